@@ -1,0 +1,66 @@
+/**
+ * Headless Chromium for end-to-end tests. Chromium is found in CHROMIUM_PATH or on PATH; without it
+ * the tests are skipped, unless E2E_REQUIRED=1 (CI), which makes a missing browser a failure.
+ */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
+
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+export const chromiumPath = findChromium();
+export const e2eRequired = process.env.E2E_REQUIRED === '1';
+
+if (!chromiumPath) {
+  if (e2eRequired) throw new Error('E2E_REQUIRED=1 but no Chromium was found on PATH or in CHROMIUM_PATH');
+  console.warn('end-to-end tests skipped: no Chromium on PATH or in CHROMIUM_PATH');
+}
+
+/** True when the browser tests must be skipped (no Chromium and not required). */
+export const skipE2E = !chromiumPath;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!chromiumPath) throw new Error('no Chromium');
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page: 375 × 812 design points, touch, zh-CN. */
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}

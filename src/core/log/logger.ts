@@ -1,0 +1,116 @@
+/**
+ * The one debug logger. Every diagnostic line of the app goes through it; values under secret keys
+ * (passwords, trade passwords, SMS codes, session ids and keys, signatures, tokens) are masked
+ * before anything is printed.
+ */
+
+const SECRET_KEY =
+  /^(pwd|pass(word)?|.*password|.*pwd|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|smscode|vcode|sessionid|sessionkey|sign|token|logintoken|authorization|.*secret)$/i;
+
+export const MASK = '***';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.replace(/[-_\s]/g, ''));
+}
+
+function maskText(text: string): string {
+  // key=value pairs in query strings and form bodies
+  let out = text.replace(/([?&]|^)([^=&?\s]+)=([^&\s]*)/g, (m, lead: string, key: string) =>
+    isSecretKey(decodeURIComponentSafe(key)) ? `${lead}${key}=${MASK}` : m,
+  );
+  // "key": "value" or "key": 123 inside JSON text
+  out = out.replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, key: string) =>
+    isSecretKey(key) ? `"${key}":"${MASK}"` : m,
+  );
+  return out;
+}
+
+function decodeURIComponentSafe(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+/** Returns a copy of `value` with every secret masked; texts are scanned for key=value and JSON pairs. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8) return value;
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof URLSearchParams) return maskText(value.toString());
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (typeof (value as { entries?: unknown }).entries === 'function' && value instanceof Map) {
+    const m = new Map<unknown, unknown>();
+    for (const [k, v] of value)
+      m.set(k, typeof k === 'string' && isSecretKey(k) ? MASK : maskSecrets(v, depth + 1));
+    return m;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
+    return value;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+function render(part: unknown): string {
+  const masked = maskSecrets(part);
+  if (typeof masked === 'string') return masked;
+  if (masked instanceof Map) return JSON.stringify(Object.fromEntries(masked));
+  try {
+    return JSON.stringify(masked);
+  } catch {
+    return String(masked);
+  }
+}
+
+export type LogSink = (line: string) => void;
+
+function defaultDebugEnabled(): boolean {
+  try {
+    return Boolean(import.meta.env?.DEV);
+  } catch {
+    return false;
+  }
+}
+
+class VQLogger {
+  /** Debug lines print only in debug builds (and tests); `setDebugEnabled` switches it at run time. */
+  debugEnabled = defaultDebugEnabled();
+  private sinks: LogSink[] = [];
+
+  setDebugEnabled(on: boolean): void {
+    this.debugEnabled = on;
+  }
+
+  /** Adds a sink that receives every masked line (tests use it to read the log). Returns a remover. */
+  addSink(sink: LogSink): () => void {
+    this.sinks.push(sink);
+    return () => {
+      this.sinks = this.sinks.filter((s) => s !== sink);
+    };
+  }
+
+  /** A debug line: the parts are masked, rendered and joined as they are (labels carry their own spacing). */
+  debug(...parts: unknown[]): void {
+    if (!this.debugEnabled) return;
+    this.emit(parts.map(render).join(''));
+  }
+
+  /** A warning prints in every build. */
+  warn(...parts: unknown[]): void {
+    this.emit(parts.map(render).join(''), 'warn');
+  }
+
+  private emit(line: string, level: 'debug' | 'warn' = 'debug'): void {
+    for (const sink of this.sinks) sink(line);
+    if (this.sinks.length === 0 || level === 'warn') {
+      (level === 'warn' ? console.warn : console.debug)(line);
+    }
+  }
+}
+
+export const vqLog = new VQLogger();
