@@ -3,6 +3,7 @@
  * at the local platform sandbox. They are set once at start by `configApiEnvironment()`.
  */
 import { VQStorage } from './VQStorage';
+import { viteSetting } from './viteSetting';
 
 export interface ApiHosts {
   apiBaseUrl: string;
@@ -23,13 +24,17 @@ export interface ApiHosts {
 
 const DEFAULT_SANDBOX = 'http://127.0.0.1:7070';
 
-function env(name: string): string | undefined {
-  try {
-    const value = (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
-    return value === '' ? undefined : value;
-  } catch {
-    return undefined;
-  }
+/** Members whose URL ends without "/"; every other one ends with "/". */
+const NO_TRAILING_SLASH: ReadonlySet<keyof ApiHosts> = new Set([
+  'siteBaseUrl',
+  'videoBaseUrl',
+  'tarsoSocketUrl',
+]);
+
+/** A configured URL in the form its member needs (callers append paths to it as they are). */
+function normalise(key: keyof ApiHosts, url: string): string {
+  const bare = url.replace(/\/+$/, '');
+  return NO_TRAILING_SLASH.has(key) ? bare : `${bare}/`;
 }
 
 /** The base URLs of a sandbox reachable at `origin` (http://host:port), laid out as the sandbox serves them. */
@@ -56,8 +61,11 @@ export function sandboxHosts(origin: string): ApiHosts {
 
 /** Production hosts: every member may be set by its own `VITE_…` setting, else the sandbox's. */
 function productionHosts(): ApiHosts {
-  const base = sandboxHosts(env('VITE_SANDBOX_ORIGIN') ?? DEFAULT_SANDBOX);
-  const pick = (key: keyof ApiHosts, name: string) => env(name) ?? base[key];
+  const base = sandboxHosts(viteSetting('VITE_SANDBOX_ORIGIN') ?? DEFAULT_SANDBOX);
+  const pick = (key: keyof ApiHosts, name: string) => {
+    const configured = viteSetting(name);
+    return configured === undefined ? base[key] : normalise(key, configured);
+  };
   return {
     apiBaseUrl: pick('apiBaseUrl', 'VITE_API_BASE_URL'),
     webBaseUrl: pick('webBaseUrl', 'VITE_WEB_BASE_URL'),

@@ -1,17 +1,17 @@
 /**
- * Typed access to the key-value preference store. Until `open()` has run every read answers its
- * default and every write does nothing.
+ * Typed access to the key-value preference store. It holds texts and booleans by key; an object is
+ * kept as its JSON text, so `getString` and `getInfo` read the same entry. A key holds one value: a
+ * boolean write replaces a text under the same key and the other way round. Until `open()` has run
+ * every read answers its default and every write does nothing.
  */
 import { vqLog } from '#/core/log/logger';
+import { isJsonable, toJsonText } from '#/core/util/JsonWriter';
 import type { KeyValueBackend } from '#/platform/storage/KeyValueStore';
 
 let backend: KeyValueBackend | undefined;
 
-type Jsonable = { toJson(): unknown };
-
-function isJsonable(value: unknown): value is Jsonable {
-  return typeof value === 'object' && value !== null && typeof (value as Jsonable).toJson === 'function';
-}
+const textKey = (key: string) => `s:${key}`;
+const boolKey = (key: string) => `b:${key}`;
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -35,45 +35,50 @@ export class VQStorage {
   /** The stored text; the empty text when absent; nothing for the empty key. */
   static getString(key: string): string | undefined {
     if (key === '') return undefined;
-    return backend?.getItem(`s:${key}`) ?? '';
+    return backend?.getItem(textKey(key)) ?? '';
   }
 
+  /** Stores a text; the empty key is used only with a non-empty value. */
   static async setString(key: string, value: string): Promise<void> {
     if (key === '' && value === '') {
       vqLog.debug(`key = ${key}value = ${value}存储数据为空`);
       return;
     }
-    backend?.setItem(`s:${key}`, value);
+    if (!backend) return;
+    backend.removeItem(boolKey(key));
+    backend.setItem(textKey(key), value);
   }
 
   /** The stored boolean; false when absent; nothing for the empty key. */
   static getBool(key: string): boolean | undefined {
     if (key === '') return undefined;
-    return backend?.getItem(`b:${key}`) === 'true';
+    return backend?.getItem(boolKey(key)) === 'true';
   }
 
   static async setBool(key: string, value: boolean): Promise<void> {
-    if (key === '') return;
-    backend?.setItem(`b:${key}`, value ? 'true' : 'false');
+    if (key === '' || !backend) return;
+    backend.removeItem(textKey(key));
+    backend.setItem(boolKey(key), value ? 'true' : 'false');
   }
 
-  /** The stored JSON text of an object; nothing when absent or for the empty key. */
+  /** The stored text unchanged (for objects their JSON text); nothing when absent or for the empty key. */
   static getInfo(key: string): string | undefined {
     if (key === '') {
       vqLog.debug(`key = ${key}key数据为空`);
       return undefined;
     }
-    return backend?.getItem(`o:${key}`) ?? undefined;
+    return backend?.getItem(textKey(key)) ?? undefined;
   }
 
-  /** Stores the JSON text of `value` (objects through their `toJson`). */
+  /** Stores the JSON text of `value`; objects, also nested ones, are written through their `toJson`. */
   static async setInfo(key: string, value: unknown): Promise<void> {
     if (key === '' && isEmptyValue(value)) {
       vqLog.debug(`key = ${key}value = ${String(value)}存储数据为空`);
       return;
     }
-    const json = JSON.stringify(isJsonable(value) ? value.toJson() : value);
-    backend?.setItem(`o:${key}`, json);
+    if (!backend) return;
+    backend.removeItem(boolKey(key));
+    backend.setItem(textKey(key), toJsonText(isJsonable(value) ? value.toJson() : value));
   }
 
   static async deleteInfo(key: string): Promise<void> {
@@ -81,8 +86,7 @@ export class VQStorage {
       vqLog.debug(`key = ${key}key数据为空`);
       return;
     }
-    backend?.removeItem(`o:${key}`);
-    backend?.removeItem(`s:${key}`);
-    backend?.removeItem(`b:${key}`);
+    backend?.removeItem(textKey(key));
+    backend?.removeItem(boolKey(key));
   }
 }
