@@ -2,6 +2,7 @@
  * Serves the app for a browser test with Vite's dev server, pointed at a given sandbox origin.
  */
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -26,4 +27,19 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
     url: `http://127.0.0.1:${address.port}/`,
     close: () => server.close(),
   };
+}
+
+declare global {
+  interface Window {
+    /** Imports one of the app's modules by its dev-server path ("/src/…"), sharing the app's instances. */
+    appImport<T>(path: string): Promise<T>;
+  }
+}
+
+/**
+ * Gives the page `window.appImport`. Tests call it inside `page.evaluate` instead of `import()`,
+ * which the test runner would rewrite before the function reaches the browser.
+ */
+export async function allowAppImports(page: Page): Promise<void> {
+  await page.addInitScript('window.appImport = (path) => import(path);');
 }

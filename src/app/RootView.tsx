@@ -1,0 +1,47 @@
+/**
+ * The root of the view tree: scales the layout to the frame width, sets the zh-CN locale, and puts
+ * the toast host and the loading host above the pages.
+ */
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { LoadingHost } from '#/ui/loading/LoadingHost';
+import { ToastHost } from '#/ui/toast/ToastHost';
+import './global.css';
+import styles from './RootView.module.css';
+import { rootFontSize, ScreenFrameContext, screenFrameFor } from './screenFrame';
+
+function subscribeToWidth(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+  };
+}
+
+const windowWidth = () => window.innerWidth;
+
+export function RootView({ children }: { children?: ReactNode }) {
+  const width = useSyncExternalStore(subscribeToWidth, windowWidth, windowWidth);
+  const frame = useMemo(() => screenFrameFor(width), [width]);
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.style.fontSize = `${rootFontSize(frame)}px`;
+    html.lang = 'zh-CN';
+    html.dataset.wide = String(frame.wide);
+  }, [frame]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ScreenFrameContext.Provider value={frame}>
+        <div className={styles.frame} style={{ maxWidth: `${frame.frameWidth}px` }} data-testid="app.root">
+          {children}
+        </div>
+        <ToastHost />
+        <LoadingHost />
+      </ScreenFrameContext.Provider>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showProgress, vqLoading } from './LoadingHandle';
+import { LoadingHost } from './LoadingHost';
+
+function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const box = () => screen.queryByTestId('app.loading.box');
+const text = () => screen.queryByTestId('app.loading.text')?.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<LoadingHost />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loading overlay', () => {
+  it.each([
+    ['showGlobalLoading()', () => vqLoading.showGlobalLoading(), '正在请求...'],
+    ['showLoading()', () => vqLoading.showLoading(), '正在请求...'],
+    ['showLoading("正在支付...")', () => vqLoading.showLoading('正在支付...'), '正在支付...'],
+    ['showProgress("")', () => showProgress(''), '正在请求...'],
+    ['showGlobalLoading("正在上传")', () => vqLoading.showGlobalLoading('正在上传'), '正在上传'],
+  ])('%s shows its text', (_name, show, expected) => {
+    act(show);
+    expect(text()).toBe(expected);
+  });
+
+  it('does not count shows: two shows and one hide leave nothing', () => {
+    act(() => vqLoading.showGlobalLoading());
+    act(() => vqLoading.showGlobalLoading('正在提交...'));
+    expect(screen.getAllByTestId('app.loading.box')).toHaveLength(1);
+    expect(text()).toBe('正在提交...');
+    act(() => vqLoading.hideGlobalLoading());
+    expect(box()?.dataset.phase).toBe('hiding');
+    advance(200);
+    expect(box()).toBeNull();
+  });
+
+  it('a show during the fade-out keeps the new indicator up', () => {
+    act(() => vqLoading.showLoading('正在加载...'));
+    act(() => vqLoading.hideLoading());
+    advance(100);
+    act(() => vqLoading.showLoading('正在保存'));
+    advance(1000);
+    expect(box()?.dataset.phase).toBe('shown');
+    expect(text()).toBe('正在保存');
+  });
+
+  it('a hide while nothing is shown does nothing, and a second hide does not restart the fade', () => {
+    act(() => vqLoading.hideGlobalLoading());
+    expect(box()).toBeNull();
+    act(() => vqLoading.showGlobalLoading());
+    act(() => vqLoading.hideGlobalLoading());
+    advance(150);
+    act(() => vqLoading.hideLoading());
+    advance(50);
+    expect(box()).toBeNull();
+  });
+
+  it('catches no touches outside its box', () => {
+    act(() => vqLoading.showGlobalLoading());
+    expect(getComputedStyle(screen.getByTestId('app.loading')).pointerEvents).toBe('none');
+    expect(getComputedStyle(box()!).pointerEvents).toBe('auto');
+  });
+});

@@ -1,0 +1,40 @@
+/**
+ * Draws the loading indicator of `loadingStore`. Mounted once by the root view, above the pages.
+ * There is no mask: only the box takes touches, the page around it stays usable.
+ */
+import { useSyncExternalStore } from 'react';
+import { LoaderPicture } from './LoaderPicture';
+import styles from './LoadingHost.module.css';
+import { LOADING_FADE_MS, loadingStore } from './loadingStore';
+
+export function LoadingHost() {
+  const { indicator } = useSyncExternalStore(
+    loadingStore.subscribe,
+    loadingStore.getSnapshot,
+    loadingStore.getSnapshot,
+  );
+  return (
+    <div className={styles.layer} style={{ pointerEvents: 'none' }} data-testid="app.loading">
+      {indicator && (
+        <div
+          key={indicator.id}
+          className={styles.box}
+          style={
+            indicator.phase === 'hiding'
+              ? { pointerEvents: 'none', opacity: 0, transition: `opacity ${LOADING_FADE_MS}ms ease-in-out` }
+              : { pointerEvents: 'auto' }
+          }
+          data-testid="app.loading.box"
+          data-phase={indicator.phase}
+          role="status"
+          aria-live="polite"
+        >
+          <LoaderPicture />
+          <div className={styles.text} data-testid="app.loading.text">
+            {indicator.text}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+/** An activity indicator with "加载中" under it, centred in its area. */
+import styles from './inlineLoading.module.css';
+
+const TICKS = Array.from({ length: 12 }, (_, i) => i);
+
+export function LoadingView() {
+  return (
+    <div className={styles.column} data-testid="loading.column">
+      <div className={styles.activity} role="progressbar">
+        {TICKS.map((i) => (
+          <span
+            key={i}
+            className={styles.tick}
+            style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }}
+          />
+        ))}
+      </div>
+      <div className={styles.columnText}>加载中</div>
+    </div>
+  );
+}

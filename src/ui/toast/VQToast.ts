@@ -1,0 +1,21 @@
+/** The one-line toast that screens and the server clients use. */
+import { toastStore } from './toastStore';
+
+export const TOAST_DEFAULT_DURATION_MS = 2000;
+
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds (default 2000). */
+  duration?: number;
+}
+
+export class VQToast {
+  /**
+   * Shows `text` in the middle of the screen, replacing any toast already shown. An empty text
+   * shows nothing and clears the toast that is up.
+   */
+  showToast(text: string, { duration = TOAST_DEFAULT_DURATION_MS }: ToastOptions = {}): void {
+    toastStore.showToast(text, duration);
+  }
+}
+
+export const vqToast = new VQToast();
