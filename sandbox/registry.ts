@@ -1,0 +1,134 @@
+/**
+ * Routes of the sandbox. Each API family has its own table; a feature module registers handlers:
+ *
+ *   platform.route('HttpService/UserLogin', (req) => ok({ ... }), { session: 'optional' })
+ *   tarso.route('api/Auction/GetList', (req) => tarsoOk([...]))
+ *
+ * Paths match with and without a leading "/" and regardless of case. A handler answers a JSON value
+ * (sent as 200 application/json) or a `SandboxReply` for anything else (status, type, delay).
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+import type { SmsOutbox } from './sms';
+import type { Dealer, PartnerSession, SandboxState, StoredFile } from './state';
+
+export type FormValue = string | string[];
+
+export interface SandboxRequest {
+  method: string;
+  /** The path under the family's base, as received. */
+  path: string;
+  url: URL;
+  headers: IncomingHttpHeaders;
+  /** Query parameters (repeated keys become lists). */
+  query: Record<string, FormValue>;
+  /** Query and body parameters together (form, multipart fields or a JSON object body). */
+  params: Record<string, unknown>;
+  /** The body exactly as received (empty for multipart). */
+  rawBody: string;
+  /** Files of a multipart body, already stored. */
+  files: StoredFile[];
+  /** The dealer of a checked platform session. */
+  dealer?: Dealer;
+  /** The checked partner session of a Tarso request. */
+  partner?: PartnerSession & { userID: string };
+  state: SandboxState;
+  /** The sandbox's own origin (http://127.0.0.1:port), for URLs in replies. */
+  origin: string;
+}
+
+export type Handler = (req: SandboxRequest) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  /** 'required': a request without a session is refused as a real server refuses it. */
+  session?: 'optional' | 'required';
+  /** Skip the common-parameter and signature checks (sandbox diagnostics that must see raw input). */
+  unchecked?: boolean;
+}
+
+export interface Route {
+  path: string;
+  handler: Handler;
+  options: RouteOptions;
+}
+
+/** Any reply that is not a plain JSON 200. */
+export class SandboxReply {
+  constructor(
+    readonly status: number,
+    readonly body: string | Buffer,
+    readonly headers: Record<string, string | string[]> = {},
+    /** Answer only after this many ms (a slow server). */
+    readonly delayMs = 0,
+  ) {}
+
+  static json(value: unknown, status = 200, headers: Record<string, string | string[]> = {}): SandboxReply {
+    return new SandboxReply(status, JSON.stringify(value), {
+      'content-type': 'application/json; charset=utf-8',
+      ...headers,
+    });
+  }
+}
+
+export function routeKey(path: string): string {
+  return path
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '')
+    .replace(/\/+$/, '')
+    .toLowerCase();
+}
+
+export class RouteTable {
+  private readonly routes = new Map<string, Route>();
+
+  constructor(readonly family: string) {}
+
+  route(path: string, handler: Handler, options: RouteOptions = {}): this {
+    const key = routeKey(path);
+    if (this.routes.has(key)) throw new Error(`sandbox: ${this.family} route "${path}" registered twice`);
+    this.routes.set(key, { path, handler, options });
+    return this;
+  }
+
+  find(path: string): Route | undefined {
+    return this.routes.get(routeKey(path));
+  }
+
+  get paths(): string[] {
+    return [...this.routes.values()].map((r) => r.path);
+  }
+}
+
+/** What a feature module gets to register its endpoints. */
+export interface SandboxApi {
+  /** The main API ("/"). */
+  platform: RouteTable;
+  /** The platform's video service ("/video"). */
+  video: RouteTable;
+  /** The Tarso partner API ("/tarso/"). */
+  tarso: RouteTable;
+  /** The partner company's public data ("/saaswebapi/"), common and video services. */
+  tarsoGo: RouteTable;
+  tarsoGoCommon: RouteTable;
+  tarsoGoVideo: RouteTable;
+  /** The current state (a reset replaces it: read it through this getter, not once). */
+  readonly state: SandboxState;
+  sms: SmsOutbox;
+  log(line: string): void;
+}
+
+export interface SandboxFeature {
+  name: string;
+  register(api: SandboxApi): void;
+}
+
+export function defineFeature(name: string, register: (api: SandboxApi) => void): SandboxFeature {
+  return { name, register };
+}
+
+/** A parameter as text: the first of a list, the empty text when absent. */
+export function textParam(params: Record<string, unknown>, key: string): string {
+  const v = params[key];
+  if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : '';
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}

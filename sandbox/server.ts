@@ -1,0 +1,259 @@
+/**
+ * The platform sandbox: one Node HTTP server on 127.0.0.1 that serves every API family under one
+ * port, laid out as `sandboxHosts(origin)` says (main API at "/", Tarso at "/tarso/", video at
+ * "/video", uploaded files under "/store/"), from in-memory fixture state.
+ *
+ * Endpoints come from the feature modules listed in `sandbox/features/index.ts`.
+ */
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type ApiHosts, sandboxHosts } from '#/core/store/VQApis';
+import { formValues, readBody } from './body';
+import { checkPlatform, checkTarso } from './checks';
+import { features as defaultFeatures } from './features';
+import { scenarioByName } from './fixtures';
+import {
+  RouteTable,
+  type SandboxApi,
+  type SandboxFeature,
+  SandboxReply,
+  type SandboxRequest,
+} from './registry';
+import { fail, tarsoFail } from './replies';
+import { SmsOutbox } from './sms';
+import { type SandboxScenario, SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** 0 (default) takes a free port. */
+  port?: number;
+  /** A scenario name from `sandbox/fixtures` or a scenario itself; "default" when absent. */
+  scenario?: string | SandboxScenario;
+  /** Receives the sandbox's log lines (requests, SMS codes); silent when absent. */
+  log?: (line: string) => void;
+  /** The feature modules to load; all of `sandbox/features` when absent. */
+  features?: SandboxFeature[];
+}
+
+export interface TestAccount {
+  name: string;
+  phone: string;
+  smsCode: string;
+  userID: string;
+}
+
+export interface Sandbox {
+  origin: string;
+  hosts: ApiHosts;
+  port: number;
+  /** The current state (seed it or read it in tests; `reset` replaces it). */
+  readonly state: SandboxState;
+  sms: SmsOutbox;
+  /** Dealers to log in with: phone and SMS code. */
+  accounts(): TestAccount[];
+  /** Rebuilds the state from the start scenario (or the one given), as a restart would. */
+  reset(scenario?: string | SandboxScenario): void;
+  stop(): Promise<void>;
+}
+
+type Kind = 'platform' | 'tarso';
+
+interface Family {
+  prefix: string;
+  kind: Kind;
+  table: RouteTable;
+}
+
+function pathOf(url: string): string {
+  const p = new URL(url).pathname;
+  return p.endsWith('/') ? p : `${p}/`;
+}
+
+function resolveScenario(s: string | SandboxScenario | undefined): SandboxScenario {
+  if (s === undefined) return scenarioByName('default');
+  return typeof s === 'string' ? scenarioByName(s) : s;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers': 'timestamp, Sign, version, Authorization, content-type, accept',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-expose-headers': 'token',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const log = options.log ?? (() => {});
+  const scenario = resolveScenario(options.scenario);
+  let state = new SandboxState(scenario);
+  const uploadDir = await mkdtemp(join(tmpdir(), 'vq-sandbox-'));
+  const layout = sandboxHosts('http://sandbox');
+  const tables = {
+    platform: new RouteTable('platform'),
+    video: new RouteTable('video'),
+    tarso: new RouteTable('tarso'),
+    tarsoGo: new RouteTable('tarsoGo'),
+    tarsoGoCommon: new RouteTable('tarsoGoCommon'),
+    tarsoGoVideo: new RouteTable('tarsoGoVideo'),
+  };
+  const families: Family[] = [
+    { prefix: pathOf(layout.videoBaseUrl), kind: 'platform' as const, table: tables.video },
+    { prefix: pathOf(layout.tarsoApiBaseUrl), kind: 'tarso' as const, table: tables.tarso },
+    { prefix: pathOf(layout.tarsoGoApiBaseUrl), kind: 'tarso' as const, table: tables.tarsoGo },
+    { prefix: pathOf(layout.tarsoGoCommonBaseUrl), kind: 'tarso' as const, table: tables.tarsoGoCommon },
+    { prefix: pathOf(layout.tarsoGoVideoBaseUrl), kind: 'tarso' as const, table: tables.tarsoGoVideo },
+    { prefix: pathOf(layout.apiBaseUrl), kind: 'platform' as const, table: tables.platform },
+  ].sort((a, b) => b.prefix.length - a.prefix.length);
+  const filePrefix = pathOf(layout.imageStoreBaseUrl);
+
+  const sms = new SmsOutbox(() => state, log);
+  const api: SandboxApi = {
+    ...tables,
+    get state() {
+      return state;
+    },
+    sms,
+    log,
+  };
+  for (const feature of options.features ?? defaultFeatures) feature.register(api);
+
+  const timers = new Set<NodeJS.Timeout>();
+  let origin = '';
+
+  function send(res: ServerResponse, reply: SandboxReply, cors: Record<string, string>): void {
+    const write = () => {
+      if (res.destroyed || res.writableEnded) return;
+      res.writeHead(reply.status, { ...cors, ...reply.headers });
+      res.end(reply.body);
+    };
+    if (reply.delayMs <= 0) {
+      write();
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      write();
+    }, reply.delayMs);
+    timers.add(timer);
+    res.on('close', () => {
+      clearTimeout(timer);
+      timers.delete(timer);
+    });
+  }
+
+  function serveFile(pathname: string, res: ServerResponse, cors: Record<string, string>): boolean {
+    if (!pathname.startsWith(filePrefix)) return false;
+    const id = decodeURIComponent(pathname.slice(filePrefix.length).split('/')[0] ?? '');
+    const file = state.files.get(id);
+    if (!file) {
+      send(res, new SandboxReply(404, 'not found'), cors);
+      return true;
+    }
+    res.writeHead(200, { ...cors, 'content-type': file.mimeType, 'content-length': String(file.size) });
+    createReadStream(file.path).pipe(res);
+    return true;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    // Concatenated, not resolved: a request line "//a/b" is a path here, not a host.
+    const url = new URL(`${origin}${req.url ?? '/'}`);
+    const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    if (req.method === 'GET' && serveFile(pathname, res, cors)) return;
+
+    const family =
+      families.find((f) => `${pathname}/`.startsWith(f.prefix)) ?? families[families.length - 1]!;
+    const path = pathname.slice(Math.min(family.prefix.length, pathname.length));
+    const body = await readBody(req, state, uploadDir);
+    const route = family.table.find(path);
+    log(`${req.method} ${pathname}${route ? '' : ' (404)'}`);
+    if (!route) {
+      const answer =
+        family.kind === 'tarso' ? tarsoFail(404, `接口不存在: ${path}`) : fail(`接口不存在: ${path}`);
+      send(res, SandboxReply.json(answer, 404), cors);
+      return;
+    }
+    const query = formValues(url.searchParams);
+    const sreq: SandboxRequest = {
+      method: req.method ?? 'GET',
+      path,
+      url,
+      headers: req.headers,
+      query,
+      params: { ...query, ...body.fields },
+      rawBody: body.raw,
+      files: body.files,
+      state,
+      origin,
+    };
+    if (body.badJson) {
+      const answer = family.kind === 'tarso' ? tarsoFail(-1, '请求格式错误') : fail('请求格式错误');
+      send(res, SandboxReply.json(answer, 400), cors);
+      return;
+    }
+    if (!route.options.unchecked) {
+      const refusal =
+        family.kind === 'tarso' ? checkTarso(sreq, route.options) : checkPlatform(sreq, route.options);
+      if (refusal) {
+        send(res, SandboxReply.json(refusal), cors);
+        return;
+      }
+    }
+    const result = await route.handler(sreq);
+    send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      log(`sandbox error on ${req.method} ${req.url}: ${message}`);
+      if (!res.headersSent)
+        send(res, SandboxReply.json(fail(`sandbox error: ${message}`), 500), corsHeaders(req));
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    origin,
+    hosts: sandboxHosts(origin),
+    port,
+    get state() {
+      return state;
+    },
+    sms,
+    accounts: () =>
+      state.dealers.map((d) => ({ name: d.name, phone: d.phone, smsCode: d.smsCode, userID: d.userID })),
+    reset(next) {
+      state = new SandboxState(next === undefined ? scenario : resolveScenario(next));
+    },
+    async stop() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}

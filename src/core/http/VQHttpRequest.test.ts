@@ -1,0 +1,263 @@
+import { md5 } from 'js-md5';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { VQApis } from '#/core/store/VQApis';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { VQLogin } from '#/features/login/VQLogin';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { VQLoginPhonePagePath } from '#/routes/routePaths';
+import { vqToast } from '#/ui/toast/VQToast';
+import { appService } from './AppService';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from './httpTestEnv';
+import { MultipartFile } from './MultipartFile';
+import { DEVICE_ID_STORE_KEY, VQHttpRequest } from './VQHttpRequest';
+import { VQHttpRequestNew } from './VQHttpRequestNew';
+
+const NET = '网络异常请重试';
+
+let env: HttpTestEnv;
+let toast: Mock<(text: string) => void>;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {}) as unknown as Mock<
+    (text: string) => void
+  >;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigatorKey.current = undefined;
+  VQLogin.loginPageClosed();
+});
+
+/** Runs a callback request and answers what reached which callback. */
+async function call(
+  send: (ok: (m: Record<string, unknown>) => void, bad: (t: string) => void) => Promise<void>,
+): Promise<{ success?: Record<string, unknown>; failure?: string }> {
+  const out: { success?: Record<string, unknown>; failure?: string } = {};
+  await send(
+    (m) => {
+      out.success = m;
+    },
+    (t) => {
+      out.failure = t;
+    },
+  );
+  return out;
+}
+
+const reply = (body: string, status = 200, contentType = 'application/json') => ({
+  body,
+  status: String(status),
+  contentType,
+});
+
+describe('common parameters', () => {
+  it('without consent: no device keys and no current device id; type and version still sent', async () => {
+    const params = await VQHttpRequest.staticParams({});
+    expect(params).toEqual({ deviceType: '20', appVersion: '3.4.5' });
+    expect(VQHttpRequest.currentDeviceID).toBe('');
+  });
+
+  it('an unread package leaves the version empty', async () => {
+    appService.reset();
+    expect((await VQHttpRequest.staticParams({})).appVersion).toBe('');
+  });
+
+  it('overwrites keys the caller set, keeping their place', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const params = await VQHttpRequest.staticParams({ deviceType: 'x', a: 1 });
+    expect(Object.keys(params)).toEqual(['deviceType', 'a', 'deviceid', 'deviceDescription', 'appVersion']);
+    expect(params.deviceType).toBe('20');
+    expect(VQHttpRequest.currentDeviceID).toBe(params.deviceid);
+  });
+});
+
+describe('getDeviceID', () => {
+  it('differs on every call while no registration id exists, and stores nothing', async () => {
+    env.push.setRegistrationID('');
+    const a = await VQHttpRequest.getDeviceID();
+    const b = await VQHttpRequest.getDeviceID();
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(a).not.toBe(b);
+    expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).toBe('');
+  });
+
+  it('is stable once a registration id is seen, which is stored and then wins', async () => {
+    const a = await VQHttpRequest.getDeviceID();
+    expect(a).toBe(md5('reg-0001|com.varlo.test'));
+    expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).toBe('reg-0001');
+    env.push.setRegistrationID('reg-other');
+    expect(await VQHttpRequest.getDeviceID()).toBe(a);
+  });
+});
+
+describe('callback requests', () => {
+  it('"state" 0: failure text with error code and raw body, one network toast for post', async () => {
+    const body = '{"state":0,"errorCode":500,"msg":"boom"}';
+    const out = await call((ok, bad) => VQHttpRequest.post('Sandbox/Reply', reply(body), ok, bad));
+    expect(out).toEqual({ failure: `错误码：500，${body}` });
+    expect(toast.mock.calls).toEqual([[NET]]);
+    toast.mockClear();
+    await call((ok, bad) => VQHttpRequest.postNoToast('Sandbox/Reply', reply(body), ok, bad));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Succeed" false', '{"Succeed":false,"Message":"已出价"}', '已出价'],
+    ['"Succeed" 0', '{"Succeed":0,"Message":"已出价"}', '已出价'],
+    ['"success" false under a true "Succeed"', '{"Succeed":true,"success":false,"Message":"m"}', 'm'],
+    ['no message', '{"Succeed":false}', ''],
+  ])('%s: onSuccess gets the whole map and the message is toasted', async (_, body, shown) => {
+    for (const send of [VQHttpRequest.post, VQHttpRequest.get]) {
+      toast.mockClear();
+      const out = await call((ok, bad) => send('Sandbox/Reply', reply(body), ok, bad));
+      expect(out.failure).toBeUndefined();
+      expect(out.success).toMatchObject({ ...JSON.parse(body), Succeed: JSON.parse(body).Succeed === true });
+      expect(toast.mock.calls).toEqual([[shown]]);
+    }
+  });
+
+  it('turns integer success values into booleans and toasts nothing on success', async () => {
+    const out = await call((ok, bad) =>
+      VQHttpRequest.post('Sandbox/Reply', reply('{"Succeed":1,"success":1}'), ok, bad),
+    );
+    expect(out.success).toEqual({ Succeed: true, success: true });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('SESSION_INVALID: back to "/", then 100 ms later the local logout and the login page; onSuccess runs', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    void stack.push('/myMoneyHelpPath');
+    expect(stack.names()).toEqual(['/', '/myMoneyHelpPath']);
+    const userAtLogin: unknown[] = [];
+    const goLogin = VQLogin.goLogin;
+    vi.spyOn(VQLogin, 'goLogin').mockImplementation((o) => {
+      userAtLogin.push(getCurrentUser());
+      goLogin(o);
+    });
+    holdDealer(env, '10002', { sessionID: 'S-gone' });
+    let namesInCallback: string[] = [];
+    const out = await call((ok, bad) =>
+      VQHttpRequest.post(
+        'Sandbox/Echo',
+        {},
+        (m) => {
+          namesInCallback = stack.names();
+          ok(m);
+        },
+        bad,
+      ),
+    );
+    expect(out.success).toMatchObject({ Succeed: false, Message: 'SESSION_INVALID' });
+    expect(namesInCallback).toEqual(['/']);
+    expect(getCurrentUser()).toBeDefined();
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/', VQLoginPhonePagePath]), {
+      timeout: 1000,
+      interval: 10,
+    });
+    // The local logout ran before the login page opened.
+    expect(userAtLogin).toEqual([undefined]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a transport failure gives the client its description and toasts the network text', async () => {
+    const out = await call((ok, bad) => VQHttpRequest.post('Sandbox/Reply', reply('{}', 503), ok, bad));
+    expect(out.success).toBeUndefined();
+    expect(out.failure).toContain('503');
+    expect(toast.mock.calls).toEqual([[NET]]);
+  });
+
+  it.each([
+    ['an HTML page', '<html>error</html>', 'text/html'],
+    ['a JSON list', '[1,2]', 'application/json'],
+    ['text that is not JSON', 'oops', 'text/plain'],
+    ['a text "Succeed"', '{"Succeed":"true"}', 'application/json'],
+    ['an object "Message"', '{"Succeed":false,"Message":{"a":1}}', 'application/json'],
+  ])(
+    '%s: onFailure describes the body, the network text is toasted, nothing throws',
+    async (_, body, type) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const out = await call((ok, bad) =>
+        VQHttpRequest.post('Sandbox/Reply', reply(body, 200, type), ok, bad),
+      );
+      expect(out.success).toBeUndefined();
+      expect(out.failure).toContain('无法解析');
+      expect(toast.mock.calls).toEqual([[NET]]);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('uploadFile', () => {
+  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
+
+  it('stores the file part and the picture is served back', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    holdDealer(env, '10001');
+    const m = await VQHttpRequest.uploadFile(`${VQApis.apiBaseUrl}/HttpService/UploadPictures`, {
+      uploadPicType: 'vqrpic',
+      file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
+    });
+    expect(m?.succeed).toBe(true);
+    const [entry] = (m?.dataList ?? []) as { mongodbFileIDs: string; xiaoTu: string; yunTuUrl: string }[];
+    expect(entry?.mongodbFileIDs).toBeTruthy();
+    expect(entry?.xiaoTu).toContain(entry?.mongodbFileIDs);
+    const stored = env.sandbox.state.files.get(entry?.mongodbFileIDs ?? '');
+    expect(stored).toMatchObject({ filename: 'image.jpg', mimeType: 'image/jpeg', size: bytes.length });
+    const image = await VQHttpRequestNew.getImage(entry?.yunTuUrl ?? '');
+    expect(new Uint8Array(image?.data ?? new ArrayBuffer(0))).toEqual(bytes);
+  });
+
+  it('sends the common parameters as fields and no signature', async () => {
+    holdDealer(env, '10001');
+    const m = await VQHttpRequest.uploadFile(`${VQApis.videoBaseUrl}/Sandbox/Echo`, {
+      kind: 'voice',
+      tags: ['a', 'b'],
+      file: new MultipartFile(bytes, 'voice.aac', 'audio/aac'),
+    });
+    const echo = m?.data as {
+      params: Record<string, unknown>;
+      headers: Record<string, string>;
+      files: unknown[];
+    };
+    expect(echo.params).toMatchObject({ kind: 'voice', tags: ['a', 'b'], deviceType: '20', userID: '10001' });
+    expect(echo.headers.sign).toBeUndefined();
+    expect(echo.headers.timestamp).toBeUndefined();
+    expect(echo.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(echo.files).toEqual([
+      { field: 'file', filename: 'voice.aac', mimeType: 'audio/aac', size: bytes.length },
+    ]);
+  });
+
+  it.each([
+    ['status 500', 'Sandbox/Reply', { status: '500', body: '{"Succeed":true}' }],
+    ['an HTML page with status 200', 'Sandbox/Reply', { body: '<html></html>', contentType: 'text/html' }],
+    ['no connection', 'http://127.0.0.1:1/HttpService/UploadPictures', {}],
+  ])('%s yields nothing', async (_, path, fields) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const url = path.startsWith('http') ? path : `${VQApis.apiBaseUrl}${path}`;
+    const m = await VQHttpRequest.uploadFile(url, {
+      ...fields,
+      file: new MultipartFile(bytes, 'a.jpg', 'image/jpeg'),
+    });
+    expect(m).toBeNull();
+    warn.mockRestore();
+  });
+});

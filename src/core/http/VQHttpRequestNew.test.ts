@@ -1,0 +1,328 @@
+import { md5 } from 'js-md5';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login/VQLogin';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { VQLoginPhonePagePath } from '#/routes/routePaths';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from './httpTestEnv';
+import { VQHttpRequest } from './VQHttpRequest';
+import { VQHttpRequestNew } from './VQHttpRequestNew';
+import type { VQResponseDataModel } from './VQResponseDataModel';
+
+interface Echo {
+  pathname: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  rawBody: string;
+}
+
+const echoOf = (m: VQResponseDataModel) => m.data as Echo;
+const NET = '网络异常请重试';
+
+let env: HttpTestEnv;
+let toast: Mock<(text: string) => void>;
+let goLogin: Mock<typeof VQLogin.goLogin>;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {}) as unknown as Mock<
+    (text: string) => void
+  >;
+  goLogin = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigatorKey.current = undefined;
+  VQLogin.loginPageClosed();
+});
+
+/** A request that makes the sandbox answer `body` with `status` and `contentType`. */
+function replyParams(body: string, status = 200, contentType = 'application/json') {
+  return { body, status: String(status), contentType };
+}
+
+describe('common parameters and signature', () => {
+  it('without a user: common parameters, fixed headers, no signature; the map is extended in place', async () => {
+    const params: Record<string, unknown> = { carID: 'c1' };
+    const m = await VQHttpRequestNew.post('/Sandbox/Echo', params);
+    expect(m.succeed).toBe(true);
+    const echo = echoOf(m);
+    expect(echo.params).toEqual({ carID: 'c1', deviceType: '20', appVersion: '3.4.5' });
+    expect(params).toEqual(echo.params);
+    expect(echo.headers.timestamp).toBeUndefined();
+    expect(echo.headers.sign).toBeUndefined();
+    expect(echo.headers.version).toBe('2.0.9');
+    expect(echo.headers.authorization).toBe('_varlo');
+    expect(echo.headers['content-type']).toContain('application/x-www-form-urlencoded');
+  });
+
+  it('with consent and a held user: device id, session keys and a Sign the server recomputes', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const user = holdDealer(env, '10001');
+    const before = Date.now();
+    const m = await VQHttpRequestNew.get('Sandbox/Echo', { q: '1' });
+    expect(m.succeed).toBe(true);
+    const { params, headers } = echoOf(m);
+    const deviceID = md5('reg-0001|com.varlo.test');
+    expect(params).toMatchObject({
+      deviceid: deviceID,
+      deviceDescription: 'sandbox-phone',
+      sessionID: user.sessionID,
+      userID: '10001',
+      userType: '1',
+    });
+    const ts = Number(headers.timestamp);
+    expect(ts).toBeGreaterThanOrEqual(before);
+    expect(headers.sign).toBe(md5(`${user.sessionID}10001${deviceID}${headers.timestamp}`));
+    expect(VQHttpRequest.currentDeviceID).toBe(deviceID);
+  });
+
+  it('signs the same device id it sends, even before a push registration id exists', async () => {
+    env.push.setRegistrationID('');
+    await VQGlobalConfig.setIsFirstEnter();
+    const user = holdDealer(env, '10001');
+    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    // The sandbox recomputes the signature from the sent "deviceid"; a second id would be refused.
+    expect(m.succeed).toBe(true);
+    const { params, headers } = echoOf(m);
+    expect(headers.sign).toBe(md5(`${user.sessionID}10001${params.deviceid}${headers.timestamp}`));
+  });
+
+  it('a user with empty ids is signed over device id and timestamp alone', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const user = new User();
+    user.sessionID = '';
+    user.userID = '';
+    setCurrentUser(user);
+    const { params, headers } = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', {}));
+    expect(headers.sign).toBe(md5(`${params.deviceid}${headers.timestamp}`));
+  });
+
+  it('a user without a user id sends no session keys but still signs', async () => {
+    holdDealer(env, '10001', { userID: undefined });
+    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    expect(m.succeed).toBe(true);
+    const { params, headers } = echoOf(m);
+    expect(params.sessionID).toBeUndefined();
+    expect(params.userID).toBeUndefined();
+    expect(params.deviceid).toBeUndefined();
+    expect(headers.sign).toMatch(/^[0-9a-f]{32}$/);
+    expect(headers.timestamp).toMatch(/^\d+$/);
+  });
+
+  it('sends lists as repeated keys, in a query and in a form body', async () => {
+    const post = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', { VehicleID: ['a', 'b'] }));
+    expect(post.rawBody).toContain('VehicleID=a&VehicleID=b');
+    expect(post.params.VehicleID).toEqual(['a', 'b']);
+    const get = echoOf(await VQHttpRequestNew.get('Sandbox/Echo', { VehicleID: ['a', 'b'] }));
+    expect(get.params.VehicleID).toEqual(['a', 'b']);
+  });
+
+  it('an empty base domain means the main API; the video base reaches the video service', async () => {
+    expect(echoOf(await VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: '' })).pathname).toBe(
+      '/Sandbox/Echo',
+    );
+    const video = await VQHttpRequestNew.getNoToast('Sandbox/Echo', {}, { baseDomain: VQApis.videoBaseUrl });
+    expect(echoOf(video).pathname).toBe('/video/Sandbox/Echo');
+  });
+});
+
+describe('replies', () => {
+  it('"Succeed" 1 is a success; "Succeed" false toasts its message unless silent', async () => {
+    expect(
+      (await VQHttpRequestNew.post('Sandbox/Reply', replyParams('{"Succeed":1,"Data":[1]}'))).dataList,
+    ).toEqual([1]);
+    const refused = replyParams('{"Succeed":false,"Message":"余额不足"}');
+    const m = await VQHttpRequestNew.post('Sandbox/Reply', { ...refused });
+    expect(m).toMatchObject({ succeed: false, message: '余额不足' });
+    expect(toast.mock.calls).toEqual([['余额不足']]);
+    await VQHttpRequestNew.postNoToast('Sandbox/Reply', { ...refused });
+    await VQHttpRequestNew.getNoToast('Sandbox/Reply', { ...refused });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('SESSION_INVALID: no toast, the login page 100 ms later, asked for once per reply', async () => {
+    holdDealer(env, '10001', { sessionID: 'S-ended' });
+    let openedAt = 0;
+    goLogin.mockImplementation(() => {
+      openedAt = performance.now();
+    });
+    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    const answeredAt = performance.now();
+    expect(m).toMatchObject({ succeed: false, message: 'SESSION_INVALID' });
+    expect(goLogin).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
+    expect(openedAt - answeredAt).toBeGreaterThanOrEqual(90);
+    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(2), { timeout: 1000, interval: 10 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('two SESSION_INVALID replies in a row open the login page once', async () => {
+    goLogin.mockRestore();
+    goLogin = vi.spyOn(VQLogin, 'goLogin');
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    holdDealer(env, '10001', { sessionID: 'S-ended' });
+    await Promise.all([VQHttpRequestNew.post('Sandbox/Echo', {}), VQHttpRequestNew.get('Sandbox/Echo', {})]);
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(2), { timeout: 1000, interval: 10 });
+    expect(stack.names()).toEqual(['/', VQLoginPhonePagePath]);
+  });
+
+  it.each([
+    ['status 500', () => VQHttpRequestNew.post('Sandbox/Reply', replyParams('{"Succeed":true}', 500))],
+    ['a receive timeout', () => VQHttpRequestNew.post('Sandbox/Slow', { ms: '400' }, { receiveTimeout: 50 })],
+    ['no connection', () => VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' })],
+    ['an unknown path (404)', () => VQHttpRequestNew.post('Sandbox/NoSuchThing', {})],
+  ])('%s yields "网络异常请重试" and one toast', async (_, send) => {
+    const m = await send();
+    expect(m).toMatchObject({ succeed: false, message: NET, data: undefined });
+    expect(toast.mock.calls).toEqual([[NET]]);
+  });
+
+  it('a silent request toasts nothing on a transport failure', async () => {
+    const m = await VQHttpRequestNew.getNoToast('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' });
+    expect(m.message).toBe(NET);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page with status 200', '<html><body>502 Bad Gateway</body></html>', 'text/html'],
+    ['a JSON list', '[{"Succeed":true}]', 'application/json'],
+    ['text that is not JSON', 'Succeed=true', 'text/plain'],
+    ['an empty body', '', 'application/json'],
+    ['a text success flag', '{"Succeed":"yes"}', 'application/json'],
+    ['a number as "Message"', '{"Succeed":true,"Message":5}', 'application/json'],
+    ['no success key', '{"Data":{"a":1}}', 'application/json'],
+  ])('%s: a failure envelope, a toast, a warning naming the path', async (_, body, type) => {
+    const warnings: string[] = [];
+    const remove = vqLog.addSink((line) => warnings.push(line));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const m = await VQHttpRequestNew.post('Sandbox/Reply', replyParams(body, 200, type));
+      expect(m).toMatchObject({ succeed: false, message: NET });
+      expect(toast.mock.calls).toEqual([[NET]]);
+      expect(warnings.some((l) => l.includes('无法解析') && l.includes('Sandbox/Reply'))).toBe(true);
+      toast.mockClear();
+      await VQHttpRequestNew.postNoToast('Sandbox/Reply', replyParams(body, 200, type));
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      remove();
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('concurrent requests', () => {
+  it('keep their own base URL, timeout and signature', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const first = holdDealer(env, '10001');
+    const slowOk = VQHttpRequestNew.get('Sandbox/Slow', { ms: '250' }, { receiveTimeout: 3000 });
+    const timedOut = VQHttpRequestNew.postNoToast('Sandbox/Slow', { ms: '250' });
+    const video = VQHttpRequestNew.getNoToast(
+      'Sandbox/Echo',
+      {},
+      { baseDomain: VQApis.videoBaseUrl, receiveTimeout: 50 },
+    );
+    const second = holdDealer(env, '10002');
+    const otherUser = VQHttpRequestNew.post('Sandbox/Echo', {}, { receiveTimeout: 3000 });
+    const main = VQHttpRequestNew.post('Sandbox/Slow', { ms: '250' }, { receiveTimeout: 60 });
+
+    const [a, b, c, d, e] = await Promise.all([slowOk, timedOut, video, otherUser, main]);
+    expect(a.succeed).toBe(true);
+    expect(b.succeed).toBe(true);
+    expect(echoOf(c).pathname).toBe('/video/Sandbox/Echo');
+    expect(e).toMatchObject({ succeed: false, message: NET });
+    const echo = echoOf(d);
+    expect(echo.params.sessionID).toBe(second.sessionID);
+    expect(echo.headers.sign).toBe(
+      md5(`${second.sessionID}10002${echo.params.deviceid}${echo.headers.timestamp}`),
+    );
+    expect(first.sessionID).not.toBe(second.sessionID);
+  });
+});
+
+describe('request log', () => {
+  it('prints the three request lines with no secret in any line', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const user = holdDealer(env, '10001');
+    const lines: string[] = [];
+    const remove = vqLog.addSink((line) => lines.push(line));
+    let sign = '';
+    try {
+      const m = await VQHttpRequestNew.post('Sandbox/Echo', {
+        account: '13800000001',
+        pwd: 'pw-secret-1',
+        jiaoYiMiMa: 'trade-secret-2',
+        validateCode: '864209',
+        code: '135791',
+      });
+      sign = echoOf(m).headers.sign ?? '';
+    } finally {
+      remove();
+    }
+    const log = lines.join('\n');
+    expect(lines.some((l) => l.startsWith('请求url: ') && l.includes('/Sandbox/Echo'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('请求头: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('请求参数: ') && l.includes('13800000001'))).toBe(true);
+    expect(sign).toMatch(/^[0-9a-f]{32}$/);
+    for (const secret of [user.sessionID ?? '-', 'pw-secret-1', 'trade-secret-2', '864209', '135791', sign]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it('prints no request lines when debug output is off', async () => {
+    const lines: string[] = [];
+    const remove = vqLog.addSink((line) => lines.push(line));
+    const was = vqLog.debugEnabled;
+    vqLog.setDebugEnabled(false);
+    try {
+      await VQHttpRequestNew.post('Sandbox/Echo', {});
+    } finally {
+      vqLog.setDebugEnabled(was);
+      remove();
+    }
+    expect(lines.filter((l) => l.startsWith('请求'))).toEqual([]);
+  });
+});
+
+describe('cookies', () => {
+  it('go back with later requests of the same client only', async () => {
+    await VQHttpRequestNew.post('Sandbox/SetCookie', { name: 'sid', value: 'abc123' });
+    const echo = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', {}));
+    expect(echo.headers.cookie).toBe('sid=abc123');
+    let otherClient: Record<string, unknown> | undefined;
+    await VQHttpRequest.post('Sandbox/Echo', {}, (reply) => {
+      otherClient = reply;
+    });
+    const other = otherClient?.Data as Echo | undefined;
+    expect(other?.headers.version).toBe('2.0.9');
+    expect(other?.headers.cookie).toBeUndefined();
+  });
+});
+
+describe('getImage', () => {
+  it('answers nothing for a 404 and for no connection', async () => {
+    expect(await VQHttpRequestNew.getImage(`${env.sandbox.origin}/store/nope/x.png`)).toBeNull();
+    expect(await VQHttpRequestNew.getImage('http://127.0.0.1:1/x.png')).toBeNull();
+  });
+});

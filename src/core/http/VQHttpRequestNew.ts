@@ -1,0 +1,176 @@
+/**
+ * The platform client every page module uses. Each request carries the common parameters and,
+ * while a user is held, the "timestamp" and "Sign" headers; every answer, failures included,
+ * comes back as a `VQResponseDataModel`. Base URL, timeout and signature belong to the request.
+ */
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { vqToast } from '#/ui/toast/VQToast';
+import { createHttpClient } from './createHttpClient';
+import { encodeParams, type RequestParams } from './encodeParams';
+import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
+import { joinUrl } from './joinUrl';
+import { decodeReplyBody, warnUnreadableReply } from './replyBody';
+import { logReplyData, logRequest } from './requestLog';
+import { sessionEnd } from './sessionEnd';
+import { platformSignature } from './signature';
+import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
+import { VQResponseDataModel } from './VQResponseDataModel';
+
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
+const CLIENT_TIMEOUT_MS = 30_000;
+
+export interface GetOptions {
+  receiveTimeout?: number;
+  /** Base URL of this request; absent or empty means the main API. */
+  baseDomain?: string;
+}
+
+export class VQHttpRequestNew {
+  private static instance?: VQHttpRequestNew;
+  readonly client: AxiosInstance;
+  private readonly fixedHeaders: Record<string, string>;
+
+  constructor() {
+    this.fixedHeaders = {
+      version: API_VERSION,
+      Authorization: apiAuthorization(),
+      'content-type': 'application/x-www-form-urlencoded',
+    };
+    this.client = createHttpClient({ headers: this.fixedHeaders, timeout: CLIENT_TIMEOUT_MS, cookies: true });
+  }
+
+  static getInstance(): VQHttpRequestNew {
+    VQHttpRequestNew.instance ??= new VQHttpRequestNew();
+    return VQHttpRequestNew.instance;
+  }
+
+  static post(path: string, params: RequestParams = {}, options: { receiveTimeout?: number } = {}) {
+    return VQHttpRequestNew.getInstance().post(path, params, options);
+  }
+  static get(path: string, params: RequestParams = {}, options: GetOptions = {}) {
+    return VQHttpRequestNew.getInstance().get(path, params, options);
+  }
+  static postNoToast(path: string, params: RequestParams = {}) {
+    return VQHttpRequestNew.getInstance().postNoToast(path, params);
+  }
+  static getNoToast(path: string, params: RequestParams = {}, options: GetOptions = {}) {
+    return VQHttpRequestNew.getInstance().getNoToast(path, params, options);
+  }
+  static getImage(url: string) {
+    return VQHttpRequestNew.getInstance().getImage(url);
+  }
+
+  post(path: string, params: RequestParams = {}, { receiveTimeout }: { receiveTimeout?: number } = {}) {
+    return this.requestHttp(
+      undefined,
+      true,
+      'post',
+      params,
+      receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+      path,
+    );
+  }
+
+  get(path: string, params: RequestParams = {}, { receiveTimeout, baseDomain }: GetOptions = {}) {
+    return this.requestHttp(
+      baseDomain,
+      true,
+      'get',
+      params,
+      receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+      path,
+    );
+  }
+
+  postNoToast(path: string, params: RequestParams = {}) {
+    return this.requestHttp(undefined, false, 'post', params, DEFAULT_RECEIVE_TIMEOUT_MS, path);
+  }
+
+  getNoToast(path: string, params: RequestParams = {}, { receiveTimeout, baseDomain }: GetOptions = {}) {
+    return this.requestHttp(
+      baseDomain,
+      false,
+      'get',
+      params,
+      receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+      path,
+    );
+  }
+
+  /** Fetches an absolute URL as bytes with this client; the response when the status is 200, else nothing. */
+  async getImage(url: string): Promise<AxiosResponse<ArrayBuffer> | null> {
+    try {
+      const response = await this.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        transformResponse: [(data: unknown) => data],
+      });
+      return response.status === 200 ? response : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async requestHttp(
+    baseDomain: string | undefined,
+    showToast: boolean,
+    method: 'get' | 'post',
+    params: RequestParams,
+    receiveTimeout: number,
+    path: string,
+  ): Promise<VQResponseDataModel> {
+    const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
+    const url = joinUrl(base, path);
+    const user = getCurrentUser();
+    const deviceID = await VQHttpRequest.deviceIDForRequest(user);
+    VQHttpRequest.applyCommonParams(params, user, deviceID);
+    const signature = user ? platformSignature(user, deviceID) : undefined;
+    logRequest(url, { ...this.fixedHeaders, ...signature }, params);
+
+    const hasParams = Object.keys(params).length > 0;
+    let body: unknown;
+    try {
+      const response = await this.client.request<string>({
+        url,
+        method,
+        headers: { ...signature },
+        timeout: receiveTimeout,
+        params: method === 'get' && hasParams ? params : undefined,
+        data: method === 'post' && hasParams ? encodeParams(params) : undefined,
+      });
+      body = response.data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
+      return this.errorHandle(showToast);
+    }
+    return this.successHandle(body, showToast, path);
+  }
+
+  private successHandle(body: unknown, showToast: boolean, path: string): VQResponseDataModel {
+    const decoded = decodeReplyBody(body);
+    let model: VQResponseDataModel;
+    try {
+      if (!decoded.ok) throw new TypeError(decoded.reason);
+      model = VQResponseDataModel.fromJson(decoded.map);
+    } catch (error) {
+      warnUnreadableReply(path, transportFailureText(error), decoded.text);
+      return this.errorHandle(showToast);
+    }
+    if (model.message === 'SESSION_INVALID') {
+      sessionEnd.afterPlatformReply();
+    } else if (!model.succeed && showToast) {
+      vqToast.showToast(model.message ?? '');
+    }
+    logReplyData(model.data);
+    return model;
+  }
+
+  /** A transport failure or an unreadable reply: one failure envelope, toasted unless silent. */
+  private errorHandle(showToast: boolean): VQResponseDataModel {
+    if (showToast) vqToast.showToast(NETWORK_ERROR_TEXT);
+    return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+  }
+}

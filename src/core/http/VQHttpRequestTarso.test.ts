@@ -1,0 +1,270 @@
+import { md5 } from 'js-md5';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { VQTzUser } from '#/core/user/VQTzUser';
+import { VQLogin } from '#/features/login/VQLogin';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from './httpTestEnv';
+import { MultipartFile } from './MultipartFile';
+import { VQHttpRequestNew } from './VQHttpRequestNew';
+import { VQHttpRequestTarso } from './VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
+
+interface Echo {
+  pathname: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  rawBody: string;
+}
+const echoOf = (m: VQTarsoResponseDataModel) => m.data as Echo;
+const NET = '网络异常请重试';
+const KEY = 'tzk-90001-5d2c8e';
+
+let env: HttpTestEnv;
+let toast: Mock<(text: string) => void>;
+let goLogin: Mock<typeof VQLogin.goLogin>;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {}) as unknown as Mock<
+    (text: string) => void
+  >;
+  goLogin = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const reply = (body: string, status = 200, contentType = 'application/json') => ({
+  body,
+  status: String(status),
+  contentType,
+});
+
+describe('partner parameters and signature', () => {
+  it('signs the exact JSON text it sends with the partner session key', async () => {
+    holdDealer(env, '10001');
+    const m = await VQHttpRequestTarso.post('/api/Sandbox/Echo', { carID: 'c1' });
+    expect(m.succeed).toBe(true);
+    const { rawBody, headers } = echoOf(m);
+    expect(headers.sign).toBe(md5(rawBody + KEY));
+    expect(headers['content-type']).toContain('application/json');
+    const sent = JSON.parse(rawBody);
+    expect(Object.keys(sent)).toEqual([
+      'carID',
+      'clientInstitutionID',
+      'deviceNetwork',
+      'clientIP',
+      'deviceType',
+      'clientVersion',
+      'bundleID',
+      'loginUserID',
+      'sessionId',
+    ]);
+    expect(sent).toMatchObject({
+      clientInstitutionID: '-1',
+      clientVersion: '9.25',
+      bundleID: 'com.varlo.test',
+    });
+    expect(sent).toMatchObject({ loginUserID: 90001, sessionId: 'TZ-90001-b41e77' });
+  });
+
+  it('with consent adds the device keys after "clientIP"', async () => {
+    await VQGlobalConfig.setIsFirstEnter();
+    const params = await VQHttpRequestTarso.post('api/Sandbox/Echo', {}).then((m) =>
+      JSON.parse(echoOf(m).rawBody),
+    );
+    expect(Object.keys(params).slice(3, 6)).toEqual(['endDeviceNumber', 'deviceModel', 'requestSource']);
+    expect(params).toMatchObject({
+      endDeviceNumber: md5('reg-0001|com.varlo.test'),
+      deviceModel: 'sandbox-phone',
+    });
+  });
+
+  it('a user without a partner session sends JSON nulls and signs the text alone', async () => {
+    holdDealer(env, '10002');
+    const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', {});
+    expect(m.succeed).toBe(true);
+    const { rawBody, headers } = echoOf(m);
+    expect(JSON.parse(rawBody)).toMatchObject({ loginUserID: null, sessionId: null });
+    expect(headers.sign).toBe(md5(rawBody));
+  });
+
+  it('without a user: no "Sign" and no login keys', async () => {
+    const { rawBody, headers } = echoOf(await VQHttpRequestTarso.post('api/Sandbox/Echo', {}));
+    expect(headers.sign).toBeUndefined();
+    expect(JSON.parse(rawBody)).not.toHaveProperty('sessionId');
+  });
+
+  it('one changed character or a new key order changes "Sign"', async () => {
+    holdDealer(env, '10001');
+    const signs = [];
+    for (const params of [
+      { a: '1', b: '2' },
+      { a: '1', b: '3' },
+      { b: '2', a: '1' },
+    ]) {
+      const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', params);
+      expect(m.succeed).toBe(true);
+      signs.push(echoOf(m).headers.sign);
+    }
+    expect(new Set(signs).size).toBe(3);
+  });
+
+  it('concurrent requests of different users keep their own signature', async () => {
+    holdDealer(env, '10001');
+    const a = VQHttpRequestTarso.post('api/Sandbox/Echo', { n: 1 });
+    holdDealer(env, '10002');
+    const b = VQHttpRequestTarso.post('api/Sandbox/Echo', { n: 2 });
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(ra.succeed && rb.succeed).toBe(true);
+    expect(echoOf(ra).headers.sign).toBe(md5(echoOf(ra).rawBody + KEY));
+    expect(echoOf(rb).headers.sign).toBe(md5(echoOf(rb).rawBody));
+  });
+
+  it('get sends the parameters as a query; a base domain or a full URL changes the target', async () => {
+    const g = echoOf(await VQHttpRequestTarso.get('api/Sandbox/Echo', { ids: ['1', '2'] }));
+    expect(g.params).toMatchObject({ ids: ['1', '2'], clientVersion: '9.25' });
+    expect(g.rawBody).toBe('');
+    const go = await VQHttpRequestTarso.post(
+      'api/Sandbox/Echo',
+      {},
+      { baseDomain: VQApis.tarsoGoApiBaseUrl },
+    );
+    expect(echoOf(go).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
+    const full = await VQHttpRequestTarso.get(`${env.sandbox.origin}/saaswebapi/api/Sandbox/Echo`);
+    expect(echoOf(full).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
+  });
+});
+
+describe('request log', () => {
+  it('shows the partner request without its session id, key or signature', async () => {
+    holdDealer(env, '10001');
+    const lines: string[] = [];
+    const remove = vqLog.addSink((l) => lines.push(l));
+    let sign = '';
+    try {
+      sign = echoOf(await VQHttpRequestTarso.post('api/Sandbox/Echo', { carID: 'c9' })).headers.sign ?? '';
+    } finally {
+      remove();
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('请求参数: ');
+    expect(log).toContain('c9');
+    expect(sign).toMatch(/^[0-9a-f]{32}$/);
+    for (const secret of ['TZ-90001-b41e77', KEY, sign]) expect(log).not.toContain(secret);
+  });
+});
+
+describe('partner replies', () => {
+  it.each([
+    ['{"code":0,"data":[1]}', true],
+    ['{"code":200,"data":null}', true],
+  ])('%s is a success without a toast', async (body, succeed) => {
+    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply(body));
+    expect(m.succeed).toBe(succeed);
+    expect(m.responseFullData).toEqual(JSON.parse(body));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['{"code":500,"message":"车辆已下架"}', '车辆已下架'],
+    ['{"message":"no code"}', 'no code'],
+  ])('%s is toasted for post, not for postNoToast', async (body, shown) => {
+    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply(body));
+    expect(m).toMatchObject({ succeed: false, message: shown });
+    expect(toast.mock.calls).toEqual([[shown]]);
+    await VQHttpRequestTarso.postNoToast('api/Sandbox/Reply', reply(body));
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unknown partner session (-20022): the login page 100 ms later, no toast', async () => {
+    const tz = new VQTzUser();
+    tz.sessionID = 'TZ-ended';
+    tz.sessionKey = 'k';
+    holdDealer(env, '10001', { tzUser: tz });
+    const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', {});
+    expect(m.code).toBe(-20022);
+    expect(goLogin).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('-10011 also ends the partner session', async () => {
+    holdDealer(env, '10001');
+    await VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":-10011,"message":"x"}'));
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an ended-session code without a partner session does nothing', async () => {
+    holdDealer(env, '10002');
+    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":-20022,"message":"x"}'));
+    expect(m.code).toBe(-20022);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":0}', 500))],
+    ['a timeout', () => VQHttpRequestTarso.post('api/Sandbox/Slow', { ms: '400' })],
+    ['no connection', () => VQHttpRequestTarso.post('x', {}, { baseDomain: 'http://127.0.0.1:1/' })],
+    ['an HTML page', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('<html/>', 200, 'text/html'))],
+    ['a JSON list', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('[]'))],
+    ['a text "code"', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":"0"}'))],
+    [
+      'a number "message"',
+      () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":1,"message":2}')),
+    ],
+  ])('%s yields "网络异常请重试" and one toast', async (_, send) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    VQHttpRequestTarso.receiveTimeoutMs = 100;
+    try {
+      const m = await send();
+      expect(m).toMatchObject({ succeed: false, message: NET });
+      expect(toast.mock.calls).toEqual([[NET]]);
+    } finally {
+      VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('uploadFile', () => {
+  const bytes = new Uint8Array([1, 2, 3, 4]);
+
+  it('posts the file to the partner, which serves it back', async () => {
+    holdDealer(env, '10001');
+    const m = await VQHttpRequestTarso.uploadFile(`${VQApis.tarsoApiBaseUrl}/api/File/PostFormData`, {
+      file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
+    });
+    expect(m?.succeed).toBe(true);
+    const [entry] = (m?.dataList ?? []) as { fileUrl: string }[];
+    const image = await VQHttpRequestNew.getImage(entry?.fileUrl ?? '');
+    expect(new Uint8Array(image?.data ?? new ArrayBuffer(0))).toEqual(bytes);
+  });
+
+  it('yields nothing for status 500', async () => {
+    const m = await VQHttpRequestTarso.uploadFile(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Reply`, {
+      status: '500',
+      body: '{"code":0}',
+      file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
+    });
+    expect(m).toBeNull();
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * The client of the Tarso partner's interface (paths under "/api/"). It adds the partner's common
+ * parameters, signs the exact JSON text it sends with the partner session key, and answers every
+ * call with a `VQTarsoResponseDataModel`, failures included.
+ */
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqToast } from '#/ui/toast/VQToast';
+import { createHttpClient } from './createHttpClient';
+import type { RequestParams } from './encodeParams';
+import { NETWORK_ERROR_TEXT } from './httpConfig';
+import { joinUrl } from './joinUrl';
+import { decodeReplyBody, warnUnreadableReply } from './replyBody';
+import { logReplyData, logRequest } from './requestLog';
+import { sessionEnd } from './sessionEnd';
+import { sendUpload, transportFailureText, VQHttpRequest } from './VQHttpRequest';
+import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
+
+/** Codes by which the partner says its session has ended. */
+export const TARSO_SESSION_END_CODES: readonly number[] = [-20022, -10011];
+
+export class VQHttpRequestTarso {
+  /** Receive timeout of every partner request. */
+  static receiveTimeoutMs = 15_000;
+  private static instance?: VQHttpRequestTarso;
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = createHttpClient();
+  }
+
+  static getInstance(): VQHttpRequestTarso {
+    VQHttpRequestTarso.instance ??= new VQHttpRequestTarso();
+    return VQHttpRequestTarso.instance;
+  }
+
+  static post(path: string, params: RequestParams = {}, options: { baseDomain?: string } = {}) {
+    return VQHttpRequestTarso.getInstance().post(path, params, options);
+  }
+  static get(path: string, params: RequestParams = {}) {
+    return VQHttpRequestTarso.getInstance().get(path, params);
+  }
+  static postNoToast(path: string, params: RequestParams = {}) {
+    return VQHttpRequestTarso.getInstance().postNoToast(path, params);
+  }
+
+  post(path: string, params: RequestParams = {}, { baseDomain }: { baseDomain?: string } = {}) {
+    return this.requestHttp(baseDomain, true, 'post', params, path);
+  }
+
+  get(path: string, params: RequestParams = {}) {
+    return this.requestHttp(undefined, true, 'get', params, path);
+  }
+
+  postNoToast(path: string, params: RequestParams = {}) {
+    return this.requestHttp(undefined, false, 'post', params, path);
+  }
+
+  private async requestHttp(
+    baseDomain: string | undefined,
+    showToast: boolean,
+    method: 'get' | 'post',
+    params: RequestParams,
+    path: string,
+  ): Promise<VQTarsoResponseDataModel> {
+    const base = baseDomain ? baseDomain : VQApis.tarsoApiBaseUrl;
+    const url = joinUrl(base, path);
+    const user = getCurrentUser();
+    await VQHttpRequest.staticTarsoParams(params, user);
+    // The signed text is the very text that is sent.
+    const json = JSON.stringify(params);
+    const headers: Record<string, string> = {};
+    if (user) headers.Sign = StringUtil.toMd5Str(json + (user.tzUser?.sessionKey ?? ''));
+    logRequest(url, headers, params);
+
+    const hasParams = Object.keys(params).length > 0;
+    if (method === 'post' && hasParams) headers['content-type'] = 'application/json; charset=utf-8';
+    let body: unknown;
+    try {
+      const response = await this.client.request<string>({
+        url,
+        method,
+        headers,
+        timeout: VQHttpRequestTarso.receiveTimeoutMs,
+        params: method === 'get' && hasParams ? params : undefined,
+        data: method === 'post' && hasParams ? json : undefined,
+      });
+      body = response.data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
+      return this.errorHandle(showToast);
+    }
+    return this.successHandle(body, showToast, path);
+  }
+
+  private successHandle(body: unknown, showToast: boolean, path: string): VQTarsoResponseDataModel {
+    const decoded = decodeReplyBody(body);
+    let model: VQTarsoResponseDataModel;
+    try {
+      if (!decoded.ok) throw new TypeError(decoded.reason);
+      model = VQTarsoResponseDataModel.fromJson(decoded.map);
+    } catch (error) {
+      warnUnreadableReply(path, transportFailureText(error), decoded.text);
+      return this.errorHandle(showToast);
+    }
+    if (model.code !== undefined && TARSO_SESSION_END_CODES.includes(model.code)) {
+      if ((getCurrentUser()?.tzUser?.sessionID ?? '') !== '') sessionEnd.afterPartnerReply();
+    } else if (!model.succeed && showToast) {
+      vqToast.showToast(model.message ?? '');
+    }
+    logReplyData(model.data);
+    return model;
+  }
+
+  private errorHandle(showToast: boolean): VQTarsoResponseDataModel {
+    if (showToast) vqToast.showToast(NETWORK_ERROR_TEXT);
+    return VQTarsoResponseDataModel.failure(NETWORK_ERROR_TEXT);
+  }
+
+  /**
+   * Multipart upload to an absolute URL (the file part under "file"), with a client of its own and
+   * no "Sign". Answers the model of a 2xx reply, or nothing.
+   */
+  static async uploadFile(path: string, params: RequestParams): Promise<VQTarsoResponseDataModel | null> {
+    await VQHttpRequest.staticTarsoParams(params);
+    const client = createHttpClient({ headers: { Accept: 'application/json;charset=UTF-8' } });
+    const body = await sendUpload(client, joinUrl(VQApis.tarsoApiBaseUrl, path), params);
+    if (body === null) return null;
+    const decoded = decodeReplyBody(body);
+    try {
+      if (!decoded.ok) throw new TypeError(decoded.reason);
+      return VQTarsoResponseDataModel.fromJson(decoded.map);
+    } catch (error) {
+      warnUnreadableReply(path, transportFailureText(error), decoded.text);
+      return null;
+    }
+  }
+}

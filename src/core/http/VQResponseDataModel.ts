@@ -1,0 +1,72 @@
+/**
+ * The reply envelope of every platform request: success flag, payload, the server's message and,
+ * for replies that carry their fields at the top level, the whole reply.
+ */
+export type JsonMap = Record<string, unknown>;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** True for a plain JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A success value: a boolean counts as itself, an integer only when it is 1; anything else is no envelope. */
+function readSuccessFlag(key: string, value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 1;
+  throw new TypeError(`"${key}" is neither a boolean nor an integer`);
+}
+
+export class VQResponseDataModel {
+  succeed: boolean;
+  data?: unknown;
+  message?: string;
+  responseFullData?: JsonMap;
+
+  constructor(init: { succeed: boolean; data?: unknown; message?: string; responseFullData?: JsonMap }) {
+    this.succeed = init.succeed;
+    this.data = init.data;
+    this.message = init.message;
+    this.responseFullData = init.responseFullData;
+  }
+
+  /** A model built by the app itself (transport failure, failed upload): not succeeded, a message, nothing else. */
+  static failure(message: string): VQResponseDataModel {
+    return new VQResponseDataModel({ succeed: false, message });
+  }
+
+  /**
+   * Reads a decoded reply. Throws a TypeError when the reply is not an envelope: none of the success
+   * keys present, a success value that is neither boolean nor integer, or a "Message" that is not text.
+   */
+  static fromJson(json: JsonMap): VQResponseDataModel {
+    if (!isJsonMap(json)) throw new TypeError('the reply is not a JSON object');
+    let key = 'Succeed';
+    if (!isPresent(json.Succeed)) key = isPresent(json.success) ? 'success' : 'Success';
+    const succeed = readSuccessFlag(key, json[key]);
+
+    let data: unknown;
+    if (isPresent(json.Data)) data = json.Data;
+    else if (isPresent(json.data)) data = json.data;
+
+    const message = json.Message;
+    if (isPresent(message) && typeof message !== 'string') throw new TypeError('"Message" is not text');
+
+    return new VQResponseDataModel({
+      succeed,
+      data,
+      message: isPresent(message) ? (message as string) : undefined,
+      responseFullData: data === undefined ? json : undefined,
+    });
+  }
+
+  /** The payload as a list; empty when there is none. A payload that is not a list is a TypeError. */
+  get dataList(): unknown[] {
+    if (this.data === undefined) return [];
+    if (!Array.isArray(this.data)) throw new TypeError('the payload is not a list');
+    return this.data;
+  }
+}

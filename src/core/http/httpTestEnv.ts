@@ -1,0 +1,89 @@
+/**
+ * For tests of the clients only: a sandbox on a free port, the app pointed at it, a fresh in-memory
+ * store, a fixed device and package, and a push stand-in whose registration id the test sets.
+ */
+import { VQApis } from '#/core/store/VQApis';
+import { VQStorage } from '#/core/store/VQStorage';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User, VQTzUser } from '#/core/user/User';
+import { setDeviceInfoProvider } from '#/platform/device/DeviceInfo';
+import { StandInPushPlatform, setPushPlatform } from '#/platform/push/PushPlatform';
+import { MemoryBackend } from '#/platform/storage/KeyValueStore';
+import { type Sandbox, startSandbox } from '../../../sandbox/server';
+import { appService } from './AppService';
+import { VQHttpRequest } from './VQHttpRequest';
+
+export const TEST_DEVICE = {
+  product: 'sandbox-phone',
+  buildId: 'B1',
+  brand: 'brand',
+  device: 'dev',
+  model: 'M1',
+  hardware: 'hw',
+  manufacturer: 'maker',
+  board: 'board',
+};
+export const TEST_PACKAGE = {
+  appName: 'varlo',
+  packageName: 'com.varlo.test',
+  version: '3.4.5',
+  buildNumber: '7',
+};
+
+export interface HttpTestEnv {
+  sandbox: Sandbox;
+  backend: MemoryBackend;
+  push: StandInPushPlatform;
+}
+
+export async function startHttpTestEnv(): Promise<HttpTestEnv> {
+  const sandbox = await startSandbox();
+  VQApis.setHosts(sandbox.hosts);
+  setDeviceInfoProvider({ deviceInfo: () => TEST_DEVICE, packageInfo: async () => TEST_PACKAGE });
+  const env = { sandbox, backend: new MemoryBackend(), push: new StandInPushPlatform(new MemoryBackend()) };
+  await resetHttpTestEnv(env);
+  return env;
+}
+
+/** A fresh store without consent, no user, a registered push id, package info read. */
+export async function resetHttpTestEnv(env: HttpTestEnv): Promise<void> {
+  env.sandbox.reset();
+  env.backend = new MemoryBackend();
+  VQStorage.open(env.backend);
+  env.push = new StandInPushPlatform(new MemoryBackend());
+  env.push.setRegistrationID('reg-0001');
+  setPushPlatform(env.push);
+  setCurrentUser(undefined);
+  VQHttpRequest.currentDeviceID = '';
+  appService.reset();
+  await appService.initPackage();
+}
+
+export async function stopHttpTestEnv(env: HttpTestEnv): Promise<void> {
+  setCurrentUser(undefined);
+  VQStorage.close();
+  setPushPlatform(undefined);
+  setDeviceInfoProvider(undefined);
+  await env.sandbox.stop();
+}
+
+/** Holds the sandbox's dealer `userID` with its fixture sessions (or given ones). */
+export function holdDealer(env: HttpTestEnv, userID: string, override: Partial<User> = {}): User {
+  const d = env.sandbox.state.dealer(userID);
+  if (!d) throw new Error(`no dealer ${userID}`);
+  const user = new User();
+  user.userID = d.userID;
+  user.sessionID = d.sessionID;
+  user.userType = d.userType;
+  user.paiMaiID = d.paiMaiID;
+  if (d.partner) {
+    const tz = new VQTzUser();
+    tz.tarsoGoUserID = d.partner.tarsoGoUserID;
+    tz.sessionID = d.partner.sessionID;
+    tz.sessionKey = d.partner.sessionKey;
+    user.tzUser = tz;
+  }
+  Object.assign(user, override);
+  setCurrentUser(user);
+  return user;
+}
