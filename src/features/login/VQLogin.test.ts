@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { VQLogin } from './VQLogin';
+
+let stack: PageStack;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const loginPages = () => stack.names().filter((n) => n === 'login/VQLoginPhonePagePath');
+
+beforeEach(() => {
+  stack = new PageStack(appRouter(), ['/']);
+  navigatorKey.current = stack;
+});
+
+afterEach(async () => {
+  stack.clearAndPush('/');
+  await flush();
+  VQLogin.loginPageClosed();
+  navigatorKey.current = undefined;
+});
+
+describe('VQLogin.goLogin', () => {
+  it('opens the phone-login page once, sliding up, however often it is called', () => {
+    VQLogin.goLogin();
+    VQLogin.goLogin();
+    VQLogin.goLogin({ loginSuccessCallBack: () => {} });
+    expect(loginPages()).toHaveLength(1);
+    expect(stack.top()?.transition).toBe('inFromBottom');
+    expect(VQLogin.isLoginPageOpen).toBe(true);
+  });
+
+  it('calls back when the page closes with a value, "" included', async () => {
+    const callback = vi.fn();
+    VQLogin.goLogin({ loginSuccessCallBack: callback });
+    NavigateUtils.goBack('');
+    await flush();
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('does not call back when the page is left without a value, and can open again', async () => {
+    const callback = vi.fn();
+    VQLogin.goLogin({ loginSuccessCallBack: callback });
+    stack.systemBack();
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+    expect(VQLogin.isLoginPageOpen).toBe(false);
+    VQLogin.goLogin();
+    expect(loginPages()).toHaveLength(1);
+  });
+
+  it('opens again once the login page says it is disposed', () => {
+    VQLogin.goLogin();
+    stack.clearAndPush('/');
+    VQLogin.loginPageClosed();
+    VQLogin.goLogin();
+    expect(loginPages()).toHaveLength(1);
+  });
+
+  it('a closing earlier login route does not clear the flag of a newer one', async () => {
+    VQLogin.goLogin();
+    NavigateUtils.goBack();
+    VQLogin.loginPageClosed();
+    VQLogin.goLogin();
+    await flush();
+    expect(VQLogin.isLoginPageOpen).toBe(true);
+    VQLogin.goLogin();
+    expect(loginPages()).toHaveLength(1);
+  });
+
+  it('does nothing before the navigator is mounted', () => {
+    navigatorKey.current = undefined;
+    VQLogin.goLogin();
+    expect(VQLogin.isLoginPageOpen).toBe(false);
+  });
+});

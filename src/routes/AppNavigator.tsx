@@ -1,0 +1,227 @@
+/**
+ * The app navigator: renders the page stack, each page in a full-frame layer, the top one visible.
+ * New pages slide in (from the right by default, from the bottom where asked, or appear at once);
+ * a closed page slides out the way it came. Pages under the top keep their state. The stack is
+ * mirrored in the browser history (see `HistoryMirror`), so the device or browser back button and
+ * a reload work.
+ */
+import {
+  Component,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { vqLog } from '#/core/log/logger';
+import styles from './AppNavigator.module.css';
+import { appRouter } from './appRouter';
+import { HistoryMirror } from './HistoryMirror';
+import { navigatorKey } from './navigatorKey';
+import type { PageEntry, StackSnapshot } from './PageStack';
+import { PageStack } from './PageStack';
+import type { PathRouter } from './PathRouter';
+import { type PageRoute, PageRouteContext } from './pageRoute';
+import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
+import { NotFoundPage } from './pages/NotFoundPage';
+import { TAB_SHELL_PATH } from './routePaths';
+
+/** How long a slide takes. */
+export const SLIDE_MS = 250;
+
+export interface AppNavigatorProps {
+  /** The first page when the URL names none (and nothing was saved by a reload). */
+  initial?: string;
+  /** Mirror the stack in the browser history; on by default in a browser. */
+  browserHistory?: boolean;
+  /** The router to open pages with; the app router by default. */
+  router?: PathRouter;
+}
+
+interface Leaving {
+  entry: PageEntry;
+  /** `exit`: slides out above the stack; `under`: replaced or cleared, stays under the entering page. */
+  role: 'exit' | 'under';
+}
+
+function hasBrowserHistory(): boolean {
+  return typeof window !== 'undefined' && typeof window.history?.replaceState === 'function';
+}
+
+export function AppNavigator({ initial = TAB_SHELL_PATH, browserHistory, router }: AppNavigatorProps) {
+  const [{ stack, mirror }] = useState(() => {
+    const useHistory = browserHistory ?? hasBrowserHistory();
+    const made = useHistory ? new HistoryMirror(window) : undefined;
+    return {
+      stack: new PageStack(router ?? appRouter(), made ? made.initialNames(initial) : [initial]),
+      mirror: made,
+    };
+  });
+
+  useLayoutEffect(() => {
+    navigatorKey.current = stack;
+    return () => {
+      if (navigatorKey.current === stack) navigatorKey.current = undefined;
+    };
+  }, [stack]);
+
+  useEffect(() => {
+    if (!mirror) return;
+    mirror.attach(stack);
+    return () => mirror.detach();
+  }, [mirror, stack]);
+
+  const snap = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const { leaving, entering } = useTransitions(snap);
+
+  // restored pages under the top are built once they have come to the top
+  const shown = useRef(new Set<number>());
+  const entries = snap.entries;
+  const top = entries[entries.length - 1];
+  if (top) shown.current.add(top.id);
+
+  const built = (entry: PageEntry) => !entry.deferred || shown.current.has(entry.id);
+  const animating = leaving.length > 0 || entering !== undefined;
+  const live = new Set(entries);
+  const layers: ReactNode[] = [];
+  for (const l of leaving) {
+    if (l.role === 'under' && !live.has(l.entry) && built(l.entry)) {
+      layers.push(<PageLayer key={l.entry.id} entry={l.entry} stack={stack} top={false} mode="under" />);
+    }
+  }
+  entries.forEach((entry, index) => {
+    if (!built(entry)) return;
+    const isTop = entry === top;
+    const visible = isTop || (animating && index === entries.length - 2);
+    const mode = isTop && entering === entry.id ? 'enter' : visible ? 'shown' : 'hidden';
+    layers.push(<PageLayer key={entry.id} entry={entry} stack={stack} top={isTop} mode={mode} />);
+  });
+  for (const l of leaving) {
+    if (l.role === 'exit' && !live.has(l.entry) && built(l.entry)) {
+      layers.push(<PageLayer key={l.entry.id} entry={l.entry} stack={stack} top={false} mode="exit" />);
+    }
+  }
+
+  return (
+    <div className={styles.stage} data-testid="routes.navigator">
+      {layers}
+    </div>
+  );
+}
+
+/** Keeps closed pages on screen while they slide out, and replaced ones under the page sliding in. */
+function useTransitions(snap: StackSnapshot): { leaving: Leaving[]; entering: number | undefined } {
+  const [seen, setSeen] = useState(snap);
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [entering, setEntering] = useState<number | undefined>(undefined);
+
+  if (seen !== snap) {
+    setSeen(snap);
+    const change = snap.change;
+    if (change.kind === 'reset') {
+      setLeaving([]);
+      setEntering(undefined);
+    } else if (change.kind === 'pop') {
+      const exits = change.removed.filter((e) => e.transition !== 'none');
+      if (exits.length > 0)
+        setLeaving((prev) => [...prev, ...exits.map((entry) => ({ entry, role: 'exit' as const }))]);
+    } else if (change.entered.transition !== 'none') {
+      setEntering(change.entered.id);
+      setLeaving((prev) => [...prev, ...change.removed.map((entry) => ({ entry, role: 'under' as const }))]);
+    } else {
+      setEntering(undefined);
+    }
+  }
+
+  useEffect(() => {
+    if (leaving.length === 0 && entering === undefined) return;
+    const timer = setTimeout(() => {
+      setLeaving([]);
+      setEntering(undefined);
+    }, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, entering]);
+
+  return { leaving, entering };
+}
+
+type LayerMode = 'enter' | 'shown' | 'hidden' | 'exit' | 'under';
+
+function layerClass(entry: PageEntry, mode: LayerMode): string {
+  const fromBottom = entry.transition === 'inFromBottom';
+  switch (mode) {
+    case 'enter':
+      return `${styles.layer} ${fromBottom ? styles.enterBottom : styles.enterRight}`;
+    case 'exit':
+      return `${styles.layer} ${styles.passive} ${fromBottom ? styles.exitBottom : styles.exitRight}`;
+    case 'under':
+      return `${styles.layer} ${styles.passive}`;
+    case 'hidden':
+      return `${styles.layer} ${styles.hidden}`;
+    default:
+      return styles.layer ?? '';
+  }
+}
+
+interface PageLayerProps {
+  entry: PageEntry;
+  stack: PageStack;
+  top: boolean;
+  mode: LayerMode;
+}
+
+const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayerProps) {
+  const route = useMemo<PageRoute>(
+    () => ({ id: entry.id, name: entry.name, path: entry.path, isTop: top, stack }),
+    [entry, top, stack],
+  );
+  return (
+    <div
+      className={layerClass(entry, mode)}
+      data-testid="routes.page"
+      data-route-name={entry.name}
+      data-top={top ? 'true' : 'false'}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+    >
+      <PageRouteContext.Provider value={route}>
+        <PageBoundary name={entry.name}>
+          <Suspense fallback={null}>
+            <PageContent entry={entry} />
+          </Suspense>
+        </PageBoundary>
+      </PageRouteContext.Provider>
+    </div>
+  );
+});
+
+const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
+  const page = entry.page;
+  if (page?.component) {
+    const Page = page.component;
+    return <Page args={page.args} />;
+  }
+  if (entry.path === TAB_SHELL_PATH) return <HomePlaceholderPage />;
+  return <NotFoundPage waitingFor={page?.handler.page} />;
+});
+
+/** A page that fails to render leaves an empty page with a back arrow instead of taking the app down. */
+class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    vqLog.warn('page failed: ', this.props.name, ' ', error instanceof Error ? error.message : String(error));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <NotFoundPage /> : this.props.children;
+  }
+}

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
+import { appRouter } from './appRouter';
+import { addBackInterceptor } from './backInterceptors';
+import { NavigateUtils } from './NavigateUtils';
+import { navigatorKey } from './navigatorKey';
+import { PageStack } from './PageStack';
+
+let stack: PageStack;
+let warnings: string[];
+let removeSink: () => void;
+
+beforeEach(() => {
+  stack = new PageStack(appRouter(), ['/']);
+  navigatorKey.current = stack;
+  warnings = [];
+  removeSink = vqLog.addSink((line) => warnings.push(line));
+});
+
+afterEach(() => {
+  navigatorKey.current = undefined;
+  removeSink();
+});
+
+const topArgs = () => stack.top()?.page?.args;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('navigation strings', () => {
+  it('encodes an empty map as two escaped braces', () => {
+    expect(NavigateUtils.buildUrlByParams('car/VQWuliuAllOrderPagePath', {})).toBe(
+      'car/VQWuliuAllOrderPagePath?arguments=%7B%7D',
+    );
+  });
+
+  it('escapes every brace, quotation mark and colon', () => {
+    expect(NavigateUtils.buildUrlByParams('car/VQWuliuAllOrderPagePath', { id: 5 })).toBe(
+      'car/VQWuliuAllOrderPagePath?arguments=%7B%22id%22%3A5%7D',
+    );
+  });
+
+  it('writes records through their toJson', () => {
+    const record = { secretField: 1, toJson: () => ({ carID: 'C1' }) };
+    void NavigateUtils.push('/kxCarDetailPath', { params: { car: record } });
+    expect(topArgs()).toEqual({ car: { carID: 'C1' } });
+  });
+
+  it.each([
+    ['blanks and plus', 'a b+c'],
+    ['URL characters', 'https://x.test/p?q=1&r=2#h'],
+    ['equals and ampersand', 'k=v&k2=v2'],
+    ['Chinese', '车商拍卖 ￥1,234.5 ¥'],
+    ['percent signs', '100% %20 %E4'],
+    ['quotes and backslashes', 'say "hi" \\ \'x\''],
+    ['emoji and newlines', '🚗\n\t'],
+  ])('carries %s to the page unchanged', (_label, text) => {
+    const params = { text, zero: '0', number: 0, list: [text, null, true], nested: { text } };
+    void NavigateUtils.push('/basewebview', { params });
+    expect(stack.top()?.name.startsWith('/basewebview?arguments=')).toBe(true);
+    expect(topArgs()).toEqual(params);
+  });
+
+  it('opens the bare path without params; the page gets an empty map', () => {
+    void NavigateUtils.push('/basewebview');
+    expect(stack.top()?.name).toBe('/basewebview');
+    expect(topArgs()).toEqual({});
+  });
+
+  it('opens a page with an empty map and a warning for malformed arguments', () => {
+    void NavigateUtils.pushTransition('/basewebview?arguments=%7Bbroken');
+    expect(stack.top()?.page?.handler.page).toBe('KXBaseWebview');
+    expect(topArgs()).toEqual({});
+    void NavigateUtils.pushTransition(`/basewebview?arguments=${encodeURIComponent('[1,2]')}`);
+    expect(topArgs()).toEqual({});
+    expect(warnings.filter((w) => w.startsWith('route arguments are not'))).toHaveLength(2);
+  });
+
+  it('builds a none page without the arguments it is given', () => {
+    void NavigateUtils.push('home/VQGoodCarPagePath', { params: { a: 1 } });
+    expect(stack.top()?.page?.handler.page).toBe('VQGoodCarPage');
+    expect(topArgs()).toEqual({});
+  });
+});
+
+describe('results', () => {
+  it.each([
+    ['the empty text', ''],
+    ['zero', 0],
+    ['false', false],
+    ['an object', { picked: 'x' }],
+  ])('pushResult hands back %s', async (_label, value) => {
+    const callback = vi.fn();
+    NavigateUtils.pushResult('helpsellcar/VQHSCPinpaiPagePath', callback, { params: {} });
+    NavigateUtils.goBack(value);
+    await flush();
+    expect(callback).toHaveBeenCalledExactlyOnceWith(value);
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['null', null],
+  ])('pushResult calls nothing for %s', async (_label, value) => {
+    const callback = vi.fn();
+    NavigateUtils.pushResult('helpsellcar/VQHSCPinpaiPagePath', callback);
+    NavigateUtils.goBack(value);
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('push resolves with "" apart from undefined', async () => {
+    const first = NavigateUtils.push('/basewebview');
+    NavigateUtils.goBackWithParams('');
+    await expect(first).resolves.toBe('');
+    const second = NavigateUtils.push('/basewebview');
+    stack.systemBack();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('pushTransitionResult opens with its transition', () => {
+    NavigateUtils.pushTransitionResult('/vqAuctionIngMainPath', 'inFromRight', () => {});
+    expect(stack.top()?.transition).toBe('inFromRight');
+  });
+});
+
+describe('stack modes', () => {
+  it('popAndPush: the replaced page’s opener gets nothing at once; the new page’s value goes to function', async () => {
+    const waitForB = vi.fn();
+    NavigateUtils.pushResult('/kxCarDetailPath', waitForB);
+    const bAnswer = NavigateUtils.push('/kxCarDetailPath');
+    const fn = vi.fn();
+    NavigateUtils.popAndPush('/kxCarTichePath', { function: fn, params: { carID: '1' } });
+    await expect(bAnswer).resolves.toBeUndefined();
+    expect(stack.names()).toEqual([
+      '/',
+      '/kxCarDetailPath',
+      NavigateUtils.buildUrlByParams('/kxCarTichePath', { carID: '1' }),
+    ]);
+    NavigateUtils.goBack('done');
+    await flush();
+    expect(fn).toHaveBeenCalledExactlyOnceWith('done');
+    expect(waitForB).not.toHaveBeenCalled();
+    expect(stack.names()).toEqual(['/', '/kxCarDetailPath']);
+  });
+
+  it('pushUntilTo leaves one page; goBackUntil("/") stops there', async () => {
+    const waits = [NavigateUtils.push('/myset'), NavigateUtils.push('/mymore')];
+    NavigateUtils.pushUntilTo('/', { type: 'none' });
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+    expect(stack.names()).toEqual(['/']);
+    void NavigateUtils.push('/myset');
+    void NavigateUtils.push('/mymore');
+    NavigateUtils.goBackUntil('/');
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('goBackUntil a bare name passes a page of that path opened with arguments', () => {
+    void NavigateUtils.push('/myMoneyHelpPath');
+    void NavigateUtils.push('/myset');
+    void NavigateUtils.push('/myMoneyHelpPath', { params: { a: 1 } });
+    void NavigateUtils.push('/mymore');
+    NavigateUtils.goBackUntil('/myMoneyHelpPath');
+    expect(stack.names()).toEqual(['/', '/myMoneyHelpPath']);
+  });
+
+  it('never closes the last page', () => {
+    void NavigateUtils.push('/myset');
+    NavigateUtils.goBackUntil(() => false);
+    expect(stack.names()).toEqual(['/']);
+    NavigateUtils.goBack();
+    expect(stack.names()).toEqual(['/']);
+    expect(warnings.some((w) => w.includes('stopped at the first page'))).toBe(true);
+    expect(warnings.some((w) => w.includes('last page is not closed'))).toBe(true);
+  });
+
+  it('goBackAndPush puts the phone-login page, sliding up, in place of the top page', async () => {
+    const waiting = NavigateUtils.push('/myset');
+    NavigateUtils.goBackAndPush();
+    await expect(waiting).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/', 'login/VQLoginPhonePagePath']);
+    expect(stack.top()?.transition).toBe('inFromBottom');
+    expect(stack.top()?.page?.args).toEqual({});
+  });
+});
+
+describe('system back', () => {
+  it('closes the top overlay first, then asks the page, then pops', () => {
+    void NavigateUtils.push('/myset');
+    const overlay = vi.fn(() => true);
+    const remove = addBackInterceptor(overlay);
+    expect(stack.systemBack()).toBe('overlay');
+    remove();
+    const top = stack.top();
+    if (!top) throw new Error('no top');
+    const refuse = stack.addWillPop(top.id, () => true);
+    expect(stack.systemBack()).toBe('page');
+    refuse();
+    expect(stack.systemBack()).toBe('popped');
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('asks the newest overlay first and passes on when it declines', () => {
+    const calls: string[] = [];
+    const a = addBackInterceptor(() => {
+      calls.push('older');
+      return true;
+    });
+    const b = addBackInterceptor(() => {
+      calls.push('newer');
+      return false;
+    });
+    expect(stack.systemBack()).toBe('overlay');
+    expect(calls).toEqual(['newer', 'older']);
+    a();
+    b();
+  });
+
+  it('at the root page: exit unless the page takes the press (double press to leave)', () => {
+    const root = stack.top();
+    if (!root) throw new Error('no root');
+    let last = 0;
+    let now = 0;
+    stack.addWillPop(root.id, () => {
+      const take = last === 0 || now - last > 2500;
+      last = now;
+      return take;
+    });
+    now = 1000;
+    expect(stack.systemBack()).toBe('page');
+    now = 3400;
+    expect(stack.systemBack()).toBe('exit');
+    expect(stack.names()).toEqual(['/']);
+  });
+});
+
+describe('without a mounted navigator', () => {
+  it('push rejects and the callback helpers do nothing', async () => {
+    navigatorKey.current = undefined;
+    await expect(NavigateUtils.push('/myset')).rejects.toThrow(/before the app navigator is mounted/);
+    expect(() => NavigateUtils.pushResult('/myset', () => {})).not.toThrow();
+    expect(() => NavigateUtils.goBack()).not.toThrow();
+    expect(warnings.filter((w) => w.startsWith('navigation before'))).toHaveLength(2);
+  });
+});

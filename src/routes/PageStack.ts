@@ -1,0 +1,213 @@
+/**
+ * The app's own stack of pages, without React: push, push in place of the top page, push over a
+ * cleared stack, pop with a result, pop until a page, and the system back press.
+ *
+ * Each page is named by the whole navigation string it was opened with (its route name). Opening
+ * a page gives a promise of the value it is closed with: the value given to `pop`, `undefined` when
+ * it was closed without one (system back, replaced, cleared away). `""` is a value like any other.
+ *
+ * The last page is never popped: `pop` and `popUntil` stop at it. A system back press at the last
+ * page that nobody takes is reported as `exit` (the app is left, where the platform allows it).
+ */
+import { vqLog } from '#/core/log/logger';
+import { runBackInterceptors } from './backInterceptors';
+import type { PathRouter } from './PathRouter';
+import type { BuiltPage } from './RouteHandler';
+import type { TransitionType } from './types';
+
+export interface PageEntry {
+  readonly id: number;
+  /** The route name: the navigation string the page was opened with, arguments included. */
+  readonly name: string;
+  /** The defined path that serves the name, or none for a string that is not in the table. */
+  readonly path: string | undefined;
+  readonly transition: TransitionType;
+  /** What the route's handler built; none for a string that is not in the table. */
+  readonly page: BuiltPage | undefined;
+  /** Rebuilt from a saved stack below the top page: built only when it comes to the top. */
+  readonly deferred: boolean;
+}
+
+export type StackChange =
+  | { kind: 'push' | 'replace' | 'clear'; entered: PageEntry; removed: readonly PageEntry[] }
+  | { kind: 'pop'; removed: readonly PageEntry[] }
+  | { kind: 'reset' };
+
+export interface StackSnapshot {
+  readonly entries: readonly PageEntry[];
+  readonly change: StackChange;
+  /** Counts the changes. */
+  readonly version: number;
+}
+
+/** What a system back press did. */
+export type BackOutcome = 'overlay' | 'page' | 'popped' | 'exit';
+
+/** A page's own say on a back press: true when it took the press (no pop). */
+export type WillPopHandler = () => boolean;
+
+export class PageStack {
+  private entries: PageEntry[] = [];
+  private snap: StackSnapshot;
+  private nextId = 1;
+  private readonly waits = new Map<number, (result: unknown) => void>();
+  private readonly willPops = new Map<number, WillPopHandler[]>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly router: PathRouter,
+    initial: readonly string[],
+  ) {
+    this.entries = this.rebuilt(initial);
+    this.snap = { entries: this.entries, change: { kind: 'reset' }, version: 0 };
+  }
+
+  readonly snapshot = (): StackSnapshot => this.snap;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The route names from the bottom page to the top one. */
+  names(): string[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** Opens a page on top. */
+  push(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    const entry = this.open(name, transition);
+    this.entries = [...this.entries, entry];
+    this.changed({ kind: 'push', entered: entry, removed: [] });
+    return this.waitFor(entry);
+  }
+
+  /** Opens a page in place of the top one; the replaced page's opener gets no value. */
+  replace(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    const entry = this.open(name, transition);
+    const removed = this.entries.slice(-1);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.changed({ kind: 'replace', entered: entry, removed });
+    const wait = this.waitFor(entry);
+    this.close(removed, undefined);
+    return wait;
+  }
+
+  /** Opens a page over a cleared stack; every removed page's opener gets no value. */
+  clearAndPush(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    const entry = this.open(name, transition);
+    const removed = this.entries;
+    this.entries = [entry];
+    this.changed({ kind: 'clear', entered: entry, removed });
+    const wait = this.waitFor(entry);
+    this.close(removed, undefined);
+    return wait;
+  }
+
+  /** Closes the top page with a result. The last page stays: then nothing happens and false is returned. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) {
+      vqLog.warn('navigation: the last page is not closed');
+      return false;
+    }
+    const removed = this.entries.slice(-1);
+    this.entries = this.entries.slice(0, -1);
+    this.changed({ kind: 'pop', removed });
+    this.close(removed, result);
+    return true;
+  }
+
+  /** Closes pages from the top until `accept` holds for the top page (or one page is left). */
+  popUntil(accept: (entry: PageEntry) => boolean): void {
+    let keep = this.entries.length;
+    while (keep > 1 && !accept(this.entries[keep - 1] as PageEntry)) keep -= 1;
+    if (keep === this.entries.length) return;
+    if (keep === 1 && !accept(this.entries[0] as PageEntry)) {
+      vqLog.warn('navigation: no page accepted going back; stopped at the first page');
+    }
+    const removed = this.entries.slice(keep).reverse();
+    this.entries = this.entries.slice(0, keep);
+    this.changed({ kind: 'pop', removed });
+    this.close(removed, undefined);
+  }
+
+  /** Replaces the whole stack by pages rebuilt from their names (a reload); only the top one is built at once. */
+  reset(names: readonly string[]): void {
+    const removed = this.entries;
+    this.entries = this.rebuilt(names);
+    this.changed({ kind: 'reset' });
+    this.close(removed, undefined);
+  }
+
+  /** A back press of the system (device back, browser back): overlays first, then the top page, then a pop. */
+  systemBack(): BackOutcome {
+    if (runBackInterceptors()) return 'overlay';
+    const top = this.top();
+    const handlers = top ? (this.willPops.get(top.id) ?? []) : [];
+    for (const handler of [...handlers].reverse()) {
+      if (handler()) return 'page';
+    }
+    if (this.entries.length > 1) {
+      this.pop();
+      return 'popped';
+    }
+    return 'exit';
+  }
+
+  /** Lets a page take back presses while it is on top. Returns the remover. */
+  addWillPop(entryId: number, handler: WillPopHandler): () => void {
+    const list = this.willPops.get(entryId) ?? [];
+    list.push(handler);
+    this.willPops.set(entryId, list);
+    return () => {
+      const now = this.willPops.get(entryId);
+      if (!now) return;
+      const rest = now.filter((h) => h !== handler);
+      if (rest.length) this.willPops.set(entryId, rest);
+      else this.willPops.delete(entryId);
+    };
+  }
+
+  private rebuilt(names: readonly string[]): PageEntry[] {
+    return names.map((name, index) => this.open(name, 'none', index < names.length - 1));
+  }
+
+  private open(name: string, transition: TransitionType, deferred = false): PageEntry {
+    const { definition, params } = this.router.match(name);
+    const page = definition ? definition.handler.build(params) : this.router.notFoundHandler?.build(params);
+    if (definition && !page?.component) {
+      vqLog.debug('route ', definition.path, ' waits for its page ', definition.handler.page);
+    }
+    return { id: this.nextId++, name, path: definition?.path, transition, page, deferred };
+  }
+
+  private waitFor(entry: PageEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.waits.set(entry.id, resolve);
+    });
+  }
+
+  private close(removed: readonly PageEntry[], result: unknown): void {
+    for (const entry of removed) {
+      this.willPops.delete(entry.id);
+      const resolve = this.waits.get(entry.id);
+      this.waits.delete(entry.id);
+      resolve?.(result);
+    }
+  }
+
+  private changed(change: StackChange): void {
+    this.snap = { entries: this.entries, change, version: this.snap.version + 1 };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
