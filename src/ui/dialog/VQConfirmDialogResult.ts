@@ -1,0 +1,5 @@
+/** The side of a confirmation dialog that was pressed. */
+export enum VQConfirmDialogResult {
+  onRightPressed = 0,
+  onLeftPressed = 1,
+}

@@ -1,0 +1,24 @@
+/** The loader container's error view: a crossed-out wireless icon, a caption and a retry button. */
+import { VQButton } from '#/ui/controls/VQButton';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import { VQColors } from '#/ui/theme';
+import styles from './empty.module.css';
+
+export interface ClassicalErrorViewProps {
+  onRetry?: () => void;
+  caption: string;
+  label: string;
+}
+
+export function ClassicalErrorView({ onRetry, caption, label }: ClassicalErrorViewProps) {
+  return (
+    <div className={styles.centerColumn} data-testid="ui.loader.error">
+      <VQIcon name="wifiOff" size={70} color={VQColors.grey9E9E9E} />
+      <div className={styles.errorCaption}>{caption}</div>
+      <div className={styles.errorGap} />
+      <VQButton width={110} height={30} onPressed={() => onRetry?.()} testId="ui.loader.retry">
+        <span style={{ fontSize: 'inherit' }}>{label}</span>
+      </VQButton>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+/**
+ * The animated pull-to-refresh header of the lists: spread its settings on antd-mobile's
+ * `PullToRefresh` (`<PullToRefresh {...GifRefreshHeader()} onRefresh={…}>`). The same red animation
+ * shows in every state and there are no status texts.
+ */
+import type { PullToRefreshProps } from 'antd-mobile';
+import { useState } from 'react';
+import { rem } from '#/ui/theme';
+import styles from './empty.module.css';
+
+export const REFRESH_GIF = 'assets/images/newvarlo/refresh/gif_refresh_header_red.gif';
+
+/** Header extent 80, trigger distance 100, completion shown for 1 second. */
+export function GifRefreshHeader(): Pick<
+  PullToRefreshProps,
+  'headHeight' | 'threshold' | 'completeDelay' | 'renderText'
+> {
+  return {
+    headHeight: 80,
+    threshold: 100,
+    completeDelay: 1000,
+    renderText: () => <GifHeaderWidget />,
+  };
+}
+
+export function GifHeaderWidget() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.gifHeader} data-testid="ui.refresh.header">
+      <div className={styles.gifBox}>
+        {failed ? (
+          <div className={styles.gifFallback} aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </div>
+        ) : (
+          <img
+            src={`${import.meta.env.BASE_URL}${REFRESH_GIF}`}
+            alt=""
+            aria-hidden="true"
+            style={{ width: rem(92), height: rem(36), display: 'block' }}
+            onError={() => setFailed(true)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

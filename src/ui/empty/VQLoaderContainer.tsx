@@ -1,0 +1,29 @@
+/** Switches a page's content by its loading state; holds no state of its own. */
+import type { ReactNode } from 'react';
+import { LoadingView } from '#/ui/loading/LoadingView';
+import { BiddingNoDataView } from './BiddingNoDataView';
+import { ClassicalErrorView } from './ClassicalErrorView';
+import { ClassicalNoDataView } from './ClassicalNoDataView';
+import { LoaderState } from './LoaderState';
+
+export interface VQLoaderContainerProps {
+  state: LoaderState;
+  content: ReactNode;
+  /** Run by the error view's retry button. */
+  reload?: () => void;
+}
+
+export function VQLoaderContainer({ state, content, reload }: VQLoaderContainerProps) {
+  switch (state) {
+    case LoaderState.Loading:
+      return <LoadingView />;
+    case LoaderState.Failed:
+      return <ClassicalErrorView onRetry={reload} caption="" label="" />;
+    case LoaderState.NoData:
+      return <ClassicalNoDataView caption="" />;
+    case LoaderState.BiddingNoData:
+      return <BiddingNoDataView />;
+    default:
+      return <>{content}</>;
+  }
+}

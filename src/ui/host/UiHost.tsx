@@ -1,0 +1,27 @@
+/**
+ * The one host of the kit's dialogs, sheets, pickers, keyboards and the top message banner. Mount it
+ * once in the root view; every `show…()` of the kit draws here and answers a promise of its result.
+ */
+import '#/ui/theme.css';
+import { useSyncExternalStore } from 'react';
+import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
+import { OverlayContext } from './OverlayContext';
+import { uiHostStore } from './uiHostStore';
+
+export function UiHost() {
+  const entries = useSyncExternalStore(
+    uiHostStore.subscribe,
+    uiHostStore.getSnapshot,
+    uiHostStore.getSnapshot,
+  );
+  return (
+    <div data-testid="ui.host">
+      {entries.map((entry) => (
+        <OverlayContext.Provider key={entry.id} value={{ open: entry.open, close: entry.close }}>
+          {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
+        </OverlayContext.Provider>
+      ))}
+      <TopMsgAlertLayer />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addBackInterceptor } from '#/routes/backInterceptors';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { closeTopOverlay, hasOpenOverlay } from './uiHostStore';
+import { openIn, pressBack, renderUiHost, resetUiHost } from './uiHostTesting';
+
+beforeEach(() => {
+  renderUiHost();
+});
+afterEach(() => {
+  resetUiHost();
+});
+
+describe('the overlay stack', () => {
+  it('back closes the top overlay first and leaves the one below', async () => {
+    const below = openIn(() => vqAlert.showSheet(['下面']));
+    const top = openIn(() => vqAlert.showAlert('上面', ['确定']));
+    await screen.findByText('上面');
+    expect(pressBack()).toBe(true);
+    expect(await top).toBeUndefined();
+    expect(hasOpenOverlay()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(await below).toBeUndefined();
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
+  it('passes back on to the page once no overlay is open', () => {
+    let pageBack = 0;
+    const remove = addBackInterceptor(() => {
+      pageBack++;
+      return true;
+    });
+    openIn(() => vqAlert.showSheet(['x']));
+    pressBack();
+    expect(pageBack).toBe(0);
+    pressBack();
+    expect(pageBack).toBe(1);
+    remove();
+  });
+
+  it('closeTopOverlay hands its value to the top overlay’s caller', async () => {
+    const picked = openIn(() => vqAlert.showSheet(['a', 'b']));
+    expect(closeTopOverlay(1)).toBe(true);
+    expect(await picked).toBe(1);
+    expect(closeTopOverlay()).toBe(false);
+  });
+});

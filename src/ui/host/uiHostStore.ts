@@ -1,0 +1,126 @@
+/**
+ * The stack of dialogs and sheets drawn by `UiHost`. Anything may open one from anywhere (modules
+ * included); `openOverlay` answers a promise of the value the overlay closes with (undefined when it
+ * is closed without one, as by the mask or a back press).
+ *
+ * Each open overlay registers a back interceptor, so a back press closes (or is swallowed by) the
+ * top overlay before any page pops. Closing takes the keyboard focus away first.
+ */
+import type { ReactNode } from 'react';
+import { addBackInterceptor } from '#/routes/backInterceptors';
+
+/** What a back press does to an open overlay: close it without a value, ignore it, or run a handler. */
+export type BackBehaviour = 'close' | 'block' | (() => void);
+
+export interface OverlayRenderProps {
+  /** False once the overlay is closing; the frame plays its exit and then calls `remove`. */
+  open: boolean;
+  close(value?: unknown): void;
+  /** Takes the overlay out of the host (after its exit animation). */
+  remove(): void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly render: (props: OverlayRenderProps) => ReactNode;
+  readonly open: boolean;
+  readonly close: (value?: unknown) => void;
+  readonly remove: () => void;
+}
+
+export interface OverlayOptions {
+  /** Default 'close'. */
+  back?: BackBehaviour;
+}
+
+export interface OverlayHandle<T> {
+  /** Resolves with the closing value, or undefined when closed without one. */
+  readonly result: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
+type Listener = () => void;
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function replace(id: number, patch: Partial<Pick<OverlayEntry, 'open'>> | null): void {
+  entries = patch
+    ? entries.map((e) => (e.id === id ? { ...e, ...patch } : e))
+    : entries.filter((e) => e.id !== id);
+  emit();
+}
+
+function blurFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function openOverlay<T>(
+  render: (props: OverlayRenderProps) => ReactNode,
+  { back = 'close' }: OverlayOptions = {},
+): OverlayHandle<T> {
+  const id = nextId++;
+  let settled = false;
+  let resolve!: (value: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+
+  const close = (value?: unknown): void => {
+    if (settled) return;
+    settled = true;
+    removeInterceptor();
+    blurFocus();
+    replace(id, { open: false });
+    resolve(value as T | undefined);
+  };
+  const remove = (): void => {
+    if (!settled) close();
+    if (entries.some((e) => e.id === id)) replace(id, null);
+  };
+  const removeInterceptor = addBackInterceptor(() => {
+    if (back === 'close') close();
+    else if (typeof back === 'function') back();
+    return true;
+  });
+
+  entries = [...entries, { id, render, open: true, close, remove }];
+  emit();
+  return { result, close };
+}
+
+/** Closes the topmost open overlay with `value`; false when none is open. */
+export function closeTopOverlay(value?: unknown): boolean {
+  const top = [...entries].reverse().find((e) => e.open);
+  if (!top) return false;
+  top.close(value);
+  return true;
+}
+
+/** Closes every open overlay without a value (for example on logout). */
+export function closeAllOverlays(): void {
+  for (const e of [...entries].reverse()) if (e.open) e.close();
+}
+
+export function hasOpenOverlay(): boolean {
+  return entries.some((e) => e.open);
+}
+
+export const uiHostStore = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  getSnapshot(): readonly OverlayEntry[] {
+    return entries;
+  },
+};

@@ -1,0 +1,39 @@
+/** The few standard icons the kit draws (Material Design shapes on a 24-point grid). */
+import type { CSSProperties } from 'react';
+import { rem } from '#/ui/theme';
+
+const PATHS = {
+  close:
+    'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  wifiOff:
+    'M22.99 9C19.15 5.16 13.8 3.76 8.84 4.78l2.52 2.52c3.47-.17 6.99 1.05 9.63 3.7l2-2zm-4 4c-1.29-1.29-2.84-2.13-4.49-2.56l3.53 3.53.96-.97zM2 3.05L5.07 6.1C3.6 6.82 2.22 7.78 1 9l1.99 2c1.24-1.24 2.67-2.16 4.2-2.77l2.24 2.24C7.81 10.89 6.27 11.73 5 13v.01L6.99 15c1.36-1.36 3.14-2.04 4.92-2.06L18.98 20l1.27-1.26L3.29 1.79 2 3.05zM9 17l3 3 3-3c-1.65-1.66-4.34-1.66-6 0z',
+} as const;
+
+export type VQIconName = keyof typeof PATHS;
+
+export interface VQIconProps {
+  name: VQIconName;
+  /** Side in design points. */
+  size: number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function VQIcon({ name, size, color = 'currentColor', className, style }: VQIconProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={rem(size)}
+      height={rem(size)}
+      className={className}
+      style={{ display: 'block', flex: 'none', ...style }}
+      aria-hidden="true"
+      data-icon={name}
+    >
+      <path d={PATHS[name]} fill={color} />
+    </svg>
+  );
+}
