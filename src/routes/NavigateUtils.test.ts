@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { closeAllOverlays, openOverlay } from '#/ui/host/uiHostStore';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
 import { NavigateUtils } from './NavigateUtils';
@@ -238,5 +239,30 @@ describe('without a mounted navigator', () => {
     expect(() => NavigateUtils.pushResult('/myset', () => {})).not.toThrow();
     expect(() => NavigateUtils.goBack()).not.toThrow();
     expect(warnings.filter((w) => w.startsWith('navigation before'))).toHaveLength(2);
+  });
+});
+
+describe('with a dialog open', () => {
+  afterEach(() => closeAllOverlays());
+
+  it('goBack closes the top dialog with the value and leaves the pages alone', async () => {
+    void NavigateUtils.push('/basewebview');
+    const lower = openOverlay<string>(() => null);
+    const upper = openOverlay<string>(() => null);
+    NavigateUtils.goBack('left');
+    await expect(upper.result).resolves.toBe('left');
+    expect(stack.top()?.name).toContain('/basewebview');
+    NavigateUtils.goBack();
+    await expect(lower.result).resolves.toBeUndefined();
+    NavigateUtils.goBack();
+    expect(stack.top()?.name).toBe('/');
+  });
+
+  it('goBackUntil closes every dialog before popping pages', async () => {
+    void NavigateUtils.push('/basewebview');
+    const dialog = openOverlay<string>(() => null);
+    NavigateUtils.goBackUntil('/');
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(stack.top()?.name).toBe('/');
   });
 });

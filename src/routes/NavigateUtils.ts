@@ -12,6 +12,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { toJsonText } from '#/core/util/JsonWriter';
+import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { VQLoginPhonePagePath } from './routePaths';
@@ -136,8 +137,12 @@ export class NavigateUtils {
     return `${path}?arguments=${encodeURIComponent(toJsonText(params))}`;
   }
 
-  /** Closes the top page, handing `result` to its opener (none when omitted). The last page stays. */
+  /**
+   * Closes the top dialog or sheet with `result` when one is open; otherwise the top page, handing
+   * `result` to its opener (none when omitted). The last page stays.
+   */
   static goBack(result?: unknown): void {
+    if (closeTopOverlay(result)) return;
     withNavigator('back', (stack) => {
       stack.pop(result);
     });
@@ -155,6 +160,7 @@ export class NavigateUtils {
    */
   static goBackUntil(target: string | ((route: PageEntry) => boolean)): void {
     const accept = typeof target === 'string' ? NavigateUtils.withName(target) : target;
+    closeAllOverlays();
     withNavigator('back until', (stack) => {
       stack.popUntil(accept);
     });
