@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { setCurrentUser } from './currentUser';
+import { User } from './User';
+import { VQHSCMemberZizhiPagePath, VQHSCPayPagePath, VQUserMemberModule } from './VQUserMemberModule';
+
+function hold(maiJiaZhuangTai?: number, ziZhiZhuangTai?: number): void {
+  const user = new User();
+  user.sessionID = 's';
+  user.userID = 'u';
+  user.maiJiaZhuangTai = maiJiaZhuangTai;
+  user.ziZhiZhuangTai = ziZhiZhuangTai;
+  setCurrentUser(user);
+}
+
+describe('VQUserMemberModule.isUserPayMemeber', () => {
+  let stack: PageStack;
+  beforeEach(() => {
+    stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+  });
+  afterEach(() => {
+    navigatorKey.current = undefined;
+    setCurrentUser(undefined);
+  });
+
+  it('answers true for a member and opens nothing', () => {
+    hold(1, 50);
+    expect(VQUserMemberModule.isUserPayMemeber({ fromType: 2 })).toBe(true);
+    expect(stack.top()?.name).toBe('/');
+  });
+
+  it.each([
+    ['fee paid, qualification missing', 1, 30, VQHSCMemberZizhiPagePath],
+    ['fee not paid', 0, 50, VQHSCPayPagePath],
+    ['nothing known', undefined, undefined, VQHSCPayPagePath],
+  ])('%s: answers false and opens the right page', (_label, fee, zizhi, path) => {
+    hold(fee, zizhi);
+    expect(VQUserMemberModule.isUserPayMemeber({ fromType: 2 })).toBe(false);
+    expect(stack.top()?.name).toBe(`${path}?arguments=${encodeURIComponent('{"fromType":2}')}`);
+  });
+
+  it('sends no fromType key when none is given', () => {
+    setCurrentUser(undefined);
+    expect(VQUserMemberModule.isUserPayMemeber()).toBe(false);
+    expect(stack.top()?.name).toBe(`${VQHSCPayPagePath}?arguments=${encodeURIComponent('{}')}`);
+  });
+});
+
+describe('User.checkHelpSellCarCoupon', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function answer(reply: { map?: Record<string, unknown>; failure?: string }) {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (path, _params, onSuccess, onFailure) => {
+      expect(path).toBe('HttpService/GetNianFeiTanChuang');
+      if (reply.map) onSuccess(reply.map);
+      else onFailure?.(reply.failure ?? '');
+    });
+  }
+
+  it.each([
+    ['a successful answer', { map: { Succeed: true, Data: { show: 1 } } }, [{ show: 1 }, undefined]],
+    ['a refused answer', { map: { Succeed: false, Message: 'x' } }, [undefined, {}]],
+    ['a reply that is no envelope', { map: { foo: 1 } }, [undefined, {}]],
+    ['a transport failure', { failure: 'timeout' }, [{}, 'timeout']],
+  ])('%s', async (_label, reply, expected) => {
+    answer(reply);
+    const callback = vi.fn();
+    await User.checkHelpSellCarCoupon(callback);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(...expected);
+  });
+});

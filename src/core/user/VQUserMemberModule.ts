@@ -1,0 +1,22 @@
+/** The showroom-membership gate in front of the showroom's member-only actions. */
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { User } from './User';
+
+export const VQHSCMemberZizhiPagePath = 'helpsellcar/VQHSCMemberZizhiPagePath';
+export const VQHSCPayPagePath = 'helpsellcar/VQHSCPayPagePath';
+
+export class VQUserMemberModule {
+  /**
+   * True at once for a showroom member. Otherwise false, and the user is sent on: to the
+   * qualification page when the fee is paid, else to the fee page.
+   */
+  static isUserPayMemeber({ fromType }: { fromType?: unknown } = {}): boolean {
+    if (User.isHelpSellCarMember()) return true;
+    const params = fromType === undefined ? {} : { fromType };
+    const path = User.isHelpSellCarPayMoney() ? VQHSCMemberZizhiPagePath : VQHSCPayPagePath;
+    NavigateUtils.push(path, { params }).catch(() => {
+      // no navigator mounted: nothing to open
+    });
+    return false;
+  }
+}
