@@ -2,7 +2,11 @@
 import { startSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 7070);
-const sandbox = await startSandbox({ port, log: (line) => console.log(`[sandbox] ${line}`) });
+const sandbox = await startSandbox({
+  port,
+  log: (line) => console.log(`[sandbox] ${line}`),
+  tarsoTimeIntervalMs: 30_000,
+});
 console.log(`platform sandbox at ${sandbox.origin}`);
 for (const a of sandbox.accounts()) console.log(`  ${a.name}: phone ${a.phone}, SMS code ${a.smsCode}`);
 

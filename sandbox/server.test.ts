@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { features } from './features';
 import { defineFeature } from './registry';
 import { ok } from './replies';
@@ -197,5 +198,22 @@ describe('state', () => {
       smsCode: '1234',
       userID: '10001',
     });
+  });
+});
+
+describe('sockets on the same port', () => {
+  it('serves the main hub at the socket base and confirms a known session', async () => {
+    const dealer = sb.state.dealers[0];
+    if (!dealer) throw new Error('no dealer in the scenario');
+    const ws = new WebSocket(sb.hosts.socketBaseUrl, {
+      headers: { deviceType: '20', sessionID: dealer.sessionID, deviceID: 'dev-1' },
+    });
+    const first = await new Promise<string>((resolve, reject) => {
+      ws.once('message', (data) => resolve(data.toString()));
+      ws.once('error', reject);
+    });
+    expect(JSON.parse(first)).toMatchObject({ type: 1 });
+    expect(sb.sockets.connections('main')).toHaveLength(1);
+    ws.terminate();
   });
 });

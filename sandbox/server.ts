@@ -25,6 +25,7 @@ import {
 } from './registry';
 import { fail, tarsoFail } from './replies';
 import { SmsOutbox } from './sms';
+import { attachSockets, type SandboxSockets } from './sockets/attachSockets';
 import { type SandboxScenario, SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -36,6 +37,8 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** The feature modules to load; all of `sandbox/features` when absent. */
   features?: SandboxFeature[];
+  /** How often the Tarso hub announces its time; 0 (default) only on connect. */
+  tarsoTimeIntervalMs?: number;
 }
 
 export interface TestAccount {
@@ -52,6 +55,8 @@ export interface Sandbox {
   /** The current state (seed it or read it in tests; `reset` replaces it). */
   readonly state: SandboxState;
   sms: SmsOutbox;
+  /** The live sockets: the main hub, the Tarso hub and the Norvik relay. */
+  sockets: SandboxSockets;
   /** Dealers to log in with: phone and SMS code. */
   accounts(): TestAccount[];
   /** Rebuilds the state from the start scenario (or the one given), as a restart would. */
@@ -226,6 +231,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.destroy();
     });
   });
+  const sockets = attachSockets(server, () => state, {
+    log,
+    tarsoTimeIntervalMs: options.tarsoTimeIntervalMs,
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -241,6 +250,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return state;
     },
     sms,
+    sockets,
     accounts: () =>
       state.dealers.map((d) => ({ name: d.name, phone: d.phone, smsCode: d.smsCode, userID: d.userID })),
     reset(next) {
@@ -249,6 +259,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     async stop() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      await sockets.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

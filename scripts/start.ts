@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`bad SANDBOX_PORT "${process.env.SANDBOX_PORT}"`);
 
-  const sandbox = await startSandbox({ port });
+  const sandbox = await startSandbox({ port, tarsoTimeIntervalMs: 30_000 });
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
 
   let vite: Awaited<ReturnType<typeof createServer>>;

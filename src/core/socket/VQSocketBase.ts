@@ -1,0 +1,148 @@
+/**
+ * One WebSocket connection with its flags and four callbacks; it knows nothing about frames.
+ *
+ * `createWebsocket` first closes the old channel, waits 500 ms, then opens the new one. The end of
+ * a channel is reported as a client close (`onClientDisconnect`) when the app asked for it and as a
+ * server close (`onServiceDisconnect`) otherwise. Events of a channel that a newer one has replaced
+ * are ignored, so a late end of an old channel never marks the current connection closed, and a
+ * `closeWebSocket` during the 500 ms wait cancels the pending connect.
+ */
+import { vqLog } from '#/core/log/logger';
+import { browserWebSocketFactory, type WebSocketFactory, type WebSocketLike, WS_OPEN } from './WebSocketLike';
+
+export const CONNECT_DELAY_MS = 500;
+
+/** The bid message's session id is not masked by its key name: mask it before the line is written. */
+function maskOutgoing(text: string): string {
+  return text.replace(/("UID"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
+}
+
+function errorText(event: unknown): string {
+  if (event instanceof Error) return event.message;
+  const inner = (event as { error?: unknown; message?: unknown } | null) ?? {};
+  if (inner.error instanceof Error) return inner.error.message;
+  if (typeof inner.message === 'string') return inner.message;
+  return String(event);
+}
+
+let shared: VQSocketBase | undefined;
+
+export class VQSocketBase {
+  /** How channels are opened: the browser's WebSocket unless tests or tools set another. */
+  static webSocketFactory: WebSocketFactory = browserWebSocketFactory;
+
+  channel?: WebSocketLike;
+  isConnected = false;
+  isClientClose = false;
+  isConnecting = false;
+  onMessage?: (text: string) => void;
+  onConnected?: () => void;
+  onServiceDisconnect?: () => void;
+  onClientDisconnect?: () => void;
+  /** How many times the app asked to close; a reconnect planned before the latest request is dropped. */
+  clientCloseRequests = 0;
+
+  /** The shared connection of the main hub (created on first call). */
+  static getInstance(): VQSocketBase {
+    shared ??= new VQSocketBase();
+    return shared;
+  }
+
+  constructor(private readonly factory?: WebSocketFactory) {}
+
+  /** Starts a connect and returns at once; ignored while another connect is under way. */
+  createWebsocket(url: string, headers: Readonly<Record<string, string>>): void {
+    if (this.isConnecting) return;
+    this.isConnecting = true;
+    this.closeChannel();
+    const closes = this.clientCloseRequests;
+    setTimeout(() => {
+      if (this.clientCloseRequests !== closes) {
+        // the app closed the socket while this connect was waiting
+        this.isConnecting = false;
+        vqLog.debug('socket连接已取消：', url);
+        return;
+      }
+      this.open(url, headers);
+    }, CONNECT_DELAY_MS);
+  }
+
+  /** The app closes the connection; its end is reported later through `onClientDisconnect`. */
+  closeWebSocket(): void {
+    this.clientCloseRequests += 1;
+    this.closeChannel();
+  }
+
+  /** Writes one text frame; without an open channel nothing is sent. Answers whether it was sent. */
+  sendMessage(text: string): boolean {
+    vqLog.debug('发送出价消息：', maskOutgoing(text));
+    const channel = this.channel;
+    if (!channel || channel.readyState !== WS_OPEN) {
+      vqLog.debug('socket未连接，消息未发送');
+      return false;
+    }
+    try {
+      channel.send(text);
+      return true;
+    } catch (error) {
+      vqLog.debug('websocket断开了------------>', errorText(error));
+      return false;
+    }
+  }
+
+  private closeChannel(): void {
+    this.isClientClose = true;
+    try {
+      this.channel?.close();
+    } catch (error) {
+      vqLog.debug('websocket断开了------------>', errorText(error));
+    }
+  }
+
+  private open(url: string, headers: Readonly<Record<string, string>>): void {
+    this.isClientClose = false;
+    vqLog.debug('开始连接接socket=', url);
+    let channel: WebSocketLike;
+    try {
+      channel = (this.factory ?? VQSocketBase.webSocketFactory)(url, headers);
+    } catch (error) {
+      // a connect that cannot even start ends like a refused one
+      vqLog.debug('websocket断开了------------>', errorText(error));
+      this.channel = undefined;
+      this.isConnecting = false;
+      queueMicrotask(() => this.onDone(undefined));
+      return;
+    }
+    this.channel = channel;
+    this.isConnecting = false;
+    channel.onmessage = (event) => {
+      if (this.channel !== channel) return;
+      if (typeof event.data !== 'string') {
+        vqLog.debug('socket收到非文本消息，已忽略');
+        return;
+      }
+      this.onMessage?.(event.data);
+    };
+    channel.onerror = (event) => {
+      vqLog.debug('websocket断开了------------>', errorText(event));
+    };
+    channel.onclose = () => this.onDone(channel);
+    channel.onopen = () => {
+      if (this.channel !== channel) return;
+      vqLog.debug('连接成功', url);
+      this.isConnected = true;
+      this.onConnected?.();
+    };
+  }
+
+  private onDone(channel: WebSocketLike | undefined): void {
+    if (this.channel !== channel) return;
+    this.isConnected = false;
+    if (this.isClientClose) {
+      this.isClientClose = false;
+      this.onClientDisconnect?.();
+    } else {
+      this.onServiceDisconnect?.();
+    }
+  }
+}
