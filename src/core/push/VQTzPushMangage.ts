@@ -1,0 +1,80 @@
+/**
+ * Tarso partner pushes (type "29"): the payload's URL names the partner page by its "page" query
+ * value and the item by an integer id; the app opens its own page for it. The URL itself is never
+ * opened.
+ */
+import { vqLog } from '#/core/log/logger';
+import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
+import { openPushRoute } from './pushRouting';
+
+export enum TzPushEnumModelType {
+  changCiXiangQing = 0,
+  cheLiangXiangQing = 1,
+  httpCheLiangXiangQing = 2,
+  dingDanXiangQing = 3,
+  jieBiaoZhong = 4,
+  dingYueLieBiao = 5,
+  unknown = 6,
+}
+
+const BY_PAGE: Readonly<Record<string, TzPushEnumModelType>> = {
+  vehiclelistofsession: TzPushEnumModelType.changCiXiangQing,
+  vehicledetail: TzPushEnumModelType.cheLiangXiangQing,
+  httpvehicledetail: TzPushEnumModelType.httpCheLiangXiangQing,
+  orderdetail: TzPushEnumModelType.dingDanXiangQing,
+  jiebiaozhong: TzPushEnumModelType.jieBiaoZhong,
+  subscriptionlist: TzPushEnumModelType.dingYueLieBiao,
+};
+
+/** A query value written as a whole number; nothing otherwise. */
+function integerParam(url: URL, key: string): number | undefined {
+  const text = url.searchParams.get(key)?.trim() ?? '';
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export class VQTzPushMangage {
+  static getPushTypeByPage(page: string | null | undefined): TzPushEnumModelType {
+    return (
+      (page != null && Object.hasOwn(BY_PAGE, page) ? BY_PAGE[page] : undefined) ??
+      TzPushEnumModelType.unknown
+    );
+  }
+
+  /** Opens the app's page for a partner push URL; an unreadable URL or id opens nothing. */
+  static tzPushMessage(url: unknown): void {
+    const parsed = VQTzStringUtil.parseUrl(typeof url === 'string' ? url : undefined);
+    if (!parsed) {
+      vqLog.debug('泰索推送链接无法解析：', url);
+      return;
+    }
+    const kind = VQTzPushMangage.getPushTypeByPage(parsed.searchParams.get('page'));
+    switch (kind) {
+      case TzPushEnumModelType.changCiXiangQing: {
+        const id = integerParam(parsed, 'sessionId');
+        if (id !== undefined) {
+          openPushRoute('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: id });
+        }
+        return;
+      }
+      case TzPushEnumModelType.cheLiangXiangQing:
+      case TzPushEnumModelType.httpCheLiangXiangQing: {
+        const id = integerParam(parsed, 'auctionItemId');
+        if (id !== undefined) openPushRoute('tarso/auction/VQTZAuctioningPagePath', { carID: id });
+        return;
+      }
+      case TzPushEnumModelType.dingDanXiangQing: {
+        const id = integerParam(parsed, 'auctionItemId');
+        if (id !== undefined)
+          openPushRoute('tarso/paihou/VQTzPaihouCarDetailPagePath', { auctionItemID: id });
+        return;
+      }
+      case TzPushEnumModelType.jieBiaoZhong:
+        openPushRoute('car/VQNMTargetHomePagePath');
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,148 @@
+/**
+ * WeChat Pay: asks the platform's server for the pay parameters of a pay kind, opens WeChat Pay with
+ * them, and forwards WeChat's later answers to the callback of the latest payment (one payment at a
+ * time: a new payment replaces the callback of the one before).
+ */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import {
+  type WeChatPlatform,
+  type WxPayRequest,
+  type WxResponse,
+  weChatPlatform,
+} from '#/platform/wechat/WeChatPlatform';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQWxPayModel } from './VQWxPayModel';
+import { WX_PAY_PATHS, type WxPayType } from './WxPayType';
+
+export const WX_NOT_INSTALLED_TEXT = '请先安装微信';
+
+export type WxParamCallback = (reply: VQResponseDataModel | undefined) => void;
+export type WxPayCallback = (response: WxResponse) => void;
+
+export interface GoWxPayOptions {
+  wxModel?: VQWxPayModel;
+  /** Receives WeChat's immediate answer (true when it took the request). */
+  goWixinCallBack?: (accepted: boolean) => void;
+}
+
+/** The reply's data as a map: decoded first when it is JSON text; an empty map when absent or unreadable. */
+function dataMap(data: unknown): JsonMap {
+  if (typeof data === 'string') {
+    if (data === '') return {};
+    try {
+      return asMap(JSON.parse(data)) ?? {};
+    } catch {
+      vqLog.debug('微信支付参数不是JSON');
+      return {};
+    }
+  }
+  return asMap(data) ?? {};
+}
+
+/** A time stamp written as a whole number of seconds; nothing otherwise. */
+function timeStampOf(text: string | undefined): number | undefined {
+  const t = text?.trim() ?? '';
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export class VQWxPayUtil {
+  private static instance: VQWxPayUtil | undefined;
+
+  /** The pay parameters to use next. */
+  wxModel: VQWxPayModel | undefined;
+  /** The callback of the latest payment. */
+  payCallback: WxPayCallback | undefined;
+  private platform: WeChatPlatform | undefined;
+  private unsubscribe: (() => void) | undefined;
+
+  /** The one instance (`payUtil`), created on first use. */
+  static get payUtil(): VQWxPayUtil {
+    VQWxPayUtil.instance ??= new VQWxPayUtil();
+    VQWxPayUtil.instance.listen();
+    return VQWxPayUtil.instance;
+  }
+
+  /** Drops the instance and its subscription (tests). */
+  static reset(): void {
+    VQWxPayUtil.instance?.unsubscribe?.();
+    VQWxPayUtil.instance = undefined;
+  }
+
+  static requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
+    return VQWxPayUtil.payUtil.requestWxParam(payType, params, callback);
+  }
+
+  static goWxPay(callback: WxPayCallback, options: GoWxPayOptions = {}): Promise<void> {
+    return VQWxPayUtil.payUtil.goWxPay(callback, options);
+  }
+
+  /** Asks the server for the pay parameters; a successful reply's become `wxModel`. */
+  requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
+    return VQHttpRequest.post(
+      WX_PAY_PATHS[payType],
+      params,
+      (map) => {
+        let reply: VQResponseDataModel;
+        try {
+          reply = VQResponseDataModel.fromJson(map);
+        } catch {
+          callback(undefined);
+          return;
+        }
+        if (reply.succeed) this.wxModel = VQWxPayModel.fromJson(dataMap(reply.data));
+        callback(reply);
+      },
+      () => callback(undefined),
+    );
+  }
+
+  /** Opens WeChat Pay with `wxModel` (given, else held); WeChat's later answers reach `callback`. */
+  async goWxPay(callback: WxPayCallback, { wxModel, goWixinCallBack }: GoWxPayOptions = {}): Promise<void> {
+    this.listen();
+    this.payCallback = callback;
+    if (wxModel) this.wxModel = wxModel;
+    const wechat = weChatPlatform();
+    if (!(await wechat.isInstalled())) {
+      vqToast.showToast(WX_NOT_INSTALLED_TEXT);
+      return;
+    }
+    const model = this.wxModel;
+    const timeStamp = timeStampOf(model?.timestamp);
+    if (timeStamp === undefined) {
+      vqLog.warn('微信支付参数缺少有效的时间戳，未打开微信');
+      return;
+    }
+    const request: WxPayRequest = {
+      appId: model?.appId ?? '',
+      partnerId: model?.partnerId ?? '',
+      prepayId: model?.prepayId ?? '',
+      packageValue: model?.packagevalue ?? '',
+      nonceStr: model?.noncestr ?? '',
+      timeStamp,
+      sign: model?.signature ?? '',
+    };
+    const accepted = await wechat.pay(request);
+    goWixinCallBack?.(accepted);
+  }
+
+  /** Subscribes to the WeChat answers of the platform in use (again when it was replaced). */
+  private listen(): void {
+    const current = weChatPlatform();
+    if (this.platform === current) return;
+    this.unsubscribe?.();
+    this.platform = current;
+    this.unsubscribe = current.subscribe((response) => {
+      vqLog.debug(
+        `wxPayResp errCode=${response.errCode} errStr=${response.errStr} type=${response.kind === 'pay' ? (response.type ?? '') : ''}`,
+      );
+      this.payCallback?.(response);
+    });
+  }
+}
