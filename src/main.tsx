@@ -1,23 +1,15 @@
 import '#/ui/compat/antdReact19';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootView } from '#/app/RootView';
-import { VQApis } from '#/core/store/VQApis';
-import { VQStorage } from '#/core/store/VQStorage';
-import { defaultKeyValueBackend } from '#/platform/storage/KeyValueStore';
+import '#/routes/featureRoutes';
+import { startApp } from '#/app/startApp';
 
+/** The process entry: starts the app, then draws its root view. */
 function main(): void {
-  VQStorage.open(defaultKeyValueBackend());
-  VQApis.configApiEnvironment();
+  const app = startApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(
-    <StrictMode>
-      <RootView>
-        <div data-testid="app.placeholder">车商拍卖</div>
-      </RootView>
-    </StrictMode>,
-  );
+  createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
 }
 
 main();

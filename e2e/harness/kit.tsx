@@ -23,7 +23,6 @@ import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQProgressBar } from '#/ui/empty/VQProgressBar';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
-import { UiHost } from '#/ui/host/UiHost';
 import { closeAllOverlays } from '#/ui/host/uiHostStore';
 import { VQPlateKeyboard } from '#/ui/keyboard/VQPlateKeyboard';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -285,6 +284,5 @@ if (!container) throw new Error('missing #root');
 createRoot(container).render(
   <RootView>
     <Harness />
-    <UiHost />
   </RootView>,
 );

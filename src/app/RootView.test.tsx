@@ -50,7 +50,7 @@ describe('RootView', () => {
     expect(document.documentElement.style.fontSize).toBe('32px');
   });
 
-  it('renders the page in zh-CN with the toast and loading hosts above it', () => {
+  it('renders the page in zh-CN with the dialog, toast and loading hosts above it', () => {
     resizeTo(375);
     render(
       <RootView>
@@ -60,11 +60,13 @@ describe('RootView', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
     expect(screen.getByTestId('probe').dataset.confirm).toBe('确定');
     const root = screen.getByTestId('app.root');
+    const dialogs = screen.getByTestId('ui.host');
     const toast = screen.getByTestId('app.toast');
     const loading = screen.getByTestId('app.loading');
     expect(root.contains(screen.getByTestId('probe'))).toBe(true);
     // later siblings paint above the page; the loading overlay is the outermost layer
-    expect(root.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(root.compareDocumentPosition(dialogs) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dialogs.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(toast.compareDocumentPosition(loading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

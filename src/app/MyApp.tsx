@@ -1,0 +1,44 @@
+/**
+ * The root object of the app. Its constructor runs the start-up steps in order — the route table,
+ * WeChat registration, package information (then the map keys), the store (then push and analytics
+ * with the privacy consent), the deep-link listening — without waiting for them; `build` returns the
+ * root view with the unread counters provided app-wide and the splash as the first page.
+ */
+import type { ReactNode } from 'react';
+import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { appRouter } from '#/routes/appRouter';
+import { registerAppLogoutHooks } from './appLogoutHooks';
+import { initDeepLinks } from './initDeepLinks';
+import { RootView } from './RootView';
+import { mainGlobalModule, type VQMainGlobalModule } from './VQMainGlobalModule';
+import { VQMainModule } from './VQMainModule';
+
+export const APP_TITLE = '卓驰网拍卖';
+export const SPLASH_PATH = '/splash';
+
+export class MyApp {
+  readonly globalModule: VQMainGlobalModule;
+
+  constructor() {
+    appRouter();
+    void VQMainModule.initWx();
+    void VQMainModule.initPackage();
+    void VQMainModule.initSpUtil();
+    initDeepLinks();
+    this.globalModule = mainGlobalModule();
+    VQProviderUtil.provideForApp(this.globalModule);
+    registerAppLogoutHooks(() => this.globalModule);
+    if (typeof document !== 'undefined') document.title = APP_TITLE;
+  }
+
+  build(): ReactNode {
+    return (
+      <RootView>
+        <ProviderScope value={this.globalModule}>
+          <AppNavigator initial={SPLASH_PATH} />
+        </ProviderScope>
+      </RootView>
+    );
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * The app's lifecycle as the shell sees it: it goes to the background (paused) and comes back
+ * (resumed). In a browser that is the page being hidden and shown again; a native shell can
+ * replace the source, and tests drive the stand-in.
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+export interface AppLifecycle {
+  subscribe(listener: AppLifecycleListener): () => void;
+}
+
+/** What the browser source reads: `document` in the app. */
+export interface VisibilityTarget {
+  readonly visibilityState: string;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+/** Hidden → paused, visible again → resumed. */
+export class BrowserAppLifecycle implements AppLifecycle {
+  constructor(private readonly target: VisibilityTarget) {}
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    let last = this.target.visibilityState;
+    const onChange = () => {
+      const now = this.target.visibilityState;
+      if (now === last) return;
+      last = now;
+      listener(now === 'hidden' ? 'paused' : 'resumed');
+    };
+    this.target.addEventListener('visibilitychange', onChange);
+    return () => this.target.removeEventListener('visibilitychange', onChange);
+  }
+}
+
+/** A lifecycle a test moves with `emit`. */
+export class StandInAppLifecycle implements AppLifecycle {
+  private listeners = new Set<AppLifecycleListener>();
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+let current: AppLifecycle | undefined;
+
+export function appLifecycle(): AppLifecycle {
+  current ??= typeof document !== 'undefined' ? new BrowserAppLifecycle(document) : new StandInAppLifecycle();
+  return current;
+}
+
+/** Replaces the source (a native shell, or a test); `undefined` goes back to the default. */
+export function setAppLifecycle(next: AppLifecycle | undefined): void {
+  current = next;
+}

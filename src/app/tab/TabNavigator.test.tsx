@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { bindPage } from '#/routes/bindPage';
+import { navigatorKey } from '#/routes/navigatorKey';
+import type { PageProps } from '#/routes/types';
+import { toastStore } from '#/ui/toast/toastStore';
+import { StandInAppLifecycle } from '../lifecycle/AppLifecycle';
+import { resetShellServices, setShellServices } from './shellServices';
+import { resetShellState } from './shellState';
+import { TabNavigator } from './TabNavigator';
+import { TabShellController } from './TabShellController';
+import { bindTabPage } from './tabPages';
+import { VQTabNavigatorModule } from './VQTabNavigatorModule';
+
+const undo: (() => void)[] = [];
+
+function Parts({ args }: PageProps) {
+  return <div data-testid="parts-home">{Object.keys(args).length}</div>;
+}
+
+const homeMounts = { mounts: 0, unmounts: 0 };
+
+function Home() {
+  useEffect(() => {
+    homeMounts.mounts += 1;
+    return () => {
+      homeMounts.unmounts += 1;
+    };
+  }, []);
+  return <div>home</div>;
+}
+
+function mountShell(): void {
+  const controller = new TabShellController({
+    lifecycle: new StandInAppLifecycle(),
+    connectivity: new StandInConnectivity(true),
+  });
+  undo.push(bindPage('/', () => <TabNavigator controller={controller} />));
+  render(<AppNavigator initial="/" browserHistory={false} />);
+}
+
+beforeEach(() => {
+  resetShellState();
+  vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData').mockResolvedValue();
+  setShellServices({ dealAppOpenUrl: async () => {} });
+});
+
+afterEach(() => {
+  for (const u of undo.splice(0)) u();
+  resetShellServices();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('TabNavigator', () => {
+  it('shows the not-found page in a tab whose page is not built, and the page once bound', () => {
+    undo.push(bindTabPage(3, Parts));
+    mountShell();
+    const tab1 = screen.getByTestId('app.tabs.page.1');
+    expect(tab1.querySelector('[data-testid="routes.notFound"]')?.getAttribute('data-waiting-for')).toBe(
+      'VQShigucheHomeNewPage',
+    );
+    fireEvent.click(screen.getByTestId('app.tabs.item.3'));
+    expect(screen.getByTestId('app.tabs.page.3').dataset.active).toBe('true');
+    expect(screen.getByTestId('app.tabs.page.1').dataset.active).toBe('false');
+    expect(screen.getByTestId('parts-home').textContent).toBe('0');
+  });
+
+  it('keeps every tab page alive while switching', () => {
+    homeMounts.mounts = 0;
+    homeMounts.unmounts = 0;
+    undo.push(bindTabPage(0, Home));
+    mountShell();
+    fireEvent.click(screen.getByTestId('app.tabs.item.4'));
+    fireEvent.click(screen.getByTestId('app.tabs.item.0'));
+    expect(homeMounts).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  it('leaves the app only on a second back press within 2,500 ms', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(10_000);
+    mountShell();
+    const stack = navigatorKey.current;
+    if (!stack) throw new Error('no navigator');
+    let outcome = '';
+    act(() => {
+      outcome = stack.systemBack();
+    });
+    expect(outcome).toBe('page');
+    expect(toastStore.getSnapshot().toast?.text).toBe('再次点击退出应用');
+    vi.setSystemTime(12_600);
+    act(() => {
+      outcome = stack.systemBack();
+    });
+    expect(outcome).toBe('page');
+    vi.setSystemTime(15_100);
+    act(() => {
+      outcome = stack.systemBack();
+    });
+    expect(outcome).toBe('exit');
+  });
+});

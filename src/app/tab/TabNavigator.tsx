@@ -1,0 +1,79 @@
+/**
+ * The tab shell (route "/"): five tab pages kept alive and switched by a fixed bottom bar, inside
+ * the double-back-to-exit rule. Its behaviour is `TabShellController`.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { NotFoundPage } from '#/routes/pages/NotFoundPage';
+import type { PageProps } from '#/routes/types';
+import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
+import styles from './TabNavigator.module.css';
+import { TabShellController } from './TabShellController';
+import { TABS, tabPage } from './tabPages';
+
+export interface TabNavigatorProps extends Partial<PageProps> {
+  /** The shell's behaviour; a new controller by default (tests pass their own). */
+  controller?: TabShellController;
+}
+
+export function TabNavigator({ controller: given }: TabNavigatorProps) {
+  const [controller] = useState(() => given ?? new TabShellController());
+  const index = useSyncExternalStore(controller.subscribe, controller.getIndex, controller.getIndex);
+
+  useEffect(() => {
+    controller.start();
+    void controller.afterFirstFrame();
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <VQDoubleTapBackExitApp>
+      <div className={styles.shell} data-testid="app.tabs">
+        <KXTabContent currentIndex={index} />
+        <nav className={styles.bar} data-testid="app.tabs.bar">
+          {TABS.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.page}
+                type="button"
+                className={`${styles.item} ${selected ? styles.selected : ''}`}
+                onClick={() => controller.tapTab(i)}
+                aria-selected={selected}
+                role="tab"
+                data-testid={`app.tabs.item.${i}`}
+              >
+                <LoadAssetImage name={selected ? tab.selectedIcon : tab.icon} width={23} height={20} />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </VQDoubleTapBackExitApp>
+  );
+}
+
+/** The five tab pages, made once and kept while the shell lives; only the current one shows. */
+export function KXTabContent({ currentIndex }: { currentIndex: number }) {
+  return (
+    <div className={styles.content}>
+      {TABS.map((tab, i) => {
+        const Page = tabPage(i);
+        const shown = i === currentIndex;
+        return (
+          <section
+            key={tab.page}
+            className={`${styles.tabPage} ${shown ? '' : styles.hidden}`}
+            aria-hidden={shown ? undefined : true}
+            inert={!shown}
+            data-testid={`app.tabs.page.${i}`}
+            data-active={shown ? 'true' : 'false'}
+          >
+            {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { updateArea } from '../../../sandbox/features/update';
+import { resetShellState, shellState } from './shellState';
+import { VersionUtils } from './VersionUtils';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
+import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';
+
+let env: HttpTestEnv;
+const opened: UpdateDialogInfo[] = [];
+const realOpener = VQTabNavigatorModule.openUpdateDialog;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  VQTabNavigatorModule.openUpdateDialog = realOpener;
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  resetShellState();
+  opened.length = 0;
+  VQTabNavigatorModule.openUpdateDialog = (info) => opened.push(info);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Runs one check and answers what its callback got. */
+function check(options?: { isZhudong?: boolean }): Promise<boolean> {
+  return new Promise((resolve) => void VQTabNavigatorModule.requestUpdateInfoData(resolve, options));
+}
+
+describe('update check', () => {
+  it('skips a check nobody asked for within 20 whole seconds of the last answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-05T10:00:00'));
+    expect(await check()).toBe(false);
+    vi.setSystemTime(new Date('2025-03-05T10:00:19.900'));
+    expect(await check()).toBe(false);
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(1);
+    vi.setSystemTime(new Date('2025-03-05T10:00:20'));
+    await check();
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
+  });
+
+  it('a check the user asked for goes out within the 20 seconds', async () => {
+    await check();
+    await check({ isZhudong: true });
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
+  });
+
+  it('checks sent before the first answer all go out', async () => {
+    await Promise.all([check(), check(), check()]);
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(3);
+  });
+
+  it('a failed check answers false and does not start the throttle', async () => {
+    const hosts = { ...env.sandbox.hosts };
+    const { VQApis } = await import('#/core/store/VQApis');
+    VQApis.setHosts({ ...hosts, apiBaseUrl: 'http://127.0.0.1:9/' });
+    try {
+      expect(await check()).toBe(false);
+    } finally {
+      VQApis.setHosts(hosts);
+    }
+    expect(shellState.lastUpdateCheckTime).toBeUndefined();
+    await check();
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<ReturnType<typeof updateArea>>, UpdateDialogInfo | undefined]>([
+    [
+      'a newer version without "isForcedupdate" is a forced update',
+      {
+        version: '9.0.0',
+        description: '修复问题',
+        downloadUrl: 'https://dl.example/app.apk',
+        isForcedupdate: undefined,
+      },
+      { description: '修复问题', downloadUrl: 'https://dl.example/app.apk', isForced: true },
+    ],
+    [
+      'a newer version with "isForcedupdate" 0 may be put off',
+      { version: '3.5.0', isForcedupdate: 0 },
+      { description: '', downloadUrl: '', isForced: false },
+    ],
+    ['the same version opens nothing', { version: '3.4.5' }, undefined],
+    ['an older version opens nothing', { version: '3.3.9' }, undefined],
+    ['a reply without a version opens nothing', { version: '' }, undefined],
+    ['a refusal opens nothing', { version: '9.0.0', refuse: true }, undefined],
+  ])('%s', async (_, offer, dialog) => {
+    Object.assign(updateArea(env.sandbox.state), offer);
+    const shown = await check();
+    expect(opened).toEqual(dialog ? [dialog] : []);
+    expect(shown).toBe(dialog !== undefined);
+    expect(shellState.lastUpdateCheckTime).toBeDefined();
+  });
+});
+
+describe('VersionUtils.needUpdate', () => {
+  it.each([
+    ['3.4.5', '3.4.6', true],
+    ['3.4.5', '3.10.0', true],
+    ['3.4.5', '3.4.5', false],
+    ['3.4.5', '3.4', false],
+    ['3.4', '3.4.1', false],
+    ['3.4.5', '2.9.9', false],
+    ['3.4.5', '', false],
+    ['', '1.0.0', true],
+  ])('installed %s, server %s → %s', (installed, server, expected) => {
+    expect(VersionUtils.needUpdate(installed, server)).toBe(expected);
+  });
+});
+
+describe('background time', () => {
+  it('is of today until the date changes', () => {
+    const module = new VQTabNavigatorModule();
+    expect(module.isTotay(new Date('2025-03-05T23:59:00'))).toBe(true);
+    module.setToBackDateTime(new Date('2025-03-05T23:58:00'));
+    expect(module.isTotay(new Date('2025-03-05T23:59:59'))).toBe(true);
+    expect(module.isTotay(new Date('2025-03-06T00:00:01'))).toBe(false);
+  });
+});
+
+describe('browsing records of the showroom and parts tabs', () => {
+  it('opens a record, then closes it with its end time when another tab is chosen', async () => {
+    holdDealer(env, '10001');
+    const stored: unknown[] = [];
+    const spy = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockImplementation(async (record) => {
+      stored.push(record?.toJson());
+    });
+    try {
+      await VQTabNavigatorModule.recordBuryPoint(
+        VQHscBurypointType.HelpSellHomeList,
+        VQHscBuryPointSourceType.TabHelpSellBtn,
+      );
+      expect(stored[0]).toMatchObject({ liuLanType: '20', recordType: '2002', sourceType: '1', endTime: '' });
+      await VQTabNavigatorModule.storeBuryPoint();
+      expect(stored[1]).toMatchObject({ recordType: '2002' });
+      expect((stored[1] as { endTime: string }).endTime).not.toBe('');
+      expect(shellState.currentTabRecord).toBeUndefined();
+      await VQTabNavigatorModule.storeBuryPoint();
+      expect(stored).toHaveLength(2);
+
+      await VQTabNavigatorModule.recordBuryPoint(
+        VQAMBurypointType.AccessoryHome,
+        VQAMBuryPointSourceType.TabPeijianBtn,
+      );
+      expect(stored[2]).toMatchObject({ liuLanType: '40' });
+      await VQTabNavigatorModule.recordBuryPoint(
+        VQAMBurypointType.AccessoryDetail,
+        VQAMBuryPointSourceType.amHomePage,
+      );
+      expect(stored).toHaveLength(3);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

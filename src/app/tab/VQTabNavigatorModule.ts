@@ -1,0 +1,135 @@
+/**
+ * The tab shell's helper: the app-update check with its 20-second throttle, the time the app went
+ * to the background, and the older browsing records of the showroom and parts tabs.
+ */
+import dayjs from 'dayjs';
+import { appService } from '#/core/http/AppService';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { vqLog } from '#/core/log/logger';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import {
+  VQAMBuryPoint,
+  type VQAMBuryPointSourceType,
+  VQAMBurypointType,
+} from '#/core/tracking/VQAMBuryPoint';
+import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { shellState } from './shellState';
+import { VersionUtils } from './VersionUtils';
+import {
+  VQHelpsellBuryPoint,
+  type VQHscBuryPointSourceType,
+  VQHscBurypointType,
+} from './VQHelpsellBuryPoint';
+import { VQUpdateInfoBean } from './VQUpdateInfoBean';
+
+export const UPDATE_CHECK_PATH = 'HttpService/XinCheckNewVer';
+export const UPDATE_THROTTLE_SECONDS = 20;
+
+export interface UpdateDialogInfo {
+  description: string;
+  downloadUrl: string;
+  isForced: boolean;
+}
+
+export type UpdateDialogOpener = (info: UpdateDialogInfo) => void;
+
+async function openUpdateDialogView(info: UpdateDialogInfo): Promise<void> {
+  const { showUpdateDialog } = await import('./VQUpdateDialog');
+  showUpdateDialog(info);
+}
+
+export type BuryPointType = VQHscBurypointType | VQAMBurypointType;
+export type BuryPointSource = VQHscBuryPointSourceType | VQAMBuryPointSourceType;
+
+export class VQTabNavigatorModule {
+  /** Local time at which the app last went to the background. */
+  backDateTime: Date | undefined;
+
+  /** Opens the update dialog (a dialog a tap outside does not close); replaceable in tests. */
+  static openUpdateDialog: UpdateDialogOpener = (info) => {
+    void openUpdateDialogView(info).catch((error: unknown) =>
+      vqLog.warn('更新弹窗打开失败：', error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  /**
+   * The update check. A check the user did not ask for is skipped (callback false) within 20 whole
+   * seconds of the last one that answered; requests sent before an answer all go out. `callback`
+   * gets true when the update dialog was opened.
+   */
+  static requestUpdateInfoData(
+    callback: (shown: boolean) => void,
+    { isZhudong = false }: { isZhudong?: boolean } = {},
+  ): Promise<void> {
+    const last = shellState.lastUpdateCheckTime;
+    if (last !== undefined && !isZhudong) {
+      const seconds = Math.floor((Date.now() - last) / 1000);
+      if (seconds < UPDATE_THROTTLE_SECONDS) {
+        callback(false);
+        return Promise.resolve();
+      }
+    }
+    return VQHttpRequest.postNoToast(
+      UPDATE_CHECK_PATH,
+      { deviceType: '0' },
+      async (reply) => {
+        shellState.lastUpdateCheckTime = Date.now();
+        const bean = VQUpdateInfoBean.fromJson(reply);
+        const installed = await installedVersion();
+        const result = VersionUtils.needUpdate(installed, bean.serverVersion);
+        if (result) {
+          VQTabNavigatorModule.openUpdateDialog({
+            description: bean.Description ?? '',
+            downloadUrl: bean.DownloadUrl ?? '',
+            isForced: bean.isForced,
+          });
+        }
+        callback(result);
+      },
+      () => callback(false),
+    );
+  }
+
+  setToBackDateTime(now: Date = new Date()): void {
+    this.backDateTime = now;
+  }
+
+  /** True when no time is kept or the kept time is of today's date. */
+  isTotay(now: Date = new Date()): boolean {
+    if (!this.backDateTime) return true;
+    return dayjs(this.backDateTime).format('YYYY-MM-DD') === dayjs(now).format('YYYY-MM-DD');
+  }
+
+  /** Opens a browsing record of the showroom or parts home and buffers it; other kinds make none. */
+  static async recordBuryPoint(type: BuryPointType, source: BuryPointSource): Promise<void> {
+    const start = String(VQTimeUtil.currentTimeMillis());
+    let record: VQBuryPointModel | undefined;
+    if (type === VQHscBurypointType.HelpSellHomeList) {
+      record = new VQHelpsellBuryPoint(source as VQHscBuryPointSourceType, start, type);
+    } else if (type === VQAMBurypointType.AccessoryHome) {
+      record = new VQAMBuryPoint(source as VQAMBuryPointSourceType, start, type);
+    }
+    if (!record) return;
+    shellState.currentTabRecord = record;
+    await VQBuryPointUtil.storeRecordData(record);
+  }
+
+  /** Closes the open browsing record: stamps its end, buffers it again and forgets it. */
+  static async storeBuryPoint(): Promise<void> {
+    const record = shellState.currentTabRecord;
+    if (!record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    shellState.currentTabRecord = undefined;
+    await VQBuryPointUtil.storeRecordData(record);
+  }
+}
+
+async function installedVersion(): Promise<string> {
+  try {
+    await appService.initPackage();
+  } catch {
+    // no package information: compare against nothing
+  }
+  return appService.versionName;
+}

@@ -1,0 +1,71 @@
+/**
+ * The base of every screen controller (`…Module`): a change notifier without React. A module holds
+ * its screen's data and makes its requests; after a change it calls `sendNotifyListener()` and the
+ * page redraws. Once disposed it never notifies again, so answers that arrive after the user left
+ * a page touch nothing.
+ */
+import { vqLog } from '#/core/log/logger';
+import type { ViewState } from './ViewState';
+
+export type ModuleListener = () => void;
+
+export class BaseModule {
+  private listeners = new Set<ModuleListener>();
+  private disposed = false;
+  private changes = 0;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Counts the notifications so far; a view compares it to know whether to redraw. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** Adds a listener; returns its remover. Adding to a disposed module does nothing. */
+  addListener(listener: ModuleListener): () => void {
+    if (this.disposed) return () => {};
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  removeListener(listener: ModuleListener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Tells every listener that the data changed; silent once disposed. */
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.changes += 1;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        vqLog.warn('module listener failed: ', error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
+
+  /** The one way a module tells its page to redraw. */
+  sendNotifyListener(): void {
+    this.notifyListeners();
+  }
+
+  /** Takes a state only to redraw; the state is not kept. */
+  setState(_state: ViewState): void {
+    this.sendNotifyListener();
+  }
+
+  /** Marks the module disposed and drops its listeners. Safe to call twice. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

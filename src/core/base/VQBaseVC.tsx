@@ -1,0 +1,138 @@
+/**
+ * The frame of every page: navigation bar, content, first-load hook, back handling and the global
+ * loading overlay.
+ *
+ *     export function XPage({ args }: PageProps) {
+ *       const module = useModule(() => new XModule(args));
+ *       return (
+ *         <VQBaseVC title="标题" isBack firstBuildAfterCallback={() => module.load()}>
+ *           …module's data…
+ *         </VQBaseVC>
+ *       );
+ *     }
+ *
+ * Without props the page shows a bar with an empty title and no back arrow on 0xFFF7F7F7, its
+ * content padded by the bottom safe area. `firstBuildAfterCallback` runs once, after the first
+ * frame; start requests there. The back arrow runs `leftMethod` (default: close the page without a
+ * result); `onWillPop` may take the system back press (answer true to keep the page).
+ */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useWillPop } from '#/routes/pageRoute';
+import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { KXBaseNavBar, type KXBaseNavBarProps } from './KXBaseNavBar';
+import styles from './VQBaseVC.module.css';
+
+export const DEFAULT_PAGE_BACKGROUND = '#F7F7F7';
+
+export interface VQBaseVCProps {
+  title?: string;
+  isBack?: boolean;
+  /** A bar of the page's own, or `false` for none (pages that draw their own frame). */
+  navbar?: ReactNode | false;
+  titleView?: ReactNode;
+  leftButton?: ReactNode;
+  navRightView?: ReactNode;
+  /** Under the bar (tabs, filters); the bar is then 99 high. */
+  navBottom?: ReactNode;
+  brightness?: KXBaseNavBarProps['brightness'];
+  navBackgroundColor?: string;
+  leftMethod?: () => void;
+  backgroundColor?: string;
+  /** The content shrinks above an open on-screen keyboard. */
+  isResizeForKeyboard?: boolean;
+  firstBuildAfterCallback?: () => void;
+  /** A system back press while the page is on top: true when the page took it (the page stays). */
+  onWillPop?: () => boolean;
+  /** Anything drawn over the content (floating buttons, bottom bars). */
+  overlay?: ReactNode;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** The page helpers of the base: the global loading overlay and the toast. */
+export const VQBaseVCState = {
+  showLoading(text = ''): void {
+    vqLoading.showLoading(text);
+  },
+  hideLoading(): void {
+    vqLoading.hideLoading();
+  },
+  showToast(text: string): void {
+    vqToast.showToast(text);
+  },
+  /** The default back action: closes the top page without a result. */
+  leftMethod(): void {
+    NavigateUtils.goBack();
+  },
+} as const;
+
+/** Runs `callback` once, after the first frame of the calling view. */
+export function useFirstBuildAfter(callback: (() => void) | undefined): void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current?.();
+  }, []);
+}
+
+export function VQBaseVC({
+  title = '',
+  isBack = false,
+  navbar,
+  titleView,
+  leftButton,
+  navRightView,
+  navBottom,
+  brightness = 'dark',
+  navBackgroundColor,
+  leftMethod = VQBaseVCState.leftMethod,
+  backgroundColor = DEFAULT_PAGE_BACKGROUND,
+  isResizeForKeyboard = false,
+  firstBuildAfterCallback,
+  onWillPop,
+  overlay,
+  testId = 'base.page',
+  children,
+}: VQBaseVCProps) {
+  useFirstBuildAfter(firstBuildAfterCallback);
+  useWillPop(() => onWillPop?.() ?? false, onWillPop !== undefined);
+  const keyboard = useKeyboardInset();
+
+  const bar =
+    navbar === false
+      ? null
+      : (navbar ?? (
+          <KXBaseNavBar
+            isCenterTitle
+            title={title}
+            isBack={isBack}
+            brightness={brightness}
+            leftBtn={leftButton}
+            leftAction={leftMethod}
+            titleView={titleView}
+            actions={navRightView}
+            bottom={navBottom}
+            backgroundColor={navBackgroundColor}
+          />
+        ));
+
+  return (
+    <div className={styles.page} style={{ backgroundColor }} data-testid={testId}>
+      {bar}
+      <main
+        className={styles.content}
+        style={isResizeForKeyboard && keyboard > 0 ? { marginBottom: `${keyboard}px` } : undefined}
+        data-testid={`${testId}.content`}
+      >
+        {children}
+      </main>
+      {overlay}
+    </div>
+  );
+}

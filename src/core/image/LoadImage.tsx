@@ -1,0 +1,137 @@
+/**
+ * A picture by web address or by asset name, with a placeholder while it loads and the error
+ * picture when it fails. An empty address or the text "null" shows the error picture at once.
+ */
+import { useState } from 'react';
+import styles from './images.module.css';
+import { type ImageFit, LoadAssetImage, sizeStyle } from './LoadAssetImage';
+
+export const NULL_CAR = 'common/common_null_car';
+export const ERROR_CAR = 'common/common_error_car';
+
+export interface LoadImageProps {
+  image: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  format?: string;
+  placeholder?: string;
+  errorImage?: string;
+  className?: string;
+  testId?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export function LoadImage({
+  image,
+  width,
+  height,
+  fit,
+  format = 'png',
+  placeholder = NULL_CAR,
+  errorImage = ERROR_CAR,
+  className,
+  testId = 'image.load',
+}: LoadImageProps) {
+  const text = image ?? '';
+  if (text === '' || text === 'null') {
+    return (
+      <LoadAssetImage
+        name={ERROR_CAR}
+        width={width}
+        height={height}
+        fit={fit}
+        format={format}
+        className={className}
+        testId={`${testId}.error`}
+      />
+    );
+  }
+  if (text.startsWith('http')) {
+    return (
+      <NetworkImage
+        key={text}
+        url={text}
+        width={width}
+        height={height}
+        fit={fit}
+        placeholder={placeholder}
+        errorImage={errorImage}
+        className={className}
+        testId={testId}
+      />
+    );
+  }
+  return (
+    <LoadAssetImage
+      name={text}
+      width={width}
+      height={height}
+      fit={fit}
+      format={format}
+      className={className}
+      testId={testId}
+    />
+  );
+}
+
+interface NetworkImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  placeholder: string;
+  errorImage: string;
+  className?: string;
+  testId: string;
+}
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  placeholder,
+  errorImage,
+  className,
+  testId,
+}: NetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  if (phase === 'failed') {
+    return (
+      <LoadAssetImage
+        name={errorImage}
+        width={width}
+        height={height}
+        fit={fit}
+        className={className}
+        testId={`${testId}.error`}
+      />
+    );
+  }
+  return (
+    <span
+      className={`${styles.box} ${className ?? ''}`}
+      style={sizeStyle(width, height)}
+      data-testid={testId}
+      data-phase={phase}
+    >
+      {phase === 'loading' && (
+        <span className={styles.layer}>
+          <LoadAssetImage name={placeholder} fit={fit} testId={`${testId}.placeholder`} />
+        </span>
+      )}
+      <img
+        className={`${styles.layer} ${styles.fade}`}
+        src={url}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,59 @@
+/**
+ * The proxy-bid offer ("代拍": staff bid for the dealer). When the server says the offer is due, a
+ * dialog shows the service's phone line; the dealer calls it or declines, and the answer is
+ * reported. Failures show nothing.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { asMap, isTrue, readText } from '#/core/util/JsonReader';
+
+export const DAIPAI_OFFER_PATH = '/HttpService/GetDaiPaiTanPing';
+export const DAIPAI_ACTION_PATH = '/HttpService/RecordUserAction';
+/** "caoZuoType" of the answer: the dealer called, or declined. */
+export const DAIPAI_CALLED = '20';
+export const DAIPAI_DECLINED = '10';
+
+export type DaipaiAlertOpener = (phone: string, answer: (accepted: boolean) => void) => void;
+
+async function openAlertView(phone: string, answer: (accepted: boolean) => void): Promise<void> {
+  const { showDaipaiAlertView } = await import('./VQDaipaiAlert');
+  showDaipaiAlertView(phone, answer);
+}
+
+export class VQDaipaiManage {
+  /** The service's phone number from the last offer. */
+  static daipaiPhone = '';
+
+  /** Draws the offer dialog; replaceable in tests. */
+  static openAlert: DaipaiAlertOpener = (phone, answer) => {
+    void openAlertView(phone, answer).catch((error: unknown) =>
+      vqLog.warn('代拍弹窗打开失败：', error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  /** Asks the server; shows the offer when its data's "isTanPing" is the boolean true. */
+  static async fetchDaipaiInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(DAIPAI_OFFER_PATH);
+    const data = asMap(reply.data);
+    if (reply.succeed && isTrue(data, 'isTanPing')) {
+      VQDaipaiManage.daipaiPhone = readText(data, 'phone') ?? '';
+      VQDaipaiManage.showDaipaiAlert();
+    }
+    return reply;
+  }
+
+  /** Shows the offer with the kept phone number; the dialog closes before the answer is reported. */
+  static showDaipaiAlert(): void {
+    VQDaipaiManage.openAlert(VQDaipaiManage.daipaiPhone, (accepted) => {
+      void VQDaipaiManage.sendDaipaiAction(accepted);
+    });
+  }
+
+  /** Reports the answer (fire and forget: a failure is neither shown nor retried). */
+  static sendDaipaiAction(accepted: boolean): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.postNoToast(DAIPAI_ACTION_PATH, {
+      caoZuoType: accepted ? DAIPAI_CALLED : DAIPAI_DECLINED,
+    });
+  }
+}
