@@ -1,0 +1,58 @@
+/**
+ * The row every cell of the kit is drawn in: a title (a red "* " before it when required, a grey
+ * sub-title after it), the cell's content at the end, an optional arrow, an optional area under the
+ * row and a thin line under it all.
+ */
+import type { ReactNode } from 'react';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from './cells.module.css';
+
+export interface VQEditCommonCellProps {
+  model: VQEditCommonCellModel;
+  /** The view right of the title. */
+  content?: ReactNode;
+  /** The area under the row (multi-line text, pictures, products, address field). */
+  secondContent?: ReactNode;
+  /** Replaces the title view. */
+  titleView?: ReactNode;
+  /** A tap on the title row. */
+  onClickCell?: () => void;
+  testId?: string;
+}
+
+/** The default title: "* " when required, the title, the sub-title. */
+export function VQEditCellTitle({ model }: { model: VQEditCommonCellModel }) {
+  return (
+    <span className={styles.title} style={model.titleStyle ?? undefined}>
+      {model.isRequired === true && <span className={styles.star}>* </span>}
+      <span data-testid="forms.cell.title">{model.title}</span>
+      {(model.subTitle ?? '') !== '' && <span className={styles.subTitle}>{model.subTitle}</span>}
+    </span>
+  );
+}
+
+export function VQEditCommonCell({
+  model,
+  content,
+  secondContent,
+  titleView,
+  onClickCell,
+  testId = 'forms.cell',
+}: VQEditCommonCellProps) {
+  const hasTitle = (model.title ?? '') !== '';
+  return (
+    <div className={`${styles.row} ${model.isShowLine ? '' : styles.rowNoLine}`} data-testid={testId}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the row is tappable as a whole where a cell asks for it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: its controls inside take the keyboard */}
+      <div className={styles.titleRow} data-tappable={onClickCell !== undefined} onClick={onClickCell}>
+        {titleView ?? (hasTitle ? <VQEditCellTitle model={model} /> : <span className={styles.noTitle} />)}
+        <div className={styles.contentRow}>
+          <div className={styles.content}>{content}</div>
+          {model.isShowArrow === true && <VQIcon name="chevronRight" size={20} className={styles.arrow} />}
+        </div>
+      </div>
+      {secondContent}
+    </div>
+  );
+}

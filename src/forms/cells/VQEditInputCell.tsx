@@ -1,0 +1,189 @@
+/**
+ * The one-line text row: a field right of the title, then a custom view, a small picture or a unit,
+ * and a red "删除" chip when asked. The typed text goes straight into the model unless the form
+ * takes it itself through `valueChange`.
+ */
+import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { LoadImage } from '#/core/image/LoadImage';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { resignFocus } from '#/routes/NavigateUtils';
+import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import styles from './cells.module.css';
+import { useRebuild } from './useRebuild';
+import { VQEditCommonCell } from './VQEditCommonCell';
+
+export interface VQEditInputCellProps {
+  model: VQInputCellModel;
+  /** The right-hand picture was tapped. */
+  clickCallBack?: () => void;
+  deleteCallBack?: () => void;
+  /** The field lost the focus: the model's value. */
+  loseFocus?: (value: string | null | undefined) => void;
+  /** The action key, when set: the field's text (instead of closing the keyboard). */
+  searchCallBack?: (text: string) => void;
+  /** Every change, when set: the field's text; the model is then left alone. */
+  valueChange?: (text: string) => void;
+  /** The action key: the model's value. */
+  valueComplete?: (value: string | null | undefined) => void;
+  testId?: string;
+}
+
+const INPUT_MODE = { text: 'text', number: 'numeric', numberDecimal: 'decimal', phone: 'tel' } as const;
+
+/** A stored value as the field shows it: passed through every rule as one edit from the empty text. */
+export function formatStored(value: string, formatters: readonly TextInputFormatter[]): string {
+  return formatters.reduce(
+    (text, f) => f.formatEditUpdate({ text: '', selection: 0 }, { text, selection: text.length }).text,
+    value,
+  );
+}
+
+/** An edit through the rules, as typing goes. */
+function formatEdit(
+  old: TextEditingValue,
+  next: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+) {
+  return formatters.reduce((v, f) => f.formatEditUpdate(old, v), next);
+}
+
+export function VQEditInputCell({
+  model,
+  clickCallBack,
+  deleteCallBack,
+  loseFocus,
+  searchCallBack,
+  valueChange,
+  valueComplete,
+  testId = 'forms.cell.input',
+}: VQEditInputCellProps) {
+  const rebuild = useRebuild();
+  const input = useRef<HTMLInputElement | null>(null);
+  const cursor = useRef<number | null>(null);
+  // with `valueChange` the form keeps the text: the field shows what was typed until it is rebuilt
+  const [draft, setDraft] = useState<string | null>(null);
+  const formatters = model.inputFormatters ?? [];
+  const stored = (model.value ?? '') === '' ? '' : formatStored(model.value ?? '', formatters);
+  const shown = draft ?? stored;
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el && cursor.current !== null && document.activeElement === el)
+      el.setSelectionRange(cursor.current, cursor.current);
+    cursor.current = null;
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.target;
+    const next = { text: el.value, selection: el.selectionEnd ?? el.value.length };
+    const out = formatEdit({ text: shown, selection: shown.length }, next, formatters);
+    if (out.text !== el.value || out.selection !== next.selection) cursor.current = out.selection;
+    if (valueChange) {
+      setDraft(out.text);
+      valueChange(out.text);
+    } else {
+      model.value = out.text;
+      setDraft(null);
+      rebuild();
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    valueComplete?.(model.value);
+    if (searchCallBack) searchCallBack(e.currentTarget.value);
+    else e.currentTarget.blur();
+  };
+
+  const field = model.isOnlyRead ? (
+    shown !== '' || (model.placeholder ?? '') !== '' ? (
+      <span className={styles.readOnlyText} data-testid={`${testId}.text`}>
+        {shown !== '' ? shown : model.placeholder}
+      </span>
+    ) : null
+  ) : (
+    <input
+      ref={input}
+      className={styles.input}
+      style={{ textAlign: model.textAlign }}
+      value={shown}
+      placeholder={model.placeholder ?? ''}
+      inputMode={INPUT_MODE[model.keyboardType]}
+      type={model.keyboardType === 'phone' ? 'tel' : 'text'}
+      enterKeyHint={model.textInputAction ?? 'done'}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onBlur={() => {
+        setDraft(null);
+        loseFocus?.(model.value);
+      }}
+      aria-label={model.title ?? model.placeholder ?? undefined}
+      data-testid={`${testId}.field`}
+    />
+  );
+
+  return (
+    <VQEditCommonCell
+      model={model}
+      testId={testId}
+      content={
+        <>
+          {field}
+          <RightView model={model} clickCallBack={clickCallBack} testId={testId} />
+          {model.isShowDelete && (
+            <button
+              type="button"
+              className={styles.deleteChip}
+              onClick={deleteCallBack}
+              data-testid={`${testId}.delete`}
+            >
+              删除
+            </button>
+          )}
+        </>
+      }
+    />
+  );
+}
+
+/** What follows the field: the form's view, else a picture, else the unit. */
+function RightView({
+  model,
+  clickCallBack,
+  testId,
+}: {
+  model: VQInputCellModel;
+  clickCallBack?: () => void;
+  testId: string;
+}) {
+  if (model.rightView !== undefined && model.rightView !== null) return <>{model.rightView}</>;
+  if ((model.rightImageUrl ?? '') !== '') {
+    return (
+      <button
+        type="button"
+        className={styles.rightImage}
+        onClick={() => {
+          resignFocus();
+          clickCallBack?.();
+        }}
+        data-testid={`${testId}.image`}
+      >
+        <LoadImage
+          image={model.rightImageUrl}
+          width={model.rightImageWidth ?? undefined}
+          height={model.rightImageHeight ?? undefined}
+          fit="cover"
+          format="png"
+        />
+      </button>
+    );
+  }
+  if ((model.unitText ?? '') !== '') {
+    return (
+      <span className={styles.unit} data-testid={`${testId}.unit`}>
+        {model.unitText}
+      </span>
+    );
+  }
+  return null;
+}

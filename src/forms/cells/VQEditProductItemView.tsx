@@ -1,0 +1,89 @@
+/** One product line: its picture (or an add tile), "产品名称：" with a field, and a delete mark. */
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadImage } from '#/core/image/LoadImage';
+import type { VQProductModel } from '#/forms/models/VQProductModel';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from './cells.module.css';
+
+export interface VQEditProductItemViewProps {
+  isOnlyRead: boolean;
+  product: VQProductModel;
+  onDelete: () => void;
+  onAddImage: () => void;
+  onRemoveImage: () => void;
+  onShowImage: () => void;
+  onNameChange: (name: string) => void;
+  testId: string;
+}
+
+export function VQEditProductItemView({
+  isOnlyRead,
+  product,
+  onDelete,
+  onAddImage,
+  onRemoveImage,
+  onShowImage,
+  onNameChange,
+  testId,
+}: VQEditProductItemViewProps) {
+  const hasPicture = (product.imgID ?? '') !== '';
+  return (
+    <div className={styles.productItem} data-testid={testId}>
+      {hasPicture ? (
+        <span className={styles.productPicture}>
+          <button
+            type="button"
+            className={styles.productPicture}
+            onClick={onShowImage}
+            data-testid={`${testId}.picture`}
+          >
+            <LoadImage image={product.smallImg} width={80} height={80} fit="cover" />
+          </button>
+          {!isOnlyRead && (
+            <button
+              type="button"
+              className={styles.productRemove}
+              aria-label="删除图片"
+              onClick={onRemoveImage}
+              data-testid={`${testId}.removePicture`}
+            >
+              −
+            </button>
+          )}
+        </span>
+      ) : (
+        <button
+          type="button"
+          className={styles.productPicture}
+          onClick={onAddImage}
+          disabled={isOnlyRead}
+          data-testid={`${testId}.addPicture`}
+        >
+          <LoadAssetImage name="common/add_image" width={100} height={100} />
+        </button>
+      )}
+      <label className={styles.productName}>
+        产品名称：
+        <input
+          className={styles.input}
+          value={product.producName ?? ''}
+          placeholder="请输入产品名称"
+          disabled={isOnlyRead}
+          onChange={(e) => onNameChange(e.target.value)}
+          data-testid={`${testId}.name`}
+        />
+      </label>
+      {!isOnlyRead && (
+        <button
+          type="button"
+          className={styles.productDelete}
+          aria-label="删除"
+          onClick={onDelete}
+          data-testid={`${testId}.delete`}
+        >
+          <VQIcon name="close" size={20} />
+        </button>
+      )}
+    </div>
+  );
+}

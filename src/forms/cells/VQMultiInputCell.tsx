@@ -1,0 +1,47 @@
+/** The multi-line text row: a grey box under the title; read-only rows show the text, selectable. */
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import styles from './cells.module.css';
+import { useRebuild } from './useRebuild';
+import { VQEditCommonCell } from './VQEditCommonCell';
+
+export function VQMultiInputCell({
+  model,
+  testId = 'forms.cell.multi',
+}: {
+  model: VQInputCellModel;
+  testId?: string;
+}) {
+  const rebuild = useRebuild();
+  const value = model.value ?? '';
+  return (
+    <VQEditCommonCell
+      model={model}
+      testId={testId}
+      content={(model.title ?? '') !== '' ? <span className={styles.multiSpacer} /> : null}
+      secondContent={
+        <div className={styles.multiBox}>
+          {model.isOnlyRead ? (
+            value !== '' && (
+              <div className={styles.multiText} data-testid={`${testId}.text`}>
+                {value}
+              </div>
+            )
+          ) : (
+            <textarea
+              className={styles.multiInput}
+              rows={5}
+              value={value}
+              placeholder={model.placeholder ?? ''}
+              onChange={(e) => {
+                model.value = e.target.value;
+                rebuild();
+              }}
+              aria-label={model.title ?? model.placeholder ?? undefined}
+              data-testid={`${testId}.field`}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

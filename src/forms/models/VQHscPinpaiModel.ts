@@ -1,0 +1,31 @@
+/** One letter group of showroom brands. */
+import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { PinPaiModelList } from './PinPaiModelList';
+
+export class VQHscPinpaiModel {
+  initials?: string | null;
+  /** Absent when the reply has no such key (listed as empty). */
+  pinPaiModelList?: PinPaiModelList[] | null;
+
+  constructor(init: Partial<Pick<VQHscPinpaiModel, 'initials' | 'pinPaiModelList'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): VQHscPinpaiModel {
+    return new VQHscPinpaiModel({
+      initials: readText(json, 'initials'),
+      pinPaiModelList: readList(json, 'pinPaiModelList')?.map((e) =>
+        PinPaiModelList.fromJson(asMap(e) ?? {}),
+      ),
+    });
+  }
+
+  /** The brands, empty when absent. */
+  get brands(): PinPaiModelList[] {
+    return this.pinPaiModelList ?? [];
+  }
+
+  toJson(): JsonMap {
+    return { initials: this.initials ?? null };
+  }
+}

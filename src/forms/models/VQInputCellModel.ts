@@ -1,0 +1,30 @@
+/** A text row: one line (`VQEditInputCell`) or several (`VQMultiInputCell`). */
+import type { ReactNode } from 'react';
+import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import type { VQKeyboardType } from '#/ui/controls/VQTextFieldItem';
+import { type CellFields, VQEditCommonCellModel } from './VQEditCommonCellModel';
+
+/** The keyboard's action key. */
+export type VQTextInputAction = 'done' | 'search' | 'next' | 'go' | 'send';
+
+export class VQInputCellModel extends VQEditCommonCellModel {
+  value?: string | null;
+  keyboardType: VQKeyboardType = 'text';
+  textAlign: 'left' | 'center' | 'right' = 'right';
+  /** Unit after the field: "元", "万公里"… */
+  unitText?: string | null;
+  rightImageUrl?: string | null;
+  rightImageWidth?: number | null;
+  rightImageHeight?: number | null;
+  /** Applied while typing, and to the stored value when it is shown. */
+  inputFormatters?: TextInputFormatter[] | null;
+  /** Absent means "done". */
+  textInputAction?: VQTextInputAction | null;
+  /** A view of the form's own in place of the unit or picture. */
+  rightView?: ReactNode;
+
+  constructor(init: CellFields<VQInputCellModel> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+}

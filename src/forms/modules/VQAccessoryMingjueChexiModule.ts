@@ -1,0 +1,157 @@
+/**
+ * The MingJue series page: the manufacturers of one brand with their series, a series search, and
+ * the hand-over to the model page, whose result it passes back to the brand page.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
+import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
+import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { mingjueArgs, sameId } from './mingjueArgs';
+import {
+  listOf,
+  MINGJUE_HEADER_HEIGHT,
+  MINGJUE_JUMP_MARGIN,
+  MINGJUE_ROW_HEIGHT,
+} from './VQAccessoryPinpaiMingjueModule';
+import { VQMingjueCatalogue } from './VQMingjueCatalogue';
+
+export const MINGJUE_MODEL_PAGE_PATH = 'accessoryMall/VQAccessoryMingjueChezuPagePath';
+
+export class VQAccessoryMingjueChexiModule extends BaseModule {
+  cacheType: number | undefined;
+  choice: VQAccessoryMingjueFullChexingModel | null = null;
+  brand: VQMingjuePinPai | null = null;
+  markedMaker: VQAccessoryMingjueChexiModel | null = null;
+  markedSeries: VQMingjueCheXi | null = null;
+  isShowBuxianChexi = false;
+  allMakers: VQAccessoryMingjueChexiModel[] = [];
+  shownMakers: VQAccessoryMingjueChexiModel[] = [];
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.isShowBuxianChexi = mingjueArgs.flag(args, 'isShowBuxianChexi');
+    this.brand = mingjueArgs.brand(args);
+    this.choice = mingjueArgs.choice(args);
+    this.cacheType = mingjueArgs.cacheType(args);
+  }
+
+  async fetchChexiData(): Promise<VQResponseDataModel> {
+    const reply = await VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? '');
+    if (reply.succeed) {
+      for (const e of listOf(reply.data))
+        this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
+      this.shownMakers = this.allMakers;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /**
+   * First load, then the given choice marked when it belongs to this brand. Answers the offset the
+   * list jumps to 400 ms later, or undefined when nothing is marked.
+   */
+  async start(): Promise<number | undefined> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchChexiData();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    const choice = this.choice;
+    if (!choice || !sameId(choice.pinpai?.brandID, this.brand?.brandID)) return undefined;
+    this.markedMaker = choice.changshang;
+    this.markedSeries = choice.chexi;
+    this.sendNotifyListener();
+    return Math.max(0, this.dingweiAction() - MINGJUE_JUMP_MARGIN);
+  }
+
+  /**
+   * Manufacturers with only the series whose names hold the upper-cased text (names are not
+   * upper-cased); all manufacturers for an empty text.
+   */
+  searchChexiData(text: string): VQAccessoryMingjueChexiModel[] {
+    if (text === '') return this.allMakers;
+    const needle = text.toUpperCase();
+    const found: VQAccessoryMingjueChexiModel[] = [];
+    for (const maker of this.allMakers) {
+      const hits = (maker.cheXingList ?? []).filter((s) => (s.name ?? '').includes(needle));
+      if (hits.length > 0) {
+        found.push(new VQAccessoryMingjueChexiModel({ id: maker.id, name: maker.name, cheXingList: hits }));
+      }
+    }
+    return found;
+  }
+
+  search(text: string): void {
+    this.shownMakers = this.searchChexiData(text);
+    this.sendNotifyListener();
+  }
+
+  /** The offset of the marked series' row in the list. */
+  dingweiAction(): number {
+    let offset = this.isShowBuxianChexi ? MINGJUE_ROW_HEIGHT : 0;
+    for (const maker of this.shownMakers) {
+      offset += MINGJUE_HEADER_HEIGHT;
+      for (const series of maker.cheXingList ?? []) {
+        if (this.markedMaker?.id === maker.id && this.markedSeries?.id === series.id) return offset;
+        offset += MINGJUE_ROW_HEIGHT;
+      }
+    }
+    return offset;
+  }
+
+  isMarkedMaker(maker: VQAccessoryMingjueChexiModel): boolean {
+    return this.markedMaker !== null && this.markedMaker.id === maker.id;
+  }
+
+  isMarkedSeries(maker: VQAccessoryMingjueChexiModel, series: VQMingjueCheXi): boolean {
+    return this.isMarkedMaker(maker) && this.markedSeries !== null && this.markedSeries.id === series.id;
+  }
+
+  removeSeriesChip(): void {
+    this.markedMaker = null;
+    this.markedSeries = null;
+    this.sendNotifyListener();
+  }
+
+  /** The brand chip's ×: the brand page clears its marks. */
+  removeBrandChip(): void {
+    NavigateUtils.goBackWithParams('1');
+  }
+
+  /** "不限车系": this brand with any series. */
+  tapAnySeries(): void {
+    const value = new VQAccessoryMingjueFullChexingModel();
+    value.pinpai = this.brand;
+    NavigateUtils.goBackWithParams(value);
+  }
+
+  /** A series row: marks it and opens the model page; its "1" clears the marks, any other value is handed on. */
+  tapSeries(maker: VQAccessoryMingjueChexiModel, series: VQMingjueCheXi): void {
+    this.markedMaker = maker;
+    this.markedSeries = series;
+    this.sendNotifyListener();
+    NavigateUtils.pushResult(
+      MINGJUE_MODEL_PAGE_PATH,
+      (result) => {
+        if (result === '1') this.removeSeriesChip();
+        else NavigateUtils.goBackWithParams(result);
+      },
+      {
+        params: {
+          selectFullChexing: this.choice ? this.choice.toJson() : null,
+          pinpai: this.brand ? this.brand.toJson() : null,
+          changshang: maker.toJson(),
+          chexi: series.toJson(),
+          cacheType: this.cacheType ?? null,
+        },
+      },
+    );
+  }
+}

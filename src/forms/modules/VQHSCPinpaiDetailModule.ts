@@ -1,0 +1,113 @@
+/** The year-and-model page: the series' years (newest first) and the models of the current year. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap } from '#/core/util/JsonReader';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
+import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { choiceArg, textArg } from './showroomArgs';
+import { listOf } from './VQAccessoryPinpaiMingjueModule';
+
+export class VQHSCPinpaiDetailModule extends BaseModule {
+  currentYearIndex = 0;
+  /** Shows "不限年款车型". */
+  isShouBuxian = false;
+  choice: VQFullPinpaiModel;
+  years: VQPaipaiYearModel[] = [];
+  models: VQPaipaiModelModel[] = [];
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.isShouBuxian = textArg(args, 'isShouBuxian') === '1';
+    this.choice = choiceArg(args, false) ?? new VQFullPinpaiModel();
+  }
+
+  get currentYear(): VQPaipaiYearModel | undefined {
+    return this.years[this.currentYearIndex];
+  }
+
+  async fetchPassengerYear(): Promise<void> {
+    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
+      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+    });
+    if (reply.succeed) {
+      this.years = listOf(reply.data)
+        .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
+        .sort((a, b) => {
+          const x = a.carYear ?? '';
+          const y = b.carYear ?? '';
+          return x < y ? 1 : x > y ? -1 : 0;
+        });
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The choice's year becomes current (the newest when it is not listed); unchanged without a year. */
+  getCurrentYearIndex(): void {
+    const year = this.choice.caryear;
+    if (!year) return;
+    const at = this.years.findIndex((y) => (y.carYear ?? '') === (year.carYear ?? ''));
+    this.currentYearIndex = Math.max(at, 0);
+  }
+
+  /**
+   * The models of the current year. A reply for a year that is no longer current is dropped; a
+   * failed request empties the list, so no model is ever paired with a year it does not belong to.
+   */
+  async fetchCarModelList(): Promise<void> {
+    if (this.years.length === 0) return;
+    const index = this.currentYearIndex;
+    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
+      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+      CarYear: this.currentYear?.carYear ?? '',
+    });
+    if (index !== this.currentYearIndex) return;
+    this.models = reply.succeed
+      ? listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}))
+      : [];
+    this.sendNotifyListener();
+  }
+
+  async start(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchPassengerYear();
+      this.getCurrentYearIndex();
+      await this.fetchCarModelList();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  isChosenModel(model: VQPaipaiModelModel): boolean {
+    return (
+      (model.modelID ?? null) === (this.choice.carmodel?.modelID ?? null) && this.choice.carmodel !== null
+    );
+  }
+
+  /** "不限年款车型": a year with an absent text and a model with absent id and name. */
+  tapAny(): void {
+    this.choice.caryear = new VQPaipaiYearModel();
+    this.choice.carmodel = new VQPaipaiModelModel();
+    NavigateUtils.goBackWithParams(this.choice);
+  }
+
+  async tapYear(index: number): Promise<void> {
+    this.currentYearIndex = index;
+    vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchCarModelList();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  tapModel(model: VQPaipaiModelModel): void {
+    this.choice.caryear = this.currentYear ?? null;
+    this.choice.carmodel = model;
+    NavigateUtils.goBackWithParams(this.choice);
+  }
+}

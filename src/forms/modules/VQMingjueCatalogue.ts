@@ -1,0 +1,50 @@
+/**
+ * The MingJue catalogue requests, one level at a time, on either server family: 1 (the publishing
+ * forms, "/PartsMall_Goods/") or 2 (the vehicle filters, "/PartsMall_Center/"). Nothing is cached.
+ */
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+
+export type MingjueLevel = 'brands' | 'makers' | 'groups' | 'options';
+
+const PATHS: Record<MingjueLevel, readonly [string, string]> = {
+  brands: ['/PartsMall_Goods/GetMJPinPai', '/PartsMall_Center/GetMingJuePinPai'],
+  makers: ['/PartsMall_Goods/GetMJCheXi', '/PartsMall_Center/GetMingJueCheXi'],
+  groups: ['/PartsMall_Goods/GetMJCheZu', '/PartsMall_Center/GetMingJueCheZu'],
+  options: ['/PartsMall_Goods/GetMJCheXing', '/PartsMall_Center/GetMingJueCheXing'],
+};
+
+/** The request path of a level; family 2 for `cacheType` 2, family 1 otherwise. */
+export function mingjuePath(level: MingjueLevel, cacheType: number | null | undefined): string {
+  return PATHS[level][cacheType === 2 ? 1 : 0];
+}
+
+export class VQMingjueCatalogue {
+  /** Letter groups {"Code", "PinPaiList"}. */
+  static requestBrands(cacheType: number | null | undefined): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(mingjuePath('brands', cacheType), {});
+  }
+
+  /** Manufacturers with their series {"id", "name", "CheXingList"}. */
+  static requestMakers(cacheType: number | null | undefined, brandID: string): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(mingjuePath('makers', cacheType), { id: brandID });
+  }
+
+  /** Car groups {"id", "name"} of a manufacturer's series. */
+  static requestGroups(
+    cacheType: number | null | undefined,
+    changPaiID: string,
+    cheXiID: string,
+  ): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(mingjuePath('groups', cacheType), { changPaiID, cheXiID });
+  }
+
+  /** The five option lists of a group, narrowed by the options chosen so far. */
+  static requestOptions(
+    cacheType: number | null | undefined,
+    params: RequestParams,
+  ): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(mingjuePath('options', cacheType), params);
+  }
+}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from './catalogueTestEnv';
+import { type VQAddressMode, VQVarloAddressModule } from './VQVarloAddressModule';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+/** A wheel that confirms the entry of each given name in turn (undefined: cancelled); it records what it offered. */
+function wheel(...names: Array<string | undefined>) {
+  const offered: string[][] = [];
+  const pick = async (list: readonly string[]) => {
+    offered.push([...list]);
+    const name = names.shift();
+    if (name === undefined) return undefined;
+    const at = list.indexOf(name);
+    if (at < 0) throw new Error(`no "${name}" in ${list.join(',')}`);
+    return at;
+  };
+  return Object.assign(pick, { offered });
+}
+
+function cell(mode: VQAddressMode, ...names: Array<string | undefined>) {
+  const model = new VQEditAddressCellModel({ title: '单位地址' });
+  const pick = wheel(...names);
+  return { model, pick, module: new VQVarloAddressModule(model, mode, pick) };
+}
+
+const paths = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
+
+describe('the platform lists', () => {
+  it('choose province, city and district, each level clearing the ones under it', async () => {
+    const { model, module } = cell(1, '广东省', '广州市', '天河区', '深圳市', '广东省');
+    await module.clickProvince();
+    await module.clickCity();
+    await module.clickXian();
+    expect(module.boxTexts).toEqual(['广东省', '广州市', '天河区']);
+    await module.clickCity();
+    expect(module.boxTexts).toEqual(['广东省', '深圳市', '区/县']);
+    model.district = new VQCityModel('x', 'X');
+    await module.clickProvince();
+    expect(module.boxTexts).toEqual(['广东省', '城市', '区/县']);
+    expect(model.district).toBeNull();
+  });
+
+  it('fetch the provinces once and the cities on every tap', async () => {
+    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const { module } = cell(1, '广东省', '广州市', '广州市', undefined);
+    await module.clickProvince();
+    await module.clickCity();
+    await module.clickCity();
+    await module.clickProvince();
+    expect(paths(posts)).toEqual([
+      '/HttpService/GetProvince',
+      '/HttpService/GetCity',
+      '/HttpService/GetCity',
+    ]);
+    expect(posts.mock.calls[0]?.[1]).toMatchObject({ paimaiHuiID: '' });
+  });
+
+  it('offer "不限" for a city without districts, which still shows in the box', async () => {
+    const { model, module, pick } = cell(1, '广东省', '东莞市', '不限');
+    await module.clickProvince();
+    await module.clickCity();
+    await module.clickXian();
+    expect(pick.offered.at(-1)).toEqual(['不限']);
+    expect(model.district).toEqual(new VQCityModel('', '不限'));
+    expect(module.boxTexts[2]).toBe('不限');
+  });
+
+  it('refuse a level before the one above it, without a request', async () => {
+    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const { model, module } = cell(1);
+    await module.clickCity();
+    await module.clickXian();
+    model.province = new VQCityModel('440000', '广东省');
+    await module.clickXian();
+    expect(env.toasts).toEqual(['请先选择省份', '请先选择省份', '请先选择城市']);
+    expect(posts).not.toHaveBeenCalled();
+  });
+
+  it('change nothing on a read-only row, or when the wheel is cancelled', async () => {
+    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const readOnly = cell(1, '广东省');
+    readOnly.model.isOnlyRead = true;
+    await readOnly.module.clickProvince();
+    expect(posts).not.toHaveBeenCalled();
+    const cancelled = cell(1, undefined);
+    await cancelled.module.clickProvince();
+    expect(cancelled.model.province).toBeUndefined();
+  });
+
+  it('keep the row as it was when a list is refused', async () => {
+    const { model, module, pick } = cell(1, '广东省');
+    await module.clickProvince();
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+      await onSuccess({ Succeed: false, Message: '服务器繁忙' });
+    });
+    await module.clickCity();
+    expect(pick.offered).toHaveLength(1);
+    expect(model.province?.name).toBe('广东省');
+    expect(model.city).toBeNull();
+    expect(module.cities).toEqual([]);
+  });
+});
+
+describe('the AutoHome lists', () => {
+  it('read numeric ids as texts and send the city name along for the counties', async () => {
+    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const { model, module } = cell(2, '广东', '广州', '天河区');
+    await module.clickProvince();
+    await module.clickCity();
+    await module.clickXian();
+    expect(paths(posts)).toEqual([
+      '/AutoHome/GetAutoHomeProvinces',
+      '/AutoHome/GetAutoHomeCity',
+      '/AutoHome/GetAutoHomeCounty',
+    ]);
+    expect(posts.mock.calls[2]?.[1]).toMatchObject({ cityId: '4401', cityName: '广州' });
+    expect([model.province, model.city, model.district]).toEqual([
+      new VQCityModel('44', '广东'),
+      new VQCityModel('4401', '广州'),
+      new VQCityModel('440106', '天河区'),
+    ]);
+  });
+});
+
+describe('the detailed address', () => {
+  it('completes the row without a district', async () => {
+    const { model, module } = cell(1, '江苏省', '南京市');
+    await module.clickProvince();
+    await module.clickCity();
+    expect(model.isSelectFull()).toBe(false);
+    module.setAddress('中山路1号');
+    expect(model.isSelectFull()).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+/**
+ * The region boxes of an address row: provinces, cities and districts fetched from the platform's
+ * lists (mode 1) or the AutoHome lists (mode 2) and picked on the wheel. Choices go straight into
+ * the row's model; the fetched lists live as long as the row.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asMap } from '#/core/util/JsonReader';
+import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export type VQAddressMode = 1 | 2;
+
+export enum VQAddressEnum {
+  province = 'province',
+  city = 'city',
+  xian = 'xian',
+}
+
+/** The wheel picker (the page gives the kit's): answers the chosen position, or undefined when cancelled. */
+export type PickIndex = (names: readonly string[]) => Promise<number | undefined>;
+
+/** The name of the district offered when a city has none (its id is empty). */
+export const ANY_DISTRICT_NAME = '不限';
+
+const filled = (text: string | null | undefined) => (text ?? '') !== '';
+
+export class VQVarloAddressModule extends BaseModule {
+  provinces: VQCityModel[] = [];
+  cities: VQCityModel[] = [];
+  districts: VQCityModel[] = [];
+
+  constructor(
+    readonly model: VQEditAddressCellModel,
+    readonly addressMode: VQAddressMode,
+    private readonly pick: PickIndex,
+  ) {
+    super();
+  }
+
+  /** The box texts: the chosen names, or "省份", "城市", "区/县". */
+  get boxTexts(): [string, string, string] {
+    const m = this.model;
+    return [
+      filled(m.province?.id) ? (m.province?.name ?? '') : '省份',
+      filled(m.city?.id) ? (m.city?.name ?? '') : '城市',
+      filled(m.district?.name) ? (m.district?.name ?? '') : '区/县',
+    ];
+  }
+
+  async clickProvince(): Promise<void> {
+    if (this.model.isOnlyRead) return;
+    if (this.provinces.length === 0) {
+      const list =
+        this.addressMode === 1
+          ? await this.request('/HttpService/GetProvince', { paimaiHuiID: '' })
+          : await this.request('/AutoHome/GetAutoHomeProvinces', {});
+      if (!list) return;
+      this.provinces = list;
+    }
+    await this.showPicker(VQAddressEnum.province);
+  }
+
+  async clickCity(): Promise<void> {
+    if (this.model.isOnlyRead) return;
+    const province = this.model.province;
+    if (!province || !filled(province.id)) {
+      vqToast.showToast('请先选择省份');
+      return;
+    }
+    const path = this.addressMode === 1 ? '/HttpService/GetCity' : '/AutoHome/GetAutoHomeCity';
+    const list = await this.request(path, { id: province.id });
+    if (!list) return;
+    this.cities = list;
+    await this.showPicker(VQAddressEnum.city);
+  }
+
+  async clickXian(): Promise<void> {
+    if (this.model.isOnlyRead) return;
+    if (!filled(this.model.province?.id)) {
+      vqToast.showToast('请先选择省份');
+      return;
+    }
+    const city = this.model.city;
+    if (!city || !filled(city.id)) {
+      vqToast.showToast('请先选择城市');
+      return;
+    }
+    const list =
+      this.addressMode === 1
+        ? await this.request('/HttpService/GetQuXian', { id: city.id })
+        : await this.request('/AutoHome/GetAutoHomeCounty', { cityId: city.id, cityName: city.name });
+    if (!list) return;
+    this.districts = list.length > 0 ? list : [new VQCityModel('', ANY_DISTRICT_NAME)];
+    await this.showPicker(VQAddressEnum.xian);
+  }
+
+  /** Opens the wheel over one list; a confirmed position is chosen and the levels under it cleared. */
+  async showPicker(kind: VQAddressEnum): Promise<void> {
+    const list =
+      kind === VQAddressEnum.province
+        ? this.provinces
+        : kind === VQAddressEnum.city
+          ? this.cities
+          : this.districts;
+    const index = await this.pick(list.map((r) => r.name));
+    const chosen = index === undefined ? undefined : list[index];
+    if (!chosen) return;
+    if (kind === VQAddressEnum.province) {
+      this.model.province = chosen;
+      this.model.city = null;
+      this.model.district = null;
+    } else if (kind === VQAddressEnum.city) {
+      this.model.city = chosen;
+      this.model.district = null;
+    } else {
+      this.model.district = chosen;
+    }
+    this.sendNotifyListener();
+  }
+
+  /** Every change of the detail field. */
+  setAddress(text: string): void {
+    this.model.address = text;
+  }
+
+  /** One region list; undefined when refused (the client has toasted) or not answered. */
+  private request(path: string, params: RequestParams): Promise<VQCityModel[] | undefined> {
+    const read = this.addressMode === 1 ? VQCityModel.fromJson : VQCityModel.fromDorezoJson;
+    vqLoading.showGlobalLoading('');
+    return new Promise<VQCityModel[] | undefined>((resolve) => {
+      VQHttpRequest.post(
+        path,
+        params,
+        (reply) => {
+          vqLoading.hideGlobalLoading();
+          if (reply.Succeed !== true) {
+            resolve(undefined);
+            return;
+          }
+          const data = Array.isArray(reply.Data) ? reply.Data : [];
+          resolve(data.map((e) => read(asMap(e) ?? {})));
+        },
+        () => {
+          vqLoading.hideGlobalLoading();
+          resolve(undefined);
+        },
+      ).catch(() => {
+        vqLoading.hideGlobalLoading();
+        resolve(undefined);
+      });
+    });
+  }
+}

@@ -1,0 +1,100 @@
+/** "选择城市": storage places chosen several at a time; "完成" hands the whole list back. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { chipText, VQHscCityModule } from '#/forms/modules/VQHscCityModule';
+import styles from '#/forms/views/pickers.module.css';
+import type { PageProps } from '#/routes/types';
+import { rem } from '#/ui/theme';
+
+export function VQHscCityPage({ args }: PageProps) {
+  const module = useModule(() => new VQHscCityModule(args));
+  return (
+    <VQBaseVC
+      isBack
+      title="选择城市"
+      firstBuildAfterCallback={() => void module.start()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.navDone}
+          onClick={() => module.finish()}
+          data-testid="forms.hsc.city.done"
+        >
+          完成
+        </button>
+      }
+      testId="forms.hsc.city"
+    >
+      <div className={styles.page}>
+        {module.chosen.length > 0 && (
+          <div className={styles.chosenBar} data-testid="forms.hsc.city.chosen">
+            <span className={styles.chosenLabel}>已选</span>
+            {module.chosen.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: chosen entries are listed in order
+              <span key={i} className={styles.cityChip} data-testid="forms.hsc.city.chip">
+                {chipText(entry)}
+                <button
+                  type="button"
+                  className={styles.cityBadge}
+                  aria-label="删除"
+                  onClick={() => module.removeChip(entry)}
+                >
+                  X
+                </button>
+              </span>
+            ))}
+          </div>
+        )}
+        <div className={styles.body}>
+          <div className={styles.left} style={{ width: rem(120) }}>
+            <button
+              type="button"
+              className={styles.leftRow}
+              onClick={() => module.tapCountry()}
+              data-testid="forms.hsc.city.country"
+            >
+              全国
+            </button>
+            {module.groups.map((group, g) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups are listed in reply order
+              <section key={g}>
+                <div className={styles.leftHeader}>{group.initials}</div>
+                {(group.shengList ?? []).map((p, i) => (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: provinces are listed in reply order
+                    key={i}
+                    type="button"
+                    className={styles.leftRow}
+                    style={
+                      g === module.currentGroupIndex && i === module.currentProvinceIndex
+                        ? { color: '#E92C3B' }
+                        : undefined
+                    }
+                    onClick={() => module.tapProvince(g, i)}
+                    data-testid="forms.hsc.city.province"
+                  >
+                    {p.shengName}
+                  </button>
+                ))}
+              </section>
+            ))}
+          </div>
+          <div className={styles.right}>
+            {module.rightRows.map((city, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: cities are listed in reply order
+                key={i}
+                type="button"
+                className={styles.modelRow}
+                onClick={() => module.clickItem(city)}
+                data-testid="forms.hsc.city.city"
+              >
+                {city.cityName}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * The list of all cities, grouped by initial, for city filters: fetched from the server once and then
+ * kept in the store for good ("VQAllCityData").
+ */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQStorage } from '#/core/store/VQStorage';
+import { asMap } from '#/core/util/JsonReader';
+import { VQCityInitialsModel } from './VQCityInitialsModel';
+import { cityNameWithoutShi, type VQLocationInfo } from './VQLocationInfo';
+
+export const ALL_CITY_KEY = 'VQAllCityData';
+
+export class VQAllCityUtil {
+  static async getAllCityData(
+    onFailure: () => void,
+    onSuccess: (groups: VQCityInitialsModel[]) => void,
+  ): Promise<void> {
+    const stored = VQAllCityUtil.getStorageAllCity();
+    if (stored !== undefined) {
+      onSuccess(stored);
+      return;
+    }
+    await VQAllCityUtil.requestAllCityData(onFailure, onSuccess);
+  }
+
+  static async requestAllCityData(
+    onFailure: () => void,
+    onSuccess: (groups: VQCityInitialsModel[]) => void,
+  ): Promise<void> {
+    await VQHttpRequest.post(
+      'PartsMall/GetCityListNew',
+      {},
+      async (reply) => {
+        let envelope: VQResponseDataModel | undefined;
+        try {
+          envelope = isJsonMap(reply) ? VQResponseDataModel.fromJson(reply) : undefined;
+        } catch {
+          envelope = undefined;
+        }
+        if (!envelope?.succeed) {
+          onFailure();
+          return;
+        }
+        const value = asMap(envelope.data)?.InitialsList;
+        await VQAllCityUtil.setAllCityList(value);
+        onSuccess(VQAllCityUtil.allCityDataHandle(value) ?? []);
+      },
+      () => onFailure(),
+    );
+  }
+
+  /** Letter groups of a stored or received value: a JSON text is decoded, a list used, anything else gives []. */
+  static allCityDataHandle(value: unknown): VQCityInitialsModel[] | undefined {
+    if (value === undefined || value === null) return undefined;
+    let decoded = value;
+    if (typeof value === 'string') {
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        vqLog.warn('城市数据无法解析');
+        return [];
+      }
+    }
+    if (!Array.isArray(decoded)) return [];
+    return decoded.map((g) => VQCityInitialsModel.fromJson(asMap(g) ?? {}));
+  }
+
+  static getStorageAllCity(): VQCityInitialsModel[] | undefined {
+    return VQAllCityUtil.allCityDataHandle(VQAllCityUtil.getAllCityList());
+  }
+
+  /** Fills the city's id from the stored list by its name ("市" at the end ignored on both sides). */
+  static setFullCity(city: VQLocationInfo): void {
+    const groups = VQAllCityUtil.getStorageAllCity();
+    if (!groups) return;
+    const wanted = cityNameWithoutShi(city.cityName ?? '');
+    for (const group of groups) {
+      const match = group.cityList?.find((c) => cityNameWithoutShi(c.cityName ?? '') === wanted);
+      if (match) city.cityID = match.cityID;
+    }
+  }
+
+  private static getAllCityList(): string | undefined {
+    return VQStorage.getInfo(ALL_CITY_KEY);
+  }
+
+  private static async setAllCityList(value: unknown): Promise<void> {
+    await VQStorage.setInfo(ALL_CITY_KEY, value ?? null);
+  }
+}

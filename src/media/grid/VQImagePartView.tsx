@@ -1,0 +1,49 @@
+/** One tile of a picture grid: a picture with an optional delete badge, or the add tile. */
+
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadImage } from '#/core/image/LoadImage';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { MediaIcon } from '#/media/MediaIcons';
+import styles from './grid.module.css';
+
+export interface VQImagePartViewProps {
+  image?: VQImageModel;
+  isOnlyRead?: boolean;
+  isAdd?: boolean;
+  onTap?: () => void;
+  onDelete?: () => void;
+  onAdd?: () => void;
+  testId?: string;
+}
+
+export function VQImagePartView({
+  image,
+  isOnlyRead = false,
+  isAdd = false,
+  onTap,
+  onDelete,
+  onAdd,
+  testId = 'media.imagePart',
+}: VQImagePartViewProps) {
+  if (isAdd) {
+    return (
+      <div className={styles.tile}>
+        <button type="button" className={styles.fill} onClick={onAdd} data-testid={`${testId}.add`}>
+          <LoadAssetImage name="common/add_image" fit="contain" className={styles.fillImage} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.tile} data-testid={testId}>
+      <button type="button" className={styles.fill} onClick={onTap} data-testid={`${testId}.picture`}>
+        <LoadImage image={image?.smallUrl ?? ''} fit="cover" format="png" className={styles.fillImage} />
+      </button>
+      {!isOnlyRead && onDelete && (
+        <button type="button" className={styles.badge} onClick={onDelete} data-testid={`${testId}.delete`}>
+          <MediaIcon name="removeCircle" size={24} color="#999999" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+/** The map place page ("定位"): pick a place on the map or from a search and hand it back. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { StaticMapView } from '#/platform/map/StaticMapView';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQLoading } from '#/ui/loading/VQLoading';
+import styles from './map.module.css';
+import { postForMap, VQMapLocationModule } from './VQMapLocationModule';
+import { VQMapSearchList } from './VQMapSearchList';
+import { VQMapSearchView } from './VQMapSearchView';
+
+export function VQMapLocationPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQMapLocationModule(args, {
+        requestLocationPermission: () => VQDeviceService.requestLocationPermission(),
+        post: postForMap,
+        goBack: (place) => NavigateUtils.goBackWithParams(place),
+      }),
+  );
+  const place = module.selectModel;
+  return (
+    <VQBaseVC
+      title="定位"
+      isBack
+      firstBuildAfterCallback={() => void module.initLocation()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.done}
+          onClick={() => module.confirm()}
+          data-testid="media.map.done"
+        >
+          完成
+        </button>
+      }
+      testId="media.map.page"
+    >
+      <div className={styles.content} style={{ height: '100%' }}>
+        {place ? (
+          <StaticMapView
+            initialCamera={{
+              latitude: place.latitude ?? 0,
+              longitude: place.longitude ?? 0,
+              zoom: module.zoom,
+            }}
+            marker={module.marker}
+            markerView={
+              <LoadAssetImage name="assets/images/common/common_location_lonlat.png" width={30} height={30} />
+            }
+            onCreated={(controller) => module.onMapCreated(controller)}
+            onCameraMove={() => resignFocus()}
+            onCameraMoveEnd={(camera) => module.onCameraMoveEnd(camera)}
+            onTap={(lat, lng) => module.clickMap(lat, lng)}
+            testId="media.map.view"
+          />
+        ) : (
+          <div style={{ paddingTop: 100 }}>
+            <VQLoading text="正在定位" />
+          </div>
+        )}
+        <VQMapSearchView
+          onTap={() => module.onSearchFieldTap()}
+          onSearch={(text) => void module.onSearch(text)}
+        />
+        {(place?.address ?? '') !== '' && (
+          <div className={styles.current} data-testid="media.map.current">
+            当前: {place?.address}
+          </div>
+        )}
+        {!module.listHidden && module.rows.length > 0 && (
+          <VQMapSearchList rows={module.rows} onTap={(row) => module.onRowTap(row)} />
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,28 @@
+/** The map page's result list: name above the address, a tap picks the row. */
+import styles from './map.module.css';
+import type { VQMapLocationModel } from './VQMapLocationModel';
+
+export interface VQMapSearchListProps {
+  rows: readonly VQMapLocationModel[];
+  onTap: (row: VQMapLocationModel) => void;
+}
+
+export function VQMapSearchList({ rows, onTap }: VQMapSearchListProps) {
+  return (
+    <div className={styles.list} data-testid="media.map.list">
+      {rows.map((row, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows of one search, by position
+          key={i}
+          type="button"
+          className={styles.row}
+          onClick={() => onTap(row)}
+          data-testid={`media.map.row.${i}`}
+        >
+          <div className={styles.rowName}>{row.name ?? ''}</div>
+          <div className={styles.rowAddress}>{row.address ?? ''}</div>
+        </button>
+      ))}
+    </div>
+  );
+}

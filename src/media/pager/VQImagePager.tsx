@@ -1,0 +1,64 @@
+/** The swipeable picture area of car pages: pages built on demand, height from a ratio with a cap. */
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vqAdaptiveMediaHeight } from '#/media/image/vqAdaptiveMedia';
+import { DESIGN_WIDTH, rem } from '#/ui/theme';
+
+export interface VQImagePagerProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  aspectRatio: number;
+  maxHeightShare?: number;
+  initialPage?: number;
+  onPageChanged?: (index: number) => void;
+  onTap?: (index: number) => void;
+  overlays?: ReactNode[];
+  emptyView?: ReactNode;
+  /** Design points; the screen width when not given. */
+  width?: number;
+}
+
+export function VQImagePager({
+  itemCount,
+  itemBuilder,
+  aspectRatio,
+  maxHeightShare = 0.45,
+  initialPage = 0,
+  onPageChanged,
+  onTap,
+  overlays = [],
+  emptyView,
+  width = DESIGN_WIDTH,
+}: VQImagePagerProps) {
+  const height = vqAdaptiveMediaHeight(width, aspectRatio, maxHeightShare);
+  if (itemCount === 0) {
+    return emptyView ? (
+      <div style={{ width: '100%', height: rem(height) }}>{emptyView}</div>
+    ) : (
+      <div style={{ width: 0, height: 0 }} data-testid="media.pager.empty" />
+    );
+  }
+  return (
+    <div style={{ position: 'relative', width: '100%', height: rem(height) }} data-testid="media.pager">
+      <Swiper
+        defaultIndex={initialPage}
+        indicator={() => null}
+        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+        onIndexChange={onPageChanged}
+      >
+        {Array.from({ length: itemCount }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
+          <Swiper.Item key={i} onClick={onTap ? () => onTap(i) : undefined}>
+            {itemBuilder(i)}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {overlays}
+    </div>
+  );
+}
+
+/** The pager's height for a width: capped at 0.45 of the screen height. */
+export function resolvePagerHeight(width: number, aspectRatio: number, screenHeight?: number): number {
+  return vqAdaptiveMediaHeight(width, aspectRatio, 0.45, screenHeight);
+}

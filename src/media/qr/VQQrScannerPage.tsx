@@ -1,0 +1,59 @@
+/** The QR scanner page: the back camera with a guide frame and a torch; closes with the first code read. */
+import { useEffect, useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { MediaIcon } from '#/media/MediaIcons';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { QrScanModule } from './QrScanModule';
+import styles from './qr.module.css';
+
+export function VQQrScannerPage() {
+  const video = useRef<HTMLVideoElement>(null);
+  const module = useModule(() => new QrScanModule((text) => NavigateUtils.goBack(text)));
+
+  useEffect(() => {
+    void module.start(video.current ?? undefined);
+  }, [module]);
+
+  return (
+    <VQBaseVC testId="media.qr.page">
+      <div className={styles.stage}>
+        <video ref={video} className={styles.video} playsInline muted data-testid="media.qr.video" />
+        {module.error !== undefined && (
+          <div className={styles.error} data-testid="media.qr.error">
+            <MediaIcon name="cameraAlt" size={64} color="#F44336" />
+            <span>相机错误: {module.error}</span>
+            {module.error === 'permissionDenied' && (
+              <button
+                type="button"
+                className={styles.grant}
+                onClick={async () => {
+                  await VQDeviceService.requestCameraPermission();
+                  await module.start(video.current ?? undefined);
+                }}
+                data-testid="media.qr.grant"
+              >
+                授予相机权限
+              </button>
+            )}
+          </div>
+        )}
+        <div className={styles.frame} />
+        <button
+          type="button"
+          className={styles.torch}
+          onClick={() => void module.toggleTorch()}
+          data-testid="media.qr.torch"
+          data-on={module.torchOn}
+        >
+          <MediaIcon
+            name={module.torchOn ? 'flashOn' : 'flashOff'}
+            size={32}
+            color={module.torchOn ? '#FFEB3B' : '#fff'}
+          />
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,83 @@
+/** The multipart upload of one file (picture, video, voice or document) to the platform or the partner. */
+import { joinUrl } from '#/core/http/joinUrl';
+import { MultipartFile } from '#/core/http/MultipartFile';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQFileType } from '#/media/image/VQImageModel';
+import { fileStore } from '#/platform/media/FileStore';
+
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+export interface RequestVideoOptions {
+  fileData?: Uint8Array;
+  isTarso?: boolean;
+}
+
+type Source = { bytes: Uint8Array } | { path: string };
+
+function partName(kind: VQFileType, source: Source): { name: string; type: string } | undefined {
+  const fromBytes = 'bytes' in source;
+  switch (kind) {
+    case VQFileType.video:
+      return { name: 'video.mp4', type: 'video/mp4' };
+    case VQFileType.picture:
+      return { name: 'image.jpg', type: fromBytes ? 'image/jpeg' : 'image/jpg' };
+    case VQFileType.sound:
+      return { name: 'voice.aac', type: 'audio/aac' };
+    case VQFileType.file: {
+      if (fromBytes) return undefined;
+      const ext = StringUtil.getFileExtension(source.path);
+      return ext === ''
+        ? { name: 'file', type: 'application/octet-stream' }
+        : { name: `image.${ext}`, type: `text/${ext}` };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The file part for a kind, from bytes or from the file at a path; nothing when the kind carries none. */
+export async function buildFilePart(
+  kind: VQFileType,
+  filePath: string,
+  fileData: Uint8Array | undefined,
+): Promise<MultipartFile | undefined> {
+  const source: Source | undefined =
+    filePath !== '' ? { path: filePath } : fileData !== undefined ? { bytes: fileData } : undefined;
+  if (!source) return undefined;
+  const name = partName(kind, source);
+  if (!name) return undefined;
+  const data = 'bytes' in source ? source.bytes : await fileStore().read(source.path);
+  if (data === undefined) return undefined;
+  // A File keeps its name in every FormData implementation (a bare Blob may lose it).
+  const file = new File([data as BlobPart], name.name, { type: name.type });
+  return new MultipartFile(file, name.name, name.type);
+}
+
+export class VQCarUploadVideo {
+  static async requestVideo(
+    url: string,
+    params: Record<string, unknown>,
+    filePath: string,
+    fileType: VQFileType,
+    { fileData, isTarso = false }: RequestVideoOptions = {},
+  ): Promise<VQResponseDataModel | VQTarsoResponseDataModel> {
+    const target = joinUrl(VQApis.apiBaseUrl, url);
+    const part = await buildFilePart(fileType, filePath, fileData);
+    if (part) params.file = part;
+    vqLog.debug('上传文件：', target);
+    const reply = isTarso
+      ? await VQHttpRequestTarso.uploadFile(target, params)
+      : await VQHttpRequest.uploadFile(target, params);
+    vqLog.debug('上传结果', reply?.data);
+    if (reply) return reply;
+    return isTarso
+      ? VQTarsoResponseDataModel.failure(UPLOAD_FAILED_TEXT)
+      : VQResponseDataModel.failure(UPLOAD_FAILED_TEXT);
+  }
+}
