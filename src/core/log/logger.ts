@@ -5,7 +5,7 @@
  */
 
 const SECRET_KEY =
-  /^(pwd|pass(word)?|.*password|.*pwd|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|smscode|vcode|sessionid|sessionkey|sign|token|logintoken|authorization|.*secret)$/i;
+  /^(pwd|pass(word)?|.*password|.*pwd|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|smscode|vcode|checkcode|securitycode|sessionid|sessionkey|sign|token|logintoken|authorization|.*secret)$/i;
 
 export const MASK = '***';
 

@@ -49,16 +49,14 @@ describe('VQVideoPreview', () => {
 
 describe('VQCarDamageManage views', () => {
   it('draws "限牌" in the list size even when the auction size is asked', () => {
-    render(<>{VQCarDamageManage.getCarStatusView('限牌', VQCarDamageViewType.AuctioningView)}</>);
+    render(VQCarDamageManage.getCarStatusView('限牌', VQCarDamageViewType.AuctioningView));
     expect(screen.getByTestId('media.tag').dataset.viewType).toBe(String(VQCarDamageViewType.CarListView));
     expect(screen.getByText('限牌')).toBeTruthy();
   });
 
   it('draws the grade pair for a used car with both grades and a plain tag for the view count', () => {
     render(
-      <>
-        {VQCarDamageManage.getCarStatusGroupView(['二手', ''], 'A', false, false, 'B', 3, { isList: true })}
-      </>,
+      VQCarDamageManage.getCarStatusGroupView(['二手', ''], 'A', false, false, 'B', 3, { isList: true }),
     );
     expect(screen.getByTestId('media.tag.grade').textContent).toBe('骨架A 外观B');
     expect(screen.getByTestId('media.tag.plain').textContent).toBe('3次围观');
