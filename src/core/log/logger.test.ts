@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { isSecretKey, MASK, maskSecrets, vqLog } from './logger';
+
+describe('isSecretKey', () => {
+  it.each([
+    'pwd',
+    'password',
+    'newPassword',
+    'jiaoYiMiMa',
+    'code',
+    'validateCode',
+    'checkCode',
+    'securityCode',
+    'sessionID',
+    'session_id',
+    'sessionKey',
+    'Sign',
+    'loginToken',
+    'Authorization',
+  ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
+
+  it.each(['phone', 'userID', 'deviceid', 'carID', 'auctionID', 'codeType', 'message'])(
+    '%s is not secret',
+    (key) => expect(isSecretKey(key)).toBe(false),
+  );
+});
+
+describe('maskSecrets', () => {
+  it('masks values under secret keys in maps, nested maps and lists, and keeps the rest', () => {
+    expect(
+      maskSecrets({ phone: '13800000001', pwd: 'e10adc', nested: [{ checkCode: '1234', carID: 'C1' }] }),
+    ).toEqual({ phone: '13800000001', pwd: MASK, nested: [{ checkCode: MASK, carID: 'C1' }] });
+  });
+
+  it.each([
+    ['a query string', '/api?sessionID=S-1&phone=138', '/api?sessionID=***&phone=138'],
+    ['a form body', 'code=1234&account=138', 'code=***&account=138'],
+    ['JSON text', '{"sessionKey":"k-9","userId":7}', '{"sessionKey":"***","userId":7}'],
+  ])('masks %s', (_label, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('leaves an empty secret as it is, so the log still shows that nothing was sent', () => {
+    expect(maskSecrets({ sessionID: '' })).toEqual({ sessionID: '' });
+  });
+});
+
+describe('vqLog', () => {
+  let remove: (() => void) | undefined;
+  afterEach(() => {
+    remove?.();
+    vqLog.setDebugEnabled(true);
+  });
+
+  it('prints masked lines to its sinks, and no debug line when debug is off', () => {
+    const lines: string[] = [];
+    remove = vqLog.addSink((line) => lines.push(line));
+    vqLog.debug('请求参数: ', { pwd: 'secret-pw', phone: '138' });
+    vqLog.setDebugEnabled(false);
+    vqLog.debug('hidden');
+    vqLog.warn('warned ', { Sign: 'abc' });
+    expect(lines).toEqual(['请求参数: {"pwd":"***","phone":"138"}', 'warned {"Sign":"***"}']);
+  });
+});
