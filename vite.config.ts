@@ -18,6 +18,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
+          server: { deps: { inline: ['antd-mobile'] } },
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
         },
