@@ -6,7 +6,32 @@
  * `state.area(name, init)`.
  */
 import type { SandboxFeature } from '../registry';
+import { auctionRoomFeature } from './auction-room';
+import { auctionSessionsFeature } from './auction-sessions';
+import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
+import { loginFeature } from './login';
+import { mediaFeature } from './media';
+import { proxybidFeature } from './proxybid';
+import { pushFeature } from './push';
+import { trackingFeature } from './tracking';
+import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
+import { webviewFeature } from './webview';
+import { wechatFeature } from './wechat';
 
-export const features: SandboxFeature[] = [diagnosticsFeature, uploadsFeature];
+export const features: SandboxFeature[] = [
+  auctionSessionsFeature,
+  diagnosticsFeature,
+  uploadsFeature,
+  mediaFeature,
+  catalogueFeature,
+  pushFeature,
+  trackingFeature,
+  wechatFeature,
+  loginFeature,
+  updateFeature,
+  proxybidFeature,
+  auctionRoomFeature,
+  webviewFeature,
+];

@@ -73,6 +73,9 @@ export interface SandboxSockets {
 
 type StateSource = SandboxState | (() => SandboxState);
 
+/** Called with every new set of sockets and its state source (the live auction engine binds itself here). */
+export const socketAttachHooks = new Set<(sockets: SandboxSockets, state: () => SandboxState) => void>();
+
 function hubOf(pathname: string): HubName | undefined {
   const p = pathname
     .replace(/\/{2,}/g, '/')
@@ -289,5 +292,6 @@ export function attachSockets(
       await new Promise<void>((resolve) => wss.close(() => resolve()));
     },
   };
+  for (const hook of socketAttachHooks) hook(handle, state);
   return handle;
 }

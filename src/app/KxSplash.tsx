@@ -1,14 +1,14 @@
 /**
- * The first screen. It opens the tab shell "/" over a cleared stack once its first frame is drawn.
- * (The session start with a persisted login and the splash's own pictures come with the home screen.)
+ * The first screen. Once its first frame is drawn it moves on over a cleared stack: to the phone-login
+ * page when a login is stored (it logs in again silently), else to the tab shell "/".
+ * (The splash advertisement comes with the home screen.)
  */
 import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TAB_SHELL_PATH } from '#/routes/routePaths';
+import { KXSplashManage } from '#/features/home';
 
 export function KxSplash() {
   useFirstBuildAfter(() => {
-    NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    void KXSplashManage.goHomeOrLoginPage();
   });
   return <div style={{ width: '100%', height: '100%', background: '#fff' }} data-testid="app.splash" />;
 }

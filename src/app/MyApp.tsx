@@ -6,11 +6,13 @@
  */
 import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
+import { installLoginSessionHooks } from '#/features/login';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
 import { RootView } from './RootView';
+import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 import { mainGlobalModule, type VQMainGlobalModule } from './VQMainGlobalModule';
 import { VQMainModule } from './VQMainModule';
 
@@ -29,6 +31,12 @@ export class MyApp {
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);
+    installLoginSessionHooks({
+      requestUpdateInfoData: () =>
+        new Promise<boolean>((resolve) => {
+          VQTabNavigatorModule.requestUpdateInfoData(resolve).catch(() => resolve(false));
+        }),
+    });
     if (typeof document !== 'undefined') document.title = APP_TITLE;
   }
 

@@ -1,5 +1,24 @@
 /** The native facilities the app uses, each behind its own interface with a replaceable implementation. */
 export {
+  type Analytics,
+  type AnalyticsCall,
+  type AnalyticsSetup,
+  analytics,
+  StandInAnalytics,
+  setAnalytics,
+} from './analytics/Analytics';
+export * from './camera/Camera';
+export {
+  type MethodCall,
+  type MethodCallHandler,
+  type NativeChannel,
+  nativeChannel,
+  PlatformChannelError,
+  StandInNativeChannel,
+  setNativeChannel,
+  VARLO_CHANNEL,
+} from './channel/NativeChannel';
+export {
   BrowserConnectivity,
   type Connectivity,
   type ConnectivityListener,
@@ -37,6 +56,12 @@ export {
   type UrlLauncher,
   urlLauncher,
 } from './launcher/UrlLauncher';
+export * from './map/PositionClient';
+export * from './media/AudioPlayer';
+export * from './media/FileStore';
+export * from './media/ImageCompressor';
+export * from './media/ImageSplitterHost';
+export * from './onetap/OneTapLogin';
 export {
   BrowserPermissions,
   type PermissionKind,
@@ -46,6 +71,15 @@ export {
   StandInPermissions,
   setPermissions,
 } from './permissions/Permissions';
+export {
+  type PushEvent,
+  type PushPayload,
+  type PushPlatform,
+  pushPlatform,
+  StandInPushPlatform,
+  setPushPlatform,
+} from './push/PushPlatform';
+export * from './qr/QrScanner';
 export { type AppSettings, appSettings, NoAppSettings, setAppSettings } from './settings/AppSettings';
 export {
   BrowserVibration,
@@ -61,3 +95,13 @@ export {
   screenWakeLock,
   setScreenWakeLock,
 } from './wakelock/ScreenWakeLock';
+export * from './webview';
+export {
+  StandInWeChat,
+  setWeChatPlatform,
+  type WeChatPlatform,
+  type WxPayRequest,
+  type WxResponse,
+  type WxScene,
+  weChatPlatform,
+} from './wechat/WeChatPlatform';

@@ -20,6 +20,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asInt, asMap } from '#/core/util/JsonReader';
+import { VQLogin } from '#/features/login';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../lifecycle/AppLifecycle';
 import { shellServices } from './shellServices';
@@ -102,6 +103,7 @@ export class TabShellController {
     if (first) {
       this.begun = true;
       shellState.isLoginBeforeShell = false;
+      VQLogin.tabShellStarted();
       void shellServices.dealAppOpenUrl().catch(logFailure('打开链接处理失败：'));
       void VQTabNavigatorModule.requestUpdateInfoData(() => {});
     }

@@ -3,6 +3,7 @@ import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from './VQLogin';
 
 let stack: PageStack;
@@ -67,6 +68,13 @@ describe('VQLogin.goLogin', () => {
     expect(VQLogin.isLoginPageOpen).toBe(true);
     VQLogin.goLogin();
     expect(loginPages()).toHaveLength(1);
+  });
+
+  it("does not stack a second login page on one already on top (the splash's, or a restored one)", () => {
+    stack.clearAndPush(VQLoginPhonePagePath);
+    VQLogin.goLogin();
+    expect(loginPages()).toHaveLength(1);
+    expect(VQLogin.isLoginPageOpen).toBe(false);
   });
 
   it('does nothing before the navigator is mounted', () => {

@@ -7,9 +7,10 @@
 import { vqLog } from '#/core/log/logger';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { getGContext } from '#/routes/navigatorKey';
-import { VQLoginPhonePagePath } from '#/routes/routePaths';
+import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 
 let loginPageOpen = false;
+let tabShellStarted = false;
 /** Counts the openings, so that a closing route clears only its own flag. */
 let opening = 0;
 
@@ -30,6 +31,8 @@ export class VQLogin {
       vqLog.warn('login page not opened: the app navigator is not mounted');
       return;
     }
+    // a login page on top that did not come from here (the splash's, or one a reload restored)
+    if (navigator.top()?.path === VQLoginPhonePagePath) return;
     loginPageOpen = true;
     resignFocus();
     const mine = ++opening;
@@ -42,5 +45,25 @@ export class VQLogin {
   /** The login page calls this when it is disposed. */
   static loginPageClosed(): void {
     loginPageOpen = false;
+  }
+
+  /** The tab shell calls this when it starts. */
+  static tabShellStarted(): void {
+    tabShellStarted = true;
+  }
+
+  /**
+   * True until the tab shell has started: the login page is then the bottom of the stack (the app
+   * started on it) and leaves by replacing the stack with the tab shell. A tab shell on the stack
+   * counts as started even when it did not report itself.
+   */
+  static get isBeforeTabShell(): boolean {
+    if (tabShellStarted) return false;
+    return !(getGContext()?.names() ?? []).includes(TAB_SHELL_PATH);
+  }
+
+  /** Forgets that the tab shell started (tests). */
+  static resetTabShellFlag(): void {
+    tabShellStarted = false;
   }
 }

@@ -1,0 +1,155 @@
+/**
+ * A dealer opens a car of the live demo session through the gate, enters the room, bids twice
+ * against a simulated rival and sees the car dealt to them. A second dealer without a deposit is
+ * refused and gets the deposit dialog.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../sandbox/live';
+import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+type Time = typeof import('#/core/time/VQTimeUtil');
+
+const SESSION = 'PM-LIVE-01';
+const CAR = 'PM-LIVE-01-C0001';
+
+/** Seeds the held user as a restored login does and aligns the app's server-time offset. */
+async function logIn(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const dealer = sandbox.state.dealer(userID);
+  await page.evaluate(
+    async ({ id, sessionID, serverNow }) => {
+      const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+      const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+      const user = new User();
+      user.userID = id;
+      user.sessionID = sessionID;
+      user.isChuJiaReminder = false;
+      setCurrentUser(user);
+      VQTimeUtil.timeCha = serverNow - Date.now();
+    },
+    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
+  );
+}
+
+/** Moves the sandbox clock and the app's offset on together. */
+async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
+  engine.advance(ms);
+  await page.evaluate(async (serverNow) => {
+    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+    VQTimeUtil.timeCha = serverNow - Date.now();
+  }, sandbox.state.clock.now());
+}
+
+async function openCar(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ session, car }) => {
+      const { VQAuctionSkipManage } = await window.appImport<Gate>(
+        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
+      );
+      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
+    },
+    { session: SESSION, car: CAR },
+  );
+  await page.getByTestId('auction.room.bid').waitFor();
+}
+
+describe.skipIf(skipE2E)('the live auction room in the browser', () => {
+  let sandbox: Sandbox;
+  let engine: LiveAuction;
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  async function phone(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    return page;
+  }
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    engine = liveAuctionOf(sandbox);
+    engine.stop();
+    engine.area();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('a dealer enters the room, bids twice against a rival and wins the car', async () => {
+    const page = await phone();
+    await logIn(page, sandbox, '10001');
+    await openCar(page);
+    expect(decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
+    // before the start: the long countdown to the start and the first-bid button
+    await page.getByTestId('auction.room.time.long').waitFor();
+    await expect.poll(() => page.getByTestId('auction.room.time.long.label').textContent()).toBe('距开拍');
+
+    await advance(page, sandbox, engine, 60_000);
+    await page.getByTestId('auction.room.time.circle').waitFor();
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,000');
+
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
+
+    // the rival answers 3 seconds later
+    await advance(page, sandbox, engine, 3000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,200');
+    await expect.poll(() => page.getByTestId('auction.room.bid.step.small').textContent()).toBe('一键加200');
+
+    await page.getByTestId('auction.room.bid.step.small').tap();
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,400');
+    expect(engine.car(CAR)?.leader).toBe('10001');
+
+    // the rival's limit is passed: the round runs out and the car is dealt to the dealer
+    await advance(page, sandbox, engine, 30_000);
+    await expect
+      .poll(() => page.getByTestId('auction.room.time.result').getAttribute('data-asset'))
+      .toBe('auction/auctioning/status_win');
+    expect(engine.car(CAR)?.resultFor('10001')).toBe('1');
+    await page.screenshot({ path: '/tmp/m/auction-room-won.png' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a dealer without a deposit is refused and gets the deposit dialog', async () => {
+    const page = await phone();
+    await logIn(page, sandbox, '10004');
+    // the next car is on the block by now
+    await advance(page, sandbox, engine, 10_000);
+    await page.evaluate(
+      async ({ session }) => {
+        const { VQAuctionSkipManage } = await window.appImport<Gate>(
+          '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
+        );
+        void VQAuctionSkipManage.gotoAuctionManage(session, 'PM-LIVE-01-C0002', false);
+      },
+      { session: SESSION },
+    );
+    await page.getByTestId('auction.room.bid.step.first').waitFor();
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    const dialog = page.getByTestId('ui.dialog.confirm');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.textContent()).toContain('您的保证金不足，请追加固定保证金后出价');
+    expect(await page.getByTestId('ui.dialog.left').textContent()).toBe('追加固定保证金');
+    await page.screenshot({ path: '/tmp/m/auction-room-deposit.png' });
+    expect(engine.car('PM-LIVE-01-C0002')?.bids ?? 0).toBe(0);
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * From the tab shell a dealer opens the session hall, picks a date and a session, filters the car
+ * list by storage place, follows a car and opens it, which hands it to the live room's gate.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+
+describe.skipIf(skipE2E)('auction sessions in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    const dealer = sandbox.state.dealer('10001');
+    await page.evaluate(
+      async ({ userID, sessionID }) => {
+        const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+        const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+        const user = new User();
+        user.userID = userID;
+        user.sessionID = sessionID;
+        setCurrentUser(user);
+      },
+      { userID: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '' },
+    );
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('opens the hall from the tab shell and picks a date and a session', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQAuctionMeetListPagePath');
+    });
+    await page.getByTestId('sessions.hall.page').waitFor();
+    await expect.poll(() => page.getByTestId('sessions.hall.tab.0').textContent()).toBe('专场(2)');
+    await page.getByTestId('sessions.hall.tab.1').click();
+    if (process.env.SESSIONS_SHOTS) await page.screenshot({ path: `${process.env.SESSIONS_SHOTS}/hall.png` });
+    await page.getByTestId('sessions.meet.PM-1001').click();
+    await page.getByTestId('sessions.carList.page').waitFor();
+    await expect
+      .poll(() => page.getByTestId('sessions.carList.title').textContent())
+      .toContain('广州事故车专场');
+    // the list opens on the page of the car on the block
+    await page.getByTestId('sessions.car.PM-1001-C0046').waitFor();
+    // the list has moved to the car on the block (the sixth row of its page)
+    await expect
+      .poll(() => page.getByTestId('sessions.carList.scroller').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(500);
+    // the first visit explains the VIP tag
+    await page.getByTestId('ui.alert.button.0').click();
+    await page.getByTestId('ui.alert').waitFor({ state: 'detached' });
+  });
+
+  it('filters the car list by storage place and shows the chip', async () => {
+    await page.getByTestId('sessions.filter.header.0').click();
+    await page.getByTestId('sessions.filter.storage.add').click();
+    await page.getByTestId('sessions.filter.storage.option.440000').click();
+    await page.getByTestId('sessions.filter.apply').click();
+    await expect.poll(() => page.getByTestId('sessions.filter.chips').textContent()).toContain('广东');
+    await expect
+      .poll(async () => {
+        const items = await page
+          .locator('[data-testid^="sessions.car."][data-testid$=".name"]')
+          .allTextContents();
+        return items.length > 0 && !(await page.getByTestId('sessions.car.PM-1001-C0002').count());
+      })
+      .toBe(true);
+    await page.getByTestId('sessions.car.PM-1001-C0001').waitFor();
+    if (process.env.SESSIONS_SHOTS)
+      await page.screenshot({ path: `${process.env.SESSIONS_SHOTS}/filtered.png` });
+  });
+
+  it('follows a car', async () => {
+    const button = page.getByTestId('sessions.car.PM-1001-C0001.attent');
+    await button.click();
+    await expect.poll(() => button.getAttribute('data-selected')).toBe('true');
+    expect(sessionsArea(sandbox.state).follows.get('10001')?.has('PM-1001-C0001')).toBe(true);
+  });
+
+  it('opens the car through the live room gate', async () => {
+    await page.getByTestId('sessions.car.PM-1001-C0004.name').click();
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
+    const url = decodeURIComponent(page.url());
+    expect(url).toContain('"carID":"PM-1001-C0004"');
+    expect(pageErrors).toEqual([]);
+  });
+});

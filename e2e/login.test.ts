@@ -1,0 +1,150 @@
+/**
+ * A new dealer signs in by SMS code in a phone-sized Chromium: the login page comes up over the tab
+ * shell, the slider captcha is dragged onto its gap, the code from the sandbox is typed, the consent
+ * alert is accepted, and the dealer lands back on the tab shell. A restart keeps the session (the
+ * login page logs in again silently with the persisted login); logout brings the login page back and
+ * clears the session.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginArea } from '../sandbox/features/login';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+type LoginModule = typeof import('#/features/login/VQLogin');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type UserLoginModule = typeof import('#/core/user/UserLogin');
+type Logout = typeof import('#/core/user/logout');
+
+const PHONE = '13800000001';
+
+describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  /** What a button that needs a login does. */
+  async function goLogin(): Promise<void> {
+    await page.evaluate(async () => {
+      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      VQLogin.goLogin();
+    });
+  }
+
+  async function heldSession(): Promise<string | undefined> {
+    return page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      return getCurrentUser()?.sessionID;
+    });
+  }
+
+  async function storedLogin(): Promise<{ phone?: string; sessionID?: string } | undefined> {
+    return page.evaluate(async () => {
+      const { UserLogin } = await window.appImport<UserLoginModule>('/src/core/user/UserLogin.ts');
+      const login = await UserLogin.getUserInfo();
+      return login ? { phone: login.phone, sessionID: login.sessionID } : undefined;
+    });
+  }
+
+  /** Drags the captcha's knob by the gap's position (picture pixels are half-size design points). */
+  async function solveSlider(): Promise<void> {
+    const knob = page.getByTestId('login.captcha.knob');
+    await knob.waitFor({ state: 'visible' });
+    const captchas = [...loginArea(sandbox.state).captchas.values()];
+    const gap = captchas[captchas.length - 1]?.x ?? 0;
+    const box = await knob.boundingBox();
+    if (!box) throw new Error('no knob');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + gap / 4, y, { steps: 4 });
+    await page.mouse.move(x + gap / 2, y, { steps: 4 });
+    await page.mouse.up();
+  }
+
+  it('a new user signs in with an SMS code after consenting and lands on the tab shell', async () => {
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    expect(await storedLogin()).toBeUndefined();
+    await goLogin();
+    const login = page.getByTestId('login.phone');
+    await login.waitFor({ state: 'visible' });
+
+    await page.getByTestId('login.phone.phone').fill(PHONE);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await expect
+      .poll(() => page.getByTestId('login.phone.send').textContent())
+      .toMatch(/^\(1[12]\d\)重新发送$/);
+
+    const code = sandbox.sms.last(PHONE);
+    expect(code).toMatch(/^\d{4}$/);
+    await page.getByTestId('login.phone.code').fill(code ?? '');
+    await page.getByTestId('login.phone.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+
+    await login.waitFor({ state: 'detached' });
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    const session = await heldSession();
+    expect(sandbox.state.dealerBySession(session ?? '')?.phone).toBe(PHONE);
+    expect(await storedLogin()).toEqual({ phone: '800001', sessionID: session });
+    expect(await page.evaluate(() => location.href)).not.toContain(code ?? '-');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a restart keeps the session: the login page logs in again by itself', async () => {
+    const before = (await storedLogin())?.sessionID;
+    await page.reload();
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    expect(await heldSession()).toBeUndefined();
+    expect((await storedLogin())?.sessionID).toBe(before);
+
+    await goLogin();
+    await expect.poll(() => heldSession()).toBe(before);
+    await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('logout returns to the login page and clears the session', async () => {
+    await page.evaluate(async () => {
+      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
+      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      await VQNewMyHelpModule.loginOutClearData();
+      VQLogin.goLogin();
+    });
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    expect(await heldSession()).toBeUndefined();
+    expect(await storedLogin()).toBeUndefined();
+
+    await page.reload();
+    await goLogin();
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('login.phone').count()).toBe(1);
+    expect(await heldSession()).toBeUndefined();
+    await expect(page.getByTestId('login.phone').isVisible()).resolves.toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

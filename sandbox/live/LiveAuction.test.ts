@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { type Sandbox, startSandbox } from '../server';
+import { type LiveAuction, liveAuctionOf } from '.';
+import { BID_PASSWORD } from './LiveAuction';
+import type { LiveSessionSpec } from './liveFixtures';
+
+let sb: Sandbox;
+let live: LiveAuction;
+
+function session(over: Partial<LiveSessionSpec> = {}): LiveSessionSpec {
+  return {
+    id: 'PM-T',
+    title: '测试场',
+    type: 0,
+    market: '10',
+    startInMs: 1000,
+    timeInterval: 30,
+    showCircleSeconds: 10,
+    gapMs: 2000,
+    rivalDelayMs: 1000,
+    confirmDelayMs: 4000,
+    cars: [
+      {
+        id: 'T1',
+        name: '测试车1',
+        plate: '粤A1',
+        kind: '10',
+        startPrice: 1000,
+        steps: [100, 300],
+        lowStepOn: true,
+        reserve: 1500,
+        fixedPrice: 0,
+        fixedBeforeStart: false,
+        rivals: [{ userID: 'R1', max: 1400 }],
+        invite: true,
+      },
+      {
+        id: 'T2',
+        name: '测试车2',
+        plate: '粤A2',
+        kind: '10',
+        startPrice: 2000,
+        steps: [100],
+        lowStepOn: true,
+        reserve: 2000,
+        fixedPrice: 0,
+        fixedBeforeStart: false,
+        rivals: [],
+        invite: false,
+      },
+    ],
+    ...over,
+  };
+}
+
+/** A hub client of the dealer, collecting the messages inside the frames. */
+async function client(sessionID: string): Promise<{ ws: WebSocket; messages: Record<string, unknown>[] }> {
+  const ws = new WebSocket(`${sb.origin.replace('http', 'ws')}/hub/`, {
+    headers: { deviceType: '20', sessionID, deviceID: 'd1' },
+  });
+  const messages: Record<string, unknown>[] = [];
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data)) as { type: number; data?: string };
+    if (f.type === 2 && f.data) messages.push(JSON.parse(f.data) as Record<string, unknown>);
+  });
+  await new Promise((r) => ws.once('open', r));
+  return { ws, messages };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 3000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const bid = (price: number, over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    MessageType: '1',
+    UID: 'S-10001-7f3a9c2e',
+    VehicleID: 'T1',
+    PaiMaiHuiID: 'PM-T',
+    Price: String(price),
+    SecurityPWD: BID_PASSWORD,
+    IsYiKouJia: '0',
+    ...over,
+  });
+
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.stop());
+beforeEach(() => {
+  sb.reset({ name: 'live', dealers: sb.state.dealers, areas: { 'auction-live': [session()] } });
+  live = liveAuctionOf(sb);
+  sb.state.clock.set(1_700_000_000_000);
+  live.area();
+});
+
+describe('the session clock', () => {
+  it('puts the cars on the block in order, ends an unbid car without a deal and ends the session', async () => {
+    const c = await client('S-10001-7f3a9c2e');
+    live.advance(1000);
+    await until(() => c.messages.length === 1);
+    expect(c.messages[0]).toEqual({ messageType: 12, paiMaiHuiID: 'PM-T', inCheID: 'T1' });
+    live.advance(30_000 + 2000);
+    await until(() => c.messages.length === 3);
+    expect(c.messages[1]).toMatchObject({ messageType: 8, vehicleid: 'T1', isBidConfirm: 0 });
+    expect(c.messages[2]).toMatchObject({ messageType: 12, inCheID: 'T2' });
+    live.advance(30_000 + 2000);
+    await until(() => c.messages.length === 5);
+    expect(c.messages.slice(3).map((m) => m.messageType)).toEqual([8, 88]);
+    expect(live.session('PM-T')?.ended).toBe(true);
+    c.ws.close();
+  });
+
+  it('rivals answer until their limit; a result below the reserve waits for the seller, then is dealt', async () => {
+    const c = await client('S-10001-7f3a9c2e');
+    live.advance(1000);
+    c.ws.send(bid(1000));
+    await until(() => live.car('T1')?.leader === '10001');
+    live.advance(1000);
+    expect(live.car('T1')).toMatchObject({ leader: 'R1', price: 1100 });
+    c.ws.send(bid(1400));
+    await until(() => live.car('T1')?.price === 1400);
+    live.advance(1000);
+    expect(live.car('T1')?.leader).toBe('10001'); // 1500 is above the rival's limit
+    live.advance(30_000);
+    expect(live.car('T1')?.state).toBe('toConfirm');
+    live.advance(4000);
+    await until(() => c.messages.some((m) => m.messageType === 77));
+    expect(c.messages.find((m) => m.messageType === 77)).toMatchObject({ uid: '10001', price: '1400' });
+    expect(live.car('T1')?.resultFor('10001')).toBe('5');
+    expect(live.car('T1')?.resultFor('10002')).toBe('4');
+    c.ws.close();
+  });
+
+  it('invites the other dealers halfway through a round below the reserve', async () => {
+    const me = await client('S-10001-7f3a9c2e');
+    const other = await client('S-10002-1c84d2a0');
+    live.car('T1')?.spec.rivals.splice(0);
+    live.advance(1000);
+    me.ws.send(bid(1000));
+    await until(() => live.car('T1')?.leader === '10001');
+    live.advance(15_000);
+    await until(() => other.messages.some((m) => m.messageType === 3));
+    expect(other.messages.find((m) => m.messageType === 3)).toMatchObject({
+      price: '1300',
+      isYaoChengJiaoJia: 0,
+      yaoJiaTanPingTime: 8,
+    });
+    expect(me.messages.some((m) => m.messageType === 3)).toBe(false);
+    me.ws.close();
+    other.ws.close();
+  });
+});
+
+describe('what the hub checks', () => {
+  it.each([
+    ['a wrong bid password', { SecurityPWD: 'x' }, '出价校验失败'],
+    ['another dealer’s session in the message', { UID: 'S-10002-1c84d2a0' }, '出价校验失败'],
+    ['a price off the ladder', { Price: '1050' }, '出价已变化，请重新出价'],
+  ])('refuses %s with code -1', async (_label, over, text) => {
+    const c = await client('S-10001-7f3a9c2e');
+    live.advance(1000);
+    c.ws.send(bid(1000, over));
+    await until(() => c.messages.some((m) => m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({
+      messageJumpType: -1,
+      noneUseIDs: text,
+      uid: '10001',
+    });
+    expect(live.car('T1')?.bids).toBe(0);
+    c.ws.close();
+  });
+});
+
+describe('proxy prices', () => {
+  it('a proxy limit bids for its dealer at once, up to the limit', () => {
+    sb.reset({
+      name: 'live',
+      dealers: sb.state.dealers,
+      areas: { 'auction-live': [session({ startInMs: 3_600_000 })] },
+    });
+    sb.state.clock.set(1_700_000_000_000);
+    live.area();
+    expect(live.setProxy('10001', 'T1', true, 1300)).toEqual({ messageJumpType: 0, message: '设置成功' });
+    live.advance(3_600_000);
+    expect(live.car('T1')).toMatchObject({ leader: '10001', price: 1000 });
+    live.advance(1000); // rival 1100, proxy 1200 at once
+    expect(live.car('T1')).toMatchObject({ leader: '10001', price: 1200 });
+    live.advance(1000); // rival 1300, proxy 1400 is above the limit
+    expect(live.car('T1')).toMatchObject({ leader: 'R1', price: 1300 });
+  });
+});

@@ -1,0 +1,533 @@
+/**
+ * The sandbox's live auction engine on the main hub: sessions whose cars go on the block in order by
+ * the sandbox clock, rounds that a bid extends, bids from the app accepted or refused with the
+ * platform's `messageJumpType` codes, simulated rivals, proxy prices, fixed-price purchases, deals
+ * (to the dealer, to others, or waiting for the seller), invitation prices and the move to the next
+ * main car. Everything happens in timed events; `step()` runs those that are due, `advance(ms)` moves
+ * the clock through them (tests), and a 250 ms timer calls `step()` at human speed.
+ */
+import type { SandboxSocketConnection, SandboxSockets } from '../sockets/attachSockets';
+import type { SandboxState } from '../state';
+import { type LiveCarSpec, type LiveSessionSpec, liveSessionSpecs, standingOf } from './liveFixtures';
+
+export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
+export const DELEGATE_WINDOW_MS = 1_800_000;
+
+export type CarResult = '0' | '1' | '2' | '3' | '4' | '5' | '6';
+
+export class LiveCar {
+  price: number;
+  bids = 0;
+  leader?: string;
+  endAt?: number;
+  /** "0" open; else the result as the leader sees it is derived per user ("1"/"3", "5"/"4"). */
+  state: 'open' | 'sold' | 'ended' | 'toConfirm' | 'dealt' = 'open';
+  readonly bidders = new Set<string>();
+  readonly proxies = new Map<string, number>();
+  invited = false;
+
+  constructor(
+    readonly spec: LiveCarSpec,
+    readonly session: LiveSession,
+  ) {
+    this.price = spec.startPrice;
+  }
+
+  get id(): string {
+    return this.spec.id;
+  }
+
+  get itemID(): string {
+    return `${this.spec.id}-P1`;
+  }
+
+  get isOpen(): boolean {
+    return this.state === 'open';
+  }
+
+  get smallStep(): number {
+    const s = this.spec.steps;
+    return (this.spec.lowStepOn ? s[0] : s[s.length - 1]) ?? 0;
+  }
+
+  get highStep(): number {
+    return this.spec.steps[this.spec.steps.length - 1] ?? 0;
+  }
+
+  /** The lowest price the next bid may have. */
+  get nextPrice(): number {
+    return this.bids === 0 ? this.spec.startPrice : this.price + this.smallStep;
+  }
+
+  get canDeal(): boolean {
+    return this.bids > 0 && this.price >= this.spec.reserve;
+  }
+
+  /** The result code as `userID` reads it. */
+  resultFor(userID: string): CarResult {
+    switch (this.state) {
+      case 'open':
+        return '0';
+      case 'ended':
+        return '2';
+      case 'toConfirm':
+        return '6';
+      case 'sold':
+        return this.leader === userID ? '1' : '3';
+      case 'dealt':
+        return this.leader === userID ? '5' : '4';
+    }
+  }
+
+  /** Whether `price` is a bid the hub takes now: the first bid at the start price or a step above it, later one ladder step (or the invitation price) above the current price. */
+  accepts(price: number): boolean {
+    const base = this.bids === 0 ? this.spec.startPrice : this.price;
+    if (this.bids === 0 && price === this.spec.startPrice) return true;
+    return this.spec.steps.some((s) => price === base + s);
+  }
+}
+
+export class LiveSession {
+  started = false;
+  ended = false;
+  mainIndex = -1;
+  readonly cars: LiveCar[];
+
+  constructor(
+    readonly spec: LiveSessionSpec,
+    readonly startAt: number,
+  ) {
+    this.cars = spec.cars.map((c) => new LiveCar(c, this));
+  }
+
+  get id(): string {
+    return this.spec.id;
+  }
+
+  get mainCar(): LiveCar | undefined {
+    return this.cars[this.mainIndex];
+  }
+
+  get isFixedPrice(): boolean {
+    return this.spec.type === 50;
+  }
+
+  get endAt(): number {
+    return this.startAt + this.spec.timeInterval * 1000;
+  }
+}
+
+interface TimedEvent {
+  at: number;
+  seq: number;
+  run: () => void;
+}
+
+export interface LiveArea {
+  sessions: LiveSession[];
+  events: TimedEvent[];
+  seq: number;
+}
+
+/** A bid-like refusal: the code and the text the dealer sees. */
+export interface Refusal {
+  code: number;
+  text: string;
+}
+
+/** The refusal for a dealer who may not bid (undefined: may bid). */
+export function refusalOf(userID: string): Refusal | undefined {
+  const s = standingOf(userID);
+  if (s.observer) return { code: -1, text: '观察员账号不能出价' };
+  if (s.unpaidAndUnverified || !s.qualified) return { code: 1, text: '您还未完成企业认证，暂不能出价' };
+  if (!s.member) return { code: 3, text: '您的会员已过期，请升级会员后出价' };
+  if (!s.deposit || s.refundState === 2) return { code: 10, text: '您的保证金不足，请追加固定保证金后出价' };
+  return undefined;
+}
+
+export function dateText(ms: number | undefined): string {
+  return ms === undefined ? '' : `/Date(${ms})/`;
+}
+
+export class LiveAuction {
+  private timer?: NodeJS.Timeout;
+  /** States whose live data exists; the timer leaves the others alone (their lists stay as built). */
+  private readonly started = new WeakSet<SandboxState>();
+  /** Called after every change of a car (the session lists mirror it). */
+  onCarChange?: (car: LiveCar) => void;
+  /** Called once per state, after its sessions were built. */
+  onInit?: (area: LiveArea, state: SandboxState) => void;
+
+  constructor(
+    private readonly stateOf: () => SandboxState,
+    readonly sockets: SandboxSockets,
+  ) {
+    sockets.onMessage('main', (conn, text) => this.onClientMessage(conn, text));
+  }
+
+  get state(): SandboxState {
+    return this.stateOf();
+  }
+
+  get now(): number {
+    return this.state.clock.now();
+  }
+
+  /** The live data of the current state, built on first use (times relative to that moment). */
+  area(): LiveArea {
+    const state = this.state;
+    this.started.add(state);
+    return state.area('auction-live', (seed) => {
+      const specs = Array.isArray(seed) ? (seed as LiveSessionSpec[]) : liveSessionSpecs();
+      const now = state.clock.now();
+      const area: LiveArea = {
+        sessions: specs.map((s) => new LiveSession(s, now + s.startInMs)),
+        events: [],
+        seq: 0,
+      };
+      for (const s of area.sessions) this.scheduleIn(area, s.startAt, () => this.start(s));
+      this.onInit?.(area, state);
+      return area;
+    });
+  }
+
+  session(id: string): LiveSession | undefined {
+    return this.area().sessions.find((s) => s.id === id);
+  }
+
+  car(id: string): LiveCar | undefined {
+    for (const s of this.area().sessions) {
+      const c = s.cars.find((x) => x.id === id || x.itemID === id);
+      if (c) return c;
+    }
+    return undefined;
+  }
+
+  /** Runs the events that are due at the sandbox's now, in time order. */
+  step(): void {
+    const area = this.area();
+    for (;;) {
+      const next = this.nextEvent(area);
+      if (!next || next.at > this.now) return;
+      area.events.splice(area.events.indexOf(next), 1);
+      next.run();
+    }
+  }
+
+  /** Moves the sandbox clock `ms` forward, running every event on the way at its own time. */
+  advance(ms: number): void {
+    const area = this.area();
+    const target = this.now + ms;
+    this.step();
+    for (;;) {
+      const next = this.nextEvent(area);
+      if (!next || next.at > target) break;
+      if (next.at > this.now) this.state.clock.advance(next.at - this.now);
+      this.step();
+    }
+    if (target > this.now) this.state.clock.advance(target - this.now);
+    this.step();
+  }
+
+  /** Runs `step()` every `everyMs` at real time (the timer does not keep the process alive). */
+  run(everyMs = 250): void {
+    this.stop();
+    this.timer = setInterval(() => {
+      // a state's sessions start with its first use or its first hub client
+      if (this.started.has(this.state) || this.sockets.connections('main').length > 0) this.step();
+    }, everyMs);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private nextEvent(area: LiveArea): TimedEvent | undefined {
+    let best: TimedEvent | undefined;
+    for (const e of area.events)
+      if (!best || e.at < best.at || (e.at === best.at && e.seq < best.seq)) best = e;
+    return best;
+  }
+
+  private scheduleIn(area: LiveArea, at: number, run: () => void): void {
+    area.seq += 1;
+    area.events.push({ at, seq: area.seq, run });
+  }
+
+  private schedule(at: number, run: () => void): void {
+    this.scheduleIn(this.area(), at, run);
+  }
+
+  // ---- frames ----
+
+  private frame(message: Record<string, unknown>): { type: number; data: string } {
+    return { type: 2, data: JSON.stringify(message) };
+  }
+
+  private pushAll(message: Record<string, unknown>): void {
+    this.sockets.push('main', this.frame(message));
+  }
+
+  private pushTo(userID: string, message: Record<string, unknown>): void {
+    this.sockets.push('main', this.frame(message), (c) => c.dealer?.userID === userID);
+  }
+
+  private carMessage(
+    car: LiveCar,
+    messageType: number,
+    extra: Record<string, unknown> = {},
+  ): Record<string, unknown> {
+    return {
+      messageType,
+      paiMaiHuiID: car.session.id,
+      vehicleid: car.id,
+      price: String(car.price),
+      chuJiaCiShu: String(car.bids),
+      jiaYiShouArr: car.spec.steps.join(','),
+      isQiYongZuiDiJieTi: car.spec.lowStepOn,
+      ifCanChengJiao: car.canDeal ? '1' : '0',
+      endTime: dateText(car.endAt),
+      ...extra,
+    };
+  }
+
+  private changed(car: LiveCar): void {
+    this.onCarChange?.(car);
+  }
+
+  // ---- the session clock ----
+
+  private start(s: LiveSession): void {
+    s.started = true;
+    if (s.isFixedPrice) {
+      for (const car of s.cars) {
+        car.endAt = s.endAt;
+        this.schedule(s.endAt, () => this.close(car));
+      }
+      return;
+    }
+    this.putOnBlock(s, 0);
+  }
+
+  private putOnBlock(s: LiveSession, index: number): void {
+    const car = s.cars[index];
+    if (!car) {
+      s.ended = true;
+      this.pushAll({ messageType: 88, paiMaiHuiID: s.id });
+      return;
+    }
+    s.mainIndex = index;
+    if (!car.isOpen) {
+      // bought at the fixed price before its turn
+      this.putOnBlock(s, index + 1);
+      return;
+    }
+    const roundMs = s.spec.timeInterval * 1000;
+    car.endAt = this.now + roundMs;
+    this.pushAll({ messageType: 12, paiMaiHuiID: s.id, inCheID: car.id });
+    this.changed(car);
+    this.schedule(car.endAt, () => this.close(car));
+    if (car.spec.invite) this.schedule(this.now + roundMs / 2, () => this.invite(car));
+    this.react(car);
+  }
+
+  private close(car: LiveCar): void {
+    if (!car.isOpen) return;
+    if (car.endAt !== undefined && car.endAt > this.now) {
+      this.schedule(car.endAt, () => this.close(car));
+      return;
+    }
+    const s = car.session;
+    if (car.leader && car.canDeal) {
+      car.state = 'sold';
+      this.pushAll(this.carMessage(car, 7, { uid: car.leader }));
+    } else if (car.leader) {
+      car.state = 'toConfirm';
+      this.pushAll(this.carMessage(car, 8, { isBidConfirm: 1 }));
+      this.schedule(this.now + s.spec.confirmDelayMs, () => this.confirm(car));
+    } else {
+      car.state = 'ended';
+      this.pushAll(this.carMessage(car, 8, { isBidConfirm: 0 }));
+    }
+    this.changed(car);
+    if (!s.isFixedPrice && s.mainCar === car) {
+      this.schedule(this.now + s.spec.gapMs, () => this.putOnBlock(s, s.cars.indexOf(car) + 1));
+    }
+  }
+
+  /** The seller accepts a result that stayed below the reserve. */
+  private confirm(car: LiveCar): void {
+    if (car.state !== 'toConfirm' || !car.leader) return;
+    car.state = 'dealt';
+    this.pushAll(this.carMessage(car, 77, { uid: car.leader }));
+    this.changed(car);
+  }
+
+  private invite(car: LiveCar): void {
+    if (!car.isOpen || car.invited || car.bids === 0 || car.canDeal) return;
+    car.invited = true;
+    const price = car.price + car.highStep;
+    const message = this.carMessage(car, 3, {
+      price: String(price),
+      isYaoChengJiaoJia: price >= car.spec.reserve ? 1 : 0,
+      yaoJiaTanPingTime: 8,
+    });
+    this.sockets.push(
+      'main',
+      this.frame(message),
+      (c) => c.dealer !== undefined && c.dealer.userID !== car.leader,
+    );
+  }
+
+  /** Proxy holders answer at once, rivals after their delay. */
+  private react(car: LiveCar): void {
+    if (!car.isOpen || car.session.mainCar !== car) return;
+    const next = car.nextPrice;
+    const proxy = [...car.proxies.entries()]
+      .filter(([user, limit]) => user !== car.leader && limit >= next)
+      .sort((a, b) => b[1] - a[1])[0];
+    if (proxy) {
+      this.schedule(this.now, () => {
+        if (car.isOpen && car.leader !== proxy[0] && car.nextPrice <= proxy[1])
+          this.accept(car, proxy[0], car.nextPrice);
+      });
+      return;
+    }
+    const rival = car.spec.rivals
+      .filter((r) => r.userID !== car.leader && r.max >= next)
+      .sort((a, b) => b.max - a.max)[0];
+    if (!rival || car.bids === 0) return;
+    this.schedule(this.now + car.session.spec.rivalDelayMs, () => {
+      if (car.isOpen && car.leader !== rival.userID && car.nextPrice <= rival.max)
+        this.accept(car, rival.userID, car.nextPrice);
+    });
+  }
+
+  private accept(car: LiveCar, userID: string, price: number): void {
+    car.price = price;
+    car.bids += 1;
+    car.leader = userID;
+    car.bidders.add(userID);
+    const s = car.session;
+    if (!s.isFixedPrice) car.endAt = Math.max(car.endAt ?? 0, this.now + s.spec.showCircleSeconds * 1000);
+    const proxy = car.proxies.get(userID);
+    if (proxy !== undefined && proxy < car.nextPrice) car.proxies.delete(userID);
+    this.pushAll(this.carMessage(car, 1, { uid: userID }));
+    this.pushTo(userID, this.carMessage(car, 19, { uid: userID }));
+    this.changed(car);
+    this.react(car);
+  }
+
+  /** Sells the car to `userID` at its fixed price. */
+  private buyAtFixedPrice(car: LiveCar, userID: string): void {
+    car.price = car.spec.fixedPrice;
+    car.leader = userID;
+    car.bidders.add(userID);
+    car.state = 'sold';
+    this.pushAll(this.carMessage(car, 7, { uid: userID, ifCanChengJiao: '1' }));
+    this.changed(car);
+  }
+
+  /** Whether the car offers its fixed price now. */
+  fixedPriceOpen(car: LiveCar): boolean {
+    if (!car.isOpen || car.spec.fixedPrice <= 0) return false;
+    return car.session.isFixedPrice ? car.session.started : car.spec.fixedBeforeStart && !car.session.started;
+  }
+
+  // ---- what dealers send ----
+
+  private refuse(
+    userID: string,
+    car: LiveCar | undefined,
+    refusal: Refusal,
+    extra: Record<string, unknown> = {},
+  ): void {
+    this.pushTo(userID, {
+      messageType: 10,
+      paiMaiHuiID: car?.session.id ?? '',
+      vehicleid: car?.id ?? '',
+      uid: userID,
+      messageJumpType: refusal.code,
+      noneUseIDs: refusal.text,
+      ...extra,
+    });
+  }
+
+  private onClientMessage(conn: SandboxSocketConnection, text: string): void {
+    let m: Record<string, unknown>;
+    try {
+      const v: unknown = JSON.parse(text);
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) return;
+      m = v as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (m.MessageType !== '1') return;
+    const dealer = conn.dealer;
+    if (!dealer) return;
+    this.area();
+    this.step();
+    const car = this.car(String(m.VehicleID ?? ''));
+    // the sender must be the connection's own session and the app (bid password)
+    if (m.SecurityPWD !== BID_PASSWORD || m.UID !== dealer.sessionID) {
+      this.refuse(dealer.userID, car, { code: -1, text: '出价校验失败' });
+      return;
+    }
+    if (!car || car.session.id !== m.PaiMaiHuiID) {
+      this.refuse(dealer.userID, car, { code: -1, text: '车辆不存在' });
+      return;
+    }
+    const isFixed = m.IsYiKouJia === '1';
+    const price = typeof m.Price === 'string' && /^\d+$/.test(m.Price) ? Number(m.Price) : Number.NaN;
+    const refusal = refusalOf(dealer.userID);
+    if (refusal) {
+      this.refuse(dealer.userID, car, refusal, { price: String(m.Price ?? ''), isYiKouJia: isFixed ? 1 : 0 });
+      return;
+    }
+    if (isFixed) {
+      if (!this.fixedPriceOpen(car) || price !== car.spec.fixedPrice) {
+        this.refuse(dealer.userID, car, { code: -1, text: '该车当前不能一口价购买' });
+        return;
+      }
+      this.buyAtFixedPrice(car, dealer.userID);
+      return;
+    }
+    if (!car.isOpen || car.session.mainCar !== car) {
+      this.refuse(dealer.userID, car, { code: -1, text: '该车当前不在竞拍中' });
+      return;
+    }
+    if (!car.accepts(price)) {
+      this.refuse(dealer.userID, car, { code: -1, text: '出价已变化，请重新出价' });
+      return;
+    }
+    this.accept(car, dealer.userID, price);
+  }
+
+  /** Sets (flag true) or cancels a dealer's proxy limit; the reply data of "SetDaiLiJiaLimit". */
+  setProxy(
+    userID: string,
+    carID: string,
+    flag: boolean,
+    price: number,
+  ): { messageJumpType: number; message: string } {
+    this.step();
+    const car = this.car(carID);
+    if (!car) return { messageJumpType: -1, message: '车辆不存在' };
+    const refusal = refusalOf(userID);
+    if (refusal) return { messageJumpType: refusal.code, message: refusal.text };
+    if (!car.isOpen || car.session.startAt - this.now <= DELEGATE_WINDOW_MS) {
+      return { messageJumpType: -1, message: '拍卖会即将开始，不能设置代理价' };
+    }
+    if (!flag) {
+      car.proxies.delete(userID);
+      return { messageJumpType: 0, message: '取消成功' };
+    }
+    if (!Number.isInteger(price) || price < car.spec.startPrice + car.highStep) {
+      return { messageJumpType: -1, message: '代理价过低' };
+    }
+    car.proxies.set(userID, price);
+    return { messageJumpType: 0, message: '设置成功' };
+  }
+}

@@ -1,0 +1,54 @@
+/**
+ * Confirms a step bid before it is sent (only for dealers who keep the confirm-each-bid setting).
+ * The price is fixed when the dialog opens; later price changes do not alter what is sent.
+ */
+import { StringUtil } from '#/core/util/StringUtil';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
+import styles from './dialogs.module.css';
+import { openBlankDialog } from './openBlankDialog';
+
+export function VQAuctioningPriceAlert({ price }: { price: number }) {
+  const close = useOverlayClose<boolean>();
+  return (
+    <div className={styles.card} data-testid="auction.room.confirm">
+      <div className={styles.head}>
+        确认出价{' '}
+        <span className={styles.red} data-testid="auction.room.confirm.price">
+          {StringUtil.stringToMoney(price)}
+        </span>
+      </div>
+      <div className={styles.body}>
+        <div>每次出价弹出确认提示框太麻烦？</div>
+        <div style={{ color: '#333333' }}>
+          可前往【<span className={styles.red}>我的-设置</span>】取消确认框,出价更便捷！
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.cancel}`}
+          onClick={() => close(false)}
+          data-testid="auction.room.confirm.cancel"
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.confirm}`}
+          onClick={() => close(true)}
+          data-testid="auction.room.confirm.ok"
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the confirmation for `price`; `action` runs once, after the dialog closed, on "确定" only. */
+export async function showPriceAlert(price: number, action: () => void): Promise<boolean> {
+  const confirmed =
+    (await openBlankDialog<boolean>(<VQAuctioningPriceAlert price={price} />).result) === true;
+  if (confirmed) action();
+  return confirmed;
+}

@@ -1,0 +1,18 @@
+/** What other features use of the live auction room. */
+
+export { VQAuctioningPriceUtil } from './gate/VQAuctioningPriceUtil';
+export { type GotoAuctionOptions, VQAuctionSkipManage } from './gate/VQAuctionSkipManage';
+export { VQAuctionIngMainModel } from './models/VQAuctionIngMainModel';
+export { VQAuctioningInfoList } from './models/VQAuctioningInfoList';
+export { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
+export { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
+export { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
+export { readReceiveMsg, VQReceiveMsgModel } from './models/VQReceiveMsgModel';
+export { PARTS_BID_MESSAGE_TYPE, VQSendMsgModel } from './models/VQSendMsgModel';
+export { VQSkipModel } from './models/VQSkipModel';
+export { PingGuFanWei, VinJieXiInfo, VQVehicleVinModel } from './models/VQVehicleVinModel';
+export { VQAuctionConfig } from './modules/VQAuctionConfig';
+export { VQAuctionRoomValues } from './modules/VQAuctionRoomValues';
+export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
+export { auctionBidPassword } from './socket/bidPassword';
+export { VQAuctioningSocketUtil } from './socket/VQAuctioningSocketUtil';

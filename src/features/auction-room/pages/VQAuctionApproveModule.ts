@@ -1,0 +1,51 @@
+/** The qualification prompt page's data: the car's older detail, loaded once (its pictures are shown). */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { viteSetting } from '#/core/store/viteSetting';
+import type { JsonMap } from '#/core/util/JsonReader';
+
+export const VEHICLE_DETAIL_PATH = '/HttpService/VehicleDetail';
+
+/** The platform's customer-service phone number: a deployment setting. */
+export function customerServicePhone(): string {
+  return viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
+}
+
+export class VQAuctionApproveModule extends BaseModule {
+  /** The reply's "Data"; absent until loaded. */
+  detail?: JsonMap;
+
+  constructor(readonly carID: string) {
+    super();
+  }
+
+  /** The pictures' big addresses, in order. */
+  get pictures(): string[] {
+    const list = this.detail?.SamllMiddlePicFileIDs;
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((p) => (p !== null && typeof p === 'object' ? (p as JsonMap).middleFileid : undefined))
+      .filter((v): v is string => typeof v === 'string' && v !== '');
+  }
+
+  /** Loads the detail; resolves when the reply or the failure arrived. */
+  load(): Promise<void> {
+    return VQHttpRequest.post(
+      VEHICLE_DETAIL_PATH,
+      { id: this.carID },
+      (reply) => {
+        let envelope: VQResponseDataModel;
+        try {
+          envelope = VQResponseDataModel.fromJson(reply);
+        } catch {
+          return;
+        }
+        if (!envelope.succeed || !isJsonMap(envelope.data)) return;
+        this.detail = envelope.data;
+        this.notifyListeners();
+      },
+      () => {},
+    );
+  }
+}

@@ -1,0 +1,144 @@
+/**
+ * The live auction room page at "/vqAuctionIngMainPath": one car of a running session, kept current
+ * from the main hub socket. It wires the controller, the room's behaviour (`VQAuctionIngMainState`),
+ * the hub's message handler and its dialogs; the drawing is `VQAuctionIngMainScreen`.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { VQBreakpoints } from '#/core/image/VQBreakpoints';
+import { auctionMeetHandle, PopViewType, VQAuctionPopView } from '#/features/auction-sessions';
+import { AudioType as SoundType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useWillPop } from '#/routes/pageRoute';
+import type { PageProps } from '#/routes/types';
+import type { OverlayHandle } from '#/ui/host/uiHostStore';
+import { showYaojiaPriceAlert, type YaojiaOutcome } from '../dialogs/VQAuctioningPriceYaojiaAlert';
+import { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { AudioType } from '../socket/AudioType';
+import type { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
+import { roomBidActions } from './roomBidActions';
+import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
+import { defaultRoomDeps, VQAuctionIngMainState } from './VQAuctionIngMainState';
+
+const SOUNDS: Record<AudioType, SoundType> = {
+  [AudioType.ChuJia]: SoundType.ChuJia,
+  [AudioType.Chaoguo]: SoundType.Chaoguo,
+  [AudioType.Chengjiao]: SoundType.Chengjiao,
+};
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 375 : window.innerWidth;
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(screenWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(screenWidth());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+/** Gives the hub's message handler the room's dialogs and sounds; answers the undo. */
+function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningModule): () => void {
+  let yaojia: OverlayHandle<YaojiaOutcome> | undefined;
+  messages.yaojiaPresenter = async (request) => {
+    yaojia = showYaojiaPriceAlert(request);
+    return (await yaojia.result) === 'accept';
+  };
+  messages.closeYaojia = () => yaojia?.close();
+  messages.showAuctionTip = () => {
+    void VQAuctionPopView.showAlert(PopViewType.kPopView_AuctionTip);
+  };
+  messages.playAudio = (type) => {
+    void vqAudioPlayer.playAudio(SOUNDS[type]);
+  };
+  return () => {
+    if (messages.auctioningModule !== module) return;
+    messages.yaojiaPresenter = undefined;
+    messages.closeYaojia = undefined;
+    messages.showAuctionTip = undefined;
+    messages.playAudio = undefined;
+  };
+}
+
+export function VQAuctionIngMain({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQAuctioningModule({
+        auctionID: text(args.auctionID),
+        carID: text(args.carID),
+        isShow: typeof args.isShow === 'boolean' ? args.isShow : undefined,
+        fromNewType: typeof args.fromNewType === 'number' ? args.fromNewType : undefined,
+      }),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [room] = useState(() => {
+    const deps = defaultRoomDeps();
+    deps.scrollToTop = () => scrollRef.current?.scrollTo({ top: 0 });
+    return new VQAuctionIngMainState(module, deps, redraw);
+  });
+  const [actions] = useState(() => roomBidActions(defaultRoomDeps().messages));
+  const width = useWindowWidth();
+  const isPad = VQBreakpoints.isBigSize(width);
+  // phones leave the room through its bar only; the back gesture works on wide screens
+  useWillPop(() => !isPad);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    room.start();
+    const undo = presentOn(defaultRoomDeps().messages, module);
+    return () => {
+      mounted.current = false;
+      // Strict Mode unmounts and mounts again at once: end the room only when no mount follows
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        auctionMeetHandle.hideView();
+        undo();
+        room.dispose();
+      });
+    };
+  }, [room, module]);
+
+  const onScroll = () => {
+    const offset = scrollRef.current?.scrollTop ?? 0;
+    const bundle = module.targetModel?.biaoDiType === 20;
+    if (bundle) room.isNavSolid = true;
+    if (!room.isNavSolid && offset > 100) {
+      room.isNavSolid = true;
+      redraw();
+    } else if (room.isNavSolid && offset <= 100 && !bundle) {
+      room.isNavSolid = false;
+      redraw();
+    }
+  };
+
+  const onTitle = () => {
+    if (module.isShow !== true) return;
+    void auctionMeetHandle.showView(module.auctionID, (meet) => {
+      setTimeout(() => NavigateUtils.goBack(meet), 10);
+    });
+  };
+
+  return (
+    <VQAuctionIngMainScreen
+      module={module}
+      room={room}
+      actions={actions}
+      width={width}
+      isPad={isPad}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      onTitle={onTitle}
+    />
+  );
+}

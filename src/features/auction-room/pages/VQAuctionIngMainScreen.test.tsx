@@ -1,0 +1,124 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
+import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+import { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
+import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
+import { NETWORK_ERROR_TEXT, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
+import { VQAuctionIngMainState } from './VQAuctionIngMainState';
+
+const actions: VQBidPanelActions = {
+  sendBid: () => true,
+  requestDelegatePrice: async () => VQResponseDataModel.failure(''),
+  requestYikoujiaPermission: async () => VQResponseDataModel.failure(''),
+};
+
+function setup({
+  loading = false,
+  car = { ID: 'c2', sort: 2, biaoDiType: 10 } as Record<string, unknown> | null,
+  head = true,
+  list = 3,
+  finished = false,
+} = {}) {
+  const module = new VQAuctioningModule({ auctionID: 'm1', carID: 'c2' });
+  module.isDetailLoading = loading;
+  module.isCarFinished = finished;
+  module.targetModel = car ? VQAuctioningTargetModel.fromJson({ PaiMaiJieGou: '0', ...car }) : undefined;
+  module.headModel = head ? VQAuctioningTargetHeadModel.fromJson({ vehicleName: '奥迪A4L' }) : undefined;
+  module.leftList = Array.from({ length: list }, (_, i) =>
+    VQAuctionIngLeftModel.fromJson({ carID: `c${i + 1}` }, i + 1),
+  );
+  const room = new VQAuctionIngMainState(
+    module,
+    {
+      socket: { isConnected: true, setupAndConnectSocket: vi.fn(), closeSocket: vi.fn() },
+      lifecycle: new StandInAppLifecycle(),
+      wakeLock: new StandInScreenWakeLock(),
+      messages: new VQAunctioningSocketMsgModule(),
+      goBack: vi.fn(),
+      notice: vi.fn(async () => {}),
+    },
+    () => {},
+  );
+  return { module, room };
+}
+
+const has = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('room screen', () => {
+  it('shows the placeholder while a car loads', () => {
+    const { module, room } = setup({ loading: true });
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(has('auction.room.empty')).toBe(true);
+    expect(has('auction.room.timePrice')).toBe(false);
+  });
+
+  it.each([
+    ['no car', { car: null }],
+    ['no header', { head: false }],
+  ])('shows the error text without a bar when there is %s', (_case, options) => {
+    const { module, room } = setup(options);
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(screen.getByTestId('auction.room.error').textContent).toBe(NETWORK_ERROR_TEXT);
+    expect(has('auction.room.nav')).toBe(false);
+  });
+
+  it('on a phone: the position title, the drawer tab and the time-and-price block', () => {
+    const { module, room } = setup();
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(screen.getByTestId('auction.room.nav.title').textContent).toBe('2 of 3');
+    expect(has('auction.room.drawerTab')).toBe(true);
+    expect(has('auction.room.side')).toBe(false);
+    expect(has('auction.room.timePrice')).toBe(true);
+    expect(screen.getByTestId('auction.room.car.name').textContent).toBe('奥迪A4L');
+  });
+
+  it('with an empty sidebar list there is no drawer tab and no position title', () => {
+    const { module, room } = setup({ list: 0 });
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(has('auction.room.drawerTab')).toBe(false);
+    expect(screen.getByTestId('auction.room.nav.title').textContent).toBe('');
+  });
+
+  it.each([
+    [700, '280px'],
+    [1000, '400px'],
+  ])('wide screen %i: the sidebar stands beside the room, %s wide, without the drawer tab', (width, side) => {
+    const { module, room } = setup();
+    render(<VQAuctionIngMainScreen module={module} room={room} actions={actions} width={width} isPad />);
+    expect(screen.getByTestId('auction.room.side').style.width).toBe(side);
+    expect(has('auction.room.drawerTab')).toBe(false);
+    expect(has('auction.room.left.back')).toBe(true);
+  });
+
+  it('a finished car shows the finished view in place of the time-and-price block', () => {
+    const { module, room } = setup({ finished: true });
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(screen.getByTestId('auction.room.finished').textContent).toBe('已经结束');
+    expect(has('auction.room.timePrice')).toBe(false);
+  });
+
+  it('a car that is neither a single car nor a bundle has no car block', () => {
+    const { module, room } = setup({ car: { ID: 'c2', sort: 2, biaoDiType: 30 } });
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(has('auction.room.car')).toBe(false);
+    expect(has('auction.room.timePrice')).toBe(true);
+  });
+});

@@ -1,0 +1,7 @@
+/** Binds the live room's pages to their route paths. */
+import { bindPage } from '#/routes/bindPage';
+import { VQAuctionApprove } from './pages/VQAuctionApprove';
+import { VQAuctionIngMain } from './pages/VQAuctionIngMain';
+
+bindPage('/vqAuctionIngMainPath', VQAuctionIngMain);
+bindPage('/vqAuctionApproveHandlerPath', VQAuctionApprove);

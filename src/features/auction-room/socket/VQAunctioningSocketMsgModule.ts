@@ -1,0 +1,446 @@
+/**
+ * Bids out and auction messages in, for the open room: `sendMsg` checks a bid against the car on the
+ * block and writes it on the main hub socket; `receiveMsgHandle` reads each hub message, updates the
+ * car on the block and the sidebar, and opens the refusal, end, invitation and main-car handling.
+ *
+ * A bid made while the socket is not open (reconnecting) is refused at once with a toast and not
+ * kept: a bid queued for later would go out at a price computed before the gap, possibly after
+ * rivals moved the price or the round closed. The dealer sees the fresh price after reconnecting
+ * and bids again; nothing is ever sent twice.
+ */
+import type { Subscription } from '#/core/events/EventBus';
+import type { EventFactory } from '#/core/events/EventFactory';
+import { EventType } from '#/core/events/EventType';
+import { VQSecketBusType } from '#/core/events/socketBusTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { vqLog } from '#/core/log/logger';
+import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
+import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
+import { readReceiveMsg, type VQReceiveMsgModel } from '../models/VQReceiveMsgModel';
+import { VQSendMsgModel } from '../models/VQSendMsgModel';
+import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
+import { AudioType } from './AudioType';
+
+export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
+export const SWITCH_DELAY_MS = 3000;
+export const YAOJIA_REOPEN_DELAY_MS = 1000;
+
+const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath';
+const BALANCE_HOME_PATH = 'newSurplus/page/VQSurplusHomePage';
+const MEMBER_PAY_PATH = 'pay/VQMemberPayPagePath';
+const FUNDING_ASSISTANT_TEXT = '请先开通资金助手';
+
+export interface SendMsgOptions {
+  isMianGuoHuXianZahi?: number;
+  isNewYikoujia?: boolean;
+  isYaoChengJiaoJia?: number;
+  isYaoJia?: number;
+}
+
+/** What the invitation dialog shows; its presenter answers true when the dealer accepts. */
+export interface YaojiaRequest {
+  carID: string;
+  isToDeal: boolean;
+  beforeText: string;
+  afterText: string;
+  price: number;
+  seconds: number;
+}
+
+export interface VQAuctionShowYaojiaModel {
+  carID: string;
+  isShowing: boolean;
+}
+
+/** The money refusals of types 98 to 103: default text and the two buttons. */
+export const MONEY_REFUSALS: Readonly<
+  Record<
+    number,
+    { text: string; left: string; right: string; leftPath?: string; rightPath: string; rightParams?: JsonMap }
+  >
+> = {
+  98: { text: '保证金不足', left: '取消', right: '去充值', rightPath: DEPOSIT_HOME_PATH },
+  99: { text: '余额不足', left: '取消', right: '去充值', rightPath: BALANCE_HOME_PATH },
+  100: { text: '余额不足', left: '取消', right: '追加保证金', rightPath: DEPOSIT_HOME_PATH },
+  101: { text: '余额不足', left: '取消', right: '缴纳会员年费', rightPath: MEMBER_PAY_PATH },
+  102: {
+    text: '余额不足',
+    left: '去充值',
+    leftPath: BALANCE_HOME_PATH,
+    right: '升级高级会员',
+    rightPath: MEMBER_PAY_PATH,
+    rightParams: { isShengJi: true },
+  },
+  103: {
+    text: '余额不足',
+    left: '取消',
+    right: '升级高级会员',
+    rightPath: MEMBER_PAY_PATH,
+    rightParams: { isShengJi: true },
+  },
+};
+
+function open(path: string, params?: JsonMap): void {
+  void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
+}
+
+/** A whole-number text as an integer; throws on anything else (the message is then ignored). */
+function intOf(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  if (!StringUtil.isIntNumeric(text)) throw new JsonTypeError('price', 'a whole number', text);
+  return StringUtil.stringToInt(text);
+}
+
+let instance: VQAunctioningSocketMsgModule | undefined;
+
+export class VQAunctioningSocketMsgModule {
+  static getInstance(): VQAunctioningSocketMsgModule {
+    instance ??= new VQAunctioningSocketMsgModule();
+    return instance;
+  }
+
+  yaojiaModel?: VQAuctionShowYaojiaModel;
+  auctioningModule?: VQAuctioningModule;
+  onRefresh?: () => void;
+  onSwitchCar?: (carID: string) => void;
+  onMeetEnded?: () => void;
+  /** Plays an auction sound (the room's audio player sets it). */
+  playAudio?: (type: AudioType) => void;
+  /** Shows the invitation dialog; answers true when the dealer accepts (the room's dialog sets it). */
+  yaojiaPresenter?: (request: YaojiaRequest) => Promise<boolean>;
+  /** Closes the invitation dialog on screen (the room's dialog sets it). */
+  closeYaojia?: () => void;
+  /** Shows the auction-tip explanation for the funding-assistant refusal. */
+  showAuctionTip?: (text: string) => void;
+  /** The wait before the room follows a new main car. */
+  switchDelayMs = SWITCH_DELAY_MS;
+
+  constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {}
+
+  setupSocketManage(
+    module: VQAuctioningModule,
+    onMeetEnded?: () => void,
+    onSwitchCar?: (carID: string) => void,
+    onRefresh?: () => void,
+  ): void {
+    this.auctioningModule = module;
+    this.onMeetEnded = onMeetEnded;
+    this.onSwitchCar = onSwitchCar;
+    this.onRefresh = onRefresh;
+  }
+
+  /** Hands every hub message on the bus to `receiveMsgHandle`; answers the subscription. */
+  listen(): Subscription {
+    return vqEventBus.listenEvent((event: EventFactory) => {
+      if (event.type !== VQSecketBusType.listenMessage) return;
+      if (event.data instanceof VQSocketBaseModel) this.receiveMsgHandle(event.data);
+    });
+  }
+
+  /** Sends one bid on the main hub socket; answers whether it went out. */
+  sendMsg(carID: string, price: string | number | undefined, options: SendMsgOptions = {}): boolean {
+    const priceText = price === undefined || price === null ? '' : String(price);
+    if (priceText === '') {
+      vqToast.showToast('请重新出价！');
+      return false;
+    }
+    const module = this.auctioningModule;
+    const car = module?.targetModel;
+    if (!module || !car || car.id !== carID) {
+      vqToast.showToast('当前车与出价车不一致，请重新出价！');
+      return false;
+    }
+    const user = getCurrentUser();
+    const msg = new VQSendMsgModel();
+    msg.userName = user?.paiMaiID ?? null;
+    msg.uid = user?.sessionID ?? null;
+    msg.vehicleID = car.id ?? '';
+    msg.paiMaiHuiID = module.auctionID;
+    msg.price = priceText;
+    msg.isYiKouJia = options.isNewYikoujia ? '1' : '0';
+    msg.isYaoJia = String(options.isYaoJia ?? 0);
+    msg.isYaoChengJiaoJia = String(options.isYaoChengJiaoJia ?? 0);
+    msg.isMianGuoHuXianZahi = options.isMianGuoHuXianZahi ?? 0;
+    const sent = this.socket().sendMsg(msg.toJson());
+    if (!sent) vqToast.showToast(BID_NOT_SENT_TEXT);
+    return sent;
+  }
+
+  receiveMsgHandle(frame: VQSocketBaseModel): void {
+    const module = this.auctioningModule;
+    if (!module?.targetModel || frame.type !== 2) return;
+    let msg: VQReceiveMsgModel;
+    try {
+      const raw = typeof frame.data === 'string' ? JSON.parse(frame.data) : frame.data;
+      if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return;
+      msg = readReceiveMsg(raw as JsonMap);
+      this.dispatch(module, msg);
+    } catch (error) {
+      vqLog.debug('拍卖消息无法解析，已忽略：', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private refresh(): void {
+    this.onRefresh?.();
+  }
+
+  private dispatch(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
+    const car = module.targetModel;
+    if (!car) return;
+    const thisSession = msg.paiMaiHuiID === module.auctionID;
+    const thisCar = msg.vehicleid === car.id;
+    const mine = msg.uid !== undefined && msg.uid === getCurrentUser()?.userID;
+    const bidCount = () => intOf(msg.chuJiaCiShu);
+    switch (msg.messageType) {
+      case 1: {
+        const p = intOf(msg.price);
+        const count = bidCount();
+        if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
+        if (!thisSession) return;
+        if (thisCar) {
+          if (mine) car.ifBidBefore = '1';
+          const old = car.zuiXinChuJia ?? 0;
+          if ((car.daiLiJia ?? 0) > 0 && (car.daiLiJia ?? 0) < p) car.daiLiJia = 0;
+          if (p > old || p === car.qiPaiJia) this.playAudio?.(AudioType.ChuJia);
+          car.jiaYiShouArr = msg.jiaYiShouArr;
+          car.zuiXinChuJia = p;
+          car.ifCanChengJiao = msg.ifCanChengJiao;
+          car.isQiYongZuiDiJieTi = msg.isQiYongZuiDiJieTi;
+          car.chuJiaCiShu = count;
+          car.zuiXinChuJiaHuiYuanID = msg.uid;
+          car.paiMaiJieShuShiJian = msg.endTime;
+        }
+        module.changeCarPriceByCarID(msg);
+        this.refresh();
+        return;
+      }
+      case 3:
+        if (!thisCar) return;
+        void this.showYaojia(module, msg);
+        this.refresh();
+        return;
+      case 4:
+        if (!thisCar) return;
+        car.chuJiaCiShu = bidCount();
+        this.refresh();
+        return;
+      case 5:
+        if (!thisCar) return;
+        car.chuJiaCiShu = bidCount();
+        car.paiMaiJieShuShiJian = msg.endTime;
+        this.refresh();
+        return;
+      case 7: {
+        const count = thisCar ? bidCount() : 0;
+        if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) {
+          vqEventBus.sendEvent(EventType.endCarResult_notice_CarList, { carID: msg.vehicleid });
+        }
+        if (thisCar) {
+          this.playAudio?.(AudioType.Chengjiao);
+          car.chuJiaCiShu = count;
+          car.paiMaiJieGou = mine ? PaiMaiJieGou.soldToMe : PaiMaiJieGou.soldToOther;
+          module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
+        }
+        this.showEndAlertView(msg);
+        this.refresh();
+        return;
+      }
+      case 8:
+        if (thisCar) {
+          const count = bidCount();
+          car.paiMaiJieGou = msg.isBidConfirm === 1 ? PaiMaiJieGou.toConfirm : PaiMaiJieGou.endedNoDeal;
+          car.chuJiaCiShu = count;
+        }
+        module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
+        this.showEndAlertView(msg);
+        this.refresh();
+        return;
+      case 9:
+        if (!thisCar) return;
+        car.ifCanChengJiao = msg.ifCanChengJiao;
+        this.refresh();
+        return;
+      case 10:
+        if (thisCar && mine) this.handleRefusal(msg);
+        return;
+      case 12:
+        if (!thisSession) return;
+        this.changeMianCar(module, msg);
+        this.refresh();
+        return;
+      case 18:
+        if (thisCar) {
+          module.changeCarPriceByCarID(msg);
+          this.onSwitchCar?.(car.id ?? '');
+        }
+        this.refresh();
+        return;
+      case 19: {
+        if (!thisCar || !mine) return;
+        const p = intOf(msg.price);
+        const count = bidCount();
+        car.jiaYiShouArr = msg.jiaYiShouArr;
+        car.zuiXinChuJia = p;
+        car.ifCanChengJiao = msg.ifCanChengJiao;
+        car.chuJiaCiShu = count;
+        car.zuiXinChuJiaHuiYuanID = msg.uid;
+        car.priorMeBid = 1;
+        if ((car.qiPaiJia ?? 0) < p) this.playAudio?.(AudioType.Chaoguo);
+        module.changeCarPriceByCarID(msg);
+        this.refresh();
+        return;
+      }
+      case 31:
+        if (!thisCar) return;
+        car.isQiYongZuiDiJieTi = msg.isQiYongZuiDiJieTi;
+        this.refresh();
+        return;
+      case 45:
+        if (!thisCar) return;
+        car.paiMaiJieShuShiJian = msg.endTime;
+        module.changeCarPriceByCarID(msg);
+        this.refresh();
+        return;
+      case 77:
+        if (thisCar) {
+          this.playAudio?.(AudioType.Chengjiao);
+          car.paiMaiJieGou = mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther;
+        }
+        module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
+        this.showEndAlertView(msg);
+        this.refresh();
+        return;
+      case 88:
+        this.showEndAlertView(msg);
+        this.refresh();
+        return;
+      case 98:
+      case 99:
+      case 100:
+      case 101:
+      case 102:
+      case 103:
+        if (thisCar && mine) this.showMoneyRefusal(msg.messageType, msg.noneUseIDs);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A refused bid: the funding-assistant tip, a plain dialog for -1, else the permission gate with a resend. */
+  private handleRefusal(msg: VQReceiveMsgModel): void {
+    const text = msg.noneUseIDs ?? '';
+    if (msg.noneUseIDs === FUNDING_ASSISTANT_TEXT) {
+      if (this.showAuctionTip) this.showAuctionTip(text);
+      else void vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true, rightText: '确定' });
+      return;
+    }
+    const code = msg.messageJumpType ?? -1;
+    if (code === -1) {
+      void vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true, rightText: '确定' });
+      return;
+    }
+    VQAuctioningPriceUtil.isVarloCanChuPrice('', code, text, () => {
+      this.sendMsg(msg.vehicleid ?? '', msg.price ?? '', {
+        isNewYikoujia: msg.isYiKouJia === 1,
+        isMianGuoHuXianZahi: 1,
+      });
+    });
+  }
+
+  /** The money refusals of types 98 to 103. */
+  showMoneyRefusal(type: number, text: string | undefined): void {
+    const row = MONEY_REFUSALS[type];
+    if (!row) return;
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: text ?? row.text,
+      leftText: row.left,
+      rightText: row.right,
+      rightStyle: type >= 100 ? { color: '#1677FF' } : undefined,
+      leftAction: row.leftPath ? () => open(row.leftPath ?? '') : undefined,
+      rightAction: () => open(row.rightPath, row.rightParams),
+    });
+  }
+
+  /** Announces the end of the session after the result of its last car (not for fixed-price or delayed sessions). */
+  showEndAlertView(msg: VQReceiveMsgModel): void {
+    const module = this.auctioningModule;
+    const car = module?.targetModel;
+    if (!module || !car) return;
+    if (module.leftList.length !== car.sort) return;
+    if (msg.vehicleid !== car.id) return;
+    if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION || car.paiMaiHuiLeiXing === DELAYED_SESSION) return;
+    this.onMeetEnded?.();
+    const auctionID = module.auctionID;
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: '当前拍卖会已结束，敬请关注下期拍卖',
+      onlyOneBtn: true,
+      rightText: '确定',
+      rightAction: () => {
+        vqEventBus.sendEvent(EventType.auctionEnd_notice_meetList, { auctionID });
+        NavigateUtils.goBackUntil('/');
+      },
+    });
+  }
+
+  /** The session moved its main car on. */
+  changeMianCar(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
+    const next = msg.inCheID ?? '';
+    if (VQAuctionRoomValues.PaiMaiStarted) {
+      module.changeMainCarID(next);
+      if (!module.isSwitchMainCar(next)) return;
+      vqToast.showToast('3秒后,切换车辆');
+      setTimeout(() => {
+        const current = this.auctioningModule ?? module;
+        current.isCarFinished = true;
+        this.onSwitchCar?.(next);
+      }, this.switchDelayMs);
+      return;
+    }
+    vqToast.showToast('拍卖会开始');
+    VQAuctionRoomValues.PaiMaiStarted = true;
+    module.changeMainCarID(next);
+    this.onSwitchCar?.(next);
+  }
+
+  private async showYaojia(module: VQAuctioningModule, msg: VQReceiveMsgModel): Promise<void> {
+    const car = module.targetModel;
+    if (!car) return;
+    const carID = car.id ?? '';
+    if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === carID) {
+      this.closeYaojia?.();
+      await new Promise((r) => setTimeout(r, YAOJIA_REOPEN_DELAY_MS));
+    }
+    car.paiMaiJieShuShiJian = msg.endTime;
+    const isToDeal = msg.isYaoChengJiaoJia === 1;
+    const price = intOf(msg.price);
+    const request: YaojiaRequest = {
+      carID,
+      isToDeal,
+      beforeText: isToDeal ? '加价到' : '加一手出价到',
+      afterText: isToDeal ? '元即可显示"可成交",您是否愿意出价?' : '元，您是否愿意出价?',
+      price,
+      seconds: msg.yaoJiaTanPingTime ?? (VQAuctionRoomValues.ShowCircleSeconds ?? 0) - 2,
+    };
+    if (!this.yaojiaPresenter) return;
+    this.yaojiaModel = { carID, isShowing: true };
+    let accepted = false;
+    try {
+      accepted = await this.yaojiaPresenter(request);
+    } finally {
+      this.yaojiaModel = { carID, isShowing: false };
+    }
+    if (accepted) this.sendMsg(carID, price, { isYaoJia: 1, isYaoChengJiaoJia: isToDeal ? 1 : 0 });
+  }
+}

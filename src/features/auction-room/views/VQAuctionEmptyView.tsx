@@ -1,0 +1,69 @@
+/**
+ * The room's placeholder while a car loads or the socket reconnects: the room's layout in pulsing
+ * empty blocks, under a bar whose back arrow leaves the room. Pulling it down reloads nothing.
+ */
+import { PullToRefresh } from 'antd-mobile';
+import { LoadImage } from '#/core/image/LoadImage';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAuctionConfig } from '../modules/VQAuctionConfig';
+import styles from './emptyView.module.css';
+
+/** The picture area's height for a width: width / ratio, at most 0.45 of the screen height. */
+export function pictureHeight(width: number, screenHeight: number): number {
+  return Math.min(width / VQAuctionConfig.ScrollerAspectRatioDouble, screenHeight * 0.45);
+}
+
+function screenSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export interface VQAuctionEmptyViewProps {
+  /** Leaves the room (default: one page back). */
+  onBack?: () => void;
+}
+
+export function VQAuctionEmptyView({ onBack = () => NavigateUtils.goBack() }: VQAuctionEmptyViewProps) {
+  const screen = screenSize();
+  const width = screen.width - VQAuctionConfig.getAuctionLeftViewWidth(screen.width);
+  return (
+    <div className={styles.root} data-testid="auction.room.empty">
+      <div className={styles.pulsing} data-testid="auction.room.empty.pulse">
+        <PullToRefresh onRefresh={async () => {}}>
+          <div
+            style={{ width: `${width}px`, height: `${pictureHeight(width, screen.height)}px` }}
+            data-testid="auction.room.empty.picture"
+          >
+            <LoadImage image="" fit="cover" className={styles.fill} />
+          </div>
+          <div className={styles.block}>
+            <div className={styles.strip} />
+            <div className={styles.bidBox}>您未出价</div>
+            {['拍品信息', '历史车况', '车辆所在地'].map((title) => (
+              <div className={styles.section} key={title}>
+                {title}
+              </div>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+      <div className={styles.nav}>
+        <div className={styles.navRow}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={onBack}
+            data-testid="auction.room.empty.back"
+          >
+            <svg viewBox="0 0 24 24" width="0.96rem" height="0.96rem" aria-hidden="true">
+              <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
+            </svg>
+          </button>
+          <div className={styles.title}>--</div>
+          <div className={styles.spacer} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+/**
+ * The bidder-status tag of the time strip. Evaluated at every build; it writes into the shared car
+ * model: "ifBidBefore" once the dealer led, and a proxy price the current price has passed is cleared.
+ */
+import { getCurrentUser } from '#/core/user/currentUser';
+import { PaiMaiJieGou, type VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+import styles from './bidControls.module.css';
+
+export interface AuctionResultModel {
+  /** Empty: no tag. */
+  text: string;
+  background: string;
+  color: string;
+}
+
+const NONE: AuctionResultModel = { text: '', background: 'transparent', color: 'transparent' };
+
+export function auctionResultModel(
+  car: VQAuctioningTargetModel,
+  userID: string | undefined,
+): AuctionResultModel {
+  if (car.paiMaiJieGou !== PaiMaiJieGou.open) return NONE;
+  if (car.priorMeBid === 1) return { text: '您当前出价', background: '#8BD7A4', color: '#FFFFFF' };
+  const leader = car.zuiXinChuJiaHuiYuanID ?? '';
+  const ledBefore = car.ifBidBefore === '1';
+  if (leader !== '' && userID !== undefined && userID !== '' && leader === userID) {
+    car.ifBidBefore = '1';
+    return { text: '您是当前最高价', background: '#E3F6EA', color: '#17A34A' };
+  }
+  if (leader !== '' && ledBefore) {
+    if ((car.daiLiJia ?? 0) < (car.zuiXinChuJia ?? 0)) car.daiLiJia = 0;
+    return { text: '您的出价被超越', background: '#FDE8EA', color: '#E70113' };
+  }
+  return { text: '您未出价', background: '#EEEEEE', color: '#333333' };
+}
+
+export function VQAuctioningPriceStatus({ car }: { car: VQAuctioningTargetModel }) {
+  const model = auctionResultModel(car, getCurrentUser()?.userID);
+  if (model.text === '') return null;
+  return (
+    <span
+      className={styles.statusTag}
+      style={{ background: model.background, color: model.color }}
+      data-testid="auction.room.time.status"
+    >
+      {model.text}
+    </span>
+  );
+}

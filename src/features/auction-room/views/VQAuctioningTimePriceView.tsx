@@ -1,0 +1,33 @@
+/**
+ * The bottom block of the room: the time strip over the bid panel. It keeps no timer; the room's
+ * one-second tick redraws it (`tick` changes), and every countdown recomputes from the server clock.
+ */
+import { rem } from '#/ui/theme';
+import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+import styles from './countdown.module.css';
+import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
+import { VQAuctioningTimeView } from './VQAuctioningTimeView';
+
+export interface VQAuctioningTimePriceViewProps {
+  car: VQAuctioningTargetModel;
+  carsAhead: number;
+  actions: VQBidPanelActions;
+  /** The room's tick count; only there to redraw the block every second. */
+  tick?: number;
+}
+
+export function VQAuctioningTimePriceView({ car, carsAhead, actions }: VQAuctioningTimePriceViewProps) {
+  return (
+    <div
+      className={styles.block}
+      style={{ height: `calc(${rem(172)} + env(safe-area-inset-bottom, 0px))` }}
+      data-testid="auction.room.timePrice"
+    >
+      <VQAuctioningTimeView car={car} carsAhead={carsAhead} />
+      <div className={styles.white} />
+      <div className={styles.panel}>
+        <VQAuctionIngChujiaView car={car} actions={actions} />
+      </div>
+    </div>
+  );
+}

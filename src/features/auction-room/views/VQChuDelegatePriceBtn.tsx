@@ -1,0 +1,32 @@
+/** The gold proxy-price button; disabled, a white veil lies over it and swallows the tap. */
+import styles from './bidControls.module.css';
+
+export interface VQChuDelegatePriceBtnProps {
+  label: string;
+  enabled: boolean;
+  onTap?: () => void;
+  testId?: string;
+}
+
+export function VQChuDelegatePriceBtn({
+  label,
+  enabled,
+  onTap,
+  testId = 'auction.room.bid.delegate',
+}: VQChuDelegatePriceBtnProps) {
+  return (
+    <button
+      type="button"
+      className={styles.delegateButton}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) onTap?.();
+      }}
+      data-testid={testId}
+      data-enabled={enabled ? 'true' : 'false'}
+    >
+      <span>{label}</span>
+      {enabled ? null : <span className={styles.veil} data-testid={`${testId}.veil`} />}
+    </button>
+  );
+}

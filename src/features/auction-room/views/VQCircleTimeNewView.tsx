@@ -1,0 +1,91 @@
+/** The round countdown: a ring of the seconds left, the number, and the result picture once due. */
+import { hasBundledAsset } from '#/core/image/assetUrl';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { rem } from '#/ui/theme';
+import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
+import styles from './countdown.module.css';
+import { circleModel, circleNumberSize, circleResultImage, circleSeconds } from './countdownModels';
+
+export interface VQCircleTimeNewViewProps {
+  car: VQAuctioningTargetModel;
+  /** Milliseconds left; negative: no countdown. */
+  msLeft: number;
+  /** Seconds of a full ring; the room value by default. */
+  showCircleSeconds?: number;
+}
+
+const RADIUS = 30;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+export function VQCircleTimeNewView({ car, msLeft, showCircleSeconds }: VQCircleTimeNewViewProps) {
+  const seconds = circleSeconds(msLeft);
+  const ring = circleModel(msLeft, showCircleSeconds ?? VQAuctionRoomValues.ShowCircleSeconds);
+  const image = circleResultImage(msLeft, car.paiMaiJieGou);
+  return (
+    <div
+      className={styles.circle}
+      data-testid="auction.room.time.circle"
+      data-fraction={ring.fraction.toFixed(3)}
+      data-color={ring.color}
+    >
+      <svg className={styles.ring} viewBox="0 0 70 70" aria-hidden="true">
+        <circle cx="35" cy="35" r={RADIUS} fill="none" stroke="#EEEEEE" strokeWidth="10" />
+        {ring.fraction > 0 ? (
+          <circle
+            cx="35"
+            cy="35"
+            r={RADIUS}
+            fill="none"
+            stroke={ring.color}
+            strokeWidth="10"
+            strokeDasharray={`${CIRCUMFERENCE * ring.fraction} ${CIRCUMFERENCE}`}
+            transform="rotate(-90 35 35)"
+          />
+        ) : null}
+      </svg>
+      {msLeft < 0 ? null : (
+        <span
+          className={styles.number}
+          style={{ fontSize: rem(circleNumberSize(seconds)) }}
+          data-testid="auction.room.time.seconds"
+        >
+          {String(Math.max(0, seconds))}
+        </span>
+      )}
+      {image ? <ResultImage name={image} /> : null}
+    </div>
+  );
+}
+
+/** The stamp drawn where the app carries no picture of its own for a result. */
+const STAMPS: Readonly<Record<string, string>> = {
+  'auction/auctioning/status_Inprogress': '竞拍中',
+  'auction/auctioning/status_win': '竞得',
+  'auction/auctioning/status_lose': '流拍',
+  'auction/auctioning/status_to_success': '已成交',
+  'auction/auctioning/Timing_sold': '待确认',
+};
+
+function ResultImage({ name }: { name: string }) {
+  if (hasBundledAsset(name)) {
+    return (
+      <LoadAssetImage
+        name={name}
+        width={78}
+        height={78}
+        className={styles.resultImage}
+        testId="auction.room.time.result"
+      />
+    );
+  }
+  return (
+    <span
+      className={`${styles.resultImage} ${styles.stamp}`}
+      data-asset={name}
+      data-testid="auction.room.time.result"
+    >
+      {STAMPS[name] ?? ''}
+    </span>
+  );
+}

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { VQAddSubtractBtn } from './VQAddSubtractBtn';
+import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
+import { VQJietiChujiaButton } from './VQJietiChujiaButton';
+
+describe('bid controls', () => {
+  it('a disabled step button draws the veil and ignores taps; enabling it removes the veil', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<VQJietiChujiaButton label="加200" isEnable={false} onTap={tap} />);
+    fireEvent.click(screen.getByTestId('auction.room.bid.step'));
+    expect(tap).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('auction.room.bid.step.veil')).not.toBeNull();
+    rerender(<VQJietiChujiaButton label="加200" isEnable onTap={tap} />);
+    expect(screen.queryByTestId('auction.room.bid.step.veil')).toBeNull();
+    fireEvent.click(screen.getByTestId('auction.room.bid.step'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled proxy button swallows taps under its veil', () => {
+    const tap = vi.fn();
+    render(<VQChuDelegatePriceBtn label="设置代理价" enabled={false} onTap={tap} />);
+    fireEvent.click(screen.getByTestId('auction.room.bid.delegate.veil'));
+    fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('the disabled minus runs nothing however often it is tapped', () => {
+    const tap = vi.fn();
+    render(<VQAddSubtractBtn isAdd={false} enabled={false} onTap={tap} />);
+    const minus = screen.getByTestId('auction.room.stepper.minus');
+    for (let i = 0; i < 5; i++) fireEvent.click(minus);
+    expect(tap).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The cars the dealer follows on the partner platform: pages of 10, a refetch when a countdown runs
+ * out, follow news from the partner room, and `DataListEmptyEvent` when the first page is empty.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { handleSecondCellModel, VQAuctionCarListCellModel } from '../models/VQAuctionCarListCellModel';
+
+export const PARTNER_PAGE_SIZE = 10;
+
+export class TarsoAttentListRepository {
+  async fetchList(pageNo: number): Promise<VQAuctionCarListCellModel[]> {
+    const body = {
+      pageNo,
+      pageSize: PARTNER_PAGE_SIZE,
+      param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
+    };
+    const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/AuctionItemCollectionGetPageList', body);
+    if (!reply.succeed) return [];
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    return list.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));
+  }
+}
+
+export class TarsoAttentListModule extends BaseModule {
+  readonly repository = new TarsoAttentListRepository();
+  readonly refreshController = new KXRefreshController();
+  cars: VQAuctionCarListCellModel[] = [];
+
+  get hasData(): boolean {
+    return this.cars.length > 0;
+  }
+
+  get hasMore(): boolean {
+    return this.cars.length % PARTNER_PAGE_SIZE === 0;
+  }
+
+  get nextPage(): number {
+    return Math.trunc(this.cars.length / PARTNER_PAGE_SIZE) + 1;
+  }
+
+  private async firstPage(): Promise<void> {
+    this.refreshController.resetNoData();
+    this.cars = await this.repository.fetchList(1);
+    if (!this.hasMore) this.refreshController.finishLoad({ noMore: true });
+    this.notifyListeners();
+    if (this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
+  }
+
+  onInit(): Promise<void> {
+    return this.firstPage();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.firstPage();
+    this.refreshController.finishRefresh({ noMore: !this.hasMore });
+  }
+
+  async onLoadMore(): Promise<void> {
+    const more = await this.repository.fetchList(this.nextPage);
+    this.cars = [...this.cars, ...more];
+    this.refreshController.finishLoad({ noMore: !this.hasMore });
+    this.notifyListeners();
+  }
+
+  /** One second of countdowns; a car that has run out starts a refetch. */
+  tick(): void {
+    for (const car of this.cars) {
+      const [kind, seconds] = handleSecondCellModel(car);
+      car.aucitonTimeStatus = kind;
+      car.surplusSeconds = seconds;
+      if (seconds <= 0) {
+        void this.onRefresh();
+        break;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  handleAttentNotifice(data: unknown): void {
+    if (!isJsonMap(data)) return;
+    for (const car of this.cars) {
+      if (car.auctionItemID === data.carID && typeof data.isAttent === 'number')
+        car.isCollect = data.isAttent;
+    }
+    this.notifyListeners();
+  }
+
+  registerCarListSocket(): void {
+    VQTarsoSocketUtil.getInstance().sendCarMsg(this.cars.map((c) => c.auctionItemID ?? 0));
+  }
+}

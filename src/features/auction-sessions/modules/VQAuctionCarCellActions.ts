@@ -1,0 +1,98 @@
+/**
+ * The two buttons of an auction car row: follow (callback client) and the phone reminder before
+ * the start (check, confirm, set or cancel). They change the car's flags in place; the row redraws.
+ */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asInt, asText } from '#/core/util/JsonReader';
+import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
+
+export const TIXING_PAGE_PATH = 'auctioning/VQAuctioningTixingPagePath';
+
+export interface TixingUi {
+  showLoading(): void;
+  hideLoading(): void;
+  /** A confirm dialog; true when the right button was pressed. */
+  confirm(message: string, rightText: string): Promise<boolean>;
+  /** The one-button "确定" dialog of the reminder page. */
+  inform(message: string): Promise<void>;
+  toast(title: string, text: string): void;
+  openTixingPage(): void;
+}
+
+export function carTixingCheckRequest(paiMaiID: string, cheLiangID: string): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.post('/HttpService/AuctionReminderCheck', { paiMaiID, cheLiangID });
+}
+
+export function carTixingRequest(
+  paiMaiID: string,
+  cheLiangID: string,
+  type: string,
+): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.post('/HttpService/AuctionReminder', { paiMaiID, cheLiangID, Type: type });
+}
+
+/** Follows or stops following; true when the server took it. */
+export function clickAttent(car: VQAuctionCarModel): Promise<boolean> {
+  const type = car.Attention === true ? '0' : '1';
+  return new Promise((resolve) => {
+    void VQHttpRequest.post(
+      '/HttpService/TakeAttention',
+      { id: car.carID ?? '', type },
+      (reply) => {
+        const ok = reply.Succeed === true || reply.Succeed === 1;
+        if (ok) car.Attention = type === '1';
+        resolve(ok);
+      },
+      () => resolve(false),
+    );
+  });
+}
+
+export interface TixingOptions {
+  /** The reminder page's rows: a type-2 answer only informs, and a change leaves `Attention` alone. */
+  onTixingPage?: boolean;
+}
+
+/** Sets or cancels the reminder; true when the server took it. */
+export async function goSetTixingRequest(
+  car: VQAuctionCarModel,
+  ui: TixingUi,
+  { onTixingPage = false }: TixingOptions = {},
+): Promise<boolean> {
+  const cancelling = car.isKaiPaiTiXing;
+  ui.showLoading();
+  const reply = await carTixingRequest(car.PaiMaiHuiID ?? '', car.carID ?? '', cancelling ? '1' : '0');
+  ui.hideLoading();
+  if (!reply.succeed) return false;
+  if (cancelling) ui.toast('取消成功', '您已取消该车开拍前电话提醒');
+  else ui.toast('设置成功', '开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电');
+  car.isKaiPaiTiXing = !cancelling;
+  if (!onTixingPage) car.Attention = car.isKaiPaiTiXing;
+  return true;
+}
+
+/** The reminder button: cancel at once, or check and confirm before setting. */
+export async function clickTixingAction(
+  car: VQAuctionCarModel,
+  ui: TixingUi,
+  options: TixingOptions = {},
+): Promise<boolean> {
+  if (car.isKaiPaiTiXing) return goSetTixingRequest(car, ui, options);
+  ui.showLoading();
+  const reply = await carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
+  ui.hideLoading();
+  if (!reply.succeed || !isJsonMap(reply.data)) return false;
+  const type = asInt(reply.data.type);
+  const message = asText(reply.data.message) ?? '';
+  if (type === 1) {
+    if (await ui.confirm(message, '确认提醒')) return goSetTixingRequest(car, ui, options);
+    return false;
+  }
+  if (type === 2) {
+    if (options.onTixingPage) await ui.inform(message);
+    else if (await ui.confirm(message, '管理提醒')) ui.openTixingPage();
+  }
+  return false;
+}

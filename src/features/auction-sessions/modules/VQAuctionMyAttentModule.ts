@@ -1,0 +1,82 @@
+/**
+ * The followed-cars page: three tabs over the platform's followed lists, with counts in their
+ * titles, and the partner's followed list behind an own/partner switch that hides for good once
+ * the partner list's first page comes back empty.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { DataListEmptyEvent, type Subscription, vqEventBus, vqEventBus2 } from '#/core/events/VQEventBus';
+import {
+  type AttentCounts,
+  VQAMAAllListModule,
+  VQAMAWeiListModule,
+  VQAMAYiListModule,
+} from './VQAMAListModule';
+
+export enum AuctionMyAttentStatus {
+  all = 'all',
+  yi = 'yi',
+  wei = 'wei',
+}
+
+export enum VarLoTarSoTabType {
+  VarLo = 'VarLo',
+  TarSo = 'TarSo',
+}
+
+export interface VQTabMenuModel {
+  title: string;
+  key: AuctionMyAttentStatus;
+}
+
+const titles = (counts?: AttentCounts): VQTabMenuModel[] => [
+  { title: counts ? `全部(${counts.totalCount ?? 0})` : '全部', key: AuctionMyAttentStatus.all },
+  { title: counts ? `已出价(${counts.yichujiaCount ?? 0})` : '已出价', key: AuctionMyAttentStatus.yi },
+  { title: counts ? `未出价(${counts.weichujia ?? 0})` : '未出价', key: AuctionMyAttentStatus.wei },
+];
+
+export class VQAuctionMyAttentModule extends BaseModule {
+  tabModels: VQTabMenuModel[] = titles();
+  readonly allModule = new VQAMAAllListModule();
+  readonly yiModule = new VQAMAYiListModule();
+  readonly weiModule = new VQAMAWeiListModule();
+  platform = VarLoTarSoTabType.VarLo;
+  isShowSwitch = true;
+  startTab = 0;
+  private readonly emptySubscription: Subscription;
+
+  constructor(args: Record<string, unknown> = {}) {
+    super();
+    const jump = args.jumpIndex;
+    if (typeof jump === 'string' && /^\d+$/.test(jump)) this.startTab = Math.min(2, Number(jump));
+    for (const m of [this.allModule, this.yiModule, this.weiModule])
+      m.countCallback = (c) => this.reloadView(c);
+    this.emptySubscription = vqEventBus2.on(DataListEmptyEvent, () => {
+      this.isShowSwitch = false;
+      this.notifyListeners();
+    });
+  }
+
+  get listModules() {
+    return [this.allModule, this.yiModule, this.weiModule] as const;
+  }
+
+  reloadView(counts: AttentCounts): void {
+    this.tabModels = titles(counts);
+    this.notifyListeners();
+  }
+
+  onVarLoTarSoTabChange(choice: VarLoTarSoTabType): void {
+    this.platform = choice;
+    this.notifyListeners();
+  }
+
+  onPageChange(index: number): void {
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, index);
+  }
+
+  override dispose(): void {
+    this.emptySubscription.cancel();
+    super.dispose();
+  }
+}

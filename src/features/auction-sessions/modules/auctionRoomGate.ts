@@ -1,0 +1,31 @@
+/**
+ * The hand-over of a chosen car to the live room's gate (`VQAuctionSkipManage.gotoAuctionManage` of
+ * the auction-room feature). Tests put their own gate in place with `setAuctionRoomGate`.
+ */
+import { type GotoAuctionOptions, VQAuctionSkipManage as RoomGate } from '#/features/auction-room';
+
+export type GateOptions = GotoAuctionOptions;
+
+export type GotoAuctionManage = (
+  auctionID: string,
+  carID: string,
+  isShow: boolean,
+  options?: GateOptions,
+) => void;
+
+let override: GotoAuctionManage | undefined;
+
+/** Tests put their own gate in place; `undefined` restores the real one. */
+export function setAuctionRoomGate(gate: GotoAuctionManage | undefined): void {
+  override = gate;
+}
+
+export const VQAuctionSkipManage = {
+  gotoAuctionManage(auctionID: string, carID: string, isShow: boolean, options: GateOptions = {}): void {
+    if (override) {
+      override(auctionID, carID, isShow, options);
+      return;
+    }
+    void RoomGate.gotoAuctionManage(auctionID, carID, isShow, options);
+  },
+};

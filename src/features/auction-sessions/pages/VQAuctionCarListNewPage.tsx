@@ -1,0 +1,96 @@
+/**
+ * The cars of one own-platform auction session: the filter menu with the type bar, chips and the
+ * car list; the title opens the quick session switch.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { BaseWidget } from '#/core/base/BaseWidget';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQDaipaiManage } from '#/core/proxybid/VQDaipaiManage';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useRoute } from '#/routes/pageRoute';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { rem } from '#/ui/theme';
+import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
+import {
+  type CarListPageUi,
+  VQAuctionCarListPageController,
+} from '../modules/VQAuctionCarListPageController';
+import { auctionMeetHandle } from '../modules/VQAuctionMeetHandle';
+import { VQACDDropdownMenu } from '../views/VQACDDropdownMenu';
+import { VQAuctionCarListAlert } from '../views/VQAuctionCarListAlert';
+import { VQAuctionPopView } from '../views/VQAuctionPopView';
+import { registerQuickEntryPresenter } from '../views/VQMeetQuickEntryView';
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export function VQAuctionCarListNewPage({ args }: PageProps) {
+  const meetID = typeof args.meetID === 'string' ? args.meetID : '';
+  const module = useModule(() => new VQAuctionCarListNewModule(meetID));
+  const route = useRoute();
+  const isTop = useRef(true);
+  isTop.current = route?.isTop ?? true;
+  const [tick, setTick] = useState(0);
+
+  const [controller] = useState(() => {
+    const ui: CarListPageUi = {
+      isShown: () =>
+        isTop.current && (typeof document === 'undefined' || document.visibilityState !== 'hidden'),
+      redraw: () => setTick((n) => n + 1),
+      showLoading: () => vqLoading.showLoading(''),
+      hideLoading: () => vqLoading.hideLoading(),
+      showAlert: async (title, text) => {
+        await vqAlert.showNewAlert({ title, msg: text, rightText: '确定', onlyOneBtn: true });
+      },
+      showPopView: (type) => void VQAuctionPopView.showAlert(type),
+      showChuPriceTixingAlert: () =>
+        vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => void NavigateUtils.push('/myset')} />),
+      goBack: () => NavigateUtils.goBack(),
+      fetchDaipaiInfo: () => VQDaipaiManage.fetchDaipaiInfo(),
+      delay,
+    };
+    return new VQAuctionCarListPageController(module, ui);
+  });
+
+  useEffect(() => {
+    registerQuickEntryPresenter();
+    controller.start();
+    return () => {
+      auctionMeetHandle.hideView();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const title = (
+    <button
+      type="button"
+      data-testid="sessions.carList.title"
+      onClick={() =>
+        void auctionMeetHandle.showView(module.meetID, (meet) => void controller.changeMeetInfo(meet))
+      }
+      style={{
+        border: 'none',
+        background: 'transparent',
+        fontSize: rem(16),
+        color: '#000000',
+        maxWidth: rem(240),
+      }}
+    >
+      {module.meetInfo?.title ?? '车辆列表'} ▾
+    </button>
+  );
+
+  return (
+    <VQBaseVC
+      isBack
+      titleView={title}
+      navRightView={<div style={{ width: rem(40) }} />}
+      firstBuildAfterCallback={() => void controller.firstLoad()}
+      testId="sessions.carList.page"
+    >
+      <BaseWidget module={module} builder={() => <VQACDDropdownMenu tick={tick} />} />
+    </VQBaseVC>
+  );
+}

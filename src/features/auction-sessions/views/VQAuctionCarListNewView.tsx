@@ -1,0 +1,177 @@
+/**
+ * The scrolling car list of a session with pull-to-refresh and load-more. Only the rows in view
+ * (and a few around them) are rendered, so sessions of thousands of cars scroll smoothly. A tap on
+ * a car goes to the live room's gate; logged out, to the login page first.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login/VQLogin';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { REM_BASE } from '#/ui/theme';
+import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
+import type { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
+import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
+import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
+import { CAR_ROW_HEIGHT } from '../modules/VQAuctionCarListPageController';
+import { VQAuctionCarCell } from './VQAuctionCarCell';
+import styles from './VQAuctionCarListNewView.module.css';
+
+/** CSS pixels of one design point on this screen. */
+export function pxPerPoint(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / REM_BASE : 1;
+}
+
+/** The live room handed back a session: load it in place of the current one. */
+export async function loadSessionFromRoom(
+  module: VQAuctionCarListNewModule,
+  session: VQAuctionMeetModel | { id?: string },
+) {
+  vqLoading.showLoading('');
+  const reply = await module.requestMeetInfoByID(session.id ?? '');
+  if (!reply.succeed) {
+    vqLoading.hideLoading();
+    return;
+  }
+  module.carIDList = [];
+  module.carList = [];
+  module.notifyListeners();
+  await module.fetchAllAuctionCarIDList();
+  await module.requestCars({ isPull: true });
+  vqLoading.hideLoading();
+  module.notifyListeners();
+}
+
+/** What a tap on row `index` does. */
+export function clickCar(module: VQAuctionCarListNewModule, index: number): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin({
+      loginSuccessCallBack: () => {
+        vqLoading.showLoading('');
+        void module.requestDynamicCars().then(() => {
+          vqLoading.hideLoading();
+          module.notifyListeners();
+        });
+      },
+    });
+    return;
+  }
+  const car = module.carList[index];
+  if (!car) return;
+  VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
+    fromNewType: 1,
+    selectMeetCallBack: (session) => {
+      if (session && typeof session === 'object')
+        void loadSessionFromRoom(module, session as { id?: string });
+    },
+  });
+}
+
+/** One positioned row; redrawn only when its car, place, distance or the module's data change. */
+const CarRow = memo(function CarRow({
+  module,
+  index,
+  car,
+  offset,
+  start,
+  height,
+}: {
+  module: VQAuctionCarListNewModule;
+  index: number;
+  car: VQAuctionCarModel;
+  offset: number;
+  start: number;
+  height: number;
+  version: number;
+}) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped, not focused
+    <div
+      className={styles.row}
+      style={{ height: `${height}px`, transform: `translateY(${start}px)` }}
+      data-index={index}
+      onClick={() => clickCar(module, index)}
+    >
+      <VQAuctionCarCell carModel={car} mainCarOffset={offset} />
+    </div>
+  );
+});
+
+export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
+  const module = useProviderModel(VQAuctionCarListNewModule, { listen: true });
+  const [refreshController] = useState(() => new KXRefreshController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scale, setScale] = useState(pxPerPoint);
+  const rowPx = CAR_ROW_HEIGHT * scale;
+  const cars = module.carList;
+  const main = module.mainCarIndex;
+
+  const virtualizer = useVirtualizer({
+    count: cars.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowPx,
+    overscan: 6,
+  });
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      module.scrollController.attach(el, pxPerPoint());
+    },
+    [module],
+  );
+
+  useLayoutEffect(() => {
+    const onResize = () => setScale(pxPerPoint());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+    module.scrollController.attach(scroller.current, scale);
+  }, [virtualizer, module, scale]);
+
+  return (
+    <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
+      <KXBaseList
+        isHaveData={cars.length > 0}
+        controller={refreshController}
+        enableControlFinishRefresh
+        testId="sessions.carList"
+        onRefresh={async () => {
+          await module.requestCars({ isPull: true });
+          refreshController.finishRefresh();
+        }}
+        onLoad={async () => {
+          await module.requestCars({ isPull: false });
+          refreshController.finishLoad();
+        }}
+      >
+        <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const car = cars[item.index];
+            if (!car) return null;
+            return (
+              <CarRow
+                key={car.carID ?? item.index}
+                module={module}
+                index={item.index}
+                car={car}
+                offset={main < 0 ? item.index : item.index - main}
+                start={item.start}
+                height={rowPx}
+                version={module.version + tick}
+              />
+            );
+          })}
+        </div>
+      </KXBaseList>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VQSecrets } from '#/core/store/VQSecrets';
+import { VQStorage } from '#/core/store/VQStorage';
+import { UserLogin } from '#/core/user/UserLogin';
+import { MemoryBackend } from '#/platform/storage/KeyValueStore';
+import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/SecretStore';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { KXSplashManage } from './KXSplashManage';
+
+describe('KXSplashManage.goHomeOrLoginPage', () => {
+  let stack: PageStack;
+  beforeEach(() => {
+    const backend = new MemoryBackend();
+    VQStorage.open(backend);
+    VQSecrets.open(new EncryptedSecretStore(backend, new MemoryKeyProvider()));
+    stack = new PageStack(appRouter(), ['/splash']);
+    navigatorKey.current = stack;
+  });
+  afterEach(() => {
+    navigatorKey.current = undefined;
+    VQStorage.close();
+    VQSecrets.close();
+  });
+
+  it.each([
+    [
+      'a complete stored login',
+      new UserLogin('P100', 'S-1'),
+      ['login/VQLoginPhonePagePath?arguments=%7B%7D'],
+    ],
+    ['a login without session id', new UserLogin('P100', undefined), ['/']],
+    ['a login with an empty phone', new UserLogin('', 'S-1'), ['/']],
+    ['no stored login', undefined, ['/']],
+  ])('%s', async (_label, login, pages) => {
+    if (login) await UserLogin.storeUserInfo(login);
+    await KXSplashManage.goHomeOrLoginPage();
+    expect(stack.names()).toEqual(pages);
+  });
+});

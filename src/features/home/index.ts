@@ -1,0 +1,2 @@
+/** What other areas use of the home screen. */
+export { KXSplashManage } from './KXSplashManage';

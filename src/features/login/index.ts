@@ -1,0 +1,16 @@
+/** What other areas use of the login area. */
+
+export { VQImageVerifyModel, VQVImageModel } from './models/VQImageVerifyModel';
+export { memberAgreementUrl, privacyAgreementUrl } from './modules/loginAgreements';
+export { installLoginSessionHooks, type LoginSessionHooks } from './modules/loginSessionHooks';
+export {
+  LoginType,
+  type LoginUserInfoArgs,
+  VQLoginPhoneModule,
+} from './modules/VQLoginPhoneModule';
+export { VQNewRegisterCityManage } from './modules/VQNewRegisterCityManage';
+export { VQTarsoLoginModule } from './modules/VQTarsoLoginModule';
+export { VQLogin } from './VQLogin';
+export { VQCodeView, VQRegisterDialog } from './views/VQCodeView';
+export { VQLoginAgreementViewHandle } from './views/VQLoginAgreementView';
+export { VQTarsoLoginAddressAlert } from './views/VQTarsoLoginAddressAlert';

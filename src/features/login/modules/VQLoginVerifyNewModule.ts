@@ -1,0 +1,80 @@
+/**
+ * The phone page of a verified password login (`ErrorCode` "11"): the user types the account's phone,
+ * solves the slider captcha, receives an SMS code (60-second countdown) and goes on to the code page.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { LoginHandoff } from './loginHandoff';
+import { openForResult, textArg } from './loginNavigation';
+import type { SliderResult } from './loginViewServices';
+import { VQCountdownTimer } from './VQCountdownTimer';
+import { PHONE_FORMAT_TEXT, SENT_TEXT, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
+
+export const VERIFY_COUNTDOWN_S = 60;
+
+export class VQLoginVerifyNewModule extends BaseModule {
+  readonly account: string;
+  /** The MD5 of the password, handed over by the account-login page. */
+  readonly userPwd: string;
+  validateTel = '';
+  private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
+
+  constructor(private readonly args: ArgumentMap) {
+    super();
+    this.account = textArg(args, 'account');
+    this.userPwd = LoginHandoff.value(args, 'userPwd');
+  }
+
+  get countDown(): number {
+    return this.timer.countDown;
+  }
+
+  async tapSendCode(): Promise<void> {
+    if (this.countDown !== 0) return;
+    if (this.validateTel.length !== 11) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    const slider = await solveSliderCaptcha();
+    if (slider && !this.isDisposed) await this.sendMessageCode(slider);
+  }
+
+  async sendMessageCode({ offset, token }: SliderResult): Promise<void> {
+    if (this.validateTel.length !== 11) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    vqLoading.showGlobalLoading('');
+    const reply = await VQLoginPhoneModule.sendMessageCode(offset, token, 'pwdLogin', {
+      phone: this.validateTel,
+      loginName: this.account,
+    });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed || this.isDisposed) return;
+    this.timer.start(VERIFY_COUNTDOWN_S);
+    vqToast.showToast(SENT_TEXT);
+    this.goVerifyCodePage();
+  }
+
+  goVerifyCodePage(): void {
+    openForResult(
+      PHONE_VERIFY_CODE_PATH,
+      {
+        account: this.account,
+        validateTel: this.validateTel,
+        [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
+      },
+      () => NavigateUtils.goBackWithParams(''),
+    );
+  }
+
+  override dispose(): void {
+    this.timer.stop();
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

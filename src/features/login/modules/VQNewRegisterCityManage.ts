@@ -1,0 +1,96 @@
+/**
+ * The platform's three-level region lists and the matching of a located place to them. Provinces and
+ * each province's cities are cached for the process (not cleared at logout); districts are asked for
+ * every time. A failed request has been toasted by the client and yields an empty list.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap } from '#/core/util/JsonReader';
+import { VQCityModel } from '#/media/city/VQCityModel';
+
+export const GET_PROVINCE_PATH = '/HttpService/GetProvince';
+export const GET_CITY_PATH = '/HttpService/GetCity';
+export const GET_QUXIAN_PATH = '/HttpService/GetQuXian';
+
+let provinceNewList: VQCityModel[] = [];
+const cityNewMap = new Map<string, VQCityModel[]>();
+
+async function fetchList(
+  path: string,
+  params: Record<string, string>,
+): Promise<{ ok: boolean; list: VQCityModel[] }> {
+  const reply = await VQHttpRequestNew.post(path, params);
+  const list: VQCityModel[] = [];
+  if (!reply.succeed) return { ok: false, list };
+  const items = Array.isArray(reply.data) ? reply.data : [];
+  for (const item of items) list.push(VQCityModel.fromJson(asMap(item) ?? {}));
+  return { ok: true, list };
+}
+
+function removeAll(text: string, ...parts: string[]): string {
+  return parts.reduce((t, part) => t.replaceAll(part, ''), text);
+}
+
+/** The first entry whose name contains the key or is contained in it. */
+function containsMatch(list: readonly VQCityModel[], key: string): VQCityModel | undefined {
+  return list.find((entry) => {
+    const name = entry.name ?? '';
+    return name.includes(key) || key.includes(name);
+  });
+}
+
+export class VQNewRegisterCityManage {
+  static get provinceNewList(): readonly VQCityModel[] {
+    return provinceNewList;
+  }
+
+  static get cityNewMap(): ReadonlyMap<string, readonly VQCityModel[]> {
+    return cityNewMap;
+  }
+
+  static async fetchProvinceList(): Promise<VQCityModel[]> {
+    if (provinceNewList.length > 0) return provinceNewList;
+    const { ok, list } = await fetchList(GET_PROVINCE_PATH, {});
+    if (ok) provinceNewList = list;
+    return list;
+  }
+
+  static async fetchCityList(provinceID: string): Promise<VQCityModel[]> {
+    const cached = cityNewMap.get(provinceID);
+    if (cached) return cached;
+    const { ok, list } = await fetchList(GET_CITY_PATH, { id: provinceID });
+    if (ok) cityNewMap.set(provinceID, list);
+    return list;
+  }
+
+  static async fetchXianList(cityID: string): Promise<VQCityModel[]> {
+    return (await fetchList(GET_QUXIAN_PATH, { id: cityID })).list;
+  }
+
+  /** The province of a located name ("省", "市" and "自治区" removed), or none. */
+  static async handleProvinceData(province: string): Promise<VQCityModel | undefined> {
+    const list = await VQNewRegisterCityManage.fetchProvinceList();
+    if (list.length === 0) return undefined;
+    return containsMatch(list, removeAll(province, '省', '市', '自治区'));
+  }
+
+  /** The city of the province `provinceID` for a located name ("市" removed), or none. */
+  static async handleCityData(provinceID: string, city: string): Promise<VQCityModel | undefined> {
+    const list = await VQNewRegisterCityManage.fetchCityList(provinceID);
+    if (list.length === 0) return undefined;
+    return containsMatch(list, removeAll(city, '市'));
+  }
+
+  /** The district of the city `cityID` whose name equals the located name without "县" and "区". */
+  static async handleXianData(cityID: string, district: string): Promise<VQCityModel | undefined> {
+    const list = await VQNewRegisterCityManage.fetchXianList(cityID);
+    if (list.length === 0) return undefined;
+    const key = removeAll(district, '县', '区');
+    return list.find((entry) => entry.name === key);
+  }
+
+  /** Empties both caches (tests). */
+  static resetCaches(): void {
+    provinceNewList = [];
+    cityNewMap.clear();
+  }
+}

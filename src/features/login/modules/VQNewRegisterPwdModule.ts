@@ -1,0 +1,227 @@
+/**
+ * The new registration page ("/newRegisterPwd"): a number whose SMS code (or one-tap login) the
+ * server accepted but which belongs to no member becomes an account: region, password twice, the
+ * two agreements; "完成" creates it and logs straight in with the new session.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { TAB_SHELL_PATH } from '#/routes/routePaths';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
+import { LoginHandoff } from './loginHandoff';
+import { textArg } from './loginNavigation';
+import { loginViews } from './loginViewServices';
+import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { VQNewRegisterCityManage } from './VQNewRegisterCityManage';
+import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
+
+export const MEMBER_CREATE_PATH = '/HttpService/MemberCreate';
+/** Between the membership agreement's confirmation and the privacy agreement. */
+export const SECOND_AGREEMENT_DELAY_MS = 400;
+
+export enum VQNewRegisterPwdType {
+  PROVINCE = 'PROVINCE',
+  CITY = 'CITY',
+  XIAN = 'XIAN',
+}
+
+/** A located place as the location service reports it. */
+export interface LocatedPlace {
+  province?: string;
+  city?: string;
+  district?: string;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class VQNewRegisterPwdModule extends BaseModule {
+  password = '';
+  phone = '';
+  code = '';
+  codeID = '';
+  /** How the number was verified ("20", "10"); empty when the older wizard opened the page. */
+  loginType = '';
+  passwordAgain = '';
+  provinces: VQCityModel[] = [];
+  cities: VQCityModel[] | undefined;
+  districts: VQCityModel[] = [];
+  agreed = false;
+  province: VQCityModel | undefined;
+  city: VQCityModel | undefined;
+  district: VQCityModel | undefined;
+
+  constructor(private readonly args: ArgumentMap = {}) {
+    super();
+  }
+
+  /** After the first frame: the route's number, code, code id and login type. */
+  readArguments(): void {
+    this.phone = textArg(this.args, 'tel');
+    this.code = LoginHandoff.value(this.args, 'checkCode');
+    this.codeID = LoginHandoff.value(this.args, 'checkCodeID');
+    this.loginType = textArg(this.args, 'loginType');
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.sendNotifyListener();
+  }
+
+  setPasswordAgain(text: string): void {
+    this.passwordAgain = text;
+  }
+
+  async clickProvince(): Promise<void> {
+    if (this.provinces.length === 0) {
+      vqLoading.showLoading('');
+      this.provinces = [...(await VQNewRegisterCityManage.fetchProvinceList())];
+      vqLoading.hideLoading();
+    }
+    await this.showPicker(VQNewRegisterPwdType.PROVINCE);
+  }
+
+  async clickCity(): Promise<void> {
+    if (!this.province) {
+      vqToast.showToast('请先选择省份');
+      return;
+    }
+    vqLoading.showLoading('');
+    this.cities = [...(await VQNewRegisterCityManage.fetchCityList(this.province.id))];
+    vqLoading.hideLoading();
+    await this.showPicker(VQNewRegisterPwdType.CITY);
+  }
+
+  async clickXian(): Promise<void> {
+    if (!this.city) {
+      vqToast.showToast('请先选择城市');
+      return;
+    }
+    vqLoading.showLoading('');
+    this.districts = [...(await VQNewRegisterCityManage.fetchXianList(this.city.id))];
+    vqLoading.hideLoading();
+    if (this.districts.length === 0) this.districts.push(new VQCityModel('', '不限'));
+    await this.showPicker(VQNewRegisterPwdType.XIAN);
+  }
+
+  private listOf(type: VQNewRegisterPwdType): VQCityModel[] {
+    if (type === VQNewRegisterPwdType.PROVINCE) return this.provinces;
+    if (type === VQNewRegisterPwdType.CITY) return this.cities ?? [];
+    return this.districts;
+  }
+
+  /** The wheel over the list of `type`; a choice clears the levels below it. */
+  async showPicker(type: VQNewRegisterPwdType): Promise<void> {
+    const list = this.listOf(type);
+    const index = await loginViews().showSinglePicker(list.map((c) => c.name));
+    const chosen = index === undefined ? undefined : list[index];
+    if (!chosen || this.isDisposed) return;
+    if (type === VQNewRegisterPwdType.PROVINCE) {
+      this.province = chosen;
+      this.city = undefined;
+      this.district = undefined;
+    } else if (type === VQNewRegisterPwdType.CITY) {
+      this.city = chosen;
+      this.district = undefined;
+    } else {
+      this.district = chosen;
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The first failing check of the form, or none. */
+  private formProblem(): string | undefined {
+    if (!this.province || !this.city || !this.district) return '请选择省份或城市';
+    if (this.password === '') return '密码不可为空';
+    if (this.passwordAgain === '') return '密码不可为空';
+    if (this.password.length < PASSWORD_MIN_LENGTH || this.passwordAgain.length < PASSWORD_MIN_LENGTH) {
+      return PASSWORD_FORMAT_TEXT;
+    }
+    if (this.password !== this.passwordAgain) return PASSWORDS_DIFFER_TEXT;
+    return undefined;
+  }
+
+  /**
+   * The tick box: the form must pass; a tick opens the membership agreement (and, once confirmed, the
+   * privacy agreement 400 ms later); the flag flips at once either way.
+   */
+  checkIsAgree(): void {
+    const problem = this.formProblem();
+    if (problem) {
+      vqToast.showToast(problem);
+      return;
+    }
+    if (!this.agreed) void this.showAgreements();
+    this.agreed = !this.agreed;
+    this.sendNotifyListener();
+  }
+
+  private async showAgreements(): Promise<void> {
+    const confirmed = await loginViews().showAgreement('会员服务协议', memberAgreementUrl());
+    if (!confirmed || this.isDisposed) return;
+    await delay(SECOND_AGREEMENT_DELAY_MS);
+    if (this.isDisposed) return;
+    await loginViews().showAgreement('隐私协议', privacyAgreementUrl());
+  }
+
+  /** The account request. */
+  nextStepAction(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(MEMBER_CREATE_PATH, {
+      tel: this.phone,
+      pwd: StringUtil.toMd5Str(this.password),
+      checkCode: this.code,
+      checkCodeID: this.codeID,
+      province: this.province?.id ?? '',
+      city: this.city?.id ?? '',
+      quXian: this.district?.id ?? '',
+      loginType: this.loginType,
+    });
+  }
+
+  /** "完成": the tick, the account, the first login with the new session, then the tab shell. */
+  async submit(): Promise<void> {
+    resignFocus();
+    if (!this.agreed) {
+      vqToast.showToast('请阅读并同意会员服务协议和隐私协议');
+      return;
+    }
+    vqLoading.showGlobalLoading('');
+    const created = await this.nextStepAction();
+    vqLoading.hideGlobalLoading();
+    if (!created.succeed) return;
+    vqToast.showToast('注册成功');
+    const sessionID = readText(payloadOf(created), 'SessionID') ?? '';
+    vqLoading.showGlobalLoading('');
+    const login = await VQLoginPhoneModule.loginUserInfo({ account: this.phone, sessionID });
+    vqLoading.hideGlobalLoading();
+    if (login.succeed) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+  }
+
+  /** A located place pre-selects the three levels; a level that finds no match stays empty, and those below. */
+  async handleLocationData(place: LocatedPlace): Promise<void> {
+    vqLoading.showLoading('');
+    const province = place.province ?? '';
+    if (province !== '') {
+      this.province = await VQNewRegisterCityManage.handleProvinceData(province);
+      this.city = this.province
+        ? await VQNewRegisterCityManage.handleCityData(this.province.id, place.city ?? '')
+        : undefined;
+      this.district = this.city
+        ? await VQNewRegisterCityManage.handleXianData(this.city.id, place.district ?? '')
+        : undefined;
+    }
+    vqLoading.hideLoading();
+    this.sendNotifyListener();
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

@@ -1,0 +1,39 @@
+/** Navigation steps shared by the login pages. */
+import { vqLog } from '#/core/log/logger';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { BASE_WEBVIEW_PATH } from './loginAgreements';
+
+export const PASSWORD_LOGIN_ROUTE = '/login';
+
+/** Opens a page on top; `onResult` runs when it closes with a value ("" included). */
+export function openForResult(path: string, params: ArgumentMap, onResult: (result: unknown) => void): void {
+  NavigateUtils.pushResult(path, onResult, { params });
+}
+
+/** Opens a page on top without waiting for it. */
+export function open(path: string, params: ArgumentMap): Promise<unknown> {
+  return NavigateUtils.push(path, { params }).catch((error: unknown) => {
+    vqLog.warn('页面打开失败: ', path, ' ', String(error));
+    return undefined;
+  });
+}
+
+/** The general web page with an agreement. */
+export function openAgreementPage(title: string, url: string): void {
+  void open(BASE_WEBVIEW_PATH, { title, url });
+}
+
+/**
+ * Closes pages until the account-login page ("/login", with or without arguments) is on top; where
+ * none is on the stack, the popping stops at the first page.
+ */
+export function backToPasswordLogin(): void {
+  NavigateUtils.goBackUntil((page) => page.path === PASSWORD_LOGIN_ROUTE);
+}
+
+/** Reads a text argument; "" when absent or not a text. */
+export function textArg(args: Readonly<Record<string, unknown>>, key: string): string {
+  const v = args[key];
+  return typeof v === 'string' ? v : '';
+}

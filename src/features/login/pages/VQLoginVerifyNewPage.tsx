@@ -1,0 +1,37 @@
+/** "login/VQLoginVerifyNewPagePath": the phone that confirms a password login. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import { VQLoginVerifyNewModule } from '../modules/VQLoginVerifyNewModule';
+import { LoginInput, LoginLogo, Rule, SendLink } from '../views/LoginParts';
+import styles from '../views/login.module.css';
+
+export function VQLoginVerifyNewPage({ args }: PageProps) {
+  const module = useModule(() => new VQLoginVerifyNewModule(args));
+  return (
+    <VQBaseVC isBack navBackgroundColor="transparent" backgroundColor="#FFFFFF" testId="login.verifyNew">
+      <div className={styles.body}>
+        <LoginLogo wide />
+        <LoginInput
+          hint="请输入手机号"
+          numeric
+          autoFocus
+          onChange={(text) => {
+            module.validateTel = text;
+          }}
+          testId="login.verifyNew.phone"
+          trailing={
+            <SendLink
+              small
+              countDown={module.countDown}
+              onTap={() => void module.tapSendCode()}
+              testId="login.verifyNew.send"
+            />
+          }
+        />
+        <Rule />
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,28 @@
+/** "/regusterPhoneVerifyCodeViewPath": the older reset code page. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import { VQRegusterPhoneVerifyCodeModule } from '../modules/VQRegusterPhoneVerifyCodeModule';
+import { MainButton } from '../views/LoginParts';
+import { VQCodeView } from '../views/VQCodeView';
+
+export function VQRegusterPhoneVerifyCodeView({ args }: PageProps) {
+  const module = useModule(() => new VQRegusterPhoneVerifyCodeModule(args));
+  return (
+    <VQBaseVC isBack navBackgroundColor="transparent" backgroundColor="#FFFFFF" testId="login.resetCode">
+      <VQCodeView
+        showTitle
+        phone={module.tel}
+        onCode={(code) => module.setCode(code)}
+        onResend={() => module.resend()}
+      />
+      <MainButton
+        text="下一步"
+        active={module.code !== ''}
+        onTap={() => void module.verifyPhoneLogin()}
+        testId="login.resetCode.next"
+      />
+    </VQBaseVC>
+  );
+}

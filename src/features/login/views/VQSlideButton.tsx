@@ -1,0 +1,60 @@
+/**
+ * The slider under the puzzle: a grey track and a knob dragged sideways. Every move reports the
+ * knob's position; a release anywhere submits (no snapping back).
+ */
+import { type PointerEvent, useRef, useState } from 'react';
+import { rem } from '#/ui/theme';
+import styles from './slider.module.css';
+import { slidePosition } from './sliderGeometry';
+
+export interface VQSlideButtonProps {
+  trackWidth: number;
+  knobWidth: number;
+  onChange: (position: number) => void;
+  onEnd: () => void;
+}
+
+/** Design points per CSS pixel at the current root font size (1 on a 375-wide frame). */
+function pointsPerPixel(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? 37.5 / root : 1;
+}
+
+export function VQSlideButton({ trackWidth, knobWidth, onChange, onEnd }: VQSlideButtonProps) {
+  const [position, setPosition] = useState(0);
+  const start = useRef<{ x: number; scale: number } | undefined>(undefined);
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: e.clientX, scale: pointsPerPixel() };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const s = start.current;
+    if (!s) return;
+    const next = slidePosition(s.x * s.scale, e.clientX * s.scale, trackWidth, knobWidth);
+    setPosition(next);
+    onChange(next);
+  };
+  const up = () => {
+    if (!start.current) return;
+    start.current = undefined;
+    onEnd();
+  };
+
+  return (
+    <div className={styles.slider} style={{ width: rem(trackWidth) }} data-testid="login.captcha.slider">
+      <div className={styles.track} style={{ width: rem(trackWidth) }} />
+      <div
+        className={styles.knob}
+        style={{ left: rem(position), width: rem(knobWidth) }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        data-testid="login.captcha.knob"
+      >
+        <span className={styles.knobArrow}>›</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+/** What other features use of the web pages. */
+export { APP_SCHEME, appSchemeCloseRule, VQBaseWebviewManage } from './kit/VQBaseWebviewManage';
+export { VQWebPageModule } from './kit/VQWebPageModule';
+export { WebPageBody } from './kit/WebPageBody';
+export { handOffSigningLink } from './modules/signingHandOff';
+export { VQXieyiType } from './modules/VQAgreeXieyiModule';
+export { VQFadadaManager } from './modules/VQFadadaManager';
+export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
+export { VQPDFManage } from './pdf/VQPDFManage';
+export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

@@ -1,0 +1,59 @@
+/** A web page's state: its web view controller and the loading flag behind the progress line. */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { NavigationDecision, NavigationRequest, WebViewController } from '#/platform/webview';
+import {
+  type NavigationCallback,
+  VQBaseWebviewManage,
+  type WebviewControllerOptions,
+} from './VQBaseWebviewManage';
+
+export interface WebPageOptions extends WebviewControllerOptions {
+  /** The flag at start (true unless given). */
+  loading?: boolean;
+  /** Builds the controller itself instead of the shared set-up (pages with channels of their own). */
+  makeController?: (page: VQWebPageModule) => WebViewController;
+}
+
+export class VQWebPageModule extends BaseModule {
+  isLoading: boolean;
+  readonly controller: WebViewController;
+  private readonly navigationCallback: NavigationCallback | undefined;
+
+  constructor(
+    url: string,
+    { loading = true, makeController, onNavigationRequest, family }: WebPageOptions = {},
+  ) {
+    super();
+    this.isLoading = loading;
+    this.navigationCallback = onNavigationRequest;
+    this.controller = makeController
+      ? makeController(this)
+      : VQBaseWebviewManage.getWebviewController(
+          url,
+          (finished) => this.pageFinished(finished),
+          (started) => this.pageStarted(started),
+          { family, onNavigationRequest: (request) => this.navigationRequest(request) },
+        );
+  }
+
+  /** Decides a navigation of the content: the given callback, else it proceeds. */
+  protected navigationRequest(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision> {
+    return this.navigationCallback ? this.navigationCallback(request) : 'navigate';
+  }
+
+  /** The page-started callback (runs once during construction, for the first load). */
+  protected pageStarted(_url: string): void {
+    this.setLoading(true);
+  }
+
+  protected pageFinished(_url: string): void {
+    this.setLoading(false);
+  }
+
+  /** Redraws only while the page is shown. */
+  setLoading(value: boolean): void {
+    if (this.isDisposed) return;
+    this.isLoading = value;
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,55 @@
+/**
+ * The agreement to sign (`VQXieyiType`, only the deferred-payment agreement): the dealer's
+ * verification first, then the signing link of the agreement.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQApis } from '#/core/store/VQApis';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { handOffSigningLink } from './signingHandOff';
+import { YANQI_ARTICLE_ID } from './VQFadadaWebviewModule';
+
+export enum VQXieyiType {
+  yanqizhifu = 'yanqizhifu',
+}
+
+export const VQXieyiTypeExt = {
+  url(type: VQXieyiType): string {
+    switch (type) {
+      case VQXieyiType.yanqizhifu:
+        return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
+    }
+  },
+};
+
+export function parseXieyiType(name: unknown): VQXieyiType {
+  return Object.values(VQXieyiType).find((v) => v === name) ?? VQXieyiType.yanqizhifu;
+}
+
+export class VQAgreeXieyiModule extends BaseModule {
+  constructor(readonly xieyiType: VQXieyiType) {
+    super();
+  }
+
+  async agreeAction(): Promise<void> {
+    if (this.xieyiType === VQXieyiType.yanqizhifu) await this.invokePersonVerify();
+  }
+
+  async invokePersonVerify(): Promise<void> {
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post('HttpService/InvokePersonVerifyUrl', { type: 1 });
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    const data = asMap(reply.data);
+    const status = asText(data?.CertificationStatus);
+    if (status === '0') {
+      await handOffSigningLink(asText(data?.Url) ?? '');
+    } else if (status === '1') {
+      vqLoading.showLoading('');
+      const sign = await VQHttpRequestNew.post('/HttpService/InvokeExtSignYQFK');
+      vqLoading.hideLoading();
+      if (sign.succeed) await handOffSigningLink(asText(sign.responseFullData?.Url) ?? '');
+    }
+  }
+}

@@ -1,0 +1,34 @@
+/** The signature status of the dealer's agreements, and the document page of one still to sign. */
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { postOld } from './oldClient';
+
+export const FADADA_WEBVIEW_PATH = 'bank/VQFadadaWebviewPath';
+export const SERVER_ERROR_TEXT = '服务器异常';
+
+export class VQFadadaManager {
+  static async checkXieyiStatusRequest(): Promise<VQResponseDataModel> {
+    const answer = await postOld('HttpService/CheckUserXieYiStatus');
+    if (!answer.ok) return VQResponseDataModel.failure(SERVER_ERROR_TEXT);
+    try {
+      return VQResponseDataModel.fromJson(answer.reply);
+    } catch {
+      return VQResponseDataModel.failure(SERVER_ERROR_TEXT);
+    }
+  }
+
+  /** The address of the auction agreement ("1") or the loan pledge (any other type). */
+  static agreementUrl(type: string): string {
+    const doc = type === '1' ? 'XieYi/PaiCheXieYi' : 'XieYi/HuiYeDaiXieYi';
+    return `${VQApis.webBaseUrl}${doc}?sessionID=${getCurrentUser()?.sessionID ?? ''}`;
+  }
+
+  /** Opens the document page of `type`; `callback` gets its result when it closes with one. */
+  static goFadadaWebview(type: string, callback: (result: unknown) => void): void {
+    NavigateUtils.pushResult(FADADA_WEBVIEW_PATH, callback, {
+      params: { type, url: VQFadadaManager.agreementUrl(type) },
+    });
+  }
+}

@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQMainUrlModule } from '#/core/channel/VQMainUrlModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { setSigningPages } from '#/platform/webview';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  DEALER,
+  resetWebviewTestEnv,
+  startWebviewTestEnv,
+  stopWebviewTestEnv,
+  type WebviewTestEnv,
+} from '../testing/webviewTestEnv';
+import { VQFadadaWebviewModule } from './VQFadadaWebviewModule';
+
+let env: WebviewTestEnv;
+let links: string[];
+
+beforeAll(async () => {
+  env = await startWebviewTestEnv();
+});
+afterAll(async () => {
+  setSigningPages(undefined);
+  await stopWebviewTestEnv(env);
+});
+beforeEach(async () => {
+  await resetWebviewTestEnv(env);
+  links = [];
+  setSigningPages({ open: async ({ url }) => void links.push(url) });
+});
+
+/** Opens the document page for `args` and wires the return event the way the page does. */
+function openDocument(args: Record<string, unknown>) {
+  const result = NavigateUtils.push('bank/VQFadadaWebviewPath', { params: args });
+  const module = new VQFadadaWebviewModule(args);
+  const sub = vqEventBus.listenEvent((e) => {
+    if (e.type === EventType.notify_fadada_status) void module.checkStatus();
+  });
+  return { module, result, done: () => sub.cancel() };
+}
+
+/** The dealer signs on the signing page of `link`, then leaves it. */
+async function signAndReturn(link: string) {
+  const url = new URL(link);
+  const reply = await fetch(`${url.origin}/web/fadada/complete${url.search}`, { method: 'POST' });
+  expect(((await reply.json()) as { Succeed: boolean }).Succeed).toBe(true);
+  VQMainUrlModule.receive({ method: 'goBackPrevPage' });
+}
+
+describe('signing with the e-signature service, checked on return', () => {
+  it.each([
+    ['0', { cheId: 'C100' }, '成交确认书签署成功!'],
+    ['1', {}, '签署协议成功!'],
+    ['2', {}, '签署协议成功!'],
+    ['6', {}, '签署协议成功!'],
+  ])(
+    'type %s: link, signing, return → the status is confirmed and the page closes with ""',
+    async (type, extra, toast) => {
+      const page = openDocument({ type, url: 'http://127.0.0.1/doc', ...extra });
+      await page.module.buttonAction();
+      expect(links).toHaveLength(1);
+      expect(links[0]).toContain('/web/fadada/sign?token=');
+      await signAndReturn(links[0] as string);
+      await expect(page.result).resolves.toBe('');
+      expect(env.toasts).toContain(toast);
+      page.done();
+    },
+  );
+
+  it.each([
+    ['0', { cheId: 'C100' }],
+    ['1', {}],
+    ['2', {}],
+    ['6', {}],
+  ])(
+    'type %s: back from the signing pages without signing leaves the page open and silent',
+    async (type, extra) => {
+      const page = openDocument({ type, url: 'http://127.0.0.1/doc', ...extra });
+      await page.module.buttonAction();
+      VQMainUrlModule.receive({ method: 'goBackPrevPage' });
+      await new Promise((r) => setTimeout(r, 150));
+      expect(env.stack.length).toBe(2);
+      expect(env.toasts).toEqual([]);
+      page.done();
+    },
+  );
+
+  it('a status of the text "1" is not a signature', async () => {
+    const module = new VQFadadaWebviewModule({ type: '1' });
+    env.signing().set(DEALER, { PaiMaiXieYitatus: '1' as unknown as number });
+    env.stack.push('bank/VQFadadaWebviewPath');
+    await module.checkStatus();
+    expect(env.stack.length).toBe(2);
+  });
+
+  it('type 0 without a vehicle id: the button and the check say so and send nothing', async () => {
+    const module = new VQFadadaWebviewModule({ type: '0', cheId: '' });
+    await module.buttonAction();
+    await module.checkStatus();
+    expect(env.toasts).toEqual(['车辆ID为空，请重试！', '车辆ID为空，请重试！']);
+    expect(links).toEqual([]);
+  });
+
+  it('type 6 for a dealer not yet verified asks for the verification first', async () => {
+    env.signing().set(DEALER, { XieYiShiMingStatus: 0 });
+    const { VQMyRenzhengXieyManage } = await import('../services/VQMyRenzhengXieyManage');
+    const alert = vi.spyOn(VQMyRenzhengXieyManage, 'showFadadaRenzhengAlertNew').mockResolvedValue();
+    await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(links).toEqual([]);
+  });
+});
+
+describe('consents the platform records', () => {
+  it('type 4 sends one request for two quick taps, then closes with ""', async () => {
+    const result = NavigateUtils.push('bank/VQFadadaWebviewPath');
+    const module = new VQFadadaWebviewModule({ type: '4', cheId: 'C7', zhuanpaiPrice: '52000' });
+    await Promise.all([module.buttonAction(), module.buttonAction()]);
+    expect(env.signing().consents()).toEqual(['zhuanpai:C7:52000']);
+    await expect(result).resolves.toBe('');
+    expect(env.toasts).toEqual(['提交成功']);
+  });
+
+  it.each([
+    [{ type: '4', zhuanpaiPrice: '1' }, '车辆ID为空，请重试！'],
+    [{ type: '4', cheId: 'C7' }, '价格为空，请重试！'],
+    [{ type: '5' }, '车辆ID为空，请重试！'],
+  ])('%o refuses with "%s"', async (args, text) => {
+    await new VQFadadaWebviewModule(args).buttonAction();
+    expect(env.toasts).toEqual([text]);
+    expect(env.signing().consents()).toEqual([]);
+  });
+
+  it('type 5 with only the auction item id sends an empty car id', async () => {
+    const result = NavigateUtils.push('bank/VQFadadaWebviewPath');
+    await new VQFadadaWebviewModule({ type: '5', biaodiID: 'B9' }).buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|B9']);
+    await expect(result).resolves.toBe('');
+  });
+});
+
+describe('the bank-loan chain (type 3)', () => {
+  it('a dealer without real-name verification gets the server message for 5 seconds', async () => {
+    env.signing().set(DEALER, { RenZhengStatus: 0, Message: '请先完成实名认证' });
+    const toast = vi.mocked((await import('#/ui/toast/VQToast')).vqToast.showToast);
+    await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
+    expect(toast).toHaveBeenLastCalledWith('请先完成实名认证', { duration: 5000 });
+    expect(env.stack.length).toBe(1);
+  });
+
+  it('with both agreements unsigned opens the agreement, the pledge, then the bank page; backing out ends it', async () => {
+    await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
+    await vi.waitFor(() => expect(env.stack.length).toBe(2));
+    expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain('"type":"1"');
+    NavigateUtils.goBack('');
+    await vi.waitFor(() => expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain('"type":"2"'));
+    NavigateUtils.goBack('');
+    await vi.waitFor(() => expect(env.stack.names()[1] ?? '').toContain('accessory/pay/VQZGCWebViewPath'));
+    expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain('/web/zgc/apply');
+
+    NavigateUtils.goBack();
+    await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
+    await vi.waitFor(() => expect(env.stack.length).toBe(2));
+    NavigateUtils.goBack();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(env.stack.length).toBe(1);
+  });
+
+  it.each([
+    [10, 'shouxin'],
+    [20, 'upgrade'],
+    [0, 'upgrade'],
+  ])('with both signed, product kind %d opens the bank page of the %s request', async (kind, step) => {
+    env.signing().set(DEALER, { PaiMaiXieYitatus: 1, HuiYeDaiStatus: 1, ChanPinLeiXing: kind });
+    await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
+    await vi.waitFor(() => expect(env.stack.length).toBe(2));
+    expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain(`/web/zgc/apply?step=${step}`);
+  });
+});
+
+describe('document addresses', () => {
+  it('types 6 and 7 have their documents, others none', () => {
+    expect(VQFadadaWebviewModule.getWebViewUrl('6')).toMatch(/\/web\/NewsInfo\/IndexMobil\?id=fcd3e629/);
+    expect(VQFadadaWebviewModule.getWebViewUrl('7')).toMatch(
+      /XieYi\/ZhuanPaiKaiTongEDuXieYi\?sessionid=S-10001/,
+    );
+    expect(VQFadadaWebviewModule.getWebViewUrl('5')).toBe('');
+  });
+});
+
+describe('the agreement to sign', () => {
+  it.each([
+    ['1', 1],
+    ['0', 1],
+    ['2', 0],
+  ])('verification status "%s" leads to %d signing page(s)', async (status, pages) => {
+    const { VQAgreeXieyiModule, VQXieyiType } = await import('./VQAgreeXieyiModule');
+    env.signing().set(DEALER, { CertificationStatus: status });
+    await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
+    expect(links).toHaveLength(pages);
+    if (pages > 0) expect(links[0]).toContain('/web/fadada/sign?token=');
+  });
+
+  it('an absent or unknown agreement name is the deferred-payment agreement', async () => {
+    const { parseXieyiType, VQXieyiType } = await import('./VQAgreeXieyiModule');
+    expect([parseXieyiType(undefined), parseXieyiType('other'), parseXieyiType('yanqizhifu')]).toEqual([
+      VQXieyiType.yanqizhifu,
+      VQXieyiType.yanqizhifu,
+      VQXieyiType.yanqizhifu,
+    ]);
+  });
+});

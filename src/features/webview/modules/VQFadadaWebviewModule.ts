@@ -1,0 +1,312 @@
+/**
+ * The e-sign document page's flows, by signing type: the signature through the e-signature
+ * service's pages with the status asked on return, or a consent recorded by the platform, and for
+ * type "3" the bank-loan application chain. A confirmed signature or consent closes the page with
+ * an empty text.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { appSettings } from '#/platform/settings/AppSettings';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type BankUrlAnswer, VQBankRequestManager } from '../services/VQBankRequestManager';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '../services/VQMyRenzhengXieyManage';
+import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
+import { postOld } from './oldClient';
+import { handOffSigningLink } from './signingHandOff';
+import { VQFadadaManager } from './VQFadadaManager';
+
+export const ZGC_WEBVIEW_PATH = 'accessory/pay/VQZGCWebViewPath';
+export const NO_CAR_ID_TEXT = '车辆ID为空，请重试！';
+export const NO_PRICE_TEXT = '价格为空，请重试！';
+export const YANQI_ARTICLE_ID = 'fcd3e629-6b30-4843-be82-5cd81c4fa1ec';
+
+/** Titles and button labels of the signing types. */
+export const SIGNING_TYPES: Record<string, { title: string; button: string }> = {
+  '0': { title: '签署电子版成交确认书', button: '去签署' },
+  '1': { title: '签署拍卖协议', button: '去签署' },
+  '2': { title: '签署vaz产品的承诺函', button: '去签署' },
+  '3': { title: '资金产品介绍', button: '立即申请' },
+  '4': { title: '', button: '确认协议并上拍' },
+  '5': { title: '确认电子版成交确认书', button: '确认' },
+  '6': { title: '延期付款服务协议', button: '同意并签署协议' },
+  '7': { title: '【优先拍转拍额度】申请', button: '确认签署并开通额度' },
+};
+
+export function signingTitle(type: string | null): string {
+  return SIGNING_TYPES[type ?? '']?.title ?? '';
+}
+
+export function signingButton(type: string | null): string {
+  return SIGNING_TYPES[type ?? '']?.button ?? '去签署';
+}
+
+function isEmpty(text: string | null): boolean {
+  return text === null || text === '';
+}
+
+function textOf(args: ArgumentMap, key: string): string | null {
+  const v = args[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+}
+
+/** "Data" of a reply map, then a key of it. */
+function dataKey(reply: JsonMap | undefined, key: string): unknown {
+  return asMap(reply?.Data)?.[key];
+}
+
+function close(): void {
+  NavigateUtils.goBackWithParams('');
+}
+
+export class VQFadadaWebviewModule extends BaseModule {
+  cheId: string | null;
+  biaodiID: string | null;
+  zhuanpaiPrice: string | null;
+  type: string | null;
+  isSubmitting = false;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.cheId = textOf(args, 'cheId');
+    this.biaodiID = textOf(args, 'biaodiID');
+    this.zhuanpaiPrice = textOf(args, 'zhuanpaiPrice');
+    this.type = textOf(args, 'type');
+  }
+
+  /** The document address of types "6" and "7" that openers give the page. */
+  static getWebViewUrl(type: string): string {
+    if (type === '6') return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
+    if (type === '7')
+      return `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi?sessionid=${getCurrentUser()?.sessionID ?? ''}`;
+    return '';
+  }
+
+  /** The button of the page's type. */
+  async buttonAction(): Promise<void> {
+    switch (this.type) {
+      case '3':
+        return this.qianShuPaiMaiXieYi();
+      case '4':
+        return this.singZhuanpaiYeDai();
+      case '5':
+        return this.sureChengJiaoRequest();
+      case '6':
+        return this.singYanchizhifuxieyi();
+      case '7':
+        return this.singZhuanpaiXieyie();
+      default:
+        return this.invokePersonVerify();
+    }
+  }
+
+  /** On return from the signing pages: the completion check of the type. */
+  async checkStatus(): Promise<void> {
+    switch (this.type) {
+      case '1':
+      case '2':
+        return this.paiMaiXieYiStatus();
+      case '0':
+        return this.chengJiaoShuStatus();
+      case '6':
+        return this.yanqizhifuStatus();
+      default:
+        return;
+    }
+  }
+
+  async invokePersonVerify(): Promise<void> {
+    if (this.type === '1') return this.singLink('HttpService/InvokeExtSignPaiMai');
+    if (this.type === '2') return this.singLink('HttpService/InvokeExtSignHuiYeDai');
+    if (this.type === '0') return this.singChengJiao();
+  }
+
+  private async singChengJiao(): Promise<void> {
+    if (isEmpty(this.cheId)) {
+      vqToast.showToast(NO_CAR_ID_TEXT);
+      return;
+    }
+    vqLoading.showLoading('');
+    const answer = await postOld('HttpService/InvokeExtSignChengJiaoForm', { cheId: this.cheId });
+    vqLoading.hideLoading();
+    if (!answer.ok || answer.reply.Succeed !== true) return;
+    await handOffSigningLink(asText(answer.reply.Url) ?? '');
+  }
+
+  /** Types "1" and "2": the link without a loading indicator. */
+  private async singLink(path: string): Promise<void> {
+    const answer = await postOld(path);
+    if (!answer.ok || answer.reply.Succeed !== true) return;
+    await handOffSigningLink(asText(answer.reply.Url) ?? '', '链接为空');
+  }
+
+  async singYanchizhifuxieyi(): Promise<void> {
+    vqLoading.showLoading('');
+    try {
+      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (VQMyRenzhengXieyManage.xieYiShiMingStatus === 1) {
+      await this.singYanqizhifuUrl();
+      return;
+    }
+    const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+    model.getMsgByType();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
+      successCallBack: () => void this.singYanqizhifuUrl(),
+    });
+  }
+
+  async singYanqizhifuUrl(): Promise<void> {
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post('/HttpService/InvokeExtSignYQFK');
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    await handOffSigningLink(asText(reply.responseFullData?.Url) ?? '');
+  }
+
+  async singZhuanpaiYeDai(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (isEmpty(this.cheId)) {
+      vqToast.showToast(NO_CAR_ID_TEXT);
+      return;
+    }
+    if (isEmpty(this.zhuanpaiPrice)) {
+      vqToast.showToast(NO_PRICE_TEXT);
+      return;
+    }
+    this.isSubmitting = true;
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', {
+        VehicleID: this.cheId,
+        BaoLiuJia: this.zhuanpaiPrice,
+      });
+    } finally {
+      vqLoading.hideLoading();
+      this.isSubmitting = false;
+    }
+    if (!reply.succeed) return;
+    vqToast.showToast('提交成功');
+    close();
+  }
+
+  async sureChengJiaoRequest(): Promise<void> {
+    if (isEmpty(this.cheId) && isEmpty(this.biaodiID)) {
+      vqToast.showToast(NO_CAR_ID_TEXT);
+      return;
+    }
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post('HttpService/QueRenConfirmationOfSale', {
+      biaodiID: this.biaodiID ?? '',
+      carID: this.cheId ?? '',
+    });
+    vqLoading.hideLoading();
+    if (reply.succeed) close();
+  }
+
+  async singZhuanpaiXieyie(): Promise<void> {
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post('VehicleChangeAuction/ShenQingZhuanPaiEDu');
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    vqToast.showToast('提交成功');
+    close();
+  }
+
+  private async paiMaiXieYiStatus(): Promise<void> {
+    vqLoading.showLoading('');
+    const answer = await postOld('HttpService/CheckUserXieYiStatus');
+    vqLoading.hideLoading();
+    if (!answer.ok || answer.reply.Succeed !== true) return;
+    const key = this.type === '1' ? 'PaiMaiXieYitatus' : 'HuiYeDaiStatus';
+    if (dataKey(answer.reply, key) !== 1) return;
+    vqToast.showToast('签署协议成功!');
+    close();
+  }
+
+  private async chengJiaoShuStatus(): Promise<void> {
+    if (isEmpty(this.cheId)) {
+      vqToast.showToast(NO_CAR_ID_TEXT);
+      return;
+    }
+    vqLoading.showLoading('');
+    const answer = await postOld('HttpService/CheckVehicleXieYiStatus', { cheId: this.cheId, type: '1' });
+    vqLoading.hideLoading();
+    if (!answer.ok || answer.reply.Succeed !== true) return;
+    if (dataKey(answer.reply, 'ChengJiaoShuStatus') !== 1) return;
+    vqToast.showToast('成交确认书签署成功!');
+    close();
+  }
+
+  private async yanqizhifuStatus(): Promise<void> {
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post('/FaceRecog/GetYanQiFuKuanInfo');
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    if (!VQYanQiFuKuanInfo.fromJson(asMap(reply.data)).isOpen) return;
+    vqToast.showToast('签署协议成功!');
+    close();
+  }
+
+  /** Type "3": the missing agreements signed in turn, then the bank's application page. */
+  async qianShuPaiMaiXieYi(): Promise<void> {
+    vqLoading.showLoading('');
+    const status = await VQFadadaManager.checkXieyiStatusRequest();
+    vqLoading.hideLoading();
+    if (!status.succeed) return;
+    const data = asMap(status.data);
+    const kind = data?.ChanPinLeiXing;
+    if (data?.RenZhengStatus === 0) {
+      vqToast.showToast(asText(data.Message) ?? '', { duration: 5000 });
+      return;
+    }
+    const toBank = () => void this.fetchShouxinUrl(kind);
+    if (data?.PaiMaiXieYitatus === 0) {
+      VQFadadaManager.goFadadaWebview('1', () => VQFadadaManager.goFadadaWebview('2', toBank));
+    } else if (data?.HuiYeDaiStatus === 0) {
+      VQFadadaManager.goFadadaWebview('2', toBank);
+    } else {
+      toBank();
+    }
+  }
+
+  async fetchShouxinUrl(kind: unknown): Promise<void> {
+    if (typeof kind !== 'number') return;
+    if (!(await VQDeviceService.requestCameraPermission())) {
+      await appSettings()
+        .openAppSettings()
+        .catch(() => {});
+      return;
+    }
+    if (kind === 10) await this.openBankPage(VQBankRequestManager.getShouxinUrl(), false);
+    else await this.openBankPage(VQBankRequestManager.getJingYingDaiUrl(), true);
+  }
+
+  /** `huiYeDaiUrl` (credit application) and `jingYingDaiUrl` (product upgrade). */
+  private async openBankPage(request: Promise<BankUrlAnswer>, toastEmpty: boolean): Promise<void> {
+    vqLoading.showLoading('');
+    const answer = await request;
+    vqLoading.hideLoading();
+    if (typeof answer === 'string' || !answer.succeed) return;
+    const url = asText(asMap(answer.data)?.url) ?? '';
+    if (url === '') {
+      if (toastEmpty) vqToast.showToast('url为空');
+      return;
+    }
+    await NavigateUtils.push(ZGC_WEBVIEW_PATH, { params: { url } });
+  }
+}

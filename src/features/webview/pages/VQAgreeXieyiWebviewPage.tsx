@@ -1,0 +1,45 @@
+/** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import styles from '../kit/SignButton.module.css';
+import { VQReadCountdown } from '../kit/VQReadCountdown';
+import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { WebPageBody } from '../kit/WebPageBody';
+import { parseXieyiType, VQAgreeXieyiModule, VQXieyiTypeExt } from '../modules/VQAgreeXieyiModule';
+
+export function VQAgreeXieyiWebviewPage({ args }: PageProps) {
+  const module = useModule(() => new VQAgreeXieyiModule(parseXieyiType(args.xieyiType)));
+  const page = useModule(() => new VQWebPageModule(VQXieyiTypeExt.url(module.xieyiType)));
+  const countdown = useModule(() => new VQReadCountdown());
+  const locked = !countdown.isUnlocked;
+  return (
+    <VQBaseVC
+      title="延期付款服务协议"
+      isBack
+      firstBuildAfterCallback={() => countdown.start()}
+      testId="web.agree"
+    >
+      <WebPageBody
+        module={page}
+        footer={
+          <div className={styles.agreeBar}>
+            <button
+              type="button"
+              className={styles.agree}
+              style={{ background: locked ? '#FFA8A8' : '#DA3831' }}
+              onClick={() => {
+                if (!locked) void module.agreeAction();
+              }}
+              aria-disabled={locked}
+              data-testid="web.agree.button"
+            >
+              {locked ? `同意并签署协议 (${countdown.secondsLeft})` : '同意并签署协议'}
+            </button>
+          </div>
+        }
+        testId="web.agree"
+      />
+    </VQBaseVC>
+  );
+}

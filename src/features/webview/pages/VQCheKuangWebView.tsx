@@ -1,0 +1,49 @@
+/**
+ * A condition report that is a web page, with "分享并在微信里查看". Every way out (arrow, system back,
+ * the app scheme) closes the page with an empty text.
+ */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { argText } from '../kit/pageArgs';
+import { WebPageBody } from '../kit/WebPageBody';
+import styles from '../kit/WebPageBody.module.css';
+import { VQCheKuangModule } from '../modules/VQCheKuangModule';
+
+export function VQCheKuangWebView({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQCheKuangModule({
+        url: argText(args, 'url'),
+        title: argText(args, 'title'),
+        desc: argText(args, 'desc'),
+      }),
+  );
+  const close = () => NavigateUtils.goBackWithParams('');
+  return (
+    <VQBaseVC
+      title={module.title}
+      isBack
+      leftMethod={close}
+      onWillPop={() => {
+        close();
+        return true;
+      }}
+      firstBuildAfterCallback={() => module.showIndicator()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.browser}
+          onClick={() => void module.share()}
+          data-testid="web.chekuang.share"
+        >
+          分享并在微信里查看
+        </button>
+      }
+      testId="web.chekuang"
+    >
+      <WebPageBody module={module} testId="web.chekuang" />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,16 @@
+/** An agreement or article to read, under its title. `type` is accepted and changes nothing. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import { argText } from '../kit/pageArgs';
+import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { WebPageBody } from '../kit/WebPageBody';
+
+export function VQCommonXieyiWebView({ args }: PageProps) {
+  const module = useModule(() => new VQWebPageModule(argText(args, 'url')));
+  return (
+    <VQBaseVC title={argText(args, 'title')} isBack testId="web.xieyi">
+      <WebPageBody module={module} testId="web.xieyi" />
+    </VQBaseVC>
+  );
+}

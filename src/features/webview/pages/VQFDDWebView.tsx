@@ -1,0 +1,24 @@
+/**
+ * The e-signature service's signing page "法大大" inside the app. Content that asks for an app
+ * address ("varlo://") closes the page with an empty text.
+ */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import { BrowserOpenButton } from '../kit/BrowserOpenButton';
+import { argText } from '../kit/pageArgs';
+import { appSchemeCloseRule } from '../kit/VQBaseWebviewManage';
+import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { WebPageBody } from '../kit/WebPageBody';
+
+export function VQFDDWebView({ args }: PageProps) {
+  const url = argText(args, 'url');
+  const module = useModule(
+    () => new VQWebPageModule(url, { family: 'signing', onNavigationRequest: appSchemeCloseRule }),
+  );
+  return (
+    <VQBaseVC title="法大大" isBack navRightView={<BrowserOpenButton url={url} />} testId="web.fdd">
+      <WebPageBody module={module} paddingTop="env(safe-area-inset-top)" testId="web.fdd" />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,74 @@
+/**
+ * The e-sign document page: a document of one signing type and the type's button, usable after a
+ * 5-second reading pause (type "3" at once, or hidden with `isHide`). On the signing pages' return
+ * (`notify_fadada_status`) the type's status is checked; a confirmed signature closes the page.
+ */
+import type { ReactNode } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { EventType } from '#/core/events/EventType';
+import { useEventBus } from '#/core/events/useEventBus';
+import type { PageProps } from '#/routes/types';
+import { argText } from '../kit/pageArgs';
+import styles from '../kit/SignButton.module.css';
+import { VQReadCountdown } from '../kit/VQReadCountdown';
+import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { WebPageBody } from '../kit/WebPageBody';
+import { signingButton, signingTitle, VQFadadaWebviewModule } from '../modules/VQFadadaWebviewModule';
+
+export function VQFadadaWebview({ args }: PageProps) {
+  const flows = useModule(() => new VQFadadaWebviewModule(args));
+  const countdown = useModule(() => new VQReadCountdown());
+  const page = useModule(() => new VQWebPageModule(argText(args, 'url'), { loading: false }));
+  useEventBus(EventType.notify_fadada_status, () => void flows.checkStatus());
+
+  const type = flows.type;
+  let button: ReactNode = null;
+  if (type === '3') {
+    if (args.isHide !== true) {
+      button = (
+        <button
+          type="button"
+          className={styles.button}
+          style={{ background: '#E03E4E' }}
+          onClick={() => void flows.buttonAction()}
+          data-testid="web.fadada.button"
+        >
+          立即申请
+        </button>
+      );
+    }
+  } else {
+    const locked = !countdown.isUnlocked;
+    button = (
+      <button
+        type="button"
+        className={styles.button}
+        style={{ background: locked ? '#A0A0A0' : '#E03E4E' }}
+        onClick={() => {
+          if (!locked) void flows.buttonAction();
+        }}
+        aria-disabled={locked}
+        data-testid="web.fadada.button"
+      >
+        {signingButton(type)}
+        {locked ? `(${countdown.secondsLeft}S)` : ''}
+      </button>
+    );
+  }
+
+  return (
+    <VQBaseVC
+      title={signingTitle(type)}
+      isBack
+      firstBuildAfterCallback={() => countdown.start()}
+      testId="web.fadada"
+    >
+      <WebPageBody
+        module={page}
+        footer={button ? <div className={styles.area}>{button}</div> : null}
+        testId="web.fadada"
+      />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * A page of the Tarso partner platform. Its "tarsogo://" links become app actions and its "tel:"
+ * links dial; the arbitration page (web type 0) gets the bar "返回" / "继续仲裁".
+ */
+import { BaseWidget } from '#/core/base/BaseWidget';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
+import { argText } from '../kit/pageArgs';
+import { WebPageBody } from '../kit/WebPageBody';
+import { VQTzWebviewModule } from '../modules/VQTzWebviewModule';
+import { tzWebviewServices } from '../views/tzWebviewServices';
+import { VQTzWebviewBottomView } from '../views/VQTzWebviewBottomView';
+
+export function VQTzWebviewPage({ args }: PageProps) {
+  const module = useModule(() => new VQTzWebviewModule(args, tzWebviewServices));
+  const hideNav = args.isHideNav === true;
+  return (
+    <BaseWidget
+      module={module}
+      builder={(m) => (
+        <VQBaseVC title={argText(args, 'title')} isBack navbar={hideNav ? false : undefined} testId="web.tz">
+          <WebPageBody
+            module={m}
+            paddingTop={hideNav ? 'env(safe-area-inset-top)' : undefined}
+            footer={<VQTzWebviewBottomView />}
+            testId="web.tz"
+          />
+        </VQBaseVC>
+      )}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+/** Addresses of the partner's after-sale web pages, with the partner session appended. */
+import { VQApis } from '#/core/store/VQApis';
+import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
+
+export enum VQYancheUrlType {
+  guohubanli = 'VQYancheUrlType.guohubanli',
+  chengjiaoqueren = 'VQYancheUrlType.chengjiaoqueren',
+  chakanzhongcai = 'VQYancheUrlType.chakanzhongcai',
+  shouhouxinxi = 'VQYancheUrlType.shouhouxinxi',
+  cheliangpeizhi = 'VQYancheUrlType.cheliangpeizhi',
+}
+
+const PATHS: Record<VQYancheUrlType, string> = {
+  [VQYancheUrlType.guohubanli]: 'hzpauction/#/transfer?',
+  [VQYancheUrlType.chengjiaoqueren]: 'hzpauction/#/dealConfirmGetDetail?',
+  [VQYancheUrlType.chakanzhongcai]: 'hzpauction/#/dealArbitrate?',
+  [VQYancheUrlType.shouhouxinxi]: 'hzpauction/static/aftersaleservice.html?',
+  [VQYancheUrlType.cheliangpeizhi]: 'hzpauction/static/configurationdetails.html?',
+};
+
+export class VQWaitYancheUtil {
+  /** The page's address: base, path, the parameters as written (in order), the partner session. */
+  static async getWebUrl(type: VQYancheUrlType, parameters: Record<string, string>): Promise<string> {
+    const query = Object.entries(parameters)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&');
+    return VQTzStringUtil.combineUrl(`${VQApis.tarsoWebBaseUrl}${PATHS[type]}${query}`);
+  }
+}

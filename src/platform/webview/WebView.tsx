@@ -1,0 +1,82 @@
+/**
+ * Shows a web view controller's page: a frame, or for hosts that refuse framing a window of its own
+ * with a note and a button to bring it up again. Messages are taken only from that frame or window.
+ */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import styles from './WebView.module.css';
+import type { PageTarget, WebViewController } from './WebViewController';
+import { opensInWindow } from './webOrigins';
+
+export interface WebViewProps {
+  controller: WebViewController;
+  testId?: string;
+}
+
+/** What the page may do inside its frame: no navigation of the app itself. */
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+export function WebView({ controller, testId = 'webview' }: WebViewProps) {
+  const url = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.url,
+    () => controller.url,
+  );
+  const frame = useRef<HTMLIFrameElement>(null);
+  const popup = useRef<Window | null>(null);
+  const inWindow = url !== '' && opensInWindow(url);
+
+  useEffect(() => {
+    const source = (): Window | null => (inWindow ? popup.current : (frame.current?.contentWindow ?? null));
+    const onMessage = (event: MessageEvent) => {
+      const from = source();
+      if (!from || event.source !== from) return;
+      controller.receive(event.origin, event.data);
+    };
+    window.addEventListener('message', onMessage);
+    const target: PageTarget = {
+      load: (next) => {
+        if (inWindow) popup.current = window.open(next, '_blank');
+      },
+      post: (message, origin) => source()?.postMessage(message, origin),
+    };
+    controller.attach(target);
+    if (inWindow && controller.url !== '' && !popup.current)
+      popup.current = window.open(controller.url, '_blank');
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.detach(target);
+    };
+  }, [controller, inWindow]);
+
+  if (inWindow) {
+    return (
+      <div className={styles.window} data-testid={`${testId}.window`}>
+        <span>页面已在新窗口打开</span>
+        <button
+          type="button"
+          className={styles.reopen}
+          onClick={() => {
+            popup.current = window.open(controller.url, '_blank');
+          }}
+        >
+          重新打开
+        </button>
+      </div>
+    );
+  }
+  return (
+    <iframe
+      ref={frame}
+      className={styles.frame}
+      style={controller.backgroundColor ? { backgroundColor: controller.backgroundColor } : undefined}
+      title={testId}
+      src={url === '' ? undefined : url}
+      sandbox={FRAME_SANDBOX}
+      allow="camera; microphone; clipboard-write"
+      onLoad={() => controller.pageLoaded()}
+      data-testid={testId}
+      data-url={url}
+    />
+  );
+}

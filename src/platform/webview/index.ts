@@ -1,0 +1,4 @@
+export * from './DocumentFolder';
+export * from './SigningPages';
+export * from './WebViewController';
+export * from './webOrigins';
