@@ -5,9 +5,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -22,13 +23,7 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     const dealer = sandbox.state.dealer('10001');
     await page.evaluate(
@@ -44,12 +39,7 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
     );
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('opens the hall from the tab shell and picks a date and a session', async () => {
     await page.evaluate(async () => {

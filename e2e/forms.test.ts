@@ -5,9 +5,10 @@
  */
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { closeAppSession, openAppSession } from './support/session';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Vehicle = { getFullName(): string };
@@ -21,22 +22,11 @@ describe.skipIf(skipE2E)('vehicle pickers in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
     await page.locator('[data-testid="routes.page"][data-top="true"]').waitFor();
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const topPage = () => page.locator('[data-testid="routes.page"][data-top="true"]');
   const option = (name: string): Locator =>

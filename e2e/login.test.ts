@@ -8,9 +8,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loginArea } from '../sandbox/features/login';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { closeAppSession, openAppSession } from './support/session';
 
 type LoginModule = typeof import('#/features/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -28,21 +29,10 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   /** What a button that needs a login does. */
   async function goLogin(): Promise<void> {

@@ -4,9 +4,10 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { closeAppSession, openAppSession } from './support/session';
 
 describe.skipIf(skipE2E)('main hub socket in the browser', () => {
   let sandbox: Sandbox;
@@ -16,21 +17,11 @@ describe.skipIf(skipE2E)('main hub socket in the browser', () => {
   let page: Page;
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await allowAppImports(page);
-    await page.goto(app.url);
+    ({ sandbox, app, browser, context, page } = await openAppSession());
     await page.getByTestId('app.root').waitFor();
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('connects with the session and delivers a hub frame to the event bus', async () => {
     const dealer = sandbox.state.dealers[0];

@@ -1,0 +1,38 @@
+/**
+ * One browser test's world: a sandbox, the app served against it, headless Chromium with a phone-sized
+ * page on the app's address (app imports allowed, page errors collected), and its orderly close.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './app';
+import { launchBrowser, newPhonePage } from './browser';
+
+export interface AppSession {
+  sandbox: Sandbox;
+  app: RunningApp;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+export async function openAppSession(
+  options: { pageErrors?: string[]; sandbox?: SandboxOptions; path?: string } = {},
+): Promise<AppSession> {
+  const sandbox = await startSandbox(options.sandbox);
+  const app = await startApp(sandbox.origin);
+  const browser = await launchBrowser();
+  const { context, page } = await newPhonePage(browser);
+  const errors = options.pageErrors;
+  if (errors) page.on('pageerror', (error) => errors.push(error.message));
+  await allowAppImports(page);
+  await page.goto(app.url + (options.path ?? ''));
+  return { sandbox, app, browser, context, page };
+}
+
+/** Closes what `openAppSession` opened; parts that never opened are skipped. */
+export async function closeAppSession(session: Partial<AppSession>): Promise<void> {
+  await session.context?.close();
+  await session.browser?.close();
+  await session.app?.close();
+  await session.sandbox?.stop();
+}
