@@ -142,25 +142,14 @@ export class VQHttpRequest {
     params: RequestParams,
     onFailure: FailureCallback | undefined,
   ): Promise<void> {
-    const url = joinUrl(VQApis.apiBaseUrl, path);
-    const user = getCurrentUser();
-    const deviceID = await VQHttpRequest.deviceIDForRequest(user);
-    VQHttpRequest.applyCommonParams(params, user, deviceID);
-    const signature = user ? platformSignature(user, deviceID) : undefined;
-    logRequest(url, { ...this.fixedHeaders, ...signature }, params);
-
-    const hasParams = Object.keys(params).length > 0;
     let body: unknown;
     try {
-      const response = await this.client.request<string>({
-        url,
+      body = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
+        url: joinUrl(VQApis.apiBaseUrl, path),
         method,
-        headers: { ...signature },
+        params,
         timeout: RECEIVE_TIMEOUT_MS,
-        params: method === 'get' && hasParams ? params : undefined,
-        data: method === 'post' && hasParams ? encodeParams(params) : undefined,
       });
-      body = response.data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       await VQHttpRequest.fail(onFailure, transportFailureText(error), showToast);
@@ -227,6 +216,35 @@ export class VQHttpRequest {
    * The one device id a request uses for both its parameters and its signature ('' when it needs
    * none: no consent and no user).
    */
+  /**
+   * Sends one platform request: the common parameters added to `params` in place, the "timestamp" and
+   * "Sign" headers while a user is held (one device id and one read of the user for both), the request
+   * log, then GET with query parameters or POST with a form body. Answers the reply body; transport
+   * failures throw the HTTP client's error.
+   */
+  static async sendSigned(
+    client: AxiosInstance,
+    fixedHeaders: Record<string, string>,
+    request: { url: string; method: 'get' | 'post'; params: RequestParams; timeout: number },
+  ): Promise<unknown> {
+    const { url, method, params, timeout } = request;
+    const user = getCurrentUser();
+    const deviceID = await VQHttpRequest.deviceIDForRequest(user);
+    VQHttpRequest.applyCommonParams(params, user, deviceID);
+    const signature = user ? platformSignature(user, deviceID) : undefined;
+    logRequest(url, { ...fixedHeaders, ...signature }, params);
+    const hasParams = Object.keys(params).length > 0;
+    const response = await client.request<string>({
+      url,
+      method,
+      headers: { ...signature },
+      timeout,
+      params: method === 'get' && hasParams ? params : undefined,
+      data: method === 'post' && hasParams ? encodeParams(params) : undefined,
+    });
+    return response.data;
+  }
+
   static async deviceIDForRequest(user: User | undefined): Promise<string> {
     return user || VQGlobalConfig.getIsFirstEnter() ? VQHttpRequest.getDeviceID() : '';
   }

@@ -6,16 +6,14 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { createHttpClient } from './createHttpClient';
-import { encodeParams, type RequestParams } from './encodeParams';
+import type { RequestParams } from './encodeParams';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
-import { logReplyData, logRequest } from './requestLog';
+import { logReplyData } from './requestLog';
 import { sessionEnd } from './sessionEnd';
-import { platformSignature } from './signature';
 import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQResponseDataModel } from './VQResponseDataModel';
 
@@ -122,25 +120,14 @@ export class VQHttpRequestNew {
     path: string,
   ): Promise<VQResponseDataModel> {
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
-    const url = joinUrl(base, path);
-    const user = getCurrentUser();
-    const deviceID = await VQHttpRequest.deviceIDForRequest(user);
-    VQHttpRequest.applyCommonParams(params, user, deviceID);
-    const signature = user ? platformSignature(user, deviceID) : undefined;
-    logRequest(url, { ...this.fixedHeaders, ...signature }, params);
-
-    const hasParams = Object.keys(params).length > 0;
     let body: unknown;
     try {
-      const response = await this.client.request<string>({
-        url,
+      body = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
+        url: joinUrl(base, path),
         method,
-        headers: { ...signature },
+        params,
         timeout: receiveTimeout,
-        params: method === 'get' && hasParams ? params : undefined,
-        data: method === 'post' && hasParams ? encodeParams(params) : undefined,
       });
-      body = response.data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
