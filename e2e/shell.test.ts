@@ -34,8 +34,9 @@ function tinyPdf(): string {
   return body;
 }
 
+/** Each tab with the page it shows: a built page's test id, or the page the not-found page waits for. */
 const TABS = [
-  ['首页', 'VQNewHome'],
+  ['首页', { built: 'home.page' }],
   ['事故车', 'VQShigucheHomeNewPage'],
   ['二手车', 'VQSecondAunctionHomePage'],
   ['配件', 'VQAccessoryMallHomePage'],
@@ -66,14 +67,19 @@ describe.skipIf(skipE2E)('tab shell in the browser', () => {
   });
 
   it('switches tabs by tapping, each unbuilt tab showing the not-found page of its page', async () => {
-    for (const [i, [label, waitingFor]] of TABS.entries()) {
+    for (const [i, [label, content]] of TABS.entries()) {
       await page.getByRole('tab', { name: label }).tap();
       const shown = page.getByTestId(`app.tabs.page.${i}`);
       await expect.poll(() => shown.getAttribute('data-active')).toBe('true');
       expect(await page.getByTestId(`app.tabs.item.${i}`).getAttribute('aria-selected')).toBe('true');
-      const notFound = shown.getByTestId('routes.notFound');
-      expect(await notFound.isVisible()).toBe(true);
-      expect(await notFound.getAttribute('data-waiting-for')).toBe(waitingFor);
+      if (typeof content === 'object') {
+        await shown.getByTestId(content.built).waitFor({ state: 'visible' });
+        expect(await shown.getByTestId('routes.notFound').count()).toBe(0);
+      } else {
+        const notFound = shown.getByTestId('routes.notFound');
+        expect(await notFound.isVisible()).toBe(true);
+        expect(await notFound.getAttribute('data-waiting-for')).toBe(content);
+      }
       // only the chosen tab is visible
       const visible = await page.locator('[data-testid^="app.tabs.page."]:visible').count();
       expect(visible).toBe(1);

@@ -10,6 +10,7 @@ import { auctionRoomFeature } from './auction-room';
 import { auctionSessionsFeature } from './auction-sessions';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
+import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { proxybidFeature } from './proxybid';
@@ -34,4 +35,5 @@ export const features: SandboxFeature[] = [
   proxybidFeature,
   auctionRoomFeature,
   webviewFeature,
+  homeFeature,
 ];

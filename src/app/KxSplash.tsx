@@ -1,14 +1,48 @@
 /**
- * The first screen. Once its first frame is drawn it moves on over a cleared stack: to the phone-login
- * page when a login is stored (it logs in again silently), else to the tab shell "/".
- * (The splash advertisement comes with the home screen.)
+ * The first screen: the advertisement stored at an earlier start with its "跳过" countdown, then
+ * the phone-login page (a stored login logs in again) or the tab shell. Without a stored
+ * advertisement it moves on at once.
  */
+
+import { useModule } from '#/core/base/useModule';
 import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
-import { KXSplashManage } from '#/features/home';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { KxSplashModule } from '#/features/home';
+import styles from './KxSplash.module.css';
 
 export function KxSplash() {
+  const module = useModule(() => new KxSplashModule());
   useFirstBuildAfter(() => {
-    void KXSplashManage.goHomeOrLoginPage();
+    void module.start();
   });
-  return <div style={{ width: '100%', height: '100%', background: '#fff' }} data-testid="app.splash" />;
+  const picture = module.picture;
+  return (
+    <div className={styles.splash} data-testid="app.splash">
+      {module.ad && (
+        <>
+          {picture && <img className={styles.blur} src={picture} alt="" />}
+          <button
+            type="button"
+            className={styles.picture}
+            onClick={() => module.tapPicture()}
+            data-testid="app.splash.ad"
+          >
+            {picture ? (
+              <img src={picture} alt="" className={styles.image} />
+            ) : (
+              <LoadAssetImage name="home/home_ad" fit="cover" className={styles.image} />
+            )}
+          </button>
+          <button
+            type="button"
+            className={styles.skip}
+            onClick={() => module.skip()}
+            data-testid="app.splash.skip"
+          >
+            跳过({module.seconds}s)
+          </button>
+        </>
+      )}
+    </div>
+  );
 }

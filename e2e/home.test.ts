@@ -1,0 +1,110 @@
+/**
+ * The home tab in a phone-sized Chromium: the first start passes the splash, a guest sees the
+ * blocks and the login tip, logs in through it and lands on the home screen with banner, blocks and
+ * hot cars; the next start shows the stored advertisement with its countdown; a tapped hot car
+ * reaches the live room's gate.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginArea } from '../sandbox/features/login';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+const PHONE = '13800000001';
+export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? '/tmp/home-375x812.png';
+
+describe.skipIf(skipE2E)('the home tab in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  async function solveSlider(): Promise<void> {
+    const knob = page.getByTestId('login.captcha.knob');
+    await knob.waitFor({ state: 'visible' });
+    const captchas = [...loginArea(sandbox.state).captchas.values()];
+    const gap = captchas[captchas.length - 1]?.x ?? 0;
+    const box = await knob.boundingBox();
+    if (!box) throw new Error('no knob');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + gap / 4, y, { steps: 4 });
+    await page.mouse.move(x + gap / 2, y, { steps: 4 });
+    await page.mouse.up();
+  }
+
+  it('start, splash, login through the tip, and the home screen with its blocks', async () => {
+    await page.goto(app.url);
+    await page.getByTestId('home.page').waitFor({ state: 'visible' });
+    // a guest: accident cars first, and the login tip
+    await page.getByTestId('home.shigu').waitFor();
+    await page.getByTestId('home.loginTip').waitFor();
+
+    await page.getByTestId('home.loginTip.button').tap();
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await page.getByTestId('login.phone.phone').fill(PHONE);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
+    await page.getByTestId('login.phone.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+
+    await page.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+    await page.getByTestId('home.head.banner').first().waitFor();
+    await expect.poll(() => page.getByTestId('home.notice.text').textContent()).toContain('逾期');
+    await expect.poll(() => page.getByTestId('home.shigu.hall').textContent()).toBe('竞拍大厅128台');
+    await expect.poll(() => page.getByTestId('home.ershou.hall').textContent()).toBe('竞拍大厅86台');
+    await expect.poll(() => page.getByTestId('home.car').count()).toBe(6);
+    expect(await page.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
+    // the once-a-day evaluation prompt comes after login; the dealer closes it
+    await page.getByText('您有车辆待评价，请前往评价').waitFor();
+    await page.getByText('关闭', { exact: true }).tap();
+    await page.getByText('您有车辆待评价，请前往评价').waitFor({ state: 'detached' });
+    await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
+    await page.screenshot({ path: HOME_SCREENSHOT });
+  });
+
+  it('the next start shows the stored advertisement with its countdown, then home', async () => {
+    // a fresh start of the app in the same browser profile
+    await page.close();
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    const skip = page.getByTestId('app.splash.skip');
+    await skip.waitFor({ state: 'visible' });
+    await expect.poll(() => skip.textContent()).toMatch(/^跳过\([123]s\)$/);
+    await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.car').first().waitFor();
+  });
+
+  it('a tapped hot car reaches the live room through its gate', async () => {
+    await page.getByTestId('home.car').first().tap();
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
+    expect(decodeURIComponent(page.url())).toContain('PM-LIVE-01-C0001');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,272 @@
+/**
+ * The home tab: banners, the accident-car block's sessions and counts, the used-car count, hot
+ * cars six a page, the splash advertisement with its picture, the follow count, member
+ * permissions, the agreement and evaluation checks, the delivery hints and the scan lookups.
+ * Tests change `homeArea(state)` to vary the answers.
+ */
+import {
+  BANNERS,
+  ERSHOU_COUNTS,
+  HOME_PICTURES,
+  HOT_CARS,
+  pictureSvg,
+  SCANNED_CARS,
+  SHIGU_COUNTS,
+  SPLASH_AD,
+} from '../fixtures/home/home';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
+import { fail, ok } from '../replies';
+import type { SandboxState } from '../state';
+import { sessionsArea } from './auction-sessions';
+
+export interface HomeArea {
+  isYouXianPai: boolean;
+  /** Per user: the member permissions' "isUnpaidAndUnverified". */
+  unverified: Set<string>;
+  isPrompt: boolean;
+  agreement: { isopenzc: boolean; isBuTianLocations: boolean };
+  /** Refuse the agreement check. */
+  agreementFails: boolean;
+  /** The splash advertisement; "FileID" is filled with the served picture unless `noAd`. */
+  noAd: boolean;
+  /** Scanned codes the server knows: Message → answer. */
+  scans: Map<string, Record<string, unknown>>;
+  /** Per user: the won cars whose payment (1) or transfer (2) is overdue. */
+  overdue: Map<
+    string,
+    Array<{ type: number; carID: string; guhuID: string; chepai: string; overdueDays: number }>
+  >;
+  /** Every request path received, in order. */
+  requests: string[];
+}
+
+export function homeArea(state: SandboxState): HomeArea {
+  return state.area<HomeArea>('home', (seed) => ({
+    isYouXianPai: SHIGU_COUNTS.isYouXianPai,
+    unverified: new Set(),
+    isPrompt: true,
+    agreement: { isopenzc: false, isBuTianLocations: false },
+    agreementFails: false,
+    noAd: false,
+    scans: new Map([
+      [
+        'CAR-ON-AUCTION',
+        {
+          TypeName: '1',
+          VehicleID: 'PM-LIVE-01-C0001',
+          PaiMaiHuiID: 'PM-LIVE-01',
+          GenRenZiZhi: true,
+          BaoZhenJing: true,
+          ShiFouTuiBaoZhengJing: 0,
+          BaoZhengJingYuE: 5000,
+        },
+      ],
+      ['CAR-SOLD', { TypeName: '2', VehicleID: 'HOT-C0004' }],
+      ['CAR-NOT-LISTED', { TypeName: '0', VehicleID: 'SCAN-C0001' }],
+      ['CAR-UNSOLD', { TypeName: '4', VehicleID: 'SCAN-C0002' }],
+    ]),
+    overdue: new Map([
+      [
+        '10001',
+        [
+          { type: 1, carID: 'WON-0001', guhuID: '', chepai: '粤A12345', overdueDays: 2 },
+          { type: 2, carID: 'WON-0002', guhuID: 'GH-0002', chepai: '粤B67890', overdueDays: 16 },
+        ],
+      ],
+    ]),
+    requests: [],
+    ...(seed as Partial<HomeArea> | undefined),
+  }));
+}
+
+function pictureUrl(req: SandboxRequest, name: string): string {
+  return `${req.origin}/sandbox/home/${name}.svg`;
+}
+
+function track(req: SandboxRequest, name: string): void {
+  homeArea(req.state).requests.push(name);
+}
+
+const required = { session: 'required' as const };
+
+export const homeFeature = defineFeature('home', ({ platform }) => {
+  for (const name of Object.keys(HOME_PICTURES)) {
+    platform.route(
+      `sandbox/home/${name}.svg`,
+      () =>
+        new SandboxReply(200, pictureSvg(name) ?? '', {
+          'content-type': 'image/svg+xml',
+          'cache-control': 'max-age=3600',
+        }),
+      { unchecked: true },
+    );
+  }
+
+  platform.route('HttpService/GetBanner', (req) => {
+    track(req, 'GetBanner');
+    return ok({
+      Banner: BANNERS.map((b) => ({
+        type: b.type,
+        imageUrl: pictureUrl(req, b.picture),
+        data: b.type === '1' ? { ...b.data, webUrl: `${req.origin}${String(b.data.webUrl)}` } : b.data,
+      })),
+    });
+  });
+
+  platform.route('HttpService/GetQuickEntryPaiMaiList', (req) => {
+    track(req, 'GetQuickEntryPaiMaiList');
+    const now = req.state.clock.now();
+    const meetList = sessionsArea(req.state)
+      .sessions.filter((s) => s.market === '10' && !s.ended)
+      .sort((a, b) => a.startAt - b.startAt)
+      .slice(0, 5)
+      .map((s) => ({
+        ID: s.id,
+        type: 0,
+        name: s.title,
+        title: s.qieHuanName,
+        paiMaiHuiLeiXing: s.kind === '' ? '10' : s.kind,
+        yuZhanDate: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
+        paiMaiZhuanTai: s.prerelease ? 1 : 0,
+        startDate: String(s.startAt),
+        paiPinShuLiang: s.cars.length,
+      }));
+    return ok({ meetList, isToday: meetList.some((m) => Number(m.startDate) - now < 86_400_000) });
+  });
+
+  platform.route('HttpService/GetShiGuPaiMaiInfo', (req) => {
+    track(req, 'GetShiGuPaiMaiInfo');
+    return ok({ ...SHIGU_COUNTS, isYouXianPai: homeArea(req.state).isYouXianPai });
+  });
+
+  platform.route('HttpService/GetErShouPaiMaiInfo', (req) => {
+    track(req, 'GetErShouPaiMaiInfo');
+    return ok(ERSHOU_COUNTS);
+  });
+
+  platform.route('HttpService/GetHomeVehicleList', (req) => {
+    const page = Math.max(1, Number.parseInt(textParam(req.params, 'page_index'), 10) || 1);
+    const size = Math.max(1, Number.parseInt(textParam(req.params, 'page_size'), 10) || 6);
+    track(req, `GetHomeVehicleList:${page}`);
+    const now = req.state.clock.now();
+    const cars = HOT_CARS.slice((page - 1) * size, page * size).map((c) => ({
+      carID: c.carID,
+      meetID: c.meetID,
+      imageUrl: pictureUrl(req, c.picture),
+      auctionTime: String(now + c.inMs),
+      paiMaiJieShuDate: String(now + c.inMs),
+      carName: c.carName,
+      carPrice: c.carPrice,
+      isAttent: false,
+      isBangMaiChe: c.isBangMaiChe === true,
+      isAnPai: c.isAnPai === true,
+      isVIP: false,
+      isPrior: false,
+    }));
+    return ok(cars);
+  });
+
+  platform.route('HttpService/GetAdvertisement', (req) => {
+    track(req, 'GetAdvertisement');
+    if (homeArea(req.state).noAd) return ok({ FileID: '' });
+    return ok({ ...SPLASH_AD, FileID: pictureUrl(req, 'splash-ad') });
+  });
+
+  platform.route(
+    'HttpService/GetGuanZhuCount',
+    (req) => {
+      const follows = sessionsArea(req.state).follows.get(req.dealer?.userID ?? '');
+      return ok({ totalCount: follows?.size ?? 0 });
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/GetMemberPermissions',
+    (req) =>
+      ok({
+        isShowSpecificVehicle: true,
+        isUnpaidAndUnverified: homeArea(req.state).unverified.has(req.dealer?.userID ?? ''),
+      }),
+    required,
+  );
+
+  platform.route(
+    'HttpService/IsOpenXieYi',
+    (req) => {
+      track(req, 'IsOpenXieYi');
+      const area = homeArea(req.state);
+      return area.agreementFails ? fail('服务器异常，请稍后') : ok(area.agreement);
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/GetIsPrompt',
+    (req) => {
+      track(req, 'GetIsPrompt');
+      return ok({ isPrompt: homeArea(req.state).isPrompt });
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/MoreThanDeadlineList',
+    (req) => {
+      const now = req.state.clock.now();
+      const rows = homeArea(req.state).overdue.get(req.dealer?.userID ?? '') ?? [];
+      return ok(
+        rows.map((r) => ({
+          type: r.type,
+          endDate: `/Date(${now - r.overdueDays * 86_400_000})/`,
+          carID: r.carID,
+          guhuID: r.guhuID,
+          chepai: r.chepai,
+        })),
+      );
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/CarInfoInterface',
+    (req) => {
+      const id = textParam(req.params, 'ID');
+      const car = SCANNED_CARS[id];
+      if (!car) return fail('未找到该车辆');
+      return {
+        Succeed: true,
+        Message: '',
+        data: { ...car, CarImg: [pictureUrl(req, 'car-4'), pictureUrl(req, 'car-5')] },
+      };
+    },
+    required,
+  );
+
+  platform.route('HttpService/SongCheList', () => ok([]), required);
+
+  platform.route('HttpService/CanApplySongCheVehicleList', () => ok({ list: [], isShow: 0 }), required);
+  platform.route('HttpService/SongCheOrderMessageTip', () => ok({ list: [], isShow: 0 }), required);
+
+  platform.route(
+    'HttpService/AnalysisUniUniqueInterface',
+    (req) => {
+      const message = textParam(req.params, 'Message');
+      track(req, `AnalysisUniUniqueInterface:${textParam(req.params, 'UniCodeType')}:${message}`);
+      const answer = homeArea(req.state).scans.get(message);
+      return answer ? ok(answer) : fail('无法识别该二维码');
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/AnalysisInterface',
+    (req) => (textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({})),
+    required,
+  );
+  platform.route(
+    'HttpService/QueRenAnalysis',
+    (req) => (textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({})),
+    required,
+  );
+});

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
+
+const meet = (over: Record<string, unknown>) => VQNewHomeMeetCellModel.fromJson(over);
+
+afterEach(() => {
+  vi.useRealTimers();
+  VQTimeUtil.timeCha = 0;
+});
+
+describe('session date texts', () => {
+  const now = new Date(2026, 4, 31, 12, 0);
+  it.each([
+    ['today', new Date(2026, 4, 31, 20, 0), ''],
+    ['the 2nd of next month seen on the 31st', new Date(2026, 5, 2, 9, 0), '6/2'],
+    ['no start', undefined, ''],
+  ])('%s', (_label, start, text) => {
+    expect(meet({ startDate: start ? String(start.getTime()) : undefined }).startDateText(now)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2026, 4, 10, 9, 5), '明天'],
+    [new Date(2026, 4, 11, 9, 5), '后天'],
+    [new Date(2026, 4, 12, 9, 5), '5/12'],
+  ])('%s gives %s', (start, text) => {
+    const m = meet({ startDate: String(start.getTime()) });
+    expect(m.startDateText(new Date(2026, 4, 9, 8, 0))).toBe(text);
+    expect(m.startDateNumber).toBe('09:05');
+  });
+});
+
+describe('session status against the server clock', () => {
+  it.each([
+    ['10 minutes before the start', 10 * 60_000, {}, '即将拍卖'],
+    ['31 minutes before', 31 * 60_000, {}, ''],
+    ['1 minute after', -60_000, {}, '拍卖中'],
+    ['pre-published, whatever the time', -60_000, { paiMaiZhuanTai: 1 }, '预发布'],
+  ])('%s', (_label, offset, over, status) => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
+    const m = meet({ startDate: String(Date.now() + offset), ...over });
+    expect(m.paiMaiZhuangTai).toBe(status);
+  });
+
+  it('a fixed-price session is running once its preview has ended', () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
+    expect(meet({ paiMaiHuiLeiXing: '50', yuZhanDate: String(Date.now() - 1000) }).paiMaiZhuangTai).toBe(
+      '拍卖中',
+    );
+    expect(meet({ paiMaiHuiLeiXing: '50', yuZhanDate: String(Date.now() + 60_000) }).paiMaiZhuangTai).toBe(
+      '即将拍卖',
+    );
+  });
+
+  it('follows the server-time offset, not the phone clock alone', () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
+    const m = meet({ startDate: String(Date.now() + 10 * 60_000) });
+    VQTimeUtil.timeCha = 20 * 60_000;
+    expect(m.paiMaiZhuangTai).toBe('拍卖中');
+  });
+});

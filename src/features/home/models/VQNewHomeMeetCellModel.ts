@@ -1,0 +1,123 @@
+/** One own-platform session of the accident-car block, and the block's session summary. */
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+
+const THIRTY_MINUTES_MS = 1_800_000;
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+export class VQNewHomeMeetCellModel {
+  ID?: string;
+  type?: number;
+  name?: string;
+  title?: string;
+  paiMaiHuiLeiXing?: number;
+  vipCount?: number;
+  priorCount?: number;
+  yuZhanDate?: string;
+  paiMaiZhuanTai?: number;
+  startDate?: string;
+  paiPinShuLiang?: number;
+
+  static fromJson(json: JsonMap): VQNewHomeMeetCellModel {
+    const m = new VQNewHomeMeetCellModel();
+    m.ID = readText(json, 'ID');
+    m.type = readInt(json, 'type');
+    m.name = readText(json, 'name');
+    m.title = readText(json, 'title');
+    m.paiMaiHuiLeiXing = readInt(json, 'paiMaiHuiLeiXing');
+    m.vipCount = readInt(json, 'vipCount');
+    m.priorCount = readInt(json, 'priorCount');
+    m.yuZhanDate = readText(json, 'yuZhanDate');
+    m.paiMaiZhuanTai = readInt(json, 'paiMaiZhuanTai');
+    m.startDate = readText(json, 'startDate');
+    m.paiPinShuLiang = readInt(json, 'paiPinShuLiang');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ID: this.ID,
+      type: this.type,
+      name: this.name,
+      title: this.title,
+      paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
+      vipCount: this.vipCount,
+      priorCount: this.priorCount,
+      yuZhanDate: this.yuZhanDate,
+      paiMaiZhuanTai: this.paiMaiZhuanTai,
+      startDate: this.startDate,
+    };
+  }
+
+  get startDateInt(): number {
+    const text = (this.startDate ?? '').trim();
+    if (!/^\d+$/.test(text)) return 0;
+    return Number.parseInt(text, 10);
+  }
+
+  get startDateTime(): Date | undefined {
+    const ms = this.startDateInt;
+    return ms === 0 ? undefined : new Date(ms);
+  }
+
+  isToday(now: Date = new Date()): boolean {
+    const d = this.startDateTime;
+    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+  }
+
+  isTomorrow(now: Date = new Date()): boolean {
+    const d = this.startDateTime;
+    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 1;
+  }
+
+  isAfterTomorrow(now: Date = new Date()): boolean {
+    const d = this.startDateTime;
+    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 2;
+  }
+
+  startDateText(now: Date = new Date()): string {
+    const d = this.startDateTime;
+    if (!d || this.isToday(now)) return '';
+    if (this.isTomorrow(now)) return '明天';
+    if (this.isAfterTomorrow(now)) return '后天';
+    return `${d.getMonth() + 1}/${d.getDate()}`;
+  }
+
+  get startDateNumber(): string {
+    const d = this.startDateTime;
+    if (!d) return '';
+    return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  }
+
+  /** "拍卖中", "即将拍卖", "预发布" or "", against the server-corrected clock. */
+  get paiMaiZhuangTai(): string {
+    if (this.paiMaiHuiLeiXing === 50) {
+      return VQTimeUtil.countTwoDateTimeStamp(this.yuZhanDate) <= 0 ? '拍卖中' : '即将拍卖';
+    }
+    if (this.paiMaiZhuanTai === 1) return '预发布';
+    const start = this.startDateTime;
+    if (!start) return '';
+    const r = VQTimeUtil.countTwoDateTime(start);
+    if (r < 0) return '拍卖中';
+    if (r > 0 && r < THIRTY_MINUTES_MS) return '即将拍卖';
+    return '';
+  }
+}
+
+export class VQMeetParentModel {
+  meetList: VQNewHomeMeetCellModel[] = [];
+  isToday = false;
+
+  static fromJson(json: JsonMap): VQMeetParentModel {
+    const m = new VQMeetParentModel();
+    for (const item of asList(json.meetList) ?? []) {
+      const map = asMap(item);
+      if (map) m.meetList.push(VQNewHomeMeetCellModel.fromJson(map));
+    }
+    m.isToday = readBool(json, 'isToday') ?? false;
+    return m;
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * The splash's state: the stored advertisement, its cached picture and the countdown. The
+ * advertisement fetched now is shown at the next start, never at this one.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXSplashManage } from '../KXSplashManage';
+import type { SplashModel } from '../models/SplashModel';
+
+export const SPLASH_START_SECONDS = 4;
+export const BASE_WEBVIEW_PATH = '/basewebview';
+
+export type SplashExit = { kind: 'home' } | { kind: 'web'; title: string; url: string };
+
+/** Where a tap on the picture leads: the advertisement's page when it has a link, else on. */
+export function tapTarget(ad: SplashModel | undefined): SplashExit {
+  return ad && ad.url !== '' ? { kind: 'web', title: ad.title, url: ad.url } : { kind: 'home' };
+}
+
+/** Where the end of the countdown leads: on when "IsShouYe" is 1, else as a tap on the picture. */
+export function countdownTarget(ad: SplashModel | undefined): SplashExit {
+  return ad?.isShouYe ? { kind: 'home' } : tapTarget(ad);
+}
+
+export class KxSplashModule extends BaseModule {
+  seconds = SPLASH_START_SECONDS;
+  ad: SplashModel | undefined;
+  picture: string | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private left = false;
+
+  constructor(private readonly go: (exit: SplashExit) => void = goTo) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    void KXSplashManage.fetchSplashInfo();
+    this.ad = KXSplashManage.getSplashInfo();
+    if (!this.ad) {
+      this.leave({ kind: 'home' });
+      return;
+    }
+    const picture = await KXSplashManage.getImageFromCache(this.ad.fileID);
+    if (this.isDisposed || this.left) return;
+    if (picture === undefined) {
+      // not cached yet: the built-in picture stays until the user taps
+      this.sendNotifyListener();
+      return;
+    }
+    this.picture = picture;
+    this.seconds = this.ad.advertisingSeconds;
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.sendNotifyListener();
+    if (this.seconds <= 0) {
+      this.leave(countdownTarget(this.ad));
+      return;
+    }
+    this.timer = setInterval(() => {
+      this.seconds -= 1;
+      if (this.seconds <= 0) this.leave(countdownTarget(this.ad));
+      else this.sendNotifyListener();
+    }, 1000);
+  }
+
+  tapPicture(): void {
+    this.leave(tapTarget(this.ad));
+  }
+
+  skip(): void {
+    this.leave({ kind: 'home' });
+  }
+
+  private leave(exit: SplashExit): void {
+    if (this.left) return;
+    this.left = true;
+    this.stop();
+    this.go(exit);
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+function goTo(exit: SplashExit): void {
+  if (exit.kind === 'web') {
+    NavigateUtils.pushUntilTo(
+      NavigateUtils.buildUrlByParams(BASE_WEBVIEW_PATH, {
+        title: exit.title,
+        url: exit.url,
+        isCallBack: true,
+      }),
+      { type: 'none' },
+    );
+  } else {
+    void KXSplashManage.goHomeOrLoginPage();
+  }
+}

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { homeArea } from '../../../../sandbox/features/home';
+import { hotCarsOf, VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+const pagesAsked = () =>
+  homeArea(env.sandbox.state)
+    .requests.filter((r) => r.startsWith('GetHomeVehicleList'))
+    .map((r) => Number(r.split(':')[1]));
+
+describe('hot cars', () => {
+  it('pages through six at a time and starts again after a short page', async () => {
+    // the fixture holds 7 cars: page 1 is full, page 2 short
+    const m = new VQNewHomeHotCarsModule({ isOnline: () => true, wait: async () => {} });
+    await m.checkNetworkAndFetch(0);
+    expect([m.cars.length, m.showsMore]).toEqual([6, true]);
+    await m.more();
+    expect([m.page, m.cars.map((c) => c.carID)]).toEqual([2, ['HOT-C0007']]);
+    await m.more();
+    expect([m.page, m.cars.length]).toEqual([1, 6]);
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+  });
+
+  it('a second tap while loading sends no second request', async () => {
+    const m = new VQNewHomeHotCarsModule({ isOnline: () => true, wait: async () => {} });
+    await m.checkNetworkAndFetch(0);
+    const a = m.more();
+    const b = m.more();
+    await Promise.all([a, b]);
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['online on the third check', [false, false, true], [1]],
+    ['offline for four checks: it gives up', [false, false, false, false, true], []],
+  ])('start while offline: %s', async (_label, online, pages) => {
+    const states = [...online];
+    let waits = 0;
+    const m = new VQNewHomeHotCarsModule({
+      isOnline: () => states.shift() ?? false,
+      wait: async () => {
+        waits += 1;
+      },
+    });
+    await m.checkNetworkAndFetch(0);
+    expect(pagesAsked()).toEqual(pages);
+    expect(waits).toBeLessThanOrEqual(3);
+  });
+
+  it('skips rows without a car id and refuses an unreadable reply', () => {
+    const cars = hotCarsOf({ Succeed: true, Data: [{ carID: 'A' }, { carID: '' }, { carName: 'x' }] });
+    expect(cars?.map((c) => c.carID)).toEqual(['A']);
+    expect(hotCarsOf({ Succeed: false, Message: 'no' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,212 @@
+/**
+ * The home page's data and its start: the follow count, the selected sub-tab, the after-login
+ * sequence (sockets, counters, and the prompts that show once a day, once per user or once per
+ * run) and the refresh on pull and on return to the foreground.
+ */
+import dayjs from 'dayjs';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
+import { VQTarsoLoginAddressAlert } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQHomeAgreementModel } from './VQHomeAgreementModel';
+import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
+
+export const PROMPT_DELAY_MS = 800;
+
+/** What the sequence opens and connects; replaced in tests. */
+export interface HomeStartServices {
+  connectTarso(): void;
+  connectNorvik(): void;
+  connectHub(): void;
+  showEvaluateDialog(): void;
+  /** The agreement dialog; `onDone` runs when it is confirmed. */
+  showAgreement(model: VQHomeAgreementModel, onDone: () => void): void;
+  showTarsoAddressAlert(): void;
+  showQualificationPrompt(): void;
+  /** The rest of the chain once the agreement is settled (delivery hints and later prompts). */
+  runPromptChain(): void;
+  fetchAllMessageCount(): Promise<void>;
+  wait(ms: number): Promise<void>;
+}
+
+let qualificationShownThisRun = false;
+
+/** Forgets the once-per-run qualification prompt (tests). */
+export function resetHomeRunFlags(): void {
+  qualificationShownThisRun = false;
+}
+
+export function evaluateKey(userID: string): string {
+  return `timeKey${userID}`;
+}
+
+/** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YY-MM-DD');
+}
+
+export class VQNewHomeModule extends BaseModule {
+  totalCount = 0;
+  /** 0 首页, 2 发现; 1 is never set (关注 opens a page). */
+  tabIndex = 0;
+  agreement = new VQHomeAgreementModel();
+  /** Asked when the 发现 tab is focused. */
+  onGoodCarFocus: (() => void) | undefined;
+
+  constructor(
+    private readonly services: HomeStartServices,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabIndex = index;
+    this.sendNotifyListener();
+    if (index === 2) this.onGoodCarFocus?.();
+  }
+
+  /** The after-login sequence; its steps start without waiting for one another. */
+  loginInRequest(): void {
+    this.sendNotifyListener();
+    this.services.connectTarso();
+    this.services.connectNorvik();
+    if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
+    void this.requestGuanzhuCount();
+    void this.requestUserConfig();
+    void this.services.wait(PROMPT_DELAY_MS).then(() => {
+      if (!this.isDisposed) return this.requestEvaluateData();
+    });
+    void this.requestAgreementData((reply) => this.afterAgreement(reply));
+  }
+
+  private afterAgreement(reply: JsonMap): void {
+    if (readBool(reply, 'Succeed') !== true || this.isDisposed) return;
+    if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
+    if (this.agreement.isopenzc) {
+      void this.services.wait(PROMPT_DELAY_MS).then(() => {
+        if (!this.isDisposed)
+          this.services.showAgreement(this.agreement, () => this.services.runPromptChain());
+      });
+    } else {
+      this.services.runPromptChain();
+    }
+  }
+
+  async requestGuanzhuCount(): Promise<void> {
+    const reply = await VQNewHomeHelpModule.requestGuanzhuCount();
+    if (!reply?.succeed) return;
+    this.totalCount = readInt(asMap(reply.data) ?? reply.responseFullData, 'totalCount') ?? 0;
+    this.sendNotifyListener();
+  }
+
+  async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
+    const reply = await VQNewHomeHelpModule.requestUserConfig();
+    this.sendNotifyListener();
+    const data = reply ? (asMap(reply.data) ?? reply.responseFullData) : undefined;
+    if (reply?.succeed && readBool(data, 'isUnpaidAndUnverified') === true && !qualificationShownThisRun) {
+      qualificationShownThisRun = true;
+      if (!this.isDisposed) this.services.showQualificationPrompt();
+    }
+    return reply;
+  }
+
+  /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
+  requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
+    return VQHttpRequest.post(
+      '/HttpService/IsOpenXieYi',
+      {},
+      (reply) => {
+        if (readBool(reply, 'Succeed') === true) {
+          this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
+        }
+        callback(reply);
+      },
+      () => callback({}),
+    );
+  }
+
+  /** The evaluation prompt, at most once a day per user. */
+  async requestEvaluateData(): Promise<void> {
+    const userID = getCurrentUser()?.userID ?? '';
+    const key = evaluateKey(userID);
+    const today = todayText(this.now());
+    if (VQStorage.getString(key) === today) return;
+    const reply = await new Promise<JsonMap | undefined>((resolve) => {
+      void VQHttpRequest.get('/HttpService/GetIsPrompt', {}, resolve, () => resolve(undefined));
+    });
+    if (!reply || readBool(reply, 'Succeed') !== true) return;
+    const data = asMap(reply.Data) ?? reply;
+    if (readBool(data, 'isPrompt') !== true) return;
+    if (this.isDisposed) return;
+    this.services.showEvaluateDialog();
+    await VQStorage.setString(key, today);
+  }
+
+  /** Pull-to-refresh and the return to the foreground. */
+  async pullRefresh(): Promise<void> {
+    await this.requestUserConfig();
+    void this.requestGuanzhuCount();
+    try {
+      await this.services.fetchAllMessageCount();
+    } catch (error) {
+      vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
+    }
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    vqEventBus.sendEvent(EventType.notify_home_overdue_data);
+    vqEventBus.sendEvent(EventType.notify_home_refresh);
+  }
+}
+
+/** The prompt chain after the agreement: the home-delivery hints. */
+export function runHomePromptChain(): void {
+  if (!User.isLogin()) return;
+  void VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
+  void VQNewHomeHelpModule.requestSoncheStatus();
+}
+
+export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> = {}): HomeStartServices => ({
+  connectTarso: () => VQTarsoSocketUtil.getInstance().setupAndConnectSocket(),
+  connectNorvik: () => VQNorvikSocketUtil.getInstance().setupAndConnectSocket(),
+  connectHub: () => VQSocketBaseUtil.getInstance().setupAndConnectSocket(),
+  showEvaluateDialog: () => {
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: '您有车辆待评价，请前往评价',
+      leftText: '关闭',
+      rightText: '去评价',
+      rightAction: () => {
+        void NavigateUtils.push('new_my/VQDaipingjiaCarPath');
+      },
+    });
+  },
+  showAgreement: (model, onDone) => {
+    void vqAlert
+      .showNewAlert({
+        title: model.title || '会员协议',
+        msg: model.content || '请阅读并同意会员协议后继续使用',
+        onlyOneBtn: true,
+        rightText: '同意',
+        isNeedBackAction: false,
+      })
+      .then(onDone);
+  },
+  showTarsoAddressAlert: () => VQTarsoLoginAddressAlert.showTarsoAddressAlert(),
+  showQualificationPrompt: () => VQNewHomeHelpModule.goZizhiNoAction(),
+  runPromptChain: runHomePromptChain,
+  fetchAllMessageCount: async () => {},
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ...overrides,
+});

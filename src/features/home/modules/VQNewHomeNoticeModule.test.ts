@@ -1,0 +1,75 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
+
+let env: HttpTestEnv;
+let module: VQNewHomeNoticeModule | undefined;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  VQTimeUtil.timeCha = env.sandbox.state.clock.now() - Date.now();
+});
+afterEach(() => {
+  module?.dispose();
+  VQTimeUtil.timeCha = 0;
+});
+
+async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+describe('overdue notices', () => {
+  it('three refreshes show each overdue car once, with the frozen wording after 15 days', async () => {
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    await settle();
+    expect(module.list.map((m) => m.getMsgStr())).toEqual([
+      '您成交的车辆粤A12345付款已逾期，请及时付款',
+      '您成交的车辆粤B67890过户已逾期，保证金已被冻结，请及时过户',
+    ]);
+  });
+
+  it('a settled car is removed at once; an unknown id and logout behave as they should', async () => {
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle();
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'NOPE' });
+    await settle(2);
+    expect(module.list).toHaveLength(2);
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'WON-0001' });
+    await settle(2);
+    expect(module.list.map((m) => m.carID)).toEqual(['WON-0002']);
+    vqEventBus.sendEvent(EventType.loginOutEvent);
+    await settle(2);
+    expect(module.list).toEqual([]);
+  });
+
+  it.each([
+    [14, '您成交的车辆X过户已逾期，请及时过户'],
+    [16, '您成交的车辆X过户已逾期，保证金已被冻结，请及时过户'],
+  ])('a transfer %s days overdue', (days, text) => {
+    const end = String(Date.now() + VQTimeUtil.timeCha - days * 86_400_000);
+    expect(VQNewhomeNoticeModel.fromJson({ type: 2, endDate: end, chepai: 'X' }).getMsgStr()).toBe(text);
+  });
+
+  it('an unknown type has no message', () => {
+    expect(VQNewhomeNoticeModel.fromJson({ type: 3, chepai: 'X' }).getMsgStr()).toBe('');
+  });
+});

@@ -1,0 +1,20 @@
+/** The first-login welcome of the alliance auction's basic members, once per installation. */
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+
+export const DENG_LU_KAI_PAI_KEY = 'showedDengLuKaiPaiDialog';
+export const HE_ZHONG_PAI_FEE_TYPE = 'JiaoFeiLeiXing_JiChuHuiYuan_HeZhongPai';
+const WELCOME_DELAY_MS = 500;
+
+export async function showDengLuKaiPaiDialog(
+  open: () => void,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<boolean> {
+  const user = getCurrentUser();
+  if (!user || user.jiaoFeiDengJi !== HE_ZHONG_PAI_FEE_TYPE) return false;
+  if (VQStorage.getBool(DENG_LU_KAI_PAI_KEY) === true) return false;
+  await wait(WELCOME_DELAY_MS);
+  open();
+  await VQStorage.setBool(DENG_LU_KAI_PAI_KEY, true);
+  return true;
+}

@@ -1,0 +1,121 @@
+/**
+ * The home tab: the navigation bar, the sub-tabs "首页" / "关注" / "发现", the 首页 list (head, the
+ * two business blocks in the order of the user's qualification, hot cars) under pull-to-refresh,
+ * and the login tip for guests. Starting, logging in and returning to the foreground run the
+ * home module's sequences.
+ */
+import { useEffect, useReducer } from 'react';
+import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { shellState } from '#/app/tab/shellState';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { clickScanAction } from '../modules/homeScanEntry';
+import { homeBlockOrder } from '../modules/homeUserFlags';
+import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
+import styles from '../views/home.module.css';
+import { recordHomeEvent } from '../views/homeRecord';
+import { VQErShouCell } from '../views/VQErShouCell';
+import { VQLoginTipView } from '../views/VQLoginTipView';
+import { VQNewHomeHeadView } from '../views/VQNewHomeHeadView';
+import { VQNewHomeHotCarsView } from '../views/VQNewHomeHotCarsView';
+import { VQNewHomeNavBar } from '../views/VQNewHomeNavBar';
+import { VQShiGuCell } from '../views/VQShiGuCell';
+
+function TabBar({ module }: { module: VQNewHomeModule }) {
+  const item = (title: string, index: number) => {
+    const selected = module.tabIndex === index;
+    return (
+      <button
+        type="button"
+        className={`${styles.tabItem} ${selected ? styles.tabItemSelected : ''}`}
+        data-testid={`home.tab.${index}`}
+        onClick={() => {
+          module.changeTabIndex(index);
+          if (index === 2) recordHomeEvent(VQBuryPointBaseEnum.home_hao_che_fa_xian, { fromType: '1' });
+        }}
+      >
+        {title}
+        {selected && <span className={styles.underline} />}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.tabBar} data-testid="home.tabs">
+      {item('首页', 0)}
+      <button
+        type="button"
+        className={styles.tabItem}
+        data-testid="home.tab.1"
+        onClick={() => {
+          recordHomeEvent(VQBuryPointBaseEnum.home_guanzhu_report);
+          void NavigateUtils.push('/attentAndSubscribePage');
+        }}
+      >
+        {module.totalCount === 0 ? '关注' : `关注(${module.totalCount})`}
+      </button>
+      {item('发现', 2)}
+    </div>
+  );
+}
+
+export function VQNewHome() {
+  const module = useModule(() => new VQNewHomeModule(defaultHomeStartServices()));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    if (User.isLogin()) module.loginInRequest();
+    const subscription = vqEventBus.listenEvent((event) => {
+      if (event.type === EventType.loginInEvent) module.loginInRequest();
+      else if (event.type === EventType.loginOutEvent) rebuild();
+      else if (event.type === EventType.jump_good_car_recomment) module.changeTabIndex(2);
+    });
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      if (state === 'resumed' && shellState.currentTabIndex === 0) void module.pullRefresh();
+    });
+    return () => {
+      subscription.cancel();
+      stopLifecycle();
+    };
+  }, [module]);
+
+  const order = homeBlockOrder(getCurrentUser());
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#F7F7F7' }} data-testid="home.page">
+      <VQNewHomeNavBar onScan={() => void clickScanAction()} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'calc(env(safe-area-inset-top, 0px) + 49px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <TabBar module={module} />
+        <div style={{ flex: 1, overflow: 'auto', display: module.tabIndex === 0 ? 'block' : 'none' }}>
+          <KXBaseList onRefresh={() => module.pullRefresh()} testId="home.list">
+            <div className={styles.body}>
+              <VQNewHomeHeadView />
+              <div data-testid="home.blocks">
+                {order.map((b) => (b === 'shigu' ? <VQShiGuCell key={b} /> : <VQErShouCell key={b} />))}
+              </div>
+              <VQNewHomeHotCarsView />
+            </div>
+          </KXBaseList>
+        </div>
+        {module.tabIndex === 2 && (
+          <div style={{ flex: 1 }} data-testid="home.discover">
+            <div className={styles.headLoading}>发现好车，敬请期待</div>
+          </div>
+        )}
+      </div>
+      {!User.isLogin() && <VQLoginTipView onLogin={rebuild} />}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+/** A scanned car that is not on the block: its photos and the facts its status allows. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { LoadImage } from '#/core/image/LoadImage';
+import { asText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import type { PageProps } from '#/routes/types';
+import { CarInfoType, scanCarTitle } from '../models/VQRequestCarInfoModel';
+import { VQScanCarInfoModule } from '../modules/VQScanCarInfoModule';
+import styles from '../views/home.module.css';
+
+export function VQScanCarInfoVC({ args }: PageProps) {
+  const module = useModule(() => new VQScanCarInfoModule(asText(args.carID), asText(args.type)));
+  const images = (module.carInfo.carImg ?? []).map((i) => StringUtil.combineAliUrl(i));
+  return (
+    <VQBaseVC
+      title={scanCarTitle(module.type)}
+      isBack
+      testId="home.scanCar"
+      firstBuildAfterCallback={() => {
+        VQBaseVCState.showLoading('');
+        void module.fetchCarInfo(() => VQBaseVCState.hideLoading());
+      }}
+    >
+      {images.length > 0 && (
+        <div className={styles.scanImages}>
+          {images.map((url, i) => (
+            <button
+              type="button"
+              key={url}
+              className={styles.scanImage}
+              onClick={() => VQPhotoView.showPhotoView(images, i)}
+            >
+              <LoadImage image={url} width={253.33} height={190} fit="cover" />
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ background: '#fff' }}>
+        {module.carInfoList.map((row) => (
+          <button
+            type="button"
+            key={row.infoType}
+            className={styles.scanRow}
+            data-testid="home.scanCar.row"
+            onClick={() => {
+              if (row.infoType === CarInfoType.VQCarDetectionType_GuhuPhone)
+                void VQDeviceService.call(row.content ?? '');
+            }}
+          >
+            {row.title}
+            {row.content ?? ''}
+          </button>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,74 @@
+/** The home head: the banner carousel over the cached or fetched banners. */
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { User } from '#/core/user/User';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQLogin } from '#/features/login';
+import { CustomCarousel } from '#/media/pager/CustomCarousel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { homeBanner } from '../models/VQNewHomeHeadModel';
+import { VQNewHomeHeadModule } from '../modules/VQNewHomeHeadModule';
+import styles from './home.module.css';
+import { VQNewHomeNoticeView } from './VQNewHomeNoticeView';
+import { VQNewMessageGroupView } from './VQNewMessageGroupView';
+
+/** What a tapped banner opens. */
+export function tapBanner(banner: homeBanner): void {
+  const web = banner.web;
+  if (banner.type === '1' || banner.type === '3') {
+    if (!web?.webUrl) return;
+    const path = banner.type === '1' ? '/basewebview' : 'home/notice/noticeWebViewPage';
+    void NavigateUtils.push(path, { params: { title: web.webTitle ?? '', url: web.webUrl } });
+  } else if (banner.type === '2') {
+    if (!User.isLogin()) {
+      VQLogin.goLogin();
+      return;
+    }
+    const id = banner.auction?.paiMaiID ?? '';
+    if (id !== '') void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: id } });
+  }
+}
+
+export function VQNewHomeHeadView() {
+  const module = useModule(() => new VQNewHomeHeadModule());
+  useEffect(() => {
+    module.start();
+  }, [module]);
+  const model = module.model;
+  if (!model) {
+    return (
+      <div className={styles.headLoading} data-testid="home.head.loading">
+        <SpinLoading color="#E70113" />
+      </div>
+    );
+  }
+  const banners = model.Banner ?? [];
+  return (
+    <div data-testid="home.head">
+      <div className={styles.banner}>
+        <CustomCarousel
+          aspectRatio={3.75}
+          autoPlay={banners.length >= 2}
+          loop={banners.length >= 2}
+          items={banners.map((b, i) => (
+            <img
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
+              key={i}
+              className={styles.bannerImage}
+              src={StringUtil.combineImageUrl(b.imageUrl)}
+              alt=""
+              data-testid="home.head.banner"
+            />
+          ))}
+          onTap={(i) => {
+            const b = banners[i];
+            if (b) tapBanner(b);
+          }}
+        />
+      </div>
+      {User.isLogin() && <VQNewHomeNoticeView />}
+      <VQNewMessageGroupView />
+    </div>
+  );
+}

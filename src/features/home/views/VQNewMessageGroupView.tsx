@@ -1,0 +1,134 @@
+/** The shortcut group at the foot of the home head: a row of side services, five visible at a time. */
+import { useState } from 'react';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { asList } from '#/core/util/JsonReader';
+import { VQLogin } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from './home.module.css';
+import { recordHomeEvent } from './homeRecord';
+
+export interface HomeShortcut {
+  label: string;
+  colour: string;
+  action: () => void;
+}
+
+/** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */
+export async function goVarloWuliu(): Promise<void> {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (!User.isHelpSellCarPayMoney()) {
+    void NavigateUtils.push('helpsellcar/VQHSCPayPagePath');
+    return;
+  }
+  if (!User.isHaveQiyeZizhi()) {
+    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    return;
+  }
+  vqLoading.showLoading('');
+  let empty = false;
+  try {
+    const reply = await VQHttpRequestNew.post('/HttpService/SongCheList');
+    empty = reply.succeed && (asList(reply.data) ?? []).length === 0;
+  } finally {
+    vqLoading.hideLoading();
+  }
+  void NavigateUtils.push(empty ? 'car/VQCarHomeCustomDeliveryPagePath' : 'home/VQVarloWuLiuPagePath');
+}
+
+/** The shortcuts in order; 定向销售 only for users allowed to see specific vehicles. */
+export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
+  const items: HomeShortcut[] = [];
+  if (showSpecific) {
+    items.push({
+      label: '定向销售',
+      colour: '#5B8FF9',
+      action: () => void NavigateUtils.push('home/VQOverseasCarListPagePath'),
+    });
+  }
+  items.push(
+    {
+      label: '修复车展厅',
+      colour: '#F6BD16',
+      action: () => void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath'),
+    },
+    {
+      label: '我的订阅',
+      colour: '#E8684A',
+      action: () => {
+        recordHomeEvent(VQBuryPointBaseEnum.home_dingyue_report);
+        void NavigateUtils.push('/attentAndSubscribePage', { params: { initialIndex: 1 } });
+      },
+    },
+    {
+      label: '我要卖车',
+      colour: '#5AD8A6',
+      action: () => {
+        recordHomeEvent(VQBuryPointBaseEnum.home_selling_cars_report);
+        void NavigateUtils.push('home/VQJietipingguCarInfoPagePath');
+      },
+    },
+    {
+      label: '帮查车',
+      colour: '#6DC8EC',
+      action: () => {
+        recordHomeEvent(VQBuryPointBaseEnum.home_check_cars_report);
+        void NavigateUtils.push('home/VQStartChachePagePath', { params: {} });
+      },
+    },
+    { label: '卓驰物流', colour: '#9270CA', action: () => void goVarloWuliu() },
+    {
+      label: '新闻资讯',
+      colour: '#FF9D4D',
+      action: () => {
+        recordHomeEvent(VQBuryPointBaseEnum.home_new_report);
+        void NavigateUtils.push('newHome/message/vqNewInfomationListPath', { params: { msgType: '1' } });
+      },
+    },
+  );
+  return items;
+}
+
+export function VQNewMessageGroupView() {
+  const items = homeShortcuts(getCurrentUser()?.isShowSpecificVehicle === true);
+  const [firstHalf, setFirstHalf] = useState(true);
+  return (
+    <div className={styles.shortcuts} data-testid="home.shortcuts">
+      <div
+        className={styles.shortcutRow}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const next = (el.scrollWidth - el.clientWidth) / 2 > el.scrollLeft;
+          if (next !== firstHalf) setFirstHalf(next);
+        }}
+      >
+        {items.map((item) => (
+          <button
+            type="button"
+            key={item.label}
+            className={styles.shortcut}
+            onClick={item.action}
+            data-testid="home.shortcut"
+          >
+            <span className={styles.shortcutIcon} style={{ background: item.colour }}>
+              {item.label.slice(0, 1)}
+            </span>
+            <span className={styles.shortcutLabel}>{item.label}</span>
+          </button>
+        ))}
+      </div>
+      {items.length > 5 && (
+        <div className={styles.shortcutDots}>
+          <span className={firstHalf ? styles.dotOn : styles.dotOff} />
+          <span className={firstHalf ? styles.dotOff : styles.dotOn} />
+        </div>
+      )}
+    </div>
+  );
+}
