@@ -1,17 +1,15 @@
 /**
- * The held user's priority-auction flag, set by the accident-car block and read by the home search.
- * Kept per user object, so a new login starts without it.
+ * The held user's priority-auction flag (`User.isYouXianPai`), set by the accident-car block and read
+ * by the home search. It lives on the user object, so a new login starts without it.
  */
 import type { User } from '#/core/user/User';
 
-const priority = new WeakMap<User, boolean>();
-
 export function setHasYouXianPai(user: User, value: boolean): void {
-  priority.set(user, value);
+  user.isYouXianPai = value;
 }
 
 export function hasYouXianPai(user: User | undefined): boolean {
-  return user !== undefined && priority.get(user) === true;
+  return user?.isYouXianPai === true;
 }
 
 /** The order of the two business blocks: used cars first only for the highest qualification 20. */
