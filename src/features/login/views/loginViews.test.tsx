@@ -114,7 +114,7 @@ describe('the code views', () => {
     ['13800000001', '我们已向13800000001 发送验证码短信，请查看短信并输入验证码'],
     ['+8613800000001', '我们已向您 发送验证码短信，请查看短信并输入验证码'],
     ['', '我们已向您 发送验证码短信，请查看短信并输入验证码'],
-  ])('names %j as the Part says', (phone, sentence) => {
+  ])('names %j in its sentence', (phone, sentence) => {
     render(<VQCodeView phone={phone} onCode={() => {}} onResend={() => {}} />);
     expect(screen.getByText(sentence)).toBeTruthy();
   });
