@@ -7,6 +7,7 @@
  */
 import type { SandboxFeature } from '../registry';
 import { auctionRoomFeature } from './auction-room';
+import { auctionRoomPanelsFeature } from './auction-room-panels';
 import { auctionSessionsFeature } from './auction-sessions';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
@@ -34,6 +35,7 @@ export const features: SandboxFeature[] = [
   updateFeature,
   proxybidFeature,
   auctionRoomFeature,
+  auctionRoomPanelsFeature,
   webviewFeature,
   homeFeature,
 ];

@@ -2,6 +2,8 @@
 import { bindPage } from '#/routes/bindPage';
 import { VQAuctionApprove } from './pages/VQAuctionApprove';
 import { VQAuctionIngMain } from './pages/VQAuctionIngMain';
+import { VQVideoPlayPage } from './panels/video/VQVideoPlayPage';
 
 bindPage('/vqAuctionIngMainPath', VQAuctionIngMain);
 bindPage('/vqAuctionApproveHandlerPath', VQAuctionApprove);
+bindPage('/vqVideoPlayPageHandlerPath', VQVideoPlayPage);

@@ -26,6 +26,7 @@ import {
   VQAuctioningTargetModel,
 } from '../models/VQAuctioningTargetModel';
 import { VQVehicleVinModel } from '../models/VQVehicleVinModel';
+import { VQAuctioningDetectionModule } from '../panels/detection/VQAuctioningDetectionModule';
 import { VQAuctionConfig } from './VQAuctionConfig';
 import { VQAuctionRoomValues } from './VQAuctionRoomValues';
 
@@ -65,6 +66,8 @@ export class VQAuctioningModule extends BaseModule {
   isCarFinished = false;
   isDetailAlertShown = false;
   isPointRecorded = false;
+  /** The inspection report of the car shown; kept for the room's lifetime. */
+  readonly detectionModule = new VQAuctioningDetectionModule();
 
   constructor(args?: VQAuctioningArgs) {
     super();
@@ -142,7 +145,14 @@ export class VQAuctioningModule extends BaseModule {
       this.infoModel = info;
       this.sendNotifyListener();
     }
+    void this.requestDetection();
     return reply;
+  }
+
+  /** The inspection report of the car shown (the item of a bundle); redraws when it arrives. */
+  async requestDetection(): Promise<void> {
+    await this.detectionModule.requestDetectionDetail(this.paiPinID);
+    this.sendNotifyListener();
   }
 
   async getCarReport(): Promise<VQResponseDataModel | undefined> {

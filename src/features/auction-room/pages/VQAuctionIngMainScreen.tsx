@@ -5,12 +5,15 @@
  */
 import { Popup } from 'antd-mobile';
 import { type ReactNode, type RefObject, useState } from 'react';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { rem } from '#/ui/theme';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
+import { VQAuctioningDetectionView } from '../panels/detection/VQAuctioningDetectionView';
+import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
+import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
+import { shareAction } from '../panels/share/VQCarShareViews';
+import { VQCarSecondImageView } from '../panels/video/VQCarSecondImageView';
 import { VQAuctionEmptyView } from '../views/VQAuctionEmptyView';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { VQAuctioningFinishPopView } from '../views/VQAuctioningFinishPopView';
@@ -88,53 +91,42 @@ export function VQAuctionIngMainScreen({
       <>
         <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="auction.room.content">
           {car.biaoDiType === 10 || car.biaoDiType === 20 ? (
-            <VQAuctionRoomCarSummary car={car} head={head} width={contentWidth} />
+            <VQAuctionRoomCarSummary
+              car={car}
+              head={head}
+              width={contentWidth}
+              auctionID={module.auctionID}
+              index={module.getSortByCarID(module.carID)}
+              length={module.leftList.length}
+              onPrevNext={(next) => room.provNextClick(!next)}
+              onSelectItem={(id) => void room.selectBundleItem(id)}
+            />
+          ) : null}
+          <VQAuctioningDetectionView module={module.detectionModule} />
+          {isShowSameCarView(module) ? (
+            <VQAuctioningRecommendCar
+              carID={module.carID}
+              onHasMore={(more) => {
+                room.hasMoreRecommend = more;
+              }}
+            />
           ) : null}
           <div className={styles.gap} />
         </div>
-        <div
-          className={styles.nav}
-          style={{
-            background: room.isNavSolid ? '#FFFFFF' : 'transparent',
-            color: room.isNavSolid ? '#333333' : '#FFFFFF',
-          }}
-          data-testid="auction.room.nav"
-          data-solid={room.isNavSolid ? 'true' : 'false'}
-        >
-          <div className={styles.navRow}>
-            <button
-              type="button"
-              className={styles.navBack}
-              aria-label="返回"
-              onClick={() => NavigateUtils.goBack()}
-              data-testid="auction.room.nav.back"
-            >
-              <svg viewBox="0 0 24 24" width={rem(30)} height={rem(30)} aria-hidden="true">
-                <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
-              </svg>
-            </button>
-            <button
-              type="button"
-              className={styles.navTitle}
-              onClick={onTitle}
-              data-testid="auction.room.nav.title"
-            >
-              {positionTitle}
-              {module.isShow === true ? ' ▾' : ''}
-            </button>
-            <span className={styles.navSpacer} />
-          </div>
-        </div>
+        <VQAuctiongNav
+          car={car}
+          opaque={room.isNavSolid}
+          title={positionTitle}
+          showArrow={module.isShow === true}
+          onTitle={onTitle}
+          onShare={() => shareAction({ car, head, auctionID: module.auctionID })}
+          width={width}
+        />
         {hasList && !isPad ? (
-          <button
-            type="button"
-            className={styles.drawerTab}
-            style={{ top: `${contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}px` }}
-            onClick={() => setDrawerOpen(true)}
-            data-testid="auction.room.drawerTab"
-          >
-            车辆列表
-          </button>
+          <VQCarSecondImageView
+            top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
+            onOpen={() => setDrawerOpen(true)}
+          />
         ) : null}
         <div className={styles.bottom}>
           {module.isCarFinished ? (

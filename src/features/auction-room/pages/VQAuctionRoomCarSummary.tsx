@@ -1,38 +1,62 @@
-/** The car shown in the room: its first picture and its name, plate and storage place. */
-import { LoadImage } from '#/core/image/LoadImage';
+/** The car block of the room: pictures and the car's card, for a single car or a bundle. */
 import type { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
+import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from '../panels/detail/VQAuctioningBaoTitleView';
+import { VQAuctioningMainDetailNew } from '../panels/detail/VQAuctioningMainDetailNew';
+import { VQAuctioningScrollerNew } from '../panels/scroller/VQAuctioningScrollerNew';
+import { VQAuctionMainBaoScroller } from '../panels/scroller/VQAuctionMainBaoScroller';
 import styles from './VQAuctionIngMain.module.css';
+
+export interface VQAuctionRoomCarSummaryProps {
+  car: VQAuctioningTargetModel;
+  head: VQAuctioningTargetHeadModel;
+  width: number;
+  auctionID?: string;
+  /** The car's place in the sidebar list (-1 when absent) and the list's length. */
+  index?: number;
+  length?: number;
+  onPrevNext?: (next: boolean) => void;
+  onSelectItem?: (paiPinID: string) => void;
+}
 
 export function VQAuctionRoomCarSummary({
   car,
   head,
   width,
-}: {
-  car: VQAuctioningTargetModel;
-  head: VQAuctioningTargetHeadModel;
-  width: number;
-}) {
-  const picture = head.samllMiddlePicFileIDs?.[0]?.middleFileid ?? '';
-  const name = car.biaoDiType === 20 ? (car.biaoDiName ?? head.carName) : head.carName;
-  const facts = [head.chePaiHao, head.zanCunDi].filter((v) => v !== undefined && v !== '').join(' ');
-  return (
-    <div className={styles.summary} data-testid="auction.room.car">
-      <div style={{ width: `${width}px`, height: `${width / VQAuctionConfig.ScrollerAspectRatioDouble}px` }}>
-        <LoadImage
-          image={picture}
-          fit="cover"
-          className={styles.fillImage}
-          testId="auction.room.car.picture"
+  auctionID = '',
+  index = -1,
+  length = 0,
+  onPrevNext = () => {},
+  onSelectItem = () => {},
+}: VQAuctionRoomCarSummaryProps) {
+  if (car.biaoDiType === 20) {
+    return (
+      <div className={styles.summary} data-testid="auction.room.car">
+        <VQAuctioningBaoTitleView car={car} auctionID={auctionID} />
+        <VQAuctionMainBaoScroller
+          car={car}
+          head={head}
+          onSelectItem={onSelectItem}
+          onPrevNext={length > 0 ? onPrevNext : undefined}
+          index={index}
+          length={length}
         />
+        <VQAuctioningBaoCarTitle head={head} />
       </div>
-      <div className={styles.summaryText}>
-        <div className={styles.summaryName} data-testid="auction.room.car.name">
-          {name}
-        </div>
-        {facts ? <div className={styles.summaryLine}>{facts}</div> : null}
-      </div>
+    );
+  }
+  return (
+    <div data-testid="auction.room.car">
+      <VQAuctioningScrollerNew
+        car={car}
+        head={head}
+        width={width}
+        index={index}
+        length={length}
+        showButtons={length > 0}
+        onPrevNext={onPrevNext}
+      />
+      <VQAuctioningMainDetailNew car={car} head={head} auctionID={auctionID} />
     </div>
   );
 }

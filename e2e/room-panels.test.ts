@@ -1,0 +1,180 @@
+/**
+ * The room's car panels in the browser: a single car's pager (video first, counter, ratings), its
+ * card with the follow toggle, the video page playing the sandbox's video, and a bundle's item
+ * titles switching the item shown, the inspection report, the recommendations, and the share poster drawn and saved.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../sandbox/live';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+type Time = typeof import('#/core/time/VQTimeUtil');
+
+const SESSION = 'PM-LIVE-01';
+const SHOTS = '/tmp/m';
+
+async function logIn(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const dealer = sandbox.state.dealer(userID);
+  await page.evaluate(
+    async ({ id, sessionID, serverNow }) => {
+      const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+      const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+      const user = new User();
+      user.userID = id;
+      user.sessionID = sessionID;
+      user.isChuJiaReminder = false;
+      setCurrentUser(user);
+      VQTimeUtil.timeCha = serverNow - Date.now();
+    },
+    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
+  );
+}
+
+async function openCar(page: Page, car: string): Promise<void> {
+  await page.evaluate(
+    async ({ session, car }) => {
+      const { VQAuctionSkipManage } = await window.appImport<Gate>(
+        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
+      );
+      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
+    },
+    { session: SESSION, car },
+  );
+  await page.getByTestId('auction.room.car').waitFor();
+}
+
+/** Scrolls the room's content from top to bottom in steps. */
+async function scrollThrough(page: Page): Promise<void> {
+  const content = page.getByTestId('auction.room.content');
+  const height = await content.evaluate((el) => el.scrollHeight);
+  for (let y = 0; y <= height; y += 300) await content.evaluate((el, top) => el.scrollTo(0, top), y);
+  await content.evaluate((el) => el.scrollTo(0, 0));
+}
+
+describe.skipIf(skipE2E)('the room car panels in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  async function phone(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    return page;
+  }
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    sandbox = await startSandbox();
+    const engine = liveAuctionOf(sandbox);
+    engine.stop();
+    engine.area();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('a single car: pager, card, follow toggle and the video page', async () => {
+    const page = await phone();
+    await logIn(page, sandbox, '10001');
+    await openCar(page, 'PM-LIVE-01-C0001');
+    await expect
+      .poll(() => page.getByTestId('auction.room.scroller.counter').textContent())
+      .toBe('骨架A外观B1/4');
+    await expect
+      .poll(() => page.getByTestId('auction.room.car.name').first().textContent())
+      .toBe('奥迪A4L 2019款 实时1号');
+    await page.getByTestId('auction.room.scroller.video').locator('img').first().waitFor();
+
+    // the inspection report: defects per area and the chosen area's photos
+    const tabs = page.getByTestId('auction.room.detection.tab');
+    await expect
+      .poll(() => tabs.allTextContents())
+      .toEqual(['骨架无', '外观3项异常', '内饰1项异常', '电器无', '工况无', '重点无']);
+    await tabs.nth(1).tap();
+    await expect.poll(() => page.getByTestId('auction.room.detection.photo').count()).toBe(3);
+    await page.getByTestId('auction.room.detection').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/room-panels-detection.png` });
+
+    // recommendations: five parts groups with the more row; same-model cars page in by 20 as the room scrolls
+    await page.getByTestId('auction.room.recommend').waitFor();
+    await expect.poll(() => page.getByTestId('auction.room.recommend.group').count()).toBe(5);
+    expect(await page.getByTestId('auction.room.recommend.more').count()).toBe(1);
+    await page.getByTestId('auction.room.recommend.tab2').tap();
+    await expect
+      .poll(() => page.getByTestId('auction.room.recommend.car').count())
+      .toBeGreaterThanOrEqual(20);
+    await scrollThrough(page);
+    await expect.poll(() => page.getByTestId('auction.room.recommend.car').count()).toBe(26);
+    await page.getByTestId('auction.room.content').evaluate((el) => el.scrollTo(0, 700));
+    await page.screenshot({ path: `${SHOTS}/room-panels-recommend.png` });
+    await page.getByTestId('auction.room.content').evaluate((el) => el.scrollTo(0, 0));
+    await page.screenshot({ path: `${SHOTS}/room-panels-single.png` });
+
+    const counts = page.getByTestId('auction.room.detail.counts');
+    const before = Number(/(\d+)人关注/.exec((await counts.textContent()) ?? '')?.[1] ?? -1);
+    await page.getByTestId('auction.room.detail.attention').tap();
+    await expect
+      .poll(() => page.getByTestId('auction.room.detail.attention').getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(await counts.textContent()).toContain(`${before + 1}人关注`);
+
+    // the share poster: drawn on a canvas with its QR code, then saved as a picture
+    await page.getByTestId('auction.room.nav.share').tap();
+    await page.locator('[data-testid="auction.room.share.poster.canvas"][data-ready="true"]').waitFor();
+    await page.screenshot({ path: `${SHOTS}/room-panels-poster.png` });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('auction.room.share.haibao').tap();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await page.getByTestId('auction.room.share.sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('auction.room.scroller.video').tap();
+    const player = page.getByTestId('video.play.player');
+    await player.waitFor({ state: 'visible' });
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    await page.waitForTimeout(500); // let the page transition finish
+    await page.screenshot({ path: `${SHOTS}/room-panels-video.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a bundle: item titles switch the item shown', async () => {
+    const page = await phone();
+    await logIn(page, sandbox, '10001');
+    await openCar(page, 'PM-LIVE-01-C0003');
+    const titles = page.getByTestId('auction.room.bao.title');
+    await expect.poll(() => titles.allTextContents()).toEqual(['第1辆', '第2辆', '第3辆']);
+    await expect.poll(() => titles.nth(0).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('auction.room.bao.item').count()).toBe(3);
+    await page.screenshot({ path: `${SHOTS}/room-panels-bundle.png` });
+
+    await titles.nth(2).tap();
+    await expect.poll(() => titles.nth(2).getAttribute('data-selected')).toBe('true');
+    // the third item has a video and one picture
+    await expect.poll(() => page.getByTestId('auction.room.bao.item').count()).toBe(2);
+    await scrollThrough(page);
+    await page.screenshot({ path: `${SHOTS}/room-panels-bundle-item3.png` });
+    expect(pageErrors).toEqual([]);
+  });
+});

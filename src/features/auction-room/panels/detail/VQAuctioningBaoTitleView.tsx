@@ -1,0 +1,132 @@
+/** The bundle's title box (name, count, start price, bid count, toggles) and the card of its current car. */
+import { useReducer } from 'react';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
+import styles from './detail.module.css';
+import {
+  bundleCarTags,
+  bundleTag,
+  clickAttention,
+  clickTixing,
+  showsBundleReminder,
+} from './VQAuctioningDetailModule';
+
+function TaggedTitle({ tag, text, testId }: { tag: string; text: string; testId: string }) {
+  return (
+    <span className={styles.title} style={{ fontSize: '15px' }} data-testid={testId}>
+      {tag === '' ? (
+        text
+      ) : (
+        <>
+          【<span className={tag === '其他' ? undefined : styles.red}>{tag}</span>】{text}
+        </>
+      )}
+    </span>
+  );
+}
+
+export function bundleTitleText(car: VQAuctioningTargetModel): string {
+  return `${car.biaoDiName ?? ''}(共${car.paiPinIDList?.length ?? 0}辆)`;
+}
+
+export function VQAuctioningBaoTitleView({
+  car,
+  auctionID,
+}: {
+  car: VQAuctioningTargetModel;
+  auctionID: string;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tag = bundleTag(car.paiPinType);
+  return (
+    <div className={styles.card} data-testid="auction.room.bao.head">
+      <div className={styles.titleRow}>
+        <span className={styles.sort} style={{ background: '#E5322D', width: '28px' }}>
+          {car.sort ?? ''}
+        </span>
+        <TaggedTitle
+          tag={car.weiTuoFangTag ?? ''}
+          text={bundleTitleText(car)}
+          testId="auction.room.bao.head.title"
+        />
+        <span style={{ marginLeft: 'auto' }}>
+          {tag ? VQCarDamageManage.getCarStatusView(tag, VQCarDamageViewType.CarListView) : null}
+        </span>
+      </div>
+      <div className={styles.priceRow}>
+        <span>
+          起拍价：{StringUtil.stringToMoney(car.qiPaiJia ?? '')}
+          {'   出价次数：'}
+          {car.chuJiaCiShu ?? 0}
+        </span>
+        <span style={{ display: 'flex', gap: '10px' }}>
+          {showsBundleReminder(car) ? (
+            <button
+              type="button"
+              className={styles.toggle}
+              aria-label="开拍提醒"
+              aria-pressed={car.isKaiPaiTiXing === true}
+              onClick={() => void clickTixing(car, auctionID, redraw, { isBundle: true })}
+              data-testid="auction.room.bao.head.tixing"
+            >
+              <LoadAssetImage
+                name={
+                  car.isKaiPaiTiXing === true
+                    ? 'my/attentionCars/tixing_btn_sel'
+                    : 'my/attentionCars/tixing_btn'
+                }
+                width={18}
+                height={18}
+              />
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-label="关注"
+            aria-pressed={car.attention === true}
+            onClick={() => void clickAttention(car, { isBundle: true }).then((done) => done && redraw())}
+            data-testid="auction.room.bao.head.attention"
+          >
+            <LoadAssetImage
+              name={
+                car.attention === true
+                  ? 'my/attentionCars/attention_btn_sel'
+                  : 'my/attentionCars/attention_btn'
+              }
+              width={18}
+              height={18}
+            />
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function VQAuctioningBaoCarTitle({ head }: { head: VQAuctioningTargetHeadModel }) {
+  const grades = { guJiaPingJi: head.guJiaPingJi ?? '', waiGuanPingJi: head.waiGuanPingJi ?? '' };
+  return (
+    <div className={styles.card} data-testid="auction.room.bao.car">
+      <div className={styles.titleRow}>
+        <TaggedTitle
+          tag={head.weiTuoFangTag ?? ''}
+          text={head.vehicleName ?? ''}
+          testId="auction.room.bao.car.title"
+        />
+      </div>
+      <div className={styles.tagRow}>
+        {bundleCarTags(head).map((word, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: words may repeat
+          <span key={i} data-testid="auction.room.detail.tag">
+            {VQCarDamageManage.getCarStatusView(word, VQCarDamageViewType.CarListView, grades)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

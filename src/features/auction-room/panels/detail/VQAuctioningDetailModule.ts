@@ -1,0 +1,192 @@
+/**
+ * The single-car panel's rules and its two toggles: follow (`clickAttention`) and the phone reminder
+ * before the start (`clickTixing` / `goSetTixingRequest`). Both change the shared car on the block in
+ * place and tell the car lists on the bus.
+ */
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, type JsonMap } from '#/core/http/VQResponseDataModel';
+
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQToastNew } from '#/ui/toast/VQToastNew';
+import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
+import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
+import { DELAYED_SESSION, type VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
+
+export const TIXING_LIST_PATH = 'auctioning/VQAuctioningTixingPagePath';
+
+export type DetailTag = { kind: 'status'; text: string } | { kind: 'qingsun' } | { kind: 'xinnengyuan' };
+
+/** The tag row left of the toggles. */
+export function detailTags(head: VQAuctioningTargetHeadModel): DetailTag[] {
+  const tags: DetailTag[] = [];
+  if (head.cheLiangZhongLei === '30') tags.push({ kind: 'status', text: head.peiJianZhongLei || '配件' });
+  else
+    for (const word of (head.cheXunYunYing ?? '').split(',')) {
+      if (word !== '') tags.push({ kind: 'status', text: word });
+    }
+  if (head.isQingSunChe === true) tags.push({ kind: 'qingsun' });
+  if (head.isXinNengYuan === true) tags.push({ kind: 'xinnengyuan' });
+  return tags;
+}
+
+/** The reminder toggle is there before the start of any session but a delayed one. */
+export function showsReminder(car: VQAuctioningTargetModel): boolean {
+  return car.paiMaiHuiLeiXing !== DELAYED_SESSION && car.isDisplayClock === true;
+}
+
+export interface DetailTitle {
+  tag?: string;
+  /** The tag in red, unless it is "其他". */
+  tagRed: boolean;
+  name: string;
+}
+
+export function detailTitle(car: VQAuctioningTargetModel, head: VQAuctioningTargetHeadModel): DetailTitle {
+  const tag = car.weiTuoFangTag ?? '';
+  return tag === ''
+    ? { tagRed: false, name: head.carName }
+    : { tag, tagRed: tag !== '其他', name: head.carName };
+}
+
+export function countsText(car: VQAuctioningTargetModel): string {
+  return `${car.chuJiaCiShu ?? 0}次出价 ${car.guanZhuCount ?? 0}人关注 ${car.weiGuanCount ?? 0}次围观`;
+}
+
+function post(path: string, params: JsonMap): Promise<JsonMap | undefined> {
+  return new Promise((resolve) => {
+    void VQHttpRequest.post(
+      path,
+      params,
+      (reply) => resolve(reply),
+      () => resolve(undefined),
+    );
+  });
+}
+
+/** How the bundle's title differs: no follower count, and a reminder leaves the follow flag alone. */
+export interface ToggleOptions {
+  isBundle?: boolean;
+}
+
+/** Follow or unfollow; answers whether the server took it. */
+export async function clickAttention(
+  car: VQAuctioningTargetModel,
+  { isBundle = false }: ToggleOptions = {},
+): Promise<boolean> {
+  const type = car.attention === true ? '0' : '1';
+  const reply = await post('/HttpService/TakeAttention', { id: car.id ?? '', type });
+  if (reply?.Succeed !== true) return false;
+  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: car.id, isAttent: type });
+  car.attention = !(car.attention === true);
+  if (isBundle) return true;
+  const count = car.guanZhuCount ?? 0;
+  if (car.attention) car.guanZhuCount = count + 1;
+  else if (count > 0) car.guanZhuCount = count - 1;
+  return true;
+}
+
+/** Sets (when none) or cancels the reminder; answers whether the server took it. */
+export async function goSetTixingRequest(
+  car: VQAuctioningTargetModel,
+  paiMaiID: string,
+  { isBundle = false }: ToggleOptions = {},
+): Promise<boolean> {
+  const setting = car.isKaiPaiTiXing !== true;
+  showProgress();
+  let reply: Awaited<ReturnType<typeof VQAuctionSkipManage.carTixingRequest>> | undefined;
+  try {
+    reply = await VQAuctionSkipManage.carTixingRequest(paiMaiID, car.id ?? '', setting ? '0' : '1');
+  } catch {
+    reply = undefined;
+  } finally {
+    vqLoading.hideLoading();
+  }
+  if (!reply?.succeed) return false;
+  if (setting)
+    VQToastNew.makeText('开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电', '设置成功').show();
+  else VQToastNew.makeText('您已取消该车开拍前电话提醒', '取消成功').show();
+  car.isKaiPaiTiXing = setting;
+  if (!isBundle) car.attention = setting;
+  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, {
+    carID: car.id,
+    type: '1',
+    isKaiPaiTiXing: setting,
+  });
+  return true;
+}
+
+/**
+ * The reminder toggle: a cancel goes at once; a new reminder is checked first and confirmed in a
+ * dialog ("type" 1), or the dialog leads to the reminder list ("type" 2). `redraw` runs after a change.
+ */
+export async function clickTixing(
+  car: VQAuctioningTargetModel,
+  paiMaiID: string,
+  redraw: () => void,
+  options: ToggleOptions = {},
+): Promise<void> {
+  if (car.isKaiPaiTiXing === true) {
+    if (await goSetTixingRequest(car, paiMaiID, options)) redraw();
+    return;
+  }
+  showProgress();
+  let reply: Awaited<ReturnType<typeof VQAuctionSkipManage.carTixingCheckRequest>> | undefined;
+  try {
+    reply = await VQAuctionSkipManage.carTixingCheckRequest(paiMaiID, car.id ?? '');
+  } catch {
+    reply = undefined;
+  } finally {
+    vqLoading.hideLoading();
+  }
+  if (!reply?.succeed || !isJsonMap(reply.data)) return;
+  const type = reply.data.type;
+  const message = typeof reply.data.message === 'string' ? reply.data.message : '';
+  if (type === 1) {
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: message,
+      leftText: '暂不提醒',
+      rightText: '确认提醒',
+      rightAction: () => {
+        void goSetTixingRequest(car, paiMaiID, options).then((done) => done && redraw());
+      },
+    });
+  } else if (type === 2) {
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: message,
+      leftText: '暂不提醒',
+      rightText: '管理提醒',
+      rightAction: () => {
+        NavigateUtils.popAndPush(TIXING_LIST_PATH);
+      },
+    });
+  }
+}
+
+/** The bundle title's reminder toggle shows before the start whatever the session type. */
+export function showsBundleReminder(car: VQAuctioningTargetModel): boolean {
+  return car.isDisplayClock === true;
+}
+
+/** "事故车辆包" for type "50", "二手车辆包" for "60", none otherwise. */
+export function bundleTag(paiPinType: string | undefined): string | undefined {
+  if (paiPinType === '50') return '事故车辆包';
+  if (paiPinType === '60') return '二手车辆包';
+  return undefined;
+}
+
+/** The bundle car card's tags: status words (with the grades), then "限牌" and "新能源". */
+export function bundleCarTags(head: VQAuctioningTargetHeadModel): string[] {
+  const words =
+    head.cheLiangZhongLei === '30'
+      ? [head.peiJianZhongLei || '配件']
+      : (head.cheXunYunYing ?? '').split(',').filter((w) => w !== '');
+  if (head.isXianPai === true) words.push('限牌');
+  if (head.isXinNengYuan === true) words.push('新能源');
+  return words;
+}

@@ -1,0 +1,100 @@
+/** The inspection report card: grades, comment, one tab per area with its defect count and photos, the full report link. */
+import { useReducer } from 'react';
+import { LoadImage } from '#/core/image/LoadImage';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import styles from './detection.module.css';
+import {
+  defectCountText,
+  type VQAuctioningDetectionModule,
+  type VQDetectionPartImageModel,
+} from './VQAuctioningDetectionModule';
+
+export function VQAuctioningDetectionImages({ images }: { images: VQDetectionPartImageModel[] }) {
+  if (images.length === 0) return null;
+  const big = images.map((i) => i.bigImg ?? '');
+  return (
+    <div className={styles.strip} data-testid="auction.room.detection.photos">
+      {images.map((image, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole
+          key={i}
+          type="button"
+          className={styles.photo}
+          onClick={() => VQPhotoView.showPhotoView(big, i)}
+          data-testid="auction.room.detection.photo"
+        >
+          <LoadImage image={image.smallImg ?? ''} fit="cover" className={styles.photoImg} />
+          <span className={styles.counter}>{`${i + 1}/${images.length}`}</span>
+          <div>{image.cheSun ?? ''}</div>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDetectionModule }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const report = module.model;
+  if (!report) return null;
+  const parts = report.partList ?? [];
+  const selected = parts[module.selectIndex];
+  const url = report.reportUrl ?? '';
+  return (
+    <div className={styles.card} data-testid="auction.room.detection">
+      {report.isSkip !== true ? (
+        <>
+          <div className={styles.summary}>
+            <div className={styles.gradeTitle}>
+              <span className={styles.dot} />
+              车辆评级
+            </div>
+            <div className={styles.grades}>
+              骨架<span className={styles.grade}>{report.guJiaPingJi ?? ''}</span>
+              <span style={{ width: '40px' }} />
+              外观<span className={styles.grade}>{report.waiGuanPingJi ?? ''}</span>
+            </div>
+            <div className={styles.review}>“{report.pingjiReview ?? ''}”</div>
+            <div className={styles.tabs}>
+              {parts.map((part, i) => {
+                const count = defectCountText(part.images.length);
+                return (
+                  <button
+                    key={part.type}
+                    type="button"
+                    className={styles.tab}
+                    onClick={() => {
+                      module.selectIndex = i;
+                      redraw();
+                    }}
+                    data-testid="auction.room.detection.tab"
+                    data-selected={i === module.selectIndex ? 'true' : 'false'}
+                  >
+                    {part.title}
+                    <span className={`${styles.count} ${count.isWarning ? styles.warn : ''}`}>
+                      {count.text}
+                    </span>
+                    <span className={`${styles.bar} ${i === module.selectIndex ? styles.barOn : ''}`} />
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+          {selected ? <VQAuctioningDetectionImages images={selected.images} /> : null}
+        </>
+      ) : null}
+      {url !== '' ? (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() =>
+            void NavigateUtils.push('/basewebview', { params: { title: '检测报告', url } }).catch(() => {})
+          }
+          data-testid="auction.room.detection.link"
+        >
+          查看详细检测报告 ›
+        </button>
+      ) : null}
+    </div>
+  );
+}

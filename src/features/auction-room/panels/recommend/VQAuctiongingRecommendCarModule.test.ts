@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
+import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
+import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
+
+const ok = (data: unknown) => new VQResponseDataModel({ succeed: true, data });
+const cars = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ carID: `r${from + i}` }));
+const groups = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ TuiJianTitle: `组${i}`, ZhongLeiID: `z${i}` }));
+
+function serve(carPages: unknown[][], partGroups: unknown[] = []) {
+  const pages = [...carPages];
+  const get = vi
+    .spyOn(VQHttpRequestNew, 'getNoToast')
+    .mockImplementation(async () => ok(pages.shift() ?? []));
+  const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async () => ok(partGroups));
+  return { get, post };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('recommendation paging', () => {
+  it('asks page after page of 20 and appends them; the flag follows the page size', async () => {
+    const { get } = serve([cars(20), cars(20, 20), cars(19, 40)]);
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.start();
+    expect(m.selectedTab).toBe(TAB_CARS);
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([20, 2, true]);
+    await m.requestData();
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([40, 3, true]);
+    await m.requestData();
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([59, 4, false]);
+    expect(get.mock.calls.map((c) => (c[1] as Record<string, string>).page_index)).toEqual(['1', '2', '3']);
+    expect(get).toHaveBeenCalledWith('/HttpService/GetSameVehicle', {
+      page_index: '1',
+      page_size: '20',
+      ID: 'c1',
+      orderField: 'CreateTime',
+      ascending: 'true',
+    });
+  });
+
+  it('an empty page keeps the index; a failed page changes nothing', async () => {
+    serve([cars(20), []]);
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.fetchCars();
+    await m.fetchCars();
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([20, 2, false]);
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(VQResponseDataModel.failure('x'));
+    m.hasMoreCars = true;
+    await m.fetchCars();
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([20, 2, true]);
+  });
+
+  it('a new car starts again at page 1 and keeps the parts until asked', async () => {
+    serve([cars(20), cars(3, 100)], groups(2));
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.start();
+    expect(m.selectedTab).toBe(TAB_PARTS);
+    m.selectedTab = TAB_CARS;
+    expect(await m.changeCar('c1')).toBe(false);
+    expect(await m.changeCar('c2')).toBe(true);
+    expect([m.carID, m.carList.map((c) => c.carID), m.pageIndex]).toEqual([
+      'c2',
+      ['r100', 'r101', 'r102'],
+      2,
+    ]);
+    expect(m.partsList).toHaveLength(2);
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('%i parts groups: more-parts flag %s', async (n, more) => {
+    const { post } = serve([], groups(n));
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.fetchAccessoryListData();
+    expect(m.hasMoreParts).toBe(more);
+    expect(m.partsList[0]).toEqual({ title: '组0', zhongLeiID: 'z0', imgUrl: '', parts: [] });
+    expect(post).toHaveBeenCalledWith('/PartsMall_Center/PeiJianTuiJian', {
+      CheLiangID: 'c1',
+      page_Index: '1',
+      page_Size: '5',
+    });
+  });
+
+  it.each([
+    ['nothing', [], [], [], TAB_PARTS],
+    ['cars only', [cars(2)], [], [TAB_CARS], TAB_CARS],
+    ['both', [cars(2)], groups(1), [TAB_PARTS, TAB_CARS], TAB_PARTS],
+  ])('tabs with %s', async (_n, pages, parts, tabs, selected) => {
+    serve(pages, parts);
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.start();
+    expect(m.tabs).toEqual(tabs);
+    expect(m.selectedTab).toBe(selected);
+  });
+});
+
+describe('recommended car cell', () => {
+  const cell = (json: Record<string, unknown>) => VQAuctioningCarCellModel.fromJson(json);
+
+  it.each([
+    [{ carPrice: '¥0' }, true, '认证后可见'],
+    [{ carPrice: '¥8,000' }, true, '¥8,000'],
+    [{ carPrice: '¥8,000' }, false, '登录后可见'],
+    [{}, true, ''],
+  ])('price of %o (logged in %s)', (json, login, text) =>
+    expect(cellPriceText(cell(json), login)).toBe(text),
+  );
+
+  it.each([
+    [{ isVIP: true, isPrior: true }, 'auction/carlist/carlist_vip'],
+    [{ isPrior: true }, 'auction/carlist/carlist_good'],
+    [{}, undefined],
+  ])('badge of %o', (json, badge) => expect(cellBadge(cell(json))).toBe(badge));
+
+  it('names and tags parts offerings by their goods', () => {
+    const parts = cell({
+      cheLiangZhongLei: '30',
+      wuZiMingCheng: '变速箱',
+      carName: 'x',
+      cheSunYuanYin: '碰撞',
+    });
+    expect([cellTitle(parts), cellTags(parts)]).toEqual(['变速箱', ['配件']]);
+    const car = cell({ carName: '奥迪', cheSunYuanYin: '碰撞,水淹' });
+    expect([cellTitle(car), cellTags(car)]).toEqual(['奥迪', ['碰撞', '水淹']]);
+  });
+
+  it('writes the first fourteen keys only', () => {
+    const json = cell({ carID: 'r1', isAttent: true, cheLiangZhongLei: '30', wuZiMingCheng: 'g' }).toJson();
+    expect(Object.keys(json)).toHaveLength(14);
+    expect(json).toMatchObject({ carID: 'r1', isAttent: true });
+    expect('cheLiangZhongLei' in json).toBe(false);
+  });
+});

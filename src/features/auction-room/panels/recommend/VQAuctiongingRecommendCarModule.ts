@@ -1,0 +1,85 @@
+/** Same-model cars (paged by 20) and recommended parts groups (the first 5) for the car on the block. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import {
+  type RecommendAccessoryGroup,
+  recommendGroupFromJson,
+  VQAuctioningCarCellModel,
+} from './VQAuctioningCarCellModel';
+
+export const CARS_PAGE_SIZE = 20;
+export const PARTS_PAGE_SIZE = 5;
+export const TAB_PARTS = 1;
+export const TAB_CARS = 2;
+
+export class VQAuctiongingRecommendCarModule {
+  pageIndex = 1;
+  carList: VQAuctioningCarCellModel[] = [];
+  partsList: RecommendAccessoryGroup[] = [];
+  hasMoreCars = false;
+  hasMoreParts = false;
+  selectedTab = TAB_PARTS;
+
+  constructor(public carID: string) {}
+
+  async fetchCars(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetSameVehicle', {
+      page_index: String(this.pageIndex),
+      page_size: String(CARS_PAGE_SIZE),
+      ID: this.carID,
+      orderField: 'CreateTime',
+      ascending: 'true',
+    });
+    if (!reply.succeed) return reply;
+    const page = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    if (this.pageIndex === 1) this.carList = [];
+    if (page.length > 0) this.pageIndex += 1;
+    this.hasMoreCars = page.length === CARS_PAGE_SIZE;
+    this.carList.push(...page.map((json) => VQAuctioningCarCellModel.fromJson(json)));
+    return reply;
+  }
+
+  async fetchAccessoryListData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post('/PartsMall_Center/PeiJianTuiJian', {
+      CheLiangID: this.carID,
+      page_Index: '1',
+      page_Size: String(PARTS_PAGE_SIZE),
+    });
+    if (!reply.succeed) return reply;
+    const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
+    this.partsList = groups.map(recommendGroupFromJson);
+    return reply;
+  }
+
+  /** Parts first, then cars; the tab with content is selected, parts before cars. */
+  async start(): Promise<void> {
+    await this.fetchAccessoryListData();
+    await this.fetchCars();
+    if (this.partsList.length > 0) this.selectedTab = TAB_PARTS;
+    else if (this.carList.length > 0) this.selectedTab = TAB_CARS;
+  }
+
+  /** The selected tab's list: the parts again, or the next page of cars. */
+  async requestData(): Promise<void> {
+    if (this.selectedTab === TAB_PARTS) await this.fetchAccessoryListData();
+    else await this.fetchCars();
+  }
+
+  /** Another car on the block: cars start again at page 1; the parts stay until asked again. */
+  async changeCar(carID: string): Promise<boolean> {
+    if (carID === this.carID) return false;
+    this.carID = carID;
+    this.pageIndex = 1;
+    this.carList = [];
+    await this.requestData();
+    return true;
+  }
+
+  get tabs(): number[] {
+    const tabs: number[] = [];
+    if (this.partsList.length > 0) tabs.push(TAB_PARTS);
+    if (this.carList.length > 0) tabs.push(TAB_CARS);
+    return tabs;
+  }
+}

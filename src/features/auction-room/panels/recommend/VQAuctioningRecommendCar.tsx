@@ -1,0 +1,267 @@
+/** The block under a car: recommended parts groups and same-model cars, in two tabs; cars page as the room scrolls. */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadImage } from '#/core/image/LoadImage';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
+import styles from './recommend.module.css';
+import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
+import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
+import type { RecommendAccessoryGroup, VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
+
+export const QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath';
+export const RECACC_KIND_LIST_PATH = 'accessoryPolish/VQAuctionRecaccZhongleiListPagePath';
+
+/** Follow or unfollow a recommended car; answers whether the server took it. */
+export function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
+  const type = car.isAttent === true ? '0' : '1';
+  return new Promise((resolve) => {
+    void VQHttpRequest.post(
+      '/HttpService/TakeAttention',
+      { id: car.carID ?? '', type },
+      (reply) => {
+        if (reply.Succeed === true) car.isAttent = type === '1';
+        resolve(reply.Succeed === true);
+      },
+      () => resolve(false),
+    );
+  });
+}
+
+/** Opens the car in place of this room; a room-owned socket is closed first. */
+export function openRecommendedCar(car: VQAuctioningCarCellModel): void {
+  if (getCurrentUser()?.isWebSocketQuanJu !== true) VQSocketBaseUtil.getInstance().closeSocket();
+  void VQAuctionSkipManage.gotoAuctionManage(car.meetID ?? '', car.carID ?? '', false, {
+    fromNewType: 5,
+    isPopPush: true,
+  });
+}
+
+export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const badge = cellBadge(car);
+  const grades = { guJiaPingJi: car.guJiaPingJi ?? '', waiGuanPingJi: car.waiGuanPingJi ?? '' };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card opens the car; its follow icon is a button
+    <div
+      className={styles.cell}
+      onClick={() => openRecommendedCar(car)}
+      data-testid="auction.room.recommend.car"
+    >
+      <div className={styles.picture}>
+        <LoadImage image={StringUtil.combineAliUrl(car.imageUrl)} fit="cover" className={styles.fill} />
+        {car.zanCunDi ? (
+          <span className={styles.place}>
+            <svg viewBox="0 0 24 24" width="9" height="9" aria-hidden="true">
+              <path
+                d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+                fill="currentColor"
+              />
+            </svg>
+            {car.zanCunDi}
+          </span>
+        ) : null}
+        <span
+          className={styles.time}
+        >{`${VQTimeUtil.dateStrByTimeStamp(car.auctionTime, 'MM-dd HH:mm')} 开拍`}</span>
+      </div>
+      <div className={styles.cellTitle}>{cellTitle(car)}</div>
+      <div className={styles.cellRow}>
+        <span style={{ display: 'flex', gap: '4px', flexWrap: 'wrap' }}>
+          {cellTags(car).map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+            <span key={i}>
+              {VQCarDamageManage.getCarStatusView(tag, VQCarDamageViewType.CarListView, grades)}
+            </span>
+          ))}
+        </span>
+        {badge ? <LoadAssetImage name={badge} width={20} height={18} /> : null}
+      </div>
+      <div className={styles.cellRow}>
+        <span className={styles.price} data-testid="auction.room.recommend.car.price">
+          {cellPriceText(car, User.isLogin())}
+        </span>
+        <button
+          type="button"
+          style={{ border: 'none', background: 'none', padding: 0 }}
+          aria-label="关注"
+          aria-pressed={car.isAttent === true}
+          onClick={(e) => {
+            e.stopPropagation();
+            void toggleCellAttention(car).then((done) => done && redraw());
+          }}
+          data-testid="auction.room.recommend.car.attention"
+        >
+          <LoadAssetImage
+            name={
+              car.isAttent === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'
+            }
+            width={18}
+            height={18}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VQAuctionRecommedAccessoryView({
+  carID,
+  groups,
+  hasMore,
+}: {
+  carID: string;
+  groups: RecommendAccessoryGroup[];
+  hasMore: boolean;
+}) {
+  return (
+    <div data-testid="auction.room.recommend.parts">
+      {groups.map((group) => (
+        <div
+          key={group.zhongLeiID || group.title}
+          className={styles.group}
+          data-testid="auction.room.recommend.group"
+        >
+          <span>{group.title}</span>
+          <button
+            type="button"
+            style={{ border: 'none', background: 'none', color: '#999' }}
+            onClick={() =>
+              void NavigateUtils.push(RECACC_KIND_LIST_PATH, {
+                params: { carID, zhongLeiID: group.zhongLeiID, fromType: 2 },
+              }).catch(() => {})
+            }
+          >
+            查看 ›
+          </button>
+        </div>
+      ))}
+      {hasMore ? (
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() =>
+            void NavigateUtils.push(QUOTE_LIST_PATH, {
+              params: { carID, fromType: 1, isShowPrice: true },
+            }).catch(() => {})
+          }
+          data-testid="auction.room.recommend.more"
+        >
+          <LoadAssetImage name="accessory_mall/accessory_detail/auction_accessory" width={16} height={16} />
+          查看更多推荐配件 ›
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface VQAuctioningRecommendCarProps {
+  carID: string;
+  /** Told the more-cars flag after each car request. */
+  onHasMore?: (hasMore: boolean) => void;
+  /** Built by the room for tests; a new module otherwise. */
+  module?: VQAuctiongingRecommendCarModule;
+}
+
+export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQAuctioningRecommendCarProps) {
+  const [module] = useState(() => given ?? new VQAuctiongingRecommendCarModule(carID));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  const alive = useRef(true);
+  const end = useRef<HTMLDivElement>(null);
+  const busy = useRef(false);
+
+  const refresh = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await module.requestData();
+      if (module.selectedTab === TAB_CARS) onHasMore?.(module.hasMoreCars);
+    } finally {
+      busy.current = false;
+      if (alive.current) redraw();
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the block
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void module.start().then(() => {
+        onHasMore?.(module.hasMoreCars);
+        if (alive.current) redraw();
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new car id only
+  useEffect(() => {
+    if (!started.current || carID === module.carID) return;
+    void module.changeCar(carID).then(() => alive.current && redraw());
+  }, [carID]);
+
+  // The room pages the cars: reaching the block's end asks for the next page while there is one.
+  useEffect(() => {
+    const node = end.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && module.selectedTab === TAB_CARS && module.hasMoreCars)
+        void refresh();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  });
+
+  const tabs = module.tabs;
+  if (tabs.length === 0) return <div className={styles.empty} data-testid="auction.room.recommend.empty" />;
+  return (
+    <div className={styles.panel} data-testid="auction.room.recommend">
+      <div className={styles.tabs}>
+        {tabs.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            className={styles.tab}
+            onClick={() => {
+              module.selectedTab = tab;
+              redraw();
+              void refresh();
+            }}
+            data-testid={`auction.room.recommend.tab${tab}`}
+            data-selected={module.selectedTab === tab ? 'true' : 'false'}
+          >
+            {tab === TAB_PARTS ? '推荐配件' : '同款车辆'}
+            <span className={`${styles.bar} ${module.selectedTab === tab ? styles.barOn : ''}`} />
+          </button>
+        ))}
+      </div>
+      {module.selectedTab === TAB_PARTS ? (
+        <VQAuctionRecommedAccessoryView
+          carID={module.carID}
+          groups={module.partsList}
+          hasMore={module.hasMoreParts}
+        />
+      ) : (
+        <div className={styles.grid}>
+          {module.carList.map((car, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a car may come twice
+            <VQNewHomeCarCellView key={`${car.carID ?? ''}-${i}`} car={car} />
+          ))}
+        </div>
+      )}
+      <div ref={end} />
+    </div>
+  );
+}
