@@ -27,6 +27,10 @@ export interface HomeArea {
   agreement: { isopenzc: boolean; isBuTianLocations: boolean };
   /** Refuse the agreement check. */
   agreementFails: boolean;
+  /** Refuse the registration agreement's acceptance. */
+  acceptFails: boolean;
+  /** Per user: the agreement kinds accepted ("/HttpService/ModifyReadStatus" type). */
+  accepted: Map<string, string[]>;
   /** The splash advertisement; "FileID" is filled with the served picture unless `noAd`. */
   noAd: boolean;
   /** Scanned codes the server knows: Message → answer. */
@@ -36,6 +40,11 @@ export interface HomeArea {
     string,
     Array<{ type: number; carID: string; guhuID: string; chepai: string; overdueDays: number }>
   >;
+  /** The delivery offer's cars and the delivery-order reminder's entry; each shows only when not empty. */
+  /** The deferred-payment offer. */
+  yanqi: { isTanPing: boolean; jinE: string };
+  songcheOffer: Array<Record<string, string>>;
+  songcheOrder: Array<Record<string, string>>;
   /** Every request path received, in order. */
   requests: string[];
 }
@@ -47,6 +56,11 @@ export function homeArea(state: SandboxState): HomeArea {
     isPrompt: true,
     agreement: { isopenzc: false, isBuTianLocations: false },
     agreementFails: false,
+    acceptFails: false,
+    accepted: new Map(),
+    yanqi: { isTanPing: false, jinE: '50' },
+    songcheOffer: [],
+    songcheOrder: [],
     noAd: false,
     scans: new Map([
       [
@@ -202,6 +216,22 @@ export const homeFeature = defineFeature('home', ({ platform }) => {
   );
 
   platform.route(
+    'HttpService/ModifyReadStatus',
+    (req) => {
+      track(req, 'ModifyReadStatus');
+      const area = homeArea(req.state);
+      const type = textParam(req.params, 'type');
+      if (type !== '1') return fail('参数错误');
+      if (area.acceptFails) return fail('服务器异常，请稍后');
+      const user = req.dealer?.userID ?? '';
+      area.accepted.set(user, [...(area.accepted.get(user) ?? []), type]);
+      area.agreement.isopenzc = false;
+      return ok({});
+    },
+    required,
+  );
+
+  platform.route(
     'HttpService/GetIsPrompt',
     (req) => {
       track(req, 'GetIsPrompt');
@@ -245,8 +275,23 @@ export const homeFeature = defineFeature('home', ({ platform }) => {
 
   platform.route('HttpService/SongCheList', () => ok([]), required);
 
-  platform.route('HttpService/CanApplySongCheVehicleList', () => ok({ list: [], isShow: 0 }), required);
-  platform.route('HttpService/SongCheOrderMessageTip', () => ok({ list: [], isShow: 0 }), required);
+  platform.route(
+    'HttpService/CanApplySongCheVehicleList',
+    (req) => {
+      const list = homeArea(req.state).songcheOffer;
+      return ok({ list, isShow: list.length > 0 ? 1 : 0 });
+    },
+    required,
+  );
+  platform.route('HttpService/GetZiJinChanPinTanPing', (req) => ok(homeArea(req.state).yanqi), required);
+  platform.route(
+    'HttpService/SongCheOrderMessageTip',
+    (req) => {
+      const list = homeArea(req.state).songcheOrder;
+      return ok({ list, isShow: list.length > 0 ? 1 : 0 });
+    },
+    required,
+  );
 
   platform.route(
     'HttpService/AnalysisUniUniqueInterface',

@@ -1,22 +1,32 @@
 /** The agreement settings of "/HttpService/IsOpenXieYi". */
-import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
+import { isTrue, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 export class VQHomeAgreementModel {
-  /** The member agreement must be confirmed before the other prompts. */
+  /** The registration agreement must be accepted now. */
   isopenzc = false;
-  /** The partner asks for the dealer's address. */
+  /** Carried, not acted on. */
+  isopenzjzs = false;
+  contentzc = '';
+  contentzjzs = '';
+  /** The partner login asks for the dealer's address (only for a JSON true). */
   isBuTianLocations = false;
-  title = '';
-  content = '';
-  url = '';
 
   static fromJson(json: JsonMap | undefined): VQHomeAgreementModel {
     const m = new VQHomeAgreementModel();
     m.isopenzc = readBool(json, 'isopenzc') === true;
-    m.isBuTianLocations = readBool(json, 'isBuTianLocations') === true;
-    m.title = readText(json, 'title') ?? readText(json, 'Title') ?? '';
-    m.content = readText(json, 'content') ?? readText(json, 'Content') ?? '';
-    m.url = readText(json, 'url') ?? readText(json, 'Url') ?? '';
+    m.isopenzjzs = readBool(json, 'isopenzjzs') === true;
+    m.contentzc = readText(json, 'contentzc') ?? '';
+    m.contentzjzs = readText(json, 'contentzjzs') ?? '';
+    m.isBuTianLocations = isTrue(json, 'isBuTianLocations');
     return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      isopenzc: this.isopenzc,
+      isopenzjzs: this.isopenzjzs,
+      contentzc: this.contentzc,
+      contentzjzs: this.contentzjzs,
+    };
   }
 }

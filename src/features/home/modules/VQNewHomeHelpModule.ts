@@ -2,28 +2,73 @@
  * Static helpers of the home page that other screens call too: the follow count, the member
  * permissions, the qualification prompt and the home-delivery hints.
  */
+import dayjs from 'dayjs';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 
-/** One car of a home-delivery hint. */
+const TIP_KEYS = ['imageUrl', 'VehicleID', 'ChePai', 'Brand', 'CJDate', 'Message', 'Location'] as const;
+
+/** One car of a home-delivery hint; every value is text, a missing one reads as empty. */
 export class VQHomeSongcheTipModel {
-  carID?: string;
-  carName?: string;
-  message?: string;
+  imageUrl = '';
+  VehicleID = '';
+  logisticsOrderId = '';
+  ChePai = '';
+  Brand = '';
+  CJDate = '';
+  Message = '';
+  Location = '';
 
   static fromJson(json: JsonMap): VQHomeSongcheTipModel {
     const m = new VQHomeSongcheTipModel();
-    m.carID = readText(json, 'carID') ?? readText(json, 'CheLiangID');
-    m.carName = readText(json, 'carName') ?? readText(json, 'CheLiangMingCheng');
-    m.message = readText(json, 'message') ?? readText(json, 'Message');
+    for (const key of TIP_KEYS) m[key] = readText(json, key) ?? '';
+    m.logisticsOrderId = readText(json, 'logisticsOrderId') ?? '';
     return m;
   }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    for (const key of TIP_KEYS) json[key] = this[key];
+    return json;
+  }
 }
+
+/** The deferred-payment offer of "/HttpService/GetZiJinChanPinTanPing". */
+export class VQYanqiZhifuZigeModel {
+  isTanPing = false;
+  /** The credit line in units of 10,000 yuan. */
+  jinE = '';
+
+  static fromJson(json: JsonMap | undefined): VQYanqiZhifuZigeModel {
+    const m = new VQYanqiZhifuZigeModel();
+    m.isTanPing = readBool(json, 'isTanPing') === true;
+    m.jinE = readText(json, 'jinE') ?? '';
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { isTanPing: this.isTanPing, jinE: this.jinE };
+  }
+}
+
+export const yanqiZhifuZigeKey = (userID: string): string => `yanqiZhifuZigeKey${userID}`;
+
+/** The offer's once-a-day rule: true (and today stored at once) unless it already showed today. */
+export async function claimYanqiOfferDay(now: Date = new Date()): Promise<boolean> {
+  const key = yanqiZhifuZigeKey(getCurrentUser()?.userID ?? '');
+  const today = dayjs(now).format('YYYY-MM-DD');
+  if (VQStorage.getString(key) === today) return false;
+  await VQStorage.setString(key, today);
+  return true;
+}
+
+export type YanqiOfferOpener = (model: VQYanqiZhifuZigeModel) => void;
 
 export type SongcheTipOpener = (entries: VQHomeSongcheTipModel[], kind: 'offer' | 'order') => void;
 
@@ -40,18 +85,18 @@ function tipsOf(reply: VQResponseDataModel): { entries: VQHomeSongcheTipModel[];
   return { entries, isShow: readInt(data, 'isShow') === 1 };
 }
 
+// The home page installs the real views; this plain notice serves until then.
 const defaultSongcheOpener: SongcheTipOpener = (entries, kind) => {
   const first = entries[0];
-  const text =
-    kind === 'offer'
-      ? `您有${entries.length}台车辆可申请送车到家服务`
-      : (first?.message ?? `${first?.carName ?? ''}的送车订单有新进展`);
-  void vqAlert.showNewAlert({ title: '送车到家', msg: text, onlyOneBtn: true, rightText: '知道了' });
+  const text = kind === 'offer' ? `您有${entries.length}台车辆可申请送车上门服务` : (first?.Message ?? '');
+  void vqAlert.showNewAlert({ title: '送车上门', msg: text, onlyOneBtn: true, rightText: '知道了' });
 };
 
 export class VQNewHomeHelpModule {
   /** Shows the delivery offer and the order hint; replaceable in tests. */
   static openSongcheTip: SongcheTipOpener = defaultSongcheOpener;
+  /** Shows the deferred-payment offer (the home page installs the view); it keeps its own daily rule. */
+  static openYanqiOffer: YanqiOfferOpener = () => {};
 
   static async requestGuanzhuCount(): Promise<VQResponseDataModel | undefined> {
     if (!User.isLogin()) return undefined;
@@ -101,5 +146,14 @@ export class VQNewHomeHelpModule {
       if (isShow && entries.length > 0) VQNewHomeHelpModule.openSongcheTip(entries.slice(0, 1), 'order');
     }
     return reply;
+  }
+
+  /** The deferred-payment offer, when the server grants one. */
+  static async requestYanchiZige(): Promise<void> {
+    if (!User.isLogin()) return;
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetZiJinChanPinTanPing');
+    if (!reply.succeed) return;
+    const model = VQYanqiZhifuZigeModel.fromJson(payloadMap(reply));
+    if (model.isTanPing) VQNewHomeHelpModule.openYanqiOffer(model);
   }
 }

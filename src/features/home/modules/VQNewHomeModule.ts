@@ -170,11 +170,12 @@ export class VQNewHomeModule extends BaseModule {
   }
 }
 
-/** The prompt chain after the agreement: the home-delivery hints. */
+/** The prompt chain after the agreement: the home-delivery hints and the deferred-payment offer. */
 export function runHomePromptChain(): void {
   if (!User.isLogin()) return;
   void VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
   void VQNewHomeHelpModule.requestSoncheStatus();
+  void VQNewHomeHelpModule.requestYanchiZige();
 }
 
 export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> = {}): HomeStartServices => ({
@@ -192,11 +193,12 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
       },
     });
   },
-  showAgreement: (model, onDone) => {
+  // The page passes the full agreement dialog; this plain confirmation serves callers without one.
+  showAgreement: (_model, onDone) => {
     void vqAlert
       .showNewAlert({
-        title: model.title || '会员协议',
-        msg: model.content || '请阅读并同意会员协议后继续使用',
+        title: '会员协议',
+        msg: '请阅读并同意会员协议后继续使用',
         onlyOneBtn: true,
         rightText: '同意',
         isNeedBackAction: false,

@@ -17,15 +17,23 @@ import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
+import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
 import styles from '../views/home.module.css';
 import { recordHomeEvent } from '../views/homeRecord';
 import { VQErShouCell } from '../views/VQErShouCell';
+import { VQHomeAgreementViewHandle } from '../views/VQHomeAgreementView';
+import { openSongcheViews } from '../views/VQHomeSongcheViews';
 import { VQLoginTipView } from '../views/VQLoginTipView';
 import { VQNewHomeHeadView } from '../views/VQNewHomeHeadView';
 import { VQNewHomeHotCarsView } from '../views/VQNewHomeHotCarsView';
 import { VQNewHomeNavBar } from '../views/VQNewHomeNavBar';
 import { VQShiGuCell } from '../views/VQShiGuCell';
+import { yanqiZhifuZigeDialogHandle } from '../views/VQYanqizhifuZigeDialog';
+
+// Other screens open the delivery hints through the help module too; the home tab mounts first.
+VQNewHomeHelpModule.openSongcheTip = openSongcheViews;
+VQNewHomeHelpModule.openYanqiOffer = (model) => void yanqiZhifuZigeDialogHandle.showView(model);
 
 function TabBar({ module }: { module: VQNewHomeModule }) {
   const item = (title: string, index: number) => {
@@ -65,7 +73,14 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
 }
 
 export function VQNewHome() {
-  const module = useModule(() => new VQNewHomeModule(defaultHomeStartServices()));
+  const module = useModule(
+    () =>
+      new VQNewHomeModule(
+        defaultHomeStartServices({
+          showAgreement: (model, onDone) => VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+        }),
+      ),
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -1,0 +1,124 @@
+/** The privacy consent dialogs of a new installation and the privacy article they link. */
+import { joinUrl } from '#/core/http/joinUrl';
+import { vqLog } from '#/core/log/logger';
+import { VQPushManage } from '#/core/push/VQPushManage';
+import { VQUmengManage } from '#/core/push/VQUmengManage';
+import { VQApis } from '#/core/store/VQApis';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import styles from './homeDialogs.module.css';
+
+export const PRIVACY_ARTICLE_ID = 'D7132EB3-1DBC-49F7-B8F7-D4539B43919C';
+
+const LINES = [
+  '1.为向您提供车辆和配件交易相关的基本功能，我们会收集、使用必要的信息；',
+  '2.基于您的授权，我们可能会收集和使用您的位置信息、设备信息、相机和相册等存储信息等，以便为您提供个性化服务和保障交易安全；',
+  '3.我们会采取业界先进的安全措施保护您的信息安全；',
+  '4.未经您的同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途；',
+  '5.您可以对上述信息进行访问、更正、删除、以及注销账户。',
+];
+
+export function homeArticleUrl(id: string): string {
+  return joinUrl(VQApis.webBaseUrl, `/NewsInfo/IndexMobil?id=${id}`);
+}
+
+/** Stores the consent, then starts push and, after it, analytics. */
+export async function acceptPrivacy(): Promise<void> {
+  await VQGlobalConfig.setIsFirstEnter();
+  try {
+    await VQPushManage.initJPush();
+  } catch (error) {
+    vqLog.warn('推送初始化失败：', error instanceof Error ? error.message : String(error));
+  }
+  try {
+    VQUmengManage.init();
+  } catch (error) {
+    vqLog.warn('统计初始化失败：', error instanceof Error ? error.message : String(error));
+  }
+}
+
+let privacyOpen = false;
+
+export const VQHomePrivacyDialog = {
+  /** Opens the consent dialog unless consent is stored or it is already up; resolves when it closes. */
+  showPrivacyDialog(onAccept: () => Promise<void> = acceptPrivacy): Promise<void> {
+    if (VQGlobalConfig.getIsFirstEnter() || privacyOpen) return Promise.resolve();
+    privacyOpen = true;
+    const handle = openOverlay<boolean>(
+      ({ open, remove, close }) => (
+        <DialogFrame open={open} remove={remove} testId="home.privacy">
+          <VQBaseDialog
+            title="隐私政策提示"
+            leftText="不同意"
+            rightText="同意"
+            leftAction={() => {
+              void VQHomePrivacyDialog.showTwoPrivacyAlert();
+            }}
+            rightAction={() => close(true)}
+            content={
+              <div className={styles.privacyBody} data-testid="home.privacy.body">
+                <p>
+                  亲爱的用户，为了更好的保护您的隐私和信息安全，同时遵守相关监管要求，在您使用卓驰网拍卖App之前，请认真阅读并了解{' '}
+                  <button
+                    type="button"
+                    className={styles.link}
+                    data-testid="home.privacy.link"
+                    onClick={() => VQHomePrivacyDialog.goToWebViewPage()}
+                  >
+                    《隐私协议》{' '}
+                  </button>
+                  ，特向您说明如下：
+                </p>
+                {LINES.map((line) => (
+                  <p key={line}>{line}</p>
+                ))}
+              </div>
+            }
+          />
+        </DialogFrame>
+      ),
+      { back: 'block' },
+    );
+    return handle.result.then(async (agreed) => {
+      privacyOpen = false;
+      // Closed from outside (logout clears every overlay) is no consent.
+      if (agreed === true) await onAccept();
+    });
+  },
+
+  /** The reminder after "不同意"; the first dialog stays open underneath. */
+  async showTwoPrivacyAlert(): Promise<void> {
+    const choice = await openOverlay<'look'>(
+      ({ open, remove, close }) => (
+        <DialogFrame open={open} remove={remove} testId="home.privacy2">
+          <VQBaseDialog
+            title="提示"
+            leftText="暂不"
+            rightText="去看看"
+            leftAction={() => close()}
+            rightAction={() => close('look')}
+            content={
+              <div className={styles.privacyTwo}>您需要同意隐私协议才能继续使用卓驰，请您查看协议</div>
+            }
+          />
+        </DialogFrame>
+      ),
+      { back: 'block' },
+    ).result;
+    if (choice === 'look') VQHomePrivacyDialog.goToWebViewPage();
+  },
+
+  goToWebViewPage(): void {
+    void NavigateUtils.push('/basewebview', {
+      params: { title: '隐私协议', url: homeArticleUrl(PRIVACY_ARTICLE_ID) },
+    });
+  },
+};
+
+/** Forgets an open consent dialog (tests). */
+export function resetPrivacyDialog(): void {
+  privacyOpen = false;
+}
