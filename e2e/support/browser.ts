@@ -52,8 +52,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page: 375 × 812 design points, touch, zh-CN. */
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page: 375 × 812 design points, touch, zh-CN. The privacy consent is stored before the
+ * app loads (as after a first start), unless `consent` is false.
+ */
+export async function newPhonePage(
+  browser: Browser,
+  { consent = true }: { consent?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -61,6 +67,12 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (consent) {
+    // top document only: sandboxed frames have no storage
+    await context.addInitScript(
+      "if (window === window.top) { try { localStorage.setItem('vq:b:isFirstEnter', 'true'); } catch {} }",
+    );
+  }
   const page = await context.newPage();
   return { context, page };
 }

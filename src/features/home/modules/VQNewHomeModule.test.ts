@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
 import { homeArea } from '../../../../sandbox/features/home';
@@ -47,6 +48,7 @@ function recorder() {
     },
     showTarsoAddressAlert: () => steps.push('address'),
     showQualificationPrompt: () => steps.push('qualification'),
+    showPrivacyDialog: () => steps.push('privacy'),
     runPromptChain: () => steps.push('chain'),
     fetchAllMessageCount: async () => {
       steps.push('counters');
@@ -202,5 +204,37 @@ describe('sub-tabs', () => {
     module.changeTabIndex(2);
     module.changeTabIndex(0);
     expect([module.tabIndex, focus]).toEqual([0, 2]);
+  });
+});
+
+describe('the privacy dialog of a first start', () => {
+  it.each([
+    ['without consent it shows after the wait', false, ['privacy']],
+    ['with consent it never shows', true, []],
+  ])('%s', async (_label, consent, expected) => {
+    if (consent) await VQGlobalConfig.setIsFirstEnter();
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.showPrivacyIfNeeded();
+    await settle(2);
+    expect(r.steps).toEqual([]);
+    r.releaseWaits();
+    await settle(2);
+    expect(r.steps).toEqual(expected);
+    module.dispose();
+  });
+
+  it('does not show when consent arrives during the wait, or the page has gone', async () => {
+    const r = recorder();
+    const first = new VQNewHomeModule(r.services, () => NOW);
+    first.showPrivacyIfNeeded();
+    first.dispose();
+    const second = new VQNewHomeModule(r.services, () => NOW);
+    second.showPrivacyIfNeeded();
+    await VQGlobalConfig.setIsFirstEnter();
+    r.releaseWaits();
+    await settle(2);
+    expect(r.steps).toEqual([]);
+    second.dispose();
   });
 });

@@ -10,6 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -38,6 +39,8 @@ export interface HomeStartServices {
   /** The rest of the chain once the agreement is settled (delivery hints and later prompts). */
   runPromptChain(): void;
   fetchAllMessageCount(): Promise<void>;
+  /** The privacy dialog of a first start (consent not given yet). */
+  showPrivacyDialog(): void;
   wait(ms: number): Promise<void>;
 }
 
@@ -76,6 +79,14 @@ export class VQNewHomeModule extends BaseModule {
     this.tabIndex = index;
     this.sendNotifyListener();
     if (index === 2) this.onGoodCarFocus?.();
+  }
+
+  /** Without the privacy consent, the privacy dialog shows 800 ms after the page starts. */
+  showPrivacyIfNeeded(): void {
+    if (VQGlobalConfig.getIsFirstEnter()) return;
+    void this.services.wait(PROMPT_DELAY_MS).then(() => {
+      if (!this.isDisposed && !VQGlobalConfig.getIsFirstEnter()) this.services.showPrivacyDialog();
+    });
   }
 
   /** The after-login sequence; its steps start without waiting for one another. */
@@ -182,6 +193,8 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   connectTarso: () => VQTarsoSocketUtil.getInstance().setupAndConnectSocket(),
   connectNorvik: () => VQNorvikSocketUtil.getInstance().setupAndConnectSocket(),
   connectHub: () => VQSocketBaseUtil.getInstance().setupAndConnectSocket(),
+  // The page passes the privacy dialog view.
+  showPrivacyDialog: () => {},
   showEvaluateDialog: () => {
     void vqAlert.showNewAlert({
       title: '提示',

@@ -19,6 +19,7 @@ import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
+import { VQHomePrivacyDialog } from '../views/VQHomePrivacyDialog';
 import styles from '../views/home.module.css';
 import { recordHomeEvent } from '../views/homeRecord';
 import { VQErShouCell } from '../views/VQErShouCell';
@@ -78,6 +79,9 @@ export function VQNewHome() {
       new VQNewHomeModule(
         defaultHomeStartServices({
           showAgreement: (model, onDone) => VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+          showPrivacyDialog: () => {
+            void VQHomePrivacyDialog.showPrivacyDialog();
+          },
         }),
       ),
   );
@@ -85,6 +89,7 @@ export function VQNewHome() {
 
   useEffect(() => {
     if (User.isLogin()) module.loginInRequest();
+    module.showPrivacyIfNeeded();
     const subscription = vqEventBus.listenEvent((event) => {
       if (event.type === EventType.loginInEvent) module.loginInRequest();
       else if (event.type === EventType.loginOutEvent) rebuild();
