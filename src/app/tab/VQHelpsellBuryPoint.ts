@@ -1,5 +1,5 @@
 /** The showroom's older browsing record: browse type "20", codes and names by kind and source. */
-import { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
+import { type BuryPointRow, VQTableBuryPoint } from '#/core/tracking/VQTableBuryPoint';
 
 export enum VQHscBurypointType {
   CarDetail = 'CarDetail',
@@ -37,12 +37,7 @@ export enum VQHscBuryPointSourceType {
 const K = VQHscBurypointType;
 const S = VQHscBuryPointSourceType;
 
-type SourceRow = readonly [number: string, name: string];
-
-const KINDS: Record<
-  VQHscBurypointType,
-  { code: string; name: string; sources: Partial<Record<string, SourceRow>> }
-> = {
+const KINDS: Record<VQHscBurypointType, BuryPointRow> = {
   [K.CarDetail]: {
     code: '2000',
     name: '车辆详情',
@@ -104,28 +99,13 @@ const KINDS: Record<
   },
 };
 
-export class VQHelpsellBuryPoint extends VQBuryPointModel {
+export class VQHelpsellBuryPoint extends VQTableBuryPoint<VQHscBurypointType, VQHscBuryPointSourceType> {
   constructor(
-    readonly source: VQHscBuryPointSourceType | undefined,
+    source: VQHscBuryPointSourceType | undefined,
     startTime: string,
-    readonly kind: VQHscBurypointType,
+    kind: VQHscBurypointType,
     { relevanceID }: { relevanceID?: string } = {},
   ) {
-    super();
-    this.recordType = '';
-    this.sourceType = '';
-    this.glID = relevanceID;
-    this.startTime = startTime;
-    this.getRecordInfo();
-  }
-
-  getRecordInfo(): void {
-    const row = KINDS[this.kind];
-    this.liuLanType = '20';
-    this.recordType = row.code;
-    this.recordName = row.name;
-    const source = this.source === undefined ? undefined : row.sources[this.source];
-    this.sourceType = source?.[0] ?? '';
-    this.sourceName = source?.[1];
+    super(KINDS, '20', source, startTime, kind, relevanceID);
   }
 }

@@ -1,5 +1,5 @@
 /** The parts mall's browsing record: browse type "40", codes and names by event kind and source. */
-import { VQBuryPointModel } from './VQBuryPointModel';
+import { type BuryPointRow, VQTableBuryPoint } from './VQTableBuryPoint';
 
 export enum VQAMBurypointType {
   AccessoryDetail = 'AccessoryDetail',
@@ -32,16 +32,9 @@ export enum VQAMBuryPointSourceType {
   jianlouBaojiaList = 'jianlouBaojiaList',
 }
 
-type S = VQAMBuryPointSourceType;
 const S = VQAMBuryPointSourceType;
 
-interface EventRow {
-  code: string;
-  name: string;
-  sources: Partial<Record<S, [code: string, name: string]>>;
-}
-
-const EVENTS: Record<VQAMBurypointType, EventRow> = {
+const EVENTS: Record<VQAMBurypointType, BuryPointRow> = {
   AccessoryDetail: {
     code: '4000',
     name: '商品详情',
@@ -115,28 +108,13 @@ const EVENTS: Record<VQAMBurypointType, EventRow> = {
   },
 };
 
-export class VQAMBuryPoint extends VQBuryPointModel {
+export class VQAMBuryPoint extends VQTableBuryPoint<VQAMBurypointType, VQAMBuryPointSourceType> {
   constructor(
-    readonly source: VQAMBuryPointSourceType | undefined,
+    source: VQAMBuryPointSourceType | undefined,
     startTime: string,
-    readonly event: VQAMBurypointType,
+    event: VQAMBurypointType,
     { relevanceID }: { relevanceID?: string } = {},
   ) {
-    super();
-    this.recordType = '';
-    this.sourceType = '';
-    this.glID = relevanceID;
-    this.startTime = startTime;
-    this.getRecordInfo();
-  }
-
-  getRecordInfo(): void {
-    const row = EVENTS[this.event];
-    this.liuLanType = '40';
-    this.recordType = row.code;
-    this.recordName = row.name;
-    const source = this.source === undefined ? undefined : row.sources[this.source];
-    this.sourceType = source?.[0] ?? '';
-    this.sourceName = source?.[1];
+    super(EVENTS, '40', source, startTime, event, relevanceID);
   }
 }
