@@ -10,33 +10,13 @@ import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
 
 type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
 type Time = typeof import('#/core/time/VQTimeUtil');
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-
-/** Seeds the held user as a restored login does and aligns the app's server-time offset. */
-async function logIn(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
-  const dealer = sandbox.state.dealer(userID);
-  await page.evaluate(
-    async ({ id, sessionID, serverNow }) => {
-      const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-      const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-      const user = new User();
-      user.userID = id;
-      user.sessionID = sessionID;
-      user.isChuJiaReminder = false;
-      setCurrentUser(user);
-      VQTimeUtil.timeCha = serverNow - Date.now();
-    },
-    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
-  );
-}
 
 /** Moves the sandbox clock and the app's offset on together. */
 async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
@@ -96,7 +76,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
 
   it('a dealer enters the room, bids twice against a rival and wins the car', async () => {
     const page = await phone();
-    await logIn(page, sandbox, '10001');
+    await holdDealerInPage(page, sandbox, '10001');
     await openCar(page);
     expect(decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
     // before the start: the long countdown to the start and the first-bid button
@@ -131,7 +111,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
 
   it('a dealer without a deposit is refused and gets the deposit dialog', async () => {
     const page = await phone();
-    await logIn(page, sandbox, '10004');
+    await holdDealerInPage(page, sandbox, '10004');
     // the next car is on the block by now
     await advance(page, sandbox, engine, 10_000);
     await page.evaluate(

@@ -8,11 +8,10 @@ import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
 
 describe.skipIf(skipE2E)('auction sessions in the browser', () => {
   let sandbox: Sandbox;
@@ -25,18 +24,7 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
   beforeAll(async () => {
     ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    const dealer = sandbox.state.dealer('10001');
-    await page.evaluate(
-      async ({ userID, sessionID }) => {
-        const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-        const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-        const user = new User();
-        user.userID = userID;
-        user.sessionID = sessionID;
-        setCurrentUser(user);
-      },
-      { userID: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '' },
-    );
+    await holdDealerInPage(page, sandbox, '10001');
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));

@@ -6,10 +6,10 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginArea } from '../sandbox/features/login';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { solveSlider } from './support/dealer';
 
 const PHONE = '13800000001';
 export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? '/tmp/home-375x812.png';
@@ -38,22 +38,6 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await sandbox?.stop();
   });
 
-  async function solveSlider(): Promise<void> {
-    const knob = page.getByTestId('login.captcha.knob');
-    await knob.waitFor({ state: 'visible' });
-    const captchas = [...loginArea(sandbox.state).captchas.values()];
-    const gap = captchas[captchas.length - 1]?.x ?? 0;
-    const box = await knob.boundingBox();
-    if (!box) throw new Error('no knob');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + gap / 4, y, { steps: 4 });
-    await page.mouse.move(x + gap / 2, y, { steps: 4 });
-    await page.mouse.up();
-  }
-
   it('start, splash, login through the tip, and the home screen with its blocks', async () => {
     await page.goto(app.url);
     await page.getByTestId('home.page').waitFor({ state: 'visible' });
@@ -65,7 +49,7 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
     await page.getByTestId('login.phone.phone').fill(PHONE);
     await page.getByTestId('login.phone.send').tap();
-    await solveSlider();
+    await solveSlider(page, sandbox);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
     await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
     await page.getByTestId('login.phone.submit').tap();

@@ -7,10 +7,10 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginArea } from '../sandbox/features/login';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
+import { solveSlider } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type LoginModule = typeof import('#/features/login/VQLogin');
@@ -57,23 +57,6 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     });
   }
 
-  /** Drags the captcha's knob by the gap's position (picture pixels are half-size design points). */
-  async function solveSlider(): Promise<void> {
-    const knob = page.getByTestId('login.captcha.knob');
-    await knob.waitFor({ state: 'visible' });
-    const captchas = [...loginArea(sandbox.state).captchas.values()];
-    const gap = captchas[captchas.length - 1]?.x ?? 0;
-    const box = await knob.boundingBox();
-    if (!box) throw new Error('no knob');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + gap / 4, y, { steps: 4 });
-    await page.mouse.move(x + gap / 2, y, { steps: 4 });
-    await page.mouse.up();
-  }
-
   it('a new user signs in with an SMS code after consenting and lands on the tab shell', async () => {
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
     expect(await storedLogin()).toBeUndefined();
@@ -83,7 +66,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
 
     await page.getByTestId('login.phone.phone').fill(PHONE);
     await page.getByTestId('login.phone.send').tap();
-    await solveSlider();
+    await solveSlider(page, sandbox);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
     await expect
       .poll(() => page.getByTestId('login.phone.send').textContent())

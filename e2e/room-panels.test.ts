@@ -10,32 +10,12 @@ import { liveAuctionOf } from '../sandbox/live';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
 
 type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
-type Time = typeof import('#/core/time/VQTimeUtil');
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = '/tmp/m';
-
-async function logIn(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
-  const dealer = sandbox.state.dealer(userID);
-  await page.evaluate(
-    async ({ id, sessionID, serverNow }) => {
-      const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-      const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-      const user = new User();
-      user.userID = id;
-      user.sessionID = sessionID;
-      user.isChuJiaReminder = false;
-      setCurrentUser(user);
-      VQTimeUtil.timeCha = serverNow - Date.now();
-    },
-    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
-  );
-}
 
 async function openCar(page: Page, car: string): Promise<void> {
   await page.evaluate(
@@ -94,7 +74,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
 
   it('a single car: pager, card, follow toggle and the video page', async () => {
     const page = await phone();
-    await logIn(page, sandbox, '10001');
+    await holdDealerInPage(page, sandbox, '10001');
     await openCar(page, 'PM-LIVE-01-C0001');
     await expect
       .poll(() => page.getByTestId('auction.room.scroller.counter').textContent())
@@ -161,7 +141,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
 
   it('a bundle: item titles switch the item shown', async () => {
     const page = await phone();
-    await logIn(page, sandbox, '10001');
+    await holdDealerInPage(page, sandbox, '10001');
     await openCar(page, 'PM-LIVE-01-C0003');
     const titles = page.getByTestId('auction.room.bao.title');
     await expect.poll(() => titles.allTextContents()).toEqual(['第1辆', '第2辆', '第3辆']);

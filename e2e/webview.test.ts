@@ -7,10 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
 
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
-type Time = typeof import('#/core/time/VQTimeUtil');
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Pdf = typeof import('#/features/webview/pdf/VQPDFManage');
 type Fadada = typeof import('#/features/webview/modules/VQFadadaWebviewModule');
@@ -45,20 +43,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await allowAppImports(page);
     await page.goto(app.url);
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    const dealer = sandbox.state.dealer('10001');
-    await page.evaluate(
-      async ({ id, sessionID, serverNow }) => {
-        const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-        const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-        const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-        const user = new User();
-        user.userID = id;
-        user.sessionID = sessionID;
-        setCurrentUser(user);
-        VQTimeUtil.timeCha = serverNow - Date.now();
-      },
-      { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
-    );
+    await holdDealerInPage(page, sandbox, '10001');
   }, 60_000);
 
   afterAll(async () => {

@@ -1,0 +1,47 @@
+/**
+ * Steps of a dealer in a browser test: holding a sandbox dealer in the running app as a restored login
+ * does (the app's server-time offset aligned to the sandbox clock), and solving the slider captcha.
+ */
+import type { Page } from 'playwright-core';
+import { loginArea } from '../../sandbox/features/login';
+import type { Sandbox } from '../../sandbox/server';
+
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+type Time = typeof import('#/core/time/VQTimeUtil');
+
+/** Holds the sandbox dealer `userID` in the page (after `allowAppImports`); bid reminders off. */
+export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const dealer = sandbox.state.dealer(userID);
+  await page.evaluate(
+    async ({ id, sessionID, serverNow }) => {
+      const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+      const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+      const user = new User();
+      user.userID = id;
+      user.sessionID = sessionID;
+      user.isChuJiaReminder = false;
+      setCurrentUser(user);
+      VQTimeUtil.timeCha = serverNow - Date.now();
+    },
+    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
+  );
+}
+
+/** Drags the captcha's knob by the gap's position (picture pixels are half-size design points). */
+export async function solveSlider(page: Page, sandbox: Sandbox): Promise<void> {
+  const knob = page.getByTestId('login.captcha.knob');
+  await knob.waitFor({ state: 'visible' });
+  const captchas = [...loginArea(sandbox.state).captchas.values()];
+  const gap = captchas[captchas.length - 1]?.x ?? 0;
+  const box = await knob.boundingBox();
+  if (!box) throw new Error('no knob');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + gap / 4, y, { steps: 4 });
+  await page.mouse.move(x + gap / 2, y, { steps: 4 });
+  await page.mouse.up();
+}
