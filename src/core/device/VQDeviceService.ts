@@ -105,15 +105,23 @@ export class VQDeviceService {
       vqToast.showToast('链接为空');
       return;
     }
-    const open = async () => {
+    await VQDeviceService.openAfterCameraCheck(() => nativeUrlChannel().openUrl({ title: '', url }));
+  }
+
+  /**
+   * Runs `open` once the camera may be used. Refused: asks "您的相机权限打开了吗？"; "我已打开" opens
+   * anyway (without asking again), "去设置" opens the app's settings. A failing `open` is logged.
+   */
+  static async openAfterCameraCheck(open: () => Promise<unknown>): Promise<void> {
+    const run = async () => {
       try {
-        await nativeUrlChannel().openUrl({ title: '', url });
+        await open();
       } catch (error) {
         vqLog.warn('openUrl failed: ', String(error));
       }
     };
     if (await VQDeviceService.requestCameraPermission()) {
-      await open();
+      await run();
       return;
     }
     const answer = await vqAlert.showNewAlert({
@@ -122,7 +130,7 @@ export class VQDeviceService {
       leftText: '我已打开',
       rightText: '去设置',
     });
-    if (answer === VQConfirmDialogResult.onLeftPressed) await open();
+    if (answer === VQConfirmDialogResult.onLeftPressed) await run();
     else if (answer === VQConfirmDialogResult.onRightPressed) {
       try {
         await appSettings().openAppSettings();

@@ -6,11 +6,8 @@
 import { VQMainUrlModule } from '#/core/channel/VQMainUrlModule';
 import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { vqLog } from '#/core/log/logger';
-import { appSettings } from '#/platform/settings/AppSettings';
 import { type SigningPages, signingPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqAlert } from '#/ui/alert/VQAlert';
-import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const FDD_WEBVIEW_PATH = 'bank/VQFDDWebViewPath';
@@ -30,27 +27,5 @@ export async function handOffSigningLink(url: string, emptyText = EMPTY_SIGN_LIN
     vqToast.showToast(emptyText);
     return;
   }
-  const open = async () => {
-    try {
-      await signingPages().open({ title: '', url });
-    } catch (error) {
-      vqLog.warn('openUrl failed: ', String(error));
-    }
-  };
-  if (await VQDeviceService.requestCameraPermission()) {
-    await open();
-    return;
-  }
-  const answer = await vqAlert.showNewAlert({
-    title: '提示',
-    msg: '您的相机权限打开了吗？',
-    leftText: '我已打开',
-    rightText: '去设置',
-  });
-  if (answer === VQConfirmDialogResult.onLeftPressed) await open();
-  else if (answer === VQConfirmDialogResult.onRightPressed) {
-    await appSettings()
-      .openAppSettings()
-      .catch(() => {});
-  }
+  await VQDeviceService.openAfterCameraCheck(() => signingPages().open({ title: '', url }));
 }
