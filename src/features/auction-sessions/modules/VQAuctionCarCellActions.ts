@@ -3,9 +3,9 @@
  * the start (check, confirm, set or cancel). They change the car's flags in place; the row redraws.
  */
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
+import { VQAuctionSkipManage as RoomGate } from '#/features/auction-room';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 
 export const TIXING_PAGE_PATH = 'auctioning/VQAuctioningTixingPagePath';
@@ -19,18 +19,6 @@ export interface TixingUi {
   inform(message: string): Promise<void>;
   toast(title: string, text: string): void;
   openTixingPage(): void;
-}
-
-export function carTixingCheckRequest(paiMaiID: string, cheLiangID: string): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.post('/HttpService/AuctionReminderCheck', { paiMaiID, cheLiangID });
-}
-
-export function carTixingRequest(
-  paiMaiID: string,
-  cheLiangID: string,
-  type: string,
-): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.post('/HttpService/AuctionReminder', { paiMaiID, cheLiangID, Type: type });
 }
 
 /** Follows or stops following; true when the server took it. */
@@ -63,7 +51,11 @@ export async function goSetTixingRequest(
 ): Promise<boolean> {
   const cancelling = car.isKaiPaiTiXing;
   ui.showLoading();
-  const reply = await carTixingRequest(car.PaiMaiHuiID ?? '', car.carID ?? '', cancelling ? '1' : '0');
+  const reply = await RoomGate.carTixingRequest(
+    car.PaiMaiHuiID ?? '',
+    car.carID ?? '',
+    cancelling ? '1' : '0',
+  );
   ui.hideLoading();
   if (!reply.succeed) return false;
   if (cancelling) ui.toast('取消成功', '您已取消该车开拍前电话提醒');
@@ -81,7 +73,7 @@ export async function clickTixingAction(
 ): Promise<boolean> {
   if (car.isKaiPaiTiXing) return goSetTixingRequest(car, ui, options);
   ui.showLoading();
-  const reply = await carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
+  const reply = await RoomGate.carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
   ui.hideLoading();
   if (!reply.succeed || !isJsonMap(reply.data)) return false;
   const type = asInt(reply.data.type);
