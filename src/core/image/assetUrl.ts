@@ -3,8 +3,6 @@
  * drawn for this app live in `src/assets/images/` (SVG); a name without a picture there resolves to
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
-import { assetImagePath } from '#/ui/image/LoadAssetImage';
-
 const ASSET_DIR = 'assets/images/';
 
 const bundled = import.meta.glob('/src/assets/images/**/*.{svg,png,gif,jpg}', {
@@ -25,7 +23,7 @@ function baseUrl(): string {
 
 /** The asset path of a short name (a name that already is a path stays as it is). */
 export function getImgPath(name: string, format = 'png'): string {
-  return assetImagePath(name, format);
+  return name.startsWith(ASSET_DIR) ? name : `${ASSET_DIR}${name}.${format}`;
 }
 
 /** The URL to load the asset from. */
