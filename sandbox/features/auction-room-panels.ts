@@ -16,15 +16,9 @@ import {
   roomMediaFiles,
   sameModelCars,
 } from '../fixtures/room-panels';
-import {
-  defineFeature,
-  type Handler,
-  type RouteTable,
-  SandboxReply,
-  type SandboxRequest,
-  textParam,
-} from '../registry';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
 import { fail, ok } from '../replies';
+import { isRecord, wrapRoute } from './wrapRoute';
 
 export const ROOM_MEDIA_PATH = 'Sandbox/RoomPanelsMedia';
 
@@ -40,16 +34,6 @@ function withMedia(req: SandboxRequest, header: Record<string, unknown>, media: 
   header.videoUrl = media.video ? mediaUrl(req, media.video) : '';
   if (media.guJia) header.GuJiaPingJi = media.guJia;
   if (media.waiGuan) header.WaiGuanPingJi = media.waiGuan;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Replaces a route's handler by `wrap(inner)`; a missing route is left alone. */
-function wrapRoute(table: RouteTable, path: string, wrap: (inner: Handler) => Handler): void {
-  const route = table.find(path);
-  if (route) route.handler = wrap(route.handler);
 }
 
 /** A bundle item id "<car>-P2" → the bundle car and its item. */

@@ -16,6 +16,10 @@ import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
+import { roomInfoFeature } from './room-info';
+import { roomLocationBatteryFeature } from './room-location-battery';
+import { roomPrivilegesFeature } from './room-privileges';
+import { sealedAuctionsFeature } from './sealed-auctions';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
@@ -36,6 +40,10 @@ export const features: SandboxFeature[] = [
   proxybidFeature,
   auctionRoomFeature,
   auctionRoomPanelsFeature,
+  roomInfoFeature,
+  roomLocationBatteryFeature,
+  roomPrivilegesFeature,
+  sealedAuctionsFeature,
   webviewFeature,
   homeFeature,
 ];
