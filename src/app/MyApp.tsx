@@ -2,7 +2,8 @@
  * The root object of the app. Its constructor runs the start-up steps in order — the route table,
  * WeChat registration, package information (then the map keys), the store (then push and analytics
  * with the privacy consent), the deep-link listening — without waiting for them; `build` returns the
- * root view with the unread counters provided app-wide and the splash as the first page.
+ * root view with the unread counters provided app-wide and the splash as the first page (a reload
+ * that restores other pages first restores the stored login).
  */
 import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
@@ -12,6 +13,7 @@ import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
 import { RootView } from './RootView';
+import { SessionRestoreGate } from './SessionRestoreGate';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 import { mainGlobalModule, type VQMainGlobalModule } from './VQMainGlobalModule';
 import { VQMainModule } from './VQMainModule';
@@ -44,7 +46,9 @@ export class MyApp {
     return (
       <RootView>
         <ProviderScope value={this.globalModule}>
-          <AppNavigator initial={SPLASH_PATH} />
+          <SessionRestoreGate splashPath={SPLASH_PATH}>
+            <AppNavigator initial={SPLASH_PATH} />
+          </SessionRestoreGate>
         </ProviderScope>
       </RootView>
     );

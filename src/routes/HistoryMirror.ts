@@ -68,6 +68,13 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
 
 type Op = { kind: 'sync' } | { kind: 'go'; delta: number; lands: number | 'away' };
 
+/** The pages a start opens: those saved before a reload, else the one the URL names, else `initial`. */
+export function initialStackNames(env: Pick<HistoryEnv, 'history' | 'location'>, initial: string): string[] {
+  const state: unknown = env.history.state;
+  if (isMirrorState(state) && state.stack.length > 0) return [...state.stack];
+  return [nameOfHash(env.location.hash) ?? initial];
+}
+
 export class HistoryMirror {
   private stack: PageStack | undefined;
   private pos = 0;
@@ -81,9 +88,7 @@ export class HistoryMirror {
 
   /** The route names to start with: the saved stack after a reload, else the URL's route, else `initial`. */
   initialNames(initial: string): string[] {
-    const state: unknown = this.env.history.state;
-    if (isMirrorState(state) && state.stack.length > 0) return [...state.stack];
-    return [nameOfHash(this.env.location.hash) ?? initial];
+    return initialStackNames(this.env, initial);
   }
 
   attach(stack: PageStack): void {

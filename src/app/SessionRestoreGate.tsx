@@ -1,0 +1,27 @@
+/** Holds the pages back while a start that skips the splash restores the stored login. */
+import { type ReactNode, useEffect, useState } from 'react';
+import { initialStackNames } from '#/routes/HistoryMirror';
+import { needsStoredLogin, restoreStoredLogin } from './restoreStoredLogin';
+
+function startNames(initial: string): string[] {
+  if (typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return [initial];
+  return initialStackNames(window, initial);
+}
+
+export function SessionRestoreGate({ splashPath, children }: { splashPath: string; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        if (await needsStoredLogin(startNames(splashPath), splashPath)) await restoreStoredLogin();
+      } finally {
+        if (live) setReady(true);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [splashPath]);
+  return ready ? children : <div data-testid="app.restoring" />;
+}
