@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { LoginType, VQLoginPhoneModule } from '#/features/login';
-import { solveSliderCaptcha } from '#/features/login/modules/VQLoginPhoneModule';
+import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

@@ -3,9 +3,11 @@
 export { VQImageVerifyModel, VQVImageModel } from './models/VQImageVerifyModel';
 export { memberAgreementUrl, privacyAgreementUrl } from './modules/loginAgreements';
 export { installLoginSessionHooks, type LoginSessionHooks } from './modules/loginSessionHooks';
+export type { SliderResult } from './modules/loginViewServices';
 export {
   LoginType,
   type LoginUserInfoArgs,
+  solveSliderCaptcha,
   VQLoginPhoneModule,
 } from './modules/VQLoginPhoneModule';
 export { VQNewRegisterCityManage } from './modules/VQNewRegisterCityManage';
