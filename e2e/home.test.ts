@@ -6,6 +6,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
@@ -13,6 +14,8 @@ import { solveSlider } from './support/dealer';
 
 const PHONE = '13800000001';
 export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? '/tmp/home-375x812.png';
+const HOT_SCREENSHOT = '/tmp/home-hot-375x812.png';
+const DISCOVER_SCREENSHOT = '/tmp/home-discover-375x812.png';
 
 describe.skipIf(skipE2E)('the home tab in the browser', () => {
   let sandbox: Sandbox;
@@ -60,7 +63,8 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await page.getByTestId('home.head.banner').first().waitFor();
     await expect.poll(() => page.getByTestId('home.notice.text').textContent()).toContain('逾期');
     await expect.poll(() => page.getByTestId('home.shigu.hall').textContent()).toBe('竞拍大厅128台');
-    await expect.poll(() => page.getByTestId('home.ershou.hall').textContent()).toBe('竞拍大厅86台');
+    // the used-car hall counts the own platform's 86 cars and the partner institutions' 30
+    await expect.poll(() => page.getByTestId('home.ershou.hall').textContent()).toBe('竞拍大厅116台');
     await expect.poll(() => page.getByTestId('home.car').count()).toBe(6);
     expect(await page.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
     // the once-a-day evaluation prompt comes after login; the dealer closes it
@@ -69,6 +73,46 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await page.getByText('您有车辆待评价，请前往评价').waitFor({ state: 'detached' });
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: HOME_SCREENSHOT });
+  });
+
+  it("the used-car block's counts and showroom cars", async () => {
+    expect(await page.getByTestId('home.ershou.own').textContent()).toBe('卓驰自营86台');
+    expect(await page.getByTestId('home.ershou.zjc').textContent()).toContain('厂家车源9台');
+    expect(await page.getByTestId('home.ershou.zy').textContent()).toContain('直营车源18台');
+    const showroom = page.getByTestId('home.ershou.showroom.car');
+    await expect.poll(() => showroom.count()).toBe(3);
+    expect(await showroom.first().textContent()).toContain('大众 帕萨特');
+  });
+
+  it('a hot car is followed and unfollowed from its cell; a refused follow changes nothing', async () => {
+    const followed = () => [...(sessionsArea(sandbox.state).follows.get('10001') ?? [])];
+    const first = page.getByTestId('home.car.attent').first();
+    await page.getByTestId('home.hot').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: HOT_SCREENSHOT });
+    expect(await first.getAttribute('aria-pressed')).toBe('false');
+    await first.tap();
+    await expect.poll(() => first.getAttribute('aria-pressed')).toBe('true');
+    expect(followed()).toContain('PM-LIVE-01-C0001');
+    // the icon only toggles: the page stays on the home tab
+    expect(decodeURIComponent(page.url())).not.toContain('/vqAuctionIngMainPath');
+    await first.tap();
+    await expect.poll(() => first.getAttribute('aria-pressed')).toBe('false');
+    expect(followed()).not.toContain('PM-LIVE-01-C0001');
+
+    // a car the server does not know: its toast, and the icon as it was
+    const unknown = page.getByTestId('home.car.attent').nth(3);
+    await unknown.tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('车辆不存在');
+    expect(await unknown.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('the 发现 tab shows a clear empty state', async () => {
+    await page.getByTestId('home.tab.2').tap();
+    await page.getByTestId('home.discover').getByTestId('ui.empty').waitFor();
+    await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
+    await page.screenshot({ path: DISCOVER_SCREENSHOT });
+    await page.getByTestId('home.tab.0').tap();
+    await page.getByTestId('home.car').first().waitFor();
   });
 
   it('the next start shows the stored advertisement with its countdown, then home', async () => {

@@ -9,13 +9,16 @@ import {
   ERSHOU_COUNTS,
   HOME_PICTURES,
   HOT_CARS,
+  PARTNER_COUNTS,
   pictureSvg,
   SCANNED_CARS,
   SHIGU_COUNTS,
+  SHOWROOM_CARS,
+  type ShowroomCarFixture,
   SPLASH_AD,
 } from '../fixtures/home/home';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
+import { fail, ok, tarsoFail, tarsoOk } from '../replies';
 import type { SandboxState } from '../state';
 import { sessionsArea } from './auction-sessions';
 
@@ -45,6 +48,14 @@ export interface HomeArea {
   yanqi: { isTanPing: boolean; jinE: string };
   songcheOffer: Array<Record<string, string>>;
   songcheOrder: Array<Record<string, string>>;
+  /** The own platform's used cars at auction. */
+  erShouCount: number;
+  /** The partner's car-source counts; the partner refuses while `partnerFails`. */
+  partnerCounts: Record<string, number>;
+  partnerFails: boolean;
+  /** The showroom's cars, newest first; the list request is refused while `showroomFails`. */
+  showroomCars: ShowroomCarFixture[];
+  showroomFails: boolean;
   /** Every request path received, in order. */
   requests: string[];
 }
@@ -62,6 +73,11 @@ export function homeArea(state: SandboxState): HomeArea {
     songcheOffer: [],
     songcheOrder: [],
     noAd: false,
+    erShouCount: ERSHOU_COUNTS.erShouChe.count,
+    partnerCounts: { ...PARTNER_COUNTS },
+    partnerFails: false,
+    showroomCars: [...SHOWROOM_CARS],
+    showroomFails: false,
     scans: new Map([
       [
         'CAR-ON-AUCTION',
@@ -103,7 +119,7 @@ function track(req: SandboxRequest, name: string): void {
 
 const required = { session: 'required' as const };
 
-export const homeFeature = defineFeature('home', ({ platform }) => {
+export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
   for (const name of Object.keys(HOME_PICTURES)) {
     platform.route(
       `sandbox/home/${name}.svg`,
@@ -155,7 +171,34 @@ export const homeFeature = defineFeature('home', ({ platform }) => {
 
   platform.route('HttpService/GetErShouPaiMaiInfo', (req) => {
     track(req, 'GetErShouPaiMaiInfo');
-    return ok(ERSHOU_COUNTS);
+    const count = homeArea(req.state).erShouCount;
+    return ok({ ...ERSHOU_COUNTS, erShouChe: { ...ERSHOU_COUNTS.erShouChe, count } });
+  });
+
+  tarso.route('api/Institution/InstitutionVqAPPHomepage', (req) => {
+    track(req, 'InstitutionVqAPPHomepage');
+    const area = homeArea(req.state);
+    const param = req.params.param;
+    const valid =
+      typeof param === 'object' &&
+      param !== null &&
+      (param as Record<string, unknown>).institutionID === '1' &&
+      (param as Record<string, unknown>).sourceFrom === 'bindView';
+    if (!valid) return tarsoFail(-1, '参数错误');
+    return area.partnerFails ? tarsoFail(500, '服务繁忙') : tarsoOk(area.partnerCounts);
+  });
+
+  platform.route('HttpService/GetHelpSellCarList', (req) => {
+    track(req, 'GetHelpSellCarList');
+    const area = homeArea(req.state);
+    if (area.showroomFails) return fail('服务器异常，请稍后');
+    const page = Math.max(1, Number.parseInt(textParam(req.params, 'page_Index'), 10) || 1);
+    const size = Math.max(1, Number.parseInt(textParam(req.params, 'page_Size'), 10) || 10);
+    const list = area.showroomCars.slice((page - 1) * size, page * size).map(({ picture, ...car }) => ({
+      ...car,
+      ImageURL: pictureUrl(req, picture),
+    }));
+    return ok({ list, total: area.showroomCars.length });
   });
 
   platform.route('HttpService/GetHomeVehicleList', (req) => {
@@ -163,6 +206,7 @@ export const homeFeature = defineFeature('home', ({ platform }) => {
     const size = Math.max(1, Number.parseInt(textParam(req.params, 'page_size'), 10) || 6);
     track(req, `GetHomeVehicleList:${page}`);
     const now = req.state.clock.now();
+    const followed = sessionsArea(req.state).follows.get(req.dealer?.userID ?? '');
     const cars = HOT_CARS.slice((page - 1) * size, page * size).map((c) => ({
       carID: c.carID,
       meetID: c.meetID,
@@ -171,11 +215,14 @@ export const homeFeature = defineFeature('home', ({ platform }) => {
       paiMaiJieShuDate: String(now + c.inMs),
       carName: c.carName,
       carPrice: c.carPrice,
-      isAttent: false,
+      isAttent: followed?.has(c.carID) === true,
       isBangMaiChe: c.isBangMaiChe === true,
       isAnPai: c.isAnPai === true,
-      isVIP: false,
+      isVIP: c.isVIP === true,
       isPrior: false,
+      cheSunYuanYin: c.cheSunYuanYin ?? '',
+      zanCunDi: c.zanCunDi ?? '',
+      biaoDiType: c.zanCunDi === undefined ? 0 : 10,
     }));
     return ok(cars);
   });

@@ -11,7 +11,16 @@ export {
   VQNewInformationModel,
   VQNewMessageModel,
 } from './models/VQNewMessageModels';
+export { clickHomeCarAttent } from './modules/homeCarAttent';
 export { KxSplashModule } from './modules/KxSplashModule';
+export {
+  LIGHT_DAMAGE_OPTION_ID,
+  type ShiguSearchPreselection,
+  shiguHallHandOver,
+  VQSAHNavTitleCodes,
+  VQSAHNavTitleNames,
+  VQSAHNavTitleType,
+} from './modules/shiguHallHandOver';
 export {
   VQHomeSongcheTipModel,
   VQNewHomeHelpModule,
@@ -21,6 +30,7 @@ export { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 export { VQHomeAgreementViewHandle } from './views/VQHomeAgreementView';
 export { acceptPrivacy, VQHomePrivacyDialog } from './views/VQHomePrivacyDialog';
 export { homeSongcheTipAlertHandle, openSongcheViews } from './views/VQHomeSongcheViews';
+export { VQNewHomeCarCellView } from './views/VQNewHomeCarCellView';
 export {
   NOTICE_WEB_PATH,
   openNoticeArticle,

@@ -7,4 +7,9 @@ export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
 export { VQPDFManage } from './pdf/VQPDFManage';
+export {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from './services/VQMyRenzhengXieyManage';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

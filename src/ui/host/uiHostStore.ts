@@ -9,8 +9,11 @@
 import type { ReactNode } from 'react';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 
-/** What a back press does to an open overlay: close it without a value, ignore it, or run a handler. */
-export type BackBehaviour = 'close' | 'block' | (() => void);
+/**
+ * What a back press does to an open overlay: close it without a value, swallow it, leave it to the
+ * pages below (the overlay stays, as an overlay that is not a route does), or run a handler.
+ */
+export type BackBehaviour = 'close' | 'block' | 'pass' | (() => void);
 
 export interface OverlayRenderProps {
   /** False once the overlay is closing; the frame plays its exit and then calls `remove`. */
@@ -86,6 +89,7 @@ export function openOverlay<T>(
     if (entries.some((e) => e.id === id)) replace(id, null);
   };
   const removeInterceptor = addBackInterceptor(() => {
+    if (back === 'pass') return false;
     if (back === 'close') close();
     else if (typeof back === 'function') back();
     return true;

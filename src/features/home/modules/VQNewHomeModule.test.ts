@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,12 +8,15 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQMyRenzhengXieyManage } from '#/features/webview';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
 import { homeArea } from '../../../../sandbox/features/home';
+import { webviewTestHandle } from '../../../../sandbox/features/webview';
 import {
   evaluateKey,
   type HomeStartServices,
   resetHomeRunFlags,
+  shimingKey,
   todayText,
   VQNewHomeModule,
 } from './VQNewHomeModule';
@@ -30,7 +33,18 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   resetHomeRunFlags();
+  VQMyRenzhengXieyManage.xieYiShiMingStatus = undefined;
+  vi.restoreAllMocks();
 });
+
+/** The prompts of the chain after the agreement. */
+const CHAIN = ['realname', 'songche', 'yanqi'];
+
+/** Holds a showroom member (or, with `member` false, a dealer without the showroom) and its real-name status. */
+function holdShowroomMember(userID: string, status: number, member = true) {
+  webviewTestHandle(env.sandbox.state).set(userID, { XieYiShiMingStatus: status });
+  return holdDealer(env, userID, { maiJiaZhuangTai: 1, ziZhiZhuangTai: member ? 50 : 10 });
+}
 
 /** Services that write down what the sequence did; the agreement dialog confirms when told. */
 function recorder() {
@@ -49,7 +63,9 @@ function recorder() {
     showTarsoAddressAlert: () => steps.push('address'),
     showQualificationPrompt: () => steps.push('qualification'),
     showPrivacyDialog: () => steps.push('privacy'),
-    runPromptChain: () => steps.push('chain'),
+    showRealNameAlert: () => steps.push('realname'),
+    requestSongcheInfo: () => steps.push('songche'),
+    requestYanchiZige: () => steps.push('yanqi'),
     fetchAllMessageCount: async () => {
       steps.push('counters');
     },
@@ -84,7 +100,7 @@ describe('the after-login sequence', () => {
     module.loginInRequest();
     expect(r.steps).toEqual(sockets);
     await settle();
-    expect(r.steps).toContain('chain');
+    expect(r.steps).toContain('songche');
     module.dispose();
   });
 
@@ -110,8 +126,9 @@ describe('the after-login sequence', () => {
   });
 
   it('with the member agreement due, the prompt chain waits for its confirmation', async () => {
-    holdDealer(env, '10001');
+    holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreement.isopenzc = true;
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
@@ -119,22 +136,27 @@ describe('the after-login sequence', () => {
     r.releaseWaits();
     await settle();
     expect(r.steps).toContain('agreement');
-    expect(r.steps).not.toContain('chain');
+    expect(r.steps.filter((s) => CHAIN.includes(s))).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
     r.confirm();
-    expect(r.steps.at(-1)).toBe('chain');
+    expect(r.steps.slice(-2)).toEqual(['songche', 'yanqi']);
+    await settle();
+    expect(r.steps.at(-1)).toBe('realname');
     module.dispose();
   });
 
   it('a failed agreement check stops the chain, while the evaluation prompt still comes', async () => {
-    holdDealer(env, '10001');
+    holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreementFails = true;
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
     await settle();
     r.releaseWaits();
     await settle();
-    expect(r.steps).not.toContain('chain');
+    expect(r.steps.filter((s) => CHAIN.includes(s))).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
     expect(r.steps).toContain('evaluate');
     module.dispose();
   });
@@ -146,7 +168,7 @@ describe('the after-login sequence', () => {
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
     await settle();
-    expect(r.steps.filter((s) => s === 'address' || s === 'chain')).toEqual(['address', 'chain']);
+    expect(r.steps.filter((s) => s === 'address' || s === 'songche')).toEqual(['address', 'songche']);
     module.dispose();
   });
 
@@ -189,6 +211,89 @@ describe('the evaluation prompt, once a day per user', () => {
 
   it('formats the day with a two-digit year', () => {
     expect(todayText(new Date(2027, 0, 5))).toBe('27-01-05');
+  });
+});
+
+describe('the real-name prompt, once per user on this installation', () => {
+  it.each<
+    [
+      string,
+      { stored?: string; member?: boolean; status: number },
+      { asked: boolean; shown: boolean; stored: boolean },
+    ]
+  >([
+    ['a member not verified (0) sees it', { status: 0 }, { asked: true, shown: true, stored: true }],
+    [
+      'a member whose verification failed (2) sees it',
+      { status: 2 },
+      { asked: true, shown: true, stored: true },
+    ],
+    [
+      'a verified member (1): nothing shown, nothing stored',
+      { status: 1 },
+      { asked: true, shown: false, stored: false },
+    ],
+    [
+      'not a showroom member: nothing',
+      { status: 0, member: false },
+      { asked: true, shown: false, stored: false },
+    ],
+    [
+      'shown before for this user: not even asked',
+      { status: 0, stored: '10001' },
+      { asked: false, shown: false, stored: true },
+    ],
+    [
+      "another user's flag does not count",
+      { status: 0, stored: '10002' },
+      { asked: true, shown: true, stored: true },
+    ],
+  ])('%s', async (_label, given, expected) => {
+    holdShowroomMember('10001', given.status, given.member ?? true);
+    if (given.stored) await VQStorage.setBool(shimingKey(given.stored), true);
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    await module.requestRenzhengXieyi();
+    expect(asked.mock.calls.length > 0).toBe(expected.asked);
+    expect(r.steps.includes('realname')).toBe(expected.shown);
+    expect(VQStorage.getBool(shimingKey('10001')) === true).toBe(expected.stored);
+    module.dispose();
+  });
+
+  it('shows once, and never again after the next logins', async () => {
+    holdShowroomMember('10001', 2);
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    await module.requestRenzhengXieyi();
+    await module.requestRenzhengXieyi();
+    module.loginInRequest();
+    await settle();
+    expect(r.steps.filter((s) => s === 'realname')).toHaveLength(1);
+    module.dispose();
+  });
+
+  it('a failed status request shows nothing and stores nothing, whatever status was kept before', async () => {
+    holdShowroomMember('10001', 0);
+    VQMyRenzhengXieyManage.xieYiShiMingStatus = 0;
+    await env.sandbox.stop();
+    try {
+      const r = recorder();
+      const module = new VQNewHomeModule(r.services, () => NOW);
+      await module.requestRenzhengXieyi();
+      expect([r.steps, VQStorage.getBool(shimingKey('10001')) === true]).toEqual([[], false]);
+      module.dispose();
+    } finally {
+      env = await startHttpTestEnv();
+    }
+  });
+
+  it('a guest is not asked', async () => {
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const module = new VQNewHomeModule(recorder().services, () => NOW);
+    await module.requestRenzhengXieyi();
+    expect(asked).not.toHaveBeenCalled();
+    module.dispose();
   });
 });
 

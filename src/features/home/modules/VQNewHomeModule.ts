@@ -19,6 +19,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
+import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
@@ -36,8 +37,12 @@ export interface HomeStartServices {
   showAgreement(model: VQHomeAgreementModel, onDone: () => void): void;
   showTarsoAddressAlert(): void;
   showQualificationPrompt(): void;
-  /** The rest of the chain once the agreement is settled (delivery hints and later prompts). */
-  runPromptChain(): void;
+  /** The real-name alert that asks the dealer to start verification. */
+  showRealNameAlert(): void;
+  /** The home-delivery hints (offer and order reminder). */
+  requestSongcheInfo(): void;
+  /** The deferred-payment offer. */
+  requestYanchiZige(): void;
   fetchAllMessageCount(): Promise<void>;
   /** The privacy dialog of a first start (consent not given yet). */
   showPrivacyDialog(): void;
@@ -49,6 +54,10 @@ let qualificationShownThisRun = false;
 /** Forgets the once-per-run qualification prompt (tests). */
 export function resetHomeRunFlags(): void {
   qualificationShownThisRun = false;
+}
+
+export function shimingKey(userID: string): string {
+  return `shiming${userID}`;
 }
 
 export function evaluateKey(userID: string): string {
@@ -108,12 +117,36 @@ export class VQNewHomeModule extends BaseModule {
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
       void this.services.wait(PROMPT_DELAY_MS).then(() => {
-        if (!this.isDisposed)
-          this.services.showAgreement(this.agreement, () => this.services.runPromptChain());
+        if (!this.isDisposed) this.services.showAgreement(this.agreement, () => this.runPromptChain());
       });
     } else {
-      this.services.runPromptChain();
+      this.runPromptChain();
     }
+  }
+
+  /** The prompts once the agreement is settled; they start without waiting for one another. */
+  runPromptChain(): void {
+    if (this.isDisposed) return;
+    void this.requestRenzhengXieyi();
+    this.services.requestSongcheInfo();
+    this.services.requestYanchiZige();
+  }
+
+  /**
+   * The real-name prompt, at most once per user on this installation: only a showroom member whose
+   * status is not verified (0) or failed (2) sees it; the flag is stored before it shows.
+   */
+  async requestRenzhengXieyi(): Promise<void> {
+    const userID = getCurrentUser()?.userID;
+    if (!User.isLogin() || !userID) return;
+    const key = shimingKey(userID);
+    if (VQStorage.getBool(key) === true) return;
+    const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    if (!reply.succeed || this.isDisposed) return;
+    const status = VQMyRenzhengXieyManage.xieYiShiMingStatus;
+    if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
+    await VQStorage.setBool(key, true);
+    this.services.showRealNameAlert();
   }
 
   async requestGuanzhuCount(): Promise<void> {
@@ -181,12 +214,11 @@ export class VQNewHomeModule extends BaseModule {
   }
 }
 
-/** The prompt chain after the agreement: the home-delivery hints and the deferred-payment offer. */
-export function runHomePromptChain(): void {
-  if (!User.isLogin()) return;
-  void VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
-  void VQNewHomeHelpModule.requestSoncheStatus();
-  void VQNewHomeHelpModule.requestYanchiZige();
+/** The real-name alert of the membership area, at its "start verification" state. */
+function showRenzhengStartAlert(): void {
+  const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+  model.getMsgByType();
+  void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model);
 }
 
 export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> = {}): HomeStartServices => ({
@@ -220,7 +252,13 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   },
   showTarsoAddressAlert: () => VQTarsoLoginAddressAlert.showTarsoAddressAlert(),
   showQualificationPrompt: () => VQNewHomeHelpModule.goZizhiNoAction(),
-  runPromptChain: runHomePromptChain,
+  showRealNameAlert: showRenzhengStartAlert,
+  requestSongcheInfo: () => {
+    if (!User.isLogin()) return;
+    void VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
+    void VQNewHomeHelpModule.requestSoncheStatus();
+  },
+  requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
   fetchAllMessageCount: async () => {},
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ...overrides,

@@ -5,9 +5,23 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ShiGuPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
 import { VQMeetParentModel } from '../models/VQNewHomeMeetCellModel';
 import { setHasYouXianPai } from './homeUserFlags';
+import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
+
+export const PRIORITY_LIST_PATH = 'auction/VQASCarListPagePath';
+export const SESSION_CAR_LIST_PATH = '/vqAuctionCarListPath';
+
+/** Titles of the priority list by priority kind. */
+const PRIORITY_TITLES: Record<number, string> = { 1: '商用车', 2: '事故车', 4: '拆解车' };
+
+/** Opens the accident-car hall at `title` (the tab shell switches to it). */
+function jumpHall(title: VQSAHNavTitleType): void {
+  shiguHallHandOver.setPendingTitle(title);
+  vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+}
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,
@@ -51,6 +65,43 @@ export class VQShiGuCellModule extends BaseModule {
     const user = getCurrentUser();
     if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
     this.sendNotifyListener();
+  }
+
+  onTapJingJiaDaTing(): void {
+    jumpHall(VQSAHNavTitleType.shunxupai);
+  }
+
+  /** One priority kind opens its car list; none or several open the hall's 优先拍. */
+  onTapYouXianPai(): void {
+    const types = this.info?.youXianPai?.youxianPaiType ?? [];
+    const only = types.length === 1 ? types[0] : undefined;
+    if (only === undefined) {
+      jumpHall(VQSAHNavTitleType.youxianpai);
+      return;
+    }
+    void NavigateUtils.push(PRIORITY_LIST_PATH, {
+      params: { youXianPaiType: only, title: PRIORITY_TITLES[only] ?? '' },
+    });
+  }
+
+  onTapReMenCheXing(): void {
+    shiguHallHandOver.setHotBrands(this.info?.reMenCheXing?.cheLiangPinPaiList ?? []);
+    jumpHall(VQSAHNavTitleType.quanbucheyuan);
+  }
+
+  onTapQingSunChe(): void {
+    shiguHallHandOver.setLightDamage();
+    jumpHall(VQSAHNavTitleType.quanbucheyuan);
+  }
+
+  /** The one delayed session opens its car list; otherwise the hall's 延时拍. */
+  onTapYanShiPai(): void {
+    const delayed = this.info?.yanShiPai;
+    if (delayed?.paiMaiCount === 1) {
+      void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: delayed.paiMaiID ?? '' } });
+      return;
+    }
+    jumpHall(VQSAHNavTitleType.yanchipai);
   }
 
   override dispose(): void {

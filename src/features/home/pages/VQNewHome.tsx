@@ -15,12 +15,13 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { recordHomeEvent } from '../modules/homeRecord';
 import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
 import styles from '../views/home.module.css';
-import { recordHomeEvent } from '../views/homeRecord';
 import { VQErShouCell } from '../views/VQErShouCell';
 import { VQHomeAgreementViewHandle } from '../views/VQHomeAgreementView';
 import { VQHomePrivacyDialog } from '../views/VQHomePrivacyDialog';
@@ -130,8 +131,16 @@ export function VQNewHome() {
           </KXBaseList>
         </div>
         {module.tabIndex === 2 && (
-          <div style={{ flex: 1 }} data-testid="home.discover">
-            <div className={styles.headLoading}>发现好车，敬请期待</div>
+          <div className={styles.discover} data-testid="home.discover">
+            <VQEmptyWidget text="暂无推荐好车，去首页看看吧" />
+            <button
+              type="button"
+              className={styles.discoverBack}
+              data-testid="home.discover.home"
+              onClick={() => module.changeTabIndex(0)}
+            >
+              返回首页
+            </button>
           </div>
         )}
       </div>

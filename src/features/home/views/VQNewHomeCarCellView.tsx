@@ -1,5 +1,9 @@
-/** One car of the home car lists: picture with its time strip, name and price; a tap opens it. */
+/**
+ * One car of the home car lists: picture with its badges and time strip, name, status tags, price
+ * and the follow toggle. A tap on the follow icon only toggles; anywhere else it opens the car.
+ */
 
+import { useRef, useState } from 'react';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -7,10 +11,14 @@ import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
+import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HomeCarListType, type VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
-import styles from './home.module.css';
-import { recordHomeEvent } from './homeRecord';
+import { clickHomeCarAttent } from '../modules/homeCarAttent';
+import { recordHomeEvent } from '../modules/homeRecord';
+import styles from './VQNewHomeCarCellView.module.css';
 
 const FORM_TYPES: Record<HomeCarListType, string> = {
   [HomeCarListType.Guess_like]: '5',
@@ -18,7 +26,8 @@ const FORM_TYPES: Record<HomeCarListType, string> = {
   [HomeCarListType.Attent_car]: '7',
 };
 
-function timeText(car: VQNewHomeCarCellModel): string {
+/** The strip over the picture: a priority car's end, any other car's start. */
+export function homeCarTimeText(car: VQNewHomeCarCellModel): string {
   const stamp = car.isAnPai ? car.paiMaiJieShuDate : car.auctionTime;
   let text = stamp ?? '';
   try {
@@ -27,6 +36,19 @@ function timeText(car: VQNewHomeCarCellModel): string {
     // shown as it came
   }
   return `${text} ${car.isAnPai ? '结束' : '开拍'}`;
+}
+
+/** The title: a goods item's name, else the car's name with a package's car count. */
+export function homeCarTitle(car: VQNewHomeCarCellModel): string {
+  if (car.cheLiangZhongLei === '30') return car.wuZiMingCheng ?? '';
+  const name = car.carName ?? '';
+  return car.biaoDiType === 20 ? `${name}(共${car.paiPinCount ?? ''}辆)` : name;
+}
+
+/** The status tags: a goods item's parts kind, else the damage causes. */
+export function homeCarTags(car: VQNewHomeCarCellModel): string[] {
+  if (car.cheLiangZhongLei === '30') return [car.peiJianZhongLei || '配件'];
+  return car.cheSunYuanYin ? car.cheSunYuanYin.split(',') : [];
 }
 
 /** The tap flow of a home car. */
@@ -56,20 +78,111 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
   }
 }
 
-export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel; kind?: HomeCarListType }) {
+function HeartIcon({ selected }: { selected: boolean }) {
   return (
-    <button
-      type="button"
-      className={styles.carCell}
-      onClick={() => gotoHomeCar(car, kind)}
-      data-testid="home.car"
-    >
-      <div className={styles.carPicture}>
-        <LoadImage image={StringUtil.combineImageUrl(car.imageUrl)} fit="cover" className={styles.carImage} />
-        {!car.isBangMaiChe && <span className={styles.carTime}>{timeText(car)}</span>}
+    <svg viewBox="0 0 24 24" className={styles.heart} aria-hidden="true">
+      <path
+        d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.6 1.2 5.3 3.1 1.7-1.9 3.2-3.1 5.3-3.1 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
+        fill={selected ? '#E92C3B' : 'none'}
+        stroke={selected ? '#E92C3B' : '#999999'}
+        strokeWidth="1.8"
+      />
+    </svg>
+  );
+}
+
+export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel; kind?: HomeCarListType }) {
+  const [, repaint] = useState(0);
+  const busy = useRef(false);
+  car.imageUrl = StringUtil.combineImageUrl(car.imageUrl);
+  const open = () => gotoHomeCar(car, kind);
+  const toggle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await clickHomeCarAttent(car)) repaint((n) => n + 1);
+    } finally {
+      busy.current = false;
+    }
+  };
+  const packageTag =
+    car.cheLiangZhongLei === '50'
+      ? VQCarDamageType.shigucheliangbao
+      : car.cheLiangZhongLei === '60'
+        ? VQCarDamageType.ershoucheliangbao
+        : undefined;
+  return (
+    <div className={styles.card} data-testid="home.car.cell">
+      <button type="button" className={styles.open} onClick={open} data-testid="home.car">
+        <div className={styles.picture}>
+          <LoadImage
+            image={car.imageUrl}
+            fit="cover"
+            className={styles.image}
+            placeholder="common/common_null_car"
+            errorImage="common/common_error_car"
+          />
+          {car.isRenmen && (
+            <span className={styles.rank} data-testid="home.car.rank">
+              热门榜
+            </span>
+          )}
+          {car.biaoDiType === 10 && (
+            <span className={styles.place} data-testid="home.car.place">
+              <svg viewBox="0 0 24 24" className={styles.pin} aria-hidden="true">
+                <path
+                  fill="#fff"
+                  d="M12 2C8.1 2 5 5.1 5 9c0 5.3 7 13 7 13s7-7.7 7-13c0-3.9-3.1-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
+                />
+              </svg>
+              {car.zanCunDi ?? ''}
+            </span>
+          )}
+          {!car.isBangMaiChe && (
+            <span className={styles.time} data-testid="home.car.time">
+              {homeCarTimeText(car)}
+            </span>
+          )}
+        </div>
+        <div className={styles.title} data-testid="home.car.title">
+          {homeCarTitle(car)}
+        </div>
+        <div className={styles.tags} data-testid="home.car.tags">
+          {homeCarTags(car).map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags are identified by position
+            <span key={i} style={{ display: 'contents' }}>
+              {VQCarDamageManage.getCarStatusView(tag, VQCarDamageViewType.CarListView)}
+            </span>
+          ))}
+          {packageTag !== undefined && (
+            <VQCarDamageView type={packageTag} viewType={VQCarDamageViewType.CarListView} />
+          )}
+          {car.isVIP ? (
+            <span className={styles.vip} data-testid="home.car.vip">
+              VIP
+            </span>
+          ) : car.isPrior ? (
+            <span className={styles.good} data-testid="home.car.good">
+              优选
+            </span>
+          ) : null}
+        </div>
+      </button>
+      <div className={styles.priceRow}>
+        <button type="button" className={styles.price} onClick={open} data-testid="home.car.price">
+          {car.carPrice ?? ''}
+        </button>
+        <button
+          type="button"
+          className={styles.attent}
+          aria-label={car.isAttent ? '取消关注' : '关注'}
+          aria-pressed={car.isAttent}
+          data-testid="home.car.attent"
+          onClick={() => void toggle()}
+        >
+          <HeartIcon selected={car.isAttent} />
+        </button>
       </div>
-      <div className={styles.carName}>{car.carName ?? car.wuZiMingCheng ?? ''}</div>
-      <div className={styles.carPrice}>{car.carPrice ?? ''}</div>
-    </button>
+    </div>
   );
 }

@@ -7,9 +7,9 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { recordHomeEvent } from '../modules/homeRecord';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
-import { recordHomeEvent } from './homeRecord';
 
 const record = (event: VQBuryPointBaseEnum) => recordHomeEvent(event);
 

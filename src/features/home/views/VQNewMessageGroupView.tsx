@@ -8,8 +8,8 @@ import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { recordHomeEvent } from '../modules/homeRecord';
 import styles from './home.module.css';
-import { recordHomeEvent } from './homeRecord';
 
 export interface HomeShortcut {
   label: string;

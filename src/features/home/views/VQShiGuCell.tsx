@@ -1,32 +1,28 @@
 /** The accident-car block: four tiles with counts and the next sessions. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQNewHomeMeetCellModel } from '../models/VQNewHomeMeetCellModel';
-import { VQShiGuCellModule } from '../modules/VQShiGuCellModule';
+import { SESSION_CAR_LIST_PATH, VQShiGuCellModule } from '../modules/VQShiGuCellModule';
 import styles from './home.module.css';
 
-const PRIORITY_TITLES: Record<number, string> = { 1: '商用车', 2: '事故车', 4: '拆解车' };
-
-function jumpHall(section: string, data: Record<string, unknown> = {}): void {
-  vqEventBus.sendEvent(EventType.jump_auction_shiguCar, { section, ...data });
-}
-
+/** One entry tile; a partner tile carries the partner's badge in its corner. */
 export function HomeTile({
   title,
   count,
   onTap,
   testId,
+  partner = false,
 }: {
   title: string;
   count: number;
   onTap: () => void;
   testId: string;
+  partner?: boolean;
 }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
+      {partner && <span className={styles.tarsoBadge}>合众拍</span>}
       <span className={styles.tileTitle}>{title}</span>
       <span className={styles.tileCount}>{count}台</span>
     </button>
@@ -40,7 +36,7 @@ function MeetListItem({ meet }: { meet: VQNewHomeMeetCellModel }) {
       type="button"
       className={styles.meetRow}
       data-testid="home.shigu.meet"
-      onClick={() => void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: meet.ID ?? '' } })}
+      onClick={() => void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
     >
       <div className={styles.meetFirst}>
         <span className={styles.meetTime}>{meet.startDateNumber}</span>
@@ -63,7 +59,6 @@ export function VQShiGuCell() {
   }, [module]);
   const info = module.info;
   const meets = module.shownMeets;
-  const types = info?.youXianPai?.youxianPaiType ?? [];
   return (
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>
@@ -72,7 +67,7 @@ export function VQShiGuCell() {
           <HomeTile
             title="竞拍大厅"
             count={info?.jingPaiDaTing?.count ?? 0}
-            onTap={() => jumpHall('顺序拍')}
+            onTap={() => module.onTapJingJiaDaTing()}
             testId="home.shigu.hall"
           />
           {info?.isYouXianPai ? (
@@ -80,44 +75,27 @@ export function VQShiGuCell() {
               title="优先拍"
               count={info.youXianPai?.count ?? 0}
               testId="home.shigu.prior"
-              onTap={() => {
-                const only = types.length === 1 ? types[0] : undefined;
-                if (only === undefined) jumpHall('优先拍');
-                else
-                  void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
-                    params: { youXianPaiType: only, title: PRIORITY_TITLES[only] ?? '' },
-                  });
-              }}
+              onTap={() => module.onTapYouXianPai()}
             />
           ) : (
             <HomeTile
               title="热门车辆"
               count={info?.reMenCheXing?.count ?? 0}
               testId="home.shigu.hot"
-              onTap={() =>
-                jumpHall('全部车源', {
-                  brands: (info?.reMenCheXing?.cheLiangPinPaiList ?? []).map((b) => b.raw),
-                })
-              }
+              onTap={() => module.onTapReMenCheXing()}
             />
           )}
           <HomeTile
             title="轻损车"
             count={info?.qingSunChePai?.allCount ?? 0}
             testId="home.shigu.light"
-            onTap={() => jumpHall('全部车源', { optionID: '40' })}
+            onTap={() => module.onTapQingSunChe()}
           />
           <HomeTile
             title="延时拍"
             count={info?.yanShiPai?.count ?? 0}
             testId="home.shigu.delayed"
-            onTap={() => {
-              if (info?.yanShiPai?.paiMaiCount === 1)
-                void NavigateUtils.push('/vqAuctionCarListPath', {
-                  params: { meetID: info.yanShiPai.paiMaiID ?? '' },
-                });
-              else jumpHall('延时拍');
-            }}
+            onTap={() => module.onTapYanShiPai()}
           />
         </div>
         <div className={styles.meetList}>

@@ -37,14 +37,32 @@ const show = async (now = DAY) => {
 };
 
 describe('deferred-payment offer', () => {
-  it('shows the line once a day and survives a back press', async () => {
+  it('shows the line once a day', async () => {
     expect(await show()).toBe(true);
     expect(screen.getByTestId('home.yanqi.amount').textContent).toBe('50');
-    expect(pressBack()).toBe(true);
-    expect(screen.queryByTestId('home.yanqi')).not.toBeNull();
     act(() => yanqiZhifuZigeDialogHandle.hideView());
     expect(await show()).toBe(false);
+    expect(await show(new Date(2026, 11, 22, 9, 0))).toBe(true);
+  });
+
+  it('leaves the back key to the page below and stays up', async () => {
+    await show();
+    expect(pressBack()).toBe(false);
+    await act(async () => {});
+    expect(hasOpenOverlay()).toBe(true);
+    expect(screen.queryByTestId('home.yanqi')).not.toBeNull();
+  });
+
+  it('the navigator going back closes it; the next day it can show again', async () => {
+    await show();
+    act(() => NavigateUtils.goBack());
+    await act(async () => {});
+    expect(hasOpenOverlay()).toBe(false);
     expect(screen.queryByTestId('home.yanqi')).toBeNull();
+    // a second back is no longer taken by the offer
+    expect(pressBack()).toBe(false);
+    expect(await show(new Date(2026, 11, 22, 9, 0))).toBe(true);
+    expect(screen.queryByTestId('home.yanqi')).not.toBeNull();
   });
 
   it.each(['home.yanqi.close', 'home.yanqi.later', 'home.yanqi'])('%s removes it', async (id) => {

@@ -78,7 +78,8 @@ export const yanqiZhifuZigeDialogHandle = {
   /** Shows the offer unless it already showed today for this user; the day is stored at once. */
   async showView(model: VQYanqiZhifuZigeModel, now: Date = new Date()): Promise<boolean> {
     if (entry || !(await claimYanqiOfferDay(now))) return false;
-    entry = openOverlay(
+    // An overlay above the page, not a route: a back press goes to the page below and leaves it.
+    const shown = openOverlay(
       ({ open, remove }) => (
         <OfferLayer open={open} remove={remove}>
           <VQYanqizhifuZigeDialog
@@ -93,9 +94,13 @@ export const yanqiZhifuZigeDialogHandle = {
           />
         </OfferLayer>
       ),
-      // Only its own controls remove it.
-      { back: 'block' },
+      { back: 'pass' },
     );
+    entry = shown;
+    // However it closes (its controls, the navigator), the handle forgets it.
+    void shown.result.then(() => {
+      if (entry === shown) entry = undefined;
+    });
     return true;
   },
 
