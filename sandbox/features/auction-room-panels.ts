@@ -87,6 +87,15 @@ export const auctionRoomPanelsFeature = defineFeature('auction-room-panels', (ap
       return report ? ok(report) : fail('暂无检测报告');
     });
 
+  // The older whole-car detail of the qualification prompt page: the car's item header.
+  if (!platform.find('HttpService/VehicleDetail'))
+    platform.route('HttpService/VehicleDetail', async (req) => {
+      const header = platform.find('HttpService/GetPaiPinHeaderInfo');
+      const id = textParam(req.params, 'id');
+      if (!header || id === '') return fail('车辆不存在');
+      return header.handler(asItem(req, id));
+    });
+
   wrapRoute(platform, 'HttpService/GetBiaoDiInfo', (inner) => async (req) => {
     const reply = await inner(req);
     const bundle = roomBundles[textParam(req.params, 'biaoDiID')];

@@ -7,10 +7,13 @@
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { rem } from '#/ui/theme';
+import { tryRead } from '../models/strictRead';
+import { VQAuctionIngMainModel } from '../models/VQAuctionIngMainModel';
+import { VQAuctioningScroller } from '../panels/scroller/VQAuctioningScroller';
 import styles from './VQAuctionApprove.module.css';
 import { customerServicePhone, VQAuctionApproveModule } from './VQAuctionApproveModule';
 
@@ -94,6 +97,11 @@ function Prompt({ args }: { args: ArgumentMap }) {
   );
 }
 
+/** The car's whole model for the picture strip; an unreadable detail gives an empty strip. */
+function carModelOf(detail: JsonMap): VQAuctionIngMainModel {
+  return tryRead(() => VQAuctionIngMainModel.fromJson(detail)) ?? new VQAuctionIngMainModel();
+}
+
 export function VQAuctionApprove({ args }: PageProps) {
   const module = useModule(
     () => new VQAuctionApproveModule(typeof args.carID === 'string' ? args.carID : ''),
@@ -106,13 +114,7 @@ export function VQAuctionApprove({ args }: PageProps) {
     <VQBaseVC isBack firstBuildAfterCallback={load} testId="auction.approve">
       {module.detail ? (
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div className={styles.pictures} data-testid="auction.approve.pictures">
-            {module.pictures.map((url) => (
-              <div className={styles.picture} key={url}>
-                <LoadImage image={url} fit="cover" className={styles.fill} />
-              </div>
-            ))}
-          </div>
+          <VQAuctioningScroller model={carModelOf(module.detail)} />
           <div className={styles.prompt}>
             <Prompt args={args} />
           </div>

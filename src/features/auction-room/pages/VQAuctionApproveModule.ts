@@ -1,4 +1,4 @@
-/** The qualification prompt page's data: the car's older detail, loaded once (its pictures are shown). */
+/** The qualification prompt page's data: the car's older detail, loaded once (its picture strip is shown). */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -18,15 +18,6 @@ export class VQAuctionApproveModule extends BaseModule {
 
   constructor(readonly carID: string) {
     super();
-  }
-
-  /** The pictures' big addresses, in order. */
-  get pictures(): string[] {
-    const list = this.detail?.SamllMiddlePicFileIDs;
-    if (!Array.isArray(list)) return [];
-    return list
-      .map((p) => (p !== null && typeof p === 'object' ? (p as JsonMap).middleFileid : undefined))
-      .filter((v): v is string => typeof v === 'string' && v !== '');
   }
 
   /** Loads the detail; resolves when the reply or the failure arrived. */

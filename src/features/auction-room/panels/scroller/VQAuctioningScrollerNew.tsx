@@ -1,5 +1,5 @@
 /** The one-car picture pager of the room: video first, pictures, counter, ratings, car number, previous/next. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -15,6 +15,7 @@ import {
   GROUP_IMAGES_PATH,
   PLAY_VIDEO_PICTURE,
   prefetchIndices,
+  prevNextBaseTop,
   prevNextLook,
   ratingTexts,
   type ScrollerItem,
@@ -22,6 +23,7 @@ import {
   VIDEO_PLAY_PAGE_PATH,
   videoAddress,
 } from './scrollerRules';
+import { statusBarHeight, usePrevNextPlacement } from './stayBelowNav';
 
 export function openVideo(videoUrl: string): void {
   void NavigateUtils.push(VIDEO_PLAY_PAGE_PATH, { params: { videoFile: videoAddress(videoUrl) } }).catch(
@@ -56,8 +58,15 @@ export function PrevNextButtons({
   onPrevNext: (next: boolean) => void;
 }) {
   const look = prevNextLook(index, length);
+  const column = useRef<HTMLDivElement>(null);
+  const placement = usePrevNextPlacement(column, top);
   return (
-    <div className={styles.buttons} style={{ top: rem(top) }}>
+    <div
+      ref={column}
+      className={styles.buttons}
+      style={{ top: rem(placement.top), visibility: placement.hidden ? 'hidden' : undefined }}
+      data-testid="auction.room.scroller.buttons"
+    >
       <button
         type="button"
         className={`${styles.tab} ${look.previous ? styles.white : styles.grey}`}
@@ -132,10 +141,10 @@ export function VQAuctioningScrollerNew({
   // biome-ignore lint/correctness/useExhaustiveDependencies: prefetch again only for a new header
   useEffect(() => prefetch(items, 0), [head.id]);
 
+  const [statusBar] = useState(statusBarHeight);
   const ratio = VQAuctionConfig.ScrollerAspectRatioDouble;
   const height = resolvePagerHeight(width, ratio);
-  const statusBar = 0;
-  const buttonsTop = statusBar + 44 + (height - statusBar - 44) / 2 - 64;
+  const buttonsTop = prevNextBaseTop(height, statusBar);
   const ratings = ratingTexts(head);
   const overlays = [
     <div key="counter" className={styles.counter} data-testid="auction.room.scroller.counter">

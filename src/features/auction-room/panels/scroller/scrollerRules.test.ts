@@ -4,8 +4,12 @@ import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHead
 import {
   bundleTitles,
   counterText,
+  damageBadges,
+  olderStripItems,
   prefetchIndices,
+  prevNextBaseTop,
   prevNextLook,
+  prevNextPlacement,
   ratingTexts,
   scrollerItems,
   videoAddress,
@@ -87,5 +91,55 @@ describe('prefetch, ratings, bundle titles', () => {
       { id: 'p1', title: '第1辆' },
       { id: 'p2', title: '第2辆' },
     ]);
+  });
+});
+
+describe('previous and next stay below the navigation bar', () => {
+  it.each([
+    [276, 0, 96],
+    [276, 44, 118],
+    [169, 0, 42.5],
+  ])('one-car column of a %d-point pager under a %d-point status bar starts at %d', (h, bar, top) =>
+    expect(prevNextBaseTop(h, bar)).toBe(top),
+  );
+
+  // a 276-high scroller at the top of the content, its column at 96 and 68 high, a 44-high bar
+  const at = (scrollerTop: number, baseTop = 96, navBottom = 44) =>
+    prevNextPlacement({ baseTop, columnHeight: 68, scrollerTop, scrollerHeight: 276, navBottom });
+  it.each([
+    ['not scrolled', 0, { top: 96, hidden: false }],
+    ['scrolled until the column touches the bar', -52, { top: 96, hidden: false }],
+    ['scrolled further: pinned under the bar', -80, { top: 124, hidden: false }],
+    ['the last place that holds the column', -164, { top: 208, hidden: false }],
+    ['too little picture left below the bar', -165, { top: 209, hidden: true }],
+    ['scrolled past the scroller', -400, { top: 444, hidden: true }],
+  ])('%s', (_name, scrollerTop, placement) => expect(at(scrollerTop)).toEqual(placement));
+
+  it('a column placed under the bar from the start is moved below it', () => {
+    expect(at(0, 42.5)).toEqual({ top: 44, hidden: false });
+    expect(at(0, 96, 88)).toEqual({ top: 96, hidden: false });
+    expect(at(-10, 96, 88)).toEqual({ top: 98, hidden: false });
+  });
+});
+
+describe('older strip', () => {
+  it.each([
+    ['碰撞,水淹', ['my/attentionCars/fail_peng', 'my/attentionCars/fail_shuiyan']],
+    [
+      '盗抢,火烧,新车,二手,拆解,其它',
+      ['qiang', 'huo', 'xinche', 'ershou', 'chai', 'qita'].map((n) => `my/attentionCars/fail_${n}`),
+    ],
+    ['其他,泡水,', []],
+    [undefined, []],
+  ])('badges of %s', (words, pictures) => expect(damageBadges(words)).toEqual(pictures));
+
+  it('puts the first picture first without an action, then every picture at its index', () => {
+    const items = olderStripItems(pics(2));
+    expect(items).toEqual([
+      { picture: { smallFileid: 's0', middleFileid: 'm0' } },
+      { picture: { smallFileid: 's0', middleFileid: 'm0' }, bigIndex: 0 },
+      { picture: { smallFileid: 's1', middleFileid: 'm1' }, bigIndex: 1 },
+    ]);
+    expect(olderStripItems([])).toEqual([{ picture: undefined }]);
   });
 });

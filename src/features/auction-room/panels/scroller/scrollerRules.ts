@@ -54,3 +54,71 @@ export function ratingTexts(
 export function bundleTitles(ids: readonly string[]): { id: string; title: string }[] {
   return ids.map((id, i) => ({ id, title: `第${i + 1}辆` }));
 }
+
+/** The room bar's row under the status bar, in points. */
+export const NAV_BAR_HEIGHT = 44;
+
+/** Top of the one-car buttons from the scroller's top: centred below the bar, raised by 64. */
+export function prevNextBaseTop(pagerHeight: number, statusBar: number): number {
+  const bar = statusBar + NAV_BAR_HEIGHT;
+  return bar + (pagerHeight - bar) / 2 - 64;
+}
+
+export interface PrevNextMeasure {
+  /** Where the column sits in the scroller when nothing is scrolled. */
+  baseTop: number;
+  columnHeight: number;
+  /** The scroller's top relative to the top of the scrolling area (negative once scrolled past). */
+  scrollerTop: number;
+  scrollerHeight: number;
+  /** The bottom of the navigation bar that lies over the scrolling area. */
+  navBottom: number;
+}
+
+/**
+ * Where the previous/next column goes in the scroller (all values in one unit): at its place
+ * while that is below the navigation bar; pinned just below the bar once scrolling would take it
+ * under; hidden when the part of the scroller left below the bar cannot hold it.
+ */
+export function prevNextPlacement({
+  baseTop,
+  columnHeight,
+  scrollerTop,
+  scrollerHeight,
+  navBottom,
+}: PrevNextMeasure): { top: number; hidden: boolean } {
+  if (scrollerTop + baseTop >= navBottom) return { top: baseTop, hidden: false };
+  const top = navBottom - scrollerTop;
+  return { top, hidden: top + columnHeight > scrollerHeight };
+}
+
+export const DAMAGE_BADGES: Readonly<Record<string, string>> = {
+  碰撞: 'my/attentionCars/fail_peng',
+  水淹: 'my/attentionCars/fail_shuiyan',
+  盗抢: 'my/attentionCars/fail_qiang',
+  火烧: 'my/attentionCars/fail_huo',
+  新车: 'my/attentionCars/fail_xinche',
+  二手: 'my/attentionCars/fail_ershou',
+  拆解: 'my/attentionCars/fail_chai',
+  其它: 'my/attentionCars/fail_qita',
+};
+
+/** The older strip's badge pictures for "CheXunYunYing"; unknown words give none. */
+export function damageBadges(cheXunYunYing: string | undefined): string[] {
+  return (cheXunYunYing ?? '')
+    .split(',')
+    .map((word) => DAMAGE_BADGES[word])
+    .filter((picture): picture is string => picture !== undefined);
+}
+
+export type OlderStripItem = { picture?: { smallFileid?: string; middleFileid?: string }; bigIndex?: number };
+
+/**
+ * The older strip's items: item 0 stands where a video would be and shows the first picture without
+ * opening anything; item k (k ≥ 1) is picture k − 1 and opens the viewer at that picture.
+ */
+export function olderStripItems(
+  pictures: readonly { smallFileid?: string; middleFileid?: string }[],
+): OlderStripItem[] {
+  return [{ picture: pictures[0] }, ...pictures.map((picture, i) => ({ picture, bigIndex: i }))];
+}

@@ -16,6 +16,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { capturePng, drawPoster } from './posterCanvas';
+import { compressPoster, POSTER_FILE } from './posterCompress';
 import styles from './share.module.css';
 import {
   carNameOf,
@@ -90,9 +91,10 @@ class PosterHandle {
     this.canvas = null;
   }
 
-  /** The poster as picture bytes; nothing once it is removed or when it cannot be read. */
-  getCapturePng(): Promise<Uint8Array | undefined> {
-    return capturePng(this.canvas);
+  /** The poster as compressed picture bytes; nothing once it is removed or when it cannot be read. */
+  async getCapturePng(): Promise<Uint8Array | undefined> {
+    const png = await capturePng(this.canvas);
+    return png ? compressPoster(png) : undefined;
   }
 }
 
@@ -138,7 +140,7 @@ async function sharePicture(bytes: Uint8Array, scene: VQWXScene): Promise<void> 
     sent = false;
   }
   if (sent || typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
-  const file = new File([bytes as BlobPart], 'poster.png', { type: 'image/png' });
+  const file = new File([bytes as BlobPart], POSTER_FILE.name, { type: POSTER_FILE.type });
   if (navigator.canShare && !navigator.canShare({ files: [file] })) return;
   await navigator.share({ files: [file] }).catch(() => {});
 }

@@ -1,0 +1,85 @@
+/** "历史成交车辆": traded cars of the same kind as the car in the room, with their deal prices. */
+import { Fragment } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
+import { LoadImage } from '#/core/image/LoadImage';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import type { PageProps } from '#/routes/types';
+import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
+import styles from './privilege.module.css';
+import type { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
+import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
+
+export function VQPrivilegeCell({ model, onTap }: { model: VQPrivilegeHistoryModel; onTap: () => void }) {
+  const grades = { guJiaPingJi: model.guJiaPingJi ?? '', waiGuanPingJi: model.waiGuanPingJi ?? '' };
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      onClick={onTap}
+      data-testid="auction.privilege.history.cell"
+    >
+      <div className={styles.picture}>
+        <LoadImage image={StringUtil.combineAliUrl(model.imageUrl)} fit="cover" className={styles.fill} />
+      </div>
+      <div className={styles.info}>
+        <div className={styles.name}>{model.carName ?? ''}</div>
+        <div className={styles.sub}>编号:{model.bianhao ?? ''}</div>
+        <div className={styles.sub}>暂存地:{model.carAddres ?? ''}</div>
+        <div className={styles.tags} data-testid="auction.privilege.history.tags">
+          {model.damageWords.map((word, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: words may repeat; the row is rebuilt whole
+            <Fragment key={i}>
+              {VQCarDamageManage.getCarStatusView(word, VQCarDamageViewType.CarListView, grades)}
+            </Fragment>
+          ))}
+        </div>
+        <div className={styles.deal}>
+          成交价:<span className={styles.dealPrice}>{StringUtil.stringToMoney(model.carPrice ?? '')}</span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+export function VQPrivilegeHistoryListPage({ args }: PageProps) {
+  const module = useModule(
+    () => new VQPrivilegeHistoryModule(typeof args.carID === 'string' ? args.carID : ''),
+  );
+  const firstLoad = () => {
+    VQBaseVCState.showLoading();
+    void module.requestDatas(true, () => VQBaseVCState.hideLoading());
+  };
+  return (
+    <VQBaseVC
+      title="历史成交车辆"
+      isBack
+      firstBuildAfterCallback={firstLoad}
+      backgroundColor="#FFFFFF"
+      testId="auction.privilege.history"
+    >
+      <KXBaseList
+        onRefresh={() => module.requestDatas(true)}
+        onLoad={() => module.requestDatas(false)}
+        controller={module.refreshController}
+        enableControlFinishRefresh
+        isHaveData={module.list.length > 0}
+        testId="auction.privilege.history.list"
+      >
+        {module.list.map((car, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: traded cars may share an id across pages
+          <Fragment key={i}>
+            {i > 0 ? <div className={styles.cellDivider} /> : null}
+            <VQPrivilegeCell
+              model={car}
+              onTap={() => VQAuctionSkipManage.skipCarDetailNew(car.carID ?? '', '0')}
+            />
+          </Fragment>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

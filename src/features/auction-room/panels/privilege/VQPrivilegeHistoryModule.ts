@@ -1,0 +1,73 @@
+/**
+ * The privilege history page's list: traded cars of the same kind, 20 a page. Every page the
+ * server answers tells the bid reference blocks to refresh the privilege count.
+ */
+import { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
+
+export const HISTORY_TRADED_PATH = '/HttpService/GetHistoricallyTradedVehicle';
+export const HISTORY_PAGE_SIZE = 20;
+
+/** What a page load ends with: the reply, or an empty map and the failure text. */
+export type HistoryDone = (reply: JsonMap, failure?: string) => void;
+
+function readCars(data: unknown): VQPrivilegeHistoryModel[] {
+  if (!Array.isArray(data)) return [];
+  const cars: VQPrivilegeHistoryModel[] = [];
+  for (const item of data) {
+    if (!isJsonMap(item)) continue;
+    try {
+      cars.push(VQPrivilegeHistoryModel.fromJson(item));
+    } catch (error) {
+      vqLog.debug('traded car skipped: ', error instanceof Error ? error.message : String(error));
+    }
+  }
+  return cars;
+}
+
+export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHistoryModel> {
+  private lastReply: { reply: JsonMap; failure?: string } = { reply: {} };
+
+  constructor(readonly carID: string) {
+    super({ pageSize: HISTORY_PAGE_SIZE });
+  }
+
+  get list(): VQPrivilegeHistoryModel[] {
+    return this.items;
+  }
+
+  protected fetchPage(pageIndex: number, pageSize: number): Promise<VQPrivilegeHistoryModel[] | undefined> {
+    let page: VQPrivilegeHistoryModel[] | undefined;
+    return VQHttpRequest.post(
+      HISTORY_TRADED_PATH,
+      { pageIndex: String(pageIndex), pageSize: String(pageSize), vehicleId: this.carID },
+      (reply) => {
+        this.lastReply = { reply };
+        let envelope: VQResponseDataModel | undefined;
+        try {
+          envelope = VQResponseDataModel.fromJson(reply);
+        } catch {
+          envelope = undefined;
+        }
+        if (!envelope?.succeed) return;
+        vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
+        page = readCars(envelope.data);
+      },
+      (failure) => {
+        this.lastReply = { reply: {}, failure };
+      },
+    ).then(() => page);
+  }
+
+  /** Loads the first page again (refresh) or the next one, then calls `done`. */
+  async requestDatas(refresh: boolean, done?: HistoryDone): Promise<void> {
+    if (refresh) await this.refresh();
+    else await this.loadMore();
+    done?.(this.lastReply.reply, this.lastReply.failure);
+  }
+}
