@@ -5,6 +5,7 @@
  */
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
 import { rem } from '#/ui/theme';
 import styles from './empty.module.css';
 
@@ -36,7 +37,7 @@ export function GifHeaderWidget() {
           </div>
         ) : (
           <img
-            src={`${import.meta.env.BASE_URL}${REFRESH_GIF}`}
+            src={assetUrl(REFRESH_GIF, 'gif')}
             alt=""
             aria-hidden="true"
             style={{ width: rem(92), height: rem(36), display: 'block' }}
