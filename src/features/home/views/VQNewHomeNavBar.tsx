@@ -1,6 +1,7 @@
-/** The home navigation bar: the search box, the scan button and the message button with its badge. */
+/** The home navigation bar: the search box with the scan button at its end, and the message button with its badge. */
 import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -19,30 +20,35 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
   const unread = counters.totalUnread;
   return (
     <div className={styles.navBar} data-testid="home.nav">
-      <button
-        type="button"
-        className={styles.search}
-        data-testid="home.nav.search"
-        onClick={() => {
-          record(VQBuryPointBaseEnum.home_search);
-          void NavigateUtils.push('accessory/VQAuctionSearchPagePath', {
-            params: { searchType: homeSearchType(getCurrentUser()) },
-          });
-        }}
-      >
-        搜索想要的车
-      </button>
+      <div className={styles.search}>
+        <button
+          type="button"
+          className={styles.searchHint}
+          data-testid="home.nav.search"
+          onClick={() => {
+            record(VQBuryPointBaseEnum.home_search);
+            void NavigateUtils.push('accessory/VQAuctionSearchPagePath', {
+              params: { searchType: homeSearchType(getCurrentUser()) },
+            });
+          }}
+        >
+          <LoadAssetImage name="home/search_icon" width={15} height={15} />
+          搜索想要的车
+        </button>
+        <button
+          type="button"
+          className={styles.scanButton}
+          aria-label="扫一扫"
+          data-testid="home.nav.scan"
+          onClick={() => (User.isLogin() ? onScan() : VQLogin.goLogin())}
+        >
+          <LoadAssetImage name="newvarlo/home/scan_black" width={20} height={20} />
+        </button>
+      </div>
       <button
         type="button"
         className={styles.navButton}
-        data-testid="home.nav.scan"
-        onClick={() => (User.isLogin() ? onScan() : VQLogin.goLogin())}
-      >
-        扫一扫
-      </button>
-      <button
-        type="button"
-        className={styles.navButton}
+        aria-label="消息"
         data-testid="home.nav.message"
         onClick={() => {
           record(VQBuryPointBaseEnum.home_message);
@@ -50,7 +56,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
           else VQLogin.goLogin();
         }}
       >
-        消息
+        <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
         {unread > 0 && (
           <span className={styles.badge} data-testid="home.nav.badge">
             {unread > 99 ? '99+' : unread}

@@ -1,6 +1,7 @@
 /** The shortcut group at the foot of the home head: a row of side services, five visible at a time. */
 import { useState } from 'react';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -13,7 +14,8 @@ import styles from './home.module.css';
 
 export interface HomeShortcut {
   label: string;
-  colour: string;
+  /** Asset name of the icon. */
+  icon: string;
   action: () => void;
 }
 
@@ -48,19 +50,19 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
   if (showSpecific) {
     items.push({
       label: '定向销售',
-      colour: '#5B8FF9',
+      icon: 'newvarlo/home/msg_carsource',
       action: () => void NavigateUtils.push('home/VQOverseasCarListPagePath'),
     });
   }
   items.push(
     {
       label: '修复车展厅',
-      colour: '#F6BD16',
+      icon: 'newvarlo/home/修复车展厅',
       action: () => void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath'),
     },
     {
       label: '我的订阅',
-      colour: '#E8684A',
+      icon: 'newvarlo/home/msg_dingyue',
       action: () => {
         recordHomeEvent(VQBuryPointBaseEnum.home_dingyue_report);
         void NavigateUtils.push('/attentAndSubscribePage', { params: { initialIndex: 1 } });
@@ -68,7 +70,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
     },
     {
       label: '我要卖车',
-      colour: '#5AD8A6',
+      icon: 'newvarlo/home/msg_pinggu',
       action: () => {
         recordHomeEvent(VQBuryPointBaseEnum.home_selling_cars_report);
         void NavigateUtils.push('home/VQJietipingguCarInfoPagePath');
@@ -76,16 +78,16 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
     },
     {
       label: '帮查车',
-      colour: '#6DC8EC',
+      icon: 'newvarlo/home/msg_about',
       action: () => {
         recordHomeEvent(VQBuryPointBaseEnum.home_check_cars_report);
         void NavigateUtils.push('home/VQStartChachePagePath', { params: {} });
       },
     },
-    { label: '卓驰物流', colour: '#9270CA', action: () => void goVarloWuliu() },
+    { label: '卓驰物流', icon: 'newvarlo/home/msg_wuliu', action: () => void goVarloWuliu() },
     {
       label: '新闻资讯',
-      colour: '#FF9D4D',
+      icon: 'newvarlo/home/msg_news',
       action: () => {
         recordHomeEvent(VQBuryPointBaseEnum.home_new_report);
         void NavigateUtils.push('newHome/message/vqNewInfomationListPath', { params: { msgType: '1' } });
@@ -116,9 +118,7 @@ export function VQNewMessageGroupView() {
             onClick={item.action}
             data-testid="home.shortcut"
           >
-            <span className={styles.shortcutIcon} style={{ background: item.colour }}>
-              {item.label.slice(0, 1)}
-            </span>
+            <LoadAssetImage name={item.icon} width={36} height={36} className={styles.shortcutIcon} />
             <span className={styles.shortcutLabel}>{item.label}</span>
           </button>
         ))}
