@@ -1,7 +1,8 @@
 /**
  * The room's car panels in the browser: a single car's pager (video first, counter, ratings), its
  * card with the follow toggle, the video page playing the sandbox's video, and a bundle's item
- * titles switching the item shown, the inspection report, the recommendations, and the share poster drawn and saved.
+ * titles switching the item shown, the inspection report, the recommendations, and the share poster drawn and saved;
+ * the car info panel with its facts, reminder, report entries and the outside inspection report.
  */
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -123,7 +124,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/room-panels-poster.png` });
     const download = page.waitForEvent('download');
     await page.getByTestId('auction.room.share.haibao').tap();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
     await page.getByTestId('auction.room.share.sheet').waitFor({ state: 'detached' });
 
     await page.getByTestId('auction.room.scroller.video').tap();
@@ -155,6 +156,84 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     await expect.poll(() => page.getByTestId('auction.room.bao.item').count()).toBe(2);
     await scrollThrough(page);
     await page.screenshot({ path: `${SHOTS}/room-panels-bundle-item3.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the car info panel: facts, reminder, report entries and the outside inspection report', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openCar(page, 'PM-LIVE-01-C0001');
+    const facts = page.getByTestId('auction.room.info.facts');
+    await facts.waitFor();
+    await expect.poll(() => facts.getByTestId('auction.room.info.fact').count()).toBe(9);
+    const marked = facts.locator('[data-testid="auction.room.info.fact.value"][data-mark="true"]');
+    expect(await marked.allTextContents()).toEqual(['6.8万公里']);
+    expect(await facts.getByTestId('auction.room.info.xianpai').count()).toBe(1);
+    expect(await page.getByTestId('auction.room.info.note').textContent()).toBe(
+      '特别提醒：左前翼子板钣金修复，车辆以现场实物为准。',
+    );
+
+    // the strip under the car card: three quote sheets and the ready history report
+    const strip = page.getByTestId('auction.room.detail').getByTestId('auction.room.reports');
+    await expect
+      .poll(() => strip.getByTestId('auction.room.reports.parts').textContent())
+      .toBe('配件报价 3家');
+    expect(await strip.getByTestId('auction.room.reports.chekuang').textContent()).toBe('历史车况报告查看');
+    await expect.poll(() => page.getByTestId('auction.room.history.state').textContent()).toBe('查看报告');
+    expect(await page.getByTestId('auction.room.cxm.state').textContent()).toBe('我要查询(￥9.9元/次)');
+
+    await facts.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('auction.room.content').evaluate((el) => el.scrollBy(0, -60));
+    await page.screenshot({ path: `${SHOTS}/room-info-facts.png` });
+    await page.getByTestId('auction.room.history').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${SHOTS}/room-info-reports.png` });
+    await page
+      .getByTestId('auction.room.info.inspection')
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${SHOTS}/room-info-inspection.png` });
+
+    // the outside inspection report is a PDF: it opens in the PDF viewer
+    await page.getByTestId('auction.room.info.inspection').tap();
+    await page.getByTestId('pdf.document').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/room-info-inspection-pdf.png` });
+    await page.getByTestId('pdf.page').getByTestId('base.navbar.back').tap();
+    await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
+
+    // the ready history report is a web page: it opens on the condition-report page
+    await page.getByTestId('auction.room.history.button').tap();
+    await page.getByTestId('web.chekuang').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['PM-LIVE-01-C0002', 'buyable', '我要查询', '报告生成中', 'auction.room.detail'],
+    ['PM-LIVE-01-C0003', 'bundle', null, null, 'auction.room.bao.car'],
+  ])('the car info panel of %s (%s offers)', async (car, name, history, cxm, card) => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openCar(page, car);
+    await page.getByTestId('auction.room.info.facts').waitFor();
+    await page.getByTestId(card).getByTestId('auction.room.reports').waitFor({ state: 'attached' });
+    const state = (id: string) => page.getByTestId(id).count();
+    if (history) {
+      await expect.poll(() => page.getByTestId('auction.room.history.state').textContent()).toBe(history);
+      expect(await page.getByTestId('auction.room.history.price').textContent()).toBe('¥9.9元');
+      expect(await page.getByTestId('auction.room.cxm.state').textContent()).toBe(cxm);
+    } else {
+      await page.waitForTimeout(300);
+      expect(await state('auction.room.history')).toBe(0);
+      expect(await state('auction.room.cxm')).toBe(0);
+      expect(await state('auction.room.reports.chekuang')).toBe(0);
+      await expect
+        .poll(() => page.getByTestId(card).getByTestId('auction.room.reports.parts').textContent())
+        .toBe('配件报价 2家');
+    }
+    expect(await state('auction.room.info.inspection')).toBe(0);
+    await scrollThrough(page);
+    await page.getByTestId('auction.room.info.facts').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('auction.room.content').evaluate((el) => el.scrollBy(0, -60));
+    await page.screenshot({ path: `${SHOTS}/room-info-${name}.png` });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -54,8 +54,21 @@ describe('loading a car', () => {
     expect(room.headModel?.carName).toBe('宝马3系 2020款 实时2号');
     expect(room.infoModel?.contactInfo?.isShown).toBe(true);
     expect(room.vinReportModel?.showsPriceReference).toBe(true);
+    expect(room.reportPayModel?.vqInfo).toMatchObject({ isShow: true, isExtis: false, amount: 9.9 });
+    expect(room.reportPayModel?.cxmInfo).toMatchObject({ isExtis: true, status: 3 });
     expect(room.isDetailLoading).toBe(false);
     expect(room.isCarFinished).toBe(false);
+  });
+
+  it('reads the must-read sections from the reply map; a failure leaves an empty list', async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' });
+    await room.requestPaiQianRead();
+    expect(room.paiQianList?.length).toBeGreaterThan(0);
+    expect(room.paiQianList?.[0]).toHaveProperty('type');
+
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(reply(undefined, false, '网络异常请重试'));
+    await room.requestPaiQianRead();
+    expect(room.paiQianList).toEqual([]);
   });
 
   it('a failed car load shows one dialog at a time and its button closes the room', async () => {

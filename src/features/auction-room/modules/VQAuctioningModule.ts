@@ -13,6 +13,7 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -55,12 +56,12 @@ export class VQAuctioningModule extends BaseModule {
   headModel?: VQAuctioningTargetHeadModel;
   infoModel?: VQAuctioningTargetInfoModel;
   vinReportModel?: VQVehicleVinModel;
-  /** The condition-report offer as sent; the report entries read it. */
-  reportPayModel?: JsonMap;
+  /** The car's two condition-report offers; the report entries read them. */
+  reportPayModel?: VQCarAllReportPayModel;
   /** Parts-quote permission state. */
   state = 0;
   leftList: VQAuctionIngLeftModel[] = [];
-  /** The must-read notes as sent. */
+  /** The must-read sections as sent (the reply's "paiQianList"). */
   paiQianList?: JsonMap[];
   isDetailLoading = true;
   isCarFinished = false;
@@ -164,7 +165,7 @@ export class VQAuctioningModule extends BaseModule {
     });
     const data = dataMap(reply);
     if (data) {
-      this.reportPayModel = data;
+      this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
       this.sendNotifyListener();
     }
     return reply;
@@ -198,7 +199,8 @@ export class VQAuctioningModule extends BaseModule {
   async requestPaiQianRead(): Promise<VQResponseDataModel> {
     this.paiQianList = [];
     const reply = await VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' });
-    if (reply.succeed && Array.isArray(reply.data)) this.paiQianList = reply.data.filter(isJsonMap);
+    const list = dataMap(reply)?.paiQianList;
+    if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
     this.sendNotifyListener();
     return reply;
   }

@@ -5,11 +5,16 @@
  */
 import { Popup } from 'antd-mobile';
 import { type ReactNode, type RefObject, useState } from 'react';
+import { rem } from '#/ui/theme';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
+import { ContactType } from '../models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { VQAuctioningDetectionView } from '../panels/detection/VQAuctioningDetectionView';
+import { VQAuctioningCarInfoView } from '../panels/info/VQAuctioningCarInfoView';
+import { VQAuctioningYanqizhifuView } from '../panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
 import { shareAction } from '../panels/share/VQCarShareViews';
@@ -40,6 +45,13 @@ export function isShowSameCarView(module: Pick<VQAuctioningModule, 'targetModel'
   if (car?.paiMaiHuiLeiXing === 50) return true;
   if (VQAuctionRoomValues.PaiMaiStarted || !car || car.biaoDiType !== 10) return false;
   return module.headModel?.cheLiangZhongLei !== '30';
+}
+
+/** The privileges panel hides the estimate for fixed-price sessions and cars, and for bundles. */
+export function isHideEstimate(
+  car: Pick<VQAuctioningTargetModel, 'paiMaiHuiLeiXing' | 'isYiKouJia' | 'biaoDiType'>,
+) {
+  return car.paiMaiHuiLeiXing === 50 || car.isYiKouJia === 1 || car.biaoDiType === 20;
 }
 
 export interface VQAuctionIngMainScreenProps {
@@ -90,18 +102,34 @@ export function VQAuctionIngMainScreen({
     content = (
       <>
         <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="auction.room.content">
-          {car.biaoDiType === 10 || car.biaoDiType === 20 ? (
-            <VQAuctionRoomCarSummary
-              car={car}
-              head={head}
-              width={contentWidth}
-              auctionID={module.auctionID}
-              index={module.getSortByCarID(module.carID)}
-              length={module.leftList.length}
-              onPrevNext={(next) => room.provNextClick(!next)}
-              onSelectItem={(id) => void room.selectBundleItem(id)}
+          <VQAuctionRoomCarSummary
+            car={car}
+            head={head}
+            width={contentWidth}
+            auctionID={module.auctionID}
+            index={module.getSortByCarID(module.carID)}
+            length={module.leftList.length}
+            onPrevNext={(next) => room.provNextClick(!next)}
+            onSelectItem={(id) => void room.selectBundleItem(id)}
+            reportPayModel={module.reportPayModel}
+            chakanState={module.state}
+          />
+          {head.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
+          <div style={{ padding: `0 ${rem(10)}` }}>
+            <VQAuctioningCarInfoView
+              carID={module.paiPinID}
+              infoModel={module.infoModel}
+              isInRoom
+              contactType={ContactType.kanche}
+              reportPayModel={module.reportPayModel}
+              headModel={head}
+              vinReportModel={module.vinReportModel}
+              isHideEstimate={isHideEstimate(car)}
+              paiPinType={car.paiPinType}
+              paiQianList={module.paiQianList}
+              width={width}
             />
-          ) : null}
+          </div>
           <VQAuctioningDetectionView module={module.detectionModule} />
           {isShowSameCarView(module) ? (
             <VQAuctioningRecommendCar
@@ -110,8 +138,9 @@ export function VQAuctionIngMainScreen({
                 room.hasMoreRecommend = more;
               }}
             />
-          ) : null}
-          <div className={styles.gap} />
+          ) : (
+            <div className={styles.gap} data-testid="auction.room.gap" />
+          )}
         </div>
         <VQAuctiongNav
           car={car}

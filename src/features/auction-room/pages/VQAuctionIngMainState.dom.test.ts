@@ -8,6 +8,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
@@ -335,7 +336,7 @@ describe('moving between cars', () => {
     'a bundle item with header %j loads its data and asks the parts permission %i times',
     async (headJson, asks) => {
       const h = makeRoom();
-      h.module.reportPayModel = { isShow: true };
+      h.module.reportPayModel = VQCarAllReportPayModel.fromJson({ VQIsShow: true });
       h.module.requestPaipinDetailByID = vi.fn(async () => {
         h.module.headModel = VQAuctioningTargetHeadModel.fromJson(headJson);
         return OK;

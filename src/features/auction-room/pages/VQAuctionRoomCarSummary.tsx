@@ -1,4 +1,5 @@
 /** The car block of the room: pictures and the car's card, for a single car or a bundle. */
+import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import type { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from '../panels/detail/VQAuctioningBaoTitleView';
@@ -17,6 +18,9 @@ export interface VQAuctionRoomCarSummaryProps {
   length?: number;
   onPrevNext?: (next: boolean) => void;
   onSelectItem?: (paiPinID: string) => void;
+  /** The car's report offers and the parts-quote permission state, for the report strip. */
+  reportPayModel?: VQCarAllReportPayModel;
+  chakanState?: number;
 }
 
 export function VQAuctionRoomCarSummary({
@@ -28,6 +32,8 @@ export function VQAuctionRoomCarSummary({
   length = 0,
   onPrevNext = () => {},
   onSelectItem = () => {},
+  reportPayModel,
+  chakanState = 0,
 }: VQAuctionRoomCarSummaryProps) {
   if (car.biaoDiType === 20) {
     return (
@@ -41,10 +47,16 @@ export function VQAuctionRoomCarSummary({
           index={index}
           length={length}
         />
-        <VQAuctioningBaoCarTitle head={head} />
+        <VQAuctioningBaoCarTitle
+          head={head}
+          car={car}
+          carReportPayModel={reportPayModel?.vqInfo}
+          chakanState={chakanState}
+        />
       </div>
     );
   }
+  if (car.biaoDiType !== 10) return null;
   return (
     <div data-testid="auction.room.car">
       <VQAuctioningScrollerNew
@@ -56,7 +68,13 @@ export function VQAuctionRoomCarSummary({
         showButtons={length > 0}
         onPrevNext={onPrevNext}
       />
-      <VQAuctioningMainDetailNew car={car} head={head} auctionID={auctionID} />
+      <VQAuctioningMainDetailNew
+        car={car}
+        head={head}
+        auctionID={auctionID}
+        reportPayModel={reportPayModel}
+        chakanState={chakanState}
+      />
     </div>
   );
 }

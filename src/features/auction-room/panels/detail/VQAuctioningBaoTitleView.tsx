@@ -2,10 +2,13 @@
 import { useReducer } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
+import { roomCarStripProps } from '../reports/reportRules';
+import { VQAuctioningAccessoryChekuangView } from '../reports/VQAuctioningAccessoryChekuangView';
 import styles from './detail.module.css';
 import {
   bundleCarTags,
@@ -108,7 +111,22 @@ export function VQAuctioningBaoTitleView({
   );
 }
 
-export function VQAuctioningBaoCarTitle({ head }: { head: VQAuctioningTargetHeadModel }) {
+export interface VQAuctioningBaoCarTitleProps {
+  head: VQAuctioningTargetHeadModel;
+  /** The car on the block; the strip at the card's foot reads its bid flag and offering type. */
+  car?: VQAuctioningTargetModel;
+  /** The platform's own report offer of the item shown. */
+  carReportPayModel?: VQCarReportPayModel;
+  /** The room's parts-price permission state. */
+  chakanState?: number;
+}
+
+export function VQAuctioningBaoCarTitle({
+  head,
+  car,
+  carReportPayModel,
+  chakanState,
+}: VQAuctioningBaoCarTitleProps) {
   const grades = { guJiaPingJi: head.guJiaPingJi ?? '', waiGuanPingJi: head.waiGuanPingJi ?? '' };
   return (
     <div className={styles.card} data-testid="auction.room.bao.car">
@@ -127,6 +145,9 @@ export function VQAuctioningBaoCarTitle({ head }: { head: VQAuctioningTargetHead
           </span>
         ))}
       </div>
+      <VQAuctioningAccessoryChekuangView
+        {...roomCarStripProps(car ?? {}, head, carReportPayModel, chakanState)}
+      />
     </div>
   );
 }

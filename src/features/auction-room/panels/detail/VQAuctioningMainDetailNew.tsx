@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 import { useReducer } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { rem } from '#/ui/theme';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
+import { roomCarStripProps } from '../reports/reportRules';
+import { VQAuctioningAccessoryChekuangView } from '../reports/VQAuctioningAccessoryChekuangView';
 import styles from './detail.module.css';
 import {
   clickAttention,
@@ -34,11 +37,19 @@ export interface VQAuctioningMainDetailNewProps {
   car: VQAuctioningTargetModel;
   head: VQAuctioningTargetHeadModel;
   auctionID: string;
-  /** The entries at the card's foot (parts quote and condition report). */
-  footer?: ReactNode;
+  /** The car's report offers; the strip at the card's foot shows the platform's own. */
+  reportPayModel?: VQCarAllReportPayModel;
+  /** The room's parts-price permission state. */
+  chakanState?: number;
 }
 
-export function VQAuctioningMainDetailNew({ car, head, auctionID, footer }: VQAuctioningMainDetailNewProps) {
+export function VQAuctioningMainDetailNew({
+  car,
+  head,
+  auctionID,
+  reportPayModel,
+  chakanState,
+}: VQAuctioningMainDetailNewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const title = detailTitle(car, head);
   return (
@@ -107,7 +118,9 @@ export function VQAuctioningMainDetailNew({ car, head, auctionID, footer }: VQAu
         <span>起拍价:{StringUtil.stringToMoney(car.qiPaiJia ?? '')}</span>
         <span data-testid="auction.room.detail.counts">{countsText(car)}</span>
       </div>
-      {footer}
+      <VQAuctioningAccessoryChekuangView
+        {...roomCarStripProps(car, head, reportPayModel?.vqInfo, chakanState)}
+      />
     </div>
   );
 }
