@@ -73,3 +73,20 @@ describe('overdue notices', () => {
     expect(VQNewhomeNoticeModel.fromJson({ type: 3, chepai: 'X' }).getMsgStr()).toBe('');
   });
 });
+
+describe('a tap on an overdue notice', () => {
+  it.each([
+    [
+      { type: 1, carID: 'C1' },
+      { path: 'car/VQNMTargetHomePagePath', params: { jumpType: 2 } },
+    ],
+    [
+      { type: 2, carID: 'C1', guhuID: 'G7' },
+      { path: '/kxCarGuohuPath', params: { carID: 'C1', guohuID: 'G7' } },
+    ],
+    [{ type: 2 }, { path: '/kxCarGuohuPath', params: { carID: '', guohuID: '' } }],
+    [{ type: 3, carID: 'C1' }, undefined],
+  ])('%o leads to %o', (json, target) => {
+    expect(VQNewhomeNoticeModel.fromJson(json).tapTarget()).toEqual(target);
+  });
+});

@@ -35,6 +35,14 @@ export class VQNewhomeNoticeModel {
     };
   }
 
+  /** Where a tap leads: the won-car home for a payment, the transfer documents for a transfer; else nowhere. */
+  tapTarget(): { path: string; params: JsonMap } | undefined {
+    if (this.type === 1) return { path: 'car/VQNMTargetHomePagePath', params: { jumpType: 2 } };
+    if (this.type === 2)
+      return { path: '/kxCarGuohuPath', params: { carID: this.carID ?? '', guohuID: this.guhuID ?? '' } };
+    return undefined;
+  }
+
   /** The message; a transfer overdue for more than 15 days by the server clock says the deposit is frozen. */
   getMsgStr(): string {
     const plate = this.chepai ?? '';

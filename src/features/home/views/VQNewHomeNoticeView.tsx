@@ -6,7 +6,8 @@ import { VQNewHomeNoticeModule, type VQNewhomeNoticeModel } from '../modules/VQN
 import styles from './home.module.css';
 
 function tapNotice(notice: VQNewhomeNoticeModel): void {
-  if (notice.type === 1) void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 2 } });
+  const target = notice.tapTarget();
+  if (target) void NavigateUtils.push(target.path, { params: target.params });
 }
 
 export function VQNewHomeNoticeView() {
