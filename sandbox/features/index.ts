@@ -14,6 +14,7 @@ import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
+import { partsPublishingFeature } from './parts-publishing';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -46,4 +47,5 @@ export const features: SandboxFeature[] = [
   sealedAuctionsFeature,
   webviewFeature,
   homeFeature,
+  partsPublishingFeature,
 ];

@@ -12,6 +12,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
+import { installAppPushJumps } from './pushJumps';
 import { RootView } from './RootView';
 import { SessionRestoreGate } from './SessionRestoreGate';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
@@ -30,6 +31,7 @@ export class MyApp {
     void VQMainModule.initPackage();
     void VQMainModule.initSpUtil();
     initDeepLinks();
+    installAppPushJumps();
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);

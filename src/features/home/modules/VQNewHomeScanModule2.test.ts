@@ -99,6 +99,21 @@ describe('the link dispatcher', () => {
       { pages: ['helpsellcar/VQHSCCarDetailPagePath'] },
     ],
     [
+      'a shared part on sale opens its sale page',
+      share(`UniCodeType=shareAccessoryDetail&Message=${message({ accessoryID: 'PJ-S1' })}`),
+      { pages: ['accessoryMall/VQAMAccessorySaleDetailPagePath'] },
+    ],
+    [
+      'a shared part under auction opens the parts auction page',
+      share(`UniCodeType=shareAccessoryDetail&Message=${message({ accessoryID: 'PJ-B7' })}`),
+      { pages: ['accessoryAuction/VQAccessoryAuctionPagePath'] },
+    ],
+    [
+      'a shared part the server does not know opens nothing',
+      share(`UniCodeType=shareAccessoryDetail&Message=${message({ accessoryID: 'X' })}`),
+      { pages: [], toast: '配件不存在' },
+    ],
+    [
       'a shared showroom car without its key does nothing',
       share(`UniCodeType=shareHscCarDetail&Message=${message({ other: 'x' })}`),
       { pages: [] },

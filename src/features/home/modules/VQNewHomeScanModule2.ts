@@ -14,6 +14,7 @@ import { asMap, readBool, readText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { VQAuctionSkipManage, VQSkipModel } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
+import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -209,12 +210,11 @@ export class VQNewHomeScanHandle {
     if (confirm.succeed) vqToast.showToast('登录成功');
   }
 
-  /** A shared part: its pages belong to the parts mall, which is not built yet. */
+  /** A shared part: its auction or sale page, by the part's state. */
   static async goAccessoryDetailAction(model: VQScanModel): Promise<void> {
     const accessoryID = readText(model.messageMap(), 'accessoryID');
     if (accessoryID === undefined) return;
-    vqLog.debug('配件分享码：', accessoryID);
-    vqToast.showToast('暂不支持打开该配件');
+    await VQAMPeijianJumpHandle.jumpPeijianDetailPage(accessoryID, { fromType: 8 });
   }
 
   static async goHscCarDetailAction(model: VQScanModel): Promise<void> {

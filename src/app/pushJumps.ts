@@ -1,0 +1,12 @@
+/** The feature steps push dispatch opens pages through: the live room's gate and the part pages. */
+import { installPushJumpServices } from '#/core/push/pushJumpServices';
+import { VQAuctionSkipManage } from '#/features/auction-room';
+import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+
+export function installAppPushJumps(): void {
+  installPushJumpServices({
+    gotoAuctionManage: (auctionID, carID, isShow, { fromNewType }) =>
+      void VQAuctionSkipManage.gotoAuctionManage(auctionID, carID, isShow, { fromNewType }),
+    jumpPeijianDetailPage: (peiJianID) => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
+  });
+}
