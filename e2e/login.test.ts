@@ -87,11 +87,11 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a restart keeps the session: the login page logs in again by itself', async () => {
+  it('a reload keeps the session: the stored login is restored, and the login page logs in again by itself', async () => {
     const before = (await storedLogin())?.sessionID;
     await page.reload();
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
-    expect(await heldSession()).toBeUndefined();
+    expect(await heldSession()).toBe(before);
     expect((await storedLogin())?.sessionID).toBe(before);
 
     await goLogin();
