@@ -99,6 +99,18 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     await page.getByTestId('auction.room.recommend').waitFor();
     await expect.poll(() => page.getByTestId('auction.room.recommend.group').count()).toBe(5);
     expect(await page.getByTestId('auction.room.recommend.more').count()).toBe(1);
+    await page.getByTestId('auction.room.recommend.parts').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/room-panels-recommend-parts.png` });
+    // a part with a polish note opens its dialog first
+    await page
+      .getByTestId('parts.recommend.part')
+      .filter({ has: page.getByTestId('parts.recommend.part.note') })
+      .first()
+      .tap();
+    await page.getByText('配件详情').waitFor();
+    await page.screenshot({ path: `${SHOTS}/room-panels-part-dialog.png` });
+    await page.mouse.click(5, 5);
+    await page.getByText('配件详情').waitFor({ state: 'detached' });
     await page.getByTestId('auction.room.recommend.tab2').tap();
     await expect
       .poll(() => page.getByTestId('auction.room.recommend.car').count())

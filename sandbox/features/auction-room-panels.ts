@@ -1,15 +1,14 @@
 /**
  * The room's car panels: pictures and a short video served by the sandbox itself
  * ("Sandbox/RoomPanelsMedia?name="), added to the item headers of the live fixture cars, and one
- * fixture car offered as a bundle of three items; same-model cars, recommended parts groups and
- * inspection reports. Wraps the live room's car, header and detail
+ * fixture car offered as a bundle of three items; same-model cars and inspection reports (the
+ * recommended parts groups are the parts feature's). Wraps the live room's car, header and detail
  * routes, so it is listed after the room feature.
  */
 import {
   bundleFirstMedia,
   inspectionReport,
   type RoomCarMedia,
-  recommendedParts,
   roomBundles,
   roomCarMedia,
   roomMediaBytes,
@@ -73,11 +72,6 @@ export const auctionRoomPanelsFeature = defineFeature('auction-room-panels', (ap
       const size = Number(textParam(req.params, 'page_size')) || 20;
       const page = Math.max(1, Number(textParam(req.params, 'page_index')) || 1);
       return ok(all.slice((page - 1) * size, page * size));
-    });
-  if (!platform.find('PartsMall_Center/PeiJianTuiJian'))
-    platform.route('PartsMall_Center/PeiJianTuiJian', (req) => {
-      const size = Number(textParam(req.params, 'page_Size')) || 5;
-      return ok(recommendedParts(textParam(req.params, 'CheLiangID')).slice(0, size));
     });
 
   if (!platform.find('HttpService/GetJianCeBaoGao'))

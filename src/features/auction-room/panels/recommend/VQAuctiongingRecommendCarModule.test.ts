@@ -78,7 +78,7 @@ describe('recommendation paging', () => {
     const m = new VQAuctiongingRecommendCarModule('c1');
     await m.fetchAccessoryListData();
     expect(m.hasMoreParts).toBe(more);
-    expect(m.partsList[0]).toEqual({ title: '组0', zhongLeiID: 'z0', imgUrl: '', parts: [] });
+    expect(m.partsList[0]).toMatchObject({ tuiJianTitle: '组0', zhongLeiID: 'z0', peiJianList: [] });
     expect(post).toHaveBeenCalledWith('/PartsMall_Center/PeiJianTuiJian', {
       CheLiangID: 'c1',
       page_Index: '1',

@@ -1,11 +1,8 @@
 /** Same-model cars (paged by 20) and recommended parts groups (the first 5) for the car on the block. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import {
-  type RecommendAccessoryGroup,
-  recommendGroupFromJson,
-  VQAuctioningCarCellModel,
-} from './VQAuctioningCarCellModel';
+import { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
+import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 export const CARS_PAGE_SIZE = 20;
 export const PARTS_PAGE_SIZE = 5;
@@ -15,7 +12,7 @@ export const TAB_CARS = 2;
 export class VQAuctiongingRecommendCarModule {
   pageIndex = 1;
   carList: VQAuctioningCarCellModel[] = [];
-  partsList: RecommendAccessoryGroup[] = [];
+  partsList: VQAuctionRecommendAccessoryModel[] = [];
   hasMoreCars = false;
   hasMoreParts = false;
   selectedTab = TAB_PARTS;
@@ -48,7 +45,7 @@ export class VQAuctiongingRecommendCarModule {
     if (!reply.succeed) return reply;
     const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
-    this.partsList = groups.map(recommendGroupFromJson);
+    this.partsList = groups.map((json) => VQAuctionRecommendAccessoryModel.fromJson(json));
     return reply;
   }
 

@@ -1,14 +1,5 @@
-/** One same-model car of the room's recommendations, and one recommended parts group. */
-import { isJsonMap, type JsonMap } from '#/core/http/VQResponseDataModel';
-
-function text(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  return typeof v === 'string' ? v : undefined;
-}
-function bool(json: JsonMap, key: string): boolean | undefined {
-  const v = json[key];
-  return typeof v === 'boolean' ? v : undefined;
-}
+/** One same-model car of the room's recommendations. */
+import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 export class VQAuctioningCarCellModel {
   carID?: string;
@@ -31,8 +22,8 @@ export class VQAuctioningCarCellModel {
 
   static fromJson(json: JsonMap): VQAuctioningCarCellModel {
     const m = new VQAuctioningCarCellModel();
-    for (const key of TEXT_KEYS) m[key] = text(json, key);
-    for (const key of BOOL_KEYS) m[key] = bool(json, key);
+    for (const key of TEXT_KEYS) m[key] = readText(json, key);
+    for (const key of BOOL_KEYS) m[key] = readBool(json, key);
     return m;
   }
 
@@ -92,20 +83,3 @@ const JSON_KEYS: (TextKey | BoolKey)[] = [
   'guJiaPingJi',
   'waiGuanPingJi',
 ];
-
-export interface RecommendAccessoryGroup {
-  title: string;
-  zhongLeiID: string;
-  imgUrl: string;
-  parts: JsonMap[];
-}
-
-export function recommendGroupFromJson(json: JsonMap): RecommendAccessoryGroup {
-  const list = json.PeiJianList;
-  return {
-    title: text(json, 'TuiJianTitle') ?? '',
-    zhongLeiID: text(json, 'ZhongLeiID') ?? '',
-    imgUrl: text(json, 'ImgUrl') ?? '',
-    parts: Array.isArray(list) ? list.filter(isJsonMap) : [],
-  };
-}

@@ -8,6 +8,11 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import {
+  RecaccFromType,
+  VQAuctionRecaccGroupCell,
+  type VQAuctionRecommendAccessoryModel,
+} from '#/features/parts-quote-market';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -15,10 +20,9 @@ import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
-import type { RecommendAccessoryGroup, VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
+import type { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 export const QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath';
-export const RECACC_KIND_LIST_PATH = 'accessoryPolish/VQAuctionRecaccZhongleiListPagePath';
 
 /** Follow or unfollow a recommended car; answers whether the server took it. */
 export function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
@@ -119,29 +123,15 @@ export function VQAuctionRecommedAccessoryView({
   hasMore,
 }: {
   carID: string;
-  groups: RecommendAccessoryGroup[];
+  groups: VQAuctionRecommendAccessoryModel[];
   hasMore: boolean;
 }) {
   return (
     <div data-testid="auction.room.recommend.parts">
-      {groups.map((group) => (
-        <div
-          key={group.zhongLeiID || group.title}
-          className={styles.group}
-          data-testid="auction.room.recommend.group"
-        >
-          <span>{group.title}</span>
-          <button
-            type="button"
-            style={{ border: 'none', background: 'none', color: '#999' }}
-            onClick={() =>
-              void NavigateUtils.push(RECACC_KIND_LIST_PATH, {
-                params: { carID, zhongLeiID: group.zhongLeiID, fromType: 2 },
-              }).catch(() => {})
-            }
-          >
-            查看 ›
-          </button>
+      {groups.map((group, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are replaced as a whole
+        <div key={i} data-testid="auction.room.recommend.group">
+          <VQAuctionRecaccGroupCell carID={carID} fromType={RecaccFromType.auctionRoom} group={group} />
         </div>
       ))}
       {hasMore ? (

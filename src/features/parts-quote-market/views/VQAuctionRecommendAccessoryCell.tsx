@@ -1,0 +1,33 @@
+/** One recommended part as a card: picture, price, place and shop, and the polish note when there is one. */
+import { LoadImage } from '#/core/image/LoadImage';
+import { StringUtil } from '#/core/util/StringUtil';
+import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
+import { hasPolishNote, partPlaceText } from '../modules/recaccRules';
+import { RecaccIcon } from './RecaccIcons';
+import styles from './recommendParts.module.css';
+
+export function VQAuctionRecommendAccessoryCell({
+  part,
+  onTap,
+}: {
+  part: VQAuctionRecommendPeiJianList;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-testid="parts.recommend.part">
+      <LoadImage image={part.imgUrl} width={136} height={80} fit="cover" className={styles.cardPicture} />
+      <span className={styles.price} data-testid="parts.recommend.part.price">
+        {StringUtil.stringToMoney(part.shangPinShouJia)}
+      </span>
+      <span className={styles.place}>
+        <RecaccIcon name="place" size={11} color="#999" />
+        <span className={styles.oneLine}>{partPlaceText(part)}</span>
+      </span>
+      {hasPolishNote(part) ? (
+        <span className={styles.note} data-testid="parts.recommend.part.note">
+          {part.caLiangBeiZhu}
+        </span>
+      ) : null}
+    </button>
+  );
+}
