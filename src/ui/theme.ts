@@ -9,6 +9,16 @@
 export const REM_BASE = 37.5;
 export const DESIGN_WIDTH = 375;
 
+/**
+ * The app frame's size in design points. The root font scales 375 points to the frame's width, so the
+ * frame is 375 points wide on every screen; its height is the window's at that scale.
+ */
+export function framePoints(): { width: number; height: number } {
+  if (typeof window === 'undefined' || !(window.innerWidth > 0)) return { width: DESIGN_WIDTH, height: 812 };
+  const framePx = Math.min(window.innerWidth, 600);
+  return { width: DESIGN_WIDTH, height: (window.innerHeight * DESIGN_WIDTH) / framePx };
+}
+
 /** A length in design points as a CSS `rem` length. */
 export function rem(points: number): string {
   return `${Number((points / REM_BASE).toFixed(5))}rem`;

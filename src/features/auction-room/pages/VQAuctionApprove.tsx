@@ -10,7 +10,7 @@ import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
-import { rem } from '#/ui/theme';
+import { framePoints, rem } from '#/ui/theme';
 import { tryRead } from '../models/strictRead';
 import { VQAuctionIngMainModel } from '../models/VQAuctionIngMainModel';
 import { VQAuctioningScroller } from '../panels/scroller/VQAuctioningScroller';
@@ -68,7 +68,7 @@ function Prompt({ args }: { args: ArgumentMap }) {
     );
   }
   const picture = PICTURES[prompt.kind];
-  const width = (typeof window === 'undefined' ? 375 : window.innerWidth) - 40;
+  const width = framePoints().width - 40;
   return (
     <>
       <div className={styles.half}>

@@ -12,6 +12,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import type { PageProps } from '#/routes/types';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
+import { framePoints } from '#/ui/theme';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from '../dialogs/VQAuctioningPriceYaojiaAlert';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { AudioType } from '../socket/AudioType';
@@ -30,20 +31,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
-}
-
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 375 : window.innerWidth;
-}
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(screenWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(screenWidth());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
 }
 
 /** Gives the hub's message handler the room's dialogs and sounds; answers the undo. */
@@ -87,7 +74,8 @@ export function VQAuctionIngMain({ args }: PageProps) {
     return new VQAuctionIngMainState(module, deps, redraw);
   });
   const [actions] = useState(() => roomBidActions(defaultRoomDeps().messages));
-  const width = useWindowWidth();
+  // sizes are design points; the frame is 375 of them wide on any screen
+  const width = framePoints().width;
   const isPad = VQBreakpoints.isBigSize(width);
   // phones leave the room through its bar only; the back gesture works on wide screens
   useWillPop(() => !isPad);

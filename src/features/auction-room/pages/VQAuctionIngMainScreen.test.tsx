@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import { rem } from '#/ui/theme';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
@@ -94,8 +95,8 @@ describe('room screen', () => {
   });
 
   it.each([
-    [700, '280px'],
-    [1000, '400px'],
+    [700, rem(280)],
+    [1000, rem(400)],
   ])('wide screen %i: the sidebar stands beside the room, %s wide, without the drawer tab', (width, side) => {
     const { module, room } = setup();
     render(<VQAuctionIngMainScreen module={module} room={room} actions={actions} width={width} isPad />);

@@ -176,7 +176,7 @@ export function VQAuctionIngMainScreen({
   return (
     <div className={styles.page} data-testid="auction.room">
       {isPad ? (
-        <div className={styles.padSide} style={{ width: `${sideWidth}px` }} data-testid="auction.room.side">
+        <div className={styles.padSide} style={{ width: rem(sideWidth) }} data-testid="auction.room.side">
           <VQAuctioningLeft module={module} onSelect={select} isPad />
         </div>
       ) : null}

@@ -5,6 +5,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { LoadImage } from '#/core/image/LoadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { framePoints, rem } from '#/ui/theme';
 import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import styles from './emptyView.module.css';
 
@@ -13,25 +14,20 @@ export function pictureHeight(width: number, screenHeight: number): number {
   return Math.min(width / VQAuctionConfig.ScrollerAspectRatioDouble, screenHeight * 0.45);
 }
 
-function screenSize(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: 375, height: 812 };
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 export interface VQAuctionEmptyViewProps {
   /** Leaves the room (default: one page back). */
   onBack?: () => void;
 }
 
 export function VQAuctionEmptyView({ onBack = () => NavigateUtils.goBack() }: VQAuctionEmptyViewProps) {
-  const screen = screenSize();
+  const screen = framePoints();
   const width = screen.width - VQAuctionConfig.getAuctionLeftViewWidth(screen.width);
   return (
     <div className={styles.root} data-testid="auction.room.empty">
       <div className={styles.pulsing} data-testid="auction.room.empty.pulse">
         <PullToRefresh onRefresh={async () => {}}>
           <div
-            style={{ width: `${width}px`, height: `${pictureHeight(width, screen.height)}px` }}
+            style={{ width: rem(width), height: rem(pictureHeight(width, screen.height)) }}
             data-testid="auction.room.empty.picture"
           >
             <LoadImage image="" fit="cover" className={styles.fill} />

@@ -4,7 +4,7 @@ import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { rem } from '#/ui/theme';
+import { framePoints, rem } from '#/ui/theme';
 import {
   ABOUT_TO_START_MS,
   previewLeft,
@@ -41,11 +41,7 @@ function Badge({ style }: { style: VQSecretMeetStyleModel }) {
 
 function Pictures({ urls }: { urls: Array<{ url?: string }> | undefined }) {
   if (!urls || urls.length === 0) return null;
-  const w =
-    (Math.min(window.innerWidth, 600) /
-      (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 37.5) -
-      60) /
-    3;
+  const w = (framePoints().width - 60) / 3;
   return (
     <div className={styles.pictures}>
       {urls.map((u, i) => (
@@ -85,16 +81,10 @@ function Address({ model, text }: { model: { isAddressExpanded: boolean }; text:
 }
 
 /** Lines of a storage-place text at 12 points in the block's width (screen − 48). */
-export function addressLines(text: string, screenWidth = designWidth()): number {
+export function addressLines(text: string, screenWidth = framePoints().width): number {
   if (text === '') return 0;
   const height = StringUtil.calculateTextHeight(text, { fontSize: 12, lineHeight: 1 }, screenWidth - 48);
   return Math.round(height / 12);
-}
-
-function designWidth(): number {
-  if (typeof window === 'undefined') return 375;
-  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 37.5;
-  return Math.min(window.innerWidth, 600) / (rootPx / 37.5);
 }
 
 const openCarList = (params: Record<string, unknown>) => void NavigateUtils.push(CAR_LIST_PATH, { params });
