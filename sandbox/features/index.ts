@@ -20,6 +20,7 @@ import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
 import { roomLocationBatteryFeature } from './room-location-battery';
 import { roomPrivilegesFeature } from './room-privileges';
+import { roomShareFeature } from './room-share';
 import { sealedAuctionsFeature } from './sealed-auctions';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
@@ -44,6 +45,7 @@ export const features: SandboxFeature[] = [
   roomInfoFeature,
   roomLocationBatteryFeature,
   roomPrivilegesFeature,
+  roomShareFeature,
   sealedAuctionsFeature,
   webviewFeature,
   homeFeature,

@@ -86,4 +86,21 @@ describe('quick entry menu', () => {
     expect(screen.queryByTestId('auction.room.quick')).toBeNull();
     expect(push).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['the close icon', () => screen.getByTestId('auction.room.quick.close')],
+    ['the dimmed area', () => screen.getByTestId('auction.room.quick')],
+    ['the header', () => screen.getByText('功能直达')],
+  ])('a tap on %s only hides the menu', (_n, target) => {
+    const send = vi.spyOn(vqEventBus, 'sendEvent');
+    const back = vi.spyOn(NavigateUtils, 'goBackUntil').mockImplementation(() => {});
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    open();
+    fireEvent.click(target());
+    expect(screen.queryByTestId('auction.room.quick')).toBeNull();
+    expect(VQQuickEntryHandle.isShown).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
 });

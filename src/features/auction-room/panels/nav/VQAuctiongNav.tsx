@@ -2,6 +2,7 @@
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { rem } from '#/ui/theme';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import pageStyles from '../../pages/VQAuctionIngMain.module.css';
 import styles from './nav.module.css';
@@ -73,7 +74,18 @@ export function VQAuctiongNav({
           data-testid="auction.room.nav.title"
         >
           {title}
-          {showArrow ? ' ▾' : ''}
+          {showArrow ? (
+            <svg
+              viewBox="0 0 24 24"
+              width={rem(20)}
+              height={rem(20)}
+              aria-hidden="true"
+              style={{ verticalAlign: 'middle' }}
+              data-testid="auction.room.nav.arrow"
+            >
+              <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
+            </svg>
+          ) : null}
         </button>
         <span className={styles.right}>
           {onShare && showsShare(car) ? (

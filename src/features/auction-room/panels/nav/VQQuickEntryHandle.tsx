@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './nav.module.css';
 import { QUICK_ENTRIES, runQuickEntry, type VQQuickEntryType } from './VQQuickEntryModel';
 
@@ -18,8 +19,14 @@ export function VQQuickEntryView({
       <div className={styles.quickPanel}>
         <div className={styles.quickHeader}>
           <b>功能直达</b>
-          <button type="button" aria-label="关闭" className={styles.iconButton} onClick={onHide}>
-            ✕
+          <button
+            type="button"
+            aria-label="关闭"
+            className={styles.iconButton}
+            onClick={onHide}
+            data-testid="auction.room.quick.close"
+          >
+            <VQIcon name="close" size={20} color="#666666" />
           </button>
         </div>
         <div className={styles.quickRow}>

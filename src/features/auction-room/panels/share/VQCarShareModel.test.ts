@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VQApis } from '#/core/store/VQApis';
+import { VQCarDamageType as T, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import {
@@ -21,6 +22,7 @@ const head = (json: Record<string, unknown> = {}) =>
     zanCunDi: '广州',
     ...json,
   });
+const damage = (type: T) => ({ kind: 'damage', type, viewType: VQCarDamageViewType.CarListView });
 const pics = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ smallFileid: `https://i/${i}`, middleFileid: '' }));
 // 2026-03-05 09:30 local time
@@ -114,14 +116,32 @@ describe('poster content', () => {
     const goods = head({ cheLiangZhongLei: '30', wuZiMingCheng: '变速箱', IsXianPai: true, BaoJiaCount: 2 });
     expect(posterContent(car({ biaoDiType: 10, biaoDiName: '包' }), goods)).toMatchObject({
       title: '变速箱',
-      tags: ['配件', '限牌', '配件报价'],
+      tags: [damage(T.Peijian), damage(T.Xianpai), { kind: 'quoteBadge' }],
     });
     expect(
       posterContent(car({ biaoDiType: 20, biaoDiName: '事故车包' }), head({ cheLiangZhongLei: '50' })),
     ).toMatchObject({
       title: '事故车包',
-      tags: ['事故车包'],
+      tags: [damage(T.shigucheliangbao)],
     });
+  });
+
+  it.each([
+    [
+      'both grades',
+      { CheXunYunYing: '二手,水淹', GuJiaPingJi: 'A', WaiGuanPingJi: 'B' },
+      [{ kind: 'grade', frame: 'A', body: 'B' }, damage(T.ShuiYan)],
+    ],
+    ['one grade only', { CheXunYunYing: '二手', GuJiaPingJi: 'A' }, [damage(T.ErShou)]],
+    [
+      'grades without a used tag',
+      { CheXunYunYing: '碰撞', GuJiaPingJi: 'A', WaiGuanPingJi: 'B' },
+      [damage(T.PengZhuang)],
+    ],
+    ['no tags, new energy', { isXinNengYuan: true }, [damage(T.xinnengyuan)]],
+    ['empty and unknown words', { CheXunYunYing: ',其他,' }, [{ kind: 'plain', text: '其他' }]],
+  ])('status tags with %s', (_n, json, tags) => {
+    expect(posterContent(car(), head(json)).tags).toEqual(tags);
   });
 
   it('points its code at the public site for the scanner', () => {

@@ -2,7 +2,8 @@
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { carStatusTexts } from '#/media/tags/carStatusTags';
+import { type CarStatusTag, carStatusTag, carStatusTexts } from '#/media/tags/carStatusTags';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import {
   DELAYED_SESSION,
@@ -120,7 +121,12 @@ export interface PosterContent {
   pictures: string[];
   time: { before: string; time: string; after: string };
   description: string;
-  tags: string[];
+  /** The status tags in the car-list style, empty texts left out. */
+  tags: Exclude<CarStatusTag, { kind: 'empty' }>[];
+}
+
+function isShown(tag: CarStatusTag): tag is Exclude<CarStatusTag, { kind: 'empty' }> {
+  return tag.kind !== 'empty';
 }
 
 export function posterContent(
@@ -136,17 +142,16 @@ export function posterContent(
         ? { before: '延时拍 预计 ', time: timeText(car?.paiMaiJieShuShiJian), after: ' 结束' }
         : { before: '顺序拍 ', time: timeText(car?.paiMaiHuiStartTime), after: ' 开始' };
   const words = kind === '30' ? [head?.peiJianZhongLei || '配件'] : (head?.cheXunYunYing ?? '').split(',');
-  const tags = carStatusTexts(
-    words.filter((w) => w !== ''),
-    head?.isXianPai === true,
-    head?.isXinNengYuan === true,
-    0,
-    {
-      isAccessories: (head?.baoJiaCount ?? 0) >= 1,
-      shigucheliangbao: kind === '50',
-      ershoucheliangbao: kind === '60',
-    },
-  );
+  const frame = head?.guJiaPingJi ?? '';
+  const body = head?.waiGuanPingJi ?? '';
+  const texts = carStatusTexts(words, head?.isXianPai === true, head?.isXinNengYuan === true, 0, {
+    isAccessories: (head?.baoJiaCount ?? 0) >= 1,
+    shigucheliangbao: kind === '50',
+    ershoucheliangbao: kind === '60',
+  });
+  const tags = texts
+    .map((text) => carStatusTag(text, VQCarDamageViewType.CarListView, frame, body))
+    .filter(isShown);
   return {
     title: (car?.biaoDiType === 10 ? carNameOf(head) : car?.biaoDiName) ?? '',
     priceLabel: priceLabel(car),

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqLog } from '#/core/log/logger';
+import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -282,8 +283,7 @@ export function VQCarShareTextView({ input, callback }: { input: ShareInput; cal
       onClick={() => VQCarShareTextHandle.hideView()}
       data-testid="auction.room.share.textView"
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps on the panel stay in it */}
-      <div className={styles.textPanel} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.textPanel}>
         <div className={styles.sheetTitle} style={{ textAlign: 'left' }}>
           复制以下文本
         </div>
@@ -296,7 +296,10 @@ export function VQCarShareTextView({ input, callback }: { input: ShareInput; cal
         <button
           type="button"
           className={styles.copy}
-          onClick={() => void copyShareText(input, callback)}
+          onClick={(e) => {
+            e.stopPropagation();
+            void copyShareText(input, callback);
+          }}
           data-testid="auction.room.share.text.copy"
         >
           复制
@@ -310,7 +313,7 @@ export function VQCarShareTextView({ input, callback }: { input: ShareInput; cal
 
 function miniAppCard(input: ShareInput, scene: VQWXScene): VQShareMiniAppModel {
   const name = carNameOf(input.head);
-  const first = input.head?.samllMiddlePicFileIDs?.[0]?.smallFileid ?? '';
+  const first = StringUtil.combineAliUrl(input.head?.samllMiddlePicFileIDs?.[0]?.smallFileid);
   return new VQShareMiniAppModel(
     first,
     name,

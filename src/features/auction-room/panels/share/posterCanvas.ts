@@ -1,12 +1,31 @@
 /** Paints the car poster onto a canvas: title and price, pictures, time line, description, tags, QR code. */
 import QRCode from 'qrcode';
+import { assetUrl } from '#/core/image/assetUrl';
+import { ERROR_CAR } from '#/core/image/LoadImage';
+import type { CarStatusTag } from '#/media/tags/carStatusTags';
+import { carDamageModel, defaultViewModel } from '#/media/tags/VQCarDamageType';
 import type { PosterContent } from './VQCarShareModel';
 
 export const POSTER_WIDTH = 260;
 export const POSTER_HEIGHT = 380;
 export const POSTER_RATIO = 3;
 
-function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
+/** The app pictures the poster draws; each one that fails to load is painted by hand instead. */
+export const POSTER_ASSETS = {
+  background: 'auction/auctioning/car_share_bg',
+  appLogo: 'my/more/varlo_logo',
+  brandLogo: 'newvarlo/home/varlo_logo_red',
+  errorCar: ERROR_CAR,
+  quoteBadge: 'newvarlo/auctioning/accessory_quote',
+} as const;
+
+/** Anything a canvas draws that knows its own size. */
+export type PosterPicture = CanvasImageSource & { width: number; height: number };
+export type LoadPicture = (src: string) => Promise<PosterPicture | undefined>;
+
+const RED = '#E5322D';
+
+export function loadPicture(src: string): Promise<PosterPicture | undefined> {
   if (src === '') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const img = new Image();
@@ -15,6 +34,71 @@ function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
     img.onerror = () => resolve(undefined);
     img.src = src;
   });
+}
+
+/** How one status tag is painted: its text runs in a bordered box, or a picture of its own. */
+export interface PosterTagLook {
+  runs: { text: string; bold: boolean }[];
+  color: string;
+  border: string;
+  background: string;
+  radius: number;
+  fontSize: number;
+  /** Inner spacing above and below; 4 on the left and right. */
+  padY: number;
+  /** Asset name of a 14 × 14 icon at the left edge. */
+  icon?: string;
+  /** Asset name and size of a picture drawn instead of the box (the runs stand in when it fails). */
+  picture?: { name: string; width: number; height: number };
+}
+
+export function posterTagLook(tag: Exclude<CarStatusTag, { kind: 'empty' }>): PosterTagLook {
+  const plain = {
+    color: '#666666',
+    border: '#333333',
+    background: '#FFFFFF',
+    radius: 2,
+    fontSize: 11,
+    padY: 1,
+  };
+  switch (tag.kind) {
+    case 'damage': {
+      const look = carDamageModel(tag.type);
+      const size = defaultViewModel(tag.viewType);
+      return {
+        runs: [{ text: look.label, bold: false }],
+        color: look.textColor,
+        border: look.borderColor,
+        background: look.backgroundColor,
+        radius: size.radius,
+        fontSize: size.fontSize,
+        padY: 1,
+        icon: look.icon,
+      };
+    }
+    case 'grade':
+      return {
+        ...plain,
+        color: '#333333',
+        padY: 2,
+        runs: [
+          { text: '骨架', bold: false },
+          { text: tag.frame, bold: true },
+          { text: ' 外观', bold: false },
+          { text: tag.body, bold: true },
+        ],
+      };
+    case 'quoteBadge':
+      return {
+        ...plain,
+        color: '#FF6A00',
+        border: '#FF6A00',
+        runs: [{ text: '配件报价', bold: false }],
+        picture: { name: POSTER_ASSETS.quoteBadge, width: 45.5, height: 16 },
+      };
+    case 'plain':
+      return { ...plain, runs: [{ text: tag.text, bold: false }] };
+  }
 }
 
 function roundRect(
@@ -31,7 +115,7 @@ function roundRect(
 
 function cover(
   ctx: CanvasRenderingContext2D,
-  img: HTMLImageElement | undefined,
+  img: PosterPicture | undefined,
   x: number,
   y: number,
   w: number,
@@ -52,25 +136,82 @@ function cover(
   ctx.restore();
 }
 
+const font = (size: number, bold: boolean) => `${bold ? 'bold ' : ''}${size}px sans-serif`;
+
+/** One tag at (x, top of an 18-point row); answers its width. */
+function drawTag(
+  ctx: CanvasRenderingContext2D,
+  look: PosterTagLook,
+  pictures: ReadonlyMap<string, PosterPicture | undefined>,
+  x: number,
+  rowTop: number,
+): number {
+  const picture = look.picture && pictures.get(look.picture.name);
+  if (look.picture && picture) {
+    const { width, height } = look.picture;
+    ctx.drawImage(picture, x, rowTop + (18 - height) / 2, width, height);
+    return width;
+  }
+  const icon = look.icon === undefined ? undefined : pictures.get(look.icon);
+  const textWidth = look.runs.reduce((sum, run) => {
+    ctx.font = font(look.fontSize, run.bold);
+    return sum + ctx.measureText(run.text).width;
+  }, 0);
+  const w = textWidth + 8 + (look.icon === undefined ? 0 : 16);
+  const h = Math.round(look.fontSize * 1.2) + 2 * look.padY;
+  const y = rowTop + (18 - h) / 2;
+  roundRect(ctx, x + 0.25, y + 0.25, w - 0.5, h - 0.5, look.radius);
+  ctx.fillStyle = look.background;
+  ctx.fill();
+  ctx.lineWidth = 0.5;
+  ctx.strokeStyle = look.border;
+  ctx.stroke();
+  if (icon) ctx.drawImage(icon, x + 4, y + 1, 14, 14);
+  let tx = x + 4 + (look.icon === undefined ? 0 : 16);
+  ctx.fillStyle = look.color;
+  for (const run of look.runs) {
+    ctx.font = font(look.fontSize, run.bold);
+    ctx.fillText(run.text, tx, y + look.padY + 1);
+    tx += ctx.measureText(run.text).width;
+  }
+  return w;
+}
+
 /** Draws `content` at 3 device pixels a point; resolves once the pictures and the code are in. */
 export async function drawPoster(
   canvas: HTMLCanvasElement,
   content: PosterContent,
   qrText: string,
+  load: LoadPicture = loadPicture,
 ): Promise<void> {
   canvas.width = POSTER_WIDTH * POSTER_RATIO;
   canvas.height = POSTER_HEIGHT * POSTER_RATIO;
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
+  const looks = content.tags.map(posterTagLook);
+  const assetNames = new Set<string>(Object.values(POSTER_ASSETS));
+  for (const look of looks) if (look.icon !== undefined) assetNames.add(look.icon);
   const qr = document.createElement('canvas');
-  const [pictures] = await Promise.all([
-    Promise.all(content.pictures.map(loadPicture)),
+  const [pictures, assets] = await Promise.all([
+    Promise.all(content.pictures.map((src) => load(src))),
+    Promise.all([...assetNames].map(async (name) => [name, await load(assetUrl(name))] as const)).then(
+      (entries) => new Map(entries),
+    ),
     QRCode.toCanvas(qr, qrText, { margin: 0, width: 64 * POSTER_RATIO }),
   ]);
+  const asset = (name: string) => assets.get(name);
   ctx.setTransform(POSTER_RATIO, 0, 0, POSTER_RATIO, 0, 0);
-  ctx.fillStyle = '#E5322D';
+  const background = asset(POSTER_ASSETS.background);
+  ctx.save();
   roundRect(ctx, 0, 0, POSTER_WIDTH, POSTER_HEIGHT, 4);
-  ctx.fill();
+  if (background) {
+    ctx.clip();
+    ctx.drawImage(background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT);
+  } else {
+    ctx.fillStyle = RED;
+    ctx.fill();
+  }
+  ctx.restore();
   ctx.fillStyle = '#FFFFFF';
   roundRect(ctx, 5, 5, POSTER_WIDTH - 10, POSTER_HEIGHT - 10, 4);
   ctx.fill();
@@ -85,16 +226,18 @@ export async function drawPoster(
   ctx.fillStyle = '#999999';
   const label = `${content.priceLabel}：`;
   ctx.fillText(label, left, 40);
-  ctx.fillStyle = '#E5322D';
+  const labelWidth = ctx.measureText(label).width;
+  ctx.fillStyle = RED;
   ctx.font = 'bold 14px sans-serif';
-  ctx.fillText(content.price, left + ctx.measureText(label).width + 14, 38);
+  ctx.fillText(content.price, left + labelWidth, 38);
 
   const top = 60;
+  const errorCar = asset(POSTER_ASSETS.errorCar);
   if (pictures.length >= 3) {
-    cover(ctx, pictures[0], left, top, inner - 80, 110);
-    cover(ctx, pictures[1], left + inner - 72, top, 72, 50);
-    cover(ctx, pictures[2], left + inner - 72, top + 60, 72, 50);
-  } else cover(ctx, pictures[0], left, top, inner, 110);
+    cover(ctx, pictures[0] ?? errorCar, left, top, inner - 80, 110);
+    cover(ctx, pictures[1] ?? errorCar, left + inner - 72, top, 72, 50);
+    cover(ctx, pictures[2] ?? errorCar, left + inner - 72, top + 60, 72, 50);
+  } else cover(ctx, pictures[0] ?? errorCar, left, top, inner, 110);
 
   const timeTop = top + 118;
   const gradient = ctx.createLinearGradient(left, 0, left + inner, 0);
@@ -106,11 +249,11 @@ export async function drawPoster(
   let x = left + 6;
   for (const [text, style] of [
     [content.time.before, '#333333'],
-    [content.time.time, '#E5322D'],
+    [content.time.time, RED],
     [content.time.after, '#333333'],
   ] as const) {
     ctx.fillStyle = style;
-    ctx.font = style === '#E5322D' ? 'bold 12px sans-serif' : '12px sans-serif';
+    ctx.font = style === RED ? 'bold 12px sans-serif' : '12px sans-serif';
     ctx.fillText(text, x, timeTop + 5);
     x += ctx.measureText(text).width;
   }
@@ -118,19 +261,21 @@ export async function drawPoster(
   ctx.fillStyle = '#999999';
   ctx.font = '12px sans-serif';
   ctx.fillText(content.description, left, timeTop + 30, inner);
+  // One row of tags, cut at the card's inner edge like a row that scrolls.
+  const rowTop = timeTop + 46;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(left, rowTop, inner, 18);
+  ctx.clip();
   x = left;
-  ctx.font = '10px sans-serif';
-  for (const tag of content.tags) {
-    const w = ctx.measureText(tag).width + 8;
-    if (x + w > left + inner) break;
-    ctx.strokeStyle = '#E5322D';
-    ctx.strokeRect(x + 0.5, timeTop + 48.5, w, 14);
-    ctx.fillStyle = '#E5322D';
-    ctx.fillText(tag, x + 4, timeTop + 50);
-    x += w + 4;
+  for (const look of looks) {
+    if (x >= left + inner) break;
+    x += drawTag(ctx, look, assets, x, rowTop) + 4;
   }
+  ctx.restore();
 
   const qrTop = timeTop + 70;
+  ctx.lineWidth = 1;
   ctx.strokeStyle = '#DDDDDD';
   roundRect(ctx, left, qrTop, inner, 76, 4);
   ctx.stroke();
@@ -138,13 +283,22 @@ export async function drawPoster(
   ctx.font = '11px sans-serif';
   ctx.fillText('识别二维码查看详情，', left + 8, qrTop + 24);
   ctx.fillText('还可解锁更多优质车源', left + 8, qrTop + 40);
-  ctx.drawImage(qr, left + inner - 70, qrTop + 6, 64, 64);
+  const qrX = left + inner - 70;
+  const qrY = qrTop + 6;
+  ctx.drawImage(qr, qrX, qrY, 64, 64);
+  const appLogo = asset(POSTER_ASSETS.appLogo);
+  if (appLogo) ctx.drawImage(appLogo, qrX + 27, qrY + 27, 10, 10);
 
-  ctx.fillStyle = '#E5322D';
-  ctx.font = 'bold 10px sans-serif';
-  ctx.textAlign = 'center';
-  ctx.fillText('VARLO', POSTER_WIDTH / 2, qrTop + 86);
-  ctx.textAlign = 'start';
+  const logoTop = qrTop + 76 + 12;
+  const brandLogo = asset(POSTER_ASSETS.brandLogo);
+  if (brandLogo) ctx.drawImage(brandLogo, (POSTER_WIDTH - 32) / 2, logoTop, 32, 10);
+  else {
+    ctx.fillStyle = RED;
+    ctx.font = 'bold 10px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText('VARLO', POSTER_WIDTH / 2, logoTop);
+    ctx.textAlign = 'start';
+  }
 }
 
 /** The poster as PNG bytes; nothing when the canvas is gone or cannot be read. */

@@ -1,0 +1,149 @@
+/**
+ * More of the room's panels in the browser, on the new-energy car of the second session: the battery
+ * panel and its report, the quick entry menu of the bar's "more", the privilege history page of the
+ * bid reference block, and the mini-program share panel of a card-style car.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../sandbox/live';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+
+type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+
+const SESSION = 'PM-LIVE-02';
+const CAR = 'PM-LIVE-02-C0001';
+const SHOTS = '/tmp/m';
+
+async function openCar(page: Page, car: string): Promise<void> {
+  await page.evaluate(
+    async ({ session, car }) => {
+      const { VQAuctionSkipManage } = await window.appImport<Gate>(
+        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
+      );
+      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
+    },
+    { session: SESSION, car },
+  );
+  await page.getByTestId('auction.room.car').waitFor();
+}
+
+/** Scrolls the room's content until `id` is in view, in steps so that lazy panels load. */
+async function scrollTo(page: Page, id: string): Promise<void> {
+  const content = page.getByTestId('auction.room.content');
+  const target = page.getByTestId(id).first();
+  for (let y = 0; y <= 6000 && (await target.count()) === 0; y += 300)
+    await content.evaluate((el, top) => el.scrollTo(0, top), y);
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
+
+describe.skipIf(skipE2E)('more room panels in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  async function room(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    await openCar(page, CAR);
+    return page;
+  }
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    sandbox = await startSandbox();
+    const engine = liveAuctionOf(sandbox);
+    engine.stop();
+    engine.area();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('the battery panel and its report in the PDF viewer', async () => {
+    const page = await room();
+    await scrollTo(page, 'auction.room.battery');
+    const battery = page.getByTestId('auction.room.battery');
+    await expect.poll(() => battery.getByTestId('auction.room.battery.soh').textContent()).toContain('92.5');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/room-battery.png` });
+
+    await battery.getByTestId('auction.room.battery.report').tap();
+    await page.getByTestId('pdf.document').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/room-battery-report.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the quick entry menu from the bar\'s "more"', async () => {
+    const page = await room();
+    await page.getByTestId('auction.room.nav.more').tap();
+    const menu = page.getByTestId('auction.room.quick');
+    await menu.waitFor({ state: 'visible' });
+    await expect
+      .poll(() => menu.locator('[data-testid^="auction.room.quick."] span').allTextContents())
+      .toEqual(['首页', '竞拍大厅', '我的', '客服']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/room-quick-entry.png` });
+    await page.getByTestId('auction.room.quick.close').tap();
+    await menu.waitFor({ state: 'detached' });
+    await page.getByTestId('auction.room.car').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the privilege history page from the bid reference block', async () => {
+    const page = await room();
+    await scrollTo(page, 'auction.room.privilege');
+    await page.screenshot({ path: `${SHOTS}/room-privilege.png` });
+    await page.getByTestId('auction.room.privilege.history').tap();
+    const list = page.getByTestId('auction.privilege.history.list');
+    await list.waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('auction.privilege.history.cell').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/room-privilege-history.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a card-style car shares through the mini-program panel', async () => {
+    const page = await room();
+    await page.getByTestId('auction.room.nav.share').tap();
+    const panel = page.getByTestId('ui.share');
+    await panel.waitFor({ state: 'visible' });
+    await expect
+      .poll(() => panel.getByTestId('ui.share.item').allTextContents())
+      .toEqual(['小程序微信好友', '小程序朋友圈', '生成海报', '复制文本']);
+    expect(await page.getByTestId('auction.room.share.sheet').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/room-share-panel.png` });
+
+    // the poster target opens the sheet with the three default options and the drawn poster
+    await panel.getByText('生成海报').tap();
+    const sheet = page.getByTestId('auction.room.share.sheet');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.locator('button').allTextContents()).toEqual(['微信好友', '朋友圈', '保存图片']);
+    await page.locator('[data-testid="auction.room.share.poster.canvas"][data-ready="true"]').waitFor();
+    await page.screenshot({ path: `${SHOTS}/room-share-poster.png` });
+    await page.getByTestId('auction.room.share.poster').tap();
+    expect(await sheet.count()).toBe(1);
+    await page.mouse.click(187, 100);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('auction.room.share.poster').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
