@@ -154,6 +154,7 @@ export function VQAuctionIngMainScreen({
         {hasList && !isPad ? (
           <VQCarSecondImageView
             top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
+            tick={room.tick}
             onOpen={() => setDrawerOpen(true)}
           />
         ) : null}

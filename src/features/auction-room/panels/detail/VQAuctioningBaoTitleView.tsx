@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { rem } from '#/ui/theme';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { roomCarStripProps } from '../reports/reportRules';
@@ -18,9 +19,24 @@ import {
   showsBundleReminder,
 } from './VQAuctioningDetailModule';
 
-function TaggedTitle({ tag, text, testId }: { tag: string; text: string; testId: string }) {
+/** A title with an optional 【tag】 in front: 15 points with a tag, `plainSize` points without. */
+function TaggedTitle({
+  tag,
+  text,
+  testId,
+  plainSize = 15,
+}: {
+  tag: string;
+  text: string;
+  testId: string;
+  plainSize?: number;
+}) {
   return (
-    <span className={styles.title} style={{ fontSize: '15px' }} data-testid={testId}>
+    <span
+      className={styles.title}
+      style={{ fontSize: rem(tag === '' ? plainSize : 15) }}
+      data-testid={testId}
+    >
       {tag === '' ? (
         text
       ) : (
@@ -48,25 +64,23 @@ export function VQAuctioningBaoTitleView({
   return (
     <div className={styles.card} data-testid="auction.room.bao.head">
       <div className={styles.titleRow}>
-        <span className={styles.sort} style={{ background: '#E5322D', width: '28px' }}>
-          {car.sort ?? ''}
-        </span>
+        <span className={`${styles.sort} ${styles.sortBundle}`}>{car.sort ?? ''}</span>
         <TaggedTitle
           tag={car.weiTuoFangTag ?? ''}
           text={bundleTitleText(car)}
           testId="auction.room.bao.head.title"
         />
-        <span style={{ marginLeft: 'auto' }}>
+        <span className={styles.bundleTag}>
           {tag ? VQCarDamageManage.getCarStatusView(tag, VQCarDamageViewType.CarListView) : null}
         </span>
       </div>
       <div className={styles.priceRow}>
         <span>
           起拍价：{StringUtil.stringToMoney(car.qiPaiJia ?? '')}
-          {'   出价次数：'}
+          <span className={styles.keepSpaces}>{'   出价次数：'}</span>
           {car.chuJiaCiShu ?? 0}
         </span>
-        <span style={{ display: 'flex', gap: '10px' }}>
+        <span className={styles.toggles}>
           {showsBundleReminder(car) ? (
             <button
               type="button"
@@ -135,6 +149,7 @@ export function VQAuctioningBaoCarTitle({
           tag={head.weiTuoFangTag ?? ''}
           text={head.vehicleName ?? ''}
           testId="auction.room.bao.car.title"
+          plainSize={14}
         />
       </div>
       <div className={styles.tagRow}>

@@ -120,6 +120,44 @@ describe('inspection report card', () => {
     expect(viewer).toHaveBeenCalledWith(['b1', 'b2', 'b3'], 1);
   });
 
+  it('draws the summary on its pictures, the comment between quote pictures', async () => {
+    await show(report());
+    const summary = screen.getByTestId('auction.room.detection.summary');
+    const pictures = [...summary.querySelectorAll('[data-asset]')].map(
+      (e) => (e as HTMLElement).dataset.asset,
+    );
+    expect(pictures).toEqual([
+      'newvarlo/auctioning/detection_bg',
+      'newvarlo/auctioning/detection_title',
+      'newvarlo/auctioning/detection_icon',
+      'newvarlo/auctioning/detection_left_yinhao',
+      'newvarlo/auctioning/detection_right_yinhao',
+    ]);
+    expect(screen.getByTestId('auction.room.detection.review').textContent).toBe('良好');
+  });
+
+  it('the area picked for one car stays picked when the next car comes', async () => {
+    answer(
+      ok(report()),
+      ok(report({ id: 'r2', carParts: { neishi: [photo(7)], gujia: [photo(8), photo(9)] } })),
+    );
+    const m = new VQAuctioningDetectionModule();
+    await m.requestDetectionDetail('P1');
+    const view = render(<VQAuctioningDetectionView module={m} />);
+    fireEvent.click(screen.getAllByTestId('auction.room.detection.tab')[2] as HTMLElement);
+
+    await m.requestDetectionDetail('P2');
+    view.rerender(<VQAuctioningDetectionView module={m} />);
+    const picked = screen
+      .getAllByTestId('auction.room.detection.tab')
+      .filter((t) => t.dataset.selected === 'true')
+      .map((t) => t.textContent);
+    expect(picked).toEqual(['内饰1项异常']);
+    expect(screen.getAllByTestId('auction.room.detection.photo').map((p) => p.textContent)).toEqual([
+      '1/1伤7',
+    ]);
+  });
+
   it('a skipped report shows only the link', async () => {
     await show(report({ isSkip: true }));
     expect(screen.queryAllByTestId('auction.room.detection.tab')).toHaveLength(0);

@@ -1,5 +1,7 @@
 /** The inspection report card: grades, comment, one tab per area with its defect count and photos, the full report link. */
 import { useReducer } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -9,6 +11,8 @@ import {
   type VQAuctioningDetectionModule,
   type VQDetectionPartImageModel,
 } from './VQAuctioningDetectionModule';
+
+const SUMMARY_BACKGROUND = 'newvarlo/auctioning/detection_bg';
 
 export function VQAuctioningDetectionImages({ images }: { images: VQDetectionPartImageModel[] }) {
   if (images.length === 0) return null;
@@ -44,17 +48,45 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
     <div className={styles.card} data-testid="auction.room.detection">
       {report.isSkip !== true ? (
         <>
-          <div className={styles.summary}>
+          <div className={styles.summary} data-testid="auction.room.detection.summary">
+            <img
+              src={assetUrl(SUMMARY_BACKGROUND)}
+              alt=""
+              aria-hidden="true"
+              className={styles.summaryBg}
+              data-asset={SUMMARY_BACKGROUND}
+            />
+            <div className={styles.titleRow}>
+              <span className={styles.titleSpacer} />
+              <LoadAssetImage name="newvarlo/auctioning/detection_title" width={160} height={20} />
+              <LoadAssetImage name="newvarlo/auctioning/detection_icon" width={72} height={64} />
+            </div>
             <div className={styles.gradeTitle}>
               <span className={styles.dot} />
               车辆评级
             </div>
             <div className={styles.grades}>
               骨架<span className={styles.grade}>{report.guJiaPingJi ?? ''}</span>
-              <span style={{ width: '40px' }} />
+              <span className={styles.gradeGap} />
               外观<span className={styles.grade}>{report.waiGuanPingJi ?? ''}</span>
             </div>
-            <div className={styles.review}>“{report.pingjiReview ?? ''}”</div>
+            <div className={styles.review}>
+              <LoadAssetImage
+                name="newvarlo/auctioning/detection_left_yinhao"
+                width={12}
+                height={9}
+                className={styles.quoteOpen}
+              />
+              <div className={styles.reviewText} data-testid="auction.room.detection.review">
+                {report.pingjiReview ?? ''}
+              </div>
+              <LoadAssetImage
+                name="newvarlo/auctioning/detection_right_yinhao"
+                width={12}
+                height={9}
+                className={styles.quoteClose}
+              />
+            </div>
             <div className={styles.tabs}>
               {parts.map((part, i) => {
                 const count = defectCountText(part.images.length);

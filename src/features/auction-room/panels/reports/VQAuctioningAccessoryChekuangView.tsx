@@ -4,6 +4,7 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   conditionEntryText,
@@ -100,7 +101,7 @@ export function VQAuctioningAccessoryChekuangView(props: VQAuctioningAccessoryCh
 
   if (props.isOnlyShowChekuang === true) {
     return (
-      <div style={{ marginTop: props.isChekuangAllowed ? '2px' : 0 }} data-testid="auction.room.reports">
+      <div style={{ marginTop: props.isChekuangAllowed ? rem(2) : 0 }} data-testid="auction.room.reports">
         {condition}
       </div>
     );
@@ -113,7 +114,7 @@ export function VQAuctioningAccessoryChekuangView(props: VQAuctioningAccessoryCh
       className={styles.strip}
       style={{
         justifyContent: hasParts ? 'space-between' : 'flex-start',
-        marginTop: hasParts || props.isChekuangAllowed ? '4px' : 0,
+        marginTop: hasParts || props.isChekuangAllowed ? rem(4) : 0,
       }}
       data-testid="auction.room.reports"
     >

@@ -34,7 +34,6 @@ export const BASE_WEBVIEW_PATH = '/basewebview';
 export const REPORT_TITLE = '车况报告说明';
 export const EMPTY_REPORT_LINK = '报告链接为空';
 export const REPORT_GENERATING = '报告生成中,请稍后再试！';
-export const REPORT_DOWNLOAD_FAILED = '报告下载失败，请稍后重试';
 
 /** A link counts as a PDF when ".pdf" appears anywhere in it, in any letter case. */
 export function isPdfLink(url: string): boolean {
@@ -75,13 +74,15 @@ export function historyButton(offer: VQCarReportPayModel | undefined): {
   return { text: '我要查询', showPrice: true, failed: false };
 }
 
-/** The outside provider's state part: a link to the held report, or the query with its price. */
+/**
+ * The outside provider's state part, from the report status alone: a link for a ready or generating
+ * report, else the query with its price. Where a tap on the link leads still depends on "IsExtis".
+ */
 export function chexinmengState(
   offer: VQCarReportPayModel | undefined,
 ): { kind: 'link'; text: string } | { kind: 'query'; text: string } {
-  if (offer?.isExtis === true && offer.status === BAOGAO_READY) return { kind: 'link', text: '查看报告' };
-  if (offer?.isExtis === true && offer.status === BAOGAO_GENERATING)
-    return { kind: 'link', text: '报告生成中' };
+  if (offer?.status === BAOGAO_READY) return { kind: 'link', text: '查看报告' };
+  if (offer?.status === BAOGAO_GENERATING) return { kind: 'link', text: '报告生成中' };
   return { kind: 'query', text: offer?.status === BAOGAO_FAILED ? '查询失败' : '我要查询' };
 }
 
@@ -167,8 +168,8 @@ export async function openReportLink(url: string | undefined, how: OpenReportOpt
   try {
     path = (await VQPDFManage.createFileOfPdfUrl(link)).path;
   } catch (error) {
+    // a failed download opens nothing and tells the user nothing
     vqLog.warn('报告下载失败：', error instanceof Error ? error.message : String(error));
-    vqToast.showToast(REPORT_DOWNLOAD_FAILED);
     return;
   } finally {
     if (how.overlay) vqLoading.hideGlobalLoading();

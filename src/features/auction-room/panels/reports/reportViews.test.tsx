@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
@@ -7,6 +8,7 @@ import { VQPDFManage } from '#/features/webview';
 import { VQCarAllReportPayModel, type VQCarReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   CHEKUANG_WEBVIEW_PATH,
@@ -207,6 +209,18 @@ describe('parts-quote and condition strip', () => {
     expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
   });
 
+  it.each([
+    ['quotes on a parts car', { baojiadanCount: 2, isChekuangAllowed: false }, rem(4)],
+    ['a condition entry alone', {}, rem(4)],
+    ['nothing to show', { isChekuangAllowed: false }, '0px'],
+    ['only the condition entry', { isOnlyShowChekuang: true }, rem(2)],
+    ['only the condition entry, not allowed', { isOnlyShowChekuang: true, isChekuangAllowed: false }, '0px'],
+  ])('%s: the strip sits %s below the line above', (_c, over, margin) => {
+    strip(over);
+    const top = screen.getByTestId('auction.room.reports').style.marginTop;
+    expect(top === '0' ? '0px' : top).toBe(margin);
+  });
+
   it('only the condition entry when asked, with the low-risk badge', () => {
     strip({ isOnlyShowChekuang: true, baojiadanCount: 3, isDiFengXian: true });
     expect(screen.queryByTestId('auction.room.reports.parts')).toBeNull();
@@ -269,15 +283,18 @@ describe('history report panel', () => {
     expect(events).toEqual([{ event: E.usedcar_vehicle_report, data: { vehicle_id: 'V1' } }]);
   });
 
-  it('a failed download hides the overlay and opens nothing', async () => {
+  it('a failed download hides the overlay, opens nothing and only logs', async () => {
     const pdf = mockPdf();
     pdf.download.mockRejectedValue(new Error('404'));
     const hide = vi.spyOn(vqLoading, 'hideGlobalLoading');
+    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
     history(vq(true, 1, { BaoGaoUrl: 'https://r.example/a.pdf' }));
     fireEvent.click(screen.getByTestId('auction.room.history.button'));
-    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(hide).toHaveBeenCalledTimes(1);
     expect(pdf.open).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a purchase hands the panel flag on and calls the refresh when the page closes with a result', () => {
@@ -322,7 +339,8 @@ describe('outside provider report panel', () => {
     ['generating', cxm(true, 3), '报告生成中', false],
     ['failed', cxm(true, 2), '查询失败(￥9.9元/次)', true],
     ['not held', cxm(false), '我要查询(￥9.9元/次)', true],
-    ['not held though marked ready', cxm(false, 1), '我要查询(￥9.9元/次)', true],
+    ['not held though marked ready', cxm(false, 1), '查看报告', false],
+    ['not held though marked generating', cxm(false, 3), '报告生成中', false],
   ])('an offer %s reads %j', (_c, offer, state, query) => {
     panel(offer);
     expect(text('auction.room.cxm.state')).toBe(state);
@@ -341,6 +359,8 @@ describe('outside provider report panel', () => {
   it.each([
     ['ready: opens the report page', cxm(true, 1), CHEKUANG_WEBVIEW_PATH, []],
     ['generating: toasts', cxm(true, 3), undefined, [REPORT_GENERATING]],
+    ['marked ready but not held: purchase', cxm(false, 1), REPORT_PAY_PATH, []],
+    ['marked generating but not held: purchase', cxm(false, 3), REPORT_PAY_PATH, []],
   ])('a tap on the card when %s', (_c, offer, path, toasted) => {
     panel(offer);
     fireEvent.click(screen.getByTestId('auction.room.cxm'));

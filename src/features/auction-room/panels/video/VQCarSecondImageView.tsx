@@ -1,17 +1,45 @@
 /** The drawer handle at the room's left edge: a slide tab whose picture alternates at every build. */
+import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { rem } from '#/ui/theme';
 
-/** Shared by every drawer handle of the app; inverted at each build, so a once-a-second redraw blinks. */
+/** Shared by every drawer handle of the app; inverted after each build, so a once-a-second redraw blinks. */
 export const drawerHandleFlag = { value: true };
 
-export function nextDrawerHandlePicture(): string {
-  const name = drawerHandleFlag.value ? 'auction/auctioning/leftslide' : 'auction/auctioning/leftslide_b';
-  drawerHandleFlag.value = !drawerHandleFlag.value;
-  return name;
+/** The picture the flag chooses now. */
+export function drawerHandlePicture(): string {
+  return drawerHandleFlag.value ? 'auction/auctioning/leftslide' : 'auction/auctioning/leftslide_b';
 }
 
-export function VQCarSecondImageView({ top, onOpen }: { top: number; onOpen: () => void }) {
-  const picture = nextDrawerHandlePicture();
+/**
+ * The picture of this build, inverting the shared flag once per committed build (once per `tick`
+ * when the host passes one, keeping that tick's picture through other redraws). The flag is only
+ * read while rendering and inverted after the commit, so a render that React repeats or throws away
+ * (StrictMode) does not invert it again.
+ */
+function useBuildPicture(tick: number | undefined): string {
+  const build = tick ?? {};
+  const shown = useRef<{ build: unknown; picture: string } | undefined>(undefined);
+  const same = shown.current !== undefined && Object.is(shown.current.build, build);
+  const picture = same && shown.current ? shown.current.picture : drawerHandlePicture();
+  useEffect(() => {
+    if (shown.current !== undefined && Object.is(shown.current.build, build)) return;
+    shown.current = { build, picture };
+    drawerHandleFlag.value = !drawerHandleFlag.value;
+  });
+  return picture;
+}
+
+export interface VQCarSecondImageViewProps {
+  /** Points from the top of the room. */
+  top: number;
+  onOpen: () => void;
+  /** The room's tick; when given, the picture changes once per tick whatever else redraws. */
+  tick?: number;
+}
+
+export function VQCarSecondImageView({ top, onOpen, tick }: VQCarSecondImageViewProps) {
+  const picture = useBuildPicture(tick);
   return (
     <button
       type="button"
@@ -19,7 +47,7 @@ export function VQCarSecondImageView({ top, onOpen }: { top: number; onOpen: () 
       style={{
         position: 'absolute',
         left: 0,
-        top: `${top}px`,
+        top: rem(top),
         border: 'none',
         padding: 0,
         background: 'none',

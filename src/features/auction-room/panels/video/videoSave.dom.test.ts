@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { drawerHandleFlag, nextDrawerHandlePicture } from './VQCarSecondImageView';
 import { saveVideoAndClose, TEMP_VIDEO_NAME } from './videoSave';
 
 describe('saving the video', () => {
@@ -31,15 +30,5 @@ describe('saving the video', () => {
     await saveVideoAndClose('a', { download, saveVideo });
     await saveVideoAndClose('b', { download, saveVideo });
     expect(saveVideo.mock.calls.map((c) => (c as unknown[])[1])).toEqual([TEMP_VIDEO_NAME, TEMP_VIDEO_NAME]);
-  });
-});
-
-describe('drawer handle', () => {
-  it('alternates its picture at every build through the shared flag', () => {
-    drawerHandleFlag.value = true;
-    expect(nextDrawerHandlePicture()).toBe('auction/auctioning/leftslide');
-    expect(nextDrawerHandlePicture()).toBe('auction/auctioning/leftslide_b');
-    drawerHandleFlag.value = !drawerHandleFlag.value; // another page's handle built in between
-    expect(nextDrawerHandlePicture()).toBe('auction/auctioning/leftslide_b');
   });
 });
