@@ -61,6 +61,9 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
 
     await page.getByTestId('home.loginTip').waitFor({ state: 'detached' });
     await page.getByTestId('home.head.banner').first().waitFor();
+    await expect
+      .poll(() => page.getByTestId('media.carousel.dots').locator('span').count())
+      .toBeGreaterThan(1);
     await expect.poll(() => page.getByTestId('home.notice.text').textContent()).toContain('逾期');
     await expect.poll(() => page.getByTestId('home.shigu.hall').textContent()).toBe('竞拍大厅128台');
     // the used-car hall counts the own platform's 86 cars and the partner institutions' 30
@@ -69,7 +72,7 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     expect(await page.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
     // the once-a-day evaluation prompt comes after login; the dealer closes it
     await page.getByText('您有车辆待评价，请前往评价').waitFor();
-    await page.getByText('关闭', { exact: true }).tap();
+    await page.getByTestId('home.evaluate.close').tap();
     await page.getByText('您有车辆待评价，请前往评价').waitFor({ state: 'detached' });
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: HOME_SCREENSHOT });

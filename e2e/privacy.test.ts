@@ -1,5 +1,6 @@
 /**
- * A first start without the privacy consent: the home screen asks for it, and "同意" stores it.
+ * A first start without the privacy consent: the home screen asks for it, its article opens over
+ * it, and "同意" stores it.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -25,6 +26,32 @@ describe.skipIf(skipE2E)('privacy consent on a first start', () => {
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  /** The route of the page under the middle of the screen, whatever covers it. */
+  const routeAtCentre = () =>
+    page.evaluate(() => {
+      const hit = document.elementFromPoint(187, 406);
+      const layer = hit?.closest<HTMLElement>('[data-testid="routes.page"]');
+      return layer?.dataset.routeName?.split('?')[0] ?? (hit ? 'overlay' : 'nothing');
+    });
+
+  it('the "《隐私协议》" link shows the article on top; back returns to the dialog', async () => {
+    await page.getByTestId('home.page').waitFor({ state: 'visible' });
+    const body = page.getByTestId('home.privacy.body');
+    await body.waitFor({ state: 'visible' });
+    await page.getByTestId('home.privacy.link').tap();
+    await page.getByTestId('web.base').first().waitFor({ state: 'visible' });
+    await body.waitFor({ state: 'detached' });
+    await expect.poll(routeAtCentre).toBe('/basewebview');
+    expect(
+      await page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name'),
+    ).toMatch(/^\/basewebview\?/);
+    // the system back leaves the article, and the consent is still asked
+    await page.evaluate(() => history.back());
+    await body.waitFor({ state: 'visible' });
+    await page.getByTestId('web.base').first().waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter'))).toBeNull();
+  });
 
   it('asks on the home screen and stores the consent on "同意"', async () => {
     await page.getByTestId('home.page').waitFor({ state: 'visible' });

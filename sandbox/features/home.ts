@@ -9,6 +9,7 @@ import {
   ERSHOU_COUNTS,
   HOME_PICTURES,
   HOT_CARS,
+  LOGISTICS_ORDERS,
   PARTNER_COUNTS,
   pictureSvg,
   SCANNED_CARS,
@@ -23,7 +24,12 @@ import type { SandboxState } from '../state';
 import { sessionsArea } from './auction-sessions';
 
 export interface HomeArea {
+  /** The banner reply's payload in place of the fixture banners (a test's own, e.g. without "Banner"). */
+  bannerPayload?: Record<string, unknown>;
   isYouXianPai: boolean;
+  /** How many of the fixture's hot cars are on offer (all when unset); the list is refused while `hotCarsFail`. */
+  hotCarCount?: number;
+  hotCarsFail?: boolean;
   /** Per user: the member permissions' "isUnpaidAndUnverified". */
   unverified: Set<string>;
   isPrompt: boolean;
@@ -134,6 +140,8 @@ export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
 
   platform.route('HttpService/GetBanner', (req) => {
     track(req, 'GetBanner');
+    const own = homeArea(req.state).bannerPayload;
+    if (own) return ok(own);
     return ok({
       Banner: BANNERS.map((b) => ({
         type: b.type,
@@ -207,7 +215,10 @@ export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
     track(req, `GetHomeVehicleList:${page}`);
     const now = req.state.clock.now();
     const followed = sessionsArea(req.state).follows.get(req.dealer?.userID ?? '');
-    const cars = HOT_CARS.slice((page - 1) * size, page * size).map((c) => ({
+    const area = homeArea(req.state);
+    if (area.hotCarsFail) return fail('服务器异常，请稍后');
+    const offered = HOT_CARS.slice(0, area.hotCarCount ?? HOT_CARS.length);
+    const cars = offered.slice((page - 1) * size, page * size).map((c) => ({
       carID: c.carID,
       meetID: c.meetID,
       imageUrl: pictureUrl(req, c.picture),
@@ -320,7 +331,11 @@ export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
     required,
   );
 
-  platform.route('HttpService/SongCheList', () => ok([]), required);
+  platform.route(
+    'HttpService/SongCheList',
+    (req) => ok(LOGISTICS_ORDERS[req.dealer?.userID ?? ''] ?? []),
+    required,
+  );
 
   platform.route(
     'HttpService/CanApplySongCheVehicleList',
@@ -353,12 +368,18 @@ export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
 
   platform.route(
     'HttpService/AnalysisInterface',
-    (req) => (textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({})),
+    (req) => {
+      track(req, `AnalysisInterface:${textParam(req.params, 'key')}`);
+      return textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({});
+    },
     required,
   );
   platform.route(
     'HttpService/QueRenAnalysis',
-    (req) => (textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({})),
+    (req) => {
+      track(req, `QueRenAnalysis:${textParam(req.params, 'key')}`);
+      return textParam(req.params, 'key') === '' ? fail('二维码已失效') : ok({});
+    },
     required,
   );
 });

@@ -116,7 +116,15 @@ describe('VersionUtils.needUpdate', () => {
     ['3.4', '3.4.1', false],
     ['3.4.5', '2.9.9', false],
     ['3.4.5', '', false],
-    ['', '1.0.0', true],
+    ['3.4.5', '0.0.0', false],
+    ['3.09.1', '3.10.0', true],
+    // a part that is not a whole number gives no update, once the comparison reaches it
+    ['3.1', '3.x', false],
+    ['3.x', '3.1', false],
+    ['3.4.5', '3.4.5-beta', false],
+    ['3.4.5', '3. 5', false],
+    ['', '1.0.0', false],
+    ['3.x', '4.0', true],
   ])('installed %s, server %s → %s', (installed, server, expected) => {
     expect(VersionUtils.needUpdate(installed, server)).toBe(expected);
   });

@@ -1,25 +1,54 @@
 /**
- * The app-update dialog: the release notes, "立即更新" (opens the download address) and, unless the
- * update is forced, "以后再说". A tap outside does not close it, nor does back when it is forced.
+ * The app-update dialog: the header picture, "新版本更新", the release notes, "立即更新" and, unless
+ * the update is forced, "残忍拒绝". Neither a tap outside nor back closes it. In the browser
+ * "立即更新" opens the download address; downloading and installing a package is the native shell's.
  */
 import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { assetUrl } from '#/core/image/assetUrl';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import type { UpdateDialogInfo } from './VQTabNavigatorModule';
 import styles from './VQUpdateDialog.module.css';
 
+export const UPDATE_HEAD_PICTURE = 'home/update_head';
+
 export interface VQUpdateDialogProps extends UpdateDialogInfo {
   onLater: () => void;
+  onUpdate?: (downloadUrl: string) => void;
 }
 
-export function VQUpdateDialog({ description, downloadUrl, isForced, onLater }: VQUpdateDialogProps) {
+const openDownload = (url: string) => void VQDeviceService.goWebUrl(url);
+
+export function VQUpdateDialog({
+  description,
+  downloadUrl,
+  isForced,
+  onLater,
+  onUpdate = openDownload,
+}: VQUpdateDialogProps) {
+  const update = (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.update} ${isForced ? styles.wide : ''}`}
+      onClick={() => onUpdate(downloadUrl)}
+      data-testid="app.update.now"
+    >
+      立即更新
+    </button>
+  );
   return (
     <div className={styles.card} data-testid="app.update">
-      <div className={styles.title}>发现新版本</div>
+      <img
+        className={styles.head}
+        src={assetUrl(UPDATE_HEAD_PICTURE, 'jpg')}
+        alt=""
+        data-asset={UPDATE_HEAD_PICTURE}
+      />
+      <div className={styles.title}>新版本更新</div>
       <div className={styles.notes} data-testid="app.update.notes">
         {description}
       </div>
-      <div className={styles.buttons}>
+      <div className={styles.buttons} data-testid="app.update.buttons">
         {!isForced && (
           <button
             type="button"
@@ -27,29 +56,23 @@ export function VQUpdateDialog({ description, downloadUrl, isForced, onLater }: 
             onClick={onLater}
             data-testid="app.update.later"
           >
-            以后再说
+            残忍拒绝
           </button>
         )}
-        <button
-          type="button"
-          className={`${styles.button} ${styles.update}`}
-          onClick={() => void VQDeviceService.goWebUrl(downloadUrl)}
-          data-testid="app.update.now"
-        >
-          立即更新
-        </button>
+        {update}
       </div>
     </div>
   );
 }
 
-export function showUpdateDialog(info: UpdateDialogInfo): void {
-  openOverlay(
+export function showUpdateDialog(info: UpdateDialogInfo): Promise<void> {
+  const handle = openOverlay(
     ({ open, close, remove }) => (
       <DialogFrame open={open} remove={remove}>
         <VQUpdateDialog {...info} onLater={() => close()} />
       </DialogFrame>
     ),
-    { back: info.isForced ? 'block' : 'close' },
+    { back: 'block' },
   );
+  return handle.result.then(() => undefined);
 }

@@ -1,25 +1,24 @@
 /** Comparing dotted version numbers ("3.10.2"). */
-function part(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
-}
+const WHOLE = /^\d+$/;
 
 export class VersionUtils {
   /**
-   * True when the server's version is newer than the installed one: the parts both versions have
-   * are compared from the left as integers (a part that is not a number counts as 0); equal parts
-   * mean no update. An empty server version never asks for one.
+   * True when the server's version is newer than the installed one: the installed version's parts
+   * are compared from the left as whole numbers; the server's extra parts are not looked at. An
+   * empty server version, a server version with fewer parts, or a compared part that is not all
+   * digits gives no update (the safe answer).
    */
   static needUpdate(installed: string, server: string): boolean {
     if (server === '') return false;
     const mine = installed.split('.');
     const theirs = server.split('.');
-    const shared = Math.min(mine.length, theirs.length);
-    for (let i = 0; i < shared; i++) {
-      const a = part(mine[i] ?? '');
-      const b = part(theirs[i] ?? '');
-      if (a < b) return true;
-      if (a > b) return false;
+    for (let i = 0; i < mine.length; i++) {
+      const a = mine[i] ?? '';
+      const b = theirs[i];
+      if (b === undefined || !WHOLE.test(a) || !WHOLE.test(b)) return false;
+      const diff = Number(b) - Number(a);
+      if (diff > 0) return true;
+      if (diff < 0) return false;
     }
     return false;
   }

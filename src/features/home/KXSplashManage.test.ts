@@ -39,3 +39,19 @@ describe('KXSplashManage.goHomeOrLoginPage', () => {
     expect(stack.names()).toEqual(pages);
   });
 });
+
+describe('KXSplashManage.getSplashInfo', () => {
+  beforeEach(() => VQStorage.open(new MemoryBackend()));
+  afterEach(() => VQStorage.close());
+
+  const complete = { FileID: 'f1', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 };
+  it.each<[string, unknown, boolean]>([
+    ['a complete record', complete, true],
+    ['a record without its title', { ...complete, Title: undefined }, false],
+    ['seconds of the wrong type', { ...complete, AdvertisingSeconds: 'x' }, false],
+    ['text that is no JSON map', '[1]', false],
+  ])('%s → an advertisement: %s', async (_label, record, expected) => {
+    await VQStorage.setString('KSplash', typeof record === 'string' ? record : JSON.stringify(record));
+    expect(KXSplashManage.getSplashInfo() !== undefined).toBe(expected);
+  });
+});

@@ -78,7 +78,9 @@ export class KXSplashManage {
     if (!text) return undefined;
     try {
       const map = asMap(JSON.parse(text));
-      return map ? SplashModel.fromJson(map) : undefined;
+      const model = map ? SplashModel.fromJson(map) : undefined;
+      // a record missing a key or holding a value of the wrong type counts as none
+      return model?.isComplete ? model : undefined;
     } catch {
       return undefined;
     }

@@ -11,6 +11,7 @@ export {
   VQNewInformationModel,
   VQNewMessageModel,
 } from './models/VQNewMessageModels';
+export { DamageTypeList, VQRecommendCarModel } from './models/VQRecommendCarModel';
 export { clickHomeCarAttent } from './modules/homeCarAttent';
 export { KxSplashModule } from './modules/KxSplashModule';
 export {
@@ -21,6 +22,7 @@ export {
   VQSAHNavTitleNames,
   VQSAHNavTitleType,
 } from './modules/shiguHallHandOver';
+export { VQNewHomeCarListModule } from './modules/VQNewHomeCarListModule';
 export {
   VQHomeSongcheTipModel,
   VQNewHomeHelpModule,

@@ -4,15 +4,19 @@ import { setShellServices } from '#/app/tab/shellServices';
 import { bindTabPage } from '#/app/tab/tabPages';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindPage } from '#/routes/bindPage';
-import { vqAlert } from '#/ui/alert/VQAlert';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
 import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 import { VQNewHome } from './pages/VQNewHome';
+import { VQNoticeWebViewPage } from './pages/VQNoticeWebViewPage';
 import { VQScanCarInfoVC } from './pages/VQScanCarInfoVC';
+import { VQShareInviteCodeWebViewPage } from './pages/VQShareInviteCodeWebViewPage';
+import { openDengLuKaiPaiDialog } from './views/VQDengLuKaiPaiDialog';
 
 bindTabPage(0, VQNewHome);
 bindPage('/scanCarInfoVCHandlerPath', VQScanCarInfoVC);
+bindPage('home/notice/noticeWebViewPage', VQNoticeWebViewPage);
+bindPage('helpsellcar/VQShareInviteCodeWebViewPagePath', VQShareInviteCodeWebViewPage);
 
 setShellServices({
   handUri: (link) => VQNewHomeScanModule2.handUri(link),
@@ -23,14 +27,6 @@ setShellServices({
 
 installLoginSessionHooks({
   showDengLuKaiPaiDialog: () => {
-    void showDengLuKaiPaiDialog(() => {
-      void vqAlert.showNewAlert({
-        title: '欢迎加入卓驰',
-        msg: '您已成为联盟拍基础会员，即可参与联盟拍卖会竞拍',
-        onlyOneBtn: true,
-        rightText: '我知道了',
-        barrierDismissible: true,
-      });
-    });
+    void showDengLuKaiPaiDialog(() => void openDengLuKaiPaiDialog());
   },
 });

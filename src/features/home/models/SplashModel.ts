@@ -1,5 +1,14 @@
 /** The stored splash advertisement (the "Data" of "/HttpService/GetAdvertisement"). */
-import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asInt, type JsonMap } from '#/core/util/JsonReader';
+
+const TEXT_KEYS = ['FileID', 'Url', 'Title'] as const;
+const INT_KEYS = ['AdvertisingSeconds', 'IsShouYe'] as const;
+
+/** A whole number, as a number or as the text of one. */
+function isWhole(value: unknown): boolean {
+  const n = asInt(value);
+  return n !== undefined && n === Number(value);
+}
 
 export class SplashModel {
   fileID = '';
@@ -8,14 +17,19 @@ export class SplashModel {
   advertisingSeconds = 4;
   /** At the end of the countdown go on to home or login instead of opening the link. */
   isShouYe = false;
+  /** Every key present with a value of its type; an incomplete record counts as no advertisement. */
+  isComplete = false;
 
   static fromJson(json: JsonMap): SplashModel {
     const m = new SplashModel();
-    m.fileID = readText(json, 'FileID') ?? '';
-    m.url = readText(json, 'Url') ?? '';
-    m.title = readText(json, 'Title') ?? '';
-    m.advertisingSeconds = Math.max(0, readInt(json, 'AdvertisingSeconds') ?? 4);
-    m.isShouYe = json.IsShouYe === 1 || json.IsShouYe === '1';
+    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined);
+    m.fileID = text('FileID') ?? '';
+    m.url = text('Url') ?? '';
+    m.title = text('Title') ?? '';
+    m.advertisingSeconds = isWhole(json.AdvertisingSeconds) ? Number(json.AdvertisingSeconds) : 4;
+    m.isShouYe = isWhole(json.IsShouYe) && Number(json.IsShouYe) === 1;
+    m.isComplete =
+      TEXT_KEYS.every((key) => typeof json[key] === 'string') && INT_KEYS.every((key) => isWhole(json[key]));
     return m;
   }
 }

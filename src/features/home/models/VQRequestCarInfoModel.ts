@@ -36,11 +36,29 @@ export class VQRequestCarInfoModel {
     m.cheLiangSuoYouRenXingZhi = readInt(json, 'CheLiangSuoYouRenXingZhi');
     m.yongHuGuanZhuZhuangTai = readText(json, 'YongHuGuanZhuZhuangTai');
     const images = asList(json.CarImg);
-    m.carImg = images?.flatMap((i) => {
-      const t = asText(i);
-      return t === undefined ? [] : [t];
-    });
+    // an entry that is not a text stays in its place as "", so positions match the reply
+    m.carImg = images?.map((i) => asText(i) ?? '');
     return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      VehicleType: this.vehicleType,
+      VehiclePinPai: this.vehiclePinPai,
+      VehicleColor: this.vehicleColor,
+      FrameNumber: this.frameNumber,
+      RecordDate: this.recordDate,
+      EstimatedDate: this.estimatedDate,
+      ExpiryDate: this.expiryDate,
+      VehicleFengongsi: this.vehicleFengongsi,
+      UserStatus: this.userStatus,
+      ShiFouZhuanYiDengji: this.shiFouZhuanYiDengji,
+      GuoHuZhuanYuan: this.guoHuZhuanYuan,
+      GuoHuNumber: this.guoHuNumber,
+      CheLiangSuoYouRenXingZhi: this.cheLiangSuoYouRenXingZhi,
+      YongHuGuanZhuZhuangTai: this.yongHuGuanZhuZhuangTai,
+      CarImg: this.carImg,
+    };
   }
 }
 

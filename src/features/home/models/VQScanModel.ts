@@ -61,4 +61,21 @@ export class VQScanResponseModel {
     m.IsZhanTingHuiYuan = readBool(json, 'IsZhanTingHuiYuan');
     return m;
   }
+
+  /** The answer's keys, without "IsZhanTingHuiYuan". */
+  toJson(): JsonMap {
+    return {
+      UniCodeType: this.UniCodeType,
+      VehicleID: this.VehicleID,
+      PaiMaiHuiID: this.PaiMaiHuiID,
+      GenRenZiZhi: this.GenRenZiZhi,
+      BaoZhenJing: this.BaoZhenJing,
+      ShiFouTuiBaoZhengJing: this.ShiFouTuiBaoZhengJing,
+      Platform: this.Platform,
+      BaoZhengJingYuE: this.BaoZhengJingYuE,
+      AuctionCarRegStatus: this.AuctionCarRegStatus,
+      TypeID: this.TypeID,
+      TypeName: this.TypeName,
+    };
+  }
 }

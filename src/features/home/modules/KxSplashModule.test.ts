@@ -36,6 +36,17 @@ async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
+/** A complete stored record; `undefined` values leave their key out. */
+const record = (over: Record<string, unknown> = {}) => ({
+  FileID: 'https://img/ad.png',
+  Url: '',
+  Title: 'T',
+  AdvertisingSeconds: 3,
+  IsShouYe: 0,
+  ...over,
+});
+const WEB: SplashExit = { kind: 'web', title: 'T', url: 'https://a/x' };
+
 const ad = (over: Record<string, unknown>) =>
   SplashModel.fromJson({ FileID: 'f', Url: '', Title: 'T', AdvertisingSeconds: 3, IsShouYe: 0, ...over });
 
@@ -75,17 +86,14 @@ describe('the splash start', () => {
   });
 
   it('an empty FileID removes the stored advertisement', async () => {
-    await VQStorage.setString(SPLASH_KEY, JSON.stringify({ FileID: 'old' }));
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ FileID: 'old' })));
     homeArea(env.sandbox.state).noAd = true;
     await KXSplashManage.fetchSplashInfo();
     expect(KXSplashManage.getSplashInfo()).toBeUndefined();
   });
 
   it('second start with the picture cached counts 3, 2, 1 and then goes on', async () => {
-    await VQStorage.setString(
-      SPLASH_KEY,
-      JSON.stringify({ FileID: 'https://img/ad.png', AdvertisingSeconds: 3, IsShouYe: 1 }),
-    );
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ IsShouYe: 1 })));
     cached.add('https://img/ad.png');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
@@ -104,10 +112,7 @@ describe('the splash start', () => {
   });
 
   it('a stored advertisement whose picture is not cached waits at 4 seconds for a tap', async () => {
-    await VQStorage.setString(
-      SPLASH_KEY,
-      JSON.stringify({ FileID: 'https://img/none.png', AdvertisingSeconds: 3 }),
-    );
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ FileID: 'https://img/none.png' })));
     const exits: SplashExit[] = [];
     const m = new KxSplashModule((e) => exits.push(e));
     await m.start();
@@ -117,5 +122,67 @@ describe('the splash start', () => {
     m.tapPicture();
     expect(exits).toEqual([{ kind: 'home' }]);
     m.dispose();
+  });
+
+  it.each([0, -2])(
+    'with %s seconds the countdown does not start and the page waits for a tap',
+    async (seconds) => {
+      await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ AdvertisingSeconds: seconds })));
+      cached.add('https://img/ad.png');
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      try {
+        const exits: SplashExit[] = [];
+        const m = new KxSplashModule((e) => exits.push(e));
+        await m.start();
+        vi.advanceTimersByTime(10_000);
+        expect(exits).toEqual([]);
+        m.tapPicture();
+        expect(exits).toEqual([{ kind: 'home' }]);
+        m.dispose();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without "Url"', { Url: undefined }],
+    ['without "Title"', { Title: undefined }],
+    ['without "AdvertisingSeconds"', { AdvertisingSeconds: undefined }],
+    ['without "IsShouYe"', { IsShouYe: undefined }],
+    ['a number for "Url"', { Url: 7 }],
+    ['a text for "AdvertisingSeconds" that is no whole number', { AdvertisingSeconds: '3.5' }],
+    ['a boolean for "IsShouYe"', { IsShouYe: true }],
+  ])('a stored record %s counts as none: the splash leaves at once', async (_label, over) => {
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ Url: 'https://a/x', ...over })));
+    cached.add('https://img/ad.png');
+    const exits: SplashExit[] = [];
+    const m = new KxSplashModule((e) => exits.push(e));
+    await m.start();
+    expect([m.ad, exits]).toEqual([undefined, [{ kind: 'home' }]]);
+    m.dispose();
+  });
+});
+
+describe('skip and tap on a shown advertisement', () => {
+  it.each<[string, Record<string, unknown>, SplashExit, SplashExit]>([
+    ['IsShouYe 1 with a link', { IsShouYe: 1, Url: 'https://a/x' }, { kind: 'home' }, WEB],
+    ['IsShouYe 0 with a link', { Url: 'https://a/x' }, WEB, WEB],
+    ['IsShouYe 0 without a link', {}, { kind: 'home' }, { kind: 'home' }],
+  ])('%s', async (_label, over, onSkip, onTap) => {
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record(over)));
+    cached.add('https://img/ad.png');
+    // the next start's advertisement must not replace this one between the two starts
+    vi.spyOn(KXSplashManage, 'fetchSplashInfo').mockResolvedValue(undefined);
+    const seen: SplashExit[] = [];
+    for (const act of ['skip', 'tap'] as const) {
+      const m = new KxSplashModule((e) => seen.push(e));
+      await m.start();
+      if (act === 'skip') m.skip();
+      else m.tapPicture();
+      m.dispose();
+    }
+    vi.restoreAllMocks();
+    expect(seen).toEqual([onSkip, onTap]);
   });
 });

@@ -54,10 +54,8 @@ export class KxSplashModule extends BaseModule {
 
   private startCountdown(): void {
     this.sendNotifyListener();
-    if (this.seconds <= 0) {
-      this.leave(countdownTarget(this.ad));
-      return;
-    }
+    // without seconds to count the page waits for a tap
+    if (this.seconds <= 0) return;
     this.timer = setInterval(() => {
       this.seconds -= 1;
       if (this.seconds <= 0) this.leave(countdownTarget(this.ad));
@@ -69,8 +67,9 @@ export class KxSplashModule extends BaseModule {
     this.leave(tapTarget(this.ad));
   }
 
+  /** "跳过", as the end of the countdown. */
   skip(): void {
-    this.leave({ kind: 'home' });
+    this.leave(countdownTarget(this.ad));
   }
 
   private leave(exit: SplashExit): void {

@@ -6,7 +6,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { homeArea } from '../../../../sandbox/features/home';
-import { hotCarsOf, VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
+import { hotCarsOf, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
+import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -67,5 +68,48 @@ describe('hot cars', () => {
     const cars = hotCarsOf({ Succeed: true, Data: [{ carID: 'A' }, { carID: '' }, { carName: 'x' }] });
     expect(cars?.map((c) => c.carID)).toEqual(['A']);
     expect(hotCarsOf({ Succeed: false, Message: 'no' })).toBeUndefined();
+  });
+
+  const online = () => new VQNewHomeHotCarsModule({ isOnline: () => true, wait: async () => {} });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [5, false],
+    [6, true],
+  ])('a first page of %i car(s): "换一批" shown %s', async (count, more) => {
+    homeArea(env.sandbox.state).hotCarCount = count;
+    const m = online();
+    await m.checkNetworkAndFetch(0);
+    expect([m.cars.length, m.showsMore]).toEqual([count, more]);
+  });
+
+  it('a later empty page keeps the six cars and goes back to page 1; the next tap asks page 2', async () => {
+    homeArea(env.sandbox.state).hotCarCount = 6;
+    const m = online();
+    await m.checkNetworkAndFetch(0);
+    const six = m.cars.map((c) => c.carID);
+    await m.more();
+    expect([m.page, m.cars.map((c) => c.carID), m.showsMore]).toEqual([1, six, true]);
+    await m.more();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('a refused page keeps the cars and the page', async () => {
+    const m = online();
+    await m.checkNetworkAndFetch(0);
+    homeArea(env.sandbox.state).hotCarsFail = true;
+    await m.more();
+    expect([m.page, m.cars.length, m.isLoading]).toEqual([2, 6, false]);
+  });
+
+  it.each([
+    ['a page of cars', false, 6],
+    ['a refused request', true, undefined],
+  ])('fetchCarList answers once for %s', async (_label, fails, count) => {
+    homeArea(env.sandbox.state).hotCarsFail = fails;
+    const answers: Array<number | undefined> = [];
+    await VQNewHomeCarListModule.fetchCarList('1', (cars) => answers.push(cars?.length));
+    expect(answers).toEqual([count]);
   });
 });

@@ -1,34 +1,15 @@
 /** The hot cars: six at a time, "换一批" pages through them; the start retries while offline. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { connectivity } from '#/platform/connectivity/Connectivity';
-import { VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
+import type { VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
+import { HOT_CARS_PAGE_SIZE, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
 
-export const HOT_CARS_PAGE_SIZE = 6;
 const RETRY_MS = 2000;
 const MAX_RETRIES = 3;
 
 export interface HotCarsDeps {
   isOnline(): boolean;
   wait(ms: number): Promise<void>;
-}
-
-/** The cars of a reply; nothing when it is refused or unreadable. */
-export function hotCarsOf(reply: Record<string, unknown>): VQNewHomeCarCellModel[] | undefined {
-  let envelope: VQResponseDataModel;
-  try {
-    envelope = VQResponseDataModel.fromJson(reply);
-    if (!envelope.succeed) return undefined;
-    return envelope.dataList.flatMap((item) => {
-      const map = asMap(item);
-      const car = map ? VQNewHomeCarCellModel.fromJson(map) : undefined;
-      return car?.carID ? [car] : [];
-    });
-  } catch {
-    return undefined;
-  }
 }
 
 export class VQNewHomeHotCarsModule extends BaseModule {
@@ -76,23 +57,11 @@ export class VQNewHomeHotCarsModule extends BaseModule {
   requestCarList(): Promise<void> {
     this.isLoading = true;
     this.sendNotifyListener();
-    const done = (cars: VQNewHomeCarCellModel[] | undefined) => {
+    return VQNewHomeCarListModule.fetchCarList(String(this.page), (cars) => {
       this.isLoading = false;
       if (cars && cars.length === 0) this.page = 1;
       else if (cars) this.cars = cars;
       this.sendNotifyListener();
-    };
-    return VQHttpRequest.post(
-      '/HttpService/GetHomeVehicleList',
-      {
-        page_index: String(this.page),
-        page_size: String(HOT_CARS_PAGE_SIZE),
-        type: '2',
-        orderField: 'CreateTime',
-        ascending: 'true',
-      },
-      (reply) => done(hotCarsOf(reply)),
-      () => done(undefined),
-    );
+    });
   }
 }

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '#/app/lifecycle/AppLifecycle';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -341,5 +344,100 @@ describe('the privacy dialog of a first start', () => {
     await settle(2);
     expect(r.steps).toEqual([]);
     second.dispose();
+  });
+});
+
+describe('the page start', () => {
+  it('runs once per module: a second start (Strict Mode mounts twice) does nothing', async () => {
+    holdDealer(env, '10001');
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.start();
+    module.start();
+    await settle();
+    r.releaseWaits();
+    await settle();
+    expect(r.steps.filter((s) => ['tarso', 'privacy', 'songche'].includes(s))).toEqual([
+      'tarso',
+      'songche',
+      'privacy',
+    ]);
+    module.dispose();
+  });
+
+  it('a guest gets only the privacy dialog', async () => {
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.start();
+    r.releaseWaits();
+    await settle();
+    expect(r.steps).toEqual(['privacy']);
+    expect(homeArea(env.sandbox.state).requests).toEqual([]);
+    module.dispose();
+  });
+});
+
+describe('refreshing', () => {
+  it('awaits the permissions, then the counters, then tells the home views', async () => {
+    holdDealer(env, '10001');
+    sessionsArea(env.sandbox.state).follows.set('10001', new Set(['A', 'B']));
+    homeArea(env.sandbox.state).unverified.add('10001');
+    const r = recorder();
+    let countersDone!: () => void;
+    r.services.fetchAllMessageCount = () =>
+      new Promise<void>((resolve) => {
+        r.steps.push('counters');
+        countersDone = resolve;
+      });
+    const subscription = vqEventBus.listenEvent((event) => r.steps.push(String(event.type)));
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    let finished = false;
+    const refresh = module.pullRefresh().then(() => {
+      finished = true;
+    });
+    await settle();
+    // the permissions' reply came before the counters were asked
+    expect(r.steps).toEqual(['qualification', 'counters']);
+    expect(finished).toBe(false);
+    countersDone();
+    await refresh;
+    subscription.cancel();
+    expect(r.steps).toEqual([
+      'qualification',
+      'counters',
+      EventType.notifyHomeMeet,
+      EventType.notify_home_overdue_data,
+      EventType.notify_home_refresh,
+    ]);
+    expect(module.totalCount).toBe(2);
+    module.dispose();
+  });
+
+  it('failing counters still end the refresh with its events', async () => {
+    holdDealer(env, '10001');
+    const r = recorder();
+    r.services.fetchAllMessageCount = () => Promise.reject(new Error('offline'));
+    const events: string[] = [];
+    const subscription = vqEventBus.listenEvent((event) => events.push(String(event.type)));
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    await module.pullRefresh();
+    subscription.cancel();
+    expect(events).toContain(EventType.notify_home_refresh);
+    module.dispose();
+  });
+
+  it.each<[AppLifecycleState, number, boolean]>([
+    ['resumed', 0, true],
+    ['resumed', 4, false],
+    ['resumed', 1, false],
+    ['paused', 0, false],
+    ['inactive', 0, false],
+    ['hidden', 0, false],
+  ])('lifecycle %s with tab %i selected refreshes: %s', (state, tab, refreshes) => {
+    const module = new VQNewHomeModule(recorder().services, () => NOW);
+    const refresh = vi.spyOn(module, 'pullRefresh').mockResolvedValue(undefined);
+    void module.onLifecycle(state, tab);
+    expect(refresh.mock.calls.length).toBe(refreshes ? 1 : 0);
+    module.dispose();
   });
 });

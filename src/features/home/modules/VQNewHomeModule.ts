@@ -4,6 +4,7 @@
  * run) and the refresh on pull and on return to the foreground.
  */
 import dayjs from 'dayjs';
+import type { AppLifecycleState } from '#/app/lifecycle/AppLifecycle';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -20,7 +21,6 @@ import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
@@ -76,6 +76,7 @@ export class VQNewHomeModule extends BaseModule {
   agreement = new VQHomeAgreementModel();
   /** Asked when the 发现 tab is focused. */
   onGoodCarFocus: (() => void) | undefined;
+  private started = false;
 
   constructor(
     private readonly services: HomeStartServices,
@@ -88,6 +89,23 @@ export class VQNewHomeModule extends BaseModule {
     this.tabIndex = index;
     this.sendNotifyListener();
     if (index === 2) this.onGoodCarFocus?.();
+  }
+
+  /**
+   * The page's start: the after-login sequence for a stored login and the privacy dialog. Runs once
+   * per module, however often the page mounts (Strict Mode mounts it twice).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (User.isLogin()) this.loginInRequest();
+    this.showPrivacyIfNeeded();
+  }
+
+  /** A lifecycle change: back in the foreground while the home tab is selected refreshes the home. */
+  onLifecycle(state: AppLifecycleState, selectedTab: number): Promise<void> | undefined {
+    if (state !== 'resumed' || selectedTab !== 0) return undefined;
+    return this.pullRefresh();
   }
 
   /** Without the privacy consent, the privacy dialog shows 800 ms after the page starts. */
@@ -127,6 +145,8 @@ export class VQNewHomeModule extends BaseModule {
   /** The prompts once the agreement is settled; they start without waiting for one another. */
   runPromptChain(): void {
     if (this.isDisposed) return;
+    // The bank device parameters are the native shell's (unused here) and the showroom
+    // recommendation pop-up is not built yet: both are left out of the chain.
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();
@@ -204,6 +224,7 @@ export class VQNewHomeModule extends BaseModule {
     await this.requestUserConfig();
     void this.requestGuanzhuCount();
     try {
+      // The message centre's unread counters; the page passes none until that centre exists.
       await this.services.fetchAllMessageCount();
     } catch (error) {
       vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
@@ -227,17 +248,8 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   connectHub: () => VQSocketBaseUtil.getInstance().setupAndConnectSocket(),
   // The page passes the privacy dialog view.
   showPrivacyDialog: () => {},
-  showEvaluateDialog: () => {
-    void vqAlert.showNewAlert({
-      title: '提示',
-      msg: '您有车辆待评价，请前往评价',
-      leftText: '关闭',
-      rightText: '去评价',
-      rightAction: () => {
-        void NavigateUtils.push('new_my/VQDaipingjiaCarPath');
-      },
-    });
-  },
+  // The page passes the evaluation dialog view.
+  showEvaluateDialog: () => {},
   // The page passes the full agreement dialog; this plain confirmation serves callers without one.
   showAgreement: (_model, onDone) => {
     void vqAlert

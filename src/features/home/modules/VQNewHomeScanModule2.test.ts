@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,13 +7,16 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
+import { setCurrentUser } from '#/core/user/currentUser';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { homeArea } from '../../../../sandbox/features/home';
 import { VQScanModel, VQScanResponseModel } from '../models/VQScanModel';
-import { VQNewHomeScanModule2, WRONG_CODE_TEXT } from './VQNewHomeScanModule2';
+import { queryOf, VQNewHomeScanModule2, WRONG_CODE_TEXT } from './VQNewHomeScanModule2';
 
 let env: HttpTestEnv;
 let stack: PageStack;
@@ -114,6 +117,18 @@ describe('the link dispatcher', () => {
       { pages: [], toast: '配件不存在' },
     ],
     [
+      'a shared picture whose message lacks the car id does nothing',
+      share(
+        `UniCodeType=shareAuctioningImage&localIdentifier=PIC-2&Message=${message({ meetID: 'PM-LIVE-01' })}`,
+      ),
+      { pages: [] },
+    ],
+    [
+      'a shared picture whose message is no JSON object does nothing',
+      share('UniCodeType=shareAuctioningImage&localIdentifier=PIC-3&Message=%5B1%5D'),
+      { pages: [] },
+    ],
+    [
       'a shared showroom car without its key does nothing',
       share(`UniCodeType=shareHscCarDetail&Message=${message({ other: 'x' })}`),
       { pages: [] },
@@ -137,6 +152,40 @@ describe('the link dispatcher', () => {
     await settle();
     expect(opened()).toEqual(['/vqAuctionIngMainPath']);
     expect(VQStorage.getString('PIC-1')).toBe('1');
+  });
+
+  it('a shared picture missing a key is not remembered as handled', async () => {
+    VQNewHomeScanModule2.handUri(
+      share(`UniCodeType=shareAuctioningImage&localIdentifier=PIC-4&Message=${message({ carID: 'C' })}`),
+    );
+    await settle();
+    expect(VQStorage.getString('PIC-4') ?? '').toBe('');
+  });
+
+  it("the share poster's code (parameters inside the hash) opens the shared car", async () => {
+    // the poster's text: the site, "/#/share/vehicle" and the car's query
+    const query = new URLSearchParams({
+      meetID: 'PM-LIVE-01',
+      carID: 'PM-LIVE-01-C0001',
+      UniCodeType: 'shareAuctioningImageNew',
+    });
+    VQNewHomeScanModule2.handScanResult(`https://site.example/#/share/vehicle?${query.toString()}`);
+    await settle();
+    expect(opened()).toEqual(['/vqAuctionIngMainPath']);
+    expect(decodeURIComponent(stack.names().at(-1) ?? '')).toContain('PM-LIVE-01-C0001');
+  });
+
+  it.each([
+    [
+      'the query of the address',
+      'https://a.example/p?UniCodeType=x&meetID=1',
+      { UniCodeType: 'x', meetID: '1' },
+    ],
+    ['the query inside the hash', 'https://a.example/#/s?carID=2', { carID: '2' }],
+    ['both, the address winning a clash', 'https://a.example/?k=a#/s?k=b&j=c', { k: 'a', j: 'c' }],
+    ['a hash without a query', 'https://a.example/#/s', {}],
+  ])('link parameters: %s', (_label, link, params) => {
+    expect(queryOf(new URL(link))).toEqual(params);
   });
 
   it('a scanned text that is empty or no link is refused', () => {
@@ -167,5 +216,64 @@ describe('the scan model', () => {
   ])('ShiFouTuiBaoZhengJing %s gives the refund flag %s', (value, refund) => {
     const answer = VQScanResponseModel.fromJson({ ShiFouTuiBaoZhengJing: value });
     expect(answer.ShiFouTuiBaoZhengJing === 2).toBe(refund);
+  });
+});
+
+describe('the seller-console scan login', () => {
+  const code = share(`UniCodeType=scanLogin&Message=${message({ key: 'K1' })}`);
+  const calls = () =>
+    homeArea(env.sandbox.state).requests.filter((r) => r.startsWith('Analysis') || r.startsWith('QueRen'));
+
+  it.each([
+    ['"取消" sends no second request', VQConfirmDialogResult.onLeftPressed, ['AnalysisInterface:K1'], ''],
+    [
+      '"确定" confirms and shows "登录成功"',
+      VQConfirmDialogResult.onRightPressed,
+      ['AnalysisInterface:K1', 'QueRenAnalysis:K1'],
+      '登录成功',
+    ],
+  ])('%s', async (_label, pressed, requests, shown) => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(pressed);
+    VQNewHomeScanModule2.handUri(code);
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', msg: '卓驰配件商城-卖家端登录确认' }),
+    );
+    expect(calls()).toEqual(requests);
+    expect(toast()).toBe(shown);
+    alert.mockRestore();
+  });
+
+  it('a guest is sent to the login page and nothing is asked', async () => {
+    setCurrentUser(undefined);
+    VQNewHomeScanModule2.handUri(code);
+    await settle();
+    expect(opened()).toEqual(['login/VQLoginPhonePagePath']);
+    expect(calls()).toEqual([]);
+  });
+});
+
+describe('the written answers', () => {
+  it('the server answer writes its keys without "IsZhanTingHuiYuan"', () => {
+    const json = VQScanResponseModel.fromJson({
+      TypeName: '1',
+      VehicleID: 'V',
+      IsZhanTingHuiYuan: true,
+      ShiFouTuiBaoZhengJing: 2,
+    }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'UniCodeType',
+      'VehicleID',
+      'PaiMaiHuiID',
+      'GenRenZiZhi',
+      'BaoZhenJing',
+      'ShiFouTuiBaoZhengJing',
+      'Platform',
+      'BaoZhengJingYuE',
+      'AuctionCarRegStatus',
+      'TypeID',
+      'TypeName',
+    ]);
+    expect(json).toMatchObject({ TypeName: '1', VehicleID: 'V', PaiMaiHuiID: '', ShiFouTuiBaoZhengJing: 2 });
   });
 });

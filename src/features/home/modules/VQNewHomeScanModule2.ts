@@ -40,8 +40,18 @@ export const VQNewHomeStorage = {
   },
 };
 
-function queryOf(url: URL): Record<string, string> {
+/**
+ * The link's query parameters: those of the address and those after the first "?" of its hash
+ * (links into a hash-routed page, as the share posters carry); the address's own win a clash.
+ */
+export function queryOf(url: URL): Record<string, string> {
   const params: Record<string, string> = {};
+  const mark = url.hash.indexOf('?');
+  if (mark >= 0) {
+    new URLSearchParams(url.hash.slice(mark + 1)).forEach((value, key) => {
+      params[key] = value;
+    });
+  }
   url.searchParams.forEach((value, key) => {
     params[key] = value;
   });
@@ -100,8 +110,9 @@ export class VQNewHomeScanModule2 {
   static async requestLocalScanShareInfo(model: VQScanModel): Promise<void> {
     const message = model.messageMap();
     if (!message) return;
-    const meetID = readText(message, 'meetID') ?? '';
-    const carID = readText(message, 'carID') ?? '';
+    const meetID = readText(message, 'meetID');
+    const carID = readText(message, 'carID');
+    if (meetID === undefined || carID === undefined) return;
     if (model.localIdentifier !== '') {
       if (VQNewHomeStorage.isExitData(model.localIdentifier)) return;
       await VQNewHomeStorage.setData(model.localIdentifier);

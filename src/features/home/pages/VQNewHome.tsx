@@ -23,6 +23,7 @@ import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
 import styles from '../views/home.module.css';
 import { VQErShouCell } from '../views/VQErShouCell';
+import { showEvaluateDialog } from '../views/VQEvaluateDialog';
 import { VQHomeAgreementViewHandle } from '../views/VQHomeAgreementView';
 import { VQHomePrivacyDialog } from '../views/VQHomePrivacyDialog';
 import { openSongcheViews } from '../views/VQHomeSongcheViews';
@@ -80,6 +81,7 @@ export function VQNewHome() {
       new VQNewHomeModule(
         defaultHomeStartServices({
           showAgreement: (model, onDone) => VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+          showEvaluateDialog: () => void showEvaluateDialog(),
           showPrivacyDialog: () => {
             void VQHomePrivacyDialog.showPrivacyDialog();
           },
@@ -89,15 +91,14 @@ export function VQNewHome() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    if (User.isLogin()) module.loginInRequest();
-    module.showPrivacyIfNeeded();
+    module.start();
     const subscription = vqEventBus.listenEvent((event) => {
       if (event.type === EventType.loginInEvent) module.loginInRequest();
       else if (event.type === EventType.loginOutEvent) rebuild();
       else if (event.type === EventType.jump_good_car_recomment) module.changeTabIndex(2);
     });
     const stopLifecycle = appLifecycle().subscribe((state) => {
-      if (state === 'resumed' && shellState.currentTabIndex === 0) void module.pullRefresh();
+      void module.onLifecycle(state, shellState.currentTabIndex);
     });
     return () => {
       subscription.cancel();

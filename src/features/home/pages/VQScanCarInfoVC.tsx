@@ -30,8 +30,10 @@ export function VQScanCarInfoVC({ args }: PageProps) {
           {images.map((url, i) => (
             <button
               type="button"
-              key={url}
+              // biome-ignore lint/suspicious/noArrayIndexKey: two photos may share an address
+              key={i}
               className={styles.scanImage}
+              data-testid="home.scanCar.photo"
               onClick={() => VQPhotoView.showPhotoView(images, i)}
             >
               <LoadImage image={url} width={253.33} height={190} fit="cover" />

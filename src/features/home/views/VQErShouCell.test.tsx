@@ -45,3 +45,14 @@ describe('the showroom panel', () => {
     expect(screen.queryByTestId('home.ershou.showroom.car')).toBeNull();
   });
 });
+
+describe('the used-car tiles', () => {
+  it('only the two partner tiles carry the partner badge picture', async () => {
+    await block([]);
+    const badged = screen
+      .getAllByRole('button')
+      .filter((b) => b.querySelector('[data-asset="home/ershou/tarso_icon"]'))
+      .map((b) => b.textContent?.replace(/\d+台$/, ''));
+    expect(badged).toEqual(['厂家车源', '直营车源']);
+  });
+});

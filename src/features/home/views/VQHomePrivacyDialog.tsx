@@ -42,55 +42,78 @@ export async function acceptPrivacy(): Promise<void> {
 
 let privacyOpen = false;
 
+/** How the first dialog closed: consent, off to read the article, or closed from outside. */
+type FirstChoice = 'agree' | 'look';
+
+function openFirstDialog() {
+  return openOverlay<FirstChoice>(
+    ({ open, remove, close }) => (
+      <DialogFrame open={open} remove={remove} testId="home.privacy">
+        <VQBaseDialog
+          title="隐私政策提示"
+          leftText="不同意"
+          rightText="同意"
+          leftAction={() => {
+            void VQHomePrivacyDialog.showTwoPrivacyAlert(() => close('look'));
+          }}
+          rightAction={() => close('agree')}
+          content={
+            <div className={styles.privacyBody} data-testid="home.privacy.body">
+              <p>
+                亲爱的用户，为了更好的保护您的隐私和信息安全，同时遵守相关监管要求，在您使用卓驰网拍卖App之前，请认真阅读并了解{' '}
+                <button
+                  type="button"
+                  className={styles.link}
+                  data-testid="home.privacy.link"
+                  onClick={() => close('look')}
+                >
+                  《隐私协议》{' '}
+                </button>
+                ，特向您说明如下：
+              </p>
+              {LINES.map((line) => (
+                <p key={line}>{line}</p>
+              ))}
+            </div>
+          }
+        />
+      </DialogFrame>
+    ),
+    { back: 'block' },
+  );
+}
+
 export const VQHomePrivacyDialog = {
-  /** Opens the consent dialog unless consent is stored or it is already up; resolves when it closes. */
-  showPrivacyDialog(onAccept: () => Promise<void> = acceptPrivacy): Promise<void> {
-    if (VQGlobalConfig.getIsFirstEnter() || privacyOpen) return Promise.resolve();
+  /**
+   * Opens the consent dialog unless consent is stored or it is already up; resolves when it is
+   * settled. While the privacy article is open the dialog steps aside (an overlay would cover the
+   * page) and comes back when the article is left.
+   */
+  async showPrivacyDialog(onAccept: () => Promise<void> = acceptPrivacy): Promise<void> {
+    if (VQGlobalConfig.getIsFirstEnter() || privacyOpen) return;
     privacyOpen = true;
-    const handle = openOverlay<boolean>(
-      ({ open, remove, close }) => (
-        <DialogFrame open={open} remove={remove} testId="home.privacy">
-          <VQBaseDialog
-            title="隐私政策提示"
-            leftText="不同意"
-            rightText="同意"
-            leftAction={() => {
-              void VQHomePrivacyDialog.showTwoPrivacyAlert();
-            }}
-            rightAction={() => close(true)}
-            content={
-              <div className={styles.privacyBody} data-testid="home.privacy.body">
-                <p>
-                  亲爱的用户，为了更好的保护您的隐私和信息安全，同时遵守相关监管要求，在您使用卓驰网拍卖App之前，请认真阅读并了解{' '}
-                  <button
-                    type="button"
-                    className={styles.link}
-                    data-testid="home.privacy.link"
-                    onClick={() => VQHomePrivacyDialog.goToWebViewPage()}
-                  >
-                    《隐私协议》{' '}
-                  </button>
-                  ，特向您说明如下：
-                </p>
-                {LINES.map((line) => (
-                  <p key={line}>{line}</p>
-                ))}
-              </div>
-            }
-          />
-        </DialogFrame>
-      ),
-      { back: 'block' },
-    );
-    return handle.result.then(async (agreed) => {
+    try {
+      for (;;) {
+        const choice = await openFirstDialog().result;
+        if (choice === 'look') {
+          await VQHomePrivacyDialog.goToWebViewPage();
+          if (VQGlobalConfig.getIsFirstEnter()) return;
+          continue;
+        }
+        // Closed from outside (logout clears every overlay) is no consent.
+        if (choice === 'agree') await onAccept();
+        return;
+      }
+    } finally {
       privacyOpen = false;
-      // Closed from outside (logout clears every overlay) is no consent.
-      if (agreed === true) await onAccept();
-    });
+    }
   },
 
-  /** The reminder after "不同意"; the first dialog stays open underneath. */
-  async showTwoPrivacyAlert(): Promise<void> {
+  /**
+   * The reminder after "不同意"; the first dialog stays open underneath. "去看看" hands over to
+   * `onLook` (the first dialog then steps aside for the article), or opens the article itself.
+   */
+  async showTwoPrivacyAlert(onLook?: () => void): Promise<void> {
     const choice = await openOverlay<'look'>(
       ({ open, remove, close }) => (
         <DialogFrame open={open} remove={remove} testId="home.privacy2">
@@ -108,13 +131,20 @@ export const VQHomePrivacyDialog = {
       ),
       { back: 'block' },
     ).result;
-    if (choice === 'look') VQHomePrivacyDialog.goToWebViewPage();
+    if (choice !== 'look') return;
+    if (onLook) onLook();
+    else await VQHomePrivacyDialog.goToWebViewPage();
   },
 
-  goToWebViewPage(): void {
-    void NavigateUtils.push('/basewebview', {
-      params: { title: '隐私协议', url: homeArticleUrl(PRIVACY_ARTICLE_ID) },
-    });
+  /** Opens the privacy article; resolves when the user comes back from it. */
+  async goToWebViewPage(): Promise<void> {
+    try {
+      await NavigateUtils.push('/basewebview', {
+        params: { title: '隐私协议', url: homeArticleUrl(PRIVACY_ARTICLE_ID) },
+      });
+    } catch (error) {
+      vqLog.warn('隐私协议打开失败：', error instanceof Error ? error.message : String(error));
+    }
   },
 };
 

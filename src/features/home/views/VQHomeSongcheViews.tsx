@@ -3,9 +3,10 @@ import { joinUrl } from '#/core/http/joinUrl';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQApis } from '#/core/store/VQApis';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { showVQDialog } from '#/ui/alert/showVQDialog';
-import { vqAlert } from '#/ui/alert/VQAlert';
-import { closeTopOverlay } from '#/ui/host/uiHostStore';
+import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
+import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
 import type { SongcheTipOpener, VQHomeSongcheTipModel } from '../modules/VQNewHomeHelpModule';
 import styles from './homeSongche.module.css';
 
@@ -136,14 +137,32 @@ export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTip
 }
 
 export const homeSongcheTipAlertHandle = {
-  /** Opens the offer; from the first step with two or more cars it reopens as the list. */
+  /**
+   * Opens the offer (a tap on the backdrop closes it); from the first step with two or more cars it
+   * reopens as the list. Each view closes through its own handle, never whatever is on top.
+   */
   async showView(list: VQHomeSongcheTipModel[], isFirst: boolean): Promise<void> {
-    const next = await showVQDialog<'list'>(
-      <VQHomeSongcheTipAlert isFirst={isFirst} list={list} close={(v) => closeTopOverlay(v)} />,
-    );
+    const next = await openOverlay<'list'>(({ open, remove, close }) => (
+      <DialogFrame open={open} remove={remove} onMaskClick={() => close()} testId="home.songche.offer.dialog">
+        <AutoSizeDialog
+          child={<VQHomeSongcheTipAlert isFirst={isFirst} list={list} close={(v) => close(v)} />}
+          maxWidthFactor={0.9}
+          maxHeightFactor={0.8}
+        />
+      </DialogFrame>
+    )).result;
     if (next === 'list') await homeSongcheTipAlertHandle.showView(list, false);
   },
 };
+
+/** The order reminder as a blank alert (a tap outside does not close it). */
+function showSongcheAlert(model: VQHomeSongcheTipModel): void {
+  openOverlay(({ open, remove, close }) => (
+    <DialogFrame open={open} remove={remove} testId="home.songche.order.dialog">
+      <VQBlankDialog child={<VQHomeSongcheAlert model={model} onClose={() => close()} />} />
+    </DialogFrame>
+  ));
+}
 
 /** The openers the after-login chain and other screens use. */
 export const openSongcheViews: SongcheTipOpener = (entries, kind) => {
@@ -151,6 +170,6 @@ export const openSongcheViews: SongcheTipOpener = (entries, kind) => {
   if (kind === 'offer') {
     void homeSongcheTipAlertHandle.showView(entries, true);
   } else if (first) {
-    vqAlert.showBlankAlert(<VQHomeSongcheAlert model={first} onClose={() => closeTopOverlay()} />);
+    showSongcheAlert(first);
   }
 };

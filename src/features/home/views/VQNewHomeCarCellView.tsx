@@ -4,6 +4,7 @@
  */
 
 import { useRef, useState } from 'react';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -78,23 +79,10 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
   }
 }
 
-function HeartIcon({ selected }: { selected: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" className={styles.heart} aria-hidden="true">
-      <path
-        d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.6 1.2 5.3 3.1 1.7-1.9 3.2-3.1 5.3-3.1 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
-        fill={selected ? '#E92C3B' : 'none'}
-        stroke={selected ? '#E92C3B' : '#999999'}
-        strokeWidth="1.8"
-      />
-    </svg>
-  );
-}
-
 export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel; kind?: HomeCarListType }) {
   const [, repaint] = useState(0);
   const busy = useRef(false);
-  car.imageUrl = StringUtil.combineImageUrl(car.imageUrl);
+  car.imageUrl = StringUtil.combineAliUrl(car.imageUrl);
   const open = () => gotoHomeCar(car, kind);
   const toggle = async () => {
     if (busy.current) return;
@@ -123,9 +111,13 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
             errorImage="common/common_error_car"
           />
           {car.isRenmen && (
-            <span className={styles.rank} data-testid="home.car.rank">
-              热门榜
-            </span>
+            <LoadAssetImage
+              name="helpsell/detail_store/shangbang"
+              width={22}
+              height={20}
+              className={styles.rank}
+              testId="home.car.rank"
+            />
           )}
           {car.biaoDiType === 10 && (
             <span className={styles.place} data-testid="home.car.place">
@@ -158,13 +150,14 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
             <VQCarDamageView type={packageTag} viewType={VQCarDamageViewType.CarListView} />
           )}
           {car.isVIP ? (
-            <span className={styles.vip} data-testid="home.car.vip">
-              VIP
-            </span>
+            <LoadAssetImage name="auction/carlist/carlist_vip" width={20} height={18} testId="home.car.vip" />
           ) : car.isPrior ? (
-            <span className={styles.good} data-testid="home.car.good">
-              优选
-            </span>
+            <LoadAssetImage
+              name="auction/carlist/carlist_good"
+              width={20}
+              height={18}
+              testId="home.car.good"
+            />
           ) : null}
         </div>
       </button>
@@ -180,7 +173,11 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
           data-testid="home.car.attent"
           onClick={() => void toggle()}
         >
-          <HeartIcon selected={car.isAttent} />
+          <LoadAssetImage
+            name={car.isAttent ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
+            width={18}
+            height={18}
+          />
         </button>
       </div>
     </div>

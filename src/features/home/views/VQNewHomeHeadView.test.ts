@@ -30,7 +30,12 @@ describe('a tapped banner', () => {
   it.each<[string, Record<string, unknown>, boolean, string | undefined]>([
     ['type 1 opens the web page', { type: '1', data: web }, false, '/basewebview'],
     ['type 1 without an address does nothing', { type: '1', data: { webUrl: '' } }, false, undefined],
-    ['type 3 opens the notice page', { type: '3', data: web }, false, 'home/notice/noticeWebViewPage'],
+    [
+      'type 3 opens the invitation page',
+      { type: '3', data: web },
+      false,
+      'helpsellcar/VQShareInviteCodeWebViewPagePath',
+    ],
     [
       'type 2 asks a guest to log in',
       { type: '2', data: { paiMaiID: 'M1' } },

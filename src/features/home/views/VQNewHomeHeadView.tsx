@@ -2,10 +2,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { ERROR_CAR, LoadImage, NULL_CAR } from '#/core/image/LoadImage';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
-import { CustomCarousel } from '#/media/pager/CustomCarousel';
+import { CustomCarousel, DEFAULT_PAGINATION } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { homeBanner } from '../models/VQNewHomeHeadModel';
 import { VQNewHomeHeadModule } from '../modules/VQNewHomeHeadModule';
@@ -18,7 +19,8 @@ export function tapBanner(banner: homeBanner): void {
   const web = banner.web;
   if (banner.type === '1' || banner.type === '3') {
     if (!web?.webUrl) return;
-    const path = banner.type === '1' ? '/basewebview' : 'home/notice/noticeWebViewPage';
+    // Type "3" opens the invitation page, as the banner's own tap rules say (it reads only the url).
+    const path = banner.type === '1' ? '/basewebview' : 'helpsellcar/VQShareInviteCodeWebViewPagePath';
     void NavigateUtils.push(path, { params: { title: web.webTitle ?? '', url: web.webUrl } });
   } else if (banner.type === '2') {
     if (!User.isLogin()) {
@@ -51,14 +53,17 @@ export function VQNewHomeHeadView() {
           aspectRatio={3.75}
           autoPlay={banners.length >= 2}
           loop={banners.length >= 2}
+          pagination={DEFAULT_PAGINATION}
           items={banners.map((b, i) => (
-            <img
+            <LoadImage
               // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
               key={i}
+              image={StringUtil.combineImageUrl(b.imageUrl)}
+              fit="cover"
               className={styles.bannerImage}
-              src={StringUtil.combineImageUrl(b.imageUrl)}
-              alt=""
-              data-testid="home.head.banner"
+              placeholder={NULL_CAR}
+              errorImage={ERROR_CAR}
+              testId="home.head.banner"
             />
           ))}
           onTap={(i) => {

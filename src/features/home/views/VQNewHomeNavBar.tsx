@@ -1,6 +1,10 @@
 /** The home navigation bar: the search box with the scan button at its end, and the message button with its badge. */
+
+import { useEffect } from 'react';
 import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 
@@ -14,9 +18,29 @@ import styles from './home.module.css';
 
 const record = (event: VQBuryPointBaseEnum) => recordHomeEvent(event);
 
+/**
+ * Who refetches the unread counters. The message centre is not built yet: until it installs its
+ * fetch, the stand-in does nothing.
+ */
+export const homeUnreadCounts: { fetchAllMessageCount: () => Promise<void> } = {
+  fetchAllMessageCount: async () => {},
+};
+
+/** Refetches the counters for a logged-in user; a guest's push asks nothing. */
+export function requestUnReadCount(): void {
+  if (!User.isLogin()) return;
+  void homeUnreadCounts.fetchAllMessageCount();
+}
+
 export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
   const counters = mainGlobalModule();
   useModuleListener(counters);
+  useEffect(() => {
+    const subscription = vqEventBus.listenEvent((event) => {
+      if (event.type === ChatPushMsgType.Push_Chat_List) requestUnReadCount();
+    });
+    return () => subscription.cancel();
+  }, []);
   const unread = counters.totalUnread;
   return (
     <div className={styles.navBar} data-testid="home.nav">
@@ -59,7 +83,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
         {unread > 0 && (
           <span className={styles.badge} data-testid="home.nav.badge">
-            {unread > 99 ? '99+' : unread}
+            {unread}
           </span>
         )}
       </button>

@@ -1,5 +1,6 @@
 /** The cells of the home information pages: a help category, a news item, a notification message. */
 import { useReducer } from 'react';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -29,9 +30,7 @@ export function VQNewHelpCentreCell({ model }: { model: VQNewHelpCentreModel }) 
   return (
     <div className={styles.card} data-testid="home.help.cell">
       <div className={styles.helpHead}>
-        <span className={styles.star} aria-hidden>
-          ✦
-        </span>
+        <LoadAssetImage name="home/lingxing" width={14} height={14} className={styles.star} />
         <span className={styles.category}>{model.category}</span>
         <button
           type="button"

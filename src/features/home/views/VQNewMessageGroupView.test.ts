@@ -34,7 +34,7 @@ describe('home shortcuts', () => {
     expect(homeShortcuts(specific).map((s) => s.label)).toEqual(labels);
   });
 
-  it.each<[string, Record<string, number> | undefined, string]>([
+  it.each<[string, Record<string, number> | undefined, string, string?]>([
     ['a guest logs in first', undefined, 'login/VQLoginPhonePagePath'],
     [
       'an unpaid seller pays the fee',
@@ -51,8 +51,14 @@ describe('home shortcuts', () => {
       { maiJiaZhuangTai: 1, ziZhiZhuangTai: 50 },
       'car/VQCarHomeCustomDeliveryPagePath',
     ],
-  ])('卓驰物流: %s', async (_label, user, page) => {
-    if (user) holdDealer(env, '10001', user);
+    [
+      'a seller with one logistics order opens the logistics hub',
+      { maiJiaZhuangTai: 1, ziZhiZhuangTai: 50 },
+      'home/VQVarloWuLiuPagePath',
+      '10002',
+    ],
+  ])('卓驰物流: %s', async (_label, user, page, dealer = '10001') => {
+    if (user) holdDealer(env, dealer, user);
     await goVarloWuliu();
     await new Promise((r) => setTimeout(r, 10));
     expect(stack.names().at(-1)?.split('?')[0]).toBe(page);

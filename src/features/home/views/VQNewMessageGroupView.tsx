@@ -104,6 +104,7 @@ export function VQNewMessageGroupView() {
     <div className={styles.shortcuts} data-testid="home.shortcuts">
       <div
         className={styles.shortcutRow}
+        data-testid="home.shortcuts.row"
         onScroll={(e) => {
           const el = e.currentTarget;
           const next = (el.scrollWidth - el.clientWidth) / 2 > el.scrollLeft;
@@ -125,8 +126,16 @@ export function VQNewMessageGroupView() {
       </div>
       {items.length > 5 && (
         <div className={styles.shortcutDots}>
-          <span className={firstHalf ? styles.dotOn : styles.dotOff} />
-          <span className={firstHalf ? styles.dotOff : styles.dotOn} />
+          <span
+            className={firstHalf ? styles.dotOn : styles.dotOff}
+            data-testid="home.shortcuts.dot"
+            data-on={firstHalf}
+          />
+          <span
+            className={firstHalf ? styles.dotOff : styles.dotOn}
+            data-testid="home.shortcuts.dot"
+            data-on={!firstHalf}
+          />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 /** The accident-car block: four tiles with counts and the next sessions. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQNewHomeMeetCellModel } from '../models/VQNewHomeMeetCellModel';
 import { SESSION_CAR_LIST_PATH, VQShiGuCellModule } from '../modules/VQShiGuCellModule';
@@ -22,7 +23,9 @@ export function HomeTile({
 }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
-      {partner && <span className={styles.tarsoBadge}>合众拍</span>}
+      {partner && (
+        <LoadAssetImage name="home/ershou/tarso_icon" width={36} height={14} className={styles.tarsoBadge} />
+      )}
       <span className={styles.tileTitle}>{title}</span>
       <span className={styles.tileCount}>{count}台</span>
     </button>

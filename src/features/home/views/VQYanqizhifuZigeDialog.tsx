@@ -1,5 +1,6 @@
 /** The deferred-payment offer: an overlay above every page, at most once a day per user. */
 import { type ReactNode, useEffect } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -7,6 +8,13 @@ import { claimYanqiOfferDay, type VQYanqiZhifuZigeModel } from '../modules/VQNew
 import styles from './homeYanqi.module.css';
 
 export const FADADA_WEBVIEW_PATH = 'bank/VQFadadaWebviewPath';
+export const OFFER_BACKGROUND = 'home/dialog/yanqi_zhifu_bg';
+export const OFFER_INFO_BACKGROUND = 'home/dialog/yanqi_info_bg';
+
+/** A picture filling its box, behind the box's content. */
+function Picture({ name }: { name: string }) {
+  return <img className={styles.picture} src={assetUrl(name)} alt="" data-asset={name} />;
+}
 
 export function VQYanqizhifuZigeDialog({
   model,
@@ -24,9 +32,11 @@ export function VQYanqizhifuZigeDialog({
         <button type="button" className={styles.close} onClick={onClose} data-testid="home.yanqi.close">
           ×
         </button>
-        <div className={styles.card}>
+        <div className={styles.card} data-testid="home.yanqi.card">
+          <Picture name={OFFER_BACKGROUND} />
           <div className={styles.title}>您已获得延期付款资格</div>
-          <div className={styles.info}>
+          <div className={styles.info} data-testid="home.yanqi.info">
+            <Picture name={OFFER_INFO_BACKGROUND} />
             <div>
               <span className={styles.amount} data-testid="home.yanqi.amount">
                 {model.jinE}

@@ -1,0 +1,71 @@
+/**
+ * An article or notice in the web view, titled in the bar, with a share button that sends the page
+ * to WeChat. With "isCallBack" true the back arrow leaves for the phone-login page.
+ */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { WebPageBody } from '#/features/webview';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
+import { showSharePanel } from '#/ui/share/VQSharePanelView';
+import { NOTICE_SHARE_TARGETS, type NoticeShareDeps, VQNoticeWebViewModule } from './VQNoticeWebViewModule';
+
+const text = (args: ArgumentMap, key: string): string => {
+  const v = args[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** The sheet of share targets; answers the tapped target's index, or nothing when dismissed. */
+export async function chooseShareTarget(): Promise<number | undefined> {
+  // The panel closes with the tapped target's card: one marker card per target.
+  const markers = NOTICE_SHARE_TARGETS.map(() => new VQShareMiniAppModel('', '', '', '', '', 'session'));
+  const card = await showSharePanel(
+    NOTICE_SHARE_TARGETS.map((t, i) => ({ icon: `home/${t.icon}`, title: t.title, miniApp: markers[i] })),
+  );
+  const index = card ? markers.indexOf(card) : -1;
+  return index >= 0 ? index : undefined;
+}
+
+export function VQNoticeWebViewPage({ args, shareDeps }: PageProps & { shareDeps?: NoticeShareDeps }) {
+  const title = text(args, 'title');
+  const module = useModule(
+    () => new VQNoticeWebViewModule(text(args, 'url'), title, text(args, 'logoImgUrl'), shareDeps),
+  );
+  const isCallBack = args.isCallBack === true;
+  const back = () => (isCallBack ? NavigateUtils.goBackAndPush() : NavigateUtils.goBack());
+  return (
+    <VQBaseVC
+      title={title}
+      isBack
+      leftMethod={back}
+      onWillPop={
+        isCallBack
+          ? () => {
+              back();
+              return true;
+            }
+          : undefined
+      }
+      navRightView={
+        <button
+          type="button"
+          aria-label="分享"
+          data-testid="home.noticeWeb.share"
+          style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
+          onClick={() => {
+            void chooseShareTarget().then((index) => {
+              if (index !== undefined) void module.shareWeixin(index);
+            });
+          }}
+        >
+          <LoadAssetImage name="auction/auctioning/share_dark" width={22} height={22} color="#333333" />
+        </button>
+      }
+      testId="home.noticeWeb"
+    >
+      <WebPageBody module={module} testId="home.noticeWeb" />
+    </VQBaseVC>
+  );
+}

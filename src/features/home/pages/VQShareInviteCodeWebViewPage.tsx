@@ -1,0 +1,16 @@
+/** A bare web page: the address in the web view under the progress line; back closes it. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQWebPageModule, WebPageBody } from '#/features/webview';
+import type { PageProps } from '#/routes/types';
+
+export function VQShareInviteCodeWebViewPage({ args }: PageProps) {
+  // only the address is read; a title passed along is not shown
+  const url = typeof args.url === 'string' ? args.url : '';
+  const module = useModule(() => new VQWebPageModule(url));
+  return (
+    <VQBaseVC isBack testId="home.inviteWeb">
+      <WebPageBody module={module} testId="home.inviteWeb" />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,52 @@
+/** The prompt that sends a dealer with cars awaiting an evaluation to the list of those cars. */
+import { assetUrl } from '#/core/image/assetUrl';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import styles from './homeDialogs.module.css';
+
+export const EVALUATE_LIST_PATH = 'new_my/VQDaipingjiaCarPath';
+export const EVALUATE_PICTURE = 'accessory/home/evaluate_dialog';
+
+export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void; onClose: () => void }) {
+  return (
+    <div className={styles.evaluateCard} data-testid="home.evaluate">
+      <button
+        type="button"
+        className={styles.evaluateClose}
+        onClick={onClose}
+        data-testid="home.evaluate.close"
+      >
+        ×
+      </button>
+      <img
+        className={styles.evaluatePicture}
+        src={assetUrl(EVALUATE_PICTURE)}
+        alt=""
+        data-asset={EVALUATE_PICTURE}
+      />
+      <div className={styles.evaluateText}>您有车辆待评价，请前往评价</div>
+      <div className={styles.evaluateLine} />
+      <button
+        type="button"
+        className={styles.evaluateLink}
+        onClick={onEvaluate}
+        data-testid="home.evaluate.go"
+      >
+        去评价
+      </button>
+    </div>
+  );
+}
+
+/** Opens the prompt (a tap outside does not close it); "去评价" closes it and opens the list in its place. */
+export function showEvaluateDialog(): Promise<void> {
+  const handle = openOverlay<'go'>(({ open, remove, close }) => (
+    <DialogFrame open={open} remove={remove} testId="home.evaluate.dialog">
+      <EvaluateDialog onClose={() => close()} onEvaluate={() => close('go')} />
+    </DialogFrame>
+  ));
+  return handle.result.then(async (choice) => {
+    if (choice === 'go') await NavigateUtils.push(EVALUATE_LIST_PATH);
+  });
+}

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { homeArea } from '../../../../sandbox/features/home';
+import { VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+const shown = () => screen.getAllByTestId('home.car.cell').length;
+
+describe('the hot cars view', () => {
+  it('no car: the empty placeholder and no "换一批"', async () => {
+    homeArea(env.sandbox.state).hotCarCount = 0;
+    render(<VQNewHomeHotCarsView />);
+    await screen.findByTestId('home.hot.empty');
+    expect(screen.queryByTestId('home.hot.more')).toBeNull();
+  });
+
+  it('the loading view takes the block\'s place while "换一批" loads, then the next page shows', async () => {
+    render(<VQNewHomeHotCarsView />);
+    await vi.waitFor(() => expect(shown()).toBe(6));
+    expect(
+      screen.getByTestId('home.hot.more').querySelector('[data-asset]')?.getAttribute('data-asset'),
+    ).toBe('newvarlo/home/refresh');
+    act(() => {
+      fireEvent.click(screen.getByTestId('home.hot.more'));
+    });
+    expect(screen.getByTestId('home.hot.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.hot')).toBeNull();
+    await vi.waitFor(() => expect(shown()).toBe(1));
+    // page 2 is short: the row stays and leads back to page 1
+    expect(screen.getByTestId('home.hot.more')).toBeTruthy();
+  });
+});

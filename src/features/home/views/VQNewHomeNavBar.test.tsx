@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainGlobalModule } from '#/app/VQMainGlobalModule';
+import { EventType } from '#/core/events/EventType';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { homeUnreadCounts, VQNewHomeNavBar } from './VQNewHomeNavBar';
+
+let fetchCounts: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  fetchCounts = vi.spyOn(homeUnreadCounts, 'fetchAllMessageCount').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setCurrentUser(undefined);
+  act(() => mainGlobalModule().setAllFromReply({}));
+});
+
+function login(): void {
+  const u = new User();
+  u.userID = '1';
+  u.sessionID = 'S';
+  setCurrentUser(u);
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('the home navigation bar', () => {
+  it.each<[string, Record<string, number>, string | null]>([
+    ['counters summing to 0 hide the badge', {}, null],
+    [
+      'a sum of 120 shows the plain number',
+      { LiaoTianNum: 100, LiuYanNum: 15, zhangHuTongZhiWeiDu: 5 },
+      '120',
+    ],
+    ['a sum of 1 shows it', { yeWuXiaoXiWeiDu: 1 }, '1'],
+  ])('%s', (_label, reply, shown) => {
+    act(() => mainGlobalModule().setAllFromReply(reply));
+    render(<VQNewHomeNavBar onScan={() => {}} />);
+    expect(screen.queryByTestId('home.nav.badge')?.textContent ?? null).toBe(shown);
+  });
+
+  it('the badge follows a change of the counters', () => {
+    render(<VQNewHomeNavBar onScan={() => {}} />);
+    act(() => mainGlobalModule().setAllFromReply({ KefuNum: 3 }));
+    expect(screen.getByTestId('home.nav.badge').textContent).toBe('3');
+  });
+
+  it.each([
+    ['a chat push while logged out requests nothing', false, ChatPushMsgType.Push_Chat_List, 0],
+    ['a chat push while logged in refetches the counters', true, ChatPushMsgType.Push_Chat_List, 1],
+    ['another event (the logout) is ignored', true, EventType.loginOutEvent, 0],
+  ])('%s', async (_label, loggedIn, event, fetches) => {
+    if (loggedIn) login();
+    render(<VQNewHomeNavBar onScan={() => {}} />);
+    vqEventBus.sendEvent(event);
+    await settle();
+    expect(fetchCounts).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('stops listening when it is gone', async () => {
+    login();
+    const view = render(<VQNewHomeNavBar onScan={() => {}} />);
+    view.unmount();
+    vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
+    await settle();
+    expect(fetchCounts).not.toHaveBeenCalled();
+  });
+});
