@@ -6,7 +6,7 @@ export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
-export { VQPDFManage } from './pdf/VQPDFManage';
+export { isPdfAddress, VQPDFManage } from './pdf/VQPDFManage';
 export {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,

@@ -39,6 +39,11 @@ export function setPdfOpener(next: PdfOpener | undefined): void {
   opener = next ?? openPdfPage;
 }
 
+/** An address counts as a PDF when ".pdf" appears anywhere in it, in any letter case. */
+export function isPdfAddress(url: string): boolean {
+  return url.toLowerCase().includes('.pdf');
+}
+
 export class VQPDFManage {
   /** True when the address answers a HEAD request with a PDF content type; a failed request rejects. */
   static async isPDF(url: string): Promise<boolean> {
@@ -76,21 +81,29 @@ export class VQPDFManage {
       vqToast.showToast(EMPTY_LINK_TEXT);
       return;
     }
-    if (!url.toLowerCase().includes('.pdf')) {
+    if (!isPdfAddress(url)) {
       await NavigateUtils.push(CHEKUANG_WEBVIEW_PATH, { params: { url, title } });
       return;
     }
-    vqLoading.showGlobalLoading('');
+    if (!(await VQPDFManage.downloadAndOpen(url, title))) vqToast.showToast(DOWNLOAD_FAILED_TEXT);
+  }
+
+  /**
+   * Downloads a PDF address (under the loading overlay unless told otherwise) and shows it in the
+   * viewer; false when the download failed, which opens nothing. The overlay always comes down.
+   */
+  static async downloadAndOpen(url: string, title: string, { overlay = true } = {}): Promise<boolean> {
+    if (overlay) vqLoading.showGlobalLoading('');
     let file: StoredDocument;
     try {
       file = await VQPDFManage.createFileOfPdfUrl(url);
     } catch (error) {
       vqLog.warn('PDF下载失败：', error instanceof Error ? error.message : String(error));
-      vqToast.showToast(DOWNLOAD_FAILED_TEXT);
-      return;
+      return false;
     } finally {
-      vqLoading.hideGlobalLoading();
+      if (overlay) vqLoading.hideGlobalLoading();
     }
     await VQPDFManage.openFile(file.path, title, url);
+    return true;
   }
 }

@@ -15,18 +15,7 @@ export const REPORT_DOWNLOAD_FAILED_TEXT = 'PDF下载失败，请稍后重试';
 
 /** Downloads the document under the loading overlay and shows it in the PDF viewer. */
 export async function openReportPdf(url: string): Promise<void> {
-  vqLoading.showGlobalLoading();
-  let path: string;
-  try {
-    path = (await VQPDFManage.createFileOfPdfUrl(url)).path;
-  } catch (error) {
-    vqLog.warn('battery report download failed: ', String(error));
-    vqToast.showToast(REPORT_DOWNLOAD_FAILED_TEXT);
-    return;
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-  await VQPDFManage.openFile(path, REPORT_TITLE, url);
+  if (!(await VQPDFManage.downloadAndOpen(url, REPORT_TITLE))) vqToast.showToast(REPORT_DOWNLOAD_FAILED_TEXT);
 }
 
 /** The web report with the logged-in user's session parameters, in the general web page. */

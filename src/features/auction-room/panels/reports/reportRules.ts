@@ -3,11 +3,10 @@
  * tap leads, the tracking event, the parts-quote price visibility, and opening a report link as a
  * PDF or as a web page.
  */
-import { vqLog } from '#/core/log/logger';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { VQPDFManage } from '#/features/webview';
+import { isPdfAddress, VQPDFManage } from '#/features/webview';
 import {
   BAOGAO_FAILED,
   BAOGAO_GENERATING,
@@ -15,7 +14,6 @@ import {
   type VQCarReportPayModel,
 } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
@@ -34,11 +32,6 @@ export const BASE_WEBVIEW_PATH = '/basewebview';
 export const REPORT_TITLE = '车况报告说明';
 export const EMPTY_REPORT_LINK = '报告链接为空';
 export const REPORT_GENERATING = '报告生成中,请稍后再试！';
-
-/** A link counts as a PDF when ".pdf" appears anywhere in it, in any letter case. */
-export function isPdfLink(url: string): boolean {
-  return url.toLowerCase().includes('.pdf');
-}
 
 export type ReportTap = 'purchase' | 'open' | 'generating';
 
@@ -159,22 +152,12 @@ export async function openReportLink(url: string | undefined, how: OpenReportOpt
     if (how.emptyText) vqToast.showToast(how.emptyText);
     return;
   }
-  if (!isPdfLink(link)) {
+  if (!isPdfAddress(link)) {
     NavigateUtils.pushResult(how.webPath, () => {}, { params: { url: link, title: how.title } });
     return;
   }
-  if (how.overlay) vqLoading.showGlobalLoading('');
-  let path: string;
-  try {
-    path = (await VQPDFManage.createFileOfPdfUrl(link)).path;
-  } catch (error) {
-    // a failed download opens nothing and tells the user nothing
-    vqLog.warn('报告下载失败：', error instanceof Error ? error.message : String(error));
-    return;
-  } finally {
-    if (how.overlay) vqLoading.hideGlobalLoading();
-  }
-  await VQPDFManage.openFile(path, how.title, link);
+  // a failed download opens nothing and tells the user nothing
+  await VQPDFManage.downloadAndOpen(link, how.title, { overlay: how.overlay });
 }
 
 /** Opens a held, ready report on the condition-report page or in the PDF viewer. */

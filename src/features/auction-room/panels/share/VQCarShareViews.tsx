@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqLog } from '#/core/log/logger';
+import { copyText } from '#/core/pdf/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -264,9 +265,7 @@ class ShareTextHandle {
 export const VQCarShareTextHandle = new ShareTextHandle();
 
 export async function copyShareText(input: ShareInput, callback: () => void): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(shareCopyText(input.car, input.head));
-  } catch {
+  if (!(await copyText(shareCopyText(input.car, input.head)))) {
     vqToast.showToast('复制失败');
     return;
   }
