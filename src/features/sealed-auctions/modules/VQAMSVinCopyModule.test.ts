@@ -7,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { readText } from '#/core/util/JsonReader';
@@ -122,6 +123,20 @@ describe('copying the full VIN', () => {
     const f = flow(() => puzzleAnswer(0));
     f.breakClipboard();
     await expect(f.module.copyVin('P100245', 0)).resolves.toBe('notCopied');
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('a granted request without a VIN is recorded but copies nothing', async () => {
+    const f = flow(() => puzzleAnswer(0));
+    const post = VQHttpRequestNew.post;
+    VQHttpRequestNew.post = async () => new VQResponseDataModel({ succeed: true, data: {}, message: '' });
+    try {
+      await expect(f.module.copyVin('P100245', 0)).resolves.toBe('notCopied');
+    } finally {
+      VQHttpRequestNew.post = post;
+    }
+    expect(f.copied).toEqual([]);
+    expect(records().map((r) => r.eventTarget)).toEqual(['priority_vehicle_copy_vin']);
     expect(toastText()).toBeUndefined();
   });
 

@@ -59,8 +59,6 @@ export class VQAMSVinCopyModule {
     const reply = await VQHttpRequestNew.post(vinPath(sourceType), vinParams(carID, answer));
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return 'refused';
-    const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
-    if (!vin) return 'notCopied';
     const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.priority_vehicle_copy_vin);
     if (record) {
       record.eventData = { vehicle_id: carID ?? '' };
@@ -68,6 +66,8 @@ export class VQAMSVinCopyModule {
         vqLog.warn('copy-VIN record not stored: ', error),
       );
     }
+    const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
+    if (!vin) return 'notCopied';
     if (!(await this.services.copy(vin))) return 'notCopied';
     vqToast.showToast('复制成功');
     return 'copied';
