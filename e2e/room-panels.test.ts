@@ -117,7 +117,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
       .toBeGreaterThanOrEqual(20);
     await scrollThrough(page);
     await expect.poll(() => page.getByTestId('auction.room.recommend.car').count()).toBe(26);
-    await page.getByTestId('auction.room.content').evaluate((el) => el.scrollTo(0, 700));
+    await page.getByTestId('auction.room.recommend.car').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/room-panels-recommend.png` });
     await page.getByTestId('auction.room.content').evaluate((el) => el.scrollTo(0, 0));
     await page.screenshot({ path: `${SHOTS}/room-panels-single.png` });

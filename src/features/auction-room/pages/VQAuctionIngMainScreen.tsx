@@ -132,12 +132,8 @@ export function VQAuctionIngMainScreen({
           </div>
           <VQAuctioningDetectionView module={module.detectionModule} />
           {isShowSameCarView(module) ? (
-            <VQAuctioningRecommendCar
-              carID={module.carID}
-              onHasMore={(more) => {
-                room.hasMoreRecommend = more;
-              }}
-            />
+            // the block loads its next page itself when its end scrolls into view
+            <VQAuctioningRecommendCar carID={module.carID} />
           ) : (
             <div className={styles.gap} data-testid="auction.room.gap" />
           )}

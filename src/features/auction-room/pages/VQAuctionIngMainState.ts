@@ -81,7 +81,6 @@ export function holdsGlobalSocket(): boolean {
 export class VQAuctionIngMainState {
   isNavSolid = false;
   isMeetEnded = false;
-  hasMoreRecommend = true;
   wentToBackground = false;
   /** Counts the ticks; the time-and-price block redraws when it changes. */
   tick = 0;

@@ -70,6 +70,27 @@ describe('recommendation paging', () => {
     expect(m.partsList).toHaveLength(2);
   });
 
+  it('drops replies sent for the car before a change', async () => {
+    const { get, post } = serve([]);
+    let releaseCars: (r: VQResponseDataModel) => void = () => {};
+    let releaseParts: (r: VQResponseDataModel) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((r) => (releaseCars = r)));
+    post.mockImplementationOnce(() => new Promise((r) => (releaseParts = r)));
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    m.pageIndex = 3;
+    const oldCars = m.fetchCars();
+    const oldParts = m.fetchAccessoryListData();
+    expect(m.setCar('c2')).toBe(true);
+    get.mockImplementationOnce(async () => ok(cars(2, 100)));
+    await m.fetchCars();
+    releaseCars(ok(cars(20)));
+    releaseParts(ok(groups(5)));
+    await Promise.all([oldCars, oldParts]);
+    expect([m.carList.map((c) => c.carID), m.pageIndex, m.hasMoreCars]).toEqual([['r100', 'r101'], 2, false]);
+    expect([m.partsList, m.hasMoreParts]).toEqual([[], false]);
+    expect(get.mock.calls.map((c) => (c[1] as Record<string, string>).ID)).toEqual(['c1', 'c2']);
+  });
+
   it.each([
     [4, false],
     [5, true],

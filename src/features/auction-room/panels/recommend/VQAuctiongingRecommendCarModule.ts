@@ -16,33 +16,42 @@ export class VQAuctiongingRecommendCarModule {
   hasMoreCars = false;
   hasMoreParts = false;
   selectedTab = TAB_PARTS;
+  /** Bumped on each car change; a reply sent for an earlier car is dropped. */
+  private generation = 0;
 
   constructor(public carID: string) {}
 
+  private isCurrent(carID: string, generation: number): boolean {
+    return carID === this.carID && generation === this.generation;
+  }
+
   async fetchCars(): Promise<VQResponseDataModel> {
+    const { carID, generation } = this;
+    const sentPage = this.pageIndex;
     const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetSameVehicle', {
-      page_index: String(this.pageIndex),
+      page_index: String(sentPage),
       page_size: String(CARS_PAGE_SIZE),
-      ID: this.carID,
+      ID: carID,
       orderField: 'CreateTime',
       ascending: 'true',
     });
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || !this.isCurrent(carID, generation)) return reply;
     const page = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    if (this.pageIndex === 1) this.carList = [];
-    if (page.length > 0) this.pageIndex += 1;
+    if (sentPage === 1) this.carList = [];
+    if (page.length > 0) this.pageIndex = sentPage + 1;
     this.hasMoreCars = page.length === CARS_PAGE_SIZE;
     this.carList.push(...page.map((json) => VQAuctioningCarCellModel.fromJson(json)));
     return reply;
   }
 
   async fetchAccessoryListData(): Promise<VQResponseDataModel> {
+    const { carID, generation } = this;
     const reply = await VQHttpRequestNew.post('/PartsMall_Center/PeiJianTuiJian', {
-      CheLiangID: this.carID,
+      CheLiangID: carID,
       page_Index: '1',
       page_Size: String(PARTS_PAGE_SIZE),
     });
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || !this.isCurrent(carID, generation)) return reply;
     const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
     this.partsList = groups.map((json) => VQAuctionRecommendAccessoryModel.fromJson(json));
@@ -63,12 +72,23 @@ export class VQAuctiongingRecommendCarModule {
     else await this.fetchCars();
   }
 
-  /** Another car on the block: cars start again at page 1; the parts stay until asked again. */
-  async changeCar(carID: string): Promise<boolean> {
+  /**
+   * Another car on the block: cars start again at page 1 and replies still under way are dropped;
+   * the parts stay until asked again. Answers whether the car changed.
+   */
+  setCar(carID: string): boolean {
     if (carID === this.carID) return false;
     this.carID = carID;
+    this.generation += 1;
     this.pageIndex = 1;
     this.carList = [];
+    this.hasMoreCars = false;
+    return true;
+  }
+
+  /** `setCar`, then the selected tab's refresh when the car changed. */
+  async changeCar(carID: string): Promise<boolean> {
+    if (!this.setCar(carID)) return false;
     await this.requestData();
     return true;
   }

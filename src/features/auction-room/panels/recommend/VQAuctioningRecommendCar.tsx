@@ -168,17 +168,35 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
   const alive = useRef(true);
   const end = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
+  const pending = useRef(false);
+  const carChanged = useRef(false);
+  const tellHasMore = useRef(onHasMore);
+  tellHasMore.current = onHasMore;
 
-  const refresh = async () => {
-    if (busy.current) return;
+  // Loads run one at a time; a refresh asked for meanwhile is kept and runs once the load ends.
+  const run = async (first?: () => Promise<void>) => {
     busy.current = true;
     try {
-      await module.requestData();
-      if (module.selectedTab === TAB_CARS) onHasMore?.(module.hasMoreCars);
+      if (first) {
+        await first();
+        if (alive.current) redraw();
+      }
+      while (pending.current && alive.current) {
+        pending.current = false;
+        const changed = carChanged.current;
+        carChanged.current = false;
+        await module.requestData();
+        if (changed || module.selectedTab === TAB_CARS) tellHasMore.current?.(module.hasMoreCars);
+        if (alive.current) redraw();
+      }
     } finally {
       busy.current = false;
-      if (alive.current) redraw();
     }
+  };
+
+  const refresh = () => {
+    pending.current = true;
+    if (!busy.current) void run();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the block
@@ -186,9 +204,9 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      void module.start().then(() => {
-        onHasMore?.(module.hasMoreCars);
-        if (alive.current) redraw();
+      void run(async () => {
+        await module.start();
+        tellHasMore.current?.(module.hasMoreCars);
       });
     }
     return () => {
@@ -196,19 +214,26 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
     };
   }, []);
 
+  // A new car drops what is under way for the old one and refreshes the selected tab.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new car id only
   useEffect(() => {
-    if (!started.current || carID === module.carID) return;
-    void module.changeCar(carID).then(() => alive.current && redraw());
+    if (!module.setCar(carID)) return;
+    carChanged.current = true;
+    refresh();
   }, [carID]);
 
-  // The room pages the cars: reaching the block's end asks for the next page while there is one.
+  // The block pages its cars: reaching its end asks for the next page while there is one.
   useEffect(() => {
     const node = end.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && module.selectedTab === TAB_CARS && module.hasMoreCars)
-        void refresh();
+      if (
+        !busy.current &&
+        entries.some((e) => e.isIntersecting) &&
+        module.selectedTab === TAB_CARS &&
+        module.hasMoreCars
+      )
+        refresh();
     });
     observer.observe(node);
     return () => observer.disconnect();
@@ -227,7 +252,7 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
             onClick={() => {
               module.selectedTab = tab;
               redraw();
-              void refresh();
+              refresh();
             }}
             data-testid={`auction.room.recommend.tab${tab}`}
             data-selected={module.selectedTab === tab ? 'true' : 'false'}
