@@ -1,4 +1,6 @@
 /** What other features use of the web pages. */
+
+export { type SessionValues, sessionAddress, withSessionParams } from './kit/sessionAddress';
 export { APP_SCHEME, appSchemeCloseRule, VQBaseWebviewManage } from './kit/VQBaseWebviewManage';
 export { VQWebPageModule } from './kit/VQWebPageModule';
 export { WebPageBody } from './kit/WebPageBody';

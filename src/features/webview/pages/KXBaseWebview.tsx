@@ -1,8 +1,10 @@
 /**
  * The general web page "/basewebview": a title and an address. "浏览器打开" shows only for
- * `browser` equal to the number 1. Opened by the start-up flow (`isCallBack` true), its back goes on
+ * `browser` equal to the number 1. With `withSession` true the dealer's session parameters are
+ * appended to the address when the page loads. Opened by the start-up flow (`isCallBack` true), its back goes on
  * with the start-up instead of closing.
  */
+import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { vqLog } from '#/core/log/logger';
@@ -11,13 +13,24 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { BrowserOpenButton } from '../kit/BrowserOpenButton';
 import { argText } from '../kit/pageArgs';
+import { sessionAddress } from '../kit/sessionAddress';
 import { VQWebPageModule } from '../kit/VQWebPageModule';
 import { WebPageBody } from '../kit/WebPageBody';
+
+/** The content once its address is known. */
+function Body({ url }: { url: string }) {
+  const module = useModule(() => new VQWebPageModule(url));
+  return <WebPageBody module={module} testId="web.base" />;
+}
 
 export function KXBaseWebview({ args }: PageProps) {
   const url = argText(args, 'url');
   const isCallBack = args.isCallBack === true;
-  const module = useModule(() => new VQWebPageModule(url));
+  const withSession = args.withSession === true;
+  const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
+  useEffect(() => {
+    if (withSession) void sessionAddress(url).then(setAddress);
+  }, [url, withSession]);
   const back = () => {
     if (!isCallBack) {
       NavigateUtils.goBack();
@@ -43,7 +56,7 @@ export function KXBaseWebview({ args }: PageProps) {
       navRightView={args.browser === 1 ? <BrowserOpenButton url={url} /> : undefined}
       testId="web.base"
     >
-      <WebPageBody module={module} testId="web.base" />
+      {address === undefined ? null : <Body url={address} />}
     </VQBaseVC>
   );
 }

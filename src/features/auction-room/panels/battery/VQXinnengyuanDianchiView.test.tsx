@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { User } from '#/core/user/User';
 import { VQPDFManage } from '#/features/webview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -132,26 +130,20 @@ describe('the report button', () => {
   it.each([
     ['a web page', () => Promise.resolve(false)],
     ['a failed probe', () => Promise.reject(new Error('no HEAD'))],
-  ])('opens %s with the session parameters', async (_, answer) => {
-    const user = new User();
-    user.sessionID = 's1';
-    user.userType = '10';
-    user.userID = 'u1';
-    setCurrentUser(user);
-    vi.spyOn(VQHttpRequest, 'deviceIDForRequest').mockResolvedValue('d1');
-    vi.spyOn(VQPDFManage, 'isPDF').mockImplementation(answer);
-    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
-    open({ reoprtType: '30', jbtReportUrl: 'https://r/jbt?car=1' });
-    await waitFor(() =>
-      expect(push).toHaveBeenCalledWith('/basewebview', {
-        params: {
-          title: '完整版报告',
-          url: 'https://r/jbt?car=1&SessionID=s1&UserType=10&UserID=u1&deviceID=d1',
-        },
-      }),
-    );
-    expect(loadingStore.isShowing).toBe(false);
-  });
+  ])(
+    'opens %s in the web page that appends the session (never in the route arguments)',
+    async (_, answer) => {
+      vi.spyOn(VQPDFManage, 'isPDF').mockImplementation(answer);
+      const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+      open({ reoprtType: '30', jbtReportUrl: 'https://r/jbt?car=1' });
+      await waitFor(() =>
+        expect(push).toHaveBeenCalledWith('/basewebview', {
+          params: { title: '完整版报告', url: 'https://r/jbt?car=1', withSession: true },
+        }),
+      );
+      expect(loadingStore.isShowing).toBe(false);
+    },
+  );
 
   it('takes the overlay down and tells the user when the download fails', async () => {
     vi.spyOn(VQPDFManage, 'isPDF').mockResolvedValue(true);

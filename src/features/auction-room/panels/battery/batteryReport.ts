@@ -1,13 +1,11 @@
 /** Opening the full battery report of the panel's report type. */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLog } from '#/core/log/logger';
-import { getCurrentUser } from '#/core/user/currentUser';
 import { VQPDFManage } from '#/features/webview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { firstPdf, REPORT_TITLE, type ReportLinks, withSessionParams } from './batteryRules';
+import { firstPdf, REPORT_TITLE, type ReportLinks } from './batteryRules';
 import type { VQDianChiInfo } from './VQDianChiInfo';
 
 export const WEB_PAGE_PATH = '/basewebview';
@@ -18,18 +16,10 @@ export async function openReportPdf(url: string): Promise<void> {
   if (!(await VQPDFManage.downloadAndOpen(url, REPORT_TITLE))) vqToast.showToast(REPORT_DOWNLOAD_FAILED_TEXT);
 }
 
-/** The web report with the logged-in user's session parameters, in the general web page. */
+/** The web report in the general web page, which appends the logged-in user's session parameters. */
 export async function openReportWebPage(url: string): Promise<void> {
   if (url === '') return;
-  const user = getCurrentUser();
-  const deviceID = await VQHttpRequest.deviceIDForRequest(user).catch(() => '');
-  const address = withSessionParams(url, {
-    sessionID: user?.sessionID ?? '',
-    userType: user?.userType ?? '',
-    userID: user?.userID ?? '',
-    deviceID,
-  });
-  await NavigateUtils.push(WEB_PAGE_PATH, { params: { title: REPORT_TITLE, url: address } }).catch(
+  await NavigateUtils.push(WEB_PAGE_PATH, { params: { title: REPORT_TITLE, url, withSession: true } }).catch(
     (error: unknown) => vqLog.warn('report page failed: ', String(error)),
   );
 }

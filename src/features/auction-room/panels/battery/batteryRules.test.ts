@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '#/core/util/JsonReader';
+import { withSessionParams } from '#/features/webview';
 import {
   arcPath,
   firstPdf,
@@ -8,7 +9,6 @@ import {
   sohText,
   typeBrandLine,
   voltageLine,
-  withSessionParams,
 } from './batteryRules';
 import { VQDianChiInfo } from './VQDianChiInfo';
 

@@ -107,26 +107,6 @@ export function sohProgress(soh: number): number {
   return soh / 100;
 }
 
-export interface SessionValues {
-  sessionID: string;
-  userType: string;
-  userID: string;
-  deviceID: string;
-}
-
-/** The report page's address with the user's session parameters appended. */
-export function withSessionParams(url: string, v: SessionValues): string {
-  const query = [
-    ['SessionID', v.sessionID],
-    ['UserType', v.userType],
-    ['UserID', v.userID],
-    ['deviceID', v.deviceID],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
-    .join('&');
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
-}
-
 /** The first entry that names a PDF file (the case of the extension does not matter). */
 export function firstPdf(list: readonly string[]): string | undefined {
   return list.find((entry) => entry.toLowerCase().endsWith('.pdf'));
