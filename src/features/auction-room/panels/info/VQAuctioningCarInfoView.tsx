@@ -3,6 +3,7 @@
  * hang off the same car data (battery, history reports, VIN decode, price reference, privileges,
  * outside inspection report, location, must-read). It sends no request; the host hands it all.
  */
+import { useMemo } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import {
   PaiQianList,
@@ -99,6 +100,8 @@ function HistoryBlock({ p, layout }: { p: VQAuctioningCarInfoViewProps; layout: 
 }
 
 export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
+  // read once per reply: the room redraws every second and the panel measures its sections
+  const sections = useMemo(() => (p.paiQianList ?? []).map(PaiQianList.fromJson), [p.paiQianList]);
   const layout = carInfoLayout(p);
   const info = p.infoModel;
   if (!layout || !info) return null;
@@ -212,10 +215,7 @@ export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
       {layout.mustRead === 'none' ? null : (
         <div data-testid="auction.room.info.mustread" data-content={layout.mustRead === 'content'}>
           {layout.mustRead === 'content' ? (
-            <VQAMSCarPaiQianReadView
-              sections={(p.paiQianList ?? []).map(PaiQianList.fromJson)}
-              sourceType={1}
-            />
+            <VQAMSCarPaiQianReadView sections={sections} sourceType={1} />
           ) : null}
         </div>
       )}
