@@ -8,7 +8,7 @@ export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
-export { isPdfAddress, VQPDFManage } from './pdf/VQPDFManage';
+export { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from './pdf/VQPDFManage';
 export {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,

@@ -17,12 +17,11 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
+import { QUOTE_LIST_PATH } from '../reports/reportRules';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
 import type { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
-
-export const QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath';
 
 /** Follow or unfollow a recommended car; answers whether the server took it. */
 export function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {

@@ -6,7 +6,7 @@
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { isPdfAddress, VQPDFManage } from '#/features/webview';
+import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/features/webview';
 import {
   BAOGAO_FAILED,
   BAOGAO_GENERATING,
@@ -26,7 +26,6 @@ export const HISTORY_REPORT_TYPE = 2;
 
 export const REPORT_PAY_PATH = 'accessory/VQCarReportPayPagePath';
 export const QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath';
-export const CHEKUANG_WEBVIEW_PATH = 'accessory/VQCheKuangWebViewPagePath';
 export const BASE_WEBVIEW_PATH = '/basewebview';
 
 export const REPORT_TITLE = '车况报告说明';
