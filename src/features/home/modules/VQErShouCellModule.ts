@@ -8,6 +8,7 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -16,7 +17,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { ErShouPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
 import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
-import { recordHomeEvent } from './homeRecord';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,
@@ -103,22 +103,22 @@ export class VQErShouCellModule extends BaseModule {
 
   onTapVarLoZiYing(): void {
     vqEventBus.sendEvent(EventType.jump_auction_ershouCar, { currentTab: 1 });
-    recordHomeEvent(VQBuryPointBaseEnum.home_usedcar_vehicle);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_vehicle);
   }
 
   onTapTarSoChangJiaCheYuan(): void {
     void NavigateUtils.push(TARSO_ZJC_PATH);
-    recordHomeEvent(VQBuryPointBaseEnum.home_usedcar_manufacturer);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_manufacturer);
   }
 
   onTapTarSoZhiYingCheYuan(): void {
     void NavigateUtils.push(TARSO_SESSION_HALL_PATH);
-    recordHomeEvent(VQBuryPointBaseEnum.home_usedcar_direct);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_direct);
   }
 
   onTapXiuFuChe(): void {
     void NavigateUtils.push(SHOWROOM_HOME_PATH);
-    recordHomeEvent(VQBuryPointBaseEnum.home_usedcar_youxuan);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_youxuan);
   }
 
   /** One showroom car: its detail for a logged-in user, the login for a guest. */

@@ -11,12 +11,12 @@ import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
-import { recordHomeEvent } from '../modules/homeRecord';
 import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
@@ -48,7 +48,7 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
         data-testid={`home.tab.${index}`}
         onClick={() => {
           module.changeTabIndex(index);
-          if (index === 2) recordHomeEvent(VQBuryPointBaseEnum.home_hao_che_fa_xian, { fromType: '1' });
+          if (index === 2) recordEvent(VQBuryPointBaseEnum.home_hao_che_fa_xian, { fromType: '1' });
         }}
       >
         {title}
@@ -64,7 +64,7 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
         className={styles.tabItem}
         data-testid="home.tab.1"
         onClick={() => {
-          recordHomeEvent(VQBuryPointBaseEnum.home_guanzhu_report);
+          recordEvent(VQBuryPointBaseEnum.home_guanzhu_report);
           void NavigateUtils.push('/attentAndSubscribePage');
         }}
       >

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -18,7 +19,6 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HomeCarListType, type VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
 import { clickHomeCarAttent } from '../modules/homeCarAttent';
-import { recordHomeEvent } from '../modules/homeRecord';
 import styles from './VQNewHomeCarCellView.module.css';
 
 const FORM_TYPES: Record<HomeCarListType, string> = {
@@ -58,7 +58,7 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
     VQLogin.goLogin();
     return;
   }
-  recordHomeEvent(VQBuryPointBaseEnum.home_remen_vehicle_image_list, { vehicle_id: car.carID ?? '' });
+  recordEvent(VQBuryPointBaseEnum.home_remen_vehicle_image_list, { vehicle_id: car.carID ?? '' });
   if (car.isBangMaiChe) {
     void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
       params: { carID: car.carID ?? '', isOnlyDetail: false, formType: kind ? FORM_TYPES[kind] : '5' },

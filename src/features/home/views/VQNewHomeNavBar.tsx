@@ -6,17 +6,16 @@ import { useModuleListener } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { recordHomeEvent } from '../modules/homeRecord';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 
-const record = (event: VQBuryPointBaseEnum) => recordHomeEvent(event);
+const record = (event: VQBuryPointBaseEnum) => recordEvent(event);
 
 /**
  * Who refetches the unread counters. The message centre is not built yet: until it installs its

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -9,7 +10,6 @@ import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { recordHomeEvent } from '../modules/homeRecord';
 import styles from './home.module.css';
 
 export interface HomeShortcut {
@@ -64,7 +64,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       label: '我的订阅',
       icon: 'newvarlo/home/msg_dingyue',
       action: () => {
-        recordHomeEvent(VQBuryPointBaseEnum.home_dingyue_report);
+        recordEvent(VQBuryPointBaseEnum.home_dingyue_report);
         void NavigateUtils.push('/attentAndSubscribePage', { params: { initialIndex: 1 } });
       },
     },
@@ -72,7 +72,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       label: '我要卖车',
       icon: 'newvarlo/home/msg_pinggu',
       action: () => {
-        recordHomeEvent(VQBuryPointBaseEnum.home_selling_cars_report);
+        recordEvent(VQBuryPointBaseEnum.home_selling_cars_report);
         void NavigateUtils.push('home/VQJietipingguCarInfoPagePath');
       },
     },
@@ -80,7 +80,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       label: '帮查车',
       icon: 'newvarlo/home/msg_about',
       action: () => {
-        recordHomeEvent(VQBuryPointBaseEnum.home_check_cars_report);
+        recordEvent(VQBuryPointBaseEnum.home_check_cars_report);
         void NavigateUtils.push('home/VQStartChachePagePath', { params: {} });
       },
     },
@@ -89,7 +89,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       label: '新闻资讯',
       icon: 'newvarlo/home/msg_news',
       action: () => {
-        recordHomeEvent(VQBuryPointBaseEnum.home_new_report);
+        recordEvent(VQBuryPointBaseEnum.home_new_report);
         void NavigateUtils.push('newHome/message/vqNewInfomationListPath', { params: { msgType: '1' } });
       },
     },

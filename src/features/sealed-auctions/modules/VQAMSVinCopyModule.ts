@@ -4,11 +4,9 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { copyText } from '#/core/pdf/copyText';
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
-import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { readText } from '#/core/util/JsonReader';
 // the login area's slider puzzle: overlay, puzzle request, dialog
 import { solveSliderCaptcha } from '#/features/login';
@@ -59,13 +57,7 @@ export class VQAMSVinCopyModule {
     const reply = await VQHttpRequestNew.post(vinPath(sourceType), vinParams(carID, answer));
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return 'refused';
-    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.priority_vehicle_copy_vin);
-    if (record) {
-      record.eventData = { vehicle_id: carID ?? '' };
-      void VQBuryPointUtilNew.storeRecordData(record).catch((error: unknown) =>
-        vqLog.warn('copy-VIN record not stored: ', error),
-      );
-    }
+    recordEvent(VQBuryPointBaseEnum.priority_vehicle_copy_vin, { vehicle_id: carID ?? '' });
     const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
     if (!vin) return 'notCopied';
     if (!(await this.services.copy(vin))) return 'notCopied';

@@ -3,9 +3,9 @@
  * tap leads, the tracking event, the parts-quote price visibility, and opening a report link as a
  * PDF or as a web page.
  */
+
+import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
-import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
-import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/features/webview';
 import {
   BAOGAO_FAILED,
@@ -102,11 +102,7 @@ export function reportEvent(paiPinType: string | undefined, isPriority = false):
 
 /** Buffers a tracking record {"vehicle_id": car id}; nothing without an event or a logged-in user. */
 export function recordCarEvent(event: E | undefined, carID: string): void {
-  if (event === undefined) return;
-  const record = VQBuryPointBaseModel.getBuryPointModel(event);
-  if (!record) return;
-  record.eventData = { vehicle_id: carID };
-  void VQBuryPointUtilNew.storeRecordData(record);
+  if (event !== undefined) recordEvent(event, { vehicle_id: carID });
 }
 
 /** Whether the parts quote list shows its prices, from the room's parts-price state. */
