@@ -168,6 +168,7 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
   const end = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
   const pending = useRef(false);
+  const endVisible = useRef(false);
   const carChanged = useRef(false);
   const tellHasMore = useRef(onHasMore);
   tellHasMore.current = onHasMore;
@@ -191,11 +192,18 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
     } finally {
       busy.current = false;
     }
+    // a page that leaves the end on screen is followed by the next one
+    if (alive.current) loadMoreAtEnd();
   };
 
   const refresh = () => {
     pending.current = true;
     if (!busy.current) void run();
+  };
+
+  const loadMoreAtEnd = () => {
+    if (!busy.current && endVisible.current && module.selectedTab === TAB_CARS && module.hasMoreCars)
+      refresh();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the block
@@ -221,22 +229,19 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
     refresh();
   }, [carID]);
 
-  // The block pages its cars: reaching its end asks for the next page while there is one.
+  // The block pages its cars: while its end is on screen it asks for the next page, one at a time.
+  const hasTabs = module.tabs.length > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the end marker exists once there are tabs
   useEffect(() => {
     const node = end.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (
-        !busy.current &&
-        entries.some((e) => e.isIntersecting) &&
-        module.selectedTab === TAB_CARS &&
-        module.hasMoreCars
-      )
-        refresh();
+      endVisible.current = entries.some((e) => e.isIntersecting);
+      loadMoreAtEnd();
     });
     observer.observe(node);
     return () => observer.disconnect();
-  });
+  }, [module, hasTabs]);
 
   const tabs = module.tabs;
   if (tabs.length === 0) return <div className={styles.empty} data-testid="auction.room.recommend.empty" />;
