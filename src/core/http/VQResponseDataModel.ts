@@ -38,6 +38,15 @@ export class VQResponseDataModel {
     return new VQResponseDataModel({ succeed: false, message });
   }
 
+  /** The envelope of a callback-client reply; nothing when the reply is not an envelope. */
+  static tryFromJson(json: JsonMap): VQResponseDataModel | undefined {
+    try {
+      return VQResponseDataModel.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * Reads a decoded reply. Throws a TypeError when the reply is not an envelope: none of the success
    * keys present, a success value that is neither boolean nor integer, or a "Message" that is not text.

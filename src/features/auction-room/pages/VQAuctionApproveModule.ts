@@ -26,13 +26,8 @@ export class VQAuctionApproveModule extends BaseModule {
       VEHICLE_DETAIL_PATH,
       { id: this.carID },
       (reply) => {
-        let envelope: VQResponseDataModel;
-        try {
-          envelope = VQResponseDataModel.fromJson(reply);
-        } catch {
-          return;
-        }
-        if (!envelope.succeed || !isJsonMap(envelope.data)) return;
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
         this.detail = envelope.data;
         this.notifyListeners();
       },

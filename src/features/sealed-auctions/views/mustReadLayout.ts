@@ -2,6 +2,7 @@
  * How many lines a text takes at a width, for the must-read fold. Laid out by the browser in a
  * hidden box; where nothing is laid out (no DOM, or a DOM without layout) by a character-width estimate.
  */
+import { StringUtil } from '#/core/util/StringUtil';
 import { rem } from '#/ui/theme';
 
 export interface TextLayout {
@@ -11,18 +12,11 @@ export interface TextLayout {
   width: number;
 }
 
-const isWide = (ch: string): boolean => (ch.codePointAt(0) ?? 0) > 0x2e7f;
-
-/** Lines of `text` when a wide character takes one font size and any other about half of one. */
+/** Lines of `text` by the shared text measure (a character-width estimate where nothing measures). */
 export function estimateLines(text: string, { fontSize, width }: TextLayout): number {
-  const perLine = Math.max(1, width);
-  let lines = 0;
-  for (const para of text.split('\n')) {
-    let w = 0;
-    for (const ch of para) w += isWide(ch) ? fontSize : fontSize * 0.55;
-    lines += Math.max(1, Math.ceil(w / perLine));
-  }
-  return lines;
+  return Math.round(
+    StringUtil.calculateTextHeight(text, { fontSize, lineHeight: 1 }, Math.max(1, width)) / fontSize,
+  );
 }
 
 function domLines(text: string, layout: TextLayout): number | undefined {

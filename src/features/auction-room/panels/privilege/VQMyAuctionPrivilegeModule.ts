@@ -46,14 +46,6 @@ export interface GuJiaRange {
   maxPrice: unknown;
 }
 
-function envelopeOf(reply: JsonMap): VQResponseDataModel | undefined {
-  try {
-    return VQResponseDataModel.fromJson(reply);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Where the block's entries lead; the view passes the page opener. */
 export type OpenPage = (path: string, params: JsonMap) => void;
 
@@ -87,7 +79,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
       GET_MY_PRIVILEGE_PATH,
       { vehicleId: this.carID },
       (reply) => {
-        const envelope = envelopeOf(reply);
+        const envelope = VQResponseDataModel.tryFromJson(reply);
         if (envelope?.succeed && isJsonMap(envelope.data)) {
           const data = envelope.data;
           const read = tryRead(() => {
@@ -114,7 +106,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
   /** Asks for the dealer's privilege count again. */
   refreshCount(): Promise<void> {
     return VQHttpRequest.post(GET_QUAN_YI_COUNT_PATH, {}, (reply) => {
-      const envelope = envelopeOf(reply);
+      const envelope = VQResponseDataModel.tryFromJson(reply);
       if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
       const data = envelope.data;
       const count = tryRead(() => strictInt(data, 'Count'));
@@ -136,7 +128,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
     progress.show();
     try {
       await VQHttpRequest.post(GET_GU_JIA_PATH, { vehicleId: this.carID }, (reply) => {
-        const envelope = envelopeOf(reply);
+        const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed) return;
         const data = isJsonMap(envelope.data) ? envelope.data : {};
         range = { minPrice: data.minPrice, maxPrice: data.maxPrice };

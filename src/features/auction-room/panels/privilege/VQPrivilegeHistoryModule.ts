@@ -48,12 +48,7 @@ export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHisto
       { pageIndex: String(pageIndex), pageSize: String(pageSize), vehicleId: this.carID },
       (reply) => {
         this.lastReply = { reply };
-        let envelope: VQResponseDataModel | undefined;
-        try {
-          envelope = VQResponseDataModel.fromJson(reply);
-        } catch {
-          envelope = undefined;
-        }
+        const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed) return;
         vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
         page = readCars(envelope.data);

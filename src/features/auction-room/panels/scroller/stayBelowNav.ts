@@ -3,6 +3,7 @@
  * room's content scrolls under the bar.
  */
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { GlobalKeyUtil } from '#/core/store/GlobalKeyUtil';
 import { REM_BASE } from '#/ui/theme';
 import { NAV_BAR_HEIGHT, prevNextPlacement } from './scrollerRules';
 
@@ -15,13 +16,7 @@ function pointScale(): number {
 
 /** The top system inset (the status bar of a shell) in design points; 0 where there is none. */
 export function statusBarHeight(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset / pointScale();
+  return GlobalKeyUtil.statusBarHeight() / pointScale();
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | undefined {
