@@ -6,11 +6,13 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { homeUnreadCounts, VQNewHomeNavBar } from './VQNewHomeNavBar';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQChatListModule } from '#/features/messages';
+import { VQNewHomeNavBar } from './VQNewHomeNavBar';
 
 let fetchCounts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fetchCounts = vi.spyOn(homeUnreadCounts, 'fetchAllMessageCount').mockResolvedValue();
+  fetchCounts = vi.spyOn(VQChatListModule, 'fetchAllMessageCount').mockResolvedValue(VQResponseDataModel.failure(''));
 });
 afterEach(() => {
   vi.restoreAllMocks();

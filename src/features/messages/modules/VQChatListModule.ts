@@ -2,7 +2,7 @@
  * The message centre: the notice groups, the fixed entries, the conversations; and the two
  * app-wide operations on the seven unread counters (`fetchAllMessageCount`, `clearAllMessageCount`).
  */
-import { mainGlobalModule } from '#/app/VQMainGlobalModule';
+import { mainGlobalModule } from './counters';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -96,6 +96,11 @@ export class VQChatListModule extends BaseModule {
   async reload(): Promise<void> {
     await this.fetchSystemData();
     await this.fetchChatListData();
+  }
+
+  /** The message centre is on screen: chat pushes then reload it instead of counting. */
+  setOnScreen(onScreen: boolean): void {
+    mainGlobalModule().isInChatList = onScreen;
   }
 
   /** A conversation row was tapped: its unread messages leave the chat counter. */

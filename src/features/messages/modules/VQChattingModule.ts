@@ -3,7 +3,7 @@
  * discussed item, the input mode, and every request of the chat. Messages of the other party reach
  * an open conversation through a chat push, which makes it load the newest messages.
  */
-import { mainGlobalModule } from '#/app/VQMainGlobalModule';
+import { mainGlobalModule } from './counters';
 import { BaseModule } from '#/core/base/BaseModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
