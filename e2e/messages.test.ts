@@ -57,7 +57,9 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
 
     // A opens the chat about B's part, as the part's page does
     await a.evaluate(async () => {
-      const { VQChattingModule, VQChatType } = await window.appImport<Messages>('/src/features/messages/index.ts');
+      const { VQChattingModule, VQChatType } = await window.appImport<Messages>(
+        '/src/features/messages/index.ts',
+      );
       void VQChattingModule.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
     });
     await a.getByTestId('messages.chat.page').waitFor(WAIT);
@@ -83,24 +85,22 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
     await expect.poll(() => row.getByTestId('messages.list.chat.badge').textContent()).toBe('2');
     await row.tap();
     await b.getByTestId('messages.chat.page').waitFor(WAIT);
-    await expect.poll(() => b.getByTestId('messages.chat.text').allTextContents(), WAIT).toEqual([
-      '你好，这个大灯还有货吗？',
-    ]);
+    await expect
+      .poll(() => b.getByTestId('messages.chat.text').allTextContents(), WAIT)
+      .toEqual(['你好，这个大灯还有货吗？']);
     // the other side's messages are on the left, without a read mark
     expect(await b.locator('[data-side="left"]').count()).toBe(2);
 
     await b.getByTestId('messages.chat.input').fill('有货，今天可以发');
     await b.getByTestId('messages.chat.input').press('Enter');
-    await expect.poll(() => b.getByTestId('messages.chat.text').allTextContents(), WAIT).toEqual([
-      '你好，这个大灯还有货吗？',
-      '有货，今天可以发',
-    ]);
+    await expect
+      .poll(() => b.getByTestId('messages.chat.text').allTextContents(), WAIT)
+      .toEqual(['你好，这个大灯还有货吗？', '有货，今天可以发']);
 
     // A: the answer arrives on the open chat through the push, and A's own message now reads as read
-    await expect.poll(() => a.getByTestId('messages.chat.text').allTextContents(), WAIT).toEqual([
-      '你好，这个大灯还有货吗？',
-      '有货，今天可以发',
-    ]);
+    await expect
+      .poll(() => a.getByTestId('messages.chat.text').allTextContents(), WAIT)
+      .toEqual(['你好，这个大灯还有货吗？', '有货，今天可以发']);
     await expect.poll(() => a.getByTestId('messages.chat.read').first().textContent(), WAIT).toBe('已读');
 
     const chats = [...messagesArea(sandbox.state).chats.values()];

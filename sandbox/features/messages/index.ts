@@ -83,8 +83,31 @@ function seedSubjects(): Map<string, Record<string, unknown>> {
   return new Map<string, Record<string, unknown>>([
     ['3:PJ-S1', { title: '左前大灯总成', price: 1200, url: '', Id: 'PJ-S1', pushUserid: '10002' }],
     ['3:PJ-S2', { title: '后保险杠', price: 860, url: '', Id: 'PJ-S2', pushUserid: '10003' }],
-    ['5:QG-1', { title: '求购前挡风玻璃', price: 0, url: '', Id: 'QG-1', vin: 'LSVAB2BM0JN000001', pushUserid: '10002' }],
-    ['6:DD-1', { title: '左前大灯总成', price: 1200, goodsPrice: 1150, url: '', Id: 'DD-1', number: 'PO20260001', createTime: '2026-12-01 10:00:00', orderType: 0, pushUserid: '10002' }],
+    [
+      '5:QG-1',
+      {
+        title: '求购前挡风玻璃',
+        price: 0,
+        url: '',
+        Id: 'QG-1',
+        vin: 'LSVAB2BM0JN000001',
+        pushUserid: '10002',
+      },
+    ],
+    [
+      '6:DD-1',
+      {
+        title: '左前大灯总成',
+        price: 1200,
+        goodsPrice: 1150,
+        url: '',
+        Id: 'DD-1',
+        number: 'PO20260001',
+        createTime: '2026-12-01 10:00:00',
+        orderType: 0,
+        pushUserid: '10002',
+      },
+    ],
   ]);
 }
 
@@ -115,8 +138,25 @@ export function messagesArea(state: SandboxState): MessagesArea {
   }));
 }
 
-function notice(id: string, moKuoType: string, title: string, content: string, msgType: number, userID: string): SandboxNotice {
-  return { id, moKuoType, title, content, msgType, param: '{}', time: Date.UTC(2026, 11, 1, 1, 0, 0), read: false, userID };
+function notice(
+  id: string,
+  moKuoType: string,
+  title: string,
+  content: string,
+  msgType: number,
+  userID: string,
+): SandboxNotice {
+  return {
+    id,
+    moKuoType,
+    title,
+    content,
+    msgType,
+    param: '{}',
+    time: Date.UTC(2026, 11, 1, 1, 0, 0),
+    read: false,
+    userID,
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -230,7 +270,8 @@ function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
 /** The service chat of a dealer, made on first use with the anti-fraud tip and a greeting. */
 export function serviceChatOf(state: SandboxState, userID: string): SandboxChat {
   const area = messagesArea(state);
-  for (const chat of area.chats.values()) if (chat.members[0] === userID && chat.members[1] === SERVICE_USER) return chat;
+  for (const chat of area.chats.values())
+    if (chat.members[0] === userID && chat.members[1] === SERVICE_USER) return chat;
   const chat = chatBetween(state, userID, SERVICE_USER);
   chat.chatType = 111;
   addMessage(state, chat, SERVICE_USER, 10, JSON.stringify(greeting()));
@@ -272,9 +313,14 @@ export function sendAsAgent(state: SandboxState, userID: string, text: string): 
 }
 
 /** The dealer `fromUserID` writes `text` in the conversation `chatId` (tests acting as the other side). */
-export function sendAsDealer(state: SandboxState, fromUserID: string, chatId: string, text: string): SandboxMessage {
+export function sendAsDealer(
+  state: SandboxState,
+  fromUserID: string,
+  chatId: string,
+  text: string,
+): SandboxMessage {
   const chat = messagesArea(state).chats.get(chatId);
-  if (!chat || !chat.members.includes(fromUserID)) throw new Error(`${fromUserID} is not in ${chatId}`);
+  if (!chat?.members.includes(fromUserID)) throw new Error(`${fromUserID} is not in ${chatId}`);
   return addMessage(state, chat, fromUserID, 0, text);
 }
 
@@ -339,7 +385,8 @@ function centreCounts(state: SandboxState, dealer: Dealer): Record<string, numbe
     if (isService(c)) kefu += unreadFor(c, dealer.userID);
     else chat += unreadFor(c, dealer.userID);
   }
-  const notices = (mo: string) => area.notices.filter((n) => n.userID === dealer.userID && n.moKuoType === mo && !n.read).length;
+  const notices = (mo: string) =>
+    area.notices.filter((n) => n.userID === dealer.userID && n.moKuoType === mo && !n.read).length;
   return {
     LiaoTianNum: chat,
     LiuYanNum: area.leaveMessages.filter((l) => l.toUserID === dealer.userID && !l.read).length,
@@ -380,7 +427,7 @@ export const feature = defineFeature('messages', ({ platform }) => {
         let chat: SandboxChat | undefined;
         if (chatId !== '') {
           chat = messagesArea(req.state).chats.get(chatId);
-          if (!chat || !chat.members.includes(me)) return fail('会话不存在');
+          if (!chat?.members.includes(me)) return fail('会话不存在');
         } else {
           const to = textParam(req.params, 'toUserid');
           if (!req.state.dealer(to)) return fail('用户不存在');
@@ -410,7 +457,11 @@ export const feature = defineFeature('messages', ({ platform }) => {
     .route(
       '/IMNew/getCard',
       (req) => {
-        const subject = subjectOf(messagesArea(req.state), textParam(req.params, 'type'), textParam(req.params, 'dataId'));
+        const subject = subjectOf(
+          messagesArea(req.state),
+          textParam(req.params, 'type'),
+          textParam(req.params, 'dataId'),
+        );
         return subject ? ok(subject) : fail('数据不存在');
       },
       required,
@@ -438,7 +489,13 @@ export const feature = defineFeature('messages', ({ platform }) => {
         const subject = subjectOf(messagesArea(req.state), type, textParam(req.params, 'dataId'));
         if (!subject) return fail('数据不存在');
         noteSubject(chat, req);
-        addMessage(req.state, chat, req.dealer?.userID ?? '', Number.parseInt(type, 10), JSON.stringify(subject));
+        addMessage(
+          req.state,
+          chat,
+          req.dealer?.userID ?? '',
+          Number.parseInt(type, 10),
+          JSON.stringify(subject),
+        );
         return ok(null, '发送成功');
       },
       required,
@@ -480,7 +537,12 @@ export const feature = defineFeature('messages', ({ platform }) => {
       '/CustomerService/GetChat',
       (req) => {
         const chat = serviceChatOf(req.state, req.dealer?.userID ?? '');
-        return ok({ ID: chat.id, title: SERVICE_TITLE, chatState: chat.chatState ? 1 : 0, artificial: chat.artificial ? 1 : 0 });
+        return ok({
+          ID: chat.id,
+          title: SERVICE_TITLE,
+          chatState: chat.chatState ? 1 : 0,
+          artificial: chat.artificial ? 1 : 0,
+        });
       },
       required,
     )
@@ -522,7 +584,11 @@ export const feature = defineFeature('messages', ({ platform }) => {
             chat,
             SERVICE_USER,
             14,
-            JSON.stringify({ nickname: '客服小卓', userImg: '', messageText: '您好，我是人工客服小卓，很高兴为您服务' }),
+            JSON.stringify({
+              nickname: '客服小卓',
+              userImg: '',
+              messageText: '您好，我是人工客服小卓，很高兴为您服务',
+            }),
           );
         }
         return ok();
@@ -544,7 +610,11 @@ export const feature = defineFeature('messages', ({ platform }) => {
         const service = [...area.chats.values()].find((c) => c.members[0] === dealer.userID && isService(c));
         const leave = area.leaveMessages.filter((l) => l.toUserID === dealer.userID).at(-1);
         return ok({
-          xiaoXiInf: { shiJian: '', neiRong: '订阅车辆/车辆上拍提醒，好车源不错过', weiDuCount: counts.xinYiDongTaiCount },
+          xiaoXiInf: {
+            shiJian: '',
+            neiRong: '订阅车辆/车辆上拍提醒，好车源不错过',
+            weiDuCount: counts.xinYiDongTaiCount,
+          },
           liuYanInf: {
             shiJian: leave ? chatTimeText(leave.time) : '',
             neiRong: leave?.content ?? '',
@@ -595,7 +665,8 @@ export const feature = defineFeature('messages', ({ platform }) => {
       (req) => {
         const me = req.dealer?.userID ?? '';
         const mo = textParam(req.params, 'moKuoType');
-        for (const n of messagesArea(req.state).notices) if (n.userID === me && n.moKuoType === mo) n.read = true;
+        for (const n of messagesArea(req.state).notices)
+          if (n.userID === me && n.moKuoType === mo) n.read = true;
         return ok();
       },
       required,
@@ -632,7 +703,9 @@ export const feature = defineFeature('messages', ({ platform }) => {
         const me = req.dealer?.userID ?? '';
         const content = textParam(req.params, 'Content');
         if (content.trim() === '') return fail('回复留言内容不能为空');
-        const to = messagesArea(req.state).leaveMessages.find((l) => l.id === textParam(req.params, 'HuiFuID'));
+        const to = messagesArea(req.state).leaveMessages.find(
+          (l) => l.id === textParam(req.params, 'HuiFuID'),
+        );
         if (!to || to.partID !== textParam(req.params, 'PeiJianID')) return fail('留言不存在');
         if (to.toUserID !== me) return fail('只能回复给您的留言');
         to.replied = true;

@@ -25,7 +25,12 @@ installLoginSessionHooks({
 
 installPushJumpServices({
   goChattingPage: (chatId, dataId, chatType, toUserId) =>
-    void VQChattingModule.goChattingPage(chatId, dataId, chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default, toUserId),
+    void VQChattingModule.goChattingPage(
+      chatId,
+      dataId,
+      chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default,
+      toUserId,
+    ),
 });
 
 installPushChatCounters({

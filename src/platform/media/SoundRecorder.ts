@@ -33,7 +33,13 @@ export interface SoundPlayer {
   close(): Promise<void>;
 }
 
-const AAC_TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+const AAC_TYPES = [
+  'audio/aac',
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+];
 
 export class BrowserSoundRecorder implements SoundRecorder {
   private recorder?: MediaRecorder;
@@ -227,8 +233,12 @@ export function newSoundPlayer(): SoundPlayer {
 }
 
 /** Replaces the factories (tests); `undefined` restores the defaults. */
-export function setSoundFactories(next: { recorder?: () => SoundRecorder; player?: () => SoundPlayer } | undefined): void {
+export function setSoundFactories(
+  next: { recorder?: () => SoundRecorder; player?: () => SoundPlayer } | undefined,
+): void {
   recorderFactory =
     next?.recorder ?? (() => (browser() ? new BrowserSoundRecorder() : new StandInSoundRecorder()));
-  playerFactory = next?.player ?? (() => (typeof Audio !== 'undefined' ? new BrowserSoundPlayer() : new StandInSoundPlayer()));
+  playerFactory =
+    next?.player ??
+    (() => (typeof Audio !== 'undefined' ? new BrowserSoundPlayer() : new StandInSoundPlayer()));
 }

@@ -19,8 +19,8 @@ import type { VQAnswerModel } from '../models/chatPayloads';
 import {
   VQChattingAnswerModel,
   VQChattingServiceCellModel,
-  type VQMessageBaseModel,
   VQMessageBaojiadanModel,
+  type VQMessageBaseModel,
   VQMessageDingdanModel,
   VQMessageGoodModel,
   VQMessageImageModel,
@@ -33,8 +33,8 @@ import {
   VQMessageZhantingcarModel,
   VQMessageZhantingQiugouModel,
 } from '../models/VQMessageBaseModel';
-import styles from '../views/chat.module.css';
 import { VQChattingModule } from '../modules/VQChattingModule';
+import styles from '../views/chat.module.css';
 import { answerAction, formatBudget, formatCarAge, showsViewButton, soundBubbleWidth } from './cellRules';
 
 const SCREEN_W = 375;
@@ -48,11 +48,23 @@ export function openWebPage(title: string, url: string): void {
 }
 
 /** The frame every bubble sits in. */
-function Frame({ message, grey = false, children }: { message: VQMessageBaseModel; grey?: boolean; children: ReactNode }) {
+function Frame({
+  message,
+  grey = false,
+  children,
+}: {
+  message: VQMessageBaseModel;
+  grey?: boolean;
+  children: ReactNode;
+}) {
   const mine = message.getBubbleLocation() === VQBubbleLoction.Bubble_Right;
   const bubble = `${styles.bubble} ${mine ? styles.bubbleMine : grey ? styles.bubbleGrey : styles.bubbleOther}`;
   return (
-    <div data-testid="messages.chat.cell" data-message-id={message.messageID} data-side={mine ? 'right' : 'left'}>
+    <div
+      data-testid="messages.chat.cell"
+      data-message-id={message.messageID}
+      data-side={mine ? 'right' : 'left'}
+    >
       {message.showTime && (
         <div className={styles.timeHeader} data-testid="messages.chat.time">
           {VQTimeUtil.dateStrByTimeStamp(message.messageTime, 'yyyy-MM-dd HH:mm')}
@@ -131,7 +143,11 @@ function SoundCell({ message }: { message: VQMessageSoundModel }) {
       chat.sendNotifyListener();
     });
   };
-  const icon = <span style={{ display: 'inline-block', transform: `rotate(${mine ? 270 : 90}deg)`, fontSize: 18 }}>)))</span>;
+  const icon = (
+    <span style={{ display: 'inline-block', transform: `rotate(${mine ? 270 : 90}deg)`, fontSize: 18 }}>
+      )))
+    </span>
+  );
   return (
     <Frame message={message}>
       <button
@@ -170,7 +186,11 @@ function LinkCell({ message }: { message: VQMessageLinkModel }) {
   const url = message.model?.konwLedgeUrl ?? '';
   return (
     <Frame message={message}>
-      <button type="button" style={{ background: 'none', border: 'none', textAlign: 'left' }} onClick={() => openLinkSafely(name, url)}>
+      <button
+        type="button"
+        style={{ background: 'none', border: 'none', textAlign: 'left' }}
+        onClick={() => openLinkSafely(name, url)}
+      >
         <div style={{ fontSize: 14, color: '#333' }}>{name}</div>
         <div className={styles.link}>{url}</div>
       </button>
@@ -234,12 +254,26 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
       <div className={styles.answer} style={{ width: SCREEN_W - 160 }} data-testid="messages.chat.answer">
         <div style={{ fontSize: 14 }}>{answer.title ?? ''}</div>
         {answer.dataList?.map((item, i) => (
-          <button key={`q${i}`} type="button" className={styles.answerItem} onClick={() => jump(item)} data-testid="messages.chat.answer.item">
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: an answer's items never change order
+            key={`q${i}`}
+            type="button"
+            className={styles.answerItem}
+            onClick={() => jump(item)}
+            data-testid="messages.chat.answer.item"
+          >
             {item.title ?? ''} ›
           </button>
         ))}
         {answer.btnList?.map((item, i) => (
-          <button key={`b${i}`} type="button" className={styles.answerButton} style={{ width: SCREEN_W - 180 }} onClick={() => jump(item)}>
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: an answer's buttons never change order
+            key={`b${i}`}
+            type="button"
+            className={styles.answerButton}
+            style={{ width: SCREEN_W - 180 }}
+            onClick={() => jump(item)}
+          >
             {item.title ?? ''}
           </button>
         ))}
@@ -304,27 +338,34 @@ function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?
 }
 
 export const openQuoteSheet = (id: unknown) =>
-  void NavigateUtils.push('accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath', { params: { baojiadanID: id } });
+  void NavigateUtils.push('accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath', {
+    params: { baojiadanID: id },
+  });
 export const openWanted = (id: unknown) =>
   void NavigateUtils.push('accessoryMall/VQAccessoryQiugouDetailsPagePath', { params: { qiuGouId: id } });
 export const openOrder = (id: unknown) =>
   void NavigateUtils.push('accessoryMall/VQMyAccessoryOrderDetailsPagePath', { params: { dingDanID: id } });
 export const openShowroomCar = (id: unknown) =>
-  void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', { params: { carID: id, isOnlyDetail: false } });
+  void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    params: { carID: id, isOnlyDetail: false },
+  });
 export const openPart = (id: string) => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(id);
 
 function GoodCell({ message }: { message: VQMessageGoodModel }) {
   const m = message.model;
   return (
     <Frame message={message} grey>
-      <div className={styles.goods} role="button" tabIndex={0} onClick={() => openPart(m?.id ?? '')} onKeyDown={() => {}} data-testid="messages.chat.good">
+      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
+      <div className={styles.goods} onClick={() => openPart(m?.id ?? '')} data-testid="messages.chat.good">
         <LoadImage image={m?.url} width={80} height={60} fit="cover" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
           <div className={styles.goodsFoot}>
             <span className={styles.price}>{StringUtil.stringToMoney(m?.price)}</span>
             {showsViewButton(m?.pushUserid) && (
-              <ViewButton onTap={() => ((m?.id ?? '') === '' ? vqToast.showToast('配件ID为空') : openPart(m?.id ?? ''))} />
+              <ViewButton
+                onTap={() => ((m?.id ?? '') === '' ? vqToast.showToast('配件ID为空') : openPart(m?.id ?? ''))}
+              />
             )}
           </div>
         </div>
@@ -338,7 +379,8 @@ function BaojiadanCell({ message }: { message: VQMessageBaojiadanModel }) {
   const open = () => openQuoteSheet(m?.id ?? '');
   return (
     <Frame message={message} grey>
-      <div className={styles.goods} role="button" tabIndex={0} onClick={open} onKeyDown={() => {}}>
+      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
+      <div className={styles.goods} onClick={open}>
         <Label text="报价单" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -357,7 +399,8 @@ function QiugouCell({ message }: { message: VQMessageQiugouModel }) {
   const open = () => openWanted(m?.id ?? '');
   return (
     <Frame message={message} grey>
-      <div className={styles.goods} role="button" tabIndex={0} onClick={open} onKeyDown={() => {}}>
+      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
+      <div className={styles.goods} onClick={open}>
         <Label text="求购" blue />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -392,7 +435,12 @@ function DingdanCell({ message }: { message: VQMessageDingdanModel }) {
       <div>订单金额：{StringUtil.stringToMoney(m?.price)}</div>
       <div>订单编号：{m?.number ?? ''}</div>
       <div>创建时间：{m?.createTime ?? ''}</div>
-      <button type="button" className={styles.redButton} style={{ width: '100%' }} onClick={() => openOrder(m?.id ?? '')}>
+      <button
+        type="button"
+        className={styles.redButton}
+        style={{ width: '100%' }}
+        onClick={() => openOrder(m?.id ?? '')}
+      >
         查看订单
       </button>
     </div>
@@ -404,10 +452,23 @@ function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
   const open = () => openShowroomCar(m?.id ?? '');
   return (
     <Frame message={message} grey>
-      <div className={styles.goods} role="button" tabIndex={0} onClick={open} onKeyDown={() => {}}>
+      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
+      <div className={styles.goods} onClick={open}>
         <div style={{ position: 'relative' }}>
           <LoadImage image={m?.url} width={80} height={60} fit="cover" />
-          <span style={{ position: 'absolute', left: 0, top: 0, width: 60, background: '#e70113', color: '#fff', fontSize: 11 }}>展厅车辆</span>
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: 60,
+              background: '#e70113',
+              color: '#fff',
+              fontSize: 11,
+            }}
+          >
+            展厅车辆
+          </span>
         </div>
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>

@@ -3,7 +3,9 @@ import { answerAction, formatBudget, formatCarAge, soundBubbleWidth } from './ce
 
 describe('chat cell rules', () => {
   it('grows a voice bubble from 60 points with its seconds, without a cap', () => {
-    expect([soundBubbleWidth(0, 375), soundBubbleWidth(60, 375), soundBubbleWidth(120, 375)]).toEqual([60, 275, 490]);
+    expect([soundBubbleWidth(0, 375), soundBubbleWidth(60, 375), soundBubbleWidth(120, 375)]).toEqual([
+      60, 275, 490,
+    ]);
   });
 
   it.each([

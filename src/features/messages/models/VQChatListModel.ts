@@ -42,19 +42,32 @@ export enum ChatListHeadType {
   yewuxinxi = 'yewuxinxi',
 }
 
-const HEADS: Record<ChatListHeadType, { icon: string; title: string; moKuoType?: string; content?: string }> = {
-  [ChatListHeadType.zhanghutongzhi]: { icon: 'accessory_mall/accessory_detail/im_zhanghu', title: '账户通知', moKuoType: '10' },
-  [ChatListHeadType.youhuifuli]: { icon: 'accessory_mall/accessory_detail/im_youhui', title: '活动福利', moKuoType: '20' },
-  [ChatListHeadType.yewuxinxi]: { icon: 'accessory_mall/accessory_detail/im_yewu', title: '业务消息', moKuoType: '30' },
-  [ChatListHeadType.dingyue]: {
-    icon: 'accessory_mall/accessory_detail/im_dingyue',
-    title: '心仪车源动态',
-    moKuoType: '40',
-    content: '订阅车辆/车辆上拍提醒，好车源不错过',
-  },
-  [ChatListHeadType.liuyan]: { icon: 'accessory_mall/accessory_detail/im_liuyan', title: '留言' },
-  [ChatListHeadType.kefu]: { icon: 'accessory_mall/accessory_detail/im_kefu', title: '卓驰小助手' },
-};
+const HEADS: Record<ChatListHeadType, { icon: string; title: string; moKuoType?: string; content?: string }> =
+  {
+    [ChatListHeadType.zhanghutongzhi]: {
+      icon: 'accessory_mall/accessory_detail/im_zhanghu',
+      title: '账户通知',
+      moKuoType: '10',
+    },
+    [ChatListHeadType.youhuifuli]: {
+      icon: 'accessory_mall/accessory_detail/im_youhui',
+      title: '活动福利',
+      moKuoType: '20',
+    },
+    [ChatListHeadType.yewuxinxi]: {
+      icon: 'accessory_mall/accessory_detail/im_yewu',
+      title: '业务消息',
+      moKuoType: '30',
+    },
+    [ChatListHeadType.dingyue]: {
+      icon: 'accessory_mall/accessory_detail/im_dingyue',
+      title: '心仪车源动态',
+      moKuoType: '40',
+      content: '订阅车辆/车辆上拍提醒，好车源不错过',
+    },
+    [ChatListHeadType.liuyan]: { icon: 'accessory_mall/accessory_detail/im_liuyan', title: '留言' },
+    [ChatListHeadType.kefu]: { icon: 'accessory_mall/accessory_detail/im_kefu', title: '卓驰小助手' },
+  };
 
 export class VQChatListHeadCellModel {
   readonly type: ChatListHeadType;

@@ -1,5 +1,5 @@
 /** The conversation descriptor every chat page is opened with, and the subject kinds with their server codes. */
-import { JsonTypeError, type JsonMap, strictInt, strictText } from '#/core/util/JsonReader';
+import { type JsonMap, JsonTypeError, strictInt, strictText } from '#/core/util/JsonReader';
 
 /** What a conversation is about. */
 export enum VQChatType {

@@ -4,11 +4,11 @@ import { User } from '#/core/user/User';
 import { VQBubbleLoction } from './chatEnums';
 import { VQChatType, VQChattingContactModel } from './VQChattingContactModel';
 import {
-  VQChattingAnswerModel,
+  type VQChattingAnswerModel,
   VQMessageBaseModel,
-  VQMessageGoodModel,
-  VQMessageSoundModel,
-  VQMessageTextModel,
+  type VQMessageGoodModel,
+  type VQMessageSoundModel,
+  type VQMessageTextModel,
   VQMessageType,
 } from './VQMessageBaseModel';
 
@@ -64,7 +64,9 @@ describe('making messages from records', () => {
   });
 
   it('answers the subject id only for card messages', () => {
-    const good = VQMessageBaseModel.getMssageModel(record(3, JSON.stringify({ Id: 'P1' }))) as VQMessageGoodModel;
+    const good = VQMessageBaseModel.getMssageModel(
+      record(3, JSON.stringify({ Id: 'P1' })),
+    ) as VQMessageGoodModel;
     const text = VQMessageBaseModel.getMssageModel(record(0, 'x')) as VQMessageTextModel;
     expect([good.getMesDataID(), text.getMesDataID()]).toEqual(['P1', undefined]);
   });
@@ -77,12 +79,16 @@ describe('making messages from records', () => {
   });
 
   it('puts own messages on the right; with no user an absent sender is "own" too', () => {
-    const m = VQMessageBaseModel.getMssageModel(record(0, 'x', { FromUserId: undefined })) as VQMessageTextModel;
+    const m = VQMessageBaseModel.getMssageModel(
+      record(0, 'x', { FromUserId: undefined }),
+    ) as VQMessageTextModel;
     expect(m.getBubbleLocation()).toBe(VQBubbleLoction.Bubble_Right);
     const user = new User();
     user.userID = 'u1';
     setCurrentUser(user);
-    expect(VQMessageBaseModel.getMssageModel(record(0, 'x'))?.getBubbleLocation()).toBe(VQBubbleLoction.Bubble_Right);
+    expect(VQMessageBaseModel.getMssageModel(record(0, 'x'))?.getBubbleLocation()).toBe(
+      VQBubbleLoction.Bubble_Right,
+    );
     expect(m.getBubbleLocation()).toBe(VQBubbleLoction.Bubble_Left);
   });
 });

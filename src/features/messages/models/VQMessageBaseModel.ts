@@ -4,7 +4,7 @@
  * values have the wrong type throws a `JsonTypeError`.
  */
 import { getCurrentUser } from '#/core/user/currentUser';
-import { JsonTypeError, type JsonMap, strictText } from '#/core/util/JsonReader';
+import { type JsonMap, JsonTypeError, strictText } from '#/core/util/JsonReader';
 import { VQBubbleLoction } from './chatEnums';
 import {
   asObject,
@@ -40,7 +40,16 @@ export enum VQMessageType {
   Message_qustion = 'Message_qustion',
 }
 
-const BASE_TEXT_KEYS = ['ChatId', 'FromUserId', 'FromUserName', 'ToUserId', 'ToUserName', 'CreateTime', 'ID', 'imgurl'];
+const BASE_TEXT_KEYS = [
+  'ChatId',
+  'FromUserId',
+  'FromUserName',
+  'ToUserId',
+  'ToUserName',
+  'CreateTime',
+  'ID',
+  'imgurl',
+];
 
 export class VQMessageBaseModel {
   imgurl = '';
@@ -118,9 +127,17 @@ function payloadMessage<P>(kind: VQMessageType, read: (map: JsonMap) => P, jsonT
   };
 }
 
-export class VQMessageImageModel extends payloadMessage(VQMessageType.Message_Image, VQChatImageModel.fromJson, false) {}
+export class VQMessageImageModel extends payloadMessage(
+  VQMessageType.Message_Image,
+  VQChatImageModel.fromJson,
+  false,
+) {}
 
-export class VQMessageGoodModel extends payloadMessage(VQMessageType.Message_good, VQChatGoodModel.fromJson, true) {
+export class VQMessageGoodModel extends payloadMessage(
+  VQMessageType.Message_good,
+  VQChatGoodModel.fromJson,
+  true,
+) {
   override getMesDataID(): string | undefined {
     return this.model?.id;
   }
@@ -136,7 +153,11 @@ export class VQMessageBaojiadanModel extends payloadMessage(
   }
 }
 
-export class VQMessageQiugouModel extends payloadMessage(VQMessageType.Message_qiugou, VQChatQiugouModel.fromJson, true) {
+export class VQMessageQiugouModel extends payloadMessage(
+  VQMessageType.Message_qiugou,
+  VQChatQiugouModel.fromJson,
+  true,
+) {
   override getMesDataID(): string | undefined {
     return this.model?.id;
   }
@@ -148,7 +169,11 @@ export class VQMessageDingdanModel extends payloadMessage(
   true,
 ) {}
 
-export class VQMessageLinkModel extends payloadMessage(VQMessageType.Message_Link, VQChatLinkModel.fromJson, true) {}
+export class VQMessageLinkModel extends payloadMessage(
+  VQMessageType.Message_Link,
+  VQChatLinkModel.fromJson,
+  true,
+) {}
 
 export class VQMessageSoundModel extends payloadMessage(
   VQMessageType.Message_Sound,
@@ -158,7 +183,11 @@ export class VQMessageSoundModel extends payloadMessage(
   isPlaying = false;
 }
 
-export class VQChattingAnswerModel extends payloadMessage(VQMessageType.Message_Answer, VQChatAnswerModel.fromJson, true) {}
+export class VQChattingAnswerModel extends payloadMessage(
+  VQMessageType.Message_Answer,
+  VQChatAnswerModel.fromJson,
+  true,
+) {}
 
 export class VQMessageZhantingcarModel extends payloadMessage(
   VQMessageType.Message_bangmaiche,

@@ -2,7 +2,7 @@
  * The payloads that chat messages carry, read strictly: a key of the wrong type fails the read with a
  * `JsonTypeError`; absent and null keys stay absent.
  */
-import { JsonTypeError, type JsonMap, strictInt, strictNumber, strictText } from '#/core/util/JsonReader';
+import { type JsonMap, JsonTypeError, strictInt, strictNumber, strictText } from '#/core/util/JsonReader';
 
 type Kind = 'text' | 'number' | 'int';
 
@@ -84,7 +84,11 @@ export class VQChatQiugouModel {
   static fromJson(map: JsonMap): VQChatQiugouModel {
     return Object.assign(
       new VQChatQiugouModel(),
-      readStrict(map, { title: 'text', Id: 'text', vin: 'text' }, { price: 'number', url: 'text', pushUserid: 'text' }),
+      readStrict(
+        map,
+        { title: 'text', Id: 'text', vin: 'text' },
+        { price: 'number', url: 'text', pushUserid: 'text' },
+      ),
     );
   }
 }
@@ -123,7 +127,10 @@ export class VQChatLinkModel {
   konwLedgeName?: string;
   konwLedgeUrl?: string;
   static fromJson(map: JsonMap): VQChatLinkModel {
-    return Object.assign(new VQChatLinkModel(), readStrict(map, { konwLedgeName: 'text', konwLedgeUrl: 'text' }));
+    return Object.assign(
+      new VQChatLinkModel(),
+      readStrict(map, { konwLedgeName: 'text', konwLedgeUrl: 'text' }),
+    );
   }
 }
 

@@ -2,7 +2,7 @@
  * The message centre: the notice groups, the fixed entries, the conversations; and the two
  * app-wide operations on the seven unread counters (`fetchAllMessageCount`, `clearAllMessageCount`).
  */
-import { mainGlobalModule } from './counters';
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -12,6 +12,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { centreApi, chatApi } from '../api';
 import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from '../models/VQChatListModel';
+import { mainGlobalModule } from './counters';
 
 function count(map: JsonMap | undefined, key: string): number {
   return Math.max(0, readInt(map, key) ?? 0);

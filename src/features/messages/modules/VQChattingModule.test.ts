@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule, resetMainGlobalModule } from '#/app/VQMainGlobalModule';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { holdDealer, type HttpTestEnv, resetHttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/httpTestEnv';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { messagesArea, sendAsDealer } from '../../../../sandbox/features/messages';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
@@ -32,7 +38,7 @@ async function partChat(): Promise<VQChattingModule> {
 }
 
 describe('a conversation about a part', () => {
-  it('posts the part card after the first message only, and loads the peer\'s answer', async () => {
+  it("posts the part card after the first message only, and loads the peer's answer", async () => {
     const chat = await partChat();
     await chat.fetchCardInfo();
     expect(chat.cardData?.title).toBe('左前大灯总成');
@@ -40,7 +46,11 @@ describe('a conversation about a part', () => {
     expect([chat.cardSent, chat.showCard]).toEqual([true, false]);
     expect((await chat.sendTextMessage('还在吗')).succeed).toBe(true);
     await chat.fetchMessageList(false);
-    expect(chat.messageList.map((m) => m.messageType)).toEqual(['Message_Text', 'Message_good', 'Message_Text']);
+    expect(chat.messageList.map((m) => m.messageType)).toEqual([
+      'Message_Text',
+      'Message_good',
+      'Message_Text',
+    ]);
 
     sendAsDealer(env.sandbox.state, '10002', chat.contact.chatId ?? '', '有货');
     await chat.fetchMessageList(false);
@@ -49,7 +59,7 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
-  it('posts no card when one of the last 20 messages already is the part\'s card, but does after 20 more', async () => {
+  it("posts no card when one of the last 20 messages already is the part's card, but does after 20 more", async () => {
     const chat = await partChat();
     await chat.sendCardInfo();
     await chat.fetchMessageList(false);

@@ -3,11 +3,11 @@
  * discussed item, the input mode, and every request of the chat. Messages of the other party reach
  * an open conversation through a chat push, which makes it load the newest messages.
  */
-import { mainGlobalModule } from './counters';
+
 import { BaseModule } from '#/core/base/BaseModule';
+import type { Subscription } from '#/core/events/EventBus';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { Subscription } from '#/core/events/EventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -18,11 +18,16 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
 import { VQChatInputType } from '../models/chatEnums';
-import { type VQChattingSoundModel, VQChattingCardDataModel, VQIMZhantingQiugouModel } from '../models/chatPayloads';
+import {
+  VQChattingCardDataModel,
+  type VQChattingSoundModel,
+  VQIMZhantingQiugouModel,
+} from '../models/chatPayloads';
 import { VQChatType, VQChattingContactModel } from '../models/VQChattingContactModel';
 import { type VQMessageBaseModel, VQMessageSoundModel } from '../models/VQMessageBaseModel';
 import { CHATTING_PATH } from '../paths';
 import { handMessageTime } from './chatTimeHeaders';
+import { mainGlobalModule } from './counters';
 import { mergeMessages, readMessagePage } from './mergeMessages';
 import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
 import { VQChattingSoundUtil } from './VQChattingSoundUtil';
@@ -66,7 +71,12 @@ export class VQChattingModule extends BaseModule {
   }
 
   /** Gets or creates the conversation, then opens the chat page with its contact. */
-  static async goChattingPage(chatId: string, dataId: string, chatType: VQChatType, toUserId: string): Promise<void> {
+  static async goChattingPage(
+    chatId: string,
+    dataId: string,
+    chatType: VQChatType,
+    toUserId: string,
+  ): Promise<void> {
     vqLoading.showGlobalLoading();
     const reply = await VQChattingModule.createContactRequest(chatId, chatType, toUserId);
     vqLoading.hideGlobalLoading();
@@ -93,7 +103,11 @@ export class VQChattingModule extends BaseModule {
     await NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
   }
 
-  static createContactRequest(chatId: string, chatType: VQChatType, toUserId: string): Promise<VQResponseDataModel> {
+  static createContactRequest(
+    chatId: string,
+    chatType: VQChatType,
+    toUserId: string,
+  ): Promise<VQResponseDataModel> {
     if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(serviceApi.getChat);
     return VQHttpRequestNew.get(chatApi.getChat, { chatId, toUserid: toUserId });
   }
@@ -127,7 +141,8 @@ export class VQChattingModule extends BaseModule {
   async firstLoad(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
-      if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '') await this.fetchCardInfo();
+      if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '')
+        await this.fetchCardInfo();
       await this.fetchMessageList(false);
     } finally {
       vqLoading.hideGlobalLoading();
@@ -139,7 +154,8 @@ export class VQChattingModule extends BaseModule {
 
   async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel> {
     const list = this.messageList;
-    const anchor = list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
+    const anchor =
+      list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
     const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.getMessage : chatApi.getMessage, {
       chatId: this.contact.chatId ?? '',
       messageId: anchor,
@@ -214,8 +230,16 @@ export class VQChattingModule extends BaseModule {
     if (reply.succeed) this.cardSent = true;
   }
 
-  private async upload(path: string, params: JsonMap, kind: VQFileType, fileData?: Uint8Array, filePath = '') {
-    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, { fileData })) as VQResponseDataModel;
+  private async upload(
+    path: string,
+    params: JsonMap,
+    kind: VQFileType,
+    fileData?: Uint8Array,
+    filePath = '',
+  ) {
+    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+      fileData,
+    })) as VQResponseDataModel;
     if (reply.succeed) await this.afterSent();
     else vqToast.showToast(reply.message || '网络异常请稍后重试');
     return reply;
@@ -295,7 +319,10 @@ export class VQChattingModule extends BaseModule {
 
   async chattingReport(content: string): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, { chatId: this.contact.chatId ?? '', content });
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
+      chatId: this.contact.chatId ?? '',
+      content,
+    });
     vqLoading.hideGlobalLoading();
     if (reply.succeed) {
       vqToast.showToast('举报成功！');
@@ -305,7 +332,8 @@ export class VQChattingModule extends BaseModule {
   }
 
   clearSoundState(): void {
-    for (const message of this.messageList) if (message instanceof VQMessageSoundModel) message.isPlaying = false;
+    for (const message of this.messageList)
+      if (message instanceof VQMessageSoundModel) message.isPlaying = false;
   }
 
   override dispose(): void {

@@ -12,7 +12,11 @@ export class VQChattingSoundPlayUtil {
     await this.player.open().catch(() => {});
   }
 
-  async startPlayer(path: string, callback: PlayCallback, { isLoop = false }: { isLoop?: boolean } = {}): Promise<void> {
+  async startPlayer(
+    path: string,
+    callback: PlayCallback,
+    { isLoop = false }: { isLoop?: boolean } = {},
+  ): Promise<void> {
     try {
       if (path.includes('http')) {
         await this.player.play(path, () => callback(0), { loop: isLoop });

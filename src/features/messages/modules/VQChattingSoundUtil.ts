@@ -1,6 +1,7 @@
 /** The chat's voice recorder: at most 59 seconds, AAC at 16000 Hz, progress every 30 ms. */
-import { vqLog } from '#/core/log/logger';
+
 import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { vqLog } from '#/core/log/logger';
 import { fileStore } from '#/platform/media/FileStore';
 import { newSoundRecorder, type SoundRecorder } from '#/platform/media/SoundRecorder';
 import { VQSoundType } from '../models/chatEnums';
@@ -36,7 +37,9 @@ export class VQChattingSoundUtil {
       this.recording = recording;
       await this.recorder.start({ path: recording.url, sampleRate: RECORD_SAMPLE_RATE });
       this.progressSubscription?.();
-      this.progressSubscription = this.recorder.onProgress((elapsedMs) => void this.onProgress(recording, elapsedMs));
+      this.progressSubscription = this.recorder.onProgress(
+        (elapsedMs) => void this.onProgress(recording, elapsedMs),
+      );
     } catch (error) {
       vqLog.debug('VQChattingSoundUtil: Error starting recorder: ', String(error));
     }

@@ -3,7 +3,12 @@ import type { VQMessageBaseModel } from '../models/VQMessageBaseModel';
 import { handMessageTime } from './chatTimeHeaders';
 import { mergeMessages, readMessagePage } from './mergeMessages';
 
-const text = (ID: string, CreateTime = '2026-12-01 10:00:00') => ({ ID, CreateTime, MessageType: 0, Model: ID });
+const text = (ID: string, CreateTime = '2026-12-01 10:00:00') => ({
+  ID,
+  CreateTime,
+  MessageType: 0,
+  Model: ID,
+});
 const ids = (list: readonly VQMessageBaseModel[]) => list.map((m) => m.messageID);
 
 describe('time headers', () => {
@@ -23,7 +28,11 @@ describe('time headers', () => {
   });
 
   it('gives an unreadable time no header and keeps the reference', () => {
-    const list = readMessagePage([text('a', '2026-12-01 10:00:00'), text('b', 'gestern'), text('c', '2026-12-01 10:04:00')]);
+    const list = readMessagePage([
+      text('a', '2026-12-01 10:00:00'),
+      text('b', 'gestern'),
+      text('c', '2026-12-01 10:04:00'),
+    ]);
     handMessageTime(list);
     expect(list.map((m) => m.showTime)).toEqual([true, false, false]);
   });
@@ -37,7 +46,10 @@ describe('pages of messages', () => {
 
   it('puts an earlier page in front, and never adds an id twice from one page', () => {
     const list = readMessagePage([text('3')]);
-    expect(ids(mergeMessages(list, readMessagePage([text('1'), text('1'), text('3')]), true))).toEqual(['1', '3']);
+    expect(ids(mergeMessages(list, readMessagePage([text('1'), text('1'), text('3')]), true))).toEqual([
+      '1',
+      '3',
+    ]);
   });
 
   it('skips a malformed record and an unknown kind, keeping the rest of the page', () => {

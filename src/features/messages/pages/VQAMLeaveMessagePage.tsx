@@ -22,7 +22,8 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
     else if (item.liuYanLeiXing === 2) openWanted(item.peiJianID ?? '');
   };
   return (
-    <div className={styles.leaveRow} role="button" tabIndex={0} onClick={open} onKeyDown={() => {}} data-testid="messages.leave.row">
+    // biome-ignore lint/a11y: the whole row opens its item; the reply button sits inside it
+    <div className={styles.leaveRow} onClick={open} data-testid="messages.leave.row">
       <span className={styles.iconBox}>
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
         {item.isYiDu !== 1 && <span className={styles.oneBadge}>1</span>}
@@ -41,11 +42,16 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
                 data-testid="messages.leave.reply"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void vqLeaveMessageReplyAlert.clickLeaveMsg(item.peiJianID ?? '', item.liuYanID ?? '', item.liuYanLeiXing ?? 0, () => {
-                    item.isYiDu = 1;
-                    item.isYiHuiFu = 1;
-                    module.sendNotifyListener();
-                  });
+                  void vqLeaveMessageReplyAlert.clickLeaveMsg(
+                    item.peiJianID ?? '',
+                    item.liuYanID ?? '',
+                    item.liuYanLeiXing ?? 0,
+                    () => {
+                      item.isYiDu = 1;
+                      item.isYiHuiFu = 1;
+                      module.sendNotifyListener();
+                    },
+                  );
                 }}
               >
                 回复
@@ -69,7 +75,13 @@ export function VQAMLeaveMessagePage(_props: PageProps) {
     if (overlay) vqLoading.hideLoading();
   };
   return (
-    <VQBaseVC title="留言" isBack backgroundColor="#fff" testId="messages.leave.page" firstBuildAfterCallback={() => void load(true, true)}>
+    <VQBaseVC
+      title="留言"
+      isBack
+      backgroundColor="#fff"
+      testId="messages.leave.page"
+      firstBuildAfterCallback={() => void load(true, true)}
+    >
       <KXBaseList
         isHaveData={module.messageList.length > 0}
         onRefresh={() => load(true, false)}

@@ -8,7 +8,11 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import type { PageProps } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { ChatListHeadType, type VQChatListHeadCellModel, type VQChatListModel } from '../models/VQChatListModel';
+import {
+  ChatListHeadType,
+  type VQChatListHeadCellModel,
+  type VQChatListModel,
+} from '../models/VQChatListModel';
 import { VQChatType, VQChattingContactModel } from '../models/VQChattingContactModel';
 import { askNotifications, openAppSettings } from '../modules/notificationRules';
 import { VQChatListModule } from '../modules/VQChatListModule';
@@ -27,12 +31,19 @@ function Badge({ count, testId }: { count: number | undefined; testId?: string }
 
 function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
   const tap = () => {
-    if (model.type === ChatListHeadType.dingyue) void openChatNoticeList({ moKuoType: '40', noticeTitle: '心仪车源动态' });
+    if (model.type === ChatListHeadType.dingyue)
+      void openChatNoticeList({ moKuoType: '40', noticeTitle: '心仪车源动态' });
     else if (model.type === ChatListHeadType.liuyan) void openLeaveMessages();
-    else if (model.type === ChatListHeadType.kefu) void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '');
+    else if (model.type === ChatListHeadType.kefu)
+      void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '');
   };
   return (
-    <button type="button" className={styles.row} onClick={tap} data-testid={`messages.list.head.${model.type}`}>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={tap}
+      data-testid={`messages.list.head.${model.type}`}
+    >
       <span className={styles.iconBox}>
         <LoadAssetImage name={model.icon} width={48} height={48} />
         <Badge count={model.count} testId={`messages.list.head.${model.type}.badge`} />
@@ -59,7 +70,13 @@ function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListM
     );
   };
   return (
-    <button type="button" className={styles.row} onClick={tap} data-testid="messages.list.chat" data-chat-id={chat.chatId}>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={tap}
+      data-testid="messages.list.chat"
+      data-chat-id={chat.chatId}
+    >
       <span className={styles.iconBox}>
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
         <Badge count={chat.unreadCount} testId="messages.list.chat.badge" />
@@ -99,7 +116,13 @@ export function VQChatListPage(_props: PageProps) {
     module.setOnScreen(true);
   };
   return (
-    <VQBaseVC title="消息通知" isBack backgroundColor="#fff" testId="messages.list.page" firstBuildAfterCallback={() => void firstLoad()}>
+    <VQBaseVC
+      title="消息通知"
+      isBack
+      backgroundColor="#fff"
+      testId="messages.list.page"
+      firstBuildAfterCallback={() => void firstLoad()}
+    >
       <KXBaseList isHaveData onRefresh={() => module.reload()} testId="messages.list">
         <div className={styles.groups}>
           {module.noticeGroup.map((group) => (
@@ -108,7 +131,9 @@ export function VQChatListPage(_props: PageProps) {
               type="button"
               className={styles.group}
               data-testid={`messages.list.group.${group.type}`}
-              onClick={() => void openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title })}
+              onClick={() =>
+                void openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title })
+              }
             >
               <span className={styles.iconBox}>
                 <LoadAssetImage name={group.icon} width={48} height={48} />

@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -15,7 +15,11 @@ import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChattingModule } from '../modules/VQChattingModule';
 import styles from '../views/chat.module.css';
 import { VQChattingGoodCardView, VQChattingZhantingQiugouCardView } from '../views/VQChattingCardViews';
-import { VQChattingInputUtilityView, VQChattingInputView, VQChattingOtherView } from '../views/VQChattingInputView';
+import {
+  VQChattingInputUtilityView,
+  VQChattingInputView,
+  VQChattingOtherView,
+} from '../views/VQChattingInputView';
 
 function contactOf(args: PageProps['args']): VQChattingContactModel {
   try {
@@ -57,7 +61,7 @@ export function VQChattingPage({ args }: PageProps) {
     chat.scrollController = {
       maxScrollExtent: () => {
         const el = box.current;
-        return el && el.isConnected ? el.scrollHeight - el.clientHeight : undefined;
+        return el?.isConnected ? el.scrollHeight - el.clientHeight : undefined;
       },
       jumpTo: (offset) => {
         if (box.current) box.current.scrollTop = offset;
@@ -72,7 +76,8 @@ export function VQChattingPage({ args }: PageProps) {
   let pinned: React.ReactNode = null;
   if (chat.showCard) {
     if (contact.chatType === 15) pinned = <VQChattingZhantingQiugouCardView post={chat.zhantingQiugouCard} />;
-    else if (chat.cardData && contact.chatType !== undefined) pinned = <VQChattingGoodCardView contact={contact} card={chat.cardData} />;
+    else if (chat.cardData && contact.chatType !== undefined)
+      pinned = <VQChattingGoodCardView contact={contact} card={chat.cardData} />;
   }
   return (
     <ProviderScope value={chat}>
@@ -89,7 +94,12 @@ export function VQChattingPage({ args }: PageProps) {
         }
         navRightView={
           plain ? (
-            <button type="button" className={styles.report} data-testid="messages.chat.report" onClick={() => void report(chat)}>
+            <button
+              type="button"
+              className={styles.report}
+              data-testid="messages.chat.report"
+              onClick={() => void report(chat)}
+            >
               举报
             </button>
           ) : undefined
@@ -98,7 +108,10 @@ export function VQChattingPage({ args }: PageProps) {
         leftMethod={() => NavigateUtils.goBack()}
       >
         <div className={styles.page}>
-          {plain && <div className={styles.fraudStrip}>引导您脱离卓驰平台进行交易的都存在诈骗风险,请您务必拒绝!</div>}
+          {plain && (
+            <div className={styles.fraudStrip}>引导您脱离卓驰平台进行交易的都存在诈骗风险,请您务必拒绝!</div>
+          )}
+          {/* biome-ignore lint/a11y: a tap on the list only takes the keyboard away */}
           <div
             ref={box}
             className={styles.listBox}
@@ -107,8 +120,6 @@ export function VQChattingPage({ args }: PageProps) {
               resignFocus();
               redraw((n) => n + 1);
             }}
-            onKeyDown={() => {}}
-            role="presentation"
           >
             <KXBaseList isHaveData onRefresh={() => chat.loadEarlier()} testId="messages.chat.refresh">
               <div className={styles.list}>

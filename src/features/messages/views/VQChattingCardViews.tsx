@@ -5,7 +5,13 @@ import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { formatBudget, formatCarAge } from '../cells/cellRules';
-import { openOrder, openPart, openQuoteSheet, openShowroomCar, openWanted } from '../cells/VQChattingCellFactory';
+import {
+  openOrder,
+  openPart,
+  openQuoteSheet,
+  openShowroomCar,
+  openWanted,
+} from '../cells/VQChattingCellFactory';
 import type { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '../models/chatPayloads';
 import type { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChattingModule } from '../modules/VQChattingModule';
@@ -34,11 +40,19 @@ const LABEL = (text: string, blue = false) => (
   <div className={`${styles.label} ${blue ? styles.labelBlue : styles.labelPink}`}>{text}</div>
 );
 
-export function VQChattingGoodCardView({ contact, card }: { contact: VQChattingContactModel; card?: VQChattingCardDataModel }) {
+export function VQChattingGoodCardView({
+  contact,
+  card,
+}: {
+  contact: VQChattingContactModel;
+  card?: VQChattingCardDataModel;
+}) {
   const { send, close } = useSendCard();
   if (!card) return null;
   const dataId = contact.dataId;
-  const picture = <LoadImage image={card.url} width={70} height={52} fit="cover" placeholder="common/accessory_place" />;
+  const picture = (
+    <LoadImage image={card.url} width={70} height={52} fit="cover" placeholder="common/accessory_place" />
+  );
   let left: React.ReactNode = null;
   let detail: string | undefined;
   let button = '';
@@ -77,7 +91,12 @@ export function VQChattingGoodCardView({ contact, card }: { contact: VQChattingC
   }
   return (
     <div className={styles.pinned} data-testid="messages.chat.pinned">
-      <div role="button" tabIndex={0} onClick={open} onKeyDown={() => {}} style={{ display: 'flex', gap: 8, flex: 1, minWidth: 0 }}>
+      <button
+        type="button"
+        className={styles.plain}
+        onClick={open}
+        style={{ display: 'flex', gap: 8, flex: 1, minWidth: 0 }}
+      >
         {left}
         <div className={styles.pinnedBody}>
           <div className={styles.pinnedHead}>
@@ -86,12 +105,17 @@ export function VQChattingGoodCardView({ contact, card }: { contact: VQChattingC
           {detail !== undefined && <span className={styles.grey}>{detail}</span>}
           <span className={styles.price}>{StringUtil.stringToMoney(card.price)}</span>
         </div>
-      </div>
+      </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           ✕
         </button>
-        <button type="button" className={styles.sendCard} data-testid="messages.chat.pinned.send" onClick={() => void send()}>
+        <button
+          type="button"
+          className={styles.sendCard}
+          data-testid="messages.chat.pinned.send"
+          onClick={() => void send()}
+        >
           {button}
         </button>
       </div>
@@ -119,7 +143,14 @@ export function VQChattingZhantingQiugouCardView({ post }: { post?: VQIMZhanting
       </button>
       <button
         type="button"
-        style={{ background: '#d30b2f', color: '#fff', border: 'none', borderRadius: 4, fontSize: 13, padding: '4px 8px' }}
+        style={{
+          background: '#d30b2f',
+          color: '#fff',
+          border: 'none',
+          borderRadius: 4,
+          fontSize: 13,
+          padding: '4px 8px',
+        }}
         onClick={() => void send()}
       >
         发送

@@ -8,7 +8,13 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQChatInputType, VQChatUtilityType } from '../models/chatEnums';
-import { askMicrophone, compressForChat, openZhuanpai, permissionGranted, utilityItemsFor } from '../modules/chatInputRules';
+import {
+  askMicrophone,
+  compressForChat,
+  openZhuanpai,
+  permissionGranted,
+  utilityItemsFor,
+} from '../modules/chatInputRules';
 import { VQChattingModule } from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 
@@ -203,7 +209,12 @@ export function VQChattingInputUtilityView() {
   return (
     <div className={styles.utility} data-testid="messages.chat.utility">
       {items.map((item) => (
-        <button key={item.type} type="button" className={styles.utilityTile} onClick={() => void tap(item.type)}>
+        <button
+          key={item.type}
+          type="button"
+          className={styles.utilityTile}
+          onClick={() => void tap(item.type)}
+        >
           <LoadAssetImage name={item.icon} width={52} height={52} />
           {item.name}
         </button>
@@ -226,12 +237,21 @@ export function VQChattingOtherView() {
   return (
     <div className={styles.other}>
       {!chat.contact.artificial && (
-        <button type="button" className={styles.otherButton} data-testid="messages.chat.toPerson" onClick={() => void transfer()}>
+        <button
+          type="button"
+          className={styles.otherButton}
+          data-testid="messages.chat.toPerson"
+          onClick={() => void transfer()}
+        >
           <LoadAssetImage name="accessory_mall/accessory_im/rengong" width={15} height={15} />
           人工客服
         </button>
       )}
-      <button type="button" className={styles.otherButton} onClick={() => void NavigateUtils.push('/kxServerVCPath')}>
+      <button
+        type="button"
+        className={styles.otherButton}
+        onClick={() => void NavigateUtils.push('/kxServerVCPath')}
+      >
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理
       </button>
