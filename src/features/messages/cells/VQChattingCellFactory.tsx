@@ -33,8 +33,10 @@ import {
   VQMessageZhantingcarModel,
   VQMessageZhantingQiugouModel,
 } from '../models/VQMessageBaseModel';
+import { openShowroomCarFromChat } from '../modules/showroomCarActions';
 import { VQChattingModule } from '../modules/VQChattingModule';
 import styles from '../views/chat.module.css';
+import { showZhantingcarKanAlert } from '../views/VQZhantingcarKanAlertView';
 import { answerAction, formatBudget, formatCarAge, showsViewButton, soundBubbleWidth } from './cellRules';
 
 const SCREEN_W = 375;
@@ -449,7 +451,7 @@ function DingdanCell({ message }: { message: VQMessageDingdanModel }) {
 
 function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
   const m = message.model;
-  const open = () => openShowroomCar(m?.id ?? '');
+  const open = () => void openShowroomCarFromChat(m, showZhantingcarKanAlert);
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}

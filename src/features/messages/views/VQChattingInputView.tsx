@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
-import type { PickedFile } from '#/platform/camera/Camera';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -19,6 +18,8 @@ import { VQChattingModule } from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 
 const CANCEL_SLIDE = 30;
+
+type PickedFile = Awaited<ReturnType<typeof vqPhotoPicker.chooseImageNew>>[number];
 
 export function VQChattingInputView() {
   const chat = useProviderModel(VQChattingModule);
