@@ -15,6 +15,8 @@ import { holdDealerInPage } from './support/dealer';
 type Messages = typeof import('#/features/messages');
 
 const WAIT = { timeout: 20_000 };
+const CHAT_SCREENSHOT = '/tmp/chat-375x812.png';
+const LIST_SCREENSHOT = '/tmp/chat-list-375x812.png';
 
 describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
   let sandbox: Sandbox;
@@ -102,6 +104,12 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
       .poll(() => a.getByTestId('messages.chat.text').allTextContents(), WAIT)
       .toEqual(['你好，这个大灯还有货吗？', '有货，今天可以发']);
     await expect.poll(() => a.getByTestId('messages.chat.read').first().textContent(), WAIT).toBe('已读');
+    await a.screenshot({ path: CHAT_SCREENSHOT });
+    await b.goBack();
+    await b.getByTestId('messages.chat.page').waitFor({ state: 'detached', ...WAIT });
+    // back in the message centre the conversation has been read
+    await expect.poll(() => b.getByTestId('messages.list.chat.badge').count(), WAIT).toBe(0);
+    await b.screenshot({ path: LIST_SCREENSHOT });
 
     const chats = [...messagesArea(sandbox.state).chats.values()];
     expect(chats).toHaveLength(1);

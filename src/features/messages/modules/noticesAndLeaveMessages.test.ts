@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { holdDealer, type HttpTestEnv, resetHttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '../../../../sandbox/features/messages';
 import { sureLeaveMsg } from './leaveMessageReply';
@@ -66,7 +72,9 @@ describe('leave-messages', () => {
     await list.requestDatas(true);
     await list.requestDatas(false);
     events.cancel();
-    expect(list.messageList.map((m) => [m.liuYanID, m.shangJiaID, m.liuYanLeiXing])).toEqual([['LY-1', '10002', 1]]);
+    expect(list.messageList.map((m) => [m.liuYanID, m.shangJiaID, m.liuYanLeiXing])).toEqual([
+      ['LY-1', '10002', 1],
+    ]);
     expect([list.pageIndex, events.count()]).toEqual([2, 2]);
   });
 
@@ -78,7 +86,12 @@ describe('leave-messages', () => {
     expect(await sureLeaveMsg(target, '')).toBe(false);
     expect(get).not.toHaveBeenCalled();
     expect(await sureLeaveMsg(target, '有货')).toBe(true);
-    expect(get.mock.calls[0]?.[1]).toMatchObject({ PeiJianID: 'PJ-S1', HuiFuID: 'LY-1', Type: '1', Content: '有货' });
+    expect(get.mock.calls[0]?.[1]).toMatchObject({
+      PeiJianID: 'PJ-S1',
+      HuiFuID: 'LY-1',
+      Type: '1',
+      Content: '有货',
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(messagesArea(env.sandbox.state).leaveMessages[0]?.replied).toBe(true);
     get.mockRestore();
