@@ -63,7 +63,7 @@ describe('chat cells', () => {
   it('shows the fixed anti-fraud tip whatever the record carries, and nothing for an unknown value', () => {
     draw([{ MessageType: 12, Model: '别的内容' }]);
     expect(screen.getByTestId('messages.chat.tip').textContent).toContain('为了确保安全');
-    expect(render(<>{getCell({ messageType: 'Message_Text' })}</>).container.textContent).toBe('');
+    expect(render(<div>{getCell({ messageType: 'Message_Text' })}</div>).container.textContent).toBe('');
   });
 });
 
