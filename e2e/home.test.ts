@@ -109,9 +109,10 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     expect(await unknown.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('the 发现 tab shows a clear empty state', async () => {
+  it("the 发现 tab lists the day's good cars and ends with its closing line", async () => {
     await page.getByTestId('home.tab.2').tap();
-    await page.getByTestId('home.discover').getByTestId('ui.empty').waitFor();
+    await page.getByTestId('home.goodCars.row.0').waitFor();
+    await page.getByTestId('home.goodCars.footer').waitFor();
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: DISCOVER_SCREENSHOT });
     await page.getByTestId('home.tab.0').tap();

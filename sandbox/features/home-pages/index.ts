@@ -7,6 +7,7 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { sessionsArea } from '../auction-sessions';
 
 export interface HomeNotice {
   ID: string;
@@ -21,7 +22,14 @@ export interface HomePagesArea {
   /** Read notice ids per user id. */
   noticeReads: Map<string, Set<string>>;
   /** System notifications; `read` per message. */
-  systemMessages: { ID: string; Title: string; Content: string; MsgType: number; Param: string; read: boolean }[];
+  systemMessages: {
+    ID: string;
+    Title: string;
+    Content: string;
+    MsgType: number;
+    Param: string;
+    read: boolean;
+  }[];
   /** Good-car list rows, as the list request answers them. */
   goodCars: Record<string, unknown>[];
   /** Feed cars by vehicle id. */
@@ -63,12 +71,18 @@ function pics(count: number): Record<string, string>[] {
   }));
 }
 
-const GOOD_CAR_NAMES = ['奥迪A4L 2019款', '宝马3系 2020款', '丰田凯美瑞 2018款', '本田雅阁 2021款', '大众帕萨特 2017款'];
+const GOOD_CAR_NAMES = [
+  '奥迪A4L 2019款',
+  '宝马3系 2020款',
+  '丰田凯美瑞 2018款',
+  '本田雅阁 2021款',
+  '大众帕萨特 2017款',
+];
 
 function seedGoodCars(): Record<string, unknown>[] {
   const counts = [3, 4, 1, 3, 2];
   return counts.map((count, i) => ({
-    ID: `PM-LIVE-01-C000${i + 1}`,
+    ID: `PM-1001-C000${i + 1}`,
     samllMiddlePicFileIDs: pics(count),
     carName: GOOD_CAR_NAMES[i],
     qiPaiJia: i === 2 ? 0 : 35_000 + i * 12_000,
@@ -77,14 +91,14 @@ function seedGoodCars(): Record<string, unknown>[] {
     cheLiangSuoYouRenXingZhi: '个人',
     shiYongXingZhi: '非营运',
     imageUrl: '',
-    paiMaiHuiID: 'PM-LIVE-01',
+    paiMaiHuiID: 'PM-1001',
     cheSunYuanYin: i % 2 === 0 ? '碰撞,水淹' : '碰撞',
     isXinNengYuan: i === 3,
     paiMaiHuiStartTime: 0,
     paiMaiBiaoTi: '北京事故车专场',
     sort: i + 1,
     zongTaiCi: 30,
-    isZhuChe: 0,
+    isZhuChe: i === 0 ? 1 : 0,
     weiGuanCount: 10,
     guanZhuCount: 3,
     attention: false,
@@ -97,7 +111,7 @@ function seedFeedCars(): Record<string, unknown>[] {
     cheLiangID: `GC-${i + 1}`,
     biaoDiID: `PM-LIVE-01-C000${(i % 5) + 1}`,
     bianHao: `BH${1000 + i}`,
-    chePai: '京A·1234' + String(i),
+    chePai: `京A·1234${String(i)}`,
     carName: GOOD_CAR_NAMES[i % GOOD_CAR_NAMES.length],
     zanCunDi: '北京',
     cheSunYuanYin: '碰撞',
@@ -116,7 +130,14 @@ export function homePagesArea(state: SandboxState): HomePagesArea {
     notices: seedNotices(),
     noticeReads: new Map(),
     systemMessages: [
-      { ID: 'JG-1', Title: '竞拍成功', Content: '您竞拍的车辆已成交，请及时付款', MsgType: 0, Param: '{}', read: false },
+      {
+        ID: 'JG-1',
+        Title: '竞拍成功',
+        Content: '您竞拍的车辆已成交，请及时付款',
+        MsgType: 0,
+        Param: '{}',
+        read: false,
+      },
       { ID: 'JG-2', Title: '保证金到账', Content: '您的保证金已到账', MsgType: 0, Param: '{}', read: false },
       { ID: 'JG-3', Title: '活动通知', Content: '本周末有专场活动', MsgType: 0, Param: '{}', read: true },
     ],
@@ -275,9 +296,14 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     'HaoCheTuiJian/GetHaoCheList',
     (req) => {
       const area = homePagesArea(req.state);
+      const follows = sessionsArea(req.state).follows.get(userOf(req)) ?? new Set<string>();
       return ok(
         area.goodCars.map((car) => ({
           ...car,
+          attention: follows.has(String(car.ID)),
+          paiMaiHuiStartTime:
+            sessionsArea(req.state).sessions.find((x) => x.id === car.paiMaiHuiID)?.startAt ??
+            car.paiMaiHuiStartTime,
           samllMiddlePicFileIDs: (car.samllMiddlePicFileIDs as Record<string, string>[]).map((p) => ({
             ...p,
             smallFileid: picture(req, p.smallFileid ?? ''),
@@ -294,7 +320,8 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     (req) => {
       const area = homePagesArea(req.state);
       // The first batch is the first five cars; a top-up gives the rest.
-      const batch = textParam(req.params, 'getType') === '1' ? area.feedCars.slice(5) : area.feedCars.slice(0, 5);
+      const batch =
+        textParam(req.params, 'getType') === '1' ? area.feedCars.slice(5) : area.feedCars.slice(0, 5);
       return ok(batch.map((c) => ({ ID: c.cheLiangID })));
     },
     required,
@@ -365,7 +392,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
         PaiLiang: '2.0T',
         samllpicid: picture(req, `car-${(i % 7) + 1}`),
         CheLiangBianHao: `BH${2000 + i}`,
-        ChePaiHaoMa: '京A·' + String(10000 + i),
+        ChePaiHaoMa: `京A·${String(10000 + i)}`,
         CheLiangZanCunDi: '北京',
         ZuiXinChuJia: `¥${(30_000 + i * 1000).toLocaleString('en-US')}`,
         Sort: i + 1,
