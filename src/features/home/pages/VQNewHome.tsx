@@ -22,6 +22,7 @@ import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
+import { showRecommendPopup } from '../popups/recommendPopups';
 import styles from '../views/home.module.css';
 import { VQErShouCell } from '../views/VQErShouCell';
 import { showEvaluateDialog } from '../views/VQEvaluateDialog';
@@ -86,6 +87,7 @@ export function VQNewHome() {
           showPrivacyDialog: () => {
             void VQHomePrivacyDialog.showPrivacyDialog();
           },
+          showRecommendPopup,
         }),
       ),
   );
