@@ -6,6 +6,7 @@ import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/app/tab/VQHelpse
 import { VQTabNavigatorModule } from '#/app/tab/VQTabNavigatorModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindPage } from '#/routes/bindPage';
+import { VQAttentAndSubscribePage } from './attention/VQAttentAndSubscribePage';
 import {
   KXHomeMessage,
   KXMsgList,
@@ -22,6 +23,7 @@ import { VQNoticeWebViewPage } from './pages/VQNoticeWebViewPage';
 import { VQScanCarInfoVC } from './pages/VQScanCarInfoVC';
 import { VQShareInviteCodeWebViewPage } from './pages/VQShareInviteCodeWebViewPage';
 import { recommendPopupTracking } from './popups/recommendPopups';
+import { VQHomeRecommendCars } from './recommend-cars/VQHomeRecommendCars';
 import { openDengLuKaiPaiDialog } from './views/VQDengLuKaiPaiDialog';
 
 bindTabPage(0, VQNewHome);
@@ -34,6 +36,8 @@ bindPage('newHome/message/vqNewInfomationListPath', VQNewInfomationList);
 bindPage('newHome/message/VQNewHelpCentreListPath', VQNewHelpCentreList);
 bindPage('/kxHomeMessage', KXHomeMessage);
 bindPage('/kxMsgListPath', KXMsgList);
+bindPage('/attentAndSubscribePage', VQAttentAndSubscribePage);
+bindPage('/vqHomeRecommendCarsHandlerPath', VQHomeRecommendCars);
 
 recommendPopupTracking.recordShowroomEntry = () =>
   void VQTabNavigatorModule.recordBuryPoint(
