@@ -7,6 +7,7 @@ import { VQTabNavigatorModule } from '#/app/tab/VQTabNavigatorModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindPage } from '#/routes/bindPage';
 import { VQAttentAndSubscribePage } from './attention/VQAttentAndSubscribePage';
+import { VQGoodCarPage } from './good-cars/VQGoodCarPage';
 import {
   KXHomeMessage,
   KXMsgList,
@@ -38,6 +39,7 @@ bindPage('/kxHomeMessage', KXHomeMessage);
 bindPage('/kxMsgListPath', KXMsgList);
 bindPage('/attentAndSubscribePage', VQAttentAndSubscribePage);
 bindPage('/vqHomeRecommendCarsHandlerPath', VQHomeRecommendCars);
+bindPage('home/VQGoodCarPagePath', VQGoodCarPage);
 
 recommendPopupTracking.recordShowroomEntry = () =>
   void VQTabNavigatorModule.recordBuryPoint(
