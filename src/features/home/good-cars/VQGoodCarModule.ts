@@ -97,7 +97,7 @@ export class VQGoodCarUtil {
   /** The first car not read; 0 when all are read or there is none. */
   static getUnReadCarIndex(list: VQGoodCarModel[]): number {
     const i = list.findIndex((c) => c.isRead !== true);
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   }
 
   static async fetchAudioData(): Promise<string[]> {
