@@ -1,5 +1,5 @@
 /** The home's message pages: system notifications, news lists, the help centre and the older message groups. */
-import { useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
@@ -236,25 +236,34 @@ export function KXHomeMessage() {
   );
 }
 
+function DetailLayer({ open, remove, children }: { open: boolean; remove: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open ? children : null;
+}
+
 let detailEntry: OverlayHandle<unknown> | undefined;
 
 export const kxMsgDetailHandle = {
   showView(text: string): void {
     kxMsgDetailHandle.hideView();
     detailEntry = openOverlay(
-      () => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the layer closes on any tap
-        // biome-ignore lint/a11y/noStaticElementInteractions: the layer closes on any tap
-        <div
-          className={styles.detailMask}
-          onClick={() => kxMsgDetailHandle.hideView()}
-          data-testid="home.msgDetail"
-        >
-          <div className={styles.detailBox}>
-            <div className={styles.detailHead}>消息内容</div>
-            <div className={styles.detailText}>{text}</div>
+      ({ open, remove }) => (
+        <DetailLayer open={open} remove={remove}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the layer */}
+          <div
+            className={styles.detailMask}
+            role="presentation"
+            onClick={() => kxMsgDetailHandle.hideView()}
+            data-testid="home.msgDetail"
+          >
+            <div className={styles.detailBox}>
+              <div className={styles.detailHead}>消息内容</div>
+              <div className={styles.detailText}>{text}</div>
+            </div>
           </div>
-        </div>
+        </DetailLayer>
       ),
       { back: 'close' },
     );

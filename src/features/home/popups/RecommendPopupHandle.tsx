@@ -3,7 +3,7 @@
  * its top-right corner. The cancel icon only closes; a tap anywhere else that the card does not
  * take runs the handle's main action and closes.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import styles from './popups.module.css';
 
@@ -33,32 +33,34 @@ export class RecommendPopupHandle<A> {
     this.args = args;
     const previous = this.entry;
     const shown = openOverlay(
-      () => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the dimmed area is not a control
-        // biome-ignore lint/a11y/noStaticElementInteractions: the dimmed area is not a control
-        <div
-          className={styles.mask}
-          onClick={() => this.runMainAction()}
-          data-testid={`home.popup.${this.name}`}
-        >
-          <div className={styles.area}>
-            <button
-              type="button"
-              aria-label="关闭"
-              className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
-              data-testid="home.popup.cancel"
-              onClick={(e) => {
-                e.stopPropagation();
-                this.hideView();
-              }}
-            >
-              ×
-            </button>
-            <div className={styles.card} style={{ height: this.frame.height }}>
-              {this.render(args, this)}
+      ({ open, remove }) => (
+        <Layer open={open} remove={remove}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed area runs the main action */}
+          <div
+            className={styles.mask}
+            role="presentation"
+            onClick={() => this.runMainAction()}
+            data-testid={`home.popup.${this.name}`}
+          >
+            <div className={styles.area}>
+              <button
+                type="button"
+                aria-label="关闭"
+                className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
+                data-testid="home.popup.cancel"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  this.hideView();
+                }}
+              >
+                ×
+              </button>
+              <div className={styles.card} style={{ height: this.frame.height }}>
+                {this.render(args, this)}
+              </div>
             </div>
           </div>
-        </div>
+        </Layer>
       ),
       { back: 'close' },
     );
@@ -81,6 +83,14 @@ export class RecommendPopupHandle<A> {
     this.entry = undefined;
     shown?.close();
   }
+}
+
+/** Takes the pop-up out of the host as soon as it closes (it has no exit animation). */
+function Layer({ open, remove, children }: { open: boolean; remove: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open ? children : null;
 }
 
 /** The white "立即查看" button that runs the main action. */
