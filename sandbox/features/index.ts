@@ -15,6 +15,7 @@ import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { partsPublishingFeature } from './parts-publishing';
+import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -50,4 +51,5 @@ export const features: SandboxFeature[] = [
   webviewFeature,
   homeFeature,
   partsPublishingFeature,
+  paymentsFeature,
 ];

@@ -1,0 +1,188 @@
+/**
+ * The dealers' money as the sandbox keeps it: one ledger per dealer (available and locked balance in
+ * fen, the trade password's MD5, movements), the items waiting to be paid, the remittance sub-account,
+ * the saved bank card, and the online card payments under way.
+ *
+ * Other sandbox features put their own payable items here with `addPayItem` and read `paid` back.
+ */
+import { createHash } from 'node:crypto';
+import type { SandboxState } from '../../state';
+
+export const PayMessages = {
+  paid: '支付成功',
+  withdrawn: '提现申请已提交',
+  wrongPassword: '交易密码错误',
+  noPassword: '请先设置交易密码',
+  shortfall: '余额不足',
+  noItem: '订单不存在',
+  alreadyPaid: '该订单已支付',
+  badAmount: '支付金额有误',
+  noCard: '请输入银行卡号',
+  noAccount: '账户不存在',
+} as const;
+
+export interface Movement {
+  name: string;
+  at: number;
+  /** Signed amount in fen. */
+  fen: number;
+  /** 0 payment or withdrawal, 1 top-up. */
+  type: 0 | 1;
+  /** A transfer that did not come from the member. */
+  foreign?: boolean;
+}
+
+export interface Ledger {
+  userID: string;
+  availableFen: number;
+  lockedFen: number;
+  /** Lower-case MD5 hex of the trade password; none when not set. */
+  tradePasswordMd5?: string;
+  movements: Movement[];
+  /** The remittance sub-account number; empty until created. */
+  subAccount: string;
+  savedCard?: { zhangHaoStr: string; bankName: string; province: string; city: string };
+}
+
+/** Something a dealer can pay from the balance. `kind` is the "payType" code or the pay endpoint. */
+export interface PayItem {
+  userID: string;
+  kind: string;
+  id: string;
+  fen: number;
+  name: string;
+  paid: boolean;
+}
+
+export interface CardPayment {
+  userID: string;
+  orderID: string;
+  kind: 'deposit' | 'wallet';
+  fen: number;
+  tradeNo: string;
+  tradeNoPolls: number;
+  codePolls: number;
+  resultPolls: number;
+  phone: string;
+  smsCode?: string;
+  confirmed: boolean;
+  settled: boolean;
+}
+
+export interface PaymentsArea {
+  ledgers: Map<string, Ledger>;
+  items: Map<string, PayItem>;
+  /** How many times each poll of the card flow answers "pending" before it succeeds. */
+  cardPending: { tradeNo: number; code: number; result: number };
+  cardPayments: Map<string, CardPayment>;
+  /** Every balance payment the sandbox accepted or refused, newest last (tests read it). */
+  requests: { path: string; params: Record<string, string>; accepted: boolean }[];
+  /** Pay and withdrawal replies wait this long (0: at once). */
+  payDelayMs: number;
+  counter: number;
+}
+
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+export const FIXTURE_TRADE_PASSWORD = '123456';
+
+const DAY = 86_400_000;
+
+function seedLedgers(now: number): Map<string, Ledger> {
+  const ledgers = new Map<string, Ledger>();
+  const add = (l: Ledger) => ledgers.set(l.userID, l);
+  add({
+    userID: '10001',
+    availableFen: 5_000_000,
+    lockedFen: 200_000,
+    tradePasswordMd5: md5(FIXTURE_TRADE_PASSWORD),
+    movements: [
+      { name: '网银转账充值', at: now - 3 * DAY, fen: 3_000_000, type: 1 },
+      { name: '他人代转充值', at: now - 2 * DAY, fen: 1_000_000, type: 1, foreign: true },
+      { name: '支付车款', at: now - DAY, fen: -500_000, type: 0 },
+    ],
+    subAccount: '6214830000123456',
+    savedCard: { zhangHaoStr: '6222020200012345678', bankName: '工商银行', province: '', city: '' },
+  });
+  add({
+    userID: '10002',
+    availableFen: 10_000,
+    lockedFen: 0,
+    tradePasswordMd5: md5(FIXTURE_TRADE_PASSWORD),
+    movements: [],
+    subAccount: '',
+  });
+  return ledgers;
+}
+
+function seedItems(): Map<string, PayItem> {
+  const items = new Map<string, PayItem>();
+  const add = (i: Omit<PayItem, 'paid'>) => items.set(itemKey(i.userID, i.kind, i.id), { ...i, paid: false });
+  add({ userID: '10001', kind: '1', id: 'WC-1001', fen: 300_000, name: '支付车款' });
+  add({ userID: '10001', kind: '1', id: 'WC-1002', fen: 8_000_000, name: '支付车款' });
+  add({ userID: '10002', kind: '1', id: 'WC-2001', fen: 300_000, name: '支付车款' });
+  add({ userID: '10001', kind: '5', id: 'FN-1001', fen: 20_000, name: '罚金缴纳' });
+  add({ userID: '10001', kind: '6', id: 'TR-1001', fen: 45_000, name: '支付运费' });
+  add({ userID: '10001', kind: '10', id: 'PJ-1001', fen: 12_050, name: '配件订单' });
+  add({ userID: '10001', kind: '15', id: 'NV-1001', fen: 100_000, name: '合作方订单' });
+  return items;
+}
+
+export function itemKey(userID: string, kind: string, id: string): string {
+  return `${userID}|${kind}|${id}`;
+}
+
+export function paymentsArea(state: SandboxState): PaymentsArea {
+  return state.area('payments', () => ({
+    ledgers: seedLedgers(state.clock.now()),
+    items: seedItems(),
+    cardPending: { tradeNo: 2, code: 2, result: 2 },
+    cardPayments: new Map(),
+    requests: [],
+    payDelayMs: 0,
+    counter: 0,
+  }));
+}
+
+/** The dealer's ledger, opened empty (no password) on first use. */
+export function ledgerOf(state: SandboxState, userID: string): Ledger {
+  const area = paymentsArea(state);
+  let l = area.ledgers.get(userID);
+  if (!l) {
+    l = { userID, availableFen: 0, lockedFen: 0, movements: [], subAccount: '' };
+    area.ledgers.set(userID, l);
+  }
+  return l;
+}
+
+/** Puts an item on the dealer's list of things to pay (another sandbox feature's order, a test's). */
+export function addPayItem(state: SandboxState, item: Omit<PayItem, 'paid'>): PayItem {
+  const stored = { ...item, paid: false };
+  paymentsArea(state).items.set(itemKey(item.userID, item.kind, item.id), stored);
+  return stored;
+}
+
+export function findPayItem(state: SandboxState, userID: string, kind: string, id: string): PayItem | undefined {
+  return paymentsArea(state).items.get(itemKey(userID, kind, id));
+}
+
+/** Yuan text ("3000", "88.5") to fen; undefined when it is not a plain non-negative amount. */
+export function yuanToFen(text: string): number | undefined {
+  if (!/^\d+(\.\d{1,2})?$/.test(text.trim())) return undefined;
+  const [whole = '0', frac = ''] = text.trim().split('.');
+  return Number(whole) * 100 + Number(frac.padEnd(2, '0'));
+}
+
+/** Fen as the yuan number the platform sends ("balance": 50000, 88.5). */
+export function fenToYuan(fen: number): number {
+  return fen / 100;
+}
+
+/** A movement's amount as the server formats it: a sign and two decimals. */
+export function movementMoney(fen: number): string {
+  const sign = fen < 0 ? '-' : '+';
+  const abs = Math.abs(fen);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
