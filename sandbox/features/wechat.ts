@@ -97,8 +97,10 @@ export const wechatFeature = defineFeature('wechat', ({ platform }) => {
   for (const path of WX_ORDER_PATHS) {
     // one delivery-order path also takes balance payments (with a trade password), served by payments
     if (platform.find(path)) {
-      wrapRoute(platform, path, (inner) => (req) =>
-        textParam(req.params, 'password') !== '' ? inner(req) : createOrder(path)(req),
+      wrapRoute(
+        platform,
+        path,
+        (inner) => (req) => (textParam(req.params, 'password') !== '' ? inner(req) : createOrder(path)(req)),
       );
     } else platform.route(path, createOrder(path), { session: 'required' });
   }

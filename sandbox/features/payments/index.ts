@@ -5,8 +5,8 @@
  * the item and its amount, and the available balance before anything moves.
  */
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
-import { wrapRoute } from '../wrapRoute';
 import { fail, ok } from '../../replies';
+import { wrapRoute } from '../wrapRoute';
 import {
   type CardPayment,
   fenToYuan,
@@ -59,7 +59,12 @@ interface Charge {
 function later(req: SandboxRequest, body: Record<string, unknown>): unknown {
   const delay = paymentsArea(req.state).payDelayMs;
   if (delay <= 0) return body;
-  return new SandboxReply(200, JSON.stringify(body), { 'content-type': 'application/json; charset=utf-8' }, delay);
+  return new SandboxReply(
+    200,
+    JSON.stringify(body),
+    { 'content-type': 'application/json; charset=utf-8' },
+    delay,
+  );
 }
 
 function charge(req: SandboxRequest, c: Charge): unknown {
@@ -130,7 +135,12 @@ function records(ledger: Ledger, type: string) {
   const list = ledger.movements
     .filter((m) => type !== '1' || m.type === 1)
     .sort((a, b) => b.at - a.at)
-    .map((m) => ({ name: m.name, date: String(m.at), money: movementMoney(m.fen), isShow: m.foreign === true }));
+    .map((m) => ({
+      name: m.name,
+      date: String(m.at),
+      money: movementMoney(m.fen),
+      isShow: m.foreign === true,
+    }));
   return list;
 }
 
@@ -196,10 +206,20 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   );
   for (const [path, keys] of ITEM_ENDPOINTS) {
     const pay: Handler = (req) =>
-      charge(req, { kind: path, id: idOf(req, ...keys), amountKey: 'payMoney', passwordKey: 'password', name: '' });
+      charge(req, {
+        kind: path,
+        id: idOf(req, ...keys),
+        amountKey: 'payMoney',
+        passwordKey: 'password',
+        name: '',
+      });
     // the delivery order for another car shares its path with its WeChat order: a trade password tells
     if (platform.find(path)) {
-      wrapRoute(platform, path, (inner) => (req) => (textParam(req.params, 'password') !== '' ? pay(req) : inner(req)));
+      wrapRoute(
+        platform,
+        path,
+        (inner) => (req) => (textParam(req.params, 'password') !== '' ? pay(req) : inner(req)),
+      );
     } else platform.route(path, pay, session);
   }
 
@@ -387,7 +407,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     'HttpService/GetConfirmResult',
     (req) => {
       const p = cardOf(req);
-      if (!p || !p.confirmed) return fail('支付处理中');
+      if (!p?.confirmed) return fail('支付处理中');
       if (p.resultPolls < paymentsArea(req.state).cardPending.result) {
         p.resultPolls += 1;
         return fail('支付处理中');

@@ -164,7 +164,12 @@ export function addPayItem(state: SandboxState, item: Omit<PayItem, 'paid'>): Pa
   return stored;
 }
 
-export function findPayItem(state: SandboxState, userID: string, kind: string, id: string): PayItem | undefined {
+export function findPayItem(
+  state: SandboxState,
+  userID: string,
+  kind: string,
+  id: string,
+): PayItem | undefined {
   return paymentsArea(state).items.get(itemKey(userID, kind, id));
 }
 

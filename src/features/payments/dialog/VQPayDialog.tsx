@@ -122,14 +122,24 @@ export function VQPayPwdDialog({
                 data-testid="pay.dialog.input"
               />
             </div>
-            <button type="button" className={styles.forgot} onClick={setPassword} data-testid="pay.dialog.forgot">
+            <button
+              type="button"
+              className={styles.forgot}
+              onClick={setPassword}
+              data-testid="pay.dialog.forgot"
+            >
               忘记密码?
             </button>
           </>
         ) : (
           <div className={styles.noPwd} data-testid="pay.dialog.noPassword">
             您还未设置交易密码，
-            <button type="button" className={styles.setPwd} onClick={setPassword} data-testid="pay.dialog.setPassword">
+            <button
+              type="button"
+              className={styles.setPwd}
+              onClick={setPassword}
+              data-testid="pay.dialog.setPassword"
+            >
               设置密码
             </button>
           </div>

@@ -10,7 +10,12 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
-import { addPayItem, FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import {
+  addPayItem,
+  FIXTURE_TRADE_PASSWORD,
+  ledgerOf,
+  paymentsArea,
+} from '../../../../sandbox/features/payments';
 import { payPathOf } from '../api';
 import { VQPayType } from '../models/VQPayType';
 import { WaitPayModel } from '../models/WaitPayModel';
@@ -76,23 +81,62 @@ describe('pay kinds and their endpoints', () => {
   });
 
   it.each([
-    ['won car', VQPayType.BalancePay, { payID: 'WC-1001', payType: '1', payMoney: '3000' }, 'HttpService/SubmitPay', 3000],
-    ['fine', VQPayType.BalancePay, { payID: 'FN-1001', payType: '5', payMoney: '200' }, 'HttpService/SubmitPay', 200],
-    ['older freight', VQPayType.BalancePay, { payID: 'TR-1001', payType: '6', payMoney: '450' }, 'HttpService/PayTrailerOrder', 450],
-    ['parts order', VQPayType.peiJianPay, { payID: 'PJ-1001', orderID: 'PJ-1001', payType: '10', payMoney: '120.5' }, 'HttpService/SubmitPay', 120.5],
-    ['partner order', VQPayType.norvikPay, { payType: '15', norVikOrderId: 'NV-1001', payMoney: '1000' }, 'HttpService/SubmitPay', 1000],
-    ['membership fee', VQPayType.HelpSellCar, { payID: '', payType: '12', payMoney: '999', nianFeiType: '1' }, 'HttpService/SubmitPay', 999],
-  ])('%s: the hashed password and the form reach the endpoint, and the balance falls', async (_n, kind, form, path, amount) => {
-    const before = available();
-    const result = await pay(kind, { ...form, password: hash });
-    expect(result).toMatchObject({ ok: true });
-    if (result.ok) expect(result.reply.message).toBe('支付成功');
-    const req = lastRequest();
-    expect(req?.path.replace(/^\//, '')).toBe(path);
-    expect(req?.params).toMatchObject({ ...form, password: hash });
-    expect(req?.params.password).toMatch(/^[0-9a-f]{32}$/);
-    expect(available()).toBeCloseTo(before - amount, 2);
-  });
+    [
+      'won car',
+      VQPayType.BalancePay,
+      { payID: 'WC-1001', payType: '1', payMoney: '3000' },
+      'HttpService/SubmitPay',
+      3000,
+    ],
+    [
+      'fine',
+      VQPayType.BalancePay,
+      { payID: 'FN-1001', payType: '5', payMoney: '200' },
+      'HttpService/SubmitPay',
+      200,
+    ],
+    [
+      'older freight',
+      VQPayType.BalancePay,
+      { payID: 'TR-1001', payType: '6', payMoney: '450' },
+      'HttpService/PayTrailerOrder',
+      450,
+    ],
+    [
+      'parts order',
+      VQPayType.peiJianPay,
+      { payID: 'PJ-1001', orderID: 'PJ-1001', payType: '10', payMoney: '120.5' },
+      'HttpService/SubmitPay',
+      120.5,
+    ],
+    [
+      'partner order',
+      VQPayType.norvikPay,
+      { payType: '15', norVikOrderId: 'NV-1001', payMoney: '1000' },
+      'HttpService/SubmitPay',
+      1000,
+    ],
+    [
+      'membership fee',
+      VQPayType.HelpSellCar,
+      { payID: '', payType: '12', payMoney: '999', nianFeiType: '1' },
+      'HttpService/SubmitPay',
+      999,
+    ],
+  ])(
+    '%s: the hashed password and the form reach the endpoint, and the balance falls',
+    async (_n, kind, form, path, amount) => {
+      const before = available();
+      const result = await pay(kind, { ...form, password: hash });
+      expect(result).toMatchObject({ ok: true });
+      if (result.ok) expect(result.reply.message).toBe('支付成功');
+      const req = lastRequest();
+      expect(req?.path.replace(/^\//, '')).toBe(path);
+      expect(req?.params).toMatchObject({ ...form, password: hash });
+      expect(req?.params.password).toMatch(/^[0-9a-f]{32}$/);
+      expect(available()).toBeCloseTo(before - amount, 2);
+    },
+  );
 
   it('a report paid by the report endpoint with its own form', async () => {
     addPayItem(env.sandbox.state, {
@@ -116,7 +160,11 @@ describe('pay kinds and their endpoints', () => {
 
 describe('refusals', () => {
   it.each([
-    ['a wrong trade password', { payID: 'WC-1001', payType: '1', payMoney: '3000', password: StringUtil.toMd5Str('654321') }, '交易密码错误'],
+    [
+      'a wrong trade password',
+      { payID: 'WC-1001', payType: '1', payMoney: '3000', password: StringUtil.toMd5Str('654321') },
+      '交易密码错误',
+    ],
     ['an empty password', { payID: 'WC-1001', payType: '1', payMoney: '3000', password: '' }, '交易密码错误'],
     ['a shortfall', { payID: 'WC-1002', payType: '1', payMoney: '80000', password: hash }, '余额不足'],
     ['a wrong amount', { payID: 'WC-1001', payType: '1', payMoney: '1', password: hash }, '支付金额有误'],
@@ -138,7 +186,12 @@ describe('refusals', () => {
     const original = VQApis.apiBaseUrl;
     VQApis.setHosts({ ...env.sandbox.hosts, apiBaseUrl: 'http://127.0.0.1:9/' });
     try {
-      const result = await pay(VQPayType.BalancePay, { payID: 'WC-1001', payType: '1', payMoney: '3000', password: hash });
+      const result = await pay(VQPayType.BalancePay, {
+        payID: 'WC-1001',
+        payType: '1',
+        payMoney: '3000',
+        password: hash,
+      });
       expect(result).toEqual({ ok: false, text: PAY_SERVER_FAILURE_TEXT });
     } finally {
       VQApis.setHosts(env.sandbox.hosts);
@@ -160,7 +213,9 @@ describe('balance and password check', () => {
     holdDealer(env, '10003');
     const m = await service.askBalance();
     expect(m?.haspwd).toBe(false);
-    expect(await pay(VQPayType.BalancePay, { payID: 'X', payType: '1', payMoney: '1', password: '' })).toEqual({
+    expect(
+      await pay(VQPayType.BalancePay, { payID: 'X', payType: '1', payMoney: '1', password: '' }),
+    ).toEqual({
       ok: false,
       text: '请先设置交易密码',
     });

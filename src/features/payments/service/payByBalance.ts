@@ -50,7 +50,10 @@ export function isPaymentUnderWay(): boolean {
   return running;
 }
 
-export async function payByBalance(p: BalancePayment, service: VQPayModel = vqPayModel()): Promise<BalancePayOutcome> {
+export async function payByBalance(
+  p: BalancePayment,
+  service: VQPayModel = vqPayModel(),
+): Promise<BalancePayOutcome> {
   if (running) return { status: 'busy' };
   running = true;
   const withdrawal = p.kind === VQPayType.SurplusTakeOut;
@@ -90,7 +93,9 @@ export async function payByBalance(p: BalancePayment, service: VQPayModel = vqPa
       if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
       // a refusal without a text still says that it failed
       else if (outcome.status === 'failed')
-        vqToast.showToast(outcome.text !== '' ? outcome.text : withdrawal ? WITHDRAW_FAILED_TEXT : PAY_FAILED_TEXT);
+        vqToast.showToast(
+          outcome.text !== '' ? outcome.text : withdrawal ? WITHDRAW_FAILED_TEXT : PAY_FAILED_TEXT,
+        );
     }
     return outcome;
   } finally {

@@ -1,0 +1,11 @@
+/** Page bindings of payments and the balance. */
+import { bindPage } from '#/routes/bindPage';
+import { VQSurplusHomePage } from './surplus/VQSurplusHomePage';
+import { VQSurplusTakeInMoneyPage } from './surplus/VQSurplusTakeInMoneyPage';
+import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
+import { VQSurplusUserRecordPage } from './surplus/VQSurplusUserRecordPage';
+
+bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
+bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
+bindPage('newSurplus/page/VQSurplusTakeInMoneyPage', VQSurplusTakeInMoneyPage);
+bindPage('newSurplus/page/VQSurplusTakeOutMoneyPage', VQSurplusTakeOutMoneyPage);
