@@ -1,0 +1,143 @@
+/**
+ * A dealer pays a won car from the balance in the browser: the balance home shows the balance, the
+ * pay dialog takes the six-digit trade password, the payment is accepted and the balance falls; a
+ * wrong password is refused and said; while a payment is under way the overlay takes every tap and a
+ * second start sends nothing.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type Payments = typeof import('#/features/payments/index');
+
+declare global {
+  interface Window {
+    paymentOutcome?: Promise<unknown>;
+  }
+}
+
+/** Starts the won car's balance payment as the won-car pages do, without waiting for it. */
+async function startWonCarPayment(page: Page, payID: string, amount: string, payType = '1'): Promise<void> {
+  await page.evaluate(
+    async ({ payID, amount, payType }) => {
+      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/features/payments/index.ts');
+      window.paymentOutcome = payByBalance({
+        kind: VQPayType.BalancePay,
+        form: { payID, payType, payMoney: amount },
+        amount,
+        title: '待付',
+      });
+    },
+    { payID, amount, payType },
+  );
+}
+
+const outcome = (page: Page) => page.evaluate(() => window.paymentOutcome);
+
+async function openBalanceHome(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    void NavigateUtils.push('newSurplus/page/VQSurplusHomePage');
+  });
+  await page.getByTestId('surplus.home').waitFor();
+}
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('pay.dialog.input').fill(digits);
+  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
+  await page.getByTestId('pay.dialog.confirm').tap();
+}
+
+describe.skipIf(skipE2E)('paying by balance in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('pays a won car with the trade password and sees the balance fall', async () => {
+    await openBalanceHome(page);
+    await expect.poll(() => page.getByTestId('surplus.home.balance').textContent()).toBe('50,000');
+    await expect.poll(() => page.getByTestId('surplus.home.locked').textContent()).toBe('2,000');
+
+    await startWonCarPayment(page, 'WC-1001', '3000');
+    await page.getByTestId('pay.dialog').waitFor();
+    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥3,000');
+    expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：卓驰云拍有限公司');
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    expect(await outcome(page)).toMatchObject({ status: 'paid' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_700_000);
+
+    // the balance home, opened again, shows the new balance and the movement
+    await page.getByTestId('surplus.home.back').tap();
+    await page.getByTestId('surplus.home').waitFor({ state: 'detached' });
+    await openBalanceHome(page);
+    await expect.poll(() => page.getByTestId('surplus.home.balance').textContent()).toBe('47,000');
+    await expect.poll(() => page.getByTestId('surplus.record.money').first().textContent()).toBe('-3000.00');
+    expect(await page.getByTestId('surplus.record.name').first().textContent()).toBe('支付车款');
+    // the password never reaches the address bar or the store
+    expect(page.url()).not.toContain(FIXTURE_TRADE_PASSWORD);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toContain(FIXTURE_TRADE_PASSWORD);
+  });
+
+  it('a wrong trade password is refused, said, and the overlay is gone', async () => {
+    await startWonCarPayment(page, 'WC-1002', '80000');
+    await typePassword(page, '000000');
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('交易密码错误');
+    expect(await outcome(page)).toEqual({ status: 'failed', text: '交易密码错误' });
+    await page.getByTestId('app.loading.box').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_700_000);
+  });
+
+  it('while a payment is under way nothing under the overlay takes a tap and a second start sends nothing', async () => {
+    const area = paymentsArea(sandbox.state);
+    area.payDelayMs = 1500;
+    const before = area.requests.length;
+    await startWonCarPayment(page, 'FN-1001', '200', '5');
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('app.loading.box').waitFor();
+    expect(await page.getByTestId('app.loading.text').textContent()).toBe('正在支付...');
+    // a tap on the page's "提现" button lands on the overlay
+    const hit = await page.getByTestId('surplus.home.takeOut').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return { blocked: !el.contains(top), layer: top?.closest('[data-testid="app.loading"]') !== null };
+    });
+    expect(hit).toEqual({ blocked: true, layer: true });
+    const second = await page.evaluate(async () => {
+      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/features/payments/index.ts');
+      return payByBalance({
+        kind: VQPayType.BalancePay,
+        form: { payID: 'FN-1001', payType: '5', payMoney: '200' },
+        amount: '200',
+        title: '罚金缴纳',
+      });
+    });
+    expect(second).toEqual({ status: 'busy' });
+    expect(await outcome(page)).toMatchObject({ status: 'paid' });
+    area.payDelayMs = 0;
+    expect(area.requests.length - before).toBe(1);
+    await page.getByTestId('app.loading.box').waitFor({ state: 'detached' });
+    // the page takes taps again
+    await page.getByTestId('surplus.home.takeOut').tap();
+    await page.getByTestId('surplus.takeOut').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
