@@ -146,6 +146,7 @@ function records(ledger: Ledger, type: string) {
 
 function cardOf(req: SandboxRequest): CardPayment | undefined {
   const area = paymentsArea(req.state);
+  area.cardRequests.push({ path: req.path.replace(/^\/+/, ''), params: formOf(req) });
   const p = area.cardPayments.get(textParam(req.params, 'orderID'));
   if (p) return p;
   const tradeNo = textParam(req.params, 'trade_no');
@@ -327,6 +328,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       path,
       (req) => {
         const area = paymentsArea(req.state);
+        area.cardRequests.push({ path: req.path.replace(/^\/+/, ''), params: formOf(req) });
         const fen = yuanToFen(idOf(req, 'money', 'payMoney', 'amount'));
         if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
         if (!ONLINE_BANKS.some((b) => b.Code === textParam(req.params, 'gate_id'))) return fail('请选择银行');

@@ -77,6 +77,8 @@ export interface PaymentsArea {
   cardPayments: Map<string, CardPayment>;
   /** Every balance payment the sandbox accepted or refused, newest last (tests read it). */
   requests: { path: string; params: Record<string, string>; accepted: boolean }[];
+  /** Every request of the online card payment, in order. */
+  cardRequests: { path: string; params: Record<string, string> }[];
   /** Pay and withdrawal replies wait this long (0: at once). */
   payDelayMs: number;
   counter: number;
@@ -141,6 +143,7 @@ export function paymentsArea(state: SandboxState): PaymentsArea {
     cardPending: { tradeNo: 2, code: 2, result: 2 },
     cardPayments: new Map(),
     requests: [],
+    cardRequests: [],
     payDelayMs: 0,
     counter: 0,
   }));
