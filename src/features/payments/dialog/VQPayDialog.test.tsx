@@ -30,7 +30,14 @@ describe('the pay dialog', () => {
     const { onPassword, result } = await open(true);
     type('12345');
     expect(confirm().dataset.complete).toBe('false');
-    expect(screen.getAllByTestId('pay.dialog.box').map((b) => b.textContent)).toEqual(['●', '●', '●', '●', '●', '']);
+    expect(screen.getAllByTestId('pay.dialog.box').map((b) => b.textContent)).toEqual([
+      '●',
+      '●',
+      '●',
+      '●',
+      '●',
+      '',
+    ]);
     fireEvent.click(confirm());
     expect(onPassword).not.toHaveBeenCalled();
     type('123456');

@@ -73,7 +73,12 @@ describe('one balance payment', () => {
 
   it.each([
     ['a wrong password', wonCar, '000000', '交易密码错误'],
-    ['a shortfall', { ...wonCar, form: { payID: 'WC-1002', payType: '1', payMoney: '80000' }, amount: '80000' }, '123456', '余额不足'],
+    [
+      'a shortfall',
+      { ...wonCar, form: { payID: 'WC-1002', payType: '1', payMoney: '80000' }, amount: '80000' },
+      '123456',
+      '余额不足',
+    ],
   ])('%s closes the overlay and says why', async (_n, payment, digits, message) => {
     let run!: Promise<BalancePayOutcome>;
     act(() => {
@@ -118,7 +123,13 @@ describe('one balance payment', () => {
     act(() => {
       run = payByBalance({
         kind: VQPayType.SurplusTakeOut,
-        form: { balance: '100', bankCard: '6222020200012345678', bankName: '工商银行', province: '', city: '' },
+        form: {
+          balance: '100',
+          bankCard: '6222020200012345678',
+          bankName: '工商银行',
+          province: '',
+          city: '',
+        },
         amount: '100',
         title: '待提现',
       });
