@@ -13,7 +13,19 @@
  * toasts the outcome; a second start while one runs sends nothing ("busy").
  */
 export { PayApi, payPathOf } from './api';
+export {
+  failureText,
+  KXPayManager,
+  kxPayManager,
+  type PayCompletion,
+  type PayFailure,
+} from './card/KXPayManager';
+// the card manager's own pay kinds: a different enumeration from the balance kinds
+export { VQPayType as KXPayKind } from './card/KXPayType';
+export { MyBank } from './card/MyBank';
 export { type PayDialogOptions, VQPayDialog } from './dialog/VQPayDialog';
+export { VQNewSurplusPayView, VQSurplusPayView } from './method/VQSurplusPayView';
+export { type PayMethodChoice, VQWaitPayDialog } from './method/VQWaitPayDialog';
 export { SurplusRecordModel } from './models/SurplusRecordModel';
 export { VQIsSetPwdModel } from './models/VQIsSetPwdModel';
 export { VQPayType } from './models/VQPayType';
