@@ -73,7 +73,7 @@ describe('the pay-method sheet', () => {
   ])('%o: the loan reads %s, its button %s, and its box does nothing', async (json, title, button) => {
     await open(100, 3000, loan(json));
     expect(text('pay.method.loan.title')).toBe(title);
-    if (json.shiFouDongJie === 1) expect(screen.queryByTestId('pay.method.loan.open')).toBeNull();
+    if ('shiFouDongJie' in json) expect(screen.queryByTestId('pay.method.loan.open')).toBeNull();
     else expect(text('pay.method.loan.open')).toBe(button);
     fireEvent.click(screen.getByTestId('pay.method.loan.box'));
     expect(confirm().dataset.enabled).toBe('false');
