@@ -299,6 +299,27 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     session,
   );
 
+  // bank-transfer reports, checked by the platform's staff later
+  platform.route(
+    'HttpService/SaveBaoZhengJin',
+    (req) => {
+      if (textParam(req.params, 'tag') !== 'jn') return fail('参数错误');
+      if (yuanToFen(textParam(req.params, 'Jinger')) === undefined) return fail(PayMessages.badAmount);
+      paymentsArea(req.state).reports.push({ kind: 'deposit', params: formOf(req) });
+      return ok(undefined, '提交成功');
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/SaveJNWallet',
+    (req) => {
+      if (yuanToFen(textParam(req.params, 'money')) === undefined) return fail(PayMessages.badAmount);
+      paymentsArea(req.state).reports.push({ kind: 'wallet', params: formOf(req) });
+      return { Succeed: true, Message: '', SucceedTip: '提交成功,请等待审核' };
+    },
+    session,
+  );
+
   // online bank-card payment
   platform.route(
     'HttpService/GetOnlinePayBank',

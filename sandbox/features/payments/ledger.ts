@@ -77,6 +77,8 @@ export interface PaymentsArea {
   cardPayments: Map<string, CardPayment>;
   /** Every balance payment the sandbox accepted or refused, newest last (tests read it). */
   requests: { path: string; params: Record<string, string>; accepted: boolean }[];
+  /** Bank-transfer reports of the deposit and wallet pages. */
+  reports: { kind: 'deposit' | 'wallet'; params: Record<string, string> }[];
   /** Every request of the online card payment, in order. */
   cardRequests: { path: string; params: Record<string, string> }[];
   /** Pay and withdrawal replies wait this long (0: at once). */
@@ -144,6 +146,7 @@ export function paymentsArea(state: SandboxState): PaymentsArea {
     cardPayments: new Map(),
     requests: [],
     cardRequests: [],
+    reports: [],
     payDelayMs: 0,
     counter: 0,
   }));

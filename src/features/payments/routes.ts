@@ -1,5 +1,6 @@
 /** Page bindings of payments and the balance. */
 import { bindPage } from '#/routes/bindPage';
+import { KXMarginVC, KXPayPhoneVerify, KXPayResult, KXVerifyBank, KXWalletPay } from './card/KXCardPages';
 import { VQSurplusHomePage } from './surplus/VQSurplusHomePage';
 import { VQSurplusTakeInMoneyPage } from './surplus/VQSurplusTakeInMoneyPage';
 import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
@@ -9,3 +10,8 @@ bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
 bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
 bindPage('newSurplus/page/VQSurplusTakeInMoneyPage', VQSurplusTakeInMoneyPage);
 bindPage('newSurplus/page/VQSurplusTakeOutMoneyPage', VQSurplusTakeOutMoneyPage);
+bindPage('/payMarginPath', KXMarginVC);
+bindPage('/kxWalletPay', KXWalletPay);
+bindPage('/payVerifyBank', KXVerifyBank);
+bindPage('/KXPayPhoneVerify', KXPayPhoneVerify);
+bindPage('/payResult', KXPayResult);
