@@ -299,6 +299,47 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     session,
   );
 
+  platform.route(
+    'HttpService/DaiJinQuanMoBanGuanLiList',
+    (req) => {
+      const use = Number(textParam(req.params, 'shiYongType')) || 0;
+      const size = Number(textParam(req.params, 'page_size')) || 20;
+      const page = Math.max(1, Number(textParam(req.params, 'id')) || 1);
+      const mine = paymentsArea(req.state).coupons.filter(
+        (c) =>
+          c.userID === req.dealer?.userID && c.boundTo === undefined && (use === 0 || c.uses.includes(use)),
+      );
+      return ok(
+        mine.slice((page - 1) * size, page * size).map((c) => ({
+          ID: c.ID,
+          BiaoTi: c.BiaoTi,
+          JinE: c.JinE,
+          BianHao: c.BianHao,
+          YouXiaoQiKaiShiShiJian: c.start,
+          YouXiaoQiJieShuShiJian: c.end,
+          ShiYongXiZe: c.rules,
+          QuanLeiXing: '代金券',
+          ZhuangTai: '未使用',
+        })),
+      );
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/UseLiQuan',
+    (req) => {
+      const coupon = paymentsArea(req.state).coupons.find(
+        (c) => c.userID === req.dealer?.userID && c.ID === textParam(req.params, 'quanID'),
+      );
+      if (!coupon || coupon.boundTo !== undefined || !coupon.uses.includes(10)) return fail('优惠券不可用');
+      const order = textParam(req.params, 'goufuid');
+      if (order === '' || textParam(req.params, 'cheLiangID') === '') return fail('参数错误');
+      coupon.boundTo = order;
+      return ok(undefined, '提交成功');
+    },
+    session,
+  );
+
   // bank-transfer reports, checked by the platform's staff later
   platform.route(
     'HttpService/SaveBaoZhengJin',

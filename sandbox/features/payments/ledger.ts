@@ -69,7 +69,23 @@ export interface CardPayment {
   settled: boolean;
 }
 
+export interface Coupon {
+  userID: string;
+  ID: string;
+  BiaoTi: string;
+  JinE: number;
+  BianHao: number;
+  /** The kinds of use ("shiYongType") it may pay. */
+  uses: number[];
+  start: string;
+  end: string;
+  rules: string;
+  /** The order it was bound to. */
+  boundTo?: string;
+}
+
 export interface PaymentsArea {
+  coupons: Coupon[];
   ledgers: Map<string, Ledger>;
   items: Map<string, PayItem>;
   /** How many times each poll of the card flow answers "pending" before it succeeds. */
@@ -134,12 +150,34 @@ function seedItems(): Map<string, PayItem> {
   return items;
 }
 
+function seedCoupons(): Coupon[] {
+  const c = (ID: string, BiaoTi: string, JinE: number, uses: number[]): Coupon => ({
+    userID: '10001',
+    ID,
+    BiaoTi,
+    JinE,
+    BianHao: 20260000 + Number(ID.replace(/\D/g, '')),
+    uses,
+    start: '2026-01-01',
+    end: '2027-12-31',
+    rules: '每单限用一张，不可与其他优惠同享',
+  });
+  return [
+    c('Q1', '过户服务费代金券', 100, [10]),
+    c('Q2', '配件订单代金券', 50, [20]),
+    c('Q3', '车况报告代金券', 20, [30]),
+    c('Q4', '年费代金券', 500, [40, 50]),
+    c('Q5', '通用代金券', 30, [10, 20, 30, 40, 50]),
+  ];
+}
+
 export function itemKey(userID: string, kind: string, id: string): string {
   return `${userID}|${kind}|${id}`;
 }
 
 export function paymentsArea(state: SandboxState): PaymentsArea {
   return state.area('payments', () => ({
+    coupons: seedCoupons(),
     ledgers: seedLedgers(state.clock.now()),
     items: seedItems(),
     cardPending: { tradeNo: 2, code: 2, result: 2 },

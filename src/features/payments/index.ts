@@ -39,3 +39,5 @@ export {
 } from './service/payByBalance';
 export { PAY_SERVER_FAILURE_TEXT, VQPayModel, vqPayModel } from './service/VQPayModel';
 export { VQSurplusTipDialog } from './surplus/VQSurplusTipDialog';
+export { COUPON_PATH } from './wallet/KXCouponModule';
+export { VQMyCouponModel } from './wallet/VQMyCouponModel';

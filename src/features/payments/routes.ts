@@ -5,6 +5,7 @@ import { VQSurplusHomePage } from './surplus/VQSurplusHomePage';
 import { VQSurplusTakeInMoneyPage } from './surplus/VQSurplusTakeInMoneyPage';
 import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
 import { VQSurplusUserRecordPage } from './surplus/VQSurplusUserRecordPage';
+import { KXCouponVC } from './wallet/KXCouponVC';
 
 bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
 bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
@@ -15,3 +16,4 @@ bindPage('/kxWalletPay', KXWalletPay);
 bindPage('/payVerifyBank', KXVerifyBank);
 bindPage('/KXPayPhoneVerify', KXPayPhoneVerify);
 bindPage('/payResult', KXPayResult);
+bindPage('/kxCouponVCPath', KXCouponVC);

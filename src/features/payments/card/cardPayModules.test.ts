@@ -65,7 +65,12 @@ beforeEach(async () => {
   });
 });
 
-const card = { cardNumber: '6222000011112222', holderName: '张三', idNumber: '110101199001011234', phone: '13800000001' };
+const card = {
+  cardNumber: '6222000011112222',
+  holderName: '张三',
+  idNumber: '110101199001011234',
+  phone: '13800000001',
+};
 
 async function verified(kind: VQPayType): Promise<KXVerifyBankModule> {
   const start = new KXPayStartModule(kind, manager);
@@ -85,7 +90,9 @@ describe('a card payment through its pages', () => {
     expect(JSON.stringify(pushes)).not.toContain(card.cardNumber);
     expect(JSON.stringify(pushes)).not.toContain(card.idNumber);
     expect(loadingStore.isShowing).toBe(false);
-    expect(paymentsArea(env.sandbox.state).cardRequests.find((r) => r.path.endsWith('GetOnlineCode'))?.params).toMatchObject({
+    expect(
+      paymentsArea(env.sandbox.state).cardRequests.find((r) => r.path.endsWith('GetOnlineCode'))?.params,
+    ).toMatchObject({
       card_id: card.cardNumber,
       identity_type: 'IDENTITY_CARD',
     });
@@ -109,9 +116,15 @@ describe('a card payment through its pages', () => {
     const sms = new KXPhoneVerifyModule('13800000001', manager);
     await sms.requestCode();
     sms.dispose();
-    const codes = paymentsArea(env.sandbox.state).cardRequests.filter((r) => r.path.endsWith('GetOnlineCode'));
+    const codes = paymentsArea(env.sandbox.state).cardRequests.filter((r) =>
+      r.path.endsWith('GetOnlineCode'),
+    );
     expect(codes).toHaveLength(2);
-    expect(codes[1]?.params).toMatchObject({ card_id: card.cardNumber, identity_code: card.idNumber, card_holder: '张三' });
+    expect(codes[1]?.params).toMatchObject({
+      card_id: card.cardNumber,
+      identity_code: card.idNumber,
+      card_holder: '张三',
+    });
     sms.back();
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
@@ -160,12 +173,22 @@ describe('the remittance report', () => {
 
   it('the deposit report is sent and confirmed; a refused one keeps the page and says why', async () => {
     manager.currentPayType = VQPayType.KVQPayType_PayMargin;
-    const m = Object.assign(new KXPayViewModule(manager), { amountText: '5000', remitDate: '2026-01-05', remitAccount: '6222' });
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText: '5000',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
     expect(await m.submit()).toBe(true);
     expect(toasts).toEqual(['提交成功,请等待审核']);
     expect(paymentsArea(env.sandbox.state).reports[0]).toEqual({
       kind: 'deposit',
-      params: expect.objectContaining({ Jinger: '5000', HuiKuanShiJian: '2026-01-05', BankAccount: '6222', tag: 'jn', Fukuantype: '10' }),
+      params: expect.objectContaining({
+        Jinger: '5000',
+        HuiKuanShiJian: '2026-01-05',
+        BankAccount: '6222',
+        tag: 'jn',
+        Fukuantype: '10',
+      }),
     });
     m.amountText = '5,000';
     expect(await m.submit()).toBe(false);
@@ -176,7 +199,11 @@ describe('the remittance report', () => {
   it('the wallet page switches the kind and its report shows the server’s tip', async () => {
     new KXPayStartModule(VQPayType.KVQPayType_PayMargin, manager);
     new KXPayStartModule(VQPayType.KVQPayType_Wallet, manager);
-    const m = Object.assign(new KXPayViewModule(manager), { amountText: '300', remitDate: '2026-01-05', remitAccount: '6222' });
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText: '300',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
     expect(await m.submit()).toBe(true);
     expect(toasts).toEqual(['提交成功,请等待审核']);
     expect(paymentsArea(env.sandbox.state).reports[0]?.kind).toBe('wallet');
