@@ -6,7 +6,7 @@
  */
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { wrapRoute } from '../wrapRoute';
+import { extendReplyData, wrapRoute } from '../wrapRoute';
 import {
   type CardPayment,
   fenToYuan,
@@ -344,13 +344,50 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   platform.route(
     'HttpService/SaveBaoZhengJin',
     (req) => {
-      if (textParam(req.params, 'tag') !== 'jn') return fail('参数错误');
-      if (yuanToFen(textParam(req.params, 'Jinger')) === undefined) return fail(PayMessages.badAmount);
-      paymentsArea(req.state).reports.push({ kind: 'deposit', params: formOf(req) });
-      return ok(undefined, '提交成功');
+      const tag = textParam(req.params, 'tag');
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      const day = new Date(req.state.clock.now()).toISOString().slice(0, 10);
+      if (tag === 'jn') {
+        const fen = yuanToFen(textParam(req.params, 'Jinger'));
+        if (fen === undefined) return fail(PayMessages.badAmount);
+        paymentsArea(req.state).reports.push({ kind: 'deposit', params: formOf(req) });
+        l.depositHistory.push({ Money: fen / 100, SubmitTime: day, Type: '缴纳', Status: '待审核' });
+        return ok(undefined, '提交成功');
+      }
+      if (tag === 'th') {
+        const fen = yuanToFen(textParam(req.params, 'TuihuanJinger'));
+        if (fen === undefined || fen === 0 || fen % 500_000 !== 0) return fail('请输入5000的整数倍');
+        if (fen > l.depositFen) return fail('退还金额不能大于保证金余额');
+        for (const k of [
+          'TuiBaozhengjinZhangHao',
+          'TuiBaozhengjinKaiHuHang',
+          'payProv',
+          'payCity',
+          'kaifuzhi',
+        ]) {
+          if (textParam(req.params, k) === '') return fail('请完整填写银行卡信息');
+        }
+        paymentsArea(req.state).reports.push({ kind: 'return', params: formOf(req) });
+        l.depositHistory.push({ Money: fen / 100, SubmitTime: day, Type: '退还', Status: '待审核' });
+        return ok(undefined, '提交成功');
+      }
+      return fail('参数错误');
     },
     session,
   );
+  platform.route(
+    'HttpService/RloadBaoZhengJinHis',
+    (req) => ok([...ledgerOf(req.state, req.dealer?.userID ?? '').depositHistory].reverse()),
+    session,
+  );
+  // the member's data belongs to the account area: add the deposit fields to it when it is served
+  const depositFields = (req: SandboxRequest) => {
+    const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+    return { BaoZhengJinYuE: String(l.depositFen / 100), ExistFinAss: l.hasFundingAssistant };
+  };
+  if (platform.find('HttpService/PersonInfo')) {
+    extendReplyData(platform, 'HttpService/PersonInfo', (req) => depositFields(req));
+  } else platform.route('HttpService/PersonInfo', (req) => ok(depositFields(req)), session);
   platform.route(
     'HttpService/SaveJNWallet',
     (req) => {

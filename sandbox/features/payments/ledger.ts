@@ -42,6 +42,10 @@ export interface Ledger {
   /** The remittance sub-account number; empty until created. */
   subAccount: string;
   savedCard?: { zhangHaoStr: string; bankName: string; province: string; city: string };
+  /** The participation deposit, in fen, and its payments and returns. */
+  depositFen: number;
+  depositHistory: { Money: number; SubmitTime: string; Type: string; Status: string }[];
+  hasFundingAssistant: boolean;
 }
 
 /** Something a dealer can pay from the balance. `kind` is the "payType" code or the pay endpoint. */
@@ -94,7 +98,7 @@ export interface PaymentsArea {
   /** Every balance payment the sandbox accepted or refused, newest last (tests read it). */
   requests: { path: string; params: Record<string, string>; accepted: boolean }[];
   /** Bank-transfer reports of the deposit and wallet pages. */
-  reports: { kind: 'deposit' | 'wallet'; params: Record<string, string> }[];
+  reports: { kind: 'deposit' | 'wallet' | 'return'; params: Record<string, string> }[];
   /** Every request of the online card payment, in order. */
   cardRequests: { path: string; params: Record<string, string> }[];
   /** Pay and withdrawal replies wait this long (0: at once). */
@@ -125,6 +129,9 @@ function seedLedgers(now: number): Map<string, Ledger> {
     ],
     subAccount: '6214830000123456',
     savedCard: { zhangHaoStr: '6222020200012345678', bankName: '工商银行', province: '', city: '' },
+    depositFen: 5_000_000,
+    depositHistory: [{ Money: 50000, SubmitTime: '2026-01-02', Type: '缴纳', Status: '已审核' }],
+    hasFundingAssistant: true,
   });
   add({
     userID: '10002',
@@ -133,6 +140,9 @@ function seedLedgers(now: number): Map<string, Ledger> {
     tradePasswordMd5: md5(FIXTURE_TRADE_PASSWORD),
     movements: [],
     subAccount: '',
+    depositFen: 0,
+    depositHistory: [],
+    hasFundingAssistant: false,
   });
   return ledgers;
 }
@@ -195,7 +205,16 @@ export function ledgerOf(state: SandboxState, userID: string): Ledger {
   const area = paymentsArea(state);
   let l = area.ledgers.get(userID);
   if (!l) {
-    l = { userID, availableFen: 0, lockedFen: 0, movements: [], subAccount: '' };
+    l = {
+      userID,
+      availableFen: 0,
+      lockedFen: 0,
+      movements: [],
+      subAccount: '',
+      depositFen: 0,
+      depositHistory: [],
+      hasFundingAssistant: false,
+    };
     area.ledgers.set(userID, l);
   }
   return l;

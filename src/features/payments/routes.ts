@@ -6,6 +6,7 @@ import { VQSurplusTakeInMoneyPage } from './surplus/VQSurplusTakeInMoneyPage';
 import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
 import { VQSurplusUserRecordPage } from './surplus/VQSurplusUserRecordPage';
 import { KXCouponVC } from './wallet/KXCouponVC';
+import { KXReturnMoney, KXReturnMoneyHistory } from './wallet/KXReturnMoneyPages';
 
 bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
 bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
@@ -17,3 +18,5 @@ bindPage('/payVerifyBank', KXVerifyBank);
 bindPage('/KXPayPhoneVerify', KXPayPhoneVerify);
 bindPage('/payResult', KXPayResult);
 bindPage('/kxCouponVCPath', KXCouponVC);
+bindPage('/kxReturnMoneyPath', KXReturnMoney);
+bindPage('/kxReturnMoneyHistoryPath', KXReturnMoneyHistory);

@@ -60,7 +60,11 @@ describe('coupons', () => {
     m.select(a, true);
     await m.use();
     expect(results).toHaveLength(1);
-    expect((results[0] as VQMyCouponModel).toJson()).toMatchObject({ ID: 'Q2', JinE: 50, BiaoTi: '配件订单代金券' });
+    expect((results[0] as VQMyCouponModel).toJson()).toMatchObject({
+      ID: 'Q2',
+      JinE: 50,
+      BiaoTi: '配件订单代金券',
+    });
     expect(results[0]).toBeInstanceOf(VQMyCouponModel);
   });
 
