@@ -340,6 +340,65 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     session,
   );
 
+  // the older wallet
+  platform.route(
+    'HttpService/GetWalletBalance',
+    (req) => ok({ Balance: String(fenToYuan(ledgerOf(req.state, req.dealer?.userID ?? '').availableFen)) }),
+    session,
+  );
+  platform.route(
+    'HttpService/SavaWalletMoneyBack',
+    (req) => {
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      const fen = yuanToFen(textParam(req.params, 'tuiMoney'));
+      if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
+      for (const k of ['zhangHao', 'kaiHuHang', 'payProv', 'payCity', 'zhi']) {
+        if (textParam(req.params, k) === '') return fail('请完整填写银行卡信息');
+      }
+      if (fen > l.availableFen) return fail('提现金额不能大于可提现金额');
+      l.availableFen -= fen;
+      l.movements.push({ name: '钱包提现', at: req.state.clock.now(), fen: -fen, type: 0 });
+      return { Succeed: true, Message: '', SucceedTip: '提交成功,请等待审核' };
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/GetFrozenVehicel',
+    (req) => {
+      const frozen =
+        req.dealer?.userID === '10001'
+          ? [
+              {
+                VehicleLicen: '浙A12345',
+                FrozenSource: '过户保证金',
+                TransferEndDate: '2026-02-01',
+                OverDays: '0',
+                FrozenMoney: '2000',
+                Createtime: '2026-01-02',
+              },
+            ]
+          : [];
+      return { Succeed: true, Message: '', Data: frozen, Sum: frozen.length * 2000 };
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/GetRechargeHistory',
+    (req) =>
+      ok(
+        ledgerOf(req.state, req.dealer?.userID ?? '')
+          .movements.filter((m) => m.type === 1)
+          .sort((a, b) => b.at - a.at)
+          .map((m) => ({
+            RechargeType: m.name,
+            Createtime: new Date(m.at).toISOString().slice(0, 10),
+            Status: '已到账',
+            Money: String(m.fen / 100),
+          })),
+      ),
+    session,
+  );
+
   // bank-transfer reports, checked by the platform's staff later
   platform.route(
     'HttpService/SaveBaoZhengJin',

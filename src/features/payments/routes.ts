@@ -7,6 +7,8 @@ import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
 import { VQSurplusUserRecordPage } from './surplus/VQSurplusUserRecordPage';
 import { KXCouponVC } from './wallet/KXCouponVC';
 import { KXReturnMoney, KXReturnMoneyHistory } from './wallet/KXReturnMoneyPages';
+import { MyWalletHistory, MyWalletVC, MyZijin } from './wallet/MyWalletPages';
+import { VQTakeMoneyPage } from './wallet/VQTakeMoneyPage';
 
 bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
 bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
@@ -20,3 +22,7 @@ bindPage('/payResult', KXPayResult);
 bindPage('/kxCouponVCPath', KXCouponVC);
 bindPage('/kxReturnMoneyPath', KXReturnMoney);
 bindPage('/kxReturnMoneyHistoryPath', KXReturnMoneyHistory);
+bindPage('/myZijinPath', MyZijin);
+bindPage('/myWalletVCPath', MyWalletVC);
+bindPage('/myWalletHistoryPath', MyWalletHistory);
+bindPage('my/mine/takeMoneyPage', VQTakeMoneyPage);
