@@ -25,6 +25,10 @@ describe('isSecretKey', () => {
     'cardNumber',
     'zhangHaoStr',
     'identity_code',
+    'zhangHao',
+    'TuiBaozhengjinZhangHao',
+    'BankAccount',
+    'huiKuangAccount',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
