@@ -24,6 +24,8 @@ declare global {
 
 /** Starts the won car's balance payment as the won-car pages do, without waiting for it. */
 async function startWonCarPayment(page: Page, payID: string, amount: string, payType = '1'): Promise<void> {
+  // the last payment's dialog has played its exit
+  await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
   await page.evaluate(
     async ({ payID, amount, payType }) => {
       const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/features/payments/index.ts');
@@ -49,7 +51,10 @@ async function openBalanceHome(page: Page): Promise<void> {
 }
 
 async function typePassword(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('pay.dialog.input').fill(digits);
+  const input = page.getByTestId('pay.dialog.input');
+  await page.getByTestId('pay.dialog').waitFor();
+  await input.focus();
+  await input.pressSequentially(digits);
   await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
   await page.getByTestId('pay.dialog.confirm').tap();
 }
@@ -138,6 +143,38 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     // the page takes taps again
     await page.getByTestId('surplus.home.takeOut').tap();
     await page.getByTestId('surplus.takeOut').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('withdraws to the saved card through the pages, and the top-up page shows the remittance account', async () => {
+    // the withdraw page from the balance home (still open from the last step)
+    await page.getByTestId('surplus.takeOut').waitFor();
+    await expect
+      .poll(() => page.getByTestId('surplus.takeOut.card').locator('input').inputValue())
+      .toBe('6222020200012345678');
+    await page.getByTestId('surplus.takeOut.amount').fill('60000');
+    await page.getByTestId('surplus.takeOut.submit').tap();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('提现金额不能大于现有余额');
+    await page.getByTestId('surplus.takeOut.amount').fill('1000');
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('surplus.takeOut.submit').tap();
+    await page.getByTestId('pay.dialog').waitFor();
+    expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：6222020200012345678');
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提现申请已提交');
+    await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_680_000 - 100_000);
+
+    await page.getByTestId('surplus.home.takeIn').tap();
+    await expect
+      .poll(() => page.getByTestId('surplus.takeIn.account').textContent())
+      .toBe('6214830000123456');
+    await expect
+      .poll(() => page.getByTestId('surplus.takeIn').getByTestId('surplus.record.name').count())
+      .toBe(2);
+    expect(page.url()).not.toContain('6222020200012345678');
     expect(pageErrors).toEqual([]);
   });
 });
