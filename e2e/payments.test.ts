@@ -177,4 +177,44 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     expect(page.url()).not.toContain('6222020200012345678');
     expect(pageErrors).toEqual([]);
   });
+
+  it('tops up the wallet with a bank card: the code after the pending polls, the result, back at the root', async () => {
+    const area = paymentsArea(sandbox.state);
+    area.cardPending = { tradeNo: 1, code: 1, result: 1 };
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/kxWalletPay');
+    });
+    await page.getByTestId('card.wallet').waitFor();
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/payVerifyBank', { params: { payMoney: '800' } });
+    });
+    await page.getByTestId('card.verify').waitFor();
+    await page.getByTestId('card.verify.bank').tap();
+    await page.getByTestId('card.banks.ICBC').tap();
+    await page.getByTestId('card.verify.cardNumber').fill('6222777788889999');
+    await page.getByTestId('card.verify.holderName').fill('张三');
+    await page.getByTestId('card.verify.idNumber').fill('110101199001011234');
+    await page.getByTestId('card.verify.phone').fill('13800000001');
+    await page.getByTestId('card.verify.submit').tap();
+    await page.getByTestId('card.sms').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('card.sms.countdown').textContent()).toMatch(/^\d+S$/);
+    expect(page.url()).not.toContain('6222777788889999');
+    expect(page.url()).not.toContain('110101199001011234');
+    await page.getByTestId('card.sms.code').fill(sandbox.sms.last('13800000001') ?? '');
+    await page.getByTestId('card.sms.confirm').tap();
+    await page.getByTestId('card.result').waitFor();
+    await expect
+      .poll(() => page.getByTestId('card.result.state').getAttribute('data-state'), { timeout: 20_000 })
+      .toBe('PayResultType_Success');
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    await page.getByTestId('card.result').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before + 80_000);
+    const polls = area.cardRequests.map((r) => r.path);
+    expect(polls.filter((p) => p === 'HttpService/GetTradeNo')).toHaveLength(2);
+    expect(polls.filter((p) => p === 'HttpService/GetConfirmResult')).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });
