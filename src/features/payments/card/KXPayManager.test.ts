@@ -70,6 +70,23 @@ describe('the bank lists', () => {
   });
 });
 
+it('a logout forgets the saved cards, the selected card and the card details', async () => {
+  const { kxPayManager } = await import('./KXPayManager');
+  const { VQNewMyHelpModule } = await import('#/core/user/logout');
+  const shared = kxPayManager();
+  shared.wait = async () => {};
+  await shared.fetchBanksInfo(() => {});
+  shared.cardDetails = { card_id: '6222' };
+  expect(shared.selectedBank).toBeDefined();
+  await VQNewMyHelpModule.loginOutClearData();
+  expect([shared.selectedBank, shared.fastBanks, shared.cardDetails, shared.currentPayType]).toEqual([
+    undefined,
+    [],
+    {},
+    undefined,
+  ]);
+});
+
 describe('order and trade number', () => {
   it.each([
     [VQPayType.KVQPayType_PayMargin, 'HttpService/CreateDepositOnlineOrder'],

@@ -8,6 +8,7 @@
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { CardPayApi } from '../api';
 import { VQPayType } from './KXPayType';
@@ -55,6 +56,20 @@ export class KXPayManager {
    * identity numbers never travel in route arguments.
    */
   cardDetails: Record<string, string> = {};
+
+  /** Forgets the member's cards, the payment under way and its card details (logout). */
+  reset(): void {
+    this.currentPayType = undefined;
+    this.verifyCodeTimes = 0;
+    this.payResultTimes = 0;
+    this.tradeNoTimes = 0;
+    this.banks = [];
+    this.fastBanks = [];
+    this.selectedBank = undefined;
+    this.onlineOrderID = '';
+    this.tradeNumber = '';
+    this.cardDetails = {};
+  }
 
   /** The wait between tries (a timer; tests may count the waits). */
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -243,6 +258,10 @@ let instance: KXPayManager | undefined;
 
 /** The app's one card-payment manager, made on first use and never replaced. */
 export function kxPayManager(): KXPayManager {
-  instance ??= new KXPayManager();
+  if (!instance) {
+    const made = new KXPayManager();
+    instance = made;
+    registerLogoutHook('card payment', () => made.reset());
+  }
   return instance;
 }
