@@ -53,7 +53,8 @@ async function openBalanceHome(page: Page): Promise<void> {
 async function typePassword(page: Page, digits: string): Promise<void> {
   const input = page.getByTestId('pay.dialog.input');
   await page.getByTestId('pay.dialog').waitFor();
-  await input.focus();
+  // the hidden field lies over the boxes: a tap on them lands on it
+  await input.tap();
   await input.pressSequentially(digits);
   await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
   await page.getByTestId('pay.dialog.confirm').tap();
