@@ -155,19 +155,26 @@ function cardOf(req: SandboxRequest): CardPayment | undefined {
 
 export const feature = defineFeature('payments', ({ platform, sms }) => {
   const session = { session: 'required' } as const;
+  /**
+   * Serves a path that another feature may have registered first: the ledger answers it, except the
+   * requests `keepInner` leaves to the handler already there.
+   */
+  const own = (path: string, handler: Handler, keepInner?: (req: SandboxRequest) => boolean) => {
+    if (!platform.find(path)) {
+      platform.route(path, handler, session);
+      return;
+    }
+    wrapRoute(platform, path, (inner) => (req) => (keepInner?.(req) ? inner(req) : handler(req)));
+  };
 
-  platform.route(
-    'HttpService/GetBidderBalance',
-    (req) => {
-      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
-      return ok({
-        balance: fenToYuan(l.availableFen),
-        haspwd: l.tradePasswordMd5 !== undefined,
-        suoDingJinE: fenToYuan(l.lockedFen),
-      });
-    },
-    session,
-  );
+  own('HttpService/GetBidderBalance', (req) => {
+    const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+    return ok({
+      balance: fenToYuan(l.availableFen),
+      haspwd: l.tradePasswordMd5 !== undefined,
+      suoDingJinE: fenToYuan(l.lockedFen),
+    });
+  });
 
   platform.route(
     'HttpService/GetCanUserAmountInfo',
@@ -192,7 +199,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     session,
   );
 
-  platform.route('HttpService/SubmitPay', submitPay, session);
+  // a membership fee stays with a membership feature that serves its own bill
+  own('HttpService/SubmitPay', submitPay, (req) => textParam(req.params, 'payType') === '12');
   platform.route(
     'HttpService/PayTrailerOrder',
     (req) =>

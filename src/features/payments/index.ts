@@ -24,6 +24,7 @@ export {
 export { VQPayType as KXPayKind } from './card/KXPayType';
 export { MyBank } from './card/MyBank';
 export { type PayDialogOptions, VQPayDialog } from './dialog/VQPayDialog';
+export { paymentHooks } from './method/creditApplication';
 export { VQNewSurplusPayView, VQSurplusPayView } from './method/VQSurplusPayView';
 export { type PayMethodChoice, VQWaitPayDialog } from './method/VQWaitPayDialog';
 export { SurplusRecordModel } from './models/SurplusRecordModel';

@@ -1,6 +1,6 @@
 /** The bank-loan credit application started from the pay-method sheet. */
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { goShouxinJieshaoPage } from '#/core/pendingServices';
+import { vqLog } from '#/core/log/logger';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQBankRequestManager } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -10,6 +10,21 @@ import type { WaitPayModel } from '../models/WaitPayModel';
 
 export const BANK_PAGE_PATH = 'accessory/pay/VQZGCWebViewPath';
 
+let introWarned = false;
+
+/**
+ * Services of the deposits and financing area that the sheet calls; until that area installs its
+ * own, each is a placeholder that warns once.
+ */
+export const paymentHooks = {
+  /** The bank-loan introduction page. */
+  goShouxinJieshaoPage: (): void => {
+    if (introWarned) return;
+    introWarned = true;
+    vqLog.warn('尚未接入的服务被调用：', 'VQBankRequestManager.goShouxinJieshaoPage');
+  },
+};
+
 /** The credit application: review pending, the introduction, or the bank's page. True when it came back done. */
 export async function applyForCredit(info: WaitPayModel | undefined): Promise<boolean> {
   const state = info?.shouXinZhuangTai;
@@ -18,7 +33,7 @@ export async function applyForCredit(info: WaitPayModel | undefined): Promise<bo
     return false;
   }
   if (state === 0) {
-    goShouxinJieshaoPage();
+    paymentHooks.goShouxinJieshaoPage();
     return false;
   }
   vqLoading.showGlobalLoading();
