@@ -14,6 +14,7 @@ import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
+import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
 import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
@@ -51,5 +52,6 @@ export const features: SandboxFeature[] = [
   webviewFeature,
   homeFeature,
   partsPublishingFeature,
+  messagesFeature,
   paymentsFeature,
 ];
