@@ -8,7 +8,8 @@ const sandbox = await startSandbox({
   tarsoTimeIntervalMs: 30_000,
 });
 console.log(`platform sandbox at ${sandbox.origin}`);
-for (const a of sandbox.accounts()) console.log(`  ${a.name}: phone ${a.phone}, SMS code ${a.smsCode}`);
+for (const a of sandbox.accounts())
+  console.log(`  ${a.name}: phone ${a.phone}, SMS code ${a.smsCode}, password ${a.password || "-"}`);
 
 const stop = () => {
   sandbox.stop().then(
