@@ -13,6 +13,7 @@ import {
   type Session,
   type SessionCar,
 } from '../fixtures/sessions/sessions';
+import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
 import { fail, ok, tarsoOk } from '../replies';
 import type { SandboxState } from '../state';
@@ -82,7 +83,7 @@ function carRow(req: SandboxRequest, s: Session, car: SessionCar, index: number)
   return {
     PaiMaiHuiID: s.id,
     carID: car.carID,
-    imageURL: '',
+    imageURL: roomMediaUrl(req.origin, carMediaOf(car.carID).pictures[0] ?? 'car1.jpg'),
     Sort: car.sort,
     CheLiangBianHao: car.carID.slice(-6),
     ChePaiHao: car.plate,

@@ -117,6 +117,11 @@ function car(id: string, name: string, plate: string, over: Partial<LiveCarSpec>
   };
 }
 
+/** The id a round's car or session had in the first round ("PM-LIVE-01-R3-C0002" → "PM-LIVE-01-C0002"). */
+export function firstRoundID(id: string): string {
+  return id.replace(/-R\d+(?=-C\d+$|$)/, '');
+}
+
 /** How often a new round of the live demo session starts. */
 export const DEMO_ROUND_MS = 90_000;
 
