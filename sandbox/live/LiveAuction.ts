@@ -153,7 +153,10 @@ export function roundSpec(spec: LiveSessionSpec, n: number): LiveSessionSpec {
     ...spec,
     id,
     title: `${spec.title} 第${n}轮`,
-    cars: spec.cars.map((c) => ({ ...c, id: `${id}${c.id.slice(spec.id.length)}` })),
+    cars: spec.cars.map((c) => ({
+      ...c,
+      id: c.id.startsWith(spec.id) ? `${id}${c.id.slice(spec.id.length)}` : `${id}-${c.id}`,
+    })),
   };
 }
 
