@@ -23,6 +23,8 @@ const DEMO_PARAMS = {
   carID: 'PM-LIVE-01-C0001',
   id: 'PM-LIVE-01-C0001',
   paiPinID: 'PM-LIVE-01-C0001-P1',
+  cheLiangID: 'PM-LIVE-01-C0001-P1',
+  ID: 'PM-LIVE-01-C0001',
   pageIndex: 1,
   pageindex: 1,
   page_Index: 1,
