@@ -5,6 +5,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
     },
   });
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the live demo runs from now on, so the hall has a live round whenever someone looks
+  liveAuctionOf(sandbox).area();
 
   let vite: Awaited<ReturnType<typeof createServer>>;
   try {
@@ -63,8 +66,9 @@ async function main(): Promise<void> {
   }
   say('  Any other number gets a new code at each send; it is printed here as [sandbox] 短信验证码 ….');
   say();
-  say('  Live demo: "实时竞拍演示场" starts a minute after the first visit; a new round of it starts');
-  say('  every 90 s, so one is always live and the next is minutes away (首页 → 事故车 竞拍大厅).');
+  say('  Live demo: "实时竞拍演示场" starts a minute after this start; a new round of it starts');
+  say('  every 90 s, so one is always live and the next is minutes away: on 首页 tap it in the 事故车');
+  say('  block, then a car, then 出价.');
   say();
   say('  Ctrl-C stops both.');
 

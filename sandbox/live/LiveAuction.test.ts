@@ -114,6 +114,7 @@ describe('the session clock', () => {
     await until(() => c.messages.length === 5);
     expect(c.messages.slice(3).map((m) => m.messageType)).toEqual([8, 88]);
     expect(live.session('PM-T')?.ended).toBe(true);
+    expect(sessionsArea(sb.state).sessions.find((s) => s.id === 'PM-T')?.ended).toBe(true);
     c.ws.close();
   });
 

@@ -398,6 +398,9 @@ export class LiveAuction {
     if (!car) {
       s.ended = true;
       this.pushAll({ messageType: 88, paiMaiHuiID: s.id });
+      // the lists learn of the end through their mirror of a car
+      const last = s.cars[s.cars.length - 1];
+      if (last) this.changed(last);
       return;
     }
     s.mainIndex = index;
