@@ -11,7 +11,7 @@ const sandbox = await startSandbox({
 liveAuctionOf(sandbox).area();
 console.log(`platform sandbox at ${sandbox.origin}`);
 for (const a of sandbox.accounts())
-  console.log(`  ${a.name}: phone ${a.phone}, SMS code ${a.smsCode}, password ${a.password || "-"}`);
+  console.log(`  ${a.name}: phone ${a.phone}, SMS code ${a.smsCode}, password ${a.password || '-'}`);
 
 const stop = () => {
   sandbox.stop().then(

@@ -4,7 +4,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdDealer, type HttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/httpTestEnv';
+import { type HttpTestEnv, holdDealer, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { findRequestPaths, type RequestPathUse, toRequestPath } from './list-request-paths';
@@ -32,7 +32,8 @@ const DEMO_PARAMS = {
 };
 
 /** Requests that only read (their names say so), safe to send with made-up parameters. */
-const READS = /\/(?:Get|Search|Check|Is|Query|Invoke|ReportDetail|VehicleDetail|GuanZhuList|CarInfoInterface)/;
+const READS =
+  /\/(?:Get|Search|Check|Is|Query|Invoke|ReportDetail|VehicleDetail|GuanZhuList|CarInfoInterface)/;
 
 let env: HttpTestEnv;
 let uses: RequestPathUse[];
@@ -80,7 +81,12 @@ describe('what the sources ask of the server', () => {
       path: 'api/Contract/GetContractStatus',
       kind: 'partner',
     });
-    for (const text of ['/vqAuctionIngMainPath', 'auction/VQAuctionMeetListPagePath', 'tab/tab_home', 'a b/c'])
+    for (const text of [
+      '/vqAuctionIngMainPath',
+      'auction/VQAuctionMeetListPagePath',
+      'tab/tab_home',
+      'a b/c',
+    ])
       expect.soft(toRequestPath(text), text).toBeUndefined();
     expect(uses.map((u) => u.path)).toContain('HttpService/YiKouJiaPermissionLimit');
   });

@@ -7,15 +7,14 @@
  */
 import {
   bundleFirstMedia,
+  carMediaOf,
   inspectionReport,
+  ROOM_MEDIA_PATH,
   type RoomCarMedia,
   roomBundles,
-  roomCarMedia,
   roomMediaBytes,
-  ROOM_MEDIA_PATH,
   roomMediaFiles,
   roomMediaUrl,
-  carMediaOf,
   sameModelCars,
 } from '../fixtures/room-panels';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';

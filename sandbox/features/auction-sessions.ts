@@ -4,6 +4,8 @@
  * stop notice, follow and start-reminder requests, the followed and reminded lists, the storage and
  * plate places of the filter sheets, and the partner's followed cars.
  */
+
+import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import {
   buildPartnerCars,
   buildPrioritySessions,
@@ -13,7 +15,6 @@ import {
   type Session,
   type SessionCar,
 } from '../fixtures/sessions/sessions';
-import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
 import { fail, ok, tarsoOk } from '../replies';
 import type { SandboxState } from '../state';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { sessionsArea } from '../features/auction-sessions';
 import { type Sandbox, startSandbox } from '../server';
 import { type LiveAuction, liveAuctionOf } from '.';
-import { sessionsArea } from '../features/auction-sessions';
 import { BID_PASSWORD, ROUNDS_KEPT_OVER } from './LiveAuction';
 import { type LiveSessionSpec, liveSessionSpecs } from './liveFixtures';
 

@@ -3,7 +3,7 @@
  * live prices; and the other way round, a list session seen from the room.
  */
 import type { Session, SessionCar } from '../fixtures/sessions/sessions';
-import { LiveSession, type LiveCar } from './LiveAuction';
+import { type LiveCar, LiveSession } from './LiveAuction';
 import { type LiveCarSpec, RIVAL_A } from './liveFixtures';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */

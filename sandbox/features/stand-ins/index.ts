@@ -31,10 +31,11 @@ export const feature = defineFeature('stand-ins', ({ platform, tarso }) => {
   tarso.route('api/Contract/GetContractStatus', (req) => {
     const param = req.params.param;
     const contractNo =
-      typeof param === 'object' && param !== null ? textParam(param as Record<string, unknown>, 'thirdOrderNo') : '';
+      typeof param === 'object' && param !== null
+        ? textParam(param as Record<string, unknown>, 'thirdOrderNo')
+        : '';
     if (contractNo === '') return tarsoFail(-1, '合同编号不能为空');
     // a contract opened from a sandbox link is signed by the time its page closes
     return tarsoOk({ contractNo, contractStatus: 1 });
   });
 });
-

@@ -1,7 +1,6 @@
 import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
-import { setReplyLog } from './requestLog';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -19,6 +18,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './httpTestEnv';
+import { setReplyLog } from './requestLog';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import type { VQResponseDataModel } from './VQResponseDataModel';
@@ -295,7 +295,8 @@ describe('request log', () => {
     const user = holdDealer(env, '10001');
     const lines: string[] = [];
     const remove = vqLog.addSink((line) => lines.push(line));
-    const send = () => VQHttpRequestNew.post('Sandbox/Echo', { marker: 'reply-marker-7', pwd: 'pw-secret-3' });
+    const send = () =>
+      VQHttpRequestNew.post('Sandbox/Echo', { marker: 'reply-marker-7', pwd: 'pw-secret-3' });
     // the request lines are labelled; the reply is printed as its JSON alone
     const isReply = (l: string) => l.startsWith('{') && l.includes('reply-marker-7');
     try {
