@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
   // the live demo runs from now on, so the hall has a live round whenever someone looks
   liveAuctionOf(sandbox).area();
+  // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
+  process.env.VITE_SANDBOX_PUSH_FEED ??= '1';
 
   let vite: Awaited<ReturnType<typeof createServer>>;
   try {
