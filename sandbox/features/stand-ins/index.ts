@@ -1,6 +1,7 @@
 /**
  * Answers for requests and pages the built screens reach that no area of the sandbox serves yet:
- * the home banner's notice, the help-sell-car coupon check and the partner's contract status.
+ * the home banner's notice, the help-sell-car coupon check, the showroom's pre-sale check and the
+ * partner's contract status.
  */
 import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, textParam } from '../../registry';
@@ -27,6 +28,9 @@ export const feature = defineFeature('stand-ins', ({ platform, tarso }) => {
 
   // the coupon offer of the help-sell-car service: none in the sandbox
   platform.route('HttpService/GetNianFeiTanChuang', () => ok({ isShow: false }), { session: 'required' });
+
+  // 1: the car is in pre-sale (its seller may edit it); the sandbox has no showroom cars in pre-sale
+  platform.route('HelpBuyCar/GetCarPresale', () => ok(0), { session: 'required' });
 
   tarso.route('api/Contract/GetContractStatus', (req) => {
     const param = req.params.param;
