@@ -17,6 +17,7 @@ import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
+import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -24,6 +25,7 @@ import { roomLocationBatteryFeature } from './room-location-battery';
 import { roomPrivilegesFeature } from './room-privileges';
 import { roomShareFeature } from './room-share';
 import { sealedAuctionsFeature } from './sealed-auctions';
+import { feature as standInsFeature } from './stand-ins';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
@@ -53,5 +55,7 @@ export const features: SandboxFeature[] = [
   homeFeature,
   homePagesFeature,
   partsPublishingFeature,
+  standInsFeature,
   messagesFeature,
+  paymentsFeature,
 ];
