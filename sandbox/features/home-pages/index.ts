@@ -379,6 +379,109 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     required,
   );
 
+  // What the pop-ups load: a showroom car and merchant, a parts shop and its parts, a part's detail.
+  platform.route('HttpService/GetHelpSellCarXiangQing', (req) =>
+    textParam(req.params, 'cheLiangID') === 'HSC-0001'
+      ? ok({
+          CheLiangMingCheng: '大众帕萨特 2019款 330TSI',
+          FengMianTu: picture(req, 'car-5'),
+          ShangPaiShiJian: '2019/05/12',
+          PaiZhao: '京A',
+          WeiGuanCount: 86,
+          JiaGe: 128000,
+        })
+      : fail('车辆不存在'),
+  );
+  platform.route('HttpService/GetHelpSellCarDetails', (req) =>
+    textParam(req.params, 'cheLiangID') === 'HSC-0001'
+      ? ok({ PaiLiang: '2.0', RanLiaoLeiXing: '', GuoHuCiShu: 2, XiuFuLeiXing: '不详' })
+      : fail('车辆不存在'),
+  );
+  platform.route('HttpService/GetHelpSellCarShangCheng', (req) =>
+    textParam(req.params, 'shangJiaId') === 'SJ-1'
+      ? ok({
+          ZaiShou: 12,
+          YiShouCount: 30,
+          IsReMen: true,
+          ShangJiaNiCheng: '诚信车行',
+          ShangJiaSuoZaiDi: '北京',
+          CheLiangList: [
+            { CarID: 'HSC-0001', CheLiangMingCheng: '大众帕萨特 2019款', WeiGuanCount: 86 },
+            { CarID: 'HSC-0002', CheLiangMingCheng: '日产天籁 2018款', WeiGuanCount: 40 },
+          ],
+        })
+      : fail('商家不存在'),
+  );
+  platform.route('PartsMall_DianPu/GetDianPuInfo', (req) =>
+    textParam(req.params, 'HuiYuanID') === '10002'
+      ? ok({ DianPuNiCheng: '老王配件', HuiYuanID: '10002', YiShou: 58, ZaiShou: 16 })
+      : fail('店铺不存在'),
+  );
+  platform.route('PartsMall_DianPu/DianPuPeiJianList', (req) =>
+    ok({
+      list:
+        textParam(req.params, 'HuiYuanID') === '10002'
+          ? [
+              {
+                PeiJianMingCheng: '左前大灯总成',
+                HuiYuanAddr: '北京',
+                PeiJianChengSeName: '九成新,,',
+                ShangJiaChengNuoName: '包退,包换',
+                Price: 1200,
+                ImageURL: picture(req, 'car-1'),
+                XiaoShouFangShi: '10',
+              },
+              {
+                PeiJianMingCheng: '后保险杠',
+                HuiYuanAddr: '天津',
+                PeiJianChengSeName: '八成新',
+                ShangJiaChengNuoName: '',
+                Price: 860,
+                ImageURL: picture(req, 'car-2'),
+                XiaoShouFangShi: '20',
+                PaiMaiJieShuShiJian: String(req.state.clock.now() + 26 * 3_600_000),
+              },
+            ]
+          : [],
+    }),
+  );
+  for (const [auctionPath, mallPath, answer] of [
+    [
+      'PartsMall_PaiMai/GetPeiJianHeadInf',
+      'PartsMall_Center/GetPeiJianHeadInfo',
+      (id: string) => ({
+        peiJianName: `配件 ${id}`,
+        shouCangCount: 8,
+        liulanCount: 120,
+        zanCunDi: '北京',
+        ImageList: [],
+      }),
+    ],
+    [
+      'PartsMall_PaiMai/GetPeiJianQiangQingInf',
+      'PartsMall_Center/GetPeiJianQiangQingInfo',
+      () => ({
+        shangJiaChengNuo: '包退,包换',
+        infoList: [
+          { name: '品牌', value: '原厂' },
+          { name: '年份', value: '' },
+        ],
+        xiangXiMiaoShu: '拆车件，成色良好',
+      }),
+    ],
+    [
+      'PartsMall_PaiMai/GetPeiJianPriceInf',
+      'PartsMall_Center/GetPeiJianPriceInfo',
+      (id: string) =>
+        id.startsWith('PJ-S')
+          ? { xiaoShouType: '10', xiaoShouJia: 1200 }
+          : { xiaoShouType: '20', baoZhengJin: 500, chuJiaFuDu: 100 },
+    ],
+  ] as const) {
+    platform.route(auctionPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
+    platform.route(mallPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
+  }
+
   platform.route(
     'HttpService/GetRecommendVehicleList',
     (req) => {
