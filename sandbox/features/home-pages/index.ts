@@ -8,6 +8,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
+import { pushArea } from '../push';
 
 export interface HomeNotice {
   ID: string;
@@ -217,12 +218,14 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     (req) => {
       const area = homePagesArea(req.state);
       const page = pageOf(req, 'pageIndex');
+      // A tapped notification is reported read through the push read receipt.
+      const reads = pushArea(req.state).reads.filter((r) => r.userID === userOf(req));
       const rows = area.systemMessages.slice((page - 1) * PAGE, page * PAGE).map((m) => ({
         ID: m.ID,
         Title: m.Title,
         Content: m.Content,
         MsgType: m.MsgType,
-        IsRead: m.read,
+        IsRead: m.read || reads.some((r) => r.messageID === m.ID),
         Param: m.Param,
         Createtime: '2026-12-01 10:00:00',
       }));
