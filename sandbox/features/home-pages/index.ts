@@ -13,7 +13,6 @@ import { pushArea } from '../push';
 export interface HomeNotice {
   ID: string;
   Title: string;
-  Url: string;
   FriendTime: string;
   LogoImgUrl: string;
 }
@@ -57,11 +56,15 @@ function seedNotices(): HomeNotice[] {
     return {
       ID: `NT-${String(n).padStart(3, '0')}`,
       Title: `平台公告第${n}期：拍卖规则更新`,
-      Url: `https://www.example.com/notice/${n}.html`,
       FriendTime: `${(n % 9) + 1}天前`,
       LogoImgUrl: `car-${(n % 7) + 1}`,
     };
   });
+}
+
+/** An article page the sandbox serves. */
+function article(req: SandboxRequest, id: string): string {
+  return `${req.origin}/web/NewsInfo/IndexMobil?id=${encodeURIComponent(id)}`;
 }
 
 function pics(count: number): Record<string, string>[] {
@@ -188,6 +191,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
       const reads = area.noticeReads.get(userOf(req)) ?? new Set<string>();
       const rows = area.notices.slice((page - 1) * size, page * size).map((n) => ({
         ...n,
+        Url: article(req, n.ID),
         Content: '',
         CreatTime: '2026-12-01 10:00:00',
         LogoImgUrl: n.LogoImgUrl.startsWith('car-') ? picture(req, n.LogoImgUrl) : n.LogoImgUrl,
@@ -245,7 +249,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           .map((t, i) => ({
             ID: `HELP-${c + 1}-${i + 1}`,
             Title: t,
-            Url: `https://www.example.com/help/${c + 1}-${i + 1}.html`,
+            Url: article(req, `HELP-${c + 1}-${i + 1}`),
             LogoImgUrl: '',
           })),
       })).filter((h) => search === '' || h.list.length > 0);
@@ -266,7 +270,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
         Title: `${label}：第${i + 1}篇`,
         Content: '平台动态与行业资讯',
         CreatTime: '2026-12-01 10:00:00',
-        Url: `https://www.example.com/news/${kind}/${i + 1}.html`,
+        Url: article(req, `NEWS-${kind}-${i + 1}`),
         FriendTime: '',
         LogoImgUrl: i % 2 === 0 ? picture(req, `car-${(i % 7) + 1}`) : '',
       })).slice((page - 1) * PAGE, page * PAGE);
@@ -288,7 +292,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
         Week: '周二',
         Content: i % 2 === 0 ? `消息内容 ${i + 1}` : `点击查看链接消息 ${i + 1}`,
         ContentType: i % 2 === 0 ? '10' : '20',
-        AttachParameter: i % 2 === 0 ? '' : `活动详情|https://www.example.com/msg/${i + 1}.html`,
+        AttachParameter: i % 2 === 0 ? '' : `活动详情|${article(req, `MSG-${i + 1}`)}`,
       })).slice((page - 1) * PAGE, page * PAGE);
       return ok(rows);
     },
