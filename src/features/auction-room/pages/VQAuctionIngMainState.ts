@@ -149,7 +149,11 @@ export class VQAuctionIngMainState {
         void this.requestAllData();
         return;
       case VQSecketBusType.reConnectError:
+        this.deps.messages.connectionLost();
         this.errorRequest(event.data === true);
+        return;
+      case VQSecketBusType.cliectDisconnect:
+        this.deps.messages.connectionLost();
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);
@@ -339,6 +343,7 @@ export class VQAuctionIngMainState {
     this.disposed = true;
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();
+    this.deps.messages.release(this.module);
     VQAuctionRoomFlags.isInAuctionRoom = false;
     if (!this.isMeetEnded) vqEventBus.sendEvent(EventType.auctionIngBack_notice_CarList);
     this.cancelTimer();
