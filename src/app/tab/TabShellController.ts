@@ -21,6 +21,7 @@ import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asInt, asMap } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
+import { networkWatch } from '#/core/device/networkWatch';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../lifecycle/AppLifecycle';
 import { shellServices } from './shellServices';
@@ -109,9 +110,12 @@ export class TabShellController {
     }
     this.stopLifecycle ??= this.lifecycle.subscribe((state) => this.onLifecycle(state));
     if (!this.stopConnectivity) {
-      this.stopConnectivity = this.network.subscribe((online) =>
-        this.onConnectivity(connectionKinds(online)),
-      );
+      const stop = this.network.subscribe((online) => this.onConnectivity(connectionKinds(online)));
+      networkWatch.shellListeners += 1;
+      this.stopConnectivity = () => {
+        networkWatch.shellListeners -= 1;
+        stop();
+      };
       // the first report states the network at start; it is skipped
       if (first) this.onConnectivity(connectionKinds(this.network.isOnline()));
     }

@@ -5,8 +5,9 @@
  * and redraws on `onChange`.
  */
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { networkWatch } from '#/core/device/networkWatch';
 import type { Subscription } from '#/core/events/EventBus';
-import type { EventFactory } from '#/core/events/EventFactory';
+import { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -17,6 +18,7 @@ import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { type ScreenWakeLock, screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -47,6 +49,8 @@ export interface RoomDeps {
   notice: (text: string) => Promise<void>;
   /** Scrolls the room content back to the top. */
   scrollToTop?: () => void;
+  /** The network state, watched by the room itself while no tab shell does. */
+  connectivity?: Connectivity;
 }
 
 function mainSocket(): RoomSocket {
@@ -65,6 +69,7 @@ export function defaultRoomDeps(): RoomDeps {
     socket: mainSocket(),
     lifecycle: appLifecycle(),
     wakeLock: screenWakeLock(),
+    connectivity: connectivity(),
     messages: VQAunctioningSocketMsgModule.getInstance(),
     goBack: () => NavigateUtils.goBack(),
     notice: async (text) => {
@@ -88,6 +93,7 @@ export class VQAuctionIngMainState {
   private timer: ReturnType<typeof setInterval> | undefined;
   private subscription: Subscription | undefined;
   private stopLifecycle: (() => void) | undefined;
+  private stopNetwork: (() => void) | undefined;
   private started = false;
   private disposed = false;
   private loadSeq = 0;
@@ -117,6 +123,7 @@ export class VQAuctionIngMainState {
     if (this.deps.socket.isConnected) void this.requestAllData();
     else this.deps.socket.setupAndConnectSocket();
     this.stopLifecycle = this.deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    this.stopNetwork = this.deps.connectivity?.subscribe((online) => this.onOwnNetworkReport(online));
     void this.deps.wakeLock.acquire().catch(() => false);
   }
 
@@ -170,6 +177,17 @@ export class VQAuctionIngMainState {
       default:
         return;
     }
+  }
+
+  /** A connectivity change seen by the room itself: handled as the shell's events when no shell listens. */
+  private onOwnNetworkReport(online: boolean): void {
+    if (this.disposed || networkWatch.shellListeners > 0) return;
+    if (online) {
+      this.onEvent(new EventFactory(EventType.notify_haveNetwork));
+      return;
+    }
+    this.deps.socket.closeSocket();
+    this.onEvent(new EventFactory(EventType.notify_noNetwork));
   }
 
   async requestAllData(): Promise<void> {
@@ -349,6 +367,7 @@ export class VQAuctionIngMainState {
     this.cancelTimer();
     void this.deps.wakeLock.release().catch(() => {});
     this.stopLifecycle?.();
+    this.stopNetwork?.();
     if (!holdsGlobalSocket()) this.deps.socket.closeSocket();
   }
 }
