@@ -5,6 +5,7 @@
  * comes back, or loses and finds the network. `TabNavigator` draws it.
  */
 
+import { networkWatch } from '#/core/device/networkWatch';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -21,7 +22,6 @@ import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asInt, asMap } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
-import { networkWatch } from '#/core/device/networkWatch';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../lifecycle/AppLifecycle';
 import { shellServices } from './shellServices';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { networkWatch } from '#/core/device/networkWatch';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
@@ -9,7 +10,6 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQCarAllReportPayModel } from '#/features/won-car-detail';
-import { networkWatch } from '#/core/device/networkWatch';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';

@@ -310,3 +310,41 @@ describe('prices refreshed in place and notices', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 });
+
+describe('replies that arrive late or end the list', () => {
+  it('a slow reply of an older filter never replaces the list of a newer one', async () => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    const original = VQHttpRequestNew.getNoToast.bind(VQHttpRequestNew);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockImplementation(async (...args) => {
+      calls += 1;
+      const reply = await original(...args);
+      if (calls === 1) await gate;
+      return reply;
+    });
+    m.priceStart = 100_000; // filter A: no car costs that much
+    const slow = m.requestCars();
+    m.priceStart = 0; // filter B
+    await m.requestCars();
+    expect(m.carList).toHaveLength(20);
+    release();
+    await slow;
+    expect(m.carList).toHaveLength(20);
+  });
+
+  it('a page shorter than the page size says there is no more; a full one says there may be', async () => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    await m.requestCars();
+    expect(m.hasMoreDown).toBe(true);
+    m.priceStart = 100_000;
+    await m.requestCars();
+    expect(m.carList).toEqual([]);
+    expect(m.hasMoreDown).toBe(false);
+  });
+});

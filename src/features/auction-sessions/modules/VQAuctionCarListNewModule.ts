@@ -74,6 +74,10 @@ export class VQAuctionCarListNewModule extends BaseModule {
   aroundMainCar = true;
   upPageIndex = 0;
   downPageIndex = 0;
+  /** Whether a page after the last one shown may bring more cars (false after a short page). */
+  hasMoreDown = true;
+  /** Counts the first-page requests; a reply of an older one is dropped. */
+  private carsSeq = 0;
   carListType: CarListType = 'all';
   readonly scrollController = new ScrollController();
 
@@ -166,14 +170,19 @@ export class VQAuctionCarListNewModule extends BaseModule {
     }
     const around = this.aroundMainCar;
     const upBefore = this.upPageIndex;
+    const seq = isPull ? ++this.carsSeq : this.carsSeq;
     const reply = await VQHttpRequestNew.getNoToast(
       '/HttpService/SearchPaiMaiBiaoDiList',
       this.carRequestParams(p),
     );
+    // a newer first-page request (another filter, a refresh) owns the list now
+    if (seq !== this.carsSeq) return reply;
     if (!reply.succeed) return reply;
     const cars = readRows(reply, (row) => VQAuctionCarModel.fromJson(row));
     if (!cars) return VQResponseDataModel.failure('车辆列表无法读取');
     const n = cars.length;
+    if (!isPull || !around) this.hasMoreDown = n >= CAR_PAGE_SIZE;
+    else if (upBefore <= 0) this.hasMoreDown = true;
     if (!around) {
       if (n > 0) this.downPageIndex += 1;
       if (p === 1) this.carList = [];

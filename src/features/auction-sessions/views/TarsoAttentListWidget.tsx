@@ -33,6 +33,7 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
     <div style={{ display: hidden ? 'none' : 'block' }} data-testid="sessions.attent.partner">
       <KXBaseList
         isHaveData={module.hasData}
+        isError={module.isError}
         controller={module.refreshController}
         enableControlFinishRefresh
         onRefresh={() => module.onRefresh()}
