@@ -8,7 +8,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from './loginHandoff';
-import { openForResult, textArg } from './loginNavigation';
+import { openThenClose, textArg } from './loginNavigation';
 import type { SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
 import { PHONE_FORMAT_TEXT, SENT_TEXT, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
@@ -61,15 +61,11 @@ export class VQLoginVerifyNewModule extends BaseModule {
   }
 
   goVerifyCodePage(): void {
-    openForResult(
-      PHONE_VERIFY_CODE_PATH,
-      {
-        account: this.account,
-        validateTel: this.validateTel,
-        [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
-      },
-      () => NavigateUtils.goBackWithParams(''),
-    );
+    openThenClose(PHONE_VERIFY_CODE_PATH, {
+      account: this.account,
+      validateTel: this.validateTel,
+      [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
+    });
   }
 
   override dispose(): void {

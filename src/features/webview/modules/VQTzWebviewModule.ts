@@ -142,8 +142,9 @@ export class VQTzWebviewModule extends VQWebPageModule {
 
   /** "继续仲裁": the arbitration application; when it finishes, this page closes with an empty text. */
   continueArbitration(): void {
-    NavigateUtils.pushResult(ZHONGCAI_PATH, () => NavigateUtils.goBackWithParams(''), {
+    NavigateUtils.pushResultThenClose(ZHONGCAI_PATH, {
       params: { auctionItemID: this.params.auctionItemID },
+      closeWith: '',
     });
   }
 }
