@@ -3,7 +3,6 @@
  * solves the slider captcha, receives an SMS code (60-second countdown) and goes on to the code page.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
