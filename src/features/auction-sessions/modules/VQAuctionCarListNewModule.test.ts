@@ -7,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
@@ -346,5 +347,25 @@ describe('replies that arrive late or end the list', () => {
     await m.requestCars();
     expect(m.carList).toEqual([]);
     expect(m.hasMoreDown).toBe(false);
+  });
+});
+
+describe('a failed car list', () => {
+  it.each([
+    ['a refused reply', VQResponseDataModel.failure('服务器异常')],
+    [
+      'a reply whose rows cannot be read',
+      new VQResponseDataModel({ succeed: true, data: { list: ['not a row'] } }),
+    ],
+  ])('%s is an error, not "no cars"; the next answered request clears it', async (_, bad) => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    const spy = vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(bad);
+    expect((await m.requestCars()).succeed).toBe(false);
+    expect(m.carsFailed).toBe(true);
+    spy.mockRestore();
+    await m.requestCars();
+    expect(m.carsFailed).toBe(false);
+    expect(m.carList).toHaveLength(20);
   });
 });

@@ -141,6 +141,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
     <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
       <KXBaseList
         isHaveData={cars.length > 0}
+        isError={module.carsFailed}
         controller={refreshController}
         enableControlFinishRefresh
         testId="sessions.carList"
