@@ -22,6 +22,7 @@ import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { homeUnreadCounts } from './homeHooks';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
 
@@ -145,8 +146,8 @@ export class VQNewHomeModule extends BaseModule {
   /** The prompts once the agreement is settled; they start without waiting for one another. */
   runPromptChain(): void {
     if (this.isDisposed) return;
-    // The bank device parameters are the native shell's (unused here) and the showroom
-    // recommendation pop-up is not built yet: both are left out of the chain.
+    // the showroom recommendation pop-up is not built yet: it is left out of the chain
+    void homeUnreadCounts.saveBankDeviceParams();
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();
@@ -271,7 +272,7 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
   requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
-  fetchAllMessageCount: async () => {},
+  fetchAllMessageCount: () => homeUnreadCounts.fetchAllMessageCount(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ...overrides,
 });

@@ -12,18 +12,13 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { homeUnreadCounts } from '../modules/homeHooks';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 
 const record = (event: VQBuryPointBaseEnum) => recordEvent(event);
 
-/**
- * Who refetches the unread counters. The message centre is not built yet: until it installs its
- * fetch, the stand-in does nothing.
- */
-export const homeUnreadCounts: { fetchAllMessageCount: () => Promise<void> } = {
-  fetchAllMessageCount: async () => {},
-};
+export { homeUnreadCounts } from '../modules/homeHooks';
 
 /** Refetches the counters for a logged-in user; a guest's push asks nothing. */
 export function requestUnReadCount(): void {
