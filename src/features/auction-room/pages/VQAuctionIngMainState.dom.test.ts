@@ -250,6 +250,23 @@ describe('background and network', () => {
     }
   });
 
+  it.each([
+    ['a failed sidebar load', 'load'],
+    ['the give-up dialog', 'giveUp'],
+  ])('the delayed close after %s does nothing once the room has closed', async (_, what) => {
+    const { room, module, deps } = makeRoom();
+    if (what === 'load') module.requestLeftCarListNew = vi.fn(async () => VQResponseDataModel.failure('x'));
+    room.start();
+    await settle();
+    if (what === 'giveUp') {
+      vqEventBus.sendEvent(VQSecketBusType.reConnectError, true);
+      await settle();
+    }
+    room.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
+
   it('a drop puts the room on its placeholder; giving up shows the dialog and closes 1 s after it', async () => {
     const { room, module, deps } = makeRoom();
     room.start();

@@ -97,6 +97,8 @@ export class VQAuctionIngMainState {
   private started = false;
   private disposed = false;
   private loadSeq = 0;
+  /** Delayed steps of this room; none runs after the room closed. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>();
   private loadChain: Promise<void> = Promise.resolve();
 
   constructor(
@@ -108,6 +110,16 @@ export class VQAuctionIngMainState {
 
   get isTicking(): boolean {
     return this.timer !== undefined;
+  }
+
+  /** Runs `step` after `ms` unless the room has closed by then. */
+  private later(ms: number, step: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      if (!this.disposed) step();
+    }, ms);
+    this.delayed.add(timer);
   }
 
   private redraw(): void {
@@ -195,7 +207,7 @@ export class VQAuctionIngMainState {
     const reply = await this.module.requestLeftCarListNew();
     if (this.disposed) return;
     if (!reply?.succeed) {
-      setTimeout(() => this.deps.goBack(), 100);
+      this.later(100, () => this.deps.goBack());
       return;
     }
     this.redraw();
@@ -285,7 +297,9 @@ export class VQAuctionIngMainState {
     car.paiMaiJieGou = PaiMaiJieGou.endedNoDeal;
     this.cancelTimer();
     this.redraw();
-    void this.deps.notice(FIXED_PRICE_ENDED_TEXT).then(() => this.deps.goBack());
+    void this.deps.notice(FIXED_PRICE_ENDED_TEXT).then(() => {
+      if (!this.disposed) this.deps.goBack();
+    });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -321,7 +335,7 @@ export class VQAuctionIngMainState {
     this.initAuctionView();
     if (!giveUp) return;
     void this.deps.notice(SOCKET_GAVE_UP_TEXT).then(() => {
-      setTimeout(() => this.deps.goBack(), 1000);
+      this.later(1000, () => this.deps.goBack());
     });
   }
 
@@ -365,6 +379,8 @@ export class VQAuctionIngMainState {
     VQAuctionRoomFlags.isInAuctionRoom = false;
     if (!this.isMeetEnded) vqEventBus.sendEvent(EventType.auctionIngBack_notice_CarList);
     this.cancelTimer();
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
     void this.deps.wakeLock.release().catch(() => {});
     this.stopLifecycle?.();
     this.stopNetwork?.();
