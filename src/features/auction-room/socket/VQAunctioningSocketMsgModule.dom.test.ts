@@ -463,6 +463,25 @@ describe('refused bids', () => {
   );
 });
 
+describe('price frames that arrive late', () => {
+  it('a frame with a lower bid count than one applied changes neither the car nor the sidebar', () => {
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20001', price: '10700', chuJiaCiShu: '4' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(10700);
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20002', price: '10400', chuJiaCiShu: '3' })));
+    expect(room.targetModel).toMatchObject({
+      zuiXinChuJia: 10700,
+      chuJiaCiShu: 4,
+      zuiXinChuJiaHuiYuanID: '20001',
+    });
+    expect(room.leftList[1]?.zuiXinChuJia).toBe('¥10,700');
+    // the dealer's own late frame is still no newer
+    handler.receiveMsgHandle(frame(msg(19, { price: '10200', chuJiaCiShu: '2' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(10700);
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20002', price: '11000', chuJiaCiShu: '5' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(11000);
+  });
+});
+
 describe('a bid waiting for the hub', () => {
   beforeEach(() => vi.useFakeTimers());
 

@@ -143,6 +143,8 @@ export class VQAunctioningSocketMsgModule {
   /** Per car, how many bids were given up unanswered (their late refusals are dropped). */
   private unconfirmed = new Map<string, number>();
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
+  private bidCounts = new Map<string, number>();
 
   constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {}
 
@@ -164,6 +166,7 @@ export class VQAunctioningSocketMsgModule {
     for (const bid of this.pending) clearTimeout(bid.timer);
     this.pending = [];
     this.unconfirmed.clear();
+    this.bidCounts.clear();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
   }
@@ -208,6 +211,20 @@ export class VQAunctioningSocketMsgModule {
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
     vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
+  }
+
+  /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
+  private isStalePrice(msg: VQReceiveMsgModel): boolean {
+    if (msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '') return false;
+    const id = msg.vehicleid ?? '';
+    const count = intOf(msg.chuJiaCiShu);
+    const seen = this.bidCounts.get(id);
+    if (seen !== undefined && count < seen) {
+      vqLog.debug('过期的价格消息，已忽略：', id);
+      return true;
+    }
+    this.bidCounts.set(id, count);
+    return false;
   }
 
   /** Settles pending bids of a car: all of them, or those at or below `upTo`. Answers how many. */
@@ -305,6 +322,7 @@ export class VQAunctioningSocketMsgModule {
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
         if (mine) this.answer(msg.vehicleid, p);
+        if (this.isStalePrice(msg)) return;
         if (thisCar) {
           if (mine) car.ifBidBefore = '1';
           const old = car.zuiXinChuJia ?? 0;
@@ -389,6 +407,7 @@ export class VQAunctioningSocketMsgModule {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
         this.answer(msg.vehicleid, p);
+        if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;
         car.zuiXinChuJia = p;

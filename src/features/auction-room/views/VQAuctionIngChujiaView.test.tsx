@@ -267,7 +267,8 @@ describe('bid panel: fixed price', () => {
     expect(push.mock.calls[0]?.[2]).toEqual({ params: { carID: 'car-1' } });
     expect(back).not.toHaveBeenCalled();
     onResult?.('');
-    expect(back).toHaveBeenCalledExactlyOnceWith(41);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls[0]?.[0]).toBe(41);
     expect(actions.sendBid).not.toHaveBeenCalled();
   });
 
