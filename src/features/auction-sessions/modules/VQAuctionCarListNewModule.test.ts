@@ -206,13 +206,14 @@ describe('filters turned into the car request', () => {
     expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual([chip]);
   });
 
-  it('keeps the damage cause in the query but drops its chip when the type is not 事故', () => {
+  it('sends no damage cause and shows no chip of it while the type is not 事故', () => {
     const m = new VQAuctionCarListNewModule();
     m.selectVehicleType('10');
     for (const d of m.damageCauses) d.isSelect = d.ID === '20';
+    expect(m.getParams().cheSunYuanYin).toBe('20');
     m.selectVehicleType('20');
     expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['二手']);
-    expect(m.getParams().cheSunYuanYin).toBe('20');
+    expect(m.getParams().cheSunYuanYin).toBe('');
   });
 
   it('removes one chip at a time: a city removes only itself, never its province', () => {

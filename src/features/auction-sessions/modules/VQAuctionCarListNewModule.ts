@@ -261,7 +261,8 @@ export class VQAuctionCarListNewModule extends BaseModule {
         return entry;
       }),
       vehicleType: ids(this.vehicleTypes),
-      cheSunYuanYin: ids(this.damageCauses),
+      // a damage cause is a condition only while 事故 is chosen: hidden, it is never sent
+      cheSunYuanYin: this.isAccidentTypeSelected ? ids(this.damageCauses) : '',
     };
   }
 
