@@ -2,7 +2,9 @@
  * The phone page of a verified password login (`ErrorCode` "11"): the user types the account's phone,
  * solves the slider captcha, receives an SMS code (60-second countdown) and goes on to the code page.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { isMobilePhone } from '#/core/util/fieldRules';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -34,7 +36,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
 
   async tapSendCode(): Promise<void> {
     if (this.countDown !== 0) return;
-    if (this.validateTel.length !== 11) {
+    if (!isMobilePhone(this.validateTel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -43,7 +45,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
   }
 
   async sendMessageCode({ offset, token }: SliderResult): Promise<void> {
-    if (this.validateTel.length !== 11) {
+    if (!isMobilePhone(this.validateTel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
