@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeUnreadCounts } from '#/features/home';
-import { loginSessionHooks } from '#/features/login';
+import { homeHooks } from '#/features/home';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -27,13 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    [
-      'the unread counters after a login',
-      () => loginSessionHooks().fetchAllMessageCount(),
-      'unread counters',
-    ],
-    ['the unread counters of the home bar', () => homeUnreadCounts.fetchAllMessageCount(), 'unread counters'],
-    ['the bank device parameters', () => homeUnreadCounts.saveBankDeviceParams(), 'bank device parameters'],
+    ['the bank device parameters', () => homeHooks.saveBankDeviceParams(), 'bank device parameters'],
     ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [
       'the storage place sheet',

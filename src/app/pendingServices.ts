@@ -6,8 +6,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeUnreadCounts } from '#/features/home';
-import { installLoginSessionHooks } from '#/features/login';
+import { homeHooks } from '#/features/home';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
@@ -23,8 +22,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** Unread counters after a login and on the home bar (message centre): the counters stay as they are. */
-  fetchAllMessageCount: async (): Promise<void> => warnPending('unread counters (fetchAllMessageCount)'),
   /** Bank device parameters after the home start: nothing is stored. */
   saveBankDeviceParams: async (): Promise<void> => warnPending('bank device parameters'),
   /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
@@ -44,9 +41,7 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  installLoginSessionHooks({ fetchAllMessageCount: pendingServices.fetchAllMessageCount });
-  homeUnreadCounts.fetchAllMessageCount = pendingServices.fetchAllMessageCount;
-  homeUnreadCounts.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
+  homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

@@ -13,7 +13,7 @@ export {
 } from './models/VQNewMessageModels';
 export { DamageTypeList, VQRecommendCarModel } from './models/VQRecommendCarModel';
 export { clickHomeCarAttent } from './modules/homeCarAttent';
-export { homeUnreadCounts } from './modules/homeHooks';
+export { homeHooks } from './modules/homeHooks';
 export { KxSplashModule } from './modules/KxSplashModule';
 export {
   LIGHT_DAMAGE_OPTION_ID,

@@ -20,9 +20,10 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { homeUnreadCounts } from './homeHooks';
+import { homeHooks } from './homeHooks';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
 
@@ -147,7 +148,7 @@ export class VQNewHomeModule extends BaseModule {
   runPromptChain(): void {
     if (this.isDisposed) return;
     // the showroom recommendation pop-up is not built yet: it is left out of the chain
-    void homeUnreadCounts.saveBankDeviceParams();
+    void homeHooks.saveBankDeviceParams();
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();
@@ -225,7 +226,6 @@ export class VQNewHomeModule extends BaseModule {
     await this.requestUserConfig();
     void this.requestGuanzhuCount();
     try {
-      // The message centre's unread counters; the page passes none until that centre exists.
       await this.services.fetchAllMessageCount();
     } catch (error) {
       vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
@@ -272,7 +272,9 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
   requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
-  fetchAllMessageCount: () => homeUnreadCounts.fetchAllMessageCount(),
+  fetchAllMessageCount: async () => {
+    await VQChatListModule.fetchAllMessageCount();
+  },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ...overrides,
 });

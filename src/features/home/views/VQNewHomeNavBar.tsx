@@ -11,19 +11,17 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { homeUnreadCounts } from '../modules/homeHooks';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 
 const record = (event: VQBuryPointBaseEnum) => recordEvent(event);
 
-export { homeUnreadCounts } from '../modules/homeHooks';
-
 /** Refetches the counters for a logged-in user; a guest's push asks nothing. */
 export function requestUnReadCount(): void {
   if (!User.isLogin()) return;
-  void homeUnreadCounts.fetchAllMessageCount();
+  void VQChatListModule.fetchAllMessageCount();
 }
 
 export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
