@@ -23,6 +23,7 @@ import { roomLocationBatteryFeature } from './room-location-battery';
 import { roomPrivilegesFeature } from './room-privileges';
 import { roomShareFeature } from './room-share';
 import { sealedAuctionsFeature } from './sealed-auctions';
+import { feature as standInsFeature } from './stand-ins';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
@@ -51,5 +52,6 @@ export const features: SandboxFeature[] = [
   webviewFeature,
   homeFeature,
   partsPublishingFeature,
+  standInsFeature,
   messagesFeature,
 ];
