@@ -16,6 +16,7 @@ import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
+import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -54,4 +55,5 @@ export const features: SandboxFeature[] = [
   partsPublishingFeature,
   standInsFeature,
   messagesFeature,
+  paymentsFeature,
 ];
