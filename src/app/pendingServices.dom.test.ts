@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
+import { paymentHooks } from '#/features/payments';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -27,6 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
     ['the bank device parameters', () => homeHooks.saveBankDeviceParams(), 'bank device parameters'],
+    ['the bank-loan introduction', () => paymentHooks.goShouxinJieshaoPage(), 'bank-loan introduction'],
     ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [
       'the storage place sheet',
