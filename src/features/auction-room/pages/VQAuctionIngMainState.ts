@@ -4,6 +4,7 @@
  * the bus events and the way the room closes. No React here; the page calls `start` and `dispose`
  * and redraws on `onChange`.
  */
+
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
@@ -24,6 +25,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
 import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionRoomFlags } from './roomFlags';
 
@@ -84,6 +86,8 @@ export class VQAuctionIngMainState {
   wentToBackground = false;
   /** Counts the ticks; the time-and-price block redraws when it changes. */
   tick = 0;
+  /** Redraws the price, count and time views alone (hub price frames, the tick). */
+  readonly live = new VQAuctionRoomLive();
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private subscription: Subscription | undefined;
@@ -132,6 +136,7 @@ export class VQAuctionIngMainState {
         void this.requestDetailData();
       },
       () => this.redraw(),
+      () => this.live.changed(),
     );
     this.subscription = vqEventBus.listenEvent((event) => this.onEvent(event));
   }
@@ -252,7 +257,7 @@ export class VQAuctionIngMainState {
     this.getPaimaihuiEnd();
     if (this.module.targetModel?.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) this.module.checkCarIsFinish();
     this.tick += 1;
-    this.redraw();
+    this.live.changed();
   }
 
   /** A fixed-price car whose end time passed: result "2", the tick stops, the dialog closes the room. */
@@ -337,6 +342,7 @@ export class VQAuctionIngMainState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.live.dispose();
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();
     VQAuctionRoomFlags.isInAuctionRoom = false;

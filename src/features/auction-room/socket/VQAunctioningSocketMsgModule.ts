@@ -111,6 +111,8 @@ export class VQAunctioningSocketMsgModule {
   yaojiaModel?: VQAuctionShowYaojiaModel;
   auctioningModule?: VQAuctioningModule;
   onRefresh?: () => void;
+  /** Redraws only the price, count and time views (a full `onRefresh` when unset). */
+  onLiveChange?: () => void;
   onSwitchCar?: (carID: string) => void;
   onMeetEnded?: () => void;
   /** Plays an auction sound (the room's audio player sets it). */
@@ -131,11 +133,13 @@ export class VQAunctioningSocketMsgModule {
     onMeetEnded?: () => void,
     onSwitchCar?: (carID: string) => void,
     onRefresh?: () => void,
+    onLiveChange?: () => void,
   ): void {
     this.auctioningModule = module;
     this.onMeetEnded = onMeetEnded;
     this.onSwitchCar = onSwitchCar;
     this.onRefresh = onRefresh;
+    this.onLiveChange = onLiveChange;
   }
 
   /** Hands every hub message on the bus to `receiveMsgHandle`; answers the subscription. */
@@ -193,6 +197,12 @@ export class VQAunctioningSocketMsgModule {
     this.onRefresh?.();
   }
 
+  /** A change of price, bid count or end time only. */
+  private liveChanged(): void {
+    if (this.onLiveChange) this.onLiveChange();
+    else this.refresh();
+  }
+
   private dispatch(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
     const car = module.targetModel;
     if (!car) return;
@@ -220,7 +230,7 @@ export class VQAunctioningSocketMsgModule {
           car.paiMaiJieShuShiJian = msg.endTime;
         }
         module.changeCarPriceByCarID(msg);
-        this.refresh();
+        this.liveChanged();
         return;
       }
       case 3:
@@ -231,13 +241,13 @@ export class VQAunctioningSocketMsgModule {
       case 4:
         if (!thisCar) return;
         car.chuJiaCiShu = bidCount();
-        this.refresh();
+        this.liveChanged();
         return;
       case 5:
         if (!thisCar) return;
         car.chuJiaCiShu = bidCount();
         car.paiMaiJieShuShiJian = msg.endTime;
-        this.refresh();
+        this.liveChanged();
         return;
       case 7: {
         const count = thisCar ? bidCount() : 0;
@@ -296,7 +306,7 @@ export class VQAunctioningSocketMsgModule {
         car.priorMeBid = 1;
         if ((car.qiPaiJia ?? 0) < p) this.playAudio?.(AudioType.Chaoguo);
         module.changeCarPriceByCarID(msg);
-        this.refresh();
+        this.liveChanged();
         return;
       }
       case 31:
