@@ -78,6 +78,7 @@ export function frameTimes(
     if (shown) times.push(shown[1] - at);
     else lost += 1;
   }
+  if (process.env.BENCH_DEBUG) console.log(times.map((t) => t.toFixed(0)).join(' '));
   let outOfOrder = 0;
   let top = 0;
   for (const [p] of stamps) {
@@ -130,7 +131,7 @@ async function main(): Promise<void> {
 
     const burst = async (page: Page): Promise<RunFigures> => {
       await page.evaluate(() => window.__bench.start());
-      await page.waitForTimeout(300);
+      await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
       const t0 = performance.now();
       for (let i = 0; i < FRAMES; i++) {
@@ -140,6 +141,8 @@ async function main(): Promise<void> {
         sent.push([push(), at]);
       }
       const last = sent.at(-1)?.[0] ?? 0;
+      // no call into the page while the last frames may still be on their way
+      await new Promise((r) => setTimeout(r, 1500));
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
