@@ -1,0 +1,18 @@
+import { launchBrowser } from '../e2e/support/browser';
+import { startSandbox } from '../sandbox/server';
+import { logIn, phoneContext, serveApp, throttledPage } from './support/bench';
+const sandbox = await startSandbox();
+const app = await serveApp(sandbox.origin);
+const browser = await launchBrowser();
+const context = await phoneContext(browser);
+await logIn(context, app, sandbox);
+await context.addInitScript("for (const key of Object.keys(localStorage)) if (key.endsWith('KSplash')) localStorage.removeItem(key);");
+const page = await throttledPage(context);
+const t0 = Date.now();
+page.on('request', (r) => { if (!r.url().includes('/assets/')) console.log('req', Date.now() - t0, r.method(), r.url().replace(/^https?:\/\/[^/]+/, '').slice(0, 80)); });
+page.on('requestfinished', (r) => { if (!r.url().includes('/assets/')) console.log('fin', Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '').slice(0, 60)); });
+await page.goto(app.url);
+await page.getByTestId('home.head.banner').first().waitFor();
+console.log('banner', Date.now() - t0);
+await page.waitForTimeout(1500);
+await browser.close(); await app.close(); await sandbox.stop();
