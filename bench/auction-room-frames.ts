@@ -78,7 +78,6 @@ export function frameTimes(
     if (shown) times.push(shown[1] - at);
     else lost += 1;
   }
-  if (process.env.BENCH_DEBUG) console.log(times.map((t) => t.toFixed(0)).join(' '));
   let outOfOrder = 0;
   let top = 0;
   for (const [p] of stamps) {

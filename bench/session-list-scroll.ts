@@ -118,9 +118,7 @@ async function main(): Promise<void> {
         await page.waitForTimeout(30);
       }
       await setThrottle(page, THROTTLE);
-      if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: process.env.BENCH_TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
       const figures = await scrollThrough(page);
-      if (process.env.BENCH_TRACE) await browser.stopTracing();
       await page.close();
       return figures;
     };

@@ -59,7 +59,7 @@ export async function serveApp(sandboxOrigin: string): Promise<Served> {
       root,
       configFile: `${root}/vite.config.ts`,
       logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true, sourcemap: false, minify: process.env.BENCH_NOMINIFY !== '1' },
+      build: { outDir: dir, emptyOutDir: true, sourcemap: false },
     });
   } finally {
     if (before === undefined) delete process.env.VITE_SANDBOX_ORIGIN;
