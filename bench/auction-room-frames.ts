@@ -159,8 +159,8 @@ async function main(): Promise<void> {
             fromNewType: 0,
           }),
       );
-      await page.locator(PRICE).waitFor({ timeout: 30_000 });
-      await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 30_000 });
+      await page.locator(PRICE).waitFor({ timeout: 90_000 });
+      await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1000);
       const figures = await burst(page);
       await page.close();

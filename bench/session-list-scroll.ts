@@ -96,7 +96,7 @@ async function main(): Promise<void> {
     const runApp = async (): Promise<RunFigures> => {
       const page = await context!.newPage();
       await page.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
-      await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 30_000 });
+      await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1500);
       // the start prompts (VIP tip, bid confirmation offer): the newest first
       await page.evaluate(() => {
