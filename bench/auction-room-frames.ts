@@ -149,6 +149,9 @@ async function main(): Promise<void> {
     };
 
     const runApp = async (): Promise<RunFigures> => {
+      // the sandbox clock runs: keep the car's round open for this run (the bursts go round the engine)
+      const live = engine.car(CAR);
+      if (live) live.endAt = sandbox.state.clock.now() + 120_000;
       const page = await throttledPage(context!);
       await page.goto(
         app.url +

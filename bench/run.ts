@@ -5,7 +5,11 @@ import { sessionListScroll } from './session-list-scroll';
 
 async function main(): Promise<void> {
   for (const bench of [auctionRoomFrames, homeStart, sessionListScroll]) {
-    await bench();
+    // one bench failing (a page that did not come) leaves the others to run
+    await bench().catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
     console.log('');
   }
 }
