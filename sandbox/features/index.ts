@@ -14,7 +14,9 @@ import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
+import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
+import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -22,6 +24,7 @@ import { roomLocationBatteryFeature } from './room-location-battery';
 import { roomPrivilegesFeature } from './room-privileges';
 import { roomShareFeature } from './room-share';
 import { sealedAuctionsFeature } from './sealed-auctions';
+import { feature as standInsFeature } from './stand-ins';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
@@ -50,4 +53,7 @@ export const features: SandboxFeature[] = [
   webviewFeature,
   homeFeature,
   partsPublishingFeature,
+  standInsFeature,
+  messagesFeature,
+  paymentsFeature,
 ];
