@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { vqLog } from '#/core/log/logger';
 import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { rem } from '#/ui/theme';
+import { homeHooks } from '../modules/homeHooks';
 import {
   initialTabIndex,
   TAB_TITLES,
@@ -14,14 +14,10 @@ import {
   VQAttentAndSubscribePageTabs,
 } from './VQAttentAndSubscribeModule';
 
-let subscriptionsWarned = false;
-
 /** The saved searches belong to the subscriptions area, which is not built: a named placeholder. */
 function VQMySubscriptionHomeWidget() {
   useEffect(() => {
-    if (subscriptionsWarned) return;
-    subscriptionsWarned = true;
-    vqLog.warn('订阅服务尚未接入：我的订阅列表暂不可用');
+    homeHooks.showMySubscriptions();
   }, []);
   return (
     <div data-testid="home.attent.subscribe">

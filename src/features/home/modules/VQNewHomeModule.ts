@@ -29,6 +29,7 @@ import {
   requestHscRecommendInfo,
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
+import { homeHooks } from './homeHooks';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
 
@@ -156,7 +157,7 @@ export class VQNewHomeModule extends BaseModule {
   /** The prompts once the agreement is settled; they start without waiting for one another. */
   runPromptChain(): void {
     if (this.isDisposed) return;
-    // The bank device parameters are the native shell's (unused here).
+    void homeHooks.saveBankDeviceParams();
     void this.requestHelpSellRecommondInfo();
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
