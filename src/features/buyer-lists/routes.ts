@@ -1,0 +1,7 @@
+/** The pages of the buyer's car lists, favourites and priority-auction bids. */
+import { bindPage } from '#/routes/bindPage';
+import { KXAuctionCarsPage } from './pages/KXAuctionCarsPage';
+import { KxMyAttentionPage } from './pages/KxMyAttentionPage';
+
+bindPage('/myattention', KxMyAttentionPage);
+bindPage('/kxAuctionCarsPath', KXAuctionCarsPage);
