@@ -2,6 +2,10 @@
 import { bindPage } from '#/routes/bindPage';
 import { KXAuctionCarsPage } from './pages/KXAuctionCarsPage';
 import { KxMyAttentionPage } from './pages/KxMyAttentionPage';
+import { VQAuctionCarsConditionPage } from './pages/VQAuctionCarsConditionPage';
+import { VQAuctionCarsSearchPage } from './pages/VQAuctionCarsSearchPage';
 
 bindPage('/myattention', KxMyAttentionPage);
 bindPage('/kxAuctionCarsPath', KXAuctionCarsPage);
+bindPage('/vqAuctionCarsSearchPath', VQAuctionCarsSearchPage);
+bindPage('/vqAuctionCarsConditionPath', VQAuctionCarsConditionPage);
