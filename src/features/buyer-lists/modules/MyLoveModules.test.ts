@@ -107,15 +107,15 @@ describe('favourite cars', () => {
   it('lists the cars that match the saved kinds or brands and pages them', async () => {
     const config = await loadedConfig();
     config.setBrand(new CarModel('BM', '宝马'), true);
-    config.setKind(kind('20'), true);
+    config.setKind(kind('10'), true);
     await config.save();
     const m = new MyLoveModule();
     await m.firstLoveData();
-    expect(m.kinds.map((k) => k.name)).toEqual(['水淹']);
+    expect(m.kinds.map((k) => k.name)).toEqual(['碰撞']);
     expect(m.brands.map((b) => b.name)).toEqual(['宝马']);
     expect(m.cars.length).toBe(20);
-    const flooded = (c: Record<string, unknown>) => JSON.stringify(c.chesunyuanyin).includes('水淹');
-    expect(m.cars.every((c) => String(c.CheLiangPinPai).startsWith('宝马') || flooded(c))).toBe(true);
+    const crashed = (c: Record<string, unknown>) => JSON.stringify(c.chesunyuanyin).includes('碰撞');
+    expect(m.cars.every((c) => String(c.CheLiangPinPai).startsWith('宝马') || crashed(c))).toBe(true);
     expect(m.cars.some((c) => !String(c.CheLiangPinPai).startsWith('宝马'))).toBe(true);
     expect(m.pageIndex).toBe(2);
     await m.loadLoveCars(false);
