@@ -151,7 +151,7 @@ function priorityBids(now: number): PriorityBid[] {
     paiMaiZhuangTai: text,
     paiMaiZhuangTaiCode: code,
     weiTuoDate: status === 'paiMai_yiWeiTuo' ? dayjs(now).format('YYYY-MM-DD') : '',
-    zhongBiaoJia: status === 'paiMai_yiZhongBiao' ? [612_345, 622_222][i - 2] ?? 0 : 0,
+    zhongBiaoJia: status === 'paiMai_yiZhongBiao' ? ([612_345, 622_222][i - 2] ?? 0) : 0,
     youXianPaiType: i % 2 === 0 ? 2 : 1,
     genJinYeWuYuan: i === 2 ? '王经理' : '',
     genJinRenTel: i === 2 ? '13900000000' : '',
@@ -277,7 +277,14 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
       } else if (tag === 'daigoufu') rows = area.won;
       else if (tag === 'history') rows = area.lost;
       else return fail('参数错误');
-      return ok(pageOf(rows.filter((r) => matches(req, r)), req, 'id', 'page_size'));
+      return ok(
+        pageOf(
+          rows.filter((r) => matches(req, r)),
+          req,
+          'id',
+          'page_size',
+        ),
+      );
     },
     required,
   );

@@ -15,7 +15,9 @@ export class AuctionConditionModel {
 
   /** Reads a list of {"ID", "Name"} maps or of models (route arguments carry either). */
   static listFrom(value: unknown): AuctionConditionModel[] {
-    return (asList(value) ?? []).map((v) => (v instanceof AuctionConditionModel ? v : AuctionConditionModel.fromJson(v)));
+    return (asList(value) ?? []).map((v) =>
+      v instanceof AuctionConditionModel ? v : AuctionConditionModel.fromJson(v),
+    );
   }
 
   toJson(): JsonMap {

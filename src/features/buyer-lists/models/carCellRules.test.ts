@@ -68,9 +68,15 @@ describe('damage badges', () => {
   });
 
   it.each([
-    [{ GuJiaPingJi: 'A', WaiGuanPingJi: 'B' }, { kind: 'grade', text: 'A B' }],
+    [
+      { GuJiaPingJi: 'A', WaiGuanPingJi: 'B' },
+      { kind: 'grade', text: 'A B' },
+    ],
     [{ GuJiaPingJi: 'A' }, { kind: 'image', name: 'my/attentionCars/state_er' }],
-    [{ GuJiaPingJi: '', WaiGuanPingJi: 'B' }, { kind: 'image', name: 'my/attentionCars/state_er' }],
+    [
+      { GuJiaPingJi: '', WaiGuanPingJi: 'B' },
+      { kind: 'image', name: 'my/attentionCars/state_er' },
+    ],
   ])('a used car with grades %o', (grades, badge) => {
     expect(attentionBadges({ chesunyuanyin: damages('二手'), ...grades })).toEqual([badge]);
   });

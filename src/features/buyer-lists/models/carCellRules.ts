@@ -12,7 +12,9 @@ export function fieldText(record: JsonMap | undefined, key: string): string {
 
 /** Production date, brand, series and displacement joined without separators. */
 export function carName(record: CarRecord): string {
-  return ['ChuChangRiQi', 'CheLiangPinPai', 'XuanZeZiXiLie', 'PaiLiang'].map((k) => fieldText(record, k)).join('');
+  return ['ChuChangRiQi', 'CheLiangPinPai', 'XuanZeZiXiLie', 'PaiLiang']
+    .map((k) => fieldText(record, k))
+    .join('');
 }
 
 export function gouFuObj(record: CarRecord): JsonMap {

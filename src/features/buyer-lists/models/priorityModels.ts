@@ -100,7 +100,11 @@ export class VQNMSDaiQuerenModel {
   lines(): { label: string; figure?: string; unit?: string }[] {
     return [
       { label: '您参与的优先拍中，目前状态为“已中标”的车辆情况如下：' },
-      { label: '车辆数：', figure: this.jingXuanYouXianPaiCount === undefined ? '--' : String(this.jingXuanYouXianPaiCount), unit: '台' },
+      {
+        label: '车辆数：',
+        figure: this.jingXuanYouXianPaiCount === undefined ? '--' : String(this.jingXuanYouXianPaiCount),
+        unit: '台',
+      },
       { label: '总金额：', figure: StringUtil.stringToMoneyNoSymbol(this.zhongBiaoJinE), unit: '元' },
       { label: '车均价：', figure: StringUtil.stringToMoneyNoSymbol(this.junJia), unit: '元' },
       { label: '请您关注后续车辆确认情况！' },

@@ -24,7 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const sent = () => buyerListsArea(env.sandbox.state).requests.filter((r) => r.path === 'BuyCenterCheLiangList');
+const sent = () =>
+  buyerListsArea(env.sandbox.state).requests.filter((r) => r.path === 'BuyCenterCheLiangList');
 const lastSent = () => sent().at(-1)?.params ?? {};
 const follow = (...ids: string[]) => {
   const set = new Set(ids);
@@ -147,8 +148,16 @@ describe('row actions', () => {
     m.clickTiche(car);
     m.clickGuhu(car);
     m.clickCoupon(car);
-    expect(push.mock.calls.map((c) => c[0])).toEqual(['/kxCarTichePath', '/kxCarGuohuPath', '/kxCouponVCPath']);
-    expect(push.mock.calls[2]?.[2]?.params).toMatchObject({ isShowCheckbox: true, editType: 10, carDetail: car });
+    expect(push.mock.calls.map((c) => c[0])).toEqual([
+      '/kxCarTichePath',
+      '/kxCarGuohuPath',
+      '/kxCouponVCPath',
+    ]);
+    expect(push.mock.calls[2]?.[2]?.params).toMatchObject({
+      isShowCheckbox: true,
+      editType: 10,
+      carDetail: car,
+    });
     for (const c of m.cars.filter((x) => x.ID === car.ID)) {
       expect(c.GouFuObj).toMatchObject({
         ShowTiCheBtn: '0',
@@ -171,13 +180,13 @@ describe('row actions', () => {
       GenRenZiZhi: false,
       ShiFouTuiBaoZhengJing: 2,
     });
-    expect([skip.auctionID, skip.carID, skip.baoZhenJing, skip.genRenZiZhi, skip.shiFouTuiBaoZhengJing]).toEqual([
-      'PM-1',
-      'C1',
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      skip.auctionID,
+      skip.carID,
+      skip.baoZhenJing,
+      skip.genRenZiZhi,
+      skip.shiFouTuiBaoZhengJing,
+    ]).toEqual(['PM-1', 'C1', true, false, true]);
     expect(skip.mayEnterRoom).toBe(false);
   });
 });

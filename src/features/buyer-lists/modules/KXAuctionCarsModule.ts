@@ -60,7 +60,9 @@ export class KXAuctionCarsModule extends BaseModule {
   async requestData(refresh: boolean): Promise<void> {
     const reply = await callbackPost(BuyerListsApi.carList, this.requestParams(refresh));
     if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    const data = (asList(reply.Data) ?? []).filter((c): c is CarRecord => typeof c === 'object' && c !== null);
+    const data = (asList(reply.Data) ?? []).filter(
+      (c): c is CarRecord => typeof c === 'object' && c !== null,
+    );
     if (refresh) this.pageIndex = 1;
     if (data.length > 0) this.pageIndex += 1;
     this.cars = refresh ? data : [...this.cars, ...data];
@@ -133,11 +135,9 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   clickMoney(car: CarRecord): void {
-    NavigateUtils.pushResult(
-      CAR_PATHS.funding,
-      () => void this.onRefresh(),
-      { params: { id: gouFuObj(car).GouFuID ?? '' } },
-    );
+    NavigateUtils.pushResult(CAR_PATHS.funding, () => void this.onRefresh(), {
+      params: { id: gouFuObj(car).GouFuID ?? '' },
+    });
   }
 
   clickTiche(car: CarRecord): void {

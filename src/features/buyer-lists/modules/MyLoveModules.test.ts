@@ -63,7 +63,11 @@ describe('favourite configuration', () => {
     const bmw = m.allBrands.find((b) => b.id === 'BM');
     if (!bmw) throw new Error('no brand');
     m.setBrand(bmw, true);
-    expect(m.saveParams()).toMatchObject({ brandCode: 'FT,AD,BM', brandName: '丰田,奥迪,宝马', vehicleTypeCode: '50' });
+    expect(m.saveParams()).toMatchObject({
+      brandCode: 'FT,AD,BM',
+      brandName: '丰田,奥迪,宝马',
+      vehicleTypeCode: '50',
+    });
   });
 
   it('narrows the brands by the initial of their id, case aside, and keeps the checks', async () => {
@@ -124,7 +128,11 @@ describe('favourite cars', () => {
       .map((r) => r.params.id);
     expect(pages).toEqual(['1', '2']);
     await m.onRefresh();
-    expect(area().requests.filter((r) => r.path === 'BobbyVehicleList').at(-1)?.params.id).toBe('1');
+    expect(
+      area()
+        .requests.filter((r) => r.path === 'BobbyVehicleList')
+        .at(-1)?.params.id,
+    ).toBe('1');
     expect(m.pageIndex).toBe(2);
   });
 });

@@ -14,7 +14,13 @@ const c = (id: string, name: string) => new AuctionConditionModel(id, name);
 
 describe('letter groups', () => {
   it('puts 北 and 保 under B, sorts by letter and leaves out names without a letter', () => {
-    const groups = groupConditions([c('1', '北京'), c('2', '江苏'), c('3', '保定'), c('4', '9号库'), c('5', '')]);
+    const groups = groupConditions([
+      c('1', '北京'),
+      c('2', '江苏'),
+      c('3', '保定'),
+      c('4', '9号库'),
+      c('5', ''),
+    ]);
     expect(groups.map((g) => [g.letter, g.conditions.map((x) => x.id)])).toEqual([
       ['B', ['1', '3']],
       ['J', ['2']],
@@ -53,9 +59,17 @@ describe('condition page', () => {
   });
 
   it('asks the place kind of its type with the list tag', async () => {
-    const storage = new VQAuctionCarsConditionModule({ type: 'SearchType.zancundi', tagID: 'a', selectArr: [] });
+    const storage = new VQAuctionCarsConditionModule({
+      type: 'SearchType.zancundi',
+      tagID: 'a',
+      selectArr: [],
+    });
     await storage.requestConditions();
-    const plates = new VQAuctionCarsConditionModule({ type: 'SearchType.suozaidi', tagID: 'f', selectArr: [] });
+    const plates = new VQAuctionCarsConditionModule({
+      type: 'SearchType.suozaidi',
+      tagID: 'f',
+      selectArr: [],
+    });
     await plates.requestConditions();
     expect(buyerListsArea(env.sandbox.state).requests.map((r) => [r.path, r.params.tag])).toEqual([
       ['GetCheLianShaiXuanSheng', 'a'],
@@ -89,7 +103,11 @@ describe('condition page', () => {
   });
 
   it('"全选" with no groups leaves an empty selection', () => {
-    const m = new VQAuctionCarsConditionModule({ type: 'SearchType.zancundi', tagID: 'a', selectArr: [{ ID: '1', Name: 'x' }] });
+    const m = new VQAuctionCarsConditionModule({
+      type: 'SearchType.zancundi',
+      tagID: 'a',
+      selectArr: [{ ID: '1', Name: 'x' }],
+    });
     m.selectAll();
     expect(m.selection).toEqual([]);
   });

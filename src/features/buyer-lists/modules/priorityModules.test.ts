@@ -17,7 +17,11 @@ import { rangeText, VQAuctionDataBoardModule, VQNMSCarModule } from './priorityM
 
 describe('won-pending summary', () => {
   it('shows the count, the grouped total and the average with its decimals', () => {
-    const m = VQNMSDaiQuerenModel.fromJson({ jingXuanYouXianPaiCount: 2, zhongBiaoJinE: 1234567, junJia: 617283.5 });
+    const m = VQNMSDaiQuerenModel.fromJson({
+      jingXuanYouXianPaiCount: 2,
+      zhongBiaoJinE: 1234567,
+      junJia: 617283.5,
+    });
     expect(m.shouldShow).toBe(true);
     expect(m.lines().map((l) => `${l.label}${l.figure ?? ''}${l.unit ?? ''}`)).toEqual([
       '您参与的优先拍中，目前状态为“已中标”的车辆情况如下：',
@@ -102,7 +106,17 @@ describe('bid row', () => {
       genJinYeWuYuan: 'n',
     });
     expect(Object.keys(m.toJson()).sort()).toEqual(
-      ['ID', 'chuJia', 'imageURL', 'paiMaiRiQi', 'paiMaiZhuangTai', 'paiZhao', 'pinPai', 'zanCunDi', 'zhongBiaoJia'].sort(),
+      [
+        'ID',
+        'chuJia',
+        'imageURL',
+        'paiMaiRiQi',
+        'paiMaiZhuangTai',
+        'paiZhao',
+        'pinPai',
+        'zanCunDi',
+        'zhongBiaoJia',
+      ].sort(),
     );
   });
 });

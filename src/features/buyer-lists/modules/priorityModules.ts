@@ -152,7 +152,9 @@ export class VQAuctionDataBoardModule extends BaseModule {
   }
 
   requestMenuDatas(): void {
-    this.menu = DATA_BOARD_KINDS.filter((k) => this.limits.includes(k.code)).map((k) => new VQOptionModel(k.title));
+    this.menu = DATA_BOARD_KINDS.filter((k) => this.limits.includes(k.code)).map(
+      (k) => new VQOptionModel(k.title),
+    );
   }
 
   /** The code of the selected kind; none while the menu is empty. */

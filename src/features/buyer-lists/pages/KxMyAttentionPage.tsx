@@ -1,6 +1,7 @@
 /** "关注栏目": the buyer's followed, won and lost cars and the favourites, with their counts. */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+
 import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { rem } from '#/ui/theme';

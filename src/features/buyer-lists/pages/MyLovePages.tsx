@@ -9,8 +9,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { carName, fieldText as f } from '../models/carCellRules';
 import { type CarModel, LETTERS } from '../models/CarModel';
+import { carName, fieldText as f } from '../models/carCellRules';
 import { MyLoveConfigModule, MyLoveModule } from '../modules/MyLoveModules';
 import { BuyerListsPaths, openCarDetail } from '../paths';
 
@@ -20,7 +20,10 @@ const small: CSSProperties = { fontSize: rem(12), color: '#666666' };
 function ChipGrid({ items, testId }: { items: CarModel[]; testId: string }) {
   if (items.length === 0) return null;
   return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', rowGap: rem(8), columnGap: rem(10) }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', rowGap: rem(8), columnGap: rem(10) }}
+    >
       {items.map((item) => (
         <div
           key={item.id}
@@ -70,7 +73,10 @@ export function MyLoveVCPage() {
         enableControlFinishRefresh
       >
         {module.hasFavourites && (
-          <div style={{ background: '#ffffff', padding: `0 ${rem(10)} ${rem(10)}` }} data-testid="buyer.love.header">
+          <div
+            style={{ background: '#ffffff', padding: `0 ${rem(10)} ${rem(10)}` }}
+            data-testid="buyer.love.header"
+          >
             <div style={title}>车辆类型</div>
             <ChipGrid items={module.kinds} testId="buyer.love.kinds" />
             <div style={title}>品牌类型</div>
@@ -97,7 +103,12 @@ export function MyLoveVCPage() {
               gap: rem(8),
             }}
           >
-            <LoadImage image={StringUtil.combineAliUrl(f(car, 'FileID'))} width={88} height={66} fit="cover" />
+            <LoadImage
+              image={StringUtil.combineAliUrl(f(car, 'FileID'))}
+              width={88}
+              height={66}
+              fit="cover"
+            />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex' }}>
                 <span style={{ flex: 1, fontSize: rem(16), color: '#000000' }}>{carName(car)}</span>
@@ -127,8 +138,16 @@ function ConfigItem({
   testId: string;
 }) {
   return (
-    <label data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: rem(4), fontSize: rem(13) }}>
-      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: '#4688FA' }} />
+    <label
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'center', gap: rem(4), fontSize: rem(13) }}
+    >
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        style={{ accentColor: '#4688FA' }}
+      />
       {item.name}
     </label>
   );
@@ -168,9 +187,25 @@ export function MyLoveConfigPage() {
         </button>
       }
     >
-      <div style={{ padding: rem(10), display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          padding: rem(10),
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={title}>车辆类型</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: rem(8), columnGap: rem(10), height: rem(96) }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            rowGap: rem(8),
+            columnGap: rem(10),
+            height: rem(96),
+          }}
+        >
           {module.kinds.map((k) => (
             <ConfigItem
               key={k.id}
@@ -182,7 +217,9 @@ export function MyLoveConfigPage() {
           ))}
         </div>
         <div style={title}>品牌</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 1fr)', gap: rem(4), height: rem(48) }}>
+        <div
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 1fr)', gap: rem(4), height: rem(48) }}
+        >
           {LETTERS.map((l) => (
             <button
               type="button"
@@ -196,17 +233,42 @@ export function MyLoveConfigPage() {
           ))}
         </div>
         <div style={{ display: 'flex', gap: rem(8), height: rem(48), alignItems: 'center' }}>
-          <button type="button" style={blueButton} data-testid="buyer.loveConfig.all" onClick={() => module.showAll()}>
+          <button
+            type="button"
+            style={blueButton}
+            data-testid="buyer.loveConfig.all"
+            onClick={() => module.showAll()}
+          >
             显示全部
           </button>
-          <button type="button" style={blueButton} data-testid="buyer.loveConfig.checked" onClick={() => module.showChecked()}>
+          <button
+            type="button"
+            style={blueButton}
+            data-testid="buyer.loveConfig.checked"
+            onClick={() => module.showChecked()}
+          >
             已选择
           </button>
-          <button type="button" style={blueButton} data-testid="buyer.loveConfig.clear" onClick={() => module.clearBrands()}>
+          <button
+            type="button"
+            style={blueButton}
+            data-testid="buyer.loveConfig.clear"
+            onClick={() => module.clearBrands()}
+          >
             全部清空
           </button>
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', rowGap: rem(8), columnGap: rem(10), alignContent: 'start' }}>
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, 1fr)',
+            rowGap: rem(8),
+            columnGap: rem(10),
+            alignContent: 'start',
+          }}
+        >
           {module.shownBrands.map((b) => (
             <ConfigItem
               key={b.id}

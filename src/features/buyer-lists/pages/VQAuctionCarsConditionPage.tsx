@@ -37,13 +37,24 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
           >
             {module.groups.map((g) => (
               <div key={g.letter}>
-                <div style={{ background: '#F2F2F2', padding: `${rem(4)} ${rem(15)}`, fontSize: rem(13) }}>{g.letter}</div>
-                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', background: '#ffffff' }}>
+                <div style={{ background: '#F2F2F2', padding: `${rem(4)} ${rem(15)}`, fontSize: rem(13) }}>
+                  {g.letter}
+                </div>
+                <div
+                  style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', background: '#ffffff' }}
+                >
                   {g.conditions.map((c) => (
                     <label
                       key={c.id}
                       data-testid={`buyer.condition.item.${c.id}`}
-                      style={{ display: 'flex', alignItems: 'center', aspectRatio: '2', gap: rem(4), padding: `0 ${rem(8)}`, fontSize: rem(13) }}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        aspectRatio: '2',
+                        gap: rem(4),
+                        padding: `0 ${rem(8)}`,
+                        fontSize: rem(13),
+                      }}
                     >
                       <input
                         type="checkbox"

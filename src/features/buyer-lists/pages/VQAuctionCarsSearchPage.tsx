@@ -63,7 +63,15 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
   );
   return (
     <VQBaseVC title="筛选" isBack testId="buyer.search.page">
-      <div style={{ background: '#ffffff', height: rem(64), display: 'flex', alignItems: 'center', padding: `0 ${rem(15)}` }}>
+      <div
+        style={{
+          background: '#ffffff',
+          height: rem(64),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${rem(15)}`,
+        }}
+      >
         <input
           data-testid="buyer.search.text"
           value={module.searchText}
@@ -83,7 +91,12 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
       {place('车牌所在地', SearchType.suozaidi, module.chipaiAddressList)}
       <div style={rowStyle}>
         <span style={{ flex: 1 }}>拍卖时间</span>
-        <button type="button" data-testid="buyer.search.start" style={dateBox} onClick={() => pickDate('start')}>
+        <button
+          type="button"
+          data-testid="buyer.search.start"
+          style={dateBox}
+          onClick={() => pickDate('start')}
+        >
           {module.startDate || '起始'}
         </button>
         <span style={{ width: rem(16) }} />
@@ -96,7 +109,14 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
           type="button"
           data-testid="buyer.search.confirm"
           onClick={() => NavigateUtils.goBack(module.result())}
-          style={{ width: rem(300), height: rem(44), border: 'none', color: '#ffffff', background: '#E70113', fontSize: rem(16) }}
+          style={{
+            width: rem(300),
+            height: rem(44),
+            border: 'none',
+            color: '#ffffff',
+            background: '#E70113',
+            fontSize: rem(16),
+          }}
         >
           确定
         </button>

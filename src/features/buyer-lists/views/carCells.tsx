@@ -10,8 +10,8 @@ import {
   type CarRecord,
   carName,
   couponUsed,
-  failBadges,
   fieldText as f,
+  failBadges,
   fundingButton,
   gouFuObj,
   isFollowed,
@@ -60,7 +60,9 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={grey}>{`No:${f(record, 'Sort')} 编号:${f(record, 'CheLiangBianHao')}`}</div>
             <div style={grey}>{`拍卖会日期:${f(record, 'PaiMaiHuiKaiShiShiJian')}`}</div>
-            <div style={grey}>{`车牌:${f(record, 'ChePaiHaoMaTwo')} 暂存地:${f(record, 'CheLiangZanCunDi')}`}</div>
+            <div
+              style={grey}
+            >{`车牌:${f(record, 'ChePaiHaoMaTwo')} 暂存地:${f(record, 'CheLiangZanCunDi')}`}</div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: rem(4) }}>
             {isInAuction(record) ? (
@@ -101,7 +103,12 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                   </span>
                 ) : (
                   // biome-ignore lint/suspicious/noArrayIndexKey: badges repeat and keep their order
-                  <LoadAssetImage key={i} name={b.name} width={b.name.endsWith('state_er') ? 26 : 14} height={14} />
+                  <LoadAssetImage
+                    key={i}
+                    name={b.name}
+                    width={b.name.endsWith('state_er') ? 26 : 14}
+                    height={14}
+                  />
                 ),
               )}
               <button
@@ -165,7 +172,11 @@ export function KXSuccessCell({ record, testId, onMoney, onTiche, onGuohu, onCou
       <div style={{ display: 'flex', gap: rem(8) }}>
         <div style={{ position: 'relative' }}>
           <Picture record={record} />
-          <div style={{ position: 'absolute', left: 0, top: 0 }} data-testid={`${testId}.state`} data-name={successStateBadge(record)}>
+          <div
+            style={{ position: 'absolute', left: 0, top: 0 }}
+            data-testid={`${testId}.state`}
+            data-name={successStateBadge(record)}
+          >
             <LoadAssetImage name={successStateBadge(record)} width={28} height={28} />
           </div>
         </div>
@@ -193,7 +204,9 @@ export function KXSuccessCell({ record, testId, onMoney, onTiche, onGuohu, onCou
           <div style={grey}>
             {`No:${f(record, 'Sort')}  品牌:${f(record, 'CheLiangPinPai')} ${f(record, 'XuanZeZiXiLie')}`}
           </div>
-          <div style={grey}>{`车牌:${f(record, 'ChePaiHaoMa')}  暂存地:${f(record, 'CheLiangZanCunDi')}`}</div>
+          <div
+            style={grey}
+          >{`车牌:${f(record, 'ChePaiHaoMa')}  暂存地:${f(record, 'CheLiangZanCunDi')}`}</div>
           <div style={grey}>{`成交价:${f(g, 'chengJiaoJia')}  合计:${f(g, 'SumFee')}`}</div>
         </div>
       </div>
@@ -220,7 +233,9 @@ export function KXFailCell({ record, testId }: { record: CarRecord; testId: stri
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <b style={{ fontSize: rem(14) }}>{carName(record)}</b>
-        <div style={grey}>{`编号:${f(record, 'CheLiangBianHao')} 拍卖会日期:${f(record, 'PaiMaiHuiKaiShiShiJian')}`}</div>
+        <div
+          style={grey}
+        >{`编号:${f(record, 'CheLiangBianHao')} 拍卖会日期:${f(record, 'PaiMaiHuiKaiShiShiJian')}`}</div>
         <div style={grey}>
           {`我的出价:${f(record, 'BidHisForLost')} 最高出价:`}
           <span style={{ color: '#E70113' }}>{f(record, 'ZuiXinChuJiaForHis')}</span>
