@@ -13,11 +13,14 @@ import { BuyerListsPaths, openAuctionCars } from '../paths';
 function clickItem(entry: MyModel): void {
   switch (entry.type) {
     case 'guanzhucheliang':
-      return openAuctionCars(AuctionCarType.Attention);
+      openAuctionCars(AuctionCarType.Attention);
+      return;
     case 'jingpaichenggong':
-      return openAuctionCars(AuctionCarType.Success);
+      openAuctionCars(AuctionCarType.Success);
+      return;
     case 'jingpaishili':
-      return openAuctionCars(AuctionCarType.Fail);
+      openAuctionCars(AuctionCarType.Fail);
+      return;
     case 'wodexihao':
       void NavigateUtils.push(BuyerListsPaths.love).catch(() => {});
       return;

@@ -102,8 +102,8 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                     {b.text}
                   </span>
                 ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: badges repeat and keep their order
                   <LoadAssetImage
+                    // biome-ignore lint/suspicious/noArrayIndexKey: badges repeat and keep their order
                     key={i}
                     name={b.name}
                     width={b.name.endsWith('state_er') ? 26 : 14}
