@@ -5,6 +5,7 @@
  * the data board's figures.
  */
 import dayjs from 'dayjs';
+import { roomMediaUrl } from '../../fixtures/room-panels';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
@@ -174,6 +175,13 @@ export function buyerListsArea(state: SandboxState): BuyerListsArea {
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
+/** A picture name of the fixtures as an address the sandbox serves. */
+const picture = (req: SandboxRequest, name: unknown) => roomMediaUrl(req.origin, String(name ?? 'car1.jpg'));
+const withPicture = (req: SandboxRequest) => (row: Record<string, unknown>) => ({
+  ...row,
+  FileID: picture(req, row.FileID),
+});
+
 function track(req: SandboxRequest, path: string): void {
   buyerListsArea(req.state).requests.push({ path, params: { ...req.params } });
 }
@@ -277,14 +285,8 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
       } else if (tag === 'daigoufu') rows = area.won;
       else if (tag === 'history') rows = area.lost;
       else return fail('参数错误');
-      return ok(
-        pageOf(
-          rows.filter((r) => matches(req, r)),
-          req,
-          'id',
-          'page_size',
-        ),
-      );
+      const chosen = rows.filter((r) => matches(req, r));
+      return ok(pageOf(chosen, req, 'id', 'page_size').map(withPicture(req)));
     },
     required,
   );
@@ -356,7 +358,7 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
       const rows = sessionCars(req.state)
         .filter(([s, c]) => s.startAt + 86_400_000 > now && (kinds.has(kindOf(c)) || brands.has(c.brandID)))
         .map(([s, c]) => followedRow(s, c, now));
-      return ok(pageOf(rows, req, 'id', 'page_size'));
+      return ok(pageOf(rows, req, 'id', 'page_size').map(withPicture(req)));
     },
     required,
   );
@@ -378,7 +380,12 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
         if (end !== '' && day > end) return false;
         return true;
       });
-      return ok(pageOf(rows, req, 'pageIndex', 'pageSize').map(({ status: _s, ...row }) => row));
+      return ok(
+        pageOf(rows, req, 'pageIndex', 'pageSize').map(({ status: _s, ...row }) => ({
+          ...row,
+          imageURL: picture(req, 'car2.jpg'),
+        })),
+      );
     },
     required,
   );
@@ -428,4 +435,47 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
     },
     required,
   );
+  const bidOf = (req: SandboxRequest) =>
+    buyerListsArea(req.state).bids.find((b) => b.ID === textParam(req.params, 'cheLiangID'));
+
+  if (!platform.find('HttpService/GetHeadVehicleXiangQing')) {
+    platform.route(
+      'HttpService/GetHeadVehicleXiangQing',
+      (req) => {
+        track(req, 'GetHeadVehicleXiangQing');
+        const bid = bidOf(req);
+        if (!bid) return fail('车辆不存在');
+        return ok({
+          CarName: `${bid.pinPai} ${bid.paiZhao}`,
+          SamllMiddlePicFileIDs: ['car1.jpg', 'car2.jpg', 'car3.jpg', 'car4.jpg', 'car1.jpg'].map((f) => ({
+            smallFileid: picture(req, f),
+            middleFileid: picture(req, f),
+          })),
+          isXianPai: bid.youXianPaiType === 1,
+        });
+      },
+      required,
+    );
+  }
+
+  if (!platform.find('HttpService/GetAnPaiVehicleXiangQing')) {
+    platform.route(
+      'HttpService/GetAnPaiVehicleXiangQing',
+      (req) => {
+        track(req, 'GetAnPaiVehicleXiangQing');
+        const bid = bidOf(req);
+        if (!bid) return fail('车辆不存在');
+        return ok({
+          specialRemind: bid.youXianPaiType === 1 ? '该车为限牌车辆，请确认可上牌' : '',
+          infoList: [
+            { name: '品牌车型', value: bid.pinPai, isMark: false },
+            { name: '车牌号码', value: bid.paiZhao, isMark: false },
+            { name: '暂存地', value: bid.zanCunDi, isMark: true },
+          ],
+          gongLiShuQueryDate: dayjs(req.state.clock.now()).format('YYYY-MM-DD'),
+        });
+      },
+      required,
+    );
+  }
 });

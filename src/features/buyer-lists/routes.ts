@@ -7,6 +7,7 @@ import { VQAuctionDataBoardPage, VQNewMySecretCarPage } from './pages/priorityPa
 import { VQAuctionCarsConditionPage } from './pages/VQAuctionCarsConditionPage';
 import { VQAuctionCarsSearchPage } from './pages/VQAuctionCarsSearchPage';
 import { VQNewMyContactCarPage } from './pages/VQNewMyContactCarPage';
+import { VQNMSSecretCarDetailPage } from './pages/VQNMSSecretCarDetailPage';
 
 bindPage('/myattention', KxMyAttentionPage);
 bindPage('/kxAuctionCarsPath', KXAuctionCarsPage);
@@ -17,3 +18,4 @@ bindPage('/myLoveConfig', MyLoveConfigPage);
 bindPage('my/VQNewMySecretCarPagePath', VQNewMySecretCarPage);
 bindPage('my/VQAuctionDataBoardPagePath', VQAuctionDataBoardPage);
 bindPage('newMy/vqNewMyContactCarHandler', VQNewMyContactCarPage);
+bindPage('auction/VQNMSSecretCarDetailPagePath', VQNMSSecretCarDetailPage);
