@@ -122,7 +122,7 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
               color: module.dateRange ? '#333333' : '#999999',
             }}
           >
-            ⏱ {rangeText(module.dateRange)}
+            {rangeText(module.dateRange)}
           </button>
           <form
             style={{ flex: 1 }}
