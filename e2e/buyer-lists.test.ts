@@ -39,7 +39,11 @@ describe.skipIf(skipE2E)('buyer lists in the browser', () => {
     await page.getByTestId('sessions.car.PM-1003-C0002').waitFor();
     // the first visit may explain the VIP tag
     const alert = page.getByTestId('ui.alert.button.0');
-    if (await alert.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    const shown = await alert.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
       await alert.click();
       await page.getByTestId('ui.alert').waitFor({ state: 'detached' });
     }

@@ -1,3 +1,4 @@
 /** What other features use of the buyer's lists: the openers of its pages. */
 export { AuctionCarType } from './models/AuctionCarType';
-export { BuyerListsPaths, openAuctionCars, openDataBoard, openSecretCars } from './paths';
+export type { AnpaiStatusType } from './models/priorityModels';
+export { BuyerListsPaths, openAnpaiShortcut, openAuctionCars, openDataBoard, openSecretCars } from './paths';

@@ -1,6 +1,7 @@
 /** Route paths of the buyer's lists and their typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { AuctionCarType } from './models/AuctionCarType';
+import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './models/priorityModels';
 
 export const BuyerListsPaths = {
   attention: '/myattention',
@@ -30,4 +31,10 @@ export function openSecretCars(selectIndex = 0): void {
 
 export function openDataBoard(dataBoardLimits: string): void {
   void NavigateUtils.push(BuyerListsPaths.dataBoard, { params: { dataBoardLimits } }).catch(() => {});
+}
+
+/** A priority-auction shortcut of the My tab: the bids page on its tab, or the data board. */
+export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): void {
+  if (type === 'AnpaiStatusType.shujukanban') openDataBoard(dataBoardLimits);
+  else openSecretCars(ANPAI_TAB_INDEX[type]);
 }
