@@ -9,6 +9,7 @@ import type { SandboxFeature } from '../registry';
 import { auctionRoomFeature } from './auction-room';
 import { auctionRoomPanelsFeature } from './auction-room-panels';
 import { auctionSessionsFeature } from './auction-sessions';
+import { feature as buyerListsFeature } from './buyer-lists';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
@@ -57,5 +58,6 @@ export const features: SandboxFeature[] = [
   partsPublishingFeature,
   standInsFeature,
   messagesFeature,
+  buyerListsFeature,
   paymentsFeature,
 ];
