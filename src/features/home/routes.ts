@@ -3,20 +3,25 @@
 import { setShellServices } from '#/app/tab/shellServices';
 import { bindTabPage } from '#/app/tab/tabPages';
 import { installLoginSessionHooks } from '#/features/login';
-import { bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
 import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 import { VQNewHome } from './pages/VQNewHome';
-import { VQNoticeWebViewPage } from './pages/VQNoticeWebViewPage';
-import { VQScanCarInfoVC } from './pages/VQScanCarInfoVC';
-import { VQShareInviteCodeWebViewPage } from './pages/VQShareInviteCodeWebViewPage';
 import { openDengLuKaiPaiDialog } from './views/VQDengLuKaiPaiDialog';
 
 bindTabPage(0, VQNewHome);
-bindPage('/scanCarInfoVCHandlerPath', VQScanCarInfoVC);
-bindPage('home/notice/noticeWebViewPage', VQNoticeWebViewPage);
-bindPage('helpsellcar/VQShareInviteCodeWebViewPagePath', VQShareInviteCodeWebViewPage);
+bindLazyPage('/scanCarInfoVCHandlerPath', () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
+bindLazyPage(
+  'home/notice/noticeWebViewPage',
+  () => import('./pages/VQNoticeWebViewPage'),
+  'VQNoticeWebViewPage',
+);
+bindLazyPage(
+  'helpsellcar/VQShareInviteCodeWebViewPagePath',
+  () => import('./pages/VQShareInviteCodeWebViewPage'),
+  'VQShareInviteCodeWebViewPage',
+);
 
 setShellServices({
   handUri: (link) => VQNewHomeScanModule2.handUri(link),
