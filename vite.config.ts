@@ -20,7 +20,8 @@ export default defineConfig({
       // page's code stays in the page's chunk.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !/\/src\/.*\.tsx?$/.test(id) || /\/src\/(main\.tsx|.*\/routes\.ts|routes\/featureRoutes\.ts|ui\/compat\/.*)$/.test(id),
+          !/\/src\/.*\.tsx?$/.test(id) ||
+          /\/src\/(main\.tsx|.*\/routes\.ts|routes\/featureRoutes\.ts|ui\/compat\/.*)$/.test(id),
       },
     },
   },

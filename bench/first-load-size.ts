@@ -67,7 +67,9 @@ async function main(): Promise<void> {
         .waitFor({ state: 'visible' })
         .catch(async (error: unknown) => {
           const ids = await page.evaluate(() =>
-            [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' '),
+            [...document.querySelectorAll('[data-testid]')]
+              .map((e) => e.getAttribute('data-testid'))
+              .join(' '),
           );
           console.error(`the home tab did not show; on screen: ${ids}`);
           throw error;
