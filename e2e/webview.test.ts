@@ -10,7 +10,7 @@ import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
-type Pdf = typeof import('#/features/webview/pdf/VQPDFManage');
+type Pdf = typeof import('#/web/pdf/VQPDFManage');
 type Fadada = typeof import('#/features/webview/modules/VQFadadaWebviewModule');
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
@@ -99,13 +99,13 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     const url = `${sandbox.origin}/web/docs/report.PDF?e2e=1`;
     const open = () =>
       page.evaluate(async (address) => {
-        const { VQPDFManage } = await window.appImport<Pdf>('/src/features/webview/pdf/VQPDFManage.ts');
+        const { VQPDFManage } = await window.appImport<Pdf>('/src/web/pdf/VQPDFManage.ts');
         void VQPDFManage.pushCheKuangWebview('车况报告说明', address);
       }, url);
     const downloads = () => requests.filter((line) => line.startsWith('GET /web/docs/report.PDF')).length;
 
     const kinds = await page.evaluate(async (origin) => {
-      const { VQPDFManage } = await window.appImport<Pdf>('/src/features/webview/pdf/VQPDFManage.ts');
+      const { VQPDFManage } = await window.appImport<Pdf>('/src/web/pdf/VQPDFManage.ts');
       return [
         await VQPDFManage.isPDF(`${origin}/web/docs/file`),
         await VQPDFManage.isPDF(`${origin}/web/report/chekuang.html`),

@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { hasReport } from '#/car/panels/battery/batteryRules';
+import { VQDianChiInfo } from '#/car/panels/battery/VQDianChiInfo';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,11 +11,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQAuctioningTargetHeadModel } from '#/features/auction-room/models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetInfoModel } from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
-import { hasReport } from '#/features/auction-room/panels/battery/batteryRules';
-import { VQDianChiInfo } from '#/features/auction-room/panels/battery/VQDianChiInfo';
-import { VQPDFManage } from '#/features/webview/pdf/VQPDFManage';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 
 let env: HttpTestEnv;
 

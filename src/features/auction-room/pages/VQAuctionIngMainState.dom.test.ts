@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
@@ -11,9 +14,6 @@ import { User } from '#/core/user/User';
 import { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionRoomFlags } from './roomFlags';

@@ -5,6 +5,8 @@
  * and redraws on `onChange`.
  */
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
@@ -21,8 +23,6 @@ import { type ScreenWakeLock, screenWakeLock } from '#/platform/wakelock/ScreenW
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionRoomFlags } from './roomFlags';

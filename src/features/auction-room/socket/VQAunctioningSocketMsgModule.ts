@@ -8,6 +8,9 @@
  * rivals moved the price or the round closed. The dealer sees the fresh price after reconnecting
  * and bids again; nothing is ever sent twice.
  */
+
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
@@ -23,11 +26,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
-import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../models/VQReceiveMsgModel';
 import { VQSendMsgModel } from '../models/VQSendMsgModel';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';

@@ -13,7 +13,7 @@ import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { VQWaitYancheUtil, VQYancheUrlType } from '../services/VQWaitYancheUtil';
 import { VQTzWebViewUtil } from './VQTzWebViewUtil';
 

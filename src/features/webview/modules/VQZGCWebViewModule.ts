@@ -11,8 +11,8 @@ import { fileStore } from '#/platform/media/FileStore';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { trustedWebOrigins, WebViewController } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APP_SCHEME, followLink } from '../kit/VQBaseWebviewManage';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { APP_SCHEME, followLink } from '#/web/kit/VQBaseWebviewManage';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 
 export const ZGC_CHANNELS = [
   'Toaster',

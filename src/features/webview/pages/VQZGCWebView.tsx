@@ -2,8 +2,8 @@
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import { WebPageBody } from '../kit/WebPageBody';
+import { argText } from '#/web/kit/pageArgs';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { VQZGCWebViewModule } from '../modules/VQZGCWebViewModule';
 
 export function VQZGCWebView({ args }: PageProps) {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -7,8 +9,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { toastStore } from '#/ui/toast/toastStore';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import {
   bundleCarTags,
   bundleTag,

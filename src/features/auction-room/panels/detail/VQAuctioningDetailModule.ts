@@ -3,18 +3,18 @@
  * before the start (`clickTixing` / `goSetTixingRequest`). Both change the shared car on the block in
  * place and tell the car lists on the bus.
  */
+
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { DELAYED_SESSION, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, type JsonMap } from '#/core/http/VQResponseDataModel';
-
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { DELAYED_SESSION, type VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 
 export const TIXING_LIST_PATH = 'auctioning/VQAuctioningTixingPagePath';
 

@@ -1,5 +1,6 @@
 /** "历史成交车辆": traded cars of the same kind as the car in the room, with their deal prices. */
 import { Fragment } from 'react';
+import styles from '#/car/panels/privilege/privilege.module.css';
 import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
@@ -9,7 +10,6 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import type { PageProps } from '#/routes/types';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import styles from './privilege.module.css';
 import type { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 

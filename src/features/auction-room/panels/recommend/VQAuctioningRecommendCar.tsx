@@ -1,5 +1,6 @@
 /** The block under a car: recommended parts groups and same-model cars, in two tabs; cars page as the room scrolls. */
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { LoadImage } from '#/core/image/LoadImage';
@@ -17,7 +18,6 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import { QUOTE_LIST_PATH } from '../reports/reportRules';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';

@@ -4,6 +4,8 @@
  * outside inspection report, location, must-read). It sends no request; the host hands it all.
  */
 import { useMemo } from 'react';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import type { VQAuctioningInfoListModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import {
   PaiQianList,
@@ -15,8 +17,6 @@ import {
 } from '#/features/sealed-auctions';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningInfoListModel } from '../../models/VQAuctioningTargetInfoModel';
-import { VQAuctionConfig } from '../../modules/VQAuctionConfig';
 import { VQXinnengyuanDianchiView } from '../battery/VQXinnengyuanDianchiView';
 import { VQAuctioningCarLocationView } from '../location/VQAuctioningCarLocationView';
 import { VQMyAuctionPrivilegeView } from '../privilege/VQMyAuctionPrivilegeView';

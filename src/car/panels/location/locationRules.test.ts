@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQAuctioningContactInfoModel } from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
+import { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import {
   COPY_ADDRESS_TEXT,
   COPY_ALL_TEXT,

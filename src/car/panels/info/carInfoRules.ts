@@ -1,16 +1,17 @@
 /** Which blocks the car info panel shows for its inputs, and the rules of its facts grid. */
-import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import type { JsonMap } from '#/core/util/JsonReader';
-import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
-import { BAOGAO_READY } from '#/features/won-car-detail';
-import type { VQAuctioningInfoList } from '../../models/VQAuctioningInfoList';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
+
+import type { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import {
   ContactType,
   type VQAuctioningInfoListModel,
   type VQAuctioningTargetInfoModel,
-} from '../../models/VQAuctioningTargetInfoModel';
-import type { VQVehicleVinModel } from '../../models/VQVehicleVinModel';
+} from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import type { JsonMap } from '#/core/util/JsonReader';
+import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
+import { BAOGAO_READY } from '#/features/won-car-detail';
 import { BASE_WEBVIEW_PATH, openReportLink, recordCarEvent } from '../reports/reportRules';
 
 export interface VQAuctioningCarInfoInputs {

@@ -6,11 +6,11 @@
  */
 import axios from 'axios';
 import { vqLog } from '#/core/log/logger';
-import { openPdfPage } from '#/core/pdf/openPdfPage';
 import { documentFolder, type StoredDocument } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openPdfPage } from '#/web/pdf/openPdfPage';
 
 export const CHEKUANG_WEBVIEW_PATH = 'accessory/VQCheKuangWebViewPagePath';
 export const EMPTY_LINK_TEXT = '链接为空';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDocumentFolder, setDocumentFolder } from '#/platform/webview';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
   stopWebviewTestEnv,
   type WebviewTestEnv,
-} from '../testing/webviewTestEnv';
+} from '#/features/webview/testing/webviewTestEnv';
+import { MemoryDocumentFolder, setDocumentFolder } from '#/platform/webview';
 import { pdfFileName, setPdfOpener, VQPDFManage } from './VQPDFManage';
 
 let env: WebviewTestEnv;

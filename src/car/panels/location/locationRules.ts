@@ -2,7 +2,7 @@
 import type {
   VQActioningContactModel,
   VQAuctioningContactInfoModel,
-} from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
+} from '#/car/models/VQAuctioningTargetInfoModel';
 
 export const MAP_PAGE_PATH = '/kxVarloMapPath';
 export const DELIVERY_PAGE_PATH = 'car/VQCHDeliveryNewPagePath';

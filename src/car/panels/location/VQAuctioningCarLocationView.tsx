@@ -1,5 +1,5 @@
 /** The "车辆所在地" card: address with map navigation, pick-up contacts, warehouse note and copy button. */
-import type { VQAuctioningContactInfoModel } from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAMSCommonTitle } from '#/features/sealed-auctions';
 import { LockIcon, PhoneIcon, PinIcon } from './LocationIcons';
 import styles from './location.module.css';

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
@@ -8,9 +11,6 @@ import { VQPDFManage } from '#/features/webview';
 import { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { ContactType, VQAuctioningTargetInfoModel } from '../../models/VQAuctioningTargetInfoModel';
-import { VQVehicleVinModel } from '../../models/VQVehicleVinModel';
 import type { VQAuctioningCarInfoInputs } from './carInfoRules';
 import { VQAuctioningCarInfoView } from './VQAuctioningCarInfoView';
 

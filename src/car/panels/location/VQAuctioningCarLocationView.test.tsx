@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { VQAuctioningContactInfoModel } from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { flush, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';

@@ -2,13 +2,14 @@
  * The room's bid reference block: whether the dealer has it, how many traded cars of the same kind
  * there are, the estimate request, and the privilege count refresh after a use.
  */
+
+import { strictBool, strictInt, tryRead } from '#/car/models/strictRead';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { strictBool, strictInt, tryRead } from '../../models/strictRead';
 
 export const GET_MY_PRIVILEGE_PATH = '/HttpService/GetMyPrivilege';
 export const GET_GU_JIA_PATH = '/HttpService/GetGuJia';

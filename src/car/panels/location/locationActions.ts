@@ -1,11 +1,12 @@
 /** The location panel's taps: map, contacts, copy, delivery application and payment. */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { vqLog } from '#/core/log/logger';
-import { copyText } from '#/core/pdf/copyText';
+
 import type {
   VQActioningContactModel,
   VQAuctioningContactInfoModel,
-} from '#/features/auction-room/models/VQAuctioningTargetInfoModel';
+} from '#/car/models/VQAuctioningTargetInfoModel';
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { vqLog } from '#/core/log/logger';
+import { copyText } from '#/core/util/copyText';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';

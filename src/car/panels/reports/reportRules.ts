@@ -4,6 +4,8 @@
  * PDF or as a web page.
  */
 
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/features/webview';
@@ -15,8 +17,6 @@ import {
 } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 
 /** Report channels as the purchase page takes them: 2 is the platform's own history report. */
 export const PLATFORM_REPORT_CHANNEL = 2;

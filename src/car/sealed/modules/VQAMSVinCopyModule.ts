@@ -4,9 +4,9 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { copyText } from '#/core/pdf/copyText';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { copyText } from '#/core/util/copyText';
 import { readText } from '#/core/util/JsonReader';
 // the login area's slider puzzle: overlay, puzzle request, dialog
 import { solveSliderCaptcha } from '#/features/login';

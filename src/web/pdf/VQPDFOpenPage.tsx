@@ -6,10 +6,10 @@
 
 import { KXBaseNavBar } from '#/core/base/KXBaseNavBar';
 import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { copyText } from '#/core/util/copyText';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { copyText } from './copyText';
 import { PdfDocumentView } from './PdfDocumentView';
 import styles from './VQPDFOpenPage.module.css';
 

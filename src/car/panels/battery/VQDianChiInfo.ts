@@ -1,6 +1,7 @@
 /** A new-energy car's battery data, as it arrives inside the car's detail block. */
+
+import { strictNumber, strictText, strictTextList } from '#/car/models/strictRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { strictNumber, strictText, strictTextList } from '#/features/auction-room/models/strictRead';
 
 /** A text with something in it besides blanks or a lone "-". */
 export function hasRealValue(text: string | undefined): text is string {
