@@ -1,9 +1,12 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
+import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
+import { solveSliderCaptcha } from './modules/VQLoginPhoneModule';
 import { VQLoginPhonePage } from './pages/VQLoginPhonePage';
 import { installLoginViews } from './views/installLoginViews';
 
 installLoginViews();
+setVinCopySliderSolver(solveSliderCaptcha);
 
 bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);
 bindLazyPage('/login', () => import('./pages/VQLoginAccountPage'), 'VQLoginAccountPage');

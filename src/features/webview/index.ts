@@ -1,10 +1,5 @@
 /** What other features use of the web pages. */
 
-export { type SessionValues, sessionAddress, withSessionParams } from '#/web/kit/sessionAddress';
-export { APP_SCHEME, appSchemeCloseRule, VQBaseWebviewManage } from '#/web/kit/VQBaseWebviewManage';
-export { VQWebPageModule } from '#/web/kit/VQWebPageModule';
-export { WebPageBody } from '#/web/kit/WebPageBody';
-export { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
 export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';

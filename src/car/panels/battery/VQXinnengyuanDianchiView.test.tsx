@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { VQPDFManage } from '#/features/webview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { VQXinnengyuanDianchiView, type VQXinnengyuanDianchiViewProps } from './VQXinnengyuanDianchiView';
 
 afterEach(() => {

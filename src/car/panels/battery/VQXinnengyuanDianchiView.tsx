@@ -1,9 +1,9 @@
 /** The "新能源电池信息" card: health gauge, range and cycles, cell voltages, type and brand, full report. */
 import { useMemo } from 'react';
 import { tryRead } from '#/car/models/strictRead';
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { VQAMSCommonTitle } from '#/features/sealed-auctions';
 import styles from './battery.module.css';
 import { clickBaogao } from './batteryReport';
 import {

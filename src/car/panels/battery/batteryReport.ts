@@ -1,10 +1,10 @@
 /** Opening the full battery report of the panel's report type. */
 import { vqLog } from '#/core/log/logger';
-import { VQPDFManage } from '#/features/webview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { firstPdf, REPORT_TITLE, type ReportLinks } from './batteryRules';
 import type { VQDianChiInfo } from './VQDianChiInfo';
 

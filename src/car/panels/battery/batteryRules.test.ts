@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '#/core/util/JsonReader';
-import { withSessionParams } from '#/features/webview';
+import { withSessionParams } from '#/web/kit/sessionAddress';
 import {
   arcPath,
   firstPdf,

@@ -6,15 +6,13 @@
 import { useMemo } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningInfoListModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { PaiQianList } from '#/car/sealed/models/PaiQianData';
+import { VQAMSCarJiaGeCanKaoView } from '#/car/sealed/views/VQAMSCarJiaGeCanKaoView';
+import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
+import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
+import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import {
-  PaiQianList,
-  VQAMSCarJiaGeCanKaoView,
-  VQAMSCarJieXiView,
-  VQAMSCarKuangNewView,
-  VQAMSCarPaiQianReadView,
-  VQAMSCommonTitle,
-} from '#/features/sealed-auctions';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
 import { VQXinnengyuanDianchiView } from '../battery/VQXinnengyuanDianchiView';

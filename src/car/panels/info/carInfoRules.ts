@@ -7,11 +7,11 @@ import {
   type VQAuctioningInfoListModel,
   type VQAuctioningTargetInfoModel,
 } from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { BAOGAO_READY } from '#/car/models/VQCarReportPayModel';
 import type { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import type { JsonMap } from '#/core/util/JsonReader';
-import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
-import { BAOGAO_READY } from '#/features/won-car-detail';
 import { BASE_WEBVIEW_PATH, openReportLink, recordCarEvent } from '../reports/reportRules';
 
 export interface VQAuctioningCarInfoInputs {

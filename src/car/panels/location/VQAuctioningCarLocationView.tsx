@@ -1,6 +1,6 @@
 /** The "车辆所在地" card: address with map navigation, pick-up contacts, warehouse note and copy button. */
 import type { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
-import { VQAMSCommonTitle } from '#/features/sealed-auctions';
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { LockIcon, PhoneIcon, PinIcon } from './LocationIcons';
 import styles from './location.module.css';
 import {

@@ -1,10 +1,10 @@
 /** The "出价参考" block of the car info panel: traded cars of the same kind and the estimated deal price. */
 import { useEffect, useState } from 'react';
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { useModuleListener } from '#/core/base/useModule';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMSCommonTitle } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';

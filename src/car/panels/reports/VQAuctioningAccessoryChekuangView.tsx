@@ -1,7 +1,8 @@
 /** The strip at the foot of the room's car cards: the parts-quote entry and the condition-report entry. */
+
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';

@@ -1,7 +1,8 @@
 /** The platform's own history condition report of a car: whether the dealer holds it, and the way to it. */
+
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQApis } from '#/core/store/VQApis';
-import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqToast } from '#/ui/toast/VQToast';

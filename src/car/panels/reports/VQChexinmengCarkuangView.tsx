@@ -1,6 +1,7 @@
 /** The outside provider's condition report of a car: the held report or the query with its price. */
+
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

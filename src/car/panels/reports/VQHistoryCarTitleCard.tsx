@@ -1,6 +1,7 @@
 /** The heading of the history report panel: picture, title, the report's description and its sample link. */
+
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { VQAMSCommonTitle } from '#/features/sealed-auctions';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './reports.module.css';
 

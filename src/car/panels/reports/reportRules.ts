@@ -6,17 +6,17 @@
 
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { recordEvent } from '#/core/tracking/recordEvent';
-import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
-import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/features/webview';
 import {
   BAOGAO_FAILED,
   BAOGAO_GENERATING,
   BAOGAO_READY,
   type VQCarReportPayModel,
-} from '#/features/won-car-detail';
+} from '#/car/models/VQCarReportPayModel';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
 
 /** Report channels as the purchase page takes them: 2 is the platform's own history report. */
 export const PLATFORM_REPORT_CHANNEL = 2;

@@ -1,15 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { vqLog } from '#/core/log/logger';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { CHEKUANG_WEBVIEW_PATH, VQPDFManage } from '#/features/webview';
-import { VQCarAllReportPayModel, type VQCarReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CHEKUANG_WEBVIEW_PATH, VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { EMPTY_REPORT_LINK, QUOTE_LIST_PATH, REPORT_GENERATING, REPORT_PAY_PATH } from './reportRules';
 import { VQAuctioningAccessoryChekuangView } from './VQAuctioningAccessoryChekuangView';
 import { VQCarkuangHistoryView } from './VQCarkuangHistoryView';

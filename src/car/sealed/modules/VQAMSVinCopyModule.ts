@@ -4,12 +4,11 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { copyText } from '#/core/util/copyText';
 import { readText } from '#/core/util/JsonReader';
-// the login area's slider puzzle: overlay, puzzle request, dialog
-import { solveSliderCaptcha } from '#/features/login';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -29,7 +28,21 @@ export interface VinCopyServices {
   copy(text: string): Promise<boolean>;
 }
 
-const defaultServices: VinCopyServices = { solveSlider: solveSliderCaptcha, copy: copyText };
+let sliderSolver: VinCopyServices['solveSlider'] | undefined;
+
+/** The login area's slider puzzle (overlay, puzzle request, dialog), given at start. */
+export function setVinCopySliderSolver(solve: VinCopyServices['solveSlider']): void {
+  sliderSolver = solve;
+}
+
+const defaultServices: VinCopyServices = {
+  solveSlider: () => {
+    if (sliderSolver) return sliderSolver();
+    vqLog.warn('VIN copy: no slider puzzle was given at start');
+    return Promise.resolve(undefined);
+  },
+  copy: copyText,
+};
 
 /** The live room asks its own endpoint; the sealed-bid page the other. */
 export function vinPath(sourceType: number): string {

@@ -1,6 +1,7 @@
 /** "二手车价格参考": the valuation range of the car's model as nine bars, by price kind and condition. */
+
+import type { PingGuFanWei } from '#/car/models/VQVehicleVinModel';
 import { asNumber } from '#/core/util/JsonReader';
-import type { PingGuFanWei } from '#/features/auction-room';
 import { rem } from '#/ui/theme';
 import styles from './carPanels.module.css';
 import { VQAMSCommonTitle } from './VQAMSCommonTitle';

@@ -1,7 +1,7 @@
 /** The decoded models of a VIN: complete ones only, the first two while folded when there are three or more. */
 import { useState } from 'react';
+import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { asNumber } from '#/core/util/JsonReader';
-import type { VinJieXiInfo } from '#/features/auction-room';
 import styles from './carPanels.module.css';
 
 export const NO_MODEL_TEXT = '未解析到车型信息，您可一键复制VIN后，自行前往第三方平台查询';

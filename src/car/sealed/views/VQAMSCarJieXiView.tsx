@@ -1,6 +1,6 @@
 /** "车型解析": decoded models of the VIN, the VIN row and "一键复制" (the full VIN after a slider check). */
 import { useRef } from 'react';
-import type { VinJieXiInfo } from '#/features/auction-room';
+import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { VQAMSVinCopyModule } from '../modules/VQAMSVinCopyModule';
 import styles from './carPanels.module.css';
 import { VQAMSCarJieXiInfoSell } from './VQAMSCarJieXiInfoSell';

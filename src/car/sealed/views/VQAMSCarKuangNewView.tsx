@@ -1,7 +1,7 @@
 /** "历史车况精简版": condensed condition-history rows with the risk badge and the mileage note. */
 import type { ReactNode } from 'react';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { copyText } from '#/core/util/copyText';
-import { VQAuctionConfig } from '#/features/auction-room';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './carPanels.module.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PingGuFanWei, VinJieXiInfo } from '#/features/auction-room';
+import { PingGuFanWei, VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { toastStore } from '#/ui/toast/toastStore';

@@ -2,7 +2,7 @@
 
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from '../panels/detail/VQAuctioningBaoTitleView';
 import { VQAuctioningMainDetailNew } from '../panels/detail/VQAuctioningMainDetailNew';
 import { VQAuctioningScrollerNew } from '../panels/scroller/VQAuctioningScrollerNew';

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login/VQLogin';
+import { VQLogin } from '#/features/login';
 import { rem } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '../modules/auctionRoomGate';

@@ -9,7 +9,7 @@ import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login/VQLogin';
+import { VQLogin } from '#/features/login';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';

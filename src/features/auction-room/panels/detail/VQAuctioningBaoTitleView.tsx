@@ -2,11 +2,11 @@
 import { useReducer } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { roomCarStripProps } from '#/car/panels/reports/reportRules';
 import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctioningAccessoryChekuangView';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { rem } from '#/ui/theme';
