@@ -1,5 +1,5 @@
 /** "浏览器打开": opens the page's address in the system browser. */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import styles from './WebPageBody.module.css';
 
 export function BrowserOpenButton({ url, testId = 'web.browser' }: { url: string; testId?: string }) {

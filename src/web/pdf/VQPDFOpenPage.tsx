@@ -4,10 +4,10 @@
  * is copied, "复制成功" shows, and a second later the browser opens it.
  */
 
-import { KXBaseNavBar } from '#/core/base/KXBaseNavBar';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { copyText } from '#/core/util/copyText';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseNavBar } from '#/ui/base/KXBaseNavBar';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PdfDocumentView } from './PdfDocumentView';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { hasBundledAsset } from '#/core/image/assetUrl';
-import { type ImageFit, LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { type ImageFit, LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export interface PanelPictureProps {
   name: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { flush, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctioningCarLocationView } from './VQAuctioningCarLocationView';

@@ -1,7 +1,7 @@
 /** The badge telling that deferred payment can be used for this car. */
 
 import { hasBundledAsset } from '#/core/image/assetUrl';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { StampIcon } from './LocationIcons';
 import styles from './location.module.css';
 import { PanelPicture } from './PanelPicture';

@@ -4,10 +4,10 @@ import type {
   VQActioningContactModel,
   VQAuctioningContactInfoModel,
 } from '#/car/models/VQAuctioningTargetInfoModel';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { vqLog } from '#/core/log/logger';
 import { copyText } from '#/core/util/copyText';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { useModuleListener } from '#/core/base/useModule';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './privilege.module.css';
 import {

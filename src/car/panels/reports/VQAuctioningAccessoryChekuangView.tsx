@@ -1,10 +1,10 @@
 /** The strip at the foot of the room's car cards: the parts-quote entry and the condition-report entry. */
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

@@ -1,8 +1,8 @@
 /** The outside provider's condition report of a car: the held report or the query with its price. */
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   amountText,

@@ -1,8 +1,8 @@
 /** The heading of the history report panel: picture, title, the report's description and its sample link. */
 
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './reports.module.css';
 
 export const HISTORY_REPORT_DESCRIPTION =

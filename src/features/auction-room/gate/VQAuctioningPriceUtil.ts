@@ -3,13 +3,14 @@
  * toast of the server's text; 11 is silent; every other code opens a "提示" dialog whose buttons lead
  * to the remedy page. Stateless; dialogs run their buttons after the answer was given.
  */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQColors } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';

@@ -4,8 +4,8 @@
  */
 import { PullToRefresh } from 'antd-mobile';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
-import { LoadImage } from '#/core/image/LoadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import styles from './emptyView.module.css';
 

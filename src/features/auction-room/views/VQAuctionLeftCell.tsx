@@ -2,8 +2,8 @@
 
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import styles from './sidebar.module.css';
 

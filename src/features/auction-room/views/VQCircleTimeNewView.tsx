@@ -3,7 +3,7 @@
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { hasBundledAsset } from '#/core/image/assetUrl';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './countdown.module.css';
 import { circleModel, circleNumberSize, circleResultImage, circleSeconds } from './countdownModels';

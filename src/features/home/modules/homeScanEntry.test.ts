@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { decodeQrFrame } from '#/platform/qr/decodeQrFrame';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { clickScanAction, QR_SCANNER_PATH } from './homeScanEntry';

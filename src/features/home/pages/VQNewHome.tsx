@@ -7,7 +7,6 @@
 import { useEffect, useReducer } from 'react';
 import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { shellState } from '#/app/tab/shellState';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -16,6 +15,7 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';

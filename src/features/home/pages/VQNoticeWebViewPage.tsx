@@ -3,10 +3,10 @@
  * to WeChat. With "isCallBack" true the back arrow leaves for the phone-login page.
  */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
 import { WebPageBody } from '#/web/kit/WebPageBody';

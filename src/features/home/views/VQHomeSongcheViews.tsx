@@ -1,12 +1,12 @@
 /** The home-delivery reminder of one order and the delivery offer (first step, then a list of cars). */
 import { joinUrl } from '#/core/http/joinUrl';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQApis } from '#/core/store/VQApis';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { SongcheTipOpener, VQHomeSongcheTipModel } from '../modules/VQNewHomeHelpModule';
 import styles from './homeSongche.module.css';
 

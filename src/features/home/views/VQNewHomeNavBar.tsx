@@ -5,13 +5,13 @@ import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 

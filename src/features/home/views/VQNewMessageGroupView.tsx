@@ -1,7 +1,6 @@
 /** The shortcut group at the foot of the home head: a row of side services, five visible at a time. */
 import { useState } from 'react';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -9,6 +8,7 @@ import { User } from '#/core/user/User';
 import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './home.module.css';
 

@@ -1,8 +1,8 @@
 /** "login/VQLoginPhonePagePath": the app's login screen, by phone number and SMS code. */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQLoginPhoneModule } from '../modules/VQLoginPhoneModule';
 import {
   ConsentRow,

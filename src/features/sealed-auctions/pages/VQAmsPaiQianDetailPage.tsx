@@ -2,9 +2,9 @@
 
 import { ShuJuList } from '#/car/sealed/models/PaiQianData';
 import { markParagraph, pageParagraphs } from '#/car/sealed/views/mustReadText';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './VQAmsPaiQianDetailPage.module.css';
 
 /** The page's title and items from its arguments; absent ones empty. */

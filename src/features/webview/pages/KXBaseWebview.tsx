@@ -6,11 +6,11 @@
  */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { vqLog } from '#/core/log/logger';
 import { KXSplashManage } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
 import { argText } from '#/web/kit/pageArgs';
 import { sessionAddress } from '#/web/kit/sessionAddress';

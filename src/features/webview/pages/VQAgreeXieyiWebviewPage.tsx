@@ -1,7 +1,7 @@
 /** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';

@@ -1,7 +1,7 @@
 /** An agreement or article to read, under its title. `type` is accepted and changes nothing. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';

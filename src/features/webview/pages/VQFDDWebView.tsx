@@ -3,8 +3,8 @@
  * address ("varlo://") closes the page with an empty text.
  */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
 import { argText } from '#/web/kit/pageArgs';
 import { appSchemeCloseRule } from '#/web/kit/VQBaseWebviewManage';

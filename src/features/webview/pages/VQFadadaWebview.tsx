@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';

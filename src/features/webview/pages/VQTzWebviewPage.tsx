@@ -4,8 +4,8 @@
  */
 import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import { VQTzWebviewModule } from '../modules/VQTzWebviewModule';

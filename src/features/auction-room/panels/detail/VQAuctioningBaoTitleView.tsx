@@ -5,10 +5,10 @@ import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetMod
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { roomCarStripProps } from '#/car/panels/reports/reportRules';
 import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctioningAccessoryChekuangView';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './detail.module.css';
 import {

@@ -2,8 +2,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -17,6 +15,8 @@ import {
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './scroller.module.css';
 import { bundleTitles, scrollerItems } from './scrollerRules';
 import { openGroupImages, openVideo, PrevNextButtons, VideoCover } from './VQAuctioningScrollerNew';

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage, NULL_CAR } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import styles from './scroller.module.css';
 import {

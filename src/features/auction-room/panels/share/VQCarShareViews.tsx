@@ -5,13 +5,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqLog } from '#/core/log/logger';
 import { copyText } from '#/core/util/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
 import { VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';

@@ -3,12 +3,13 @@
  * dialog before the system is asked), dialling, saving pictures and opening addresses. Every failure
  * ends in a toast; nothing is thrown to the caller.
  */
+
+import { nativeUrlChannel } from '#/core/device/nativeUrlChannel';
 import { vqLog } from '#/core/log/logger';
 import { appSettings, gallery, type PermissionKind, permissions, urlLauncher } from '#/platform';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
-import { nativeUrlChannel } from './nativeUrlChannel';
 
 export const PERMISSION_TEXTS = {
   camera: '使用摄像头权限用于扫描二维码，拍照等场景',

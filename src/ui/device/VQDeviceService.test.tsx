@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNativeUrlChannel } from '#/core/device/nativeUrlChannel';
 import {
   type AppSettings,
   StandInGallery,
@@ -13,7 +14,6 @@ import {
 import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { setNativeUrlChannel } from './nativeUrlChannel';
 import { VQDeviceService } from './VQDeviceService';
 
 let perms: StandInPermissions;

@@ -3,8 +3,8 @@
  * 0xFFE6E6E6 box of the same size when it cannot be loaded. Hidden from accessibility labels.
  */
 import { type CSSProperties, useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
 import { rem } from '#/ui/theme';
-import { assetUrl } from './assetUrl';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 

@@ -5,10 +5,10 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
+import { isHttpPath } from '#/core/image/isHttpPath';
 import { rem } from '#/ui/theme';
-import { assetUrl } from './assetUrl';
 import styles from './images.module.css';
-import { isHttpPath } from './isHttpPath';
 import { sizeStyle } from './LoadAssetImage';
 
 const ASSET_DIR = 'assets/images/';

@@ -1,7 +1,8 @@
 /** The proxy-bid offer card: the service's pitch, "拨打代拍专线" (dials, then answers yes) and "暂不需要". */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
 import styles from './VQDaipaiAlert.module.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { KXBaseList } from './KXBaseList';
-import { KXRefreshController } from './KXRefreshController';
 
 describe('KXBaseList', () => {
   it('shows the spinner while loading, even when it has data', () => {
