@@ -10,9 +10,13 @@
  * Helpers reach the mounted navigator (`navigatorKey`). Navigation before it is mounted is a
  * programming error: `push` and `pushTransition` reject, the others log a warning and do nothing.
  */
+
 import { vqLog } from '#/core/log/logger';
+import { provide } from '#/core/ports/appPorts';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
+import { isRegisteredPath } from './appRouter';
+import { classifyLink } from './linkPolicy';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { VQLoginPhonePagePath } from './routePaths';
@@ -178,3 +182,12 @@ export class NavigateUtils {
     return (route) => route.name === name;
   }
 }
+
+provide('navigation', {
+  push: (path, options) => NavigateUtils.push(path, options),
+  pushTransition: (navigation) => NavigateUtils.pushTransition(navigation),
+  goBackUntil: (path) => NavigateUtils.goBackUntil(path),
+  buildUrlByParams: (path, params) => NavigateUtils.buildUrlByParams(path, params),
+  isRegisteredPath: (path) => isRegisteredPath(path),
+  classifyLink: (link) => classifyLink(link),
+});

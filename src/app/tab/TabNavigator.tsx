@@ -4,12 +4,12 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
+import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
 import { TabShellController } from './TabShellController';
-import { TABS, tabPage } from './tabPages';
 
 export interface TabNavigatorProps extends Partial<PageProps> {
   /** The shell's behaviour; a new controller by default (tests pass their own). */

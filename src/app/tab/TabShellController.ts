@@ -8,6 +8,7 @@
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
@@ -22,9 +23,8 @@ import { UserLogin } from '#/core/user/UserLogin';
 import { asInt, asMap } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
-import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../lifecycle/AppLifecycle';
-import { shellServices } from './shellServices';
-import { shellState } from './shellState';
+import { shellServices } from '#/routes/tab/shellServices';
+import { shellState } from '#/routes/tab/shellState';
 import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 

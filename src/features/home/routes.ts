@@ -1,9 +1,9 @@
 /** Page bindings of the home area, and the home's services for the tab shell and the login. */
 
-import { setShellServices } from '#/app/tab/shellServices';
-import { bindTabPage } from '#/app/tab/tabPages';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
+import { setShellServices } from '#/routes/tab/shellServices';
+import { bindTabPage } from '#/routes/tab/tabPages';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
 import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';

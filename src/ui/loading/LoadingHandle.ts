@@ -1,4 +1,5 @@
 /** The global loading overlay: one indicator for the whole app, shown over the page while it stays usable. */
+import { provide } from '#/core/ports/appPorts';
 import { loadingStore } from './loadingStore';
 
 export const DEFAULT_LOADING_TEXT = '正在请求...';
@@ -27,3 +28,8 @@ export class LoadingHandle {
 }
 
 export const vqLoading = new LoadingHandle();
+
+provide('loading', {
+  showGlobalLoading: (text) => vqLoading.showGlobalLoading(text),
+  hideGlobalLoading: () => vqLoading.hideGlobalLoading(),
+});

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -9,6 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';

@@ -4,7 +4,7 @@
  * the bus events and the way the room closes. No React here; the page calls `start` and `dispose`
  * and redraws on `onChange`.
  */
-import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
+
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
@@ -14,6 +14,7 @@ import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';

@@ -1,10 +1,10 @@
 /** The home navigation bar: the search box with the scan button at its end, and the message button with its badge. */
 
 import { useEffect } from 'react';
-import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';

@@ -2,7 +2,7 @@
  * The five tab pages of the shell, bound by the features that build them:
  *
  *     // src/features/home/routes.ts
- *     import { bindTabPage } from '#/app/tab/tabPages';
+ *     import { bindTabPage } from '#/routes/tab/tabPages';
  *     bindTabPage(0, VQNewHome);
  *
  * A tab whose page is not bound yet shows the route table's not-found page naming the page it

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppLogoutHooks } from '#/app/appLogoutHooks';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQPushManage } from '#/core/push/VQPushManage';
@@ -6,7 +7,6 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
-import { registerAppLogoutHooks } from './appLogoutHooks';
 import { VQMainGlobalModule } from './VQMainGlobalModule';
 
 function filled(): VQMainGlobalModule {
