@@ -1,11 +1,8 @@
 /** What other features use of the live auction room (the car panels other car pages show are in `#/car`). */
 
-export { VQAuctioningPriceUtil } from './gate/VQAuctioningPriceUtil';
-export { type GotoAuctionOptions, VQAuctionSkipManage } from './gate/VQAuctionSkipManage';
 export { VQAuctionIngMainModel } from './models/VQAuctionIngMainModel';
 export { readReceiveMsg, VQReceiveMsgModel } from './models/VQReceiveMsgModel';
 export { PARTS_BID_MESSAGE_TYPE, VQSendMsgModel } from './models/VQSendMsgModel';
-export { VQSkipModel } from './models/VQSkipModel';
 export { VQAuctionMainBaoScroller } from './panels/scroller/VQAuctionMainBaoScroller';
 export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 export { auctionBidPassword } from './socket/bidPassword';

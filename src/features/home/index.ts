@@ -1,5 +1,4 @@
 /** What other areas use of the home screen. */
-export { KXSplashManage } from './KXSplashManage';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,

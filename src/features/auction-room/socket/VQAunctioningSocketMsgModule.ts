@@ -10,6 +10,7 @@
  */
 
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
@@ -25,7 +26,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../models/VQReceiveMsgModel';
 import { VQSendMsgModel } from '../models/VQSendMsgModel';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';

@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useReducer } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -18,7 +19,6 @@ import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showDelegatePriceAlert } from '../dialogs/VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from '../dialogs/VQAuctioningPriceAlert';
-import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';

@@ -2,10 +2,11 @@
  * The two buttons of an auction car row: follow (callback client) and the phone reminder before
  * the start (check, confirm, set or cancel). They change the car's flags in place; the row redraws.
  */
+
+import { VQAuctionSkipManage as RoomGate } from '#/car/gate/VQAuctionSkipManage';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { VQAuctionSkipManage as RoomGate } from '#/features/auction-room';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 
 export const TIXING_PAGE_PATH = 'auctioning/VQAuctioningTixingPagePath';

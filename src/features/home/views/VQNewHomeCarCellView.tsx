@@ -4,12 +4,12 @@
  */
 
 import { useRef, useState } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';

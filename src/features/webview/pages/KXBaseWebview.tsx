@@ -7,8 +7,8 @@
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
-import { KXSplashManage } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
@@ -8,7 +9,6 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { toastStore } from '#/ui/toast/toastStore';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import {
   bundleCarTags,
   bundleTag,

@@ -4,6 +4,7 @@
  * place and tell the car lists on the bus.
  */
 
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { DELAYED_SESSION, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
@@ -14,7 +15,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 
 export const TIXING_LIST_PATH = 'auctioning/VQAuctioningTixingPagePath';
 

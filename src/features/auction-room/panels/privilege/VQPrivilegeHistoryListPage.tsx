@@ -1,5 +1,6 @@
 /** "历史成交车辆": traded cars of the same kind as the car in the room, with their deal prices. */
 import { Fragment } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import styles from '#/car/panels/privilege/privilege.module.css';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -9,7 +10,6 @@ import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import type { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 

@@ -1,5 +1,6 @@
 /** The block under a car: recommended parts groups and same-model cars, in two tabs; cars page as the room scrolls. */
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
@@ -17,7 +18,6 @@ import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';

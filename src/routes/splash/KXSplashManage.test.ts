@@ -7,7 +7,7 @@ import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/Secr
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { KXSplashManage } from './KXSplashManage';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 
 describe('KXSplashManage.goHomeOrLoginPage', () => {
   let stack: PageStack;

@@ -12,8 +12,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctionMemberInfoModel } from '../models/VQAuctionMemberInfoModel';
-import { VQSkipModel } from '../models/VQSkipModel';
+import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
+import { VQSkipModel } from './VQSkipModel';
 
 export const AUCTION_ROOM_PATH = '/vqAuctionIngMainPath';
 export const CAR_DETAIL_PATH = 'newSurplus/page/carDetailNewPagePath';

@@ -11,7 +11,7 @@ import { asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader'
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
-import { SplashModel } from './models/SplashModel';
+import { SplashModel } from '#/routes/splash/SplashModel';
 
 export const SPLASH_KEY = 'KSplash';
 const CACHE_NAME = 'vq-images';

@@ -13,7 +13,7 @@ import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctionMemberInfoModel } from '../models/VQAuctionMemberInfoModel';
+import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { AUCTION_ROOM_PATH, CAR_DETAIL_PATH, VQAuctionSkipManage } from './VQAuctionSkipManage';
 
 let env: HttpTestEnv;
