@@ -3,11 +3,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
+const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^#\//, replacement: src }],
+    // tests reach the sandbox through `#sandbox/`
+    alias: [
+      { find: /^#\//, replacement: src },
+      { find: /^#sandbox\//, replacement: sandbox },
+    ],
   },
   server: { host: '127.0.0.1', port: 5173 },
   build: {

@@ -11,7 +11,7 @@ import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browse
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Users = typeof import('#/core/user/User');
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -93,9 +93,7 @@ async function main(): Promise<void> {
         user.sessionID = sessionID;
         setCurrentUser(user);
         VQTimeUtil.timeCha = serverNow - Date.now();
-        const { VQAuctionSkipManage } = await window.appImport<Gate>(
-          '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-        );
+        const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
         void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
       },
       {

@@ -9,7 +9,7 @@ import {
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { resetShellState, shellState } from '#/routes/tab/shellState';
-import { updateArea } from '../../../sandbox/features/update';
+import { updateArea } from '#sandbox/features/update';
 import { VersionUtils } from './VersionUtils';
 import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { proxyBidArea } from '../../../sandbox/features/proxybid';
+import { proxyBidArea } from '#sandbox/features/proxybid';
 import { VQDaipaiManage } from './VQDaipaiManage';
 
 let env: HttpTestEnv;

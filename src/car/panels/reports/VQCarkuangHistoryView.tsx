@@ -1,8 +1,6 @@
 /** The platform's own history condition report of a car: whether the dealer holds it, and the way to it. */
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
-import { joinUrl } from '#/core/http/joinUrl';
-import { VQApis } from '#/core/store/VQApis';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -10,6 +8,7 @@ import {
   amountText,
   BASE_WEBVIEW_PATH,
   historyButton,
+  historyIntroAddress,
   openConditionReport,
   PLATFORM_REPORT_CHANNEL,
   pushReportPurchase,
@@ -20,8 +19,6 @@ import {
 } from './reportRules';
 import styles from './reports.module.css';
 import { VQHistoryCarTitleCard } from './VQHistoryCarTitleCard';
-
-export const HISTORY_INTRO_ARTICLE = 'NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c';
 
 export interface VQCarkuangHistoryViewProps {
   carID: string;
@@ -36,7 +33,7 @@ export interface VQCarkuangHistoryViewProps {
 
 export function openHistoryIntro(): void {
   NavigateUtils.pushResult(BASE_WEBVIEW_PATH, () => {}, {
-    params: { title: '历史车况报告介绍', url: joinUrl(VQApis.webBaseUrl, HISTORY_INTRO_ARTICLE) },
+    params: { title: '历史车况报告介绍', url: historyIntroAddress() },
   });
 }
 

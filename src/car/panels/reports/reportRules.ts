@@ -12,6 +12,8 @@ import {
   BAOGAO_READY,
   type VQCarReportPayModel,
 } from '#/car/models/VQCarReportPayModel';
+import { joinUrl } from '#/core/http/joinUrl';
+import { VQApis } from '#/core/store/VQApis';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -183,4 +185,11 @@ export function roomCarStripProps(
     chakanState,
     paiPinType: car.paiPinType,
   };
+}
+
+export const HISTORY_INTRO_ARTICLE = 'NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c';
+
+/** The article that introduces the history report, on the platform's web site. */
+export function historyIntroAddress(): string {
+  return joinUrl(VQApis.webBaseUrl, HISTORY_INTRO_ARTICLE);
 }

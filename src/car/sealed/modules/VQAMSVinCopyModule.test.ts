@@ -14,8 +14,8 @@ import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { toastStore } from '#/ui/toast/toastStore';
-import { loginTestHandle } from '../../../../sandbox/features/login';
-import { fullVinOf } from '../../../../sandbox/fixtures/sealed-auctions/carPanels';
+import { loginTestHandle } from '#sandbox/features/login';
+import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
 import { PaiQianData } from '../models/PaiQianData';
 import { type SliderAnswer, VQAMSVinCopyModule, vinParams } from './VQAMSVinCopyModule';
 

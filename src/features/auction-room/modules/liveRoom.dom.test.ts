@@ -17,7 +17,7 @@ import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type LiveAuction, liveAuctionOf } from '../../../../sandbox/live';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
 import { VQAuctionPriceModule as P } from '../rules/VQAuctionPriceModule';
 import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctioningModule } from './VQAuctioningModule';
@@ -133,7 +133,7 @@ describe('a full round against the live engine', () => {
   });
 
   it('the session lists show the live price', async () => {
-    const { sessionsArea } = await import('../../../../sandbox/features/auction-sessions');
+    const { sessionsArea } = await import('#sandbox/features/auction-sessions');
     const room = await enterRoom('10001');
     handler.sendMsg(CAR1, 10000);
     await until(() => room.targetModel?.chuJiaCiShu === 1);

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 

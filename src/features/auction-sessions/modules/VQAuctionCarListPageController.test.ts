@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { PopViewType } from '../models/PopViewType';
 import { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
 import { VQAuctionMyAttentModule } from './VQAuctionMyAttentModule';
 

@@ -1,7 +1,7 @@
 /** The once-per-user offer to switch off the bid-confirmation box. */
-import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { rem } from '#/ui/theme';
+import { markChujiaOfferShown } from '../modules/chujiaOffer';
 
 const button = (background: string, color: string) => ({
   width: rem(110),
@@ -17,7 +17,7 @@ export function VQAuctionCarListAlert({ onGoSet }: { onGoSet: () => void }) {
   const close = useOverlayClose();
   const answer = (goSet: boolean) => {
     close();
-    void VQGlobalConfig.setAuctionChujiaTixingTankuang();
+    void markChujiaOfferShown();
     if (goSet) onGoSet();
   };
   return (

@@ -8,7 +8,7 @@ import {
 import { VQStorage } from '#/core/store/VQStorage';
 import { KXSplashManage, SPLASH_KEY, type SplashImageCache } from '#/routes/splash/KXSplashManage';
 import { SplashModel } from '#/routes/splash/SplashModel';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { countdownTarget, KxSplashModule, type SplashExit, tapTarget } from './KxSplashModule';
 
 let env: HttpTestEnv;

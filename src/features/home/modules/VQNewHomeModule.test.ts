@@ -12,9 +12,9 @@ import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQMyRenzhengXieyManage } from '#/features/webview';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
-import { homeArea } from '../../../../sandbox/features/home';
-import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { homeArea } from '#sandbox/features/home';
+import { webviewTestHandle } from '#sandbox/features/webview';
 import {
   evaluateKey,
   type HomeStartServices,

@@ -2,7 +2,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -24,19 +24,11 @@ import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctio
 import type { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 /** Follow or unfollow a recommended car; answers whether the server took it. */
-export function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
-  const type = car.isAttent === true ? '0' : '1';
-  return new Promise((resolve) => {
-    void VQHttpRequest.post(
-      '/HttpService/TakeAttention',
-      { id: car.carID ?? '', type },
-      (reply) => {
-        if (reply.Succeed === true) car.isAttent = type === '1';
-        resolve(reply.Succeed === true);
-      },
-      () => resolve(false),
-    );
-  });
+export async function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
+  const follow = car.isAttent !== true;
+  const ok = await requestCarFollow(car.carID, follow);
+  if (ok) car.isAttent = follow;
+  return ok;
 }
 
 /** Opens the car in place of this room; a room-owned socket is closed first. */
