@@ -33,11 +33,15 @@ vi.mock('../location/VQAuctioningCarLocationView', async () => ({
 vi.mock('../privilege/VQMyAuctionPrivilegeView', async () => ({
   VQMyAuctionPrivilegeView: await stub('privilege'),
 }));
-vi.mock('#/features/sealed-auctions', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('#/car/sealed/views/VQAMSCarKuangNewView', async () => ({
   VQAMSCarKuangNewView: await stub('kuang'),
-  VQAMSCarJieXiView: await stub('jiexi'),
+}));
+vi.mock('#/car/sealed/views/VQAMSCarJieXiView', async () => ({ VQAMSCarJieXiView: await stub('jiexi') }));
+vi.mock('#/car/sealed/views/VQAMSCarJiaGeCanKaoView', async () => ({
   VQAMSCarJiaGeCanKaoView: await stub('price'),
+}));
+vi.mock('#/car/sealed/views/VQAMSCarPaiQianReadView', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   VQAMSCarPaiQianReadView: await stub('mustread'),
 }));
 
