@@ -130,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log,
   };
   for (const feature of options.features ?? defaultFeatures) feature.register(api);
+  for (const table of Object.values(tables)) table.seal();
 
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';

@@ -12,10 +12,10 @@ import {
   batteryReportPage,
   deferredPaymentCars,
   roomContactBlocks,
-} from '../fixtures/room-location-battery';
-import { samplePdf } from '../fixtures/web/samplePdf';
-import { defineFeature, SandboxReply, textParam } from '../registry';
-import { extendReplyData } from './wrapRoute';
+} from '../../fixtures/room-location-battery';
+import { samplePdf } from '../../fixtures/web/samplePdf';
+import { defineFeature, SandboxReply, textParam } from '../../registry';
+import { extendReplyData } from '../../wrapRoute';
 
 /** The car of an item id ("<car>-P1", "<car>-P2" …). */
 const carOf = (paiPinID: string) => paiPinID.replace(/-P\d+$/, '');

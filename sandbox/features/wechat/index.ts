@@ -4,9 +4,9 @@
  * payment ("Sandbox/WeChat/Notify" {"prepayId"}, or `markWxPaid` in tests).
  */
 import { createHash } from 'node:crypto';
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export const WX_ORDER_PATHS = [
   '/WXAPI/UserGenerateOrder',

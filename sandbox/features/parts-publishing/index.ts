@@ -6,11 +6,11 @@
  * It also answers a car's recommended parts groups by pages: the pictures on this sandbox and each
  * part's favourite mark as the asking dealer left it.
  */
-import { recommendedParts } from '../fixtures/room-panels';
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
-import { isRecord } from './wrapRoute';
+import { recommendedParts } from '../../fixtures/room-panels';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { isRecord } from '../../wrapRoute';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };
 

@@ -5,13 +5,13 @@
  * AutoHome region lists of the address rows, and (unless another feature serves them) the video
  * service's upload and conversion query that the video rows of the forms use.
  */
-import { autoHomeCities, autoHomeCounties, autoHomeProvinces } from '../fixtures/catalogue/autohome';
-import { type MingjueBrand, type MingjueVehicle, mingjueBrands } from '../fixtures/catalogue/mingjue';
-import { type ShowroomBrand, showroomBrands } from '../fixtures/catalogue/showroom';
-import { partsStorageProvinceIDs, type StorageGroup, storagePlaces } from '../fixtures/catalogue/storage';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import { fileUrl } from './uploads';
+import { autoHomeCities, autoHomeCounties, autoHomeProvinces } from '../../fixtures/catalogue/autohome';
+import { type MingjueBrand, type MingjueVehicle, mingjueBrands } from '../../fixtures/catalogue/mingjue';
+import { type ShowroomBrand, showroomBrands } from '../../fixtures/catalogue/showroom';
+import { partsStorageProvinceIDs, type StorageGroup, storagePlaces } from '../../fixtures/catalogue/storage';
+import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { fileUrl } from '../uploads';
 
 // ---- MingJue ----
 

@@ -1,7 +1,7 @@
 /** Uploads: multipart part "file", kept in the sandbox's temporary folder and served under "/store/". */
-import { defineFeature, type SandboxRequest } from '../registry';
-import { fail, tarsoFail, tarsoOk } from '../replies';
-import type { StoredFile } from '../state';
+import { defineFeature, type SandboxRequest } from '../../registry';
+import { fail, tarsoFail, tarsoOk } from '../../replies';
+import type { StoredFile } from '../../state';
 
 /** The URL a stored file is served back at. */
 export function fileUrl(req: SandboxRequest, file: StoredFile): string {

@@ -12,10 +12,10 @@ import {
   type PrioritySession,
   type Session,
   type SessionCar,
-} from '../fixtures/sessions/sessions';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
-import { fail, ok, tarsoOk } from '../replies';
-import type { SandboxState } from '../state';
+} from '../../fixtures/sessions/sessions';
+import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, tarsoOk } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export interface SessionsArea {
   sessions: Session[];
@@ -213,7 +213,7 @@ function page<T>(list: T[], req: SandboxRequest, indexKey: string, sizeKey: stri
 }
 
 function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  if (!table.find(path)) table.route(path, handler, options);
+  table.fallback(path, handler, options);
 }
 
 export const auctionSessionsFeature = defineFeature('auction-sessions', ({ platform, tarso }) => {

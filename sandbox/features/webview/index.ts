@@ -15,11 +15,11 @@ import {
   partnerPage,
   reportPage,
   signingPage,
-} from '../fixtures/web/pages';
-import { samplePdf } from '../fixtures/web/samplePdf';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
+} from '../../fixtures/web/pages';
+import { samplePdf } from '../../fixtures/web/samplePdf';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
 
 /** One dealer's agreement statuses (the keys as the platform sends them). */
 export interface SigningStatus {

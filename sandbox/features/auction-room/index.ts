@@ -4,15 +4,15 @@
  * must-read notes, report offers and VIN report, proxy prices, the confirm-each-bid setting and
  * the membership-upgrade way.
  */
-import { announceLiveFeature, type LiveAuction, type LiveCar } from '../live';
-import { dateText } from '../live/LiveAuction';
-import { standingOf } from '../live/liveFixtures';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import { sessionsArea } from './auction-sessions';
+import { announceLiveFeature, type LiveAuction, type LiveCar } from '../../live';
+import { dateText } from '../../live/LiveAuction';
+import { standingOf } from '../../live/liveFixtures';
+import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { sessionsArea } from '../auction-sessions';
 
 function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  if (!table.find(path)) table.route(path, handler, options);
+  table.fallback(path, handler, options);
 }
 
 const required = { session: 'required' as const };
@@ -204,7 +204,7 @@ export const auctionRoomFeature = defineFeature('auction-room', (api) => {
     ok([{ title: '竞拍须知', content: '出价即视为同意拍卖规则，成交后请在规定时间内付款。' }]),
   );
   routeOnce(platform, 'HttpService/ReportDetail', () => ok({ isShow: false }));
-  routeOnce(platform, 'HttpService/GetCheLangBaoGaoInfo', () =>
+  platform.route('HttpService/GetCheLangBaoGaoInfo', () =>
     ok({
       antiFraudList: [{ name: '里程异常', value: '否', isMark: false, isTag: false }],
       fengXianDengJiTag: false,

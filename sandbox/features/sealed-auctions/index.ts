@@ -5,8 +5,13 @@
  * - "HttpService/GetVehicleVin", "HttpService/GetPaiMaiVehicleVin": the full VIN after a solved slider puzzle.
  */
 
-import { CAPTCHA_TTL_MS, LoginMessages, loginArea, SLIDER_TOLERANCE_PX } from '../fixtures/login/loginArea';
-import { fullVinOf, MUST_READ_SECTIONS, VIN_REPORT } from '../fixtures/sealed-auctions/carPanels';
+import {
+  CAPTCHA_TTL_MS,
+  LoginMessages,
+  loginArea,
+  SLIDER_TOLERANCE_PX,
+} from '../../fixtures/login/loginArea';
+import { fullVinOf, MUST_READ_SECTIONS, VIN_REPORT } from '../../fixtures/sealed-auctions/carPanels';
 import {
   defineFeature,
   type Handler,
@@ -14,9 +19,9 @@ import {
   type RouteTable,
   type SandboxRequest,
   textParam,
-} from '../registry';
-import { fail, ok } from '../replies';
-import { isRecord, wrapRoute } from './wrapRoute';
+} from '../../registry';
+import { fail, ok } from '../../replies';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 
 /** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
 function sliderRefusal(req: SandboxRequest): string | undefined {
@@ -41,10 +46,9 @@ const vehicleVin: Handler = (req) => {
   return ok({ vin: fullVinOf(carID) });
 };
 
-/** Serves `path` with `handler`, in place of a thinner handler another feature registered first. */
+/** Serves `path` with `handler`, in place of a thinner stand-in another feature may give. */
 function serve(table: RouteTable, path: string, handler: Handler, options: RouteOptions = {}): void {
-  if (table.find(path)) wrapRoute(table, path, () => handler);
-  else table.route(path, handler, options);
+  table.route(path, handler, options);
 }
 
 export const sealedAuctionsFeature = defineFeature('sealed-auctions', ({ platform }) => {
@@ -54,8 +58,7 @@ export const sealedAuctionsFeature = defineFeature('sealed-auctions', ({ platfor
   serve(platform, 'HttpService/GetMustRead', () => ok({ paiQianList: structuredClone(MUST_READ_SECTIONS) }));
 
   // the room's report keeps what it says of the car; the panels' rows are filled out here
-  if (!platform.find('HttpService/GetCheLangBaoGaoInfo'))
-    platform.route('HttpService/GetCheLangBaoGaoInfo', () => ok({}));
+  platform.fallback('HttpService/GetCheLangBaoGaoInfo', () => ok({}));
   wrapRoute(platform, 'HttpService/GetCheLangBaoGaoInfo', (inner) => async (req) => {
     const reply = await inner(req);
     if (!isRecord(reply) || reply.Succeed !== true) return reply;

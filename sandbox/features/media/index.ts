@@ -4,11 +4,11 @@
  * a file that is not a JPEG or PNG picture (tests of upload failures).
  */
 import { readFileSync } from 'node:fs';
-import { cityGroups } from '../fixtures/media/cities';
-import { type PlaceRow, places } from '../fixtures/media/places';
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import { pictureUploadReply } from './uploads';
+import { cityGroups } from '../../fixtures/media/cities';
+import { type PlaceRow, places } from '../../fixtures/media/places';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { pictureUploadReply } from '../uploads';
 
 const AROUND_LIMIT = 10;
 

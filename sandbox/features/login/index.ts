@@ -18,13 +18,13 @@
  * (the common parameters, timestamp and signature are). Passwords are kept as salted hashes only.
  */
 import { randomInt } from 'node:crypto';
-import { checkPlatform, md5 } from '../checks';
+import { checkPlatform, md5 } from '../../checks';
 import {
   imageCodePicture,
   SLIDER_IMAGE,
   sliderBackground,
   sliderPiece,
-} from '../fixtures/login/captchaImages';
+} from '../../fixtures/login/captchaImages';
 import {
   CAPTCHA_TTL_MS,
   CODE_TTL_MS,
@@ -41,8 +41,8 @@ import {
   randomHex,
   SLIDER_TOLERANCE_PX,
   type SmsRecord,
-} from '../fixtures/login/loginArea';
-import { cities, districts, provinces } from '../fixtures/login/regions';
+} from '../../fixtures/login/loginArea';
+import { cities, districts, provinces } from '../../fixtures/login/regions';
 import {
   defineFeature,
   type Handler,
@@ -50,9 +50,9 @@ import {
   SandboxReply,
   type SandboxRequest,
   textParam,
-} from '../registry';
-import { fail, ok } from '../replies';
-import type { Dealer, SandboxState } from '../state';
+} from '../../registry';
+import { fail, ok } from '../../replies';
+import type { Dealer, SandboxState } from '../../state';
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -588,4 +588,4 @@ export const loginFeature = defineFeature('login', (api) => {
   );
 });
 
-export { LoginMessages, loginArea, loginTestHandle } from '../fixtures/login/loginArea';
+export { LoginMessages, loginArea, loginTestHandle } from '../../fixtures/login/loginArea';

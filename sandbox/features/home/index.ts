@@ -17,11 +17,11 @@ import {
   SHOWROOM_CARS,
   type ShowroomCarFixture,
   SPLASH_AD,
-} from '../fixtures/home/home';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
-import { fail, ok, tarsoFail, tarsoOk } from '../replies';
-import type { SandboxState } from '../state';
-import { sessionsArea } from './auction-sessions';
+} from '../../fixtures/home/home';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
+import type { SandboxState } from '../../state';
+import { sessionsArea } from '../auction-sessions';
 
 export interface HomeArea {
   /** The banner reply's payload in place of the fixture banners (a test's own, e.g. without "Banner"). */

@@ -7,8 +7,8 @@
  * - "Sandbox/SetCookie?name=&value=": sets a cookie.
  * The Tarso families have the same under "api/Sandbox/…"; the video service has "Sandbox/Echo".
  */
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
-import { ok, tarsoOk } from '../replies';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { ok, tarsoOk } from '../../replies';
 
 function echo(req: SandboxRequest): Record<string, unknown> {
   return {

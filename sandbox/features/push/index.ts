@@ -6,9 +6,9 @@
  * - "Sandbox/Push/Send" {"userID", "kind" ("notification", "opened" or "message"), "payload" (JSON
  *   text of the SDK payload)}: queues one push (unchecked, so a developer can call it by hand).
  */
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export type SandboxPushKind = 'notification' | 'opened' | 'message';
 

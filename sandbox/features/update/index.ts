@@ -3,10 +3,10 @@
  * the top level). The offered version is the app's own by default, so no dialog opens; tests (or a
  * scenario's `areas.update`) change `updateArea(state)` to offer a newer one or to fail.
  */
-import { version as appVersion } from '../../package.json';
-import { defineFeature, textParam } from '../registry';
-import { fail } from '../replies';
-import type { SandboxState } from '../state';
+import { version as appVersion } from '../../../package.json';
+import { defineFeature, textParam } from '../../registry';
+import { fail } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export interface UpdateArea {
   version: string;

@@ -14,10 +14,10 @@ import {
   roomMediaBytes,
   roomMediaFiles,
   sameModelCars,
-} from '../fixtures/room-panels';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import { isRecord, wrapRoute } from './wrapRoute';
+} from '../../fixtures/room-panels';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 
 export const ROOM_MEDIA_PATH = 'Sandbox/RoomPanelsMedia';
 
@@ -66,29 +66,26 @@ export const auctionRoomPanelsFeature = defineFeature('auction-room-panels', (ap
   );
 
   // Same-model cars by pages, and the first recommended parts groups.
-  if (!platform.find('HttpService/GetSameVehicle'))
-    platform.route('HttpService/GetSameVehicle', (req) => {
-      const all = sameModelCars(textParam(req.params, 'ID'), req.origin);
-      const size = Number(textParam(req.params, 'page_size')) || 20;
-      const page = Math.max(1, Number(textParam(req.params, 'page_index')) || 1);
-      return ok(all.slice((page - 1) * size, page * size));
-    });
+  platform.fallback('HttpService/GetSameVehicle', (req) => {
+    const all = sameModelCars(textParam(req.params, 'ID'), req.origin);
+    const size = Number(textParam(req.params, 'page_size')) || 20;
+    const page = Math.max(1, Number(textParam(req.params, 'page_index')) || 1);
+    return ok(all.slice((page - 1) * size, page * size));
+  });
 
-  if (!platform.find('HttpService/GetJianCeBaoGao'))
-    platform.route('HttpService/GetJianCeBaoGao', (req) => {
-      const carID = textParam(req.params, 'cheLiangID').replace(/-P\d+$/, '');
-      const report = inspectionReport(carID, req.origin);
-      return report ? ok(report) : fail('暂无检测报告');
-    });
+  platform.fallback('HttpService/GetJianCeBaoGao', (req) => {
+    const carID = textParam(req.params, 'cheLiangID').replace(/-P\d+$/, '');
+    const report = inspectionReport(carID, req.origin);
+    return report ? ok(report) : fail('暂无检测报告');
+  });
 
   // The older whole-car detail of the qualification prompt page: the car's item header.
-  if (!platform.find('HttpService/VehicleDetail'))
-    platform.route('HttpService/VehicleDetail', async (req) => {
-      const header = platform.find('HttpService/GetPaiPinHeaderInfo');
-      const id = textParam(req.params, 'id');
-      if (!header || id === '') return fail('车辆不存在');
-      return header.handler(asItem(req, id));
-    });
+  platform.fallback('HttpService/VehicleDetail', async (req) => {
+    const header = platform.find('HttpService/GetPaiPinHeaderInfo');
+    const id = textParam(req.params, 'id');
+    if (!header || id === '') return fail('车辆不存在');
+    return header.handler(asItem(req, id));
+  });
 
   wrapRoute(platform, 'HttpService/GetBiaoDiInfo', (inner) => async (req) => {
     const reply = await inner(req);

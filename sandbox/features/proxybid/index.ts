@@ -3,9 +3,9 @@
  * phone line; "/HttpService/RecordUserAction" keeps each dealer's answers ("caoZuoType" "20" called,
  * "10" declined). No offer is due by default; tests (or `areas.proxybid`) set `proxyBidArea(state)`.
  */
-import { defineFeature, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
+import { defineFeature, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export interface ProxyBidArea {
   /** The "isTanPing" value sent (any JSON value, to test how the app reads it). */

@@ -3,10 +3,10 @@
  * a plate-restriction flag and parts quote count in their headers, and their condition-report
  * offers. Wraps the live room's header, detail and report routes, so it is listed after them.
  */
-import { type RoomInfoCar, reportOffers, roomInfoCars } from '../fixtures/room-info';
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { ok } from '../replies';
-import { extendReplyData, wrapRoute } from './wrapRoute';
+import { type RoomInfoCar, reportOffers, roomInfoCars } from '../../fixtures/room-info';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { ok } from '../../replies';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
 
 /** The fixture car of an item id ("<car>-P1", a bundle's "<car>-P2" …). */
 function carOf(req: SandboxRequest, key: string): { carID: string; car?: RoomInfoCar } {

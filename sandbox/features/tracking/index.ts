@@ -3,9 +3,9 @@
  * batch it accepts with its dealer. Tests read `trackingArea(state).batches` and set `failing` to
  * make the endpoint refuse (as a busy server does).
  */
-import { defineFeature, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
+import { defineFeature, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
 
 export const TRACK_BUSY = '服务器繁忙，请稍后再试';
 

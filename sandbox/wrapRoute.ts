@@ -1,14 +1,13 @@
 /** Helpers for features that add to the replies of routes another feature serves. */
-import type { Handler, RouteTable } from '../registry';
+import type { Handler, RouteTable } from './registry';
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Replaces a route's handler by `wrap(inner)`; a missing route is left alone. */
+/** Replaces a route's handler by `wrap(inner)` once every feature is registered; a path nothing serves fails the start. */
 export function wrapRoute(table: RouteTable, path: string, wrap: (inner: Handler) => Handler): void {
-  const route = table.find(path);
-  if (route) route.handler = wrap(route.handler);
+  table.wrap(path, wrap);
 }
 
 /**

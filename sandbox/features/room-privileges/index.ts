@@ -5,11 +5,11 @@ import {
   historyCarCount,
   PRIVILEGE_ALLOWANCE,
   tradedCars,
-} from '../fixtures/room-privileges';
-import { defineFeature, type SandboxRequest, textParam } from '../registry';
-import { fail, ok } from '../replies';
-import type { SandboxState } from '../state';
-import { ROOM_MEDIA_PATH } from './auction-room-panels';
+} from '../../fixtures/room-privileges';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { ROOM_MEDIA_PATH } from '../auction-room-panels';
 
 const required = { session: 'required' as const };
 
