@@ -50,7 +50,7 @@ const asItem = (req: SandboxRequest, paiPinID: string): SandboxRequest => ({
   params: { ...req.params, paiPinID },
 });
 
-export const auctionRoomPanelsFeature = defineFeature('auction-room-panels', (api) => {
+export const feature = defineFeature('auction-room-panels', (api) => {
   const { platform } = api;
 
   platform.route(

@@ -153,7 +153,7 @@ function sidebar(engine: LiveAuction, req: SandboxRequest): unknown {
   });
 }
 
-export const auctionRoomFeature = defineFeature('auction-room', (api) => {
+export const feature = defineFeature('auction-room', (api) => {
   const holder = announceLiveFeature(api);
   const engine = (): LiveAuction => {
     if (!holder.engine) throw new Error('the live auction engine is not attached');

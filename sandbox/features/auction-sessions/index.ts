@@ -216,7 +216,7 @@ function routeOnce(table: RouteTable, path: string, handler: Handler, options = 
   table.fallback(path, handler, options);
 }
 
-export const auctionSessionsFeature = defineFeature('auction-sessions', ({ platform, tarso }) => {
+export const feature = defineFeature('auction-sessions', ({ platform, tarso }) => {
   const required = { session: 'required' as const };
 
   platform.route('HttpService/GetPaiMaiList', (req) => {

@@ -206,7 +206,7 @@ function routeOnce(table: RouteTable, path: string, handler: Handler): void {
   if (!table.find(path)) table.route(path, handler);
 }
 
-export const catalogueFeature = defineFeature('catalogue', ({ platform, video }) => {
+export const feature = defineFeature('catalogue', ({ platform, video }) => {
   for (const family of ['PartsMall_Goods', 'PartsMall_Center']) {
     const [brands, makers, groups, options] =
       family === 'PartsMall_Goods'

@@ -41,7 +41,7 @@ function slow(answer: (req: SandboxRequest) => unknown) {
   };
 }
 
-export const diagnosticsFeature = defineFeature('diagnostics', ({ platform, video, tarso, tarsoGo }) => {
+export const feature = defineFeature('diagnostics', ({ platform, video, tarso, tarsoGo }) => {
   platform
     .route('Sandbox/Echo', (req) => ok(echo(req)))
     .route(

@@ -125,7 +125,7 @@ function track(req: SandboxRequest, name: string): void {
 
 const required = { session: 'required' as const };
 
-export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
+export const feature = defineFeature('home', ({ platform, tarso }) => {
   for (const name of Object.keys(HOME_PICTURES)) {
     platform.route(
       `sandbox/home/${name}.svg`,

@@ -534,7 +534,7 @@ function routeOnce(table: RouteTable, path: string, handler: Handler, options = 
   if (!table.find(path)) table.route(path, handler, options);
 }
 
-export const loginFeature = defineFeature('login', (api) => {
+export const feature = defineFeature('login', (api) => {
   const { platform } = api;
   const anon = { unchecked: true } as const;
   platform

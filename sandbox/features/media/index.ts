@@ -60,7 +60,7 @@ function uploadChecked(req: SandboxRequest): unknown {
   return pictureUploadReply(req);
 }
 
-export const mediaFeature = defineFeature('media', ({ platform }) => {
+export const feature = defineFeature('media', ({ platform }) => {
   platform
     .route('PartsMall/GetCityListNew', () => ok({ InitialsList: cityGroups }))
     .route('HttpService/SearchMapList', searchByKeyword)

@@ -43,7 +43,7 @@ function positive(text: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-export const partsPublishingFeature = defineFeature('parts-publishing', (api) => {
+export const feature = defineFeature('parts-publishing', (api) => {
   api.platform.route('PartsMall_Center/GetPeiJianStatus', (req) => {
     const type = partState(textParam(req.params, 'PeiJianID'));
     return type === undefined ? fail('配件不存在') : ok({ type });

@@ -24,7 +24,7 @@ export function proxyBidArea(state: SandboxState): ProxyBidArea {
   }));
 }
 
-export const proxybidFeature = defineFeature('proxybid', ({ platform }) => {
+export const feature = defineFeature('proxybid', ({ platform }) => {
   platform
     .route(
       'HttpService/GetDaiPaiTanPing',

@@ -77,7 +77,7 @@ function send(req: SandboxRequest): Record<string, unknown> {
   return ok();
 }
 
-export const pushFeature = defineFeature('push', ({ platform }) => {
+export const feature = defineFeature('push', ({ platform }) => {
   platform
     .route(
       'HttpService/ModiyfJGReadStaus',

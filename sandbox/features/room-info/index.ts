@@ -14,7 +14,7 @@ function carOf(req: SandboxRequest, key: string): { carID: string; car?: RoomInf
   return { carID, car: roomInfoCars[carID] };
 }
 
-export const roomInfoFeature = defineFeature('room-info', (api) => {
+export const feature = defineFeature('room-info', (api) => {
   const { platform } = api;
 
   extendReplyData(platform, 'HttpService/GetPaiPinHeaderInfo', (req) => {

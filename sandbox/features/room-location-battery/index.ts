@@ -20,7 +20,7 @@ import { extendReplyData } from '../../wrapRoute';
 /** The car of an item id ("<car>-P1", "<car>-P2" …). */
 const carOf = (paiPinID: string) => paiPinID.replace(/-P\d+$/, '');
 
-export const roomLocationBatteryFeature = defineFeature('room-location-battery', (api) => {
+export const feature = defineFeature('room-location-battery', (api) => {
   const { platform } = api;
   const page = { unchecked: true } as const;
 

@@ -35,7 +35,7 @@ function use(req: SandboxRequest): void {
   uses.set(userOf(req), (uses.get(userOf(req)) ?? 0) + 1);
 }
 
-export const roomPrivilegesFeature = defineFeature('room-privileges', ({ platform }) => {
+export const feature = defineFeature('room-privileges', ({ platform }) => {
   platform.route(
     'HttpService/GetMyPrivilege',
     (req) => {

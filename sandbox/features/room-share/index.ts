@@ -8,7 +8,7 @@ import { extendReplyData } from '../../wrapRoute';
 /** Cars whose share entry opens the mini-program share panel. */
 export const cardStyleShareCars: ReadonlySet<string> = new Set(['PM-LIVE-02-C0001']);
 
-export const roomShareFeature = defineFeature('room-share', ({ platform }) => {
+export const feature = defineFeature('room-share', ({ platform }) => {
   extendReplyData(platform, 'HttpService/GetBiaoDiInfo', (req) =>
     cardStyleShareCars.has(textParam(req.params, 'biaoDiID')) ? { isFenXiangYangShi: true } : undefined,
   );

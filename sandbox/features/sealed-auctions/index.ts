@@ -51,7 +51,7 @@ function serve(table: RouteTable, path: string, handler: Handler, options: Route
   table.route(path, handler, options);
 }
 
-export const sealedAuctionsFeature = defineFeature('sealed-auctions', ({ platform }) => {
+export const feature = defineFeature('sealed-auctions', ({ platform }) => {
   const required = { session: 'required' as const };
   serve(platform, 'HttpService/GetVehicleVin', vehicleVin, required);
   serve(platform, 'HttpService/GetPaiMaiVehicleVin', vehicleVin, required);

@@ -30,7 +30,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const trackingFeature = defineFeature('tracking', ({ platform }) => {
+export const feature = defineFeature('tracking', ({ platform }) => {
   platform.route(
     'HttpService/PutTrack',
     (req) => {

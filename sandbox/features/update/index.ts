@@ -32,7 +32,7 @@ export function updateArea(state: SandboxState): UpdateArea {
   }));
 }
 
-export const updateFeature = defineFeature('update', ({ platform }) => {
+export const feature = defineFeature('update', ({ platform }) => {
   platform.route('HttpService/XinCheckNewVer', (req) => {
     const area = updateArea(req.state);
     area.requests.push(textParam(req.params, 'deviceType'));

@@ -27,7 +27,7 @@ export function pictureUploadReply(req: SandboxRequest): Record<string, unknown>
   };
 }
 
-export const uploadsFeature = defineFeature('uploads', ({ platform, video, tarso }) => {
+export const feature = defineFeature('uploads', ({ platform, video, tarso }) => {
   platform.route('HttpService/UploadPictures', pictureUploadReply);
   video.route('VideoUpload/UpLoadVoidImg', pictureUploadReply);
   tarso.route('api/File/PostFormData', (req) => {

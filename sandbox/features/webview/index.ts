@@ -139,7 +139,7 @@ function complete(req: SandboxRequest): Record<string, unknown> {
   return ok();
 }
 
-export const webviewFeature = defineFeature('webview', (api) => {
+export const feature = defineFeature('webview', (api) => {
   const page = { unchecked: true } as const;
   const signed = { session: 'required' } as const;
   const p = api.platform;

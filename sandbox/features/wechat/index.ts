@@ -92,7 +92,7 @@ function payStatus(req: SandboxRequest): Record<string, unknown> {
   return ok({ paystatus: order.paid ? '1' : '0' });
 }
 
-export const wechatFeature = defineFeature('wechat', ({ platform }) => {
+export const feature = defineFeature('wechat', ({ platform }) => {
   for (const path of WX_ORDER_PATHS) platform.route(path, createOrder(path), { session: 'required' });
   for (const path of WX_STATUS_PATHS) platform.route(path, payStatus, { session: 'required' });
   platform.route(
