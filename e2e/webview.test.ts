@@ -2,8 +2,10 @@
  * Web pages in the browser against the sandbox's stand-in pages: an agreement, an e-sign document
  * whose signing page completes and is checked on return, and a PDF document downloaded once.
  */
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RegisteredPath } from '#/routes/Routes';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
@@ -134,7 +136,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       async ({ path, params }) => {
         const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
         window.pageResult = 'open';
-        void NavigateUtils.push(path, { params }).then((result) => {
+        void NavigateUtils.push(path as RegisteredPath, { params }).then((result) => {
           window.pageResult = result;
         });
       },

@@ -19,6 +19,7 @@ import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
+import type { RegisteredPath } from './Routes';
 import { VQLoginPhonePagePath } from './routePaths';
 import type { ArgumentMap, TransitionType } from './types';
 
@@ -59,7 +60,7 @@ function navigationOf(path: string, params: ArgumentMap | undefined): string {
 
 export class NavigateUtils {
   /** Opens a path on top (with `params` appended as arguments); the promise gives the page's result. */
-  static push(path: string, options: { params?: ArgumentMap } = {}): Promise<unknown> {
+  static push(path: RegisteredPath, options: { params?: ArgumentMap } = {}): Promise<unknown> {
     try {
       const navigation = navigationOf(path, options.params);
       const stack = mounted();
@@ -82,7 +83,11 @@ export class NavigateUtils {
   }
 
   /** Opens a path on top; `callback` gets the page's result when it closes with one. */
-  static pushResult(path: string, callback: ResultCallback, options: { params?: ArgumentMap } = {}): void {
+  static pushResult(
+    path: RegisteredPath,
+    callback: ResultCallback,
+    options: { params?: ArgumentMap } = {},
+  ): void {
     let navigation: string;
     try {
       navigation = navigationOf(path, options.params);
@@ -184,7 +189,11 @@ export class NavigateUtils {
 }
 
 provide('navigation', {
-  push: (path, options) => NavigateUtils.push(path, options),
+  // a path from outside the table opens the not-found page, as a pushed navigation string does
+  push: (path, options) =>
+    isRegisteredPath(path)
+      ? NavigateUtils.push(path, options)
+      : NavigateUtils.pushTransition(navigationOf(path, options?.params)),
   pushTransition: (navigation) => NavigateUtils.pushTransition(navigation),
   goBackUntil: (path) => NavigateUtils.goBackUntil(path),
   buildUrlByParams: (path, params) => NavigateUtils.buildUrlByParams(path, params),

@@ -9,6 +9,7 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import type { JsonMap } from '#/core/util/JsonReader';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -83,7 +84,7 @@ export function tarsoButtons(code: number): RefusalButtons | undefined {
   }
 }
 
-function open(path: string, params?: Record<string, unknown>): void {
+function open(path: RegisteredPath, params?: Record<string, unknown>): void {
   void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
 }
 

@@ -10,6 +10,7 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import type { RegisteredPath } from '#/routes/Routes';
 
 export const GET_MY_PRIVILEGE_PATH = '/HttpService/GetMyPrivilege';
 export const GET_GU_JIA_PATH = '/HttpService/GetGuJia';
@@ -48,7 +49,7 @@ export interface GuJiaRange {
 }
 
 /** Where the block's entries lead; the view passes the page opener. */
-export type OpenPage = (path: string, params: JsonMap) => void;
+export type OpenPage = (path: RegisteredPath, params: JsonMap) => void;
 
 export class VQMyAuctionPrivilegeModule extends BaseModule {
   isShow = true;

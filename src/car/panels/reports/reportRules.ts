@@ -17,6 +17,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
 
@@ -135,7 +136,7 @@ export function pushReportPurchase(
 export interface OpenReportOptions {
   title: string;
   /** The web page a link that is not a PDF opens in, with {"url", "title"}. */
-  webPath: string;
+  webPath: RegisteredPath;
   /** Shows the loading overlay while a PDF downloads. */
   overlay: boolean;
   /** Toasted for an empty link; an empty link does nothing without it. */

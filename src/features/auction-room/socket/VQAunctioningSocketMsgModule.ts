@@ -24,6 +24,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../models/VQReceiveMsgModel';
@@ -66,7 +67,14 @@ export interface VQAuctionShowYaojiaModel {
 export const MONEY_REFUSALS: Readonly<
   Record<
     number,
-    { text: string; left: string; right: string; leftPath?: string; rightPath: string; rightParams?: JsonMap }
+    {
+      text: string;
+      left: string;
+      right: string;
+      leftPath?: RegisteredPath;
+      rightPath: RegisteredPath;
+      rightParams?: JsonMap;
+    }
   >
 > = {
   98: { text: '保证金不足', left: '取消', right: '去充值', rightPath: DEPOSIT_HOME_PATH },
@@ -90,7 +98,7 @@ export const MONEY_REFUSALS: Readonly<
   },
 };
 
-function open(path: string, params?: JsonMap): void {
+function open(path: RegisteredPath, params?: JsonMap): void {
   void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
 }
 
@@ -362,13 +370,14 @@ export class VQAunctioningSocketMsgModule {
   showMoneyRefusal(type: number, text: string | undefined): void {
     const row = MONEY_REFUSALS[type];
     if (!row) return;
+    const left = row.leftPath;
     void vqAlert.showNewAlert({
       title: '提示',
       msg: text ?? row.text,
       leftText: row.left,
       rightText: row.right,
       rightStyle: type >= 100 ? { color: '#1677FF' } : undefined,
-      leftAction: row.leftPath ? () => open(row.leftPath ?? '') : undefined,
+      leftAction: left ? () => open(left) : undefined,
       rightAction: () => open(row.rightPath, row.rightParams),
     });
   }
