@@ -3,16 +3,13 @@
  * printing the gzip size of the JavaScript loaded until the home tab is on screen, and the largest
  * chunks of the build. Run: `npx tsx bench/first-load-size.ts`.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startSandbox } from '../sandbox/server';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const LARGEST = 10;
 
 function kb(bytes: number): string {
@@ -29,26 +26,9 @@ async function main(): Promise<void> {
     return;
   }
   const sandbox = await startSandbox();
-  process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
-  const outDir = mkdtempSync(join(tmpdir(), 'first-load-'));
+  const app = await startBuiltApp(sandbox.origin);
+  const { outDir, url } = app;
   try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-    const server = await preview({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('no preview address');
-    const url = `http://127.0.0.1:${address.port}/`;
-
     const browser = await launchBrowser();
     const loaded = new Set<string>();
     try {
@@ -96,10 +76,9 @@ async function main(): Promise<void> {
       console.log(`first load: ${kb(first)} gzip`);
     } finally {
       await browser.close();
-      await server.close();
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
     await sandbox.stop();
   }
 }
