@@ -15,6 +15,13 @@ export type PageLoader<M> = () => Promise<M>;
 /** The page, with `preload()`: loads its module (once; again after a failure). */
 export type LazyPage = ((props: PageProps) => ReactNode) & { preload(): Promise<PageComponent> };
 
+const made: LazyPage[] = [];
+
+/** Loads every lazily bound page (the development server, where a page is hundreds of module requests). */
+export function preloadLazyPages(): Promise<void> {
+  return Promise.allSettled(made.map((page) => page.preload())).then(() => undefined);
+}
+
 /** A page component that loads `exportName` of the loader's module on first use. */
 export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, exportName: K): LazyPage {
   let loaded: PageComponent | undefined;
@@ -80,5 +87,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, e
     );
   }
   LazyLoadedPage.displayName = `Lazy(${exportName})`;
-  return Object.assign(LazyLoadedPage, { preload });
+  const page = Object.assign(LazyLoadedPage, { preload });
+  made.push(page);
+  return page;
 }
