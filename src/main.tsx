@@ -15,4 +15,4 @@ function main(): void {
 
 // The production build loads a page's code when the page opens; the development server serves a page
 // as hundreds of module requests, so there every page is loaded before the first draw.
-(import.meta.env.DEV ? preloadLazyPages() : Promise.resolve()).finally(main);
+(import.meta.env.MODE === 'development' ? preloadLazyPages() : Promise.resolve()).finally(main);
