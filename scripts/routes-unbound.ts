@@ -19,11 +19,29 @@ const BINDING_FILES = [
   /^src\/(media|forms|ui)\/routes\.ts$/,
 ];
 
-const BIND = /\bbind(?:Lazy)?Page\(\s*(['"])([^'"]+)\1/g;
+const BIND = /\bbind(?:Lazy)?Page\(\s*(?:(['"])([^'"]+)\1|([A-Za-z_$][\w$]*)\s*,)/g;
+const CONSTANT = /\bexport\s+const\s+([A-Za-z_$][\w$]*)(?:\s*:\s*[\w$]+)?\s*=\s*(['"])([^'"]*)\2/g;
 
-/** The paths bound in one routes.ts text. */
-export function boundPathsIn(text: string): string[] {
-  return [...text.matchAll(BIND)].map((m) => m[2] ?? '');
+/** Text constants exported anywhere in src/ (a binding may name its path by one). */
+function textConstants(dir: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const file of sourceFiles(dir, 'src')) {
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(CONSTANT))
+      found.set(m[1] ?? '', m[3] ?? '');
+  }
+  return found;
+}
+
+/** The paths bound in one routes.ts text; a path named by a constant is looked up in `constants`. */
+export function boundPathsIn(text: string, constants: ReadonlyMap<string, string> = new Map()): string[] {
+  return [...text.matchAll(BIND)].map((m) => {
+    if (m[2] !== undefined) return m[2];
+    const name = m[3] ?? '';
+    const value = constants.get(name);
+    if (value === undefined)
+      throw new Error(`a page is bound to ${name}, which is no exported text constant`);
+    return value;
+  });
 }
 
 export interface RouteBinding {
@@ -36,8 +54,9 @@ export interface RouteBinding {
 export function routeBindings(dir = root): RouteBinding[] {
   const router = appRouter();
   const boundHandlers = new Set<unknown>();
+  const constants = textConstants(dir);
   for (const file of sourceFiles(dir, 'src').filter((f) => BINDING_FILES.some((p) => p.test(f)))) {
-    for (const path of boundPathsIn(readFileSync(join(dir, file), 'utf8'))) {
+    for (const path of boundPathsIn(readFileSync(join(dir, file), 'utf8'), constants)) {
       const handler = router.match(path).definition?.handler;
       if (!handler) throw new Error(`${file} binds "${path}", which is not a route path`);
       boundHandlers.add(handler);

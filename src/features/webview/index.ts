@@ -4,6 +4,7 @@ export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
+export { type BankUrlAnswer, VQBankRequestManager } from './services/VQBankRequestManager';
 export {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,
