@@ -110,6 +110,8 @@ describe('AppNavigator', () => {
       void NavigateUtils.push('/myset');
     });
     expect(screen.getByTestId('routes.notFound').dataset.waitingFor).toBe('KxMySet');
+    expect(screen.getByTestId('routes.notFound.text').textContent).toBe('该功能暂未开放');
+    expect(screen.getByTestId('routes.notFound.name').textContent).toBe('KxMySet');
     expect(lines).toContain('route /myset waits for its page KxMySet');
   });
 
@@ -120,6 +122,8 @@ describe('AppNavigator', () => {
       void NavigateUtils.push('no/SuchPagePath' as RegisteredPath);
     });
     expect(screen.getByTestId('routes.notFound').dataset.waitingFor).toBe('');
+    expect(screen.getByTestId('routes.notFound.text').textContent).toBe('该功能暂未开放');
+    expect(screen.getByTestId('routes.notFound.name').textContent).toBe('no/SuchPagePath');
     fireEvent.click(screen.getByTestId('routes.notFound.back'));
     expect(getGContext()?.names()).toEqual(['/']);
     await waitFor(() => expect(screen.queryByTestId('routes.notFound')).toBeNull());

@@ -201,9 +201,9 @@ function videoConvert(req: SandboxRequest): unknown {
   return ok({ yunTuUrl: `${fileUrl(req, file)}?converted=1` });
 }
 
-/** Registers a path unless another feature serves it already (the platform's brand list is shared). */
+/** Serves a path unless another feature serves it (the platform's brand list is shared). */
 function routeOnce(table: RouteTable, path: string, handler: Handler): void {
-  if (!table.find(path)) table.route(path, handler);
+  table.fallback(path, handler);
 }
 
 export const feature = defineFeature('catalogue', ({ platform, video }) => {

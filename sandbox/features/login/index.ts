@@ -531,7 +531,7 @@ function oneTapToken(req: SandboxRequest): SandboxReply {
 }
 
 function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  if (!table.find(path)) table.route(path, handler, options);
+  table.fallback(path, handler, options);
 }
 
 export const feature = defineFeature('login', (api) => {
