@@ -47,6 +47,7 @@ describe('lazyPage', () => {
     calls[0]?.reject(new Error('Failed to fetch dynamically imported module'));
     const retry = await screen.findByTestId('routes.notFound.retry');
     expect(screen.getByTestId('routes.notFound').getAttribute('data-waiting-for')).toBe('Loaded');
+    expect(screen.getByTestId('routes.notFound.text').textContent).toBe('页面加载失败');
     fireEvent.click(retry);
     await screen.findByTestId('routes.pageLoading');
     await waitFor(() => expect(calls).toHaveLength(2));
