@@ -93,6 +93,7 @@ function payStatus(req: SandboxRequest): Record<string, unknown> {
 }
 
 export const feature = defineFeature('wechat', ({ platform }) => {
+  // one delivery-order path also takes balance payments (a trade password): payments wraps it
   for (const path of WX_ORDER_PATHS) platform.route(path, createOrder(path), { session: 'required' });
   for (const path of WX_STATUS_PATHS) platform.route(path, payStatus, { session: 'required' });
   platform.route(
