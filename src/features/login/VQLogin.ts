@@ -7,6 +7,7 @@
 
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { getGContext } from '#/routes/navigatorKey';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -24,7 +25,8 @@ export class VQLogin {
 
   /**
    * Opens "login/VQLoginPhonePagePath" sliding up from the bottom, unless it is open already.
-   * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "").
+   * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "")
+   * and a dealer is logged in by then: the return button also closes it with "", which is no login.
    */
   static goLogin(options: { loginSuccessCallBack?: () => void } = {}): void {
     if (loginPageOpen) return;
@@ -38,9 +40,13 @@ export class VQLogin {
     loginPageOpen = true;
     resignFocus();
     const mine = ++opening;
+    const before = getCurrentUser()?.sessionID;
     void navigator.push(VQLoginPhonePagePath, 'inFromBottom').then((result) => {
       if (mine === opening) loginPageOpen = false;
-      if (result !== null && result !== undefined) options.loginSuccessCallBack?.();
+      if (result === null || result === undefined) return;
+      const session = getCurrentUser()?.sessionID;
+      if (!session || session === before) return;
+      options.loginSuccessCallBack?.();
     });
   }
 

@@ -1,11 +1,13 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
 import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
+import { installPartnerTokenLogin } from './modules/partnerTokenLink';
 import { solveSliderCaptcha } from './modules/VQLoginPhoneModule';
 import { VQLoginPhonePage } from './pages/VQLoginPhonePage';
 import { installLoginViews } from './views/installLoginViews';
 
 installLoginViews();
+installPartnerTokenLogin();
 setVinCopySliderSolver(solveSliderCaptcha);
 
 bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);

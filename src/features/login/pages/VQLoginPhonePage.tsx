@@ -1,6 +1,7 @@
 /** "login/VQLoginPhonePagePath": the app's login screen, by phone number and SMS code. */
 
 import { useModule } from '#/core/base/useModule';
+import { PHONE_LENGTH, SMS_CODE_MAX_LENGTH } from '#/core/util/fieldRules';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQLoginPhoneModule } from '../modules/VQLoginPhoneModule';
@@ -37,6 +38,7 @@ export function VQLoginPhonePage(_props: PageProps) {
       <LoginInput
         hint="请输入手机号"
         numeric
+        maxLength={PHONE_LENGTH}
         onChange={(text) => {
           module.phone = text;
         }}
@@ -47,6 +49,7 @@ export function VQLoginPhonePage(_props: PageProps) {
       <LoginInput
         hint="请输入验证码"
         numeric
+        maxLength={SMS_CODE_MAX_LENGTH}
         onChange={(text) => {
           module.checkCode = text;
         }}
