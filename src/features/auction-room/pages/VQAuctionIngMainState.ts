@@ -27,6 +27,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionRoomFlags } from './roomFlags';
 
@@ -90,6 +91,8 @@ export class VQAuctionIngMainState {
   wentToBackground = false;
   /** Counts the ticks; the time-and-price block redraws when it changes. */
   tick = 0;
+  /** Redraws the price, count and time views alone (hub price frames, the tick). */
+  readonly live = new VQAuctionRoomLive();
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private subscription: Subscription | undefined;
@@ -152,6 +155,7 @@ export class VQAuctionIngMainState {
         void this.requestDetailData();
       },
       () => this.redraw(),
+      () => this.live.changed(),
     );
     this.subscription = vqEventBus.listenEvent((event) => this.onEvent(event));
   }
@@ -298,7 +302,7 @@ export class VQAuctionIngMainState {
     this.getPaimaihuiEnd();
     if (this.module.targetModel?.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) this.module.checkCarIsFinish();
     this.tick += 1;
-    this.redraw();
+    this.live.changed();
   }
 
   /** A fixed-price car whose end time passed: result "2", the tick stops, the dialog closes the room. */
@@ -385,6 +389,7 @@ export class VQAuctionIngMainState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.live.dispose();
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();
     this.deps.messages.release(this.module);
