@@ -1,7 +1,6 @@
 /** Request paths of the buyer's lists, favourites and priority-auction bids. */
 export const BuyerListsApi = {
   carList: '/HttpService/BuyCenterCheLiangList',
-  takeAttention: '/HttpService/TakeAttention',
   storagePlaces: '/HttpService/GetCheLianShaiXuanSheng',
   plateRegions: '/HttpService/GetChePaiAddress',
   loadFavourites: '/HttpService/LoadBobbyConfig',

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 

@@ -3,10 +3,13 @@
  * them, the filter conditions, and the follow-ups of the row actions, which change the records in
  * place until the next load.
  */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQSkipModel } from '#/car/gate/VQSkipModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { asList, type JsonMap } from '#/core/util/JsonReader';
-import { VQAuctionSkipManage, VQSkipModel } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -88,11 +91,8 @@ export class KXAuctionCarsModule extends BaseModule {
 
   /** Follows or stops following the car of a followed row; on success the row leaves the list. */
   async clickAttention(car: CarRecord): Promise<boolean> {
-    const reply = await callbackPost(BuyerListsApi.takeAttention, {
-      id: String(car.ID ?? ''),
-      type: isFollowed(car) ? '0' : '1',
-    });
-    if (!reply || !isSucceed(reply)) return false;
+    const taken = await requestCarFollow(String(car.ID ?? ''), !isFollowed(car), { succeed: 'trueOrOne' });
+    if (!taken) return false;
     this.removeCar(car);
     return true;
   }

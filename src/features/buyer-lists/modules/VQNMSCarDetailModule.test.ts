@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { VQASMainModel } from '#/features/sealed-auctions';
 import { buyerListsArea } from '../../../../sandbox/features/buyer-lists';
 import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
 

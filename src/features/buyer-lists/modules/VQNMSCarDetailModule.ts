@@ -1,9 +1,10 @@
 /** One priority-auction car shown read-only: its head (name, pictures) and its facts. */
+
+import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import { VQAuctioningInfoList } from '#/features/auction-room';
-import { VQASMainModel } from '#/features/sealed-auctions';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { callbackPost } from './callbackPost';
 

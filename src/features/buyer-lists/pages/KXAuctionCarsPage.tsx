@@ -1,8 +1,9 @@
 /** One of the buyer's car lists (followed, won or lost cars), with the filter page behind "筛选". */
-import { KXBaseList } from '#/core/base/KXBaseList';
+
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { fieldText } from '../models/carCellRules';
 import { KXAuctionCarsModule } from '../modules/KXAuctionCarsModule';

@@ -1,9 +1,9 @@
 /** "关注栏目": the buyer's followed, won and lost cars and the favourites, with their counts. */
 
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AuctionCarType } from '../models/AuctionCarType';

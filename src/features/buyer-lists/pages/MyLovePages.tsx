@@ -1,12 +1,12 @@
 /** "我的喜好": saved favourite kinds and brands with the matching cars, and their configuration. */
 import type { CSSProperties } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type CarModel, LETTERS } from '../models/CarModel';

@@ -1,9 +1,10 @@
 /** The storage places or plate regions a buyer car list can be narrowed to, grouped by initial. */
-import { KXBaseList } from '#/core/base/KXBaseList';
+
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { VQAuctionCarsConditionModule } from '../modules/VQAuctionCarsSearchModules';
 

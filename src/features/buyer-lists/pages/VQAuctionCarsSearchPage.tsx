@@ -1,9 +1,9 @@
 /** "筛选": search text, storage places, plate regions and auction dates of a buyer car list. */
 import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { rem } from '#/ui/theme';
 import { AuctionConditionModel, SearchType } from '../models/AuctionConditionModel';

@@ -1,14 +1,14 @@
 /** A priority-auction car read-only: picture carousel, name and facts under a translucent bar. */
 import { useState } from 'react';
+import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQASMCarInfoView } from '#/features/sealed-auctions';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { rem } from '#/ui/theme';
 import { pageBadge, VQNMSCarDetailModule } from '../modules/VQNMSCarDetailModule';

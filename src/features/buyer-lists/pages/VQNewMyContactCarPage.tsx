@@ -1,9 +1,10 @@
 /** A two-column grid of the cars the platform picks for the buyer by list type. */
-import { KXBaseList } from '#/core/base/KXBaseList';
+
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQNewHomeCarCellView } from '#/features/home';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { contactCarTitle, VQContactCarModule } from '../modules/VQContactCarModule';

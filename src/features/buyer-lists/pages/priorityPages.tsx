@@ -1,12 +1,12 @@
 /** "优先拍车辆": the dealer's priority-auction bids by status; and "优先拍数据看板". */
 import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import type { VQNMSDaiQuerenModel } from '../models/priorityModels';
 import {

@@ -1,9 +1,9 @@
 /** One priority-auction bid: picture, facts, the dealer's bid, the status chip and the follow-up staff. */
 import type { CSSProperties } from 'react';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ImageLoadView } from '#/media/grid/ImageLoadView';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
 import type { VQNMSCarCellModel } from '../models/priorityModels';
 

@@ -1,8 +1,8 @@
 /** The rows of the buyer car lists: a followed car, a won car and a lost car. */
 import type { CSSProperties } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import {
   attentionBadges,
