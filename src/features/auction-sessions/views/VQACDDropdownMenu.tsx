@@ -5,16 +5,16 @@
  */
 import { Slider } from 'antd-mobile';
 import { useReducer, useState } from 'react';
-import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { rem } from '#/ui/theme';
-import type { VQSearchOptionModel } from '../models/VQSearchOptionModel';
 import {
   fetchPaiMaiPaizhaodiData,
   fetchZanchundiData,
   type PlaceGroup,
   samePlace,
-} from '../modules/filterPlaces';
+} from '#/car/search/filterPlaces';
+import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { rem } from '#/ui/theme';
 import {
   AGE_NO_LIMIT,
   PRICE_NO_LIMIT,
@@ -93,7 +93,7 @@ function PlaceBlock({
             className={`${styles.option} ${styles.selected}`}
             onClick={() => onChange(chosen.filter((_, j) => j !== i))}
           >
-            {o.Name}
+            {o.name}
             {o.subName ? `/${o.subName}` : ''} ×
           </button>
         ))}
@@ -105,13 +105,13 @@ function PlaceBlock({
             <div key={g.name} className={styles.options} style={{ marginBottom: rem(6) }}>
               {g.options.map((o) => (
                 <button
-                  key={`${o.ID}-${o.subID ?? ''}-${o.Name}`}
+                  key={`${o.id}-${o.subID ?? ''}-${o.name}`}
                   type="button"
                   className={`${styles.option} ${chosen.some((c) => samePlace(c, o)) ? styles.selected : ''}`}
-                  data-testid={`${testId}.option.${o.subID ?? o.ID}`}
+                  data-testid={`${testId}.option.${o.subID ?? o.id}`}
                   onClick={() => toggle(o)}
                 >
-                  {o.subName ?? o.Name}
+                  {o.subName ?? o.name}
                 </button>
               ))}
             </div>
@@ -205,16 +205,16 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
           <div className={styles.options}>
             {module.vehicleTypes.map((t) => (
               <button
-                key={t.ID ?? ''}
+                key={t.id ?? ''}
                 type="button"
                 className={`${styles.option} ${t.isSelect ? styles.selected : ''}`}
-                data-testid={`sessions.filter.type.${t.ID || 'none'}`}
+                data-testid={`sessions.filter.type.${t.id || 'none'}`}
                 onClick={() => {
-                  module.selectVehicleType(t.ID ?? '');
+                  module.selectVehicleType(t.id ?? '');
                   redraw();
                 }}
               >
-                {t.Name}
+                {t.name}
               </button>
             ))}
           </div>
@@ -223,7 +223,7 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
               车损原因（多选）
               <div className={styles.options}>
                 {module.damageCauses.map((d) => (
-                  <label key={d.ID}>
+                  <label key={d.id}>
                     <input
                       type="checkbox"
                       checked={d.isSelect}
@@ -232,7 +232,7 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
                         redraw();
                       }}
                     />
-                    {d.Name}
+                    {d.name}
                   </label>
                 ))}
               </div>
@@ -297,17 +297,17 @@ function VQACDSpecialView({ onClose }: { onClose: () => void }) {
       <div className={styles.specialGrid}>
         {module.specialOptions.map((o) => (
           <button
-            key={o.ID}
+            key={o.id}
             type="button"
             className={`${styles.special} ${o.isSelect ? styles.specialOn : ''}`}
-            data-testid={`sessions.filter.special.${o.ID}`}
+            data-testid={`sessions.filter.special.${o.id}`}
             onClick={() => {
               o.isSelect = !o.isSelect;
               onClose();
               void reloadCars(module);
             }}
           >
-            {o.Name}
+            {o.name}
           </button>
         ))}
       </div>
@@ -341,7 +341,7 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
         <div className={styles.chips} data-testid="sessions.filter.chips">
           {chips.map((chip) => (
             <button
-              key={`${chip.type}-${chip.value}-${chip.subValue}-${chip.title}`}
+              key={`${chip.optionType}-${chip.id}-${chip.subID}-${chip.title}`}
               type="button"
               className={styles.chip}
               onClick={() => {
