@@ -8,6 +8,7 @@
 import type { SandboxFeature } from '../registry';
 import { auctionRoomFeature } from './auction-room';
 import { auctionRoomPanelsFeature } from './auction-room-panels';
+import { feature as auctionSearchFeature } from './auction-search';
 import { auctionSessionsFeature } from './auction-sessions';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
@@ -50,4 +51,5 @@ export const features: SandboxFeature[] = [
   webviewFeature,
   homeFeature,
   partsPublishingFeature,
+  auctionSearchFeature,
 ];
