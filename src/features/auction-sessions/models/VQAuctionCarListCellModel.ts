@@ -49,9 +49,7 @@ export class VQAuctionCarListCellModel {
 /** The countdown kind (1 until the end) and whole seconds left on the partner clock; 0 for an ended car. */
 /** The price shown: the highest bid when above the starting price, else the starting price. */
 export function partnerCurrentPrice(car: VQAuctionCarListCellModel): number {
-  const max = car.maxPrice ?? 0;
-  const min = car.minPrice ?? 0;
-  return max > min ? max : min;
+  return Math.max(car.maxPrice ?? 0, car.minPrice ?? 0);
 }
 
 export function handleSecondCellModel(car: VQAuctionCarListCellModel): [number, number] {
