@@ -16,7 +16,12 @@ export interface VQASRConditionsTitleViewProps {
   testId?: string;
 }
 
-export function VQASRConditionsTitleView({ title, subTitle = '', addCallBack, testId }: VQASRConditionsTitleViewProps) {
+export function VQASRConditionsTitleView({
+  title,
+  subTitle = '',
+  addCallBack,
+  testId,
+}: VQASRConditionsTitleViewProps) {
   return (
     <div className={styles.titleRow} data-testid={testId}>
       <span className={styles.title}>{title}</span>
@@ -26,7 +31,12 @@ export function VQASRConditionsTitleView({ title, subTitle = '', addCallBack, te
         </span>
       )}
       {addCallBack && (
-        <button type="button" className={styles.add} onClick={addCallBack} data-testid={testId && `${testId}.add`}>
+        <button
+          type="button"
+          className={styles.add}
+          onClick={addCallBack}
+          data-testid={testId && `${testId}.add`}
+        >
           添加 &gt;
         </button>
       )}
@@ -103,7 +113,8 @@ export function VQASRConditionsOptionGroup({
     <div className={styles.group} data-testid={testId}>
       {dataList.map((o, i) => {
         // a long city name is cut once and kept cut, so the chips above the list show it so too
-        if ((o.subName ?? '').length > MAX_SUB_NAME) o.subName = `${(o.subName ?? '').slice(0, MAX_SUB_NAME)}...`;
+        if ((o.subName ?? '').length > MAX_SUB_NAME)
+          o.subName = `${(o.subName ?? '').slice(0, MAX_SUB_NAME)}...`;
         return (
           <VQASRConditionsOptionView
             // biome-ignore lint/suspicious/noArrayIndexKey: options are removed and chosen by position
@@ -132,7 +143,11 @@ export function isShiguSelected(typeList: readonly VQSearchOptionModel[]): boole
   return typeList.find((o) => o.id === '10')?.isSelect === true;
 }
 
-export function VQASRConditionsChekuangView({ typeList, chesunList, testId }: VQASRConditionsChekuangViewProps) {
+export function VQASRConditionsChekuangView({
+  typeList,
+  chesunList,
+  testId,
+}: VQASRConditionsChekuangViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div>

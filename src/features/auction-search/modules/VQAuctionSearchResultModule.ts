@@ -23,6 +23,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { searchApi } from '../api';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
 import { VQAuctionSearchModel } from '../models/VQAuctionSearchModel';
+import { tickPartnerCars } from './partnerCars';
 import type { VQAuctionSearchDropdownMenuType, VQMenuEntry } from './VQAuctionDropdownConfig';
 import {
   isShiguChosen,
@@ -386,4 +387,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
   get isShigu(): boolean {
     return isShiguChosen(this);
   }
+}
+
+/** One second of partner countdowns on the partner clock (the phone's until the hub sent its time). */
+export function tickPartnerCountdowns(module: VQAuctionSearchResultModule): void {
+  const now = VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+  tickPartnerCars(module.carList, now, (c) => c instanceof VQAuctionCarListCellModel);
 }

@@ -2,10 +2,11 @@
  * The search history: one list of texts per user (guests share one), newest first, at most 10,
  * no two equal, stored as a JSON array under the user id + "VarloSearchKEY".
  */
+
+import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { vqLog } from '#/core/log/logger';
 
 const KEY = 'VarloSearchKEY';
 export const MAX_HISTORY = 10;

@@ -4,12 +4,16 @@
  * the search, lets the host close the menu and searches again.
  */
 import { useState } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
 import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { LoadImage } from '#/core/image/LoadImage';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import { defaultSortOptions, PLATFORM_OPTIONS, VQAuctionSearchDropdownMenuType } from '../modules/VQAuctionDropdownConfig';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import {
+  defaultSortOptions,
+  PLATFORM_OPTIONS,
+  VQAuctionSearchDropdownMenuType,
+} from '../modules/VQAuctionDropdownConfig';
 import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import styles from './search.module.css';
 
@@ -32,7 +36,8 @@ export function VQASRSortView({ callBack, menuType, dataList }: VQASRSortViewPro
   const module = useProviderModel(VQAuctionSearchResultModule, { listen: true });
   const [options] = useState(
     () =>
-      dataList ?? (menuType === VQAuctionSearchDropdownMenuType.jigou ? PLATFORM_OPTIONS() : defaultSortOptions()),
+      dataList ??
+      (menuType === VQAuctionSearchDropdownMenuType.jigou ? PLATFORM_OPTIONS() : defaultSortOptions()),
   );
   const isChosen = (o: VQHSCSortModel) =>
     menuType === VQAuctionSearchDropdownMenuType.jigou

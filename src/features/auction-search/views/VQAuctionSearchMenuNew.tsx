@@ -7,7 +7,11 @@ import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from '../mod
 import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import styles from './search.module.css';
 
-export function VQAuctionSearchMenuNew({ callBack }: { callBack: (menu: VQAuctionSearchDropdownMenuType) => void }) {
+export function VQAuctionSearchMenuNew({
+  callBack,
+}: {
+  callBack: (menu: VQAuctionSearchDropdownMenuType) => void;
+}) {
   const module = useProviderModel(VQAuctionSearchResultModule, { listen: true });
   useState(() => {
     module.menuList = VQAuctionDropdownConfig.getMenuDataList(module.searchType);

@@ -3,8 +3,8 @@
  * rows, folded to three rows with a "展开 ▼" / "收起 ▲" toggle when there are more.
  */
 import { useMemo, useState } from 'react';
-import { rem } from '#/ui/theme';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { rem } from '#/ui/theme';
 import styles from './search.module.css';
 
 export const CHIP_HEIGHT = 26;
@@ -91,7 +91,10 @@ export function VQSearchHistoryView({
         )}
       </div>
       {dataList.length === 0 ? (
-        <div style={{ fontSize: rem(12), color: '#999999', paddingBottom: rem(10) }} data-testid={`${testId}.empty`}>
+        <div
+          style={{ fontSize: rem(12), color: '#999999', paddingBottom: rem(10) }}
+          data-testid={`${testId}.empty`}
+        >
           无搜索历史
         </div>
       ) : (
@@ -122,7 +125,13 @@ export function VQSearchHistoryView({
                   <button
                     type="button"
                     aria-label="删除"
-                    style={{ border: 'none', background: 'transparent', color: '#999999', padding: 0, marginLeft: 4 }}
+                    style={{
+                      border: 'none',
+                      background: 'transparent',
+                      color: '#999999',
+                      padding: 0,
+                      marginLeft: 4,
+                    }}
                     onClick={(e) => {
                       e.stopPropagation();
                       onDeleteItem(i);

@@ -1,10 +1,16 @@
 /** The row of removable condition chips, with a delete-all button at its end. */
 import type { VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
-import { rem } from '#/ui/theme';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { rem } from '#/ui/theme';
 import styles from './search.module.css';
 
-export function VQSearchOptionsCell({ model, callBack }: { model: VQSearchOptionsCellModel; callBack: () => void }) {
+export function VQSearchOptionsCell({
+  model,
+  callBack,
+}: {
+  model: VQSearchOptionsCellModel;
+  callBack: () => void;
+}) {
   return (
     <button type="button" className={styles.chip} onClick={callBack} data-testid="search.chip">
       {model.label}
