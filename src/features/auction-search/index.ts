@@ -50,6 +50,15 @@ export {
 } from './views/VQASRListView';
 export { searchUnderLoading, VQASRSortView, VQASRSpecialView, VQSpecialGrid } from './views/VQASRSortView';
 export { VQAuctionSearchMenuNew } from './views/VQAuctionSearchMenuNew';
+export {
+  getSearchResultPage,
+  type SearchNavModel,
+  searchTypeTitle,
+  tapSearchType,
+  VQAuctionSearchNav,
+  VQSearchAuctionTypeView,
+  VQSearchHistorySection,
+} from './views/VQAuctionSearchNav';
 export { VQAuctionSearchNavbar, type VQAuctionSearchNavbarProps } from './views/VQAuctionSearchNavbar';
 export { countRows, historyLabel, VQSearchHistoryView } from './views/VQSearchHistoryView';
 export { VQSearchOptionsCell, VQSearchOptionsView } from './views/VQSearchOptionsView';
