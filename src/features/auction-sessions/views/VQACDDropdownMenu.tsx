@@ -11,6 +11,7 @@ import {
   type PlaceGroup,
   samePlace,
 } from '#/car/search/filterPlaces';
+import { VQASRConditionsChekuangView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -202,42 +203,11 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       ) : (
         <div className={styles.block}>
           <div className={styles.blockTitle}>车辆类型</div>
-          <div className={styles.options}>
-            {module.vehicleTypes.map((t) => (
-              <button
-                key={t.id ?? ''}
-                type="button"
-                className={`${styles.option} ${t.isSelect ? styles.selected : ''}`}
-                data-testid={`sessions.filter.type.${t.id || 'none'}`}
-                onClick={() => {
-                  module.selectVehicleType(t.id ?? '');
-                  redraw();
-                }}
-              >
-                {t.name}
-              </button>
-            ))}
-          </div>
-          {module.isAccidentTypeSelected && module.damageCauses.length > 0 && (
-            <div className={styles.damageBox}>
-              车损原因（多选）
-              <div className={styles.options}>
-                {module.damageCauses.map((d) => (
-                  <label key={d.id}>
-                    <input
-                      type="checkbox"
-                      checked={d.isSelect}
-                      onChange={(e) => {
-                        d.isSelect = e.target.checked;
-                        redraw();
-                      }}
-                    />
-                    {d.name}
-                  </label>
-                ))}
-              </div>
-            </div>
-          )}
+          <VQASRConditionsChekuangView
+            typeList={module.vehicleTypes}
+            chesunList={module.damageCauses}
+            testId="sessions.filter"
+          />
         </div>
       )}
       <PlaceBlock
