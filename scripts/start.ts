@@ -4,6 +4,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { startSandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
     throw new Error(`bad SANDBOX_PORT "${process.env.SANDBOX_PORT}"`);
 
   const sandbox = await startSandbox({ port, tarsoTimeIntervalMs: 30_000 });
+  // partner cars listed in the alliance search get a bid now and then
+  startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
 
   let vite: Awaited<ReturnType<typeof createServer>>;

@@ -324,3 +324,23 @@ export const feature = defineFeature('auction-search', ({ platform, tarso }) => 
     return tarsoOk(pageOf(cars, req.params.pageNo, req.params.pageSize).map(partnerRow));
   });
 });
+
+/**
+ * For a running demo: every `intervalMs` one subscribed partner search car gets a bid of 500 more.
+ * Answers a stopper. Tests push bids themselves with `raisePartnerBid`.
+ */
+export function startPartnerBidding(
+  sandbox: { state: SandboxState; sockets: SandboxSockets },
+  intervalMs = 8_000,
+): () => void {
+  let turn = 0;
+  const timer = setInterval(() => {
+    const subscribed = new Set(sandbox.sockets.connections('tarso').flatMap((c) => [...c.tarsoCars]));
+    const cars = searchArea(sandbox.state).partnerCars.filter((c) => subscribed.has(String(c.auctionItemID)));
+    const car = cars[turn % Math.max(cars.length, 1)];
+    turn += 1;
+    if (car) raisePartnerBid(sandbox, car.auctionItemID, 500);
+  }, intervalMs);
+  timer.unref?.();
+  return () => clearInterval(timer);
+}
