@@ -103,6 +103,7 @@ describe('place sheet', () => {
     expect(chosen).toHaveLength(1);
     fireEvent.click(screen.getByTestId('search.sheet.storage.confirm'));
     await waitFor(() => expect(confirm).toHaveBeenCalled());
-    expect((confirm.mock.calls[0]?.[0] as VQSearchOptionModel[]).map((o) => o.subName)).toEqual(['广州市']);
+    const picked: VQSearchOptionModel[] = confirm.mock.calls[0]?.[0] ?? [];
+    expect(picked.map((o) => o.subName)).toEqual(['广州市']);
   });
 });
