@@ -22,6 +22,8 @@ async function main(): Promise<void> {
   // partner cars listed in the alliance search get a bid now and then
   startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
+  process.env.VITE_SANDBOX_PUSH_FEED ??= '1';
 
   let vite: Awaited<ReturnType<typeof createServer>>;
   try {

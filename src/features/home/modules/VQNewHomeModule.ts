@@ -20,6 +20,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
@@ -224,7 +225,6 @@ export class VQNewHomeModule extends BaseModule {
     await this.requestUserConfig();
     void this.requestGuanzhuCount();
     try {
-      // The message centre's unread counters; the page passes none until that centre exists.
       await this.services.fetchAllMessageCount();
     } catch (error) {
       vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
@@ -271,7 +271,9 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
   requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
-  fetchAllMessageCount: async () => {},
+  fetchAllMessageCount: async () => {
+    await VQChatListModule.fetchAllMessageCount();
+  },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ...overrides,
 });
