@@ -12,11 +12,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchArea } from '../../../../sandbox/features/auction-search';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { searchApi } from '../api';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 import { VQAuctionSearchResultUtil } from './VQAuctionSearchResultUtil';
 
@@ -343,6 +345,36 @@ describe('searching the sandbox', () => {
     const reply = await m.fetchData(false);
     expect(reply.succeed).toBe(false);
     expect(m.carList).toEqual(before);
+    expect(m.pageIndex).toBe(2);
+  });
+});
+
+describe('answers that cross', () => {
+  const page = (from: number, n: number) =>
+    new VQResponseDataModel({
+      succeed: true,
+      data: { list: Array.from({ length: n }, (_, i) => ({ carID: `C${from + i}` })), totalCount: 99 },
+    });
+
+  it('drops an older answer that comes after a refresh, and asks no next page while a request is out', async () => {
+    vi.spyOn(vqToast, 'showToast');
+    const answers: Array<(r: VQResponseDataModel) => void> = [];
+    const own = vi
+      .spyOn(searchApi, 'own')
+      .mockImplementation(() => new Promise<VQResponseDataModel>((resolve) => answers.push(resolve)));
+    const m = search(40);
+    const first = m.fetchData(true);
+    // a next page while the first is out is not asked
+    expect((await m.fetchData(false)).succeed).toBe(false);
+    expect(own).toHaveBeenCalledTimes(1);
+    const second = m.fetchData(true);
+    answers[1]?.(page(1, 20));
+    await second;
+    answers[0]?.(page(500, 20));
+    expect((await first).succeed).toBe(false);
+    const ids = (m.carList as VQAuctionCarModel[]).map((c) => c.carID);
+    expect(ids).toHaveLength(20);
+    expect(ids[0]).toBe('C1');
     expect(m.pageIndex).toBe(2);
   });
 });

@@ -14,7 +14,7 @@ import {
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { asText } from '#/core/util/JsonReader';
@@ -36,6 +36,9 @@ import {
 
 export type SearchCar = VQAuctionCarModel | VQAuctionCarListCellModel | VQASCarListCellModel;
 type Reply = VQResponseDataModel | VQTarsoResponseDataModel;
+
+/** The answer of a request that was not asked or came too late to count. */
+const notApplied = () => VQResponseDataModel.failure('');
 
 const option = (id: string, name: string, isSelect?: boolean) =>
   new VQSearchOptionModel(id, name, { isSelect });
@@ -164,8 +167,32 @@ export class VQAuctionSearchResultModule extends BaseModule {
     vqToast.showToast(`共找到${total}辆车`);
   }
 
+  private generation = 0;
+  private inFlight = 0;
+
+  /**
+   * Sends one page request. A refresh makes every answer still on its way stale (dropped when it
+   * comes); a next page asked while another request is on its way is not asked, so two answers never
+   * append the same page.
+   */
+  private async send<R extends Reply>(refresh: boolean, request: () => Promise<R>): Promise<R | undefined> {
+    if (refresh) this.generation += 1;
+    else if (this.inFlight > 0) return undefined;
+    const generation = this.generation;
+    this.inFlight += 1;
+    try {
+      const reply = await request();
+      return generation === this.generation ? reply : undefined;
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+
   async fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {
-    const reply = await searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin));
+    const reply = await this.send(refresh, () =>
+      searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
+    );
+    if (!reply) return notApplied();
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e));
     if (refresh) {
@@ -177,7 +204,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
   }
 
   async fetchTarsoData(refresh: boolean): Promise<Reply> {
-    const reply = await searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false));
+    const reply = await this.send(refresh, () =>
+      searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    );
+    if (!reply) return notApplied();
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e));
     this.registerCarListSocket();
@@ -186,7 +216,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
   }
 
   async fetchYouxianpaiData(refresh: boolean): Promise<Reply> {
-    const reply = await searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false));
+    const reply = await this.send(refresh, () =>
+      searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    );
+    if (!reply) return notApplied();
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e));
     if (refresh) this.toastTotal(reply.data);
@@ -195,10 +228,13 @@ export class VQAuctionSearchResultModule extends BaseModule {
   }
 
   async fetchRecomendData(refresh: boolean): Promise<Reply> {
-    if (refresh) this.recommendPageIndex = 1;
-    const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
-    params.page_Index = String(this.recommendPageIndex);
-    const reply = await searchApi.recommend(params);
+    const reply = await this.send(refresh, () => {
+      if (refresh) this.recommendPageIndex = 1;
+      const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
+      params.page_Index = String(this.recommendPageIndex);
+      return searchApi.recommend(params);
+    });
+    if (!reply) return notApplied();
     if (!reply.succeed) return reply;
     const page = listOf(reply.data, 'list');
     if (page.length > 0) this.recommendPageIndex += 1;
