@@ -395,6 +395,14 @@ describe('text analysis', () => {
     expect(m.pinpaiList[0]?.second?.name).toBe('*');
   });
 
+  it('an analysis that comes after a newer text search changes nothing', async () => {
+    const m = search(40);
+    const older = m.requestTextToSearchParams('宝马');
+    await m.requestTextToSearchParams('广东');
+    await older;
+    expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['广东']);
+  });
+
   it('an empty text only clears, without asking the server', async () => {
     const m = search(40);
     Object.assign(m, { minJiaGe: 10 });

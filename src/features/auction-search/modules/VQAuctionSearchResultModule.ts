@@ -169,6 +169,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
 
   private generation = 0;
   private inFlight = 0;
+  private analysisCount = 0;
 
   /**
    * Sends one page request. A refresh makes every answer still on its way stale (dropped when it
@@ -384,8 +385,11 @@ export class VQAuctionSearchResultModule extends BaseModule {
   /** Clears the conditions and fills them from the server's analysis of the text. */
   async requestTextToSearchParams(text: string): Promise<VQResponseDataModel | undefined> {
     this.clearSearchParam();
+    const asked = ++this.analysisCount;
     if (text === '') return undefined;
     const reply = await searchApi.analysis(text, this.searchType === 50 ? '20' : '10');
+    // a newer text search has cleared the conditions since: this analysis no longer counts
+    if (asked !== this.analysisCount) return notApplied();
     if (!reply.succeed) return reply;
     const a = VQAuctionSearchModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
     if (this.searchType === 50) {
