@@ -298,6 +298,30 @@ export const feature = defineFeature('auction-search', ({ platform, tarso }) => 
     ]),
   );
 
+  if (!tarso.find('api/AuctionDealer/CityALLByAuctionPlaceV2'))
+    tarso.route('api/AuctionDealer/CityALLByAuctionPlaceV2', () =>
+      tarsoOk([
+        {
+          provinceName: '广东',
+          provinceCode: '440000',
+          cityList: [{ cityCode: '440100', cityName: '广州市' }],
+        },
+        {
+          provinceName: '江苏',
+          provinceCode: '320000',
+          cityList: [{ cityCode: '320100', cityName: '南京市' }],
+        },
+      ]),
+    );
+
+  if (!tarso.find('api/PublicData/GetLicensePlateNumberList'))
+    tarso.route('api/PublicData/GetLicensePlateNumberList', () =>
+      tarsoOk([
+        { provinceShort: '粤', provinceID: 440000, addressChild: [{ cityName: 'A' }] },
+        { provinceShort: '苏', provinceID: 320000, addressChild: [{ cityName: 'A' }] },
+      ]),
+    );
+
   tarso.route('api/AuctionDealer/AIGetPageList', (req) => {
     remember(req, 'AIGetPageList');
     const p = req.params.param;
