@@ -76,7 +76,12 @@ const DAMAGE_NAMES: Record<string, string> = { '10': '碰撞', '20': '水淹', '
 /** Every dealer has bid on every fifth car. */
 const hasBid = (car: SessionCar) => car.sort % 5 === 2;
 
-function carRow(req: SandboxRequest, s: Session, car: SessionCar, index: number): Record<string, unknown> {
+export function carRow(
+  req: SandboxRequest,
+  s: Session,
+  car: SessionCar,
+  index: number,
+): Record<string, unknown> {
   const user = userOf(req);
   const area = sessionsArea(req.state);
   const visible = user !== '';

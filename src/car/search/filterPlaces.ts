@@ -1,8 +1,9 @@
 /** The storage places and plate places a session's filter sheets offer, fetched anew each time. */
+
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
-import { VQSearchOptionModel } from '../models/VQSearchOptionModel';
 
 export interface PlaceGroup {
   name: string;
@@ -28,10 +29,10 @@ export async function fetchZanchundiData(auctionID: string, type = 30): Promise<
       return {
         name: Name,
         options: [
-          new VQSearchOptionModel({ Name, ID }),
+          new VQSearchOptionModel(ID, Name),
           ...cities.map(
             (c) =>
-              new VQSearchOptionModel({ Name, ID, subID: asText(c.cityID), subName: asText(c.cityName) }),
+              new VQSearchOptionModel(ID, Name, { subID: asText(c.cityID), subName: asText(c.cityName) }),
           ),
         ],
       };
@@ -53,10 +54,10 @@ export async function fetchPaiMaiPaizhaodiData(auctionID: string, type = 30): Pr
       return {
         name: word,
         options: [
-          new VQSearchOptionModel({ Name: '全部', ID: word }),
+          new VQSearchOptionModel(word, '全部'),
           ...plates.map((p) => {
             const n = asText(p.chePaiName) ?? '';
-            return new VQSearchOptionModel({ Name: n, ID: n });
+            return new VQSearchOptionModel(n, n);
           }),
         ],
       };
@@ -64,4 +65,4 @@ export async function fetchPaiMaiPaizhaodiData(auctionID: string, type = 30): Pr
 }
 
 export const samePlace = (a: VQSearchOptionModel, b: VQSearchOptionModel) =>
-  (a.ID ?? '') === (b.ID ?? '') && (a.subID ?? '') === (b.subID ?? '') && (a.Name ?? '') === (b.Name ?? '');
+  (a.id ?? '') === (b.id ?? '') && (a.subID ?? '') === (b.subID ?? '') && (a.name ?? '') === (b.name ?? '');
