@@ -1,21 +1,33 @@
 /** The pages of the buyer's car lists, favourites and priority-auction bids. */
-import { bindPage } from '#/routes/bindPage';
-import { KXAuctionCarsPage } from './pages/KXAuctionCarsPage';
-import { KxMyAttentionPage } from './pages/KxMyAttentionPage';
-import { MyLoveConfigPage, MyLoveVCPage } from './pages/MyLovePages';
-import { VQAuctionDataBoardPage, VQNewMySecretCarPage } from './pages/priorityPages';
-import { VQAuctionCarsConditionPage } from './pages/VQAuctionCarsConditionPage';
-import { VQAuctionCarsSearchPage } from './pages/VQAuctionCarsSearchPage';
-import { VQNewMyContactCarPage } from './pages/VQNewMyContactCarPage';
-import { VQNMSSecretCarDetailPage } from './pages/VQNMSSecretCarDetailPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('/myattention', KxMyAttentionPage);
-bindPage('/kxAuctionCarsPath', KXAuctionCarsPage);
-bindPage('/vqAuctionCarsSearchPath', VQAuctionCarsSearchPage);
-bindPage('/vqAuctionCarsConditionPath', VQAuctionCarsConditionPage);
-bindPage('/myLoveVC', MyLoveVCPage);
-bindPage('/myLoveConfig', MyLoveConfigPage);
-bindPage('my/VQNewMySecretCarPagePath', VQNewMySecretCarPage);
-bindPage('my/VQAuctionDataBoardPagePath', VQAuctionDataBoardPage);
-bindPage('newMy/vqNewMyContactCarHandler', VQNewMyContactCarPage);
-bindPage('auction/VQNMSSecretCarDetailPagePath', VQNMSSecretCarDetailPage);
+bindLazyPage('/myattention', () => import('./pages/KxMyAttentionPage'), 'KxMyAttentionPage');
+bindLazyPage('/kxAuctionCarsPath', () => import('./pages/KXAuctionCarsPage'), 'KXAuctionCarsPage');
+bindLazyPage(
+  '/vqAuctionCarsSearchPath',
+  () => import('./pages/VQAuctionCarsSearchPage'),
+  'VQAuctionCarsSearchPage',
+);
+bindLazyPage(
+  '/vqAuctionCarsConditionPath',
+  () => import('./pages/VQAuctionCarsConditionPage'),
+  'VQAuctionCarsConditionPage',
+);
+bindLazyPage('/myLoveVC', () => import('./pages/MyLovePages'), 'MyLoveVCPage');
+bindLazyPage('/myLoveConfig', () => import('./pages/MyLovePages'), 'MyLoveConfigPage');
+bindLazyPage('my/VQNewMySecretCarPagePath', () => import('./pages/priorityPages'), 'VQNewMySecretCarPage');
+bindLazyPage(
+  'my/VQAuctionDataBoardPagePath',
+  () => import('./pages/priorityPages'),
+  'VQAuctionDataBoardPage',
+);
+bindLazyPage(
+  'newMy/vqNewMyContactCarHandler',
+  () => import('./pages/VQNewMyContactCarPage'),
+  'VQNewMyContactCarPage',
+);
+bindLazyPage(
+  'auction/VQNMSSecretCarDetailPagePath',
+  () => import('./pages/VQNMSSecretCarDetailPage'),
+  'VQNMSSecretCarDetailPage',
+);
