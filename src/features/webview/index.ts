@@ -9,9 +9,4 @@ export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
 export { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from './pdf/VQPDFManage';
-export {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from './services/VQMyRenzhengXieyManage';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

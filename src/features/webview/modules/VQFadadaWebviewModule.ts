@@ -17,11 +17,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type BankUrlAnswer, VQBankRequestManager } from '../services/VQBankRequestManager';
-import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '../services/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/membership';
 import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
@@ -158,7 +154,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (VQMyRenzhengXieyManage.xieYiShiMingStatus === 1) {
+    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
       await this.singYanqizhifuUrl();
       return;
     }

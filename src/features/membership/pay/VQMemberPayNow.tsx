@@ -1,0 +1,57 @@
+/** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
+import type { PageProps } from '#/routes/types';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import styles from './pay.module.css';
+import { VQMemberPayNowModule } from './VQMemberPayNowModule';
+
+function amountOf(args: Record<string, unknown> | undefined): number {
+  const v = args?.payMoney;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+export function VQMemberPayNow({ args }: PageProps) {
+  const module = useModule(() => new VQMemberPayNowModule());
+  const r = module.isRenZheng;
+  const right = r ? '回到首页' : '立即认证';
+  return (
+    <VQBaseVC
+      title="缴费"
+      isBack
+      testId="membership.paynow"
+      firstBuildAfterCallback={() => {
+        module.payMoney = amountOf(args);
+        void module.getJiaoFeiRenZheng();
+      }}
+    >
+      <div className={styles.resultCard}>
+        <div className={styles.resultRow}>
+          <span className={styles.red}>✓</span>
+          <span> 成功支付</span>
+          <span className={styles.resultAmount} data-testid="membership.paynow.amount">
+            {` ${amountOf(args)} `}
+          </span>
+          <span>元</span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.resultText}>您已完成缴费</div>
+        <div className={styles.resultText}>
+          {r ? '恭喜您获得车辆交易权益，快去挑选心仪车辆吧！' : '完成认证后，即刻尊享卓驰会员权益'}
+        </div>
+        <div className={styles.resultButtons}>
+          <button type="button" className={styles.resultLeft} onClick={() => module.leave()} data-testid="membership.paynow.left">
+            {r ? '展厅看车' : '先看看车'}
+          </button>
+          <button
+            type="button"
+            className={styles.resultRight}
+            onClick={() => void module.pushRenZheng()}
+            data-testid="membership.paynow.right"
+          >
+            {module.countdown !== 0 ? `${right} (${module.countdown}s)` : right}
+          </button>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

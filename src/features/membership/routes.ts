@@ -1,0 +1,14 @@
+/** Page bindings of the membership and qualification area, and its part of the logout. */
+import { registerLogoutHook } from '#/core/user/logout';
+import { bindPage } from '#/routes/bindPage';
+import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
+import { VQMemberPayNow } from './pay/VQMemberPayNow';
+import { VQMemberPayPage2 } from './pay/VQMemberPayPage2';
+import { VQZizhiHomePage } from './zizhi/VQZizhiHomePage';
+
+bindPage('newMy/VQZizhiHomePagePath', VQZizhiHomePage);
+// the route table serves "helpsellcar/VQHSCPayPagePath" by the same handler
+bindPage('pay/VQMemberPayPagePath', VQMemberPayPage2);
+bindPage('pay/VQMemberPayNowPath', VQMemberPayNow);
+
+registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

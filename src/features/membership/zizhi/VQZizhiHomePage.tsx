@@ -1,0 +1,72 @@
+/** "资质认证": the personal qualification with ID recognition, and the way on to the company forms. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
+import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import type { PageProps } from '#/routes/types';
+import { VQIdentityCardCell } from './VQIdentityCardCell';
+import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
+import styles from './zizhi.module.css';
+
+export function VQZizhiHomePage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiHomePageModule(args));
+  const opinion = module.model?.shenHeYiJian ?? '';
+  const button = module.buttonText;
+  return (
+    <VQBaseVC title="资质认证" isBack testId="membership.zizhi" firstBuildAfterCallback={() => void module.loadData()}>
+      <div className={styles.page}>
+        {opinion !== '' && (
+          <div className={styles.opinion} data-testid="membership.zizhi.opinion">
+            {opinion}
+          </div>
+        )}
+        <div className={styles.section}>
+          <VQEditInputCell model={module.paimaiRow} testId="membership.zizhi.paimaiID" />
+          <VQEditInputCell model={module.phoneRow} testId="membership.zizhi.phone" />
+          <VQVarloAddressCell
+            model={module.addressRow}
+            isShowAddress={false}
+            isShowDistrict
+            addressMode={1}
+            testId="membership.zizhi.address"
+          />
+        </div>
+        <div className={styles.section}>
+          <div className={styles.sectionTitle}>个人信息</div>
+          <VQIdentityCardCell
+            model={module.idRow}
+            onUpload={(isFront) => void module.uploadIdentity(isFront)}
+            onRemove={(isFront) => module.removeIdentity(isFront)}
+            onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
+          />
+          <VQEditInputCell model={module.nameRow} testId="membership.zizhi.name" />
+          <VQEditInputCell model={module.numberRow} testId="membership.zizhi.number" />
+        </div>
+        <div className={styles.section}>
+          <button
+            type="button"
+            className={styles.company}
+            onClick={() => module.toggleQiye()}
+            data-testid="membership.zizhi.company"
+          >
+            <span>{module.isAccessoryZizhi ? '配件商资质' : '企业资质'}</span>
+            <span className={module.companyType ? styles.checkOn : styles.check} />
+          </button>
+        </div>
+        {button !== undefined && (
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={() => void module.clickSumbitAction()}
+            data-testid="membership.zizhi.submit"
+          >
+            {button}
+          </button>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export { ZizhiCompanyType };
