@@ -20,7 +20,11 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
-import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/membership';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';

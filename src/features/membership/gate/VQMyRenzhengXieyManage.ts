@@ -4,9 +4,10 @@
  * alert chain and resumes the caller's blocked action once a query answers verified. The status
  * belongs to the user it was read for and is dropped at logout.
  */
+
+import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -17,7 +18,12 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
 import { SERVICE_STAFF_PATH } from '../paths';
-import { askRenzhengCard, openRenzhengCard, type RenzhengAlertSpec, type RenzhengSlot } from './renzhengAlertHost';
+import {
+  askRenzhengCard,
+  openRenzhengCard,
+  type RenzhengAlertSpec,
+  type RenzhengSlot,
+} from './renzhengAlertHost';
 import {
   buttonsOf,
   nextFailState,
@@ -99,7 +105,11 @@ export class VQMyRenzhengXieyManage {
   }
 
   /** Starts a verification unless the dealer is verified already; answers the status reply. */
-  static async goRenrengAction({ renZhengType = 1 }: { renZhengType?: number } = {}): Promise<VQResponseDataModel> {
+  static async goRenrengAction({
+    renZhengType = 1,
+  }: {
+    renZhengType?: number;
+  } = {}): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
@@ -201,7 +211,11 @@ export class VQMyRenzhengXieyManage {
   }
 
   /** The older three-kind alert of the fee result page; it takes no callback. */
-  static showFadadaShimingAlert({ alertType = VQRenzhengAlertType.one }: { alertType?: VQRenzhengAlertType } = {}): void {
+  static showFadadaShimingAlert({
+    alertType = VQRenzhengAlertType.one,
+  }: {
+    alertType?: VQRenzhengAlertType;
+  } = {}): void {
     const spec: RenzhengAlertSpec =
       alertType === VQRenzhengAlertType.three
         ? { msg: THREE_MSG, left: { title: '联系会员专员' }, main: { title: '重新认证' }, fixedHeight: false }
@@ -228,7 +242,8 @@ export class VQMyRenzhengXieyManage {
           card.close();
           const s = VQMyRenzhengXieyManage.renzhengZhuangtai;
           if (s === 0) VQMyRenzhengXieyManage.showFadadaShimingAlert({ alertType: VQRenzhengAlertType.one });
-          else if (s === 2) VQMyRenzhengXieyManage.showFadadaShimingAlert({ alertType: VQRenzhengAlertType.three });
+          else if (s === 2)
+            VQMyRenzhengXieyManage.showFadadaShimingAlert({ alertType: VQRenzhengAlertType.three });
           return;
         }
         await VQMyRenzhengXieyManage.goRenrengAction();

@@ -19,7 +19,6 @@ import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { openMemberPayNow, TOP_UP_PATH } from '../paths';
 import { payWithTradePassword, postIsSettingPwdAndBalanceRequest } from './memberBalancePay';
-import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
 import {
   BaoZhengJinEnum,
   baoZhengJinCode,
@@ -29,6 +28,7 @@ import {
   VipLevelEnum,
   VipLevelEnumHelper,
 } from './VipLevelEnum';
+import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
 
 /** What a pay button hands to the payment. */
 export interface MemberPayArgs {
@@ -86,7 +86,9 @@ export class BuyVipModule extends BaseModule {
       const money = await this.repository.fetchMyMoneyInfo();
       this.margin = readInt(money, 'margin') ?? 0;
       const member = await this.repository.fetchMyMember();
-      this.vipLevel = member ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0) : undefined;
+      this.vipLevel = member
+        ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+        : undefined;
       this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
     } finally {
       vqLoading.hideGlobalLoading();
@@ -181,7 +183,11 @@ export class BuyVipModule extends BaseModule {
       (resolve) => {
         void VQWxPayUtil.requestWxParam(
           WxPayType.member,
-          { inviteCode: args.tuiJianMa, youHuiQuanID: args.youHuiQuanID, nainFeiType: String(args.nianFeiType) },
+          {
+            inviteCode: args.tuiJianMa,
+            youHuiQuanID: args.youHuiQuanID,
+            nainFeiType: String(args.nianFeiType),
+          },
           resolve,
         );
       },

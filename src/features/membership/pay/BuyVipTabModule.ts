@@ -66,7 +66,13 @@ export class HuiYuanQuanYiModel {
   }
 }
 
-const DATE_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY/MM/DD HH:mm:ss', 'YYYY-MM-DD', 'YYYY/MM/DD', 'YYYY-MM-DDTHH:mm:ss'];
+const DATE_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY-MM-DD',
+  'YYYY/MM/DD',
+  'YYYY-MM-DDTHH:mm:ss',
+];
 
 /** The day after an expiry date as "2025.1.1生效"; empty when the date does not parse. */
 export function upgradeTargetText(expiry: string | undefined): string {
@@ -231,7 +237,10 @@ export class LinShiWidgetModule extends BuyVipModuleMixin {
 }
 
 export class GuDingBaoZhengJinRepository {
-  async fetchQuanYi(baoZhengJin: number | undefined, nianFeiType: number): Promise<HuiYuanQuanYiModel | undefined> {
+  async fetchQuanYi(
+    baoZhengJin: number | undefined,
+    nianFeiType: number,
+  ): Promise<HuiYuanQuanYiModel | undefined> {
     if (baoZhengJin === undefined) return undefined;
     const reply = await VQHttpRequestNew.post(MembershipApi.quanYi, {
       baoZhengJin: String(baoZhengJin),

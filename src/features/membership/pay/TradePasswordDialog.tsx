@@ -21,7 +21,12 @@ function TradePasswordCard({
     <div className={styles.pwdCard} data-testid="membership.pay.password">
       <div className={styles.pwdTitle}>
         <span>{title}</span>
-        <button type="button" className={styles.pwdClose} onClick={onClose} data-testid="membership.pay.password.close">
+        <button
+          type="button"
+          className={styles.pwdClose}
+          onClick={onClose}
+          data-testid="membership.pay.password.close"
+        >
           ×
         </button>
       </div>

@@ -1,7 +1,8 @@
 /** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
-import type { PageProps } from '#/routes/types';
+
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
+import type { PageProps } from '#/routes/types';
 import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
@@ -39,7 +40,12 @@ export function VQMemberPayNow({ args }: PageProps) {
           {r ? '恭喜您获得车辆交易权益，快去挑选心仪车辆吧！' : '完成认证后，即刻尊享卓驰会员权益'}
         </div>
         <div className={styles.resultButtons}>
-          <button type="button" className={styles.resultLeft} onClick={() => module.leave()} data-testid="membership.paynow.left">
+          <button
+            type="button"
+            className={styles.resultLeft}
+            onClick={() => module.leave()}
+            data-testid="membership.paynow.left"
+          >
             {r ? '展厅看车' : '先看看车'}
           </button>
           <button

@@ -190,7 +190,8 @@ function NianFeiNotice() {
   return (
     <div className={styles.notice}>
       <span className={styles.red}>温馨提示</span>
-      ：1.每种赠券每季度生效两张，仅供本季度使用，过期未使用则自动失效。 2.年费7天内如无任何交易，可线下申请退款。
+      ：1.每种赠券每季度生效两张，仅供本季度使用，过期未使用则自动失效。
+      2.年费7天内如无任何交易，可线下申请退款。
     </div>
   );
 }
@@ -289,7 +290,11 @@ function useTabModule<T extends BuyVipModuleMixin>(create: () => T): T {
 function GuDingWidget({ page }: { page: BuyVipModule }) {
   const tab = useTabModule(
     () =>
-      new GuDingWidgetModule({ margin: page.margin, vipLevel: page.vipLevel, nianFeiDaoQiDate: page.nianFeiDaoQiDate }),
+      new GuDingWidgetModule({
+        margin: page.margin,
+        vipLevel: page.vipLevel,
+        nianFeiDaoQiDate: page.nianFeiDaoQiDate,
+      }),
   );
   const q = tab.quanYi;
   return (
@@ -314,12 +319,18 @@ function GuDingWidget({ page }: { page: BuyVipModule }) {
 function LinShiWidget({ page }: { page: BuyVipModule }) {
   const tab = useTabModule(
     () =>
-      new LinShiWidgetModule({ margin: page.margin, vipLevel: page.vipLevel, nianFeiDaoQiDate: page.nianFeiDaoQiDate }),
+      new LinShiWidgetModule({
+        margin: page.margin,
+        vipLevel: page.vipLevel,
+        nianFeiDaoQiDate: page.nianFeiDaoQiDate,
+      }),
   );
   return (
     <div className={styles.content} data-testid="membership.buy.linshi">
       <KeGouCheShuLiang texts={['单台预缴', '单台预缴', '由竞拍保证金转']} />
-      <div className={styles.picture}>临时保证金会员：每台车单独预缴竞拍保证金，成交后由竞拍保证金转为过户保证金。</div>
+      <div className={styles.picture}>
+        临时保证金会员：每台车单独预缴竞拍保证金，成交后由竞拍保证金转为过户保证金。
+      </div>
       <NianFeiFangAn
         tab={tab}
         page={page}
@@ -336,10 +347,20 @@ function LinShiWidget({ page }: { page: BuyVipModule }) {
 export function VQMemberPayPage2() {
   const module = useModule(() => new BuyVipModule());
   return (
-    <VQBaseVC navbar={false} backgroundColor="#fff" firstBuildAfterCallback={() => void module.onInit()} testId="membership.buy">
+    <VQBaseVC
+      navbar={false}
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.onInit()}
+      testId="membership.buy"
+    >
       <div className={styles.page}>
         <div className={styles.header}>
-          <button type="button" className={styles.back} onClick={() => NavigateUtils.goBack()} aria-label="返回">
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => NavigateUtils.goBack()}
+            aria-label="返回"
+          >
             ‹
           </button>
           <div className={styles.headerTitle}>会员体系介绍</div>

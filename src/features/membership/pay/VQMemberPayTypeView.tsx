@@ -12,7 +12,13 @@ export interface VQMemberPayTypeViewProps {
   onTopUp: () => void;
 }
 
-export function VQMemberPayTypeView({ zhangHuYuE, payAmount, isShowWeixin, onPay, onTopUp }: VQMemberPayTypeViewProps) {
+export function VQMemberPayTypeView({
+  zhangHuYuE,
+  payAmount,
+  isShowWeixin,
+  onPay,
+  onTopUp,
+}: VQMemberPayTypeViewProps) {
   const [selected, setSelected] = useState(isShowWeixin ? PayType.weixin : PayType.yue);
   const short = zhangHuYuE < payAmount;
   const row = (type: PayType, title: string, extra: React.ReactNode, testId: string) => (
@@ -36,33 +42,33 @@ export function VQMemberPayTypeView({ zhangHuYuE, payAmount, isShowWeixin, onPay
     >
       <div className={styles.sheetTitle}>请选择支付方式</div>
       {isShowWeixin && row(PayType.weixin, '微信支付', null, 'membership.paytype.weixin')}
-      {row(
-        PayType.yue,
-        '余额支付',
-        <span className={styles.balance}>
-          （可用余额¥{StringUtil.stringToMoneyNoSymbol(zhangHuYuE)}）
-          {short && (
-            <span className={styles.short}>
-              余额不足
-              <span
-                role="link"
-                tabIndex={0}
-                className={styles.topUp}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onTopUp();
-                }}
-                onKeyDown={() => {}}
-                data-testid="membership.paytype.topup"
-              >
-                立即充值
-              </span>
-            </span>
-          )}
-        </span>,
-        'membership.paytype.yue',
-      )}
-      <button type="button" className={styles.payNow} onClick={() => onPay(selected)} data-testid="membership.paytype.pay">
+      <div className={styles.payRowWrap}>
+        {row(
+          PayType.yue,
+          '余额支付',
+          <span className={styles.balance}>
+            （可用余额¥{StringUtil.stringToMoneyNoSymbol(zhangHuYuE)}）
+            {short && <span className={styles.short}>余额不足</span>}
+          </span>,
+          'membership.paytype.yue',
+        )}
+        {short && (
+          <button
+            type="button"
+            className={styles.topUp}
+            onClick={onTopUp}
+            data-testid="membership.paytype.topup"
+          >
+            立即充值
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.payNow}
+        onClick={() => onPay(selected)}
+        data-testid="membership.paytype.pay"
+      >
         立即支付
       </button>
     </div>

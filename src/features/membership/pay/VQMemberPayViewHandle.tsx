@@ -12,8 +12,8 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MembershipApi } from '../api';
 import { TOP_UP_PATH } from '../paths';
 import { payWithTradePassword, postIsSettingPwdAndBalanceRequest } from './memberBalancePay';
-import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 import type { PayType } from './VipLevelEnum';
+import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 
 export interface ShowPayViewOptions {
   payAmount: number;

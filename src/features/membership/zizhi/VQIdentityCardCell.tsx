@@ -1,8 +1,8 @@
 /** The ID-card row: a front and a back slot; an empty slot uploads, a filled one enlarges. */
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQImageModel } from '#/media/image/VQImageModel';
-import styles from './zizhi.module.css';
 import type { VQIdentityCardCellModel } from './VQIdentityCardCellModel';
+import styles from './zizhi.module.css';
 
 export interface VQIdentityCardCellProps {
   model: VQIdentityCardCellModel;

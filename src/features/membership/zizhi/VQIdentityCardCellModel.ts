@@ -1,6 +1,7 @@
 /** The ID-card row of the qualification forms: a front and a back picture, and how uploads are read. */
-import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 export class VQIdentityCardCellModel extends VQEditCommonCellModel {
@@ -63,6 +64,7 @@ export function readLicenceAnswer(payload: unknown): IdentityResult | 'stop' {
   const map = asMap(payload);
   const picture = map ? readMap(map, 'tuPianInf') : undefined;
   if (!map || !picture) return 'stop';
-  const fields = map.shiBieInf === undefined || map.shiBieInf === null ? undefined : decodeJsonText(map.shiBieInf);
+  const fields =
+    map.shiBieInf === undefined || map.shiBieInf === null ? undefined : decodeJsonText(map.shiBieInf);
   return { image: imageOfUpload(picture), fields };
 }

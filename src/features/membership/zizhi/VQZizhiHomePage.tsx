@@ -14,7 +14,12 @@ export function VQZizhiHomePage({ args }: PageProps) {
   const opinion = module.model?.shenHeYiJian ?? '';
   const button = module.buttonText;
   return (
-    <VQBaseVC title="资质认证" isBack testId="membership.zizhi" firstBuildAfterCallback={() => void module.loadData()}>
+    <VQBaseVC
+      title="资质认证"
+      isBack
+      testId="membership.zizhi"
+      firstBuildAfterCallback={() => void module.loadData()}
+    >
       <div className={styles.page}>
         {opinion !== '' && (
           <div className={styles.opinion} data-testid="membership.zizhi.opinion">

@@ -9,6 +9,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { User } from '#/core/user/User';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -23,7 +24,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { User } from '#/core/user/User';
 import { MembershipApi } from '../api';
 import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
@@ -207,7 +207,10 @@ export class VQZizhiHomePageModule extends BaseModule {
       cityCode: a.city?.id ?? '',
       quXian: a.district?.name ?? '',
       quXianCode: a.district?.id ?? '',
-      idCardPhoto: JSON.stringify({ front: picture(this.idRow.frontImage), back: picture(this.idRow.backImage) }),
+      idCardPhoto: JSON.stringify({
+        front: picture(this.idRow.frontImage),
+        back: picture(this.idRow.backImage),
+      }),
       vipName: this.text(this.nameRow),
       idCardNum: this.text(this.numberRow),
     };
@@ -255,7 +258,10 @@ export class VQZizhiHomePageModule extends BaseModule {
   async requestYanzhengShenfen(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
     try {
-      const photos = JSON.stringify({ front: picture(this.idRow.frontImage), back: picture(this.idRow.backImage) });
+      const photos = JSON.stringify({
+        front: picture(this.idRow.frontImage),
+        back: picture(this.idRow.backImage),
+      });
       return await VQHttpRequestNew.post(MembershipApi.identityVerification, {
         idCardNum: this.text(this.numberRow),
         vipName: this.text(this.nameRow),
@@ -287,7 +293,9 @@ export class VQZizhiHomePageModule extends BaseModule {
     if (!reply.succeed) return;
     const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
     model.getMsgByType();
-    void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: () => void this.loadData() });
+    void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
+      successCallBack: () => void this.loadData(),
+    });
   }
 
   async sureSumbitAction(): Promise<void> {
@@ -302,11 +310,13 @@ export class VQZizhiHomePageModule extends BaseModule {
   goNextPage(): void {
     if (!this.isCanGoNextPage()) return;
     if (this.companyType === ZizhiCompanyType.qiye) {
-      void NavigateUtils.push(ZIZHI_COMPANY_PATH, { params: { personInfo: this.getPersonParams(), selectIndex: 1 } }).catch(
+      void NavigateUtils.push(ZIZHI_COMPANY_PATH, {
+        params: { personInfo: this.getPersonParams(), selectIndex: 1 },
+      }).catch(() => {});
+    } else {
+      void NavigateUtils.push(ZIZHI_ACCESSORY_PATH, { params: { personInfo: this.getPersonParams() } }).catch(
         () => {},
       );
-    } else {
-      void NavigateUtils.push(ZIZHI_ACCESSORY_PATH, { params: { personInfo: this.getPersonParams() } }).catch(() => {});
     }
   }
 }

@@ -1,0 +1,358 @@
+/**
+ * Membership and qualification: the real-name verification stand-in (a page that passes or fails the
+ * face or phone check and sets the dealer's real-name status), photo recognition of ID cards and
+ * business licences, the qualification record and its submissions, and the annual-fee membership
+ * (the dealer's deposit, level, balance and trade password; the bill is recomputed here and a
+ * payment whose amount does not match it is refused).
+ */
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { htmlPage } from '../../fixtures/web/pages';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { fileUrl } from '../uploads';
+import { webviewTestHandle } from '../webview';
+import { membershipBill } from './bill';
+import { DEFAULT_MEMBER, identityOf, LICENCE_FIELDS, MEMBER_SEEDS, type MemberAccount } from './fixtures';
+
+export { membershipBill } from './bill';
+
+export interface QualificationRecord {
+  ID: string;
+  /** The last personal submission, as sent. */
+  personal?: Record<string, unknown>;
+  validateType?: string;
+  /** 0 none, 10 in review. */
+  shenHeZhuangTai: number;
+  shenHeYiJian: string;
+}
+
+interface VerifyToken {
+  userID: string;
+  type: number;
+}
+
+export interface MembershipArea {
+  members: Map<string, MemberAccount>;
+  records: Map<string, QualificationRecord>;
+  tokens: Map<string, VerifyToken>;
+  /** Makes the next ID recognition read this side, whatever slot was tapped (tests). */
+  nextSide?: 'face' | 'back';
+  /** Payments taken, for tests. */
+  payments: { userID: string; form: Record<string, string> }[];
+}
+
+export function membershipArea(state: SandboxState): MembershipArea {
+  return state.area<MembershipArea>('membership', () => ({
+    members: new Map(),
+    records: new Map(),
+    tokens: new Map(),
+    payments: [],
+  }));
+}
+
+export function memberOf(state: SandboxState, userID: string): MemberAccount {
+  const area = membershipArea(state);
+  let m = area.members.get(userID);
+  if (!m) {
+    m = { ...DEFAULT_MEMBER, ...(MEMBER_SEEDS[userID] ?? {}) };
+    area.members.set(userID, m);
+  }
+  return m;
+}
+
+function recordOf(state: SandboxState, userID: string): QualificationRecord {
+  const area = membershipArea(state);
+  let r = area.records.get(userID);
+  if (!r) {
+    r = { ID: `Q-${userID}`, shenHeZhuangTai: 0, shenHeYiJian: '' };
+    area.records.set(userID, r);
+  }
+  return r;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function html(body: string): SandboxReply {
+  return new SandboxReply(200, body, { 'content-type': 'text/html; charset=utf-8' });
+}
+
+function verifyPage(token: string, type: number): string {
+  const title = type === 2 ? '手机号实名认证' : '人脸实名认证';
+  return htmlPage(
+    title,
+    `<p>请按提示完成${title}（沙箱）。</p>
+<button id="pass" data-testid="page.verify.pass">认证通过</button>
+<button id="fail" data-testid="page.verify.fail">认证未通过</button>`,
+    `function send(result){
+  fetch('complete?token=${encodeURIComponent(token)}&result='+result,{method:'POST'}).then(function(r){return r.json();}).then(function(j){
+    log(j.Succeed?(result==='pass'?'认证完成':'认证失败'):j.Message);
+  });
+}
+document.getElementById('pass').onclick=function(){send('pass');};
+document.getElementById('fail').onclick=function(){send('fail');};`,
+  );
+}
+
+function userOf(req: SandboxRequest): string {
+  return req.dealer?.userID ?? '';
+}
+
+function identifyPictures(req: SandboxRequest): Record<string, unknown> {
+  const files = req.files.filter((f) => f.field === 'file');
+  if (files.length === 0) return fail('未收到文件');
+  const area = membershipArea(req.state);
+  const kind = textParam(req.params, 'picturesType');
+  const data = files.map((f) => {
+    const tuPianInf = {
+      mongodbFileIDs: f.id,
+      xiaoTu: `${fileUrl(req, f)}?size=small`,
+      yunTuUrl: fileUrl(req, f),
+    };
+    if (kind === '1') return { tuPianInf, shiBieInf: JSON.stringify(LICENCE_FIELDS) };
+    if (kind !== '2') return { tuPianInf };
+    const side = area.nextSide ?? (textParam(req.params, 'direction') === 'back' ? 'back' : 'face');
+    area.nextSide = undefined;
+    const who = identityOf(req.dealer?.userID ?? '', req.dealer?.name ?? '');
+    const fields =
+      side === 'face'
+        ? { name: who.name, num: who.num, config_str: JSON.stringify({ side: 'face' }) }
+        : { end_date: '20351231', config_str: JSON.stringify({ side: 'back' }) };
+    return { tuPianInf, shiBieInf: JSON.stringify(fields) };
+  });
+  return ok(data, '上传成功');
+}
+
+const ID_NUMBER = /^\d{17}[\dX]$/;
+
+function parseJson(text: string): Record<string, unknown> | undefined {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function qualificationsApply(req: SandboxRequest): Record<string, unknown> {
+  const userID = userOf(req);
+  const record = recordOf(req.state, userID);
+  const id = textParam(req.params, 'id');
+  if (id !== '' && id !== record.ID) return fail('资质记录不存在');
+  const validateType = textParam(req.params, 'validateType');
+  if (!['1', '2', '3'].includes(validateType)) return fail('认证类型错误');
+  const personal = parseJson(textParam(req.params, 'personalQuali'));
+  if (!personal) return fail('个人资质信息有误');
+  const name = typeof personal.vipName === 'string' ? personal.vipName.trim() : '';
+  const num = typeof personal.idCardNum === 'string' ? personal.idCardNum.trim() : '';
+  if (name === '') return fail('请输入真实姓名');
+  if (!ID_NUMBER.test(num)) return fail('身份证号码格式错误');
+  const photos = typeof personal.idCardPhoto === 'string' ? parseJson(personal.idCardPhoto) : undefined;
+  if (!photos || (!photos.front && !photos.back)) return fail('请上传身份证照片');
+  record.personal = personal;
+  record.validateType = validateType;
+  record.shenHeZhuangTai = 10;
+  record.shenHeYiJian = '';
+  return ok();
+}
+
+function userQualifications(req: SandboxRequest): Record<string, unknown> {
+  const userID = userOf(req);
+  const record = recordOf(req.state, userID);
+  const p = record.personal ?? {};
+  const photos = typeof p.idCardPhoto === 'string' ? (parseJson(p.idCardPhoto) ?? {}) : {};
+  return ok({
+    huiYuanInf: {
+      ID: record.ID,
+      mingChengHuoXingMing: p.vipName ?? '',
+      name: p.vipName ?? '',
+      tel: req.dealer?.phone ?? '',
+      paiMaiID: req.dealer?.paiMaiID ?? '',
+      shenFenZhengHaoMa: p.idCardNum ?? '',
+      shefengzheng: { front: photos.front ?? null, back: photos.back ?? null },
+      xianJuProv: p.province ?? '',
+      xianJuProvCode: p.provinceCode ?? '',
+      xianJuCity: p.city ?? '',
+      xianJuCityCode: p.cityCode ?? '',
+      xianJuQu: p.quXian ?? '',
+      xianJuQuCode: p.quXianCode ?? '',
+    },
+    JustRead: record.shenHeZhuangTai === 10,
+    huiYunZiZhi: 0,
+    renZhengLeiXing: '',
+    shenHeZhuangTai: record.shenHeZhuangTai,
+    shenHeYiJian: record.shenHeZhuangTai === 10 ? '您的个人资质正在审核中' : record.shenHeYiJian,
+    isAccessories: false,
+  });
+}
+
+function submitPay(req: SandboxRequest): Record<string, unknown> {
+  const payType = textParam(req.params, 'payType');
+  if (payType !== '12') return fail('不支持的支付类型');
+  const userID = userOf(req);
+  const m = memberOf(req.state, userID);
+  if (!m.tradePasswordMd5) return fail('请先设置交易密码');
+  if (!sameText(textParam(req.params, 'password').toLowerCase(), m.tradePasswordMd5))
+    return fail('交易密码错误');
+  const nianFeiType = Number(textParam(req.params, 'nianFeiType'));
+  const plan = textParam(req.params, 'jiaoFeiTypeCode');
+  if (plan !== '10' && plan !== '20') return fail('缴费类型错误');
+  const payMoney = Number(textParam(req.params, 'payMoney'));
+  if (!Number.isInteger(payMoney)) return fail('支付金额有误，请刷新后重试');
+  const bill = membershipBill({
+    margin: m.margin,
+    nianFeiType,
+    plan,
+    couponID: textParam(req.params, 'youHuiQuanID'),
+    coupons: m.coupons,
+    payMoney,
+  });
+  if ('error' in bill) return fail(bill.error);
+  if (m.balance < bill.payMoney) return fail('余额不足，请充值');
+  m.balance -= bill.payMoney;
+  m.margin = Math.max(m.margin, bill.guDing);
+  if (nianFeiType > 0) {
+    m.nianFeiJinE = nianFeiType;
+    const year = new Date(req.state.clock.now()).getUTCFullYear() + 1;
+    m.nianFeiDaoQiDate = `${year}-12-31 00:00:00`;
+  }
+  if (bill.couponID) m.coupons = m.coupons.filter((c) => c.ID !== bill.couponID);
+  m.maiJiaZhuangTai = 1;
+  membershipArea(req.state).payments.push({
+    userID,
+    form: Object.fromEntries(Object.entries(req.params).map(([k, v]) => [k, String(v)])),
+  });
+  return ok(undefined, '支付成功');
+}
+
+export const membershipFeature = defineFeature('membership', (api) => {
+  const p = api.platform;
+  const signed = { session: 'required' } as const;
+  const page = { unchecked: true } as const;
+
+  // the real-name verification stand-in
+  p.route(
+    'HttpService/InvokePersonVerifyUrl',
+    (req) => {
+      const userID = userOf(req);
+      const s = webviewTestHandle(req.state).status(userID);
+      const type = Number(textParam(req.params, 'type')) === 2 ? 2 : 1;
+      let url = '';
+      if (s.CertificationStatus === '0' || s.XieYiShiMingStatus !== 1) {
+        const token = randomUUID();
+        membershipArea(req.state).tokens.set(token, { userID, type });
+        url = `${req.origin}/web/realname/verify?token=${token}`;
+      }
+      return ok({ CertificationStatus: s.CertificationStatus, Url: url });
+    },
+    signed,
+  );
+  p.route(
+    'web/realname/verify',
+    (req) => {
+      const token = textParam(req.params, 'token');
+      const held = membershipArea(req.state).tokens.get(token);
+      return held
+        ? html(verifyPage(token, held.type))
+        : new SandboxReply(404, '<p>认证链接已失效</p>', { 'content-type': 'text/html; charset=utf-8' });
+    },
+    page,
+  );
+  p.route(
+    'web/realname/complete',
+    (req) => {
+      const area = membershipArea(req.state);
+      const token = textParam(req.params, 'token');
+      const held = area.tokens.get(token);
+      if (!held) return fail('认证链接已失效');
+      area.tokens.delete(token);
+      const pass = textParam(req.params, 'result') === 'pass';
+      webviewTestHandle(req.state).set(
+        held.userID,
+        pass ? { XieYiShiMingStatus: 1, CertificationStatus: '1' } : { XieYiShiMingStatus: 2 },
+      );
+      return ok();
+    },
+    page,
+  );
+  p.route('HttpService/GetHuiyuanZhuanShuAccount', () => ok({ IsNeedSign: 0 }), signed);
+
+  // qualification
+  p.route('HttpService/IdentifyPictures', identifyPictures, signed);
+  p.route('HttpService/GetUserQualifications', userQualifications, signed);
+  p.route('HttpService/QualificationsApply', qualificationsApply, signed);
+  p.route(
+    'HttpService/GetIdentityVerification',
+    (req) => {
+      const name = textParam(req.params, 'vipName').trim();
+      const num = textParam(req.params, 'idCardNum').trim();
+      if (name === '' || !ID_NUMBER.test(num)) return fail('身份信息有误');
+      return ok();
+    },
+    signed,
+  );
+
+  // membership
+  p.route(
+    'HttpService/GetZhiFuFangShi',
+    (req) => ok({ ZhangHuYuE: memberOf(req.state, userOf(req)).balance }),
+    signed,
+  );
+  p.route(
+    'HttpService/MyFundAndTask',
+    (req) => ok({ myMoneyInfo: { margin: memberOf(req.state, userOf(req)).margin } }),
+    signed,
+  );
+  p.route(
+    'HttpService/GetPersonalInf',
+    (req) => {
+      const m = memberOf(req.state, userOf(req));
+      return ok({ memberInfo: { nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' } });
+    },
+    signed,
+  );
+  p.route(
+    'HttpService/HuiYuanTiXiQuanYi',
+    (req) => {
+      const deposit = Number(textParam(req.params, 'baoZhengJin'));
+      const level = Number(textParam(req.params, 'nianFeiType'));
+      if (![2000, 10000, 20000].includes(deposit)) return fail('保证金档位错误');
+      const base = deposit / 1000;
+      const factor = level > 0 ? 2 : 1;
+      return ok({
+        erShouCheCount: base * factor,
+        shiGuCheCount: base * factor,
+        mianBaoZhengJinCount: level === 999 ? 5 : 0,
+      });
+    },
+    signed,
+  );
+  p.route(
+    'HttpService/GetBidderBalance',
+    (req) => {
+      const m = memberOf(req.state, userOf(req));
+      return ok({ haspwd: m.tradePasswordMd5 !== undefined, balance: m.balance });
+    },
+    signed,
+  );
+  p.route('HttpService/SubmitPay', submitPay, signed);
+  p.route(
+    'HttpService/GetJiaoFeiinf',
+    (req) => ok({ isRenZheng: recordOf(req.state, userOf(req)).shenHeZhuangTai === 50 }),
+    signed,
+  );
+  p.route(
+    'HttpService/NianFeiTuiKuan',
+    (req) => {
+      const m = memberOf(req.state, userOf(req));
+      if (m.nianFeiJinE === 0) return fail('您还没有缴纳年费');
+      m.refundAsked = true;
+      return ok();
+    },
+    signed,
+  );
+});
