@@ -198,7 +198,8 @@ describe('the agreement to sign', () => {
     env.signing().set(DEALER, { CertificationStatus: status });
     await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
     expect(links).toHaveLength(pages);
-    if (pages > 0) expect(links[0]).toContain('/web/fadada/sign?token=');
+    // not verified: the verification page first; verified: the agreement's signing page
+    if (pages > 0) expect(links[0]).toContain(status === '0' ? '/web/realname/verify?token=' : '/web/fadada/sign?token=');
   });
 
   it('an absent or unknown agreement name is the deferred-payment agreement', async () => {
