@@ -1,5 +1,5 @@
 /** The six-digit trade-password dialog of a balance payment: title, amount and the code boxes. */
-import { NumberKeyboard, PasscodeInput } from 'antd-mobile';
+import { PasscodeInput } from 'antd-mobile';
 import { useState } from 'react';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -40,7 +40,6 @@ function TradePasswordCard({
         value={value}
         onChange={setValue}
         onFill={(v) => onDone(v)}
-        keyboard={<NumberKeyboard />}
         data-testid="membership.pay.password.input"
       />
     </div>

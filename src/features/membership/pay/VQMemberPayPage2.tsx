@@ -1,6 +1,6 @@
 /** The membership purchase page: two plan tabs over a header, each with its level choice and bill. */
-import { useEffect, useState } from 'react';
-import { useModule, useModuleListener } from '#/core/base/useModule';
+import { useEffect, useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -278,12 +278,13 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
 
 /** Runs a tab controller for the lifetime of its view. */
 function useTabModule<T extends BuyVipModuleMixin>(create: () => T): T {
-  const [tab] = useState(create);
+  const tab = useModule(create);
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     tab.onInit();
-    return () => tab.dispose();
   }, [tab]);
-  useModuleListener(tab);
   return tab;
 }
 
