@@ -199,7 +199,8 @@ describe('the agreement to sign', () => {
     await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
     expect(links).toHaveLength(pages);
     // not verified: the verification page first; verified: the agreement's signing page
-    if (pages > 0) expect(links[0]).toContain(status === '0' ? '/web/realname/verify?token=' : '/web/fadada/sign?token=');
+    if (pages > 0)
+      expect(links[0]).toContain(status === '0' ? '/web/realname/verify?token=' : '/web/fadada/sign?token=');
   });
 
   it('an absent or unknown agreement name is the deferred-payment agreement', async () => {
