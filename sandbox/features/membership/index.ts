@@ -22,6 +22,8 @@ export interface QualificationRecord {
   /** The last personal submission, as sent. */
   personal?: Record<string, unknown>;
   validateType?: string;
+  /** The last company submission per kind tag ("20" second-hand, "10" accident, "40" dismantling). */
+  companies: Record<string, Record<string, unknown>>;
   /** 0 none, 10 in review. */
   shenHeZhuangTai: number;
   shenHeYiJian: string;
@@ -65,7 +67,7 @@ function recordOf(state: SandboxState, userID: string): QualificationRecord {
   const area = membershipArea(state);
   let r = area.records.get(userID);
   if (!r) {
-    r = { ID: `Q-${userID}`, shenHeZhuangTai: 0, shenHeYiJian: '' };
+    r = { ID: `Q-${userID}`, shenHeZhuangTai: 0, shenHeYiJian: '', companies: {} };
     area.records.set(userID, r);
   }
   return r;
@@ -138,6 +140,45 @@ function parseJson(text: string): Record<string, unknown> | undefined {
   }
 }
 
+const TAG_OF: Record<string, string> = { '1': '20', '2': '10', '3': '40' };
+
+function pictureList(text: unknown): unknown[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return Array.isArray(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The company map as sent, or the refusal. */
+function checkCompany(text: string, validateType: string): Record<string, unknown> | string {
+  const c = parseJson(text);
+  if (!c) return '企业资质信息有误';
+  if ((pictureList(c.yingYanZhaoImgList)?.length ?? 0) === 0) return '请上传营业执照扫描件或照片';
+  for (const [key, message] of [
+    ['unitName', '请输入单位名称'],
+    ['legalPerson', '请输入法定代表人'],
+    ['scopeBusiness', '请输入经营范围'],
+    ['unitAddress', '单位地址不完整'],
+  ] as const) {
+    if (typeof c[key] !== 'string' || (c[key] as string).trim() === '') return message;
+  }
+  const site =
+    validateType === '2'
+      ? 'weiXiuChangDiImgList'
+      : validateType === '3'
+        ? 'chaiJieChangDiImgList'
+        : undefined;
+  if (site && (pictureList(c[site])?.length ?? 0) === 0) return '请上传单位经营场地照片';
+  if (site && c.isLegalPerson === '0' && (pictureList(c.shouQuanWeiToShuImgList)?.length ?? 0) === 0)
+    return '请上传授权委托书';
+  const out: Record<string, unknown> = { ...c };
+  for (const key of Object.keys(out)) if (key.endsWith('ImgList')) out[key] = pictureList(out[key]) ?? [];
+  return out;
+}
+
 function qualificationsApply(req: SandboxRequest): Record<string, unknown> {
   const userID = userOf(req);
   const record = recordOf(req.state, userID);
@@ -153,6 +194,12 @@ function qualificationsApply(req: SandboxRequest): Record<string, unknown> {
   if (!ID_NUMBER.test(num)) return fail('身份证号码格式错误');
   const photos = typeof personal.idCardPhoto === 'string' ? parseJson(personal.idCardPhoto) : undefined;
   if (!photos || (!photos.front && !photos.back)) return fail('请上传身份证照片');
+  const company = textParam(req.params, 'companyQuali');
+  if (company !== '') {
+    const refused = checkCompany(company, validateType);
+    if (typeof refused === 'string') return fail(refused);
+    record.companies[TAG_OF[validateType] ?? '20'] = refused;
+  }
   record.personal = personal;
   record.validateType = validateType;
   record.shenHeZhuangTai = 10;
@@ -292,6 +339,24 @@ export const membershipFeature = defineFeature('membership', (api) => {
       const num = textParam(req.params, 'idCardNum').trim();
       if (name === '' || !ID_NUMBER.test(num)) return fail('身份信息有误');
       return ok();
+    },
+    signed,
+  );
+
+  p.route(
+    'HttpService/GetQualificationInf',
+    (req) => {
+      const record = recordOf(req.state, userOf(req));
+      const tag = textParam(req.params, 'tag');
+      if (!['10', '20', '40'].includes(tag)) return fail('资质类型错误');
+      const company = record.companies[tag];
+      return ok({
+        id: record.ID,
+        ...(company ? { ziZhi: company } : {}),
+        zhuangTai: company ? '10' : '0',
+        opinion: company ? '您的企业资质正在审核中' : '',
+        justRead: company !== undefined,
+      });
     },
     signed,
   );

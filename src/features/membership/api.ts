@@ -15,4 +15,5 @@ export const MembershipApi = {
   qualificationsApply: 'HttpService/QualificationsApply',
   identityVerification: '/HttpService/GetIdentityVerification',
   identifyPictures: 'HttpService/IdentifyPictures',
+  qualificationInf: 'HttpService/GetQualificationInf',
 } as const;

@@ -4,11 +4,13 @@ import { bindPage } from '#/routes/bindPage';
 import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
 import { VQMemberPayNow } from './pay/VQMemberPayNow';
 import { VQMemberPayPage2 } from './pay/VQMemberPayPage2';
+import { VQZizhiCompanyPage } from './zizhi/VQZizhiCompanyPage';
 import { VQZizhiHomePage } from './zizhi/VQZizhiHomePage';
 
 bindPage('newMy/VQZizhiHomePagePath', VQZizhiHomePage);
 // the route table serves "helpsellcar/VQHSCPayPagePath" by the same handler
 bindPage('pay/VQMemberPayPagePath', VQMemberPayPage2);
 bindPage('pay/VQMemberPayNowPath', VQMemberPayNow);
+bindPage('accessory/VQZizhiCompanyPagePath', VQZizhiCompanyPage);
 
 registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

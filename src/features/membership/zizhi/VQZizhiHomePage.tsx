@@ -38,7 +38,10 @@ export function VQZizhiHomePage({ args }: PageProps) {
           />
         </div>
         <div className={styles.section}>
-          <div className={styles.sectionTitle}>个人信息</div>
+          <div className={styles.sectionTitle}>
+            个人认证<span className={styles.note}>{module.personStatusNote}</span>
+            <div className={styles.cardSub}>可交易类型：配件、二手车</div>
+          </div>
           <VQIdentityCardCell
             model={module.idRow}
             onUpload={(isFront) => void module.uploadIdentity(isFront)}
@@ -49,13 +52,26 @@ export function VQZizhiHomePage({ args }: PageProps) {
           <VQEditInputCell model={module.numberRow} testId="membership.zizhi.number" />
         </div>
         <div className={styles.section}>
+          <div className={styles.sectionTitle}>{'  企业资质'}</div>
           <button
             type="button"
             className={styles.company}
             onClick={() => module.toggleQiye()}
             data-testid="membership.zizhi.company"
           >
-            <span>{module.isAccessoryZizhi ? '配件商资质' : '企业资质'}</span>
+            <span className={styles.cardText}>
+              <span>
+                {module.isAccessoryZizhi ? '配件商认证' : '企业认证'}
+                <span className={styles.note} data-testid="membership.zizhi.company.note">
+                  {module.companyStatusNote}
+                </span>
+              </span>
+              <span className={styles.cardSub}>
+                {module.isAccessoryZizhi
+                  ? '可查看买家需求并参与报价'
+                  : '可交易类型：配件、二手车、事故车、拆解车'}
+              </span>
+            </span>
             <span className={module.companyType ? styles.checkOn : styles.check} />
           </button>
         </div>

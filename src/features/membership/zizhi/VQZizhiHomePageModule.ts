@@ -29,6 +29,7 @@ import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { ZIZHI_ACCESSORY_PATH, ZIZHI_COMPANY_PATH } from '../paths';
 import { readIdentityAnswer, VQIdentityCardCellModel } from './VQIdentityCardCellModel';
+import { clearKeptCompanyForms } from './VQZizhiCompanyModule';
 import { VqZizhiHomeModel } from './VqZizhiHomeModel';
 
 export enum ZizhiCompanyType {
@@ -304,6 +305,29 @@ export class VQZizhiHomePageModule extends BaseModule {
       return;
     }
     this.goNextPage();
+  }
+
+  /** The note beside "个人认证". */
+  get personStatusNote(): string {
+    const r = this.model?.renZhengLeiXing;
+    return r === '1' || r === '2' ? '（已通过审核）' : '';
+  }
+
+  /** The note beside the company or parts-dealer card. */
+  get companyStatusNote(): string {
+    const m = this.model;
+    if (!m) return '';
+    if (this.isAccessoryZizhi) return m.isAccessories ? '（已认证）' : '';
+    if (m.renZhengLeiXing !== '2') return '(完善企业资质,可解锁更多会员权益)';
+    return (
+      { 20: '（二手车已认证）', 10: '（事故车已认证）', 40: '（拆解车已认证）' }[m.huiYunZiZhi ?? 0] ?? ''
+    );
+  }
+
+  /** Leaving the qualification home drops the forms kept by the company page. */
+  override dispose(): void {
+    clearKeptCompanyForms();
+    super.dispose();
   }
 
   /** Goes on to the company or parts-dealer page with the personal data. */
