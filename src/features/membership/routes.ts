@@ -4,6 +4,7 @@ import { bindPage } from '#/routes/bindPage';
 import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
 import { VQMemberPayNow } from './pay/VQMemberPayNow';
 import { VQMemberPayPage2 } from './pay/VQMemberPayPage2';
+import { VQSeeMemberPage } from './pay/VQSeeMemberPage';
 import { VQZizhiCompanyPage } from './zizhi/VQZizhiCompanyPage';
 import { VQZizhiHomePage } from './zizhi/VQZizhiHomePage';
 
@@ -12,5 +13,6 @@ bindPage('newMy/VQZizhiHomePagePath', VQZizhiHomePage);
 bindPage('pay/VQMemberPayPagePath', VQMemberPayPage2);
 bindPage('pay/VQMemberPayNowPath', VQMemberPayNow);
 bindPage('accessory/VQZizhiCompanyPagePath', VQZizhiCompanyPage);
+bindPage('pay/VQSeeMemberPagePath', VQSeeMemberPage);
 
 registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

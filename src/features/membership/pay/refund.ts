@@ -6,7 +6,12 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
 
-export async function requestNianFeiTuiKuan(): Promise<void> {
+/** `closePage`: the purchase page closes after the request was taken; the privilege page stays. */
+export async function requestNianFeiTuiKuan({
+  closePage = true,
+}: {
+  closePage?: boolean;
+} = {}): Promise<void> {
   const answer = await vqAlert.showNewAlert({
     title: '提示',
     msg: '年费会员可享受平台交易的权益，您确定要申请退费吗？',
@@ -17,5 +22,5 @@ export async function requestNianFeiTuiKuan(): Promise<void> {
   const reply = await VQHttpRequestNew.post(MembershipApi.nianFeiTuiKuan);
   if (!reply.succeed) return;
   vqToast.showToast('您的退费申请已提交，预计2-3个工作日退回！');
-  NavigateUtils.goBack();
+  if (closePage) NavigateUtils.goBack();
 }
