@@ -2,6 +2,8 @@
 import { registerLogoutHook } from '#/core/user/logout';
 import { bindPage } from '#/routes/bindPage';
 import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
+import { KxMyMemberInfo } from './info/KxMyMemberInfo';
+import { VQDelegateWeituoDemoPage } from './info/VQDelegateWeituoDemoPage';
 import { VQMemberPayNow } from './pay/VQMemberPayNow';
 import { VQMemberPayPage2 } from './pay/VQMemberPayPage2';
 import { VQSeeMemberPage } from './pay/VQSeeMemberPage';
@@ -14,5 +16,7 @@ bindPage('pay/VQMemberPayPagePath', VQMemberPayPage2);
 bindPage('pay/VQMemberPayNowPath', VQMemberPayNow);
 bindPage('accessory/VQZizhiCompanyPagePath', VQZizhiCompanyPage);
 bindPage('pay/VQSeeMemberPagePath', VQSeeMemberPage);
+bindPage('my/VQDelegateWeituoDemoPage', VQDelegateWeituoDemoPage);
+bindPage('/mymemberinfo', KxMyMemberInfo);
 
 registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());
