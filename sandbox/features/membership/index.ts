@@ -24,6 +24,8 @@ export interface QualificationRecord {
   validateType?: string;
   /** The last company submission per kind tag ("20" second-hand, "10" accident, "40" dismantling). */
   companies: Record<string, Record<string, unknown>>;
+  /** The last parts-dealer submission, as read back. */
+  parts?: Record<string, unknown>;
   /** 0 none, 10 in review. */
   shenHeZhuangTai: number;
   shenHeYiJian: string;
@@ -343,6 +345,44 @@ export const membershipFeature = defineFeature('membership', (api) => {
     signed,
   );
 
+  p.route(
+    'HttpService/GetPartsQualificationInfo',
+    (req) => {
+      const record = recordOf(req.state, userOf(req));
+      return ok({
+        ...(record.parts ? { partsInf: { ID: record.ID, ...record.parts } } : {}),
+        tiJiaoShiJian: '',
+        opinion: record.parts ? '您的配件商资质正在审核中' : '',
+        justRead: record.parts !== undefined,
+      });
+    },
+    signed,
+  );
+  p.route(
+    'HttpService/PartsQualificationsApply',
+    (req) => {
+      const record = recordOf(req.state, userOf(req));
+      if (textParam(req.params, 'validateType') !== '4') return fail('认证类型错误');
+      const id = textParam(req.params, 'id');
+      if (id !== '' && id !== record.ID) return fail('资质记录不存在');
+      const parts = parseJson(textParam(req.params, 'partsQuali'));
+      if (!parts) return fail('配件商资质信息有误');
+      if ((pictureList(parts.yingYanZhaoImgList)?.length ?? 0) === 0)
+        return fail('请上传营业执照扫描件或照片');
+      if (typeof parts.unitName !== 'string' || parts.unitName.trim() === '') return fail('请输入单位名称');
+      if ((pictureList(parts.SupplierImg)?.length ?? 0) === 0) return fail('请选择场地图片');
+      if (typeof parts.PhoneName !== 'string' || parts.PhoneName.trim() === '') return fail('请输入联系人');
+      if (typeof parts.Phone !== 'string' || !/^1\d{10}$/.test(parts.Phone)) return fail('联系电话格式错误');
+      if (parts.isLegalPerson === '0' && (pictureList(parts.shouQuanWeiToShuImgList)?.length ?? 0) === 0)
+        return fail('请选择授权委托书');
+      const read: Record<string, unknown> = { ...parts };
+      for (const key of ['yingYanZhaoImgList', 'SupplierImg', 'shouQuanWeiToShuImgList', 'NewMainBrandList'])
+        read[key] = pictureList(parts[key]) ?? [];
+      record.parts = read;
+      return ok();
+    },
+    signed,
+  );
   p.route(
     'HttpService/GetQualificationInf',
     (req) => {

@@ -16,4 +16,6 @@ export const MembershipApi = {
   identityVerification: '/HttpService/GetIdentityVerification',
   identifyPictures: 'HttpService/IdentifyPictures',
   qualificationInf: 'HttpService/GetQualificationInf',
+  partsQualificationInfo: 'HttpService/GetPartsQualificationInfo',
+  partsQualificationsApply: 'HttpService/PartsQualificationsApply',
 } as const;

@@ -1,6 +1,13 @@
 /** Page bindings of the membership and qualification area, and its part of the logout. */
 import { registerLogoutHook } from '#/core/user/logout';
 import { bindPage } from '#/routes/bindPage';
+import {
+  VQZizhiAccessoryMjChexiPage,
+  VQZizhiAccessoryMjChezuPage,
+  VQZizhiAccessoryMjPinpaiPage,
+  VQZizhiAccessoryMjSelectPage,
+} from './accessory/VQZizhiAccessoryMjPages';
+import { VQZizhiAccessoryPage } from './accessory/VQZizhiAccessoryPage';
 import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
 import { KxMyMemberInfo } from './info/KxMyMemberInfo';
 import { VQDelegateWeituoDemoPage } from './info/VQDelegateWeituoDemoPage';
@@ -18,5 +25,10 @@ bindPage('accessory/VQZizhiCompanyPagePath', VQZizhiCompanyPage);
 bindPage('pay/VQSeeMemberPagePath', VQSeeMemberPage);
 bindPage('my/VQDelegateWeituoDemoPage', VQDelegateWeituoDemoPage);
 bindPage('/mymemberinfo', KxMyMemberInfo);
+bindPage('accessory/VQZizhiAccessoryPath', VQZizhiAccessoryPage);
+bindPage('accessory/VQZizhiAccessoryMjPinpaiPagePath', VQZizhiAccessoryMjPinpaiPage);
+bindPage('accessory/VQZizhiAccessoryMjChexiPagePath', VQZizhiAccessoryMjChexiPage);
+bindPage('accessory/VQZizhiAccessoryMjChezuPagePath', VQZizhiAccessoryMjChezuPage);
+bindPage('accessory/VQZizhiAccessoryMjSelectPagePath', VQZizhiAccessoryMjSelectPage);
 
 registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

@@ -24,6 +24,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { VQZizhiAccessoryModule } from '../accessory/VQZizhiAccessoryModule';
 import { MembershipApi } from '../api';
 import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
@@ -327,6 +328,7 @@ export class VQZizhiHomePageModule extends BaseModule {
   /** Leaving the qualification home drops the forms kept by the company page. */
   override dispose(): void {
     clearKeptCompanyForms();
+    VQZizhiAccessoryModule.removeAccessoryInfo();
     super.dispose();
   }
 
