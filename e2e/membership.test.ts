@@ -147,6 +147,16 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
 
     // without a tap the result page moves on to the qualification home after three seconds
     await page.getByTestId('membership.zizhi').waitFor({ timeout: 8000 });
+
+    // the personal part is in review: the company card leads on to the accident-car form
+    await page.getByTestId('membership.zizhi.company').tap();
+    await expect.poll(() => page.getByTestId('membership.zizhi.submit').textContent()).toBe('完善企业资质');
+    await page.getByTestId('membership.zizhi.submit').tap();
+    await page.getByTestId('membership.company.licence').waitFor();
+    expect(await page.getByTestId('membership.company.tab.1').getAttribute('class')).toMatch(/tabOn/);
+    await page.getByTestId('membership.company.submit').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请上传单位经营场地照片');
+    await page.screenshot({ path: '/tmp/m/membership-company.png' });
     expect(pageErrors).toEqual([]);
   });
 });

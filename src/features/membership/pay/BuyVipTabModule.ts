@@ -260,17 +260,14 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
     readonly repository = new GuDingBaoZhengJinRepository(),
   ) {
     super(BaoZhengJinEnum.guDungBaoZhengJin, start);
+    // set before the first frame, so a new tab never shows a bill without its deposit
+    this.currentGuDing = guDingOfMargin(this.margin);
+    this.selectedGuDing = GuDingBaoZhengJinEnum.price20000;
   }
 
   override onInit(): void {
     super.onInit();
-    void this.init();
-  }
-
-  private async init(): Promise<void> {
-    this.currentGuDing = guDingOfMargin(this.margin);
-    this.selectedGuDing = GuDingBaoZhengJinEnum.price20000;
-    await this.refreshQuanYi();
+    void this.refreshQuanYi();
   }
 
   /** Keeps the answer of the latest request only. */
