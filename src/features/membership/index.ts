@@ -8,3 +8,6 @@ export {
   VQRenzhengStatusType,
 } from './gate/VQRenzhengTypes';
 export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
+export { PayType } from './pay/VipLevelEnum';
+export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
+export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';
