@@ -12,6 +12,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
+import { wechatArea } from '../wechat';
 import { membershipBill } from './bill';
 import { DEFAULT_MEMBER, identityOf, LICENCE_FIELDS, MEMBER_SEEDS, type MemberAccount } from './fixtures';
 
@@ -53,6 +54,14 @@ export function membershipArea(state: SandboxState): MembershipArea {
     tokens: new Map(),
     payments: [],
   }));
+}
+
+/** The dealer paid the membership: from his balance here, or by a WeChat member order. */
+export function isPaidSeller(state: SandboxState, userID: string): boolean {
+  if (membershipArea(state).members.get(userID)?.maiJiaZhuangTai === 1) return true;
+  return [...wechatArea(state).orders.values()].some(
+    (o) => o.userID === userID && o.paid && o.path.toLowerCase().endsWith('/wxapi/usergenerateorder'),
+  );
 }
 
 export function memberOf(state: SandboxState, userID: string): MemberAccount {

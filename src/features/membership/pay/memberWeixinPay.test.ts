@@ -13,7 +13,8 @@ import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { wechatArea } from '../../../../sandbox/features/wechat';
+import { isPaidSeller } from '../../../../sandbox/features/membership';
+import { markWxPaid, wechatArea } from '../../../../sandbox/features/wechat';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
 import { VipLevelEnum as V } from './VipLevelEnum';
 
@@ -62,6 +63,10 @@ describe('the membership by WeChat Pay', () => {
     expect(events).toContain(EventType.notifyDeposit);
     expect(back).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('pay/VQMemberPayNowPath', { params: { payMoney: 999, type: '2' } });
+    // the platform counts the dealer a paying seller once WeChat's server reports the order
+    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(false);
+    expect(markWxPaid(env.sandbox.state, order?.prepayId ?? '')).toBe(true);
+    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(true);
   });
 
   it('a payment that does not go through says so and changes nothing', async () => {
