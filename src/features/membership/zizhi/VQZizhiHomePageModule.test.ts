@@ -174,6 +174,38 @@ describe('submitting against the sandbox', () => {
     ]);
   });
 
+  it('a stored district without an id under a named province and city reads "不限"; read-only rows', async () => {
+    holdDealer(env, '10005');
+    const m0 = new VQZizhiHomePageModule({ isAccessoryZizhi: '0' });
+    await m0.loadData();
+    const record = membershipArea(env.sandbox.state).records.get('10005');
+    if (!record) throw new Error('no record');
+    record.personal = {
+      vipName: '戊',
+      idCardNum: VALID_ID,
+      province: '北京市',
+      provinceCode: '110000',
+      city: '北京市',
+      cityCode: '110100',
+      quXian: '全部',
+      quXianCode: '',
+    };
+    record.shenHeZhuangTai = 10;
+    const m = new VQZizhiHomePageModule({ isAccessoryZizhi: '0' });
+    await m.loadData();
+    expect([m.addressRow.province?.name, m.addressRow.city?.id, m.addressRow.district?.name]).toEqual([
+      '北京市',
+      '110100',
+      '不限',
+    ]);
+    expect([m.addressRow.isOnlyRead, m.nameRow.isOnlyRead, m.paimaiRow.isOnlyRead]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(m.model?.shenHeYiJian).toBe('您的个人资质正在审核中');
+  });
+
   it('a fee-paid dealer not yet verified sends the identity check and gets the real-name alert, not a submit', async () => {
     holdDealer(env, '10005', { maiJiaZhuangTai: 1 });
     const shown: VQRenzhengStatusType[] = [];

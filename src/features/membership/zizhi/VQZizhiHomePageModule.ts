@@ -16,7 +16,6 @@ import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
@@ -109,16 +108,22 @@ export class VQZizhiHomePageModule extends BaseModule {
   }
 
   async loadData(): Promise<void> {
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
+    vqLoading.showLoading('正在加载...');
+    const map = await new Promise<JsonMap | undefined>((resolve) => {
+      void VQHttpRequest.get(MembershipApi.userQualifications, {}, resolve, () => resolve(undefined));
+    });
+    vqLoading.hideLoading();
+    if (this.isDisposed) return;
+    let reply: VQResponseDataModel | undefined;
     try {
-      reply = await VQHttpRequestNew.post(MembershipApi.userQualifications);
-    } finally {
-      vqLoading.hideLoading();
+      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
+    } catch {
+      reply = undefined;
     }
-    if (!reply.succeed || this.isDisposed) return;
-    this.model = VqZizhiHomeModel.fromJson(asMap(reply.data) ?? {});
-    this.fillRows(this.model);
+    if (reply?.succeed) {
+      this.model = VqZizhiHomeModel.fromJson(asMap(reply.data) ?? {});
+      this.fillRows(this.model);
+    }
     this.sendNotifyListener();
   }
 
@@ -126,9 +131,18 @@ export class VQZizhiHomePageModule extends BaseModule {
     const inf = m.huiYuanInf;
     this.paimaiRow.value = inf.paiMaiID ?? '';
     this.phoneRow.value = inf.tel ?? '';
-    if (inf.xianJuProv) this.addressRow.province = new VQCityModel(inf.xianJuProvCode ?? '', inf.xianJuProv);
-    if (inf.xianJuCity) this.addressRow.city = new VQCityModel(inf.xianJuCityCode ?? '', inf.xianJuCity);
-    if (inf.xianJuQu) this.addressRow.district = new VQCityModel(inf.xianJuQuCode ?? '', inf.xianJuQu);
+    this.addressRow.province = inf.xianJuProv;
+    this.addressRow.city = inf.xianJuCity;
+    const district = inf.xianJuQu;
+    // a stored district without an id under a named province and city is "any district"
+    if (
+      district &&
+      district.id === '' &&
+      (inf.xianJuProv?.name ?? '') !== '' &&
+      (inf.xianJuCity?.name ?? '') !== ''
+    )
+      district.name = '不限';
+    this.addressRow.district = district;
     if (inf.front) this.idRow.frontImage = inf.front;
     if (inf.back) this.idRow.backImage = inf.back;
     if (inf.name || inf.mingChengHuoXingMing) this.nameRow.value = inf.name || inf.mingChengHuoXingMing;

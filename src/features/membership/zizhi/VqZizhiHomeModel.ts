@@ -1,5 +1,6 @@
 /** The dealer's qualification state from "HttpService/GetUserQualifications". */
 import { asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
+import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 function pictureOf(json: JsonMap | undefined): VQImageModel | undefined {
@@ -22,12 +23,9 @@ export class HuiYuanInf {
   name?: string;
   front?: VQImageModel;
   back?: VQImageModel;
-  xianJuProv?: string;
-  xianJuProvCode?: string;
-  xianJuCity?: string;
-  xianJuCityCode?: string;
-  xianJuQu?: string;
-  xianJuQuCode?: string;
+  xianJuProv?: VQCityModel;
+  xianJuCity?: VQCityModel;
+  xianJuQu?: VQCityModel;
 
   static fromJson(json: JsonMap): HuiYuanInf {
     const m = new HuiYuanInf();
@@ -40,12 +38,13 @@ export class HuiYuanInf {
     const photos = readMap(json, 'shefengzheng');
     m.front = pictureOf(readMap(photos ?? {}, 'front'));
     m.back = pictureOf(readMap(photos ?? {}, 'back'));
-    m.xianJuProv = readText(json, 'xianJuProv');
-    m.xianJuProvCode = readText(json, 'xianJuProvCode');
-    m.xianJuCity = readText(json, 'xianJuCity');
-    m.xianJuCityCode = readText(json, 'xianJuCityCode');
-    m.xianJuQu = readText(json, 'xianJuQu');
-    m.xianJuQuCode = readText(json, 'xianJuQuCode');
+    const place = (key: string) => {
+      const map = readMap(json, key);
+      return map ? VQCityModel.fromJson(map) : undefined;
+    };
+    m.xianJuProv = place('xianJuProv');
+    m.xianJuCity = place('xianJuCity');
+    m.xianJuQu = place('xianJuQu');
     return m;
   }
 }
