@@ -9,6 +9,8 @@ import {
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '../../../../sandbox/features/membership';
+import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
 import { postIsSettingPwdAndBalanceRequest, postPayRequest } from './memberBalancePay';
 import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
@@ -135,6 +137,31 @@ describe('a balance payment against the sandbox', () => {
     expect(paid.succeed).toBe(true);
     const m = memberOf(env.sandbox.state, '10005');
     expect([m.balance, m.margin, m.nianFeiJinE, m.maiJiaZhuangTai]).toEqual([50000 - 20999, 20000, 999, 1]);
+  });
+
+  it.each([
+    ['a company-qualified dealer who has not paid and is not verified meets the alert', 50, 0, 0, true],
+    ['one who has paid the fee is not stopped', 50, 1, 0, false],
+    ['a verified one is not stopped', 50, 0, 1, false],
+    ['a dealer without company qualification is not asked', 10, 0, 0, false],
+  ])('%s', async (_case, zizhi, paid, status, stopped) => {
+    holdDealer(env, '10005', { ziZhiZhuangTai: zizhi, maiJiaZhuangTai: paid });
+    webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: status });
+    const shown: string[] = [];
+    const presenter = VQMyRenzhengXieyManage.presenter;
+    VQMyRenzhengXieyManage.presenter = async (model) => {
+      shown.push(model.statusType);
+      return undefined;
+    };
+    try {
+      const page = new BuyVipModule();
+      const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+      await page.payAction(args());
+      await vi.waitFor(() => expect(shown.length + pay.mock.calls.length).toBe(1));
+      expect([shown.length === 1, pay.mock.calls.length]).toEqual([stopped, stopped ? 0 : 1]);
+    } finally {
+      VQMyRenzhengXieyManage.presenter = presenter;
+    }
   });
 
   it('a dealer without a trade password is told so', async () => {
