@@ -5,24 +5,13 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readNumber } from '#/core/util/JsonReader';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { SheetFrame } from '#/ui/host/OverlayFrames';
-import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MembershipApi } from '../api';
-import { TOP_UP_PATH } from '../paths';
 import { payWithTradePassword, postIsSettingPwdAndBalanceRequest } from './memberBalancePay';
+import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import type { PayType } from './VipLevelEnum';
-import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 
-export interface ShowPayViewOptions {
-  payAmount: number;
-  zhangHuYuE: number;
-  isShowWeixin: boolean;
-  /** The chosen kind; `closeSheet` pops the sheet (the sheet does not close itself). */
-  onPay: (type: PayType, closeSheet: () => void) => void;
-  onTopUp?: (closeSheet: () => void) => void;
-}
+export type { ShowPayViewOptions } from './openMemberPayTypeSheet';
 
 export class VQMemberPayViewHandle {
   /** The balance of the last successful lookup. */
@@ -40,25 +29,8 @@ export class VQMemberPayViewHandle {
     return reply;
   }
 
-  static showPayView({ payAmount, zhangHuYuE, isShowWeixin, onPay, onTopUp }: ShowPayViewOptions): void {
-    const handle = openOverlay(({ open, close, remove }) => (
-      <SheetFrame open={open} remove={remove} onMaskClick={() => close()} onSwipeClose={() => close()}>
-        <VQMemberPayTypeView
-          zhangHuYuE={zhangHuYuE}
-          payAmount={payAmount}
-          isShowWeixin={isShowWeixin}
-          onPay={(type) => onPay(type, () => close())}
-          onTopUp={() => {
-            if (onTopUp) onTopUp(() => close());
-            else {
-              close();
-              void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
-            }
-          }}
-        />
-      </SheetFrame>
-    ));
-    void handle.result;
+  static showPayView(options: ShowPayViewOptions): void {
+    openMemberPayTypeSheet(options);
   }
 
   /** Fetches the balance and opens the sheet with WeChat Pay offered. */
