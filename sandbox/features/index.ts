@@ -14,7 +14,7 @@ import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
-import { membershipFeature } from './membership';
+import { feature as membershipFeature } from './membership';
 import { partsPublishingFeature } from './parts-publishing';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';

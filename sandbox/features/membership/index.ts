@@ -284,7 +284,7 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
   return ok(undefined, '支付成功');
 }
 
-export const membershipFeature = defineFeature('membership', (api) => {
+export const feature = defineFeature('membership', (api) => {
   const p = api.platform;
   const signed = { session: 'required' } as const;
   const page = { unchecked: true } as const;
