@@ -13,8 +13,6 @@ function amountOf(args: Record<string, unknown> | undefined): number {
 
 export function VQMemberPayNow({ args }: PageProps) {
   const module = useModule(() => new VQMemberPayNowModule());
-  const r = module.isRenZheng;
-  const right = r ? '回到首页' : '立即认证';
   return (
     <VQBaseVC
       title="缴费"
@@ -36,9 +34,7 @@ export function VQMemberPayNow({ args }: PageProps) {
         </div>
         <div className={styles.divider} />
         <div className={styles.resultText}>您已完成缴费</div>
-        <div className={styles.resultText}>
-          {r ? '恭喜您获得车辆交易权益，快去挑选心仪车辆吧！' : '完成认证后，即刻尊享卓驰会员权益'}
-        </div>
+        <div className={styles.resultText}>{module.resultText}</div>
         <div className={styles.resultButtons}>
           <button
             type="button"
@@ -46,7 +42,7 @@ export function VQMemberPayNow({ args }: PageProps) {
             onClick={() => module.leave()}
             data-testid="membership.paynow.left"
           >
-            {r ? '展厅看车' : '先看看车'}
+            {module.leftText}
           </button>
           <button
             type="button"
@@ -54,7 +50,7 @@ export function VQMemberPayNow({ args }: PageProps) {
             onClick={() => void module.pushRenZheng()}
             data-testid="membership.paynow.right"
           >
-            {module.countdown !== 0 ? `${right} (${module.countdown}s)` : right}
+            {module.rightText}
           </button>
         </div>
       </div>

@@ -24,6 +24,21 @@ export class VQMemberPayNowModule extends BaseModule {
   /** One second; tests shorten it. */
   tickMs = 1000;
 
+  get leftText(): string {
+    return this.isRenZheng ? '展厅看车' : '先看看车';
+  }
+
+  get rightText(): string {
+    const label = this.isRenZheng ? '回到首页' : '立即认证';
+    return this.countdown !== 0 ? `${label} (${this.countdown}s)` : label;
+  }
+
+  get resultText(): string {
+    return this.isRenZheng
+      ? '恭喜您获得车辆交易权益，快去挑选心仪车辆吧！'
+      : '完成认证后，即刻尊享卓驰会员权益';
+  }
+
   async getJiaoFeiRenZheng(): Promise<void> {
     vqLoading.showLoading('正在加载...');
     await new Promise<void>((resolve) => {
