@@ -19,6 +19,8 @@ async function main(): Promise<void> {
 
   const sandbox = await startSandbox({ port, tarsoTimeIntervalMs: 30_000 });
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
+  process.env.VITE_SANDBOX_PUSH_FEED ??= '1';
 
   let vite: Awaited<ReturnType<typeof createServer>>;
   try {

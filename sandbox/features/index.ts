@@ -15,6 +15,7 @@ import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as membershipFeature } from './membership';
+import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
@@ -52,4 +53,5 @@ export const features: SandboxFeature[] = [
   homeFeature,
   partsPublishingFeature,
   membershipFeature,
+  messagesFeature,
 ];

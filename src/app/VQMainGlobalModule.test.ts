@@ -44,11 +44,11 @@ describe('VQMainGlobalModule', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
   });
 
-  it('clearing zeroes every counter except the car news', () => {
+  it('clearing zeroes all seven counters, the car news included', () => {
     const m = filled();
     m.clearAllMessageCount();
-    expect(m.totalUnread).toBe(4);
-    expect(m.carNewsUnread).toBe(4);
+    expect(m.totalUnread).toBe(0);
+    expect(m.carNewsUnread).toBe(0);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('logout', () => {
       await VQNewMyHelpModule.loginOutClearData();
       await new Promise((r) => setTimeout(r, 0));
       sub.cancel();
-      expect(counters.totalUnread).toBe(counters.carNewsUnread);
+      expect(counters.totalUnread).toBe(0);
       expect(badge.mock.calls.map((c) => c[0])).toEqual(badges);
       expect(events).toEqual([`${EventType.loginOutEvent} chat=0`]);
     },

@@ -48,9 +48,10 @@ export class VQMainGlobalModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** Zeroes every counter except the car news (logout, account cancellation). Notifies. */
+  /** Zeroes all seven counters (logout, account cancellation). Notifies. */
   clearAllMessageCount(): void {
     this.chatUnread = 0;
+    this.carNewsUnread = 0;
     this.leaveMessageUnread = 0;
     this.serviceUnread = 0;
     this.accountNoticeUnread = 0;

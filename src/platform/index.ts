@@ -61,6 +61,7 @@ export * from './media/AudioPlayer';
 export * from './media/FileStore';
 export * from './media/ImageCompressor';
 export * from './media/ImageSplitterHost';
+export * from './media/SoundRecorder';
 export * from './onetap/OneTapLogin';
 export {
   BrowserPermissions,

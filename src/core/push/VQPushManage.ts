@@ -29,6 +29,7 @@ export class VQPushManage {
 
   private static initialised = false;
   private static unsubscribe: (() => void) | undefined;
+  private static stopFeed: (() => void) | undefined;
   private static retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -56,6 +57,9 @@ export class VQPushManage {
     void VQPushManage.getRegistrationID().catch((error: unknown) =>
       vqLog.debug('获取registrationID失败：', errorText(error)),
     );
+    // with the stand-in push platform, the local sandbox's queued pushes when the setting asks for it
+    const { startSandboxPushFeed } = await import('./VQPushSandboxFeed');
+    VQPushManage.stopFeed = startSandboxPushFeed();
   }
 
   /** The push SDK's registration id (the empty text before registration); also logged. */
@@ -122,6 +126,8 @@ export class VQPushManage {
     VQPushManage.cancelRetry();
     VQPushManage.unsubscribe?.();
     VQPushManage.unsubscribe = undefined;
+    VQPushManage.stopFeed?.();
+    VQPushManage.stopFeed = undefined;
     VQPushManage.initialised = false;
     VQPushManage.aliasRequested = false;
     VQPushManage.aliasSet = false;

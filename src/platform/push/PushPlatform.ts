@@ -45,6 +45,12 @@ export interface PushPlatform {
   setBadge(count: number): Promise<void>;
 }
 
+/** The app-badge part of `navigator`, absent in most browsers. */
+interface AppBadgeNavigator {
+  setAppBadge?(count: number): Promise<void>;
+  clearAppBadge?(): Promise<void>;
+}
+
 export const STAND_IN_REGISTRATION_KEY = 'push:registrationID';
 
 function randomHex(bytes: number): string {
@@ -108,8 +114,16 @@ export class StandInPushPlatform implements PushPlatform {
     this.alias = null;
   }
 
+  /** Keeps the number and shows it on the installed app's icon where the browser has the badge API. */
   async setBadge(count: number): Promise<void> {
     this.badge = count;
+    const nav = (typeof navigator === 'undefined' ? undefined : navigator) as AppBadgeNavigator | undefined;
+    try {
+      if (count > 0) await nav?.setAppBadge?.(count);
+      else await nav?.clearAppBadge?.();
+    } catch {
+      // an app that is not installed may refuse the badge: the kept number stays
+    }
   }
 
   /** Queues answers for the next alias calls, in order; later calls get the default answer. */

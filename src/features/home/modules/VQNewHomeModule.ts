@@ -25,6 +25,7 @@ import {
   VQMyRenzhengXieyManage,
   VQRenzhengStatusType,
 } from '#/features/membership';
+import { VQChatListModule } from '#/features/messages';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
@@ -228,7 +229,6 @@ export class VQNewHomeModule extends BaseModule {
     await this.requestUserConfig();
     void this.requestGuanzhuCount();
     try {
-      // The message centre's unread counters; the page passes none until that centre exists.
       await this.services.fetchAllMessageCount();
     } catch (error) {
       vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
@@ -275,7 +275,9 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
   requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
-  fetchAllMessageCount: async () => {},
+  fetchAllMessageCount: async () => {
+    await VQChatListModule.fetchAllMessageCount();
+  },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ...overrides,
 });

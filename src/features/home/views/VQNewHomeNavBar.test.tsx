@@ -4,13 +4,17 @@ import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { EventType } from '#/core/events/EventType';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { homeUnreadCounts, VQNewHomeNavBar } from './VQNewHomeNavBar';
+import { VQChatListModule } from '#/features/messages';
+import { VQNewHomeNavBar } from './VQNewHomeNavBar';
 
 let fetchCounts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fetchCounts = vi.spyOn(homeUnreadCounts, 'fetchAllMessageCount').mockResolvedValue();
+  fetchCounts = vi
+    .spyOn(VQChatListModule, 'fetchAllMessageCount')
+    .mockResolvedValue(VQResponseDataModel.failure(''));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -11,24 +11,17 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 
 const record = (event: VQBuryPointBaseEnum) => recordEvent(event);
 
-/**
- * Who refetches the unread counters. The message centre is not built yet: until it installs its
- * fetch, the stand-in does nothing.
- */
-export const homeUnreadCounts: { fetchAllMessageCount: () => Promise<void> } = {
-  fetchAllMessageCount: async () => {},
-};
-
 /** Refetches the counters for a logged-in user; a guest's push asks nothing. */
 export function requestUnReadCount(): void {
   if (!User.isLogin()) return;
-  void homeUnreadCounts.fetchAllMessageCount();
+  void VQChatListModule.fetchAllMessageCount();
 }
 
 export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {

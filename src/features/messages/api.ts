@@ -1,0 +1,31 @@
+/** Request paths of the chat, the message centre, the notice list and the leave messages. */
+export const chatApi = {
+  getChat: '/IMNew/GetChat',
+  getMessage: '/IMNew/GetMessage',
+  getCard: '/IMNew/getCard',
+  sendMessage: '/IMNew/SendMessage',
+  sendCard: '/IMNew/SendCard',
+  sendImage: '/IMNew/SendImageMessage',
+  sendVoice: '/IMNew/SendVoiceMessage',
+  imList: '/IMNew/GetImList',
+  tipOff: '/IM/TipOff',
+} as const;
+
+/** The customer-service conversation's paths for the same operations. */
+export const serviceApi = {
+  getChat: '/CustomerService/GetChat',
+  getMessage: '/CustomerService/GetChatMessage',
+  sendMessage: '/CustomerService/SendMessage',
+  sendImage: '/CustomerService/SendImageMessage',
+  sendVoice: '/CustomerService/SendVoiceMessage',
+  transfer: '/CustomerService/TransferToManualLabor',
+} as const;
+
+export const centreApi = {
+  messageInf: 'PartsMall_Center/GetMessageInf',
+  allCounts: 'PartsMall_Center/GetShouYeWeiDu',
+  cleanWeiDu: '/PartsMall_Center/CleanWeiDu',
+  noticeList: '/PartsMall_Center/GetMessageList',
+  leaveMessageList: 'PartsMall_Goods/LiuYanList',
+  saveLeaveMessage: 'PartsMall_Goods/SaveLiuYan',
+} as const;

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainGlobalModule, resetMainGlobalModule } from '#/app/VQMainGlobalModule';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { messagesArea, sendAsDealer } from '../../../../sandbox/features/messages';
+import { VQChattingContactModel } from '../models/VQChattingContactModel';
+import { VQChatListModule } from './VQChatListModule';
+import { VQChattingModule } from './VQChattingModule';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  resetMainGlobalModule();
+});
+
+/** A's conversation with B about part PJ-S1, as the chat page gets it. */
+async function partChat(): Promise<VQChattingModule> {
+  holdDealer(env, '10001');
+  const reply = await VQHttpRequestNew.get('/IMNew/GetChat', { chatId: '', toUserid: '10002' });
+  const contact = VQChattingContactModel.fromJson(reply.data as Record<string, unknown>);
+  contact.chatType = 3;
+  contact.dataId = 'PJ-S1';
+  return new VQChattingModule(contact);
+}
+
+describe('a conversation about a part', () => {
+  it("posts the part card after the first message only, and loads the peer's answer", async () => {
+    const chat = await partChat();
+    await chat.fetchCardInfo();
+    expect(chat.cardData?.title).toBe('左前大灯总成');
+    expect((await chat.sendTextMessage('在吗')).succeed).toBe(true);
+    expect([chat.cardSent, chat.showCard]).toEqual([true, false]);
+    expect((await chat.sendTextMessage('还在吗')).succeed).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.map((m) => m.messageType)).toEqual([
+      'Message_Text',
+      'Message_good',
+      'Message_Text',
+    ]);
+
+    sendAsDealer(env.sandbox.state, '10002', chat.contact.chatId ?? '', '有货');
+    await chat.fetchMessageList(false);
+    expect(chat.messageList).toHaveLength(4);
+    expect(chat.messageList.at(-1)?.getBubbleLocation()).toBe('Bubble_Left');
+    chat.dispose();
+  });
+
+  it("posts no card when one of the last 20 messages already is the part's card, but does after 20 more", async () => {
+    const chat = await partChat();
+    await chat.sendCardInfo();
+    await chat.fetchMessageList(false);
+    expect(chat.isHaveGoodID()).toBe(true);
+    const chatId = chat.contact.chatId ?? '';
+    for (let i = 0; i < 20; i++) sendAsDealer(env.sandbox.state, '10002', chatId, `第${i}条`);
+    await chat.fetchMessageList(false);
+    expect(chat.isHaveGoodID()).toBe(false);
+    chat.dispose();
+  });
+
+  it('never posts a card automatically in a showroom-car conversation', async () => {
+    const chat = await partChat();
+    chat.contact.chatType = 11;
+    chat.contact.dataId = 'CAR-1';
+    await chat.sendTextMessage('看车');
+    expect(chat.cardSent).toBe(false);
+    chat.dispose();
+  });
+
+  it('refuses an empty text without a request', async () => {
+    const chat = await partChat();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    expect((await chat.sendTextMessage('')).succeed).toBe(false);
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
+    chat.dispose();
+  });
+
+  it('lets only the two dealers read or write in it', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('仅双方可见');
+    holdDealer(env, '10003');
+    expect((await chat.fetchMessageList(false)).succeed).toBe(false);
+    expect((await chat.sendTextMessage('偷看')).succeed).toBe(false);
+    const messages = [...messagesArea(env.sandbox.state).chats.values()][0]?.messages ?? [];
+    expect(messages.every((m) => m.fromUserID === '10001')).toBe(true);
+    chat.dispose();
+  });
+});
+
+describe('the customer-service assistant', () => {
+  it('answers from the knowledge base, then hands over to a person', async () => {
+    holdDealer(env, '10001');
+    const reply = await VQHttpRequestNew.get('/CustomerService/GetChat');
+    const contact = new VQChattingContactModel();
+    contact.chatId = (reply.data as { ID: string }).ID;
+    contact.chatType = 111;
+    const chat = new VQChattingModule(contact);
+    await chat.sendTextMessage('保证金怎么提现');
+    expect(chat.contact.chatState).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.at(-1)?.messageType).toBe('Message_Answer');
+    expect((await chat.zhuanRengongRequest()).succeed).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.slice(-2).map((m) => m.messageType)).toEqual([
+      'Message_System_Text',
+      'Message_System_Service',
+    ]);
+    chat.dispose();
+  });
+});
+
+describe('the unread counters', () => {
+  it('sums the seven counters for the app badge, only with the privacy consent', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    await chat.sendTextMessage('二');
+    chat.dispose();
+    holdDealer(env, '10002');
+    await VQChatListModule.fetchAllMessageCount();
+    // two chat messages, the card, and one leave-message
+    expect([mainGlobalModule().chatUnread, mainGlobalModule().leaveMessageUnread]).toEqual([3, 1]);
+    expect(env.push.badge).toBe(0);
+    await VQGlobalConfig.setIsFirstEnter();
+    await VQChatListModule.fetchAllMessageCount();
+    expect(env.push.badge).toBe(4);
+    VQChatListModule.clearAllMessageCount();
+    expect([mainGlobalModule().totalUnread, env.push.badge]).toEqual([0, 0]);
+  });
+
+  it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    chat.dispose();
+    holdDealer(env, '10002');
+    const list = new VQChatListModule();
+    await list.reload();
+    expect(mainGlobalModule().chatUnread).toBe(2);
+    expect(list.liuyanModel.count).toBe(1);
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    list.markConversationRead(row);
+    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,349 @@
+/**
+ * One conversation: its contact, the loaded messages (oldest first, no id twice), the card of the
+ * discussed item, the input mode, and every request of the chat. Messages of the other party reach
+ * an open conversation through a chat push, which makes it load the newest messages.
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import type { Subscription } from '#/core/events/EventBus';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { VQFileType } from '#/media/image/VQImageModel';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { chatApi, serviceApi } from '../api';
+import { VQChatInputType } from '../models/chatEnums';
+import {
+  VQChattingCardDataModel,
+  type VQChattingSoundModel,
+  VQIMZhantingQiugouModel,
+} from '../models/chatPayloads';
+import { VQChatType, VQChattingContactModel } from '../models/VQChattingContactModel';
+import { type VQMessageBaseModel, VQMessageSoundModel } from '../models/VQMessageBaseModel';
+import { CHATTING_PATH } from '../paths';
+import { handMessageTime } from './chatTimeHeaders';
+import { mainGlobalModule } from './counters';
+import { mergeMessages, readMessagePage } from './mergeMessages';
+import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
+import { VQChattingSoundUtil } from './VQChattingSoundUtil';
+
+export const KEFU_DEFAULT_TITLE = '卓驰小助手';
+const SCROLL_DELAY_MS = 500;
+/** How many of the newest messages are searched for the subject's card. */
+const CARD_LOOKBACK = 20;
+
+/** What the page lends the module to scroll its list. */
+export interface ChatScrollController {
+  /** The current maximum scroll offset; none while the list is not on screen. */
+  maxScrollExtent(): number | undefined;
+  jumpTo(offset: number): void;
+}
+
+export class VQChattingModule extends BaseModule {
+  contact = new VQChattingContactModel();
+  cardData?: VQChattingCardDataModel;
+  zhantingQiugouCard?: VQIMZhantingQiugouModel;
+  showCard = true;
+  cardSent = false;
+  inputType = VQChatInputType.normal;
+  readonly soundUtil = new VQChattingSoundUtil();
+  readonly soundPlayUtil = new VQChattingSoundPlayUtil();
+  messageList: VQMessageBaseModel[] = [];
+  scrollController?: ChatScrollController;
+  lastMaxScrollExtent = 0;
+  private busSubscription?: Subscription;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(contact?: VQChattingContactModel) {
+    super();
+    if (contact) this.contact = contact;
+    void this.initSoundUtil();
+  }
+
+  private async initSoundUtil(): Promise<void> {
+    await this.soundUtil.init();
+    await this.soundPlayUtil.init();
+  }
+
+  /** Gets or creates the conversation, then opens the chat page with its contact. */
+  static async goChattingPage(
+    chatId: string,
+    dataId: string,
+    chatType: VQChatType,
+    toUserId: string,
+  ): Promise<void> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQChattingModule.createContactRequest(chatId, chatType, toUserId);
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return;
+    const data = asMap(reply.data) ?? {};
+    let contact: VQChattingContactModel;
+    try {
+      if (chatType === VQChatType.Kefu) {
+        contact = new VQChattingContactModel();
+        contact.chatId = typeof data.ID === 'string' ? data.ID : undefined;
+        contact.title = typeof data.title === 'string' ? data.title : KEFU_DEFAULT_TITLE;
+        contact.chatType = 111;
+        contact.artificial = data.artificial === 1;
+        contact.chatState = data.chatState === 1;
+      } else {
+        contact = VQChattingContactModel.fromJson(data);
+        contact.chatType = VQChattingContactModel.getIndexByType(chatType);
+        contact.dataId = dataId;
+      }
+    } catch {
+      vqToast.showToast('会话数据错误');
+      return;
+    }
+    await NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
+  }
+
+  static createContactRequest(
+    chatId: string,
+    chatType: VQChatType,
+    toUserId: string,
+  ): Promise<VQResponseDataModel> {
+    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(serviceApi.getChat);
+    return VQHttpRequestNew.get(chatApi.getChat, { chatId, toUserid: toUserId });
+  }
+
+  get isKefu(): boolean {
+    return this.contact.isKefu;
+  }
+
+  private get typeText(): string {
+    return String(this.contact.chatType ?? null);
+  }
+
+  /** Listens for chat pushes of this conversation while the page lives. */
+  listenPushes(): void {
+    this.busSubscription?.cancel();
+    this.busSubscription = vqEventBus.listenEvent((event) => {
+      if (event.type !== ChatPushMsgType.Push_Chat_Ting) return;
+      if (asMap(event.data)?.contactID !== this.contact.chatId) return;
+      void this.reloadForPush();
+    });
+  }
+
+  private async reloadForPush(): Promise<void> {
+    await this.fetchMessageList(false);
+    for (const message of this.messageList) message.isRead = true;
+    this.sendNotifyListener();
+    this.scrollBottom();
+  }
+
+  /** The first load: the card (when there is a subject), then the newest messages; then the chat counts as open. */
+  async firstLoad(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    try {
+      if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '')
+        await this.fetchCardInfo();
+      await this.fetchMessageList(false);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (this.isDisposed) return;
+    mainGlobalModule().openChatId = this.contact.chatId ?? '';
+    this.scrollBottom();
+  }
+
+  async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel> {
+    const list = this.messageList;
+    const anchor =
+      list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
+    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.getMessage : chatApi.getMessage, {
+      chatId: this.contact.chatId ?? '',
+      messageId: anchor,
+      Up: loadEarlier ? '0' : '1',
+    });
+    if (reply.succeed) {
+      this.messageList = mergeMessages(this.messageList, readMessagePage(reply.data), loadEarlier);
+      handMessageTime(this.messageList);
+      vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  handMessageTime(): void {
+    handMessageTime(this.messageList);
+  }
+
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  scrollBottom(): void {
+    this.later(() => {
+      const max = this.scrollController?.maxScrollExtent();
+      if (max === undefined) return;
+      this.lastMaxScrollExtent = max;
+      this.scrollController?.jumpTo(max);
+    }, SCROLL_DELAY_MS);
+  }
+
+  /** Pull-down: earlier messages, keeping the ones on screen in place. */
+  async loadEarlier(): Promise<void> {
+    await this.fetchMessageList(true);
+    this.later(() => {
+      const max = this.scrollController?.maxScrollExtent();
+      if (max === undefined) return;
+      this.scrollController?.jumpTo(max - this.lastMaxScrollExtent);
+      this.lastMaxScrollExtent = max;
+    }, SCROLL_DELAY_MS);
+  }
+
+  async sendTextMessage(text: string): Promise<VQResponseDataModel> {
+    if (text === '') {
+      vqToast.showToast('发送消息不能为空');
+      return VQResponseDataModel.failure('');
+    }
+    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
+      chatId: this.contact.chatId ?? '',
+      messageContent: encodeURIComponent(text),
+      dataId: this.contact.dataId ?? '',
+      type: this.typeText,
+    });
+    if (reply.succeed) await this.afterSent();
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** After a successful message: the agent buttons in the service chat, else the subject card once. */
+  private async afterSent(): Promise<void> {
+    if (this.isKefu) {
+      this.contact.chatState = true;
+      return;
+    }
+    if (this.cardSent || (this.contact.dataId ?? '') === '') return;
+    if (this.isHaveGoodID()) return;
+    const reply = await this.sendCardInfo();
+    if (reply.succeed) this.cardSent = true;
+  }
+
+  private async upload(
+    path: string,
+    params: JsonMap,
+    kind: VQFileType,
+    fileData?: Uint8Array,
+    filePath = '',
+  ) {
+    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+      fileData,
+    })) as VQResponseDataModel;
+    if (reply.succeed) await this.afterSent();
+    else vqToast.showToast(reply.message || '网络异常请稍后重试');
+    return reply;
+  }
+
+  async sendImageMessage(bytes: Uint8Array): Promise<VQResponseDataModel> {
+    const reply = await this.upload(
+      this.isKefu ? serviceApi.sendImage : chatApi.sendImage,
+      { chatId: this.contact.chatId ?? '', dataId: this.contact.dataId ?? '', type: this.typeText },
+      VQFileType.picture,
+      bytes,
+    );
+    if (reply.succeed) this.sendNotifyListener();
+    return reply;
+  }
+
+  async sendSoundMessage(recording: VQChattingSoundModel | undefined): Promise<VQResponseDataModel> {
+    if (!recording) return VQResponseDataModel.failure('请重试');
+    return this.upload(
+      this.isKefu ? serviceApi.sendVoice : chatApi.sendVoice,
+      {
+        chatId: this.contact.chatId ?? '',
+        size: String(recording.seconds),
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      },
+      VQFileType.sound,
+      undefined,
+      recording.url ?? '',
+    );
+  }
+
+  /** True when the subject's card need not be sent: showroom chats, or a card among the newest messages. */
+  isHaveGoodID(): boolean {
+    const code = this.contact.chatType;
+    if (code === 11 || code === 15) return true;
+    const dataId = this.contact.dataId;
+    return this.messageList
+      .slice(-CARD_LOOKBACK)
+      .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
+  }
+
+  async sendCardInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(chatApi.sendCard, {
+      chatId: this.contact.chatId ?? '',
+      dataId: this.contact.dataId ?? '',
+      type: this.typeText,
+    });
+    if (reply.succeed) {
+      this.showCard = false;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchCardInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.getCard, {
+      dataId: this.contact.dataId ?? '',
+      type: this.typeText,
+    });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      try {
+        if (this.contact.chatType === 15) this.zhantingQiugouCard = VQIMZhantingQiugouModel.fromJson(data);
+        else this.cardData = VQChattingCardDataModel.fromJson(data);
+      } catch {
+        // a card that cannot be read is not shown
+      }
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  zhuanRengongRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
+  }
+
+  async chattingReport(content: string): Promise<VQResponseDataModel> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
+      chatId: this.contact.chatId ?? '',
+      content,
+    });
+    vqLoading.hideGlobalLoading();
+    if (reply.succeed) {
+      vqToast.showToast('举报成功！');
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  clearSoundState(): void {
+    for (const message of this.messageList)
+      if (message instanceof VQMessageSoundModel) message.isPlaying = false;
+  }
+
+  override dispose(): void {
+    this.busSubscription?.cancel();
+    this.busSubscription = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    mainGlobalModule().openChatId = '';
+    this.soundUtil.dispose();
+    this.soundPlayUtil.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,2 @@
+/** The app-wide unread counters this area reads and writes. */
+export { mainGlobalModule, type VQMainGlobalModule } from '#/app/VQMainGlobalModule';

@@ -1,0 +1,41 @@
+/** Where a tapped notice leads: the bank-credit page for type 26, else where a push of its type leads. */
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { BasePushModel } from '#/core/push/BasePushModel';
+import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { VQBankRequestManager } from '#/features/webview';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { VQVQChatNoticeModel } from '../models/VQLeaveMessageModel';
+
+/** The bank's credit application page, when the bank answers an address. */
+export async function fetchShouxinUrl(): Promise<void> {
+  vqLoading.showGlobalLoading();
+  const answer = await VQBankRequestManager.getShouxinUrl();
+  vqLoading.hideGlobalLoading();
+  if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return;
+  const url = asText(asMap(answer.data)?.url) ?? '';
+  if (url === '') return;
+  void NavigateUtils.push('accessory/pay/VQZGCWebViewPath', { params: { url } });
+}
+
+export function clickNotice(notice: VQVQChatNoticeModel): void {
+  const manage = VQPushMessageManage._getInstance();
+  if (notice.msgType === 26) {
+    void manage.postRead(notice.id ?? '');
+    void fetchShouxinUrl();
+    return;
+  }
+  const model = BasePushModel.fromJson(
+    {
+      type: String(notice.msgType ?? ''),
+      jsonData: notice.param,
+      msgId: notice.id ?? '',
+      userId: getCurrentUser()?.paiMaiID ?? '',
+    },
+    notice.title ?? '',
+    '',
+  );
+  manage.dealMessageNew(model, { isMsgListPage: true });
+}

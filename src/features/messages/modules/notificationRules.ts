@@ -1,0 +1,16 @@
+/** The notification permission of the message centre's banner, and the system settings it opens. */
+import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { appSettings } from '#/platform/settings/AppSettings';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export function askNotifications(): Promise<boolean> {
+  return VQDeviceService.requestNotificationPermission();
+}
+
+export function openAppSettings(): void {
+  void appSettings()
+    .openAppSettings()
+    .then((opened) => {
+      if (!opened) vqToast.showToast('请在系统设置中开启通知');
+    });
+}

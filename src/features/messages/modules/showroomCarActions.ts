@@ -1,0 +1,39 @@
+/** Opening a showroom car from a chat: its seller may first get the choice of editing it. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { VQIMZhantingcarModel } from '../models/chatPayloads';
+
+export const PRESALE_PATH = '/HelpBuyCar/GetCarPresale';
+
+export function openShowroomCarDetail(carID: unknown): void {
+  void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', { params: { carID, isOnlyDetail: false } });
+}
+
+export function openShowroomCarForm(carID: string): void {
+  NavigateUtils.pushResult('apply_shelf/VQApplyShelfPagPath', () => {}, { params: { carID, carType: 4 } });
+}
+
+/**
+ * The seller of a car in pre-sale gets the choice (`showChoice`); anyone else, or a car not in
+ * pre-sale, opens the car's page. A failed check ends the action after the client's toast.
+ */
+export async function openShowroomCarFromChat(
+  car: VQIMZhantingcarModel | undefined,
+  showChoice: (carID: string) => void,
+): Promise<void> {
+  const carID = car?.id ?? '';
+  const me = getCurrentUser()?.userID ?? '';
+  if (me !== '' && (car?.pushUserid ?? '') === me) {
+    vqLoading.showLoading('');
+    const reply = await VQHttpRequestNew.post(PRESALE_PATH, { Id: carID });
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    if (reply.data === 1) {
+      showChoice(carID);
+      return;
+    }
+  }
+  openShowroomCarDetail(carID);
+}

@@ -1,0 +1,48 @@
+/** Page bindings of the message centre and chat, and what the login, home and push dispatch get from it. */
+import { installPushChatCounters, installPushJumpServices } from '#/core/push/pushJumpServices';
+import { installLoginSessionHooks } from '#/features/login';
+import { bindPage } from '#/routes/bindPage';
+import { VQChatType } from './models/VQChattingContactModel';
+import { mainGlobalModule } from './modules/counters';
+import { VQChatListModule } from './modules/VQChatListModule';
+import { VQChattingModule } from './modules/VQChattingModule';
+import { VQAMLeaveMessagePage } from './pages/VQAMLeaveMessagePage';
+import { VQChatListPage } from './pages/VQChatListPage';
+import { VQChatNoticeListPage } from './pages/VQChatNoticeListPage';
+import { VQChattingPage } from './pages/VQChattingPage';
+import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, CHATTING_PATH, LEAVE_MESSAGE_PATH } from './paths';
+
+bindPage(CHATTING_PATH, VQChattingPage);
+bindPage(CHAT_LIST_PATH, VQChatListPage);
+bindPage(CHAT_NOTICE_LIST_PATH, VQChatNoticeListPage);
+bindPage(LEAVE_MESSAGE_PATH, VQAMLeaveMessagePage);
+
+installLoginSessionHooks({
+  fetchAllMessageCount: async () => {
+    await VQChatListModule.fetchAllMessageCount();
+  },
+});
+
+installPushJumpServices({
+  goChattingPage: (chatId, dataId, chatType, toUserId) =>
+    void VQChattingModule.goChattingPage(
+      chatId,
+      dataId,
+      chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default,
+      toUserId,
+    ),
+});
+
+installPushChatCounters({
+  get openChatId() {
+    return mainGlobalModule().openChatId;
+  },
+  get isInChatList() {
+    return mainGlobalModule().isInChatList;
+  },
+  addChatUnread: () => {
+    const counters = mainGlobalModule();
+    counters.chatUnread += 1;
+    counters.sendNotifyListener();
+  },
+});
