@@ -9,7 +9,7 @@ import { liveAuctionOf } from '../sandbox/live';
 import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
 type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
@@ -105,7 +105,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
       .poll(() => page.getByTestId('auction.room.time.result').getAttribute('data-asset'))
       .toBe('auction/auctioning/status_win');
     expect(engine.car(CAR)?.resultFor('10001')).toBe('1');
-    await page.screenshot({ path: '/tmp/m/auction-room-won.png' });
+    await page.screenshot({ path: screenshotPath('auction-room-won.png') });
     expect(pageErrors).toEqual([]);
   });
 
@@ -129,7 +129,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await dialog.waitFor();
     await expect.poll(() => dialog.textContent()).toContain('您的保证金不足，请追加固定保证金后出价');
     expect(await page.getByTestId('ui.dialog.left').textContent()).toBe('追加固定保证金');
-    await page.screenshot({ path: '/tmp/m/auction-room-deposit.png' });
+    await page.screenshot({ path: screenshotPath('auction-room-deposit.png') });
     expect(engine.car('PM-LIVE-01-C0002')?.bids ?? 0).toBe(0);
   });
 });

@@ -9,13 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 
 const PHONE = '13800000001';
-export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? '/tmp/home-375x812.png';
-const HOT_SCREENSHOT = '/tmp/home-hot-375x812.png';
-const DISCOVER_SCREENSHOT = '/tmp/home-discover-375x812.png';
+export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? screenshotPath('home-375x812.png');
+const HOT_SCREENSHOT = screenshotPath('home-hot-375x812.png');
+const DISCOVER_SCREENSHOT = screenshotPath('home-discover-375x812.png');
 
 describe.skipIf(skipE2E)('the home tab in the browser', () => {
   let sandbox: Sandbox;

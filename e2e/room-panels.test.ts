@@ -10,13 +10,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../sandbox/live';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
 type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
 
 const SESSION = 'PM-LIVE-01';
-const SHOTS = '/tmp/m';
+const SHOTS = SCREENSHOT_DIR;
 
 async function openCar(page: Page, car: string): Promise<void> {
   await page.evaluate(

@@ -3,13 +3,12 @@
  * test-only harness page, measured, tapped like a user would, and photographed into e2e/screenshots/.
  */
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 
-const SHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
+const SHOTS = SCREENSHOT_DIR;
 
 describe.skipIf(skipE2E)('ui kit in the browser', () => {
   let app: RunningApp;

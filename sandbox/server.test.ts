@@ -196,6 +196,7 @@ describe('state', () => {
       name: '测试车商甲',
       phone: '13800000001',
       smsCode: '1234',
+      password: 'varlo1234',
       userID: '10001',
     });
   });

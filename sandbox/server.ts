@@ -45,6 +45,8 @@ export interface TestAccount {
   name: string;
   phone: string;
   smsCode: string;
+  /** Empty for an account without a password. */
+  password: string;
   userID: string;
 }
 
@@ -57,7 +59,7 @@ export interface Sandbox {
   sms: SmsOutbox;
   /** The live sockets: the main hub, the Tarso hub and the Norvik relay. */
   sockets: SandboxSockets;
-  /** Dealers to log in with: phone and SMS code. */
+  /** Dealers to log in with: phone, SMS code and password. */
   accounts(): TestAccount[];
   /** Rebuilds the state from the start scenario (or the one given), as a restart would. */
   reset(scenario?: string | SandboxScenario): void;
@@ -252,7 +254,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sms,
     sockets,
     accounts: () =>
-      state.dealers.map((d) => ({ name: d.name, phone: d.phone, smsCode: d.smsCode, userID: d.userID })),
+      state.dealers.map((d) => ({
+        name: d.name,
+        phone: d.phone,
+        smsCode: d.smsCode,
+        password: d.password ?? '',
+        userID: d.userID,
+      })),
     reset(next) {
       state = new SandboxState(next === undefined ? scenario : resolveScenario(next));
     },

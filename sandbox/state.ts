@@ -18,6 +18,8 @@ export interface Dealer {
   paiMaiID: string;
   /** The SMS code this dealer's phone always receives (printed for manual testing). */
   smsCode: string;
+  /** The password the sandbox's account takes (printed for manual testing; the login area keeps its hash). */
+  password?: string;
   /** The platform session the dealer holds at start; none when logged out. */
   sessionID?: string;
   partner?: PartnerSession;

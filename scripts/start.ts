@@ -1,9 +1,11 @@
 /**
  * `npm start`: the platform sandbox (port 7070 or SANDBOX_PORT) and the Vite dev server pointed at
- * it. Prints the address to open and the test accounts; Ctrl-C stops both.
+ * it (port 5173 or PORT, else the next free one). Prints the address to open, the test accounts and,
+ * while it runs, every SMS code the sandbox sends and every request it cannot answer; Ctrl-C stops both.
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -12,19 +14,43 @@ function say(line = ''): void {
   process.stdout.write(`${line}\n`);
 }
 
-async function main(): Promise<void> {
-  const port = Number(process.env.SANDBOX_PORT ?? 7070);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`bad SANDBOX_PORT "${process.env.SANDBOX_PORT}"`);
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  const port = Number(text === undefined || text === '' ? fallback : text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad ${name} "${text}"`);
+  return port;
+}
 
-  const sandbox = await startSandbox({ port, tarsoTimeIntervalMs: 30_000 });
+/** The sandbox lines a person at the terminal needs: codes sent, requests without an answer, errors. */
+function isConsoleLine(line: string): boolean {
+  return line.startsWith('短信验证码') || line.endsWith('(404)') || line.startsWith('sandbox error');
+}
+
+async function main(): Promise<void> {
+  const port = portSetting('SANDBOX_PORT', 7070);
+  const appPort = portSetting('PORT', 5173);
+
+  const sandbox = await startSandbox({
+    port,
+    tarsoTimeIntervalMs: 30_000,
+    log: (line) => {
+      if (isConsoleLine(line)) say(`  [sandbox] ${line}`);
+    },
+  });
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the live demo runs from now on, so the hall has a live round whenever someone looks
+  liveAuctionOf(sandbox).area();
   // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
   process.env.VITE_SANDBOX_PUSH_FEED ??= '1';
 
   let vite: Awaited<ReturnType<typeof createServer>>;
   try {
-    vite = await createServer({ root, configFile: `${root}/vite.config.ts` });
+    vite = await createServer({
+      root,
+      configFile: `${root}/vite.config.ts`,
+      // a taken port moves on to the next free one; the real address is printed below
+      server: { port: appPort, strictPort: false },
+    });
     await vite.listen();
   } catch (error) {
     await sandbox.stop();
@@ -36,10 +62,15 @@ async function main(): Promise<void> {
   say(`  App:      ${appUrl}  (open at phone size, e.g. 375 × 812 in the browser's device mode)`);
   say(`  Sandbox:  ${sandbox.origin}`);
   say();
-  say('  Test accounts (phone / SMS code / name):');
+  say('  Test accounts (phone / SMS code / password / name):');
   for (const account of sandbox.accounts()) {
-    say(`    ${account.phone}  ${account.smsCode}  ${account.name}`);
+    say(`    ${account.phone}  ${account.smsCode}  ${account.password || '-'}  ${account.name}`);
   }
+  say('  Any other number gets a new code at each send; it is printed here as [sandbox] 短信验证码 ….');
+  say();
+  say('  Live demo: "实时竞拍演示场" starts a minute after this start; a new round of it starts');
+  say('  every 90 s, so one is always live and the next is minutes away: on 首页 tap it in the 事故车');
+  say('  block, then a car, then 出价.');
   say();
   say('  Ctrl-C stops both.');
 

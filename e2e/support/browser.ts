@@ -2,8 +2,9 @@
  * Headless Chromium for end-to-end tests. Chromium is found in CHROMIUM_PATH or on PATH; without it
  * the tests are skipped, unless E2E_REQUIRED=1 (CI), which makes a missing browser a failure.
  */
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
@@ -23,6 +24,15 @@ export function findChromium(): string | undefined {
     }
   }
   return undefined;
+}
+
+/** Where browser tests write their screenshots: `test-results/` in the repository (ignored by git). */
+export const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/', import.meta.url));
+
+/** The path of screenshot `name` (made sure its folder exists). */
+export function screenshotPath(name: string): string {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  return join(SCREENSHOT_DIR, name);
 }
 
 export const chromiumPath = findChromium();

@@ -7,22 +7,24 @@
  */
 import {
   bundleFirstMedia,
+  carMediaOf,
   inspectionReport,
+  ROOM_MEDIA_PATH,
   type RoomCarMedia,
   roomBundles,
-  roomCarMedia,
   roomMediaBytes,
   roomMediaFiles,
+  roomMediaUrl,
   sameModelCars,
 } from '../fixtures/room-panels';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../registry';
 import { fail, ok } from '../replies';
 import { isRecord, wrapRoute } from './wrapRoute';
 
-export const ROOM_MEDIA_PATH = 'Sandbox/RoomPanelsMedia';
+export { ROOM_MEDIA_PATH };
 
 function mediaUrl(req: SandboxRequest, name: string): string {
-  return `${req.origin}/${ROOM_MEDIA_PATH}?name=${encodeURIComponent(name)}`;
+  return roomMediaUrl(req.origin, name);
 }
 
 function withMedia(req: SandboxRequest, header: Record<string, unknown>, media: RoomCarMedia): void {
@@ -119,8 +121,7 @@ export const auctionRoomPanelsFeature = defineFeature('auction-room-panels', (ap
       withMedia(req, header, bundleFirstMedia);
     } else {
       const carID = paiPinID.replace(/-P1$/, '');
-      const media = roomCarMedia[carID];
-      if (media) withMedia(req, header, media);
+      withMedia(req, header, carMediaOf(carID));
     }
     return reply;
   });

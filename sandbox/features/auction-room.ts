@@ -5,7 +5,7 @@
  * the membership-upgrade way.
  */
 import { announceLiveFeature, type LiveAuction, type LiveCar } from '../live';
-import { dateText } from '../live/LiveAuction';
+import { dateText, refusalOf } from '../live/LiveAuction';
 import { standingOf } from '../live/liveFixtures';
 import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../registry';
 import { fail, ok } from '../replies';
@@ -218,6 +218,22 @@ export const auctionRoomFeature = defineFeature('auction-room', (api) => {
         { BrandName: '示例', ModelName: '示例车型', VersionYear: '2019', GuidePrice: '25.8', Weight: '1500' },
       ],
     }),
+  );
+  routeOnce(
+    platform,
+    'HttpService/YiKouJiaPermissionLimit',
+    (req) => {
+      const e = engine();
+      const car = e.car(textParam(req.params, 'id'));
+      if (!car) return fail('车辆不存在');
+      const refusal = refusalOf(userOf(req));
+      if (refusal) return ok({ messageJumpType: refusal.code, message: refusal.text });
+      if (car.session.adopted || !e.fixedPriceOpen(car))
+        return ok({ messageJumpType: -1, message: '该车当前不能一口价购买' });
+      // 10: buy at once with the deposit held
+      return ok({ messageJumpType: 0, message: '', type: 10 });
+    },
+    required,
   );
   routeOnce(platform, 'PartsMall_NewWantToBuy/GetSGBJQuanXian', () => ok({ state: 0 }));
   routeOnce(platform, 'HttpService/CheckHuiYuanTiaoZhuanJiaoFei', () => ok({ tiaoZhuanType: 1 }), required);

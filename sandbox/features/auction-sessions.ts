@@ -4,6 +4,8 @@
  * stop notice, follow and start-reminder requests, the followed and reminded lists, the storage and
  * plate places of the filter sheets, and the partner's followed cars.
  */
+
+import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import {
   buildPartnerCars,
   buildPrioritySessions,
@@ -82,7 +84,7 @@ function carRow(req: SandboxRequest, s: Session, car: SessionCar, index: number)
   return {
     PaiMaiHuiID: s.id,
     carID: car.carID,
-    imageURL: '',
+    imageURL: roomMediaUrl(req.origin, carMediaOf(car.carID).pictures[0] ?? 'car1.jpg'),
     Sort: car.sort,
     CheLiangBianHao: car.carID.slice(-6),
     ChePaiHao: car.plate,

@@ -154,10 +154,12 @@ export const homeFeature = defineFeature('home', ({ platform, tarso }) => {
   platform.route('HttpService/GetQuickEntryPaiMaiList', (req) => {
     track(req, 'GetQuickEntryPaiMaiList');
     const now = req.state.clock.now();
+    // the five sessions nearest to now (the live one and the next), in order of their start
     const meetList = sessionsArea(req.state)
       .sessions.filter((s) => s.market === '10' && !s.ended)
-      .sort((a, b) => a.startAt - b.startAt)
+      .sort((a, b) => Math.abs(a.startAt - now) - Math.abs(b.startAt - now))
       .slice(0, 5)
+      .sort((a, b) => a.startAt - b.startAt)
       .map((s) => ({
         ID: s.id,
         type: 0,

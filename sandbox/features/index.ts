@@ -24,6 +24,7 @@ import { roomLocationBatteryFeature } from './room-location-battery';
 import { roomPrivilegesFeature } from './room-privileges';
 import { roomShareFeature } from './room-share';
 import { sealedAuctionsFeature } from './sealed-auctions';
+import { feature as standInsFeature } from './stand-ins';
 import { trackingFeature } from './tracking';
 import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
@@ -53,5 +54,6 @@ export const features: SandboxFeature[] = [
   homeFeature,
   partsPublishingFeature,
   membershipFeature,
+  standInsFeature,
   messagesFeature,
 ];

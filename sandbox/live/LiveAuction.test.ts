@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { sessionsArea } from '../features/auction-sessions';
 import { type Sandbox, startSandbox } from '../server';
 import { type LiveAuction, liveAuctionOf } from '.';
-import { BID_PASSWORD } from './LiveAuction';
-import type { LiveSessionSpec } from './liveFixtures';
+import { BID_PASSWORD, ROUNDS_KEPT_OVER } from './LiveAuction';
+import { type LiveSessionSpec, liveSessionSpecs } from './liveFixtures';
 
 let sb: Sandbox;
 let live: LiveAuction;
@@ -113,6 +114,7 @@ describe('the session clock', () => {
     await until(() => c.messages.length === 5);
     expect(c.messages.slice(3).map((m) => m.messageType)).toEqual([8, 88]);
     expect(live.session('PM-T')?.ended).toBe(true);
+    expect(sessionsArea(sb.state).sessions.find((s) => s.id === 'PM-T')?.ended).toBe(true);
     c.ws.close();
   });
 
@@ -193,5 +195,87 @@ describe('proxy prices', () => {
     expect(live.car('T1')).toMatchObject({ leader: '10001', price: 1200 });
     live.advance(1000); // rival 1300, proxy 1400 is above the limit
     expect(live.car('T1')).toMatchObject({ leader: 'R1', price: 1300 });
+  });
+});
+
+describe('rounds of a repeating session', () => {
+  // the test session lasts at least 64 s (two 30 s cars, 2 s apart)
+  const EVERY = 60_000;
+  const roundIDs = () => live.area().sessions.map((s) => s.id);
+  const listIDs = () => sessionsArea(sb.state).sessions.map((s) => s.id);
+
+  beforeEach(() => {
+    sb.reset({
+      name: 'live',
+      dealers: sb.state.dealers,
+      areas: { 'auction-live': [session({ repeatEveryMs: EVERY })] },
+    });
+    sb.state.clock.set(1_700_000_000_000);
+    live.area();
+  });
+
+  it('a new round starts at each interval, dated by the sandbox clock; one is always live', () => {
+    live.advance(1000);
+    expect(roundIDs()).toEqual(['PM-T', 'PM-T-R2']);
+    const next = live.session('PM-T-R2');
+    expect(next?.startAt).toBe(1_700_000_000_000 + 1000 + EVERY);
+    expect(next?.spec.title).toBe('测试场 第2轮');
+    expect(next?.cars.map((c) => c.id)).toEqual(['PM-T-R2-T1', 'PM-T-R2-T2']);
+    expect(listIDs()).toContain('PM-T-R2');
+    // every second for ten rounds: some round is live, and the next one is at most one interval away
+    for (let t = 0; t < 10 * EVERY; t += 1000) {
+      live.advance(1000);
+      const sessions = live.area().sessions;
+      expect(sessions.some((s) => s.started && !s.isOver)).toBe(true);
+      const ahead = sessions.filter((s) => !s.started).map((s) => s.startAt - live.now);
+      expect(Math.min(...ahead)).toBeLessThanOrEqual(EVERY);
+    }
+  });
+
+  it('the always-live demo sessions are never shorter than their interval', () => {
+    const always = liveSessionSpecs().filter((s) => s.id === 'PM-LIVE-01' || s.id === 'PM-LIVE-50');
+    expect(always).toHaveLength(2);
+    for (const s of always) {
+      const shortest =
+        s.type === 50 ? s.timeInterval * 1000 : s.cars.length * (s.timeInterval * 1000 + s.gapMs);
+      expect(shortest, s.id).toBeGreaterThanOrEqual(s.repeatEveryMs ?? 0);
+    }
+  });
+
+  it('a later round takes bids with the same rivals, and old rounds leave the lists', async () => {
+    const c = await client('S-10001-7f3a9c2e');
+    live.advance(1000 + EVERY);
+    const car = live.car('PM-T-R2-T1');
+    expect(car?.session.mainCar).toBe(car);
+    c.ws.send(bid(1000, { VehicleID: 'PM-T-R2-T1', PaiMaiHuiID: 'PM-T-R2' }));
+    await until(() => car?.leader === '10001');
+    live.advance(1000);
+    expect(car).toMatchObject({ leader: 'R1', price: 1100 });
+
+    live.advance(20 * EVERY);
+    const over = live.area().sessions.filter((s) => s.id !== 'PM-T' && s.isOver);
+    expect(over.length).toBeLessThanOrEqual(ROUNDS_KEPT_OVER);
+    expect(listIDs()).not.toContain('PM-T-R2');
+    expect(listIDs()).toContain('PM-T');
+    c.ws.close();
+  });
+});
+
+describe('list sessions the engine does not run', () => {
+  it('the room reads their cars as the lists show them, and refuses bids on them', async () => {
+    const list = sessionsArea(sb.state).sessions.find((s) => !s.id.startsWith('PM-T') && s.cars.length > 0);
+    const row = list?.cars[0];
+    if (!list || !row) throw new Error('no list session in the fixtures');
+    const car = live.car(row.carID);
+    expect(car).toMatchObject({ id: row.carID, price: row.price, bids: row.bids });
+    expect(car?.session.adopted).toBe(true);
+    expect(live.session(list.id)?.cars).toHaveLength(list.cars.length);
+
+    const c = await client('S-10001-7f3a9c2e');
+    c.ws.send(bid(row.price + 200, { VehicleID: row.carID, PaiMaiHuiID: list.id }));
+    await until(() => c.messages.some((m) => m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({ noneUseIDs: '该车当前不在竞拍中' });
+    expect(live.car(row.carID)?.bids).toBe(row.bids);
+    c.ws.close();
   });
 });

@@ -91,6 +91,10 @@ export class LiveSession {
   started = false;
   ended = false;
   mainIndex = -1;
+  /** A session of the lists that the engine does not run: its room reads, its cars take no bids. */
+  adopted = false;
+  /** The session this one is a round of (its own id for the first). */
+  template: string;
   readonly cars: LiveCar[];
 
   constructor(
@@ -98,6 +102,12 @@ export class LiveSession {
     readonly startAt: number,
   ) {
     this.cars = spec.cars.map((c) => new LiveCar(c, this));
+    this.template = spec.id;
+  }
+
+  /** Every car has its result (a fixed-price session has no end of its own). */
+  get isOver(): boolean {
+    return this.ended || (this.started && this.cars.every((c) => !c.isOpen));
   }
 
   get id(): string {
@@ -127,6 +137,27 @@ export interface LiveArea {
   sessions: LiveSession[];
   events: TimedEvent[];
   seq: number;
+  /** Round number of each repeating session, by its first id. */
+  rounds: Map<string, number>;
+  /** Sessions of the lists the engine was asked about, by id. */
+  adopted: Map<string, LiveSession>;
+}
+
+/** Rounds of one repeating session kept once over (older ones leave the lists). */
+export const ROUNDS_KEPT_OVER = 2;
+
+/** Round `n` of a session: the same cars under ids of their own, dated from `startAt`. */
+export function roundSpec(spec: LiveSessionSpec, n: number): LiveSessionSpec {
+  const id = `${spec.id}-R${n}`;
+  return {
+    ...spec,
+    id,
+    title: `${spec.title} 第${n}轮`,
+    cars: spec.cars.map((c) => ({
+      ...c,
+      id: c.id.startsWith(spec.id) ? `${id}${c.id.slice(spec.id.length)}` : `${id}-${c.id}`,
+    })),
+  };
 }
 
 /** A bid-like refusal: the code and the text the dealer sees. */
@@ -149,6 +180,10 @@ export function dateText(ms: number | undefined): string {
   return ms === undefined ? '' : `/Date(${ms})/`;
 }
 
+function findCar(s: LiveSession, id: string): LiveCar | undefined {
+  return s.cars.find((x) => x.id === id || x.itemID === id);
+}
+
 export class LiveAuction {
   private timer?: NodeJS.Timeout;
   /** States whose live data exists; the timer leaves the others alone (their lists stay as built). */
@@ -157,6 +192,11 @@ export class LiveAuction {
   onCarChange?: (car: LiveCar) => void;
   /** Called once per state, after its sessions were built. */
   onInit?: (area: LiveArea, state: SandboxState) => void;
+  /** Called when a new round is added to a state's sessions, and when an old one leaves them. */
+  onSessionAdded?: (session: LiveSession, state: SandboxState) => void;
+  onSessionRemoved?: (session: LiveSession, state: SandboxState) => void;
+  /** Builds the room's view of a list session the engine does not run (the car id or session id given). */
+  adoptSession?: (id: string, state: SandboxState) => LiveSession | undefined;
 
   constructor(
     private readonly stateOf: () => SandboxState,
@@ -184,6 +224,8 @@ export class LiveAuction {
         sessions: specs.map((s) => new LiveSession(s, now + s.startInMs)),
         events: [],
         seq: 0,
+        rounds: new Map(),
+        adopted: new Map(),
       };
       for (const s of area.sessions) this.scheduleIn(area, s.startAt, () => this.start(s));
       this.onInit?.(area, state);
@@ -191,16 +233,35 @@ export class LiveAuction {
     });
   }
 
+  /** A session the engine runs, else the room's view of a list session. */
   session(id: string): LiveSession | undefined {
-    return this.area().sessions.find((s) => s.id === id);
+    const area = this.area();
+    return area.sessions.find((s) => s.id === id) ?? this.adopted(area, id);
   }
 
+  /** A car the engine runs, else one of a list session. */
   car(id: string): LiveCar | undefined {
-    for (const s of this.area().sessions) {
-      const c = s.cars.find((x) => x.id === id || x.itemID === id);
+    const area = this.area();
+    for (const s of area.sessions) {
+      const c = findCar(s, id);
       if (c) return c;
     }
-    return undefined;
+    for (const s of area.adopted.values()) {
+      const c = findCar(s, id);
+      if (c) return c;
+    }
+    const s = this.adopted(area, id);
+    return s ? findCar(s, id) : undefined;
+  }
+
+  private adopted(area: LiveArea, id: string): LiveSession | undefined {
+    const known = area.adopted.get(id);
+    if (known) return known;
+    const s = this.adoptSession?.(id, this.state);
+    if (!s) return undefined;
+    s.adopted = true;
+    area.adopted.set(s.id, s);
+    return s;
   }
 
   /** Runs the events that are due at the sandbox's now, in time order. */
@@ -301,6 +362,7 @@ export class LiveAuction {
 
   private start(s: LiveSession): void {
     s.started = true;
+    if (s.spec.repeatEveryMs) this.nextRound(s, s.spec.repeatEveryMs);
     if (s.isFixedPrice) {
       for (const car of s.cars) {
         car.endAt = s.endAt;
@@ -311,11 +373,34 @@ export class LiveAuction {
     this.putOnBlock(s, 0);
   }
 
+  /** Adds the next round of `s`'s session, starting `everyMs` after `s`, and drops rounds long over. */
+  private nextRound(s: LiveSession, everyMs: number): void {
+    const area = this.area();
+    const first = area.sessions.find((x) => x.id === s.template);
+    if (!first) return;
+    const n = (area.rounds.get(first.id) ?? 1) + 1;
+    area.rounds.set(first.id, n);
+    const next = new LiveSession(roundSpec(first.spec, n), s.startAt + everyMs);
+    next.template = first.id;
+    area.sessions.push(next);
+    this.scheduleIn(area, next.startAt, () => this.start(next));
+    this.onSessionAdded?.(next, this.state);
+
+    const over = area.sessions.filter((x) => x.template === first.id && x !== first && x.isOver);
+    for (const old of over.slice(0, Math.max(0, over.length - ROUNDS_KEPT_OVER))) {
+      area.sessions.splice(area.sessions.indexOf(old), 1);
+      this.onSessionRemoved?.(old, this.state);
+    }
+  }
+
   private putOnBlock(s: LiveSession, index: number): void {
     const car = s.cars[index];
     if (!car) {
       s.ended = true;
       this.pushAll({ messageType: 88, paiMaiHuiID: s.id });
+      // the lists learn of the end through their mirror of a car
+      const last = s.cars[s.cars.length - 1];
+      if (last) this.changed(last);
       return;
     }
     s.mainIndex = index;
@@ -477,6 +562,10 @@ export class LiveAuction {
     }
     if (!car || car.session.id !== m.PaiMaiHuiID) {
       this.refuse(dealer.userID, car, { code: -1, text: '车辆不存在' });
+      return;
+    }
+    if (car.session.adopted) {
+      this.refuse(dealer.userID, car, { code: -1, text: '该车当前不在竞拍中' });
       return;
     }
     const isFixed = m.IsYiKouJia === '1';

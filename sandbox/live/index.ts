@@ -7,7 +7,7 @@ import { sessionsArea } from '../features/auction-sessions';
 import type { SandboxApi } from '../registry';
 import { type SandboxSockets, socketAttachHooks } from '../sockets/attachSockets';
 import { LiveAuction } from './LiveAuction';
-import { listSession, mirrorCar } from './sessionMirror';
+import { adoptListSession, listSession, mirrorCar } from './sessionMirror';
 
 export { LiveAuction, LiveCar, LiveSession, refusalOf } from './LiveAuction';
 
@@ -26,6 +26,20 @@ socketAttachHooks.add((sockets, state) => {
   engine.onInit = (area, st) => {
     const lists = sessionsArea(st).sessions;
     for (const s of area.sessions) if (!lists.some((x) => x.id === s.id)) lists.push(listSession(s));
+  };
+  engine.onSessionAdded = (s, st) => {
+    const lists = sessionsArea(st).sessions;
+    if (!lists.some((x) => x.id === s.id)) lists.push(listSession(s));
+  };
+  engine.onSessionRemoved = (s, st) => {
+    const lists = sessionsArea(st).sessions;
+    const i = lists.findIndex((x) => x.id === s.id);
+    if (i >= 0) lists.splice(i, 1);
+  };
+  engine.adoptSession = (id, st) => {
+    const lists = sessionsArea(st).sessions;
+    const s = lists.find((x) => x.id === id) ?? lists.find((x) => x.cars.some((c) => c.carID === id));
+    return s ? adoptListSession(s, st.clock.now()) : undefined;
   };
   engine.onCarChange = (car) => mirrorCar(sessionsArea(engine.state).sessions, car);
   engine.run();

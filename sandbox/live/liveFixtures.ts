@@ -42,6 +42,11 @@ export interface LiveSessionSpec {
   timeInterval: number;
   /** A bid leaves at least this many seconds on the clock. */
   showCircleSeconds: number;
+  /**
+   * A new round of this session (same cars under new ids, same rivals and limits) starts this long
+   * after each round starts, for as long as the sandbox runs; none when absent.
+   */
+  repeatEveryMs?: number;
   /** Pause between a result and the next car on the block. */
   gapMs: number;
   /** How long a rival takes to answer a bid. */
@@ -112,6 +117,14 @@ function car(id: string, name: string, plate: string, over: Partial<LiveCarSpec>
   };
 }
 
+/** The id a round's car or session had in the first round ("PM-LIVE-01-R3-C0002" → "PM-LIVE-01-C0002"). */
+export function firstRoundID(id: string): string {
+  return id.replace(/-R\d+(?=-C\d+$|$)/, '');
+}
+
+/** How often a new round of the live demo session starts. */
+export const DEMO_ROUND_MS = 90_000;
+
 export const RIVAL_A = '20001';
 export const RIVAL_B = '20002';
 
@@ -124,6 +137,8 @@ export function liveSessionSpecs(): LiveSessionSpec[] {
       type: 0,
       market: '10',
       startInMs: 60_000,
+      // a round takes at least 99 s (three 30 s cars, 3 s apart), so one is always live
+      repeatEveryMs: DEMO_ROUND_MS,
       timeInterval: 30,
       showCircleSeconds: 15,
       gapMs: 3000,
@@ -160,6 +175,8 @@ export function liveSessionSpecs(): LiveSessionSpec[] {
       type: 0,
       market: '10',
       startInMs: 2 * 3_600_000,
+      // the next one is always far enough ahead to take proxy limits
+      repeatEveryMs: 2 * 3_600_000,
       timeInterval: 30,
       showCircleSeconds: 15,
       gapMs: 3000,
@@ -186,6 +203,7 @@ export function liveSessionSpecs(): LiveSessionSpec[] {
       type: 50,
       market: '10',
       startInMs: -600_000,
+      repeatEveryMs: 3_600_000,
       timeInterval: 3600,
       showCircleSeconds: 15,
       gapMs: 0,

@@ -1,6 +1,59 @@
-/** Keeps the session lists' data in step with the live engine: its sessions appear in the lists, with live prices. */
+/**
+ * Keeps the session lists' data in step with the live engine: its sessions appear in the lists, with
+ * live prices; and the other way round, a list session seen from the room.
+ */
 import type { Session, SessionCar } from '../fixtures/sessions/sessions';
-import type { LiveCar, LiveSession } from './LiveAuction';
+import { type LiveCar, LiveSession } from './LiveAuction';
+import { type LiveCarSpec, RIVAL_A } from './liveFixtures';
+
+/** The room's view of a list session the engine does not run, as the lists have it now. */
+export function adoptListSession(s: Session, now: number): LiveSession {
+  const fixed = s.kind === '50';
+  const cars: LiveCarSpec[] = s.cars.map((c) => ({
+    id: c.carID,
+    name: c.name,
+    plate: c.plate,
+    kind: c.vehicleType === '20' ? '20' : '10',
+    startPrice: c.bids > 0 ? Math.max(0, c.price - 200 * c.bids) : c.price,
+    steps: [200, 500],
+    lowStepOn: true,
+    // the lists' deal flag: at the reserve, or just below it
+    reserve: c.canDeal || c.bids === 0 ? c.price : c.price + 1,
+    fixedPrice: c.fixedPrice,
+    fixedBeforeStart: false,
+    rivals: [],
+    invite: false,
+  }));
+  const live = new LiveSession(
+    {
+      id: s.id,
+      title: s.title,
+      type: fixed ? 50 : 0,
+      market: s.market,
+      startInMs: 0,
+      timeInterval: fixed ? 3600 : 30,
+      showCircleSeconds: 15,
+      gapMs: 3000,
+      rivalDelayMs: 3000,
+      confirmDelayMs: 5000,
+      cars,
+    },
+    s.startAt,
+  );
+  live.started = s.startAt <= now;
+  live.ended = s.ended;
+  live.mainIndex = s.mainIndex;
+  s.cars.forEach((row, i) => {
+    const car = live.cars[i];
+    if (!car) return;
+    car.price = row.price;
+    car.bids = row.bids;
+    car.endAt = row.endAt;
+    if (row.bids > 0) car.leader = RIVAL_A;
+    if (row.finished) car.state = row.bids === 0 ? 'ended' : row.canDeal ? 'sold' : 'toConfirm';
+  });
+  return live;
+}
 
 function listCar(car: LiveCar, index: number): SessionCar {
   return {

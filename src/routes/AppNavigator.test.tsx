@@ -109,6 +109,8 @@ describe('AppNavigator', () => {
       void NavigateUtils.push('/myset');
     });
     expect(screen.getByTestId('routes.notFound').dataset.waitingFor).toBe('KxMySet');
+    expect(screen.getByTestId('routes.notFound.text').textContent).toBe('该功能暂未开放');
+    expect(screen.getByTestId('routes.notFound.name').textContent).toBe('KxMySet');
     expect(lines).toContain('route /myset waits for its page KxMySet');
   });
 
@@ -118,6 +120,8 @@ describe('AppNavigator', () => {
       void NavigateUtils.push('no/SuchPagePath');
     });
     expect(screen.getByTestId('routes.notFound').dataset.waitingFor).toBe('');
+    expect(screen.getByTestId('routes.notFound.text').textContent).toBe('该功能暂未开放');
+    expect(screen.getByTestId('routes.notFound.name').textContent).toBe('no/SuchPagePath');
     fireEvent.click(screen.getByTestId('routes.notFound.back'));
     expect(getGContext()?.names()).toEqual(['/']);
     await waitFor(() => expect(screen.queryByTestId('routes.notFound')).toBeNull());

@@ -18,6 +18,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './httpTestEnv';
+import { setReplyLog } from './requestLog';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import type { VQResponseDataModel } from './VQResponseDataModel';
@@ -288,6 +289,28 @@ describe('request log', () => {
     for (const secret of [user.sessionID ?? '-', 'pw-secret-1', 'trade-secret-2', '864209', '135791', sign]) {
       expect(log).not.toContain(secret);
     }
+  });
+
+  it('prints reply bodies only when the reply log is on, masked as the request lines are', async () => {
+    const user = holdDealer(env, '10001');
+    const lines: string[] = [];
+    const remove = vqLog.addSink((line) => lines.push(line));
+    const send = () =>
+      VQHttpRequestNew.post('Sandbox/Echo', { marker: 'reply-marker-7', pwd: 'pw-secret-3' });
+    // the request lines are labelled; the reply is printed as its JSON alone
+    const isReply = (l: string) => l.startsWith('{') && l.includes('reply-marker-7');
+    try {
+      await send();
+      expect(lines.filter(isReply)).toEqual([]);
+      setReplyLog(true);
+      await send();
+    } finally {
+      setReplyLog(false);
+      remove();
+    }
+    const replies = lines.filter(isReply);
+    expect(replies).toHaveLength(1);
+    for (const secret of [user.sessionID ?? '-', 'pw-secret-3']) expect(replies[0]).not.toContain(secret);
   });
 
   it('prints no request lines when debug output is off', async () => {

@@ -1,5 +1,16 @@
-/** The request log of the clients (debug builds only; the logger masks secrets by key). */
+/**
+ * The request log of the clients (debug builds only; the logger masks secrets by key). Reply bodies
+ * are printed only when asked for: `VITE_LOG_REPLIES=1`, or `setReplyLog(true)` at run time.
+ */
 import { vqLog } from '#/core/log/logger';
+import { viteSetting } from '#/core/store/viteSetting';
+
+let repliesOn = viteSetting('VITE_LOG_REPLIES') === '1';
+
+/** Whether reply bodies go to the debug log. */
+export function setReplyLog(on: boolean): void {
+  repliesOn = on;
+}
 
 export function logRequest(
   url: string,
@@ -14,7 +25,7 @@ export function logRequest(
 
 /** The reply's payload as JSON text. */
 export function logReplyData(data: unknown): void {
-  if (!vqLog.debugEnabled) return;
+  if (!vqLog.debugEnabled || !repliesOn) return;
   vqLog.debug(data === undefined ? 'null' : data);
 }
 

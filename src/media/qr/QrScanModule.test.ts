@@ -28,15 +28,17 @@ describe('QrScanModule', () => {
     expect(make().module.torchOn).toBe(false);
   });
 
-  it.each(['permissionDenied', 'genericError'] as const)(
-    'shows the error %s when the camera cannot start',
-    async (code) => {
-      const { scanner, module } = make();
-      scanner.failWith = code;
-      await module.start(undefined);
-      expect(module.error).toBe(code);
-    },
-  );
+  it.each([
+    ['permissionDenied', '未获得相机权限，请允许使用相机后重试'],
+    ['unsupported', '当前设备或浏览器不支持相机扫码'],
+    ['genericError', '相机无法打开，请检查设备后重试'],
+  ] as const)('says in words why the camera did not start: %s', async (code, text) => {
+    const { scanner, module } = make();
+    scanner.failWith = code;
+    await module.start(undefined);
+    expect(module.error).toBe(code);
+    expect(module.errorText).toBe(text);
+  });
 
   it('disposes the scanner with the page', () => {
     const { scanner, module } = make();

@@ -8,6 +8,13 @@ import {
   type ScannedCode,
 } from '#/platform/qr/QrScanner';
 
+/** What the page says when the camera does not start. */
+export const CAMERA_ERROR_TEXTS: Readonly<Record<QrScannerErrorCode, string>> = {
+  permissionDenied: '未获得相机权限，请允许使用相机后重试',
+  unsupported: '当前设备或浏览器不支持相机扫码',
+  genericError: '相机无法打开，请检查设备后重试',
+};
+
 export class QrScanModule extends BaseModule {
   readonly scanner: QrScanner;
   torchOn = false;
@@ -20,6 +27,11 @@ export class QrScanModule extends BaseModule {
   ) {
     super();
     this.scanner = scanner ?? createQrScanner();
+  }
+
+  /** The failure line shown in place of the camera, if it failed. */
+  get errorText(): string | undefined {
+    return this.error === undefined ? undefined : CAMERA_ERROR_TEXTS[this.error];
   }
 
   async start(video: HTMLVideoElement | undefined): Promise<void> {

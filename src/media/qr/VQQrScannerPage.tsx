@@ -17,13 +17,13 @@ export function VQQrScannerPage() {
   }, [module]);
 
   return (
-    <VQBaseVC testId="media.qr.page">
+    <VQBaseVC testId="media.qr.page" isBack>
       <div className={styles.stage}>
         <video ref={video} className={styles.video} playsInline muted data-testid="media.qr.video" />
         {module.error !== undefined && (
           <div className={styles.error} data-testid="media.qr.error">
             <MediaIcon name="cameraAlt" size={64} color="#F44336" />
-            <span>相机错误: {module.error}</span>
+            <span data-testid="media.qr.error.text">{module.errorText}</span>
             {module.error === 'permissionDenied' && (
               <button
                 type="button"

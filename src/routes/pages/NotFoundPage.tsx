@@ -1,6 +1,7 @@
 /**
  * The page of a route whose page is missing: a string that is not in the table, or a path whose
- * page is not built yet. It draws nothing but a back arrow, so the page can always be left.
+ * page is not built yet. A bar with a back arrow, so the page can always be left, and a line that
+ * says the feature is not open yet, naming the page (or the address, when it names none).
  */
 import { NavigateUtils } from '../NavigateUtils';
 import { useRoute } from '../pageRoute';
@@ -12,8 +13,12 @@ export interface NotFoundPageProps {
   waitingFor?: string;
 }
 
+/** The line the page shows. */
+export const NOT_OPEN_TEXT = '该功能暂未开放';
+
 export function NotFoundPage({ waitingFor }: NotFoundPageProps) {
   const route = useRoute();
+  const name = waitingFor || route?.path || route?.name.split('?')[0] || '';
   const leave = () => {
     if (route && route.stack.length > 1) NavigateUtils.goBack();
     else NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
@@ -27,6 +32,16 @@ export function NotFoundPage({ waitingFor }: NotFoundPageProps) {
         data-testid="routes.notFound.back"
         onClick={leave}
       />
+      <div className={styles.body}>
+        <p className={styles.line} data-testid="routes.notFound.text">
+          {NOT_OPEN_TEXT}
+        </p>
+        {name !== '' && (
+          <p className={styles.name} data-testid="routes.notFound.name">
+            {name}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

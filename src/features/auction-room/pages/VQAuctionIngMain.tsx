@@ -77,8 +77,9 @@ export function VQAuctionIngMain({ args }: PageProps) {
   // sizes are design points; the frame is 375 of them wide on any screen
   const width = framePoints().width;
   const isPad = VQBreakpoints.isBigSize(width);
-  // phones leave the room through its bar only; the back gesture works on wide screens
-  useWillPop(() => !isPad);
+  // phones leave a shown car through the room's bar only; the back gesture works on wide screens
+  // and while no car is shown (loading, or a room that failed)
+  useWillPop(() => !isPad && module.targetModel !== undefined && module.headModel !== undefined);
 
   const mounted = useRef(false);
   useEffect(() => {

@@ -64,13 +64,15 @@ describe('room screen', () => {
   it.each([
     ['no car', { car: null }],
     ['no header', { head: false }],
-  ])('shows the error text without a bar when there is %s', (_case, options) => {
+  ])('shows the error text under a bar that leads out when there is %s', (_case, options) => {
     const { module, room } = setup(options);
     render(
       <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
     );
     expect(screen.getByTestId('auction.room.error').textContent).toBe(NETWORK_ERROR_TEXT);
-    expect(has('auction.room.nav')).toBe(false);
+    expect(has('auction.room.nav.back')).toBe(true);
+    expect(screen.getByTestId('auction.room.nav.title').textContent).toBe('');
+    expect(has('auction.room.nav.share')).toBe(false);
   });
 
   it('on a phone: the position title, the drawer tab and the time-and-price block', () => {

@@ -89,13 +89,23 @@ export function VQAuctionIngMainScreen({
   let content: ReactNode;
   const car = module.targetModel;
   const head = module.headModel;
+  // without a car the bar still leads out
+  const bareNav = <VQAuctiongNav opaque title="" showArrow={false} width={width} />;
   if (module.isDetailLoading) {
-    content = <VQAuctionEmptyView />;
+    content = (
+      <>
+        <VQAuctionEmptyView />
+        {bareNav}
+      </>
+    );
   } else if (!car || !head) {
     content = (
-      <div className={styles.error} data-testid="auction.room.error">
-        {NETWORK_ERROR_TEXT}
-      </div>
+      <>
+        <div className={styles.error} data-testid="auction.room.error">
+          {NETWORK_ERROR_TEXT}
+        </div>
+        {bareNav}
+      </>
     );
   } else {
     const positionTitle = hasList ? `${car.sort ?? 0} of ${module.leftList.length}` : '';

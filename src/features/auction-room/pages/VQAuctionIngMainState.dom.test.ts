@@ -133,6 +133,19 @@ describe('opening the room', () => {
     expect(loads).toEqual(['c1']);
   });
 
+  it('after a failed sidebar list, a failed car keeps its dialog: the room is left to its button', async () => {
+    const { room, module, deps } = makeRoom();
+    module.requestLeftCarListNew = vi.fn(async () => undefined);
+    module.requestBiaodiDetailNew = vi.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      module.isDetailAlertShown = true;
+      return new VQResponseDataModel({ succeed: false, message: '标的不存在' });
+    });
+    room.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
+
   it('closes 100 ms after a failed sidebar list', async () => {
     const { room, module, deps } = makeRoom();
     module.requestLeftCarListNew = vi.fn(async () => undefined);

@@ -173,7 +173,7 @@ export class VQAuctionIngMainState {
     const reply = await this.module.requestLeftCarListNew();
     if (this.disposed) return;
     if (!reply?.succeed) {
-      setTimeout(() => this.deps.goBack(), 100);
+      setTimeout(() => void this.leaveAfterFailure(), 100);
       return;
     }
     this.redraw();
@@ -181,6 +181,17 @@ export class VQAuctionIngMainState {
       const fresh = await this.module.fetchLeftCarList();
       if (fresh?.succeed) this.redraw();
     }
+  }
+
+  /**
+   * Closes the room after its list failed, once the car's own load is through: while the car's
+   * failure dialog is up it stays (its button closes the room), since a close would take the
+   * dialog instead of the page.
+   */
+  private async leaveAfterFailure(): Promise<void> {
+    await this.loadChain;
+    if (this.disposed || this.module.isDetailAlertShown) return;
+    this.deps.goBack();
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { setCurrentUser } from '#/core/user/currentUser';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
 import { PopViewType } from '../models/PopViewType';
 import { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
@@ -145,6 +146,18 @@ describe('notices from the live room', () => {
     vqEventBus.sendEvent(EventType.auctionIngBack_notice_CarList);
     await vi.waitFor(() => expect(log).toContain('alert 提示: 本场拍卖会已暂停'));
     expect(module.carList[0]?.ZuiXinChuJia).toBe('¥99,000');
+    controller.dispose();
+  });
+
+  it('a login over the list reloads its cars with the prices the dealer may see', async () => {
+    setCurrentUser(undefined);
+    const { controller, module } = page('PM-1001');
+    await controller.firstLoad();
+    controller.start();
+    expect(module.carList[0]?.ZuiXinChuJia).toBe('¥0');
+    holdDealer(env, '10001');
+    vqEventBus.sendEvent(EventType.loginInEvent);
+    await vi.waitFor(() => expect(module.carList[0]?.ZuiXinChuJia).not.toBe('¥0'));
     controller.dispose();
   });
 

@@ -78,6 +78,10 @@ export class VQAuctionCarListPageController {
             this.redrawIfShown();
           }
           break;
+        case EventType.loginInEvent:
+          // prices and fixed prices show only to a dealer: a login over the list reloads it
+          void this.getRequestCars().then(() => this.module.notifyListeners());
+          break;
         case EventType.auctionIngBack_notice_CarList:
           void this.module.requestDynamicCars().then(() => {
             this.redrawIfShown();

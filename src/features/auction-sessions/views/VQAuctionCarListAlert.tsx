@@ -1,4 +1,5 @@
 /** The once-per-user offer to switch off the bid-confirmation box. */
+import { assetUrl } from '#/core/image/assetUrl';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { rem } from '#/ui/theme';
@@ -31,7 +32,12 @@ export function VQAuctionCarListAlert({ onGoSet }: { onGoSet: () => void }) {
       }}
       data-testid="sessions.chujiaAlert"
     >
-      <div style={{ height: rem(184), background: 'linear-gradient(#FFE5E7, #ffffff)' }} />
+      <img
+        src={assetUrl('newvarlo/auctioning/auction_chujia_tixing', 'svg')}
+        alt=""
+        style={{ display: 'block', width: '100%', height: rem(184), objectFit: 'cover' }}
+        data-testid="sessions.chujiaAlert.picture"
+      />
       <div style={{ padding: `${rem(20)} ${rem(16)} 0`, fontSize: rem(13), color: '#777777' }}>
         每次出价弹出提示框太麻烦？
         <div>

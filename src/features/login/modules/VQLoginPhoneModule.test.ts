@@ -130,6 +130,33 @@ describe('loginUserInfo: the session start', () => {
     expect(params).toMatchObject({ sessionID: '', validateCode: '', validateTel: '', loginToken: '' });
   });
 
+  it('every account the start script prints logs in with its printed SMS code and password', async () => {
+    const accounts = env.sandbox.accounts();
+    expect(accounts.length).toBeGreaterThan(0);
+    for (const account of accounts) {
+      await resetLoginTestEnv(env);
+      const { code } = await sendCode(account.phone);
+      expect(code).toBe(account.smsCode);
+      const bySms = await smsLogin(account.phone, account.smsCode);
+      expect(bySms.succeed, account.phone).toBe(true);
+      expect(getCurrentUser()?.userID).toBe(account.userID);
+
+      await resetLoginTestEnv(env);
+      expect(account.password, account.phone).not.toBe('');
+      const byPassword = await VQLoginPhoneModule.loginUserInfo({
+        account: account.phone,
+        pwd: StringUtil.toMd5Str(account.password),
+        loginType: LoginType.password,
+      });
+      // some accounts ask for a second proof after a right password
+      if (!byPassword.succeed)
+        expect([LoginMessages.needSmsCheck, LoginMessages.needPhoneCheck], account.phone).toContain(
+          byPassword.message,
+        );
+      else expect(getCurrentUser()?.userID).toBe(account.userID);
+    }
+  });
+
   it.each([
     ['a wrong code', () => smsLogin(DEALER_A.phone, '0000'), LoginMessages.codeWrong],
     [

@@ -1,0 +1,45 @@
+/**
+ * Answers for requests and pages the built screens reach that no area of the sandbox serves yet:
+ * the home banner's notice, the help-sell-car coupon check, the showroom's pre-sale check and the
+ * partner's contract status.
+ */
+import { htmlPage } from '../../fixtures/web/pages';
+import { defineFeature, SandboxReply, textParam } from '../../registry';
+import { ok, tarsoFail, tarsoOk } from '../../replies';
+
+function html(body: string): SandboxReply {
+  return new SandboxReply(200, body, { 'content-type': 'text/html; charset=utf-8' });
+}
+
+/** Notices the home banners link to, by id. */
+const NOTICES: Record<string, { title: string; text: string }> = {
+  '1': {
+    title: '卓驰拍卖平台公告',
+    text: '实时竞拍演示场每90秒开始新的一轮，每轮三台车，每台车竞拍30秒，出价后至少保留15秒。',
+  },
+};
+
+export const feature = defineFeature('stand-ins', ({ platform, tarso }) => {
+  for (const [id, notice] of Object.entries(NOTICES)) {
+    platform.route(`web/article/${id}`, () => html(htmlPage(notice.title, `<p>${notice.text}</p>`)), {
+      unchecked: true,
+    });
+  }
+
+  // the coupon offer of the help-sell-car service: none in the sandbox
+  platform.route('HttpService/GetNianFeiTanChuang', () => ok({ isShow: false }), { session: 'required' });
+
+  // 1: the car is in pre-sale (its seller may edit it); the sandbox has no showroom cars in pre-sale
+  platform.route('HelpBuyCar/GetCarPresale', () => ok(0), { session: 'required' });
+
+  tarso.route('api/Contract/GetContractStatus', (req) => {
+    const param = req.params.param;
+    const contractNo =
+      typeof param === 'object' && param !== null
+        ? textParam(param as Record<string, unknown>, 'thirdOrderNo')
+        : '';
+    if (contractNo === '') return tarsoFail(-1, '合同编号不能为空');
+    // a contract opened from a sandbox link is signed by the time its page closes
+    return tarsoOk({ contractNo, contractStatus: 1 });
+  });
+});
