@@ -9,6 +9,7 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { idNumberOf } from '../sandbox/features/membership/fixtures';
+import { ledgerOf, md5 } from '../sandbox/features/payments';
 import { webviewTestHandle } from '../sandbox/features/webview';
 import { liveAuctionOf } from '../sandbox/live';
 import type { LiveAuction } from '../sandbox/live/LiveAuction';
@@ -62,6 +63,10 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
   it('the gate stops the bid, the face check passes, the dealer qualifies and buys the membership', async () => {
     const { page, sandbox } = s;
     await holdDealerInPage(page, sandbox, DEALER);
+    // the dealer's balance: 50,000 yuan, trade password 123456
+    const ledger = ledgerOf(sandbox.state, DEALER);
+    ledger.availableFen = 5_000_000;
+    ledger.tradePasswordMd5 = md5('123456');
 
     // the bid in the live room is held by the real-name gate
     await push(page, '/vqAuctionIngMainPath', {
@@ -134,15 +139,26 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.getByTestId('membership.paytype').waitFor();
     expect(await page.getByTestId('membership.paytype.weixin').count()).toBe(0);
     await page.getByTestId('membership.paytype.pay').tap();
-    await page.getByTestId('membership.pay.password').waitFor();
-    await page.getByTestId('membership.pay.password').locator('.adm-passcode-input').click();
-    await page.keyboard.type('123456');
+    await page.getByTestId('pay.dialog').waitFor();
+    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥20,999');
+    const input = page.getByTestId('pay.dialog.input');
+    await input.tap();
+    await input.pressSequentially('123456');
+    await expect
+      .poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete'))
+      .toBe('true');
+    await page.getByTestId('pay.dialog.confirm').tap();
     const result = page.getByTestId('membership.paynow.amount');
     await result.waitFor();
     expect((await result.textContent())?.trim()).toBe('20999');
     await expect.poll(() => page.getByTestId('membership.paynow.right').textContent()).toMatch(/^立即认证/);
     const m = memberOf(sandbox.state, DEALER);
-    expect([m.margin, m.nianFeiJinE, m.balance, m.maiJiaZhuangTai]).toEqual([20000, 999, 50000 - 20999, 1]);
+    expect([m.margin, m.nianFeiJinE, ledger.availableFen, m.maiJiaZhuangTai]).toEqual([
+      20000,
+      999,
+      (50000 - 20999) * 100,
+      1,
+    ]);
     await page.screenshot({ path: '/tmp/m/membership-paid.png' });
 
     // without a tap the result page moves on to the qualification home after three seconds

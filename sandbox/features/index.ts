@@ -17,6 +17,7 @@ import { mediaFeature } from './media';
 import { feature as membershipFeature } from './membership';
 import { feature as messagesFeature } from './messages';
 import { partsPublishingFeature } from './parts-publishing';
+import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
 import { pushFeature } from './push';
 import { roomInfoFeature } from './room-info';
@@ -56,4 +57,5 @@ export const features: SandboxFeature[] = [
   membershipFeature,
   standInsFeature,
   messagesFeature,
+  paymentsFeature,
 ];

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { defineFeature, type SandboxRequest, textParam } from '../registry';
 import { fail, ok } from '../replies';
 import type { SandboxState } from '../state';
+import { wrapRoute } from './wrapRoute';
 
 export const WX_ORDER_PATHS = [
   '/WXAPI/UserGenerateOrder',
@@ -93,7 +94,16 @@ function payStatus(req: SandboxRequest): Record<string, unknown> {
 }
 
 export const wechatFeature = defineFeature('wechat', ({ platform }) => {
-  for (const path of WX_ORDER_PATHS) platform.route(path, createOrder(path), { session: 'required' });
+  for (const path of WX_ORDER_PATHS) {
+    // one delivery-order path also takes balance payments (with a trade password), served by payments
+    if (platform.find(path)) {
+      wrapRoute(
+        platform,
+        path,
+        (inner) => (req) => (textParam(req.params, 'password') !== '' ? inner(req) : createOrder(path)(req)),
+      );
+    } else platform.route(path, createOrder(path), { session: 'required' });
+  }
   for (const path of WX_STATUS_PATHS) platform.route(path, payStatus, { session: 'required' });
   platform.route(
     'Sandbox/WeChat/Notify',

@@ -1,29 +1,18 @@
 /** Membership facts of the default dealers: deposit, level, balance, trade password, identity. */
-import { createHash } from 'node:crypto';
 import type { MemberCouponSeed } from './bill';
 
 export interface MemberAccount {
   margin: number;
   nianFeiJinE: number;
   nianFeiDaoQiDate?: string;
-  balance: number;
-  /** Lower-case MD5 hex of the six-digit trade password; none when no password is set. */
-  tradePasswordMd5?: string;
   coupons: MemberCouponSeed[];
   maiJiaZhuangTai: number;
   refundAsked?: boolean;
 }
 
-/** The trade password of the sandbox's dealers. */
-export const SANDBOX_TRADE_PASSWORD = '123456';
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
 export const DEFAULT_MEMBER: MemberAccount = {
   margin: 0,
   nianFeiJinE: 0,
-  balance: 50000,
-  tradePasswordMd5: md5(SANDBOX_TRADE_PASSWORD),
   coupons: [
     { ID: 'CP-50', JinE: 50 },
     { ID: 'CP-100', JinE: 100 },
@@ -33,7 +22,6 @@ export const DEFAULT_MEMBER: MemberAccount = {
 
 export const MEMBER_SEEDS: Readonly<Record<string, Partial<MemberAccount>>> = {
   '10001': { margin: 20000, nianFeiJinE: 999, nianFeiDaoQiDate: '2027-06-30 00:00:00', maiJiaZhuangTai: 1 },
-  '10002': { tradePasswordMd5: undefined, balance: 100 },
   '10004': { margin: 15000 },
 };
 

@@ -10,6 +10,7 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { ledgerOf } from '../payments';
 import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
 import { wechatArea } from '../wechat';
@@ -250,8 +251,9 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
   if (payType !== '12') return fail('不支持的支付类型');
   const userID = userOf(req);
   const m = memberOf(req.state, userID);
-  if (!m.tradePasswordMd5) return fail('请先设置交易密码');
-  if (!sameText(textParam(req.params, 'password').toLowerCase(), m.tradePasswordMd5))
+  const ledger = ledgerOf(req.state, userID);
+  if (!ledger.tradePasswordMd5) return fail('请先设置交易密码');
+  if (!sameText(textParam(req.params, 'password').toLowerCase(), ledger.tradePasswordMd5))
     return fail('交易密码错误');
   const nianFeiType = Number(textParam(req.params, 'nianFeiType'));
   const plan = textParam(req.params, 'jiaoFeiTypeCode');
@@ -267,8 +269,10 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
     payMoney,
   });
   if ('error' in bill) return fail(bill.error);
-  if (m.balance < bill.payMoney) return fail('余额不足，请充值');
-  m.balance -= bill.payMoney;
+  const fen = bill.payMoney * 100;
+  if (ledger.availableFen < fen) return fail('余额不足，请充值');
+  ledger.availableFen -= fen;
+  ledger.movements.push({ name: '缴纳会员费', at: req.state.clock.now(), fen: -fen, type: 0 });
   m.margin = Math.max(m.margin, bill.guDing);
   if (nianFeiType > 0) {
     m.nianFeiJinE = nianFeiType;
@@ -410,7 +414,7 @@ export const feature = defineFeature('membership', (api) => {
   // membership
   p.route(
     'HttpService/GetZhiFuFangShi',
-    (req) => ok({ ZhangHuYuE: memberOf(req.state, userOf(req)).balance }),
+    (req) => ok({ ZhangHuYuE: ledgerOf(req.state, userOf(req)).availableFen / 100 }),
     signed,
   );
   p.route(
@@ -439,14 +443,6 @@ export const feature = defineFeature('membership', (api) => {
         shiGuCheCount: base * factor,
         mianBaoZhengJinCount: level === 999 ? 5 : 0,
       });
-    },
-    signed,
-  );
-  p.route(
-    'HttpService/GetBidderBalance',
-    (req) => {
-      const m = memberOf(req.state, userOf(req));
-      return ok({ haspwd: m.tradePasswordMd5 !== undefined, balance: m.balance });
     },
     signed,
   );

@@ -17,12 +17,31 @@ describe('isSecretKey', () => {
     'Sign',
     'loginToken',
     'Authorization',
+    'payPassword',
+    'verify_code',
+    'bankCard',
+    'BankCardNo',
+    'card_id',
+    'cardNumber',
+    'zhangHaoStr',
+    'identity_code',
+    'zhangHao',
+    'TuiBaozhengjinZhangHao',
+    'BankAccount',
+    'huiKuangAccount',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['phone', 'userID', 'deviceid', 'carID', 'auctionID', 'codeType', 'message'])(
-    '%s is not secret',
-    (key) => expect(isSecretKey(key)).toBe(false),
-  );
+  it.each([
+    'phone',
+    'userID',
+    'deviceid',
+    'carID',
+    'auctionID',
+    'codeType',
+    'message',
+    'bankName',
+    'media_id',
+  ])('%s is not secret', (key) => expect(isSecretKey(key)).toBe(false));
 });
 
 describe('maskSecrets', () => {

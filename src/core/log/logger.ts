@@ -1,11 +1,12 @@
 /**
  * The one debug logger. Every diagnostic line of the app goes through it; values under secret keys
- * (passwords, trade passwords, SMS codes, session ids and keys, signatures, tokens) are masked
+ * (passwords, trade passwords, SMS codes, session ids and keys, signatures, tokens, bank-card
+ * and identity-card numbers) are masked
  * before anything is printed.
  */
 
 const SECRET_KEY =
-  /^(pwd|pass(word)?|.*password|.*pwd|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|smscode|vcode|checkcode|securitycode|sessionid|sessionkey|sign|token|logintoken|authorization|.*secret)$/i;
+  /^(pwd|pass(word)?|.*password|.*pwd|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|smscode|vcode|checkcode|securitycode|verifycode|sessionid|sessionkey|sign|token|logintoken|authorization|.*secret|bankcard|bankcardno|cardid|cardno|cardnumber|.*zhanghao|zhanghaostr|bankaccount|huikuangaccount|identitycode)$/i;
 
 export const MASK = '***';
 

@@ -71,3 +71,21 @@ describe('loading overlay', () => {
     expect(getComputedStyle(box()!).pointerEvents).toBe('auto');
   });
 });
+
+describe('blocking overlay', () => {
+  const layer = () => screen.getByTestId('app.loading');
+
+  it('takes every tap while a blocking indicator is up, and lets them through again once it hides', () => {
+    act(() => vqLoading.showGlobalLoading('正在请求...'));
+    expect(layer().style.pointerEvents).toBe('none');
+    act(() => vqLoading.showBlockingLoading('正在支付...'));
+    expect(layer().style.pointerEvents).toBe('auto');
+    expect(layer().dataset.blocking).toBe('true');
+    act(() => vqLoading.hideGlobalLoading());
+    // fading out: the page is usable at once
+    expect(layer().style.pointerEvents).toBe('none');
+    advance(200);
+    expect(box()).toBeNull();
+    expect(layer().dataset.blocking).toBeUndefined();
+  });
+});

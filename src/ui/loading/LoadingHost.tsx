@@ -1,6 +1,7 @@
 /**
  * Draws the loading indicator of `loadingStore`. Mounted once by the root view, above the pages.
- * There is no mask: only the box takes touches, the page around it stays usable.
+ * There is no mask: only the box takes touches, the page around it stays usable, except while a
+ * blocking indicator is up (a payment under way), when the whole layer takes them.
  */
 import { useSyncExternalStore } from 'react';
 import { LoaderPicture } from './LoaderPicture';
@@ -14,7 +15,12 @@ export function LoadingHost() {
     loadingStore.getSnapshot,
   );
   return (
-    <div className={styles.layer} style={{ pointerEvents: 'none' }} data-testid="app.loading">
+    <div
+      className={styles.layer}
+      style={{ pointerEvents: indicator?.blocking && indicator.phase === 'shown' ? 'auto' : 'none' }}
+      data-testid="app.loading"
+      data-blocking={indicator?.blocking && indicator.phase === 'shown' ? 'true' : undefined}
+    >
       {indicator && (
         <div
           key={indicator.id}

@@ -11,6 +11,8 @@ export interface LoadingIndicator {
   readonly text: string;
   /** `shown`: up (fading in when new); `hiding`: fading out, removed when the fade ends. */
   readonly phase: 'shown' | 'hiding';
+  /** While shown, the layer takes every tap, so nothing under it can be pressed (a payment under way). */
+  readonly blocking: boolean;
 }
 
 export interface LoadingState {
@@ -38,9 +40,9 @@ class LoadingStore {
     return this.state.indicator?.phase === 'shown';
   }
 
-  show(text: string): void {
+  show(text: string, blocking = false): void {
     this.cancelHide();
-    this.set({ id: this.nextId++, text, phase: 'shown' });
+    this.set({ id: this.nextId++, text, phase: 'shown', blocking });
   }
 
   hide(): void {

@@ -11,6 +11,7 @@ import { User } from '#/core/user/User';
 import { asMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
+import { payByBalance, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -18,7 +19,6 @@ import { MembershipApi } from '../api';
 import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { openMemberPayNow, TOP_UP_PATH } from '../paths';
-import { payWithTradePassword, postIsSettingPwdAndBalanceRequest } from './memberBalancePay';
 import {
   BaoZhengJinEnum,
   baoZhengJinCode,
@@ -159,22 +159,15 @@ export class BuyVipModule extends BaseModule {
     };
   }
 
+  /** The balance payment: the payments core checks, asks the password, pays and toasts the answer. */
   async requestYuePay(args: MemberPayArgs): Promise<void> {
-    vqLoading.showLoading('');
-    let check: Awaited<ReturnType<typeof postIsSettingPwdAndBalanceRequest>>;
-    try {
-      check = await postIsSettingPwdAndBalanceRequest();
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!check) return;
-    const reply = await payWithTradePassword('待付', String(args.payMoney), check, {
-      ...this.payForm(args),
-      inviteCode: args.tuiJianMa,
+    const outcome = await payByBalance({
+      kind: VQPayType.HelpSellCar,
+      form: { ...this.payForm(args), inviteCode: args.tuiJianMa },
+      amount: String(args.payMoney),
+      title: '待付',
     });
-    if (!reply) return;
-    vqToast.showToast(reply.message ?? '');
-    this.paid(args);
+    if (outcome.status === 'paid') this.paid(args);
   }
 
   async requestWeixinPay(args: MemberPayArgs): Promise<void> {

@@ -5,9 +5,9 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readNumber } from '#/core/util/JsonReader';
+import { payByBalance, VQPayType } from '#/features/payments';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MembershipApi } from '../api';
-import { payWithTradePassword, postIsSettingPwdAndBalanceRequest } from './memberBalancePay';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import type { PayType } from './VipLevelEnum';
 
@@ -50,19 +50,21 @@ export class VQMemberPayViewHandle {
     });
   }
 
-  /** A balance payment of `params` (the kind's "payType" among them); the reply on success. */
+  /**
+   * A balance payment of `params` (the kind's "payType" among them) of the kind `payType`
+   * (`peiJianPay` unless given); the reply when it was paid.
+   */
   static async requestYuePayHandle(
     payAmount: number,
     params: Record<string, string>,
+    { payType = VQPayType.peiJianPay }: { payType?: VQPayType } = {},
   ): Promise<VQResponseDataModel | undefined> {
-    vqLoading.showGlobalLoading();
-    let check: Awaited<ReturnType<typeof postIsSettingPwdAndBalanceRequest>>;
-    try {
-      check = await postIsSettingPwdAndBalanceRequest();
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!check) return undefined;
-    return payWithTradePassword('支付', String(payAmount), check, params);
+    const outcome = await payByBalance({
+      kind: payType,
+      form: params,
+      amount: String(payAmount),
+      title: '支付',
+    });
+    return outcome.status === 'paid' ? outcome.reply : undefined;
   }
 }

@@ -6,13 +6,15 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
+import { vqPayModel } from '#/features/payments';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '../../../../sandbox/features/membership';
+import { ledgerOf, md5 } from '../../../../sandbox/features/payments';
 import { webviewTestHandle } from '../../../../sandbox/features/webview';
 import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
-import { postIsSettingPwdAndBalanceRequest, postPayRequest } from './memberBalancePay';
 import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
 
 const args = (over: Partial<MemberPayArgs> = {}): MemberPayArgs => ({
@@ -125,10 +127,20 @@ describe('a balance payment against the sandbox', () => {
     password: StringUtil.toMd5Str(password),
   });
 
+  /** A ledger with 50,000 yuan and the trade password 123456. */
+  function fundedLedger(userID: string) {
+    const l = ledgerOf(env.sandbox.state, userID);
+    l.availableFen = 5_000_000;
+    l.tradePasswordMd5 = md5('123456');
+    return l;
+  }
+  const postPayRequest = (f: Record<string, string>) => VQHttpRequestNew.post('/HttpService/SubmitPay', f);
+
   it('refuses a mismatched amount and a wrong password, takes the right one and records the membership', async () => {
     holdDealer(env, '10005');
-    const check = await postIsSettingPwdAndBalanceRequest();
-    expect(check).toEqual({ haspwd: true, balance: 50000 });
+    const ledger = fundedLedger('10005');
+    const check = await vqPayModel().askBalance({});
+    expect([check?.haspwd, check?.balance]).toEqual([true, 50000]);
     expect((await postPayRequest(form(999))).succeed).toBe(false);
     expect(vqToast.showToast).toHaveBeenLastCalledWith('支付金额有误，请刷新后重试');
     expect((await postPayRequest(form(20999, '654321'))).succeed).toBe(false);
@@ -136,7 +148,12 @@ describe('a balance payment against the sandbox', () => {
     const paid = await postPayRequest(form(20999));
     expect(paid.succeed).toBe(true);
     const m = memberOf(env.sandbox.state, '10005');
-    expect([m.balance, m.margin, m.nianFeiJinE, m.maiJiaZhuangTai]).toEqual([50000 - 20999, 20000, 999, 1]);
+    expect([ledger.availableFen, m.margin, m.nianFeiJinE, m.maiJiaZhuangTai]).toEqual([
+      (50000 - 20999) * 100,
+      20000,
+      999,
+      1,
+    ]);
   });
 
   it.each([
@@ -164,9 +181,11 @@ describe('a balance payment against the sandbox', () => {
     }
   });
 
-  it('a dealer without a trade password is told so', async () => {
-    holdDealer(env, '10002');
-    expect(await postIsSettingPwdAndBalanceRequest()).toEqual({ haspwd: false, balance: 100 });
+  it('a dealer without a trade password is refused', async () => {
+    holdDealer(env, '10005');
+    ledgerOf(env.sandbox.state, '10005').availableFen = 5_000_000;
+    expect((await postPayRequest(form(20999))).succeed).toBe(false);
+    expect(vqToast.showToast).toHaveBeenLastCalledWith('请先设置交易密码');
   });
 
   it('the page loads the paid deposit, the current level and its expiry', async () => {

@@ -1,0 +1,64 @@
+/** The remittance report form of the deposit and wallet pages. */
+import { useModule } from '#/core/base/useModule';
+import { vqPickerManage } from '#/ui/picker/VQPickerManage';
+import styles from './card.module.css';
+import { KXPayViewModule } from './cardPayModules';
+
+export function KXPayView() {
+  const module = useModule(() => new KXPayViewModule());
+  return (
+    <div data-testid="card.payView">
+      <div className={styles.band}>
+        请输入金额：
+        <input
+          className={styles.input}
+          placeholder="请输入金额"
+          value={module.amountText}
+          onChange={(e) => module.set('amountText', e.target.value)}
+          data-testid="card.payView.amount"
+        />
+        元
+      </div>
+      <div className={styles.band}>请选择支付方式</div>
+      <div className={styles.row}>
+        网上转账
+        <button type="button" className={styles.check} aria-pressed="true" data-testid="card.payView.method">
+          ✓
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => void vqPickerManage.showCoupertinoDatePicker((d) => module.set('remitDate', d))}
+        data-testid="card.payView.date"
+      >
+        <span className={styles.star}>*</span>
+        <span className={module.remitDate === '' ? styles.grey : styles.dark}>
+          {module.remitDate === '' ? '请选择汇款日期' : module.remitDate}
+        </span>
+        ›
+      </button>
+      <div className={styles.row}>
+        <span className={styles.star}>*</span>
+        <input
+          className={styles.input}
+          style={{ textAlign: 'left' }}
+          inputMode="numeric"
+          placeholder="请输入汇款账号"
+          value={module.remitAccount}
+          onChange={(e) => module.set('remitAccount', e.target.value)}
+          data-testid="card.payView.account"
+        />
+      </div>
+      <div className={styles.note}>汇款账号须为注册会员本人账户(姓名与资质上传的身份证姓名一致)</div>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => void module.submit()}
+        data-testid="card.payView.submit"
+      >
+        确认提交
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { loadingStore } from '#/ui/loading/loadingStore';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import {
+  CardPayPaths,
+  KXPayResultModule,
+  KXPayStartModule,
+  KXPayViewModule,
+  KXPhoneVerifyModule,
+  KXVerifyBankModule,
+} from './cardPayModules';
+import { KXPayManager } from './KXPayManager';
+import { VQPayType } from './KXPayType';
+
+let env: HttpTestEnv;
+let manager: KXPayManager;
+let toasts: string[];
+let alerts: string[];
+let pushes: [string, unknown][];
+let backTo: unknown[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  manager = new KXPayManager();
+  manager.wait = async () => {};
+  toasts = [];
+  alerts = [];
+  pushes = [];
+  backTo = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+    alerts.push(String(o?.msg ?? ''));
+    return undefined;
+  });
+  vi.spyOn(vqAlert, 'showAlert').mockImplementation(async (m) => {
+    alerts.push(String(m));
+    return 0;
+  });
+  vi.spyOn(NavigateUtils, 'push').mockImplementation(async (path, o) => {
+    pushes.push([path, o?.params]);
+    return undefined;
+  });
+  vi.spyOn(NavigateUtils, 'goBackUntil').mockImplementation((t) => {
+    backTo.push(t);
+  });
+  vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {
+    backTo.push('back');
+  });
+});
+
+const card = {
+  cardNumber: '6222000011112222',
+  holderName: '张三',
+  idNumber: '110101199001011234',
+  phone: '13800000001',
+};
+
+async function verified(kind: VQPayType): Promise<KXVerifyBankModule> {
+  const start = new KXPayStartModule(kind, manager);
+  await start.loadBanks();
+  const m = new KXVerifyBankModule('800', undefined, manager);
+  const bank = manager.banks[0];
+  if (bank) m.chooseBank(bank);
+  for (const [k, v] of Object.entries(card)) m.set(k as keyof typeof card, v);
+  return m;
+}
+
+describe('a card payment through its pages', () => {
+  it('verification → SMS page (only the phone in its arguments) → confirmation → result → back to the root', async () => {
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    expect(await m.verify()).toBe(true);
+    expect(pushes).toEqual([[CardPayPaths.phoneVerify, { phone: '13800000001' }]]);
+    expect(JSON.stringify(pushes)).not.toContain(card.cardNumber);
+    expect(JSON.stringify(pushes)).not.toContain(card.idNumber);
+    expect(loadingStore.isShowing).toBe(false);
+    expect(
+      paymentsArea(env.sandbox.state).cardRequests.find((r) => r.path.endsWith('GetOnlineCode'))?.params,
+    ).toMatchObject({
+      card_id: card.cardNumber,
+      identity_type: 'IDENTITY_CARD',
+    });
+
+    const sms = new KXPhoneVerifyModule('13800000001', manager);
+    sms.setCode(env.sandbox.sms.last('13800000001') ?? '');
+    await sms.confirm();
+    expect(pushes.at(-1)).toEqual([CardPayPaths.result, undefined]);
+
+    const result = new KXPayResultModule(manager);
+    await result.run();
+    expect(result.resultType).toBe('PayResultType_Success');
+    expect(toasts).toContain('支付成功');
+    expect(backTo).toEqual(['/']);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 + 80_000);
+  });
+
+  it('a resend sends the same card details again, from memory', async () => {
+    const m = await verified(VQPayType.KVQPayType_PayMargin);
+    await m.verify();
+    const sms = new KXPhoneVerifyModule('13800000001', manager);
+    await sms.requestCode();
+    sms.dispose();
+    const codes = paymentsArea(env.sandbox.state).cardRequests.filter((r) =>
+      r.path.endsWith('GetOnlineCode'),
+    );
+    expect(codes).toHaveLength(2);
+    expect(codes[1]?.params).toMatchObject({
+      card_id: card.cardNumber,
+      identity_code: card.idNumber,
+      card_holder: '张三',
+    });
+    sms.back();
+    expect(backTo).toEqual([CardPayPaths.margin]);
+  });
+
+  it('a given-up trade number closes the overlay and says why in the dialog', async () => {
+    paymentsArea(env.sandbox.state).cardPending.tradeNo = 99;
+    const m = await verified(VQPayType.KVQPayType_PayMargin);
+    expect(await m.verify()).toBe(false);
+    expect(alerts).toEqual(['网络异常，请稍后重试']);
+    expect(loadingStore.isShowing).toBe(false);
+    expect(pushes).toEqual([]);
+  });
+
+  it('checks the card rows in order before anything is sent', async () => {
+    const m = new KXVerifyBankModule('800', undefined, manager);
+    await m.verify();
+    m.chooseBank(manager.banks[0] ?? { bankCode: 'ICBC' });
+    await m.verify();
+    m.set('cardNumber', '1');
+    await m.verify();
+    expect(toasts).toEqual(['请选择银行', '请输入银行卡号', '请输入持卡人姓名']);
+    expect(paymentsArea(env.sandbox.state).cardRequests).toEqual([]);
+  });
+
+  it('a failed result shows the channel’s code and returns to the deposit page when closed', async () => {
+    const m = await verified(VQPayType.KVQPayType_PayMargin);
+    await m.verify();
+    const result = new KXPayResultModule(manager);
+    // not confirmed: the result poll is refused until it gives up
+    await result.run();
+    expect(toasts).toContain('网络异常，请稍后重试');
+    expect(backTo).toEqual([CardPayPaths.margin]);
+  });
+});
+
+describe('the remittance report', () => {
+  it.each([
+    [{}, '请输入金额'],
+    [{ amountText: '1,000' }, '请选择转账日期'],
+    [{ amountText: '1,000', remitDate: '2026-01-05' }, '请输入汇款账号'],
+  ])('%o stops at "%s"', async (patch, message) => {
+    const m = Object.assign(new KXPayViewModule(manager), patch);
+    expect(await m.submit()).toBe(false);
+    expect(toasts).toEqual([message]);
+  });
+
+  it('the deposit report is sent and confirmed; a refused one keeps the page and says why', async () => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText: '5000',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
+    expect(await m.submit()).toBe(true);
+    expect(toasts).toEqual(['提交成功,请等待审核']);
+    expect(paymentsArea(env.sandbox.state).reports[0]).toEqual({
+      kind: 'deposit',
+      params: expect.objectContaining({
+        Jinger: '5000',
+        HuiKuanShiJian: '2026-01-05',
+        BankAccount: '6222',
+        tag: 'jn',
+        Fukuantype: '10',
+      }),
+    });
+    m.amountText = '5,000';
+    expect(await m.submit()).toBe(false);
+    expect(alerts).toEqual(['支付金额有误']);
+    expect(backTo).toEqual(['back']);
+  });
+
+  it('the wallet page switches the kind and its report shows the server’s tip', async () => {
+    new KXPayStartModule(VQPayType.KVQPayType_PayMargin, manager);
+    new KXPayStartModule(VQPayType.KVQPayType_Wallet, manager);
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText: '300',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
+    expect(await m.submit()).toBe(true);
+    expect(toasts).toEqual(['提交成功,请等待审核']);
+    expect(paymentsArea(env.sandbox.state).reports[0]?.kind).toBe('wallet');
+  });
+});

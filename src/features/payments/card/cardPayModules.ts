@@ -1,0 +1,346 @@
+/**
+ * The screens of the online card payment: the remittance report of the deposit and wallet pages, the
+ * card verification, the SMS code and the result. All steps run through the app's one card manager.
+ * Card and identity numbers stay in memory (the manager holds them for a new code), never in routes.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
+import { VQPayType } from './KXPayType';
+import type { MyBank } from './MyBank';
+
+export const CardPayPaths = {
+  margin: '/payMarginPath',
+  wallet: '/kxWalletPay',
+  verifyBank: '/payVerifyBank',
+  phoneVerify: '/KXPayPhoneVerify',
+  result: '/payResult',
+  marginHistory: '/kxReturnMoneyHistoryPath',
+} as const;
+
+function alertTip(text: string): void {
+  void vqAlert.showNewAlert({ title: '提示', msg: text, rightText: '确定', onlyOneBtn: true });
+}
+
+/** Where the card pages return to when a payment ends: the deposit page, or the root page. */
+export function popToStart(manager: KXPayManager): void {
+  if (manager.currentPayType === VQPayType.KVQPayType_PayMargin)
+    NavigateUtils.goBackUntil(CardPayPaths.margin);
+  else NavigateUtils.goBackUntil('/');
+}
+
+/** The deposit and wallet pages: set the pay kind, load the banks. */
+export class KXPayStartModule extends BaseModule {
+  constructor(
+    readonly kind: VQPayType,
+    private readonly manager: KXPayManager = kxPayManager(),
+  ) {
+    super();
+    manager.currentPayType = kind;
+  }
+
+  async loadBanks(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    await this.manager.fetchBanksInfo(() => {});
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+/** The remittance report ("确认提交"): amount, transfer date, paying account. */
+export class KXPayViewModule extends BaseModule {
+  amountText = '';
+  remitDate = '';
+  remitAccount = '';
+
+  constructor(private readonly manager: KXPayManager = kxPayManager()) {
+    super();
+  }
+
+  set(field: 'amountText' | 'remitDate' | 'remitAccount', value: string): void {
+    this[field] = value;
+    this.sendNotifyListener();
+  }
+
+  check(): string | undefined {
+    if (this.amountText === '') return '请输入金额';
+    if (this.remitDate === '') return '请选择转账日期';
+    if (this.remitAccount === '') return '请输入汇款账号';
+    return undefined;
+  }
+
+  /** True once the report was accepted (the hosting page has gone back). */
+  async submit(): Promise<boolean> {
+    const problem = this.check();
+    if (problem) {
+      vqToast.showToast(problem);
+      return false;
+    }
+    const deposit = this.manager.currentPayType === VQPayType.KVQPayType_PayMargin;
+    const [path, form] = deposit
+      ? [
+          '/HttpService/SaveBaoZhengJin',
+          {
+            Jinger: this.amountText,
+            HuiKuanShiJian: this.remitDate,
+            BankAccount: this.remitAccount,
+            tag: 'jn',
+            Fukuantype: '10',
+          },
+        ]
+      : [
+          '/HttpService/SaveJNWallet',
+          {
+            money: this.amountText,
+            huiKuanShiJian: this.remitDate,
+            huiKuangAccount: this.remitAccount,
+            Fukuantype: '10',
+          },
+        ];
+    vqLoading.showBlockingLoading('');
+    let accepted = false;
+    await VQHttpRequest.postNoToast(
+      path,
+      form,
+      (reply) => {
+        vqLoading.hideGlobalLoading();
+        if (reply.Succeed === true) {
+          accepted = true;
+          vqToast.showToast(deposit ? '提交成功,请等待审核' : (asText(reply.SucceedTip) ?? ''));
+          NavigateUtils.goBack();
+        } else {
+          alertTip(asText(reply.Message) || CARD_PAY_FAILURE_TEXT);
+        }
+      },
+      () => vqLoading.hideGlobalLoading(),
+    );
+    return accepted;
+  }
+}
+
+export type BankInfoField = 'cardNumber' | 'holderName' | 'idNumber' | 'phone';
+
+/** "验证银行信息": the card data, then order, trade number, code request and its status. */
+export class KXVerifyBankModule extends BaseModule {
+  chosenBank: MyBank | undefined;
+  cardNumber = '';
+  holderName = '';
+  idNumber = '';
+  phone = '';
+  private running = false;
+
+  constructor(
+    private readonly payMoney: string,
+    private readonly jiekuanID: string | undefined,
+    private readonly manager: KXPayManager = kxPayManager(),
+  ) {
+    super();
+  }
+
+  get banks(): MyBank[] {
+    return this.manager.banks;
+  }
+
+  chooseBank(bank: MyBank): void {
+    this.chosenBank = bank;
+    this.sendNotifyListener();
+  }
+
+  set(field: BankInfoField, value: string): void {
+    this[field] = value;
+    this.sendNotifyListener();
+  }
+
+  check(): string | undefined {
+    if (!this.chosenBank) return '请选择银行';
+    if (this.cardNumber === '') return '请输入银行卡号';
+    if (this.holderName === '') return '请输入持卡人姓名';
+    if (this.idNumber === '') return '请输入身份证号码';
+    if (this.phone === '') return '请输入手机号';
+    return undefined;
+  }
+
+  /** True once the code was sent and the SMS page opened. A second tap while running sends nothing. */
+  async verify(): Promise<boolean> {
+    const problem = this.check();
+    if (problem) {
+      vqToast.showToast(problem);
+      return false;
+    }
+    if (this.running) return false;
+    this.running = true;
+    try {
+      return await this.runChain();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async runChain(): Promise<boolean> {
+    const m = this.manager;
+    const params: Record<string, string> = { payMoney: this.payMoney };
+    if (this.jiekuanID !== undefined) params.id = this.jiekuanID;
+    showProgress();
+    const fail = (text: string) => {
+      vqLoading.hideGlobalLoading();
+      alertTip(text);
+      return false;
+    };
+    let step = await complete((d) => m.createOnlineOrderTwo(params, this.chosenBank?.bankCode ?? '', d));
+    if (step.failure) return fail(failureText(step.failure));
+    const details = {
+      media_id: this.phone,
+      card_id: this.cardNumber,
+      identity_code: this.idNumber,
+      card_holder: this.holderName,
+    };
+    m.cardDetails = details;
+    step = await complete((d) => m.verifyBankInfo(details, d));
+    if (step.failure) return fail(failureText(step.failure));
+    step = await complete((d) => m.getVerifyCodeCallBack(d));
+    vqLoading.hideGlobalLoading();
+    if (step.failure) return fail(failureText(step.failure));
+    if (asText(step.reply?.Code) !== '0000') {
+      alertTip(asText(step.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+      return false;
+    }
+    m.selectedBank = this.chosenBank;
+    void NavigateUtils.push(CardPayPaths.phoneVerify, { params: { phone: this.phone } });
+    return true;
+  }
+}
+
+type Step = { reply: Record<string, unknown> | undefined; failure: { msg?: string } | undefined };
+
+/** Runs a manager operation and answers its completion. */
+function complete(
+  start: (done: (r: Step['reply'], f: Step['failure']) => void) => Promise<void>,
+): Promise<Step> {
+  return new Promise((resolve) => {
+    let done = false;
+    void start((reply, failure) => {
+      if (done) return;
+      done = true;
+      resolve({ reply, failure });
+    }).then(() => {
+      if (!done) resolve({ reply: undefined, failure: {} });
+    });
+  });
+}
+
+export const CODE_SECONDS = 60;
+
+/** "手机短信验证": the code, its 60-second resend guard, and the confirmation. */
+export class KXPhoneVerifyModule extends BaseModule {
+  secondsLeft = CODE_SECONDS;
+  codeText = '';
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private confirming = false;
+
+  constructor(
+    readonly phone: string,
+    private readonly manager: KXPayManager = kxPayManager(),
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  setCode(text: string): void {
+    this.codeText = text;
+    this.sendNotifyListener();
+  }
+
+  loadTime(): void {
+    this.secondsLeft = CODE_SECONDS;
+    this.sendNotifyListener();
+    if (this.timer !== undefined) clearInterval(this.timer);
+    const end = this.now() + CODE_SECONDS * 1000;
+    const tick = () => {
+      if (this.isDisposed) return this.stop();
+      this.secondsLeft = Math.max(0, Math.ceil((end - this.now()) / 1000));
+      if (this.secondsLeft === 0) this.stop();
+      this.sendNotifyListener();
+    };
+    tick();
+    this.timer = setInterval(tick, 1000);
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async requestCode(): Promise<void> {
+    this.loadTime();
+    const m = this.manager;
+    const sent = await complete((d) => m.verifyBankInfo(m.cardDetails, d));
+    if (sent.failure) return;
+    const state = await complete((d) => m.getVerifyCodeCallBack(d));
+    if (state.failure) return;
+    if (asText(state.reply?.Code) !== '0000')
+      vqToast.showToast(asText(state.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+  }
+
+  async confirm(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    vqLoading.showBlockingLoading('');
+    const step = await complete((d) => this.manager.confirmPay({ verify_code: this.codeText }, d));
+    vqLoading.hideGlobalLoading();
+    this.confirming = false;
+    if (step.failure) return;
+    void NavigateUtils.push(CardPayPaths.result);
+  }
+
+  back(): void {
+    if (this.manager.currentPayType === VQPayType.KVQPayType_PayMargin)
+      NavigateUtils.goBackUntil(CardPayPaths.margin);
+    else NavigateUtils.goBack();
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+export type PayResultType = 'PayResultType_Progress' | 'PayResultType_Success' | 'PayResultType_Fail';
+
+/** The result page: 3 s, the result poll, then back to where the payment began. */
+export class KXPayResultModule extends BaseModule {
+  resultType: PayResultType = 'PayResultType_Progress';
+  private started = false;
+
+  constructor(private readonly manager: KXPayManager = kxPayManager()) {
+    super();
+  }
+
+  async run(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const m = this.manager;
+    await m.wait(3000);
+    const step = await complete((d) => m.getPayResult(d));
+    if (step.failure) {
+      vqToast.showToast(failureText(step.failure));
+      await m.wait(3000);
+      popToStart(m);
+      return;
+    }
+    const data = asText(step.reply?.Data) ?? '';
+    this.resultType = data === '0000' ? 'PayResultType_Success' : 'PayResultType_Fail';
+    this.sendNotifyListener();
+    if (this.resultType === 'PayResultType_Success') {
+      vqToast.showToast('支付成功');
+      await m.wait(3000);
+      popToStart(m);
+    } else {
+      await vqAlert.showAlert(asText(step.reply?.Message) || `支付失败,错误码：${data}`, ['确定']);
+      popToStart(m);
+    }
+  }
+}

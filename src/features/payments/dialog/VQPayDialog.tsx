@@ -1,0 +1,190 @@
+/**
+ * The pay dialog: what is paid, to whom and how, and the six-digit trade password. It hands back the
+ * plain digits; the caller hashes them. Without a trade password it offers to set one.
+ */
+import { type ChangeEvent, useRef, useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
+import styles from './VQPayDialog.module.css';
+
+export const SET_PAY_PASSWORD_PATH = 'newMy/vqPhoneImageVerifyPagePath';
+export const DEFAULT_PAYEE = '卓驰云拍有限公司';
+export const DEFAULT_PAY_METHOD = '余额';
+
+export interface PayDialogOptions {
+  /** Runs instead of closing when the close icon is tapped; it closes the dialog itself. */
+  closeCallBack?: () => void;
+  isShowPayType?: boolean;
+  payType?: string;
+  payeeType?: string;
+}
+
+export interface VQPayPwdDialogProps extends PayDialogOptions {
+  hasPassword: boolean;
+  title: string;
+  amount: string;
+  onPassword: (digits: string) => void;
+}
+
+/** Six digits at most, nothing else. */
+export function payDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 6);
+}
+
+export function VQPayPwdDialog({
+  hasPassword,
+  title,
+  amount,
+  onPassword,
+  closeCallBack,
+  isShowPayType = true,
+  payType = DEFAULT_PAY_METHOD,
+  payeeType = DEFAULT_PAYEE,
+}: VQPayPwdDialogProps) {
+  const close = useOverlayClose();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const done = useRef(false);
+  const keyboard = useKeyboardInset();
+  const complete = text.length === 6;
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => setText(payDigits(e.target.value));
+  const focusBoxes = () => {
+    if (keyboard >= 10) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setTimeout(() => input.current?.focus(), 0);
+  };
+  const confirm = () => {
+    if (!complete || done.current) return;
+    done.current = true;
+    const digits = text;
+    setText('');
+    close();
+    onPassword(digits);
+  };
+  const setPassword = async () => {
+    const result = await NavigateUtils.push(SET_PAY_PASSWORD_PATH).catch(() => undefined);
+    if (result !== undefined) close('');
+  };
+
+  return (
+    <div className={styles.card} data-testid="pay.dialog">
+      <div className={styles.header}>
+        {`${title}：`}
+        <span className={styles.amount} data-testid="pay.dialog.amount">
+          {StringUtil.stringToMoney(amount)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => (closeCallBack ? closeCallBack() : close())}
+        data-testid="pay.dialog.close"
+      >
+        ✕
+      </button>
+      <div className={styles.divider} />
+      <div className={styles.middle}>
+        {isShowPayType && (
+          <>
+            <div className={styles.line} data-testid="pay.dialog.payee">{`收款方：${payeeType}`}</div>
+            <div className={styles.line} data-testid="pay.dialog.method">{`支付方式：${payType}`}</div>
+          </>
+        )}
+        <div className={styles.label}>交易密码：</div>
+        {hasPassword ? (
+          <>
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the hidden field takes the keys */}
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: tapping the boxes opens the keyboard */}
+            <div className={styles.boxesWrap} onClick={focusBoxes}>
+              <div className={styles.boxes} data-testid="pay.dialog.boxes">
+                {[0, 1, 2, 3, 4, 5].map((i) => (
+                  <div key={i} className={styles.box} data-testid="pay.dialog.box">
+                    {i < text.length ? '●' : ''}
+                  </div>
+                ))}
+              </div>
+              <input
+                ref={input}
+                className={styles.hiddenInput}
+                type="password"
+                inputMode="numeric"
+                autoComplete="off"
+                maxLength={6}
+                value={text}
+                onChange={onChange}
+                aria-label="交易密码"
+                data-testid="pay.dialog.input"
+              />
+            </div>
+            <button
+              type="button"
+              className={styles.forgot}
+              onClick={setPassword}
+              data-testid="pay.dialog.forgot"
+            >
+              忘记密码?
+            </button>
+          </>
+        ) : (
+          <div className={styles.noPwd} data-testid="pay.dialog.noPassword">
+            您还未设置交易密码，
+            <button
+              type="button"
+              className={styles.setPwd}
+              onClick={setPassword}
+              data-testid="pay.dialog.setPassword"
+            >
+              设置密码
+            </button>
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        className={`${styles.confirm} ${complete ? styles.confirmOn : ''}`}
+        onClick={confirm}
+        data-testid="pay.dialog.confirm"
+        data-complete={complete ? 'true' : 'false'}
+      >
+        确定
+      </button>
+    </div>
+  );
+}
+
+export class VQPayDialog {
+  /**
+   * Opens the dialog (a tap beside it does not close it; back closes it without calling anything).
+   * Resolves with the six digits, or undefined when it closed without them.
+   */
+  static showPayDialog(
+    title: string,
+    onPassword: ((digits: string) => void) | undefined,
+    hasPassword: boolean,
+    amount: string,
+    options: PayDialogOptions = {},
+  ): Promise<string | undefined> {
+    let digits: string | undefined;
+    const handle = openOverlay<string>(({ open, remove }) => (
+      <DialogFrame open={open} remove={remove} testId="pay.dialog.frame">
+        <VQPayPwdDialog
+          {...options}
+          hasPassword={hasPassword}
+          title={title}
+          amount={amount}
+          onPassword={(d) => {
+            digits = d;
+            onPassword?.(d);
+          }}
+        />
+      </DialogFrame>
+    ));
+    return handle.result.then(() => digits);
+  }
+}

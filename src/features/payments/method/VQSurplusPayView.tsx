@@ -1,0 +1,106 @@
+/** The single balance row of the pay pages that offer only the balance, with its note. */
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import styles from './payMethod.module.css';
+import { balanceSuffices, shortfallOf } from './payMethodRules';
+
+interface RowProps {
+  balance: number;
+  selected: boolean;
+  onTap: () => void;
+  sufficient: boolean;
+  shortfall: string;
+  unit: string;
+  testId: string;
+}
+
+function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, testId }: RowProps) {
+  return (
+    <div data-testid={testId}>
+      <button
+        type="button"
+        className={styles.choiceRow}
+        onClick={onTap}
+        aria-pressed={selected}
+        data-testid={`${testId}.row`}
+      >
+        <span
+          className={`${styles.rowTitle} ${balance === 0 ? styles.grey : ''}`}
+          data-testid={`${testId}.title`}
+        >
+          <b>余额</b>
+          {balance === 0 ? ' （ 无可用 ）' : `（ 可用${StringUtil.stringToMoney(balance)} ） `}
+        </span>
+        <span className={`${styles.check} ${selected ? styles.checkOn : ''}`}>✓</span>
+      </button>
+      <div className={styles.choiceNote} data-testid={`${testId}.note`}>
+        {sufficient ? (
+          '当前余额充足'
+        ) : (
+          <>
+            <span className={styles.red}>余额不足</span>
+            {`，还需至少充值${StringUtil.stringToMoney(shortfall)}${unit}`}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function useFlip(callBack: (selected: boolean) => void): [boolean, () => void] {
+  const [selected, setSelected] = useState(false);
+  return [
+    selected,
+    () => {
+      const next = !selected;
+      setSelected(next);
+      callBack(next);
+    },
+  ];
+}
+
+export interface VQSurplusPayViewProps {
+  balance: number;
+  /** The amount due as text, read as a decimal. */
+  amount: string;
+  /** Whether the balance suffices, as the owner decides. */
+  isEnough: boolean;
+  callBack: (selected: boolean) => void;
+}
+
+export function VQSurplusPayView({ balance, amount, isEnough, callBack }: VQSurplusPayViewProps) {
+  const [selected, flip] = useFlip(callBack);
+  return (
+    <BalanceRow
+      balance={balance}
+      selected={selected}
+      onTap={flip}
+      sufficient={isEnough}
+      shortfall={shortfallOf(amount, balance)}
+      unit=" 元"
+      testId="pay.surplusRow"
+    />
+  );
+}
+
+export interface VQNewSurplusPayViewProps {
+  balance: number;
+  /** Whole yuan. */
+  amount: number;
+  callBack: (selected: boolean) => void;
+}
+
+export function VQNewSurplusPayView({ balance, amount, callBack }: VQNewSurplusPayViewProps) {
+  const [selected, flip] = useFlip(callBack);
+  return (
+    <BalanceRow
+      balance={balance}
+      selected={selected}
+      onTap={flip}
+      sufficient={balanceSuffices(amount, balance)}
+      shortfall={shortfallOf(amount, balance)}
+      unit=" "
+      testId="pay.newSurplusRow"
+    />
+  );
+}

@@ -1,0 +1,47 @@
+/** The bank-loan credit application started from the pay-method sheet. */
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { VQBankRequestManager } from '#/features/webview';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import type { WaitPayModel } from '../models/WaitPayModel';
+
+export const BANK_PAGE_PATH = 'accessory/pay/VQZGCWebViewPath';
+
+let introWarned = false;
+
+/**
+ * Services of the deposits and financing area that the sheet calls; until that area installs its
+ * own, each is a placeholder that warns once.
+ */
+export const paymentHooks = {
+  /** The bank-loan introduction page. */
+  goShouxinJieshaoPage: (): void => {
+    if (introWarned) return;
+    introWarned = true;
+    vqLog.warn('尚未接入的服务被调用：', 'VQBankRequestManager.goShouxinJieshaoPage');
+  },
+};
+
+/** The credit application: review pending, the introduction, or the bank's page. True when it came back done. */
+export async function applyForCredit(info: WaitPayModel | undefined): Promise<boolean> {
+  const state = info?.shouXinZhuangTai;
+  if (state === 9) {
+    vqToast.showToast('授信处理中');
+    return false;
+  }
+  if (state === 0) {
+    paymentHooks.goShouxinJieshaoPage();
+    return false;
+  }
+  vqLoading.showGlobalLoading();
+  const answer = await VQBankRequestManager.getShouxinUrl();
+  vqLoading.hideGlobalLoading();
+  if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return false;
+  const url = asText(asMap(answer.data)?.url) ?? '';
+  if (url === '') return false;
+  const result = await NavigateUtils.push(BANK_PAGE_PATH, { params: { url } }).catch(() => undefined);
+  return result !== undefined;
+}

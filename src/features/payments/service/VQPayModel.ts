@@ -1,0 +1,86 @@
+/**
+ * The balance-payment service: posts a caller's pay form to the path of its pay kind and answers
+ * success with the reply envelope or failure with a text; answers the balance and password check.
+ * It keeps no state, so any number of instances behave alike.
+ */
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { PayApi, payPathOf } from '../api';
+import { VQIsSetPwdModel } from '../models/VQIsSetPwdModel';
+import type { VQPayType } from '../models/VQPayType';
+import { WaitPayModel } from '../models/WaitPayModel';
+
+/** What a payment that got no usable reply reports. */
+export const PAY_SERVER_FAILURE_TEXT = '服务器异常，请稍后';
+
+/** The payload map of a successful reply; nothing otherwise. */
+function payloadOf(reply: JsonMap): JsonMap | undefined {
+  const envelope = VQResponseDataModel.tryFromJson(reply);
+  if (!envelope?.succeed) return undefined;
+  return asMap(envelope.data);
+}
+
+export class VQPayModel {
+  /**
+   * Posts `form` (copied; the password already hashed by the caller) to the path of `kind`. Exactly
+   * one callback runs; the returned promise settles after it.
+   */
+  postPayRequest(
+    kind: VQPayType,
+    form: RequestParams,
+    onSuccess: (reply: VQResponseDataModel) => void,
+    onFailure: (text: string) => void,
+  ): Promise<void> {
+    const params: RequestParams = { ...form };
+    return VQHttpRequest.postNoToast(
+      payPathOf(kind, params),
+      params,
+      (map) => {
+        const envelope = VQResponseDataModel.tryFromJson(map);
+        if (envelope?.succeed) onSuccess(envelope);
+        else onFailure(envelope?.message ?? '');
+      },
+      () => onFailure(PAY_SERVER_FAILURE_TEXT),
+    );
+  }
+
+  /** Asks the balance, the locked amount and the password state; `onResult` runs only on success. */
+  postIsSettingPwdAndBalanceRequest(
+    params: RequestParams,
+    onResult: (model: VQIsSetPwdModel) => void,
+  ): Promise<void> {
+    return VQHttpRequest.post(PayApi.balance, { ...params }, (map) => {
+      const data = payloadOf(map);
+      if (data) onResult(VQIsSetPwdModel.fromJson(data));
+    });
+  }
+
+  /** The balance check as a promise: the answer, or nothing when it failed (the client toasted). */
+  async askBalance(params: RequestParams = {}): Promise<VQIsSetPwdModel | undefined> {
+    let answer: VQIsSetPwdModel | undefined;
+    await this.postIsSettingPwdAndBalanceRequest(params, (m) => {
+      answer = m;
+    });
+    return answer;
+  }
+
+  /** Pay information ("goufuid" the purchase id or empty, "cunhangTest" "0"); nothing when it failed. */
+  async postWaitPayInfoRequest(params: RequestParams): Promise<WaitPayModel | undefined> {
+    let answer: WaitPayModel | undefined;
+    await VQHttpRequest.post(PayApi.waitPayInfo, { ...params }, (map) => {
+      const data = payloadOf(map);
+      if (data) answer = WaitPayModel.fromJson(data);
+    });
+    return answer;
+  }
+}
+
+let instance: VQPayModel | undefined;
+
+/** The app's one service instance, made on first use. */
+export function vqPayModel(): VQPayModel {
+  instance ??= new VQPayModel();
+  return instance;
+}

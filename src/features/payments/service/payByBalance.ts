@@ -1,0 +1,104 @@
+/**
+ * One balance payment from start to end, as every payer runs it: the balance and password check, the
+ * pay dialog, the hashed password put into the form, the request of the pay kind, and the toast of
+ * its outcome. While one runs, another start sends nothing, and the loading overlay takes every tap.
+ * The trade password lives only in this call: it is hashed at once and never logged or stored.
+ */
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type PayDialogOptions, VQPayDialog } from '../dialog/VQPayDialog';
+import { VQPayType } from '../models/VQPayType';
+import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
+
+export interface BalancePayment {
+  kind: VQPayType;
+  /** The pay form without the password. */
+  form: RequestParams;
+  /** Amount in yuan, as the dialog shows it. */
+  amount: string;
+  /** The dialog's amount label ("待付", "支付", "待提现", …). */
+  title: string;
+  /** The password state when the caller knows it already (a loaded `WaitPayModel`): no check then. */
+  hasPassword?: boolean;
+  dialog?: PayDialogOptions;
+  /** Default "正在支付...", or "正在提现..." for a withdrawal. */
+  loadingText?: string;
+  /** Default true: the reply's "Message" or the failure text is toasted. */
+  toast?: boolean;
+}
+
+export type BalancePayOutcome =
+  | { status: 'paid'; reply: VQResponseDataModel }
+  | { status: 'failed'; text: string }
+  /** The dialog closed without a password (or after setting a new one). */
+  | { status: 'cancelled' }
+  /** The balance check got no answer (the client has toasted why). */
+  | { status: 'unchecked' }
+  /** Another payment is under way: nothing was sent. */
+  | { status: 'busy' };
+
+export const PAY_FAILED_TEXT = '支付失败';
+export const WITHDRAW_FAILED_TEXT = '提现失败';
+
+let running = false;
+
+/** True while a balance payment runs, from its check to its reply. */
+export function isPaymentUnderWay(): boolean {
+  return running;
+}
+
+export async function payByBalance(
+  p: BalancePayment,
+  service: VQPayModel = vqPayModel(),
+): Promise<BalancePayOutcome> {
+  if (running) return { status: 'busy' };
+  running = true;
+  const withdrawal = p.kind === VQPayType.SurplusTakeOut;
+  const toast = p.toast !== false;
+  try {
+    let hasPassword = p.hasPassword;
+    if (hasPassword === undefined) {
+      vqLoading.showBlockingLoading();
+      const check = await service.askBalance({}).finally(() => vqLoading.hideGlobalLoading());
+      if (!check) return { status: 'unchecked' };
+      hasPassword = check.haspwd === true;
+    }
+    const form: RequestParams = { ...p.form };
+    const digits = await VQPayDialog.showPayDialog(p.title, undefined, hasPassword, p.amount, p.dialog);
+    if (digits === undefined || digits === '') return { status: 'cancelled' };
+    form[withdrawal ? 'payPassword' : 'password'] = StringUtil.toMd5Str(digits);
+
+    vqLoading.showBlockingLoading(p.loadingText ?? (withdrawal ? '正在提现...' : '正在支付...'));
+    let outcome = { status: 'failed', text: '' } as BalancePayOutcome;
+    try {
+      await service.postPayRequest(
+        p.kind,
+        form,
+        (reply) => {
+          outcome = { status: 'paid', reply };
+        },
+        (text) => {
+          outcome = { status: 'failed', text };
+        },
+      );
+    } catch {
+      outcome = { status: 'failed', text: PAY_SERVER_FAILURE_TEXT };
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (toast) {
+      if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
+      // a refusal without a text still says that it failed
+      else if (outcome.status === 'failed')
+        vqToast.showToast(
+          outcome.text !== '' ? outcome.text : withdrawal ? WITHDRAW_FAILED_TEXT : PAY_FAILED_TEXT,
+        );
+    }
+    return outcome;
+  } finally {
+    running = false;
+  }
+}

@@ -1,0 +1,32 @@
+/** One balance movement: name (with a help icon for a transfer not made by the member), day, amount. */
+import type { SurplusRecordModel } from '../models/SurplusRecordModel';
+import styles from './surplus.module.css';
+
+export function SurplusRecordRow({ record, onHelp }: { record: SurplusRecordModel; onHelp: () => void }) {
+  return (
+    <div className={styles.row} data-testid="surplus.record">
+      <div className={styles.rowLeft}>
+        <div className={styles.rowName}>
+          <span data-testid="surplus.record.name">{record.name ?? ''}</span>
+          {record.isShow === true && (
+            <button
+              type="button"
+              className={styles.help}
+              onClick={onHelp}
+              aria-label="说明"
+              data-testid="surplus.record.help"
+            >
+              ?
+            </button>
+          )}
+        </div>
+        <div className={styles.rowDate} data-testid="surplus.record.date">
+          {record.dayText}
+        </div>
+      </div>
+      <div className={styles.rowMoney} data-testid="surplus.record.money">
+        {record.money ?? ''}
+      </div>
+    </div>
+  );
+}

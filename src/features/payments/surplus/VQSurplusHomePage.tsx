@@ -1,0 +1,93 @@
+/** "我的资金": available and locked balance, withdraw and top-up, the ten latest movements. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
+import { SurplusRecordRow } from './SurplusRecordRow';
+import styles from './surplus.module.css';
+import { VQSurplusHomeModule } from './VQSurplusHomeModule';
+import { showForeignTransferTip } from './VQSurplusTipDialog';
+
+export function VQSurplusHomePage() {
+  const module = useModule(() => new VQSurplusHomeModule());
+  return (
+    <VQBaseVC
+      navbar={false}
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.load()}
+      testId="surplus.home"
+    >
+      <div className={styles.page}>
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => {
+              resignFocus();
+              NavigateUtils.goBack();
+            }}
+            data-testid="surplus.home.back"
+          >
+            ‹
+          </button>
+          我的资金
+        </div>
+        <div className={styles.card}>
+          <div className={styles.half}>
+            <div className={styles.amount} data-testid="surplus.home.balance">
+              {StringUtil.stringToMoneyNoSymbol(module.balance)}
+            </div>
+            <div className={styles.caption}>可用余额（元）</div>
+          </div>
+          <div className={styles.sep} />
+          <div className={styles.half}>
+            <div className={styles.amount} data-testid="surplus.home.locked">
+              {module.locked === undefined ? '' : StringUtil.stringToMoneyNoSymbol(module.locked)}
+            </div>
+            <div className={styles.caption}>锁定金额（元）</div>
+          </div>
+        </div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.outline}
+            onClick={() => void openTakeOut(module.balance)}
+            data-testid="surplus.home.takeOut"
+          >
+            提现
+          </button>
+          <button
+            type="button"
+            className={styles.solid}
+            onClick={() => void openTakeIn()}
+            data-testid="surplus.home.takeIn"
+          >
+            充值
+          </button>
+        </div>
+        <div className={styles.heading}>
+          <span className={styles.bold}> 使用明细</span>
+          <button
+            type="button"
+            className={styles.more}
+            onClick={() => void openSurplusRecords()}
+            data-testid="surplus.home.more"
+          >
+            查看更多&gt;
+          </button>
+        </div>
+        {module.records.length > 0 ? (
+          module.records.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+            <SurplusRecordRow key={i} record={r} onHelp={showForeignTransferTip} />
+          ))
+        ) : (
+          <div className={styles.empty}>暂无数据</div>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,72 @@
+/** Top-up by remittance sub-account: the account, its creation and the ten latest top-ups. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { PayApi } from '../api';
+import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
+import { SurplusTakeInMoney } from '../models/SurplusTakeInMoney';
+
+export class VQSurplusTakeInMoneyModule extends BaseModule {
+  accountNumber = '';
+  accountName = '';
+  branchName = '';
+  records: SurplusRecordModel[] = [];
+  state: 'loading' | 'succeed' | 'failed' = 'loading';
+
+  async start(): Promise<void> {
+    showProgress();
+    let answered = false;
+    await VQHttpRequest.post(
+      PayApi.accountInfo,
+      {},
+      (map) => {
+        answered = true;
+        const data = asMap(VQResponseDataModel.tryFromJson(map)?.data);
+        const account = SurplusTakeInMoney.fromJson(data ?? {});
+        this.accountNumber = account.Code ?? '';
+        this.accountName = account.name ?? '';
+        this.branchName = account.subBankName ?? '';
+      },
+      () => {},
+    );
+    if (!answered) {
+      vqLoading.hideGlobalLoading();
+      this.state = 'failed';
+      this.sendNotifyListener();
+      return;
+    }
+    await VQHttpRequest.post(
+      PayApi.balanceDetail,
+      { pageSize: '10', pageIndex: '1', type: '1' },
+      (map) => {
+        const data = VQResponseDataModel.tryFromJson(map)?.data;
+        if (Array.isArray(data)) {
+          this.records.push(...recordsOf(data));
+          this.state = 'succeed';
+        }
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    // a failed record request still shows the account: the member needs it to transfer
+    if (this.state === 'loading') this.state = 'succeed';
+    this.sendNotifyListener();
+  }
+
+  async createAccount(): Promise<void> {
+    showProgress();
+    await VQHttpRequest.post(
+      PayApi.createBankAccount,
+      {},
+      (map) => {
+        const data = asMap(VQResponseDataModel.tryFromJson(map)?.data);
+        this.accountNumber = asText(data?.bankCode) ?? '';
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    this.sendNotifyListener();
+  }
+}

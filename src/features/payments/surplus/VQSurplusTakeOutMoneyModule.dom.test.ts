@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { hasOpenOverlay } from '#/ui/host/uiHostStore';
+import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import {
+  VQSurplusTakeOutMoneyModule,
+  WithdrawMessages,
+  withdrawAmountInput,
+} from './VQSurplusTakeOutMoneyModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  renderUiHost();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  resetUiHost();
+  vi.restoreAllMocks();
+});
+
+function filled(patch: Partial<VQSurplusTakeOutMoneyModule> = {}): VQSurplusTakeOutMoneyModule {
+  const m = new VQSurplusTakeOutMoneyModule();
+  Object.assign(m, { amount: '100', balance: '500', cardNumber: '6222', bankName: '工商银行', ...patch });
+  return m;
+}
+
+describe('the withdrawal checks', () => {
+  it.each([
+    [{ amount: '' }, WithdrawMessages.noAmount],
+    [{ amount: '501' }, WithdrawMessages.overBalance],
+    [{ amount: '1', balance: '' }, WithdrawMessages.overBalance],
+    [{ cardNumber: '' }, WithdrawMessages.noCard],
+    [{ bankName: '' }, WithdrawMessages.noBank],
+    [{ bankStatus: '1' }, WithdrawMessages.noProvince],
+    [{ bankStatus: '1', province: '浙江' }, WithdrawMessages.noCity],
+    [{ amount: '500' }, undefined],
+    [{ amount: '0', balance: '' }, undefined],
+    [{ amount: '88.5', balance: '88.5' }, undefined],
+    [{ bankStatus: '1', province: '浙江', city: '杭州' }, undefined],
+  ])('%o → %s', (patch, message) => {
+    expect(filled(patch).validate()).toBe(message);
+  });
+
+  it('takes digits only, ten at most; "全部" puts the balance with its decimals', () => {
+    expect(withdrawAmountInput('12a.5-6')).toBe('1256');
+    expect(withdrawAmountInput('123456789012')).toBe('1234567890');
+    const m = filled({ balance: '88.5' });
+    m.takeAll();
+    expect(m.amount).toBe('88.5');
+  });
+});
+
+describe('the withdrawal page’s data', () => {
+  it('starts with the saved card and the balance', async () => {
+    const m = new VQSurplusTakeOutMoneyModule();
+    await m.start();
+    expect(m.cardNumber).toBe('6222020200012345678');
+    expect(m.bankName).toBe('工商银行');
+    expect(m.needsPlace).toBe(false);
+    expect(m.balance).toBe('50000');
+  });
+
+  it('a bank that needs the place shows province and city; a new province empties the city', async () => {
+    const m = filled();
+    await m.pickBank();
+    expect(hasOpenOverlay()).toBe(true);
+    resetUiHost();
+    expect(m.banks.map((b) => b.Name)).toEqual(['工商银行', '建设银行', '农村信用社']);
+    m.chooseBank(2);
+    expect(m.needsPlace).toBe(true);
+    await m.pickCity();
+    expect(toasts).toEqual([WithdrawMessages.provinceFirst]);
+    await m.pickProvince();
+    resetUiHost();
+    m.chooseProvince('浙江');
+    await m.pickCity();
+    resetUiHost();
+    expect(m.cities.map((c) => c.ID)).toEqual(['杭州', '宁波']);
+    m.chooseCity('杭州');
+    m.chooseProvince('江苏');
+    expect(m.city).toBe('');
+    m.chooseBank(0);
+    expect(m.needsPlace).toBe(false);
+    expect(m.province).toBe('江苏');
+  });
+
+  it('submits after the trade password, takes the amount off the balance and goes back', async () => {
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = new VQSurplusTakeOutMoneyModule();
+    await m.start();
+    m.setAmount('1200');
+    const run = m.submit();
+    await screen.findByTestId('pay.dialog');
+    expect(screen.getByTestId('pay.dialog.payee').textContent).toBe('收款方：6222020200012345678');
+    fireEvent.change(screen.getByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await run).toMatchObject({ status: 'paid' });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 120_000);
+    expect(paymentsArea(env.sandbox.state).requests[0]?.params).toMatchObject({
+      balance: '1200',
+      bankCard: '6222020200012345678',
+      bankName: '工商银行',
+      province: '',
+      city: '',
+    });
+  });
+
+  it('a refused withdrawal keeps the page and its input', async () => {
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = new VQSurplusTakeOutMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    const run = m.submit();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '111111' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await run).toEqual({ status: 'failed', text: '交易密码错误' });
+    expect(back).not.toHaveBeenCalled();
+    expect(m.amount).toBe('100');
+    expect(toasts).toEqual(['交易密码错误']);
+  });
+});

@@ -1,0 +1,235 @@
+/**
+ * Withdrawal to a bank card: the saved card, the balance as the limit, the payout lists, the checks,
+ * then the pay dialog and the withdrawal through the balance-payment service. The card number and the
+ * trade password stay in memory only.
+ */
+import Decimal from 'decimal.js';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQDataPicker } from '#/ui/picker/VQDataPicker';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PayApi } from '../api';
+import { BankInfo, City, PayoutList, Province } from '../models/payoutLists';
+import { VQPayType } from '../models/VQPayType';
+import { type BalancePayOutcome, payByBalance } from '../service/payByBalance';
+import { VQPayModel } from '../service/VQPayModel';
+
+export const WithdrawMessages = {
+  noAmount: '请输入提现金额',
+  overBalance: '提现金额不能大于现有余额',
+  noCard: '请输入银行卡号',
+  noBank: '请选择开户行',
+  noProvince: '请选择所在省份',
+  noCity: '请选择所在城市',
+  provinceFirst: '请先选择所在省份',
+  noBanks: '没有开户行数据',
+  noProvinces: '没有省份数据',
+  noCities: '没有城市数据',
+} as const;
+
+/** Digits only, ten at most. */
+export function withdrawAmountInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 10);
+}
+
+export class VQSurplusTakeOutMoneyModule extends BaseModule {
+  provinces: Province[] = [];
+  cities: City[] = [];
+  banks: BankInfo[] = [];
+  balance = '';
+  bankName = '';
+  bankStatus = '';
+  province = '';
+  city = '';
+  amount = '';
+  cardNumber = '';
+  /** The saved card's number, shown as the field's hint. */
+  savedCardNumber = '';
+  private readonly payModel = new VQPayModel();
+
+  async start(): Promise<void> {
+    await this.fetchBankInfo();
+    vqLoading.showGlobalLoading();
+    const m = await this.payModel.askBalance({});
+    vqLoading.hideGlobalLoading();
+    if (m) this.balance = m.balance === undefined ? '' : String(m.balance);
+    this.sendNotifyListener();
+  }
+
+  private async fetchBankInfo(): Promise<void> {
+    showProgress();
+    const reply = await VQHttpRequestNew.get(PayApi.bankCardInfo, {});
+    vqLoading.hideGlobalLoading();
+    const data = reply.succeed ? asMap(reply.data) : undefined;
+    if (!data) return;
+    const text = (k: string) => asText(data[k]) ?? '';
+    this.savedCardNumber = text('zhangHaoStr');
+    this.cardNumber = this.savedCardNumber;
+    this.bankName = text('bankName');
+    this.province = text('province');
+    this.city = text('city');
+    if (this.province !== '') this.bankStatus = '1';
+    this.sendNotifyListener();
+  }
+
+  get needsPlace(): boolean {
+    return this.bankStatus === '1';
+  }
+
+  setAmount(text: string): void {
+    this.amount = withdrawAmountInput(text);
+    this.sendNotifyListener();
+  }
+
+  setCardNumber(text: string): void {
+    this.cardNumber = text.replace(/\D/g, '');
+    this.sendNotifyListener();
+  }
+
+  /** "全部": the whole balance, decimals included. */
+  takeAll(): void {
+    this.amount = this.balance;
+    this.sendNotifyListener();
+  }
+
+  private async loadList<T extends { toJson(): JsonMap }>(
+    path: string,
+    params: Record<string, string>,
+    item: (j: JsonMap) => T,
+  ): Promise<T[] | undefined> {
+    showProgress();
+    let list: T[] | undefined;
+    await VQHttpRequest.post(
+      path,
+      params,
+      (map) => {
+        const r = PayoutList.read(map, item);
+        if (r.Succeed === true) list = r.Data ?? [];
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    return list;
+  }
+
+  async pickBank(): Promise<void> {
+    if (this.banks.length === 0) {
+      const list = await this.loadList(PayApi.banks, {}, BankInfo.fromJson);
+      if (!list) return;
+      this.banks = list;
+    }
+    if (this.banks.length === 0) {
+      vqToast.showToast(WithdrawMessages.noBanks);
+      return;
+    }
+    VQDataPicker.showDatePicker(
+      this.banks.map((b) => b.Name ?? ''),
+      '选择开户行',
+      { onBankConfirm: (index: number) => this.chooseBank(index) },
+    );
+  }
+
+  chooseBank(index: number): void {
+    const bank = this.banks[index];
+    if (!bank) return;
+    this.bankName = bank.Name ?? '';
+    this.bankStatus = bank.Status ?? '';
+    this.sendNotifyListener();
+  }
+
+  async pickProvince(): Promise<void> {
+    if (this.provinces.length === 0) {
+      const list = await this.loadList(PayApi.provinces, {}, Province.fromJson);
+      if (!list) return;
+      this.provinces = list;
+    }
+    if (this.provinces.length === 0) {
+      vqToast.showToast(WithdrawMessages.noProvinces);
+      return;
+    }
+    VQDataPicker.showDatePicker(
+      this.provinces.map((p) => p.ID ?? ''),
+      '选择省份',
+      { onConfirm: (v: string) => this.chooseProvince(v) },
+    );
+  }
+
+  chooseProvince(id: string): void {
+    this.province = id;
+    this.city = '';
+    this.sendNotifyListener();
+  }
+
+  async pickCity(): Promise<void> {
+    if (this.province === '') {
+      vqToast.showToast(WithdrawMessages.provinceFirst);
+      return;
+    }
+    const list = await this.loadList(PayApi.cities, { prov: this.province }, City.fromJson);
+    if (!list) return;
+    this.cities = list;
+    if (list.length === 0) {
+      vqToast.showToast(WithdrawMessages.noCities);
+      return;
+    }
+    VQDataPicker.showDatePicker(
+      list.map((c) => c.ID ?? ''),
+      '选择城市',
+      { onConfirm: (v: string) => this.chooseCity(v) },
+    );
+  }
+
+  chooseCity(id: string): void {
+    this.city = id;
+    this.sendNotifyListener();
+  }
+
+  /** The first check that fails, or nothing. */
+  validate(): string | undefined {
+    if (this.amount === '') return WithdrawMessages.noAmount;
+    let over = false;
+    try {
+      over = new Decimal(this.amount).minus(new Decimal(this.balance === '' ? '0' : this.balance)).gt(0);
+    } catch {
+      over = true;
+    }
+    if (over) return WithdrawMessages.overBalance;
+    if (this.cardNumber === '') return WithdrawMessages.noCard;
+    if (this.bankName === '') return WithdrawMessages.noBank;
+    if (this.needsPlace && this.province === '') return WithdrawMessages.noProvince;
+    if (this.needsPlace && this.city === '') return WithdrawMessages.noCity;
+    return undefined;
+  }
+
+  /** "提交": the checks, the pay dialog, the withdrawal; back one page once it is accepted. */
+  async submit(): Promise<BalancePayOutcome | undefined> {
+    const problem = this.validate();
+    if (problem) {
+      vqToast.showToast(problem);
+      return undefined;
+    }
+    const outcome = await payByBalance(
+      {
+        kind: VQPayType.SurplusTakeOut,
+        form: {
+          balance: this.amount,
+          bankCard: this.cardNumber,
+          bankName: this.bankName,
+          province: this.province,
+          city: this.city,
+        },
+        amount: this.amount,
+        title: '待提现',
+        dialog: { payeeType: this.cardNumber, payType: '余额' },
+      },
+      this.payModel,
+    );
+    if (outcome.status === 'paid' && !this.isDisposed) NavigateUtils.goBack();
+    return outcome;
+  }
+}

@@ -1,0 +1,100 @@
+/** "提现": amount, card, bank (and its province and city when the bank needs them), then the password. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { resignFocus } from '#/routes/NavigateUtils';
+import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
+import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
+import styles from './surplus.module.css';
+import { VQSurplusTakeOutMoneyModule } from './VQSurplusTakeOutMoneyModule';
+
+const GREY = { color: '#999' };
+
+export function VQSurplusTakeOutMoneyPage() {
+  const module = useModule(() => new VQSurplusTakeOutMoneyModule());
+  const tap = (run: () => unknown) => () => {
+    resignFocus();
+    void run();
+  };
+  return (
+    <VQBaseVC
+      title="提现"
+      isBack
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.start()}
+      testId="surplus.takeOut"
+    >
+      <div className={styles.page}>
+        <div className={styles.formLabel}>请输入本次提现金额（元）</div>
+        <div className={styles.amountRow}>
+          <span className={styles.rmb}>¥</span>
+          <input
+            className={styles.amountInput}
+            inputMode="numeric"
+            value={module.amount}
+            placeholder={`请输入提现金额,最多${module.balance}元`}
+            onChange={(e) => module.setAmount(e.target.value)}
+            data-testid="surplus.takeOut.amount"
+          />
+          <button
+            type="button"
+            className={styles.link}
+            onClick={tap(() => module.takeAll())}
+            data-testid="surplus.takeOut.all"
+          >
+            全部
+          </button>
+        </div>
+        <VQTextFieldItem
+          title="银行卡号："
+          required
+          keyboardType="number"
+          textAlign="right"
+          value={module.cardNumber}
+          hint={module.savedCardNumber !== '' ? module.savedCardNumber : '请输入银行卡号'}
+          onChange={(t) => module.setCardNumber(t)}
+          testId="surplus.takeOut.card"
+        />
+        <VQSelectAndShowTextItem
+          title="开  户  行："
+          required
+          valueAlign="right"
+          value={module.bankName !== '' ? module.bankName : '请选择开户行'}
+          valueStyle={module.bankName !== '' ? undefined : GREY}
+          onTap={tap(() => module.pickBank())}
+          testId="surplus.takeOut.bank"
+        />
+        {module.needsPlace && (
+          <>
+            <VQSelectAndShowTextItem
+              title="所在省份："
+              required
+              valueAlign="right"
+              value={module.province !== '' ? module.province : '请选择所在省份'}
+              valueStyle={module.province !== '' ? undefined : GREY}
+              onTap={tap(() => module.pickProvince())}
+              testId="surplus.takeOut.province"
+            />
+            <VQSelectAndShowTextItem
+              title="所在城市："
+              required
+              valueAlign="right"
+              value={module.city !== '' ? module.city : '请选择所在城市'}
+              valueStyle={module.city !== '' ? undefined : GREY}
+              onTap={tap(() => module.pickCity())}
+              testId="surplus.takeOut.city"
+            />
+          </>
+        )}
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={tap(() => module.submit())}
+          data-testid="surplus.takeOut.submit"
+        >
+          提交
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

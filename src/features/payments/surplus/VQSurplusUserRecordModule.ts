@@ -1,0 +1,25 @@
+/** All movements of the balance account, twenty a page. */
+import { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PayApi } from '../api';
+import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
+
+export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordModel> {
+  constructor() {
+    super({ pageSize: 20 });
+  }
+
+  protected async fetchPage(pageIndex: number, pageSize: number): Promise<SurplusRecordModel[] | undefined> {
+    let page: SurplusRecordModel[] | undefined;
+    await VQHttpRequest.post(
+      PayApi.balanceDetail,
+      { pageSize: String(pageSize), pageIndex: String(pageIndex), type: '0', ismore: '1' },
+      (map) => {
+        page = recordsOf(VQResponseDataModel.tryFromJson(map)?.data);
+      },
+      () => {},
+    );
+    return page;
+  }
+}

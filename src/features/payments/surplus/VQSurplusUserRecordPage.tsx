@@ -1,0 +1,25 @@
+/** "使用记录": every movement of the balance account, paged, with pull-to-refresh. */
+import { useEffect } from 'react';
+import { KXBaseList, listPropsOf } from '#/core/base/KXBaseList';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { SurplusRecordRow } from './SurplusRecordRow';
+import { showForeignTransferTip } from './VQSurplusTipDialog';
+import { VQSurplusUserRecordModule } from './VQSurplusUserRecordModule';
+
+export function VQSurplusUserRecordPage() {
+  const module = useModule(() => new VQSurplusUserRecordModule());
+  useEffect(() => {
+    void module.refresh();
+  }, [module]);
+  return (
+    <VQBaseVC title="使用记录" isBack isResizeForKeyboard={false} testId="surplus.records">
+      <KXBaseList {...listPropsOf(module)} testId="surplus.records.list">
+        {module.items.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+          <SurplusRecordRow key={i} record={r} onHelp={showForeignTransferTip} />
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

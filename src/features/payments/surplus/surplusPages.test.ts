@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf } from '../../../../sandbox/features/payments';
+import { SurplusRecordModel } from '../models/SurplusRecordModel';
+import { VQSurplusHomeModule } from './VQSurplusHomeModule';
+import { VQSurplusTakeInMoneyModule } from './VQSurplusTakeInMoneyModule';
+import { VQSurplusUserRecordModule } from './VQSurplusUserRecordModule';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+});
+
+describe('balance home', () => {
+  it('shows the latest movements, newest first, then the available and locked amounts', async () => {
+    const m = new VQSurplusHomeModule();
+    expect([m.balance, m.locked]).toEqual(['0', undefined]);
+    await m.load();
+    expect(m.records.map((r) => [r.name, r.money, r.isShow])).toEqual([
+      ['支付车款', '-5000.00', false],
+      ['他人代转充值', '+10000.00', true],
+      ['网银转账充值', '+30000.00', false],
+    ]);
+    expect([m.balance, m.locked]).toEqual(['50000', '2000']);
+  });
+});
+
+describe('all movements', () => {
+  it('pages by twenty and a refresh starts again from the first page', async () => {
+    const l = ledgerOf(env.sandbox.state, '10001');
+    for (let i = 0; i < 30; i++) l.movements.push({ name: `m${i}`, at: i, fen: -100, type: 0 });
+    const m = new VQSurplusUserRecordModule();
+    await m.refresh();
+    expect(m.items).toHaveLength(20);
+    await m.loadMore();
+    expect(m.items).toHaveLength(33);
+    await m.refresh();
+    expect(m.items).toHaveLength(20);
+    expect(m.isError).toBe(false);
+  });
+
+  it('an empty account is no data, not an error', async () => {
+    holdDealer(env, '10002');
+    const m = new VQSurplusUserRecordModule();
+    await m.refresh();
+    expect([m.items.length, m.isHaveData, m.isError]).toEqual([0, false, false]);
+  });
+});
+
+describe('top-up by remittance sub-account', () => {
+  it('shows the account and the top-ups only', async () => {
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    expect(m.state).toBe('succeed');
+    expect(m.accountNumber).toBe('6214830000123456');
+    expect(m.branchName).toBe('招商银行杭州分行营业部');
+    expect(m.records.map((r) => r.name)).toEqual(['他人代转充值', '网银转账充值']);
+  });
+
+  it('a member without an account gets one on request', async () => {
+    holdDealer(env, '10002');
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    expect(m.accountNumber).toBe('');
+    expect(m.records).toEqual([]);
+    await m.createAccount();
+    expect(m.accountNumber).toBe('6214830000010002');
+    const again = new VQSurplusTakeInMoneyModule();
+    await again.start();
+    expect(again.accountNumber).toBe('6214830000010002');
+  });
+});
+
+describe('a movement record', () => {
+  it.each([
+    [{ date: String(new Date(2026, 0, 5, 23, 59).getTime()) }, '2026-01-05'],
+    [{}, ''],
+    [{ date: '12.5' }, ''],
+    [{ date: 'abc' }, ''],
+  ])('%o reads its day as "%s"', (json, day) => {
+    expect(SurplusRecordModel.fromJson(json).dayText).toBe(day);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import { paymentsArea } from '../../../../sandbox/features/payments';
+import { KXCouponModule, readCouponArgs } from './KXCouponModule';
+import { VQMyCouponModel } from './VQMyCouponModel';
+
+let env: HttpTestEnv;
+let results: unknown[];
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  results = [];
+  toasts = [];
+  vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation((r) => {
+    results.push(r);
+  });
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+
+const module = (args: Record<string, unknown>) => new KXCouponModule(readCouponArgs(args));
+const ids = (m: KXCouponModule) => m.coupons.map((c) => asText(c.ID));
+
+describe('coupons', () => {
+  it('view mode lists every usable coupon and asks with "shiYongType" "0" whatever the kind says', async () => {
+    const m = module({ isShowCheckbox: false, editType: 20 });
+    await m.load(true);
+    expect(ids(m)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+    expect(m.page).toBe(2);
+  });
+
+  it('choose mode lists only the coupons of the use; one tick at a time', async () => {
+    const m = module({ isShowCheckbox: true, editType: 20 });
+    await m.load(true);
+    expect(ids(m)).toEqual(['Q2', 'Q5']);
+    const [a, b] = m.coupons;
+    if (!a || !b) throw new Error('no coupons');
+    m.select(a, true);
+    m.select(b, true);
+    expect(m.coupons.map((c) => c.isSelect)).toEqual([false, true]);
+    m.select(b, false);
+    await m.use();
+    expect(results).toEqual([]);
+    m.select(a, true);
+    await m.use();
+    expect(results).toHaveLength(1);
+    expect((results[0] as VQMyCouponModel).toJson()).toMatchObject({
+      ID: 'Q2',
+      JinE: 50,
+      BiaoTi: '配件订单代金券',
+    });
+    expect(results[0]).toBeInstanceOf(VQMyCouponModel);
+  });
+
+  it('won-car fees bind the coupon to the order, then hand back its amount', async () => {
+    const m = module({ isShowCheckbox: true, editType: 10, carId: 'CAR-1', transferId: 'GF-1' });
+    await m.load(true);
+    const q1 = m.coupons.find((c) => c.ID === 'Q1');
+    if (!q1) throw new Error('no Q1');
+    m.select(q1, true);
+    await m.use();
+    expect(results).toEqual(['100']);
+    expect(toasts).toEqual(['提交成功']);
+    expect(paymentsArea(env.sandbox.state).coupons.find((c) => c.ID === 'Q1')?.boundTo).toBe('GF-1');
+    // a bound coupon is no longer offered
+    await m.load(true);
+    expect(ids(m)).toEqual(['Q5']);
+  });
+
+  it('an empty list says so; a load of the next page appends and moves on only when it brought coupons', async () => {
+    holdDealer(env, '10002');
+    const m = module({ isShowCheckbox: false, editType: 0 });
+    await m.load(true);
+    expect(toasts).toEqual(['暂无数据']);
+    expect(m.page).toBe(1);
+    holdDealer(env, '10001');
+    await m.load(false);
+    expect(m.coupons).toHaveLength(5);
+    expect(m.page).toBe(2);
+    await m.load(false);
+    expect(m.coupons).toHaveLength(5);
+    expect(m.page).toBe(2);
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * The coupon list: view only, or choose one for a kind of use ("editType": 10 won-car fees, 20 parts,
+ * 30 reports, 40 and 50 membership). Won-car fees bind the coupon to the order before handing back
+ * its amount; every other use hands back the coupon.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQMyCouponModel } from './VQMyCouponModel';
+
+export const COUPON_PATH = '/kxCouponVCPath';
+
+export interface CouponArgs {
+  isShowCheckbox: boolean;
+  editType: number;
+  carId: string;
+  transferId: string;
+}
+
+export function readCouponArgs(args: Record<string, unknown>): CouponArgs {
+  return {
+    isShowCheckbox: asBool(args.isShowCheckbox) === true,
+    editType: asInt(args.editType) ?? 0,
+    carId: asText(args.carId) ?? '',
+    transferId: asText(args.transferId) ?? '',
+  };
+}
+
+export class KXCouponModule extends BaseModule {
+  page = 1;
+  anySelected = false;
+  coupons: JsonMap[] = [];
+  loaded = false;
+
+  constructor(readonly args: CouponArgs) {
+    super();
+  }
+
+  async load(refresh: boolean, overlay = false): Promise<void> {
+    if (overlay) vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      '/HttpService/DaiJinQuanMoBanGuanLiList',
+      {
+        id: refresh ? '1' : String(this.page),
+        page_size: '20',
+        orderField: '创建时间',
+        ascending: '0',
+        zhuangTai: '1',
+        canUseDate: '',
+        shiYongType: this.args.isShowCheckbox ? String(this.args.editType) : '0',
+      },
+      (reply) => {
+        if (overlay) vqLoading.hideGlobalLoading();
+        if (reply.Succeed !== true) return;
+        const data = (asList(reply.Data) ?? []).map((e) => ({ ...(asMap(e) ?? {}) }));
+        if (refresh) {
+          this.coupons = data;
+          this.anySelected = false;
+          this.page = data.length > 0 ? 2 : 1;
+        } else {
+          this.coupons.push(...data);
+          if (data.length > 0) this.page += 1;
+        }
+        if (this.coupons.length === 0) vqToast.showToast('暂无数据');
+      },
+      () => {
+        if (overlay) vqLoading.hideGlobalLoading();
+      },
+    );
+    this.loaded = true;
+    this.sendNotifyListener();
+  }
+
+  /** At most one coupon ticked: the tapped one takes the value, every other is unticked. */
+  select(coupon: JsonMap, value: boolean): void {
+    this.anySelected = value;
+    const id = asText(coupon.ID);
+    for (const c of this.coupons) c.isSelect = asText(c.ID) === id ? value : false;
+    this.sendNotifyListener();
+  }
+
+  getSelectCouponDic(): JsonMap {
+    return this.coupons.find((c) => c.isSelect === true) ?? {};
+  }
+
+  /** "使用优惠券": binds the coupon for won-car fees, then closes with the result. */
+  async use(): Promise<void> {
+    const chosen = this.getSelectCouponDic();
+    if (!this.anySelected || Object.keys(chosen).length === 0) return;
+    if (this.args.editType !== 10) {
+      NavigateUtils.goBackWithParams(VQMyCouponModel.fromJson(chosen));
+      return;
+    }
+    vqLoading.showBlockingLoading('');
+    await VQHttpRequest.post(
+      '/HttpService/UseLiQuan',
+      { goufuid: this.args.transferId, cheLiangID: this.args.carId, quanID: asText(chosen.ID) ?? '' },
+      (reply) => {
+        vqLoading.hideGlobalLoading();
+        if (reply.Succeed !== true) return;
+        vqToast.showToast('提交成功');
+        NavigateUtils.goBackWithParams(asText(chosen.JinE) ?? '');
+      },
+      () => vqLoading.hideGlobalLoading(),
+    );
+  }
+}

@@ -1,0 +1,218 @@
+/**
+ * Deposit return: an application to pay back part of the participation deposit to a bank card, in
+ * whole multiples of 5000 yuan; and the list of deposit payments and returns.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { asBool, asList, asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqPickerManage } from '#/ui/picker/VQPickerManage';
+import { vqToast } from '#/ui/toast/VQToast';
+import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+
+export const RETURN_STEP = 5000;
+/** Below this deposit left, the funding assistant's credit is frozen. */
+export const RETURN_KEEP = 20000;
+export const RETURN_WARNING = '保证金全部退还后，您的资金助手额度将被冻结，请确认是否需要申请退还？';
+
+export enum TextFieldType {
+  Money = 'Money',
+  CardNo = 'CardNo',
+  Bank = 'Bank',
+  Province = 'Province',
+  City = 'City',
+  Zihang = 'Zihang',
+}
+
+const ROWS: Record<TextFieldType, { hint: string; caption: string; keyboard?: 'number' | 'text' }> = {
+  Money: {
+    hint: '请输入退保证金金额(5000的整数倍)',
+    caption: '您要退还的保证金金额，需为5000的整数倍',
+    keyboard: 'number',
+  },
+  CardNo: {
+    hint: '请输入退回到银行账号',
+    caption: '您的银行卡号 如：621723 4200000xxxx65',
+    keyboard: 'number',
+  },
+  Bank: { hint: '请选择开户行', caption: '您的银行卡所属银行 如：工商银行' },
+  Province: { hint: '请选择开卡省份', caption: '您的银行卡开卡省份 如：北京' },
+  City: { hint: '请选择开卡城市', caption: '您的银行卡开卡城市 如：北京' },
+  Zihang: { hint: '请输入支行名称', caption: '您的银行卡开卡分行 如：朝阳支行', keyboard: 'text' },
+};
+
+export class ReturnMoneyModel {
+  readonly hint: string;
+  readonly caption: string;
+  value = '';
+  chosen: PickEntry | undefined;
+  readonly keyboard: 'number' | 'text' | undefined;
+
+  constructor(readonly kind: TextFieldType) {
+    const row = ROWS[kind];
+    this.hint = row.hint;
+    this.caption = row.caption;
+    this.keyboard = row.keyboard;
+  }
+}
+
+/** A whole number text, or nothing. */
+function wholeNumber(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
+export class KXReturnMoneyModule extends BaseModule {
+  depositBalance = '';
+  hasFundingAssistant = true;
+  provinces: PickEntry[] = [];
+  cities: PickEntry[] = [];
+  banks: PickEntry[] = [];
+  readonly rows = Object.values(TextFieldType).map((k) => new ReturnMoneyModel(k));
+
+  row(kind: TextFieldType): ReturnMoneyModel {
+    return this.rows.find((r) => r.kind === kind) as ReturnMoneyModel;
+  }
+
+  async start(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      'HttpService/PersonInfo',
+      {},
+      (reply) => {
+        const data = asMap(reply.Data);
+        if (reply.Succeed === true && data) {
+          this.depositBalance = asText(data.BaoZhengJinYuE) ?? '';
+          this.hasFundingAssistant = asBool(data.ExistFinAss) === true;
+        }
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    this.sendNotifyListener();
+  }
+
+  setValue(kind: TextFieldType, value: string): void {
+    this.row(kind).value = value;
+    this.sendNotifyListener();
+  }
+
+  choose(kind: TextFieldType, entry: PickEntry): void {
+    this.row(kind).chosen = entry;
+    if (kind === TextFieldType.Province) this.row(TextFieldType.City).chosen = undefined;
+    this.sendNotifyListener();
+  }
+
+  /** Loads what the row needs and answers the entries to pick from; nothing when it cannot open. */
+  async entriesFor(kind: TextFieldType): Promise<PickEntry[] | undefined> {
+    if (kind === TextFieldType.Province) {
+      if (this.provinces.length === 0)
+        this.provinces = (await loadPayoutEntries('/HttpService/GetPayProvs', {}, placeEntry)) ?? [];
+      return this.provinces.length > 0 ? this.provinces : undefined;
+    }
+    if (kind === TextFieldType.City) {
+      const prov = this.row(TextFieldType.Province).chosen;
+      if (!prov) {
+        vqToast.showToast('请先选择省份');
+        return undefined;
+      }
+      const list = await loadPayoutEntries('/HttpService/GetPayCity', { prov: prov.id }, placeEntry);
+      if (!list) return undefined;
+      this.cities = list;
+      return list;
+    }
+    if (this.banks.length === 0)
+      this.banks = (await loadPayoutEntries('/HttpService/GetBanks', {}, bankEntry)) ?? [];
+    return this.banks.length > 0 ? this.banks : undefined;
+  }
+
+  async pick(kind: TextFieldType): Promise<void> {
+    const entries = await this.entriesFor(kind);
+    if (!entries) return;
+    await vqPickerManage.showSinglePicker(
+      entries.map((e) => e.name),
+      (index) => {
+        const e = entries[index];
+        if (e) this.choose(kind, e);
+      },
+    );
+  }
+
+  check(): string | undefined {
+    const amount = wholeNumber(this.row(TextFieldType.Money).value);
+    if (amount === undefined || amount === 0 || amount % RETURN_STEP !== 0) return '请输入5000的整数倍';
+    if (this.row(TextFieldType.CardNo).value === '') return '请填写银行卡号';
+    if (!this.row(TextFieldType.Bank).chosen) return '请选择开户行';
+    if (!this.row(TextFieldType.Province).chosen) return '请选择开卡省份';
+    if (!this.row(TextFieldType.City).chosen) return '请选择开卡城市';
+    if (this.row(TextFieldType.Zihang).value === '') return '请填写开卡支行';
+    return undefined;
+  }
+
+  /** True once the application was accepted (the page has gone back). */
+  async submit(): Promise<boolean> {
+    const problem = this.check();
+    if (problem) {
+      vqToast.showToast(problem);
+      return false;
+    }
+    const amount = wholeNumber(this.row(TextFieldType.Money).value) ?? 0;
+    const balance = wholeNumber(this.depositBalance);
+    // without a known deposit balance nothing is sent
+    if (balance === undefined) {
+      vqToast.showToast('保证金余额未获取，请稍后重试');
+      return false;
+    }
+    if (balance - amount < RETURN_KEEP && this.hasFundingAssistant) {
+      const pressed = await vqAlert.showAlert(RETURN_WARNING, ['取消', '确定']);
+      if (pressed !== 1) return false;
+    }
+    vqLoading.showBlockingLoading('');
+    let accepted = false;
+    await VQHttpRequest.post(
+      '/HttpService/SaveBaoZhengJin',
+      {
+        tag: 'th',
+        TuihuanJinger: this.row(TextFieldType.Money).value,
+        TuiBaozhengjinZhangHao: this.row(TextFieldType.CardNo).value,
+        kaifuzhi: this.row(TextFieldType.Zihang).value,
+        TuiBaozhengjinKaiHuHang: this.row(TextFieldType.Bank).chosen?.id ?? '',
+        payProv: this.row(TextFieldType.Province).chosen?.id ?? '',
+        payCity: this.row(TextFieldType.City).chosen?.id ?? '',
+      },
+      (reply) => {
+        if (reply.Succeed === true) accepted = true;
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    if (accepted) {
+      vqToast.showToast('提交成功,请等待审核');
+      NavigateUtils.goBack();
+    }
+    return accepted;
+  }
+}
+
+/** The deposit payments and returns. */
+export class KXReturnMoneyHistoryModule extends BaseModule {
+  rows: JsonMap[] = [];
+  loaded = false;
+
+  async load(overlay = false): Promise<void> {
+    if (overlay) vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      '/HttpService/RloadBaoZhengJinHis',
+      {},
+      (reply) => {
+        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
+      },
+      () => {},
+    );
+    if (overlay) vqLoading.hideGlobalLoading();
+    this.loaded = true;
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,98 @@
+/** "退还保证金" and "保证金缴纳记录". */
+import { useEffect } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { asText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXReturnMoneyHistoryModule, KXReturnMoneyModule, TextFieldType } from './KXReturnMoneyModule';
+import styles from './wallet.module.css';
+
+const SELECTS = new Set([TextFieldType.Bank, TextFieldType.Province, TextFieldType.City]);
+
+export function KXReturnMoney() {
+  const module = useModule(() => new KXReturnMoneyModule());
+  return (
+    <VQBaseVC
+      title="退还保证金"
+      isBack
+      firstBuildAfterCallback={() => void module.start()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.record}
+          onClick={() => void NavigateUtils.push('/kxReturnMoneyHistoryPath')}
+          data-testid="returnMoney.history"
+        >
+          记录
+        </button>
+      }
+      testId="returnMoney"
+    >
+      {module.rows.map((r) => (
+        <div key={r.kind} className={styles.formRow}>
+          {SELECTS.has(r.kind) ? (
+            <button
+              type="button"
+              className={styles.select}
+              onClick={() => void module.pick(r.kind)}
+              data-testid={`returnMoney.${r.kind}`}
+            >
+              <span className={r.chosen ? undefined : styles.grey}>{r.chosen?.name ?? r.hint}</span>
+            </button>
+          ) : (
+            <input
+              className={styles.formInput}
+              inputMode={r.keyboard === 'number' ? 'numeric' : 'text'}
+              placeholder={r.hint}
+              value={r.value}
+              onChange={(e) => module.setValue(r.kind, e.target.value)}
+              data-testid={`returnMoney.${r.kind}`}
+            />
+          )}
+          <div className={styles.caption}>{r.caption}</div>
+        </div>
+      ))}
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => void module.submit()}
+        data-testid="returnMoney.submit"
+      >
+        提交
+      </button>
+    </VQBaseVC>
+  );
+}
+
+export function KXReturnMoneyHistory() {
+  const module = useModule(() => new KXReturnMoneyHistoryModule());
+  useEffect(() => {
+    void module.load(true);
+  }, [module]);
+  return (
+    <VQBaseVC title="保证金缴纳记录" isBack testId="returnMoneyHistory">
+      <KXBaseList
+        onRefresh={() => module.load()}
+        isLoading={!module.loaded}
+        isHaveData={module.rows.length > 0}
+        testId="returnMoneyHistory.list"
+      >
+        {module.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+          <div key={i} className={styles.historyRow} data-testid="returnMoneyHistory.row">
+            <div className={styles.between}>
+              <b>{StringUtil.stringToMoney(row.Money)}</b>
+              <span>{asText(row.SubmitTime) ?? ''}</span>
+            </div>
+            <div className={styles.between}>
+              <span>{asText(row.Type) ?? ''}</span>
+              <span className={styles.red}>{asText(row.Status) ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

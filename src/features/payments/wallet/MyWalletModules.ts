@@ -1,0 +1,181 @@
+/** The older wallet: the money menu, the wallet account with its frozen amounts, the top-up history. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { getMemberInfo } from '#/core/user/memberInfoCache';
+import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export enum MyType {
+  canpaibaozhengjin = 'canpaibaozhengjin',
+  wodeqianbao = 'wodeqianbao',
+  zijinzhushou = 'zijinzhushou',
+  youhuiquan = 'youhuiquan',
+}
+
+export interface MyModel {
+  title: string;
+  icon: string;
+  kind: MyType;
+}
+
+export const ZIJIN_ROWS: MyModel[] = [
+  { title: '参拍保证金', icon: 'my/my_baozhengjin', kind: MyType.canpaibaozhengjin },
+  { title: '我的钱包', icon: 'my/my_wallet', kind: MyType.wodeqianbao },
+  { title: '资金助手', icon: 'my/my_moneyhelp', kind: MyType.zijinzhushou },
+  { title: '优惠券', icon: 'my/my_youhuijuan', kind: MyType.youhuiquan },
+];
+
+export const MONEY_HELP_PATH = '/myMoneyHelpPath';
+
+export class MyZijinModule extends BaseModule {
+  constructor(private readonly summary: () => Record<string, unknown> = getMemberInfo) {
+    super();
+  }
+
+  /** "(已缴纳)" and the like for the deposit row; empty otherwise. */
+  statusOf(kind: MyType): string {
+    if (kind !== MyType.canpaibaozhengjin) return '';
+    const s = asText(this.summary().CanPaiBaoZhenJing) ?? '';
+    return s === '' ? '' : `(${s})`;
+  }
+
+  /** The member's deposit balance from the account data; nothing when it failed. */
+  private async depositBalance(): Promise<string | undefined> {
+    vqLoading.showGlobalLoading();
+    let balance: string | undefined;
+    await VQHttpRequest.post(
+      'HttpService/PersonInfo',
+      {},
+      (reply) => {
+        if (reply.Succeed === true) balance = asText(asMap(reply.Data)?.BaoZhengJinYuE) ?? '';
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    return balance;
+  }
+
+  async click(kind: MyType): Promise<void> {
+    if (kind === MyType.canpaibaozhengjin) {
+      const status = this.statusOf(kind);
+      if (status === '(已缴纳)') {
+        const row = await vqAlert.showSheet(['继续缴纳保证金', '退还保证金', '取消']);
+        if (row === 0) {
+          const money = await this.depositBalance();
+          if (money !== undefined)
+            void NavigateUtils.push('/payMarginPath', { params: { marginMoney: money } });
+        } else if (row === 1) void NavigateUtils.push('/kxReturnMoneyPath');
+      } else if (status === '(待审核)') vqToast.showToast('正在审核');
+      else if (status === '(未缴纳)')
+        void NavigateUtils.push('/payMarginPath', { params: { marginMoney: '0' } });
+      return;
+    }
+    if (kind === MyType.wodeqianbao) return void NavigateUtils.push('/myWalletVCPath');
+    if (kind === MyType.youhuiquan) {
+      return void NavigateUtils.push('/kxCouponVCPath', { params: { isShowCheckbox: false, editType: 0 } });
+    }
+    const s = this.summary();
+    const open = asBool(s.IsOpenFinAssistant) === true;
+    const frozen = asBool(s.IsFrozenFinAssistant) === true;
+    const tip = asText(s.FinAssistantTip) ?? '';
+    const openHelp = () => void NavigateUtils.push(MONEY_HELP_PATH);
+    if (frozen) {
+      if (tip === '') openHelp();
+      else
+        void vqAlert.showNewAlert({
+          title: '提示',
+          msg: tip,
+          rightText: '确定',
+          onlyOneBtn: true,
+          rightAction: openHelp,
+        });
+    } else if (open) openHelp();
+    else if (tip !== '')
+      void vqAlert.showNewAlert({ title: '提示', msg: tip, rightText: '确定', onlyOneBtn: true });
+    else vqToast.showToast('请稍等');
+  }
+}
+
+const FREEZE_KEYS = [
+  'VehicleLicen',
+  'FrozenSource',
+  'TransferEndDate',
+  'OverDays',
+  'FrozenMoney',
+  'Createtime',
+] as const;
+type FreezeKey = (typeof FREEZE_KEYS)[number];
+
+export class VQWalletFreezeModel {
+  VehicleLicen?: string;
+  FrozenSource?: string;
+  TransferEndDate?: string;
+  OverDays?: string;
+  FrozenMoney?: string;
+  Createtime?: string;
+
+  static fromJson(j: JsonMap): VQWalletFreezeModel {
+    const m = new VQWalletFreezeModel();
+    for (const k of FREEZE_KEYS) m[k as FreezeKey] = asText(j[k]);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const k of FREEZE_KEYS) out[k] = this[k];
+    return out;
+  }
+}
+
+export class MyWalletVCModule extends BaseModule {
+  balance = '';
+  sum = 0;
+  frozen: VQWalletFreezeModel[] = [];
+
+  async start(): Promise<void> {
+    const info = VQHttpRequest.post('/HttpService/GetWalletBalance', {}, (reply) => {
+      if (reply.Succeed === true) {
+        this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
+        this.sendNotifyListener();
+      }
+    });
+    vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      '/HttpService/GetFrozenVehicel',
+      {},
+      (reply) => {
+        vqLoading.hideGlobalLoading();
+        if (reply.Succeed !== true) return;
+        this.sum = asInt(reply.Sum) ?? 0;
+        this.frozen = (asList(reply.Data) ?? []).map((e) => VQWalletFreezeModel.fromJson(asMap(e) ?? {}));
+        this.sendNotifyListener();
+      },
+      () => vqLoading.hideGlobalLoading(),
+    );
+    await info;
+  }
+}
+
+export class MyWalletHistoryModule extends BaseModule {
+  rows: JsonMap[] = [];
+  loaded = false;
+
+  async load(overlay = false): Promise<void> {
+    if (overlay) vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      '/HttpService/GetRechargeHistory',
+      {},
+      (reply) => {
+        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
+      },
+      () => {},
+    );
+    if (overlay) vqLoading.hideGlobalLoading();
+    this.loaded = true;
+    this.sendNotifyListener();
+  }
+}

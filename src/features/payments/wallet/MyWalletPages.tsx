@@ -1,0 +1,139 @@
+/** The older wallet pages: "我的钱包" menu, the wallet account, and its top-up history. */
+import { useEffect } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { assetUrl } from '#/core/image/assetUrl';
+import { asText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MyWalletHistoryModule, MyWalletVCModule, MyZijinModule, ZIJIN_ROWS } from './MyWalletModules';
+import styles from './wallet.module.css';
+
+export function MyZijin() {
+  const module = useModule(() => new MyZijinModule());
+  return (
+    <VQBaseVC title="我的钱包" isBack leftMethod={() => NavigateUtils.goBack('kelvar')} testId="zijin">
+      <div className={styles.menuHead}>头部</div>
+      {ZIJIN_ROWS.map((r) => (
+        <button
+          type="button"
+          key={r.kind}
+          className={styles.menuRow}
+          onClick={() => void module.click(r.kind)}
+          data-testid={`zijin.${r.kind}`}
+        >
+          <img className={styles.menuIcon} src={assetUrl(r.icon)} alt="" />
+          {r.title}
+          <span className={styles.grey}>{module.statusOf(r.kind)}</span>
+          <span style={{ marginLeft: 'auto' }}>›</span>
+        </button>
+      ))}
+    </VQBaseVC>
+  );
+}
+
+const COLUMNS = [
+  ['TransferEndDate', '截止过户日期'],
+  ['OverDays', '逾期时间'],
+  ['FrozenMoney', '冻结金额'],
+  ['Createtime', '创建日期'],
+] as const;
+
+export function MyWalletVC() {
+  const module = useModule(() => new MyWalletVCModule());
+  return (
+    <VQBaseVC
+      title=""
+      isBack={false}
+      firstBuildAfterCallback={() => void module.start()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.record}
+          onClick={() => void NavigateUtils.push('/myWalletHistoryPath')}
+          data-testid="wallet.history"
+        >
+          历史记录
+        </button>
+      }
+      testId="wallet"
+    >
+      <div className={styles.walletHead}>
+        <img className={styles.walletPic} src={assetUrl('my/wallet/my_wallet')} alt="" />
+        <div data-testid="wallet.balance">{module.balance}</div>
+        <div>账户余额</div>
+      </div>
+      <div className={styles.halves}>
+        <button
+          type="button"
+          className={styles.half}
+          onClick={() => void NavigateUtils.push('/kxWalletPay')}
+          data-testid="wallet.topUp"
+        >
+          充值
+        </button>
+        <button
+          type="button"
+          className={styles.half}
+          onClick={() => void NavigateUtils.push('my/mine/takeMoneyPage')}
+          data-testid="wallet.takeOut"
+        >
+          提现
+        </button>
+      </div>
+      <div className={styles.frozenHead}>
+        <span>冻结记录</span>
+        <span data-testid="wallet.sum">{`合计：${StringUtil.stringToMoney(module.sum)}`}</span>
+      </div>
+      {module.frozen.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+        <div key={i} className={styles.frozenRow} data-testid="wallet.frozen">
+          <div className={styles.between}>
+            <span>{`车牌号码：${f.VehicleLicen ?? ''}`}</span>
+            <span>{`冻结来源：${f.FrozenSource ?? ''}`}</span>
+          </div>
+          <div className={styles.columns}>
+            {COLUMNS.map(([key, label]) => (
+              <div key={key} className={styles.column}>
+                <div className={styles.red}>{f[key] ?? ''}</div>
+                <div className={styles.grey}>{label}</div>
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </VQBaseVC>
+  );
+}
+
+export function MyWalletHistory() {
+  const module = useModule(() => new MyWalletHistoryModule());
+  useEffect(() => {
+    void module.load(true);
+  }, [module]);
+  return (
+    <VQBaseVC title="历史记录" isBack testId="walletHistory">
+      <KXBaseList
+        onRefresh={() => module.load()}
+        isLoading={!module.loaded}
+        isHaveData={module.rows.length > 0}
+        testId="walletHistory.list"
+      >
+        {module.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+          <div key={i} className={styles.historyRow} data-testid="walletHistory.row">
+            <div className={styles.between}>
+              <span>{asText(row.RechargeType) ?? ''}</span>
+              <span>{asText(row.Createtime) ?? ''}</span>
+            </div>
+            <div className={styles.between}>
+              <span>{asText(row.Status) ?? ''}</span>
+              <span className={styles.red}>{`${asText(row.Money) ?? ''}￥`}</span>
+            </div>
+          </div>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

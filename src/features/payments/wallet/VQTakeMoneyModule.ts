@@ -1,0 +1,132 @@
+/**
+ * The older wallet's withdrawal: amount, card, bank, province, city and branch go to the server in
+ * one request, without a trade password (the older interface takes none; the server checks).
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQDataPicker } from '#/ui/picker/VQDataPicker';
+import { vqToast } from '#/ui/toast/VQToast';
+import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+
+export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
+
+export class VQTakeMoneyModule extends BaseModule {
+  balance = '';
+  amount = '';
+  cardNumber = '';
+  bankName = '';
+  province = '';
+  city = '';
+  branch = '';
+  banks: PickEntry[] = [];
+  provinces: PickEntry[] = [];
+  cities: PickEntry[] = [];
+  private sending = false;
+
+  async start(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    await VQHttpRequest.post(
+      'HttpService/GetWalletBalance',
+      {},
+      (reply) => {
+        if (reply.Succeed === true) this.balance = asText(asMap(reply.Data)?.Balance) ?? '0';
+      },
+      () => {},
+    );
+    vqLoading.hideGlobalLoading();
+    this.sendNotifyListener();
+  }
+
+  set(field: TakeMoneyField, value: string): void {
+    this[field] = field === 'branch' ? value : value.replace(/\D/g, '');
+    this.sendNotifyListener();
+  }
+
+  async pickBank(): Promise<void> {
+    if (this.banks.length === 0)
+      this.banks = (await loadPayoutEntries('HttpService/GetBanks', {}, bankEntry)) ?? [];
+    if (this.banks.length === 0) return vqToast.showToast('没有开户行数据');
+    VQDataPicker.showDatePicker(
+      this.banks.map((b) => b.name),
+      '选择开户行',
+      { onConfirm: (name: string) => this.choose('bankName', name) },
+    );
+  }
+
+  async pickProvince(): Promise<void> {
+    if (this.provinces.length === 0)
+      this.provinces = (await loadPayoutEntries('HttpService/GetPayProvs', {}, placeEntry)) ?? [];
+    if (this.provinces.length === 0) return vqToast.showToast('没有省份数据');
+    VQDataPicker.showDatePicker(
+      this.provinces.map((p) => p.id),
+      '选择省份',
+      { onConfirm: (id: string) => this.choose('province', id) },
+    );
+  }
+
+  async pickCity(): Promise<void> {
+    if (this.province === '') return vqToast.showToast('请先选择所在省份');
+    const list = await loadPayoutEntries('HttpService/GetPayCity', { prov: this.province }, placeEntry);
+    if (!list) return;
+    this.cities = list;
+    if (list.length === 0) return vqToast.showToast('没有城市数据');
+    VQDataPicker.showDatePicker(
+      list.map((c) => c.id),
+      '选择城市',
+      { onConfirm: (id: string) => this.choose('city', id) },
+    );
+  }
+
+  choose(field: 'bankName' | 'province' | 'city', value: string): void {
+    this[field] = value;
+    if (field === 'province') this.city = '';
+    this.sendNotifyListener();
+  }
+
+  validate(): string | undefined {
+    if (this.amount === '') return '请填写提取金额';
+    if (this.cardNumber === '') return '请填写银行卡号';
+    if (this.bankName === '') return '请选择开户行';
+    if (this.province === '') return '请选择所在省份';
+    if (this.city === '') return '请选择所在城市';
+    if (this.branch === '') return '请填写所在支行';
+    return undefined;
+  }
+
+  /** True once the server accepted it (the page has gone back). A second tap meanwhile sends nothing. */
+  async submit(): Promise<boolean> {
+    const problem = this.validate();
+    if (problem) {
+      vqToast.showToast(problem);
+      return false;
+    }
+    if (this.sending) return false;
+    this.sending = true;
+    vqLoading.showBlockingLoading('正在提交...');
+    let accepted = false;
+    await VQHttpRequest.postNoToast(
+      'HttpService/SavaWalletMoneyBack',
+      {
+        tuiMoney: this.amount,
+        zhangHao: this.cardNumber,
+        kaiHuHang: this.bankName,
+        payProv: this.province,
+        payCity: this.city,
+        zhi: this.branch,
+      },
+      (reply) => {
+        accepted = reply.Succeed === true;
+        vqToast.showToast(asText(accepted ? reply.SucceedTip : reply.Message) ?? '');
+      },
+      // the request was not answered: say so rather than leave the member guessing
+      () => vqToast.showToast('网络异常请重试'),
+    );
+    vqLoading.hideGlobalLoading();
+    this.sending = false;
+    if (accepted) NavigateUtils.goBack();
+    return accepted;
+  }
+}

@@ -1,0 +1,78 @@
+/** "钱包提现": the older wallet's withdraw form. */
+
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
+import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
+import { VQTakeMoneyModule } from './VQTakeMoneyModule';
+import styles from './wallet.module.css';
+
+const GREY = { color: '#999' };
+
+export function VQTakeMoneyPage() {
+  const module = useModule(() => new VQTakeMoneyModule());
+  const select = (value: string, hint: string) => ({
+    value: value !== '' ? value : hint,
+    valueStyle: value !== '' ? undefined : GREY,
+    valueAlign: 'left' as const,
+  });
+  return (
+    <VQBaseVC
+      title="钱包提现"
+      isBack
+      isResizeForKeyboard={false}
+      firstBuildAfterCallback={() => void module.start()}
+      testId="takeMoney"
+    >
+      <VQTextFieldItem
+        title="提取金额："
+        keyboardType="number"
+        value={module.amount}
+        hint={`可提现金额：${module.balance}`}
+        onChange={(t) => module.set('amount', t)}
+        testId="takeMoney.amount"
+      />
+      <VQTextFieldItem
+        title="银行卡号："
+        keyboardType="number"
+        value={module.cardNumber}
+        hint="请输入银行卡号"
+        onChange={(t) => module.set('cardNumber', t)}
+        testId="takeMoney.card"
+      />
+      <VQSelectAndShowTextItem
+        title="开  户  行："
+        {...select(module.bankName, '请选择开户行')}
+        onTap={() => void module.pickBank()}
+        testId="takeMoney.bank"
+      />
+      <VQSelectAndShowTextItem
+        title="所在省份："
+        {...select(module.province, '请选择所在省份')}
+        onTap={() => void module.pickProvince()}
+        testId="takeMoney.province"
+      />
+      <VQSelectAndShowTextItem
+        title="所在城市："
+        {...select(module.city, '请选择所在城市')}
+        onTap={() => void module.pickCity()}
+        testId="takeMoney.city"
+      />
+      <VQTextFieldItem
+        title="所在支行："
+        value={module.branch}
+        hint="请输入支行名称"
+        onChange={(t) => module.set('branch', t)}
+        testId="takeMoney.branch"
+      />
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => void module.submit()}
+        data-testid="takeMoney.submit"
+      >
+        提交
+      </button>
+    </VQBaseVC>
+  );
+}

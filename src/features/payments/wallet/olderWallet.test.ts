@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf } from '../../../../sandbox/features/payments';
+import {
+  MONEY_HELP_PATH,
+  MyType,
+  MyWalletHistoryModule,
+  MyWalletVCModule,
+  MyZijinModule,
+} from './MyWalletModules';
+import { VQTakeMoneyModule } from './VQTakeMoneyModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+let pushes: [string, unknown][];
+let sheetRow: number | undefined;
+let dialogs: { msg: string; press: (() => void) | undefined }[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  pushes = [];
+  dialogs = [];
+  sheetRow = undefined;
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  vi.spyOn(NavigateUtils, 'push').mockImplementation(async (p, o) => {
+    pushes.push([p, o?.params]);
+    return undefined;
+  });
+  vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+  vi.spyOn(vqAlert, 'showSheet').mockImplementation(async () => sheetRow);
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+    dialogs.push({ msg: String(o?.msg ?? ''), press: o?.rightAction });
+    return undefined;
+  });
+});
+
+describe('older withdrawal', () => {
+  function filled(): VQTakeMoneyModule {
+    return Object.assign(new VQTakeMoneyModule(), {
+      amount: '1000',
+      cardNumber: '6222',
+      bankName: '工商银行',
+      province: '浙江',
+      city: '杭州',
+      branch: '西湖支行',
+    });
+  }
+
+  it.each([
+    [{ amount: '' }, '请填写提取金额'],
+    [{ cardNumber: '' }, '请填写银行卡号'],
+    [{ bankName: '' }, '请选择开户行'],
+    [{ province: '' }, '请选择所在省份'],
+    [{ city: '' }, '请选择所在城市'],
+    [{ branch: '' }, '请填写所在支行'],
+  ])('%o → %s', (patch, message) => {
+    expect(Object.assign(filled(), patch).validate()).toBe(message);
+  });
+
+  it('reads the wallet balance, sends the form and takes the amount off; too much is refused by the server', async () => {
+    const m = filled();
+    await m.start();
+    expect(m.balance).toBe('50000');
+    expect(await m.submit()).toBe(true);
+    expect(toasts).toEqual(['提交成功,请等待审核']);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
+    m.amount = '999999';
+    expect(await m.submit()).toBe(false);
+    expect(toasts.at(-1)).toBe('提现金额不能大于可提现金额');
+  });
+});
+
+describe('money menu', () => {
+  const menu = (summary: Record<string, unknown>) => new MyZijinModule(() => summary);
+
+  it('a paid deposit offers to pay more (with the deposit balance) or to return it', async () => {
+    const m = menu({ CanPaiBaoZhenJing: '已缴纳' });
+    expect(m.statusOf(MyType.canpaibaozhengjin)).toBe('(已缴纳)');
+    sheetRow = 0;
+    await m.click(MyType.canpaibaozhengjin);
+    sheetRow = 1;
+    await m.click(MyType.canpaibaozhengjin);
+    sheetRow = 2;
+    await m.click(MyType.canpaibaozhengjin);
+    expect(pushes).toEqual([
+      ['/payMarginPath', { marginMoney: '50000' }],
+      ['/kxReturnMoneyPath', undefined],
+    ]);
+  });
+
+  it.each([
+    [{ CanPaiBaoZhenJing: '待审核' }, [], ['正在审核']],
+    [{ CanPaiBaoZhenJing: '未缴纳' }, [['/payMarginPath', { marginMoney: '0' }]], []],
+    [{}, [], []],
+  ])('deposit state %o', async (summary, expectedPushes, expectedToasts) => {
+    await menu(summary).click(MyType.canpaibaozhengjin);
+    expect(pushes).toEqual(expectedPushes);
+    expect(toasts).toEqual(expectedToasts);
+  });
+
+  it.each([
+    [{ IsOpenFinAssistant: true, FinAssistantTip: '提示' }, true, 0, ''],
+    [{ IsFrozenFinAssistant: true }, true, 0, ''],
+    [{ IsFrozenFinAssistant: true, FinAssistantTip: '已冻结' }, false, 1, ''],
+    [{ FinAssistantTip: '未开通' }, false, 1, ''],
+    [{}, false, 0, '请稍等'],
+  ])('funding assistant %o', async (summary, opened, dialogCount, toast) => {
+    await menu(summary).click(MyType.zijinzhushou);
+    expect(pushes.length > 0).toBe(opened);
+    expect(dialogs).toHaveLength(dialogCount);
+    expect(toasts).toEqual(toast === '' ? [] : [toast]);
+    if ('IsFrozenFinAssistant' in summary && dialogCount === 1) {
+      dialogs[0]?.press?.();
+      expect(pushes).toEqual([[MONEY_HELP_PATH, undefined]]);
+    }
+  });
+
+  it('coupons open view only', async () => {
+    await menu({}).click(MyType.youhuiquan);
+    expect(pushes).toEqual([['/kxCouponVCPath', { isShowCheckbox: false, editType: 0 }]]);
+  });
+});
+
+describe('wallet account and history', () => {
+  it('shows the balance, the frozen total and records, and the top-ups', async () => {
+    const m = new MyWalletVCModule();
+    await m.start();
+    expect([m.balance, m.sum, m.frozen[0]?.VehicleLicen]).toEqual(['50000', 2000, '浙A12345']);
+    const h = new MyWalletHistoryModule();
+    await h.load();
+    expect(h.rows.map((r) => [r.RechargeType, r.Money])).toEqual([
+      ['他人代转充值', '10000'],
+      ['网银转账充值', '30000'],
+    ]);
+  });
+});

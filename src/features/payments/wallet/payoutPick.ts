@@ -1,0 +1,39 @@
+/** The bank, province and city lists of the older wallet forms, as {"id", "name"} entries. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+
+export interface PickEntry {
+  id: string;
+  name: string;
+}
+
+/** Posts a payout list request; the entries of an accepted reply, or nothing. */
+export async function loadPayoutEntries(
+  path: string,
+  params: Record<string, string>,
+  entry: (item: Record<string, unknown>) => PickEntry,
+): Promise<PickEntry[] | undefined> {
+  vqLoading.showGlobalLoading();
+  let list: PickEntry[] | undefined;
+  await VQHttpRequest.post(
+    path,
+    params,
+    (reply) => {
+      if (reply.Succeed === true) list = (asList(reply.Data) ?? []).map((e) => entry(asMap(e) ?? {}));
+    },
+    () => {},
+  );
+  vqLoading.hideGlobalLoading();
+  return list;
+}
+
+export const bankEntry = (i: Record<string, unknown>): PickEntry => {
+  const name = asText(i.Name) ?? '';
+  return { id: name, name };
+};
+
+export const placeEntry = (i: Record<string, unknown>): PickEntry => ({
+  id: asText(i.ID) ?? '',
+  name: asText(i.Name) ?? '',
+});
