@@ -10,7 +10,7 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { ledgerOf } from '../payments';
+import { ledgerOf, paymentsArea } from '../payments';
 import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
 import { wechatArea } from '../wechat';
@@ -247,6 +247,17 @@ function userQualifications(req: SandboxRequest): Record<string, unknown> {
 }
 
 function submitPay(req: SandboxRequest): Record<string, unknown> {
+  const reply = chargeMembership(req);
+  // the payments ledger keeps every pay request it saw
+  paymentsArea(req.state).requests.push({
+    path: req.path,
+    params: Object.fromEntries(Object.keys(req.params).map((k) => [k, textParam(req.params, k)])),
+    accepted: reply.Succeed === true,
+  });
+  return reply;
+}
+
+function chargeMembership(req: SandboxRequest): Record<string, unknown> {
   const payType = textParam(req.params, 'payType');
   if (payType !== '12') return fail('不支持的支付类型');
   const userID = userOf(req);

@@ -119,7 +119,8 @@ describe('pay kinds and their endpoints', () => {
     [
       'membership fee',
       VQPayType.HelpSellCar,
-      { payID: '', payType: '12', payMoney: '999', nianFeiType: '1' },
+      // the bill the membership area recomputes: the 999 level over the deposit already paid
+      { payID: '', payType: '12', payMoney: '999', nianFeiType: '999', jiaoFeiTypeCode: '10' },
       'HttpService/SubmitPay',
       999,
     ],
