@@ -4,7 +4,7 @@
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
 import { Popup } from 'antd-mobile';
-import { type ReactNode, type RefObject, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { rem } from '#/ui/theme';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { ContactType } from '../models/VQAuctioningTargetInfoModel';
@@ -19,6 +19,7 @@ import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
 import { shareAction } from '../panels/share/VQCarShareViews';
 import { VQCarSecondImageView } from '../panels/video/VQCarSecondImageView';
+import { useRoomLive } from '../views/useRoomLive';
 import { VQAuctionEmptyView } from '../views/VQAuctionEmptyView';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { VQAuctioningFinishPopView } from '../views/VQAuctioningFinishPopView';
@@ -54,6 +55,58 @@ export function isHideEstimate(
   return car.paiMaiHuiLeiXing === 50 || car.isYiKouJia === 1 || car.biaoDiType === 20;
 }
 
+/** The bottom block: redraws by itself on every live change (price, count, time, tick). */
+function LiveBottom({
+  module,
+  room,
+  actions,
+}: Pick<VQAuctionIngMainScreenProps, 'module' | 'room' | 'actions'>) {
+  useRoomLive(room.live);
+  const car = module.targetModel;
+  if (!car) return null;
+  return module.isCarFinished ? (
+    <VQAuctioningFinishPopView />
+  ) : (
+    <VQAuctioningTimePriceView car={car} carsAhead={carsAheadOf(module)} actions={actions} tick={room.tick} />
+  );
+}
+
+function LiveSecondImage({
+  room,
+  top,
+  onOpen,
+}: {
+  room: VQAuctionIngMainState;
+  top: number;
+  onOpen: () => void;
+}) {
+  useRoomLive(room.live);
+  return <VQCarSecondImageView top={top} tick={room.tick} onOpen={onOpen} />;
+}
+
+/** The sidebar's prices follow the hub frames. */
+function LiveLeft({
+  module,
+  room,
+  onSelect,
+  isPad,
+}: {
+  module: VQAuctioningModule;
+  room: VQAuctionIngMainState;
+  onSelect: (row: VQAuctionIngLeftModel) => void;
+  isPad: boolean;
+}) {
+  useRoomLive(room.live);
+  return <VQAuctioningLeft module={module} onSelect={onSelect} isPad={isPad} />;
+}
+
+/** The car block; a bundle's title shows the bid count, so a bundle's follows the live changes. */
+function LiveSummary(props: Parameters<typeof VQAuctionRoomCarSummary>[0] & { room: VQAuctionIngMainState }) {
+  const { room, ...rest } = props;
+  useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined);
+  return <VQAuctionRoomCarSummary {...rest} />;
+}
+
 export interface VQAuctionIngMainScreenProps {
   module: VQAuctioningModule;
   room: VQAuctionIngMainState;
@@ -64,6 +117,27 @@ export interface VQAuctionIngMainScreenProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   onScroll?: () => void;
   onTitle?: () => void;
+}
+
+/**
+ * The height of the room's bottom block as it is drawn (bid panel plus any band above it), so the
+ * scrolled content ends above it and no row hides behind it; undefined until measured.
+ */
+function useBlockHeight(): [number | undefined, (el: HTMLDivElement | null) => void] {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) setHeight(h);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    measure();
+    return () => observer.disconnect();
+  }, [el]);
+  return [height, setEl];
 }
 
 export function VQAuctionIngMainScreen({
@@ -77,6 +151,7 @@ export function VQAuctionIngMainScreen({
   onTitle,
 }: VQAuctionIngMainScreenProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [bottomHeight, bottomRef] = useBlockHeight();
   const select = (row: VQAuctionIngLeftModel) => {
     setDrawerOpen(false);
     room.selectLeftCar(row.carID);
@@ -111,8 +186,15 @@ export function VQAuctionIngMainScreen({
     const positionTitle = hasList ? `${car.sort ?? 0} of ${module.leftList.length}` : '';
     content = (
       <>
-        <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="auction.room.content">
-          <VQAuctionRoomCarSummary
+        <div
+          className={styles.scroll}
+          ref={scrollRef}
+          onScroll={onScroll}
+          style={bottomHeight === undefined ? undefined : { bottom: bottomHeight }}
+          data-testid="auction.room.content"
+        >
+          <LiveSummary
+            room={room}
             car={car}
             head={head}
             width={contentWidth}
@@ -158,23 +240,14 @@ export function VQAuctionIngMainScreen({
           width={width}
         />
         {hasList && !isPad ? (
-          <VQCarSecondImageView
+          <LiveSecondImage
+            room={room}
             top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
-            tick={room.tick}
             onOpen={() => setDrawerOpen(true)}
           />
         ) : null}
-        <div className={styles.bottom}>
-          {module.isCarFinished ? (
-            <VQAuctioningFinishPopView />
-          ) : (
-            <VQAuctioningTimePriceView
-              car={car}
-              carsAhead={carsAheadOf(module)}
-              actions={actions}
-              tick={room.tick}
-            />
-          )}
+        <div className={styles.bottom} ref={bottomRef} data-testid="auction.room.bottom">
+          <LiveBottom module={module} room={room} actions={actions} />
         </div>
       </>
     );
@@ -184,14 +257,14 @@ export function VQAuctionIngMainScreen({
     <div className={styles.page} data-testid="auction.room">
       {isPad ? (
         <div className={styles.padSide} style={{ width: rem(sideWidth) }} data-testid="auction.room.side">
-          <VQAuctioningLeft module={module} onSelect={select} isPad />
+          <LiveLeft module={module} room={room} onSelect={select} isPad />
         </div>
       ) : null}
       <div className={styles.main}>{content}</div>
       {!isPad && hasList ? (
         <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
           <div className={styles.drawer} data-testid="auction.room.drawer">
-            <VQAuctioningLeft module={module} onSelect={select} isPad={false} />
+            <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
           </div>
         </Popup>
       ) : null}
