@@ -17,6 +17,8 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
+type RegisteredPath = import('#/routes/Routes').RegisteredPath;
+
 type Nav = typeof import('#/routes/NavigateUtils');
 type Time = typeof import('#/core/time/VQTimeUtil');
 
@@ -32,7 +34,7 @@ async function advance(s: AppSession, engine: LiveAuction, ms: number): Promise<
   }, s.sandbox.state.clock.now());
 }
 
-async function push(page: Page, path: string, params: Record<string, unknown> = {}): Promise<void> {
+async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
     async ({ path, params }) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');

@@ -1,34 +1,48 @@
 /** Page bindings of the membership and qualification area, and its part of the logout. */
 import { registerLogoutHook } from '#/core/user/logout';
-import { bindPage } from '#/routes/bindPage';
-import {
-  VQZizhiAccessoryMjChexiPage,
-  VQZizhiAccessoryMjChezuPage,
-  VQZizhiAccessoryMjPinpaiPage,
-  VQZizhiAccessoryMjSelectPage,
-} from './accessory/VQZizhiAccessoryMjPages';
-import { VQZizhiAccessoryPage } from './accessory/VQZizhiAccessoryPage';
+import { bindLazyPage } from '#/routes/bindPage';
 import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
-import { KxMyMemberInfo } from './info/KxMyMemberInfo';
-import { VQDelegateWeituoDemoPage } from './info/VQDelegateWeituoDemoPage';
-import { VQMemberPayNow } from './pay/VQMemberPayNow';
-import { VQMemberPayPage2 } from './pay/VQMemberPayPage2';
-import { VQSeeMemberPage } from './pay/VQSeeMemberPage';
-import { VQZizhiCompanyPage } from './zizhi/VQZizhiCompanyPage';
-import { VQZizhiHomePage } from './zizhi/VQZizhiHomePage';
 
-bindPage('newMy/VQZizhiHomePagePath', VQZizhiHomePage);
+bindLazyPage('newMy/VQZizhiHomePagePath', () => import('./zizhi/VQZizhiHomePage'), 'VQZizhiHomePage');
 // the route table serves "helpsellcar/VQHSCPayPagePath" by the same handler
-bindPage('pay/VQMemberPayPagePath', VQMemberPayPage2);
-bindPage('pay/VQMemberPayNowPath', VQMemberPayNow);
-bindPage('accessory/VQZizhiCompanyPagePath', VQZizhiCompanyPage);
-bindPage('pay/VQSeeMemberPagePath', VQSeeMemberPage);
-bindPage('my/VQDelegateWeituoDemoPage', VQDelegateWeituoDemoPage);
-bindPage('/mymemberinfo', KxMyMemberInfo);
-bindPage('accessory/VQZizhiAccessoryPath', VQZizhiAccessoryPage);
-bindPage('accessory/VQZizhiAccessoryMjPinpaiPagePath', VQZizhiAccessoryMjPinpaiPage);
-bindPage('accessory/VQZizhiAccessoryMjChexiPagePath', VQZizhiAccessoryMjChexiPage);
-bindPage('accessory/VQZizhiAccessoryMjChezuPagePath', VQZizhiAccessoryMjChezuPage);
-bindPage('accessory/VQZizhiAccessoryMjSelectPagePath', VQZizhiAccessoryMjSelectPage);
+bindLazyPage('pay/VQMemberPayPagePath', () => import('./pay/VQMemberPayPage2'), 'VQMemberPayPage2');
+bindLazyPage('pay/VQMemberPayNowPath', () => import('./pay/VQMemberPayNow'), 'VQMemberPayNow');
+bindLazyPage(
+  'accessory/VQZizhiCompanyPagePath',
+  () => import('./zizhi/VQZizhiCompanyPage'),
+  'VQZizhiCompanyPage',
+);
+bindLazyPage('pay/VQSeeMemberPagePath', () => import('./pay/VQSeeMemberPage'), 'VQSeeMemberPage');
+bindLazyPage(
+  'my/VQDelegateWeituoDemoPage',
+  () => import('./info/VQDelegateWeituoDemoPage'),
+  'VQDelegateWeituoDemoPage',
+);
+bindLazyPage('/mymemberinfo', () => import('./info/KxMyMemberInfo'), 'KxMyMemberInfo');
+bindLazyPage(
+  'accessory/VQZizhiAccessoryPath',
+  () => import('./accessory/VQZizhiAccessoryPage'),
+  'VQZizhiAccessoryPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjPinpaiPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjPinpaiPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjChexiPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjChexiPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjChezuPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjChezuPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjSelectPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjSelectPage',
+);
 
 registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

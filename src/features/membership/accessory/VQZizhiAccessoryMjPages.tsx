@@ -1,12 +1,14 @@
 /** The brand, series, car-group and chosen-groups pages of the parts-dealer qualification. */
+
 import { useEffect, useReducer, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './accessory.module.css';
 import {
@@ -16,12 +18,12 @@ import {
   VQZizhiAccessoryMjSelectModule,
 } from './VQZizhiAccessoryMjModules';
 
-export const MJ_PINPAI_PATH = 'accessory/VQZizhiAccessoryMjPinpaiPagePath';
-export const MJ_CHEXI_PATH = 'accessory/VQZizhiAccessoryMjChexiPagePath';
-export const MJ_CHEZU_PATH = 'accessory/VQZizhiAccessoryMjChezuPagePath';
-export const MJ_SELECT_PATH = 'accessory/VQZizhiAccessoryMjSelectPagePath';
+export const MJ_PINPAI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjPinpaiPagePath';
+export const MJ_CHEXI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChexiPagePath';
+export const MJ_CHEZU_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChezuPagePath';
+export const MJ_SELECT_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjSelectPagePath';
 
-const open = (path: string, params: Record<string, unknown> = {}) =>
+const open = (path: RegisteredPath, params: Record<string, unknown> = {}) =>
   void NavigateUtils.push(path, { params }).catch(() => {});
 
 /** Redraws on every change of the shared selection. */

@@ -18,7 +18,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { membershipArea } from '../../../../sandbox/features/membership';
+import { membershipArea } from '#sandbox/features/membership';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
 import { VQZizhiHomePageModule } from '../zizhi/VQZizhiHomePageModule';
 import {

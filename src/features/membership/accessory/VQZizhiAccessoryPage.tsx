@@ -1,6 +1,5 @@
 /** "配件资质认证": the parts-dealer qualification form. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
@@ -14,6 +13,7 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBusinessLicenseCell, VQIsCorporationCell } from '../zizhi/VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
 import zizhi from '../zizhi/zizhi.module.css';

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { vqToast } from '#/ui/toast/VQToast';
-import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { webviewTestHandle } from '#sandbox/features/webview';
 import '../routes';
 import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';
 import {

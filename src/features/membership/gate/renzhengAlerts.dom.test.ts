@@ -11,7 +11,7 @@ import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLaunc
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { webviewTestHandle } from '#sandbox/features/webview';
 import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengAlertType } from './VQRenzhengTypes';
 

@@ -1,6 +1,7 @@
 /** "会员信息": the member topics; only the member-benefit entry leads to a page. */
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './info.module.css';
 import { MEMBER_MENU, MyType, memberBenefitUrl } from './memberInfoData';

@@ -1,7 +1,7 @@
 /** "委托书示例": how the letter of authorisation is written, and the blank letter. */
 import { useState } from 'react';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './info.module.css';
 import { sampleGroups } from './memberInfoData';
 

@@ -1,8 +1,8 @@
 /** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 

@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { membershipArea } from '../../../../sandbox/features/membership';
+import { membershipArea } from '#sandbox/features/membership';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
 let env: HttpTestEnv;

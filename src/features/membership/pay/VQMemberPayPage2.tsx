@@ -1,9 +1,9 @@
 /** The membership purchase page: two plan tabs over a header, each with its level choice and bill. */
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BuyVipModule } from './BuyVipModule';
 import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
 import styles from './pay.module.css';

@@ -1,8 +1,8 @@
 /** The member privilege page: the plan card and the privileges of the basic or the advanced member. */
 import type { ReactNode } from 'react';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { requestNianFeiTuiKuan } from './refund';
 import styles from './see.module.css';
 

@@ -13,8 +13,8 @@ import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { isPaidSeller } from '../../../../sandbox/features/membership';
-import { markWxPaid, wechatArea } from '../../../../sandbox/features/wechat';
+import { isPaidSeller } from '#sandbox/features/membership';
+import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
 import { VipLevelEnum as V } from './VipLevelEnum';
 

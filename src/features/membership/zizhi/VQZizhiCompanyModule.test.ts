@@ -15,8 +15,8 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { membershipArea } from '../../../../sandbox/features/membership';
-import { idNumberOf } from '../../../../sandbox/features/membership/fixtures';
+import { membershipArea } from '#sandbox/features/membership';
+import { idNumberOf } from '#sandbox/features/membership/fixtures';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import {
   deadlineOf,

@@ -1,6 +1,5 @@
 /** "企业资质认证": the second-hand, accident and dismantling company qualifications on three tabs. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
@@ -13,6 +12,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import type { VQZizhiCompanyModule } from './VQZizhiCompanyModule';

@@ -1,10 +1,10 @@
 /** "资质认证": the personal qualification with ID recognition, and the way on to the company forms. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIdentityCardCell } from './VQIdentityCardCell';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 import styles from './zizhi.module.css';

@@ -15,7 +15,7 @@ import {
   FIXTURE_TRADE_PASSWORD,
   ledgerOf,
   paymentsArea,
-} from '../../../../sandbox/features/payments';
+} from '#sandbox/features/payments';
 import { payPathOf } from '../api';
 import { VQPayType } from '../models/VQPayType';
 import { WaitPayModel } from '../models/WaitPayModel';
