@@ -15,7 +15,7 @@ import {
   FIXTURE_TRADE_PASSWORD,
   ledgerOf,
   paymentsArea,
-} from '../../../../sandbox/features/payments';
+} from '#sandbox/features/payments';
 import { payPathOf } from '../api';
 import { VQPayType } from '../models/VQPayType';
 import { WaitPayModel } from '../models/WaitPayModel';
@@ -119,7 +119,8 @@ describe('pay kinds and their endpoints', () => {
     [
       'membership fee',
       VQPayType.HelpSellCar,
-      { payID: '', payType: '12', payMoney: '999', nianFeiType: '1' },
+      // the bill the membership area recomputes: the 999 level over the deposit already paid
+      { payID: '', payType: '12', payMoney: '999', nianFeiType: '999', jiaoFeiTypeCode: '10' },
       'HttpService/SubmitPay',
       999,
     ],
