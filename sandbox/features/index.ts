@@ -30,6 +30,7 @@ import { updateFeature } from './update';
 import { uploadsFeature } from './uploads';
 import { webviewFeature } from './webview';
 import { wechatFeature } from './wechat';
+import { feature as wonCarsFeature } from './won-cars';
 
 export const features: SandboxFeature[] = [
   auctionSessionsFeature,
@@ -56,4 +57,5 @@ export const features: SandboxFeature[] = [
   standInsFeature,
   messagesFeature,
   paymentsFeature,
+  wonCarsFeature,
 ];

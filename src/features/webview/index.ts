@@ -15,4 +15,3 @@ export {
   VQMyRenzhengXieyManage,
   VQRenzhengStatusType,
 } from './services/VQMyRenzhengXieyManage';
-export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

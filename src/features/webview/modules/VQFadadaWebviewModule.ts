@@ -11,6 +11,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -22,7 +23,6 @@ import {
   VQMyRenzhengXieyManage,
   VQRenzhengStatusType,
 } from '../services/VQMyRenzhengXieyManage';
-import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';

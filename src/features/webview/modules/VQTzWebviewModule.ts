@@ -9,12 +9,12 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { VQWaitYancheUtil, VQYancheUrlType } from '../services/VQWaitYancheUtil';
 import { VQTzWebViewUtil } from './VQTzWebViewUtil';
 
 export const TARSO_SCHEME = 'tarsogo://';

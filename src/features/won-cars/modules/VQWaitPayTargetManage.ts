@@ -1,0 +1,88 @@
+/**
+ * The payment steps of a won row: the deal must be confirmed first, then the amount due is paid from
+ * the balance. After a payment the caller reloads the to-pay and to-pick-up lists and the counts.
+ */
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { vqLog } from '#/core/log/logger';
+import { type BalancePayOutcome, payByBalance, VQPayType } from '#/features/payments';
+import { vqToast } from '#/ui/toast/VQToast';
+import type { VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from '../models/payRows';
+
+/** Pay types of the balance form. */
+export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
+
+export enum VQPayPageType {
+  putongpai = 'VQPayPageType.putongpai',
+  yikoujia = 'VQPayPageType.yikoujia',
+}
+
+const warned = new Set<string>();
+
+/** Services of areas not built yet; each warns once and answers that nothing happened. */
+export const wonCarHooks = {
+  /** The e-sign page that confirms the deal before it may be paid; true when it closed with a result. */
+  confirmDeal: async (_carID: string): Promise<boolean> => {
+    warnOnce('VQWaitPayTargetManage.goQianChengjiaoshu');
+    return false;
+  },
+  /** The partner deal actions (pay, confirm, contract, arbitration …) of the partner area. */
+  partnerDealAction: (_type: string, _auctionItemID: number | null | undefined): void => {
+    warnOnce('VQWaitYancheButtonView.action');
+  },
+};
+
+function warnOnce(name: string): void {
+  if (warned.has(name)) return;
+  warned.add(name);
+  vqLog.warn('尚未接入的服务被调用：', name);
+}
+
+function amountText(value: number | null | undefined): string {
+  const n = value ?? 0;
+  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+export interface PayResult {
+  paid: boolean;
+  outcome?: BalancePayOutcome;
+}
+
+async function pay(
+  form: Record<string, string>,
+  amount: string,
+  kind = VQPayType.BalancePay,
+): Promise<PayResult> {
+  const outcome = await payByBalance({ kind, form, amount, title: '待付' });
+  if (outcome.status === 'paid') vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  return { paid: outcome.status === 'paid', outcome };
+}
+
+export const VQWaitPayTargetManage = {
+  /** A single car, a parts deal or a bundle of the platform. */
+  async payOwnRow(row: VQDanchePayCellModel | VQBaoPayCellModel): Promise<PayResult> {
+    const due = row.daiZhiFuJinE ?? 0;
+    if (due <= 0) {
+      vqToast.showToast('待付金额有误');
+      return { paid: false };
+    }
+    if (!row.isConfirmationOfSale) {
+      const carID = 'carID' in row ? (row.carID ?? '') : '';
+      if (!(await wonCarHooks.confirmDeal(carID))) return { paid: false };
+      row.isConfirmationOfSale = true;
+    }
+    const payType = 'source' in row && row.source === 2 ? WonPayType.parts : WonPayType.carPrice;
+    const amount = amountText(due);
+    return pay({ payID: row.biaoDiChengJiaoID ?? '', payType, payMoney: amount }, amount);
+  },
+
+  /** A Norvik order waiting for payment. */
+  async payNorvikOrder(row: VQWaitPayNorvikCellModel): Promise<PayResult> {
+    const amount = row.payAmount ?? '';
+    return pay(
+      { norVikOrderId: String(row.orderId ?? ''), payType: WonPayType.partnerOrder, payMoney: amount },
+      amount,
+      VQPayType.norvikPay,
+    );
+  },
+};
