@@ -11,8 +11,12 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { MyCarStatus } from '../models/MyCarStatus';
-import { VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from '../models/payRows';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import {
+  type VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  type VQWaitPayNorvikCellModel,
+} from '../models/payRows';
+import type { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import { tzUserInfo } from '../services/tzUserInfo';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from './VQWaitPayTargetModule';
@@ -30,7 +34,8 @@ beforeEach(async () => {
   tzUserInfo.set(undefined);
 });
 
-const countOf = (m: VQNMTargetHomeModule, status: MyCarStatus) => m.tabList.find((t) => t.tabKey === status)?.count;
+const countOf = (m: VQNMTargetHomeModule, status: MyCarStatus) =>
+  m.tabList.find((t) => t.tabKey === status)?.count;
 
 describe('the won-car home', () => {
   it.each([
@@ -123,7 +128,9 @@ describe('the to-pay list', () => {
     const get = vi.spyOn(VQHttpRequestNew, 'get');
     const m = new MMCWaitPayTargetModule();
     await m.load();
-    expect(get.mock.calls.map(([path, params]) => [path, params?.type])).toEqual([['/HttpService/DaiZhiFuiBiaoDiList', '1']]);
+    expect(get.mock.calls.map(([path, params]) => [path, params?.type])).toEqual([
+      ['/HttpService/DaiZhiFuiBiaoDiList', '1'],
+    ]);
     expect(m.rows).toEqual([]);
   });
 
@@ -131,7 +138,9 @@ describe('the to-pay list', () => {
     wonCarsArea(env.sandbox.state).cars[0].source = 5;
     const m = new VQWaitPayTargetModule();
     await m.load({ ownOnly: true });
-    expect(m.rows.some((r) => r instanceof VQDanchePayCellModel && r.biaoDiChengJiaoID === 'CJ-3001')).toBe(false);
+    expect(m.rows.some((r) => r instanceof VQDanchePayCellModel && r.biaoDiChengJiaoID === 'CJ-3001')).toBe(
+      false,
+    );
     expect(m.rows).toHaveLength(3);
   });
 
