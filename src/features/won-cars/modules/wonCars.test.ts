@@ -135,7 +135,8 @@ describe('the to-pay list', () => {
   });
 
   it('skips rows of an unknown source', async () => {
-    wonCarsArea(env.sandbox.state).cars[0].source = 5;
+    const car = wonCarsArea(env.sandbox.state).cars[0];
+    if (car) car.source = 5;
     const m = new VQWaitPayTargetModule();
     await m.load({ ownOnly: true });
     expect(m.rows.some((r) => r instanceof VQDanchePayCellModel && r.biaoDiChengJiaoID === 'CJ-3001')).toBe(
@@ -164,16 +165,21 @@ describe('the to-pay list', () => {
   });
 });
 
+const plates = (m: VQWaitTakeTargetModule) =>
+  m.rows.map((r) =>
+    r instanceof VQWaitTakeTargetModel ? r.getTargetItem(-1)?.paiZhao : r.licensePlateNumber,
+  );
+
 describe('the to-pick-up list', () => {
   it('lists the paid cars and moves a car there once the ledger says it is paid', async () => {
     const m = new VQWaitTakeTargetModule();
     await m.load();
-    expect(m.rows.map((r) => r.getTargetItem?.(-1)?.paiZhao)).toEqual(['京B·20001']);
+    expect(plates(m)).toEqual(['京B·20001']);
     const { findPayItem } = await import('../../../../sandbox/features/payments');
     const item = findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001');
     if (!item) throw new Error('the car is not on the ledger');
     item.paid = true;
     await m.load();
-    expect(m.rows.map((r) => r.getTargetItem?.(-1)?.paiZhao)).toEqual(['京A·12345', '京B·20001']);
+    expect(plates(m)).toEqual(['京A·12345', '京B·20001']);
   });
 });
