@@ -16,6 +16,7 @@ import {
   VQDanchePayCellModel,
   type VQWaitPayNorvikCellModel,
 } from '../models/payRows';
+import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
 import type { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import { tzUserInfo } from '../services/tzUserInfo';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
