@@ -101,6 +101,14 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
       'wonCars.norvik',
     ]);
 
+    // the price detail of the car, still to pay
+    await car.getByTestId('wonCars.pay.car.mingxi').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor();
+    expect(await page.getByTestId('wonCars.mingxi.total').textContent()).toBe('¥12,000');
+    expect(await page.getByTestId('wonCars.mingxi').textContent()).toContain('待付合计');
+    await page.getByTestId('wonCars.mingxi.ok').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached' });
+
     await car.getByTestId('wonCars.pay.car.pay').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥12,000');

@@ -8,7 +8,7 @@
  * pick up, a Norvik order to pay and Tarso deals in the partner's statuses 1, 2, 4 and 13.
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
-import { ok, tarsoOk } from '../../replies';
+import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { addPayItem, findPayItem } from '../payments';
 
@@ -428,6 +428,29 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
       const size = intParam(req, 'page_Size', 20);
       return ok({ list: page(toPickUp(req), intParam(req, 'page_Index', 1), size).map(pickUpRow) });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/GetBiaoDiPriceDetail',
+    (req) => {
+      const id = textParam(req.params, 'biaoDiChengJiaoID');
+      const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
+      if (!car) return fail('成交记录不存在');
+      const paid = isCarPaid(req.state, car);
+      const service = 500;
+      return ok({
+        imageUrl: '',
+        biaoti: car.paiZhao,
+        cheLiangBianHao: car.cheLiangBianHao,
+        feeList: [
+          { name: '成交价', amount: car.due - service },
+          { name: '服务费', amount: service },
+        ],
+        payList: paid ? [{ name: '余额支付', amount: car.due }] : [],
+        daiFuHeJi: paid ? 0 : car.due,
+        shiFuHeJi: paid ? car.due : 0,
+      });
     },
     session,
   );

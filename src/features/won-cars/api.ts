@@ -5,6 +5,7 @@ export const WonCarsApi = {
   waitPayList: '/HttpService/DaiZhiFuiBiaoDiList',
   waitTakeList: '/HttpService/DaiTiCheList',
   norvikOrders: '/NorVikOrder/OrderList',
+  priceDetail: '/HttpService/GetBiaoDiPriceDetail',
   /** Tarso partner client. */
   partnerDeals: '/api/Deal/DealerDealGetPageList',
   partnerUserInfo: '/api/User/UserInfoDealerV2',

@@ -4,10 +4,16 @@
  */
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { asMap } from '#/core/util/JsonReader';
 import { type BalancePayOutcome, payByBalance, VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarsApi } from '../api';
 import type { VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from '../models/payRows';
+import { VQPriceMingxiModel } from '../models/VQPriceMingxiModel';
 
 /** Pay types of the balance form. */
 export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
@@ -59,6 +65,28 @@ async function pay(
 }
 
 export const VQWaitPayTargetManage = {
+  /** The price detail of a deal, carrying the caller's picture, title and vehicle number; none on failure. */
+  async fetchPayMingxi(
+    biaoDiChengJiaoID: string,
+    title: string | undefined,
+    cheLiangBianHao: string | undefined,
+    imageUrl: string | undefined,
+  ): Promise<{ reply: VQResponseDataModel; model?: VQPriceMingxiModel }> {
+    vqLoading.showGlobalLoading();
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!reply.succeed) return { reply };
+    const model = VQPriceMingxiModel.fromJson(asMap(reply.data) ?? {});
+    model.imageUrl = imageUrl;
+    model.biaoti = title;
+    model.cheLiangBianHao = cheLiangBianHao;
+    return { reply, model };
+  },
+
   /** A single car, a parts deal or a bundle of the platform. */
   async payOwnRow(row: VQDanchePayCellModel | VQBaoPayCellModel): Promise<PayResult> {
     const due = row.daiZhiFuJinE ?? 0;

@@ -10,6 +10,7 @@ import type {
 } from '../models/payRows';
 import { couponChipText, payDeadlineText } from '../models/payTexts';
 import { type PayResult, VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
+import { showPayMingxi } from './VQPriceMingxiSheet';
 import { useWonCarsController } from './WonCarsContext';
 import styles from './wonCars.module.css';
 
@@ -67,10 +68,13 @@ function FeeRow({
   row,
   warn,
   testId,
+  mingxi,
 }: {
   row: { payEndDate?: string; quanAmount?: number; daiZhiFuJinE?: number };
   warn?: boolean;
   testId: string;
+  /** Opens the price detail ("明细>"). */
+  mingxi?: () => void;
 }) {
   const chip = couponChipText(row.quanAmount);
   return (
@@ -85,6 +89,11 @@ function FeeRow({
           <span className={styles.amount} data-testid={`${testId}.due`}>
             {StringUtil.stringToMoney(row.daiZhiFuJinE ?? 0)}
           </span>
+          {mingxi && (
+            <button type="button" className={styles.mingxi} data-testid={`${testId}.mingxi`} onClick={mingxi}>
+              明细&gt;
+            </button>
+          )}
         </div>
       </div>
     </div>
@@ -103,7 +112,21 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
       <div className={styles.line}>
         {row.isXiaCheRiQi ? '下车' : '成交'}日期：{dateOf(row.auctionDate)}
       </div>
-      <FeeRow row={row} testId={testId} />
+      <FeeRow
+        row={row}
+        testId={testId}
+        mingxi={() =>
+          void showPayMingxi(
+            row.biaoDiChengJiaoID ?? '',
+            `${row.paiZhao ?? ''} ${row.pinpai ?? ''}`,
+            row.cheLiangBianHao,
+            row.imageUrl,
+            {
+              isWaitPay: true,
+            },
+          )
+        }
+      />
       <div className={styles.buttons}>
         <PayButton
           testId={`${testId}.pay`}
@@ -148,7 +171,16 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
       <div className={styles.title}>{row.baoName ?? ''}</div>
       <div className={styles.line}>包编号：{row.baoBianHao ?? ''}</div>
       <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
-      <FeeRow row={row} warn testId={testId} />
+      <FeeRow
+        row={row}
+        warn
+        testId={testId}
+        mingxi={() =>
+          void showPayMingxi(row.biaoDiChengJiaoID ?? '', row.baoName, row.baoBianHao, row.imageUrl, {
+            isWaitPay: true,
+          })
+        }
+      />
       <div className={styles.buttons}>
         <PayButton
           testId={`${testId}.pay`}
