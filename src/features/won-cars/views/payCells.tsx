@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import type {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -132,6 +133,10 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
           testId={`${testId}.pay`}
           pay={async () => {
             const r = await VQWaitPayTargetManage.payOwnRow(row);
+            if (r.paid && (row.songcheBtn ?? 0) !== 0)
+              void NavigateUtils.push('accessory/pay/VQCarModelPayResultPagePath', {
+                params: { songcheBtn: row.songcheBtn ?? 0, carID: row.carID ?? '' },
+              });
             after(r);
             return r;
           }}
