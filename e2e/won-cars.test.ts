@@ -90,7 +90,7 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     // own rows first, then the partner deal, then the Norvik order
     const order = await page
       .getByTestId('wonCars.waitPay.list')
-      .locator(':scope > [data-testid]')
+      .locator('[data-cell]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(order).toEqual([
       'wonCars.pay.car',

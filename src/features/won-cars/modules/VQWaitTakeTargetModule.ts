@@ -87,7 +87,7 @@ export class VQWaitTakeTargetModule extends BaseModule {
 
   /** The next page of own rows (load more). */
   loadMore(): Promise<boolean> {
-    return this.fetchData(false);
+    return this.fetchData(false, this.loads.current());
   }
 }
 

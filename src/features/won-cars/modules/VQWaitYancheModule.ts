@@ -20,7 +20,7 @@ export class VQWaitYancheModule extends BaseModule {
   }
 
   async load({ refresh = true, isViewLoading = false }: { refresh?: boolean; isViewLoading?: boolean } = {}) {
-    const ticket = this.loads.next();
+    const ticket = refresh ? this.loads.next() : this.loads.current();
     const pageNo = refresh ? 1 : this.pageNo;
     if (isViewLoading) {
       this.loading = true;

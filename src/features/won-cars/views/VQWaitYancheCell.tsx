@@ -88,7 +88,7 @@ export function VQWaitYancheCell({
 }) {
   const buttons = VQWaitYancheButtonModel.transWaitYancheButtonModel(row);
   return (
-    <div className={styles.cell} data-testid={testId}>
+    <div className={styles.cell} data-cell data-testid={testId}>
       <div className={styles.title}>{row.carName ?? ''}</div>
       <div className={styles.line}>
         成交车价：<span className={styles.amount}>{StringUtil.stringToMoney(row.curPrice ?? 0)}</span>

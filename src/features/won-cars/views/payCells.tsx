@@ -107,7 +107,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
   const after = useAfterPayment();
   const testId = 'wonCars.pay.car';
   return (
-    <div className={styles.cell} data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
+    <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
       <div className={styles.title}>{row.paiZhao ?? ''}</div>
       <div className={styles.line}>品牌:{row.pinpai ?? ''}</div>
       <div className={styles.line}>
@@ -150,7 +150,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
   const after = useAfterPayment();
   const testId = 'wonCars.pay.parts';
   return (
-    <div className={styles.cell} data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
+    <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
       <div className={styles.title}>{row.wuZiMingCheng ?? row.paiZhao ?? ''}</div>
       <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
       <FeeRow row={row} warn testId={testId} />
@@ -172,7 +172,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
   const after = useAfterPayment();
   const testId = 'wonCars.pay.bundle';
   return (
-    <div className={styles.cell} data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
+    <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
       <div className={styles.title}>{row.baoName ?? ''}</div>
       <div className={styles.line}>包编号：{row.baoBianHao ?? ''}</div>
       <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
@@ -203,7 +203,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
 export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) {
   const testId = 'wonCars.pay.helpBuy';
   return (
-    <div className={styles.cell} data-testid={testId}>
+    <div className={styles.cell} data-cell data-testid={testId}>
       <div className={styles.title}>{row.paiZhao ?? ''}</div>
       <div className={styles.line}>{row.carName ?? ''}</div>
       <FeeRow row={row} testId={testId} />
@@ -215,7 +215,7 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
   const after = useAfterPayment();
   const testId = 'wonCars.norvik';
   return (
-    <div className={styles.cell} data-testid={testId}>
+    <div className={styles.cell} data-cell data-testid={testId}>
       <div className={styles.title}>{row.goodsName ?? ''}</div>
       <div className={styles.line}>{row.licensePlateNumber ?? ''}</div>
       <div className={styles.line}>成交时间：{(row.dealTime ?? '').slice(0, 10)}</div>

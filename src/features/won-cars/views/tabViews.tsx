@@ -1,11 +1,12 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -25,6 +26,7 @@ import {
   VQWaitPayNorvikCell,
 } from './payCells';
 import { VQWaitYancheCell } from './VQWaitYancheCell';
+import { useWonCarsController } from './WonCarsContext';
 import styles from './wonCars.module.css';
 
 function useTitleCountEvent(onEvent: () => void): void {
@@ -59,20 +61,44 @@ function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; t
   );
 }
 
+/** The list of a tab: pull to refresh, and load-more when `onLoad` is given. */
 function Body({
   loading,
   empty,
   children,
   testId,
+  onRefresh,
+  onLoad,
+  controller,
 }: {
   loading: boolean;
   empty: boolean;
   children: React.ReactNode;
   testId: string;
+  onRefresh: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  controller?: KXRefreshController;
 }) {
   return (
-    <div className={styles.list} data-testid={testId} data-loading={loading}>
-      {empty && !loading ? <VQEmptyWidget /> : children}
+    <div className={styles.list}>
+      <KXBaseList
+        testId={testId}
+        isLoading={loading}
+        isHaveData={!empty}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        onLoad={
+          onLoad
+            ? async () => {
+                await onLoad();
+              }
+            : undefined
+        }
+        controller={controller}
+      >
+        {children}
+      </KXBaseList>
     </div>
   );
 }
@@ -99,6 +125,7 @@ export function VQWaitPayTargetView({
   isVQM?: boolean;
 }) {
   useModuleListener(module);
+  const controller = useWonCarsController();
   useEffect(() => {
     void module.load({ isViewLoading: true, ownOnly: isVQM });
   }, [module, isVQM]);
@@ -113,7 +140,15 @@ export function VQWaitPayTargetView({
           void module.load({ ownOnly: isVQM });
         }}
       />
-      <Body loading={module.loading} empty={module.rows.length === 0} testId="wonCars.waitPay.list">
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitPay.list"
+        onRefresh={() => {
+          void controller?.fetchTitleCount();
+          return module.load({ ownOnly: isVQM });
+        }}
+      >
         {module.rows.map((row, i) => payCellOf(row, i))}
       </Body>
     </div>
@@ -124,7 +159,7 @@ function VQWaitTakeTargetCell({ row }: { row: VQWaitTakeTargetModel }) {
   const item = row.getTargetItem(-1);
   const isBundle = row.biaoDiType !== 10;
   return (
-    <div className={styles.cell} data-testid="wonCars.take.car" data-deal={row.biaoDiChengJiaoID}>
+    <div className={styles.cell} data-cell data-testid="wonCars.take.car" data-deal={row.biaoDiChengJiaoID}>
       <div className={styles.title}>{isBundle ? (row.baoName ?? '') : (item?.paiZhao ?? '')}</div>
       {!isBundle && <div className={styles.line}>品牌:{item?.pinpai ?? ''}</div>}
       <div className={styles.line}>
@@ -146,9 +181,18 @@ function takeCellOf(row: WaitTakeRow, key: number) {
 
 export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModule; isVQM?: boolean }) {
   useModuleListener(module);
+  const controller = useWonCarsController();
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
   useEffect(() => {
-    void module.load({ refresh: true, isViewLoading: true });
-  }, [module]);
+    void module
+      .load({ refresh: true, isViewLoading: true })
+      .then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
   useTitleCountEvent(() => void module.load({ refresh: true }));
   return (
     <div className={styles.tab} data-testid="wonCars.waitTake">
@@ -159,13 +203,22 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
           void module.load({ refresh: true });
         }}
       />
-      <Body loading={module.loading} empty={module.rows.length === 0} testId="wonCars.waitTake.list">
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitTake.list"
+        controller={refresh}
+        onRefresh={async () => {
+          void controller?.fetchTitleCount();
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.loadMore();
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
         {module.rows.map((row, i) => takeCellOf(row, i))}
-        {!module.noMore && module.rows.length > 0 && (
-          <button type="button" className={styles.more} onClick={() => void module.loadMore()}>
-            加载更多
-          </button>
-        )}
       </Body>
     </div>
   );
@@ -173,12 +226,31 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
 
 export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModule; testId: string }) {
   useModuleListener(module);
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
   useEffect(() => {
-    void module.load({ isViewLoading: true });
-  }, [module]);
+    void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
   return (
     <div className={styles.tab} data-testid={testId}>
-      <Body loading={module.loading} empty={module.rows.length === 0} testId={`${testId}.list`}>
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId={`${testId}.list`}
+        controller={refresh}
+        onRefresh={async () => {
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.load({ refresh: false });
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
           <VQWaitYancheCell key={i} row={row} />
