@@ -106,6 +106,26 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
       .toBe('auction/auctioning/status_win');
     expect(engine.car(CAR)?.resultFor('10001')).toBe('1');
     await page.screenshot({ path: screenshotPath('auction-room-won.png') });
+
+    // the scrolled content ends above the bottom block, whatever its height
+    await page.getByTestId('auction.room.bottom').waitFor();
+    const gap = async () =>
+      page.evaluate(() => {
+        const content = document.querySelector('[data-testid="auction.room.content"]');
+        const bottom = document.querySelector('[data-testid="auction.room.bottom"]');
+        if (!content || !bottom) return Number.NaN;
+        return bottom.getBoundingClientRect().top - content.getBoundingClientRect().bottom;
+      });
+    await expect.poll(gap).toBeGreaterThanOrEqual(-0.5);
+    // a taller bottom block (a band above the bid panel) moves the end of the content with it
+    await page.evaluate(() => {
+      const bottom = document.querySelector('[data-testid="auction.room.bottom"]');
+      const band = document.createElement('div');
+      band.style.height = '60px';
+      bottom?.prepend(band);
+    });
+    await expect.poll(gap).toBeGreaterThanOrEqual(-0.5);
+
     expect(pageErrors).toEqual([]);
   });
 

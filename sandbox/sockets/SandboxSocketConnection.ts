@@ -19,6 +19,11 @@ export class SandboxSocketConnection {
   readonly tarsoCars = new Set<string>();
   readonly tarsoSessions = new Set<string>();
   tarsoDealerID?: string;
+  /** While set, the path is silently cut: frames both ways are held back (no close, no data). */
+  stalled = false;
+  /** Frames held back while stalled: from the client (delivered to the hub on heal) and to it. */
+  readonly heldIn: string[] = [];
+  readonly heldOut: string[] = [];
 
   constructor(
     readonly id: string,
@@ -42,7 +47,9 @@ export class SandboxSocketConnection {
   /** Sends a frame: a text as it is, anything else as its JSON text. */
   send(frame: unknown): void {
     if (!this.isOpen) return;
-    this.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    if (this.stalled) this.heldOut.push(text);
+    else this.socket.send(text);
   }
 
   /** Closes from the server side with a close handshake. */

@@ -51,6 +51,12 @@ export interface SandboxSockets {
   sendTarsoTime(): number;
   /** Closes every connection from the server side (of one hub when given); answers how many. */
   dropAll(hub?: HubName, how?: 'close' | 'terminate'): number;
+  /**
+   * Cuts (on) or heals (off) the path of the hub's open connections without closing them: frames
+   * both ways are held back; on heal the hub gets the client's held frames (also of a connection
+   * closed meanwhile) and the clients still open get theirs.
+   */
+  stall(hub: HubName, on: boolean): void;
   /** While on, every new handshake of the hub is refused with 503, as a server that is down. */
   refuse(hub: HubName, on: boolean): void;
   /** Called with every text frame a client of the hub sends; answers a remover. */
@@ -179,9 +185,8 @@ export function attachSockets(
     ws.on('message', (data, isBinary) => {
       if (isBinary) return;
       const text = data.toString();
-      conn.received.push(text);
-      if (hub === 'tarso') takeSubscription(conn, text);
-      for (const h of [...handlers[hub]]) h(conn, text);
+      if (conn.stalled) conn.heldIn.push(text);
+      else deliver(conn, text);
     });
     ws.on('close', () => {
       const i = open.indexOf(conn);
@@ -193,6 +198,14 @@ export function attachSockets(
     if (hub === 'tarso') conn.send(tarsoTimeFrame());
     for (const w of [...connectWaiters]) w(conn);
   }
+
+  function deliver(conn: SandboxSocketConnection, text: string): void {
+    conn.received.push(text);
+    if (conn.hub === 'tarso') takeSubscription(conn, text);
+    for (const h of [...handlers[conn.hub]]) h(conn, text);
+  }
+
+  const stalledConns = new Set<SandboxSocketConnection>();
 
   function takeSubscription(conn: SandboxSocketConnection, text: string): void {
     let frame: unknown;
@@ -238,6 +251,23 @@ export function attachSockets(
         else c.close(1012, 'service restart');
       }
       return targets.length;
+    },
+    stall(hub, on) {
+      if (on) {
+        for (const c of open) {
+          if (c.hub !== hub) continue;
+          c.stalled = true;
+          stalledConns.add(c);
+        }
+        return;
+      }
+      for (const c of [...stalledConns]) {
+        if (c.hub !== hub) continue;
+        stalledConns.delete(c);
+        c.stalled = false;
+        for (const text of c.heldIn.splice(0)) deliver(c, text);
+        for (const text of c.heldOut.splice(0)) c.send(text);
+      }
     },
     refuse(hub, on) {
       if (on) refused.add(hub);

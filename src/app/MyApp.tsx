@@ -12,6 +12,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
+import { installPendingServices } from './pendingServices';
 import { installAppPushJumps } from './pushJumps';
 import { RootView } from './RootView';
 import { SessionRestoreGate } from './SessionRestoreGate';
@@ -26,6 +27,8 @@ export class MyApp {
   readonly globalModule: VQMainGlobalModule;
 
   constructor() {
+    // before the areas' own bindings, so that an area that builds a service replaces its placeholder
+    installPendingServices();
     appRouter();
     void VQMainModule.initWx();
     void VQMainModule.initPackage();

@@ -9,9 +9,13 @@
  * or, when the stack answers `exit`, leaves the app's entries. A reload rebuilds the stack from
  * the saved names (the pages under the top one are built again when they come back to the top;
  * what they were waiting for is gone). A fragment typed into the address bar, or a link to one,
- * opens that route on top.
+ * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
+import { vqToast } from '#/ui/toast/VQToast';
+import { outsideNavigation } from './linkPolicy';
 import type { PageStack } from './PageStack';
+
+export const REFUSED_LINK_TEXT = '该链接不受信任，无法打开';
 
 const GUARD = 'guard';
 const PAGE = 'page';
@@ -72,7 +76,8 @@ type Op = { kind: 'sync' } | { kind: 'go'; delta: number; lands: number | 'away'
 export function initialStackNames(env: Pick<HistoryEnv, 'history' | 'location'>, initial: string): string[] {
   const state: unknown = env.history.state;
   if (isMirrorState(state) && state.stack.length > 0) return [...state.stack];
-  return [nameOfHash(env.location.hash) ?? initial];
+  const name = nameOfHash(env.location.hash);
+  return [(name === undefined ? undefined : outsideNavigation(name)) ?? initial];
 }
 
 export class HistoryMirror {
@@ -147,7 +152,11 @@ export class HistoryMirror {
       const name = nameOfHash(this.env.location.hash);
       this.pos += 1;
       this.queue = [];
-      if (name !== undefined) stack.push(name);
+      if (name !== undefined) {
+        const safe = outsideNavigation(name);
+        if (safe !== undefined) stack.push(safe);
+        else vqToast.showToast(REFUSED_LINK_TEXT);
+      }
       this.enqueue({ kind: 'sync' });
       return;
     }

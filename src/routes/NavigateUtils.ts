@@ -148,6 +148,41 @@ export class NavigateUtils {
     });
   }
 
+  /** The id of the page on top now, to close exactly that page later with `closePage`. */
+  static topPageId(): number | undefined {
+    return navigatorKey.current?.top()?.id;
+  }
+
+  /**
+   * Closes page `id` with `result` when it is the top page; answers whether it did. A step that
+   * means to close its own page never closes another one that came on top meanwhile.
+   */
+  static closePage(id: number | undefined, result?: unknown): boolean {
+    const stack = navigatorKey.current;
+    if (id === undefined || !stack || stack.top()?.id !== id) return false;
+    resignFocus();
+    return stack.pop(result);
+  }
+
+  /**
+   * Opens `path` from the page on top; when it closes with a value, closes that opening page too
+   * (and only that one), with `closeWith` as its result when given.
+   */
+  static pushResultThenClose(
+    path: string,
+    options: { params?: ArgumentMap; closeWith?: unknown; before?: (result: unknown) => void } = {},
+  ): void {
+    const opener = NavigateUtils.topPageId();
+    NavigateUtils.pushResult(
+      path,
+      (result) => {
+        options.before?.(result);
+        NavigateUtils.closePage(opener, options.closeWith);
+      },
+      { params: options.params },
+    );
+  }
+
   /** Closes the top page with `result`. */
   static goBackWithParams(result: unknown): void {
     NavigateUtils.goBack(result);

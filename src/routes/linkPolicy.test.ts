@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classifyLink } from './linkPolicy';
+import { classifyLink, outsideNavigation } from './linkPolicy';
 import { NavigateUtils } from './NavigateUtils';
 
 const trusted = ['m.varlo.test', '*.cdn.varlo.test'];
@@ -29,5 +29,50 @@ describe('classifyLink', () => {
 
   it('trusts no web host when none is set', () => {
     expect(classifyLink('https://m.varlo.test/', []).kind).toBe('refused');
+  });
+});
+
+describe('a route that arrives from outside', () => {
+  const web = (args: Record<string, unknown>) => NavigateUtils.buildUrlByParams('/basewebview', args);
+  const argsOf = (name: string | undefined) =>
+    name === undefined ? undefined : JSON.parse(decodeURIComponent(name.split('?arguments=')[1] ?? '{}'));
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    [
+      'an untrusted page with the session flag is refused',
+      web({ url: 'https://other.example/x', withSession: true }),
+      undefined,
+    ],
+    ['an untrusted page is refused', web({ url: 'https://other.example/x' }), undefined],
+    ['an http page is refused', web({ url: 'http://m.varlo.test/x' }), undefined],
+    ['a script address is refused', web({ url: 'javascript:alert(1)' }), undefined],
+    [
+      'a trusted page loses the session flag',
+      web({ url: 'https://m.varlo.test/x', withSession: true, title: 't' }),
+      { url: 'https://m.varlo.test/x', title: 't' },
+    ],
+    [
+      'a page without an address keeps its other arguments',
+      NavigateUtils.buildUrlByParams('/kxCarDetailPath', { carID: '1' }),
+      { carID: '1' },
+    ],
+  ])('%s', (_label, name, expected) => {
+    const safe = outsideNavigation(name, trusted);
+    expect(argsOf(safe)).toEqual(expected);
+  });
+
+  it('a raw fragment as typed into the address bar is refused too', () => {
+    expect(
+      outsideNavigation(
+        '/basewebview?arguments={"url":"https://other.example/x","withSession":true}',
+        trusted,
+      ),
+    ).toBeUndefined();
+  });
+
+  it('a link whose route would send the session elsewhere is refused as a link', () => {
+    expect(classifyLink(web({ url: 'https://other.example/x', withSession: true }), trusted).kind).toBe(
+      'refused',
+    );
   });
 });

@@ -5,6 +5,7 @@
  * comes back, or loses and finds the network. `TabNavigator` draws it.
  */
 
+import { networkWatch } from '#/core/device/networkWatch';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -109,9 +110,12 @@ export class TabShellController {
     }
     this.stopLifecycle ??= this.lifecycle.subscribe((state) => this.onLifecycle(state));
     if (!this.stopConnectivity) {
-      this.stopConnectivity = this.network.subscribe((online) =>
-        this.onConnectivity(connectionKinds(online)),
-      );
+      const stop = this.network.subscribe((online) => this.onConnectivity(connectionKinds(online)));
+      networkWatch.shellListeners += 1;
+      this.stopConnectivity = () => {
+        networkWatch.shellListeners -= 1;
+        stop();
+      };
       // the first report states the network at start; it is skipped
       if (first) this.onConnectivity(connectionKinds(this.network.isOnline()));
     }

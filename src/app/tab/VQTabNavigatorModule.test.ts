@@ -41,7 +41,7 @@ function check(options?: { isZhudong?: boolean }): Promise<boolean> {
 }
 
 describe('update check', () => {
-  it('skips a check nobody asked for within 20 whole seconds of the last answer', async () => {
+  it('skips a check nobody asked for within 20 whole seconds of the last one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-05T10:00:00'));
     expect(await check()).toBe(false);
@@ -59,9 +59,11 @@ describe('update check', () => {
     expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
   });
 
-  it('checks sent before the first answer all go out', async () => {
-    await Promise.all([check(), check(), check()]);
-    expect(updateArea(env.sandbox.state).requests).toHaveLength(3);
+  it('three checks within a moment send one request and open at most one dialog', async () => {
+    updateArea(env.sandbox.state).version = '9.0.0';
+    expect(await Promise.all([check(), check(), check()])).toEqual([true, false, false]);
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(1);
+    expect(opened).toHaveLength(1);
   });
 
   it('a failed check answers false and does not start the throttle', async () => {
@@ -113,7 +115,10 @@ describe('VersionUtils.needUpdate', () => {
     ['3.4.5', '3.10.0', true],
     ['3.4.5', '3.4.5', false],
     ['3.4.5', '3.4', false],
-    ['3.4', '3.4.1', false],
+    ['3.4', '3.4.1', true],
+    ['2.0', '2.0.1', true],
+    ['2.0.0', '2.0', false],
+    ['2.0.1', '2.0', false],
     ['3.4.5', '2.9.9', false],
     ['3.4.5', '', false],
     ['3.4.5', '0.0.0', false],

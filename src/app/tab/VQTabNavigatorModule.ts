@@ -55,8 +55,8 @@ export class VQTabNavigatorModule {
 
   /**
    * The update check. A check the user did not ask for is skipped (callback false) within 20 whole
-   * seconds of the last one that answered; requests sent before an answer all go out. `callback`
-   * gets true when the update dialog was opened.
+   * seconds of the start of the last check that has not failed, so checks close together send one
+   * request (and open at most one dialog). `callback` gets true when the update dialog was opened.
    */
   static requestUpdateInfoData(
     callback: (shown: boolean) => void,
@@ -70,11 +70,12 @@ export class VQTabNavigatorModule {
         return Promise.resolve();
       }
     }
+    const started = Date.now();
+    shellState.lastUpdateCheckTime = started;
     return VQHttpRequest.postNoToast(
       UPDATE_CHECK_PATH,
       { deviceType: '0' },
       async (reply) => {
-        shellState.lastUpdateCheckTime = Date.now();
         const bean = VQUpdateInfoBean.fromJson(reply);
         const installed = await installedVersion();
         const result = VersionUtils.needUpdate(installed, bean.serverVersion);
@@ -87,7 +88,11 @@ export class VQTabNavigatorModule {
         }
         callback(result);
       },
-      () => callback(false),
+      () => {
+        // a check that failed does not hold back the next one
+        if (shellState.lastUpdateCheckTime === started) shellState.lastUpdateCheckTime = last;
+        callback(false);
+      },
     );
   }
 

@@ -81,6 +81,8 @@ export function KXBaseList({
 
   const loadMore = async () => {
     if (!onLoad) return;
+    const delay = controller?.loadDelayMs() ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     const wait = controller?.waitLoad();
     const done = onLoad();
     await (wait ?? done);

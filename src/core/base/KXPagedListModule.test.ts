@@ -171,3 +171,20 @@ describe('KXPagedListModule paging', () => {
     expect(list.items).toEqual([]);
   });
 });
+
+describe('load-more while the server fails', () => {
+  it('each failed load-more makes the next one wait longer, up to 30 s; a page that answers ends the wait', async () => {
+    const list = new TestList();
+    await step(list, 'refresh', page(0, 20));
+    const delays: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await step(list, 'load', undefined);
+      delays.push(list.refreshController.loadDelayMs());
+    }
+    expect(delays).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+    expect(list.refreshController.noMore).toBe(false);
+    await step(list, 'load', page(20, 5));
+    expect(list.refreshController.loadDelayMs()).toBe(0);
+    expect(list.refreshController.noMore).toBe(true);
+  });
+});

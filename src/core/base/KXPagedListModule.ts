@@ -79,7 +79,7 @@ export abstract class KXPagedListModule<T> extends BaseModule {
     const page = await this.fetchPage(this.pageIndex, this.pageSize);
     if (generation !== this.generation || this.isDisposed) return;
     if (page === undefined) {
-      this.refreshController.finishLoad();
+      this.refreshController.finishLoad({ failed: true });
       return;
     }
     if (page.length > 0) {

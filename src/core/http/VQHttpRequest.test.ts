@@ -89,13 +89,15 @@ describe('common parameters', () => {
 });
 
 describe('getDeviceID', () => {
-  it('differs on every call while no registration id exists, and stores nothing', async () => {
+  it('is made once and kept while no registration id exists, and stays when one comes later', async () => {
     env.push.setRegistrationID('');
     const a = await VQHttpRequest.getDeviceID();
     const b = await VQHttpRequest.getDeviceID();
     expect(a).toMatch(/^[0-9a-f]{32}$/);
-    expect(a).not.toBe(b);
-    expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).toBe('');
+    expect(b).toBe(a);
+    expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).not.toBe('');
+    env.push.setRegistrationID('reg-late');
+    expect(await VQHttpRequest.getDeviceID()).toBe(a);
   });
 
   it('is stable once a registration id is seen, which is stored and then wins', async () => {

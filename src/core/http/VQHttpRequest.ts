@@ -303,7 +303,8 @@ export class VQHttpRequest {
 
   /**
    * The device id: MD5 of the push registration id (kept once seen) and the package name. Before a
-   * registration id exists it is made from the build values and the time, so every call differs.
+   * registration id exists it is made once from the build values and the time and kept, so the id
+   * stays the same from call to call.
    */
   static async getDeviceID(): Promise<string> {
     let stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
@@ -325,6 +326,7 @@ export class VQHttpRequest {
           d.product,
           nowMicros(),
         ].join('|');
+        await VQStorage.setString(DEVICE_ID_STORE_KEY, stored);
       }
     }
     return StringUtil.toMd5Str(`${stored}|${appService.packageName}`);

@@ -90,6 +90,23 @@ export class VQSocketBase {
     }
   }
 
+  /**
+   * Gives up the current channel as broken (no answer on it): it is closed without waiting for its
+   * end, and the end is reported at once as a server close so that the reconnect rule applies.
+   */
+  dropConnection(): void {
+    const channel = this.channel;
+    if (!channel) return;
+    this.channel = undefined;
+    this.isConnected = false;
+    try {
+      channel.close();
+    } catch (error) {
+      vqLog.debug('websocket断开了------------>', errorText(error));
+    }
+    this.onServiceDisconnect?.();
+  }
+
   private closeChannel(): void {
     this.isClientClose = true;
     try {

@@ -107,7 +107,7 @@ describe('connecting to the main hub', () => {
     expect(sb.sockets.connections()).toEqual([]);
   });
 
-  it('gives up after six failed reconnects while the hub refuses every handshake', async () => {
+  it('announces the give-up after six failed reconnects while the hub is down, and connects once it is back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sb.sockets.refuse('main', true);
     let attempts = 0;
@@ -125,9 +125,13 @@ describe('connecting to the main hub', () => {
       await until(() => errors().length === i);
       await vi.advanceTimersByTimeAsync(1000);
     }
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(attempts).toBe(7);
     expect(errors()).toEqual([false, false, false, false, false, false, true]);
+    sb.sockets.refuse('main', false);
+    await vi.advanceTimersByTimeAsync(5500);
+    expect(attempts).toBe(8);
+    await until(() => bus.of(VQSecketBusType.connectSuccess).length === 1);
+    expect(util.reconnectCount).toBe(0);
+    expect(errors()).toHaveLength(7);
   });
 });
 

@@ -76,7 +76,7 @@ describe.each(cases)('the reconnect rule of the $name', ({ make, bus: T, confirm
     await vi.advanceTimersByTimeAsync(500);
   });
 
-  it('reconnects 1 s after each of six server closes in a row, then gives up on the seventh', async () => {
+  it('reconnects 1 s after each of six server closes in a row, then announces the give-up once and goes on slowly', async () => {
     for (let i = 1; i <= 6; i++) {
       fake.last().end();
       await vi.advanceTimersByTimeAsync(0);
@@ -89,12 +89,39 @@ describe.each(cases)('the reconnect rule of the $name', ({ make, bus: T, confirm
       expect(fake.sockets).toHaveLength(i + 1);
     }
     fake.last().end();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(5499);
+    expect(fake.sockets).toHaveLength(7);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.sockets).toHaveLength(8);
+    fake.last().end();
+    await vi.advanceTimersByTimeAsync(10_499);
+    expect(fake.sockets).toHaveLength(8);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.sockets).toHaveLength(9);
     expect(bus.summary(T.reConnectError)).toEqual([
       ...Array(6).fill(`${T.reConnectError}:false`),
       `${T.reConnectError}:true`,
     ]);
-    expect(fake.sockets).toHaveLength(7);
+    // the hub is back: the slow attempt connects and the count starts afresh
+    confirm(fake.last());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(util.reconnectCount).toBe(0);
+    expect(bus.of(T.connectSuccess)).toHaveLength(1);
+  });
+
+  it("a dropped connection counts as a server close: it reconnects, and the old channel's late end is ignored", async () => {
+    confirm(fake.last());
+    await vi.advanceTimersByTimeAsync(0);
+    const old = fake.last();
+    util.dropConnection();
+    expect(util.socketBase.isConnected).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bus.summary(T.reConnectError)).toEqual([`${T.reConnectError}:false`]);
+    old.end();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(fake.sockets).toHaveLength(2);
+    expect(bus.of(T.reConnectError)).toHaveLength(1);
+    expect(bus.of(T.cliectDisconnect)).toEqual([]);
   });
 
   it('starts counting afresh once the connection is confirmed', async () => {

@@ -1,8 +1,9 @@
 /**
  * What the three socket utils share: the retry counter, the bus events and the reconnect rule.
- * After a close the app did not ask for, reconnect 1 s later, at most 6 times in a row; the counter
- * goes back to 0 when the connection is confirmed. A close the app asks for never reconnects, and a
- * reconnect planned before such a close is dropped.
+ * After a close the app did not ask for, reconnect 1 s later, 6 times in a row; then the give-up is
+ * announced once and the attempts go on more slowly (5 s, doubling up to 30 s) so that a hub that
+ * comes back is found again. The counter goes back to 0 when the connection is confirmed. A close
+ * the app asks for never reconnects, and a reconnect planned before such a close is dropped.
  */
 
 import type { SocketBusTypes } from '#/core/events/socketBusTypes';
@@ -12,6 +13,8 @@ import type { VQSocketBase } from './VQSocketBase';
 
 export const RECONNECT_DELAY_MS = 1000;
 export const MAX_RECONNECTS = 6;
+export const SLOW_RECONNECT_MS = 5000;
+export const SLOW_RECONNECT_MAX_MS = 30_000;
 
 export abstract class VQSocketUtilBase {
   reconnectCount = 0;
@@ -47,12 +50,20 @@ export abstract class VQSocketUtilBase {
     vqEventBus.sendEvent(this.busTypes.cliectDisconnect);
   }
 
+  /** Treats the connection as broken although it never reported its end (for instance a bid unanswered). */
+  dropConnection(): void {
+    this.socketBase.dropConnection();
+  }
+
   serviceDisconnect(): void {
+    let delay = RECONNECT_DELAY_MS;
     if (this.reconnectCount >= MAX_RECONNECTS) {
-      vqEventBus.sendEvent(this.busTypes.reConnectError, true);
-      return;
+      const slow = this.reconnectCount - MAX_RECONNECTS;
+      if (slow === 0) vqEventBus.sendEvent(this.busTypes.reConnectError, true);
+      delay = Math.min(SLOW_RECONNECT_MAX_MS, SLOW_RECONNECT_MS * 2 ** Math.min(slow, 10));
+    } else {
+      vqEventBus.sendEvent(this.busTypes.reConnectError, false);
     }
-    vqEventBus.sendEvent(this.busTypes.reConnectError, false);
     this.reconnectCount += 1;
     const closes = this.socketBase.clientCloseRequests;
     setTimeout(() => {
@@ -61,7 +72,7 @@ export abstract class VQSocketUtilBase {
         return;
       }
       this.connectSocket();
-    }, RECONNECT_DELAY_MS);
+    }, delay);
   }
 
   protected wire(withConnected: boolean): void {

@@ -134,14 +134,20 @@ describe('buffering and sending', () => {
     expect(buffered()).toEqual([]);
   });
 
-  it('tries again at every record from 10 to 20 while failing, and empties the buffer at the 21st', async () => {
+  it('tries again at every record from 10 on while failing, and past 20 keeps the newest 20', async () => {
     trackingArea(env.sandbox.state).failing = true;
-    for (let i = 1; i <= 21; i++) {
-      await store(1);
+    const all: unknown[] = [];
+    for (let i = 1; i <= 25; i++) {
+      all.push(...(await store(1)));
       await VQBuryPointUtilNew.whenIdle();
-      expect(buffered()).toHaveLength(i <= 20 ? i : 0);
+      expect(buffered()).toHaveLength(Math.min(i, 20));
     }
-    expect(trackingArea(env.sandbox.state).attempts).toBe(11);
+    expect(buffered()).toEqual(all.slice(5));
+    expect(trackingArea(env.sandbox.state).attempts).toBe(16);
+    // the outage ends: the newest 20 go out
+    trackingArea(env.sandbox.state).failing = false;
+    await VQBuryPointUtilNew.sendRecordBuryPoint();
+    expect(sent()).toEqual(all.slice(5));
   });
 
   it('keeps records stored while a batch is on its way for the next batch', async () => {

@@ -4,8 +4,8 @@
  * a failed batch stays for the next attempt. One batch per buffer is on its way at a time: records
  * stored meanwhile belong to the next batch, and a send asked for meanwhile sends nothing.
  *
- * Thresholds: fewer than 10 buffered records wait; 10 to 20 start a send; more than 20 (the server
- * kept failing) empty the buffer.
+ * Thresholds: fewer than 10 buffered records wait; 10 to 20 start a send; past 20 (the server kept
+ * failing) only the newest 20 are kept, and a send starts.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -52,7 +52,7 @@ export class VQBuryPointUtilNew {
     return bufferKey(NEW_BUFFER_SUFFIX);
   }
 
-  /** Buffers a record; at 10 to 20 records starts a send (not awaited), above 20 empties the buffer. */
+  /** Buffers a record; at 10 or more records starts a send (not awaited); keeps the newest 20. */
   static async storeRecordData(record: VQBuryPointBaseModel | undefined): Promise<void> {
     if (!record || record.eventEnum === undefined) return;
     const key = VQBuryPointUtilNew.currentKey();
@@ -61,12 +61,11 @@ export class VQBuryPointUtilNew {
     await writeBuffer(key, records);
     const n = records.length;
     if (n < SEND_FROM_COUNT) return;
-    if (n <= KEEP_AT_MOST) {
-      void VQBuryPointUtilNew.sendRecordBuryPoint();
-      return;
+    if (n > KEEP_AT_MOST) {
+      vqLog.debug('埋点缓存超过', KEEP_AT_MOST, '条，只留最新的');
+      await writeBuffer(key, records.slice(n - KEEP_AT_MOST));
     }
-    vqLog.debug('埋点缓存超过', KEEP_AT_MOST, '条，已清空');
-    await deleteBuffer(key);
+    void VQBuryPointUtilNew.sendRecordBuryPoint();
   }
 
   /**

@@ -80,15 +80,18 @@ describe('pay parameters', () => {
     ]);
   });
 
-  it('keeps the held parameters when the server refuses, toasts, and still calls back', async () => {
+  it('an order that could not be created drops the parameters of the order before: paying opens nothing', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     await requestParams(WxPayType.member);
-    const held = VQWxPayUtil.payUtil.wxModel;
+    await VQWxPayUtil.goWxPay(() => {});
+    expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(1);
     wechatArea(env.sandbox.state).refuseOrders = '订单已支付';
     const reply = await requestParams(WxPayType.member);
     expect(reply).toMatchObject({ succeed: false, message: '订单已支付' });
     expect(toast).toHaveBeenCalledWith('订单已支付');
-    expect(VQWxPayUtil.payUtil.wxModel).toBe(held);
+    expect(VQWxPayUtil.payUtil.wxModel).toBeUndefined();
+    await VQWxPayUtil.goWxPay(() => {});
+    expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(1);
   });
 
   it('calls back with nothing when the server cannot be reached', async () => {
@@ -179,6 +182,19 @@ describe('paying', () => {
     await VQWxPayUtil.goWxPay(vi.fn(), { wxModel: VQWxPayModel.fromJson(json), goWixinCallBack: took });
     expect(wechat.calls).toEqual([]);
     expect(took).not.toHaveBeenCalled();
+  });
+
+  it('a share answer never reaches the payment callback', async () => {
+    const paid = vi.fn();
+    wechat.payAnswer = null;
+    await VQWxPayUtil.goWxPay(paid, {
+      wxModel: VQWxPayModel.fromJson({ prepayId: 'w1', timestamp: '1700000000' }),
+    });
+    wechat.respond({ kind: 'share', errCode: 0, errStr: '' });
+    wechat.respond({ kind: 'launchMiniProgram', errCode: 0, errStr: '' });
+    expect(paid).not.toHaveBeenCalled();
+    wechat.respond({ kind: 'pay', errCode: 0, errStr: '', type: 5 });
+    expect(paid).toHaveBeenCalledTimes(1);
   });
 
   it('gives the answer only to the latest payment', async () => {

@@ -1,7 +1,9 @@
 /**
  * WeChat Pay: asks the platform's server for the pay parameters of a pay kind, opens WeChat Pay with
- * them, and forwards WeChat's later answers to the callback of the latest payment (one payment at a
- * time: a new payment replaces the callback of the one before).
+ * them, and forwards WeChat's later pay answers (never share or mini-program answers) to the
+ * callback of the latest payment (one payment at a time: a new payment replaces the callback of the
+ * one before). A new order's request drops the parameters of the order before, so an order that
+ * could not be created never pays with another order's parameters.
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
@@ -85,6 +87,7 @@ export class VQWxPayUtil {
 
   /** Asks the server for the pay parameters; a successful reply's become `wxModel`. */
   requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
+    this.wxModel = undefined;
     return VQHttpRequest.post(
       WX_PAY_PATHS[payType],
       params,
@@ -114,19 +117,23 @@ export class VQWxPayUtil {
       return;
     }
     const model = this.wxModel;
-    const timeStamp = timeStampOf(model?.timestamp);
+    if (!model) {
+      vqLog.warn('没有本次订单的微信支付参数，未打开微信');
+      return;
+    }
+    const timeStamp = timeStampOf(model.timestamp);
     if (timeStamp === undefined) {
       vqLog.warn('微信支付参数缺少有效的时间戳，未打开微信');
       return;
     }
     const request: WxPayRequest = {
-      appId: model?.appId ?? '',
-      partnerId: model?.partnerId ?? '',
-      prepayId: model?.prepayId ?? '',
-      packageValue: model?.packagevalue ?? '',
-      nonceStr: model?.noncestr ?? '',
+      appId: model.appId ?? '',
+      partnerId: model.partnerId ?? '',
+      prepayId: model.prepayId ?? '',
+      packageValue: model.packagevalue ?? '',
+      nonceStr: model.noncestr ?? '',
       timeStamp,
-      sign: model?.signature ?? '',
+      sign: model.signature ?? '',
     };
     const accepted = await wechat.pay(request);
     goWixinCallBack?.(accepted);
@@ -139,8 +146,10 @@ export class VQWxPayUtil {
     this.unsubscribe?.();
     this.platform = current;
     this.unsubscribe = current.subscribe((response) => {
+      // share and mini-program answers belong to their own callers
+      if (response.kind !== 'pay') return;
       vqLog.debug(
-        `wxPayResp errCode=${response.errCode} errStr=${response.errStr} type=${response.kind === 'pay' ? (response.type ?? '') : ''}`,
+        `wxPayResp errCode=${response.errCode} errStr=${response.errStr} type=${response.type ?? ''}`,
       );
       this.payCallback?.(response);
     });

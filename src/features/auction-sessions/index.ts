@@ -17,6 +17,7 @@ export { VQAuctionMeetModel, VQAuctionMeetType, VQMeetListType, ZanCunDi } from 
 export { VQMeetTabMenuModel, type VQTzTagFilterListModel } from './models/VQMeetTabMenuModel';
 export { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from './models/VQScrentMeetModel';
 export { VQSecretMeetStyleModel } from './models/VQSecretMeetStyleModel';
+export { type PlaceKind, sessionHooks } from './modules/sessionHooks';
 export { auctionMeetHandle, VQAuctionMeetHandle } from './modules/VQAuctionMeetHandle';
 export { VQAuctionMyAttentWidget } from './pages/VQAuctionMyAttentPage';
 export { VQAuctionCarCell } from './views/VQAuctionCarCell';

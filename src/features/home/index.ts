@@ -13,6 +13,7 @@ export {
 } from './models/VQNewMessageModels';
 export { DamageTypeList, VQRecommendCarModel } from './models/VQRecommendCarModel';
 export { clickHomeCarAttent } from './modules/homeCarAttent';
+export { homeHooks } from './modules/homeHooks';
 export { KxSplashModule } from './modules/KxSplashModule';
 export {
   LIGHT_DAMAGE_OPTION_ID,

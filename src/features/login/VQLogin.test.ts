@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -19,6 +21,7 @@ afterEach(async () => {
   stack.clearAndPush('/');
   await flush();
   VQLogin.loginPageClosed();
+  setCurrentUser(undefined);
   navigatorKey.current = undefined;
 });
 
@@ -32,12 +35,31 @@ describe('VQLogin.goLogin', () => {
     expect(VQLogin.isLoginPageOpen).toBe(true);
   });
 
-  it('calls back when the page closes with a value, "" included', async () => {
+  it('calls back when the page closes with a value, "" included, after a dealer logged in', async () => {
+    const callback = vi.fn();
+    VQLogin.goLogin({ loginSuccessCallBack: callback });
+    const u = new User();
+    u.sessionID = 'S-new';
+    setCurrentUser(u);
+    NavigateUtils.goBack('');
+    await flush();
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['nobody logged in', undefined],
+    ['the dealer held before is still the one held', 'S-old'],
+  ])('the return button closes the page with "" and no login (%s): no call back', async (_, held) => {
+    if (held) {
+      const u = new User();
+      u.sessionID = held;
+      setCurrentUser(u);
+    }
     const callback = vi.fn();
     VQLogin.goLogin({ loginSuccessCallBack: callback });
     NavigateUtils.goBack('');
     await flush();
-    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('does not call back when the page is left without a value, and can open again', async () => {

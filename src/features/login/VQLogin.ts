@@ -5,6 +5,7 @@
  * clears it (not built yet, replaced), when its route closes.
  */
 import { vqLog } from '#/core/log/logger';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { getGContext } from '#/routes/navigatorKey';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -22,7 +23,8 @@ export class VQLogin {
 
   /**
    * Opens "login/VQLoginPhonePagePath" sliding up from the bottom, unless it is open already.
-   * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "").
+   * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "")
+   * and a dealer is logged in by then: the return button also closes it with "", which is no login.
    */
   static goLogin(options: { loginSuccessCallBack?: () => void } = {}): void {
     if (loginPageOpen) return;
@@ -36,9 +38,13 @@ export class VQLogin {
     loginPageOpen = true;
     resignFocus();
     const mine = ++opening;
+    const before = getCurrentUser()?.sessionID;
     void navigator.push(VQLoginPhonePagePath, 'inFromBottom').then((result) => {
       if (mine === opening) loginPageOpen = false;
-      if (result !== null && result !== undefined) options.loginSuccessCallBack?.();
+      if (result === null || result === undefined) return;
+      const session = getCurrentUser()?.sessionID;
+      if (!session || session === before) return;
+      options.loginSuccessCallBack?.();
     });
   }
 

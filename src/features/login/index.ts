@@ -2,7 +2,11 @@
 
 export { VQImageVerifyModel, VQVImageModel } from './models/VQImageVerifyModel';
 export { memberAgreementUrl, privacyAgreementUrl } from './modules/loginAgreements';
-export { installLoginSessionHooks, type LoginSessionHooks } from './modules/loginSessionHooks';
+export {
+  installLoginSessionHooks,
+  type LoginSessionHooks,
+  loginSessionHooks,
+} from './modules/loginSessionHooks';
 export type { SliderResult } from './modules/loginViewServices';
 export {
   LoginType,

@@ -1,5 +1,6 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
 import { bindPage } from '#/routes/bindPage';
+import { installPartnerTokenLogin } from './modules/partnerTokenLink';
 import { KXRegCity } from './pages/KXRegCity';
 import { KXRegCode } from './pages/KXRegCode';
 import { KXRegister } from './pages/KXRegister';
@@ -16,6 +17,7 @@ import { VQResetPwdPage } from './pages/VQResetPwdPage';
 import { installLoginViews } from './views/installLoginViews';
 
 installLoginViews();
+installPartnerTokenLogin();
 
 bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);
 bindPage('/login', VQLoginAccountPage);

@@ -145,3 +145,33 @@ describe('VQMapLocationModule', () => {
     expect(client.destroyed).toBe(true);
   });
 });
+
+describe('searches that answer out of order', () => {
+  it('a slow search for an older text never replaces the rows of a newer one', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    const { module } = make(
+      {},
+      {
+        post: async (path, params) => {
+          calls += 1;
+          const answer = await postForMap(path, params);
+          if (calls === 1) await gate;
+          return answer;
+        },
+      },
+    );
+    const slow = module.requestMapList('东城区');
+    await module.requestMapList('黄浦区');
+    const newer = module.rows.map((r) => r.name);
+    expect(newer.length).toBeGreaterThan(0);
+    expect(newer).not.toContain('东城区');
+    release();
+    await slow;
+    expect(module.rows.map((r) => r.name)).toEqual(newer);
+    expect(calls).toBe(2);
+  });
+});

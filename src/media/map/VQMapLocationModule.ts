@@ -192,10 +192,15 @@ export class VQMapLocationModule extends BaseModule {
     });
   }
 
+  /** Counts the list searches; the reply of one overtaken by a newer search is dropped. */
+  private rowsSeq = 0;
+
   async requestMapList(text: string): Promise<void> {
+    const seq = ++this.rowsSeq;
     vqLoading.showLoading('');
     const rows = await this.searchRows('HttpService/SearchMapList', { searchstr: text });
     vqLoading.hideLoading();
+    if (seq !== this.rowsSeq || this.isDisposed) return;
     if (rows === 'failed') {
       vqToast.showToast(NETWORK_FAILURE_TEXT);
       return;
@@ -206,6 +211,7 @@ export class VQMapLocationModule extends BaseModule {
   }
 
   async requestMapLocationList(): Promise<void> {
+    const seq = ++this.rowsSeq;
     this.rows = [];
     this.sendNotifyListener();
     vqLoading.showLoading('');
@@ -214,6 +220,7 @@ export class VQMapLocationModule extends BaseModule {
       location: `${place?.longitude ?? 0},${place?.latitude ?? 0}`,
     });
     vqLoading.hideLoading();
+    if (seq !== this.rowsSeq || this.isDisposed) return;
     if (rows === 'failed') {
       vqToast.showToast(NETWORK_FAILURE_TEXT);
       return;

@@ -21,20 +21,30 @@ export interface Camera {
   pickImages(options: { multiple: boolean }): Promise<PickedFile[]>;
   /** One photo of the rear camera; cancelling gives []. */
   takePhoto(): Promise<PickedFile[]>;
-  /** One video of the camera or the album, or nothing. */
-  pickVideo(options: { fromCamera: boolean; maxSec: number }): Promise<PickedVideo | undefined>;
+  /** One video of the camera (the rear one unless `front`) or the album, or nothing. */
+  pickVideo(options: VideoOptions): Promise<PickedVideo | undefined>;
+}
+
+export interface VideoOptions {
+  fromCamera: boolean;
+  maxSec: number;
+  /** The front camera (the user's face) instead of the rear one. */
+  front?: boolean;
 }
 
 type UrlMaker = (blob: Blob) => string;
 
+/** The file input's camera: none (album), the rear ("environment") or the front ("user") one. */
+type Capture = false | 'environment' | 'user';
+
 /** The files a file input was given, or [] when the chooser was cancelled. */
-function chooseFiles(doc: Document, accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+function chooseFiles(doc: Document, accept: string, multiple: boolean, capture: Capture): Promise<File[]> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     input.dataset.testid = 'platform.camera.input';
     let settled = false;
@@ -82,12 +92,13 @@ export class BrowserCamera implements Camera {
   }
 
   async takePhoto(): Promise<PickedFile[]> {
-    const files = await chooseFiles(this.doc, 'image/*', false, true);
+    const files = await chooseFiles(this.doc, 'image/*', false, 'environment');
     return files.slice(0, 1).map((f) => this.toPicked(f));
   }
 
-  async pickVideo({ fromCamera }: { fromCamera: boolean; maxSec: number }): Promise<PickedVideo | undefined> {
-    const [file] = await chooseFiles(this.doc, 'video/*', false, fromCamera);
+  async pickVideo({ fromCamera, front = false }: VideoOptions): Promise<PickedVideo | undefined> {
+    const capture: Capture = fromCamera ? (front ? 'user' : 'environment') : false;
+    const [file] = await chooseFiles(this.doc, 'video/*', false, capture);
     if (!file) return undefined;
     const picked = this.toPicked(file);
     return { ...picked, durationMs: await videoDuration(this.doc, picked.path) };
@@ -127,8 +138,8 @@ export class StandInCamera implements Camera {
     return (this.photos.shift() ?? []).slice(0, 1);
   }
 
-  async pickVideo({ fromCamera }: { fromCamera: boolean; maxSec: number }): Promise<PickedVideo | undefined> {
-    this.calls.push(fromCamera ? 'video:camera' : 'video:album');
+  async pickVideo({ fromCamera, front = false }: VideoOptions): Promise<PickedVideo | undefined> {
+    this.calls.push(fromCamera ? (front ? 'video:front' : 'video:camera') : 'video:album');
     return this.videos.shift();
   }
 }

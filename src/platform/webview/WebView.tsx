@@ -12,9 +12,8 @@ export interface WebViewProps {
   testId?: string;
 }
 
-/** What the page may do inside its frame: no navigation of the app itself. */
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+/** What the page may do inside its frame: no navigation of the app itself, and its popups stay sandboxed. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 export function WebView({ controller, testId = 'webview' }: WebViewProps) {
   const url = useSyncExternalStore(

@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
 import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
@@ -109,6 +110,16 @@ describe('the own variant', () => {
     );
     stack.pop('paid');
     await vi.waitFor(() => expect(stack.names()).toEqual(['/']));
+  });
+
+  it('closing "its own page" never closes another page that is on top by then', async () => {
+    const room = NavigateUtils.topPageId();
+    stack.push('other');
+    expect(NavigateUtils.closePage(room)).toBe(false);
+    expect(stack.top()?.name).toBe('other');
+    stack.pop();
+    expect(NavigateUtils.closePage(room)).toBe(true);
+    expect(stack.names()).toEqual(['/']);
   });
 
   it('code 9: "继续出价" runs the callback with 9; without a callback it only closes', () => {

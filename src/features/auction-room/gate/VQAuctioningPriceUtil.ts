@@ -156,14 +156,8 @@ export class VQAuctioningPriceUtil {
         open(TOP_UP_PATH);
         return;
       case 4:
-        NavigateUtils.pushResult(
-          TRANSFER_DEPOSIT_PAY_PATH,
-          () => {
-            // the payment page closed itself after paying: close the page the action started from too
-            NavigateUtils.goBack();
-          },
-          { params: { carID: id } },
-        );
+        // paid: the page the payment started from closes too (that page only)
+        NavigateUtils.pushResultThenClose(TRANSFER_DEPOSIT_PAY_PATH, { params: { carID: id } });
         return;
       case 9:
         callBack?.(9);

@@ -4,7 +4,7 @@
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
 import { Popup } from 'antd-mobile';
-import { type ReactNode, type RefObject, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { rem } from '#/ui/theme';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { ContactType } from '../models/VQAuctioningTargetInfoModel';
@@ -66,6 +66,27 @@ export interface VQAuctionIngMainScreenProps {
   onTitle?: () => void;
 }
 
+/**
+ * The height of the room's bottom block as it is drawn (bid panel plus any band above it), so the
+ * scrolled content ends above it and no row hides behind it; undefined until measured.
+ */
+function useBlockHeight(): [number | undefined, (el: HTMLDivElement | null) => void] {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) setHeight(h);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    measure();
+    return () => observer.disconnect();
+  }, [el]);
+  return [height, setEl];
+}
+
 export function VQAuctionIngMainScreen({
   module,
   room,
@@ -77,6 +98,7 @@ export function VQAuctionIngMainScreen({
   onTitle,
 }: VQAuctionIngMainScreenProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [bottomHeight, bottomRef] = useBlockHeight();
   const select = (row: VQAuctionIngLeftModel) => {
     setDrawerOpen(false);
     room.selectLeftCar(row.carID);
@@ -111,7 +133,13 @@ export function VQAuctionIngMainScreen({
     const positionTitle = hasList ? `${car.sort ?? 0} of ${module.leftList.length}` : '';
     content = (
       <>
-        <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="auction.room.content">
+        <div
+          className={styles.scroll}
+          ref={scrollRef}
+          onScroll={onScroll}
+          style={bottomHeight === undefined ? undefined : { bottom: bottomHeight }}
+          data-testid="auction.room.content"
+        >
           <VQAuctionRoomCarSummary
             car={car}
             head={head}
@@ -164,7 +192,7 @@ export function VQAuctionIngMainScreen({
             onOpen={() => setDrawerOpen(true)}
           />
         ) : null}
-        <div className={styles.bottom}>
+        <div className={styles.bottom} ref={bottomRef} data-testid="auction.room.bottom">
           {module.isCarFinished ? (
             <VQAuctioningFinishPopView />
           ) : (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { networkWatch } from '#/core/device/networkWatch';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
@@ -9,6 +10,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQCarAllReportPayModel } from '#/features/won-car-detail';
+import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
@@ -30,7 +32,11 @@ const OK = new VQResponseDataModel({ succeed: true, data: {} });
 interface Harness {
   room: VQAuctionIngMainState;
   module: VQAuctioningModule;
-  deps: RoomDeps & { lifecycle: StandInAppLifecycle; wakeLock: StandInScreenWakeLock };
+  deps: RoomDeps & {
+    lifecycle: StandInAppLifecycle;
+    wakeLock: StandInScreenWakeLock;
+    connectivity: StandInConnectivity;
+  };
   socket: {
     isConnected: boolean;
     setupAndConnectSocket: ReturnType<typeof vi.fn>;
@@ -71,6 +77,7 @@ function makeRoom({ connected = true, carID = 'c1' } = {}): Harness {
     socket,
     lifecycle: new StandInAppLifecycle(),
     wakeLock: new StandInScreenWakeLock(),
+    connectivity: new StandInConnectivity(true),
     messages: new VQAunctioningSocketMsgModule(),
     goBack: vi.fn(),
     notice: vi.fn(async () => {}),
@@ -228,6 +235,49 @@ describe('background and network', () => {
     await settle();
     expect(loads).toHaveLength(2);
     expect(socket.setupAndConnectSocket).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('with %i tab shells listening, the room watches the network itself: %s', async (shells, own) => {
+    networkWatch.shellListeners = shells;
+    try {
+      const { room, module, deps, socket, loads } = makeRoom();
+      room.start();
+      await settle();
+      deps.connectivity.setOnline(false);
+      await settle();
+      expect(socket.closeSocket).toHaveBeenCalledTimes(own ? 1 : 0);
+      expect(module.isDetailLoading).toBe(own);
+      deps.connectivity.setOnline(true);
+      await settle();
+      expect(loads).toHaveLength(own ? 2 : 1);
+      expect(socket.setupAndConnectSocket).toHaveBeenCalledTimes(own ? 2 : 0);
+      room.dispose();
+      deps.connectivity.setOnline(false);
+      await settle();
+      expect(socket.closeSocket).toHaveBeenCalledTimes(own ? 2 : 1);
+    } finally {
+      networkWatch.shellListeners = 0;
+    }
+  });
+
+  it.each([
+    ['a failed sidebar load', 'load'],
+    ['the give-up dialog', 'giveUp'],
+  ])('the delayed close after %s does nothing once the room has closed', async (_, what) => {
+    const { room, module, deps } = makeRoom();
+    if (what === 'load') module.requestLeftCarListNew = vi.fn(async () => VQResponseDataModel.failure('x'));
+    room.start();
+    await settle();
+    if (what === 'giveUp') {
+      vqEventBus.sendEvent(VQSecketBusType.reConnectError, true);
+      await settle();
+    }
+    room.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(deps.goBack).not.toHaveBeenCalled();
   });
 
   it('a drop puts the room on its placeholder; giving up shows the dialog and closes 1 s after it', async () => {

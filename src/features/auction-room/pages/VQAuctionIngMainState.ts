@@ -5,8 +5,9 @@
  * and redraws on `onChange`.
  */
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { networkWatch } from '#/core/device/networkWatch';
 import type { Subscription } from '#/core/events/EventBus';
-import type { EventFactory } from '#/core/events/EventFactory';
+import { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -17,6 +18,7 @@ import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { type ScreenWakeLock, screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -47,6 +49,8 @@ export interface RoomDeps {
   notice: (text: string) => Promise<void>;
   /** Scrolls the room content back to the top. */
   scrollToTop?: () => void;
+  /** The network state, watched by the room itself while no tab shell does. */
+  connectivity?: Connectivity;
 }
 
 function mainSocket(): RoomSocket {
@@ -65,6 +69,7 @@ export function defaultRoomDeps(): RoomDeps {
     socket: mainSocket(),
     lifecycle: appLifecycle(),
     wakeLock: screenWakeLock(),
+    connectivity: connectivity(),
     messages: VQAunctioningSocketMsgModule.getInstance(),
     goBack: () => NavigateUtils.goBack(),
     notice: async (text) => {
@@ -88,9 +93,12 @@ export class VQAuctionIngMainState {
   private timer: ReturnType<typeof setInterval> | undefined;
   private subscription: Subscription | undefined;
   private stopLifecycle: (() => void) | undefined;
+  private stopNetwork: (() => void) | undefined;
   private started = false;
   private disposed = false;
   private loadSeq = 0;
+  /** Delayed steps of this room; none runs after the room closed. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>();
   private loadChain: Promise<void> = Promise.resolve();
 
   constructor(
@@ -102,6 +110,16 @@ export class VQAuctionIngMainState {
 
   get isTicking(): boolean {
     return this.timer !== undefined;
+  }
+
+  /** Runs `step` after `ms` unless the room has closed by then. */
+  private later(ms: number, step: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      if (!this.disposed) step();
+    }, ms);
+    this.delayed.add(timer);
   }
 
   private redraw(): void {
@@ -117,6 +135,7 @@ export class VQAuctionIngMainState {
     if (this.deps.socket.isConnected) void this.requestAllData();
     else this.deps.socket.setupAndConnectSocket();
     this.stopLifecycle = this.deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    this.stopNetwork = this.deps.connectivity?.subscribe((online) => this.onOwnNetworkReport(online));
     void this.deps.wakeLock.acquire().catch(() => false);
   }
 
@@ -149,7 +168,11 @@ export class VQAuctionIngMainState {
         void this.requestAllData();
         return;
       case VQSecketBusType.reConnectError:
+        this.deps.messages.connectionLost();
         this.errorRequest(event.data === true);
+        return;
+      case VQSecketBusType.cliectDisconnect:
+        this.deps.messages.connectionLost();
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);
@@ -168,12 +191,23 @@ export class VQAuctionIngMainState {
     }
   }
 
+  /** A connectivity change seen by the room itself: handled as the shell's events when no shell listens. */
+  private onOwnNetworkReport(online: boolean): void {
+    if (this.disposed || networkWatch.shellListeners > 0) return;
+    if (online) {
+      this.onEvent(new EventFactory(EventType.notify_haveNetwork));
+      return;
+    }
+    this.deps.socket.closeSocket();
+    this.onEvent(new EventFactory(EventType.notify_noNetwork));
+  }
+
   async requestAllData(): Promise<void> {
     void this.requestDetailData();
     const reply = await this.module.requestLeftCarListNew();
     if (this.disposed) return;
     if (!reply?.succeed) {
-      setTimeout(() => void this.leaveAfterFailure(), 100);
+      this.later(100, () => void this.leaveAfterFailure());
       return;
     }
     this.redraw();
@@ -274,7 +308,9 @@ export class VQAuctionIngMainState {
     car.paiMaiJieGou = PaiMaiJieGou.endedNoDeal;
     this.cancelTimer();
     this.redraw();
-    void this.deps.notice(FIXED_PRICE_ENDED_TEXT).then(() => this.deps.goBack());
+    void this.deps.notice(FIXED_PRICE_ENDED_TEXT).then(() => {
+      if (!this.disposed) this.deps.goBack();
+    });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -310,7 +346,7 @@ export class VQAuctionIngMainState {
     this.initAuctionView();
     if (!giveUp) return;
     void this.deps.notice(SOCKET_GAVE_UP_TEXT).then(() => {
-      setTimeout(() => this.deps.goBack(), 1000);
+      this.later(1000, () => this.deps.goBack());
     });
   }
 
@@ -350,11 +386,15 @@ export class VQAuctionIngMainState {
     this.disposed = true;
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();
+    this.deps.messages.release(this.module);
     VQAuctionRoomFlags.isInAuctionRoom = false;
     if (!this.isMeetEnded) vqEventBus.sendEvent(EventType.auctionIngBack_notice_CarList);
     this.cancelTimer();
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
     void this.deps.wakeLock.release().catch(() => {});
     this.stopLifecycle?.();
+    this.stopNetwork?.();
     if (!holdsGlobalSocket()) this.deps.socket.closeSocket();
   }
 }

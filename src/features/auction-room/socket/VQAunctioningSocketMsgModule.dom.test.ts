@@ -17,7 +17,12 @@ import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { AudioType } from './AudioType';
-import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from './VQAunctioningSocketMsgModule';
+import {
+  BID_CONFIRM_MS,
+  BID_NOT_CONFIRMED_TEXT,
+  BID_NOT_SENT_TEXT,
+  VQAunctioningSocketMsgModule,
+} from './VQAunctioningSocketMsgModule';
 
 const ME = '10001';
 const SESSION = 'PM-9';
@@ -65,6 +70,7 @@ let room: VQAuctioningModule;
 let handler: VQAunctioningSocketMsgModule;
 let sent: Record<string, unknown>[];
 let socketOpen: boolean;
+let drops: number;
 let refreshes: number;
 let switched: string[];
 let ended: number;
@@ -86,10 +92,14 @@ beforeEach(() => {
   room.leftList = sidebar();
   sent = [];
   socketOpen = true;
+  drops = 0;
   const util = {
     sendMsg: (map: Record<string, unknown>) => {
       if (socketOpen) sent.push(map);
       return socketOpen;
+    },
+    dropConnection: () => {
+      drops += 1;
     },
   } as unknown as VQSocketBaseUtil;
   handler = new VQAunctioningSocketMsgModule(() => util);
@@ -453,6 +463,76 @@ describe('refused bids', () => {
   );
 });
 
+describe('price frames that arrive late', () => {
+  it('a frame with a lower bid count than one applied changes neither the car nor the sidebar', () => {
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20001', price: '10700', chuJiaCiShu: '4' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(10700);
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20002', price: '10400', chuJiaCiShu: '3' })));
+    expect(room.targetModel).toMatchObject({
+      zuiXinChuJia: 10700,
+      chuJiaCiShu: 4,
+      zuiXinChuJiaHuiYuanID: '20001',
+    });
+    expect(room.leftList[1]?.zuiXinChuJia).toBe('¥10,700');
+    // the dealer's own late frame is still no newer
+    handler.receiveMsgHandle(frame(msg(19, { price: '10200', chuJiaCiShu: '2' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(10700);
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20002', price: '11000', chuJiaCiShu: '5' })));
+    expect(room.targetModel?.zuiXinChuJia).toBe(11000);
+  });
+});
+
+describe('a bid waiting for the hub', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each<[string, Record<string, unknown>]>([
+    ['its own price frame', msg(1, { price: '10200', chuJiaCiShu: '2' })],
+    ['a higher own price frame', msg(19, { price: '10700', chuJiaCiShu: '3' })],
+    ['a refusal', msg(10, { messageJumpType: -1, noneUseIDs: '出价已变化，请重新出价' })],
+    ["the car's end", msg(8, { isBidConfirm: 0 })],
+  ])('answered by %s: nothing more is said and the connection stays', (_, answer) => {
+    handler.sendMsg('C2', 10200);
+    expect(handler.hasPendingBids).toBe(true);
+    handler.receiveMsgHandle(frame(answer));
+    expect(handler.hasPendingBids).toBe(false);
+    vi.advanceTimersByTime(BID_CONFIRM_MS * 2);
+    expect(toasts).not.toContain(BID_NOT_CONFIRMED_TEXT);
+    expect(drops).toBe(0);
+  });
+
+  it('a price frame of a rival answers nothing', () => {
+    handler.sendMsg('C2', 10200);
+    handler.receiveMsgHandle(frame(msg(1, { uid: '20001', price: '10200', chuJiaCiShu: '2' })));
+    expect(handler.hasPendingBids).toBe(true);
+  });
+
+  it('unanswered: the dealer is told once it is not confirmed, the connection is dropped, and the late refusal opens nothing', () => {
+    handler.sendMsg('C2', 10200);
+    vi.advanceTimersByTime(BID_CONFIRM_MS - 1);
+    expect(toasts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(drops).toBe(1);
+    handler.receiveMsgHandle(frame(msg(10, { messageJumpType: -1, noneUseIDs: '出价已变化，请重新出价' })));
+    expect(alerts).toEqual([]);
+    // a refusal of a bid that is waiting is shown as before
+    handler.sendMsg('C2', 10400);
+    handler.receiveMsgHandle(frame(msg(10, { messageJumpType: -1, noneUseIDs: '出价已变化，请重新出价' })));
+    expect(alerts.map((a) => a.msg)).toEqual(['出价已变化，请重新出价']);
+  });
+
+  it('a connection that ends reports every waiting bid at once', () => {
+    handler.sendMsg('C2', 10200);
+    handler.sendMsg('C2', 10400);
+    handler.connectionLost();
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(handler.hasPendingBids).toBe(false);
+    vi.advanceTimersByTime(BID_CONFIRM_MS * 2);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(drops).toBe(0);
+  });
+});
+
 describe('main-car switch', () => {
   it('before the session has started: "拍卖会开始", the room switches at once', () => {
     handler.receiveMsgHandle(frame(msg(12, { inCheID: 'C3' })));
@@ -477,6 +557,20 @@ describe('main-car switch', () => {
     vi.advanceTimersByTime(1);
     expect(switched).toEqual(['C3']);
     expect(room.isCarFinished).toBe(true);
+  });
+
+  it('leaving the room within the 3 seconds and opening another: the pending switch moves neither', () => {
+    vi.useFakeTimers();
+    VQAuctionRoomValues.PaiMaiStarted = true;
+    handler.receiveMsgHandle(frame(msg(12, { inCheID: 'C3' })));
+    handler.release(room);
+    const next = new VQAuctioningModule({ auctionID: 'PM-OTHER', carID: 'X1' });
+    const nextSwitched: string[] = [];
+    handler.setupSocketManage(next, undefined, (id) => nextSwitched.push(id));
+    vi.advanceTimersByTime(5000);
+    expect(switched).toEqual([]);
+    expect(nextSwitched).toEqual([]);
+    expect(next.isCarFinished).not.toBe(true);
   });
 
   it('a dealer looking at a later car stays on it', () => {

@@ -7,6 +7,11 @@
  * kept: a bid queued for later would go out at a price computed before the gap, possibly after
  * rivals moved the price or the round closed. The dealer sees the fresh price after reconnecting
  * and bids again; nothing is ever sent twice.
+ *
+ * A bid that went out stays pending until the hub answers it (the dealer's own price frame, a
+ * refusal, or the car's end). Without an answer within `bidConfirmMs`, or when the connection ends
+ * first, the dealer is told it was not confirmed and the connection is treated as broken (dropped and
+ * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
@@ -31,6 +36,8 @@ import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
+export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
+export const BID_CONFIRM_MS = 5000;
 export const SWITCH_DELAY_MS = 3000;
 export const YAOJIA_REOPEN_DELAY_MS = 1000;
 
@@ -93,6 +100,12 @@ function open(path: string, params?: JsonMap): void {
   void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
 }
 
+interface PendingBid {
+  carID: string;
+  price: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /** A whole-number text as an integer; throws on anything else (the message is then ignored). */
 function intOf(text: string | undefined): number {
   if (text === undefined || text === '') return 0;
@@ -123,6 +136,15 @@ export class VQAunctioningSocketMsgModule {
   showAuctionTip?: (text: string) => void;
   /** The wait before the room follows a new main car. */
   switchDelayMs = SWITCH_DELAY_MS;
+  /** How long a sent bid waits for the hub's answer. */
+  bidConfirmMs = BID_CONFIRM_MS;
+  /** Bids sent and not answered yet, oldest first. */
+  private pending: PendingBid[] = [];
+  /** Per car, how many bids were given up unanswered (their late refusals are dropped). */
+  private unconfirmed = new Map<string, number>();
+  private switchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
+  private bidCounts = new Map<string, number>();
 
   constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {}
 
@@ -132,10 +154,102 @@ export class VQAunctioningSocketMsgModule {
     onSwitchCar?: (carID: string) => void,
     onRefresh?: () => void,
   ): void {
+    if (this.auctioningModule !== module) this.reset();
     this.auctioningModule = module;
     this.onMeetEnded = onMeetEnded;
     this.onSwitchCar = onSwitchCar;
     this.onRefresh = onRefresh;
+  }
+
+  /** Forgets the room's pending bids and planned car switch (the room closed or another opened). */
+  reset(): void {
+    for (const bid of this.pending) clearTimeout(bid.timer);
+    this.pending = [];
+    this.unconfirmed.clear();
+    this.bidCounts.clear();
+    if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
+    this.switchTimer = undefined;
+  }
+
+  /** The room of `module` closed: its pending bids and switch go with it (a newer room's stay). */
+  release(module: VQAuctioningModule): void {
+    if (this.auctioningModule !== module) return;
+    this.reset();
+    this.auctioningModule = undefined;
+  }
+
+  /** Whether bids are waiting for the hub's answer. */
+  get hasPendingBids(): boolean {
+    return this.pending.length > 0;
+  }
+
+  /** The connection ended: its pending bids can no longer be answered. */
+  connectionLost(): void {
+    this.giveUpPending(this.pending.slice());
+  }
+
+  private track(carID: string, price: number): void {
+    const bid: PendingBid = {
+      carID,
+      price,
+      timer: setTimeout(() => this.onBidTimeout(bid), this.bidConfirmMs),
+    };
+    this.pending.push(bid);
+  }
+
+  private onBidTimeout(bid: PendingBid): void {
+    if (!this.pending.includes(bid)) return;
+    this.giveUpPending([bid]);
+    this.socket().dropConnection();
+  }
+
+  private giveUpPending(bids: PendingBid[]): void {
+    if (bids.length === 0) return;
+    for (const bid of bids) {
+      clearTimeout(bid.timer);
+      this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
+    }
+    this.pending = this.pending.filter((b) => !bids.includes(b));
+    vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
+  }
+
+  /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
+  private isStalePrice(msg: VQReceiveMsgModel): boolean {
+    if (msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '') return false;
+    const id = msg.vehicleid ?? '';
+    const count = intOf(msg.chuJiaCiShu);
+    const seen = this.bidCounts.get(id);
+    if (seen !== undefined && count < seen) {
+      vqLog.debug('过期的价格消息，已忽略：', id);
+      return true;
+    }
+    this.bidCounts.set(id, count);
+    return false;
+  }
+
+  /** Settles pending bids of a car: all of them, or those at or below `upTo`. Answers how many. */
+  private answer(carID: string | undefined, upTo?: number): number {
+    const done = this.pending.filter((b) => b.carID === carID && (upTo === undefined || b.price <= upTo));
+    for (const bid of done) clearTimeout(bid.timer);
+    this.pending = this.pending.filter((b) => !done.includes(b));
+    return done.length;
+  }
+
+  /** A refusal answers the oldest pending bid of the car; one for a bid already given up is dropped. */
+  private takeRefusal(carID: string | undefined): boolean {
+    const i = this.pending.findIndex((b) => b.carID === carID);
+    if (i >= 0) {
+      const [bid] = this.pending.splice(i, 1);
+      if (bid) clearTimeout(bid.timer);
+      return true;
+    }
+    const late = this.unconfirmed.get(carID ?? '') ?? 0;
+    if (late > 0) {
+      this.unconfirmed.set(carID ?? '', late - 1);
+      vqLog.debug('迟到的出价拒绝，已忽略');
+      return false;
+    }
+    return true;
   }
 
   /** Hands every hub message on the bus to `receiveMsgHandle`; answers the subscription. */
@@ -172,6 +286,7 @@ export class VQAunctioningSocketMsgModule {
     msg.isMianGuoHuXianZahi = options.isMianGuoHuXianZahi ?? 0;
     const sent = this.socket().sendMsg(msg.toJson());
     if (!sent) vqToast.showToast(BID_NOT_SENT_TEXT);
+    else this.track(msg.vehicleID, Number(priceText));
     return sent;
   }
 
@@ -206,6 +321,8 @@ export class VQAunctioningSocketMsgModule {
         const count = bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
+        if (mine) this.answer(msg.vehicleid, p);
+        if (this.isStalePrice(msg)) return;
         if (thisCar) {
           if (mine) car.ifBidBefore = '1';
           const old = car.zuiXinChuJia ?? 0;
@@ -240,6 +357,7 @@ export class VQAunctioningSocketMsgModule {
         this.refresh();
         return;
       case 7: {
+        this.answer(msg.vehicleid);
         const count = thisCar ? bidCount() : 0;
         if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) {
           vqEventBus.sendEvent(EventType.endCarResult_notice_CarList, { carID: msg.vehicleid });
@@ -255,6 +373,7 @@ export class VQAunctioningSocketMsgModule {
         return;
       }
       case 8:
+        this.answer(msg.vehicleid);
         if (thisCar) {
           const count = bidCount();
           car.paiMaiJieGou = msg.isBidConfirm === 1 ? PaiMaiJieGou.toConfirm : PaiMaiJieGou.endedNoDeal;
@@ -270,7 +389,7 @@ export class VQAunctioningSocketMsgModule {
         this.refresh();
         return;
       case 10:
-        if (thisCar && mine) this.handleRefusal(msg);
+        if (mine && this.takeRefusal(msg.vehicleid) && thisCar) this.handleRefusal(msg);
         return;
       case 12:
         if (!thisSession) return;
@@ -287,6 +406,8 @@ export class VQAunctioningSocketMsgModule {
       case 19: {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
+        this.answer(msg.vehicleid, p);
+        if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;
         car.zuiXinChuJia = p;
@@ -311,6 +432,7 @@ export class VQAunctioningSocketMsgModule {
         this.refresh();
         return;
       case 77:
+        this.answer(msg.vehicleid);
         if (thisCar) {
           this.playAudio?.(AudioType.Chengjiao);
           car.paiMaiJieGou = mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther;
@@ -329,7 +451,8 @@ export class VQAunctioningSocketMsgModule {
       case 101:
       case 102:
       case 103:
-        if (thisCar && mine) this.showMoneyRefusal(msg.messageType, msg.noneUseIDs);
+        if (mine && this.takeRefusal(msg.vehicleid) && thisCar)
+          this.showMoneyRefusal(msg.messageType, msg.noneUseIDs);
         return;
       default:
         return;
@@ -401,8 +524,11 @@ export class VQAunctioningSocketMsgModule {
       module.changeMainCarID(next);
       if (!module.isSwitchMainCar(next)) return;
       vqToast.showToast('3秒后,切换车辆');
-      setTimeout(() => {
-        const current = this.auctioningModule ?? module;
+      if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
+      this.switchTimer = setTimeout(() => {
+        this.switchTimer = undefined;
+        if (this.auctioningModule !== module) return;
+        const current = module;
         current.isCarFinished = true;
         this.onSwitchCar?.(next);
       }, this.switchDelayMs);

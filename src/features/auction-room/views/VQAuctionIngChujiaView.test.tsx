@@ -257,7 +257,8 @@ describe('bid panel: fixed price', () => {
     const push = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation((_path, callback) => {
       onResult = callback;
     });
-    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'topPageId').mockReturnValue(41);
+    const back = vi.spyOn(NavigateUtils, 'closePage').mockImplementation(() => true);
     const actions = fakeActions({ yikoujia: [ok({ messageJumpType: 0, type: 20 })] });
     render(<VQAuctionIngChujiaView car={car({ paiMaiHuiLeiXing: 50, yiKouJia: 5000 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixed'));
@@ -267,6 +268,7 @@ describe('bid panel: fixed price', () => {
     expect(back).not.toHaveBeenCalled();
     onResult?.('');
     expect(back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls[0]?.[0]).toBe(41);
     expect(actions.sendBid).not.toHaveBeenCalled();
   });
 

@@ -111,14 +111,8 @@ export async function runFixedPricePurchase(
       actions.sendBid(carID, String(price), { isNewYikoujia: !fromFixedSession });
     }
   } else if (type === 20) {
-    NavigateUtils.pushResult(
-      TRANSFER_DEPOSIT_PAY_PATH,
-      () => {
-        // paid: leave the room as well
-        NavigateUtils.goBack();
-      },
-      { params: { carID } },
-    );
+    // paid: the page the payment started from closes too (that page only)
+    NavigateUtils.pushResultThenClose(TRANSFER_DEPOSIT_PAY_PATH, { params: { carID } });
   }
 }
 

@@ -14,14 +14,15 @@ import { handleSecondCellModel, VQAuctionCarListCellModel } from '../models/VQAu
 export const PARTNER_PAGE_SIZE = 10;
 
 export class TarsoAttentListRepository {
-  async fetchList(pageNo: number): Promise<VQAuctionCarListCellModel[]> {
+  /** One page, or undefined when the request failed. */
+  async fetchList(pageNo: number): Promise<VQAuctionCarListCellModel[] | undefined> {
     const body = {
       pageNo,
       pageSize: PARTNER_PAGE_SIZE,
       param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     };
     const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/AuctionItemCollectionGetPageList', body);
-    if (!reply.succeed) return [];
+    if (!reply.succeed) return undefined;
     const list = Array.isArray(reply.data) ? reply.data : [];
     return list.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));
   }
@@ -36,8 +37,13 @@ export class TarsoAttentListModule extends BaseModule {
     return this.cars.length > 0;
   }
 
+  /** The last page asked for failed (the list keeps what it had). */
+  isError = false;
+  private lastPageFull = true;
+  private seq = 0;
+
   get hasMore(): boolean {
-    return this.cars.length % PARTNER_PAGE_SIZE === 0;
+    return this.lastPageFull;
   }
 
   get nextPage(): number {
@@ -46,10 +52,17 @@ export class TarsoAttentListModule extends BaseModule {
 
   private async firstPage(): Promise<void> {
     this.refreshController.resetNoData();
-    this.cars = await this.repository.fetchList(1);
+    const seq = ++this.seq;
+    const page = await this.repository.fetchList(1);
+    if (seq !== this.seq) return;
+    this.isError = page === undefined;
+    if (page !== undefined) {
+      this.cars = page;
+      this.lastPageFull = page.length >= PARTNER_PAGE_SIZE;
+    }
     if (!this.hasMore) this.refreshController.finishLoad({ noMore: true });
     this.notifyListeners();
-    if (this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
+    if (page !== undefined && this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
   }
 
   onInit(): Promise<void> {
@@ -62,8 +75,15 @@ export class TarsoAttentListModule extends BaseModule {
   }
 
   async onLoadMore(): Promise<void> {
+    const seq = this.seq;
     const more = await this.repository.fetchList(this.nextPage);
+    if (seq !== this.seq) return;
+    if (more === undefined) {
+      this.refreshController.finishLoad({ failed: true });
+      return;
+    }
     this.cars = [...this.cars, ...more];
+    this.lastPageFull = more.length >= PARTNER_PAGE_SIZE;
     this.refreshController.finishLoad({ noMore: !this.hasMore });
     this.notifyListeners();
   }

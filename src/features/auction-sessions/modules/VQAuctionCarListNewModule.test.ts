@@ -7,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
@@ -205,13 +206,14 @@ describe('filters turned into the car request', () => {
     expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual([chip]);
   });
 
-  it('keeps the damage cause in the query but drops its chip when the type is not 事故', () => {
+  it('sends no damage cause and shows no chip of it while the type is not 事故', () => {
     const m = new VQAuctionCarListNewModule();
     m.selectVehicleType('10');
     for (const d of m.damageCauses) d.isSelect = d.ID === '20';
+    expect(m.getParams().cheSunYuanYin).toBe('20');
     m.selectVehicleType('20');
     expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['二手']);
-    expect(m.getParams().cheSunYuanYin).toBe('20');
+    expect(m.getParams().cheSunYuanYin).toBe('');
   });
 
   it('removes one chip at a time: a city removes only itself, never its province', () => {
@@ -308,5 +310,63 @@ describe('prices refreshed in place and notices', () => {
     const m = new VQAuctionCarListNewModule('PM-1001');
     expect(await m.requestCheckAuctionStatus()).toBeUndefined();
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies that arrive late or end the list', () => {
+  it('a slow reply of an older filter never replaces the list of a newer one', async () => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    const original = VQHttpRequestNew.getNoToast.bind(VQHttpRequestNew);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockImplementation(async (...args) => {
+      calls += 1;
+      const reply = await original(...args);
+      if (calls === 1) await gate;
+      return reply;
+    });
+    m.priceStart = 100_000; // filter A: no car costs that much
+    const slow = m.requestCars();
+    m.priceStart = 0; // filter B
+    await m.requestCars();
+    expect(m.carList).toHaveLength(20);
+    release();
+    await slow;
+    expect(m.carList).toHaveLength(20);
+  });
+
+  it('a page shorter than the page size says there is no more; a full one says there may be', async () => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    await m.requestCars();
+    expect(m.hasMoreDown).toBe(true);
+    m.priceStart = 100_000;
+    await m.requestCars();
+    expect(m.carList).toEqual([]);
+    expect(m.hasMoreDown).toBe(false);
+  });
+});
+
+describe('a failed car list', () => {
+  it.each([
+    ['a refused reply', VQResponseDataModel.failure('服务器异常')],
+    [
+      'a reply whose rows cannot be read',
+      new VQResponseDataModel({ succeed: true, data: { list: ['not a row'] } }),
+    ],
+  ])('%s is an error, not "no cars"; the next answered request clears it', async (_, bad) => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    const spy = vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(bad);
+    expect((await m.requestCars()).succeed).toBe(false);
+    expect(m.carsFailed).toBe(true);
+    spy.mockRestore();
+    await m.requestCars();
+    expect(m.carsFailed).toBe(false);
+    expect(m.carList).toHaveLength(20);
   });
 });

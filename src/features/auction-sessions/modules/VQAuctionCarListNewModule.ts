@@ -74,6 +74,12 @@ export class VQAuctionCarListNewModule extends BaseModule {
   aroundMainCar = true;
   upPageIndex = 0;
   downPageIndex = 0;
+  /** Whether a page after the last one shown may bring more cars (false after a short page). */
+  hasMoreDown = true;
+  /** The last first-page request failed: the list shows the error view, not "no cars". */
+  carsFailed = false;
+  /** Counts the first-page requests; a reply of an older one is dropped. */
+  private carsSeq = 0;
   carListType: CarListType = 'all';
   readonly scrollController = new ScrollController();
 
@@ -166,14 +172,26 @@ export class VQAuctionCarListNewModule extends BaseModule {
     }
     const around = this.aroundMainCar;
     const upBefore = this.upPageIndex;
+    const seq = isPull ? ++this.carsSeq : this.carsSeq;
     const reply = await VQHttpRequestNew.getNoToast(
       '/HttpService/SearchPaiMaiBiaoDiList',
       this.carRequestParams(p),
     );
-    if (!reply.succeed) return reply;
-    const cars = readRows(reply, (row) => VQAuctionCarModel.fromJson(row));
-    if (!cars) return VQResponseDataModel.failure('车辆列表无法读取');
+    // a newer first-page request (another filter, a refresh) owns the list now
+    if (seq !== this.carsSeq) return reply;
+    const cars = reply.succeed ? readRows(reply, (row) => VQAuctionCarModel.fromJson(row)) : undefined;
+    if (isPull) this.carsFailed = !cars;
+    if (!reply.succeed) {
+      if (isPull) this.notifyListeners();
+      return reply;
+    }
+    if (!cars) {
+      if (isPull) this.notifyListeners();
+      return VQResponseDataModel.failure('车辆列表无法读取');
+    }
     const n = cars.length;
+    // a pull above the main car's page says nothing about the pages below
+    if (!isPull || !around || upBefore <= 0) this.hasMoreDown = n >= CAR_PAGE_SIZE;
     if (!around) {
       if (n > 0) this.downPageIndex += 1;
       if (p === 1) this.carList = [];
@@ -243,7 +261,8 @@ export class VQAuctionCarListNewModule extends BaseModule {
         return entry;
       }),
       vehicleType: ids(this.vehicleTypes),
-      cheSunYuanYin: ids(this.damageCauses),
+      // a damage cause is a condition only while 事故 is chosen: hidden, it is never sent
+      cheSunYuanYin: this.isAccidentTypeSelected ? ids(this.damageCauses) : '',
     };
   }
 

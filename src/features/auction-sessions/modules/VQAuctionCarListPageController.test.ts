@@ -84,6 +84,25 @@ describe('opening a session car list', () => {
     expect(module.carList).toEqual([]);
   });
 
+  it('an ended session whose page was left before its dialog was answered closes no other page', async () => {
+    session('PM-1001').ended = true;
+    const { controller, ui, log } = page('PM-1001');
+    let answer = () => {};
+    ui.showAlert = (title, text) => {
+      log.push(`alert ${title}: ${text}`);
+      return new Promise<void>((r) => {
+        answer = r;
+      });
+    };
+    await controller.firstLoad();
+    controller.dispose();
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toContain(`alert 提示: ${ENDED_TEXT}`);
+    expect(log).not.toContain('back');
+  });
+
   it('a fixed-price session starts the tick and the 180-second reload, and no jump', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {

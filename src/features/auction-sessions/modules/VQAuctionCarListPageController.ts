@@ -134,7 +134,10 @@ export class VQAuctionCarListPageController {
     if (!reply.succeed) return reply;
     const info = this.module.meetInfo;
     if (info?.isJieShu) {
-      void this.ui.showAlert('提示', ENDED_TEXT).then(() => this.ui.goBack());
+      void this.ui.showAlert('提示', ENDED_TEXT).then(() => {
+        // the page may have been left meanwhile: never close another one
+        if (!this.disposed) this.ui.goBack();
+      });
       return reply;
     }
     this.module.carList = [];

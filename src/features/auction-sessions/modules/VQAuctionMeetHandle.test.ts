@@ -65,7 +65,7 @@ describe('quick session switch', () => {
     expect(handle.meetList.length).toBeGreaterThan(0);
   });
 
-  it('sorts by month and day text, so early January comes before late December', () => {
+  it('sorts by start day, so next January comes after this December', () => {
     const at = (y: number, m: number, d: number) => String(new Date(y, m - 1, d, 10).getTime());
     const list = [
       VQAuctionMeetModel.fromJson({ id: 'dec', startDate: at(2026, 12, 31) }),
@@ -74,9 +74,9 @@ describe('quick session switch', () => {
       VQAuctionMeetModel.fromJson({ id: 'none' }),
     ];
     handleAuctionMeets(list);
-    expect(list.map((m) => m.id)).toEqual(['none', 'jan', 'jan2', 'dec']);
-    expect(list.map((m) => m.isShowDate)).toEqual([true, true, false, true]);
-    expect(list[1]?.dateTitle).toBe('01-02 \n (周六)');
+    expect(list.map((m) => m.id)).toEqual(['none', 'dec', 'jan', 'jan2']);
+    expect(list.map((m) => m.isShowDate)).toEqual([true, true, true, false]);
+    expect(list[2]?.dateTitle).toBe('01-02 \n (周六)');
     expect(list[0]?.dateTitle).toBe(' \n ()');
   });
 });

@@ -16,19 +16,21 @@ export interface QuickEntryPresenter {
   show(meetList: VQAuctionMeetModel[], currentMeetId: string, onSelectMeet: OnSelectMeet): () => void;
 }
 
-/** Labels each session "MM-dd \n (周x)", sorts by that label and marks the first of each day. */
+/**
+ * Labels each session "MM-dd \n (周x)", sorts by its start day (the label has no year: next
+ * January comes after this December; within a day the given order stays) and marks the first of
+ * each day. Sessions without a readable start come first.
+ */
 export function handleAuctionMeets(list: VQAuctionMeetModel[]): void {
+  const dayOf = new Map<VQAuctionMeetModel, number>();
   for (const m of list) {
     const date = VQTimeUtil.tryDateByTimeStamp(m.startDate);
     const day = date ? VQTimeUtil.dateStrByDateTime(date, 'MM-dd') : '';
     const week = VQTimeUtil.getWeekStrByTimeStamp(m.startDate).replace('星期', '周');
     m.dateTitle = `${day} \n (${week})`;
+    dayOf.set(m, date ? new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() : -Infinity);
   }
-  list.sort((a, b) => {
-    const x = a.dateTitle ?? '';
-    const y = b.dateTitle ?? '';
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  list.sort((a, b) => (dayOf.get(a) ?? -Infinity) - (dayOf.get(b) ?? -Infinity));
   list.forEach((m, i) => {
     m.isShowDate = i === 0 || m.dateTitle !== list[i - 1]?.dateTitle;
   });

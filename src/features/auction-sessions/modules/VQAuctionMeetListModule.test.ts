@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -18,8 +18,18 @@ beforeAll(async () => {
 });
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
+  // the sessions of today are laid out around "now": the app and the sandbox (one process here)
+  // both run at midday of today, whatever the hour the tests run at
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(noon);
   await resetHttpTestEnv(env);
+  env.sandbox.state.clock.set(noon.getTime());
   holdDealer(env, '10001');
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const DAY = 86_400_000;

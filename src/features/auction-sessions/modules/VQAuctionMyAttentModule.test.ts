@@ -8,7 +8,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { VQAuctionCarListCellModel } from '../models/VQAuctionCarListCellModel';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
 import { VQAuctionMyAttentModule } from './VQAuctionMyAttentModule';
 
@@ -45,8 +48,10 @@ describe('followed cars of the platform', () => {
     const page = new VQAuctionMyAttentModule();
     const all = page.allModule;
     await all.fetchData(true);
+    expect(all.hasMore).toBe(true);
     await all.fetchData(false);
     expect([all.cars.length, all.pageIndex]).toEqual([25, 3]);
+    expect(all.hasMore).toBe(false);
     await all.fetchData(false);
     expect([all.cars.length, all.pageIndex]).toEqual([25, 3]);
     await all.fetchData(true);
@@ -82,6 +87,33 @@ describe('partner followed cars', () => {
     await list.onRefresh();
     await vi.waitFor(() => expect(page.isShowSwitch).toBe(false));
     page.dispose();
+  });
+
+  it('a failed page keeps the cars and says so, instead of showing an empty list', async () => {
+    const page = new VQAuctionMyAttentModule();
+    const list = new TarsoAttentListModule();
+    await list.onInit();
+    expect(list.cars).toHaveLength(7);
+    vi.spyOn(VQHttpRequestTarso, 'post').mockResolvedValue(
+      new VQTarsoResponseDataModel({ succeed: false, message: '网络异常' }),
+    );
+    await list.onRefresh();
+    expect(list.cars).toHaveLength(7);
+    expect(list.isError).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(page.isShowSwitch).toBe(true);
+    page.dispose();
+  });
+
+  it('a full page followed by an empty one ends the list', async () => {
+    const list = new TarsoAttentListModule();
+    const full = Array.from({ length: 10 }, () => new VQAuctionCarListCellModel());
+    vi.spyOn(list.repository, 'fetchList').mockResolvedValueOnce(full).mockResolvedValueOnce([]);
+    await list.onInit();
+    expect(list.refreshController.noMore).toBe(false);
+    await list.onLoadMore();
+    expect(list.cars).toHaveLength(10);
+    expect(list.refreshController.noMore).toBe(true);
   });
 
   it('applies follow news by the partner car id only', async () => {

@@ -8,6 +8,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { getLongTime } from '../models/auctionTimeText';
+import { sessionHooks } from '../modules/sessionHooks';
 import { TarsoAttentListModule } from '../modules/TarsoAttentListModule';
 
 export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
@@ -17,6 +18,7 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === VQTarsoSecketBusType.connectSuccess) module.registerCarListSocket();
       else if (e.type === EventType.attentCar_notice_CarList) module.handleAttentNotifice(e.data);
+      else if (e.type === VQTarsoSecketBusType.listenMessage) sessionHooks.onPartnerCarFrame(e.data);
     });
     if (!started.done) {
       started.done = true;
@@ -33,6 +35,7 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
     <div style={{ display: hidden ? 'none' : 'block' }} data-testid="sessions.attent.partner">
       <KXBaseList
         isHaveData={module.hasData}
+        isError={module.isError}
         controller={module.refreshController}
         enableControlFinishRefresh
         onRefresh={() => module.onRefresh()}

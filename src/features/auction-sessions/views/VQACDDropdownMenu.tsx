@@ -15,6 +15,7 @@ import {
   type PlaceGroup,
   samePlace,
 } from '../modules/filterPlaces';
+import { type PlaceKind, sessionHooks } from '../modules/sessionHooks';
 import {
   AGE_NO_LIMIT,
   PRICE_NO_LIMIT,
@@ -54,12 +55,16 @@ function PlaceBlock({
   chosen,
   fetch,
   onChange,
+  kind,
+  auctionID,
 }: {
   title: string;
   testId: string;
   chosen: VQSearchOptionModel[];
   fetch: () => Promise<PlaceGroup[]>;
   onChange: (list: VQSearchOptionModel[]) => void;
+  kind: PlaceKind;
+  auctionID: string;
 }) {
   const [groups, setGroups] = useState<PlaceGroup[] | undefined>();
   const toggle = (o: VQSearchOptionModel) => {
@@ -75,6 +80,11 @@ function PlaceBlock({
           className={styles.add}
           data-testid={`${testId}.add`}
           onClick={async () => {
+            const picked = await sessionHooks.choosePlaces(kind, auctionID, chosen);
+            if (picked !== undefined) {
+              onChange(picked);
+              return;
+            }
             vqLoading.showLoading('');
             const fetched = await fetch();
             vqLoading.hideLoading();
@@ -133,26 +143,39 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       style={{ height: `calc(100% - ${rem(0)})`, maxHeight: `calc(100vh - ${rem(160)})` }}
       data-testid="sessions.filter.conditions"
     >
-      {module.brands.length > 0 && (
-        <div className={styles.block}>
-          <div className={styles.blockTitle}>品牌</div>
-          <div className={styles.options}>
-            {module.brands.map((b, i) => (
-              <button
-                key={b.getFullID()}
-                type="button"
-                className={`${styles.option} ${styles.selected}`}
-                onClick={() => {
-                  module.brands.splice(i, 1);
-                  change();
-                }}
-              >
-                {b.getFullTitle()} ×
-              </button>
-            ))}
-          </div>
+      <div className={styles.block}>
+        <div className={styles.blockTitle}>
+          品牌
+          <button
+            type="button"
+            className={styles.add}
+            data-testid="sessions.filter.brand.add"
+            onClick={async () => {
+              const picked = await sessionHooks.chooseBrands(module.brands);
+              if (picked === undefined) return;
+              module.brands = picked;
+              change();
+            }}
+          >
+            添加 &gt;
+          </button>
         </div>
-      )}
+        <div className={styles.options}>
+          {module.brands.map((b, i) => (
+            <button
+              key={b.getFullID()}
+              type="button"
+              className={`${styles.option} ${styles.selected}`}
+              onClick={() => {
+                module.brands.splice(i, 1);
+                change();
+              }}
+            >
+              {b.getFullTitle()} ×
+            </button>
+          ))}
+        </div>
+      </div>
       <div className={styles.block}>
         <div className={styles.blockTitle}>
           价格
@@ -243,6 +266,8 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       <PlaceBlock
         title="车辆暂存地（可多选）"
         testId="sessions.filter.storage"
+        kind="storage"
+        auctionID={module.meetID}
         chosen={module.storagePlaces}
         fetch={() => fetchZanchundiData(module.meetID)}
         onChange={(list) => {
@@ -253,6 +278,8 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       <PlaceBlock
         title="牌照地（可多选）"
         testId="sessions.filter.plate"
+        kind="plate"
+        auctionID={module.meetID}
         chosen={module.platePlaces}
         fetch={() => fetchPaiMaiPaizhaodiData(module.meetID)}
         onChange={(list) => {

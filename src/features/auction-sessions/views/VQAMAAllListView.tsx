@@ -62,12 +62,12 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
         testId={testId}
         onRefresh={async () => {
           await module.fetchData(true);
-          controller.finishRefresh();
+          controller.finishRefresh({ noMore: !module.hasMore });
           redraw();
         }}
         onLoad={async () => {
-          await module.fetchData(false);
-          controller.finishLoad();
+          const reply = await module.fetchData(false);
+          controller.finishLoad({ noMore: reply.succeed && !module.hasMore, failed: !reply.succeed });
           redraw();
         }}
       >

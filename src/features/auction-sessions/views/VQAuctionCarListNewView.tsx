@@ -141,16 +141,20 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
     <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
       <KXBaseList
         isHaveData={cars.length > 0}
+        isError={module.carsFailed}
         controller={refreshController}
         enableControlFinishRefresh
         testId="sessions.carList"
         onRefresh={async () => {
           await module.requestCars({ isPull: true });
-          refreshController.finishRefresh();
+          refreshController.finishRefresh({ noMore: !module.hasMoreDown });
         }}
         onLoad={async () => {
-          await module.requestCars({ isPull: false });
-          refreshController.finishLoad();
+          const reply = await module.requestCars({ isPull: false });
+          refreshController.finishLoad({
+            noMore: reply.succeed && !module.hasMoreDown,
+            failed: !reply.succeed,
+          });
         }}
       >
         <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>

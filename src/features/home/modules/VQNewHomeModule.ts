@@ -23,6 +23,7 @@ import { VQTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { homeHooks } from './homeHooks';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
 
@@ -146,8 +147,8 @@ export class VQNewHomeModule extends BaseModule {
   /** The prompts once the agreement is settled; they start without waiting for one another. */
   runPromptChain(): void {
     if (this.isDisposed) return;
-    // The bank device parameters are the native shell's (unused here) and the showroom
-    // recommendation pop-up is not built yet: both are left out of the chain.
+    // the showroom recommendation pop-up is not built yet: it is left out of the chain
+    void homeHooks.saveBankDeviceParams();
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();

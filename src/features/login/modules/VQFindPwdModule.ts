@@ -2,9 +2,11 @@
  * Password recovery, step one ("login/VQFindPwdPagePath"): the phone number, the slider captcha, an
  * SMS code of type "zh" (120-second countdown) and the server's check of the code; then the reset page.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isMobilePhone } from '#/core/util/fieldRules';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -36,7 +38,7 @@ export class VQFindPwdModule extends BaseModule {
 
   async tapSendCode(): Promise<void> {
     if (this.countDown !== 0) return;
-    if (this.tel.length !== 11) {
+    if (!isMobilePhone(this.tel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -45,7 +47,7 @@ export class VQFindPwdModule extends BaseModule {
   }
 
   async sendMessageCode({ offset, token }: SliderResult): Promise<void> {
-    if (this.tel.length !== 11) {
+    if (!isMobilePhone(this.tel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -68,7 +70,7 @@ export class VQFindPwdModule extends BaseModule {
 
   /** "下一步": the phone, a sent code, a typed code; then the check and the reset page. */
   async goSetPwdPage(): Promise<void> {
-    if (this.tel.length !== 11) {
+    if (!isMobilePhone(this.tel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }

@@ -553,6 +553,32 @@ describe('the phone-login page', () => {
     expect(env.captchasShown).toHaveLength(shown);
   });
 
+  it.each([
+    ['letters', 'abcdefghijk'],
+    ['10,000 digits', '1'.repeat(10_000)],
+    ['11 digits not starting with 1', '23800000000'],
+    ['a blank inside', '1380000 000'],
+  ])('a phone of %s asks for no code and logs nobody in', async (_, phone) => {
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    page.phone = phone;
+    await page.tapSendCode();
+    expect(toast).toHaveBeenLastCalledWith('手机号格式不正确');
+    expect(env.captchasShown).toHaveLength(0);
+    page.checkCode = '1234';
+    await page.goPhoneLogin();
+    expect(toast).toHaveBeenLastCalledWith('手机号格式不正确');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each(['12', 'abcd', '1'.repeat(10_000)])('a code "%s" is refused before any request', async (code) => {
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    page.phone = DEALER_A.phone;
+    page.checkCode = code;
+    await page.goPhoneLogin();
+    expect(toast).toHaveBeenLastCalledWith('验证码格式不正确');
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('the login button checks phone, then code, then the consent', async () => {
     env.consent = false;
     const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');

@@ -11,6 +11,7 @@
  * silent re-login with the persisted login, or one-tap login), the code link with its 120-second
  * countdown, the login by SMS code, and the ways out (tab shell, the page below, registration).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -23,6 +24,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
+import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
 import { asMap, isTrue, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login/VQLogin';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -66,6 +68,7 @@ export interface LoginUserInfoArgs {
 }
 
 export const PHONE_FORMAT_TEXT = '手机号格式不正确';
+export const CODE_FORMAT_TEXT = '验证码格式不正确';
 export const SENT_TEXT = '发送成功';
 export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = '/newRegisterPwd';
@@ -252,10 +255,10 @@ export class VQLoginPhoneModule extends BaseModule {
     else this.jumpZhucePage(readText(payloadOf(reply), 'tel') ?? '', LoginType.oneTap);
   }
 
-  /** The send link: nothing while counting; a phone of 11 characters opens the slider captcha. */
+  /** The send link: nothing while counting; a mobile number (11 digits from 1) opens the slider captcha. */
   async tapSendCode(): Promise<void> {
     if (this.countDown !== 0) return;
-    if (this.phone.length !== 11) {
+    if (!isMobilePhone(this.phone)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -270,7 +273,7 @@ export class VQLoginPhoneModule extends BaseModule {
 
   /** Requests the "mobileLogin" code; on success keeps its id and starts the countdown. */
   async sendCode({ offset, token }: SliderResult): Promise<void> {
-    if (this.phone.length !== 11) {
+    if (!isMobilePhone(this.phone)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -308,6 +311,14 @@ export class VQLoginPhoneModule extends BaseModule {
     }
     if (this.checkCode === '') {
       vqToast.showToast('验证码不能为空');
+      return;
+    }
+    if (!isMobilePhone(this.phone)) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    if (!isSmsCode(this.checkCode)) {
+      vqToast.showToast(CODE_FORMAT_TEXT);
       return;
     }
     if (!this.isAgree) {

@@ -10,7 +10,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from './loginHandoff';
-import { open, openForResult } from './loginNavigation';
+import { open, openThenClose } from './loginNavigation';
 import { loginViews } from './loginViewServices';
 import {
   LoginType,
@@ -115,9 +115,7 @@ export class VQLoginPwdModule extends BaseModule {
     const params = this.isVerifyByPhone
       ? { account: this.account, [LoginHandoff.KEY]: handoff }
       : { account: this.account, validateTel: '', [LoginHandoff.KEY]: handoff };
-    openForResult(this.isVerifyByPhone ? VERIFY_NEW_PAGE_PATH : PHONE_VERIFY_CODE_PATH, params, () =>
-      NavigateUtils.goBackWithParams(''),
-    );
+    openThenClose(this.isVerifyByPhone ? VERIFY_NEW_PAGE_PATH : PHONE_VERIFY_CODE_PATH, params);
   }
 
   /** The return button: closes with "" (the phone-login page then leaves too). */

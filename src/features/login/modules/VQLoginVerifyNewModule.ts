@@ -2,13 +2,14 @@
  * The phone page of a verified password login (`ErrorCode` "11"): the user types the account's phone,
  * solves the slider captcha, receives an SMS code (60-second countdown) and goes on to the code page.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { isMobilePhone } from '#/core/util/fieldRules';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from './loginHandoff';
-import { openForResult, textArg } from './loginNavigation';
+import { openThenClose, textArg } from './loginNavigation';
 import type { SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
 import { PHONE_FORMAT_TEXT, SENT_TEXT, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
@@ -35,7 +36,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
 
   async tapSendCode(): Promise<void> {
     if (this.countDown !== 0) return;
-    if (this.validateTel.length !== 11) {
+    if (!isMobilePhone(this.validateTel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -44,7 +45,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
   }
 
   async sendMessageCode({ offset, token }: SliderResult): Promise<void> {
-    if (this.validateTel.length !== 11) {
+    if (!isMobilePhone(this.validateTel)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
@@ -61,15 +62,11 @@ export class VQLoginVerifyNewModule extends BaseModule {
   }
 
   goVerifyCodePage(): void {
-    openForResult(
-      PHONE_VERIFY_CODE_PATH,
-      {
-        account: this.account,
-        validateTel: this.validateTel,
-        [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
-      },
-      () => NavigateUtils.goBackWithParams(''),
-    );
+    openThenClose(PHONE_VERIFY_CODE_PATH, {
+      account: this.account,
+      validateTel: this.validateTel,
+      [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
+    });
   }
 
   override dispose(): void {

@@ -11,6 +11,11 @@ export function openForResult(path: string, params: ArgumentMap, onResult: (resu
   NavigateUtils.pushResult(path, onResult, { params });
 }
 
+/** Opens a page on top; when it closes with a value, the page that opened it closes with "". */
+export function openThenClose(path: string, params: ArgumentMap): void {
+  NavigateUtils.pushResultThenClose(path, { params, closeWith: '' });
+}
+
 /** Opens a page on top without waiting for it. */
 export function open(path: string, params: ArgumentMap): Promise<unknown> {
   return NavigateUtils.push(path, { params }).catch((error: unknown) => {

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
+import { PHONE_LENGTH, SMS_CODE_MAX_LENGTH } from '#/core/util/fieldRules';
 import type { PageProps } from '#/routes/types';
 import { VQLoginPhoneModule } from '../modules/VQLoginPhoneModule';
 import {
@@ -37,6 +38,7 @@ export function VQLoginPhonePage(_props: PageProps) {
       <LoginInput
         hint="请输入手机号"
         numeric
+        maxLength={PHONE_LENGTH}
         onChange={(text) => {
           module.phone = text;
         }}
@@ -47,6 +49,7 @@ export function VQLoginPhonePage(_props: PageProps) {
       <LoginInput
         hint="请输入验证码"
         numeric
+        maxLength={SMS_CODE_MAX_LENGTH}
         onChange={(text) => {
           module.checkCode = text;
         }}

@@ -14,6 +14,8 @@ export class VQAuctionRecommendAccessoryModule extends BaseModule {
   groupList: VQAuctionRecommendAccessoryModel[] = [];
   /** The page to load next; grows only after a page that held groups. */
   pageIndex = 1;
+  /** False once a page came back shorter than the page size. */
+  hasMore = true;
   readonly refreshController = new KXRefreshController();
 
   constructor(public carID?: string) {
@@ -33,12 +35,12 @@ export class VQAuctionRecommendAccessoryModule extends BaseModule {
   /** Pull-to-refresh and load-more: the list's indicator ends whatever the reply. */
   async refresh(): Promise<void> {
     await this.fetchListData(true);
-    this.refreshController.finishRefresh();
+    this.refreshController.finishRefresh({ noMore: !this.hasMore });
   }
 
   async loadMore(): Promise<void> {
-    await this.fetchListData(false);
-    this.refreshController.finishLoad();
+    const reply = await this.fetchListData(false);
+    this.refreshController.finishLoad({ noMore: reply.succeed && !this.hasMore, failed: !reply.succeed });
   }
 
   /**
@@ -61,6 +63,7 @@ export class VQAuctionRecommendAccessoryModule extends BaseModule {
       return map ? [VQAuctionRecommendAccessoryModel.fromJson(map)] : [];
     });
     this.pageIndex = page.length > 0 ? pageIndex + 1 : pageIndex;
+    this.hasMore = page.length >= Number(RECOMMEND_PAGE_SIZE);
     if (refresh) this.groupList = [];
     this.groupList.push(...page);
     this.sendNotifyListener();

@@ -1,10 +1,13 @@
 /**
  * Web pages that need the dealer's session get it appended when they load, not in their route
  * arguments: the arguments travel in the browser's address and history, where a session id must
- * not stand.
+ * not stand. They go only to the platform's own web origins (the trusted "platform" family): any
+ * other host gets the address as it is.
  */
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { originOf, trustedWebOrigins } from '#/platform/webview';
 
 export interface SessionValues {
   sessionID: string;
@@ -26,8 +29,21 @@ export function withSessionParams(url: string, v: SessionValues): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** The address with the held user's session parameters (empty values without a user). */
+/** Whether the session parameters may be sent to the address's host. */
+export function maySendSession(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== '' && trustedWebOrigins('platform').includes(origin);
+}
+
+/**
+ * The address with the held user's session parameters (empty values without a user); an address
+ * on a host not trusted with the session comes back unchanged.
+ */
 export async function sessionAddress(url: string): Promise<string> {
+  if (!maySendSession(url)) {
+    vqLog.warn('会话参数未附加，主机不受信任：', originOf(url) || url);
+    return url;
+  }
   const user = getCurrentUser();
   const deviceID = await VQHttpRequest.deviceIDForRequest(user).catch(() => '');
   return withSessionParams(url, {

@@ -27,8 +27,7 @@ export class VQFadadaManager {
 
   /** Opens the document page of `type`; `callback` gets its result when it closes with one. */
   static goFadadaWebview(type: string, callback: (result: unknown) => void): void {
-    NavigateUtils.pushResult(FADADA_WEBVIEW_PATH, callback, {
-      params: { type, url: VQFadadaManager.agreementUrl(type) },
-    });
+    // the page builds the session-bearing address itself: none in the route arguments
+    NavigateUtils.pushResult(FADADA_WEBVIEW_PATH, callback, { params: { type } });
   }
 }

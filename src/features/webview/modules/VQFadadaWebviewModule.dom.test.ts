@@ -11,6 +11,7 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '../testing/webviewTestEnv';
+import { VQFadadaManager } from './VQFadadaManager';
 import { VQFadadaWebviewModule } from './VQFadadaWebviewModule';
 
 let env: WebviewTestEnv;
@@ -185,6 +186,15 @@ describe('document addresses', () => {
       /XieYi\/ZhuanPaiKaiTongEDuXieYi\?sessionid=S-10001/,
     );
     expect(VQFadadaWebviewModule.getWebViewUrl('5')).toBe('');
+  });
+
+  it('documents with the session are built by the page; the route arguments never carry the session', async () => {
+    expect(VQFadadaWebviewModule.documentUrl('7', '')).toMatch(/sessionid=S-10001/);
+    expect(VQFadadaWebviewModule.documentUrl('1', '')).toMatch(/XieYi\/PaiCheXieYi\?sessionID=S-10001/);
+    expect(VQFadadaWebviewModule.documentUrl('6', 'https://doc/x')).toBe('https://doc/x');
+    VQFadadaManager.goFadadaWebview('1', () => {});
+    await vi.waitFor(() => expect(env.stack.length).toBe(2));
+    expect(decodeURIComponent(env.stack.names()[1] ?? '')).not.toMatch(/S-10001/i);
   });
 });
 

@@ -85,7 +85,18 @@ export class VQFadadaWebviewModule extends BaseModule {
     this.type = textOf(args, 'type');
   }
 
-  /** The document address of types "6" and "7" that openers give the page. */
+  /**
+   * The address the page loads: documents that carry the dealer's session (types "1", "2", "7")
+   * are built here when the page loads, so no session id stands in the route arguments (the
+   * address bar and history); any other type loads the `url` its opener gave.
+   */
+  static documentUrl(type: string, given: string): string {
+    if (type === '7') return VQFadadaWebviewModule.getWebViewUrl('7');
+    if (type === '1' || type === '2') return VQFadadaManager.agreementUrl(type);
+    return given;
+  }
+
+  /** The document address of types "6" and "7" (type "7" with the session: only for `documentUrl`). */
   static getWebViewUrl(type: string): string {
     if (type === '6') return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
     if (type === '7')

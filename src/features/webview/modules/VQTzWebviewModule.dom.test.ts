@@ -117,14 +117,16 @@ describe('partner page link actions', () => {
     sub.cancel();
   });
 
-  it('"dealConfirmDetail" opens the deal confirmation with the partner address and session', async () => {
+  it('"dealConfirmDetail" opens the deal confirmation with the partner address, its session never in the route', async () => {
     const sub = listen();
     navigate(open(), partner, 'tarsogo://gopage?page=dealConfirmDetail&auctionItemID=55');
     await vi.waitFor(() => expect(env.stack.length).toBe(2));
     const args = JSON.parse(decodeURIComponent((env.stack.names()[1] ?? '').split('?arguments=')[1] ?? ''));
     expect(args.title).toBe('成交确认信息');
     expect(args.webTypeIndex).toBe(0);
-    expect(args.url).toMatch(/hzpauction\/#\/dealConfirmGetDetail\?aid=55&sessionId=TZ-90001-b41e77/);
+    expect(args.url).toMatch(/hzpauction\/#\/dealConfirmGetDetail\?aid=55$/);
+    expect(args.auctionItemID).toBe('55');
+    expect(env.stack.names()[1]).not.toMatch(/TZ-90001|sessionKey/);
     expect(events).toEqual([EventType.notifyMyCarTitleCount]);
     sub.cancel();
   });
@@ -132,10 +134,11 @@ describe('partner page link actions', () => {
   it('an upload hands each partner reply to the page function, percent-encoded', async () => {
     uploadReplies = [{ code: 0, data: 'it\'s "ok"', message: '成功' }];
     const params = JSON.stringify({ a: "x'y" });
-    const link = `tarsogo://component?component=cameralbum&fulluploadurl=${encodeURIComponent('https://p/up')}&paramsMap=${encodeURIComponent(params)}&callback=onUp`;
+    const upUrl = `${partner}/up`;
+    const link = `tarsogo://component?component=cameralbum&fulluploadurl=${encodeURIComponent(upUrl)}&paramsMap=${encodeURIComponent(params)}&callback=onUp`;
     navigate(open(), partner, link);
     await settle();
-    expect(uploads).toEqual([{ uploadUrl: 'https://p/up', params: { a: "x'y" } }]);
+    expect(uploads).toEqual([{ uploadUrl: upUrl, params: { a: "x'y" } }]);
     expect(calls).toEqual([
       {
         vqBridge: 1,
@@ -146,6 +149,14 @@ describe('partner page link actions', () => {
     ]);
     // arguments travel as data, never as script text
     expect(calls[0]?.args.join('')).not.toMatch(/"/);
+  });
+
+  it("an upload to a host that is not the partner's sends nothing", async () => {
+    const link = `tarsogo://component?component=cameralbum&fulluploadurl=${encodeURIComponent('https://other.example/up')}&paramsMap=${encodeURIComponent('{}')}&callback=onUp`;
+    navigate(open(), partner, link);
+    await settle();
+    expect(uploads).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('an upload link whose paramsMap is not JSON does nothing', async () => {

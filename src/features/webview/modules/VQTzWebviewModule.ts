@@ -11,6 +11,7 @@ import { asMap } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
+import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -22,6 +23,7 @@ export const SURE_CHENGJIAO_PATH = 'tarso/paihou/VQTzSureChengjiaoPagePath';
 export const PAY_CAR_KUAN_PATH = 'tarso/paihou/VQTzPayCarKuanPagePath';
 export const ZHONGCAI_PATH = 'tarso/paihou/VQTzShengqingZhongcaiPagePath';
 export const BAD_PHOTO_LINK_TEXT = '数据有误，请联系客服';
+export const UNTRUSTED_UPLOAD_TEXT = '上传地址不受信任';
 
 export interface UploadRequest {
   uploadUrl: string;
@@ -92,9 +94,10 @@ export class VQTzWebviewModule extends VQWebPageModule {
 
   private async openDealConfirm(auctionItemID: string): Promise<void> {
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-    const url = await VQWaitYancheUtil.getWebUrl(VQYancheUrlType.chengjiaoqueren, { aid: auctionItemID });
+    // the partner session is added by the page when it loads, never carried in the route arguments
+    const url = VQWaitYancheUtil.getPlainWebUrl(VQYancheUrlType.chengjiaoqueren, { aid: auctionItemID });
     await NavigateUtils.push(SURE_CHENGJIAO_PATH, {
-      params: { title: '成交确认信息', url, webTypeIndex: 0 },
+      params: { title: '成交确认信息', url, webTypeIndex: 0, auctionItemID },
     }).catch((error: unknown) => vqLog.warn('打开成交确认失败：', String(error)));
   }
 
@@ -129,6 +132,12 @@ export class VQTzWebviewModule extends VQWebPageModule {
     } catch {
       return;
     }
+    // the upload carries the partner session: only to the partner's own hosts
+    if (!trustedWebOrigins('partner').includes(originOf(uploadUrl))) {
+      vqLog.warn('上传地址不受信任，已拒绝：', originOf(uploadUrl) || uploadUrl);
+      vqToast.showToast(UNTRUSTED_UPLOAD_TEXT);
+      return;
+    }
     const callback = q.get('callback') ?? '';
     const replies = await this.services.uploadImage({ uploadUrl, params: extra });
     const paramsText = encodeURIComponent(JSON.stringify(extra));
@@ -142,8 +151,9 @@ export class VQTzWebviewModule extends VQWebPageModule {
 
   /** "继续仲裁": the arbitration application; when it finishes, this page closes with an empty text. */
   continueArbitration(): void {
-    NavigateUtils.pushResult(ZHONGCAI_PATH, () => NavigateUtils.goBackWithParams(''), {
+    NavigateUtils.pushResultThenClose(ZHONGCAI_PATH, {
       params: { auctionItemID: this.params.auctionItemID },
+      closeWith: '',
     });
   }
 }

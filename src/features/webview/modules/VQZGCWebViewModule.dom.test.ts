@@ -67,7 +67,7 @@ describe('bank page channels', () => {
     await settle();
     post(bank, 'zgcSelectVideo');
     await settle();
-    expect(env.camera.calls).toEqual(['video:camera', 'video:camera']);
+    expect(env.camera.calls).toEqual(['video:front', 'video:front']);
     expect(calls.map((c) => [c.fn, c.args])).toEqual([
       ['zgcVideoCallBack', [JSON.stringify({ name: 'v.mp4', size: '3', value: toBase64(bytes) })]],
       ['zgcCancelVideoCallBack', ['']],

@@ -99,7 +99,8 @@ export class VQZGCWebViewModule extends VQWebPageModule {
   }
 
   async selectVideoNew(): Promise<void> {
-    const video = await camera().pickVideo({ fromCamera: true, maxSec: 0 });
+    // the bank's video check films the dealer: the front camera
+    const video = await camera().pickVideo({ fromCamera: true, maxSec: 0, front: true });
     if (!video) {
       this.controller.runJavaScriptCall('zgcCancelVideoCallBack', ['']);
       return;

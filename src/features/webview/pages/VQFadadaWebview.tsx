@@ -19,7 +19,12 @@ import { signingButton, signingTitle, VQFadadaWebviewModule } from '../modules/V
 export function VQFadadaWebview({ args }: PageProps) {
   const flows = useModule(() => new VQFadadaWebviewModule(args));
   const countdown = useModule(() => new VQReadCountdown());
-  const page = useModule(() => new VQWebPageModule(argText(args, 'url'), { loading: false }));
+  const page = useModule(
+    () =>
+      new VQWebPageModule(VQFadadaWebviewModule.documentUrl(flows.type ?? '', argText(args, 'url')), {
+        loading: false,
+      }),
+  );
   useEventBus(EventType.notify_fadada_status, () => void flows.checkStatus());
 
   const type = flows.type;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDocumentFolder, setDocumentFolder } from '#/platform/webview';
+import { documentFolder, MemoryDocumentFolder, setDocumentFolder } from '#/platform/webview';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -89,13 +89,15 @@ describe('PDF documents', () => {
     expect(folder.files.get('report.PDF')?.source).toBe(`${doc('report.PDF')}?id=2`);
   });
 
-  it('an error page is shown like the document but downloaded again next time', async () => {
+  it('an error reply is neither saved nor opened; the dealer is told and the next try downloads again', async () => {
     await countingDownloads(async () => {
       await VQPDFManage.pushCheKuangWebview('t', doc('missing.pdf'));
       await VQPDFManage.pushCheKuangWebview('t', doc('missing.pdf'));
     });
     expect(downloads).toBe(2);
-    expect(opened).toHaveLength(2);
+    expect(opened).toEqual([]);
+    expect(await documentFolder().read('missing.pdf')).toBeUndefined();
+    expect(env.toasts).toEqual(['PDF下载失败，请稍后重试', 'PDF下载失败，请稍后重试']);
   });
 
   it('a web page address opens the condition-report page; an empty one says so', async () => {

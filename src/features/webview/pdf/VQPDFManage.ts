@@ -63,12 +63,14 @@ export class VQPDFManage {
       responseType: 'arraybuffer',
       validateStatus: () => true,
     });
+    // an error reply (404, 500…) is no document: nothing is saved and nothing opens
+    if (response.status < 200 || response.status >= 300) {
+      throw new Error(`PDF download answered ${response.status}: ${url}`);
+    }
     const media = (contentTypeOf(response.headers).split(';')[0] ?? '').trim().toLowerCase();
     const isPdf = media.includes('pdf') || name.toLowerCase().endsWith('.pdf');
     if (isPdf && !name.toLowerCase().endsWith('.pdf')) name = `${name}.pdf`;
-    // an error page is saved and shown like the document, but not kept as its copy
-    const ok = response.status >= 200 && response.status < 300;
-    return folder.write(name, new Uint8Array(response.data), ok ? url : '');
+    return folder.write(name, new Uint8Array(response.data), url);
   }
 
   static openFile(filePath: string, title: string, url: string): Promise<void> {

@@ -21,9 +21,14 @@ const PATHS: Record<VQYancheUrlType, string> = {
 export class VQWaitYancheUtil {
   /** The page's address: base, path, the parameters as written (in order), the partner session. */
   static async getWebUrl(type: VQYancheUrlType, parameters: Record<string, string>): Promise<string> {
+    return VQTzStringUtil.combineUrl(VQWaitYancheUtil.getPlainWebUrl(type, parameters));
+  }
+
+  /** The partner page's address without the partner session (for route arguments). */
+  static getPlainWebUrl(type: VQYancheUrlType, parameters: Record<string, string>): string {
     const query = Object.entries(parameters)
       .map(([k, v]) => `${k}=${v}`)
       .join('&');
-    return VQTzStringUtil.combineUrl(`${VQApis.tarsoWebBaseUrl}${PATHS[type]}${query}`);
+    return `${VQApis.tarsoWebBaseUrl}${PATHS[type]}${query}`;
   }
 }

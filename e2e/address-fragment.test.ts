@@ -1,0 +1,77 @@
+/**
+ * An address fragment typed into the address bar or followed from a link is a link from outside:
+ * it never opens a web page on an untrusted host, and never with the dealer's session.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+
+const OTHER = 'https://other.example/x';
+const REFUSED = '该链接不受信任，无法打开';
+
+describe.skipIf(skipE2E)('an address fragment from outside', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  /** Every address the page or its frames asked for. */
+  const asked: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await context.route('https://other.example/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>other</p>' });
+    });
+    page.on('request', (request) => asked.push(request.url()));
+    page.on('framenavigated', (frame) => asked.push(frame.url()));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  }, 60_000);
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  const topRoute = () =>
+    page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+
+  it.each([
+    ['as typed', `/basewebview?arguments={"url":"${OTHER}","withSession":true}`],
+    [
+      'encoded as the app writes it',
+      `/basewebview?arguments=${encodeURIComponent(JSON.stringify({ url: OTHER, withSession: true }))}`,
+    ],
+  ])('the general web page with the session for another host (%s) opens nothing', async (_, fragment) => {
+    const before = await topRoute();
+    asked.length = 0;
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, fragment);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe(REFUSED);
+    expect(await topRoute()).toBe(before);
+    expect(await page.locator('iframe').count()).toBe(0);
+    const hostOf = (u: string) => {
+      try {
+        return new URL(u).host;
+      } catch {
+        return '';
+      }
+    };
+    const own = new Set([hostOf(app.url), hostOf(sandbox.origin)]);
+    expect(asked.filter((u) => hostOf(u) === 'other.example')).toEqual([]);
+    expect(asked.filter((u) => /SessionID=/i.test(u) && !own.has(hostOf(u)))).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * Services of areas of the app that are not built yet, in one place. Each is a named placeholder
+ * installed at start into the hook its caller reads: its first call logs a warning naming it, and
+ * what it does until its area is built is said beside it. The area that builds a service installs
+ * the real one and removes its entry here (and from the README's list).
+ */
+import { vqLog } from '#/core/log/logger';
+import { sessionHooks } from '#/features/auction-sessions';
+import { homeHooks } from '#/features/home';
+import { paymentHooks } from '#/features/payments';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
+
+const warned = new Set<string>();
+
+/** Logs, once per name, that a service not built yet was called. */
+export function warnPending(name: string): void {
+  if (warned.has(name)) return;
+  warned.add(name);
+  vqLog.warn('尚未接入的服务被调用：', name);
+}
+
+/** The placeholders, by name. */
+export const pendingServices = {
+  /** Bank device parameters after the home start: nothing is stored. */
+  saveBankDeviceParams: async (): Promise<void> => warnPending('bank device parameters'),
+  /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
+  chooseBrands: async (): Promise<undefined> => {
+    warnPending('brand sheet of the car-list conditions');
+    vqToast.showToast(BRAND_SHEET_PENDING_TEXT);
+    return undefined;
+  },
+  /** The storage-place and plate-place sheets: the panel's own inline choice is offered instead. */
+  choosePlaces: async (kind: string): Promise<undefined> => {
+    warnPending(`${kind} place sheet of the car-list conditions`);
+    return undefined;
+  },
+  /** The bank-loan introduction of the pay-method sheet (deposits and financing): nothing opens. */
+  goShouxinJieshaoPage: (): void => warnPending('bank-loan introduction (goShouxinJieshaoPage)'),
+  /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
+  onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
+};
+
+/** Installs every placeholder into its hook (the app start). */
+export function installPendingServices(): void {
+  homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
+  paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
+  sessionHooks.chooseBrands = pendingServices.chooseBrands;
+  sessionHooks.choosePlaces = pendingServices.choosePlaces;
+  sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
+}
+
+/** Forgets which placeholders have warned (tests). */
+export function resetPendingWarnings(): void {
+  warned.clear();
+}

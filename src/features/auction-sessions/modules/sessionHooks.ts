@@ -1,0 +1,27 @@
+/**
+ * What the session car lists ask of areas not built yet. The app installs named placeholders here
+ * at start (`src/app/pendingServices.ts`); the area that builds a service installs the real one.
+ */
+import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
+
+export type PlaceKind = 'storage' | 'plate';
+
+export const sessionHooks: {
+  /** The brand sheet of the conditions panel: the brands chosen, or undefined when none was chosen. */
+  chooseBrands: (chosen: readonly VQTZPaipaiFullModel[]) => Promise<VQTZPaipaiFullModel[] | undefined>;
+  /**
+   * The storage-place or plate-place sheet: the places chosen, or undefined to let the panel offer
+   * its own inline choice.
+   */
+  choosePlaces: (
+    kind: PlaceKind,
+    auctionID: string,
+    chosen: readonly VQSearchOptionModel[],
+  ) => Promise<VQSearchOptionModel[] | undefined>;
+  /** A partner hub frame for the followed partner cars (their live prices and ends). */
+  onPartnerCarFrame: (frame: unknown) => void;
+} = {
+  chooseBrands: async () => undefined,
+  choosePlaces: async () => undefined,
+  onPartnerCarFrame: () => {},
+};
