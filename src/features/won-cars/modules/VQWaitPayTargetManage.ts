@@ -6,7 +6,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import { type BalancePayOutcome, payByBalance, VQPayType } from '#/features/payments';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -23,26 +22,19 @@ export enum VQPayPageType {
   yikoujia = 'VQPayPageType.yikoujia',
 }
 
-const warned = new Set<string>();
-
-/** Services of areas not built yet; each warns once and answers that nothing happened. */
-export const wonCarHooks = {
+/**
+ * What the won cars ask of areas not built yet. The app installs named placeholders here at start
+ * (`src/app/pendingServices.ts`); the area that builds a service installs the real one.
+ */
+export const wonCarHooks: {
   /** The e-sign page that confirms the deal before it may be paid; true when it closed with a result. */
-  confirmDeal: async (_carID: string): Promise<boolean> => {
-    warnOnce('VQWaitPayTargetManage.goQianChengjiaoshu');
-    return false;
-  },
+  confirmDeal: (carID: string) => Promise<boolean>;
   /** The partner deal actions (pay, confirm, contract, arbitration …) of the partner area. */
-  partnerDealAction: (_type: string, _auctionItemID: number | null | undefined): void => {
-    warnOnce('VQWaitYancheButtonView.action');
-  },
+  partnerDealAction: (type: string, auctionItemID: number | null | undefined) => void;
+} = {
+  confirmDeal: async () => false,
+  partnerDealAction: () => {},
 };
-
-function warnOnce(name: string): void {
-  if (warned.has(name)) return;
-  warned.add(name);
-  vqLog.warn('尚未接入的服务被调用：', name);
-}
 
 function amountText(value: number | null | undefined): string {
   const n = value ?? 0;
