@@ -9,9 +9,11 @@ import type { SandboxFeature } from '../registry';
 import { auctionRoomFeature } from './auction-room';
 import { auctionRoomPanelsFeature } from './auction-room-panels';
 import { auctionSessionsFeature } from './auction-sessions';
+import { feature as buyerListsFeature } from './buyer-lists';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
+import { feature as homePagesFeature } from './home-pages';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
@@ -53,9 +55,11 @@ export const features: SandboxFeature[] = [
   sealedAuctionsFeature,
   webviewFeature,
   homeFeature,
+  homePagesFeature,
   partsPublishingFeature,
   standInsFeature,
   messagesFeature,
+  buyerListsFeature,
   paymentsFeature,
   wonCarsFeature,
 ];
