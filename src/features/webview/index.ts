@@ -5,4 +5,3 @@ export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
-export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

@@ -10,12 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
-import {
-  addPayItem,
-  FIXTURE_TRADE_PASSWORD,
-  ledgerOf,
-  paymentsArea,
-} from '#sandbox/features/payments';
+import { addPayItem, FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { payPathOf } from '../api';
 import { VQPayType } from '../models/VQPayType';
 import { WaitPayModel } from '../models/WaitPayModel';

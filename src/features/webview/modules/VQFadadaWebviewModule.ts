@@ -15,6 +15,7 @@ import {
   VQMyRenzhengXieyManage,
   VQRenzhengStatusType,
 } from '#/features/membership';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -22,7 +23,6 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
-import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';
