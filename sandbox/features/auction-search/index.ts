@@ -19,6 +19,9 @@ export interface SearchArea {
   requests: Map<string, Array<Record<string, unknown>>>;
 }
 
+/** What the speech recognition hears in every clip. */
+export const SPOKEN_FIXTURE_TEXT = '我想找奥迪车。';
+
 export function searchArea(state: SandboxState): SearchArea {
   return state.area('auction-search', () => ({
     partnerCars: buildPartnerSearchCars(state.clock.now()),
@@ -265,6 +268,14 @@ export const feature = defineFeature('auction-search', ({ platform, tarso }) => 
     },
     { session: 'required' },
   );
+
+  // Speech recognition: any clip in the part "file" is heard as the fixture sentence.
+  platform.route('HttpService/SpeechRecognition', (req) => {
+    remember(req, 'SpeechRecognition');
+    const clip = req.files.find((f) => f.field === 'file');
+    if (!clip || clip.size === 0) return fail('请上传语音文件');
+    return ok({ wenZi: SPOKEN_FIXTURE_TEXT });
+  });
 
   platform.route('HttpService/SpeechAnalysis', (req) => {
     remember(req, 'SpeechAnalysis');

@@ -6,3 +6,9 @@ bindLazyPage(
   () => import('./pages/VQAuctionSearchResultPage'),
   'VQAuctionSearchResultPage',
 );
+
+bindLazyPage(
+  'accessory/VQAuctionSearchPagePath',
+  () => import('./search-page/VQAuctionSearchPage'),
+  'VQAuctionSearchPage',
+);

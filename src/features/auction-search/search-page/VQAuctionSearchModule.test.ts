@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQStorage } from '#/core/store/VQStorage';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { fileStore } from '#/platform/media/FileStore';
+import { searchArea } from '#sandbox/features/auction-search';
+import { VQAuctionSearchModule } from './VQAuctionSearchModule';
+import { recognisedText } from './VQAuctionSearchPage';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+describe('remembered search kind', () => {
+  it.each([
+    { saved: undefined, arg: 50, kind: 50 },
+    { saved: undefined, arg: 40, kind: 40 },
+    { saved: undefined, arg: undefined, kind: 10 },
+    { saved: '60', arg: 40, kind: 60 },
+    { saved: '', arg: 50, kind: 50 },
+    { saved: 'x', arg: undefined, kind: 10 },
+  ])('saved $saved, opened with $arg starts on $kind', async ({ saved, arg, kind }) => {
+    holdDealer(env, '10001');
+    if (saved !== undefined) await VQStorage.setString('10001SelectAuctionType', saved);
+    const m = new VQAuctionSearchModule();
+    m.startKind(arg);
+    expect(m.searchType).toBe(kind);
+  });
+
+  it('is kept per user as decimal text and a guest reads none', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAuctionSearchModule();
+    m.searchType = 60;
+    await m.saveSelectAuctionType();
+    expect(VQStorage.getString('10001SelectAuctionType')).toBe('60');
+    setCurrentUser(undefined);
+    expect(m._getSaveAuctionTypeKey()).toBe('nullSelectAuctionType');
+    expect(m.getSelectAuctionType()).toBeUndefined();
+  });
+});
+
+describe('speech to text', () => {
+  it('uploads the clip as the part "file" and gives the recognised text', async () => {
+    holdDealer(env, '10001');
+    const path = `${fileStore().tempDir}/clip.aac`;
+    await fileStore().write(path, new Uint8Array([0xff, 0xf1, 1, 2, 3]));
+    const reply = await VQAuctionSearchModule.requestSpeechToText(path);
+    expect(reply.succeed).toBe(true);
+    expect(recognisedText(reply.data)).toBe('我想找奥迪车');
+    expect(searchArea(env.sandbox.state).requests.get('SpeechRecognition')).toHaveLength(1);
+  });
+
+  it('without a clip the upload is refused', async () => {
+    holdDealer(env, '10001');
+    const reply = await VQAuctionSearchModule.requestSpeechToText(`${fileStore().tempDir}/missing.aac`);
+    expect(reply.succeed).toBe(false);
+  });
+
+  it.each([
+    [{ wenZi: '我想找奥迪车。' }, '我想找奥迪车'],
+    [{ wenZi: '。' }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('recognised text of %j is %j', (data, text) => {
+    expect(recognisedText(data)).toBe(text);
+  });
+});

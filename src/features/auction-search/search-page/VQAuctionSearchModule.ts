@@ -1,0 +1,95 @@
+/**
+ * The search entry page's state: the auction kind searched (remembered per user once chosen in the
+ * kind panel), the typed text, the kind panel, and the voice recorder of the hold-to-talk strip.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { VQChattingSoundUtil } from '#/features/messages';
+import { VQFileType } from '#/media/image/VQImageModel';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { permissions } from '#/platform';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const SPEECH_TO_TEXT_PATH = '/HttpService/SpeechRecognition';
+export const NO_KIND = 10;
+
+export class VQAuctionSearchModule extends BaseModule {
+  searchType = NO_KIND;
+  showTypeView = false;
+  searchText = '';
+  readonly soundUtil: VQChattingSoundUtil;
+
+  constructor(soundUtil: VQChattingSoundUtil = new VQChattingSoundUtil()) {
+    super();
+    this.soundUtil = soundUtil;
+    this.initSoundUtil();
+  }
+
+  initSoundUtil(): void {
+    void this.soundUtil.init();
+  }
+
+  _getSaveAuctionTypeKey(): string {
+    return `${getCurrentUser()?.userID ?? 'null'}SelectAuctionType`;
+  }
+
+  /** The remembered kind; nothing when none is stored or the text is not a number. */
+  getSelectAuctionType(): number | undefined {
+    const text = VQStorage.getString(this._getSaveAuctionTypeKey()) ?? '';
+    if (text === '') return undefined;
+    const code = Number.parseInt(text, 10);
+    return Number.isNaN(code) ? undefined : code;
+  }
+
+  async saveSelectAuctionType(type: number = this.searchType): Promise<void> {
+    await VQStorage.setString(this._getSaveAuctionTypeKey(), String(type));
+  }
+
+  /** The kind at start: a remembered choice wins over the opening page's kind. */
+  startKind(arg: unknown): void {
+    const saved = this.getSelectAuctionType();
+    if (saved !== undefined) this.searchType = saved;
+    else this.searchType = typeof arg === 'number' && Number.isInteger(arg) ? arg : NO_KIND;
+  }
+
+  onTapXiuFuChe(): void {
+    void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');
+  }
+
+  /** Whether the microphone may be used now; asks (for the next press) when it may not. */
+  static async microphoneReady(): Promise<boolean> {
+    const status = await permissions()
+      .status('microphone')
+      .catch(() => 'denied');
+    if (status === 'granted') return true;
+    if (await vqAlert.showPermissionAlert('使用麦克风权限用于发送语音聊天')) {
+      const answer = await permissions()
+        .request('microphone')
+        .catch(() => 'denied');
+      if (answer !== 'granted') vqToast.showToast('请打开麦克风权限');
+    }
+    return false;
+  }
+
+  static async microphoneGranted(): Promise<boolean> {
+    return (
+      (await permissions()
+        .status('microphone')
+        .catch(() => 'denied')) === 'granted'
+    );
+  }
+
+  /** Uploads a recording for recognition; the reply's data holds the text under "wenZi". */
+  static async requestSpeechToText(filePath: string): Promise<VQResponseDataModel> {
+    return (await VQCarUploadVideo.requestVideo(
+      SPEECH_TO_TEXT_PATH,
+      {},
+      filePath,
+      VQFileType.sound,
+    )) as VQResponseDataModel;
+  }
+}

@@ -1,0 +1,104 @@
+/**
+ * The search entry page: top bar with the kind entry, the history, the repair-car entry and the
+ * hold-to-talk strip. Every search opens the result page with the text, the voice flag and the kind.
+ */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { ProviderScope } from '#/core/base/VQProviderUtil';
+import { asMap } from '#/core/util/JsonReader';
+import { resignFocus } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQSearchHistoryManage } from '../modules/VQSearchHistoryManage';
+import { openSearchResultPage } from '../paths';
+import styles from '../views/search.module.css';
+import {
+  VQAuctionSearchNav,
+  VQSearchAuctionTypeView,
+  VQSearchHistorySection,
+} from '../views/VQAuctionSearchNav';
+import { VQAuctionSearchModule } from './VQAuctionSearchModule';
+import { VQSearchCarLoadingView, VQSearchSoundView } from './VQSearchSoundView';
+
+/** The recognised text of a reply, without "。"; empty when missing. */
+export function recognisedText(data: unknown): string {
+  const text = asMap(data)?.wenZi;
+  return typeof text === 'string' ? text.replaceAll('。', '') : '';
+}
+
+export function VQAuctionSearchPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQAuctionSearchModule();
+    m.startKind(args.searchType);
+    return m;
+  });
+  const [recognising, setRecognising] = useState(false);
+  useEffect(() => () => module.soundUtil.dispose(), [module]);
+
+  const startJiexiAction = async (filePath: string) => {
+    setRecognising(true);
+    const reply = await VQAuctionSearchModule.requestSpeechToText(filePath);
+    setRecognising(false);
+    if (!reply.succeed) return;
+    const text = recognisedText(reply.data);
+    if (text === '') {
+      vqToast.showToast('没有听清，您再重试一下');
+      return;
+    }
+    void VQSearchHistoryManage.storeRecordData(text);
+    module.notifyListeners();
+    void openSearchResultPage({ searchText: text, isYuyin: true, searchType: module.searchType });
+  };
+
+  return (
+    <VQBaseVC navbar={false} isResizeForKeyboard testId="search.page">
+      <ProviderScope value={module}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
+        <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+          <VQAuctionSearchNav model={module} />
+          <div className={styles.stack}>
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <VQSearchHistorySection model={module} />
+              <button
+                type="button"
+                data-testid="search.repair"
+                style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none' }}
+                onClick={() => module.onTapXiuFuChe()}
+              >
+                <img
+                  src="assets/images/auction/search/修复车入口.png"
+                  alt="修复车"
+                  style={{ width: '100%' }}
+                />
+              </button>
+              <div style={{ height: 10 }} />
+            </div>
+            {module.showTypeView && (
+              <>
+                {/* biome-ignore lint/a11y/noStaticElementInteractions: the veil closes the kind panel */}
+                {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the veil, as a phone has no keys */}
+                <div
+                  className={styles.veil}
+                  style={{ top: 0, background: 'rgba(0,0,0,0.1)' }}
+                  data-testid="search.kinds.veil"
+                  onClick={() => {
+                    module.showTypeView = false;
+                    module.notifyListeners();
+                  }}
+                />
+                <div style={{ position: 'absolute', top: 0, left: 36, zIndex: 3, background: '#fff' }}>
+                  <VQSearchAuctionTypeView model={module} />
+                </div>
+              </>
+            )}
+          </div>
+          <VQSearchSoundView soundUtil={module.soundUtil} onFinish={(p) => void startJiexiAction(p)} />
+          <div style={{ height: 'calc(env(safe-area-inset-bottom) + 40px)', background: '#fff' }} />
+        </div>
+        {recognising && <VQSearchCarLoadingView />}
+      </ProviderScope>
+    </VQBaseVC>
+  );
+}
