@@ -58,6 +58,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A generated microphone and camera, so recordings and scans have a source.
+      '--use-fake-device-for-media-stream',
     ],
   });
 }

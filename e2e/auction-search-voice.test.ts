@@ -1,0 +1,69 @@
+/**
+ * A dealer holds the hold-to-talk strip of the search page: the clip recorded from Chromium's fake
+ * microphone is uploaded, the sandbox hears its fixture sentence, and the result page searches it.
+ * A press released at once is refused before any upload.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { searchArea } from '../sandbox/features/auction-search';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)('voice search in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const uploads = () => searchArea(sandbox.state).requests.get('SpeechRecognition') ?? [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await context.grantPermissions(['microphone'], { origin: new URL(app.url).origin });
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessory/VQAuctionSearchPagePath', { params: { searchType: 50 } });
+    });
+    await page.getByTestId('search.page').waitFor();
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  async function press(holdMs: number) {
+    await page.getByTestId('search.sound').hover();
+    await page.mouse.down();
+    await page.getByText('按住说话', { exact: true }).waitFor();
+    await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+  }
+
+  it('refuses a press released at once without uploading', async () => {
+    expect(await page.getByTestId('search.nav').textContent()).toContain('搜二手');
+    await press(0);
+    await page.getByText('说话时间太短！').waitFor();
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('searches the recognised sentence as spoken', async () => {
+    await press(1600);
+    await page.getByTestId('search.result.page').waitFor();
+    const analysed = () => searchArea(sandbox.state).requests.get('SpeechAnalysis') ?? [];
+    await expect.poll(() => analysed().at(-1)?.wenZi).toBe('我想找奥迪车');
+    await expect.poll(() => page.getByTestId('search.chip').allTextContents()).toContain('奥迪');
+    const sent = uploads();
+    expect(sent).toHaveLength(1);
+    const query = JSON.parse(
+      String(searchArea(sandbox.state).requests.get('SearchPaiMaiAllBiaoDiList')?.at(-1)?.query ?? '{}'),
+    );
+    expect(query).toMatchObject({ vehicleBrand: [{ pinPaiCode: 'B-AUDI' }] });
+    expect(pageErrors).toEqual([]);
+  });
+});
