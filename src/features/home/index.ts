@@ -3,6 +3,8 @@
 export { VQTabMenu, type VQTabMenuProps } from '#/ui/tabmenu/VQTabMenu';
 export { tabBadgeText, VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 export { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
+export { HaoCheItemModel } from './good-cars/HaoCheItemModel';
+export { HaoCheRepository } from './good-cars/HaoCheRepository';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,

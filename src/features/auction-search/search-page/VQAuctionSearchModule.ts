@@ -6,6 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { type HaoCheItemModel, HaoCheRepository } from '#/features/home';
 import { VQChattingSoundUtil } from '#/features/messages';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
@@ -22,6 +23,8 @@ export class VQAuctionSearchModule extends BaseModule {
   showTypeView = false;
   searchText = '';
   readonly soundUtil: VQChattingSoundUtil;
+  readonly haoCheRepository = new HaoCheRepository();
+  goodCarList: HaoCheItemModel[] = [];
 
   constructor(soundUtil: VQChattingSoundUtil = new VQChattingSoundUtil()) {
     super();
@@ -54,6 +57,12 @@ export class VQAuctionSearchModule extends BaseModule {
     const saved = this.getSelectAuctionType();
     if (saved !== undefined) this.searchType = saved;
     else this.searchType = typeof arg === 'number' && Number.isInteger(arg) ? arg : NO_KIND;
+  }
+
+  /** At most five recommended cars, in the server's order; none when the request fails. */
+  async fetchGoodCarRecommend(): Promise<void> {
+    const list = await this.haoCheRepository.fetchHaoCheList();
+    this.goodCarList = list.slice(0, 5);
   }
 
   onTapXiuFuChe(): void {

@@ -19,6 +19,7 @@ import {
   VQSearchHistorySection,
 } from '../views/VQAuctionSearchNav';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
+import { VQSearchGoodCarView } from './VQSearchGoodCarView';
 import { VQSearchCarLoadingView, VQSearchSoundView } from './VQSearchSoundView';
 
 /** The recognised text of a reply, without "。"; empty when missing. */
@@ -52,7 +53,15 @@ export function VQAuctionSearchPage({ args }: PageProps) {
   };
 
   return (
-    <VQBaseVC navbar={false} isResizeForKeyboard testId="search.page">
+    <VQBaseVC
+      navbar={false}
+      isResizeForKeyboard
+      testId="search.page"
+      firstBuildAfterCallback={async () => {
+        await module.fetchGoodCarRecommend();
+        module.notifyListeners();
+      }}
+    >
       <ProviderScope value={module}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
@@ -74,6 +83,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
                 />
               </button>
               <div style={{ height: 10 }} />
+              <VQSearchGoodCarView dataList={module.goodCarList} />
             </div>
             {module.showTypeView && (
               <>
