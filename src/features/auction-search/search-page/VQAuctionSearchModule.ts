@@ -3,9 +3,15 @@
  * kind panel), the typed text, the kind panel, and the voice recorder of the hold-to-talk strip.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { type HaoCheItemModel, HaoCheRepository } from '#/features/home';
 import { VQChattingSoundUtil } from '#/features/messages';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -63,6 +69,19 @@ export class VQAuctionSearchModule extends BaseModule {
   async fetchGoodCarRecommend(): Promise<void> {
     const list = await this.haoCheRepository.fetchHaoCheList();
     this.goodCarList = list.slice(0, 5);
+  }
+
+  /** Leaves the search for the home tab's good-car feed. */
+  static openAllGoodCars(): void {
+    NavigateUtils.goBackUntil('/');
+    vqEventBus.sendEvent(EventType.jump_home);
+    vqEventBus.sendEvent(EventType.jump_good_car_recomment);
+    if (!User.isLogin()) return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.home_hao_che_fa_xian);
+    if (record) {
+      record.eventData = { fromType: 4 };
+      void VQBuryPointUtilNew.storeRecordData(record);
+    }
   }
 
   onTapXiuFuChe(): void {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { HaoCheItemModel, HaoCheRepository } from '#/features/home';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
@@ -71,4 +74,23 @@ describe('recommended cars of the search page', () => {
     ]);
     expect(goodCarTags(car({ cheSunYuanYin: '' }))).toEqual([]);
   });
+
+  it.each([
+    ['a dealer', true, 1],
+    ['a guest', false, 0],
+  ])(
+    '"查看全部>" for %s jumps to the home feed, tracked only when logged in',
+    async (_who, login, records) => {
+      if (login) holdDealer(env, '10001');
+      else setCurrentUser(undefined);
+      const sent: string[] = [];
+      const sub = vqEventBus.listenEvent((e) => sent.push(String(e.type)));
+      const store = vi.spyOn(VQBuryPointUtilNew, 'storeRecordData').mockResolvedValue(undefined);
+      VQAuctionSearchModule.openAllGoodCars();
+      await vi.waitFor(() => expect(sent).toEqual([EventType.jump_home, EventType.jump_good_car_recomment]));
+      sub.cancel();
+      expect(store).toHaveBeenCalledTimes(records);
+      if (records) expect(store.mock.calls[0]?.[0]).toMatchObject({ eventData: { fromType: 4 } });
+    },
+  );
 });

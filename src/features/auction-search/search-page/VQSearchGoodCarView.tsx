@@ -3,6 +3,7 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { HaoCheItemModel } from '#/features/home';
+import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 
 export function goodCarPrice(car: HaoCheItemModel): string {
   if (!User.isLogin()) return '登录后可见';
@@ -28,6 +29,14 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
     <div data-testid="search.goodCars" style={{ background: '#fff', padding: '10px 12px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
         <b>好车发现</b>
+        <button
+          type="button"
+          data-testid="search.goodCars.all"
+          style={{ border: 0, background: 'none', color: '#999' }}
+          onClick={() => VQAuctionSearchModule.openAllGoodCars()}
+        >
+          查看全部&gt;
+        </button>
       </div>
       {dataList.map((car) => {
         const counter = goodCarCounter(car);
