@@ -10,6 +10,7 @@ import { auctionRoomFeature } from './auction-room';
 import { auctionRoomPanelsFeature } from './auction-room-panels';
 import { auctionSessionsFeature } from './auction-sessions';
 import { catalogueFeature } from './catalogue';
+import { feature as depositsFeature } from './deposits';
 import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
@@ -56,4 +57,6 @@ export const features: SandboxFeature[] = [
   standInsFeature,
   messagesFeature,
   paymentsFeature,
+  // after payments: it serves the fixed deposit's kind of the pay path payments registers
+  depositsFeature,
 ];

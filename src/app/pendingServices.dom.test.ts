@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
@@ -27,7 +26,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['the bank device parameters', () => homeHooks.saveBankDeviceParams(), 'bank device parameters'],
     ['the bank-loan introduction', () => paymentHooks.goShouxinJieshaoPage(), 'bank-loan introduction'],
     ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [

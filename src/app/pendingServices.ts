@@ -6,7 +6,6 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -23,8 +22,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** Bank device parameters after the home start: nothing is stored. */
-  saveBankDeviceParams: async (): Promise<void> => warnPending('bank device parameters'),
   /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
   chooseBrands: async (): Promise<undefined> => {
     warnPending('brand sheet of the car-list conditions');
@@ -44,7 +41,6 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
   paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

@@ -9,7 +9,6 @@ export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';
 export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
 export { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from './pdf/VQPDFManage';
-export { type BankUrlAnswer, VQBankRequestManager } from './services/VQBankRequestManager';
 export {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,

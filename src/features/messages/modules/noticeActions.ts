@@ -4,7 +4,7 @@ import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { VQBankRequestManager } from '#/features/webview';
+import { VQBankRequestManager } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQVQChatNoticeModel } from '../models/VQLeaveMessageModel';

@@ -2,7 +2,7 @@
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { VQBankRequestManager } from '#/features/webview';
+import { VQBankRequestManager } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';

@@ -11,18 +11,17 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { type BankUrlAnswer, VQBankRequestManager, VQYanQiFuKuanInfo } from '#/features/deposits';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BankUrlAnswer, VQBankRequestManager } from '../services/VQBankRequestManager';
 import {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,
   VQRenzhengStatusType,
 } from '../services/VQMyRenzhengXieyManage';
-import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';

@@ -1,0 +1,158 @@
+/**
+ * Deposits and fines: the money-and-obligations summary, the fixed deposit paid in from the balance
+ * and transferred back, and the unpaid fines (payable items of the ledger, kind "5") by page.
+ * The fixed deposit is the ledger's deposit; the balance moves with it.
+ */
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { addPayItem, ledgerOf, paymentsArea } from '../payments';
+import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
+import { wrapRoute } from '../wrapRoute';
+
+/** The fixed identifier of the fixed-deposit item. */
+export const FIXED_DEPOSIT_ID = '52f94af6-abe8-4bf7-8b69-083aa2d81e44';
+
+export const DepositMessages = {
+  paidIn: '缴纳成功',
+  transferred: '转出成功',
+  overDeposit: '转出金额不能大于固定保证金',
+  badAmount: '请输入正确金额',
+  shortfall: '余额不足',
+  wrongPassword: '交易密码错误',
+  noPassword: '请先设置交易密码',
+} as const;
+
+interface DepositsArea {
+  seeded: boolean;
+}
+
+const DAY = 86_400_000;
+
+/** Fines of dealer 10001: the ledger's first one and 21 more, so the list has a second page. */
+function seedFines(req: SandboxRequest): void {
+  const area = req.state.area<DepositsArea>('deposits', () => ({ seeded: false }));
+  if (area.seeded) return;
+  area.seeded = true;
+  for (let i = 2; i <= 22; i += 1) {
+    addPayItem(req.state, {
+      userID: '10001',
+      kind: '5',
+      id: `FN-${1000 + i}`,
+      fen: 10_000 * i,
+      name: '罚金缴纳',
+    });
+  }
+}
+
+const KINDS = ['超时未付款', '违约罚金', '过户超时'];
+
+function fineJson(item: PayItem, index: number, now: number) {
+  return {
+    ID: item.id,
+    Chepaihao: `CL${item.id.replace(/\D/g, '')}`,
+    JinE: Math.round(item.fen / 100),
+    ZiLeiXing: KINDS[index % KINDS.length],
+    Createtime: `/Date(${now - (index + 1) * DAY})/`,
+  };
+}
+
+function refusal(req: SandboxRequest): string | undefined {
+  const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+  if (!l.tradePasswordMd5) return DepositMessages.noPassword;
+  if (textParam(req.params, 'password') !== l.tradePasswordMd5) return DepositMessages.wrongPassword;
+  return undefined;
+}
+
+export const feature = defineFeature('deposits', ({ platform }) => {
+  const session = { session: 'required' } as const;
+
+  platform.route(
+    'HttpService/MyFundAndTask',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const l = ledgerOf(req.state, userID);
+      const unpaid = [...paymentsArea(req.state).items.values()].filter(
+        (i) => i.userID === userID && i.kind === '5' && !i.paid,
+      );
+      return ok({
+        myMoneyInfo: {
+          balance: fenToYuan(l.availableFen),
+          margin: fenToYuan(l.depositFen),
+          overdueMargin: 0,
+          linShiBaoZhengJin: 0,
+          assistantMoney: l.hasFundingAssistant ? 200000 : 0,
+          suoDingJinE: fenToYuan(l.lockedFen),
+          couponsCount: 0,
+          isShow: false,
+          isOpenFinAssistant: l.hasFundingAssistant,
+          isFrozenFinAssistant: false,
+          PeijianBZJ: 0,
+        },
+        myWorkInfo: { fajin: unpaid.length, nopayMargin: 0 },
+      });
+    },
+    session,
+  );
+
+  // the fixed deposit is paid with a typed amount: it has no item of a fixed price
+  wrapRoute(platform, 'HttpService/SubmitPay', (inner) => (req) => {
+    if (textParam(req.params, 'payType') !== '3') return inner(req);
+    const area = paymentsArea(req.state);
+    const params: Record<string, string> = {};
+    for (const k of Object.keys(req.params)) params[k] = textParam(req.params, k);
+    const refuse = (m: string) => {
+      area.requests.push({ path: req.path, params, accepted: false });
+      return fail(m);
+    };
+    if (textParam(req.params, 'payID') !== FIXED_DEPOSIT_ID) return refuse('订单不存在');
+    const pwd = refusal(req);
+    if (pwd) return refuse(pwd);
+    const fen = yuanToFen(textParam(req.params, 'payMoney'));
+    if (fen === undefined || fen === 0) return refuse(DepositMessages.badAmount);
+    const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+    if (l.availableFen < fen) return refuse(DepositMessages.shortfall);
+    l.availableFen -= fen;
+    l.depositFen += fen;
+    const at = req.state.clock.now();
+    l.movements.push({ name: '缴纳固定保证金', at, fen: -fen, type: 0 });
+    l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '缴纳', Status: '已审核' });
+    area.requests.push({ path: req.path, params, accepted: true });
+    return ok(undefined, DepositMessages.paidIn);
+  });
+
+  platform.route(
+    'HttpService/ZhuanChuFund',
+    (req) => {
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const fen = yuanToFen(textParam(req.params, 'payMoney'));
+      if (fen === undefined || fen === 0) return fail(DepositMessages.badAmount);
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      if (fen > l.depositFen) return fail(DepositMessages.overDeposit);
+      l.depositFen -= fen;
+      l.availableFen += fen;
+      const at = req.state.clock.now();
+      l.movements.push({ name: '固定保证金转出', at, fen, type: 1 });
+      l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '转出', Status: '已审核' });
+      return ok(undefined, DepositMessages.transferred);
+    },
+    session,
+  );
+
+  platform.route(
+    'HttpService/NoPayFajinList',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const index = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);
+      const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
+      const now = req.state.clock.now();
+      const unpaid = [...paymentsArea(req.state).items.values()]
+        .filter((i) => i.userID === userID && i.kind === '5' && !i.paid)
+        .map((item, i) => fineJson(item, i, now));
+      return ok(unpaid.slice((index - 1) * size, index * size));
+    },
+    session,
+  );
+});

@@ -1,0 +1,13 @@
+/** Deposits, fines and financing: what other features use. */
+export { DepositApi, FIXED_DEPOSIT_PAY_ID } from './api';
+export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
+export { fetchFundAndTask } from './modules/fundAndTask';
+export {
+  DepositPaths,
+  openDepositPayIn,
+  openDepositPayOut,
+  openFines,
+  openPayFine,
+} from './paths';
+export { type BankUrlAnswer, getDeviceParams, VQBankRequestManager } from './services/VQBankRequestManager';
+export { VQYanQiFuKuanInfo } from './services/VQYanQiFuKuanInfo';

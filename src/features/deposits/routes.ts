@@ -1,0 +1,18 @@
+/** Page bindings of deposits and fines. */
+import { homeHooks } from '#/features/home';
+import { bindPage } from '#/routes/bindPage';
+import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
+import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
+import { VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
+import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
+import { getDeviceParams } from './services/VQBankRequestManager';
+
+bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMoneyPage);
+bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
+bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
+bindPage('newPayPenalty/page/payPenaltyPagePath', VQPayPenaltyPage);
+
+// the home start asks the device information once; the bank's link requests read it again each time
+homeHooks.saveBankDeviceParams = async () => {
+  await getDeviceParams();
+};
