@@ -38,7 +38,7 @@ function seedFines(req: SandboxRequest): void {
       userID: '10001',
       kind: '5',
       id: `FN-${1000 + i}`,
-      fen: 10_000 * i,
+      fen: 15_000 * i,
       name: '罚金缴纳',
     });
   }
