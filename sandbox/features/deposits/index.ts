@@ -1,7 +1,8 @@
 /**
  * Deposits and fines: the money-and-obligations summary, the fixed deposit paid in from the balance
  * and transferred back, and the unpaid fines (payable items of the ledger, kind "5") by page.
- * The fixed deposit is the ledger's deposit; the balance moves with it.
+ * The fixed deposit is the ledger's deposit; the balance moves with it. Overdue transfer deposits are
+ * payable items too (kind "4" or "13" by their pay kind) and move to the paid list once paid.
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
@@ -22,17 +23,68 @@ export const DepositMessages = {
   noPassword: '请先设置交易密码',
 } as const;
 
+/** One overdue transfer deposit; its payable item has the kind "4" (pay kind 1) or "13". */
+interface OverdueDeposit {
+  userID: string;
+  ID: string;
+  Chepaihao: string;
+  yuan: number;
+  Days: number;
+  jiaoFeiType?: number;
+  guohuAt: number;
+  createdAt: number;
+  dealAt: number;
+  /** Paid before the sandbox started (no item). */
+  paidBefore?: boolean;
+}
+
 interface DepositsArea {
   seeded: boolean;
+  overdue: OverdueDeposit[];
+}
+
+export function overduePayType(jiaoFeiType: number | undefined): string {
+  return jiaoFeiType === 1 ? '4' : '13';
+}
+
+export function depositsArea(state: SandboxRequest['state']): DepositsArea {
+  return state.area<DepositsArea>('deposits', () => ({ seeded: false, overdue: [] }));
 }
 
 const DAY = 86_400_000;
 
 /** Fines of dealer 10001: the ledger's first one and 21 more, so the list has a second page. */
 function seedFines(req: SandboxRequest): void {
-  const area = req.state.area<DepositsArea>('deposits', () => ({ seeded: false }));
+  const area = depositsArea(req.state);
   if (area.seeded) return;
   area.seeded = true;
+  const now = req.state.clock.now();
+  // 21 to pay (past one page of 20), with each pay kind; 2 paid before
+  for (let i = 1; i <= 23; i += 1) {
+    const kinds = [1, 2, undefined];
+    const d: OverdueDeposit = {
+      userID: '10001',
+      ID: `GH-${1000 + i}`,
+      Chepaihao: `浙A${String(10000 + i)}`,
+      yuan: 1000 + i * 100,
+      Days: i,
+      jiaoFeiType: kinds[(i - 1) % 3],
+      guohuAt: now - i * DAY,
+      createdAt: now - (i - 1) * DAY,
+      dealAt: now - (i + 30) * DAY,
+      paidBefore: i > 21,
+    };
+    area.overdue.push(d);
+    if (!d.paidBefore) {
+      addPayItem(req.state, {
+        userID: d.userID,
+        kind: overduePayType(d.jiaoFeiType),
+        id: d.ID,
+        fen: d.yuan * 100,
+        name: '缴纳过户保证金',
+      });
+    }
+  }
   for (let i = 2; i <= 22; i += 1) {
     addPayItem(req.state, {
       userID: '10001',
@@ -73,7 +125,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       const userID = req.dealer?.userID ?? '';
       const l = ledgerOf(req.state, userID);
       const unpaid = [...paymentsArea(req.state).items.values()].filter(
-        (i) => i.userID === userID && i.kind === '5' && !i.paid,
+        (i) => i.userID === userID && ['5', '4', '13'].includes(i.kind) && !i.paid,
       );
       return ok({
         myMoneyInfo: {
@@ -89,7 +141,10 @@ export const feature = defineFeature('deposits', ({ platform }) => {
           isFrozenFinAssistant: false,
           PeijianBZJ: 0,
         },
-        myWorkInfo: { fajin: unpaid.length, nopayMargin: 0 },
+        myWorkInfo: {
+          fajin: unpaid.filter((i) => i.kind === '5').length,
+          nopayMargin: unpaid.filter((i) => i.kind === '4' || i.kind === '13').length,
+        },
       });
     },
     session,
@@ -136,6 +191,41 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       l.movements.push({ name: '固定保证金转出', at, fen, type: 1 });
       l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '转出', Status: '已审核' });
       return ok(undefined, DepositMessages.transferred);
+    },
+    session,
+  );
+
+  platform.route(
+    'HttpService/NewNoPayOverFundList',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const index = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);
+      const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
+      const wantPaid = textParam(req.params, 'type') === '1';
+      const items = paymentsArea(req.state).items;
+      const isPaid = (d: OverdueDeposit) =>
+        d.paidBefore === true ||
+        items.get(`${d.userID}|${overduePayType(d.jiaoFeiType)}|${d.ID}`)?.paid === true;
+      const mine = depositsArea(req.state).overdue.filter((d) => d.userID === userID);
+      const paidTotal = mine.filter(isPaid).reduce((sum, d) => sum + d.yuan, 0);
+      const list = mine
+        .filter((d) => isPaid(d) === wantPaid)
+        .slice((index - 1) * size, index * size)
+        .map((d) => ({
+          ID: d.ID,
+          ImageUrl: '',
+          Chepaihao: d.Chepaihao,
+          JinE: d.yuan,
+          Days: d.Days,
+          ChengJiaoDays: d.Days + 30,
+          IsYuQi: true,
+          Guohutime: String(d.guohuAt),
+          CreateTime: String(d.createdAt),
+          ChengJiaoDate: String(d.dealAt),
+          ...(d.jiaoFeiType === undefined ? {} : { jiaoFeiType: d.jiaoFeiType }),
+        }));
+      return ok({ yiJiaoJinE: paidTotal, list });
     },
     session,
   );

@@ -3,6 +3,7 @@ export const DepositApi = {
   fundAndTask: '/HttpService/MyFundAndTask',
   transferOut: '/HttpService/ZhuanChuFund',
   fines: '/HttpService/NoPayFajinList',
+  overdueDeposits: '/HttpService/NewNoPayOverFundList',
 } as const;
 
 /** The fixed identifier of the fixed-deposit item on the server. */

@@ -17,7 +17,8 @@ import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import { fetchFundAndTask } from './modules/fundAndTask';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './modules/VQDepositPayEarnestMoneyModule';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from './modules/VQDepositPayOutMoneyModule';
-import { VQPayPenaltyModule } from './modules/VQPayPenaltyModule';
+import { overdueDepositPay, VQPayPenaltyModule } from './modules/VQPayPenaltyModule';
+import { VQPendingOverdueGuohuModule } from './modules/VQPendingOverdueGuohuModule';
 import { VQPendingPayListModule } from './modules/VQPendingPayListModule';
 
 let env: HttpTestEnv;
@@ -230,5 +231,58 @@ describe('fines', () => {
     await m.start();
     m.chooseBalance(true);
     expect([m.isEnough, m.canPay]).toEqual([false, false]);
+  });
+});
+
+describe('overdue transfer deposits', () => {
+  it('lists both kinds and reaches the deposits to pay past their first page before the paid ones', async () => {
+    const m = new VQPendingOverdueGuohuModule();
+    await m.reload();
+    expect([m.toPay.length, m.paid.length, m.paidTotal]).toEqual([20, 2, 2200 + 2300 + 2 * 1000]);
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
+    await m.loadMore();
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
+    expect(new Set(m.toPay.map((d) => d.ID)).size).toBe(21);
+  });
+
+  it.each<[number | undefined, string]>([
+    [1, '4'],
+    [2, '13'],
+    [7, '13'],
+    [undefined, '13'],
+  ])('payment kind %s pays with "payType" %s', (jiaoFeiType, payType) => {
+    expect(overdueDepositPay(jiaoFeiType).payType).toBe(payType);
+  });
+
+  it('a paid deposit moves to the paid records with one event; the wrong pay kind is refused', async () => {
+    const list = new VQPendingOverdueGuohuModule();
+    await list.reload();
+    const item = list.toPay.find((d) => d.jiaoFeiType === 1);
+    expect(item).toBeDefined();
+    const wrong = new VQPayPenaltyModule(item?.ID ?? '', String(item?.JinE), overdueDepositPay(2));
+    await wrong.start();
+    wrong.chooseBalance(true);
+    const refused = wrong.confirm();
+    await enterPassword();
+    expect(await refused).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('pay.dialog')).toBeNull());
+
+    const m = new VQPayPenaltyModule(
+      item?.ID ?? '',
+      String(item?.JinE),
+      overdueDepositPay(item?.jiaoFeiType),
+    );
+    await m.start();
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword();
+    expect(await paid).toBe(true);
+    expect(events).toEqual([EventType.notifyOutDatePenalty]);
+    await list.reload();
+    expect(list.toPay.some((d) => d.ID === item?.ID)).toBe(false);
+    expect(list.paid.some((d) => d.ID === item?.ID)).toBe(true);
+    expect(list.paidTotal).toBe(2200 + 2300 + (item?.JinE ?? 0));
   });
 });

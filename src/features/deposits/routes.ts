@@ -3,7 +3,8 @@ import { homeHooks } from '#/features/home';
 import { bindPage } from '#/routes/bindPage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
 import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
-import { VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
+import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
+import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
 import { getDeviceParams } from './services/VQBankRequestManager';
 
@@ -11,6 +12,8 @@ bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMon
 bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
 bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
 bindPage('newPayPenalty/page/payPenaltyPagePath', VQPayPenaltyPage);
+bindPage('newMy/vqPendingOverdueGuohuListPath', VQPendingOverdueGuohuList);
+bindPage('newPayPenalty/page/payPenaltyOutDatePagePath', VQPayOutDatePenaltyPage);
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {

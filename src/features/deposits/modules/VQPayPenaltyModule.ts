@@ -26,6 +26,15 @@ export interface PenaltyPayKind {
 
 export const FINE_PAY: PenaltyPayKind = { payType: '5', title: '罚金缴纳', event: EventType.notifyPenalty };
 
+/** The overdue transfer deposit's pay kind: "4" for payment kind 1, "13" for any other or none. */
+export function overdueDepositPay(jiaoFeiType: number | undefined): PenaltyPayKind {
+  return {
+    payType: jiaoFeiType === 1 ? '4' : '13',
+    title: '待缴过户保证金',
+    event: EventType.notifyOutDatePenalty,
+  };
+}
+
 export class VQPayPenaltyModule extends BaseModule {
   balance = 0;
   hasPassword = false;

@@ -1,10 +1,15 @@
 /** "罚金缴纳": one fine paid from the balance. */
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { asText } from '#/core/util/JsonReader';
+import { asInt, asText } from '#/core/util/JsonReader';
 import { VQSurplusPayView } from '#/features/payments';
 import type { PageProps } from '#/routes/types';
-import { FINE_PAY, type PenaltyPayKind, VQPayPenaltyModule } from '../modules/VQPayPenaltyModule';
+import {
+  FINE_PAY,
+  overdueDepositPay,
+  type PenaltyPayKind,
+  VQPayPenaltyModule,
+} from '../modules/VQPayPenaltyModule';
 import styles from './deposits.module.css';
 
 export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule; testId: string }) {
@@ -57,4 +62,10 @@ export function PenaltyPage({ args, kind, testId }: PageProps & { kind: PenaltyP
 
 export function VQPayPenaltyPage(props: PageProps) {
   return <PenaltyPage {...props} kind={FINE_PAY} testId="payFine" />;
+}
+
+export function VQPayOutDatePenaltyPage(props: PageProps) {
+  return (
+    <PenaltyPage {...props} kind={overdueDepositPay(asInt(props.args.jiaoFeiType))} testId="payOverdue" />
+  );
 }
