@@ -238,7 +238,7 @@ describe('overdue transfer deposits', () => {
   it('lists both kinds and reaches the deposits to pay past their first page before the paid ones', async () => {
     const m = new VQPendingOverdueGuohuModule();
     await m.reload();
-    expect([m.toPay.length, m.paid.length, m.paidTotal]).toEqual([20, 2, 2200 + 2300 + 2 * 1000]);
+    expect([m.toPay.length, m.paid.length, m.paidTotal]).toEqual([20, 2, 3200 + 3300]);
     await m.loadMore();
     expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
     await m.loadMore();
@@ -283,6 +283,6 @@ describe('overdue transfer deposits', () => {
     await list.reload();
     expect(list.toPay.some((d) => d.ID === item?.ID)).toBe(false);
     expect(list.paid.some((d) => d.ID === item?.ID)).toBe(true);
-    expect(list.paidTotal).toBe(2200 + 2300 + (item?.JinE ?? 0));
+    expect(list.paidTotal).toBe(3200 + 3300 + (item?.JinE ?? 0));
   });
 });
