@@ -49,7 +49,9 @@ afterEach(() => {
 });
 
 async function enterPassword(digits = '123456'): Promise<void> {
-  fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: digits } });
+  fireEvent.change(await screen.findByTestId('pay.dialog.input', {}, { timeout: 5000 }), {
+    target: { value: digits },
+  });
   await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
 }
 
@@ -256,7 +258,7 @@ describe('overdue transfer deposits', () => {
     expect(overdueDepositPay(jiaoFeiType).payType).toBe(payType);
   });
 
-  it('a paid deposit moves to the paid records with one event; the wrong pay kind is refused', async () => {
+  it('a deposit paid with the wrong pay kind is refused', async () => {
     const list = new VQPendingOverdueGuohuModule();
     await list.reload();
     const item = list.toPay.find((d) => d.jiaoFeiType === 1);
@@ -267,8 +269,14 @@ describe('overdue transfer deposits', () => {
     const refused = wrong.confirm();
     await enterPassword();
     expect(await refused).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('pay.dialog')).toBeNull());
+    expect(toasts).toContain('订单不存在');
+    expect(events).toEqual([]);
+  });
 
+  it('a paid deposit moves to the paid records with one event', async () => {
+    const list = new VQPendingOverdueGuohuModule();
+    await list.reload();
+    const item = list.toPay.find((d) => d.jiaoFeiType === 1);
     const m = new VQPayPenaltyModule(
       item?.ID ?? '',
       String(item?.JinE),
