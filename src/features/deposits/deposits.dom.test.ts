@@ -228,7 +228,7 @@ describe('fines', () => {
   });
 
   it('with a zero balance the button stays grey', async () => {
-    holdDealer(env, '10003');
+    ledgerOf(env.sandbox.state, '10001').availableFen = 0;
     const m = new VQPayPenaltyModule('FN-1001', '200');
     await m.start();
     m.chooseBalance(true);
