@@ -59,6 +59,13 @@ function seedFines(req: SandboxRequest): void {
   if (area.seeded) return;
   area.seeded = true;
   const now = req.state.clock.now();
+  addPayItem(req.state, {
+    userID: '10001',
+    kind: LOAN_KIND,
+    id: 'JK-1001',
+    fen: 1_250_000,
+    name: '资金助手还款',
+  });
   // 21 to pay (past one page of 20), with each pay kind; 2 paid before
   for (let i = 1; i <= 23; i += 1) {
     const kinds = [1, 2, undefined];
@@ -106,6 +113,13 @@ function fineJson(item: PayItem, index: number, now: number) {
     ZiLeiXing: KINDS[index % KINDS.length],
     Createtime: `/Date(${now - (index + 1) * DAY})/`,
   };
+}
+
+export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';
+
+function loanOf(req: SandboxRequest): PayItem | undefined {
+  const userID = req.dealer?.userID ?? '';
+  return paymentsArea(req.state).items.get(`${userID}|${LOAN_KIND}|${textParam(req.params, 'id')}`);
 }
 
 function refusal(req: SandboxRequest): string | undefined {
@@ -191,6 +205,44 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       l.movements.push({ name: '固定保证金转出', at, fen, type: 1 });
       l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '转出', Status: '已审核' });
       return ok(undefined, DepositMessages.transferred);
+    },
+    session,
+  );
+
+  // the funding assistant's loans the dealer pays back from the balance
+  platform.route(
+    'HttpService/GetFinAssRepayInfo',
+    (req) => {
+      seedFines(req);
+      const loan = loanOf(req);
+      if (!loan) return fail('借款记录不存在');
+      return ok({
+        JieKuangID: loan.id,
+        CheLiangBianHao: `CL${loan.id.replace(/\D/g, '')}`,
+        ChePai: '浙A8K001',
+        Repayment: loan.fen / 100,
+        FinAssStatus: loan.paid ? 1 : 0,
+      });
+    },
+    session,
+  );
+
+  platform.route(
+    'HttpService/FinAssRepayByYuE',
+    (req) => {
+      const loan = loanOf(req);
+      if (!loan) return fail('借款记录不存在');
+      if (loan.paid) return fail('该借款已还清');
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const fen = yuanToFen(textParam(req.params, 'payMoney'));
+      if (fen === undefined || fen !== loan.fen) return fail('支付金额有误');
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      if (l.availableFen < fen) return fail(DepositMessages.shortfall);
+      l.availableFen -= fen;
+      loan.paid = true;
+      l.movements.push({ name: '资金助手还款', at: req.state.clock.now(), fen: -fen, type: 0 });
+      return ok(undefined, '还款成功');
     },
     session,
   );

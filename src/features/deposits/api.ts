@@ -3,6 +3,8 @@ export const DepositApi = {
   fundAndTask: '/HttpService/MyFundAndTask',
   transferOut: '/HttpService/ZhuanChuFund',
   fines: '/HttpService/NoPayFajinList',
+  loanRepayInfo: '/HttpService/GetFinAssRepayInfo',
+  loanRepay: '/HttpService/FinAssRepayByYuE',
   overdueDeposits: '/HttpService/NewNoPayOverFundList',
 } as const;
 

@@ -17,6 +17,7 @@ import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import { fetchFundAndTask } from './modules/fundAndTask';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './modules/VQDepositPayEarnestMoneyModule';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from './modules/VQDepositPayOutMoneyModule';
+import { VQFundingAssistantPayBackModule } from './modules/VQFundingAssistantPayBackModule';
 import { overdueDepositPay, VQPayPenaltyModule } from './modules/VQPayPenaltyModule';
 import { VQPendingOverdueGuohuModule } from './modules/VQPendingOverdueGuohuModule';
 import { VQPendingPayListModule } from './modules/VQPendingPayListModule';
@@ -292,5 +293,31 @@ describe('overdue transfer deposits', () => {
     expect(list.toPay.some((d) => d.ID === item?.ID)).toBe(false);
     expect(list.paid.some((d) => d.ID === item?.ID)).toBe(true);
     expect(list.paidTotal).toBe(3200 + 3300 + (item?.JinE ?? 0));
+  });
+});
+
+describe('funding-assistant repayment', () => {
+  it('pays back the amount the server names, then shows the loan as paid', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    await m.start();
+    expect([m.amount, m.paid, m.canPay]).toEqual(['12500', false, false]);
+    m.chooseBalance(true);
+    const done = m.confirm();
+    await enterPassword();
+    expect(await done).toBe(true);
+    expect(events).toEqual([EventType.my_money_help_pay_success]);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
+    const again = new VQFundingAssistantPayBackModule('JK-1001');
+    await again.start();
+    again.chooseBalance(true);
+    expect([again.paid, again.canPay]).toEqual([true, false]);
+  });
+
+  it('an unknown loan shows nothing to pay', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-404');
+    await m.start();
+    m.chooseBalance(true);
+    expect([m.amount, m.canPay]).toEqual(['', false]);
+    expect(toasts).toContain('借款记录不存在');
   });
 });

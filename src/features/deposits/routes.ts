@@ -3,6 +3,7 @@ import { homeHooks } from '#/features/home';
 import { bindPage } from '#/routes/bindPage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
 import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
+import { VQFundingAssistantPayBackPage } from './pages/VQFundingAssistantPayBackPage';
 import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
 import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
@@ -12,6 +13,7 @@ bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMon
 bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
 bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
 bindPage('newPayPenalty/page/payPenaltyPagePath', VQPayPenaltyPage);
+bindPage('newPay/page/fundingAssistantPayBackPagePath', VQFundingAssistantPayBackPage);
 bindPage('newMy/vqPendingOverdueGuohuListPath', VQPendingOverdueGuohuList);
 bindPage('newPayPenalty/page/payPenaltyOutDatePagePath', VQPayOutDatePenaltyPage);
 
