@@ -209,6 +209,26 @@ export const feature = defineFeature('deposits', ({ platform }) => {
     session,
   );
 
+  platform.route(
+    'HttpService/GetBidderFundInfo',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const l = ledgerOf(req.state, userID);
+      const overdue = depositsArea(req.state).overdue.filter((d) => d.userID === userID);
+      return ok({
+        shiguCarCount: 0,
+        secondCarCount: 0,
+        noRepairCarCount: 0,
+        margin: fenToYuan(l.depositFen),
+        linShiBaoZhengJin: 0,
+        guoHuBaoZhengJin: overdue.reduce((sum, d) => sum + d.yuan, 0),
+        jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+      });
+    },
+    session,
+  );
+
   // the funding assistant's loans the dealer pays back from the balance
   platform.route(
     'HttpService/GetFinAssRepayInfo',

@@ -1,5 +1,6 @@
 /** Request paths of deposits and fines. */
 export const DepositApi = {
+  depositHome: '/HttpService/GetBidderFundInfo',
   fundAndTask: '/HttpService/MyFundAndTask',
   transferOut: '/HttpService/ZhuanChuFund',
   fines: '/HttpService/NoPayFajinList',

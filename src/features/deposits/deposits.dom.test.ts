@@ -15,12 +15,14 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '../../../sandbox/features/payments';
 import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import { fetchFundAndTask } from './modules/fundAndTask';
+import { VQDepositHomeModule } from './modules/VQDepositHomeModule';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './modules/VQDepositPayEarnestMoneyModule';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from './modules/VQDepositPayOutMoneyModule';
 import { VQFundingAssistantPayBackModule } from './modules/VQFundingAssistantPayBackModule';
 import { overdueDepositPay, VQPayPenaltyModule } from './modules/VQPayPenaltyModule';
 import { VQPendingOverdueGuohuModule } from './modules/VQPendingOverdueGuohuModule';
 import { VQPendingPayListModule } from './modules/VQPendingPayListModule';
+import { labelBgColor } from './pages/VQDepositHomePage';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -319,5 +321,24 @@ describe('funding-assistant repayment', () => {
     m.chooseBalance(true);
     expect([m.amount, m.canPay]).toEqual(['', false]);
     expect(toasts).toContain('借款记录不存在');
+  });
+});
+
+describe('deposit home', () => {
+  it('shows the three accounts and a changed fixed deposit when asked again', async () => {
+    const m = new VQDepositHomeModule();
+    await m.getDepositHomeData();
+    // the 23 overdue deposits of the fixture: 1000 + 100 × n yuan each
+    expect([m.margin, m.linShi, m.guoHu]).toEqual(['50000', '0', '50600']);
+    ledgerOf(env.sandbox.state, '10001').depositFen = 123_450;
+    await m.getDepositHomeData();
+    expect(m.margin).toBe('1234.5');
+  });
+
+  it.each([
+    ['临时保证金账户', '#39200B'],
+    ['过户保证金账户', '#DE8D2C'],
+  ])('the tag of %s is %s', (title, colour) => {
+    expect(labelBgColor(title)).toBe(colour);
   });
 });

@@ -4,6 +4,7 @@ export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './models/VQMyFund
 export { fetchFundAndTask } from './modules/fundAndTask';
 export {
   DepositPaths,
+  openDepositHome,
   openDepositPayIn,
   openDepositPayOut,
   openFines,

@@ -2,6 +2,10 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 
 export const DepositPaths = {
+  home: 'newPayDeposit/page/depositHomePagePath',
+  records: 'newPayDeposit/page/depositHomeTabPagePath',
+  temporary: 'newPayPenalty/page/LinShiBaoZhengJinPagePath',
+  overdue: 'newMy/vqPendingOverdueGuohuListPath',
   payIn: 'newPayDeposit/page/depositPayEarnestMoneyPath',
   payOut: 'newPayDeposit/page/depositPayOutMoneyPath',
   fines: 'newMy/vqPendingPayListPagePath',
@@ -22,4 +26,8 @@ export function openFines(): Promise<unknown> {
 
 export function openPayFine(id: string, penalty: string): Promise<unknown> {
   return NavigateUtils.push(DepositPaths.payFine, { params: { id, penalty } });
+}
+
+export function openDepositHome(): Promise<unknown> {
+  return NavigateUtils.push(DepositPaths.home);
 }

@@ -1,6 +1,7 @@
 /** Page bindings of deposits and fines. */
 import { homeHooks } from '#/features/home';
 import { bindPage } from '#/routes/bindPage';
+import { VQDepositHomePage } from './pages/VQDepositHomePage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
 import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
 import { VQFundingAssistantPayBackPage } from './pages/VQFundingAssistantPayBackPage';
@@ -9,6 +10,7 @@ import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
 import { getDeviceParams } from './services/VQBankRequestManager';
 
+bindPage('newPayDeposit/page/depositHomePagePath', VQDepositHomePage);
 bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMoneyPage);
 bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
 bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
