@@ -122,6 +122,10 @@ function loanOf(req: SandboxRequest): PayItem | undefined {
   return paymentsArea(req.state).items.get(`${userID}|${LOAN_KIND}|${textParam(req.params, 'id')}`);
 }
 
+function timeText(at: number): string {
+  return new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 function refusal(req: SandboxRequest): string | undefined {
   const l = ledgerOf(req.state, req.dealer?.userID ?? '');
   if (!l.tradePasswordMd5) return DepositMessages.noPassword;
@@ -185,7 +189,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
     l.depositFen += fen;
     const at = req.state.clock.now();
     l.movements.push({ name: '缴纳固定保证金', at, fen: -fen, type: 0 });
-    l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '缴纳', Status: '已审核' });
+    l.depositHistory.push({ Money: fen / 100, SubmitTime: timeText(at), Type: '缴纳', Status: '已审核' });
     area.requests.push({ path: req.path, params, accepted: true });
     return ok(undefined, DepositMessages.paidIn);
   });
@@ -203,11 +207,15 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       l.availableFen += fen;
       const at = req.state.clock.now();
       l.movements.push({ name: '固定保证金转出', at, fen, type: 1 });
-      l.depositHistory.push({ Money: fen / 100, SubmitTime: String(at), Type: '转出', Status: '已审核' });
+      l.depositHistory.push({ Money: fen / 100, SubmitTime: timeText(at), Type: '转出', Status: '已审核' });
       return ok(undefined, DepositMessages.transferred);
     },
     session,
   );
+
+  // the fixed deposit's movements are the payments area's deposit history
+  // the parts-dealer deposit has no movements in the sandbox
+  platform.route('PartsMall/PeiJianBaoZhengJinHis', () => ok([]), session);
 
   platform.route(
     'HttpService/GetBidderFundInfo',

@@ -1,6 +1,8 @@
 /** Request paths of deposits and fines. */
 export const DepositApi = {
   depositHome: '/HttpService/GetBidderFundInfo',
+  fixedRecords: '/HttpService/RloadBaoZhengJinHis',
+  partsRecords: 'PartsMall/PeiJianBaoZhengJinHis',
   fundAndTask: '/HttpService/MyFundAndTask',
   transferOut: '/HttpService/ZhuanChuFund',
   fines: '/HttpService/NoPayFajinList',

@@ -19,6 +19,7 @@ import { VQDepositHomeModule } from './modules/VQDepositHomeModule';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './modules/VQDepositPayEarnestMoneyModule';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from './modules/VQDepositPayOutMoneyModule';
 import { VQFundingAssistantPayBackModule } from './modules/VQFundingAssistantPayBackModule';
+import { VQMarginRecordTabModule } from './modules/VQMarginRecordTabModule';
 import { overdueDepositPay, VQPayPenaltyModule } from './modules/VQPayPenaltyModule';
 import { VQPendingOverdueGuohuModule } from './modules/VQPendingOverdueGuohuModule';
 import { VQPendingPayListModule } from './modules/VQPendingPayListModule';
@@ -340,5 +341,25 @@ describe('deposit home', () => {
     ['过户保证金账户', '#DE8D2C'],
   ])('the tag of %s is %s', (title, colour) => {
     expect(labelBgColor(title)).toBe(colour);
+  });
+});
+
+describe('deposit records', () => {
+  it('lists a pay-in among the fixed-deposit movements, newest first; the parts tab stays empty', async () => {
+    const pay = new VQDepositPayEarnestMoneyModule();
+    await pay.start();
+    pay.setAmount('800');
+    pay.chooseBalance(true);
+    const paid = pay.confirm();
+    await enterPassword();
+    await paid;
+    const m = new VQMarginRecordTabModule();
+    await m.getMyEnsureRecord();
+    expect(m.fixed.map((r) => [r.Money, r.Type])).toEqual([
+      [800, '缴纳'],
+      [50000, '缴纳'],
+    ]);
+    await m.fetchDetailRequest();
+    expect(m.parts).toEqual([]);
   });
 });

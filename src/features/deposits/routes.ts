@@ -5,12 +5,14 @@ import { VQDepositHomePage } from './pages/VQDepositHomePage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
 import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
 import { VQFundingAssistantPayBackPage } from './pages/VQFundingAssistantPayBackPage';
+import { VQMarginRecordTabPage } from './pages/VQMarginRecordTabPage';
 import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
 import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
 import { getDeviceParams } from './services/VQBankRequestManager';
 
 bindPage('newPayDeposit/page/depositHomePagePath', VQDepositHomePage);
+bindPage('newPayDeposit/page/depositHomeTabPagePath', VQMarginRecordTabPage);
 bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMoneyPage);
 bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
 bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
