@@ -1,68 +1,91 @@
 /**
- * Time from a hub frame arriving in Chromium (375 × 812) to the new price on the live room's screen.
- * Two bursts of rival bid frames are pushed by the sandbox hub: frames 10 ms apart (every frame's
- * latency: median, p99, max, and how many prices the screen skipped), and frames sent back to back
- * (the time until the last price shows). The app runs on Vite's dev server (development React), so
- * the figures are an upper bound of a production build's.
- * Run: `npx tsx bench/auction-room-frames.ts`.
+ * Hub bid frame → its price painted, in the live room of the production build at 375 × 812 with the
+ * CPU slowed (4× by default), against the floor page (one socket, one price element).
+ *
+ * Each run pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
+ * sandbox's send to a task posted after the first paint that shows its price or a newer one; a frame
+ * no paint ever covers is counted as lost, and a paint showing an older price than an earlier paint
+ * is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
+ * the floor and their difference.
+ * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
-import { allowAppImports, startApp } from '../e2e/support/app';
-import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
-
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
-type Time = typeof import('#/core/time/VQTimeUtil');
+import {
+  interleaved,
+  logIn,
+  median,
+  ms,
+  percentile,
+  phoneContext,
+  RUNS,
+  routeHash,
+  serveApp,
+  serveFloor,
+  THROTTLE,
+  throttledPage,
+  wallNow,
+} from './support/bench';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-const SPACED_FRAMES = 200;
+const FRAMES = 200;
 const SPACING_MS = 10;
-const BACK_TO_BACK_FRAMES = 100;
+const PRICE = '[data-testid="auction.room.bid.price"]';
 
-/** Runs in the page before the app: stamps each bid frame as it arrives and each price as it shows. */
+/** In the page: on every animation frame, the price on screen is stamped by a task after the paint. */
 const PROBE = `
 (() => {
-  const arrivals = new Map();
-  const shown = new Map();
-  window.__bench = { arrivals, shown };
-  const Native = window.WebSocket;
-  class Probe extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener('message', (event) => {
-        const at = performance.now();
-        try {
-          const text = String(event.data).replace(/\\u001e/g, '');
-          const frame = JSON.parse(text);
-          if (frame.type !== 2) return;
-          const msg = typeof frame.data === 'string' ? JSON.parse(frame.data) : frame.data;
-          if (msg.messageType === 1) arrivals.set(Number(msg.price), at);
-        } catch {}
-      });
-    }
-  }
-  window.WebSocket = Probe;
-  const watch = () => {
-    const el = document.querySelector('[data-testid="auction.room.bid.price"]');
-    if (!el) return;
-    const price = Number((el.textContent || '').replace(/[^0-9]/g, ''));
-    if (!shown.has(price)) shown.set(price, performance.now());
+  const stamps = [];
+  let running = false;
+  const read = () => {
+    const el = document.querySelector('${PRICE}');
+    const n = Number(((el && el.textContent) || '').replace(/[^0-9]/g, ''));
+    return Number.isFinite(n) ? n : 0;
   };
-  new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
-  window.__benchShown = (price) => shown.has(price);
+  const frame = () => {
+    if (!running) return;
+    const price = read();
+    setTimeout(() => stamps.push([price, performance.timeOrigin + performance.now()]), 0);
+    requestAnimationFrame(frame);
+  };
+  window.__bench = {
+    start() { running = true; requestAnimationFrame(frame); },
+    stop() { running = false; return stamps; },
+    shows(p) { return stamps.some((s) => s[0] >= p); },
+  };
 })();
 `;
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const i = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, i)] ?? Number.NaN;
+interface RunFigures {
+  median: number;
+  p99: number;
+  lost: number;
+  outOfOrder: number;
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`;
+/** Each frame's time to the first paint that shows its price or a newer one. */
+export function frameTimes(
+  sent: readonly (readonly [number, number])[],
+  stamps: readonly (readonly [number, number])[],
+): RunFigures {
+  const times: number[] = [];
+  let lost = 0;
+  for (const [price, at] of sent) {
+    const shown = stamps.find(([p, t]) => p >= price && t >= at);
+    if (shown) times.push(shown[1] - at);
+    else lost += 1;
+  }
+  let outOfOrder = 0;
+  let top = 0;
+  for (const [p] of stamps) {
+    if (p < top) outOfOrder += 1;
+    top = Math.max(top, p);
+  }
+  return { median: median(times), p99: percentile(times, 99), lost, outOfOrder };
+}
 
 async function main(): Promise<void> {
   if (!chromiumPath) {
@@ -73,46 +96,20 @@ async function main(): Promise<void> {
   const engine = liveAuctionOf(sandbox);
   engine.stop();
   engine.area();
-  const app = await startApp(sandbox.origin);
+  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
   const browser = await launchBrowser();
+  let context: BrowserContext | undefined;
   try {
-    const { page } = await newPhonePage(browser);
-    await allowAppImports(page);
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.addInitScript(PROBE);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    const dealer = sandbox.state.dealer('10001');
-    await page.evaluate(
-      async ({ userID, sessionID, serverNow, session, car }) => {
-        const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-        const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-        const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-        const user = new User();
-        user.userID = userID;
-        user.sessionID = sessionID;
-        setCurrentUser(user);
-        VQTimeUtil.timeCha = serverNow - Date.now();
-        const { VQAuctionSkipManage } = await window.appImport<Gate>(
-          '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-        );
-        void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
-      },
-      {
-        userID: dealer?.userID ?? '',
-        sessionID: dealer?.sessionID ?? '',
-        serverNow: sandbox.state.clock.now(),
-        session: SESSION,
-        car: CAR,
-      },
-    );
-    await page.getByTestId('auction.room.bid').waitFor();
+    context = await phoneContext(browser);
+    await context.addInitScript(PROBE);
+    await logIn(context, app, sandbox);
+    const account = sandbox.accounts()[0];
+    const dealer = sandbox.state.dealer(account?.userID ?? '10001');
     engine.advance(60_000); // the session starts: the car is on the block
-    await page.getByTestId('auction.room.time.circle').waitFor();
 
-    let price = 10_000;
+    let price = 100_000;
     let bids = 0;
-    const frame = () => {
+    const push = (): number => {
       price += 200;
       bids += 1;
       const message = {
@@ -131,68 +128,95 @@ async function main(): Promise<void> {
       return price;
     };
 
-    // spaced burst
-    const spaced: number[] = [];
-    for (let i = 0; i < SPACED_FRAMES; i++) {
-      spaced.push(frame());
-      await new Promise((r) => setTimeout(r, SPACING_MS));
-    }
-    const lastSpaced = spaced[spaced.length - 1] ?? 0;
-    await page
-      .waitForFunction((p) => window.__benchShown(p), lastSpaced, { timeout: 10_000 })
-      .catch(() => {});
-    await page.waitForTimeout(200);
+    const burst = async (page: Page): Promise<RunFigures> => {
+      await page.evaluate(() => window.__bench.start());
+      await new Promise((r) => setTimeout(r, 300));
+      const sent: [number, number][] = [];
+      const t0 = performance.now();
+      for (let i = 0; i < FRAMES; i++) {
+        const wait = t0 + i * SPACING_MS - performance.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        const at = wallNow();
+        sent.push([push(), at]);
+      }
+      const last = sent.at(-1)?.[0] ?? 0;
+      // no call into the page while the last frames may still be on their way
+      await new Promise((r) => setTimeout(r, 1500));
+      await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
+      await page.waitForTimeout(100);
+      const stamps = await page.evaluate(() => window.__bench.stop());
+      return frameTimes(sent, stamps);
+    };
 
-    // back-to-back burst
-    const burst: number[] = [];
-    for (let i = 0; i < BACK_TO_BACK_FRAMES; i++) burst.push(frame());
-    const lastBurst = burst[burst.length - 1] ?? 0;
-    await page.waitForFunction((p) => window.__benchShown(p), lastBurst, { timeout: 10_000 }).catch(() => {});
+    const runApp = async (): Promise<RunFigures> => {
+      // the sandbox clock runs: keep the car's round open for this run (the bursts go round the engine)
+      const live = engine.car(CAR);
+      if (live) live.endAt = sandbox.state.clock.now() + 120_000;
+      const page = await throttledPage(context!);
+      await page.goto(
+        app.url +
+          routeHash('/vqAuctionIngMainPath', {
+            auctionID: SESSION,
+            carID: CAR,
+            isShow: false,
+            fromNewType: 0,
+          }),
+      );
+      await page.locator(PRICE).waitFor({ timeout: 90_000 });
+      await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
+      await page.waitForTimeout(1000);
+      const figures = await burst(page);
+      await page.close();
+      return figures;
+    };
+    const runFloor = async (): Promise<RunFigures> => {
+      const page = await throttledPage(context!);
+      const query = new URLSearchParams({ sandbox: sandbox.origin, session: dealer?.sessionID ?? '' });
+      await page.goto(`${floor.url}room.html?${query}`);
+      await page.waitForSelector('body[data-open="1"]');
+      await page.waitForTimeout(300);
+      const figures = await burst(page);
+      await page.close();
+      return figures;
+    };
 
-    const { arrivals, shown } = await page.evaluate(() => ({
-      arrivals: [...window.__bench.arrivals.entries()],
-      shown: [...window.__bench.shown.entries()],
-    }));
-    const arrived = new Map(arrivals);
-    const seen = new Map(shown);
-    const latencies: number[] = [];
-    let skipped = 0;
-    for (const p of spaced) {
-      const a = arrived.get(p);
-      const s = seen.get(p);
-      if (a === undefined || s === undefined) skipped += 1;
-      else latencies.push(s - a);
-    }
-    latencies.sort((x, y) => x - y);
-    console.log(`auction-room-frames: ${SPACED_FRAMES} bid frames ${SPACING_MS} ms apart`);
+    const { app: a, floor: f } = await interleaved(runApp, runFloor);
+    const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
+    const sum = (runs: RunFigures[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
     console.log(
-      `  frame → price on screen: median ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, max ${ms(latencies[latencies.length - 1] ?? Number.NaN)} (${latencies.length} measured, ${skipped} prices never shown)`,
+      `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians of the runs)`,
     );
-    const lastArrival = arrived.get(lastBurst);
-    const lastShown = seen.get(lastBurst);
-    const firstArrival = arrived.get(burst[0] ?? 0);
-    if (lastArrival === undefined || lastShown === undefined || firstArrival === undefined) {
-      console.log(`  back-to-back burst of ${BACK_TO_BACK_FRAMES}: the last price did not show`);
-    } else {
+    for (const [name, runs] of [
+      ['app', a],
+      ['floor', f],
+    ] as const) {
       console.log(
-        `  back-to-back burst of ${BACK_TO_BACK_FRAMES}: arrivals spread over ${ms(lastArrival - firstArrival)}, last price on screen ${ms(lastShown - lastArrival)} after its frame`,
+        `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${ms(pick(runs, 'p99'))}; ` +
+          `frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
       );
     }
+    console.log(
+      `  gap   p99 app − floor ${ms(pick(a, 'p99') - pick(f, 'p99'))} (target ≤ 33 ms), median ${ms(pick(a, 'median') - pick(f, 'median'))}`,
+    );
   } finally {
+    await context?.close();
     await browser.close();
-    await app.close();
+    await Promise.all([app.close(), floor.close()]);
     await sandbox.stop();
   }
 }
 
 declare global {
   interface Window {
-    __bench: { arrivals: Map<number, number>; shown: Map<number, number> };
-    __benchShown(price: number): boolean;
+    __bench: { start(): void; stop(): [number, number][]; shows(price: number): boolean };
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+export { main as auctionRoomFrames };
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,18 +1,81 @@
 /**
- * Renders a 2,000-car session list in Chromium (375 × 812) and scrolls it from top to bottom,
- * printing the longest frame and the frames over 50 ms. Run: `npx tsx bench/session-list-scroll.ts`.
+ * The 2,000-car session list of the production build at 375 × 812: every page is loaded (unthrottled),
+ * then the CPU is slowed (4× by default) and the list is scrolled from top to bottom, a fixed step per
+ * animation frame. Prints the longest frame, the p95 and the frames over 33 ms, with the most rows in
+ * the DOM, against the floor page (2,000 plain rows in one scroller), medians over the runs.
+ * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
-import { allowAppImports, startApp } from '../e2e/support/app';
-import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { startSandbox } from '../sandbox/server';
-
-type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
+import {
+  interleaved,
+  logIn,
+  median,
+  ms,
+  phoneContext,
+  RUNS,
+  routeHash,
+  serveApp,
+  serveFloor,
+  THROTTLE,
+  throttledPage,
+} from './support/bench';
 
 const SESSION = 'PM-BIG';
 const CARS = 2000;
+const STEP_PX = 120;
+const SCROLLER = '[data-testid="sessions.carList.scroller"]';
+
+interface RunFigures {
+  frames: number;
+  longest: number;
+  p95: number;
+  over33: number;
+  maxRows: number;
+}
+
+async function setThrottle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Scrolls the list top to bottom, STEP_PX per frame, timing each frame. */
+async function scrollThrough(page: Page): Promise<RunFigures> {
+  return page.evaluate(
+    async ({ selector, step }) => {
+      const el = document.querySelector<HTMLElement>(selector);
+      if (!el) throw new Error('no list');
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      const frames: number[] = [];
+      let maxRows = 0;
+      let last = performance.now();
+      await new Promise<void>((resolve) => {
+        const tick = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          maxRows = Math.max(maxRows, el.querySelectorAll('[data-index]').length);
+          el.scrollTop += step;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      frames.shift();
+      const sorted = [...frames].sort((a, b) => a - b);
+      return {
+        frames: frames.length,
+        longest: sorted.at(-1) ?? 0,
+        p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+        over33: frames.filter((f) => f > 33).length,
+        maxRows,
+      };
+    },
+    { selector: SCROLLER, step: STEP_PX },
+  );
+}
 
 async function main(): Promise<void> {
   if (!chromiumPath) {
@@ -23,109 +86,81 @@ async function main(): Promise<void> {
   const big = sessionsArea(sandbox.state).sessions.find((s) => s.id === SESSION);
   if (!big || big.cars.length !== CARS) throw new Error(`the sandbox has no ${CARS}-car session`);
   big.mainIndex = -1; // page 1 first, so load-more fills the list downwards
-  const app = await startApp(sandbox.origin);
+  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
   const browser = await launchBrowser();
+  let context: BrowserContext | undefined;
   try {
-    const { page } = await newPhonePage(browser);
-    await allowAppImports(page);
-    // tsx keeps function names with a helper that the browser side lacks
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    const dealer = sandbox.state.dealer('10001');
-    await page.evaluate(
-      async ({ userID, sessionID, meetID }) => {
-        const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-        const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-        const user = new User();
-        user.userID = userID;
-        user.sessionID = sessionID;
-        setCurrentUser(user);
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID } });
-      },
-      { userID: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', meetID: SESSION },
-    );
-    await page.getByTestId('sessions.car.PM-BIG-C0001').waitFor();
-    const dialog = page.getByTestId('ui.alert.button.0');
-    if (await dialog.count()) await dialog.click();
+    context = await phoneContext(browser);
+    await logIn(context, app, sandbox);
 
-    // load every page by reaching the bottom until all cars are in the list
-    const loadStart = Date.now();
-    for (let i = 0; i < 400; i++) {
-      const rows = await page.evaluate(() => {
-        const el = document.querySelector<HTMLElement>('[data-testid="sessions.carList.scroller"]');
-        if (!el) return 0;
-        el.scrollTop = el.scrollHeight;
-        const last = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
-          Number(r.dataset.index),
-        );
-        return Math.max(0, ...last) + 1;
+    const runApp = async (): Promise<RunFigures> => {
+      const page = await context!.newPage();
+      await page.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
+      await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 90_000 });
+      await page.waitForTimeout(1500);
+      // the start prompts (VIP tip, bid confirmation offer): the newest first
+      await page.evaluate(() => {
+        const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]')];
+        for (const b of buttons.reverse()) b.click();
       });
-      if (rows >= CARS) break;
-      await page.waitForTimeout(30);
-    }
-    const loadMs = Date.now() - loadStart;
+      // every page, by reaching the bottom until the last car is in the list
+      for (let i = 0; i < 600; i++) {
+        const rows = await page.evaluate((selector) => {
+          const el = document.querySelector<HTMLElement>(selector);
+          if (!el) return 0;
+          el.scrollTop = el.scrollHeight;
+          const shown = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+            Number(r.dataset.index),
+          );
+          return Math.max(0, ...shown) + 1;
+        }, SCROLLER);
+        if (rows >= CARS) break;
+        await page.waitForTimeout(30);
+      }
+      await setThrottle(page, THROTTLE);
+      const figures = await scrollThrough(page);
+      await page.close();
+      return figures;
+    };
+    const runFloor = async (): Promise<RunFigures> => {
+      const page = await throttledPage(context!);
+      await page.goto(`${floor.url}scroll.html`);
+      await page.locator(SCROLLER).waitFor();
+      const figures = await scrollThrough(page);
+      await page.close();
+      return figures;
+    };
 
-    const result = await page.evaluate(async () => {
-      const el = document.querySelector<HTMLElement>('[data-testid="sessions.carList.scroller"]');
-      if (!el) throw new Error('no list');
-      el.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
-      // the same frames without scrolling: the machine's own frame time
-      const idle: number[] = [];
-      await new Promise<void>((resolve) => {
-        let prev = performance.now();
-        const tick = (now: number) => {
-          idle.push(now - prev);
-          prev = now;
-          if (idle.length < 120) requestAnimationFrame(tick);
-          else resolve();
-        };
-        requestAnimationFrame(tick);
-      });
-      idle.shift();
-      const frames: number[] = [];
-      const domRows: number[] = [];
-      let last = performance.now();
-      await new Promise<void>((resolve) => {
-        const step = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          domRows.push(el.querySelectorAll('[data-index]').length);
-          el.scrollTop += 40;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      frames.shift();
-      const sorted = [...frames].sort((a, b) => a - b);
-      return {
-        frames: frames.length,
-        longest: Math.max(...frames),
-        p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-        over50: frames.filter((f) => f > 50).length,
-        maxRowsInDom: Math.max(...domRows),
-        idleMedian: [...idle].sort((a, b) => a - b)[Math.floor(idle.length / 2)] ?? 0,
-        median: sorted[Math.floor(sorted.length / 2)] ?? 0,
-        rows: Number(el.querySelector<HTMLElement>('[data-index]:last-of-type')?.dataset.index ?? 0) + 1,
-      };
-    });
+    const { app: a, floor: f } = await interleaved(runApp, runFloor);
+    const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
     console.log(
-      `session-list-scroll: ${CARS} cars loaded in ${loadMs} ms; scrolled ${result.frames} frames, ` +
-        `longest frame ${result.longest.toFixed(1)} ms, median ${result.median.toFixed(1)} ms, p95 ${result.p95.toFixed(1)} ms ` +
-        `(idle frame ${result.idleMedian.toFixed(1)} ms), ` +
-        `${result.over50} frames over 50 ms, at most ${result.maxRowsInDom} rows in the DOM`,
+      `session-list-scroll: ${CARS} cars, ${STEP_PX} px per frame, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
+    );
+    for (const [name, runs] of [
+      ['app', a],
+      ['floor', f],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(5)} longest frame ${ms(pick(runs, 'longest'))}, p95 ${ms(pick(runs, 'p95'))}, ` +
+          `${pick(runs, 'over33')} of ${pick(runs, 'frames')} frames over 33 ms, at most ${pick(runs, 'maxRows')} rows in the DOM`,
+      );
+    }
+    console.log(
+      `  gap   longest frame app − floor ${ms(pick(a, 'longest') - pick(f, 'longest'))} (target: app ≤ 50 ms)`,
     );
   } finally {
+    await context?.close();
     await browser.close();
-    await app.close();
+    await Promise.all([app.close(), floor.close()]);
     await sandbox.stop();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+export { main as sessionListScroll };
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

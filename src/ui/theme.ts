@@ -9,14 +9,27 @@
 export const REM_BASE = 37.5;
 export const DESIGN_WIDTH = 375;
 
+let measuredFrame: { width: number; height: number } | undefined;
+let watchingResize = false;
+
 /**
  * The app frame's size in design points. The root font scales 375 points to the frame's width, so the
  * frame is 375 points wide on every screen; its height is the window's at that scale.
  */
 export function framePoints(): { width: number; height: number } {
   if (typeof window === 'undefined' || !(window.innerWidth > 0)) return { width: DESIGN_WIDTH, height: 812 };
-  const framePx = Math.min(window.innerWidth, 600);
-  return { width: DESIGN_WIDTH, height: (window.innerHeight * DESIGN_WIDTH) / framePx };
+  // reading the window's size during a render forces a layout: measure once and again after a resize
+  if (!measuredFrame) {
+    const framePx = Math.min(window.innerWidth, 600);
+    measuredFrame = { width: DESIGN_WIDTH, height: (window.innerHeight * DESIGN_WIDTH) / framePx };
+    if (!watchingResize) {
+      watchingResize = true;
+      window.addEventListener('resize', () => {
+        measuredFrame = undefined;
+      });
+    }
+  }
+  return { ...measuredFrame };
 }
 
 /** A length in design points as a CSS `rem` length. */

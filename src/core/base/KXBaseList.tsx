@@ -1,14 +1,14 @@
 /**
  * The paged list frame: a spinner while the first page loads, the content, or the empty view;
- * pull-to-refresh when `onRefresh` is given and load-more when `onLoad` is given (antd-mobile
- * `PullToRefresh` and `InfiniteScroll`).
+ * pull-to-refresh when `onRefresh` is given (antd-mobile `PullToRefresh`) and load-more when `onLoad`
+ * is given (`LoadMoreFooter`).
  *
  * The load-more indicator stays until `controller.finishLoad()` (or, without a controller, until
  * the promise `onLoad` returns settles). The refresh indicator closes as soon as `onRefresh` has
  * been called, unless `enableControlFinishRefresh` makes it wait for `controller.finishRefresh()`.
  * `KXPagedListModule` drives a controller by the paging rule; `listPropsOf(module)` wires one up.
  */
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
@@ -17,6 +17,7 @@ import { rem } from '#/ui/theme';
 import styles from './KXBaseList.module.css';
 import type { KXPagedListModule } from './KXPagedListModule';
 import type { KXRefreshController } from './KXRefreshController';
+import { LoadMoreFooter } from './LoadMoreFooter';
 
 type Callback = () => void | Promise<void>;
 
@@ -94,7 +95,7 @@ export function KXBaseList({
     <div className={styles.list} data-testid={testId}>
       <PullToRefresh {...GifRefreshHeader()} disabled={!onRefresh} onRefresh={refresh}>
         {content}
-        {showLoadMore && <InfiniteScroll loadMore={loadMore} hasMore={!noMore} />}
+        {showLoadMore && <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} />}
       </PullToRefresh>
     </div>
   );

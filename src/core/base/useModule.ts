@@ -2,13 +2,24 @@
  * A page's module: `const module = useModule(() => new XModule(args))` creates it once for the
  * page, redraws the page whenever it notifies and disposes it when the page unmounts.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BaseModule } from './BaseModule';
+import { cancelRedraw, redrawNextFrame } from './frameBatch';
 
-/** Redraws the calling view whenever `module` notifies. */
+function subscribeBatched(module: BaseModule, onChange: () => void): () => void {
+  const redraw = () => onChange();
+  const remove = module.addListener(() => redrawNextFrame(redraw));
+  return () => {
+    remove();
+    cancelRedraw(redraw);
+  };
+}
+
+/** Redraws the calling view after `module` notifies: once per frame, with the frame's other redraws. */
 export function useModuleListener(module: BaseModule): void {
+  const subscribe = useCallback((onChange: () => void) => subscribeBatched(module, onChange), [module]);
   useSyncExternalStore(
-    (onChange) => module.addListener(onChange),
+    subscribe,
     () => module.version,
     () => module.version,
   );

@@ -7,7 +7,7 @@ const ASSET_DIR = 'assets/images/';
 
 const bundled = import.meta.glob('/src/assets/images/**/*.{svg,png,gif,jpg}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

@@ -19,6 +19,7 @@ import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
 import { shareAction } from '../panels/share/VQCarShareViews';
 import { VQCarSecondImageView } from '../panels/video/VQCarSecondImageView';
+import { useRoomLive } from '../views/useRoomLive';
 import { VQAuctionEmptyView } from '../views/VQAuctionEmptyView';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { VQAuctioningFinishPopView } from '../views/VQAuctioningFinishPopView';
@@ -52,6 +53,58 @@ export function isHideEstimate(
   car: Pick<VQAuctioningTargetModel, 'paiMaiHuiLeiXing' | 'isYiKouJia' | 'biaoDiType'>,
 ) {
   return car.paiMaiHuiLeiXing === 50 || car.isYiKouJia === 1 || car.biaoDiType === 20;
+}
+
+/** The bottom block: redraws by itself on every live change (price, count, time, tick). */
+function LiveBottom({
+  module,
+  room,
+  actions,
+}: Pick<VQAuctionIngMainScreenProps, 'module' | 'room' | 'actions'>) {
+  useRoomLive(room.live);
+  const car = module.targetModel;
+  if (!car) return null;
+  return module.isCarFinished ? (
+    <VQAuctioningFinishPopView />
+  ) : (
+    <VQAuctioningTimePriceView car={car} carsAhead={carsAheadOf(module)} actions={actions} tick={room.tick} />
+  );
+}
+
+function LiveSecondImage({
+  room,
+  top,
+  onOpen,
+}: {
+  room: VQAuctionIngMainState;
+  top: number;
+  onOpen: () => void;
+}) {
+  useRoomLive(room.live);
+  return <VQCarSecondImageView top={top} tick={room.tick} onOpen={onOpen} />;
+}
+
+/** The sidebar's prices follow the hub frames. */
+function LiveLeft({
+  module,
+  room,
+  onSelect,
+  isPad,
+}: {
+  module: VQAuctioningModule;
+  room: VQAuctionIngMainState;
+  onSelect: (row: VQAuctionIngLeftModel) => void;
+  isPad: boolean;
+}) {
+  useRoomLive(room.live);
+  return <VQAuctioningLeft module={module} onSelect={onSelect} isPad={isPad} />;
+}
+
+/** The car block; a bundle's title shows the bid count, so a bundle's follows the live changes. */
+function LiveSummary(props: Parameters<typeof VQAuctionRoomCarSummary>[0] & { room: VQAuctionIngMainState }) {
+  const { room, ...rest } = props;
+  useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined);
+  return <VQAuctionRoomCarSummary {...rest} />;
 }
 
 export interface VQAuctionIngMainScreenProps {
@@ -140,7 +193,8 @@ export function VQAuctionIngMainScreen({
           style={bottomHeight === undefined ? undefined : { bottom: bottomHeight }}
           data-testid="auction.room.content"
         >
-          <VQAuctionRoomCarSummary
+          <LiveSummary
+            room={room}
             car={car}
             head={head}
             width={contentWidth}
@@ -186,23 +240,14 @@ export function VQAuctionIngMainScreen({
           width={width}
         />
         {hasList && !isPad ? (
-          <VQCarSecondImageView
+          <LiveSecondImage
+            room={room}
             top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
-            tick={room.tick}
             onOpen={() => setDrawerOpen(true)}
           />
         ) : null}
         <div className={styles.bottom} ref={bottomRef} data-testid="auction.room.bottom">
-          {module.isCarFinished ? (
-            <VQAuctioningFinishPopView />
-          ) : (
-            <VQAuctioningTimePriceView
-              car={car}
-              carsAhead={carsAheadOf(module)}
-              actions={actions}
-              tick={room.tick}
-            />
-          )}
+          <LiveBottom module={module} room={room} actions={actions} />
         </div>
       </>
     );
@@ -212,14 +257,14 @@ export function VQAuctionIngMainScreen({
     <div className={styles.page} data-testid="auction.room">
       {isPad ? (
         <div className={styles.padSide} style={{ width: rem(sideWidth) }} data-testid="auction.room.side">
-          <VQAuctioningLeft module={module} onSelect={select} isPad />
+          <LiveLeft module={module} room={room} onSelect={select} isPad />
         </div>
       ) : null}
       <div className={styles.main}>{content}</div>
       {!isPad && hasList ? (
         <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
           <div className={styles.drawer} data-testid="auction.room.drawer">
-            <VQAuctioningLeft module={module} onSelect={select} isPad={false} />
+            <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
           </div>
         </Popup>
       ) : null}

@@ -4,6 +4,7 @@
  * the bus events and the way the room closes. No React here; the page calls `start` and `dispose`
  * and redraws on `onChange`.
  */
+
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { networkWatch } from '#/core/device/networkWatch';
 import type { Subscription } from '#/core/events/EventBus';
@@ -26,6 +27,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
 import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionRoomFlags } from './roomFlags';
 
@@ -89,6 +91,8 @@ export class VQAuctionIngMainState {
   wentToBackground = false;
   /** Counts the ticks; the time-and-price block redraws when it changes. */
   tick = 0;
+  /** Redraws the price, count and time views alone (hub price frames, the tick). */
+  readonly live = new VQAuctionRoomLive();
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private subscription: Subscription | undefined;
@@ -151,6 +155,7 @@ export class VQAuctionIngMainState {
         void this.requestDetailData();
       },
       () => this.redraw(),
+      () => this.live.changed(),
     );
     this.subscription = vqEventBus.listenEvent((event) => this.onEvent(event));
   }
@@ -297,7 +302,7 @@ export class VQAuctionIngMainState {
     this.getPaimaihuiEnd();
     if (this.module.targetModel?.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) this.module.checkCarIsFinish();
     this.tick += 1;
-    this.redraw();
+    this.live.changed();
   }
 
   /** A fixed-price car whose end time passed: result "2", the tick stops, the dialog closes the room. */
@@ -384,6 +389,7 @@ export class VQAuctionIngMainState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.live.dispose();
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();
     this.deps.messages.release(this.module);

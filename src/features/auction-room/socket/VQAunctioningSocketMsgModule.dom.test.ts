@@ -243,6 +243,20 @@ describe('received messages', () => {
     expect(refreshes).toBe(1);
   });
 
+  it('with a live view set, price, count and time frames redraw only it; an end redraws the room', () => {
+    let live = 0;
+    handler.onLiveChange = () => {
+      live += 1;
+    };
+    handler.receiveMsgHandle(frame(msg(1, { price: '10200', chuJiaCiShu: '2', uid: '20001' })));
+    handler.receiveMsgHandle(frame(msg(4, { chuJiaCiShu: '3' })));
+    handler.receiveMsgHandle(frame(msg(5, { chuJiaCiShu: '3', endTime: '/Date(1700000000000)/' })));
+    expect([live, refreshes]).toEqual([3, 0]);
+    expect(room.targetModel?.zuiXinChuJia).toBe(10200);
+    handler.receiveMsgHandle(frame(msg(8, { chuJiaCiShu: '3' })));
+    expect([live, refreshes]).toEqual([3, 1]);
+  });
+
   it('a bid of another session changes nothing and does not redraw', () => {
     handler.receiveMsgHandle(frame(msg(1, { paiMaiHuiID: 'PM-OTHER', price: '12000' })));
     expect(room.targetModel?.zuiXinChuJia).toBe(10000);

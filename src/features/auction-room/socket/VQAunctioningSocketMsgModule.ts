@@ -124,6 +124,8 @@ export class VQAunctioningSocketMsgModule {
   yaojiaModel?: VQAuctionShowYaojiaModel;
   auctioningModule?: VQAuctioningModule;
   onRefresh?: () => void;
+  /** Redraws only the price, count and time views (a full `onRefresh` when unset). */
+  onLiveChange?: () => void;
   onSwitchCar?: (carID: string) => void;
   onMeetEnded?: () => void;
   /** Plays an auction sound (the room's audio player sets it). */
@@ -153,12 +155,14 @@ export class VQAunctioningSocketMsgModule {
     onMeetEnded?: () => void,
     onSwitchCar?: (carID: string) => void,
     onRefresh?: () => void,
+    onLiveChange?: () => void,
   ): void {
     if (this.auctioningModule !== module) this.reset();
     this.auctioningModule = module;
     this.onMeetEnded = onMeetEnded;
     this.onSwitchCar = onSwitchCar;
     this.onRefresh = onRefresh;
+    this.onLiveChange = onLiveChange;
   }
 
   /** Forgets the room's pending bids and planned car switch (the room closed or another opened). */
@@ -308,6 +312,12 @@ export class VQAunctioningSocketMsgModule {
     this.onRefresh?.();
   }
 
+  /** A change of price, bid count or end time only. */
+  private liveChanged(): void {
+    if (this.onLiveChange) this.onLiveChange();
+    else this.refresh();
+  }
+
   private dispatch(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
     const car = module.targetModel;
     if (!car) return;
@@ -337,7 +347,7 @@ export class VQAunctioningSocketMsgModule {
           car.paiMaiJieShuShiJian = msg.endTime;
         }
         module.changeCarPriceByCarID(msg);
-        this.refresh();
+        this.liveChanged();
         return;
       }
       case 3:
@@ -348,13 +358,13 @@ export class VQAunctioningSocketMsgModule {
       case 4:
         if (!thisCar) return;
         car.chuJiaCiShu = bidCount();
-        this.refresh();
+        this.liveChanged();
         return;
       case 5:
         if (!thisCar) return;
         car.chuJiaCiShu = bidCount();
         car.paiMaiJieShuShiJian = msg.endTime;
-        this.refresh();
+        this.liveChanged();
         return;
       case 7: {
         this.answer(msg.vehicleid);
@@ -417,7 +427,7 @@ export class VQAunctioningSocketMsgModule {
         car.priorMeBid = 1;
         if ((car.qiPaiJia ?? 0) < p) this.playAudio?.(AudioType.Chaoguo);
         module.changeCarPriceByCarID(msg);
-        this.refresh();
+        this.liveChanged();
         return;
       }
       case 31:

@@ -276,6 +276,19 @@ describe('prices refreshed in place and notices', () => {
     expect(first.paiMaiJieShuDate).toBe(keptEnd);
   });
 
+  it('follows the main car when the refreshed data moves it, and when the list is replaced', async () => {
+    const m = await opened('PM-1001');
+    await m.requestCars();
+    expect(m.mainCarIndex).toBe(5);
+    const s = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
+    if (!s) throw new Error('no sandbox session');
+    s.mainIndex = 46; // the next car is on the block
+    await m.requestDynamicCars();
+    expect(m.mainCarIndex).toBe(6);
+    m.carList = m.carList.slice(6);
+    expect(m.mainCarIndex).toBe(0);
+  });
+
   it('applies follow and reminder notices to matching cars only, and ignores numeric ids', async () => {
     const m = await opened('PM-1001');
     await m.requestCars();

@@ -217,9 +217,15 @@ export class VQAuctionCarListNewModule extends BaseModule {
     if (!reply.succeed) return reply;
     const rows = readRows(reply, (row) => VQAuctionCarDynamicModel.fromJson(row));
     if (!rows) return VQResponseDataModel.failure('车辆动态数据无法读取');
+    const byID = new Map<string | undefined, VQAuctionCarModel[]>();
+    for (const car of this.carList) {
+      const same = byID.get(car.carID);
+      if (same) same.push(car);
+      else byID.set(car.carID, [car]);
+    }
+    this.mainCache = undefined;
     for (const d of rows) {
-      for (const car of this.carList) {
-        if (car.carID !== d.carID) continue;
+      for (const car of byID.get(d.carID) ?? []) {
         car.Attention = d.Attention;
         car.MainCar = d.MainCar;
         car.ZuiXinChuJia = d.ZuiXinChuJia;
@@ -308,9 +314,16 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   /** The index of the first main car in the list, or -1. */
+  /** The main car's place in the list (-1 when none); searched again only after a change. */
   get mainCarIndex(): number {
-    return this.carList.findIndex((c) => c.MainCar === 1);
+    const cached = this.mainCache;
+    if (cached && cached.list === this.carList && cached.version === this.version) return cached.index;
+    const index = this.carList.findIndex((c) => c.MainCar === 1);
+    this.mainCache = { list: this.carList, version: this.version, index };
+    return index;
   }
+
+  private mainCache: { list: VQAuctionCarModel[]; version: number; index: number } | undefined;
 
   // ---- filter chips ----
 

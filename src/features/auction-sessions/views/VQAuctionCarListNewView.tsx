@@ -4,7 +4,7 @@
  * a car goes to the live room's gate; logged out, to the login page first.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
@@ -102,6 +102,59 @@ const CarRow = memo(function CarRow({
   );
 });
 
+/**
+ * The positioned rows: the only part that redraws while the list scrolls (the virtualizer follows
+ * the scroller), so the list frame, pull-to-refresh and load-more are left alone.
+ */
+function CarRows({
+  module,
+  scroller,
+  rowPx,
+  scale,
+  tick,
+}: {
+  module: VQAuctionCarListNewModule;
+  scroller: RefObject<HTMLDivElement | null>;
+  rowPx: number;
+  scale: number;
+  tick: number;
+}) {
+  const cars = module.carList;
+  const main = module.mainCarIndex;
+  const virtualizer = useVirtualizer({
+    count: cars.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowPx,
+    overscan: 3,
+  });
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+    module.scrollController.attach(scroller.current, scale);
+  }, [virtualizer, module, scale, scroller]);
+
+  return (
+    <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const car = cars[item.index];
+        if (!car) return null;
+        return (
+          <CarRow
+            key={car.carID ?? item.index}
+            module={module}
+            index={item.index}
+            car={car}
+            offset={main < 0 ? item.index : item.index - main}
+            start={item.start}
+            height={rowPx}
+            version={module.version + tick}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const module = useProviderModel(VQAuctionCarListNewModule, { listen: true });
   const [refreshController] = useState(() => new KXRefreshController());
@@ -109,14 +162,6 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const [scale, setScale] = useState(pxPerPoint);
   const rowPx = CAR_ROW_HEIGHT * scale;
   const cars = module.carList;
-  const main = module.mainCarIndex;
-
-  const virtualizer = useVirtualizer({
-    count: cars.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowPx,
-    overscan: 6,
-  });
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -131,11 +176,6 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-    module.scrollController.attach(scroller.current, scale);
-  }, [virtualizer, module, scale]);
 
   return (
     <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
@@ -157,24 +197,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
           });
         }}
       >
-        <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const car = cars[item.index];
-            if (!car) return null;
-            return (
-              <CarRow
-                key={car.carID ?? item.index}
-                module={module}
-                index={item.index}
-                car={car}
-                offset={main < 0 ? item.index : item.index - main}
-                start={item.start}
-                height={rowPx}
-                version={module.version + tick}
-              />
-            );
-          })}
-        </div>
+        <CarRows module={module} scroller={scroller} rowPx={rowPx} scale={scale} tick={tick} />
       </KXBaseList>
     </div>
   );

@@ -1,6 +1,6 @@
 /** The hot cars: six at a time with "换一批". */
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -23,11 +23,13 @@ export function VQNewHomeHotCarsView() {
   const module = useModule(() => new VQNewHomeHotCarsModule());
   const box = useRef<HTMLDivElement>(null);
   // The loading view keeps the height of the cars it stands in for, so "换一批" at the end of the
-  // home list does not make the page jump while the next six load.
+  // home list does not make the page jump while the next six load. The height is read on the tap,
+  // not after every render (a forced layout).
   const lastHeight = useRef(0);
-  useLayoutEffect(() => {
-    if (!module.isLoading && box.current) lastHeight.current = box.current.offsetHeight;
-  });
+  const more = () => {
+    if (box.current) lastHeight.current = box.current.offsetHeight;
+    void module.more();
+  };
   useEffect(() => {
     void module.checkNetworkAndFetch(0);
   }, [module]);
@@ -57,7 +59,7 @@ export function VQNewHomeHotCarsView() {
           <VQNewHomeCarCellView key={car.carID} car={car} kind={HomeCarListType.Hot_car} />
         ))}
       </div>
-      {module.showsMore && <VQMoreCarsView onTap={() => void module.more()} />}
+      {module.showsMore && <VQMoreCarsView onTap={more} />}
     </div>
   );
 }

@@ -1,0 +1,164 @@
+/**
+ * Start → home tab interactive, for a logged-in dealer, in the production build at 375 × 812 with the
+ * CPU slowed (4× by default) and the browser cache off, against the floor page (one request, one
+ * block drawn from its reply).
+ *
+ * "Interactive" is the first moment after the first block with data (the head's banner) is painted
+ * from which the main thread stays idle for 50 ms (a 4 ms timer chain runs with no gap over 12 ms).
+ * Also prints the JS loaded until then (gzip of each script file fetched before that moment).
+ * Prints the median over runs for the app, the floor and their ratio.
+ * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext } from 'playwright-core';
+import { chromiumPath, launchBrowser } from '../e2e/support/browser';
+import { startSandbox } from '../sandbox/server';
+import {
+  interleaved,
+  logIn,
+  median,
+  ms,
+  phoneContext,
+  RUNS,
+  type Served,
+  serveApp,
+  serveFloor,
+  THROTTLE,
+  throttledPage,
+} from './support/bench';
+
+const BLOCK = '[data-testid="home.head.banner"]';
+const IDLE_MS = 50;
+const BUSY_GAP_MS = 12;
+
+/** In the page from its first script: the timer chain, and the paint of the first block. */
+const PROBE = `
+(() => {
+  if (window !== window.top) return;
+  for (const key of Object.keys(localStorage)) if (key.endsWith('KSplash')) localStorage.removeItem(key);
+  const ticks = [];
+  let block;
+  let result;
+  const tick = () => {
+    const now = performance.now();
+    ticks.push(now);
+    if (block !== undefined && result === undefined) {
+      let from = ticks.findIndex((t) => t >= block);
+      for (let i = Math.max(from, 1); from >= 0 && i < ticks.length; i++) {
+        if (ticks[i] - ticks[i - 1] > ${BUSY_GAP_MS}) from = i;
+        else if (ticks[i] - ticks[from] >= ${IDLE_MS}) {
+          const at = ticks[from];
+          const scripts = performance.getEntriesByType('resource')
+            .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.responseEnd <= at)
+            .map((e) => new URL(e.name).pathname);
+          result = { block, interactive: at, scripts };
+          break;
+        }
+      }
+    }
+    if (result === undefined && now < 60000) setTimeout(tick, 4);
+  };
+  tick();
+  const look = () => {
+    if (block !== undefined || !document.querySelector('${BLOCK}')) return;
+    block = -1;
+    requestAnimationFrame(() => setTimeout(() => { block = performance.now(); }, 0));
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  window.__benchHome = () => result;
+})();
+`;
+
+interface RunFigures {
+  block: number;
+  interactive: number;
+  jsBytes: number;
+}
+
+async function gzipBytes(served: Served, paths: readonly string[]): Promise<number> {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const file = await readFile(join(served.dir, decodeURIComponent(path))).catch(() => undefined);
+    if (file) total += gzipSync(file).length;
+  }
+  return total;
+}
+
+async function main(): Promise<void> {
+  if (!chromiumPath) {
+    console.log('home-start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
+    return;
+  }
+  const sandbox = await startSandbox();
+  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
+  const browser = await launchBrowser();
+  let context: BrowserContext | undefined;
+  try {
+    context = await phoneContext(browser);
+    await logIn(context, app, sandbox);
+    await context.addInitScript(PROBE);
+
+    const start = async (served: Served, url: string): Promise<RunFigures> => {
+      const page = await throttledPage(context!);
+      const cdp = await context!.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      const handle = await page.waitForFunction(() => window.__benchHome(), undefined, {
+        timeout: 60_000,
+        polling: 200,
+      });
+      const result = (await handle.jsonValue()) as { block: number; interactive: number; scripts: string[] };
+      await page.close();
+      return {
+        block: result.block,
+        interactive: result.interactive,
+        jsBytes: await gzipBytes(served, result.scripts),
+      };
+    };
+
+    const { app: a, floor: f } = await interleaved(
+      () => start(app, app.url),
+      () => start(floor, `${floor.url}home.html?${new URLSearchParams({ sandbox: sandbox.origin })}`),
+    );
+    const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(
+      `home-start: logged-in start, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
+    );
+    for (const [name, runs] of [
+      ['app', a],
+      ['floor', f],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(5)} first block painted ${ms(pick(runs, 'block'))}, interactive ${ms(pick(runs, 'interactive'))}, ` +
+          `JS loaded by then ${kb(pick(runs, 'jsBytes'))} gzip`,
+      );
+    }
+    const ratio = pick(a, 'interactive') / pick(f, 'interactive');
+    console.log(
+      `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 2.5×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
+    );
+  } finally {
+    await context?.close();
+    await browser.close();
+    await Promise.all([app.close(), floor.close()]);
+    await sandbox.stop();
+  }
+}
+
+declare global {
+  interface Window {
+    __benchHome(): { block: number; interactive: number; scripts: string[] } | undefined;
+  }
+}
+
+export { main as homeStart };
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,174 @@
+/**
+ * What every benchmark shares: the app's production build pointed at a sandbox, the floor pages
+ * (bench/floor, the same toolchain with none of the app), Vite's preview server for both, a phone page
+ * with the CPU slowed through the DevTools protocol, a login through the app's own screens, and the
+ * statistics that are printed.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { newPhonePage } from '../../e2e/support/browser';
+import { solveSlider } from '../../e2e/support/dealer';
+import type { Sandbox } from '../../sandbox/server';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
+
+/** The CPU slow-down of a mid-range phone (BENCH_THROTTLE overrides). */
+export const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+/** Interleaved runs of app and floor (BENCH_RUNS overrides). */
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+export interface Served {
+  url: string;
+  dir: string;
+  close(): Promise<void>;
+}
+
+async function serve(dir: string): Promise<Served> {
+  const server: PreviewServer = await preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    dir,
+    close: async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The app built for production against the sandbox, served by Vite's preview server. */
+export async function serveApp(sandboxOrigin: string): Promise<Served> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-app-'));
+  const before = process.env.VITE_SANDBOX_ORIGIN;
+  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  try {
+    await build({
+      root,
+      configFile: `${root}/vite.config.ts`,
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (before === undefined) delete process.env.VITE_SANDBOX_ORIGIN;
+    else process.env.VITE_SANDBOX_ORIGIN = before;
+  }
+  return serve(dir);
+}
+
+/** The floor pages (bench/floor/*.html) built for production and served. */
+export async function serveFloor(): Promise<Served> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-floor-'));
+  await build({
+    root: floorRoot,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rollupOptions: {
+        input: {
+          room: join(floorRoot, 'room.html'),
+          home: join(floorRoot, 'home.html'),
+          scroll: join(floorRoot, 'scroll.html'),
+        },
+      },
+    },
+  });
+  return serve(dir);
+}
+
+/** A phone page (375 × 812) in the context, its CPU slowed by `THROTTLE`. */
+export async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+/** A phone context with the privacy consent stored (as after a first start). */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const { context, page } = await newPhonePage(browser);
+  await page.close();
+  // tsx keeps function names with a helper that evaluated functions carry to the page
+  await context.addInitScript('window.__name = (f) => f;');
+  return context;
+}
+
+/**
+ * Logs the first test dealer in through the app's own screens (home tip, phone, slider, SMS code,
+ * consent), unthrottled; the context keeps the stored login for later pages.
+ */
+export async function logIn(context: BrowserContext, app: Served, sandbox: Sandbox): Promise<void> {
+  const phone = sandbox.accounts()[0]?.phone ?? '13800000001';
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByTestId('home.loginTip.button').tap();
+  await page.getByTestId('login.phone.phone').fill(phone);
+  await page.getByTestId('login.phone.send').tap();
+  await solveSlider(page, sandbox);
+  await page.waitForFunction(() => document.body.textContent?.includes('发送成功'));
+  await page.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
+  await page.getByTestId('login.phone.submit').tap();
+  await page.getByTestId('login.consent.confirm').tap();
+  await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+  await page.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+  await page.close();
+}
+
+/** The hash that opens a route with its argument map, as the app's navigator writes it. */
+export function routeHash(path: string, params: Record<string, unknown>): string {
+  return `#${path}?arguments=${encodeURIComponent(JSON.stringify(params))}`;
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
+}
+
+/** The nearest-rank percentile. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[i] ?? Number.NaN;
+}
+
+export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+
+/** Runs app and floor alternately, `RUNS` times each, the first of each pair swapping every run. */
+export async function interleaved<T>(
+  runApp: (i: number) => Promise<T>,
+  runFloor: (i: number) => Promise<T>,
+): Promise<{ app: T[]; floor: T[] }> {
+  const app: T[] = [];
+  const floor: T[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      app.push(await runApp(i));
+      floor.push(await runFloor(i));
+    } else {
+      floor.push(await runFloor(i));
+      app.push(await runApp(i));
+    }
+  }
+  return { app, floor };
+}
+
+/** Wall-clock milliseconds with sub-millisecond precision, comparable between Node and the page. */
+export function wallNow(): number {
+  return performance.timeOrigin + performance.now();
+}

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadMoreFooter } from './LoadMoreFooter';
+
+/** An IntersectionObserver the test moves: `inReach` is where the end marker is now. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  static inReach = false;
+  observed = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element): void {
+    this.observed.add(el);
+    // a real observer answers where a newly observed target is, after the frame
+    queueMicrotask(() => this.report(el));
+  }
+  unobserve(el: Element): void {
+    this.observed.delete(el);
+  }
+  disconnect(): void {
+    this.observed.clear();
+  }
+  report(el: Element): void {
+    if (!this.observed.has(el)) return;
+    const entry = { isIntersecting: FakeObserver.inReach, target: el } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  static move(inReach: boolean): void {
+    FakeObserver.inReach = inReach;
+    for (const o of FakeObserver.all) for (const el of o.observed) o.report(el);
+  }
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('the load-more footer', () => {
+  beforeEach(() => {
+    FakeObserver.all = [];
+    FakeObserver.inReach = false;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads only while its end is in reach, one page at a time, and again while a short page leaves it there', async () => {
+    let pages = 0;
+    let finish: () => void = () => {};
+    const loadMore = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            pages += 1;
+            resolve();
+          };
+        }),
+    );
+    render(<LoadMoreFooter loadMore={loadMore} hasMore />);
+    await settle();
+    expect(loadMore).not.toHaveBeenCalled();
+
+    FakeObserver.move(true);
+    FakeObserver.move(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // the page came in and the end is still in view: the next page
+    await act(async () => finish());
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    // this page pushed the end out of reach: no more
+    FakeObserver.inReach = false;
+    await act(async () => finish());
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(pages).toBe(2);
+    expect(screen.getByText('加载中')).toBeTruthy();
+  });
+
+  it('asks nothing once there is no more, and says so', async () => {
+    const loadMore = vi.fn(async () => {});
+    render(<LoadMoreFooter loadMore={loadMore} hasMore={false} />);
+    FakeObserver.move(true);
+    await settle();
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('没有更多了');
+  });
+
+  it('a failed page shows the retry, which loads it again', async () => {
+    // the page that comes in pushes the end out of reach
+    const loadMore = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockImplementation(async () => {
+        FakeObserver.inReach = false;
+      });
+    FakeObserver.inReach = true;
+    render(<LoadMoreFooter loadMore={loadMore} hasMore />);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    FakeObserver.move(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    FakeObserver.inReach = false;
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    FakeObserver.move(true);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
