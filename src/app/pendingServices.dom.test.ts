@@ -4,6 +4,9 @@ import { sessionHooks } from '#/features/auction-sessions';
 import { paymentHooks } from '#/features/payments';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
+// every area's page bindings and hooks, as the app entry loads them
+import '#/routes/featureRoutes';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BRAND_SHEET_PENDING_TEXT, resetPendingWarnings } from './pendingServices';
 import { startApp } from './startApp';
@@ -24,9 +27,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe('services the deposits area installs in the started app', () => {
+  it('the bank-loan introduction opens the credit-line article in the fund-product page, without a warning', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    paymentHooks.goShouxinJieshaoPage();
+    expect(push).toHaveBeenCalledWith('bank/VQFadadaWebviewPath', {
+      params: { type: '3', url: expect.stringMatching(/\/NewsInfo\/IndexMobil\?id=58884558-/) },
+    });
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['the bank-loan introduction', () => paymentHooks.goShouxinJieshaoPage(), 'bank-loan introduction'],
     ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [
       'the storage place sheet',

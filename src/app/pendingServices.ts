@@ -6,7 +6,6 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { paymentHooks } from '#/features/payments';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
@@ -33,15 +32,12 @@ export const pendingServices = {
     warnPending(`${kind} place sheet of the car-list conditions`);
     return undefined;
   },
-  /** The bank-loan introduction of the pay-method sheet (deposits and financing): nothing opens. */
-  goShouxinJieshaoPage: (): void => warnPending('bank-loan introduction (goShouxinJieshaoPage)'),
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

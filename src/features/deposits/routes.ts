@@ -1,5 +1,6 @@
 /** Page bindings of deposits and fines. */
 import { homeHooks } from '#/features/home';
+import { paymentHooks } from '#/features/payments';
 import { bindPage } from '#/routes/bindPage';
 import { VQDepositHomePage } from './pages/VQDepositHomePage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
@@ -9,7 +10,7 @@ import { VQMarginRecordTabPage } from './pages/VQMarginRecordTabPage';
 import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
 import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
-import { getDeviceParams } from './services/VQBankRequestManager';
+import { getDeviceParams, VQBankRequestManager } from './services/VQBankRequestManager';
 
 bindPage('newPayDeposit/page/depositHomePagePath', VQDepositHomePage);
 bindPage('newPayDeposit/page/depositHomeTabPagePath', VQMarginRecordTabPage);
@@ -25,3 +26,5 @@ bindPage('newPayPenalty/page/payPenaltyOutDatePagePath', VQPayOutDatePenaltyPage
 homeHooks.saveBankDeviceParams = async () => {
   await getDeviceParams();
 };
+
+paymentHooks.goShouxinJieshaoPage = () => VQBankRequestManager.goShouxinJieshaoPage();

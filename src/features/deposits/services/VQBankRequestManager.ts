@@ -6,7 +6,9 @@ import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelMana
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
 import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 
 export interface BankUrlOptions {
   caoZuoType?: string;
@@ -64,8 +66,18 @@ function post(
   });
 }
 
+/** The credit line's introduction article. */
+export const SHOUXIN_ARTICLE = 'NewsInfo/IndexMobil?id=58884558-3c3b-4004-a611-a32473189834';
+
 export class VQBankRequestManager {
   static getDeviceParams = getDeviceParams;
+
+  /** Opens the credit line's introduction in the fund-product page, from which the dealer can apply. */
+  static goShouxinJieshaoPage(): void {
+    void NavigateUtils.push('bank/VQFadadaWebviewPath', {
+      params: { type: '3', url: `${VQApis.webBaseUrl}${SHOUXIN_ARTICLE}` },
+    });
+  }
 
   static getShouxinUrl(options: BankUrlOptions = {}): Promise<BankUrlAnswer> {
     return post('HttpService/SaveShouXin', options);
