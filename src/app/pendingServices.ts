@@ -6,6 +6,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
+import { homeHooks } from '#/features/home';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
@@ -21,6 +22,8 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
+  /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
+  showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
   /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
   chooseBrands: async (): Promise<undefined> => {
     warnPending('brand sheet of the car-list conditions');
@@ -38,6 +41,7 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
+  homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

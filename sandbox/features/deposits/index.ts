@@ -6,9 +6,9 @@
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { wrapRoute } from '../../wrapRoute';
 import { addPayItem, ledgerOf, paymentsArea } from '../payments';
 import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
-import { wrapRoute } from '../wrapRoute';
 
 /** The fixed identifier of the fixed-deposit item. */
 export const FIXED_DEPOSIT_ID = '52f94af6-abe8-4bf7-8b69-083aa2d81e44';

@@ -1,7 +1,7 @@
 /** "我的保证金": the fixed deposit and the temporary and transfer deposit accounts. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDepositHomeModule } from '../modules/VQDepositHomeModule';
 import styles from './deposits.module.css';
 

@@ -1,8 +1,8 @@
 /** "缴纳固定保证金": an amount paid from the balance into the fixed deposit. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQSurplusPayView } from '#/features/payments';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDepositPayEarnestMoneyModule } from '../modules/VQDepositPayEarnestMoneyModule';
 import styles from './deposits.module.css';
 

@@ -1,7 +1,7 @@
 /** "转出固定保证金": an amount of the fixed deposit transferred back to the balance. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDepositPayOutMoneyModule } from '../modules/VQDepositPayOutMoneyModule';
 import styles from './deposits.module.css';
 

@@ -1,9 +1,9 @@
 /** The deposit movements in two tabs: the fixed deposit and the parts-dealer deposit. */
 import { useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { VQMarginRecordTabModel } from '../models/VQMarginRecordTabModel';
 import { VQMarginRecordTabModule } from '../modules/VQMarginRecordTabModule';
 import styles from './deposits.module.css';

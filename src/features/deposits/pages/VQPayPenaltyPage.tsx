@@ -1,9 +1,9 @@
 /** "罚金缴纳": one fine paid from the balance. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { VQSurplusPayView } from '#/features/payments';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
   FINE_PAY,
   overdueDepositPay,

@@ -1,12 +1,12 @@
 /** "过户保证金": the own account's deposits to pay and paid, and the partner account's tab. */
 import { Fragment, useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { VQPendingOVerdueGuohuModel } from '../models/VQPendingOVerdueGuohuModel';
 import { VQPendingOverdueGuohuModule } from '../modules/VQPendingOverdueGuohuModule';
 import styles from './deposits.module.css';

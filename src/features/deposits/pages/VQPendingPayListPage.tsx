@@ -1,11 +1,11 @@
 /** "待缴纳罚金": the unpaid fines, each with its pay button. */
 import { useRef } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { VQPendingPayListModel } from '../models/VQPendingPayListModel';
 import { VQPendingPayListModule } from '../modules/VQPendingPayListModule';
 import { openPayFine } from '../paths';
