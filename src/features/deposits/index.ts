@@ -10,5 +10,3 @@ export {
   openFines,
   openPayFine,
 } from './paths';
-export { type BankUrlAnswer, getDeviceParams, VQBankRequestManager } from './services/VQBankRequestManager';
-export { VQYanQiFuKuanInfo } from './services/VQYanQiFuKuanInfo';

@@ -2,6 +2,7 @@
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
 import { bindPage } from '#/routes/bindPage';
+import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { VQDepositHomePage } from './pages/VQDepositHomePage';
 import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
 import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
@@ -10,7 +11,6 @@ import { VQMarginRecordTabPage } from './pages/VQMarginRecordTabPage';
 import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
 import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
 import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
-import { getDeviceParams, VQBankRequestManager } from './services/VQBankRequestManager';
 
 bindPage('newPayDeposit/page/depositHomePagePath', VQDepositHomePage);
 bindPage('newPayDeposit/page/depositHomeTabPagePath', VQMarginRecordTabPage);

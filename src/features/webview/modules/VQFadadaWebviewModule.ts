@@ -10,13 +10,14 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import { type BankUrlAnswer, VQBankRequestManager, VQYanQiFuKuanInfo } from '#/features/deposits';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { VQYanQiFuKuanInfo } from '#/web/bank/VQYanQiFuKuanInfo';
 import {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,
