@@ -7,8 +7,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '#/features/membership';
 import { payByBalance, VQPayModel, VQPayType } from '#/features/payments';
-import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -81,7 +85,7 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
     if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney()) {
       vqLoading.showLoading();
       await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai().finally(() => vqLoading.hideLoading());
-      if (VQMyRenzhengXieyManage.xieYiShiMingStatus !== 1) {
+      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
         const alert = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
         alert.getMsgByType();
         await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, {
