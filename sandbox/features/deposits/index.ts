@@ -136,7 +136,8 @@ function refusal(req: SandboxRequest): string | undefined {
 export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
 
-  platform.route(
+  // the membership feature serves its own margin when present
+  platform.fallback(
     'HttpService/MyFundAndTask',
     (req) => {
       seedFines(req);
