@@ -18,7 +18,7 @@ describe('the unbound-routes list', () => {
     await import('#/routes/featureRoutes');
     const router = appRouter();
     const listed = routeBindings();
-    expect(listed).toHaveLength(337);
+    expect(listed).toHaveLength(338);
     for (const row of listed) {
       const handler = router.match(row.path).definition?.handler;
       expect({ path: row.path, bound: handler ? boundComponent(handler) !== undefined : false }).toEqual({

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
 import { wonCarHooks } from '#/features/won-cars';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
+// every area's page bindings and hooks, as the app entry loads them
+import '#/routes/featureRoutes';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BRAND_SHEET_PENDING_TEXT, resetPendingWarnings } from './pendingServices';
 import { startApp } from './startApp';
@@ -26,10 +28,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe('services the deposits area installs in the started app', () => {
+  it('the bank-loan introduction opens the credit-line article in the fund-product page, without a warning', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    paymentHooks.goShouxinJieshaoPage();
+    expect(push).toHaveBeenCalledWith('bank/VQFadadaWebviewPath', {
+      params: { type: '3', url: expect.stringMatching(/\/NewsInfo\/IndexMobil\?id=58884558-/) },
+    });
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['the bank device parameters', () => homeHooks.saveBankDeviceParams(), 'bank device parameters'],
-    ['the bank-loan introduction', () => paymentHooks.goShouxinJieshaoPage(), 'bank-loan introduction'],
     ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [
       'the storage place sheet',

@@ -7,7 +7,6 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
-import { paymentHooks } from '#/features/payments';
 import { wonCarHooks } from '#/features/won-cars';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -24,8 +23,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** Bank device parameters after the home start: nothing is stored. */
-  saveBankDeviceParams: async (): Promise<void> => warnPending('bank device parameters'),
   /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
   showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
   /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
@@ -39,8 +36,6 @@ export const pendingServices = {
     warnPending(`${kind} place sheet of the car-list conditions`);
     return undefined;
   },
-  /** The bank-loan introduction of the pay-method sheet (deposits and financing): nothing opens. */
-  goShouxinJieshaoPage: (): void => warnPending('bank-loan introduction (goShouxinJieshaoPage)'),
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
   /** The e-sign confirmation of a won deal before it is paid: the deal stays unconfirmed and unpaid. */
@@ -54,9 +49,7 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
-  paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

@@ -19,13 +19,13 @@ describe('route table', () => {
   const router = configured();
   const defs = router.definitions();
 
-  it('holds 339 definitions of 337 paths served by 336 handlers, 292 map and 44 none', () => {
-    expect(defs).toHaveLength(339);
-    expect(new Set(defs.map((d) => d.path)).size).toBe(337);
+  it('holds 340 definitions of 338 paths served by 337 handlers, 293 map and 44 none', () => {
+    expect(defs).toHaveLength(340);
+    expect(new Set(defs.map((d) => d.path)).size).toBe(338);
     const handlers = new Set<RouteHandler>(defs.map((d) => d.handler));
-    expect(handlers.size).toBe(336);
+    expect(handlers.size).toBe(337);
     const kinds = [...handlers].map((h) => h.kind);
-    expect(kinds.filter((k) => k === 'map')).toHaveLength(292);
+    expect(kinds.filter((k) => k === 'map')).toHaveLength(293);
     expect(kinds.filter((k) => k === 'none')).toHaveLength(44);
   });
 
@@ -35,7 +35,7 @@ describe('route table', () => {
     );
   });
 
-  it('makes 105 own rows, then the 15 areas in order, then 17 own rows', () => {
+  it('makes 106 own rows, then the 15 areas in order, then 17 own rows', () => {
     const areaCounts = areaConfigures.map((area) => [area.name, area.rows.length]);
     expect(areaCounts).toEqual([
       ['VQRouteAccessoryConfigure', 32],
@@ -54,7 +54,7 @@ describe('route table', () => {
       ['VQTarsoListConfigure', 4],
       ['VQNorvikConfigure', 2],
     ]);
-    expect(Routes.rowsBeforeAreas).toHaveLength(105);
+    expect(Routes.rowsBeforeAreas).toHaveLength(106);
     expect(Routes.rowsAfterAreas).toHaveLength(17);
     // each area's rows are the fixture's rows of that area, in place
     const fromAreas = [
@@ -127,7 +127,7 @@ describe('route table', () => {
   });
 
   it('answers isRegisteredPath for paths and navigation strings of the app router', () => {
-    expect(appRouter().definitions()).toHaveLength(339);
+    expect(appRouter().definitions()).toHaveLength(340);
     expect(isRegisteredPath('/')).toBe(true);
     expect(isRegisteredPath('tarso/common/VQTzWebviewPageHandler')).toBe(true);
     expect(isRegisteredPath(NavigateUtils.buildUrlByParams('/basewebview', { url: 'https://x' }))).toBe(true);

@@ -133,6 +133,7 @@ export class Routes {
     ['newPayDeposit/page/depositPayEarnestMoneyPath', 'VQDepositPayEarnestMoneyPage', 'none', 16],
     ['newPayDeposit/page/depositPayOutMoneyPath', 'VQDepositPayOutMoneyPage', 'none', 16],
     ['newPay/page/fundingAssistantPayPagePath', 'VQFundingAssistantPayPage', 'map', 16],
+    ['newPay/page/fundingAssistantPayBackPagePath', 'VQFundingAssistantPayBackPage', 'map', 16],
     ['newPayDeposit/page/depositHomePagePath', 'VQDepositHomePage', 'none', 16],
     ['newPayDeposit/page/depositHomeTabPagePath', 'VQMarginRecordTabPage', 'none', 16],
     ['newPayPenalty/page/payPenaltyPagePath', 'VQPayPenaltyPage', 'map', 16],

@@ -197,7 +197,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   );
 
   // a membership fee stays with a membership feature that serves its own bill
-  own('HttpService/SubmitPay', submitPay, (req) => textParam(req.params, 'payType') === '12');
+  // the fixed deposit ("3", a typed amount) stays with the deposits feature
+  own('HttpService/SubmitPay', submitPay, (req) => ['12', '3'].includes(textParam(req.params, 'payType')));
   platform.route(
     'HttpService/PayTrailerOrder',
     (req) =>

@@ -1,0 +1,92 @@
+/**
+ * A dealer pays into the fixed deposit from the balance in the browser and sees both the deposit and
+ * the balance change when he comes back to the page; then he pays a fine from the fines list and the
+ * fine is gone from it.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (path) => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    void NavigateUtils.push(path as never);
+  }, path);
+}
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  const input = page.getByTestId('pay.dialog.input');
+  await page.getByTestId('pay.dialog').waitFor();
+  await input.tap();
+  await input.pressSequentially(digits);
+  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
+  await page.getByTestId('pay.dialog.confirm').tap();
+}
+
+describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('pays into the fixed deposit from the balance and sees both figures change', async () => {
+    await open(page, 'newPayDeposit/page/depositHomePagePath');
+    await expect.poll(() => page.getByTestId('depositHome.fixed.amount').textContent()).toContain('50,000');
+    await page.getByTestId('depositHome.takeIn').tap();
+    await page.getByTestId('deposit.payIn').waitFor();
+    await expect
+      .poll(() => page.getByTestId('pay.surplusRow.title').last().textContent())
+      .toContain('50,000');
+
+    await page.getByTestId('deposit.payIn.amount').fill('3000');
+    await page.getByTestId('pay.surplusRow.row').last().tap();
+    await page.getByTestId('deposit.payIn.submit').tap();
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('deposit.payIn').waitFor({ state: 'detached' });
+    const l = ledgerOf(sandbox.state, '10001');
+    expect([l.depositFen, l.availableFen]).toEqual([5_300_000, 4_700_000]);
+
+    await open(page, 'newPayDeposit/page/depositPayEarnestMoneyPath');
+    await expect
+      .poll(() => page.getByTestId('pay.surplusRow.title').last().textContent())
+      .toContain('47,000');
+    await page.goBack();
+    await page.getByTestId('deposit.payIn').waitFor({ state: 'detached' });
+  });
+
+  it('pays a fine from the fines list and it leaves the list', async () => {
+    await open(page, 'newMy/vqPendingPayListPagePath');
+    const first = page.getByTestId('fines.cell').first();
+    await expect.poll(() => first.getByTestId('fines.cell.amount').textContent()).toBe('¥200');
+    await first.getByTestId('fines.cell.pay').tap();
+    await expect.poll(() => page.getByTestId('payFine.amount').textContent()).toBe('200');
+    await page.getByTestId('pay.surplusRow.row').last().tap();
+    await page.getByTestId('payFine.submit').tap();
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('payFine').waitFor({ state: 'detached' });
+    await page.getByTestId('fines').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_680_000);
+
+    await open(page, 'newMy/vqPendingPayListPagePath');
+    await expect.poll(() => page.getByTestId('fines.cell').count()).toBe(20);
+    await expect.poll(() => page.getByTestId('fines.cell.amount').first().textContent()).toBe('¥300');
+    expect(pageErrors).toEqual([]);
+  });
+});

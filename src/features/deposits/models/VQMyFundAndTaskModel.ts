@@ -1,0 +1,94 @@
+/** The dealer's money and open obligations, as "/HttpService/MyFundAndTask" answers them. */
+import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+
+export class MyMoneyInfo {
+  balance?: number;
+  margin?: number;
+  overdueMargin?: number;
+  assistantMoney?: number;
+  suoDingJinE?: number;
+  couponsCount?: number;
+  isShow?: boolean;
+  isOpenFinAssistant?: boolean;
+  isFrozenFinAssistant?: boolean;
+  isPeiJian?: boolean;
+  PeijianBZJ?: number;
+  finAssistantTip?: string;
+  linShiBaoZhengJin?: number;
+
+  /** Total deposit: temporary + transfer + fixed, a missing value counted as 0. */
+  get baoZhengJinJinE(): number {
+    return (this.linShiBaoZhengJin ?? 0) + (this.overdueMargin ?? 0) + (this.margin ?? 0);
+  }
+
+  static fromJson(json: JsonMap): MyMoneyInfo {
+    const m = new MyMoneyInfo();
+    m.balance = asNumber(json.balance);
+    m.margin = asNumber(json.margin);
+    m.overdueMargin = asNumber(json.overdueMargin);
+    m.assistantMoney = asNumber(json.assistantMoney);
+    m.suoDingJinE = asNumber(json.suoDingJinE);
+    m.couponsCount = asInt(json.couponsCount);
+    m.isShow = asBool(json.isShow);
+    m.isOpenFinAssistant = asBool(json.isOpenFinAssistant);
+    m.isFrozenFinAssistant = asBool(json.isFrozenFinAssistant);
+    m.isPeiJian = asBool(json.isPeiJian);
+    m.PeijianBZJ = asNumber(json.PeijianBZJ);
+    m.finAssistantTip = asText(json.finAssistantTip);
+    m.linShiBaoZhengJin = asNumber(json.linShiBaoZhengJin);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      balance: this.balance,
+      margin: this.margin,
+      overdueMargin: this.overdueMargin,
+      assistantMoney: this.assistantMoney,
+      couponsCount: this.couponsCount,
+      isOpenFinAssistant: this.isOpenFinAssistant,
+      isFrozenFinAssistant: this.isFrozenFinAssistant,
+      finAssistantTip: this.finAssistantTip,
+      isShow: this.isShow,
+    };
+  }
+}
+
+export class MyWorkInfo {
+  helptotal?: number;
+  fajin?: number;
+  nopayMargin?: number;
+
+  static fromJson(json: JsonMap): MyWorkInfo {
+    const w = new MyWorkInfo();
+    w.helptotal = asInt(json.helptotal);
+    w.fajin = asInt(json.fajin);
+    w.nopayMargin = asInt(json.nopayMargin);
+    return w;
+  }
+
+  toJson(): JsonMap {
+    return { helptotal: this.helptotal, fajin: this.fajin, nopayMargin: this.nopayMargin };
+  }
+}
+
+export class VQMyFundAndTaskModel {
+  myMoneyInfo?: MyMoneyInfo;
+  myWorkInfo?: MyWorkInfo;
+
+  static fromJson(json: JsonMap): VQMyFundAndTaskModel {
+    const model = new VQMyFundAndTaskModel();
+    const money = asMap(json.myMoneyInfo);
+    const work = asMap(json.myWorkInfo);
+    if (money) model.myMoneyInfo = MyMoneyInfo.fromJson(money);
+    if (work) model.myWorkInfo = MyWorkInfo.fromJson(work);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.myMoneyInfo) out.myMoneyInfo = this.myMoneyInfo.toJson();
+    if (this.myWorkInfo) out.myWorkInfo = this.myWorkInfo.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,113 @@
+/**
+ * Paying into the fixed deposit from the balance: the current deposit and the balance, the amount
+ * rules, the real-name gate for company-qualified dealers, then the balance payment.
+ */
+import Decimal from 'decimal.js';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { User } from '#/core/user/User';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '#/features/membership';
+import { payByBalance, VQPayModel, VQPayType } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { FIXED_DEPOSIT_PAY_ID } from '../api';
+import { fetchFundAndTask } from './fundAndTask';
+
+export const WRONG_AMOUNT_TEXT = '请输入正确金额';
+
+/** Digits only, ten at most. */
+export function depositAmountInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 10);
+}
+
+export class VQDepositPayEarnestMoneyModule extends BaseModule {
+  amount = '';
+  balance = 0;
+  hasPassword = false;
+  balanceChosen = false;
+  canPay = false;
+  /** Whole yuan. */
+  currentDeposit = 0;
+  private readonly payModel = new VQPayModel();
+
+  async start(): Promise<void> {
+    vqLoading.showLoading();
+    await Promise.all([
+      fetchFundAndTask().then((m) => {
+        if (m) this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
+      }),
+      this.payModel.askBalance({}).then((m) => {
+        if (!m) return;
+        this.balance = m.balance ?? 0;
+        this.hasPassword = m.haspwd === true;
+      }),
+    ]).finally(() => vqLoading.hideLoading());
+    this.sendNotifyListener();
+  }
+
+  /** The balance row's "enough" flag. */
+  get isEnough(): boolean {
+    if (this.balance === 0) return false;
+    return new Decimal(this.balance).minus(this.amount === '' ? 0 : this.amount).gte(0);
+  }
+
+  setAmount(text: string): void {
+    this.amount = depositAmountInput(text);
+    if (this.amount === '') {
+      this.canPay = false;
+    } else if (this.amount.length > 1 && this.amount.startsWith('0')) {
+      vqToast.showToast(WRONG_AMOUNT_TEXT);
+      this.canPay = false;
+    } else if (Number(this.amount) > this.balance) {
+      this.canPay = false;
+    } else if (this.balanceChosen) {
+      this.canPay = true;
+    }
+    this.sendNotifyListener();
+  }
+
+  chooseBalance(selected: boolean): void {
+    this.balanceChosen = selected;
+    if (this.amount !== '') {
+      this.canPay = selected && new Decimal(this.balance).minus(this.amount).gte(0);
+    }
+    this.sendNotifyListener();
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.canPay) return;
+    if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney()) {
+      vqLoading.showLoading();
+      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai().finally(() => vqLoading.hideLoading());
+      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
+        const alert = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+        alert.getMsgByType();
+        await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, {
+          successCallBack: () => void this.pay(),
+        });
+        return;
+      }
+    }
+    await this.pay();
+  }
+
+  /** The balance payment; after a success the tab shell comes back and the my tab reloads. */
+  async pay(): Promise<boolean> {
+    const outcome = await payByBalance({
+      kind: VQPayType.BalancePay,
+      form: { payID: FIXED_DEPOSIT_PAY_ID, payType: '3', payMoney: this.amount },
+      amount: this.amount,
+      title: '待付',
+    });
+    if (outcome.status !== 'paid') return false;
+    vqEventBus.sendEvent(EventType.notifyDeposit);
+    NavigateUtils.goBackUntil('/');
+    return true;
+  }
+}

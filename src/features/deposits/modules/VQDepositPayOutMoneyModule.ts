@@ -1,0 +1,96 @@
+/**
+ * Transferring the fixed deposit back to the balance: the amount is a whole number, not 0, without a
+ * leading zero and not above the current deposit; the trade password goes hashed to the server.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asText, isTrue } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQPayDialog, VQPayModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+import { fetchFundAndTask } from './fundAndTask';
+import { depositAmountInput, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
+
+/** Whether a typed transfer-out amount may be sent, and whether it earns the format toast. */
+export function judgeTransferOut(text: string, deposit: string): { enabled: boolean; wrongFormat: boolean } {
+  if (text === '') return { enabled: false, wrongFormat: false };
+  const value = Number(text);
+  const leadingZero = text.length > 1 && text.startsWith('0');
+  const wrongFormat = leadingZero && value !== 0;
+  // a fractional deposit allows its whole yuan only
+  const limit = Math.floor(Number(deposit) || 0);
+  return { enabled: value !== 0 && !leadingZero && value <= limit, wrongFormat };
+}
+
+export class VQDepositPayOutMoneyModule extends BaseModule {
+  amount = '';
+  hasPassword = false;
+  canPay = false;
+  currentDeposit = '0';
+  private readonly payModel = new VQPayModel();
+
+  async start(): Promise<void> {
+    vqLoading.showLoading();
+    try {
+      const check = await this.payModel.askBalance({});
+      if (!check) return;
+      this.hasPassword = check.haspwd === true;
+      const summary = await fetchFundAndTask();
+      const margin = summary?.myMoneyInfo?.margin;
+      if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+    } finally {
+      vqLoading.hideLoading();
+      this.sendNotifyListener();
+    }
+  }
+
+  setAmount(text: string): void {
+    this.amount = depositAmountInput(text);
+    const { enabled, wrongFormat } = judgeTransferOut(this.amount, this.currentDeposit);
+    if (wrongFormat) vqToast.showToast(WRONG_AMOUNT_TEXT);
+    this.canPay = enabled;
+    this.sendNotifyListener();
+  }
+
+  /** "全部": the whole yuan of the current deposit. */
+  takeAll(): void {
+    this.setAmount(String(Math.floor(Number(this.currentDeposit) || 0)));
+  }
+
+  /** Answers true when the transfer went through. */
+  async confirm(): Promise<boolean> {
+    if (!this.canPay) return false;
+    const check = await this.payModel.askBalance({});
+    if (!check) return false;
+    this.hasPassword = check.haspwd === true;
+    const digits = await VQPayDialog.showPayDialog('转出到余额', undefined, this.hasPassword, this.amount, {
+      isShowPayType: false,
+    });
+    if (!digits) return false;
+    vqLoading.showLoading('正在支付...');
+    let done = false;
+    let refusal: string | undefined;
+    await VQHttpRequest.postNoToast(
+      DepositApi.transferOut,
+      { payMoney: this.amount, password: StringUtil.toMd5Str(digits) },
+      (map) => {
+        if (isTrue(map, 'Succeed')) {
+          done = true;
+          const message = asText(map.Message) ?? '';
+          if (message !== '') vqToast.showToast(message);
+        } else refusal = asText(map.Message) ?? '';
+      },
+      () => {},
+    ).finally(() => vqLoading.hideLoading());
+    if (refusal !== undefined) {
+      await vqAlert.showNewAlert({ title: '提示', msg: refusal, onlyOneBtn: true });
+      return false;
+    }
+    if (done) NavigateUtils.goBackUntil('/');
+    return done;
+  }
+}

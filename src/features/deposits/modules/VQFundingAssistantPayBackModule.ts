@@ -1,0 +1,103 @@
+/**
+ * Paying back one funding-assistant loan from the balance: the amount due comes from the server by
+ * the loan's id, never from the route; after a success the credit records come back and reload.
+ */
+import Decimal from 'decimal.js';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asInt, asMap, asNumber, asText, isTrue } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQPayDialog, VQPayModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+
+export const MONEY_HELP_PATH = '/myMoneyHelpPath';
+
+export class VQFundingAssistantPayBackModule extends BaseModule {
+  vehicleNumber = '';
+  plate = '';
+  /** Amount payable now, as the server sent it; empty until it answers. */
+  amount = '';
+  paid = false;
+  balance = 0;
+  hasPassword = false;
+  balanceChosen = false;
+  private readonly payModel = new VQPayModel();
+
+  constructor(readonly id: string) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    vqLoading.showLoading();
+    try {
+      await VQHttpRequest.post(
+        DepositApi.loanRepayInfo,
+        { id: this.id },
+        (map) => {
+          const data = asMap(map.Data);
+          if (!isTrue(map, 'Succeed') || !data) return;
+          this.vehicleNumber = asText(data.CheLiangBianHao) ?? '';
+          this.plate = asText(data.ChePai) ?? '';
+          const due = asNumber(data.Repayment);
+          this.amount = due === undefined ? '' : String(due);
+          this.paid = asInt(data.FinAssStatus) === 1;
+        },
+        () => {},
+      );
+      const check = await this.payModel.askBalance({});
+      if (check) {
+        this.balance = check.balance ?? 0;
+        this.hasPassword = check.haspwd === true;
+      }
+    } finally {
+      vqLoading.hideLoading();
+      this.sendNotifyListener();
+    }
+  }
+
+  get isEnough(): boolean {
+    return this.amount !== '' && this.balance !== 0 && new Decimal(this.balance).minus(this.amount).gte(0);
+  }
+
+  get canPay(): boolean {
+    return !this.paid && this.balanceChosen && this.isEnough;
+  }
+
+  chooseBalance(selected: boolean): void {
+    this.balanceChosen = selected;
+    this.sendNotifyListener();
+  }
+
+  async confirm(): Promise<boolean> {
+    if (!this.canPay) return false;
+    const check = await this.payModel.askBalance({});
+    if (!check) return false;
+    this.hasPassword = check.haspwd === true;
+    const digits = await VQPayDialog.showPayDialog('还款', undefined, this.hasPassword, this.amount, {
+      isShowPayType: false,
+    });
+    if (!digits) return false;
+    vqLoading.showBlockingLoading('正在支付...');
+    let done = false;
+    await VQHttpRequest.postNoToast(
+      DepositApi.loanRepay,
+      { id: this.id, payMoney: this.amount, password: StringUtil.toMd5Str(digits) },
+      (map) => {
+        done = isTrue(map, 'Succeed');
+        const message = asText(map.Message) ?? '';
+        if (message !== '') vqToast.showToast(message);
+      },
+      (text) => vqToast.showToast(text),
+    ).finally(() => vqLoading.hideLoading());
+    if (!done) return false;
+    vqEventBus.sendEvent(EventType.my_money_help_pay_success);
+    // back to the credit records when they are underneath, else to the tab shell
+    NavigateUtils.goBackUntil((page) => page.path === MONEY_HELP_PATH || page.name === '/');
+    return true;
+  }
+}
