@@ -15,6 +15,7 @@ import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
+import { feature as myAccountFeature } from './my-account';
 import { partsPublishingFeature } from './parts-publishing';
 import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
@@ -56,4 +57,6 @@ export const features: SandboxFeature[] = [
   standInsFeature,
   messagesFeature,
   paymentsFeature,
+  // after the web-page area: it adds to the deferred-payment reply
+  myAccountFeature,
 ];

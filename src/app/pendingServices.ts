@@ -7,6 +7,7 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
+import { myAccountHooks } from '#/features/my-account';
 import { paymentHooks } from '#/features/payments';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -40,11 +41,15 @@ export const pendingServices = {
   goShouxinJieshaoPage: (): void => warnPending('bank-loan introduction (goShouxinJieshaoPage)'),
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
+  /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
+  fetchIsHaveCaliangData: async (): Promise<void> =>
+    warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
+  myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

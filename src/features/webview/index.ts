@@ -16,3 +16,4 @@ export {
   VQRenzhengStatusType,
 } from './services/VQMyRenzhengXieyManage';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
+export { VQYanQiFuKuanInfo } from './services/VQYanQiFuKuanInfo';

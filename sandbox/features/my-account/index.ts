@@ -1,0 +1,185 @@
+/**
+ * The my tab: the member summary and car counters, the fund snapshot (from the payments ledger),
+ * the deferred payment, the money products with the partner bank's loan, the showroom and parts
+ * counters, and the partner platform's dealer information. Each dealer has a profile; a dealer
+ * without one gets the empty profile of a newcomer.
+ */
+import { defineFeature, type SandboxRequest } from '../../registry';
+import { ok, tarsoOk } from '../../replies';
+import { ledgerOf } from '../payments/ledger';
+import { extendReplyData } from '../wrapRoute';
+
+export interface MyAccountProfile {
+  memberInfo: Record<string, unknown>;
+  myCarInfo: Record<string, unknown>;
+  activityUrl: string;
+  couponsCount: number;
+  myWorkInfo: { fajin: number; nopayMargin: number };
+  yanqi: Record<string, unknown>;
+  moneyProducts: Record<string, unknown>;
+  cunHangInfo?: Record<string, unknown>;
+  discussCount: number;
+  peiJian: Record<string, unknown>;
+  dcount: number;
+  /** The partner platform's deal counters. */
+  partnerDealer: Record<string, unknown>;
+  dataBoardLimits: string;
+  assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
+}
+
+function newcomer(): MyAccountProfile {
+  return {
+    memberInfo: { level: 'HuiYuanJiBie_ZhuCeHuiYuan', jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_ZhuCeHuiYuan' },
+    myCarInfo: {},
+    activityUrl: '',
+    couponsCount: 0,
+    myWorkInfo: { fajin: 0, nopayMargin: 0 },
+    yanqi: { hasQualification: false },
+    moneyProducts: { isShangJia: 0 },
+    discussCount: 0,
+    peiJian: { isPeiJianDianPu: false, isBangMaiCheShangJia: false },
+    dcount: 0,
+    partnerDealer: {},
+    dataBoardLimits: '',
+    assistant: { isOpenFinAssistant: false, isFrozenFinAssistant: false, finAssistantTip: '' },
+  };
+}
+
+/** Dealer 10001: a paying member with won cars on both platforms and a granted bank line. */
+function memberProfile(): MyAccountProfile {
+  return {
+    ...newcomer(),
+    memberInfo: {
+      level: 'HuiYuanJiBie_GaoJiHuiYuan',
+      authenticatedLevel: '20',
+      isGeRenRenZheng: true,
+      isQiYeRenZheng: false,
+      jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+      secondCarCount: 5,
+      crashCarCount: 0,
+      guoHuBaoZhengJinCount: 3,
+      baoZhengJin: 5000,
+      nianFeiJinE: 599,
+      nianFeiDaoQiDate: '2027-12-31',
+      isCanYuYouXianPai: true,
+    },
+    myCarInfo: {
+      unSureCarCount: 2,
+      unPayCarCount: 1,
+      unPickUpCarCount: 1,
+      daiGuoHu: 0,
+      daiPingJia: 0,
+      zhanTingYuDingCount: 1,
+      bmcUnPayCarCount: 0,
+    },
+    couponsCount: 3,
+    myWorkInfo: { fajin: 1200, nopayMargin: 0 },
+    yanqi: { hasQualification: true, isOpen: true, usedAmount: 2000, availableAmount: 48000, status: 1 },
+    moneyProducts: { isShangJia: 0, chanPinLeiXing: '消费贷', isEDuShengJi: false },
+    cunHangInfo: {
+      shouXinZhuangTai: 1,
+      yiYongJinE: 2000,
+      keYongJinE: 8000,
+      yuJiJinE: 100000,
+      leftText: '12个月',
+      rightText: '0.03%',
+      shouXinEndDate: '2027-06-30',
+      isXianZhiHuiYeDai: true,
+    },
+    discussCount: 2,
+    dcount: 1,
+    partnerDealer: { status2Count: 1, status5Count: 0, status7Count: 2 },
+    dataBoardLimits: 'all',
+  };
+}
+
+interface MyAccountArea {
+  profiles: Map<string, MyAccountProfile>;
+}
+
+export function myAccountArea(req: Pick<SandboxRequest, 'state'>): MyAccountArea {
+  return req.state.area('my-account', () => ({ profiles: new Map([['10001', memberProfile()]]) }));
+}
+
+/** The profile of a dealer, made on first use (tests change it in place). */
+export function profileOf(req: Pick<SandboxRequest, 'state'>, userID: string): MyAccountProfile {
+  const area = myAccountArea(req);
+  let profile = area.profiles.get(userID);
+  if (!profile) {
+    profile = newcomer();
+    area.profiles.set(userID, profile);
+  }
+  return profile;
+}
+
+const signed = { session: 'required' } as const;
+
+function mine(req: SandboxRequest): MyAccountProfile {
+  return profileOf(req, req.dealer?.userID ?? '');
+}
+
+export const feature = defineFeature('my-account', ({ platform, tarso }) => {
+  platform.route(
+    'HttpService/GetPersonalInf',
+    (req) => {
+      const p = mine(req);
+      return ok({ activityUrl: p.activityUrl, memberInfo: p.memberInfo, myCarInfo: p.myCarInfo });
+    },
+    signed,
+  );
+
+  platform.route(
+    'HttpService/MyFundAndTask',
+    (req) => {
+      const p = mine(req);
+      const ledger = ledgerOf(req.state, req.dealer?.userID ?? '');
+      return ok({
+        myMoneyInfo: {
+          balance: ledger.availableFen / 100,
+          suoDingJinE: ledger.lockedFen / 100,
+          margin: ledger.depositFen / 100,
+          overdueMargin: 0,
+          linShiBaoZhengJin: 0,
+          couponsCount: p.couponsCount,
+          isShow: false,
+          isOpenFinAssistant: ledger.hasFundingAssistant,
+        },
+        myWorkInfo: p.myWorkInfo,
+      });
+    },
+    signed,
+  );
+
+  platform.route(
+    'HttpService/GetFundProducts',
+    (req) => {
+      const p = mine(req);
+      return ok({ myMoneyInfo: p.moneyProducts, ...(p.cunHangInfo ? { cunHangInfo: p.cunHangInfo } : {}) });
+    },
+    signed,
+  );
+
+  platform.route('HelpBuyCar/getDiscussCount', (req) => ok(mine(req).discussCount), signed);
+  platform.route('HttpService/GetPeiJianCount', (req) => ok(mine(req).peiJian), signed);
+  platform.route('PartsMall_NewWantToBuy/GetBJCount', (req) => ok({ dcount: mine(req).dcount }), signed);
+  platform.route('HttpService/MyZiJinZhuShouStatus', (req) => ok(mine(req).assistant), signed);
+  platform.route(
+    'HttpService/GetDataBoardLimits',
+    (req) => ok({ DataBoardLimits: mine(req).dataBoardLimits }),
+    signed,
+  );
+
+  // the deferred-payment summary's amounts beside the open flag the web-page area answers
+  extendReplyData(platform, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {
+    const { isOpen: _open, ...rest } = mine(req).yanqi;
+    return rest;
+  });
+
+  tarso.route('api/User/UserInfoDealerV2', (req) => {
+    // a dealer without a partner account has no partner information
+    const userID = req.partner?.userID;
+    if (!userID) return tarsoOk(null);
+    const p = profileOf(req, userID);
+    return tarsoOk({ userID: Number(userID), dealer: p.partnerDealer });
+  });
+});

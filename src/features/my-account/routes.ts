@@ -1,0 +1,14 @@
+/** Page bindings of the my tab, and its part of every logout. */
+import { bindTabPage } from '#/app/tab/tabPages';
+import { registerLogoutHook } from '#/core/user/logout';
+import { clearTzUserInfo } from './modules/tzUserInfo';
+import { clearHeldMyTabModules } from './modules/VQNewMyModule';
+import { VQNewMy } from './pages/VQNewMy';
+
+bindTabPage(4, VQNewMy);
+
+// every figure of the dealer who leaves goes at once, before the logout event is sent
+registerLogoutHook('my tab figures', () => {
+  clearHeldMyTabModules();
+  clearTzUserInfo();
+});
