@@ -4,7 +4,7 @@
  * counters, and the partner platform's dealer information. Each dealer has a profile; a dealer
  * without one gets the empty profile of a newcomer.
  */
-import { defineFeature, type SandboxRequest } from '../../registry';
+import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
 import { ok, tarsoOk } from '../../replies';
 import { ledgerOf } from '../payments/ledger';
 import { extendReplyData } from '../wrapRoute';
@@ -95,10 +95,12 @@ function memberProfile(): MyAccountProfile {
 
 interface MyAccountArea {
   profiles: Map<string, MyAccountProfile>;
+  /** The paths answered, in order (tests read it). */
+  requests: string[];
 }
 
 export function myAccountArea(req: Pick<SandboxRequest, 'state'>): MyAccountArea {
-  return req.state.area('my-account', () => ({ profiles: new Map([['10001', memberProfile()]]) }));
+  return req.state.area('my-account', () => ({ profiles: new Map([['10001', memberProfile()]]), requests: [] }));
 }
 
 /** The profile of a dealer, made on first use (tests change it in place). */
@@ -118,7 +120,19 @@ function mine(req: SandboxRequest): MyAccountProfile {
   return profileOf(req, req.dealer?.userID ?? '');
 }
 
-export const feature = defineFeature('my-account', ({ platform, tarso }) => {
+export const feature = defineFeature('my-account', ({ platform: table, tarso }) => {
+  const platform = {
+    route(path: string, handler: Handler, options: RouteOptions) {
+      table.route(
+        path,
+        (req) => {
+          myAccountArea(req).requests.push(path);
+          return handler(req);
+        },
+        options,
+      );
+    },
+  };
   platform.route(
     'HttpService/GetPersonalInf',
     (req) => {
@@ -170,7 +184,7 @@ export const feature = defineFeature('my-account', ({ platform, tarso }) => {
   );
 
   // the deferred-payment summary's amounts beside the open flag the web-page area answers
-  extendReplyData(platform, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {
+  extendReplyData(table, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {
     const { isOpen: _open, ...rest } = mine(req).yanqi;
     return rest;
   });
