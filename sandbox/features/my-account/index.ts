@@ -100,7 +100,10 @@ interface MyAccountArea {
 }
 
 export function myAccountArea(req: Pick<SandboxRequest, 'state'>): MyAccountArea {
-  return req.state.area('my-account', () => ({ profiles: new Map([['10001', memberProfile()]]), requests: [] }));
+  return req.state.area('my-account', () => ({
+    profiles: new Map([['10001', memberProfile()]]),
+    requests: [],
+  }));
 }
 
 /** The profile of a dealer, made on first use (tests change it in place). */

@@ -86,18 +86,20 @@ describe('the full load', () => {
 describe('the money products', () => {
   it('write the seller flags into the held user and say so on the bus', async () => {
     holdDealer(env, '10001');
-    profile('10001').moneyProducts = { isReMen: true, isMianShangJiaFuWuFei: 1, ziZhiZhuangTai: 50, maiJiaZhuangTai: 1 };
+    profile('10001').moneyProducts = {
+      isReMen: true,
+      isMianShangJiaFuWuFei: 1,
+      ziZhiZhuangTai: 50,
+      maiJiaZhuangTai: 1,
+    };
     const seen: unknown[] = [];
     const sub = vqEventBus.listenEvent((e) => seen.push(e.type));
     await new VQNewMyModule().fetchMyMoneyProducts();
     sub.cancel();
     const user = getCurrentUser();
-    expect([user?.isReMen, user?.isMianShangJiaFuWuFei, user?.ziZhiZhuangTai, user?.maiJiaZhuangTai]).toEqual([
-      true,
-      true,
-      50,
-      1,
-    ]);
+    expect([user?.isReMen, user?.isMianShangJiaFuWuFei, user?.ziZhiZhuangTai, user?.maiJiaZhuangTai]).toEqual(
+      [true, true, 50, 1],
+    );
     expect(seen).toContain(EventType.notify_to_member);
   });
 
@@ -110,12 +112,9 @@ describe('the money products', () => {
     await new VQNewMyModule().fetchMyMoneyProducts();
     sub.cancel();
     const user = getCurrentUser();
-    expect([user?.ziZhiZhuangTai, user?.maiJiaZhuangTai, user?.isReMen, user?.isMianShangJiaFuWuFei]).toEqual([
-      undefined,
-      undefined,
-      false,
-      false,
-    ]);
+    expect([user?.ziZhiZhuangTai, user?.maiJiaZhuangTai, user?.isReMen, user?.isMianShangJiaFuWuFei]).toEqual(
+      [undefined, undefined, false, false],
+    );
     expect(seen).toContain(EventType.notify_to_member);
   });
 
@@ -161,7 +160,11 @@ describe('events and logout', () => {
     handleMyTabEvent(module, EventType.notifyDeposit);
     await settle();
     expect(requests()).toEqual(
-      expect.arrayContaining(['HttpService/GetPersonalInf', 'HttpService/MyFundAndTask', 'HttpService/GetFundProducts']),
+      expect.arrayContaining([
+        'HttpService/GetPersonalInf',
+        'HttpService/MyFundAndTask',
+        'HttpService/GetFundProducts',
+      ]),
     );
     expect(module.fundAndTaskModel.myMoneyInfo?.balance).toBe(50_000);
   });

@@ -61,10 +61,13 @@ describe('won-car badges', () => {
 });
 
 describe('money block', () => {
-  const fund = (money?: Record<string, unknown>) => VQMyFundAndTaskModel.fromJson(money ? { myMoneyInfo: money } : {});
+  const fund = (money?: Record<string, unknown>) =>
+    VQMyFundAndTaskModel.fromJson(money ? { myMoneyInfo: money } : {});
 
   it('formats the grid and shows dashes without a snapshot', () => {
-    const cells = moneyGrid(fund({ balance: 12345.5, suoDingJinE: 1000.0, margin: 100, overdueMargin: '50', couponsCount: 3 }));
+    const cells = moneyGrid(
+      fund({ balance: 12345.5, suoDingJinE: 1000.0, margin: 100, overdueMargin: '50', couponsCount: 3 }),
+    );
     expect(cells.map((c) => [c.title, c.value])).toEqual([
       ['可用余额', '12,345.5'],
       ['锁定余额', '1,000'],
@@ -100,7 +103,12 @@ describe('financing card', () => {
 
   it('state 1: available and used figures, a fifth of the bar, the end date as a day', () => {
     const v = creditCard(
-      bank({ shouXinZhuangTai: 1, yiYongJinE: 2000, keYongJinE: 8000, shouXinEndDate: '2027-06-30T00:00:00' }),
+      bank({
+        shouXinZhuangTai: 1,
+        yiYongJinE: 2000,
+        keYongJinE: 8000,
+        shouXinEndDate: '2027-06-30T00:00:00',
+      }),
       money(),
     );
     expect([v.stateButton, v.statusLabel, v.statusFigure, v.used, v.progress, v.statusDate]).toEqual([
@@ -127,19 +135,21 @@ describe('financing card', () => {
       bank({ shouXinZhuangTai: state, shiFouDongJie: frozen, yiYongJinE: 100, keYongJinE: 300 }),
       money(),
     );
-    expect([v.stateButton, v.stateButtonRed, v.statusLabel, v.statusRed, v.showEstimate, v.progress > 0]).toEqual([
-      button,
-      redButton,
-      status,
-      redStatus,
-      estimate,
-      filled,
-    ]);
+    expect([
+      v.stateButton,
+      v.stateButtonRed,
+      v.statusLabel,
+      v.statusRed,
+      v.showEstimate,
+      v.progress > 0,
+    ]).toEqual([button, redButton, status, redStatus, estimate, filled]);
     expect(v.showUsage).toBe(state !== 0);
   });
 
   it('hides the upgrade picture for the business loan and expired lines', () => {
-    expect(creditCard(bank({ shouXinZhuangTai: 1 }), money({ chanPinLeiXing: '经营贷' })).showUpgrade).toBe(false);
+    expect(creditCard(bank({ shouXinZhuangTai: 1 }), money({ chanPinLeiXing: '经营贷' })).showUpgrade).toBe(
+      false,
+    );
     expect(creditCard(bank({ shouXinZhuangTai: 3 }), money()).showUpgrade).toBe(false);
     expect(creditCard(bank({ shouXinZhuangTai: 1 }), money({ isEDuShengJi: true })).upgradeImage).toBe(
       'my/zgcBank/quota_upgrade',
@@ -147,10 +157,18 @@ describe('financing card', () => {
   });
 
   it.each([
-    [{ shouXinZhuangTai: 0, isKeYong: false, tiShiText: '资质不足' }, {}, { kind: 'toast', text: '资质不足' }],
+    [
+      { shouXinZhuangTai: 0, isKeYong: false, tiShiText: '资质不足' },
+      {},
+      { kind: 'toast', text: '资质不足' },
+    ],
     [{ shouXinZhuangTai: 0, isKeYong: true }, {}, { kind: 'introduction' }],
     [{ shouXinZhuangTai: 9 }, {}, { kind: 'toast', text: '授信处理中' }],
-    [{ shouXinZhuangTai: 1, shiFouDongJie: 1 }, { chanPinLeiXing: '消费贷' }, { kind: 'records', chanPinLeiXing: '消费贷' }],
+    [
+      { shouXinZhuangTai: 1, shiFouDongJie: 1 },
+      { chanPinLeiXing: '消费贷' },
+      { kind: 'records', chanPinLeiXing: '消费贷' },
+    ],
     [{ shouXinZhuangTai: 2, isKeYong: true }, { isEDuShengJi: true }, { kind: 'upgradeUrl' }],
     [{}, {}, { kind: 'applicationUrl' }],
   ])('a tap on %j does %j', (b, m, expected) => {

@@ -119,8 +119,8 @@ export const FINANCING_EXCLUDED_PAIMAI_ID = '223132';
 export function showsFinancingCard(
   loggedIn: boolean,
   paiMaiID: string | undefined,
-  mmp: VQNMMPModel | undefined,
-) {
+  mmp: Pick<VQNMMPModel, 'cunHangInfo'> | undefined,
+): boolean {
   return (
     loggedIn && paiMaiID !== FINANCING_EXCLUDED_PAIMAI_ID && mmp?.cunHangInfo?.isXianZhiHuiYeDai === true
   );

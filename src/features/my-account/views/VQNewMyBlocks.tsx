@@ -2,6 +2,7 @@
  * The blocks of the my tab: bar, head with the member block, money, cars, financing, to-do and the
  * service menu. Each draws what it is given; taps go to route paths.
  */
+import { useEffect } from 'react';
 import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
 import { LoadAssetImage } from '#/core/image/LoadAssetImage';
@@ -10,6 +11,7 @@ import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
 import type { VQYanQiFuKuanInfo } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
@@ -41,6 +43,9 @@ function loginFirst(action: () => void): () => void {
 export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
   const counters = mainGlobalModule();
   useModuleListener(counters);
+  useEffect(() => {
+    if (User.isLogin()) void VQChatListModule.fetchAllMessageCount();
+  }, []);
   const badge = unreadBadgeText(counters.totalUnread);
   return (
     <div className={`${styles.nav} ${isScrolled ? styles.navOpaque : ''}`} data-testid="my.nav">
