@@ -25,6 +25,9 @@ export interface MyAccountProfile {
   partnerDealer: Record<string, unknown>;
   dataBoardLimits: string;
   assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
+  priceAnalysisCount: number;
+  /** The temporary deposits paid; the total is kept apart, as the server sends it. */
+  temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
 }
 
 function newcomer(): MyAccountProfile {
@@ -42,6 +45,8 @@ function newcomer(): MyAccountProfile {
     partnerDealer: {},
     dataBoardLimits: '',
     assistant: { isOpenFinAssistant: false, isFrozenFinAssistant: false, finAssistantTip: '' },
+    priceAnalysisCount: 0,
+    temporaryDeposits: { baoZhengJinList: [], sumJinE: 0 },
   };
 }
 
@@ -90,6 +95,14 @@ function memberProfile(): MyAccountProfile {
     dcount: 1,
     partnerDealer: { status2Count: 1, status5Count: 0, status7Count: 2 },
     dataBoardLimits: 'all',
+    priceAnalysisCount: 3,
+    temporaryDeposits: {
+      baoZhengJinList: [
+        { chePaiHao: '浙A12345', jinE: 3000, date: '2026-12-01 10:00:00' },
+        { jinE: 2000, date: '2026-12-05 15:30:00' },
+      ],
+      sumJinE: 5000,
+    },
   };
 }
 
@@ -185,6 +198,16 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
     (req) => ok({ DataBoardLimits: mine(req).dataBoardLimits }),
     signed,
   );
+
+  platform.route(
+    'HttpService/GetHuiYuanQuanYi',
+    (req) => {
+      const p = mine(req);
+      return ok({ level: p.memberInfo.level, priceAnalysisCount: p.priceAnalysisCount });
+    },
+    signed,
+  );
+  platform.route('HttpService/LinShiBaoZhengJin', (req) => ok(mine(req).temporaryDeposits), signed);
 
   // the deferred-payment summary's amounts beside the open flag the web-page area answers
   extendReplyData(table, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {

@@ -1,9 +1,12 @@
 /** Page bindings of the my tab, and its part of every logout. */
 import { bindTabPage } from '#/app/tab/tabPages';
 import { registerLogoutHook } from '#/core/user/logout';
+import { bindPage } from '#/routes/bindPage';
+import { LinShiBaoZhengJinPage } from './deposits/LinShiBaoZhengJinPage';
 import { clearTzUserInfo } from './modules/tzUserInfo';
 import { clearHeldMyTabModules } from './modules/VQNewMyModule';
 import { VQNewMy } from './pages/VQNewMy';
+import { VQNewMemberPrivilegePage } from './privilege/VQNewMemberPrivilegePage';
 
 bindTabPage(4, VQNewMy);
 
@@ -12,3 +15,6 @@ registerLogoutHook('my tab figures', () => {
   clearHeldMyTabModules();
   clearTzUserInfo();
 });
+
+bindPage('newMy/vqNewMemberPrivilegePagePath', VQNewMemberPrivilegePage);
+bindPage('newPayPenalty/page/LinShiBaoZhengJinPagePath', LinShiBaoZhengJinPage);
