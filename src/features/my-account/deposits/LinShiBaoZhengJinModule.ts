@@ -5,7 +5,11 @@ import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/Json
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MyAccountApi } from '../api';
 
+let nextKey = 0;
+
 export class BaoZhengJinList {
+  /** A list key of the app's own (records carry no id). */
+  readonly key = `r${++nextKey}`;
   chePaiHao?: string;
   jinE?: number;
   date?: string;

@@ -21,9 +21,9 @@ export function LinShiBaoZhengJinPage() {
         {records.length === 0 ? (
           <VQEmptyWidget text="暂无数据" />
         ) : (
-          records.map((r, i) => (
+          records.map((r) => (
             <div
-              key={`${i}:${r.chePaiHao ?? ''}:${r.date ?? ''}`}
+              key={r.key}
               style={{ border: '1px solid #eee', borderRadius: 5, marginBottom: 10 }}
               data-testid="linshi.row"
             >
