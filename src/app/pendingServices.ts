@@ -44,12 +44,15 @@ export const pendingServices = {
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
+  /** The showroom membership offer dialog of the my tab's promo card: nothing opens. */
+  showShowroomMemberDialog: (): void => warnPending('showroom membership offer dialog'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
+  myAccountHooks.showShowroomMemberDialog = pendingServices.showShowroomMemberDialog;
   paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

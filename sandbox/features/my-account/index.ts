@@ -26,6 +26,8 @@ export interface MyAccountProfile {
   dataBoardLimits: string;
   assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
   priceAnalysisCount: number;
+  showroomAgreed?: boolean;
+  partsAgreed?: boolean;
   /** The temporary deposits paid; the total is kept apart, as the server sends it. */
   temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
 }
@@ -207,6 +209,22 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
     },
     signed,
   );
+  // the showroom shop and the two seller agreements
+  platform.route('HelpBuyCar/getShop', (req) => ok({ shopID: `shop-${req.dealer?.userID ?? ''}` }), signed);
+  for (const [address, confirm, flag] of [
+    ['HttpService/GetBangMaiCheXieYi', 'HttpService/ConfirmXieYi', 'showroomAgreed'],
+    ['HttpService/GetPeiJianShangXieYi', 'HttpService/ConfirmPeiJianXieYi', 'partsAgreed'],
+  ] as const) {
+    platform.route(address, (req) => ok({ url: `${req.origin}/web/article/1` }), signed);
+    platform.route(
+      confirm,
+      (req) => {
+        mine(req)[flag] = true;
+        return ok();
+      },
+      signed,
+    );
+  }
   platform.route('HttpService/LinShiBaoZhengJin', (req) => ok(mine(req).temporaryDeposits), signed);
 
   // the deferred-payment summary's amounts beside the open flag the web-page area answers

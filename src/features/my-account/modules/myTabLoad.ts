@@ -9,6 +9,8 @@ import { oldRequest, type VQNewMyModule } from './VQNewMyModule';
 export const myAccountHooks = {
   /** The parts polishing counters. */
   fetchIsHaveCaliangData: async (): Promise<void> => {},
+  /** The showroom membership offer dialog. */
+  showShowroomMemberDialog: (): void => {},
 };
 
 /** Runs `done` once, at the first call. */

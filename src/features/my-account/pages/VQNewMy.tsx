@@ -22,10 +22,20 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { fetchDataBoardLimits, requestMoneyHelp } from '../modules/myTabActions';
 import { eventReload, fullLoad } from '../modules/myTabLoad';
 import { showsFinancingCard } from '../modules/myTabRules';
+import {
+  commonMemberHandle,
+  getBusinessInfo,
+  isShowroomLapsed,
+  manageCars,
+  publishCar,
+  showsShowroomSeller,
+} from '../modules/showroomSeller';
 import { tzUserInfo } from '../modules/tzUserInfo';
 import { holdMyTabModule, VQNewMyModule } from '../modules/VQNewMyModule';
 import styles from '../views/myTab.module.css';
 import {
+  type HelpBuyActions,
+  VQHelpBuyView,
   VQMyHelpBuyPurchasedView,
   VQMyYouxianpaiCarView,
   VQNewMyBottomView,
@@ -61,6 +71,18 @@ export function handleMyTabEvent(module: VQNewMyModule, type: unknown): void {
     void fullLoad(module);
   } else if (type === EventType.loginOutEvent) module.clearUserData();
   else if (PARTS_EVENTS.has(type)) void module.reloadPartsCounts();
+}
+
+function showroomActions(module: VQNewMyModule): HelpBuyActions {
+  const money = () => module.mmpModel?.myMoneyInfo;
+  const lapsed = () => isShowroomLapsed(money()?.isShangJia, money()?.shangJiaDaoQiShiJian);
+  return {
+    publish: () => void publishCar(lapsed()),
+    mine: () => void NavigateUtils.push('all_car/VQAllCarPagePath', { params: { type: '我发布的' } }),
+    manage: () => void manageCars(lapsed()),
+    shop: () => void getBusinessInfo(),
+    promo: () => void commonMemberHandle(() => void module.fetchMyMoneyProducts()),
+  };
 }
 
 export function VQNewMy() {
@@ -110,6 +132,12 @@ export function VQNewMy() {
           )}
           <VQNewMyCarView model={module.newMyCarModel} partner={tzUserInfo()} />
           <VQMyHelpBuyPurchasedView myCarInfo={module.newMyCarModel.myCarInfo} />
+          <VQHelpBuyView
+            seller={showsShowroomSeller(User.isLogin(), module.mmpModel?.myMoneyInfo?.isShangJia)}
+            discussCount={module.discussCount}
+            isReMen={module.mmpModel?.myMoneyInfo?.isReMen}
+            actions={showroomActions(module)}
+          />
           <div style={{ display: financing ? 'block' : 'none' }}>
             <VQNewMyMoneyProductView
               mmpModel={module.mmpModel}

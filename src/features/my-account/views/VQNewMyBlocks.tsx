@@ -565,3 +565,93 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
     </div>
   );
 }
+
+/** The promo card inviting a dealer to become a showroom merchant. */
+export function BangMaiChe({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{
+        display: 'flex',
+        width: 'calc(100% - 20px)',
+        border: 0,
+        background: 'linear-gradient(90deg, #fff, #e3efff)',
+      }}
+      data-testid="my.showroomShop.promo"
+      onClick={onTap}
+    >
+      <span style={{ flex: 1, textAlign: 'left' }}>
+        <LoadAssetImage name="helpsell/home_store/bangmaiche_title" width={120} height={20} />
+        <div className={styles.grey}>免费发布车辆 加快车辆销售</div>
+        <span className={styles.stateButton}>立即注册为展厅商家</span>
+      </span>
+      <LoadAssetImage name="helpsell/home_store/bangmaiche_icon" width={80} height={60} />
+    </button>
+  );
+}
+
+export interface HelpBuyActions {
+  publish: () => void;
+  mine: () => void;
+  manage: () => void;
+  shop: () => void;
+  promo: () => void;
+}
+
+/** The showroom shop block: the seller entries for merchants, the promo card for everybody else. */
+export function VQHelpBuyView({
+  seller,
+  discussCount,
+  isReMen,
+  actions,
+}: {
+  seller: boolean;
+  discussCount?: number;
+  isReMen?: boolean;
+  actions: HelpBuyActions;
+}) {
+  if (!seller) return <BangMaiChe onTap={actions.promo} />;
+  const entries = [
+    { caption: '发布车辆', icon: 'newvarlo/my/pjsc_woyaofabu', tap: actions.publish },
+    { caption: '我发布的', icon: 'my/help_buy_car/daishangjia', tap: actions.mine },
+    {
+      caption: '管理在售车辆',
+      icon: 'my/help_buy_car/xiaoshouzhong',
+      count: discussCount,
+      tap: actions.manage,
+    },
+    { caption: '我的展厅店铺', icon: 'my/help_buy_car/dianpu', tap: actions.shop },
+  ];
+  return (
+    <div className={styles.card} data-testid="my.showroomShop">
+      <div className={styles.cardHead}>展厅店铺</div>
+      <div className={styles.entries}>
+        {entries.map((e, i) => (
+          <button
+            key={e.caption}
+            type="button"
+            className={styles.entry}
+            data-testid={`my.showroomShop.${i}`}
+            onClick={e.tap}
+          >
+            <span className={styles.entryIcon}>
+              <LoadAssetImage name={e.icon} width={29} height={26} />
+              {e.count ? (
+                <span className={styles.countBadge} data-testid={`my.showroomShop.${i}.badge`}>
+                  {e.count}
+                </span>
+              ) : null}
+              {i === 3 && isReMen === true && (
+                <span data-testid="my.showroomShop.popular">
+                  <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={12} />
+                </span>
+              )}
+            </span>
+            {e.caption}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
