@@ -5,7 +5,7 @@
  * without one gets the empty profile of a newcomer.
  */
 import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
-import { ok, tarsoOk } from '../../replies';
+import { fail, ok, tarsoOk } from '../../replies';
 import { ledgerOf } from '../payments/ledger';
 import { extendReplyData } from '../wrapRoute';
 
@@ -27,6 +27,8 @@ export interface MyAccountProfile {
   assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
   priceAnalysisCount: number;
   showroomAgreed?: boolean;
+  /** The agreement confirmations are refused (tests). */
+  refuseAgreements?: boolean;
   partsAgreed?: boolean;
   /** The temporary deposits paid; the total is kept apart, as the server sends it. */
   temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
@@ -219,7 +221,9 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
     platform.route(
       confirm,
       (req) => {
-        mine(req)[flag] = true;
+        const p = mine(req);
+        if (p.refuseAgreements) return fail('协议签署失败');
+        p[flag] = true;
         return ok();
       },
       signed,

@@ -5,6 +5,7 @@ export {
   MyWorkInfo,
   VQMyFundAndTaskModel,
 } from './models/VQMyFundAndTaskModel';
+export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
 export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
