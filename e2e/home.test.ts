@@ -73,6 +73,10 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     // the once-a-day evaluation prompt comes after login; the dealer closes it
     await page.getByText('您有车辆待评价，请前往评价').waitFor();
     await page.getByTestId('home.evaluate.close').tap();
+    // and the day's recommendation pop-up
+    await page.getByTestId('home.popup.news').waitFor();
+    await page.getByTestId('home.popup.cancel').tap();
+    await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });
     await page.getByText('您有车辆待评价，请前往评价').waitFor({ state: 'detached' });
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: HOME_SCREENSHOT });
@@ -109,9 +113,10 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     expect(await unknown.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('the 发现 tab shows a clear empty state', async () => {
+  it("the 发现 tab lists the day's good cars and ends with its closing line", async () => {
     await page.getByTestId('home.tab.2').tap();
-    await page.getByTestId('home.discover').getByTestId('ui.empty').waitFor();
+    await page.getByTestId('home.goodCars.row.0').waitFor();
+    await page.getByTestId('home.goodCars.footer').waitFor();
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: DISCOVER_SCREENSHOT });
     await page.getByTestId('home.tab.0').tap();

@@ -12,6 +12,7 @@ import { auctionSessionsFeature } from './auction-sessions';
 import { catalogueFeature } from './catalogue';
 import { diagnosticsFeature } from './diagnostics';
 import { homeFeature } from './home';
+import { feature as homePagesFeature } from './home-pages';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
@@ -53,6 +54,7 @@ export const features: SandboxFeature[] = [
   sealedAuctionsFeature,
   webviewFeature,
   homeFeature,
+  homePagesFeature,
   partsPublishingFeature,
   standInsFeature,
   messagesFeature,

@@ -26,6 +26,8 @@ export function warnPending(name: string): void {
 export const pendingServices = {
   /** Bank device parameters after the home start: nothing is stored. */
   saveBankDeviceParams: async (): Promise<void> => warnPending('bank device parameters'),
+  /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
+  showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
   /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
   chooseBrands: async (): Promise<undefined> => {
     warnPending('brand sheet of the car-list conditions');
@@ -53,6 +55,7 @@ export function installPendingServices(): void {
   homeHooks.saveBankDeviceParams = pendingServices.saveBankDeviceParams;
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   myAccountHooks.showShowroomMemberDialog = pendingServices.showShowroomMemberDialog;
+  homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   paymentHooks.goShouxinJieshaoPage = pendingServices.goShouxinJieshaoPage;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

@@ -66,6 +66,7 @@ function recorder() {
     showTarsoAddressAlert: () => steps.push('address'),
     showQualificationPrompt: () => steps.push('qualification'),
     showPrivacyDialog: () => steps.push('privacy'),
+    showRecommendPopup: (popup) => steps.push(`popup.${popup.kind}`),
     showRealNameAlert: () => steps.push('realname'),
     requestSongcheInfo: () => steps.push('songche'),
     requestYanchiZige: () => steps.push('yanqi'),

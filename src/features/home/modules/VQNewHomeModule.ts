@@ -23,6 +23,12 @@ import { VQTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import {
+  chooseRecommendPopup,
+  type RecommendPopup,
+  requestHscRecommendInfo,
+} from '../popups/recommendPopupRule';
+import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
 import { homeHooks } from './homeHooks';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
@@ -48,6 +54,8 @@ export interface HomeStartServices {
   fetchAllMessageCount(): Promise<void>;
   /** The privacy dialog of a first start (consent not given yet). */
   showPrivacyDialog(): void;
+  /** Puts the chosen recommendation pop-up over the app. */
+  showRecommendPopup(popup: RecommendPopup): void;
   wait(ms: number): Promise<void>;
 }
 
@@ -76,6 +84,8 @@ export class VQNewHomeModule extends BaseModule {
   /** 0 首页, 2 发现; 1 is never set (关注 opens a page). */
   tabIndex = 0;
   agreement = new VQHomeAgreementModel();
+  /** The daily recommendation reply; empty until one is read. */
+  hscModel = new VQNewHomeHscModel();
   /** Asked when the 发现 tab is focused. */
   onGoodCarFocus: (() => void) | undefined;
   private started = false;
@@ -147,11 +157,24 @@ export class VQNewHomeModule extends BaseModule {
   /** The prompts once the agreement is settled; they start without waiting for one another. */
   runPromptChain(): void {
     if (this.isDisposed) return;
-    // the showroom recommendation pop-up is not built yet: it is left out of the chain
     void homeHooks.saveBankDeviceParams();
+    void this.requestHelpSellRecommondInfo();
     void this.requestRenzhengXieyi();
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();
+  }
+
+  /** Today's recommendation, asked at most once a day per user; afterwards `hscModel` holds it. */
+  requestHscRecommendInfo(): Promise<VQResponseDataModel | undefined> {
+    return requestHscRecommendInfo(this, this.now());
+  }
+
+  /** Asks for the recommendation and shows at most one pop-up. */
+  async requestHelpSellRecommondInfo(): Promise<void> {
+    await this.requestHscRecommendInfo();
+    if (this.isDisposed) return;
+    const popup = chooseRecommendPopup(this.hscModel);
+    if (popup) this.services.showRecommendPopup(popup);
   }
 
   /**
@@ -249,6 +272,8 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   connectHub: () => VQSocketBaseUtil.getInstance().setupAndConnectSocket(),
   // The page passes the privacy dialog view.
   showPrivacyDialog: () => {},
+  // The page passes the pop-up views.
+  showRecommendPopup: (popup) => vqLog.warn('推荐弹窗未显示：', popup.kind),
   // The page passes the evaluation dialog view.
   showEvaluateDialog: () => {},
   // The page passes the full agreement dialog; this plain confirmation serves callers without one.

@@ -5,6 +5,9 @@
 export const homeHooks: {
   /** Stores the bank's device parameters after the home start (the bank's own device channel). */
   saveBankDeviceParams: () => Promise<void>;
+  /** The saved searches of the "我的订阅" tab have been shown (subscriptions). */
+  showMySubscriptions: () => void;
 } = {
   saveBankDeviceParams: async () => {},
+  showMySubscriptions: () => {},
 };

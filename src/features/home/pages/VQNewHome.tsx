@@ -4,7 +4,7 @@
  * and the login tip for guests. Starting, logging in and returning to the foreground run the
  * home module's sequences.
  */
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
 import { shellState } from '#/app/tab/shellState';
 import { KXBaseList } from '#/core/base/KXBaseList';
@@ -16,11 +16,13 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import goodCarStyles from '../good-cars/goodCars.module.css';
+import { HaoCheList } from '../good-cars/HaoCheList';
 import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
+import { showRecommendPopup } from '../popups/recommendPopups';
 import styles from '../views/home.module.css';
 import { VQErShouCell } from '../views/VQErShouCell';
 import { showEvaluateDialog } from '../views/VQEvaluateDialog';
@@ -85,10 +87,17 @@ export function VQNewHome() {
           showPrivacyDialog: () => {
             void VQHomePrivacyDialog.showPrivacyDialog();
           },
+          showRecommendPopup,
         }),
       ),
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const setGoodCarFocus = useCallback(
+    (focus: () => void) => {
+      module.onGoodCarFocus = focus;
+    },
+    [module],
+  );
 
   useEffect(() => {
     module.start();
@@ -131,19 +140,13 @@ export function VQNewHome() {
             </div>
           </KXBaseList>
         </div>
-        {module.tabIndex === 2 && (
-          <div className={styles.discover} data-testid="home.discover">
-            <VQEmptyWidget text="暂无推荐好车，去首页看看吧" />
-            <button
-              type="button"
-              className={styles.discoverBack}
-              data-testid="home.discover.home"
-              onClick={() => module.changeTabIndex(0)}
-            >
-              返回首页
-            </button>
-          </div>
-        )}
+        <div
+          className={goodCarStyles.tab}
+          style={{ display: module.tabIndex === 2 ? 'flex' : 'none' }}
+          data-testid="home.discover"
+        >
+          <HaoCheList focusRef={setGoodCarFocus} />
+        </div>
       </div>
       {!User.isLogin() && <VQLoginTipView onLogin={rebuild} />}
     </div>

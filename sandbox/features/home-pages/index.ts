@@ -1,0 +1,524 @@
+/**
+ * The home tab's side pages: the notice time line with read marks kept per dealer, the system
+ * notifications, the help centre, the news lists, the older message groups, the good-car list and
+ * feed (with the watch-time reports), the daily recommendation pop-up's data and the recommended
+ * cars. Tests change `homePagesArea(state)` to vary the answers.
+ */
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { sessionsArea } from '../auction-sessions';
+import { pushArea } from '../push';
+
+export interface HomeNotice {
+  ID: string;
+  Title: string;
+  FriendTime: string;
+  LogoImgUrl: string;
+}
+
+export interface HomePagesArea {
+  notices: HomeNotice[];
+  /** Read notice ids per user id. */
+  noticeReads: Map<string, Set<string>>;
+  /** System notifications; `read` per message. */
+  systemMessages: {
+    ID: string;
+    Title: string;
+    Content: string;
+    MsgType: number;
+    Param: string;
+    read: boolean;
+  }[];
+  /** Good-car list rows, as the list request answers them. */
+  goodCars: Record<string, unknown>[];
+  /** Feed cars by vehicle id. */
+  feedCars: Record<string, unknown>[];
+  /** Watch times reported: vehicle id and seconds. */
+  watchTimes: { vehicleID: string; seconds: number; userID: string }[];
+  /** The daily pop-up's payload; `undefined` refuses the request. */
+  popup: Record<string, unknown> | undefined;
+  popupRequests: number;
+  recommendCount: number;
+  /** Refuse the notice list (for failure tests). */
+  noticesFail: boolean;
+}
+
+const PAGE = 20;
+
+function picture(req: SandboxRequest, name: string): string {
+  return `${req.origin}/sandbox/home/${name}.svg`;
+}
+
+function seedNotices(): HomeNotice[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const n = i + 1;
+    return {
+      ID: `NT-${String(n).padStart(3, '0')}`,
+      Title: `平台公告第${n}期：拍卖规则更新`,
+      FriendTime: `${(n % 9) + 1}天前`,
+      LogoImgUrl: `car-${(n % 7) + 1}`,
+    };
+  });
+}
+
+/** An article page the sandbox serves. */
+function article(req: SandboxRequest, id: string): string {
+  return `${req.origin}/web/NewsInfo/IndexMobil?id=${encodeURIComponent(id)}`;
+}
+
+function pics(count: number): Record<string, string>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    smallFileid: `car-${(i % 7) + 1}`,
+    middleFileid: `car-${(i % 7) + 1}`,
+    imageId: `IMG-${i + 1}`,
+  }));
+}
+
+const GOOD_CAR_NAMES = [
+  '奥迪A4L 2019款',
+  '宝马3系 2020款',
+  '丰田凯美瑞 2018款',
+  '本田雅阁 2021款',
+  '大众帕萨特 2017款',
+];
+
+function seedGoodCars(): Record<string, unknown>[] {
+  const counts = [3, 4, 1, 3, 2];
+  return counts.map((count, i) => ({
+    ID: `PM-1001-C000${i + 1}`,
+    samllMiddlePicFileIDs: pics(count),
+    carName: GOOD_CAR_NAMES[i],
+    qiPaiJia: i === 2 ? 0 : 35_000 + i * 12_000,
+    chePai: ['京A·12345', '沪B·23456', '粤C·34567', '浙D·45678', '苏E·56789'][i],
+    zanCunDi: ['北京', '上海', '广州', '杭州', '南京'][i],
+    cheLiangSuoYouRenXingZhi: '个人',
+    shiYongXingZhi: '非营运',
+    imageUrl: '',
+    paiMaiHuiID: 'PM-1001',
+    cheSunYuanYin: i % 2 === 0 ? '碰撞,水淹' : '碰撞',
+    isXinNengYuan: i === 3,
+    paiMaiHuiStartTime: 0,
+    paiMaiBiaoTi: '北京事故车专场',
+    sort: i + 1,
+    zongTaiCi: 30,
+    isZhuChe: i === 0 ? 1 : 0,
+    weiGuanCount: 10,
+    guanZhuCount: 3,
+    attention: false,
+    isXianPai: i === 1,
+  }));
+}
+
+function seedFeedCars(): Record<string, unknown>[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    cheLiangID: `GC-${i + 1}`,
+    biaoDiID: `PM-LIVE-01-C000${(i % 5) + 1}`,
+    bianHao: `BH${1000 + i}`,
+    chePai: `京A·1234${String(i)}`,
+    carName: GOOD_CAR_NAMES[i % GOOD_CAR_NAMES.length],
+    zanCunDi: '北京',
+    cheSunYuanYin: '碰撞',
+    shiYongXingZhi: '非营运',
+    qiPaiJia: 40_000 + i * 5_000,
+    imageUrl: '',
+    isGuanZhu: 0,
+    shangPai: '2019-05',
+    paiMaiHuiID: 'PM-LIVE-01',
+    pictures: 3,
+  }));
+}
+
+export function homePagesArea(state: SandboxState): HomePagesArea {
+  return state.area<HomePagesArea>('home-pages', () => ({
+    notices: seedNotices(),
+    noticeReads: new Map(),
+    systemMessages: [
+      {
+        ID: 'JG-1',
+        Title: '竞拍成功',
+        Content: '您竞拍的车辆已成交，请及时付款',
+        MsgType: 0,
+        Param: '{}',
+        read: false,
+      },
+      { ID: 'JG-2', Title: '保证金到账', Content: '您的保证金已到账', MsgType: 0, Param: '{}', read: false },
+      { ID: 'JG-3', Title: '活动通知', Content: '本周末有专场活动', MsgType: 0, Param: '{}', read: true },
+    ],
+    goodCars: seedGoodCars(),
+    feedCars: seedFeedCars(),
+    watchTimes: [],
+    popup: { TanChuangTyep: 10, ShangXinCount: 12, ID: 'TC-1' },
+    popupRequests: 0,
+    recommendCount: 45,
+    noticesFail: false,
+  }));
+}
+
+const HELP = [
+  { category: '新手入门', titles: ['如何注册成为会员', '如何缴纳保证金', '如何参与竞拍'] },
+  { category: '竞拍规则', titles: ['出价规则说明', '延时规则说明'] },
+  { category: '付款与提车', titles: ['如何付款', '提车须知'] },
+];
+
+const NEWS_KINDS: Record<string, string> = { '1': '行业新闻', '2': '新手帮助', '3': '会员福利', '0': '消息' };
+
+const MESSAGE_GROUPS = [
+  { MessageType: '10', Name: '车辆推荐', Genneral: '为您推荐了3辆好车', Count: 2 },
+  { MessageType: '20', Name: '竞拍成功', Genneral: '恭喜您竞拍成功', Count: 1 },
+  { MessageType: '40', Name: '消息通知', Genneral: '平台通知', Count: 0 },
+];
+
+function userOf(req: SandboxRequest): string {
+  return req.dealer?.userID ?? '';
+}
+
+function pageOf(req: SandboxRequest, key: string): number {
+  const n = Number.parseInt(textParam(req.params, key), 10);
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+const required = { session: 'required' as const };
+
+export const feature = defineFeature('home-pages', ({ platform }) => {
+  platform.route(
+    'HttpService/GetNews',
+    (req) => {
+      const area = homePagesArea(req.state);
+      if (area.noticesFail) return fail('公告加载失败');
+      const page = pageOf(req, 'id');
+      const size = pageOf(req, 'page_size') || PAGE;
+      const reads = area.noticeReads.get(userOf(req)) ?? new Set<string>();
+      const rows = area.notices.slice((page - 1) * size, page * size).map((n) => ({
+        ...n,
+        Url: article(req, n.ID),
+        Content: '',
+        CreatTime: '2026-12-01 10:00:00',
+        LogoImgUrl: n.LogoImgUrl.startsWith('car-') ? picture(req, n.LogoImgUrl) : n.LogoImgUrl,
+        Checked: reads.has(n.ID),
+      }));
+      return { Succeed: true, Message: '', TotalCount: area.notices.length, Data: rows };
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/UpdateNewStatus',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const id = textParam(req.params, 'id');
+      if (!area.notices.some((n) => n.ID === id)) return fail('公告不存在');
+      const user = userOf(req);
+      const reads = area.noticeReads.get(user) ?? new Set<string>();
+      reads.add(id);
+      area.noticeReads.set(user, reads);
+      return ok();
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/JGMessageList',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const page = pageOf(req, 'pageIndex');
+      // A tapped notification is reported read through the push read receipt.
+      const reads = pushArea(req.state).reads.filter((r) => r.userID === userOf(req));
+      const rows = area.systemMessages.slice((page - 1) * PAGE, page * PAGE).map((m) => ({
+        ID: m.ID,
+        Title: m.Title,
+        Content: m.Content,
+        MsgType: m.MsgType,
+        IsRead: m.read || reads.some((r) => r.messageID === m.ID),
+        Param: m.Param,
+        Createtime: '2026-12-01 10:00:00',
+      }));
+      return ok(rows);
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/GetHelpCenterList',
+    (req) => {
+      const search = textParam(req.params, 'search');
+      const rows = HELP.map((h, c) => ({
+        category: h.category,
+        list: h.titles
+          .filter((t) => search === '' || t.includes(search))
+          .map((t, i) => ({
+            ID: `HELP-${c + 1}-${i + 1}`,
+            Title: t,
+            Url: article(req, `HELP-${c + 1}-${i + 1}`),
+            LogoImgUrl: '',
+          })),
+      })).filter((h) => search === '' || h.list.length > 0);
+      return ok(rows);
+    },
+    { session: 'optional' },
+  );
+
+  platform.route(
+    'HttpService/GetNewsList',
+    (req) => {
+      const kind = textParam(req.params, 'Msgtype');
+      const label = NEWS_KINDS[kind] ?? '消息';
+      const page = pageOf(req, 'id');
+      const total = kind === '1' ? 23 : 3;
+      const rows = Array.from({ length: total }, (_, i) => ({
+        ID: `NEWS-${kind}-${i + 1}`,
+        Title: `${label}：第${i + 1}篇`,
+        Content: '平台动态与行业资讯',
+        CreatTime: '2026-12-01 10:00:00',
+        Url: article(req, `NEWS-${kind}-${i + 1}`),
+        FriendTime: '',
+        LogoImgUrl: i % 2 === 0 ? picture(req, `car-${(i % 7) + 1}`) : '',
+      })).slice((page - 1) * PAGE, page * PAGE);
+      return ok(rows);
+    },
+    { session: 'optional' },
+  );
+
+  platform.route('HttpService/GetMessageGeneral', () => ok(MESSAGE_GROUPS), required);
+
+  platform.route(
+    'HttpService/GetMessageListByMessageType',
+    (req) => {
+      const type = textParam(req.params, 'messageType');
+      const page = pageOf(req, 'pageIndex');
+      const count = type === '10' ? 22 : 2;
+      const rows = Array.from({ length: count }, (_, i) => ({
+        Day: '12-01',
+        Week: '周二',
+        Content: i % 2 === 0 ? `消息内容 ${i + 1}` : `点击查看链接消息 ${i + 1}`,
+        ContentType: i % 2 === 0 ? '10' : '20',
+        AttachParameter: i % 2 === 0 ? '' : `活动详情|${article(req, `MSG-${i + 1}`)}`,
+      })).slice((page - 1) * PAGE, page * PAGE);
+      return ok(rows);
+    },
+    required,
+  );
+
+  platform.route(
+    'HaoCheTuiJian/GetHaoCheList',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const follows = sessionsArea(req.state).follows.get(userOf(req)) ?? new Set<string>();
+      return ok(
+        area.goodCars.map((car) => ({
+          ...car,
+          attention: follows.has(String(car.ID)),
+          paiMaiHuiStartTime:
+            sessionsArea(req.state).sessions.find((x) => x.id === car.paiMaiHuiID)?.startAt ??
+            car.paiMaiHuiStartTime,
+          samllMiddlePicFileIDs: (car.samllMiddlePicFileIDs as Record<string, string>[]).map((p) => ({
+            ...p,
+            smallFileid: picture(req, p.smallFileid ?? ''),
+            middleFileid: picture(req, p.middleFileid ?? ''),
+          })),
+        })),
+      );
+    },
+    { session: 'optional' },
+  );
+
+  platform.route(
+    'HaoCheTuiJian/GetTuiJianList',
+    (req) => {
+      const area = homePagesArea(req.state);
+      // The first batch is the first five cars; a top-up gives the rest.
+      const batch =
+        textParam(req.params, 'getType') === '1' ? area.feedCars.slice(5) : area.feedCars.slice(0, 5);
+      return ok(batch.map((c) => ({ ID: c.cheLiangID })));
+    },
+    required,
+  );
+
+  platform.route(
+    'HaoCheTuiJian/GetTuiJianCheInfo',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const raw = req.params.vehicleID;
+      const ids = Array.isArray(raw) ? raw.map(String) : typeof raw === 'string' ? raw.split(',') : [];
+      return ok(
+        area.feedCars
+          .filter((c) => ids.includes(String(c.cheLiangID)))
+          .map(({ pictures, ...c }) => ({
+            ...c,
+            tuPianList: Array.from({ length: Number(pictures) }, (_, i) => ({
+              ImgID: `${String(c.cheLiangID)}-${i}`,
+              BigImg: picture(req, `car-${(i % 7) + 1}`),
+              SmallImg: picture(req, `car-${(i % 7) + 1}`),
+              title: '',
+              shipintype: 0,
+            })),
+          })),
+      );
+    },
+    required,
+  );
+
+  platform.route(
+    'HaoCheTuiJian/SaveLiuLanShiChang',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const vehicleID = textParam(req.params, 'vehicleID');
+      if (!area.feedCars.some((c) => c.cheLiangID === vehicleID)) return fail('车辆不存在');
+      area.watchTimes.push({
+        vehicleID,
+        seconds: Number(textParam(req.params, 'liuLan')) || 0,
+        userID: userOf(req),
+      });
+      return ok();
+    },
+    required,
+  );
+
+  platform.route('HaoCheTuiJian/HaoCheTuiJianBeiJing', () => ok([]), { session: 'optional' });
+
+  platform.route(
+    'HttpService/GetTanChuangInf',
+    (req) => {
+      const area = homePagesArea(req.state);
+      area.popupRequests += 1;
+      return area.popup ? ok(area.popup) : fail('');
+    },
+    required,
+  );
+
+  // What the pop-ups load: a showroom car and merchant, a parts shop and its parts, a part's detail.
+  platform.route('HttpService/GetHelpSellCarXiangQing', (req) =>
+    textParam(req.params, 'cheLiangID') === 'HSC-0001'
+      ? ok({
+          CheLiangMingCheng: '大众帕萨特 2019款 330TSI',
+          FengMianTu: picture(req, 'car-5'),
+          ShangPaiShiJian: '2019/05/12',
+          PaiZhao: '京A',
+          WeiGuanCount: 86,
+          JiaGe: 128000,
+        })
+      : fail('车辆不存在'),
+  );
+  platform.route('HttpService/GetHelpSellCarDetails', (req) =>
+    textParam(req.params, 'cheLiangID') === 'HSC-0001'
+      ? ok({ PaiLiang: '2.0', RanLiaoLeiXing: '', GuoHuCiShu: 2, XiuFuLeiXing: '不详' })
+      : fail('车辆不存在'),
+  );
+  platform.route('HttpService/GetHelpSellCarShangCheng', (req) =>
+    textParam(req.params, 'shangJiaId') === 'SJ-1'
+      ? ok({
+          ZaiShou: 12,
+          YiShouCount: 30,
+          IsReMen: true,
+          ShangJiaNiCheng: '诚信车行',
+          ShangJiaSuoZaiDi: '北京',
+          CheLiangList: [
+            { CarID: 'HSC-0001', CheLiangMingCheng: '大众帕萨特 2019款', WeiGuanCount: 86 },
+            { CarID: 'HSC-0002', CheLiangMingCheng: '日产天籁 2018款', WeiGuanCount: 40 },
+          ],
+        })
+      : fail('商家不存在'),
+  );
+  platform.route('PartsMall_DianPu/GetDianPuInfo', (req) =>
+    textParam(req.params, 'HuiYuanID') === '10002'
+      ? ok({ DianPuNiCheng: '老王配件', HuiYuanID: '10002', YiShou: 58, ZaiShou: 16 })
+      : fail('店铺不存在'),
+  );
+  platform.route('PartsMall_DianPu/DianPuPeiJianList', (req) =>
+    ok({
+      list:
+        textParam(req.params, 'HuiYuanID') === '10002'
+          ? [
+              {
+                PeiJianMingCheng: '左前大灯总成',
+                HuiYuanAddr: '北京',
+                PeiJianChengSeName: '九成新,,',
+                ShangJiaChengNuoName: '包退,包换',
+                Price: 1200,
+                ImageURL: picture(req, 'car-1'),
+                XiaoShouFangShi: '10',
+              },
+              {
+                PeiJianMingCheng: '后保险杠',
+                HuiYuanAddr: '天津',
+                PeiJianChengSeName: '八成新',
+                ShangJiaChengNuoName: '',
+                Price: 860,
+                ImageURL: picture(req, 'car-2'),
+                XiaoShouFangShi: '20',
+                PaiMaiJieShuShiJian: String(req.state.clock.now() + 26 * 3_600_000),
+              },
+            ]
+          : [],
+    }),
+  );
+  for (const [auctionPath, mallPath, answer] of [
+    [
+      'PartsMall_PaiMai/GetPeiJianHeadInf',
+      'PartsMall_Center/GetPeiJianHeadInfo',
+      (id: string) => ({
+        peiJianName: `配件 ${id}`,
+        shouCangCount: 8,
+        liulanCount: 120,
+        zanCunDi: '北京',
+        ImageList: [],
+      }),
+    ],
+    [
+      'PartsMall_PaiMai/GetPeiJianQiangQingInf',
+      'PartsMall_Center/GetPeiJianQiangQingInfo',
+      () => ({
+        shangJiaChengNuo: '包退,包换',
+        infoList: [
+          { name: '品牌', value: '原厂' },
+          { name: '年份', value: '' },
+        ],
+        xiangXiMiaoShu: '拆车件，成色良好',
+      }),
+    ],
+    [
+      'PartsMall_PaiMai/GetPeiJianPriceInf',
+      'PartsMall_Center/GetPeiJianPriceInfo',
+      (id: string) =>
+        id.startsWith('PJ-S')
+          ? { xiaoShouType: '10', xiaoShouJia: 1200 }
+          : { xiaoShouType: '20', baoZhengJin: 500, chuJiaFuDu: 100 },
+    ],
+  ] as const) {
+    platform.route(auctionPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
+    platform.route(mallPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
+  }
+
+  platform.route(
+    'HttpService/GetRecommendVehicleList',
+    (req) => {
+      const area = homePagesArea(req.state);
+      const page = pageOf(req, 'id');
+      const rows = Array.from({ length: area.recommendCount }, (_, i) => ({
+        ID: `PM-LIVE-01-C000${(i % 5) + 1}`,
+        ChuChangRiQi: '2019款',
+        CheLiangPinPai: ['奥迪', '宝马', '丰田'][i % 3],
+        XuanZeZiXiLie: ['A4L', '3系', '凯美瑞'][i % 3],
+        PaiLiang: '2.0T',
+        samllpicid: picture(req, `car-${(i % 7) + 1}`),
+        CheLiangBianHao: `BH${2000 + i}`,
+        ChePaiHaoMa: `京A·${String(10000 + i)}`,
+        CheLiangZanCunDi: '北京',
+        ZuiXinChuJia: `¥${(30_000 + i * 1000).toLocaleString('en-US')}`,
+        Sort: i + 1,
+        PaiMaiHuiKaiShiShiJian: '2026-12-28 10:00',
+        Attention: i % 4 === 0 ? '已关注' : '',
+        GenRenZiZhi: true,
+        BaoZhenJing: true,
+        ShiFouTuiBaoZhengJing: 0,
+        BaoZhengJingYuE: 5000,
+        PaiMaiHuiID: 'PM-LIVE-01',
+        DamageTypeList: i % 3 === 0 ? [{ Name: '二手', Code: '6' }] : [{ Name: '碰撞', Code: '1' }],
+        GuJiaPingJi: i % 3 === 0 ? 'A' : '',
+        WaiGuanPingJi: i % 3 === 0 ? 'B' : '',
+      })).slice((page - 1) * PAGE, page * PAGE);
+      return ok(rows);
+    },
+    required,
+  );
+});

@@ -1,0 +1,86 @@
+/** The 发现 sub-tab's data: the day's good cars, loaded on first focus, on pull and after a login. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQAuctionSkipManage } from '#/features/auction-room';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { HaoCheItemModel } from './HaoCheItemModel';
+import { addSeenGoodCar, HaoCheRepository } from './HaoCheRepository';
+
+export const GOOD_CAR_FROM_TYPE = 4;
+
+export class HaoCheModule extends BaseModule {
+  readonly refreshController = new KXRefreshController();
+  items: HaoCheItemModel[] = [];
+  private loginSubscription: { cancel(): void } | undefined;
+
+  constructor(readonly repository = new HaoCheRepository()) {
+    super();
+  }
+
+  onInit(): void {
+    this.loginSubscription ??= vqEventBus.listenEvent((event) => {
+      if (event.type === EventType.loginInEvent && this.items.length > 0) void this.initFirstData();
+    });
+  }
+
+  async initFirstData(): Promise<void> {
+    const items = await this.repository.fetchHaoCheList();
+    if (this.isDisposed) return;
+    this.items = items;
+    this.sendNotifyListener();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this.initFirstData();
+    } finally {
+      this.refreshController.finishRefresh();
+    }
+  }
+
+  async hasTabBarFocus(): Promise<void> {
+    if (this.items.length > 0) return;
+    vqLoading.showGlobalLoading();
+    try {
+      await this.initFirstData();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async onTapItem(item: HaoCheItemModel): Promise<void> {
+    await addSeenGoodCar(item.ID);
+    item.hasSeen = true;
+    this.sendNotifyListener();
+    await VQAuctionSkipManage.gotoAuctionManage(item.paiMaiHuiID, item.ID, false, {
+      fromNewType: GOOD_CAR_FROM_TYPE,
+    });
+  }
+
+  /** Follows or stops following; the icon changes only on the server's yes. */
+  onTapAttention(item: HaoCheItemModel): Promise<void> {
+    const type = item.attention ? '0' : '1';
+    vqLoading.showGlobalLoading();
+    return VQHttpRequest.post(
+      '/HttpService/TakeAttention',
+      { id: item.ID, type },
+      (reply) => {
+        vqLoading.hideGlobalLoading();
+        if (reply.Succeed === true) {
+          item.attention = type === '1';
+          this.sendNotifyListener();
+        }
+      },
+      () => vqLoading.hideGlobalLoading(),
+    );
+  }
+
+  override dispose(): void {
+    this.loginSubscription?.cancel();
+    this.loginSubscription = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,55 @@
+/** Loads the day's good cars, marks the ones seen on this device and picks each row's picture layout. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQBreakpoints } from '#/core/image/VQBreakpoints';
+import { VQStorage } from '#/core/store/VQStorage';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
+
+export const SEEN_GOOD_CARS_KEY = 'kanGuoDeHaoChe';
+export const GOOD_CAR_LIST_PATH = '/HaoCheTuiJian/GetHaoCheList';
+
+/** The ids of the good cars opened on this device (one list for every user; it only grows). */
+export function readSeenGoodCars(): string[] {
+  const text = VQStorage.getInfo(SEEN_GOOD_CARS_KEY);
+  if (!text) return [];
+  try {
+    const list = asList(JSON.parse(text)) ?? [];
+    return list.filter((v): v is string => typeof v === 'string');
+  } catch {
+    return [];
+  }
+}
+
+export async function addSeenGoodCar(id: string): Promise<void> {
+  await VQStorage.setInfo(SEEN_GOOD_CARS_KEY, [...readSeenGoodCars(), id]);
+}
+
+/** Wide screens: every row in one strip; phones: a row of 3 or more pictures after a strip row flows. */
+export function applyImageStyles(items: HaoCheItemModel[], width: number): void {
+  const wide = VQBreakpoints.horizontalSizeL(width);
+  items.forEach((item, i) => {
+    const before = items[i - 1];
+    item.imageStyle =
+      !wide && before?.imageStyle === ImageStyle.heng && item.samllMiddlePicFileIDs.length > 2
+        ? ImageStyle.flow
+        : ImageStyle.heng;
+  });
+}
+
+export class HaoCheRepository {
+  constructor(private readonly screenWidth: () => number = () => VQBreakpoints.horizontalSize()) {}
+
+  async fetchHaoCheList(): Promise<HaoCheItemModel[]> {
+    const reply = await VQHttpRequestNew.getNoToast(GOOD_CAR_LIST_PATH);
+    if (!reply.succeed) return [];
+    const items = (asList(reply.data) ?? []).flatMap((row) => {
+      const map = asMap(row);
+      const item = map ? HaoCheItemModel.fromJson(map) : undefined;
+      return item ? [item] : [];
+    });
+    const seen = new Set(readSeenGoodCars());
+    for (const item of items) item.hasSeen = seen.has(item.ID);
+    applyImageStyles(items, this.screenWidth());
+    return items;
+  }
+}

@@ -1,0 +1,295 @@
+/**
+ * The full-screen good-car feed: car ids in batches, details of the cars around the one on screen,
+ * pictures fetched ahead, watch times reported per car, background music, and the feed kept for the
+ * next visit of the same user.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { VQChattingSoundPlayUtil } from '#/features/messages';
+import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
+
+export const GOOD_CAR_ID_PATH = '/HaoCheTuiJian/GetTuiJianList';
+export const GOOD_CAR_DETAIL_PATH = '/HaoCheTuiJian/GetTuiJianCheInfo';
+export const GOOD_CAR_WATCH_PATH = '/HaoCheTuiJian/SaveLiuLanShiChang';
+export const GOOD_CAR_MUSIC_PATH = '/HaoCheTuiJian/HaoCheTuiJianBeiJing';
+
+function pick<T>(list: T[], random: () => number = Math.random): T | undefined {
+  return list.length === 0 ? undefined : list[Math.floor(random() * list.length)];
+}
+
+export class VQGoodCarUtil {
+  static carCacheList: VQGoodCarModel[] = [];
+  static cacheUserID: string | undefined;
+  static audioList: string[] = [];
+  static isFetchingIDList = false;
+
+  static reset(): void {
+    VQGoodCarUtil.carCacheList = [];
+    VQGoodCarUtil.cacheUserID = undefined;
+    VQGoodCarUtil.audioList = [];
+    VQGoodCarUtil.isFetchingIDList = false;
+  }
+
+  /** One id-list request at a time: a second call answers at once with a failure. */
+  static async fetchGoodCarIDList(getType: 0 | 1): Promise<VQResponseDataModel> {
+    if (VQGoodCarUtil.isFetchingIDList) return new VQResponseDataModel({ succeed: false, message: '' });
+    VQGoodCarUtil.isFetchingIDList = true;
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(GOOD_CAR_ID_PATH, { getType: String(getType) });
+    } finally {
+      VQGoodCarUtil.isFetchingIDList = false;
+    }
+    if (!reply.succeed) return reply;
+    const cars = (asList(reply.data) ?? []).flatMap((row) => {
+      const map = asMap(row);
+      if (!map) return [];
+      const car = new VQGoodCarModel();
+      car.cheLiangID = readText(map, 'ID');
+      return [car];
+    });
+    return new VQResponseDataModel({ succeed: true, data: cars, message: reply.message });
+  }
+
+  /** Loads the given cars and puts each into `list` in place of the car with its id. */
+  static async fetchGoodCarDetail(ids: string[], list: VQGoodCarModel[]): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(GOOD_CAR_DETAIL_PATH, { vehicleID: ids });
+    if (!reply.succeed) return reply;
+    for (const row of asList(reply.data) ?? []) {
+      const map = asMap(row);
+      if (!map) continue;
+      const car = VQGoodCarModel.fromJson(map);
+      car.caption = pick(GOOD_CAR_CAPTIONS) ?? '';
+      const at = list.findIndex((c) => c.cheLiangID === car.cheLiangID);
+      if (at < 0) continue;
+      car.isRead = list[at]?.isRead ?? false;
+      list[at] = car;
+      VQGoodCarUtil.loadCarImage(car);
+    }
+    return reply;
+  }
+
+  /** Fetches the car's big pictures ahead into the browser's picture cache. */
+  static loadCarImage(car: VQGoodCarModel): void {
+    if (typeof Image === 'undefined') return;
+    for (const picture of car.tuPianList ?? []) {
+      if (picture.bigUrl) new Image().src = picture.bigUrl;
+    }
+  }
+
+  static getEmpitCarIndex(list: VQGoodCarModel[]): number {
+    return list.findIndex((c) => c.isEmpty);
+  }
+
+  static setCarReadByID(id: string, list: VQGoodCarModel[]): void {
+    const car = list.find((c) => c.cheLiangID === id);
+    if (car) car.isRead = true;
+  }
+
+  static getRandomAudio(random: () => number = Math.random): string {
+    return pick(VQGoodCarUtil.audioList, random) ?? '';
+  }
+
+  /** The first car not read; 0 when all are read or there is none. */
+  static getUnReadCarIndex(list: VQGoodCarModel[]): number {
+    const i = list.findIndex((c) => c.isRead !== true);
+    return Math.max(i, 0);
+  }
+
+  static async fetchAudioData(): Promise<string[]> {
+    if (VQGoodCarUtil.audioList.length > 0) return VQGoodCarUtil.audioList;
+    const reply = await VQHttpRequestNew.get(GOOD_CAR_MUSIC_PATH);
+    if (reply.succeed) {
+      VQGoodCarUtil.audioList = (asList(reply.data) ?? []).map(
+        (row) => readText(asMap(row), 'OSSFileUrl') ?? '',
+      );
+    }
+    return VQGoodCarUtil.audioList;
+  }
+}
+
+/** The watch periods of the car on screen. */
+export class VQGoodCarTimeModule {
+  lookTime: { startTime?: Date; endTime?: Date } = {};
+  timeList: { startTime?: Date; endTime?: Date }[] = [];
+
+  constructor(private readonly clock: () => Date = () => new Date()) {}
+
+  setNewCar(): void {
+    this.lookTime = {};
+    this.timeList = [];
+  }
+
+  setStartTime(): void {
+    this.lookTime = { startTime: this.clock() };
+  }
+
+  setEndTime(): void {
+    if (!this.lookTime.startTime) return;
+    this.timeList.push({ ...this.lookTime, endTime: this.clock() });
+    this.lookTime = {};
+  }
+
+  /** Whole seconds of the closed periods. */
+  get seconds(): number {
+    const ms = this.timeList.reduce(
+      (sum, p) => sum + ((p.endTime?.getTime() ?? 0) - (p.startTime?.getTime() ?? 0)),
+      0,
+    );
+    return Math.max(0, Math.round(ms / 1000));
+  }
+
+  sendTimeRequest(id: string): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.postNoToast(GOOD_CAR_WATCH_PATH, { vehicleID: id, liuLan: String(this.seconds) });
+  }
+}
+
+export class VQGoodCarModule extends BaseModule {
+  /** The feed is in front (false while a car is open in the live room). */
+  isPageShowing = true;
+  currentIndex = 0;
+  carList: VQGoodCarModel[] = [];
+  readonly soundPlayUtil = new VQChattingSoundPlayUtil();
+  readonly timeModule: VQGoodCarTimeModule;
+
+  constructor(clock?: () => Date) {
+    super();
+    this.timeModule = new VQGoodCarTimeModule(clock);
+    void this.soundPlayUtil.init();
+  }
+
+  /** The kept feed of the last visit, when it belongs to the present user. */
+  takeCache(): void {
+    const me = getCurrentUser()?.userID ?? '';
+    if (VQGoodCarUtil.carCacheList.length > 0 && VQGoodCarUtil.cacheUserID === me) {
+      this.carList = VQGoodCarUtil.carCacheList;
+    }
+  }
+
+  keepCache(): void {
+    VQGoodCarUtil.cacheUserID = getCurrentUser()?.userID ?? '';
+    VQGoodCarUtil.carCacheList = this.carList;
+  }
+
+  async fetchGoodCarIDList(): Promise<VQResponseDataModel> {
+    const reply = await VQGoodCarUtil.fetchGoodCarIDList(0);
+    if (reply.succeed) {
+      this.carList = reply.data as VQGoodCarModel[];
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** Details from the first empty car up to two past the current one, then more ids when near the end. */
+  async fetchCarData(): Promise<void> {
+    const first = VQGoodCarUtil.getEmpitCarIndex(this.carList);
+    if (first >= 0 && first <= this.currentIndex + 2) {
+      const ids = this.carList
+        .slice(first, this.currentIndex + 3)
+        .filter((c) => c.isEmpty)
+        .map((c) => c.cheLiangID ?? '');
+      if (ids.length > 0) await VQGoodCarUtil.fetchGoodCarDetail(ids, this.carList);
+    }
+    if (this.currentIndex > this.carList.length - 5) {
+      const more = await VQGoodCarUtil.fetchGoodCarIDList(1);
+      if (more.succeed) {
+        const known = new Set(this.carList.map((c) => c.cheLiangID));
+        this.carList.push(...(more.data as VQGoodCarModel[]).filter((c) => !known.has(c.cheLiangID)));
+      }
+    }
+    this.sendNotifyListener();
+  }
+
+  /** Sends the watch time of the car left; a success marks it read. */
+  async sendTimeReuquest(id: string): Promise<VQResponseDataModel> {
+    const reply = await this.timeModule.sendTimeRequest(id);
+    if (reply.succeed) VQGoodCarUtil.setCarReadByID(id, this.carList);
+    return reply;
+  }
+
+  /** A page change: the time of the car left is sent, a new period starts, details load. */
+  async changePage(index: number): Promise<void> {
+    if (index === this.currentIndex) return;
+    const left = this.carList[this.currentIndex];
+    this.timeModule.setEndTime();
+    if (left?.cheLiangID) void this.sendTimeReuquest(left.cheLiangID);
+    this.timeModule.setNewCar();
+    this.timeModule.setStartTime();
+    this.currentIndex = index;
+    await this.fetchCarData();
+    void this.palyMP3();
+  }
+
+  /** A follow change from the live room. */
+  handleAttentNotifice(data: unknown): void {
+    const map = asMap(data) as JsonMap | undefined;
+    const id = readText(map, 'carID') ?? readText(map, 'carId');
+    const on = map?.isAttent;
+    for (const car of this.carList) {
+      if (car.biaoDiID === id) car.isGuanZhu = on === '1' || on === 1 || on === true ? 1 : 0;
+    }
+    this.sendNotifyListener();
+  }
+
+  getIsNoPlayAudioKey(): string {
+    return `${getCurrentUser()?.userID ?? ''}NoPlayAudio`;
+  }
+
+  getIsNoPlayAudio(): boolean {
+    return VQStorage.getBool(this.getIsNoPlayAudioKey()) === true;
+  }
+
+  async setIsNoPlayAudio(off: boolean): Promise<void> {
+    await VQStorage.setBool(this.getIsNoPlayAudioKey(), off);
+    if (off) await this.stopPlayer();
+    else await this.palyMP3();
+    this.sendNotifyListener();
+  }
+
+  async palyMP3({ aUrl }: { aUrl?: string } = {}): Promise<void> {
+    if (this.getIsNoPlayAudio()) return;
+    const url = aUrl ?? VQGoodCarUtil.getRandomAudio();
+    await this.soundPlayUtil.stopPlayer();
+    if (url === '') return;
+    await this.soundPlayUtil.startPlayer(url, () => {}, { isLoop: true });
+  }
+
+  pauseAudio(): Promise<void> {
+    return this.soundPlayUtil.pauseAudio();
+  }
+
+  resumeAudio(): Promise<void> {
+    return this.getIsNoPlayAudio() ? Promise.resolve() : this.soundPlayUtil.resumeAudio();
+  }
+
+  stopPlayer(): Promise<void> {
+    return this.soundPlayUtil.stopPlayer();
+  }
+
+  /** The page's first load; answers the index of the car to open on. */
+  async firstLoad(): Promise<number> {
+    if (this.carList.length === 0) await this.fetchGoodCarIDList();
+    await VQGoodCarUtil.fetchAudioData();
+    await this.fetchCarData();
+    const index = VQGoodCarUtil.getUnReadCarIndex(this.carList);
+    if (index < this.carList.length) {
+      this.currentIndex = index;
+      this.timeModule.setNewCar();
+      this.timeModule.setStartTime();
+      // Details of the cars around the one opened on.
+      await this.fetchCarData();
+    }
+    void this.palyMP3();
+    return index;
+  }
+
+  override dispose(): void {
+    this.keepCache();
+    this.soundPlayUtil.dispose();
+    super.dispose();
+  }
+}

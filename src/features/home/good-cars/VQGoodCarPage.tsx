@@ -1,0 +1,213 @@
+/** "好车发现": the recommended cars one screen each, with their pictures, price and music. */
+import { useEffect, useRef, useState } from 'react';
+import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadImage } from '#/core/image/LoadImage';
+import { User } from '#/core/user/User';
+import { VQAuctionSkipManage } from '#/features/auction-room';
+import { VQLogin } from '#/features/login';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from './goodCarPage.module.css';
+import { GOOD_CAR_FROM_TYPE } from './HaoCheModule';
+import type { VQGoodCarModel } from './VQGoodCarModel';
+import { VQGoodCarModule } from './VQGoodCarModule';
+
+/** 125 000 → "12.50": the price in 万 with two decimals. */
+export function wanText(price: number): string {
+  return (price / 10_000).toFixed(2);
+}
+
+/** At most 6 characters of the place, then "...". */
+export function placeText(place: string | undefined): string {
+  const chars = Array.from(place ?? '');
+  return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
+}
+
+async function clickAttention(module: VQGoodCarModule, car: VQGoodCarModel): Promise<void> {
+  const next = car.isGuanZhu === 1 ? 0 : 1;
+  const reply = await VQHttpRequestNew.post('/HttpService/TakeAttention', {
+    id: car.biaoDiID ?? '',
+    type: String(next),
+    source: '1',
+  });
+  if (reply.succeed) {
+    car.isGuanZhu = next;
+    module.sendNotifyListener();
+  }
+}
+
+function goCarDetail(module: VQGoodCarModule, car: VQGoodCarModel): void {
+  module.isPageShowing = false;
+  void module.pauseAudio();
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  void VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID ?? '', car.biaoDiID ?? '', false, {
+    fromNewType: GOOD_CAR_FROM_TYPE,
+  });
+}
+
+function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoodCarModel; index: number }) {
+  const pictures = car.tuPianList ?? [];
+  const muted = module.getIsNoPlayAudio();
+  return (
+    <section className={styles.screen} data-testid={`home.goodCarPage.car.${index}`} data-index={index}>
+      <div className={styles.top}>
+        <div className={styles.name} data-testid={`home.goodCarPage.car.${index}.name`}>
+          {car.carName ?? ''}
+        </div>
+        <div className={styles.info}>{car.infoText}</div>
+      </div>
+      <div
+        className={styles.pictures}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+          if (i !== car.imageIndex) {
+            car.imageIndex = i;
+            module.sendNotifyListener();
+          }
+        }}
+      >
+        {pictures.map((p, i) => (
+          <div key={`${p.fileId ?? ''}-${String(i)}`} className={styles.picture}>
+            <LoadImage image={p.bigUrl ?? ''} fit="cover" />
+          </div>
+        ))}
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={car.isGuanZhu === 1 ? styles.heartOn : styles.heart}
+            data-testid={`home.goodCarPage.car.${index}.follow`}
+            data-on={car.isGuanZhu === 1}
+            onClick={() => void clickAttention(module, car)}
+          >
+            ♥
+          </button>
+          <button
+            type="button"
+            className={styles.sound}
+            data-testid="home.goodCarPage.sound"
+            data-muted={muted}
+            onClick={() => void module.setIsNoPlayAudio(!muted)}
+          >
+            <LoadAssetImage
+              name={muted ? 'newvarlo/home/varlo_tuijie_no_sound' : 'newvarlo/home/varlo_tuijie_sound'}
+              width={28}
+              height={28}
+            />
+          </button>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        {car.qiPaiJia !== undefined && (
+          <div className={styles.titleRow}>
+            <span>
+              <span className={styles.price}>{wanText(car.qiPaiJia)}</span>
+              <span className={styles.unit}>万</span>
+            </span>
+            <span className={styles.place}>{placeText(car.zanCunDi)}</span>
+            <button
+              type="button"
+              className={styles.detail}
+              data-testid={`home.goodCarPage.car.${index}.detail`}
+              onClick={() => goCarDetail(module, car)}
+            >
+              了解车辆详情
+            </button>
+          </div>
+        )}
+        <div className={styles.steps}>
+          {pictures.map((p, i) => (
+            <span
+              key={`${p.fileId ?? ''}-${String(i)}`}
+              className={i === car.imageIndex ? styles.stepOn : styles.step}
+            />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export function VQGoodCarPage() {
+  const module = useModule(() => {
+    const m = new VQGoodCarModule();
+    m.takeCache();
+    return m;
+  });
+  const feed = useRef<HTMLDivElement | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const events = vqEventBus.listenEvent((event) => {
+      if (event.type === EventType.auctionIngBack_notice_CarList) {
+        module.isPageShowing = true;
+        void module.resumeAudio();
+      } else if (event.type === EventType.attentCar_notice_CarList) {
+        module.handleAttentNotifice(event.data);
+      }
+    });
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      if (!module.isPageShowing) return;
+      if (state === 'paused') {
+        module.timeModule.setEndTime();
+        void module.pauseAudio();
+      } else if (state === 'resumed') {
+        module.timeModule.setStartTime();
+        void module.resumeAudio();
+      }
+    });
+    return () => {
+      events.cancel();
+      stopLifecycle();
+    };
+  }, [module]);
+
+  const firstBuild = () => {
+    vqLoading.showLoading('');
+    void module
+      .firstLoad()
+      .finally(() => vqLoading.hideLoading())
+      .then((index) => {
+        setReady(true);
+        requestAnimationFrame(() => {
+          const el = feed.current;
+          if (el) el.scrollTop = index * el.clientHeight;
+        });
+      });
+  };
+
+  return (
+    <VQBaseVC title="好车发现" isBack testId="home.goodCarPage" firstBuildAfterCallback={firstBuild}>
+      <div className={styles.page}>
+        <div
+          ref={feed}
+          className={styles.feed}
+          data-testid="home.goodCarPage.feed"
+          data-current={module.currentIndex}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (!ready || el.clientHeight === 0) return;
+            const index = Math.round(el.scrollTop / el.clientHeight);
+            if (Math.abs(el.scrollTop - index * el.clientHeight) < 2) void module.changePage(index);
+          }}
+        >
+          {module.carList.map((car, i) =>
+            Math.abs(i - module.currentIndex) <= 1 ? (
+              <CarScreen key={car.cheLiangID ?? String(i)} module={module} car={car} index={i} />
+            ) : (
+              <section key={car.cheLiangID ?? String(i)} className={styles.screen} />
+            ),
+          )}
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,170 @@
+/**
+ * The data of the home's message pages: the system notifications (with 全部已读), the news lists
+ * of one kind and the help centre's categories. Pages of 20; the page index grows only after a
+ * non-empty page and a refresh starts again at 1.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { BasePushModel } from '#/core/push/BasePushModel';
+import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../models/VQNewMessageModels';
+
+export type ListCompletion = (reply: JsonMap, error?: string) => void;
+
+const PAGE_SIZE = '20';
+
+function rowsOf<T>(reply: JsonMap, read: (json: JsonMap) => T): T[] {
+  return (asList(reply.Data) ?? []).flatMap((row) => {
+    const map = asMap(row);
+    return map ? [read(map)] : [];
+  });
+}
+
+/** Posts through the older client; the completion gets the reply, or an empty map and the error. */
+function postList(
+  path: string,
+  params: Record<string, string>,
+  onReply: (reply: JsonMap) => void,
+  done: ListCompletion,
+) {
+  return VQHttpRequest.post(
+    path,
+    params,
+    (reply) => {
+      onReply(reply);
+      done(reply);
+    },
+    (error) => done({}, error),
+  );
+}
+
+export class VQNewMessageModule {
+  pageIndex = 1;
+  list: VQNewMessageModel[] = [];
+  moKuoType = '';
+
+  requestMessages(refresh: boolean, done: ListCompletion): Promise<void> {
+    if (refresh) this.pageIndex = 1;
+    return postList(
+      '/HttpService/JGMessageList',
+      { pageIndex: String(this.pageIndex), pageSize: PAGE_SIZE },
+      (reply) => {
+        if (reply.Succeed !== true) return;
+        const rows = rowsOf(reply, VQNewMessageModel.fromJson);
+        if (rows.length > 0) this.pageIndex += 1;
+        if (refresh) this.list = [];
+        this.list.push(...rows);
+      },
+      done,
+    );
+  }
+
+  /** 全部已读: the message centre reloads, the list reloads and the success toast shows. */
+  cleanWeiDu(done: ListCompletion): Promise<void> {
+    return VQHttpRequest.post(
+      '/PartsMall_Center/CleanWeiDu',
+      { moKuoType: this.moKuoType },
+      (reply) => {
+        if (reply.Succeed === true) {
+          vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
+          void this.requestMessages(true, done);
+          vqToast.showToast('全部已读成功！');
+        }
+        done(reply);
+      },
+      (error) => done({}, error),
+    );
+  }
+
+  /** A tapped notification: read on the phone, then handled as a tapped push in its list mode. */
+  clickItem(model: VQNewMessageModel): void {
+    model.IsRead = true;
+    const push = BasePushModel.fromJson(
+      {
+        type: model.MsgType === undefined ? 'null' : String(model.MsgType),
+        jsonData: model.Param,
+        msgId: model.ID ?? '',
+        userId: getCurrentUser()?.paiMaiID ?? '',
+      },
+      model.Title ?? '',
+      model.Content ?? '',
+    );
+    VQPushMessageManage._getInstance().dealMessageNew(push);
+  }
+}
+
+export enum MessageGroupKind {
+  xinwenzixun = 'MessageGroupType.xinwenzixun',
+  xinshoubangzhu = 'MessageGroupType.xinshoubangzhu',
+  huiyuanhuodong = 'MessageGroupType.huiyuanhuodong',
+}
+
+const INFO_KINDS: Record<string, { kind: MessageGroupKind; title: string; code: string }> = {
+  '1': { kind: MessageGroupKind.xinwenzixun, title: '新闻资讯', code: '1' },
+  '2': { kind: MessageGroupKind.xinshoubangzhu, title: '新手帮助', code: '2' },
+  '3': { kind: MessageGroupKind.huiyuanhuodong, title: '会员福利', code: '3' },
+};
+
+export class VQNewInformationModule {
+  kind: MessageGroupKind | undefined;
+  pageIndex = 1;
+  list: VQNewInformationModel[] = [];
+
+  constructor(msgType: unknown) {
+    this.kind = typeof msgType === 'string' ? INFO_KINDS[msgType]?.kind : undefined;
+  }
+
+  private get entry() {
+    return Object.values(INFO_KINDS).find((k) => k.kind === this.kind);
+  }
+
+  get title(): string {
+    return this.entry?.title ?? '消息';
+  }
+
+  get kindCode(): string {
+    return this.entry?.code ?? '0';
+  }
+
+  requestMessages(refresh: boolean, done: ListCompletion): Promise<void> {
+    if (refresh) this.pageIndex = 1;
+    return postList(
+      '/HttpService/GetNewsList',
+      { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(this.pageIndex), page_size: PAGE_SIZE },
+      (reply) => {
+        if (reply.Succeed !== true) return;
+        const rows = rowsOf(reply, VQNewInformationModel.fromJson);
+        if (rows.length > 0) this.pageIndex += 1;
+        if (refresh) this.list = [];
+        this.list.push(...rows);
+      },
+      done,
+    );
+  }
+}
+
+export class VQNewHelpCentreModule extends BaseModule {
+  list: VQNewHelpCentreModel[] = [];
+
+  async requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
+    const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', {
+      Msgtype: '2',
+      search: searchText ?? '',
+    });
+    if (!reply.succeed) return;
+    this.list = (asList(reply.data) ?? []).flatMap((row) => {
+      const map = asMap(row);
+      return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
+    });
+    // The first category opens expanded on every load and search.
+    const first = this.list[0];
+    if (first) first.isExpanded = true;
+    this.sendNotifyListener();
+  }
+}

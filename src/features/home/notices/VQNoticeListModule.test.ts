@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { homePagesArea } from '../../../../sandbox/features/home-pages';
+import { VQNoticeListModule } from './VQNoticeListModule';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+describe('the notice list', () => {
+  it('pages by 20: a full first page keeps load-more, a short page ends it', async () => {
+    const notices = new VQNoticeListModule();
+    await notices.refreshData();
+    expect([notices.list.length, notices.hasMore, notices.controller.noMore]).toEqual([20, true, false]);
+    await notices.loadMoreData();
+    expect([notices.list.length, notices.hasMore, notices.pageIndex]).toEqual([25, false, 2]);
+    expect(notices.controller.noMore).toBe(true);
+    expect(notices.list[20]?.ID).toBe('NT-021');
+    // A refresh replaces the list with page 1 and allows load-more again.
+    await notices.refreshData();
+    expect([notices.list.length, notices.pageIndex, notices.controller.noMore]).toEqual([20, 1, false]);
+  });
+
+  it('a first page of 19 or fewer turns load-more off; an empty one leaves nothing', async () => {
+    const area = homePagesArea(env.sandbox.state);
+    area.notices = area.notices.slice(0, 19);
+    const notices = new VQNoticeListModule();
+    await notices.refreshData();
+    expect([notices.list.length, notices.hasMore]).toEqual([19, false]);
+    area.notices = [];
+    await notices.refreshData();
+    expect(notices.list).toEqual([]);
+  });
+
+  it('a refused load-more keeps the list and asks for the same page next time', async () => {
+    const notices = new VQNoticeListModule();
+    await notices.refreshData();
+    homePagesArea(env.sandbox.state).noticesFail = true;
+    await notices.loadMoreData();
+    expect([notices.list.length, notices.pageIndex]).toEqual([20, 1]);
+    homePagesArea(env.sandbox.state).noticesFail = false;
+    await notices.loadMoreData();
+    expect([notices.list.length, notices.pageIndex]).toEqual([25, 2]);
+  });
+
+  it('a read report turns the notice read, and the mark comes back with the next load', async () => {
+    const notices = new VQNoticeListModule();
+    const changes = vi.fn();
+    notices.onChange = changes;
+    await notices.refreshData();
+    expect(notices.list[3]?.Checked).toBe(false);
+    await notices.postUpdateStatus(3);
+    expect(notices.list[3]?.Checked).toBe(true);
+    const again = new VQNoticeListModule();
+    await again.refreshData();
+    expect(again.list.map((n) => n.Checked === true).filter(Boolean)).toHaveLength(1);
+    expect(again.list[3]?.Checked).toBe(true);
+    // Another dealer has not read it.
+    holdDealer(env, '10002');
+    const other = new VQNoticeListModule();
+    await other.refreshData();
+    expect(other.list[3]?.Checked).toBe(false);
+  });
+
+  it('a refused read report shows the server message and leaves the dot', async () => {
+    const notices = new VQNoticeListModule();
+    await notices.refreshData();
+    const first = notices.list[0];
+    if (first) first.ID = 'NT-GONE';
+    const toast = vi.spyOn(vqToast, 'showToast');
+    await notices.postUpdateStatus(0);
+    expect(first?.Checked).toBe(false);
+    expect(toast).toHaveBeenCalledWith('公告不存在');
+    toast.mockRestore();
+  });
+});

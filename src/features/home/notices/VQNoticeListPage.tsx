@@ -1,0 +1,101 @@
+/** "通知": the platform's notices on a time line; a read notice's dot is red. */
+import { useEffect, useRef, useState } from 'react';
+import { KXBaseList } from '#/core/base/KXBaseList';
+import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { LoadImage } from '#/core/image/LoadImage';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NOTICE_WEB_PATH } from '../views/VQNewMessageCells';
+import styles from './notices.module.css';
+import { type NoticeBeanItem, VQNoticeListModule } from './VQNoticeListModule';
+
+export function VQItemNoticeList({
+  item,
+  isFirst,
+  isLast,
+  onTap,
+  index,
+}: {
+  item: NoticeBeanItem;
+  isFirst: boolean;
+  isLast: boolean;
+  onTap: () => void;
+  index: number;
+}) {
+  const read = item.Checked === true;
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid={`home.notices.row.${index}`}>
+      <div className={styles.line}>
+        <span className={isFirst ? styles.barHidden : styles.bar} />
+        <span
+          className={read ? styles.dotRead : styles.dot}
+          data-testid={`home.notices.row.${index}.dot`}
+          data-read={read}
+        />
+        <span className={styles.time}>{item.FriendTime ?? ''}</span>
+        {!isLast && <span className={styles.bar} />}
+      </div>
+      <div className={styles.card}>
+        <LoadImage image={StringUtil.combineImageUrl(item.LogoImgUrl ?? '')} height={100} fit="cover" />
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{item.Title ?? ''}</span>
+          <span className={styles.chevron}>›</span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+export function openNotice(module: VQNoticeListModule, index: number): void {
+  const item = module.list[index];
+  if (!item) return;
+  if (item.Checked !== true) void module.postUpdateStatus(index);
+  void NavigateUtils.push(NOTICE_WEB_PATH, {
+    params: {
+      title: item.Title ?? '',
+      url: item.Url ?? '',
+      logoImgUrl: StringUtil.combineImageUrl(item.LogoImgUrl ?? ''),
+    },
+  });
+}
+
+export function VQNoticeListPage() {
+  const ref = useRef<VQNoticeListModule | null>(null);
+  if (ref.current === null) ref.current = new VQNoticeListModule();
+  const module = ref.current;
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    module.onChange = () => redraw((n) => n + 1);
+    return () => {
+      module.onChange = () => {};
+    };
+  }, [module]);
+  return (
+    <VQBaseVC
+      title="通知"
+      isBack
+      testId="home.notices"
+      firstBuildAfterCallback={() => void module.refreshData()}
+    >
+      <KXBaseList
+        controller={module.controller}
+        enableControlFinishRefresh
+        isHaveData={module.list.length > 0}
+        onRefresh={() => void module.refreshData()}
+        onLoad={module.hasMore ? () => module.loadMoreData() : undefined}
+        testId="home.notices.list"
+      >
+        {module.list.map((item, i) => (
+          <VQItemNoticeList
+            key={item.ID ?? `n${String(i)}`}
+            item={item}
+            index={i}
+            isFirst={i === 0}
+            isLast={i === module.list.length - 1}
+            onTap={() => openNotice(module, i)}
+          />
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,111 @@
+/**
+ * The overlay of one recommendation pop-up: the dimmed screen, the card and a cancel icon above
+ * its top-right corner. The cancel icon only closes; a tap anywhere else that the card does not
+ * take runs the handle's main action and closes.
+ */
+import { type ReactNode, useEffect } from 'react';
+import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import styles from './popups.module.css';
+
+export interface PopupFrameOptions {
+  /** Height of the card in points. */
+  height: number;
+  /** The cancel icon sits 12 points further right (the shop pop-ups). */
+  wideCancel?: boolean;
+}
+
+export class RecommendPopupHandle<A> {
+  private entry: OverlayHandle<unknown> | undefined;
+  private args: A | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly frame: PopupFrameOptions,
+    private readonly render: (args: A, handle: RecommendPopupHandle<A>) => ReactNode,
+    private readonly mainAction: (args: A) => void,
+  ) {}
+
+  get isShown(): boolean {
+    return this.entry !== undefined;
+  }
+
+  showView(args: A): void {
+    this.args = args;
+    const previous = this.entry;
+    const shown = openOverlay(
+      ({ open, remove }) => (
+        <Layer open={open} remove={remove}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed area runs the main action */}
+          <div
+            className={styles.mask}
+            role="presentation"
+            onClick={() => this.runMainAction()}
+            data-testid={`home.popup.${this.name}`}
+          >
+            <div className={styles.area}>
+              <button
+                type="button"
+                aria-label="关闭"
+                className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
+                data-testid="home.popup.cancel"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  this.hideView();
+                }}
+              >
+                ×
+              </button>
+              <div className={styles.card} style={{ height: this.frame.height }}>
+                {this.render(args, this)}
+              </div>
+            </div>
+          </div>
+        </Layer>
+      ),
+      { back: 'close' },
+    );
+    this.entry = shown;
+    void shown.result.then(() => {
+      if (this.entry === shown) this.entry = undefined;
+    });
+    previous?.close();
+  }
+
+  /** The action of a tap on the card or the dimmed area, then the pop-up goes. */
+  runMainAction(): void {
+    const args = this.args;
+    if (args !== undefined) this.mainAction(args);
+    this.hideView();
+  }
+
+  hideView(): void {
+    const shown = this.entry;
+    this.entry = undefined;
+    shown?.close();
+  }
+}
+
+/** Takes the pop-up out of the host as soon as it closes (it has no exit animation). */
+function Layer({ open, remove, children }: { open: boolean; remove: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open ? children : null;
+}
+
+/** The white "立即查看" button that runs the main action. */
+export function LookButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-testid="home.popup.look"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      立即查看
+    </button>
+  );
+}

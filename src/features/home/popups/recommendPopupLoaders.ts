@@ -1,0 +1,173 @@
+/**
+ * What the recommendation pop-ups load when they open: the part (its status decides the auction or
+ * the mall interface), the parts shop and its first parts, the auction car and its header, the
+ * showroom car and the showroom merchant. A failed request keeps what the field held.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
+import { VQAuctioningTargetHeadModel, VQAuctioningTargetModel } from '#/features/auction-room';
+
+function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
+  return reply.succeed ? asMap(reply.data) : undefined;
+}
+
+function readOr<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+export class VQAccessoryRecommendAlertModule {
+  detailTopModel: JsonMap | undefined;
+  detailCenterModel: JsonMap | undefined;
+  detailPriceModel: JsonMap | undefined;
+
+  constructor(readonly peiJianID: string) {}
+
+  get isLoaded(): boolean {
+    return !!(this.detailTopModel && this.detailCenterModel && this.detailPriceModel);
+  }
+
+  /** False when the part's status cannot be read: the pop-up then goes. */
+  async fetchCarInfo(): Promise<boolean> {
+    const status = await VQHttpRequestNew.get('PartsMall_Center/GetPeiJianStatus', {
+      PeiJianID: this.peiJianID,
+    });
+    const data = dataMap(status);
+    if (!status.succeed) return false;
+    const type = readInt(data, 'type');
+    const auction = type === 2 || type === 3;
+    const params = { PeiJianID: this.peiJianID };
+    const get = (auctionPath: string, mallPath: string) =>
+      VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
+    this.detailTopModel =
+      dataMap(await get('PartsMall_PaiMai/GetPeiJianHeadInf', '/PartsMall_Center/GetPeiJianHeadInfo')) ??
+      this.detailTopModel;
+    this.detailCenterModel =
+      dataMap(
+        await get('PartsMall_PaiMai/GetPeiJianQiangQingInf', '/PartsMall_Center/GetPeiJianQiangQingInfo'),
+      ) ?? this.detailCenterModel;
+    this.detailPriceModel =
+      dataMap(await get('PartsMall_PaiMai/GetPeiJianPriceInf', '/PartsMall_Center/GetPeiJianPriceInfo')) ??
+      this.detailPriceModel;
+    return true;
+  }
+}
+
+export class VQAccessoryRecommendShopAlertModule {
+  shopModel: JsonMap | undefined;
+  goodsList: JsonMap[] = [];
+
+  constructor(readonly huiYuanID: string) {}
+
+  async fetchShopInfo(): Promise<void> {
+    const shop = await VQHttpRequestNew.post('PartsMall_DianPu/GetDianPuInfo', {
+      HuiYuanID: this.huiYuanID,
+      SupplierID: '',
+    });
+    this.shopModel = dataMap(shop) ?? this.shopModel;
+    const goods = await VQHttpRequestNew.post('PartsMall_DianPu/DianPuPeiJianList', {
+      HuiYuanID: this.huiYuanID,
+      ShopID: '',
+      pageIndex: '1',
+      pageSize: '10',
+    });
+    const list = asList(dataMap(goods)?.list);
+    if (list)
+      this.goodsList = list
+        .flatMap((row) => {
+          const m = asMap(row);
+          return m ? [m] : [];
+        })
+        .slice(0, 10);
+  }
+}
+
+export class VQAuctionRecommendCarAlertModule {
+  paiPinID = '';
+  targetModel: VQAuctioningTargetModel | undefined;
+  targetHeadModel: VQAuctioningTargetHeadModel | undefined;
+
+  constructor(
+    readonly paiMaiID: string,
+    readonly biaoDiID: string,
+  ) {}
+
+  async requestCarDetail(): Promise<void> {
+    const reply = await VQHttpRequestNew.get('/HttpService/GetBiaoDiInfo', { biaoDiID: this.biaoDiID });
+    const data = dataMap(reply);
+    const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (!model) return;
+    this.targetModel = model;
+    this.paiPinID = model.paiPinIDList?.[0] ?? '';
+    await this.requestPaipinDetailByID();
+  }
+
+  async requestPaipinDetailByID(): Promise<void> {
+    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
+    const data = dataMap(reply);
+    const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+    if (model) this.targetHeadModel = model;
+  }
+
+  /** Loads the car; true when the pop-up may stay (its session is still to start). */
+  async fetchCarInfo(): Promise<boolean> {
+    await this.requestCarDetail();
+    await this.requestPaipinDetailByID();
+    return VQTimeUtil.countTwoDateTimeStamp(this.targetModel?.paiMaiHuiStartTime) >= 1;
+  }
+}
+
+export class VQHscRecommendCarAlertModule {
+  detailModel: JsonMap | undefined;
+  detailCenterModel: JsonMap | undefined;
+
+  constructor(readonly carID: string) {}
+
+  async fetchCarInfo(): Promise<void> {
+    const top = await VQHttpRequestNew.post('HttpService/GetHelpSellCarXiangQing', {
+      cheLiangID: this.carID,
+    });
+    this.detailModel = dataMap(top) ?? this.detailModel;
+    const centre = await VQHttpRequestNew.post('HttpService/GetHelpSellCarDetails', {
+      cheLiangID: this.carID,
+      fromType: '1',
+    });
+    this.detailCenterModel = dataMap(centre) ?? this.detailCenterModel;
+  }
+}
+
+export class VQHscRecommendShopAlertModule {
+  zaiShou = 0;
+  yiShouCount = 0;
+  isReMen: boolean | undefined;
+  shangJiaNiCheng: string | undefined;
+  shangJiaSuoZaiDi: string | undefined;
+  cheLiangList: JsonMap[] = [];
+
+  constructor(readonly shopID: string) {}
+
+  async requestDatas(): Promise<void> {
+    const reply = await VQHttpRequestNew.post('HttpService/GetHelpSellCarShangCheng', {
+      shangJiaId: this.shopID,
+      page_Index: '1',
+      page_Size: '4',
+    });
+    const data = dataMap(reply);
+    if (!data) return;
+    this.zaiShou = readInt(data, 'ZaiShou') ?? this.zaiShou;
+    this.yiShouCount = readInt(data, 'YiShouCount') ?? this.yiShouCount;
+    this.isReMen = typeof data.IsReMen === 'boolean' ? data.IsReMen : this.isReMen;
+    this.shangJiaNiCheng =
+      typeof data.ShangJiaNiCheng === 'string' ? data.ShangJiaNiCheng : this.shangJiaNiCheng;
+    this.shangJiaSuoZaiDi =
+      typeof data.ShangJiaSuoZaiDi === 'string' ? data.ShangJiaSuoZaiDi : this.shangJiaSuoZaiDi;
+    this.cheLiangList = (asList(data.CheLiangList) ?? []).flatMap((row) => {
+      const m = asMap(row);
+      return m ? [m] : [];
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import {
+  recommendAlertHandle,
+  recommendPopupTracking,
+  recommendWantBuyHandle,
+  showRecommendPopup,
+} from './recommendPopups';
+import { VQQiuGouListModel } from './VQNewHomeHscModel';
+
+function listenTabSwitch(): { count: () => number; cancel: () => void } {
+  let n = 0;
+  const sub = vqEventBus.listenEvent((e) => {
+    if (e.type === EventType.jump_helpSell) n += 1;
+  });
+  return { count: () => n, cancel: () => sub.cancel() };
+}
+
+beforeEach(() => {
+  renderUiHost();
+});
+afterEach(() => {
+  resetUiHost();
+  vi.restoreAllMocks();
+});
+
+describe('the recommendation pop-ups', () => {
+  it('the cancel icon only closes; the dimmed area switches to the showroom tab and records the entry', async () => {
+    const record = vi.spyOn(recommendPopupTracking, 'recordShowroomEntry');
+    const tabs = listenTabSwitch();
+    act(() => showRecommendPopup({ kind: 'news', count: 12 }));
+    expect(screen.getByTestId('home.popup.news.count').textContent).toBe('12 台');
+    fireEvent.click(screen.getByTestId('home.popup.cancel'));
+    await vi.waitFor(() => expect(screen.queryByTestId('home.popup.news')).toBeNull());
+    expect(recommendAlertHandle.isShown).toBe(false);
+    act(() => showRecommendPopup({ kind: 'news', count: 3 }));
+    fireEvent.click(screen.getByTestId('home.popup.news'));
+    await vi.waitFor(() => expect(screen.queryByTestId('home.popup.news')).toBeNull());
+    await vi.waitFor(() => expect(tabs.count()).toBe(1));
+    expect(record).toHaveBeenCalledTimes(1);
+    tabs.cancel();
+  });
+
+  it('the want-to-buy card opens the want-to-buy page, its dimmed area the showroom tab', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const tabs = listenTabSwitch();
+    const list = [VQQiuGouListModel.fromJson({ Id: 'Q1', barnd: '宝马', series: '宝马X5', price: 15 })];
+    act(() => showRecommendPopup({ kind: 'wantBuy', list }));
+    expect(screen.getAllByTestId('home.popup.wantBuy.post')).toHaveLength(1);
+    fireEvent.click(screen.getByText('今日 - 求购线索'));
+    await vi.waitFor(() => expect(recommendWantBuyHandle.isShown).toBe(false));
+    expect(push).toHaveBeenCalledWith('hbc/VQHBCHomePagePath', { params: { fromType: '1' } });
+    expect(tabs.count()).toBe(0);
+    act(() => showRecommendPopup({ kind: 'wantBuy', list: [] }));
+    fireEvent.click(screen.getByTestId('home.popup.wantBuy'));
+    await vi.waitFor(() => expect(tabs.count()).toBe(1));
+    expect(push).toHaveBeenCalledTimes(1);
+    tabs.cancel();
+  });
+});
