@@ -5,6 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homePagesArea } from '../sandbox/features/home-pages';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
@@ -26,6 +27,8 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
 
   beforeAll(async () => {
     ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    // no recommendation pop-up over the tabs after the login
+    homePagesArea(sandbox.state).popup = undefined;
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));

@@ -42,6 +42,8 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     module.sendNotifyListener();
   } else {
     setTimeout(finish, 500);
+    // a guest has no signing status: the server would refuse both checks as a lost session
+    return;
   }
   void oldRequest('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
   await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
@@ -50,6 +52,8 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
 
 /** The reload after an event of the money or obligation pages. */
 export async function eventReload(module: VQNewMyModule): Promise<void> {
+  // a guest's requests would be refused as a lost session
+  if (!User.isLogin()) return;
   void module.fetchMyCarAllInfo();
   await module.fetchYanqizhifuInfo();
   void module.fetchMyFundAndTask();
