@@ -6,8 +6,8 @@
  */
 import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
+import { extendReplyData } from '../../wrapRoute';
 import { ledgerOf } from '../payments/ledger';
-import { extendReplyData } from '../wrapRoute';
 
 export interface MyAccountProfile {
   memberInfo: Record<string, unknown>;

@@ -1,7 +1,8 @@
 /** Page bindings of the my tab, and its part of every logout. */
-import { bindTabPage } from '#/app/tab/tabPages';
+
 import { registerLogoutHook } from '#/core/user/logout';
 import { bindPage } from '#/routes/bindPage';
+import { bindTabPage } from '#/routes/tab/tabPages';
 import { LinShiBaoZhengJinPage } from './deposits/LinShiBaoZhengJinPage';
 import { clearTzUserInfo } from './modules/tzUserInfo';
 import { clearHeldMyTabModules } from './modules/VQNewMyModule';

@@ -1,6 +1,6 @@
 /** "临时保证金": the temporary deposits paid and their total; read-only, loaded once. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import styles from '../views/myTab.module.css';
 import { LinShiBaoZhengJinModule } from './LinShiBaoZhengJinModule';

@@ -288,7 +288,7 @@ export class QuanYiCellModule {
   }
 
   /** The deposit pill's page: the fixed-deposit payment from 20000 on, else the membership fee. */
-  get baoZhengJinPath(): string {
+  get baoZhengJinPath(): 'newPayDeposit/page/depositPayEarnestMoneyPath' | 'pay/VQMemberPayPagePath' {
     return (this.memberInfo.baoZhengJin ?? 0) >= 20000
       ? 'newPayDeposit/page/depositPayEarnestMoneyPath'
       : 'pay/VQMemberPayPagePath';

@@ -26,8 +26,8 @@ export function isShowroomLapsed(isShangJia: number | undefined, endTime: string
   return VQTimeUtil.countTwoDateTimeStamp(endTime) < 0;
 }
 
-const RENEW_PATH = 'helpsellcar/VQHSCPayPagePath';
-const MANAGE = { path: 'all_car/VQAllCarPagePath', params: { type: '管理在售车辆' } };
+const RENEW_PATH = 'helpsellcar/VQHSCPayPagePath' as const;
+const MANAGE = { path: 'all_car/VQAllCarPagePath' as const, params: { type: '管理在售车辆' } };
 
 export async function publishCar(lapsed: boolean): Promise<void> {
   if (!lapsed) {

@@ -5,19 +5,20 @@
  * money products. A logout empties every figure at once.
  */
 import { useEffect, useState } from 'react';
-import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
-import { shellState } from '#/app/tab/shellState';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
-import { PeijianBaojiaType, PeijianEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQChatListModule } from '#/features/messages';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { shellState } from '#/routes/tab/shellState';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqToast } from '#/ui/toast/VQToast';
 import { fetchDataBoardLimits, requestMoneyHelp } from '../modules/myTabActions';
 import { eventReload, fullLoad } from '../modules/myTabLoad';

@@ -141,7 +141,7 @@ export class VQMemberPrivilegeModule extends BaseModule {
   }
 
   /** A tap on a card: the deposit home for the dealer's own card below VIP. */
-  cardTarget(record: VQNewPrivilegeModel): string | undefined {
+  cardTarget(record: VQNewPrivilegeModel): 'newPayDeposit/page/depositHomePagePath' | undefined {
     return record.isCurrent && record.imageType !== VQNewMyMemberImageType.vip
       ? 'newPayDeposit/page/depositHomePagePath'
       : undefined;

@@ -1,10 +1,10 @@
 /** "会员特权": the five levels as swipeable cards and the privileges of the selected one. */
 import { Swiper } from 'antd-mobile';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../views/myTab.module.css';
 import { VQMemberPrivilegeModule, type VQNewPrivilegeModel } from './VQMemberPrivilegeModule';
 

@@ -3,9 +3,8 @@
  * service menu. Each draws what it is given; taps go to route paths.
  */
 import { useEffect } from 'react';
-import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
@@ -14,6 +13,8 @@ import { VQLogin } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import type { VQYanQiFuKuanInfo } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import type { MemberInfo, MyCarInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import type { VQNMMPModel } from '../models/VQNMMPModel';
@@ -33,7 +34,8 @@ import {
 } from '../modules/myTabRules';
 import styles from './myTab.module.css';
 
-const push = (path: string, params?: Record<string, unknown>) => void NavigateUtils.push(path, { params });
+const push = (path: RegisteredPath, params?: Record<string, unknown>) =>
+  void NavigateUtils.push(path, { params });
 
 /** Runs `action` for a logged-in user; otherwise opens the login page. */
 function loginFirst(action: () => void): () => void {
@@ -490,12 +492,12 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
     {
       caption: '待缴纳罚金',
       value: todoValue(fund.myWorkInfo?.fajin),
-      path: 'newMy/vqPendingPayListPagePath',
+      path: 'newMy/vqPendingPayListPagePath' as const,
     },
     {
       caption: '待缴过户保证金',
       value: todoValue(fund.myWorkInfo?.nopayMargin),
-      path: 'newMy/vqPendingOverdueGuohuListPath',
+      path: 'newMy/vqPendingOverdueGuohuListPath' as const,
     },
   ];
   return (
@@ -524,7 +526,7 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
   );
 }
 
-const MENU = [
+const MENU: { title: string; path: RegisteredPath }[] = [
   { title: '我发布的送车运单', path: 'car/VQWuliuAllOrderPagePath' },
   { title: '我发布的评估车辆', path: 'home/VQJietipinguListPagePath' },
   { title: '我查询的车况报告', path: 'accessory/VQMyCarConditionReportPagePath' },
