@@ -1,13 +1,11 @@
 /** Page bindings of the my tab, and its part of every logout. */
 
 import { registerLogoutHook } from '#/core/user/logout';
-import { bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { LinShiBaoZhengJinPage } from './deposits/LinShiBaoZhengJinPage';
 import { clearTzUserInfo } from './modules/tzUserInfo';
 import { clearHeldMyTabModules } from './modules/VQNewMyModule';
 import { VQNewMy } from './pages/VQNewMy';
-import { VQNewMemberPrivilegePage } from './privilege/VQNewMemberPrivilegePage';
 
 bindTabPage(4, VQNewMy);
 
@@ -17,5 +15,13 @@ registerLogoutHook('my tab figures', () => {
   clearTzUserInfo();
 });
 
-bindPage('newMy/vqNewMemberPrivilegePagePath', VQNewMemberPrivilegePage);
-bindPage('newPayPenalty/page/LinShiBaoZhengJinPagePath', LinShiBaoZhengJinPage);
+bindLazyPage(
+  'newMy/vqNewMemberPrivilegePagePath',
+  () => import('./privilege/VQNewMemberPrivilegePage'),
+  'VQNewMemberPrivilegePage',
+);
+bindLazyPage(
+  'newPayPenalty/page/LinShiBaoZhengJinPagePath',
+  () => import('./deposits/LinShiBaoZhengJinPage'),
+  'LinShiBaoZhengJinPage',
+);
