@@ -23,7 +23,6 @@ export interface MyAccountProfile {
   dcount: number;
   /** The partner platform's deal counters. */
   partnerDealer: Record<string, unknown>;
-  dataBoardLimits: string;
   assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
   priceAnalysisCount: number;
   showroomAgreed?: boolean;
@@ -47,7 +46,6 @@ function newcomer(): MyAccountProfile {
     peiJian: { isPeiJianDianPu: false, isBangMaiCheShangJia: false },
     dcount: 0,
     partnerDealer: {},
-    dataBoardLimits: '',
     assistant: { isOpenFinAssistant: false, isFrozenFinAssistant: false, finAssistantTip: '' },
     priceAnalysisCount: 0,
     temporaryDeposits: { baoZhengJinList: [], sumJinE: 0 },
@@ -98,7 +96,6 @@ function memberProfile(): MyAccountProfile {
     discussCount: 2,
     dcount: 1,
     partnerDealer: { status2Count: 1, status5Count: 0, status7Count: 2 },
-    dataBoardLimits: 'all',
     priceAnalysisCount: 3,
     temporaryDeposits: {
       baoZhengJinList: [
@@ -197,11 +194,7 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
   platform.route('HttpService/GetPeiJianCount', (req) => ok(mine(req).peiJian), signed);
   platform.route('PartsMall_NewWantToBuy/GetBJCount', (req) => ok({ dcount: mine(req).dcount }), signed);
   platform.route('HttpService/MyZiJinZhuShouStatus', (req) => ok(mine(req).assistant), signed);
-  platform.route(
-    'HttpService/GetDataBoardLimits',
-    (req) => ok({ DataBoardLimits: mine(req).dataBoardLimits }),
-    signed,
-  );
+  // the data-board permission is the buyer lists' (sandbox/features/buyer-lists)
 
   platform.route(
     'HttpService/GetHuiYuanQuanYi',
