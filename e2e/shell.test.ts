@@ -40,7 +40,7 @@ const TABS = [
   ['事故车', 'VQShigucheHomeNewPage'],
   ['二手车', 'VQSecondAunctionHomePage'],
   ['配件', 'VQAccessoryMallHomePage'],
-  ['我的', 'VQNewMy'],
+  ['我的', { built: 'my.page' }],
 ] as const;
 
 describe.skipIf(skipE2E)('tab shell in the browser', () => {

@@ -445,14 +445,17 @@ export const feature = defineFeature('membership', (api) => {
     }
     return reply;
   });
-  p.route(
-    'HttpService/GetPersonalInf',
-    (req) => {
+  // The my-account feature serves the personal summary; the membership's level and expiry are these.
+  wrapRoute(p, 'HttpService/GetPersonalInf', (inner) => async (req) => {
+    const reply = await inner(req);
+    const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : undefined;
+    if (data) {
       const m = memberOf(req.state, userOf(req));
-      return ok({ memberInfo: { nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' } });
-    },
-    signed,
-  );
+      const info = isRecord(data.memberInfo) ? data.memberInfo : {};
+      data.memberInfo = { ...info, nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' };
+    }
+    return reply;
+  });
   p.route(
     'HttpService/HuiYuanTiXiQuanYi',
     (req) => {
