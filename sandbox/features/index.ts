@@ -16,6 +16,7 @@ import { feature as homePagesFeature } from './home-pages';
 import { loginFeature } from './login';
 import { mediaFeature } from './media';
 import { feature as messagesFeature } from './messages';
+import { feature as partsMallFeature } from './parts-mall';
 import { partsPublishingFeature } from './parts-publishing';
 import { feature as paymentsFeature } from './payments';
 import { proxybidFeature } from './proxybid';
@@ -55,6 +56,7 @@ export const features: SandboxFeature[] = [
   homeFeature,
   homePagesFeature,
   partsPublishingFeature,
+  partsMallFeature,
   standInsFeature,
   messagesFeature,
   paymentsFeature,
