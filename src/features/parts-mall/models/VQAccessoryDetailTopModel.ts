@@ -74,19 +74,17 @@ export class VQAccessoryDetailTopModel {
       };
     const images = readList(json, 'ImageList');
     if (images)
-      m.ImageList = images
-        .map(asMap)
-        .flatMap((img) =>
-          img
-            ? [
-                {
-                  ImgID: readText(img, 'ImgID'),
-                  BigImg: readText(img, 'BigImg'),
-                  SmallImg: readText(img, 'SmallImg'),
-                },
-              ]
-            : [],
-        );
+      m.ImageList = images.map(asMap).flatMap((img) =>
+        img
+          ? [
+              {
+                ImgID: readText(img, 'ImgID'),
+                BigImg: readText(img, 'BigImg'),
+                SmallImg: readText(img, 'SmallImg'),
+              },
+            ]
+          : [],
+      );
     return m;
   }
 }
