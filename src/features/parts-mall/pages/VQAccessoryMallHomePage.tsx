@@ -102,8 +102,11 @@ function ListCell({ row }: { row: VQAMHListCellModel }) {
       <div className={styles.cellBody}>
         <div className={styles.cellName}>{row.peiJianMingCheng}</div>
         <div className={styles.tags}>
-          {rowTags(row).map((tag, i) => (
-            <span key={`${tag.text}-${i}`} className={tag.isChengse ? styles.tagChengse : styles.tagPromise}>
+          {rowTags(row).map((tag) => (
+            <span
+              key={`${tag.isChengse}-${tag.text}`}
+              className={tag.isChengse ? styles.tagChengse : styles.tagPromise}
+            >
               {tag.text}
             </span>
           ))}
@@ -171,13 +174,14 @@ export function VQAccessoryMallHomePage() {
           ))}
         </div>
         {open && (
-          <div
-            className={styles.mask}
-            onClick={() => setPanel(undefined)}
-            onKeyDown={undefined}
-            role="presentation"
-          >
-            <div onClick={(e) => e.stopPropagation()} onKeyDown={undefined} role="presentation">
+          <>
+            <button
+              type="button"
+              aria-label="关闭"
+              className={styles.mask}
+              onClick={() => setPanel(undefined)}
+            />
+            <div className={styles.menuPanel}>
               {open === 'conditions' ? (
                 <ConditionsPanel module={module} close={() => setPanel(undefined)} />
               ) : (
@@ -199,11 +203,11 @@ export function VQAccessoryMallHomePage() {
                 </div>
               )}
             </div>
-          </div>
+          </>
         )}
         <div className={styles.list} ref={listRef} data-testid="parts-mall.list">
-          {module.rows.map((row, i) => (
-            <ListCell key={`${row.peiJianID}-${i}`} row={row} />
+          {module.rows.map((row) => (
+            <ListCell key={row.peiJianID} row={row} />
           ))}
           {!module.loading && module.rows.length === 0 && <div className={styles.empty}>暂无配件</div>}
           {module.rows.length >= 20 && (
