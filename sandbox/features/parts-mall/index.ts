@@ -2,8 +2,8 @@
  * Parts mall: the parts list with its filters, sort and paging, the detail blocks of a part on
  * sale, and bargain quotes on a seller's price inquiry. Parts "PJ-S<n>" are on direct sale,
  * "PJ-B<n>" under auction; every part of the list has an inquiry running for two hours from the
- * start of the sandbox clock day, and each dealer holds at most one quote per part, which only that
- * dealer may change.
+ * start of the next sandbox clock day, and each dealer holds at most one quote per part, which only that
+ * dealer may change. Sellers delist, relist, delete and start inquiries on their own parts only.
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
@@ -54,7 +54,7 @@ export function mallParts(): MallPart[] {
       price: 80 + i * 45,
       city: CITIES[i % CITIES.length] ?? '北京',
       brandID: String(1 + (i % 3)),
-      sellerID: i % 6 === 5 ? '10002' : '10003',
+      sellerID: i % 6 === 5 ? '10002' : '10004',
       shop: i % 6 === 5 ? '顺达配件' : '恒通拆车',
       auction,
     };
@@ -71,10 +71,21 @@ interface Quote {
 interface PartsMallArea {
   quotes: Quote[];
   nextQuote: number;
+  /** Part states changed by their sellers (40 on sale when absent, 70 delisted). */
+  states: Map<string, number>;
+  deleted: Set<string>;
+  /** Parts whose seller started an inquiry here. */
+  inquiries: Set<string>;
 }
 
 export function partsMallArea(state: SandboxState): PartsMallArea {
-  return state.area('parts-mall', () => ({ quotes: [], nextQuote: 1 }));
+  return state.area('parts-mall', () => ({
+    quotes: [],
+    nextQuote: 1,
+    states: new Map(),
+    deleted: new Set(),
+    inquiries: new Set(),
+  }));
 }
 
 function parseQuery(text: string): Record<string, string> | undefined {
@@ -158,79 +169,97 @@ export const feature = defineFeature('parts-mall', (api) => {
   const { platform } = api;
   const partOf = (id: string) => mallParts().find((p) => p.id === id);
 
-  platform.route('PartsMall_Center/GetPartsMallList', (req) => {
-    const query = parseQuery(textParam(req.params, 'query'));
-    if (!query) return fail('参数错误');
-    const size = positive(textParam(req.params, 'page_Size'), 20);
-    const page = positive(textParam(req.params, 'page_Index'), 1);
-    const favourites = favouritesOf(req);
-    const rows = filterParts(mallParts(), query, favourites);
-    const end = String(inquiryEnd(req));
-    return ok({
-      Count: rows.length,
-      list: rows.slice((page - 1) * size, page * size).map((p) => ({
-        PeiJianID: p.id,
-        PeiJianMingCheng: p.name,
-        VIN: '',
-        OE: '',
-        PeiJianChengSeName: p.chengSe,
-        ShangJiaChengNuoName: p.baozhang.map((b) => BAOZHANG[b]).join(','),
-        HuiYuanAddr: p.city,
-        DianPuMing: p.shop,
-        Price: p.price,
-        ImageURL: picture(req, 'car-1'),
-        XiaoShouFangShi: p.auction ? '20' : '10',
-        ShangJiaID: p.sellerID,
-        DianPuID: `DP-${p.sellerID}`,
-        PaiMaiJieShuShiJian: p.auction ? end : '',
-        isShouCang: favourites.has(p.id),
-      })),
-    });
-  });
+  platform.route(
+    'PartsMall_Center/GetPartsMallList',
+    (req) => {
+      const query = parseQuery(textParam(req.params, 'query'));
+      if (!query) return fail('参数错误');
+      const size = positive(textParam(req.params, 'page_Size'), 20);
+      const page = positive(textParam(req.params, 'page_Index'), 1);
+      const favourites = favouritesOf(req);
+      const area = partsMallArea(req.state);
+      const onSale = mallParts().filter(
+        (p) => !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
+      );
+      const rows = filterParts(onSale, query, favourites);
+      const end = String(inquiryEnd(req));
+      return ok({
+        Count: rows.length,
+        list: rows.slice((page - 1) * size, page * size).map((p) => ({
+          PeiJianID: p.id,
+          PeiJianMingCheng: p.name,
+          VIN: '',
+          OE: '',
+          PeiJianChengSeName: p.chengSe,
+          ShangJiaChengNuoName: p.baozhang.map((b) => BAOZHANG[b]).join(','),
+          HuiYuanAddr: p.city,
+          DianPuMing: p.shop,
+          Price: p.price,
+          ImageURL: picture(req, 'car-1'),
+          XiaoShouFangShi: p.auction ? '20' : '10',
+          ShangJiaID: p.sellerID,
+          DianPuID: `DP-${p.sellerID}`,
+          PaiMaiJieShuShiJian: p.auction ? end : '',
+          isShouCang: favourites.has(p.id),
+        })),
+      });
+    },
+    { session: 'optional' },
+  );
+
+  // every buyer sees an inquiry running; the seller's own inquiry runs once started here
+  const inquiryType = (req: SandboxRequest, part: MallPart, quotes: number) => {
+    if (part.sellerID === req.dealer?.userID && !partsMallArea(req.state).inquiries.has(part.id)) return 0;
+    return quotes > 0 ? 20 : 10;
+  };
 
   const quoteOf = (req: SandboxRequest, partID: string) =>
     partsMallArea(req.state).quotes.find((q) => q.partID === partID && q.userID === req.dealer?.userID);
 
-  platform.route('PartsMall_Center/GetPeiJianHeadInfo', (req) => {
-    const id = textParam(req.params, 'PeiJianID');
-    const part = partOf(id);
-    if (!part)
+  platform.route(
+    'PartsMall_Center/GetPeiJianHeadInfo',
+    (req) => {
+      const id = textParam(req.params, 'PeiJianID');
+      const part = partOf(id);
+      if (!part)
+        return ok({
+          peiJianName: `配件 ${id}`,
+          shouCangCount: 8,
+          liulanCount: 120,
+          zanCunDi: '北京',
+          ImageList: [],
+        });
+      const mine = quoteOf(req, id);
+      const all = partsMallArea(req.state).quotes.filter((q) => q.partID === id);
+      const highest = all.reduce((m, q) => Math.max(m, q.price), 0);
       return ok({
-        peiJianName: `配件 ${id}`,
+        id,
+        peiJianName: part.name,
         shouCangCount: 8,
         liulanCount: 120,
-        zanCunDi: '北京',
-        ImageList: [],
+        shangJiaID: part.sellerID,
+        zanCunDi: part.city,
+        isShouCang: favouritesOf(req).has(id),
+        XiaoShouLeiBie: part.leibie,
+        xunJiaObj: {
+          xunJiaType: inquiryType(req, part, all.length),
+          date: String(inquiryEnd(req)),
+          price: highest,
+          baoJiaID: mine?.id ?? '',
+          keXunJiaCiShu: 2,
+        },
+        baoJiaObj: req.dealer
+          ? {
+              baoJiaType: mine ? 10 : 0,
+              isZuiGaoBaoJia: !!mine && mine.price === highest,
+              price: mine?.price ?? 0,
+            }
+          : undefined,
+        ImageList: [{ ImgID: '1', BigImg: picture(req, 'car-1'), SmallImg: picture(req, 'car-1') }],
       });
-    const mine = quoteOf(req, id);
-    const all = partsMallArea(req.state).quotes.filter((q) => q.partID === id);
-    const highest = all.reduce((m, q) => Math.max(m, q.price), 0);
-    return ok({
-      id,
-      peiJianName: part.name,
-      shouCangCount: 8,
-      liulanCount: 120,
-      shangJiaID: part.sellerID,
-      zanCunDi: part.city,
-      isShouCang: favouritesOf(req).has(id),
-      XiaoShouLeiBie: part.leibie,
-      xunJiaObj: {
-        xunJiaType: all.length > 0 ? 20 : 10,
-        date: String(inquiryEnd(req)),
-        price: highest,
-        baoJiaID: mine?.id ?? '',
-        keXunJiaCiShu: 2,
-      },
-      baoJiaObj: req.dealer
-        ? {
-            baoJiaType: mine ? 10 : 0,
-            isZuiGaoBaoJia: !!mine && mine.price === highest,
-            price: mine?.price ?? 0,
-          }
-        : undefined,
-      ImageList: [{ ImgID: '1', BigImg: picture(req, 'car-1'), SmallImg: picture(req, 'car-1') }],
-    });
-  });
+    },
+    { session: 'optional' },
+  );
 
   platform.route('PartsMall_Center/GetPeiJianQiangQingInfo', (req) => {
     const part = partOf(textParam(req.params, 'PeiJianID'));
@@ -248,10 +277,58 @@ export const feature = defineFeature('parts-mall', (api) => {
   platform.route('PartsMall_Center/GetPeiJianPriceInfo', (req) => {
     const id = textParam(req.params, 'PeiJianID');
     const part = partOf(id);
+    const area = partsMallArea(req.state);
     if (id.startsWith('PJ-S'))
-      return ok({ xiaoShouType: '10', xiaoShouJia: part?.price ?? 1200, peiJianZhuangTai: 40, isDelete: 0 });
+      return ok({
+        xiaoShouType: '10',
+        xiaoShouJia: part?.price ?? 1200,
+        peiJianZhuangTai: area.states.get(id) ?? 40,
+        isDelete: area.deleted.has(id) ? 1 : 0,
+      });
     return ok({ xiaoShouType: '20', baoZhengJin: 500, chuJiaFuDu: 100 });
   });
+
+  const ownPart = (req: SandboxRequest, key: string) => {
+    const part = partOf(textParam(req.params, key));
+    if (!part || partsMallArea(req.state).deleted.has(part.id)) return { error: fail('配件不存在') };
+    if (part.sellerID !== req.dealer?.userID) return { error: fail('无权操作该配件') };
+    return { part };
+  };
+
+  platform.route(
+    'PartsMall_Goods/SaveIsXiaJiaPeiJian',
+    (req) => {
+      const { part, error } = ownPart(req, 'PeiJianID');
+      if (!part) return error;
+      const mark = textParam(req.params, 'IsXiaJia');
+      if (mark !== '0' && mark !== '1') return fail('参数错误');
+      partsMallArea(req.state).states.set(part.id, mark === '1' ? 70 : 40);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Goods/DelPeiJian',
+    (req) => {
+      const { part, error } = ownPart(req, 'PeiJianID');
+      if (!part) return error;
+      partsMallArea(req.state).deleted.add(part.id);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_PaiMai/FaBuXunJia',
+    (req) => {
+      const { part, error } = ownPart(req, 'peiJianID');
+      if (!part) return error;
+      partsMallArea(req.state).inquiries.add(part.id);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
 
   platform.route('PartsMall_PaiMai/YanZhengZiZhi', () => ok({ tiShi: '' }), { session: 'required' });
 

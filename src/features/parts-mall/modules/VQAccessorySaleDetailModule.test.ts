@@ -11,7 +11,9 @@ import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import {
   getChaTimeStr,
+  inquiryConfirmText,
   quoteButtonLabel,
+  sellerBar,
   sellStateText,
   VQAccessorySaleDetailModule,
 } from './VQAccessorySaleDetailModule';
@@ -56,6 +58,31 @@ describe("the buyer's bar by state", () => {
   });
 });
 
+describe("the seller's bar by state", () => {
+  it.each([
+    [20, undefined, { text: '商品待审核', buttons: [], inquiryView: false }],
+    [40, undefined, { buttons: ['发布询价', '下架', '修改价格', '编辑'], inquiryView: false }],
+    [40, { xunJiaType: 0 }, { buttons: ['发布询价', '下架', '修改价格', '编辑'], inquiryView: false }],
+    [40, { xunJiaType: 10 }, { buttons: ['下架', '修改价格', '编辑'], inquiryView: true }],
+    [40, {}, { buttons: ['下架', '修改价格', '编辑'], inquiryView: true }],
+    [60, { xunJiaType: 10 }, { buttons: ['重新发布'], inquiryView: false }],
+    [70, undefined, { buttons: ['删除', '重新上架'], inquiryView: false }],
+    [30, undefined, { buttons: [], inquiryView: false }],
+    [80, { xunJiaType: 10 }, { buttons: [], inquiryView: false }],
+  ])('state %s with inquiry %j', (state, inquiry, bar) => {
+    expect(sellerBar(state, inquiry)).toEqual(bar);
+  });
+
+  it.each([
+    [1, '确定发起拍卖询价？'],
+    [0, '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？'],
+    [2, '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？'],
+    [undefined, '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？'],
+  ])('inquiry confirmation for quantity %s', (quantity, text) => {
+    expect(inquiryConfirmText(quantity)).toBe(text);
+  });
+});
+
 describe('a part on sale from the sandbox', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
@@ -83,7 +110,7 @@ describe('a part on sale from the sandbox', () => {
       { partID: 'PJ-S1', userID: '10001', price: 420 },
     ]);
 
-    holdDealer(env, '10003');
+    holdDealer(env, '10004');
     const own = new VQAccessorySaleDetailModule('PJ-S1');
     await own.fetchPeijianDetailTop();
     expect(own.isOwn).toBe(true);
@@ -95,7 +122,7 @@ describe('a part on sale from the sandbox', () => {
     await m.load();
     await m.sendQuote('300');
     const quoteID = m.top?.xunJiaObj?.baoJiaID;
-    holdDealer(env, '10004');
+    holdDealer(env, '10005');
     const other = new VQAccessorySaleDetailModule('PJ-S2');
     await other.fetchPeijianDetailTop();
     if (other.top?.xunJiaObj) other.top.xunJiaObj.baoJiaID = quoteID;
@@ -104,5 +131,27 @@ describe('a part on sale from the sandbox', () => {
     expect(reply?.succeed).toBe(false);
     expect(toast).toBeUndefined();
     expect(partsMallArea(env.sandbox.state).quotes[0]?.price).toBe(300);
+  });
+
+  it('only the seller delists, relists, starts an inquiry and deletes', async () => {
+    holdDealer(env, '10001');
+    const buyer = new VQAccessorySaleDetailModule('PJ-S1');
+    expect(await buyer.requestXiajiaAccessory(true)).toBeUndefined();
+    expect(await buyer.requestDeleteAccessory()).toBeUndefined();
+
+    holdDealer(env, '10004');
+    const seller = new VQAccessorySaleDetailModule('PJ-S1');
+    await seller.load();
+    expect(sellerBar(seller.price?.peiJianZhuangTai ?? 0, seller.top?.xunJiaObj).buttons[0]).toBe('发布询价');
+    expect(await seller.requestAuctionAskPrice()).toBe('询价成功');
+    await seller.fetchPeijianDetailTop();
+    expect(sellerBar(40, seller.top?.xunJiaObj).inquiryView).toBe(true);
+    expect(await seller.requestXiajiaAccessory(true)).toBe('下架成功');
+    await seller.fetchPeijianPriceInfo();
+    expect(seller.price?.peiJianZhuangTai).toBe(70);
+    expect(await seller.requestXiajiaAccessory(false)).toBe('上架成功');
+    expect(await seller.requestDeleteAccessory()).toBe('删除成功');
+    await seller.fetchPeijianPriceInfo();
+    expect(seller.price?.isDelete).toBe(1);
   });
 });

@@ -10,8 +10,17 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
-import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH, SAVE_QUOTE_PATH, UPDATE_QUOTE_PATH } from '../api';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import {
+  DELETE_PART_PATH,
+  DELIST_PART_PATH,
+  PART_BODY_PATH,
+  PART_HEAD_PATH,
+  PART_PRICE_PATH,
+  SAVE_QUOTE_PATH,
+  START_INQUIRY_PATH,
+  UPDATE_QUOTE_PATH,
+} from '../api';
+import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../models/VQAccessoryDetailTopModel';
 
 export interface VQAccessoryDetailCenterModel {
   shangJiaChengNuo?: string;
@@ -64,6 +73,36 @@ export function getChaTimeStr(date: string | undefined): string {
   if (m > 0) return `${m}分${s}秒`;
   if (s > 0) return `${s}秒`;
   return '';
+}
+
+export type SellerAction = '发布询价' | '下架' | '修改价格' | '编辑' | '重新发布' | '删除' | '重新上架';
+
+/** The seller's bar by part state: a state line, buttons, or nothing. */
+export function sellerBar(
+  state: number,
+  inquiry: VQDetailXunjiaModel | undefined,
+): { text?: string; buttons: SellerAction[]; inquiryView: boolean } {
+  const noInquiry = !inquiry || inquiry.xunJiaType === 0;
+  switch (state) {
+    case 20:
+      return { text: '商品待审核', buttons: [], inquiryView: false };
+    case 40:
+      return {
+        buttons: [...(noInquiry ? (['发布询价'] as const) : []), '下架', '修改价格', '编辑'],
+        inquiryView: !noInquiry,
+      };
+    case 60:
+      return { buttons: ['重新发布'], inquiryView: false };
+    case 70:
+      return { buttons: ['删除', '重新上架'], inquiryView: false };
+    default:
+      return { buttons: [], inquiryView: false };
+  }
+}
+
+/** The confirmation before an inquiry: the short form only for exactly one piece for sale. */
+export function inquiryConfirmText(quantity: number | undefined): string {
+  return quantity === 1 ? '确定发起拍卖询价？' : '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？';
 }
 
 export class VQAccessorySaleDetailModule extends BaseModule {
@@ -164,5 +203,26 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     if (!reply.succeed) return { reply };
     await this.fetchPeijianDetailTop();
     return { reply, toast };
+  }
+
+  /** Delists ("1") or relists ("0"); answers the success toast. */
+  async requestXiajiaAccessory(delist: boolean): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(DELIST_PART_PATH, {
+      PeiJianID: this.peiJianID,
+      IsXiaJia: delist ? '1' : '0',
+    });
+    return reply.succeed ? (delist ? '下架成功' : '上架成功') : undefined;
+  }
+
+  async requestDeleteAccessory(): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(DELETE_PART_PATH, { PeiJianID: this.peiJianID });
+    return reply.succeed ? '删除成功' : undefined;
+  }
+
+  async requestAuctionAskPrice(): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(START_INQUIRY_PATH, { peiJianID: this.peiJianID });
+    if (!reply.succeed) return undefined;
+    vqEventBus.sendEvent(PeijianBaojiaType.notify_faqi_xunjia, { ID: this.peiJianID });
+    return '询价成功';
   }
 }

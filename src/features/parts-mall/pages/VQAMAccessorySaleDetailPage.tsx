@@ -9,12 +9,17 @@ import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
 import {
   getChaTimeStr,
+  inquiryConfirmText,
   quoteButtonLabel,
+  type SellerAction,
+  sellerBar,
   sellStateText,
   VQAccessorySaleDetailModule,
 } from '../modules/VQAccessorySaleDetailModule';
@@ -124,6 +129,85 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   );
 }
 
+const FILLED: readonly SellerAction[] = ['编辑', '重新发布', '重新上架'];
+
+function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+  const state = module.price?.peiJianZhuangTai ?? 0;
+  const inquiry = module.top?.xunJiaObj;
+  const bar = sellerBar(state, inquiry);
+  const closeWith = (toast: string | undefined) => {
+    if (toast === undefined) return;
+    vqToast.showToast(toast);
+    NavigateUtils.goBack('');
+  };
+  const withLoading = async (request: () => Promise<string | undefined>) => {
+    vqLoading.showLoading('');
+    let toast: string | undefined;
+    try {
+      toast = await request();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    closeWith(toast);
+  };
+  const openForResult = (path: string, editType: string) =>
+    void NavigateUtils.push(path, { params: { peiJianID: module.peiJianID, editType } }).then((result) => {
+      if (result !== null && result !== undefined) NavigateUtils.goBack('');
+    });
+  const act = (action: SellerAction) => {
+    switch (action) {
+      case '下架':
+        return void withLoading(() => module.requestXiajiaAccessory(true));
+      case '重新上架':
+        return void withLoading(() => module.requestXiajiaAccessory(false));
+      case '删除':
+        return void withLoading(() => module.requestDeleteAccessory());
+      case '发布询价': {
+        const ask = () => void withLoading(() => module.requestAuctionAskPrice());
+        return void vqAlert.showNewAlert({
+          title: '发布询价',
+          msg: inquiryConfirmText(module.center?.shangJiaNum),
+          rightAction: ask,
+        });
+      }
+      case '编辑':
+        return openForResult(PUBLISH_COMMODITY_PAGE_PATH, '2');
+      case '重新发布':
+        return openForResult(PUBLISH_COMMODITY_PAGE_PATH, '3');
+      case '修改价格':
+        return openForResult(PUBLISH_TRADE_PAGE_PATH, '2');
+    }
+  };
+  return (
+    <div className={styles.bottom} data-testid="parts-mall.seller-bar">
+      {bar.inquiryView && inquiry && (
+        <div className={styles.note} style={{ marginRight: 'auto' }}>
+          询价中 {getChaTimeStr(inquiry.date)} 最高报价 {StringUtil.stringToMoney(inquiry.price)}
+        </div>
+      )}
+      {bar.text && <div className={styles.state}>{bar.text}</div>}
+      {!bar.inquiryView && !bar.text && <span style={{ marginRight: 'auto' }} />}
+      {bar.buttons.map((action) => (
+        <button
+          type="button"
+          key={action}
+          className={FILLED.includes(action) ? styles.fill : styles.outline}
+          style={{ width: 70, height: 32 }}
+          onClick={() => act(action)}
+        >
+          {action}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function bottomBar(module: VQAccessorySaleDetailModule) {
+  if (!module.isOwn) return <BuyerBar module={module} />;
+  if (module.top?.XiaoShouLeiBie === '30') return undefined;
+  return <SellerBar module={module} />;
+}
+
 export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
   const module = useModule(
     () =>
@@ -145,7 +229,7 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
         vqLoading.showLoading('');
         void module.load().finally(() => vqLoading.hideLoading());
       }}
-      overlay={ready && !deleted && !module.isOwn ? <BuyerBar module={module} /> : undefined}
+      overlay={ready && !deleted ? bottomBar(module) : undefined}
     >
       {deleted ? (
         <div className={styles.empty}>该配件不存在</div>
