@@ -235,7 +235,8 @@ export const feature = defineFeature('parts-mall', (api) => {
       return ok({
         id,
         peiJianName: part.name,
-        shouCangCount: 8,
+        shouCangCount:
+          8 + [...partsPublishingArea(req.state).favourites.values()].filter((f) => f.has(id)).length,
         liulanCount: 120,
         shangJiaID: part.sellerID,
         zanCunDi: part.city,

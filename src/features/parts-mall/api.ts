@@ -12,3 +12,4 @@ export const DELETE_PART_PATH = 'PartsMall_Goods/DelPeiJian';
 export const START_INQUIRY_PATH = '/PartsMall_PaiMai/FaBuXunJia';
 export const PUBLISH_COMMODITY_PAGE_PATH = 'accessoryMall/VQPublishCommodityPagePath';
 export const PUBLISH_TRADE_PAGE_PATH = 'accessoryMall/VQAMPublishTradePagePath';
+export const FAVOURITE_PART_PATH = 'PartsMall_Center/PeiJianShouCang';

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PeijianEventType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -153,5 +155,28 @@ describe('a part on sale from the sandbox', () => {
     expect(await seller.requestDeleteAccessory()).toBe('删除成功');
     await seller.fetchPeijianPriceInfo();
     expect(seller.price?.isDelete).toBe(1);
+  });
+
+  it('a favourite toggle moves the count and tells the lists', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAccessorySaleDetailModule('PJ-S4');
+    await m.fetchPeijianDetailTop();
+    const heard: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_shouchang) heard.push(e.data);
+    });
+    const before = m.top?.shouCangCount ?? 0;
+    await m.toggleShouCang();
+    expect(m.top).toMatchObject({ isShouCang: true, shouCangCount: before + 1 });
+    await m.fetchPeijianDetailTop();
+    expect(m.top?.isShouCang).toBe(true);
+    await m.toggleShouCang();
+    expect(m.top).toMatchObject({ isShouCang: false, shouCangCount: before });
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    expect(heard).toEqual([
+      { peijianID: 'PJ-S4', isShouCang: 1 },
+      { peijianID: 'PJ-S4', isShouCang: 0 },
+    ]);
+    sub.cancel();
   });
 });

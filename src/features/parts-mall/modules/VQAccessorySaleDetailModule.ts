@@ -3,7 +3,7 @@
  * bargain quote on the seller's inquiry.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { PeijianBaojiaType } from '#/core/events/featureEventTypes';
+import { PeijianBaojiaType, PeijianEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -13,6 +13,7 @@ import { type JsonMap, readInt, readList, readText } from '#/core/util/JsonReade
 import {
   DELETE_PART_PATH,
   DELIST_PART_PATH,
+  FAVOURITE_PART_PATH,
   PART_BODY_PATH,
   PART_HEAD_PATH,
   PART_PRICE_PATH,
@@ -224,5 +225,27 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     if (!reply.succeed) return undefined;
     vqEventBus.sendEvent(PeijianBaojiaType.notify_faqi_xunjia, { ID: this.peiJianID });
     return '询价成功';
+  }
+
+  /** Adds or removes the part as a favourite; on success flips the flag, moves the count, tells the lists. */
+  async toggleShouCang(): Promise<VQResponseDataModel | undefined> {
+    const top = this.top;
+    if (!top) return undefined;
+    const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
+      id: top.id ?? '',
+      isguanzhu: top.isShouCang === true ? '0' : '1',
+      type: '1',
+    });
+    if (!reply.succeed) return reply;
+    top.isShouCang = top.isShouCang !== true;
+    top.shouCangCount = top.isShouCang
+      ? (top.shouCangCount ?? 0) + 1
+      : Math.max(0, (top.shouCangCount ?? 1) - 1);
+    this.sendNotifyListener();
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
+      peijianID: top.id ?? '',
+      isShouCang: top.isShouCang ? 1 : 0,
+    });
+    return reply;
   }
 }

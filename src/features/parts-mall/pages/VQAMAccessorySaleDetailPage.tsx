@@ -250,6 +250,15 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
               <div className={styles.cellName}>{top.peiJianName}</div>
               <div className={styles.addr}>
                 {top.zanCunDi} {top.shouCangCount ?? 0}人收藏 | {top.liulanCount ?? 0}次浏览
+                <button
+                  type="button"
+                  className={top.isShouCang ? styles.red : undefined}
+                  style={{ float: 'right', border: 0, background: 'none' }}
+                  data-testid="parts-mall.favourite"
+                  onClick={() => void module.toggleShouCang()}
+                >
+                  {top.isShouCang ? '已收藏' : '收藏'}
+                </button>
               </div>
             </div>
             <div className={styles.section}>
