@@ -3,14 +3,33 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
+const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^#\//, replacement: src }],
+    // tests reach the sandbox through `#sandbox/`
+    alias: [
+      { find: /^#\//, replacement: src },
+      { find: /^#sandbox\//, replacement: sandbox },
+    ],
   },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The app's own modules do nothing on import but define things, except the entry, the files that
+      // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a
+      // page's code stays in the page's chunk.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/\/src\/.*\.tsx?$/.test(id) ||
+          /\/src\/(main\.tsx|.*\/routes\.ts|routes\/featureRoutes\.ts|ui\/compat\/.*)$/.test(id),
+      },
+    },
+  },
   test: {
     projects: [
       {

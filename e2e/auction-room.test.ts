@@ -12,7 +12,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
 
 const SESSION = 'PM-LIVE-01';
@@ -30,9 +30,7 @@ async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: nu
 async function openCar(page: Page): Promise<void> {
   await page.evaluate(
     async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>(
-        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-      );
+      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
       void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
     },
     { session: SESSION, car: CAR },
@@ -136,9 +134,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await advance(page, sandbox, engine, 10_000);
     await page.evaluate(
       async ({ session }) => {
-        const { VQAuctionSkipManage } = await window.appImport<Gate>(
-          '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-        );
+        const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
         void VQAuctionSkipManage.gotoAuctionManage(session, 'PM-LIVE-01-C0002', false);
       },
       { session: SESSION },

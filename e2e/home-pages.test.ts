@@ -11,6 +11,7 @@ import { type AppSession, closeAppSession, openAppSession } from './support/sess
 
 type UserLogins = typeof import('#/core/user/UserLogin');
 type Nav = typeof import('#/routes/NavigateUtils');
+type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
 const WAIT = { timeout: 20_000 };
 const POPUP_SCREENSHOT = '/tmp/home-popup-375x812.png';
@@ -29,7 +30,7 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     await closeAppSession(session);
   });
 
-  async function push(path: string): Promise<void> {
+  async function push(path: RegisteredPath): Promise<void> {
     await session.page.evaluate(async (p) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push(p);

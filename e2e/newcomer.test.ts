@@ -15,7 +15,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -31,9 +31,7 @@ async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: nu
 async function openCar(page: Page, session: string, car: string): Promise<void> {
   await page.evaluate(
     async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>(
-        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-      );
+      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
       void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
     },
     { session, car },

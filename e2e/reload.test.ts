@@ -2,7 +2,9 @@
  * A reload on a page other than the splash restores that page and, before it, the stored login: the
  * page's requests go out with the dealer's session instead of as a guest's.
  */
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RegisteredPath } from '#/routes/Routes';
 import { skipE2E } from './support/browser';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
@@ -39,7 +41,7 @@ describe.skipIf(skipE2E)('a reload in the browser', () => {
         const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
         await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
         const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(path);
+        void NavigateUtils.push(path as RegisteredPath);
       },
       { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '', path: MY_ATTENT },
     );

@@ -13,7 +13,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = SCREENSHOT_DIR;
@@ -21,9 +21,7 @@ const SHOTS = SCREENSHOT_DIR;
 async function openCar(page: Page, car: string): Promise<void> {
   await page.evaluate(
     async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>(
-        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-      );
+      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
       void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
     },
     { session: SESSION, car },

@@ -8,7 +8,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type Gate = typeof import('#/features/auction-room/gate/VQAuctionSkipManage');
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 
 describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
   let session: AppSession;
@@ -30,9 +30,7 @@ describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
     await page.getByTestId('app.root').waitFor();
     await holdDealerInPage(page, sandbox, '10001');
     await page.evaluate(async () => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>(
-        '/src/features/auction-room/gate/VQAuctionSkipManage.ts',
-      );
+      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
       void VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', false);
     });
     const facts = page.getByTestId('auction.room.info.fact');

@@ -10,7 +10,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { closeAppSession, openAppSession } from './support/session';
 
-type PdfOpener = typeof import('#/core/pdf/openPdfPage');
+type PdfOpener = typeof import('#/web/pdf/openPdfPage');
 
 /** A one-page PDF with a filled rectangle, its cross-reference offsets counted. */
 function tinyPdf(): string {
@@ -98,7 +98,7 @@ describe.skipIf(skipE2E)('tab shell in the browser', () => {
   it('draws a PDF document in the PDF page, which back closes', async () => {
     const pdf = tinyPdf();
     await page.evaluate(async (text) => {
-      const { openPdfPage } = await window.appImport<PdfOpener>('/src/core/pdf/openPdfPage.tsx');
+      const { openPdfPage } = await window.appImport<PdfOpener>('/src/web/pdf/openPdfPage.tsx');
       const url = URL.createObjectURL(new Blob([text], { type: 'application/pdf' }));
       void openPdfPage(url, '成交确认书', 'https://docs.example/deal.pdf');
     }, pdf);

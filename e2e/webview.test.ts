@@ -2,15 +2,17 @@
  * Web pages in the browser against the sandbox's stand-in pages: an agreement, an e-sign document
  * whose signing page completes and is checked on return, and a PDF document downloaded once.
  */
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RegisteredPath } from '#/routes/Routes';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
-type Pdf = typeof import('#/features/webview/pdf/VQPDFManage');
+type Pdf = typeof import('#/web/pdf/VQPDFManage');
 type Fadada = typeof import('#/features/webview/modules/VQFadadaWebviewModule');
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
@@ -99,13 +101,13 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     const url = `${sandbox.origin}/web/docs/report.PDF?e2e=1`;
     const open = () =>
       page.evaluate(async (address) => {
-        const { VQPDFManage } = await window.appImport<Pdf>('/src/features/webview/pdf/VQPDFManage.ts');
+        const { VQPDFManage } = await window.appImport<Pdf>('/src/web/pdf/VQPDFManage.ts');
         void VQPDFManage.pushCheKuangWebview('车况报告说明', address);
       }, url);
     const downloads = () => requests.filter((line) => line.startsWith('GET /web/docs/report.PDF')).length;
 
     const kinds = await page.evaluate(async (origin) => {
-      const { VQPDFManage } = await window.appImport<Pdf>('/src/features/webview/pdf/VQPDFManage.ts');
+      const { VQPDFManage } = await window.appImport<Pdf>('/src/web/pdf/VQPDFManage.ts');
       return [
         await VQPDFManage.isPDF(`${origin}/web/docs/file`),
         await VQPDFManage.isPDF(`${origin}/web/report/chekuang.html`),
@@ -134,7 +136,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       async ({ path, params }) => {
         const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
         window.pageResult = 'open';
-        void NavigateUtils.push(path, { params }).then((result) => {
+        void NavigateUtils.push(path as RegisteredPath, { params }).then((result) => {
           window.pageResult = result;
         });
       },

@@ -79,6 +79,8 @@ export function routeKey(path: string): string {
 
 export class RouteTable {
   private readonly routes = new Map<string, Route>();
+  private readonly fallbacks = new Map<string, Route>();
+  private wraps: Array<{ path: string; wrap: (inner: Handler) => Handler }> = [];
 
   constructor(readonly family: string) {}
 
@@ -87,6 +89,37 @@ export class RouteTable {
     if (this.routes.has(key)) throw new Error(`sandbox: ${this.family} route "${path}" registered twice`);
     this.routes.set(key, { path, handler, options });
     return this;
+  }
+
+  /** Serves `path` unless some feature serves it with `route` (a thinner stand-in). */
+  fallback(path: string, handler: Handler, options: RouteOptions = {}): this {
+    const key = routeKey(path);
+    if (this.fallbacks.has(key))
+      throw new Error(`sandbox: ${this.family} fallback "${path}" registered twice`);
+    this.fallbacks.set(key, { path, handler, options });
+    return this;
+  }
+
+  /** Wraps the handler of `path` once every feature is registered; sealing fails when nothing serves it. */
+  wrap(path: string, wrap: (inner: Handler) => Handler): this {
+    this.wraps.push({ path, wrap });
+    return this;
+  }
+
+  /**
+   * Settles what the features asked for, whatever order they registered in: a fallback serves a
+   * path no feature routes, then the wraps apply (in the order asked).
+   */
+  seal(): void {
+    for (const [key, route] of this.fallbacks) if (!this.routes.has(key)) this.routes.set(key, route);
+    this.fallbacks.clear();
+    const wraps = this.wraps;
+    this.wraps = [];
+    for (const { path, wrap } of wraps) {
+      const route = this.find(path);
+      if (!route) throw new Error(`sandbox: ${this.family} route "${path}" is wrapped but nothing serves it`);
+      route.handler = wrap(route.handler);
+    }
   }
 
   find(path: string): Route | undefined {

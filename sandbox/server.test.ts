@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { features } from './features';
+import { loadFeatures } from './features';
 import { defineFeature } from './registry';
 import { ok } from './replies';
 import { type Sandbox, startSandbox } from './server';
@@ -21,7 +21,7 @@ let sb: Sandbox;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  sb = await startSandbox({ features: [...features, probe], log: (l) => lines.push(l) });
+  sb = await startSandbox({ features: [...(await loadFeatures()), probe], log: (l) => lines.push(l) });
 });
 afterAll(async () => {
   await sb.stop();

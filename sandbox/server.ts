@@ -3,7 +3,7 @@
  * port, laid out as `sandboxHosts(origin)` says (main API at "/", Tarso at "/tarso/", video at
  * "/video", uploaded files under "/store/"), from in-memory fixture state.
  *
- * Endpoints come from the feature modules listed in `sandbox/features/index.ts`.
+ * Endpoints come from the feature folders of `sandbox/features/` (see its index.ts).
  */
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { type ApiHosts, sandboxHosts } from '#/core/store/VQApis';
 import { formValues, readBody } from './body';
 import { checkPlatform, checkTarso } from './checks';
-import { features as defaultFeatures } from './features';
+import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
 import {
   RouteTable,
@@ -131,7 +131,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sms,
     log,
   };
-  for (const feature of options.features ?? defaultFeatures) feature.register(api);
+  for (const feature of options.features ?? (await loadFeatures())) feature.register(api);
+  for (const table of Object.values(tables)) table.seal();
 
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';

@@ -5,6 +5,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
       if (isConsoleLine(line)) say(`  [sandbox] ${line}`);
     },
   });
+  // partner cars listed in the alliance search get a bid now and then
+  startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
   // the live demo runs from now on, so the hall has a live round whenever someone looks
   liveAuctionOf(sandbox).area();

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '#/routes/featureRoutes';
 import { startApp } from '#/app/startApp';
+import { preloadLazyPages } from '#/routes/lazyPage';
 
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
@@ -12,4 +13,6 @@ function main(): void {
   createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
 }
 
-main();
+// The production build loads a page's code when the page opens; the development server serves a page
+// as hundreds of module requests, so there every page is loaded before the first draw.
+(import.meta.env.MODE === 'development' ? preloadLazyPages() : Promise.resolve()).finally(main);

@@ -1,9 +1,12 @@
 /**
  * Serves the app for a browser test with Vite's dev server, pointed at a given sandbox origin.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview, type ViteDevServer } from 'vite';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -26,6 +29,41 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
   return {
     url: `http://127.0.0.1:${address.port}/`,
     close: () => server.close(),
+  };
+}
+
+export interface BuiltApp extends RunningApp {
+  /** The folder the production build was written to. */
+  outDir: string;
+}
+
+/** Builds the app for production (pointed at the sandbox) and serves the build with Vite's preview server. */
+export async function startBuiltApp(sandboxOrigin: string): Promise<BuiltApp> {
+  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  const configFile = `${root}/vite.config.ts`;
+  await build({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('no preview address');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    outDir,
+    close: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -5,9 +5,9 @@
  */
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
 import { assetUrl } from '#/core/image/assetUrl';
 import { KxSplashModule } from '#/features/home';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import styles from './KxSplash.module.css';
 import { aspectRatioOf, type SafeInsets, type Size, splashPlacement } from './VQSplashAdLayout';
 

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
+import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
@@ -17,7 +18,6 @@ import { installAppPushJumps } from './pushJumps';
 import { RootView } from './RootView';
 import { SessionRestoreGate } from './SessionRestoreGate';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
-import { mainGlobalModule, type VQMainGlobalModule } from './VQMainGlobalModule';
 import { VQMainModule } from './VQMainModule';
 
 export const APP_TITLE = '卓驰网拍卖';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useScreenFrame } from '#/ui/host/screenFrame';
 import { RootView } from './RootView';
-import { useScreenFrame } from './screenFrame';
 
 const initialWidth = window.innerWidth;
 

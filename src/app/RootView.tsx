@@ -9,8 +9,8 @@ import { UiHost } from '#/ui/host/UiHost';
 import { LoadingHost } from '#/ui/loading/LoadingHost';
 import { ToastHost } from '#/ui/toast/ToastHost';
 import './global.css';
+import { rootFontSize, ScreenFrameContext, screenFrameFor } from '#/ui/host/screenFrame';
 import styles from './RootView.module.css';
-import { rootFontSize, ScreenFrameContext, screenFrameFor } from './screenFrame';
 
 function subscribeToWidth(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

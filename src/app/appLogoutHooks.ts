@@ -4,10 +4,10 @@
  */
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { registerLogoutHook } from '#/core/user/logout';
-import type { VQMainGlobalModule } from './VQMainGlobalModule';
 
 export function registerAppLogoutHooks(counters: () => VQMainGlobalModule): () => void {
   const removeCounters = registerLogoutHook('unread counters', () => {

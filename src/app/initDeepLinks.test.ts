@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { resetShellServices, setShellServices } from '#/routes/tab/shellServices';
+import { resetShellState, shellState } from '#/routes/tab/shellState';
 import { initDeepLinks } from './initDeepLinks';
 import { StandInDeepLinks } from './lifecycle/DeepLinks';
-import { resetShellServices, setShellServices } from './tab/shellServices';
-import { resetShellState, shellState } from './tab/shellState';
 
 const WX_APP_ID = 'wx5a1b2c3d4e5f6a7b';
 let handUri: Mock<(link: string) => void>;

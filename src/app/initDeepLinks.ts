@@ -7,9 +7,9 @@
 import { vqLog } from '#/core/log/logger';
 import { User } from '#/core/user/User';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
+import { shellServices } from '#/routes/tab/shellServices';
+import { shellState } from '#/routes/tab/shellState';
 import { type DeepLinks, deepLinks } from './lifecycle/DeepLinks';
-import { shellServices } from './tab/shellServices';
-import { shellState } from './tab/shellState';
 
 function logError(error: unknown): void {
   vqLog.debug('Error: ', error instanceof Error ? error.message : String(error));

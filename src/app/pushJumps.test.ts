@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { installPushJumpServices, pushJumpServices } from '#/core/push/pushJumpServices';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { installAppPushJumps } from './pushJumps';
 

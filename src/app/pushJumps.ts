@@ -1,6 +1,7 @@
 /** The feature steps push dispatch opens pages through: the live room's gate and the part pages. */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { installPushJumpServices } from '#/core/push/pushJumpServices';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 
 export function installAppPushJumps(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQUmengManage } from '#/core/push/VQUmengManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -7,7 +8,6 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { startApp } from './startApp';
-import { resetMainGlobalModule } from './VQMainGlobalModule';
 import { VQMainModule } from './VQMainModule';
 
 let calls: string[];

@@ -1,17 +1,30 @@
 /** The pages of the form kit's pickers, bound to their route paths. */
-import { bindPage } from '#/routes/bindPage';
-import { VQAccessoryMingjueChexiPage } from './pages/VQAccessoryMingjueChexiPage';
-import { VQAccessoryMingjueChezuPage } from './pages/VQAccessoryMingjueChezuPage';
-import { VQAccessoryPinpaiMingjuePage } from './pages/VQAccessoryPinpaiMingjuePage';
-import { VQHSCPinpaiAllPage } from './pages/VQHSCPinpaiAllPage';
-import { VQHSCPinpaiDetailPage } from './pages/VQHSCPinpaiDetailPage';
-import { VQHSCPinpaiPage } from './pages/VQHSCPinpaiPage';
-import { VQHscCityPage } from './pages/VQHscCityPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('accessoryMall/VQAccessoryPinpaiMingjuePagePath', VQAccessoryPinpaiMingjuePage);
-bindPage('accessoryMall/VQAccessoryMingjueChexiPagePath', VQAccessoryMingjueChexiPage);
-bindPage('accessoryMall/VQAccessoryMingjueChezuPagePath', VQAccessoryMingjueChezuPage);
-bindPage('helpsellcar/VQHSCPinpaiPagePath', VQHSCPinpaiPage);
-bindPage('helpsellcar/VQHSCPinpaiAllPagePath', VQHSCPinpaiAllPage);
-bindPage('helpsellcar/VQHSCPinpaiDetailPagePath', VQHSCPinpaiDetailPage);
-bindPage('apply_shelf/VQHscCityPagePath', VQHscCityPage);
+bindLazyPage(
+  'accessoryMall/VQAccessoryPinpaiMingjuePagePath',
+  () => import('./pages/VQAccessoryPinpaiMingjuePage'),
+  'VQAccessoryPinpaiMingjuePage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryMingjueChexiPagePath',
+  () => import('./pages/VQAccessoryMingjueChexiPage'),
+  'VQAccessoryMingjueChexiPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryMingjueChezuPagePath',
+  () => import('./pages/VQAccessoryMingjueChezuPage'),
+  'VQAccessoryMingjueChezuPage',
+);
+bindLazyPage('helpsellcar/VQHSCPinpaiPagePath', () => import('./pages/VQHSCPinpaiPage'), 'VQHSCPinpaiPage');
+bindLazyPage(
+  'helpsellcar/VQHSCPinpaiAllPagePath',
+  () => import('./pages/VQHSCPinpaiAllPage'),
+  'VQHSCPinpaiAllPage',
+);
+bindLazyPage(
+  'helpsellcar/VQHSCPinpaiDetailPagePath',
+  () => import('./pages/VQHSCPinpaiDetailPage'),
+  'VQHSCPinpaiDetailPage',
+);
+bindLazyPage('apply_shelf/VQHscCityPagePath', () => import('./pages/VQHscCityPage'), 'VQHscCityPage');

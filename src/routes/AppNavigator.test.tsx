@@ -7,6 +7,7 @@ import { bindPage } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
 import { getGContext } from './navigatorKey';
 import { useRoute, useWillPop } from './pageRoute';
+import type { RegisteredPath } from './Routes';
 import type { PageProps } from './types';
 
 const unbind: Array<() => void> = [];
@@ -117,7 +118,8 @@ describe('AppNavigator', () => {
   it('opens the not-found page for a string that is not in the table; its arrow goes back', async () => {
     render(<AppNavigator browserHistory={false} />);
     act(() => {
-      void NavigateUtils.push('no/SuchPagePath');
+      // a string outside the table, as a link from outside may carry
+      void NavigateUtils.push('no/SuchPagePath' as RegisteredPath);
     });
     expect(screen.getByTestId('routes.notFound').dataset.waitingFor).toBe('');
     expect(screen.getByTestId('routes.notFound.text').textContent).toBe('该功能暂未开放');

@@ -10,11 +10,16 @@
  * Helpers reach the mounted navigator (`navigatorKey`). Navigation before it is mounted is a
  * programming error: `push` and `pushTransition` reject, the others log a warning and do nothing.
  */
+
 import { vqLog } from '#/core/log/logger';
+import { provide } from '#/core/ports/appPorts';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
+import { isRegisteredPath } from './appRouter';
+import { classifyLink } from './linkPolicy';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
+import type { RegisteredPath } from './Routes';
 import { VQLoginPhonePagePath } from './routePaths';
 import type { ArgumentMap, TransitionType } from './types';
 
@@ -55,7 +60,7 @@ function navigationOf(path: string, params: ArgumentMap | undefined): string {
 
 export class NavigateUtils {
   /** Opens a path on top (with `params` appended as arguments); the promise gives the page's result. */
-  static push(path: string, options: { params?: ArgumentMap } = {}): Promise<unknown> {
+  static push(path: RegisteredPath, options: { params?: ArgumentMap } = {}): Promise<unknown> {
     try {
       const navigation = navigationOf(path, options.params);
       const stack = mounted();
@@ -78,7 +83,11 @@ export class NavigateUtils {
   }
 
   /** Opens a path on top; `callback` gets the page's result when it closes with one. */
-  static pushResult(path: string, callback: ResultCallback, options: { params?: ArgumentMap } = {}): void {
+  static pushResult(
+    path: RegisteredPath,
+    callback: ResultCallback,
+    options: { params?: ArgumentMap } = {},
+  ): void {
     let navigation: string;
     try {
       navigation = navigationOf(path, options.params);
@@ -169,7 +178,7 @@ export class NavigateUtils {
    * (and only that one), with `closeWith` as its result when given.
    */
   static pushResultThenClose(
-    path: string,
+    path: RegisteredPath,
     options: { params?: ArgumentMap; closeWith?: unknown; before?: (result: unknown) => void } = {},
   ): void {
     const opener = NavigateUtils.topPageId();
@@ -213,3 +222,16 @@ export class NavigateUtils {
     return (route) => route.name === name;
   }
 }
+
+provide('navigation', {
+  // a path from outside the table opens the not-found page, as a pushed navigation string does
+  push: (path, options) =>
+    isRegisteredPath(path)
+      ? NavigateUtils.push(path, options)
+      : NavigateUtils.pushTransition(navigationOf(path, options?.params)),
+  pushTransition: (navigation) => NavigateUtils.pushTransition(navigation),
+  goBackUntil: (path) => NavigateUtils.goBackUntil(path),
+  buildUrlByParams: (path, params) => NavigateUtils.buildUrlByParams(path, params),
+  isRegisteredPath: (path) => isRegisteredPath(path),
+  classifyLink: (link) => classifyLink(link),
+});

@@ -2,7 +2,9 @@
  * The one app router of the process: made and filled by `Routes.configureRoutes` on first use
  * (before the first page opens), then only read.
  */
+
 import { PathRouter } from './PathRouter';
+import type { RegisteredPath } from './Routes';
 import { Routes } from './Routes';
 
 let router: PathRouter | undefined;
@@ -21,6 +23,6 @@ export function appRouter(): PathRouter {
  * Links that arrive from outside (web pages, push payloads, scanned codes, chat answers) open a
  * route only when this holds.
  */
-export function isRegisteredPath(path: string): boolean {
+export function isRegisteredPath(path: string): path is RegisteredPath {
   return appRouter().match(path).definition !== undefined;
 }

@@ -13,12 +13,18 @@
  * Every `src/features/<area>/routes.ts` is loaded at start by `#/routes/featureRoutes`. The path
  * is type-checked against the table, letter for letter. The binding belongs to the path's handler,
  * so two paths served by one handler ("pay/VQMemberPayPagePath", "helpsellcar/VQHSCPayPagePath")
- * both open the bound page. A lazily loaded page (`React.lazy`) may be bound too.
+ * both open the bound page.
+ *
+ * Pages outside the first load are bound lazily: the table stays complete at start, and the page's
+ * module (with the feature code only it needs) loads when the page is first opened:
+ *
+ *     bindLazyPage('/vqAuctionIngMainPath', () => import('./pages/VQAuctionIngMain'), 'VQAuctionIngMain');
  *
  * The page component gets `{ args }`, its argument map (see `#/routes/pageRoute` for the rest of
  * the page contract).
  */
 import { appRouter } from './appRouter';
+import { lazyPage, type PageLoader } from './lazyPage';
 import { bindHandler } from './RouteHandler';
 import type { RegisteredPath } from './Routes';
 import type { PageComponent } from './types';
@@ -28,4 +34,13 @@ export function bindPage(path: RegisteredPath, component: PageComponent): () => 
   const definition = appRouter().match(path).definition;
   if (!definition) throw new Error(`bindPage: "${path}" is not a route path`);
   return bindHandler(definition.handler, component);
+}
+
+/** Binds a page loaded on first opening: `exportName` of the module `loader` imports. */
+export function bindLazyPage<M, K extends keyof M & string>(
+  path: RegisteredPath,
+  loader: PageLoader<M>,
+  exportName: K,
+): () => void {
+  return bindPage(path, lazyPage(loader, exportName));
 }

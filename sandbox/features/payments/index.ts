@@ -6,7 +6,7 @@
  */
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { extendReplyData, wrapRoute } from '../wrapRoute';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
 import {
   type CardPayment,
   fenToYuan,
@@ -156,14 +156,11 @@ function cardOf(req: SandboxRequest): CardPayment | undefined {
 export const feature = defineFeature('payments', ({ platform, sms }) => {
   const session = { session: 'required' } as const;
   /**
-   * Serves a path that another feature may have registered first: the ledger answers it, except the
-   * requests `keepInner` leaves to the handler already there.
+   * Serves a path another feature may serve too: the ledger answers it, except the requests
+   * `keepInner` leaves to that feature's handler.
    */
   const own = (path: string, handler: Handler, keepInner?: (req: SandboxRequest) => boolean) => {
-    if (!platform.find(path)) {
-      platform.route(path, handler, session);
-      return;
-    }
+    platform.fallback(path, handler, session);
     wrapRoute(platform, path, (inner) => (req) => (keepInner?.(req) ? inner(req) : handler(req)));
   };
 
@@ -222,14 +219,14 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
         passwordKey: 'password',
         name: '',
       });
-    // the delivery order for another car shares its path with its WeChat order: a trade password tells
-    if (platform.find(path)) {
-      wrapRoute(
-        platform,
-        path,
-        (inner) => (req) => (textParam(req.params, 'password') !== '' ? pay(req) : inner(req)),
-      );
-    } else platform.route(path, pay, session);
+    // the delivery order for another car shares its path with its WeChat order (served by the WeChat
+    // feature): a trade password tells
+    platform.fallback(path, pay, session);
+    wrapRoute(
+      platform,
+      path,
+      (inner) => (req) => (textParam(req.params, 'password') !== '' ? pay(req) : inner(req)),
+    );
   }
 
   platform.route(
@@ -452,9 +449,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     const l = ledgerOf(req.state, req.dealer?.userID ?? '');
     return { BaoZhengJinYuE: String(l.depositFen / 100), ExistFinAss: l.hasFundingAssistant };
   };
-  if (platform.find('HttpService/PersonInfo')) {
-    extendReplyData(platform, 'HttpService/PersonInfo', (req) => depositFields(req));
-  } else platform.route('HttpService/PersonInfo', (req) => ok(depositFields(req)), session);
+  platform.fallback('HttpService/PersonInfo', (req) => ok(depositFields(req)), session);
+  extendReplyData(platform, 'HttpService/PersonInfo', (req) => depositFields(req));
   platform.route(
     'HttpService/SaveJNWallet',
     (req) => {

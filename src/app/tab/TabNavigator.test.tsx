@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { bindPage } from '#/routes/bindPage';
 import { navigatorKey } from '#/routes/navigatorKey';
+import { resetShellServices, setShellServices } from '#/routes/tab/shellServices';
+import { resetShellState } from '#/routes/tab/shellState';
+import { bindTabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { toastStore } from '#/ui/toast/toastStore';
-import { StandInAppLifecycle } from '../lifecycle/AppLifecycle';
-import { resetShellServices, setShellServices } from './shellServices';
-import { resetShellState } from './shellState';
 import { TabNavigator } from './TabNavigator';
 import { TabShellController } from './TabShellController';
-import { bindTabPage } from './tabPages';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 const undo: (() => void)[] = [];

@@ -3,13 +3,13 @@
  * the double-back-to-exit rule. Its behaviour is `TabShellController`.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
+import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
 import { TabShellController } from './TabShellController';
-import { TABS, tabPage } from './tabPages';
 
 export interface TabNavigatorProps extends Partial<PageProps> {
   /** The shell's behaviour; a new controller by default (tests pass their own). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -9,9 +10,8 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
-import { StandInAppLifecycle } from '../lifecycle/AppLifecycle';
-import { resetShellServices, setShellServices } from './shellServices';
-import { resetShellState, shellState } from './shellState';
+import { resetShellServices, setShellServices } from '#/routes/tab/shellServices';
+import { resetShellState, shellState } from '#/routes/tab/shellState';
 import { TabShellController } from './TabShellController';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 

@@ -8,8 +8,8 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
-import { updateArea } from '../../../sandbox/features/update';
-import { resetShellState, shellState } from './shellState';
+import { resetShellState, shellState } from '#/routes/tab/shellState';
+import { updateArea } from '#sandbox/features/update';
 import { VersionUtils } from './VersionUtils';
 import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';

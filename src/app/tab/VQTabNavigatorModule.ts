@@ -14,7 +14,7 @@ import {
 } from '#/core/tracking/VQAMBuryPoint';
 import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
-import { shellState } from './shellState';
+import { shellState } from '#/routes/tab/shellState';
 import { VersionUtils } from './VersionUtils';
 import {
   VQHelpsellBuryPoint,

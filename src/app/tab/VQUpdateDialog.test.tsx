@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { showUpdateDialog } from './VQUpdateDialog';

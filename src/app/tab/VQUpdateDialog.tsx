@@ -3,8 +3,9 @@
  * the update is forced, "残忍拒绝". Neither a tap outside nor back closes it. In the browser
  * "立即更新" opens the download address; downloading and installing a package is the native shell's.
  */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { assetUrl } from '#/core/image/assetUrl';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import type { UpdateDialogInfo } from './VQTabNavigatorModule';

@@ -3,7 +3,7 @@
  * partner title and badge of list pages and cells.
  */
 import { useState } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import styles from './VarloTarsoTabbar.module.css';
 

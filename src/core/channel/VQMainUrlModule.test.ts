@@ -1,3 +1,6 @@
+// the app's toast and loading overlay, given to core when their modules load
+import '#/ui/loading/LoadingHandle';
+import '#/ui/toast/VQToast';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';

@@ -5,12 +5,14 @@
  * message centre while logged in) and a "tarso" partner-token link (logs in while logged out);
  * every other link is ignored.
  */
+
 import { EventType } from '#/core/events/EventType';
 import { VQShimingRenzhengType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { coreLoading, coreNavigation, coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -18,10 +20,6 @@ import { User } from '#/core/user/User';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import type { MethodCall } from '#/platform/channel/NativeChannel';
-import { isRegisteredPath } from '#/routes/appRouter';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 import { ChannelMethodType, vqChannelManage } from './VQChannelManage';
 
 export const MESSAGE_CENTRE_PATH = 'accessoryMall/VQChatListPagePath';
@@ -127,10 +125,12 @@ export class VQMainUrlModule {
     if (!uri) return;
     if (isPlatformHost(uri.hostname)) {
       if (uri.pathname !== '/message' || !User.isLogin()) return;
-      if (!isRegisteredPath(MESSAGE_CENTRE_PATH)) return;
-      NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} }).catch((error: unknown) =>
-        vqLog.warn('打开消息中心失败：', error instanceof Error ? error.message : String(error)),
-      );
+      if (!coreNavigation.isRegisteredPath(MESSAGE_CENTRE_PATH)) return;
+      coreNavigation
+        .push(MESSAGE_CENTRE_PATH, { params: {} })
+        .catch((error: unknown) =>
+          vqLog.warn('打开消息中心失败：', error instanceof Error ? error.message : String(error)),
+        );
       return;
     }
     if (uri.hostname.toLowerCase() === 'tarso') {
@@ -147,15 +147,15 @@ export class VQMainUrlModule {
     const contractNo = uri.searchParams.get('ContractNo') ?? '';
     const tsignCode = uri.searchParams.get('tsignCode') ?? '';
     if ((tsignCode !== '0' && tsignCode !== '2') || contractNo === '') return;
-    vqLoading.showGlobalLoading('');
+    coreLoading.showGlobalLoading('');
     let reply: VQTarsoResponseDataModel;
     try {
       reply = await services.fetchHetongStatus(tsignCode, contractNo);
     } finally {
-      vqLoading.hideGlobalLoading();
+      coreLoading.hideGlobalLoading();
     }
     if (!reply.succeed) return;
-    if (asMap(reply.data)?.contractStatus === 1) vqToast.showToast('合同签署成功');
+    if (asMap(reply.data)?.contractStatus === 1) coreToast.showToast('合同签署成功');
     setTimeout(() => vqEventBus.sendEvent(EventType.notify_tzHetong_sign, reply.data), SIGN_EVENT_DELAY_MS);
   }
 }

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { PeijianEventType } from '#/features/parts-publishing/events';
+import { PeijianBaojiaType } from '#/features/parts-quote-market/events';
 import { EventFactory } from './EventFactory';
 import { EventType } from './EventType';
-import {
-  AccessoryAuctionEventType,
-  ChatPushMsgType,
-  PeijianBaojiaType,
-  PeijianEventType,
-  VQShimingRenzhengType,
-} from './featureEventTypes';
+import { AccessoryAuctionEventType, ChatPushMsgType, VQShimingRenzhengType } from './featureEventTypes';
 import { VQNorvikSecketBusType, VQSecketBusType, VQTarsoSecketBusType } from './socketBusTypes';
 import {
   CleanCouponEvent,

@@ -1,6 +1,7 @@
 /**
- * Event kinds that features fire on `vqEventBus` beside `EventType`. Values are texts
- * "<Enumeration>.<member>", unique across every kind on the bus.
+ * Event kinds that core itself fires on `vqEventBus` beside `EventType` (kinds only a feature fires
+ * and hears live in that feature's `events.ts`). Values are texts "<Enumeration>.<member>", unique
+ * across every kind on the bus.
  */
 
 /** Chat and notice pushes. */
@@ -11,22 +12,6 @@ export enum ChatPushMsgType {
   Push_Chat_Ting = 'ChatPushMsgType.Push_Chat_Ting',
   /** Received by the conversation list. */
   Clear_Chat_ListByID = 'ChatPushMsgType.Clear_Chat_ListByID',
-}
-
-/** Parts publishing, favourites, payment and order counts. */
-export enum PeijianEventType {
-  notify_peijian_info_edit = 'PeijianEventType.notify_peijian_info_edit',
-  notify_peijian_shouchang = 'PeijianEventType.notify_peijian_shouchang',
-  notify_peijian_pay_success = 'PeijianEventType.notify_peijian_pay_success',
-  notify_peijian_count = 'PeijianEventType.notify_peijian_count',
-  notify_peijian_shangjia_count = 'PeijianEventType.notify_peijian_shangjia_count',
-  notify_peijian_shouhou_count = 'PeijianEventType.notify_peijian_shouhou_count',
-}
-
-/** Ask-price and quotes. */
-export enum PeijianBaojiaType {
-  notify_faqi_xunjia = 'PeijianBaojiaType.notify_faqi_xunjia',
-  notify_peijian_baojia = 'PeijianBaojiaType.notify_peijian_baojia',
 }
 
 /** The parts auction socket. */

@@ -5,8 +5,10 @@
  * Requests hand the decoded reply map to `onSuccess` (refusals included, after the client's own
  * toast) and a failure text to `onFailure`; they never throw for a bad reply.
  */
+
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
+import { coreToast } from '#/core/ports/appPorts';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -15,7 +17,6 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import type { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { deviceInfoProvider } from '#/platform/device/DeviceInfo';
-import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
 import { createHttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
@@ -198,7 +199,7 @@ export class VQHttpRequest {
         map.Succeed === false ||
         ((map.Succeed === undefined || map.Succeed === null || map.Succeed === true) &&
           map.success === false);
-      if (refused) vqToast.showToast(typeof map.Message === 'string' ? map.Message : '');
+      if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
     }
     await onSuccess(map);
   }
@@ -208,7 +209,7 @@ export class VQHttpRequest {
     text: string,
     showToast: boolean,
   ): Promise<void> {
-    if (showToast) vqToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
     await onFailure?.(text);
   }
 

@@ -3,10 +3,11 @@
  * while a user is held, the "timestamp" and "Sign" headers; every answer, failures included,
  * comes back as a `VQResponseDataModel`. Base URL, timeout and signature belong to the request.
  */
+
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
+import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
-import { vqToast } from '#/ui/toast/VQToast';
 import { createHttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
@@ -149,7 +150,7 @@ export class VQHttpRequestNew {
     if (model.message === 'SESSION_INVALID') {
       sessionEnd.afterPlatformReply();
     } else if (!model.succeed && showToast) {
-      vqToast.showToast(model.message ?? '');
+      coreToast.showToast(model.message ?? '');
     }
     logReplyData(model.data);
     return model;
@@ -157,7 +158,7 @@ export class VQHttpRequestNew {
 
   /** A transport failure or an unreadable reply: one failure envelope, toasted unless silent. */
   private errorHandle(showToast: boolean): VQResponseDataModel {
-    if (showToast) vqToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
     return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
   }
 }

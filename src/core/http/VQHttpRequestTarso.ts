@@ -3,12 +3,13 @@
  * parameters, signs the exact JSON text it sends with the partner session key, and answers every
  * call with a `VQTarsoResponseDataModel`, failures included.
  */
+
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
+import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
-import { vqToast } from '#/ui/toast/VQToast';
 import { createHttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
@@ -110,14 +111,14 @@ export class VQHttpRequestTarso {
     if (model.code !== undefined && TARSO_SESSION_END_CODES.includes(model.code)) {
       if ((getCurrentUser()?.tzUser?.sessionID ?? '') !== '') sessionEnd.afterPartnerReply();
     } else if (!model.succeed && showToast) {
-      vqToast.showToast(model.message ?? '');
+      coreToast.showToast(model.message ?? '');
     }
     logReplyData(model.data);
     return model;
   }
 
   private errorHandle(showToast: boolean): VQTarsoResponseDataModel {
-    if (showToast) vqToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
     return VQTarsoResponseDataModel.failure(NETWORK_ERROR_TEXT);
   }
 

@@ -9,7 +9,7 @@ import { User, VQTzUser } from '#/core/user/User';
 import { setDeviceInfoProvider } from '#/platform/device/DeviceInfo';
 import { StandInPushPlatform, setPushPlatform } from '#/platform/push/PushPlatform';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
+import { type Sandbox, startSandbox } from '#sandbox/server';
 import { appService } from './AppService';
 import { VQHttpRequest } from './VQHttpRequest';
 

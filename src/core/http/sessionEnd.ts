@@ -1,16 +1,16 @@
 /**
- * What the clients do when the server says the session has ended. All the wiring to navigation,
- * the local logout and the login page is here:
- * - platform client: `VQLogin.goLogin()` 100 ms later;
- * - callback client: `NavigateUtils.goBackUntil('/')` at once, then 100 ms later
- *   `VQNewMyHelpModule.loginOutClearData()` followed by `VQLogin.goLogin()`;
- * - Tarso client: `VQLogin.goLogin()` 100 ms later.
+ * What the clients do when the server says the session has ended (navigation and the login page
+ * are reached through `#/core/ports/appPorts`):
+ * - platform client: `coreLogin.goLogin()` 100 ms later;
+ * - callback client: `coreNavigation.goBackUntil('/')` at once, then 100 ms later
+ *   `VQNewMyHelpModule.loginOutClearData()` followed by `coreLogin.goLogin()`;
+ * - Tarso client: `coreLogin.goLogin()` 100 ms later.
  * `goLogin` opens the login page only when it is not open already.
  */
+
 import { vqLog } from '#/core/log/logger';
+import { coreLogin, coreNavigation } from '#/core/ports/appPorts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { VQLogin } from '#/features/login/VQLogin';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 
 /** Delay between an ended-session reply and the login page. */
 export const SESSION_END_DELAY_MS = 100;
@@ -27,16 +27,16 @@ function later(run: () => void | Promise<void>): void {
 
 export const sessionEnd = {
   afterPlatformReply(): void {
-    later(() => VQLogin.goLogin());
+    later(() => coreLogin.goLogin());
   },
   afterCallbackReply(): void {
-    NavigateUtils.goBackUntil('/');
+    coreNavigation.goBackUntil('/');
     later(async () => {
       await VQNewMyHelpModule.loginOutClearData();
-      VQLogin.goLogin();
+      coreLogin.goLogin();
     });
   },
   afterPartnerReply(): void {
-    later(() => VQLogin.goLogin());
+    later(() => coreLogin.goLogin());
   },
 };

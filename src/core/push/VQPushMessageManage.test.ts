@@ -19,7 +19,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { topMsgAlertHandle } from '#/ui/banner/VQTopMsgAlertHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { androidPushPayload, pushArea, queuePush } from '../../../sandbox/features/push';
+import { androidPushPayload, pushArea, queuePush } from '#sandbox/features/push';
 import { BasePushModel } from './BasePushModel';
 import {
   installPushChatCounters,

@@ -4,12 +4,14 @@
  * notification lists) to the page or event of its type. A message is dispatched only for the
  * logged-in user it is addressed to; it is marked read on the server first.
  */
+
 import { EventType } from '#/core/events/EventType';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { coreNavigation, coreToast, coreTopBanner } from '#/core/ports/appPorts';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
@@ -17,10 +19,6 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import type { PushPayload } from '#/platform/push/PushPlatform';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { ArgumentMap } from '#/routes/types';
-import { topMsgAlertHandle } from '#/ui/banner/VQTopMsgAlertHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 import { BasePushModel } from './BasePushModel';
 import { pushChatCounters, pushJumpServices } from './pushJumpServices';
 import { openPushNavigation, openPushRoute, trustedWebUrl } from './pushRouting';
@@ -191,15 +189,15 @@ export class VQPushMessageManage {
   }
 
   private showBanner(title: string, body: string, onTap: () => void): void {
-    topMsgAlertHandle.showView(title, body, () => {
-      topMsgAlertHandle.hideView();
+    coreTopBanner.showView(title, body, () => {
+      coreTopBanner.hideView();
       onTap();
     });
   }
 
-  private route(path: string, args?: ArgumentMap): void {
+  private route(path: string, args?: Record<string, unknown>): void {
     this.dataType = DataType.JumpPage;
-    this.jumpPath = args === undefined ? path : NavigateUtils.buildUrlByParams(path, args);
+    this.jumpPath = args === undefined ? path : coreNavigation.buildUrlByParams(path, args);
   }
 
   private act(model: BasePushModel, params: JsonMap | undefined, isMsgListPage: boolean): void {
@@ -257,7 +255,7 @@ export class VQPushMessageManage {
       case '15':
         this.dataType = DataType.customAction;
         vqEventBus.sendEvent(EventType.jump_my);
-        NavigateUtils.goBackUntil('/');
+        coreNavigation.goBackUntil('/');
         return;
       case '17':
       case '18':
@@ -339,7 +337,7 @@ export class VQPushMessageManage {
         this.route('accessoryRefund/VQAccessoryRefundDetailPagePath', { refundID: orNull(p, 'shouHouId') });
         return;
       case 4:
-        vqToast.showToast('该数据已不存在');
+        coreToast.showToast('该数据已不存在');
         return;
       case 5:
         this.route('accessoryMall/VQAccessoryQiugouDetailsPagePath', { qiuGouId: orNull(p, 'qgid') });
@@ -363,7 +361,7 @@ export class VQPushMessageManage {
   }
 
   private goodCarFeed(isMsgListPage: boolean): void {
-    NavigateUtils.goBackUntil('/');
+    coreNavigation.goBackUntil('/');
     vqEventBus.sendEvent(EventType.jump_good_car_recomment);
     const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.home_hao_che_fa_xian);
     if (record) {

@@ -5,7 +5,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { type SocketSandbox, startSocketSandbox } from '../../../sandbox/sockets/startSocketSandbox';
+import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
 import { nodeWebSocketFactory } from './nodeWebSocket';
 import { BusRecorder } from './testing/BusRecorder';
 import { VQNorvikSocketModel } from './VQNorvikSocketModel';

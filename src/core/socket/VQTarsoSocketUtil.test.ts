@@ -5,7 +5,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
-import { type SocketSandbox, startSocketSandbox } from '../../../sandbox/sockets/startSocketSandbox';
+import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
 import { nodeWebSocketFactory } from './nodeWebSocket';
 import { BusRecorder } from './testing/BusRecorder';
 import { VQSocketBase } from './VQSocketBase';

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { trackedRecords, trackingArea } from '../../../sandbox/features/tracking';
+import { trackedRecords, trackingArea } from '#sandbox/features/tracking';
 import { readBuffer } from './trackingBuffer';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from './VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from './VQBuryPointBaseEnum';

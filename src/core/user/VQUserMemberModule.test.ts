@@ -1,3 +1,5 @@
+// the app's navigation, given to core when the navigator module loads
+import '#/routes/NavigateUtils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { appRouter } from '#/routes/appRouter';

@@ -1,5 +1,5 @@
 /** The showroom-membership gate in front of the showroom's member-only actions. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { coreNavigation } from '#/core/ports/appPorts';
 import { User } from './User';
 
 export const VQHSCMemberZizhiPagePath = 'helpsellcar/VQHSCMemberZizhiPagePath';
@@ -14,7 +14,7 @@ export class VQUserMemberModule {
     if (User.isHelpSellCarMember()) return true;
     const params = fromType === undefined ? {} : { fromType };
     const path = User.isHelpSellCarPayMoney() ? VQHSCMemberZizhiPagePath : VQHSCPayPagePath;
-    NavigateUtils.push(path, { params }).catch(() => {
+    coreNavigation.push(path, { params }).catch(() => {
       // no navigator mounted: nothing to open
     });
     return false;

@@ -10,7 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { StandInWeChat, setWeChatPlatform, type WxResponse } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
-import { markWxPaid, SANDBOX_WX_APP_ID, wechatArea } from '../../../sandbox/features/wechat';
+import { markWxPaid, SANDBOX_WX_APP_ID, wechatArea } from '#sandbox/features/wechat';
 import { setThumbnailCodec, type ThumbnailCodec } from './thumbnailCodec';
 import { VQWXShare } from './VQWXShare';
 import { VQWxPayModel } from './VQWxPayModel';

@@ -10,6 +10,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { coreToast } from '#/core/ports/appPorts';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import {
   type WeChatPlatform,
@@ -17,7 +18,6 @@ import {
   type WxResponse,
   weChatPlatform,
 } from '#/platform/wechat/WeChatPlatform';
-import { vqToast } from '#/ui/toast/VQToast';
 import { VQWxPayModel } from './VQWxPayModel';
 import { WX_PAY_PATHS, type WxPayType } from './WxPayType';
 
@@ -113,7 +113,7 @@ export class VQWxPayUtil {
     if (wxModel) this.wxModel = wxModel;
     const wechat = weChatPlatform();
     if (!(await wechat.isInstalled())) {
-      vqToast.showToast(WX_NOT_INSTALLED_TEXT);
+      coreToast.showToast(WX_NOT_INSTALLED_TEXT);
       return;
     }
     const model = this.wxModel;

@@ -1,11 +1,15 @@
 /** Binds the live room's pages to their route paths. */
-import { bindPage } from '#/routes/bindPage';
-import { VQAuctionApprove } from './pages/VQAuctionApprove';
-import { VQAuctionIngMain } from './pages/VQAuctionIngMain';
-import { VQPrivilegeHistoryListPage } from './panels/privilege/VQPrivilegeHistoryListPage';
-import { VQVideoPlayPage } from './panels/video/VQVideoPlayPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('/vqAuctionIngMainPath', VQAuctionIngMain);
-bindPage('/vqAuctionApproveHandlerPath', VQAuctionApprove);
-bindPage('/vqVideoPlayPageHandlerPath', VQVideoPlayPage);
-bindPage('/privilegeHistoryListPagePath', VQPrivilegeHistoryListPage);
+bindLazyPage('/vqAuctionIngMainPath', () => import('./pages/VQAuctionIngMain'), 'VQAuctionIngMain');
+bindLazyPage('/vqAuctionApproveHandlerPath', () => import('./pages/VQAuctionApprove'), 'VQAuctionApprove');
+bindLazyPage(
+  '/vqVideoPlayPageHandlerPath',
+  () => import('./panels/video/VQVideoPlayPage'),
+  'VQVideoPlayPage',
+);
+bindLazyPage(
+  '/privilegeHistoryListPagePath',
+  () => import('./panels/privilege/VQPrivilegeHistoryListPage'),
+  'VQPrivilegeHistoryListPage',
+);

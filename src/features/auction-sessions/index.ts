@@ -6,6 +6,7 @@ export {
   VQAuctionBuryPointSourceType,
   VQAuctionBurypointType,
 } from './models/VQAuctionBuryPoint';
+export { partnerCurrentPrice, VQAuctionCarListCellModel } from './models/VQAuctionCarListCellModel';
 export {
   VQAuctionCarDynamicModel,
   VQAuctionCarIDModel,

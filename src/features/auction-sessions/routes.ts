@@ -1,11 +1,23 @@
 /** The pages of auction sessions, car lists, reminders and followed cars. */
-import { bindPage } from '#/routes/bindPage';
-import { VQAuctionCarListNewPage } from './pages/VQAuctionCarListNewPage';
-import { VQAuctioningTixingPage } from './pages/VQAuctioningTixingPage';
-import { VQAuctionMeetListPage } from './pages/VQAuctionMeetListPage';
-import { VQAuctionMyAttentPage } from './pages/VQAuctionMyAttentPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('auction/VQAuctionMeetListPagePath', VQAuctionMeetListPage);
-bindPage('/vqAuctionCarListPath', VQAuctionCarListNewPage);
-bindPage('auctioning/VQAuctioningTixingPagePath', VQAuctioningTixingPage);
-bindPage('auction/VQAuctionMyAttentPagePath', VQAuctionMyAttentPage);
+bindLazyPage(
+  'auction/VQAuctionMeetListPagePath',
+  () => import('./pages/VQAuctionMeetListPage'),
+  'VQAuctionMeetListPage',
+);
+bindLazyPage(
+  '/vqAuctionCarListPath',
+  () => import('./pages/VQAuctionCarListNewPage'),
+  'VQAuctionCarListNewPage',
+);
+bindLazyPage(
+  'auctioning/VQAuctioningTixingPagePath',
+  () => import('./pages/VQAuctioningTixingPage'),
+  'VQAuctioningTixingPage',
+);
+bindLazyPage(
+  'auction/VQAuctionMyAttentPagePath',
+  () => import('./pages/VQAuctionMyAttentPage'),
+  'VQAuctionMyAttentPage',
+);

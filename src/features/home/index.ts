@@ -1,5 +1,4 @@
 /** What other areas use of the home screen. */
-export { KXSplashManage } from './KXSplashManage';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,
@@ -30,6 +29,7 @@ export {
   VQYanqiZhifuZigeModel,
 } from './modules/VQNewHomeHelpModule';
 export { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
+export { recommendPopupTracking } from './popups/recommendPopups';
 export { VQHomeAgreementViewHandle } from './views/VQHomeAgreementView';
 export { acceptPrivacy, VQHomePrivacyDialog } from './views/VQHomePrivacyDialog';
 export { homeSongcheTipAlertHandle, openSongcheViews } from './views/VQHomeSongcheViews';

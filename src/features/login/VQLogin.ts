@@ -4,7 +4,9 @@
  * when the login page is disposed (`VQLogin.loginPageClosed()`) — and, in case the page never
  * clears it (not built yet, replaced), when its route closes.
  */
+
 import { vqLog } from '#/core/log/logger';
+import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { getGContext } from '#/routes/navigatorKey';
@@ -73,3 +75,5 @@ export class VQLogin {
     tabShellStarted = false;
   }
 }
+
+provide('login', { goLogin: () => VQLogin.goLogin() });

@@ -1,21 +1,17 @@
 /** Page bindings of the message centre and chat, and what the login, home and push dispatch get from it. */
 import { installPushChatCounters, installPushJumpServices } from '#/core/push/pushJumpServices';
 import { installLoginSessionHooks } from '#/features/login';
-import { bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
 import { VQChatType } from './models/VQChattingContactModel';
 import { mainGlobalModule } from './modules/counters';
 import { VQChatListModule } from './modules/VQChatListModule';
 import { VQChattingModule } from './modules/VQChattingModule';
-import { VQAMLeaveMessagePage } from './pages/VQAMLeaveMessagePage';
-import { VQChatListPage } from './pages/VQChatListPage';
-import { VQChatNoticeListPage } from './pages/VQChatNoticeListPage';
-import { VQChattingPage } from './pages/VQChattingPage';
 import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, CHATTING_PATH, LEAVE_MESSAGE_PATH } from './paths';
 
-bindPage(CHATTING_PATH, VQChattingPage);
-bindPage(CHAT_LIST_PATH, VQChatListPage);
-bindPage(CHAT_NOTICE_LIST_PATH, VQChatNoticeListPage);
-bindPage(LEAVE_MESSAGE_PATH, VQAMLeaveMessagePage);
+bindLazyPage(CHATTING_PATH, () => import('./pages/VQChattingPage'), 'VQChattingPage');
+bindLazyPage(CHAT_LIST_PATH, () => import('./pages/VQChatListPage'), 'VQChatListPage');
+bindLazyPage(CHAT_NOTICE_LIST_PATH, () => import('./pages/VQChatNoticeListPage'), 'VQChatNoticeListPage');
+bindLazyPage(LEAVE_MESSAGE_PATH, () => import('./pages/VQAMLeaveMessagePage'), 'VQAMLeaveMessagePage');
 
 installLoginSessionHooks({
   fetchAllMessageCount: async () => {

@@ -3,10 +3,12 @@
  * part's sale page. Asks the state first, under the loading overlay; a refused ask is toasted by
  * the client and opens nothing.
  */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readInt } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -25,7 +27,7 @@ export function peijianPageFor(
   type: number | undefined,
   peiJianID: string,
   fromType: number | undefined,
-): { path: string; params: ArgumentMap } | undefined {
+): { path: RegisteredPath; params: ArgumentMap } | undefined {
   const from = fromType === undefined ? {} : { fromType };
   if (type === 1 || type === 2)
     return {

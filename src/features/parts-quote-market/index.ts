@@ -1,4 +1,6 @@
 /** Parts quote market: what other areas use of it. */
+
+export { PeijianBaojiaType } from './events';
 export { VQAuctionRecommendAccessoryModel } from './models/VQAuctionRecommendAccessoryModel';
 export { VQAuctionRecommendPeiJianList } from './models/VQAuctionRecommendPeiJianList';
 export { kindListFromType, RECACC_KIND_LIST_PATH, RecaccFromType, showsQiugou } from './modules/recaccRules';

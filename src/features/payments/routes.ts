@@ -1,28 +1,39 @@
 /** Page bindings of payments and the balance. */
-import { bindPage } from '#/routes/bindPage';
-import { KXMarginVC, KXPayPhoneVerify, KXPayResult, KXVerifyBank, KXWalletPay } from './card/KXCardPages';
-import { VQSurplusHomePage } from './surplus/VQSurplusHomePage';
-import { VQSurplusTakeInMoneyPage } from './surplus/VQSurplusTakeInMoneyPage';
-import { VQSurplusTakeOutMoneyPage } from './surplus/VQSurplusTakeOutMoneyPage';
-import { VQSurplusUserRecordPage } from './surplus/VQSurplusUserRecordPage';
-import { KXCouponVC } from './wallet/KXCouponVC';
-import { KXReturnMoney, KXReturnMoneyHistory } from './wallet/KXReturnMoneyPages';
-import { MyWalletHistory, MyWalletVC, MyZijin } from './wallet/MyWalletPages';
-import { VQTakeMoneyPage } from './wallet/VQTakeMoneyPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('newSurplus/page/VQSurplusHomePage', VQSurplusHomePage);
-bindPage('newSurplus/page/surplusRecordCarPath ', VQSurplusUserRecordPage);
-bindPage('newSurplus/page/VQSurplusTakeInMoneyPage', VQSurplusTakeInMoneyPage);
-bindPage('newSurplus/page/VQSurplusTakeOutMoneyPage', VQSurplusTakeOutMoneyPage);
-bindPage('/payMarginPath', KXMarginVC);
-bindPage('/kxWalletPay', KXWalletPay);
-bindPage('/payVerifyBank', KXVerifyBank);
-bindPage('/KXPayPhoneVerify', KXPayPhoneVerify);
-bindPage('/payResult', KXPayResult);
-bindPage('/kxCouponVCPath', KXCouponVC);
-bindPage('/kxReturnMoneyPath', KXReturnMoney);
-bindPage('/kxReturnMoneyHistoryPath', KXReturnMoneyHistory);
-bindPage('/myZijinPath', MyZijin);
-bindPage('/myWalletVCPath', MyWalletVC);
-bindPage('/myWalletHistoryPath', MyWalletHistory);
-bindPage('my/mine/takeMoneyPage', VQTakeMoneyPage);
+bindLazyPage(
+  'newSurplus/page/VQSurplusHomePage',
+  () => import('./surplus/VQSurplusHomePage'),
+  'VQSurplusHomePage',
+);
+bindLazyPage(
+  'newSurplus/page/surplusRecordCarPath ',
+  () => import('./surplus/VQSurplusUserRecordPage'),
+  'VQSurplusUserRecordPage',
+);
+bindLazyPage(
+  'newSurplus/page/VQSurplusTakeInMoneyPage',
+  () => import('./surplus/VQSurplusTakeInMoneyPage'),
+  'VQSurplusTakeInMoneyPage',
+);
+bindLazyPage(
+  'newSurplus/page/VQSurplusTakeOutMoneyPage',
+  () => import('./surplus/VQSurplusTakeOutMoneyPage'),
+  'VQSurplusTakeOutMoneyPage',
+);
+bindLazyPage('/payMarginPath', () => import('./card/KXCardPages'), 'KXMarginVC');
+bindLazyPage('/kxWalletPay', () => import('./card/KXCardPages'), 'KXWalletPay');
+bindLazyPage('/payVerifyBank', () => import('./card/KXCardPages'), 'KXVerifyBank');
+bindLazyPage('/KXPayPhoneVerify', () => import('./card/KXCardPages'), 'KXPayPhoneVerify');
+bindLazyPage('/payResult', () => import('./card/KXCardPages'), 'KXPayResult');
+bindLazyPage('/kxCouponVCPath', () => import('./wallet/KXCouponVC'), 'KXCouponVC');
+bindLazyPage('/kxReturnMoneyPath', () => import('./wallet/KXReturnMoneyPages'), 'KXReturnMoney');
+bindLazyPage(
+  '/kxReturnMoneyHistoryPath',
+  () => import('./wallet/KXReturnMoneyPages'),
+  'KXReturnMoneyHistory',
+);
+bindLazyPage('/myZijinPath', () => import('./wallet/MyWalletPages'), 'MyZijin');
+bindLazyPage('/myWalletVCPath', () => import('./wallet/MyWalletPages'), 'MyWalletVC');
+bindLazyPage('/myWalletHistoryPath', () => import('./wallet/MyWalletPages'), 'MyWalletHistory');
+bindLazyPage('my/mine/takeMoneyPage', () => import('./wallet/VQTakeMoneyPage'), 'VQTakeMoneyPage');

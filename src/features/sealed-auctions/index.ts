@@ -1,20 +1,2 @@
-/** Sealed and priority auctions: the car panels other areas show, and the must-read records. */
-export { PaiQianData, PaiQianList, ShuJuList } from './models/PaiQianData';
-export { VQAmsCarLookDetailsModel, XunJiaCanKao, XunJiaCanKaoData } from './models/VQAmsCarLookDetailsModel';
-export { type VinCopyServices, VQAMSVinCopyModule } from './modules/VQAMSVinCopyModule';
-export { VQAmsPaiQianDetailPage } from './pages/VQAmsPaiQianDetailPage';
-export { VQAMSCarJiaGeCanKaoView, type VQAMSCarJiaGeCanKaoViewProps } from './views/VQAMSCarJiaGeCanKaoView';
-export { VQAMSCarJieXiInfoSell } from './views/VQAMSCarJieXiInfoSell';
-export { VQAMSCarJieXiView, type VQAMSCarJieXiViewProps } from './views/VQAMSCarJieXiView';
-export {
-  type VQAMSAntiFraudRow,
-  VQAMSCarKuangNewView,
-  type VQAMSCarKuangNewViewProps,
-} from './views/VQAMSCarKuangNewView';
-export {
-  MUST_READ_TABS,
-  VQAMSCarPaiQianReadView,
-  type VQAMSCarPaiQianReadViewProps,
-} from './views/VQAMSCarPaiQianReadView';
-export { VQAMSCommonTitle, type VQAMSCommonTitleProps } from './views/VQAMSCommonTitle';
-export { showRiskStandardDialog, VQTiShiTipDialog } from './views/VQTiShiTipDialog';
+/** Sealed and priority auctions (their car panels and records, shown by other car pages too, are in `#/car/sealed`). */
+export {};

@@ -1,5 +1,8 @@
 /** Page bindings of the sealed and priority auctions. */
-import { bindPage } from '#/routes/bindPage';
-import { VQAmsPaiQianDetailPage } from './pages/VQAmsPaiQianDetailPage';
+import { bindLazyPage } from '#/routes/bindPage';
 
-bindPage('auction/VQAmsPaiQianDetailPage', VQAmsPaiQianDetailPage);
+bindLazyPage(
+  'auction/VQAmsPaiQianDetailPage',
+  () => import('./pages/VQAmsPaiQianDetailPage'),
+  'VQAmsPaiQianDetailPage',
+);

@@ -4,10 +4,10 @@
  * takes it itself through `valueChange`.
  */
 import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
 import { VQEditCommonCell } from './VQEditCommonCell';

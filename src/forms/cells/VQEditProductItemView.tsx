@@ -1,8 +1,9 @@
 /** One product line: its picture (or an add tile), "产品名称：" with a field, and a delete mark. */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+
 import type { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './cells.module.css';
 
 export interface VQEditProductItemViewProps {

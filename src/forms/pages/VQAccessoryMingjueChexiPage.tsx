@@ -1,13 +1,13 @@
 /** The second MingJue step: the manufacturers of one brand with their series, and a series search. */
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQAccessoryMingjueChexiModule } from '#/forms/modules/VQAccessoryMingjueChexiModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { MINGJUE_JUMP_DELAY_MS } from './VQAccessoryPinpaiMingjuePage';
 

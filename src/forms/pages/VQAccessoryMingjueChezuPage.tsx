@@ -1,6 +1,5 @@
 /** The last MingJue step ("车型选择"): the car group and its options, then "完成". */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import type { VQMingjueChezuType } from '#/forms/modules/VQAccessoryMingjueChezuConfig';
@@ -11,6 +10,7 @@ import {
 import styles from '#/forms/views/pickers.module.css';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQPickerNew } from '#/ui/picker/VQPickerNew';
 
 const pickOptions: PickOptions = (options, isMulti, title) =>

@@ -1,13 +1,13 @@
 /** The first MingJue step: brands by letter with the recent ones on top, search and a letter index. */
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { shownBrands, VQAccessoryPinpaiMingjueModule } from '#/forms/modules/VQAccessoryPinpaiMingjueModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 
 /** The start-up jump waits for the list to be laid out. */
 export const MINGJUE_JUMP_DELAY_MS = 400;

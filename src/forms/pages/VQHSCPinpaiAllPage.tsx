@@ -1,11 +1,11 @@
 /** The full passenger-car catalogue: a lettered brand column, the tapped brand's series, a letter bar. */
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQHSCPinpaiAllModule } from '#/forms/modules/VQHSCPinpaiAllModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
 export function VQHSCPinpaiAllPage({ args }: PageProps) {

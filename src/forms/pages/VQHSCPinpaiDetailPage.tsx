@@ -1,9 +1,9 @@
 /** "选择车型": the series' years (newest first) on the left, the current year's models on the right. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQHSCPinpaiDetailModule } from '#/forms/modules/VQHSCPinpaiDetailModule';
 import styles from '#/forms/views/pickers.module.css';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
 export function VQHSCPinpaiDetailPage({ args }: PageProps) {

@@ -1,13 +1,13 @@
 /** "车辆品牌": brands by letter on the left, the current brand's manufacturers and series on the right. */
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { ANY_SERIES_NAME } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME } from '#/forms/models/PinPaiModelList';
 import { VQHscPinpaiModule } from '#/forms/modules/VQHscPinpaiModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
 export const HSC_JUMP_DELAY_MS = 100;

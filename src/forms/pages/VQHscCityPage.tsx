@@ -1,9 +1,9 @@
 /** "选择城市": storage places chosen several at a time; "完成" hands the whole list back. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { chipText, VQHscCityModule } from '#/forms/modules/VQHscCityModule';
 import styles from '#/forms/views/pickers.module.css';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
 export function VQHscCityPage({ args }: PageProps) {

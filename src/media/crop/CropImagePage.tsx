@@ -5,11 +5,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Size } from 'react-easy-crop';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { MediaIcon } from '#/media/MediaIcons';
 import { fileStore } from '#/platform/media/FileStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { getSupportNavbarMargin } from '#/ui/controls/safeArea';
 import { rem } from '#/ui/theme';
 import styles from './crop.module.css';

@@ -1,5 +1,5 @@
 /** A rounded network picture of car list cells, with the loading picture while it loads or fails. */
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import styles from './grid.module.css';
 

@@ -1,9 +1,9 @@
 /** One tile of a file grid: a video cover or a document icon by kind, or the add tile. */
 
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './grid.module.css';

@@ -1,9 +1,9 @@
 /** One tile of a picture grid: a picture with an optional delete badge, or the add tile. */
 
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './grid.module.css';
 
 export interface VQImagePartViewProps {

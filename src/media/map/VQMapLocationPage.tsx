@@ -1,12 +1,12 @@
 /** The map place page ("定位"): pick a place on the map or from a search and hand it back. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { StaticMapView } from '#/platform/map/StaticMapView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import styles from './map.module.css';
 import { postForMap, VQMapLocationModule } from './VQMapLocationModule';

@@ -1,10 +1,10 @@
 /** The QR scanner page: the back camera with a guide frame and a torch; closes with the first code read. */
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { MediaIcon } from '#/media/MediaIcons';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { QrScanModule } from './QrScanModule';
 import styles from './qr.module.css';
 

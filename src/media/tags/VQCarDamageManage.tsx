@@ -1,6 +1,6 @@
 /** Turns a car's tag texts from the server into its row of coloured status tags. */
 import type { ReactNode } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { type CarStatusRowOptions, carStatusTag, carStatusTexts } from './carStatusTags';
 import styles from './tags.module.css';
 import { VQCarDamageViewType } from './VQCarDamageType';

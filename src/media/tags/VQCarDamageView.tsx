@@ -1,5 +1,5 @@
 /** One car status tag of a known kind, in the size of its view type. */
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import styles from './tags.module.css';
 import {

@@ -4,7 +4,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 
 export class VQPhotoPicker {
   async chooseImageNew(isMulti: boolean): Promise<PickedFile[]> {
-    const { VQDeviceService } = await import('#/core/device/VQDeviceService');
+    const { VQDeviceService } = await import('#/ui/device/VQDeviceService');
     if (!(await VQDeviceService.requestStoragePermission())) {
       vqToast.showToast('请检查相册权限');
       return [];
@@ -13,7 +13,7 @@ export class VQPhotoPicker {
   }
 
   async takeImage(): Promise<PickedFile[]> {
-    const { VQDeviceService } = await import('#/core/device/VQDeviceService');
+    const { VQDeviceService } = await import('#/ui/device/VQDeviceService');
     if (!(await VQDeviceService.requestCameraPermission())) {
       vqToast.showToast('请检查相机权限');
       return [];

@@ -4,9 +4,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
-import { LoadImage } from '#/core/image/LoadImage';
 import { vqAdaptiveMediaBox } from '#/media/image/vqAdaptiveMedia';
 import { MediaIcon } from '#/media/MediaIcons';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 
 export interface VQVideoPreviewProps {

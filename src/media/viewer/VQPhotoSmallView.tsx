@@ -1,6 +1,6 @@
 /** The viewer's thumbnail strip; the current thumbnail has a blue border. */
 import type { RefObject } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './viewer.module.css';
 
 export interface VQPhotoSmallViewProps {

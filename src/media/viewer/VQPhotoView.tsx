@@ -7,12 +7,12 @@
  */
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';

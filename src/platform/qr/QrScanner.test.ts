@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { decodeQrFrame } from './QrScanner';
+import { decodeQrFrame } from './decodeQrFrame';
 
 /** An RGBA frame of a QR code drawn with `qrcode`, 8 pixels per module and a quiet zone of 4. */
 function qrFrame(text: string): { data: Uint8ClampedArray; size: number } {

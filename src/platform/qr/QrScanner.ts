@@ -2,7 +2,6 @@
  * QR scanning from the back camera: camera frames go to `jsqr`, which reads QR codes only. The torch
  * works where the camera track offers it. Errors carry a code; a refused camera is "permissionDenied".
  */
-import jsQR from 'jsqr';
 
 export interface ScannedCode {
   rawValue?: string;
@@ -25,10 +24,9 @@ export interface QrScanner {
   dispose(): void;
 }
 
-/** The QR codes of one RGBA frame (at most one: jsqr reads the clearest). */
-export function decodeQrFrame(data: Uint8ClampedArray, width: number, height: number): ScannedCode[] {
-  const found = jsQR(data, width, height, { inversionAttempts: 'dontInvert' });
-  return found ? [{ rawValue: found.data }] : [];
+/** The frame decoder, loaded with the scanner (the decoding library stays out of the first load). */
+export function loadQrDecoder(): Promise<typeof import('./decodeQrFrame').decodeQrFrame> {
+  return import('./decodeQrFrame').then((m) => m.decodeQrFrame);
 }
 
 const FRAME_INTERVAL_MS = 200;
@@ -56,6 +54,7 @@ export class BrowserQrScanner implements QrScanner {
         name === 'NotAllowedError' || name === 'SecurityError' ? 'permissionDenied' : 'genericError',
       );
     }
+    const decodeQrFrame = await loadQrDecoder();
     video.srcObject = this.stream;
     video.muted = true;
     video.playsInline = true;

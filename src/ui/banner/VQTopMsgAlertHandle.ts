@@ -2,6 +2,7 @@
  * Owner of the in-app top message banner: at most one is shown; each show removes the one shown and
  * schedules a removal 4 seconds later that nothing cancels (it removes whichever banner is up then).
  */
+import { provide } from '#/core/ports/appPorts';
 
 export const TOP_MSG_ALERT_MS = 4000;
 
@@ -53,3 +54,8 @@ export class VQTopMsgAlertHandle {
 }
 
 export const topMsgAlertHandle = new VQTopMsgAlertHandle();
+
+provide('topBanner', {
+  showView: (title, body, onTap) => topMsgAlertHandle.showView(title, body, onTap),
+  hideView: () => topMsgAlertHandle.hideView(),
+});

@@ -1,7 +1,7 @@
 /** The bidding no-data view: the empty picture, "暂无数据" and a red "去拍卖会看看" button (no action). */
 
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQButton } from '#/ui/controls/VQButton';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQColors } from '#/ui/theme';
 import styles from './empty.module.css';
 

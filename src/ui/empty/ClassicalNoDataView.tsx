@@ -1,5 +1,5 @@
 /** The loader container's no-data view: the empty picture and a caption. */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './empty.module.css';
 
 export function ClassicalNoDataView({ caption }: { caption: string }) {

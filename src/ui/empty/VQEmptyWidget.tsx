@@ -1,5 +1,5 @@
 /** The empty-state placeholder: the empty picture and a grey text ("暂无数据" when none is given). */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './empty.module.css';
 
 export function VQEmptyWidget({ text }: { text?: string }) {

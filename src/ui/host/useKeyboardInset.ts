@@ -1,6 +1,6 @@
 /** The height, in CSS px, that an on-screen keyboard takes from the bottom of the layout viewport. */
 import { useEffect, useState } from 'react';
-import { useScreenFrame } from '#/app/screenFrame';
+import { useScreenFrame } from '#/ui/host/screenFrame';
 
 function measure(): number {
   if (typeof window === 'undefined' || !window.visualViewport) return 0;

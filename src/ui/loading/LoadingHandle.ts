@@ -2,6 +2,7 @@
  * The global loading overlay: one indicator for the whole app, shown over the page while it stays
  * usable; a blocking show (a payment under way) takes every tap until it hides.
  */
+import { provide } from '#/core/ports/appPorts';
 import { loadingStore } from './loadingStore';
 
 export const DEFAULT_LOADING_TEXT = '正在请求...';
@@ -35,3 +36,8 @@ export class LoadingHandle {
 }
 
 export const vqLoading = new LoadingHandle();
+
+provide('loading', {
+  showGlobalLoading: (text) => vqLoading.showGlobalLoading(text),
+  hideGlobalLoading: () => vqLoading.hideGlobalLoading(),
+});

@@ -4,10 +4,10 @@
  * (or undefined) for the caller to share.
  */
 
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './share.module.css';
 import type { VQShareMiniAppModel, VQSharePanelItemModel } from './VQShareModels';
 

@@ -1,4 +1,5 @@
 /** The one-line toast that screens and the server clients use. */
+import { provide } from '#/core/ports/appPorts';
 import { toastStore } from './toastStore';
 
 export const TOAST_DEFAULT_DURATION_MS = 2000;
@@ -19,3 +20,5 @@ export class VQToast {
 }
 
 export const vqToast = new VQToast();
+
+provide('toast', { showToast: (text) => vqToast.showToast(text) });

@@ -4,9 +4,9 @@
  * be raised). Current price and step are read from the car at each redraw.
  */
 import { useState } from 'react';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAddSubtractBtn } from '../views/VQAddSubtractBtn';
 import styles from './dialogs.module.css';
 import { openBlankDialog } from './openBlankDialog';

@@ -1,6 +1,7 @@
 /** One car of the room's sidebar list. */
+
+import { strictBool, strictInt, strictText } from '#/car/models/strictRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { strictBool, strictInt, strictText } from './strictRead';
 
 const TEXT_KEYS = [
   ['cheLiangPinPai', 'cheLiangPinPai'],

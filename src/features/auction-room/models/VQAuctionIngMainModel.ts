@@ -1,6 +1,7 @@
 /** The whole car as the older detail request ("/HttpService/VehicleDetail") gives it; read strictly. */
+
+import { strictBool, strictInt, strictMapList, strictNumber, strictText } from '#/car/models/strictRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { strictBool, strictInt, strictMapList, strictNumber, strictText } from './strictRead';
 
 /** One picture of the older model. */
 export class SamllMiddlePicFileIDs {

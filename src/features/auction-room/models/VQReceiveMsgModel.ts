@@ -1,6 +1,7 @@
 /** One message of the auction hub (the JSON inside a type-2 frame). Read strictly. */
+
+import { strictBool, strictInt, strictText } from '#/car/models/strictRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { strictBool, strictInt, strictText } from './strictRead';
 
 const TEXT_KEYS = [
   'vehicleid',

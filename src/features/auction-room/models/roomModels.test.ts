@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { JsonTypeError } from '#/core/util/JsonReader';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 import { VQAuctionIngMainModel } from './VQAuctionIngMainModel';
-import { VQAuctioningTargetHeadModel } from './VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetInfoModel } from './VQAuctioningTargetInfoModel';
 import { readReceiveMsg } from './VQReceiveMsgModel';
-import { VQVehicleVinModel } from './VQVehicleVinModel';
 
 describe('item header', () => {
   it('names goods by the goods name and everything else by the vehicle name', () => {

@@ -1,4 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,12 +13,9 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
-import { liveAuctionOf } from '../../../../sandbox/live';
+import { liveAuctionOf } from '#sandbox/live';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from './VQAuctionConfig';
 import { VQAuctioningModule } from './VQAuctioningModule';
-import { VQAuctionRoomValues } from './VQAuctionRoomValues';
 
 let env: HttpTestEnv;
 let alerts: ShowNewAlertOptions[];

@@ -3,6 +3,19 @@
  * the panels show about it, the sidebar list (cached per session), the room-level values and the
  * list operations the socket messages use.
  */
+
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { tryRead } from '#/car/models/strictRead';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import {
+  DELAYED_SESSION,
+  FIXED_PRICE_SESSION,
+  VQAuctioningTargetModel,
+} from '#/car/models/VQAuctioningTargetModel';
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -13,23 +26,11 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { tryRead } from '../models/strictRead';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetInfoModel } from '../models/VQAuctioningTargetInfoModel';
-import {
-  DELAYED_SESSION,
-  FIXED_PRICE_SESSION,
-  VQAuctioningTargetModel,
-} from '../models/VQAuctioningTargetModel';
-import { VQVehicleVinModel } from '../models/VQVehicleVinModel';
 import { VQAuctioningDetectionModule } from '../panels/detection/VQAuctioningDetectionModule';
-import { VQAuctionConfig } from './VQAuctionConfig';
-import { VQAuctionRoomValues } from './VQAuctionRoomValues';
 
 export interface VQAuctioningArgs {
   auctionID: string;

@@ -1,6 +1,7 @@
 /** Bidding while the hub connection is cut: by a close, and silently (no close, no data). */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,6 +10,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
@@ -18,9 +20,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '../../../../sandbox/live';
 import { VQAuctionIngMainState } from '../pages/VQAuctionIngMainState';
 import { BID_NOT_CONFIRMED_TEXT, VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
-import { VQAuctionConfig } from './VQAuctionConfig';
 import { VQAuctioningModule } from './VQAuctioningModule';
-import { VQAuctionRoomValues } from './VQAuctionRoomValues';
 
 const SESSION = 'PM-LIVE-01';
 const CAR1 = 'PM-LIVE-01-C0001';

@@ -1,5 +1,7 @@
 /** The room's engine against the sandbox's live auction: real HTTP, the real main hub, the engine's clock. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { Subscription } from '#/core/events/EventBus';
 import {
   type HttpTestEnv,
@@ -15,12 +17,10 @@ import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type LiveAuction, liveAuctionOf } from '../../../../sandbox/live';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
 import { VQAuctionPriceModule as P } from '../rules/VQAuctionPriceModule';
 import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
-import { VQAuctionConfig } from './VQAuctionConfig';
 import { VQAuctioningModule } from './VQAuctioningModule';
-import { VQAuctionRoomValues } from './VQAuctionRoomValues';
 
 const SESSION = 'PM-LIVE-01';
 const CAR1 = 'PM-LIVE-01-C0001';
@@ -133,7 +133,7 @@ describe('a full round against the live engine', () => {
   });
 
   it('the session lists show the live price', async () => {
-    const { sessionsArea } = await import('../../../../sandbox/features/auction-sessions');
+    const { sessionsArea } = await import('#sandbox/features/auction-sessions');
     const room = await enterRoom('10001');
     handler.sendMsg(CAR1, 10000);
     await until(() => room.targetModel?.chuJiaCiShu === 1);

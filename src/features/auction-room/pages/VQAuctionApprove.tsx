@@ -4,14 +4,14 @@
  * action below.
  */
 
+import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { framePoints, rem } from '#/ui/theme';
-import { tryRead } from '../models/strictRead';
 import { VQAuctionIngMainModel } from '../models/VQAuctionIngMainModel';
 import { VQAuctioningScroller } from '../panels/scroller/VQAuctioningScroller';
 import styles from './VQAuctionApprove.module.css';

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQCarAllReportPayModel } from '#/features/won-car-detail';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetInfoModel } from '../models/VQAuctioningTargetInfoModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
@@ -21,10 +21,10 @@ const stub = vi.hoisted(() => async (id: string) => {
     return createElement('div', { 'data-testid': `stub.${id}` });
   };
 });
-vi.mock('../panels/info/VQAuctioningCarInfoView', async () => ({
+vi.mock('#/car/panels/info/VQAuctioningCarInfoView', async () => ({
   VQAuctioningCarInfoView: await stub('info'),
 }));
-vi.mock('../panels/location/VQAuctioningYanqizhifuView', async () => ({
+vi.mock('#/car/panels/location/VQAuctioningYanqizhifuView', async () => ({
   VQAuctioningYanqizhifuView: await stub('yanqi'),
 }));
 vi.mock('../panels/detection/VQAuctioningDetectionView', async () => ({

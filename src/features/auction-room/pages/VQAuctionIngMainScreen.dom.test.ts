@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { carsAheadOf, isShowSameCarView } from './VQAuctionIngMainScreen';
 
 afterEach(() => VQAuctionRoomValues.reset());

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StandInAppLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { rem } from '#/ui/theme';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';

@@ -5,16 +5,16 @@
  */
 import { Popup } from 'antd-mobile';
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { ContactType } from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoView';
+import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
 import { rem } from '#/ui/theme';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { ContactType } from '../models/VQAuctioningTargetInfoModel';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { VQAuctioningDetectionView } from '../panels/detection/VQAuctioningDetectionView';
-import { VQAuctioningCarInfoView } from '../panels/info/VQAuctioningCarInfoView';
-import { VQAuctioningYanqizhifuView } from '../panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
 import { shareAction } from '../panels/share/VQCarShareViews';

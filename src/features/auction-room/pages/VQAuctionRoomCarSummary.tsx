@@ -1,7 +1,8 @@
 /** The car block of the room: pictures and the car's card, for a single car or a bundle. */
-import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
-import type { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from '../panels/detail/VQAuctioningBaoTitleView';
 import { VQAuctioningMainDetailNew } from '../panels/detail/VQAuctioningMainDetailNew';
 import { VQAuctioningScrollerNew } from '../panels/scroller/VQAuctioningScrollerNew';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQAuctioningTargetHeadModel } from '../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctionRoomCarSummary } from '../pages/VQAuctionRoomCarSummary';
 
 const pics = (n: number) =>

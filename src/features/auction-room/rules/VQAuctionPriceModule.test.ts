@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { DELEGATE_WINDOW_MS, VQAuctionPriceModule as P } from './VQAuctionPriceModule';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);

@@ -2,16 +2,17 @@
  * What the bid area offers for the car on the block: the session kind, whether a proxy price may
  * still be set, the price of each step button, and the two bidding requests.
  */
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { StringUtil } from '#/core/util/StringUtil';
+
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
   DELAYED_SESSION,
   FIXED_PRICE_SESSION,
   type VQAuctioningTargetModel,
-} from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
+} from '#/car/models/VQAuctioningTargetModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { StringUtil } from '#/core/util/StringUtil';
 
 /** A proxy price may be set only while the session start is more than this far away. */
 export const DELEGATE_WINDOW_MS = 1_800_000;

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { FIXED_DEPOSIT_PATH } from '#/car/gate/VQAuctioningPriceUtil';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -11,11 +14,8 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { FIXED_DEPOSIT_PATH } from '../gate/VQAuctioningPriceUtil';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { AudioType } from './AudioType';
 import {
   BID_CONFIRM_MS,

@@ -13,6 +13,10 @@
  * first, the dealer is told it was not confirmed and the connection is treated as broken (dropped and
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
+
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
 import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
@@ -25,14 +29,12 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
-import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '../models/VQAuctioningTargetModel';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../models/VQReceiveMsgModel';
 import { VQSendMsgModel } from '../models/VQSendMsgModel';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
@@ -72,7 +74,14 @@ export interface VQAuctionShowYaojiaModel {
 export const MONEY_REFUSALS: Readonly<
   Record<
     number,
-    { text: string; left: string; right: string; leftPath?: string; rightPath: string; rightParams?: JsonMap }
+    {
+      text: string;
+      left: string;
+      right: string;
+      leftPath?: RegisteredPath;
+      rightPath: RegisteredPath;
+      rightParams?: JsonMap;
+    }
   >
 > = {
   98: { text: '保证金不足', left: '取消', right: '去充值', rightPath: DEPOSIT_HOME_PATH },
@@ -96,7 +105,7 @@ export const MONEY_REFUSALS: Readonly<
   },
 };
 
-function open(path: string, params?: JsonMap): void {
+function open(path: RegisteredPath, params?: JsonMap): void {
   void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
 }
 
@@ -494,13 +503,14 @@ export class VQAunctioningSocketMsgModule {
   showMoneyRefusal(type: number, text: string | undefined): void {
     const row = MONEY_REFUSALS[type];
     if (!row) return;
+    const left = row.leftPath;
     void vqAlert.showNewAlert({
       title: '提示',
       msg: text ?? row.text,
       leftText: row.left,
       rightText: row.right,
       rightStyle: type >= 100 ? { color: '#1677FF' } : undefined,
-      leftAction: row.leftPath ? () => open(row.leftPath ?? '') : undefined,
+      leftAction: left ? () => open(left) : undefined,
       rightAction: () => open(row.rightPath, row.rightParams),
     });
   }

@@ -3,10 +3,10 @@
  * empty blocks, under a bar whose back arrow leaves the room. Pulling it down reloads nothing.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { LoadImage } from '#/core/image/LoadImage';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import styles from './emptyView.module.css';
 
 /** The picture area's height for a width: width / ratio, at most 0.45 of the screen height. */

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -8,8 +10,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { toastStore } from '#/ui/toast/toastStore';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);

@@ -4,6 +4,9 @@
  * control. It keeps no copy of the car: every figure comes from the shared model at this build.
  */
 import { type ReactNode, useReducer } from 'react';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readInt, readText } from '#/core/util/JsonReader';
@@ -16,9 +19,6 @@ import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showDelegatePriceAlert } from '../dialogs/VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from '../dialogs/VQAuctioningPriceAlert';
-import { VQAuctioningPriceUtil } from '../gate/VQAuctioningPriceUtil';
-import { PaiMaiJieGou, type VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';

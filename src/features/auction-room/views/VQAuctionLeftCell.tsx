@@ -1,9 +1,10 @@
 /** One row of the sidebar: position, description, price, damage tags and the car's state text. */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { FIXED_PRICE_SESSION } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
 import styles from './sidebar.module.css';
 
 export interface VQAuctionLeftCellProps {

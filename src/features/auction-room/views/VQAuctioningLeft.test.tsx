@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import { relativeIndexes, sidebarHeader, VQAuctioningLeft } from './VQAuctioningLeft';
 import { descriptionLines, tagWords, VQAuctionLeftCell } from './VQAuctionLeftCell';
 

@@ -3,10 +3,10 @@
  * one row per car. In the drawer on phones, a fixed column on wide screens (with a back arrow).
  */
 import { useEffect, useRef } from 'react';
+import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
-import { FIXED_PRICE_SESSION } from '../models/VQAuctioningTargetModel';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import styles from './sidebar.module.css';
 import { VQAuctionLeftCell } from './VQAuctionLeftCell';

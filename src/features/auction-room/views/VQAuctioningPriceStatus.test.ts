@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { auctionResultModel } from './VQAuctioningPriceStatus';
 
 const ME = 'u-me';

@@ -2,8 +2,9 @@
  * The bidder-status tag of the time strip. Evaluated at every build; it writes into the shared car
  * model: "ifBidBefore" once the dealer led, and a proxy price the current price has passed is cleared.
  */
+
+import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { PaiMaiJieGou, type VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import styles from './bidControls.module.css';
 
 export interface AuctionResultModel {

@@ -2,8 +2,9 @@
  * The bottom block of the room: the time strip over the bid panel. It keeps no timer; the room's
  * one-second tick redraws it (`tick` changes), and every countdown recomputes from the server clock.
  */
+
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import styles from './countdown.module.css';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQAuctioningTimeView } from './VQAuctioningTimeView';

@@ -1,8 +1,9 @@
 /** The time strip: the bidder-status tag on the left and the countdown form on the right. */
+
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../modules/VQAuctionConfig';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import styles from './countdown.module.css';
 import { countdownForm } from './countdownModels';

@@ -1,9 +1,10 @@
 /** The round countdown: a ring of the seconds left, the number, and the result picture once due. */
+
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { hasBundledAsset } from '#/core/image/assetUrl';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
-import { VQAuctionRoomValues } from '../modules/VQAuctionRoomValues';
 import styles from './countdown.module.css';
 import { circleModel, circleNumberSize, circleResultImage, circleSeconds } from './countdownModels';
 

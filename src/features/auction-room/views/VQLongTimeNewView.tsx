@@ -1,6 +1,7 @@
 /** The long countdown: the two largest units of the time left over its label (start, preview, end). */
+
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import styles from './countdown.module.css';
 import { longTimeModel, longTimeParts } from './countdownModels';
 

@@ -1,6 +1,7 @@
 /** The delayed-auction bid area: one wide "我要出价" button that opens the bid sheet. */
+
+import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { showYanchipaiChupriceSheet } from '../dialogs/VQYanchipaiChupriceSheet';
-import { PaiMaiJieGou, type VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 

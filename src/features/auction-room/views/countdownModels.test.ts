@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQAuctioningTargetModel } from '../models/VQAuctioningTargetModel';
 import {
   circleModel,
   circleNumberSize,

@@ -2,13 +2,14 @@
  * What the room's countdowns show, computed from the car and the server-corrected clock at each
  * redraw. Nothing here keeps time: the room's one-second tick redraws the views.
  */
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+
 import {
   DELAYED_SESSION,
   FIXED_PRICE_SESSION,
   PaiMaiJieGou,
   type VQAuctioningTargetModel,
-} from '../models/VQAuctioningTargetModel';
+} from '#/car/models/VQAuctioningTargetModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 
 /** The ring of the round countdown: filled fraction (0 to 1) and colour. */
 export interface VQCircleModel {

@@ -10,6 +10,18 @@ export class VQAuctionCarListCellModel {
   isCollect?: number;
   aucitonTimeStatus?: number;
   surplusSeconds?: number;
+  /** Sealed-phase and open-phase times, as the partner sends them. */
+  apStartTime?: string;
+  apEndTime?: string;
+  mpStartTime?: string;
+  mpEndTime?: string;
+  auctionStatus?: number;
+  auctionType?: number;
+  minPrice?: number;
+  maxPrice?: number;
+  myBidPrice?: number;
+  apBidPriceSurplusCount?: number;
+  plateCityName?: string;
 
   static fromJson(json: JsonMap): VQAuctionCarListCellModel {
     const m = new VQAuctionCarListCellModel();
@@ -19,11 +31,27 @@ export class VQAuctionCarListCellModel {
     m.auctionEndTime = readText(json, 'auctionEndTime');
     m.isCollect = readInt(json, 'isCollect');
     m.surplusSeconds = readInt(json, 'surplusSeconds');
+    m.apStartTime = readText(json, 'apStartTime');
+    m.apEndTime = readText(json, 'apEndTime');
+    m.mpStartTime = readText(json, 'mpStartTime');
+    m.mpEndTime = readText(json, 'mpEndTime');
+    m.auctionStatus = readInt(json, 'auctionStatus');
+    m.auctionType = readInt(json, 'auctionType');
+    m.minPrice = readNumber(json, 'minPrice');
+    m.maxPrice = readNumber(json, 'maxPrice');
+    m.myBidPrice = readNumber(json, 'myBidPrice');
+    m.apBidPriceSurplusCount = readInt(json, 'apBidPriceSurplusCount');
+    m.plateCityName = readText(json, 'plateCityName');
     return m;
   }
 }
 
 /** The countdown kind (1 until the end) and whole seconds left on the partner clock; 0 for an ended car. */
+/** The price shown: the highest bid when above the starting price, else the starting price. */
+export function partnerCurrentPrice(car: VQAuctionCarListCellModel): number {
+  return Math.max(car.maxPrice ?? 0, car.minPrice ?? 0);
+}
+
 export function handleSecondCellModel(car: VQAuctionCarListCellModel): [number, number] {
   const end = VQTimeUtil.tryDateByTimeStamp(car.auctionEndTime);
   if (!end) return [0, 0];

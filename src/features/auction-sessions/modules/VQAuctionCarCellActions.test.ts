@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { MAX_REMINDERS, sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { MAX_REMINDERS, sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { clickAttent, clickTixingAction, type TixingUi } from './VQAuctionCarCellActions';
 

@@ -2,10 +2,11 @@
  * The two buttons of an auction car row: follow (callback client) and the phone reminder before
  * the start (check, confirm, set or cancel). They change the car's flags in place; the row redraws.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+
+import { VQAuctionSkipManage as RoomGate } from '#/car/gate/VQAuctionSkipManage';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { VQAuctionSkipManage as RoomGate } from '#/features/auction-room';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 
 export const TIXING_PAGE_PATH = 'auctioning/VQAuctioningTixingPagePath';
@@ -22,20 +23,11 @@ export interface TixingUi {
 }
 
 /** Follows or stops following; true when the server took it. */
-export function clickAttent(car: VQAuctionCarModel): Promise<boolean> {
-  const type = car.Attention === true ? '0' : '1';
-  return new Promise((resolve) => {
-    void VQHttpRequest.post(
-      '/HttpService/TakeAttention',
-      { id: car.carID ?? '', type },
-      (reply) => {
-        const ok = reply.Succeed === true || reply.Succeed === 1;
-        if (ok) car.Attention = type === '1';
-        resolve(ok);
-      },
-      () => resolve(false),
-    );
-  });
+export async function clickAttent(car: VQAuctionCarModel): Promise<boolean> {
+  const follow = car.Attention !== true;
+  const ok = await requestCarFollow(car.carID, follow, { succeed: 'trueOrOne' });
+  if (ok) car.Attention = follow;
+  return ok;
 }
 
 export interface TixingOptions {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,8 +9,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
-import { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 
 let env: HttpTestEnv;
@@ -147,21 +147,21 @@ describe('filters turned into the car request', () => {
     m.priceEnd = 30;
     m.ageStart = 3;
     m.selectVehicleType('10');
-    for (const d of m.damageCauses) d.isSelect = d.ID === '20';
+    for (const d of m.damageCauses) d.isSelect = d.id === '20';
     m.storagePlaces = [
-      new VQSearchOptionModel({ ID: '440000', Name: '广东', subID: '440100', subName: '广州市' }),
-      new VQSearchOptionModel({ ID: '110000', Name: '北京' }),
+      new VQSearchOptionModel('440000', '广东', { subID: '440100', subName: '广州市' }),
+      new VQSearchOptionModel('110000', '北京'),
     ];
-    m.platePlaces = [new VQSearchOptionModel({ ID: '粤', Name: '全部' })];
+    m.platePlaces = [new VQSearchOptionModel('粤', '全部')];
     m.brands = [
       new VQTZPaipaiFullModel(
-        new VQSearchOptionModel({ ID: 'B-AUDI', Name: '奥迪' }),
-        new VQSearchOptionModel({ ID: 'M1', Name: '一汽奥迪' }),
-        new VQSearchOptionModel({ ID: 'S1', Name: 'A4L' }),
+        new VQSearchOptionModel('B-AUDI', '奥迪'),
+        new VQSearchOptionModel('M1', '一汽奥迪'),
+        new VQSearchOptionModel('S1', 'A4L'),
       ),
-      new VQTZPaipaiFullModel(new VQSearchOptionModel({ ID: 'B-BMW', Name: '宝马' })),
+      new VQTZPaipaiFullModel(new VQSearchOptionModel('B-BMW', '宝马')),
     ];
-    const special = m.specialOptions.find((s) => s.ID === '30');
+    const special = m.specialOptions.find((s) => s.id === '30');
     if (special) special.isSelect = true;
 
     const p = m.carRequestParams(2);
@@ -209,7 +209,7 @@ describe('filters turned into the car request', () => {
   it('sends no damage cause and shows no chip of it while the type is not 事故', () => {
     const m = new VQAuctionCarListNewModule();
     m.selectVehicleType('10');
-    for (const d of m.damageCauses) d.isSelect = d.ID === '20';
+    for (const d of m.damageCauses) d.isSelect = d.id === '20';
     expect(m.getParams().cheSunYuanYin).toBe('20');
     m.selectVehicleType('20');
     expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['二手']);
@@ -219,8 +219,8 @@ describe('filters turned into the car request', () => {
   it('removes one chip at a time: a city removes only itself, never its province', () => {
     const m = new VQAuctionCarListNewModule();
     m.storagePlaces = [
-      new VQSearchOptionModel({ ID: '440000', Name: '广东' }),
-      new VQSearchOptionModel({ ID: '440000', Name: '广东', subID: '440100', subName: '广州市' }),
+      new VQSearchOptionModel('440000', '广东'),
+      new VQSearchOptionModel('440000', '广东', { subID: '440100', subName: '广州市' }),
     ];
     const city = m.getSearchOptionDataList()[1];
     if (!city) throw new Error('no chip');
@@ -241,7 +241,7 @@ describe('filters turned into the car request', () => {
 
   it('narrows the car list through the sandbox by the filter it sends', async () => {
     const m = await opened('PM-1001');
-    m.storagePlaces = [new VQSearchOptionModel({ ID: '440000', Name: '广东' })];
+    m.storagePlaces = [new VQSearchOptionModel('440000', '广东')];
     m.setSearchIsFirst();
     await m.requestCars();
     expect(m.carList.length).toBeGreaterThan(0);
@@ -251,9 +251,9 @@ describe('filters turned into the car request', () => {
   it('offers only 新能源 and no 二手 type in a second-hand session', async () => {
     const m = await opened('PM-2001');
     expect(m.paiMaiType).toBe('20');
-    expect(m.specialOptions.map((s) => s.Name)).toEqual(['新能源']);
+    expect(m.specialOptions.map((s) => s.name)).toEqual(['新能源']);
     const accident = await opened('PM-1001');
-    expect(accident.vehicleTypes.map((t) => t.Name)).toEqual(['不限', '事故', '不可修复事故车', '物资']);
+    expect(accident.vehicleTypes.map((t) => t.name)).toEqual(['不限', '事故', '不可修复事故车', '物资']);
   });
 });
 

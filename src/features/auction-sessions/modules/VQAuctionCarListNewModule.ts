@@ -3,6 +3,15 @@
  * the cars loaded so far with two-way paging around the main car, the list type, the filter state
  * (turned into the car request), price refreshes in place and the follow and sale notices.
  */
+
+import {
+  VQASRSpecalConfig,
+  VQASRSpecialConfigType,
+  VQSearchOptionModel,
+  VQSearchOptionsCellModel,
+  VQSearchOptionType,
+  type VQTZPaipaiFullModel,
+} from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -16,14 +25,6 @@ import {
   VQAuctionCarMeetInfoModel,
   VQAuctionCarModel,
 } from '../models/VQAuctionCarModel';
-import {
-  VQASRSpecalConfig,
-  VQASRSpecialConfigType,
-  VQSearchOptionModel,
-  VQSearchOptionsCellModel,
-  VQSearchOptionType,
-  type VQTZPaipaiFullModel,
-} from '../models/VQSearchOptionModel';
 import { ScrollController } from './ScrollController';
 
 export const CAR_PAGE_SIZE = 20;
@@ -32,7 +33,7 @@ export const AGE_NO_LIMIT = 12;
 
 export type CarListType = 'all' | 'guanZhu' | 'jingPai';
 
-const option = (Name: string, ID: string) => new VQSearchOptionModel({ Name, ID });
+const option = (Name: string, ID: string) => new VQSearchOptionModel(ID, Name);
 
 function vehicleTypesFor(paiMaiType: string): VQSearchOptionModel[] {
   const all = [
@@ -42,7 +43,7 @@ function vehicleTypesFor(paiMaiType: string): VQSearchOptionModel[] {
     option('不可修复事故车', '40'),
     option('物资', '30'),
   ];
-  return paiMaiType === '10' ? all.filter((o) => o.ID !== '20') : all;
+  return paiMaiType === '10' ? all.filter((o) => o.id !== '20') : all;
 }
 
 function damageCauses(): VQSearchOptionModel[] {
@@ -247,7 +248,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     const ids = (list: VQSearchOptionModel[]) =>
       list
         .filter((o) => o.isSelect)
-        .map((o) => o.ID ?? '')
+        .map((o) => o.id ?? '')
         .join(',');
     return {
       currentStartPrice: String(Math.trunc(this.priceStart)),
@@ -255,15 +256,15 @@ export class VQAuctionCarListNewModule extends BaseModule {
       vehicleStartAge: String(Math.trunc(this.ageStart)),
       vehicleEndAge: this.ageEnd === AGE_NO_LIMIT ? '' : String(Math.trunc(this.ageEnd)),
       ZanCunDiList: this.storagePlaces.map((p) => ({
-        proID: p.ID ?? '',
-        proName: p.Name ?? '',
+        proID: p.id ?? '',
+        proName: p.name ?? '',
         cityID: p.subID ?? null,
         cityName: p.subName ?? null,
       })),
-      chePaiSuoZaiDiList: this.platePlaces.map((p) => ({ chePaiName: p.ID ?? '' })),
+      chePaiSuoZaiDiList: this.platePlaces.map((p) => ({ chePaiName: p.id ?? '' })),
       vehicleBrand: this.brands.map((b) => {
-        const entry: JsonMap = { pinPaiCode: b.brand.ID };
-        if ((b.third?.ID ?? '') !== '') entry.xiLieCode = b.third?.ID;
+        const entry: JsonMap = { pinPaiCode: b.brand.id };
+        if ((b.third?.id ?? '') !== '') entry.xiLieCode = b.third?.id;
         return entry;
       }),
       vehicleType: ids(this.vehicleTypes),
@@ -275,11 +276,9 @@ export class VQAuctionCarListNewModule extends BaseModule {
   configCarTypeData(): void {
     if (this.paiMaiType === '20') {
       this.specialOptions = [
-        new VQSearchOptionModel({
-          Name: '新能源',
-          ID: '10',
+        new VQSearchOptionModel('10', '新能源', {
           icon: 'newvarlo/home/auction_xinnengyuan',
-          specialType: VQASRSpecialConfigType.xinnengyuan,
+          type: VQASRSpecialConfigType.xinnengyuan,
         }),
       ];
     }
@@ -336,48 +335,48 @@ export class VQAuctionCarListNewModule extends BaseModule {
     const age = rangeTitle(this.ageStart, this.ageEnd, AGE_NO_LIMIT, '年以下', '年以上', '年');
     if (age) chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.cheling, '', age));
     for (const t of this.vehicleTypes) {
-      if (t.isSelect && (t.ID ?? '') !== '')
+      if (t.isSelect && (t.id ?? '') !== '')
         chips.push(
-          new VQSearchOptionsCellModel(VQSearchOptionType.cheliangleixing, t.ID ?? '', t.Name ?? ''),
+          new VQSearchOptionsCellModel(VQSearchOptionType.cheliangleixing, t.id ?? '', t.name ?? ''),
         );
     }
     if (this.isAccidentTypeSelected) {
       for (const d of this.damageCauses) {
-        if (d.isSelect && (d.ID ?? '') !== '')
-          chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.chesun, d.ID ?? '', d.Name ?? ''));
+        if (d.isSelect && (d.id ?? '') !== '')
+          chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.chesun, d.id ?? '', d.name ?? ''));
       }
     }
     for (const p of this.storagePlaces) {
       chips.push(
         new VQSearchOptionsCellModel(
           VQSearchOptionType.cheliangzancundi,
-          p.ID ?? '',
-          p.Name ?? '',
+          p.id ?? '',
+          p.name ?? '',
           p.subID ?? '',
           p.subName ?? '',
         ),
       );
     }
     for (const p of this.platePlaces)
-      chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.chepaisuozaidi, p.ID ?? '', p.Name ?? ''));
+      chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.chepaisuozaidi, p.id ?? '', p.name ?? ''));
     for (const s of this.specialOptions) {
-      if (s.isSelect && (s.ID ?? '') !== '')
-        chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.special, s.ID ?? '', s.Name ?? ''));
+      if (s.isSelect && (s.id ?? '') !== '')
+        chips.push(new VQSearchOptionsCellModel(VQSearchOptionType.special, s.id ?? '', s.name ?? ''));
     }
     return chips;
   }
 
   get isAccidentTypeSelected(): boolean {
-    return this.vehicleTypes.some((t) => t.isSelect && t.ID === '10');
+    return this.vehicleTypes.some((t) => t.isSelect && t.id === '10');
   }
 
   deleteOptionData(chip: VQSearchOptionsCellModel): void {
     const unselect = (list: VQSearchOptionModel[]) => {
-      for (const o of list) if (o.ID === chip.value) o.isSelect = false;
+      for (const o of list) if (o.id === chip.id) o.isSelect = false;
     };
-    switch (chip.type) {
+    switch (chip.optionType) {
       case VQSearchOptionType.pinpai:
-        removeFirst(this.brands, (b) => b.getFullID() === chip.value);
+        removeFirst(this.brands, (b) => b.getFullID() === chip.id);
         break;
       case VQSearchOptionType.jiage:
         this.priceStart = 0;
@@ -397,13 +396,10 @@ export class VQAuctionCarListNewModule extends BaseModule {
         unselect(this.specialOptions);
         break;
       case VQSearchOptionType.cheliangzancundi:
-        removeFirst(
-          this.storagePlaces,
-          (p) => (p.ID ?? '') === chip.value && (p.subID ?? '') === chip.subValue,
-        );
+        removeFirst(this.storagePlaces, (p) => (p.id ?? '') === chip.id && (p.subID ?? '') === chip.subID);
         break;
       case VQSearchOptionType.chepaisuozaidi:
-        removeFirst(this.platePlaces, (p) => (p.ID ?? '') === chip.value);
+        removeFirst(this.platePlaces, (p) => (p.id ?? '') === chip.id);
         break;
     }
     this.notifyListeners();
@@ -431,7 +427,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
 
   /** Selects exactly the vehicle type with `id`. */
   selectVehicleType(id: string): void {
-    for (const t of this.vehicleTypes) t.isSelect = (t.ID ?? '') === id;
+    for (const t of this.vehicleTypes) t.isSelect = (t.id ?? '') === id;
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { PopViewType } from '../models/PopViewType';
 import { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';

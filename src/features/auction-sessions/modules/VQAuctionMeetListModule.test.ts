@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import type { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '../models/VQScrentMeetModel';
 import { AuctionType, groupSessions, VQAuctionMeetListModule } from './VQAuctionMeetListModule';

@@ -10,7 +10,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarListCellModel } from '../models/VQAuctionCarListCellModel';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
 import { VQAuctionMyAttentModule } from './VQAuctionMyAttentModule';

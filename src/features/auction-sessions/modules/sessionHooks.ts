@@ -2,7 +2,7 @@
  * What the session car lists ask of areas not built yet. The app installs named placeholders here
  * at start (`src/app/pendingServices.ts`); the area that builds a service installs the real one.
  */
-import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '../models/VQSearchOptionModel';
+import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 
 export type PlaceKind = 'storage' | 'plate';
 

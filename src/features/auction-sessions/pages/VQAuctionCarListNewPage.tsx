@@ -3,14 +3,14 @@
  * car list; the title opens the quick session switch.
  */
 import { useEffect, useRef, useState } from 'react';
+import { VQDaipaiManage } from '#/car/proxybid/VQDaipaiManage';
 import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { VQDaipaiManage } from '#/core/proxybid/VQDaipaiManage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';

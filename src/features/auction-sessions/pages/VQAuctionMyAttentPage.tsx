@@ -2,8 +2,8 @@
 
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { VarLoTarSoTabType, VQAuctionMyAttentModule } from '../modules/VQAuctionMyAttentModule';
 import { TarsoAttentListWidget } from '../views/TarsoAttentListWidget';

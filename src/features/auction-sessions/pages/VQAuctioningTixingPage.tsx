@@ -1,9 +1,9 @@
 /** "我的拍卖提醒": the cars with a phone reminder before their start; a tap opens the live room's gate. */
 import { useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
 import { VQAuctioningTixingModule } from '../modules/VQAuctioningTixingModule';

@@ -5,16 +5,17 @@
  */
 import { Slider } from 'antd-mobile';
 import { useReducer, useState } from 'react';
-import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { rem } from '#/ui/theme';
-import type { VQSearchOptionModel } from '../models/VQSearchOptionModel';
 import {
   fetchPaiMaiPaizhaodiData,
   fetchZanchundiData,
   type PlaceGroup,
   samePlace,
-} from '../modules/filterPlaces';
+} from '#/car/search/filterPlaces';
+import { VQASRConditionsChekuangView } from '#/car/search/VQASRConditionsViews';
+import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { rem } from '#/ui/theme';
 import { type PlaceKind, sessionHooks } from '../modules/sessionHooks';
 import {
   AGE_NO_LIMIT,
@@ -103,7 +104,7 @@ function PlaceBlock({
             className={`${styles.option} ${styles.selected}`}
             onClick={() => onChange(chosen.filter((_, j) => j !== i))}
           >
-            {o.Name}
+            {o.name}
             {o.subName ? `/${o.subName}` : ''} ×
           </button>
         ))}
@@ -115,13 +116,13 @@ function PlaceBlock({
             <div key={g.name} className={styles.options} style={{ marginBottom: rem(6) }}>
               {g.options.map((o) => (
                 <button
-                  key={`${o.ID}-${o.subID ?? ''}-${o.Name}`}
+                  key={`${o.id}-${o.subID ?? ''}-${o.name}`}
                   type="button"
                   className={`${styles.option} ${chosen.some((c) => samePlace(c, o)) ? styles.selected : ''}`}
-                  data-testid={`${testId}.option.${o.subID ?? o.ID}`}
+                  data-testid={`${testId}.option.${o.subID ?? o.id}`}
                   onClick={() => toggle(o)}
                 >
-                  {o.subName ?? o.Name}
+                  {o.subName ?? o.name}
                 </button>
               ))}
             </div>
@@ -225,42 +226,11 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       ) : (
         <div className={styles.block}>
           <div className={styles.blockTitle}>车辆类型</div>
-          <div className={styles.options}>
-            {module.vehicleTypes.map((t) => (
-              <button
-                key={t.ID ?? ''}
-                type="button"
-                className={`${styles.option} ${t.isSelect ? styles.selected : ''}`}
-                data-testid={`sessions.filter.type.${t.ID || 'none'}`}
-                onClick={() => {
-                  module.selectVehicleType(t.ID ?? '');
-                  redraw();
-                }}
-              >
-                {t.Name}
-              </button>
-            ))}
-          </div>
-          {module.isAccidentTypeSelected && module.damageCauses.length > 0 && (
-            <div className={styles.damageBox}>
-              车损原因（多选）
-              <div className={styles.options}>
-                {module.damageCauses.map((d) => (
-                  <label key={d.ID}>
-                    <input
-                      type="checkbox"
-                      checked={d.isSelect}
-                      onChange={(e) => {
-                        d.isSelect = e.target.checked;
-                        redraw();
-                      }}
-                    />
-                    {d.Name}
-                  </label>
-                ))}
-              </div>
-            </div>
-          )}
+          <VQASRConditionsChekuangView
+            typeList={module.vehicleTypes}
+            chesunList={module.damageCauses}
+            testId="sessions.filter"
+          />
         </div>
       )}
       <PlaceBlock
@@ -324,17 +294,17 @@ function VQACDSpecialView({ onClose }: { onClose: () => void }) {
       <div className={styles.specialGrid}>
         {module.specialOptions.map((o) => (
           <button
-            key={o.ID}
+            key={o.id}
             type="button"
             className={`${styles.special} ${o.isSelect ? styles.specialOn : ''}`}
-            data-testid={`sessions.filter.special.${o.ID}`}
+            data-testid={`sessions.filter.special.${o.id}`}
             onClick={() => {
               o.isSelect = !o.isSelect;
               onClose();
               void reloadCars(module);
             }}
           >
-            {o.Name}
+            {o.name}
           </button>
         ))}
       </div>
@@ -368,7 +338,7 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
         <div className={styles.chips} data-testid="sessions.filter.chips">
           {chips.map((chip) => (
             <button
-              key={`${chip.type}-${chip.value}-${chip.subValue}-${chip.title}`}
+              key={`${chip.optionType}-${chip.id}-${chip.subID}-${chip.title}`}
               type="button"
               className={styles.chip}
               onClick={() => {

@@ -1,9 +1,9 @@
 /** One tab of the followed cars: a paged list of rows, each a title line over the car row. */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login/VQLogin';
+import { VQLogin } from '#/features/login';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '../modules/auctionRoomGate';

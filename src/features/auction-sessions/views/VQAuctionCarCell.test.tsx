@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login/VQLogin';
+import { VQLogin } from '#/features/login';
 import { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { setAuctionRoomGate } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';

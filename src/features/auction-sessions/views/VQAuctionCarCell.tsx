@@ -4,10 +4,10 @@
  * on the block (above 1,000: no distance texts). The start-reminder page uses the `tixing` variant.
  */
 import { useReducer } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from '../models/auctionTimeText';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { clickAttent, clickTixingAction } from '../modules/VQAuctionCarCellActions';

@@ -1,8 +1,8 @@
 /** The once-per-user offer to switch off the bid-confirmation box. */
 import { assetUrl } from '#/core/image/assetUrl';
-import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { rem } from '#/ui/theme';
+import { markChujiaOfferShown } from '../modules/chujiaOffer';
 
 const button = (background: string, color: string) => ({
   width: rem(110),
@@ -18,7 +18,7 @@ export function VQAuctionCarListAlert({ onGoSet }: { onGoSet: () => void }) {
   const close = useOverlayClose();
   const answer = (goSet: boolean) => {
     close();
-    void VQGlobalConfig.setAuctionChujiaTixingTankuang();
+    void markChujiaOfferShown();
     if (goSet) onGoSet();
   };
   return (

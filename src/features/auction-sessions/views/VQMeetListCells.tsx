@@ -1,9 +1,9 @@
 /** The cells of a hall's session lists: own sessions, priority or sealed sessions and the partner entry. */
 import { useReducer } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import {
   ABOUT_TO_START_MS,

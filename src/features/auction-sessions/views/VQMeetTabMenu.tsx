@@ -1,7 +1,7 @@
 /** Date tabs over the pages of session lists; one list of session cells per tab. */
 
 import type { ReactNode } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
 import type { VQMeetTabMenuModel } from '../models/VQMeetTabMenuModel';

@@ -1,9 +1,9 @@
 /** "我的关注" / "我的订阅": the followed cars and the saved searches in two tabs of the bar. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { rem } from '#/ui/theme';
 import { homeHooks } from '../modules/homeHooks';

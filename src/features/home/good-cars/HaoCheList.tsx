@@ -1,9 +1,9 @@
 /** The 发现 sub-tab: the day's good cars, each with pictures, a session band, tags and a follow icon. */
 import { useEffect } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './goodCars.module.css';
 import { type HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 import { HaoCheModule } from './HaoCheModule';

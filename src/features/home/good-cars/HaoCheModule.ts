@@ -1,10 +1,11 @@
 /** The 发现 sub-tab's data: the day's good cars, loaded on first focus, on pull and after a login. */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { HaoCheItemModel } from './HaoCheItemModel';
 import { addSeenGoodCar, HaoCheRepository } from './HaoCheRepository';
@@ -61,21 +62,15 @@ export class HaoCheModule extends BaseModule {
   }
 
   /** Follows or stops following; the icon changes only on the server's yes. */
-  onTapAttention(item: HaoCheItemModel): Promise<void> {
-    const type = item.attention ? '0' : '1';
+  async onTapAttention(item: HaoCheItemModel): Promise<void> {
+    const follow = !item.attention;
     vqLoading.showGlobalLoading();
-    return VQHttpRequest.post(
-      '/HttpService/TakeAttention',
-      { id: item.ID, type },
-      (reply) => {
-        vqLoading.hideGlobalLoading();
-        if (reply.Succeed === true) {
-          item.attention = type === '1';
-          this.sendNotifyListener();
-        }
-      },
-      () => vqLoading.hideGlobalLoading(),
-    );
+    const taken = await requestCarFollow(item.ID, follow);
+    vqLoading.hideGlobalLoading();
+    if (taken) {
+      item.attention = follow;
+      this.sendNotifyListener();
+    }
   }
 
   override dispose(): void {

@@ -1,16 +1,16 @@
 /** "好车发现": the recommended cars one screen each, with their pictures, price and music. */
 import { useEffect, useRef, useState } from 'react';
-import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { User } from '#/core/user/User';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './goodCarPage.module.css';
 import { GOOD_CAR_FROM_TYPE } from './HaoCheModule';
@@ -30,12 +30,11 @@ export function placeText(place: string | undefined): string {
 
 async function clickAttention(module: VQGoodCarModule, car: VQGoodCarModel): Promise<void> {
   const next = car.isGuanZhu === 1 ? 0 : 1;
-  const reply = await VQHttpRequestNew.post('/HttpService/TakeAttention', {
-    id: car.biaoDiID ?? '',
-    type: String(next),
-    source: '1',
+  const taken = await requestCarFollow(car.biaoDiID, next === 1, {
+    extra: { source: '1' },
+    succeed: 'trueOrOne',
   });
-  if (reply.succeed) {
+  if (taken) {
     car.isGuanZhu = next;
     module.sendNotifyListener();
   }

@@ -1,14 +1,14 @@
 /** The home's message pages: system notifications, news lists, the help centre and the older message groups. */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
   openNoticeArticle,

@@ -6,9 +6,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
-import { homeArea } from '../../../../sandbox/features/home';
-import { KXSplashManage, SPLASH_KEY, type SplashImageCache } from '../KXSplashManage';
-import { SplashModel } from '../models/SplashModel';
+import { KXSplashManage, SPLASH_KEY, type SplashImageCache } from '#/routes/splash/KXSplashManage';
+import { SplashModel } from '#/routes/splash/SplashModel';
+import { homeArea } from '#sandbox/features/home';
 import { countdownTarget, KxSplashModule, type SplashExit, tapTarget } from './KxSplashModule';
 
 let env: HttpTestEnv;

@@ -4,8 +4,8 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { KXSplashManage } from '../KXSplashManage';
-import type { SplashModel } from '../models/SplashModel';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
+import type { SplashModel } from '#/routes/splash/SplashModel';
 
 export const SPLASH_START_SECONDS = 4;
 export const BASE_WEBVIEW_PATH = '/basewebview';

@@ -11,7 +11,7 @@ import {
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
 import {

@@ -6,7 +6,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { HEAD_DATA_KEY, VQNewHomeHeadModule, VQNewHomeHeadStorage } from './VQNewHomeHeadModule';
 
 let env: HttpTestEnv;

@@ -8,7 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import {
   claimYanqiOfferDay,
   type SongcheTipOpener,

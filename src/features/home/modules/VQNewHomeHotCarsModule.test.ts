@@ -5,7 +5,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { hotCarsOf, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
 import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
 

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '#/app/lifecycle/AppLifecycle';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -9,12 +8,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQMyRenzhengXieyManage } from '#/features/webview';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
-import { homeArea } from '../../../../sandbox/features/home';
-import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { homeArea } from '#sandbox/features/home';
+import { webviewTestHandle } from '#sandbox/features/webview';
 import {
   evaluateKey,
   type HomeStartServices,

@@ -4,12 +4,12 @@
  * run) and the refresh on pull and on return to the foreground.
  */
 import dayjs from 'dayjs';
-import type { AppLifecycleState } from '#/app/lifecycle/AppLifecycle';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';

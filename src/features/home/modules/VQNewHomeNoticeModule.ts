@@ -1,10 +1,12 @@
 /** The overdue notices of the home head: won cars whose payment or transfer is overdue. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import type { RegisteredPath } from '#/routes/Routes';
 
 const FROZEN_AFTER_MS = 1_296_000_000;
 
@@ -36,7 +38,7 @@ export class VQNewhomeNoticeModel {
   }
 
   /** Where a tap leads: the won-car home for a payment, the transfer documents for a transfer; else nowhere. */
-  tapTarget(): { path: string; params: JsonMap } | undefined {
+  tapTarget(): { path: RegisteredPath; params: JsonMap } | undefined {
     if (this.type === 1) return { path: 'car/VQNMTargetHomePagePath', params: { jumpType: 2 } };
     if (this.type === 2)
       return { path: '/kxCarGuohuPath', params: { carID: this.carID ?? '', guohuID: this.guhuID ?? '' } };

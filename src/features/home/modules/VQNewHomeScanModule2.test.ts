@@ -14,7 +14,7 @@ import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { VQScanModel, VQScanResponseModel } from '../models/VQScanModel';
 import { queryOf, VQNewHomeScanModule2, WRONG_CODE_TEXT } from './VQNewHomeScanModule2';
 

@@ -4,6 +4,9 @@
  * server. Nothing here opens a page the route table lacks or a web address: a bare route path of
  * the table opens that page, and any other text that is not a link is refused with a message.
  */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -12,7 +15,6 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { User } from '#/core/user/User';
 import { asMap, readBool, readText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
-import { VQAuctionSkipManage, VQSkipModel } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { classifyLink } from '#/routes/linkPolicy';

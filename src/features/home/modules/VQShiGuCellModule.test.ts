@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { ShiGuPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
 import { hasYouXianPai } from './homeUserFlags';
 import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { agreementButton, modifyReadStatus } from './homeAgreementAccept';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 

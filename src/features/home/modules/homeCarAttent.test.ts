@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
 import { clickHomeCarAttent } from './homeCarAttent';
 

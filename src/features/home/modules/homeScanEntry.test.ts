@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
-import { decodeQrFrame } from '#/platform/qr/QrScanner';
+import { decodeQrFrame } from '#/platform/qr/decodeQrFrame';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { clickScanAction, QR_SCANNER_PATH } from './homeScanEntry';
 import { VQNewHomeScanModule2, WRONG_CODE_TEXT } from './VQNewHomeScanModule2';
 
-vi.mock('#/platform/qr/QrScanner', () => ({ decodeQrFrame: vi.fn() }));
+vi.mock('#/platform/qr/decodeQrFrame', () => ({ decodeQrFrame: vi.fn() }));
 
 const toasts: string[] = [];
 let handled: ReturnType<typeof vi.spyOn>;

@@ -1,11 +1,12 @@
 /** The home page's scan entry: the camera scanner page or a QR code in an album picture. */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
-import { decodeQrFrame } from '#/platform/qr/QrScanner';
+import { loadQrDecoder } from '#/platform/qr/QrScanner';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -23,6 +24,7 @@ export async function decodeQrPicture(blob: Blob): Promise<string> {
   if (!context) return '';
   context.drawImage(bitmap, 0, 0);
   const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  const decodeQrFrame = await loadQrDecoder();
   return decodeQrFrame(image.data, image.width, image.height)[0]?.rawValue ?? '';
 }
 

@@ -1,10 +1,10 @@
 /** "通知": the platform's notices on a time line; a read notice's dot is red. */
 import { useEffect, useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { NOTICE_WEB_PATH } from '../views/VQNewMessageCells';
 import styles from './notices.module.css';
 import { type NoticeBeanItem, VQNoticeListModule } from './VQNoticeListModule';

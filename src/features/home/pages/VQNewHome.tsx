@@ -5,17 +5,18 @@
  * home module's sequences.
  */
 import { useCallback, useEffect, useReducer } from 'react';
-import { appLifecycle } from '#/app/lifecycle/AppLifecycle';
-import { shellState } from '#/app/tab/shellState';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { shellState } from '#/routes/tab/shellState';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
 import { clickScanAction } from '../modules/homeScanEntry';

@@ -8,8 +8,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
 import { type VQWXScene, VQWXShare } from '#/core/wechat/VQWXShare';
-import { VQWebPageModule } from '#/features/webview';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 
 export const APP_LOGO = 'my/more/varlo_logo';
 export const MAX_CARD_PICTURE_BYTES = 32_768;

@@ -3,13 +3,13 @@
  * to WeChat. With "isCallBack" true the back arrow leaves for the phone-login page.
  */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { WebPageBody } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { NOTICE_SHARE_TARGETS, type NoticeShareDeps, VQNoticeWebViewModule } from './VQNoticeWebViewModule';
 
 const text = (args: ArgumentMap, key: string): string => {

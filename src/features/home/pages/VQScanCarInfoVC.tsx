@@ -1,13 +1,13 @@
 /** A scanned car that is not on the block: its photos and the facts its status allows. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { LoadImage } from '#/core/image/LoadImage';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { CarInfoType, scanCarTitle } from '../models/VQRequestCarInfoModel';
 import { VQScanCarInfoModule } from '../modules/VQScanCarInfoModule';
 import styles from '../views/home.module.css';

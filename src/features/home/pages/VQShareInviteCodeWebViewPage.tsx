@@ -1,8 +1,9 @@
 /** A bare web page: the address in the web view under the progress line; back closes it. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { VQWebPageModule, WebPageBody } from '#/features/webview';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 
 export function VQShareInviteCodeWebViewPage({ args }: PageProps) {
   // only the address is read; a title passed along is not shown

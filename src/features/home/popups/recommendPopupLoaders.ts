@@ -3,10 +3,12 @@
  * the mall interface), the parts shop and its first parts, the auction car and its header, the
  * showroom car and the showroom merchant. A failed request keeps what the field held.
  */
+
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
-import { VQAuctioningTargetHeadModel, VQAuctioningTargetModel } from '#/features/auction-room';
 
 function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;

@@ -1,15 +1,15 @@
 /** The seven daily recommendation pop-ups: their handles, main actions and cards. */
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './popups.module.css';
 import { LookButton, RecommendPopupHandle } from './RecommendPopupHandle';
 import {

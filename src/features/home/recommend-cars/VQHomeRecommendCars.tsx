@@ -1,10 +1,10 @@
 /** "车辆列表": the cars the platform recommends, 20 a page, opened through the live-room gate. */
 import { useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import type { VQRecommendCarModel } from '../models/VQRecommendCarModel';

@@ -1,7 +1,9 @@
 /** The recommended cars, 20 a page, and the gate of a tapped row (its own eligibility flags decide). */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { VQAuctionSkipManage, VQSkipModel } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQRecommendCarModel } from '../models/VQRecommendCarModel';
 

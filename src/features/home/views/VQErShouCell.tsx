@@ -1,8 +1,8 @@
 /** The used-car block: four tiles with the own and partner counts, and the showroom panel. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
 import { VQErShouCellModule } from '../modules/VQErShouCellModule';
 import styles from './home.module.css';

@@ -1,9 +1,10 @@
 /** The registration agreement dialog: the article, a 10-second countdown, a tick box and "确定". */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQWebPageModule, WebPageBody } from '#/features/webview';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import {
   AGREEMENT_COUNTDOWN_S,
   agreementButton,

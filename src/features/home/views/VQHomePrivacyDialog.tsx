@@ -1,15 +1,13 @@
 /** The privacy consent dialogs of a new installation and the privacy article they link. */
-import { joinUrl } from '#/core/http/joinUrl';
 import { vqLog } from '#/core/log/logger';
-import { VQPushManage } from '#/core/push/VQPushManage';
-import { VQUmengManage } from '#/core/push/VQUmengManage';
-import { VQApis } from '#/core/store/VQApis';
-import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { acceptPrivacy, hasPrivacyConsent, homeArticleUrl } from '../modules/privacyConsent';
 import styles from './homeDialogs.module.css';
+
+export { acceptPrivacy, homeArticleUrl };
 
 export const PRIVACY_ARTICLE_ID = 'D7132EB3-1DBC-49F7-B8F7-D4539B43919C';
 
@@ -20,25 +18,6 @@ const LINES = [
   '4.未经您的同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途；',
   '5.您可以对上述信息进行访问、更正、删除、以及注销账户。',
 ];
-
-export function homeArticleUrl(id: string): string {
-  return joinUrl(VQApis.webBaseUrl, `/NewsInfo/IndexMobil?id=${id}`);
-}
-
-/** Stores the consent, then starts push and, after it, analytics. */
-export async function acceptPrivacy(): Promise<void> {
-  await VQGlobalConfig.setIsFirstEnter();
-  try {
-    await VQPushManage.initJPush();
-  } catch (error) {
-    vqLog.warn('推送初始化失败：', error instanceof Error ? error.message : String(error));
-  }
-  try {
-    VQUmengManage.init();
-  } catch (error) {
-    vqLog.warn('统计初始化失败：', error instanceof Error ? error.message : String(error));
-  }
-}
 
 let privacyOpen = false;
 
@@ -90,14 +69,14 @@ export const VQHomePrivacyDialog = {
    * page) and comes back when the article is left.
    */
   async showPrivacyDialog(onAccept: () => Promise<void> = acceptPrivacy): Promise<void> {
-    if (VQGlobalConfig.getIsFirstEnter() || privacyOpen) return;
+    if (hasPrivacyConsent() || privacyOpen) return;
     privacyOpen = true;
     try {
       for (;;) {
         const choice = await openFirstDialog().result;
         if (choice === 'look') {
           await VQHomePrivacyDialog.goToWebViewPage();
-          if (VQGlobalConfig.getIsFirstEnter()) return;
+          if (hasPrivacyConsent()) return;
           continue;
         }
         // Closed from outside (logout clears every overlay) is no consent.

@@ -1,19 +1,16 @@
 /** The home-delivery reminder of one order and the delivery offer (first step, then a list of cars). */
-import { joinUrl } from '#/core/http/joinUrl';
-import { LoadImage } from '#/core/image/LoadImage';
-import { VQApis } from '#/core/store/VQApis';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { storeImage } from '../modules/homeAddresses';
 import type { SongcheTipOpener, VQHomeSongcheTipModel } from '../modules/VQNewHomeHelpModule';
 import styles from './homeSongche.module.css';
 
 export const DELIVERY_DETAIL_PATH = 'car/VQCHDDeliveryDetailPagePath';
 export const DELIVERY_APPLY_PATH = 'car/VQCHDeliveryNewPagePath';
-
-const storeImage = (path: string) => joinUrl(VQApis.imageStoreBaseUrl, path);
 
 export function VQHomeSongcheAlert({
   model,

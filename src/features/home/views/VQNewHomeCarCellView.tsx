@@ -4,19 +4,19 @@
  */
 
 import { useRef, useState } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAuctionSkipManage } from '#/features/auction-room';
 import { VQLogin } from '#/features/login';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { HomeCarListType, type VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
 import { clickHomeCarAttent } from '../modules/homeCarAttent';
 import styles from './VQNewHomeCarCellView.module.css';

@@ -2,12 +2,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { ERROR_CAR, LoadImage, NULL_CAR } from '#/core/image/LoadImage';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { CustomCarousel, DEFAULT_PAGINATION } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import type { homeBanner } from '../models/VQNewHomeHeadModel';
 import { VQNewHomeHeadModule } from '../modules/VQNewHomeHeadModule';
 import styles from './home.module.css';

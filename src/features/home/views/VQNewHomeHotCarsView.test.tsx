@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { homeArea } from '../../../../sandbox/features/home';
+import { homeArea } from '#sandbox/features/home';
 import { VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
 
 let env: HttpTestEnv;

@@ -2,8 +2,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { HomeCarListType } from '../models/VQNewHomeCarCellModel';
 import { VQNewHomeHotCarsModule } from '../modules/VQNewHomeHotCarsModule';
 import styles from './home.module.css';

@@ -1,11 +1,10 @@
 /** The home navigation bar: the search box with the scan button at its end, and the message button with its badge. */
 
 import { useEffect } from 'react';
-import { mainGlobalModule } from '#/app/VQMainGlobalModule';
 import { useModuleListener } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -13,6 +12,7 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { homeSearchType } from '../modules/homeUserFlags';
 import styles from './home.module.css';
 

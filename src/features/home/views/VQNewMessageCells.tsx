@@ -1,11 +1,11 @@
 /** The cells of the home information pages: a help category, a news item, a notification message. */
 import { useReducer } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type {
   VQNewHelpCentreModel,
   VQNewInformationModel,

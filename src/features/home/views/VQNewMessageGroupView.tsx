@@ -1,47 +1,20 @@
 /** The shortcut group at the foot of the home head: a row of side services, five visible at a time. */
 import { useState } from 'react';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { User } from '#/core/user/User';
-import { asList } from '#/core/util/JsonReader';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { goVarloWuliu } from '../modules/varloWuliu';
 import styles from './home.module.css';
+
+export { goVarloWuliu };
 
 export interface HomeShortcut {
   label: string;
   /** Asset name of the icon. */
   icon: string;
   action: () => void;
-}
-
-/** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */
-export async function goVarloWuliu(): Promise<void> {
-  if (!User.isLogin()) {
-    VQLogin.goLogin();
-    return;
-  }
-  if (!User.isHelpSellCarPayMoney()) {
-    void NavigateUtils.push('helpsellcar/VQHSCPayPagePath');
-    return;
-  }
-  if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
-    return;
-  }
-  vqLoading.showLoading('');
-  let empty = false;
-  try {
-    const reply = await VQHttpRequestNew.post('/HttpService/SongCheList');
-    empty = reply.succeed && (asList(reply.data) ?? []).length === 0;
-  } finally {
-    vqLoading.hideLoading();
-  }
-  void NavigateUtils.push(empty ? 'car/VQCarHomeCustomDeliveryPagePath' : 'home/VQVarloWuLiuPagePath');
 }
 
 /** The shortcuts in order; 定向销售 only for users allowed to see specific vehicles. */

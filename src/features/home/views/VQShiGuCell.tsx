@@ -1,8 +1,8 @@
 /** The accident-car block: four tiles with counts and the next sessions. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQNewHomeMeetCellModel } from '../models/VQNewHomeMeetCellModel';
 import { SESSION_CAR_LIST_PATH, VQShiGuCellModule } from '../modules/VQShiGuCellModule';
 import styles from './home.module.css';

@@ -7,7 +7,7 @@ import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageEntry } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginMessages } from '../../../../sandbox/features/login';
+import { LoginMessages } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

@@ -3,7 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageEntry } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginMessages } from '../../../../sandbox/features/login';
+import { LoginMessages } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

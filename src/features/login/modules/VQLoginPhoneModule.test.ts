@@ -12,7 +12,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login/VQLogin';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginMessages } from '../../../../sandbox/features/login';
+import { LoginMessages } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

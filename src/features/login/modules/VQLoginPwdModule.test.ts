@@ -6,7 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login/VQLogin';
 import type { PageEntry } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginMessages } from '../../../../sandbox/features/login';
+import { LoginMessages } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

@@ -4,7 +4,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginMessages } from '../../../../sandbox/features/login';
+import { LoginMessages } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { holdDealer } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
-import { loginArea } from '../../../../sandbox/features/login';
+import { loginArea } from '#sandbox/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

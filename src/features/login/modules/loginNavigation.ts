@@ -1,23 +1,29 @@
 /** Navigation steps shared by the login pages. */
+
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { BASE_WEBVIEW_PATH } from './loginAgreements';
 
 export const PASSWORD_LOGIN_ROUTE = '/login';
 
 /** Opens a page on top; `onResult` runs when it closes with a value ("" included). */
-export function openForResult(path: string, params: ArgumentMap, onResult: (result: unknown) => void): void {
+export function openForResult(
+  path: RegisteredPath,
+  params: ArgumentMap,
+  onResult: (result: unknown) => void,
+): void {
   NavigateUtils.pushResult(path, onResult, { params });
 }
 
 /** Opens a page on top; when it closes with a value, the page that opened it closes with "". */
-export function openThenClose(path: string, params: ArgumentMap): void {
+export function openThenClose(path: RegisteredPath, params: ArgumentMap): void {
   NavigateUtils.pushResultThenClose(path, { params, closeWith: '' });
 }
 
 /** Opens a page on top without waiting for it. */
-export function open(path: string, params: ArgumentMap): Promise<unknown> {
+export function open(path: RegisteredPath, params: ArgumentMap): Promise<unknown> {
   return NavigateUtils.push(path, { params }).catch((error: unknown) => {
     vqLog.warn('页面打开失败: ', path, ' ', String(error));
     return undefined;

@@ -1,8 +1,8 @@
 /** "/registercity": the older region step that creates the account. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQColors } from '#/ui/theme';
 import { KXRegCityModule } from '../modules/KXRegCityModule';

@@ -1,8 +1,8 @@
 /** "/registercode": the older SMS-code step (with the new password in reset mode). */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter, VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXRegCodeModule } from '../modules/KXRegCodeModule';
 import { LoginInput, PasswordField, Rule } from '../views/LoginParts';
 import styles from '../views/login.module.css';

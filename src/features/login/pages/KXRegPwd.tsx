@@ -1,8 +1,8 @@
 /** "/registerpwd": the older password step. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXRegPwdModule } from '../modules/KXRegPwdModule';
 import { MainButton, PasswordField, Rule } from '../views/LoginParts';
 

@@ -1,8 +1,8 @@
 /** "/register": the older registration (or reset) start, by phone number and image code. */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter, VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXRegisterModule } from '../modules/KXRegisterModule';
 import { ImageCodeButton, MainButton, Rule } from '../views/LoginParts';
 import styles from '../views/login.module.css';

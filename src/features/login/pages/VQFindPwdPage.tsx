@@ -1,8 +1,8 @@
 /** "login/VQFindPwdPagePath": password recovery, the phone and its SMS code. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQFindPwdModule } from '../modules/VQFindPwdModule';
 import { LoginInput, LoginLogo, MainButton, Rule, SendLink } from '../views/LoginParts';
 import styles from '../views/login.module.css';

@@ -1,9 +1,9 @@
 /** "login/VQLoginPhonePagePath": the app's login screen, by phone number and SMS code. */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter } from '#/core/base/VQBaseVC';
 import { PHONE_LENGTH, SMS_CODE_MAX_LENGTH } from '#/core/util/fieldRules';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQLoginPhoneModule } from '../modules/VQLoginPhoneModule';
 import {
   ConsentRow,

@@ -1,8 +1,8 @@
 /** "/loginverify": the older verification by image code. */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter, VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoginVerifyModule } from '../modules/VQLoginVerifyModule';
 import { ImageCodeButton, MainButton, Rule } from '../views/LoginParts';
 import styles from '../views/login.module.css';

@@ -1,8 +1,8 @@
 /** "login/VQLoginVerifyNewPagePath": the phone that confirms a password login. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoginVerifyNewModule } from '../modules/VQLoginVerifyNewModule';
 import { LoginInput, LoginLogo, Rule, SendLink } from '../views/LoginParts';
 import styles from '../views/login.module.css';

@@ -1,8 +1,8 @@
 /** "/newRegisterPwd": a verified number becomes an account. */
 
 import { useModule } from '#/core/base/useModule';
-import { useFirstBuildAfter, VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQNewRegisterPwdModule } from '../modules/VQNewRegisterPwdModule';
 import { AgreementLinks, MainButton, PasswordField, RegionRow, Rule } from '../views/LoginParts';

@@ -1,8 +1,8 @@
 /** "/phoneVerifyCodePath": the SMS code that confirms a password login. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQPhoneVerifyCodeModule } from '../modules/VQPhoneVerifyCodeModule';
 import { MainButton } from '../views/LoginParts';
 import { VQCodeView } from '../views/VQCodeView';

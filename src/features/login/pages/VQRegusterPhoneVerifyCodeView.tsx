@@ -1,8 +1,8 @@
 /** "/regusterPhoneVerifyCodeViewPath": the older reset code page. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQRegusterPhoneVerifyCodeModule } from '../modules/VQRegusterPhoneVerifyCodeModule';
 import { MainButton } from '../views/LoginParts';
 import { VQCodeView } from '../views/VQCodeView';

@@ -1,8 +1,8 @@
 /** "login/VQResetPwdPagePath": the new password after the code check. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQResetPwdModule } from '../modules/VQResetPwdModule';
 import { LoginInput, LoginLogo, MainButton, Rule } from '../views/LoginParts';
 import styles from '../views/login.module.css';

@@ -18,7 +18,7 @@ import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/Secr
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { loginTestHandle } from '../../../../sandbox/features/login';
+import { loginTestHandle } from '#sandbox/features/login';
 import type { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from '../modules/loginHandoff';
 import { resetLoginSessionHooks } from '../modules/loginSessionHooks';

@@ -1,8 +1,8 @@
 /** The pieces the sign-in pages are built from: frame, logo, fields, the code link, the consent row. */
 import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { BackChevron } from '#/core/base/KXBaseNavBar';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
+import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { memberAgreementUrl, privacyAgreementUrl } from '../modules/loginAgreements';

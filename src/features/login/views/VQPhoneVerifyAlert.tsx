@@ -3,8 +3,8 @@
  * the slider. A release closes the dialog and hands back twice the piece's position and the token.
  */
 import { useRef, useState } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import type { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import styles from './slider.module.css';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainGlobalModule, resetMainGlobalModule } from '#/app/VQMainGlobalModule';
+import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import {
   type HttpTestEnv,
   holdDealer,

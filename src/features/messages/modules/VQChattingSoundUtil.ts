@@ -1,9 +1,9 @@
 /** The chat's voice recorder: at most 59 seconds, AAC at 16000 Hz, progress every 30 ms. */
 
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { vqLog } from '#/core/log/logger';
 import { fileStore } from '#/platform/media/FileStore';
 import { newSoundRecorder, type SoundRecorder } from '#/platform/media/SoundRecorder';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQSoundType } from '../models/chatEnums';
 import { VQChattingSoundModel } from '../models/chatPayloads';
 

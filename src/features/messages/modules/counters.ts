@@ -1,2 +1,2 @@
 /** The app-wide unread counters this area reads and writes. */
-export { mainGlobalModule, type VQMainGlobalModule } from '#/app/VQMainGlobalModule';
+export { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';

@@ -1,6 +1,7 @@
 /** The notification permission of the message centre's banner, and the system settings it opens. */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { appSettings } from '#/platform/settings/AppSettings';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export function askNotifications(): Promise<boolean> {

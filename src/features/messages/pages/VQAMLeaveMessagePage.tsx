@@ -1,11 +1,12 @@
 /** "留言": the leave-messages addressed to the user, with the seller's reply. */
-import { KXBaseList } from '#/core/base/KXBaseList';
+
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { openPart, openWanted } from '../cells/VQChattingCellFactory';
 import type { VQLeaveMessageModel } from '../models/VQLeaveMessageModel';

@@ -1,10 +1,10 @@
 /** The stored notices of one notice module, with "全部已读". */
 import { useRef, useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { clickNotice } from '../modules/noticeActions';
 import { VQChatNoticeModule } from '../modules/VQChatNoticeModule';

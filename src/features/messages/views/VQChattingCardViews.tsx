@@ -1,8 +1,8 @@
 /** The card of the discussed item pinned above the input bar, with its send action. */
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { formatBudget, formatCarAge } from '../cells/cellRules';
 import {

@@ -1,9 +1,9 @@
 /** The chat's lower part: the input bar, the utility panel, the service buttons and the hold-to-talk overlay. */
 import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQChatInputType, VQChatUtilityType } from '../models/chatEnums';

@@ -1,7 +1,8 @@
 /** The seller's choice when opening their own showroom car from a chat. */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { openShowroomCarDetail, openShowroomCarForm } from '../modules/showroomCarActions';
 
 const button = {

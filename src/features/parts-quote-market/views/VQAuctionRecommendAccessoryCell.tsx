@@ -1,6 +1,7 @@
 /** One recommended part as a card: picture, price, place and shop, and the polish note when there is one. */
-import { LoadImage } from '#/core/image/LoadImage';
+
 import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 import { hasPolishNote, partPlaceText } from '../modules/recaccRules';
 import { RecaccIcon } from './RecaccIcons';

@@ -1,7 +1,7 @@
 /** The recommended parts groups of one car as a paged list (pull to refresh, load more at the end). */
 import { useEffect } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQAuctionRecommendAccessoryModule } from '../modules/VQAuctionRecommendAccessoryModule';
 import styles from './recommendParts.module.css';
 import { VQAuctionRecaccGroupCell } from './VQAuctionRecaccGroupCell';

@@ -1,9 +1,9 @@
 /** The part dialog's content: picture, name with the favourite mark, tags, place and price, polish note. */
 import { useReducer, useRef } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 import { hasPolishNote, partPlaceText, partTags } from '../modules/recaccRules';
 import { requestShoucang } from '../modules/requestShoucang';

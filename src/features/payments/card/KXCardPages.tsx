@@ -1,11 +1,11 @@
 /** The deposit and wallet top-up pages, the card verification, the SMS code and the result pages. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { assetUrl } from '#/core/image/assetUrl';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './card.module.css';
 import {
   type BankInfoField,

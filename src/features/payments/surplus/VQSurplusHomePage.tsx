@@ -1,9 +1,9 @@
 /** "我的资金": available and locked balance, withdraw and top-up, the ten latest movements. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';

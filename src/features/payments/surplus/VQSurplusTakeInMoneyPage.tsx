@@ -1,9 +1,9 @@
 /** "充值": the remittance sub-account with copy links, its creation, the notice and the latest top-ups. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { assetUrl } from '#/core/image/assetUrl';
-import { copyText } from '#/core/pdf/copyText';
+import { copyText } from '#/core/util/copyText';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';

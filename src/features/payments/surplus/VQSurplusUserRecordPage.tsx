@@ -1,8 +1,8 @@
 /** "使用记录": every movement of the balance account, paged, with pull-to-refresh. */
 import { useEffect } from 'react';
-import { KXBaseList, listPropsOf } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import { showForeignTransferTip } from './VQSurplusTipDialog';
 import { VQSurplusUserRecordModule } from './VQSurplusUserRecordModule';

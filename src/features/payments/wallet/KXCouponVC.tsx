@@ -1,11 +1,11 @@
 /** "我的优惠券": the member's usable coupons, view only or to choose one. */
 import { useState } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
 import styles from './wallet.module.css';
 

@@ -1,11 +1,11 @@
 /** "退还保证金" and "保证金缴纳记录". */
 import { useEffect } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXReturnMoneyHistoryModule, KXReturnMoneyModule, TextFieldType } from './KXReturnMoneyModule';
 import styles from './wallet.module.css';
 

@@ -1,7 +1,7 @@
 /** "钱包提现": the older wallet's withdraw form. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
 import { VQTakeMoneyModule } from './VQTakeMoneyModule';

@@ -1,10 +1,10 @@
 /** One must-read section in full: a card per item, each numbered point its own paragraph. */
 
-import { VQBaseVC } from '#/core/base/VQBaseVC';
+import { ShuJuList } from '#/car/sealed/models/PaiQianData';
+import { markParagraph, pageParagraphs } from '#/car/sealed/views/mustReadText';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
-import { ShuJuList } from '../models/PaiQianData';
-import { markParagraph, pageParagraphs } from '../views/mustReadText';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './VQAmsPaiQianDetailPage.module.css';
 
 /** The page's title and items from its arguments; absent ones empty. */

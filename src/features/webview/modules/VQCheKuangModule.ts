@@ -6,8 +6,8 @@
 import { vqLog } from '#/core/log/logger';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { appSchemeCloseRule } from '../kit/VQBaseWebviewManage';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { appSchemeCloseRule } from '#/web/kit/VQBaseWebviewManage';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 
 export const LOADING_TEXT = '正在加载...';
 export const INDICATOR_AFTER_LOAD_MS = 2000;

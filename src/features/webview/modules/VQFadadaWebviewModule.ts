@@ -5,7 +5,6 @@
  * an empty text.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -14,6 +13,7 @@ import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type BankUrlAnswer, VQBankRequestManager } from '../services/VQBankRequestManager';

@@ -3,7 +3,7 @@
  * navigating to "tarsogo://" addresses (deal confirmation, car payment, picture upload, back, photo
  * viewer); "tel:" links dial. Both are handled here and never loaded.
  */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
@@ -13,8 +13,9 @@ import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { VQWaitYancheUtil, VQYancheUrlType } from '../services/VQWaitYancheUtil';
 import { VQTzWebViewUtil } from './VQTzWebViewUtil';
 

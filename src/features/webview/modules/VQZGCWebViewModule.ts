@@ -4,15 +4,16 @@
  * bank page's functions with single JSON texts. "varlo://" ends the bank step (empty-text result);
  * every other navigation first empties the temporary-file folder.
  */
-import { VQDeviceService } from '#/core/device/VQDeviceService';
+
 import { vqLog } from '#/core/log/logger';
 import { camera, type PickedFile } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { trustedWebOrigins, WebViewController } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APP_SCHEME, followLink } from '../kit/VQBaseWebviewManage';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { APP_SCHEME, followLink } from '#/web/kit/VQBaseWebviewManage';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 
 export const ZGC_CHANNELS = [
   'Toaster',

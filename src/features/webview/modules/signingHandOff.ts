@@ -4,10 +4,10 @@
  * when that page closes, reports the return as the shell would ("goBackPrevPage").
  */
 import { VQMainUrlModule } from '#/core/channel/VQMainUrlModule';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { vqLog } from '#/core/log/logger';
 import { type SigningPages, signingPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const FDD_WEBVIEW_PATH = 'bank/VQFDDWebViewPath';

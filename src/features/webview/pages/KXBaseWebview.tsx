@@ -6,16 +6,16 @@
  */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { vqLog } from '#/core/log/logger';
-import { KXSplashManage } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import type { PageProps } from '#/routes/types';
-import { BrowserOpenButton } from '../kit/BrowserOpenButton';
-import { argText } from '../kit/pageArgs';
-import { sessionAddress } from '../kit/sessionAddress';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
+import { argText } from '#/web/kit/pageArgs';
+import { sessionAddress } from '#/web/kit/sessionAddress';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 
 /** The content once its address is known. */
 function Body({ url }: { url: string }) {

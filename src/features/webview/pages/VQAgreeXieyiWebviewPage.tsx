@@ -1,11 +1,11 @@
 /** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import styles from '../kit/SignButton.module.css';
-import { VQReadCountdown } from '../kit/VQReadCountdown';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '#/web/kit/SignButton.module.css';
+import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { parseXieyiType, VQAgreeXieyiModule, VQXieyiTypeExt } from '../modules/VQAgreeXieyiModule';
 
 export function VQAgreeXieyiWebviewPage({ args }: PageProps) {

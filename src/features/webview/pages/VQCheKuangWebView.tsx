@@ -3,12 +3,12 @@
  * the app scheme) closes the page with an empty text.
  */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import { WebPageBody } from '../kit/WebPageBody';
-import styles from '../kit/WebPageBody.module.css';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argText } from '#/web/kit/pageArgs';
+import { WebPageBody } from '#/web/kit/WebPageBody';
+import styles from '#/web/kit/WebPageBody.module.css';
 import { VQCheKuangModule } from '../modules/VQCheKuangModule';
 
 export function VQCheKuangWebView({ args }: PageProps) {

@@ -1,10 +1,10 @@
 /** An agreement or article to read, under its title. `type` is accepted and changes nothing. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argText } from '#/web/kit/pageArgs';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 
 export function VQCommonXieyiWebView({ args }: PageProps) {
   const module = useModule(() => new VQWebPageModule(argText(args, 'url')));

@@ -3,13 +3,13 @@
  * address ("varlo://") closes the page with an empty text.
  */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import { BrowserOpenButton } from '../kit/BrowserOpenButton';
-import { argText } from '../kit/pageArgs';
-import { appSchemeCloseRule } from '../kit/VQBaseWebviewManage';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
+import { argText } from '#/web/kit/pageArgs';
+import { appSchemeCloseRule } from '#/web/kit/VQBaseWebviewManage';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 
 export function VQFDDWebView({ args }: PageProps) {
   const url = argText(args, 'url');

@@ -5,15 +5,15 @@
  */
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import styles from '../kit/SignButton.module.css';
-import { VQReadCountdown } from '../kit/VQReadCountdown';
-import { VQWebPageModule } from '../kit/VQWebPageModule';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argText } from '#/web/kit/pageArgs';
+import styles from '#/web/kit/SignButton.module.css';
+import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
+import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { signingButton, signingTitle, VQFadadaWebviewModule } from '../modules/VQFadadaWebviewModule';
 
 export function VQFadadaWebview({ args }: PageProps) {

@@ -4,10 +4,10 @@
  */
 import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argText } from '#/web/kit/pageArgs';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { VQTzWebviewModule } from '../modules/VQTzWebviewModule';
 import { tzWebviewServices } from '../views/tzWebviewServices';
 import { VQTzWebviewBottomView } from '../views/VQTzWebviewBottomView';

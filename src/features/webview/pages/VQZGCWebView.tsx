@@ -1,9 +1,9 @@
 /** The partner bank's page, full screen without the app's bar. */
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
-import { argText } from '../kit/pageArgs';
-import { WebPageBody } from '../kit/WebPageBody';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argText } from '#/web/kit/pageArgs';
+import { WebPageBody } from '#/web/kit/WebPageBody';
 import { VQZGCWebViewModule } from '../modules/VQZGCWebViewModule';
 
 export function VQZGCWebView({ args }: PageProps) {

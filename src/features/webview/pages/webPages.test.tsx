@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { VQCheKuangModule } from '../modules/VQCheKuangModule';
 import { KXBaseWebview } from './KXBaseWebview';

@@ -18,7 +18,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
-import { webviewTestHandle } from '../../../../sandbox/features/webview';
+import { webviewTestHandle } from '#sandbox/features/webview';
 
 export const DEALER = '10001';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from './VQAuctioningBaoTitleView';
 
 const title = (id: string) => {

@@ -1,15 +1,15 @@
 /** The bundle's title box (name, count, start price, bid count, toggles) and the card of its current car. */
 import { useReducer } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import { roomCarStripProps } from '#/car/panels/reports/reportRules';
+import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctioningAccessoryChekuangView';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQCarReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
-import { roomCarStripProps } from '../reports/reportRules';
-import { VQAuctioningAccessoryChekuangView } from '../reports/VQAuctioningAccessoryChekuangView';
 import styles from './detail.module.css';
 import {
   bundleCarTags,

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -6,9 +9,6 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { toastStore } from '#/ui/toast/toastStore';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import {
   bundleCarTags,
   bundleTag,

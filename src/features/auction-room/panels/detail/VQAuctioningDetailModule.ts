@@ -3,18 +3,18 @@
  * before the start (`clickTixing` / `goSetTixingRequest`). Both change the shared car on the block in
  * place and tell the car lists on the bus.
  */
+
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { DELAYED_SESSION, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { isJsonMap, type JsonMap } from '#/core/http/VQResponseDataModel';
-
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { DELAYED_SESSION, type VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 
 export const TIXING_LIST_PATH = 'auctioning/VQAuctioningTixingPagePath';
 
@@ -56,17 +56,6 @@ export function countsText(car: VQAuctioningTargetModel): string {
   return `${car.chuJiaCiShu ?? 0}次出价 ${car.guanZhuCount ?? 0}人关注 ${car.weiGuanCount ?? 0}次围观`;
 }
 
-function post(path: string, params: JsonMap): Promise<JsonMap | undefined> {
-  return new Promise((resolve) => {
-    void VQHttpRequest.post(
-      path,
-      params,
-      (reply) => resolve(reply),
-      () => resolve(undefined),
-    );
-  });
-}
-
 /** How the bundle's title differs: no follower count, and a reminder leaves the follow flag alone. */
 export interface ToggleOptions {
   isBundle?: boolean;
@@ -77,10 +66,7 @@ export async function clickAttention(
   car: VQAuctioningTargetModel,
   { isBundle = false }: ToggleOptions = {},
 ): Promise<boolean> {
-  const type = car.attention === true ? '0' : '1';
-  const reply = await post('/HttpService/TakeAttention', { id: car.id ?? '', type });
-  if (reply?.Succeed !== true) return false;
-  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: car.id, isAttent: type });
+  if (!(await requestCarFollow(car.id, car.attention !== true, { announce: true }))) return false;
   car.attention = !(car.attention === true);
   if (isBundle) return true;
   const count = car.guanZhuCount ?? 0;

@@ -1,16 +1,16 @@
 /** The single car's card under the pictures: number and title, tags, reminder and follow toggles, start price and counters. */
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { roomCarStripProps } from '#/car/panels/reports/reportRules';
+import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctioningAccessoryChekuangView';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQCarAllReportPayModel } from '#/features/won-car-detail';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
-import { roomCarStripProps } from '../reports/reportRules';
-import { VQAuctioningAccessoryChekuangView } from '../reports/VQAuctioningAccessoryChekuangView';
 import styles from './detail.module.css';
 import {
   clickAttention,

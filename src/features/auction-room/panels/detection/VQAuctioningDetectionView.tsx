@@ -1,10 +1,10 @@
 /** The inspection report card: grades, comment, one tab per area with its defect count and photos, the full report link. */
 import { useReducer } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './detection.module.css';
 import {
   defectCountText,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { UiHost } from '#/ui/host/UiHost';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { navIcons, showsShare, VQAuctiongNav } from './VQAuctiongNav';
 import { VQQuickEntryHandle } from './VQQuickEntryHandle';
 import { SERVICE_PAGE_PATH } from './VQQuickEntryModel';

@@ -1,9 +1,10 @@
 /** The bar over the room: back, the title the room fills, share and "more" (the quick entry menu). */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import pageStyles from '../../pages/VQAuctionIngMain.module.css';
 import styles from './nav.module.css';
 import { VQQuickEntryHandle } from './VQQuickEntryHandle';

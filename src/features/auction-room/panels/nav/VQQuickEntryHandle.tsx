@@ -1,8 +1,8 @@
 /** The "功能直达" menu over the room: four entries under a header; any other tap hides it. */
 import { useEffect } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './nav.module.css';
 import { QUICK_ENTRIES, runQuickEntry, type VQQuickEntryType } from './VQQuickEntryModel';
 

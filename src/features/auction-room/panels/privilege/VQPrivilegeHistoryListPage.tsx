@@ -1,15 +1,15 @@
 /** "历史成交车辆": traded cars of the same kind as the car in the room, with their deal prices. */
 import { Fragment } from 'react';
-import { KXBaseList } from '#/core/base/KXBaseList';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import styles from '#/car/panels/privilege/privilege.module.css';
 import { useModule } from '#/core/base/useModule';
-import { VQBaseVC, VQBaseVCState } from '#/core/base/VQBaseVC';
-import { LoadImage } from '#/core/image/LoadImage';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import type { PageProps } from '#/routes/types';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import styles from './privilege.module.css';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 

@@ -1,6 +1,7 @@
 /** One traded car of the privilege history list. */
+
+import { strictInt, strictText } from '#/car/models/strictRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { strictInt, strictText } from '../../models/strictRead';
 
 const TEXT_KEYS = [
   'carID',

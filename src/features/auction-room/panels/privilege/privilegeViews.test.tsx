@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQMyAuctionPrivilegeView } from '#/car/panels/privilege/VQMyAuctionPrivilegeView';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -11,8 +13,6 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import { VQMyAuctionPrivilegeView } from './VQMyAuctionPrivilegeView';
 import { VQPrivilegeCell, VQPrivilegeHistoryListPage } from './VQPrivilegeHistoryListPage';
 import { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 

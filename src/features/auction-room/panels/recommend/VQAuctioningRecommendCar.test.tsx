@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -9,7 +10,6 @@ import { User } from '#/core/user/User';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { RECACC_KIND_LIST_PATH } from '#/features/parts-quote-market';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 import { toggleCellAttention, VQAuctioningRecommendCar } from './VQAuctioningRecommendCar';
 

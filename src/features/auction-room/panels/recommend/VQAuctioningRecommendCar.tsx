@@ -1,8 +1,8 @@
 /** The block under a car: recommended parts groups and same-model cars, in two tabs; cars page as the room scrolls. */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -16,27 +16,19 @@ import {
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQAuctionSkipManage } from '../../gate/VQAuctionSkipManage';
-import { QUOTE_LIST_PATH } from '../reports/reportRules';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './recommend.module.css';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
 import type { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 /** Follow or unfollow a recommended car; answers whether the server took it. */
-export function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
-  const type = car.isAttent === true ? '0' : '1';
-  return new Promise((resolve) => {
-    void VQHttpRequest.post(
-      '/HttpService/TakeAttention',
-      { id: car.carID ?? '', type },
-      (reply) => {
-        if (reply.Succeed === true) car.isAttent = type === '1';
-        resolve(reply.Succeed === true);
-      },
-      () => resolve(false),
-    );
-  });
+export async function toggleCellAttention(car: VQAuctioningCarCellModel): Promise<boolean> {
+  const follow = car.isAttent !== true;
+  const ok = await requestCarFollow(car.carID, follow);
+  if (ok) car.isAttent = follow;
+  return ok;
 }
 
 /** Opens the car in place of this room; a room-owned socket is closed first. */

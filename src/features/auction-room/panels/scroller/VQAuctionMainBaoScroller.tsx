@@ -1,8 +1,8 @@
 /** The bundle's pictures: a row of item titles over a horizontal strip of the chosen item's video and pictures. */
 import { useRef } from 'react';
-import { LoadImage } from '#/core/image/LoadImage';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './scroller.module.css';
 import { bundleTitles, scrollerItems } from './scrollerRules';
 import { openGroupImages, openVideo, PrevNextButtons, VideoCover } from './VQAuctioningScrollerNew';

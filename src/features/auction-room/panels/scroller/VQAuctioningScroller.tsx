@@ -2,10 +2,11 @@
  * The older picture strip over the whole-car model: the car's pictures in a horizontal list, its
  * number, the rating box and the damage badges.
  */
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage } from '#/core/image/LoadImage';
+
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAuctionIngMainModel } from '../../models/VQAuctionIngMainModel';
 import styles from './scroller.module.css';
 import { damageBadges, olderStripItems } from './scrollerRules';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQApis } from '#/core/store/VQApis';
 import type { VQImagePagerProps } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { VQAuctioningScrollerNew } from './VQAuctioningScrollerNew';
 import { VQAuctionMainBaoScroller } from './VQAuctionMainBaoScroller';
 

@@ -1,14 +1,14 @@
 /** The one-car picture pager of the room: video first, pictures, counter, ratings, car number, previous/next. */
 import { useEffect, useRef, useState } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
-import { LoadImage, NULL_CAR } from '#/core/image/LoadImage';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
-import { VQAuctionConfig } from '../../modules/VQAuctionConfig';
 import styles from './scroller.module.css';
 import {
   counterText,

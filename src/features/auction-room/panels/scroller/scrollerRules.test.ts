@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQApis } from '#/core/store/VQApis';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
 import {
   bundleTitles,
   counterText,

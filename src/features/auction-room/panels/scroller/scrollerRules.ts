@@ -1,6 +1,7 @@
 /** What the room's picture scrollers show: item order, counter, video address, button looks, prefetch. */
+
+import type { VQAuctioningTargetHeadModel, VQAuctionPicture } from '#/car/models/VQAuctioningTargetHeadModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQAuctioningTargetHeadModel, VQAuctionPicture } from '../../models/VQAuctioningTargetHeadModel';
 
 export const PLAY_VIDEO_PICTURE = 'auction/auctioning/play_video';
 export const VIDEO_PLAY_PAGE_PATH = '/vqVideoPlayPageHandlerPath';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQCarDamageType as T, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
-import { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import {
   miniAppPath,
   posterContent,

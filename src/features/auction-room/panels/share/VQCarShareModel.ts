@@ -1,15 +1,16 @@
 /** The room's share options, the copy text and what the car poster shows. */
+
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import {
+  DELAYED_SESSION,
+  FIXED_PRICE_SESSION,
+  type VQAuctioningTargetModel,
+} from '#/car/models/VQAuctioningTargetModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type CarStatusTag, carStatusTag, carStatusTexts } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import {
-  DELAYED_SESSION,
-  FIXED_PRICE_SESSION,
-  type VQAuctioningTargetModel,
-} from '../../models/VQAuctioningTargetModel';
 
 export enum VQCarShareType {
   haoyou = 'haoyou',

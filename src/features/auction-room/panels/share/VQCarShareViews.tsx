@@ -3,20 +3,20 @@
  * share entry of the navigation bar. Each overlay belongs to one app-wide handle.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { vqLog } from '#/core/log/logger';
-import { copyText } from '#/core/pdf/copyText';
+import { copyText } from '#/core/util/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
 import { VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQAuctioningTargetHeadModel } from '../../models/VQAuctioningTargetHeadModel';
-import type { VQAuctioningTargetModel } from '../../models/VQAuctioningTargetModel';
 import { capturePng, drawPoster } from './posterCanvas';
 import { compressPoster, POSTER_FILE } from './posterCompress';
 import styles from './share.module.css';

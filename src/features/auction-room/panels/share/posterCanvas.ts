@@ -1,9 +1,9 @@
 /** Paints the car poster onto a canvas: title and price, pictures, time line, description, tags, QR code. */
 import QRCode from 'qrcode';
 import { assetUrl } from '#/core/image/assetUrl';
-import { ERROR_CAR } from '#/core/image/LoadImage';
 import type { CarStatusTag } from '#/media/tags/carStatusTags';
 import { carDamageModel, defaultViewModel } from '#/media/tags/VQCarDamageType';
+import { ERROR_CAR } from '#/ui/image/LoadImage';
 import type { PosterContent } from './VQCarShareModel';
 
 export const POSTER_WIDTH = 260;

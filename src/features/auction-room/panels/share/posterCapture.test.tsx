@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQDeviceService } from '#/core/device/VQDeviceService';
 import { type ImageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQCarShareType } from './VQCarShareModel';

@@ -1,6 +1,6 @@
 /** The drawer handle at the room's left edge: a slide tab whose picture alternates at every build. */
 import { useEffect, useRef } from 'react';
-import { LoadAssetImage } from '#/core/image/LoadAssetImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
 /** Shared by every drawer handle of the app; inverted after each build, so a once-a-second redraw blinks. */

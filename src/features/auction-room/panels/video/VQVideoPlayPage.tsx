@@ -1,7 +1,7 @@
 /** Plays one network video full-page with the player's controls; "保存视频" from the "more" sheet. */
 import { useState } from 'react';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { rem } from '#/ui/theme';

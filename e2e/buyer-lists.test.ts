@@ -1,0 +1,114 @@
+/**
+ * A dealer follows a car in a session's car list, finds it in the attention column's followed cars
+ * and stops following it there.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)('buyer lists in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const followed = () => sessionsArea(sandbox.state).follows.get('10001') ?? new Set<string>();
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('follows a car in a session', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: 'PM-1003' } });
+    });
+    await page.getByTestId('sessions.carList.page').waitFor();
+    await page.getByTestId('sessions.car.PM-1003-C0002').waitFor();
+    // the first visit may explain the VIP tag
+    const alert = page.getByTestId('ui.alert.button.0');
+    const shown = await alert.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await alert.click();
+      await page.getByTestId('ui.alert').waitFor({ state: 'detached' });
+    }
+    const button = page.getByTestId('sessions.car.PM-1003-C0002.attent');
+    await button.click();
+    await expect.poll(() => button.getAttribute('data-selected')).toBe('true');
+    expect(followed().has('PM-1003-C0002')).toBe(true);
+  });
+
+  it('finds the car in the followed cars of the attention column and unfollows it there', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/myattention');
+    });
+    await page.getByTestId('buyer.attention.page').waitFor();
+    await page.getByTestId('buyer.attention.guanzhucheliang').click();
+    await page.getByTestId('buyer.cars.page').waitFor();
+    const row = page.getByTestId('buyer.cars.PM-1003-C0002');
+    await row.waitFor();
+    if (process.env.BUYER_SHOTS) await page.screenshot({ path: `${process.env.BUYER_SHOTS}/followed.png` });
+    const toggle = page.getByTestId('buyer.cars.PM-1003-C0002.attent');
+    expect(await toggle.getAttribute('data-selected')).toBe('true');
+    await toggle.click();
+    await row.waitFor({ state: 'detached' });
+    expect(followed().has('PM-1003-C0002')).toBe(false);
+    // the last followed car is gone: the list shows its empty placeholder
+    await expect.poll(() => page.locator('[data-testid^="buyer.cars.PM-"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+  it('saves favourites and lists the matching cars', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/myattention');
+    });
+    await page.getByTestId('buyer.attention.wodexihao').last().click();
+    await page.getByTestId('buyer.love.page').waitFor();
+    await page.getByTestId('buyer.love.config').click();
+    await page.getByTestId('buyer.loveConfig.page').waitFor();
+    await page.getByTestId('buyer.loveConfig.kind.10').locator('input').check();
+    await page.getByTestId('buyer.loveConfig.brand.BM').locator('input').check();
+    await page.getByTestId('buyer.loveConfig.save').click();
+    await page.getByTestId('buyer.loveConfig.page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('buyer.love.kinds').textContent()).toBe('碰撞');
+    await expect.poll(() => page.getByTestId('buyer.love.brands').textContent()).toBe('宝马');
+    await expect.poll(() => page.locator('[data-testid^="buyer.love.car."]').count()).toBeGreaterThan(0);
+  });
+
+  it('opens the priority bids with the won-pending summary and the data board', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('my/VQNewMySecretCarPagePath', { params: { selectIndex: 3 } });
+    });
+    await page.getByTestId('buyer.secret.page').waitFor();
+    await expect.poll(() => page.getByTestId('buyer.secret.summary').textContent()).toContain('车辆数：2台');
+    await page.getByTestId('ui.dialog.right').click();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="buyer.secret.car."][data-testid$=".status"]').allTextContents(),
+      )
+      .toEqual(['已中标', '已中标']);
+    if (process.env.BUYER_SHOTS) await page.screenshot({ path: `${process.env.BUYER_SHOTS}/bids.png` });
+    await page.getByTestId('buyer.secret.dataBoard').click();
+    await page.getByTestId('buyer.board.page').waitFor();
+    await expect.poll(() => page.getByTestId('buyer.board.card.0').textContent()).toContain('最高价率');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The production build in a phone-sized Chromium: the home tab draws from the first load, a page
+ * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
+ * shows the not-found page's retry, which loads it once the network is back.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { type BuiltApp, startBuiltApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+
+describe.skipIf(skipE2E)('the production build', () => {
+  let sandbox: Sandbox;
+  let app: BuiltApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const scripts: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startBuiltApp(sandbox.origin);
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path);
+    });
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('draws the home tab without loading the live room or the PDF viewer', async () => {
+    await page.goto(app.url);
+    await page.getByTestId('home.page').waitFor({ state: 'visible' });
+    await page.getByTestId('home.loginTip').waitFor();
+    expect(scripts.filter((s) => /VQAuctionIngMain|pdf|CropImagePage/.test(s))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens a lazily bound page by its route path', async () => {
+    await page.goto(`${app.url}#/login`);
+    await page.reload();
+    await page.getByTestId('login.account.forgot').waitFor({ state: 'visible' });
+    expect(scripts.some((s) => s.includes('VQLoginAccountPage'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a page whose code does not load offers a retry that loads it', async () => {
+    await page.route('**/assets/VQAuctionMeetListPage-*.js', (route) => route.abort());
+    await page.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+    await page.reload();
+    const retry = page.getByTestId('routes.notFound.retry');
+    await retry.waitFor({ state: 'visible' });
+    await page.unroute('**/assets/VQAuctionMeetListPage-*.js');
+    await retry.tap();
+    await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
+    expect(scripts.some((s) => s.includes('VQAuctionMeetListPage'))).toBe(true);
+  });
+});

@@ -1,0 +1,433 @@
+/**
+ * Auction sessions: the hall's session lists by market (own, priority and the partner entry), a
+ * session's details, car ids and cars with filters and paging, the prices the list refreshes, the
+ * stop notice, follow and start-reminder requests, the followed and reminded lists, the storage and
+ * plate places of the filter sheets, and the partner's followed cars.
+ */
+
+import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
+import {
+  buildPartnerCars,
+  buildPrioritySessions,
+  buildSessions,
+  type PartnerCar,
+  type PrioritySession,
+  type Session,
+  type SessionCar,
+} from '../../fixtures/sessions/sessions';
+import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, tarsoOk } from '../../replies';
+import type { SandboxState } from '../../state';
+
+export interface SessionsArea {
+  sessions: Session[];
+  priority: PrioritySession[];
+  partnerCars: PartnerCar[];
+  /** user id → followed car ids */
+  follows: Map<string, Set<string>>;
+  /** user id → car ids with a start reminder */
+  reminders: Map<string, Set<string>>;
+  /** Requests answered per path key (tests read it). */
+  hits: Map<string, number>;
+  /** A partner entry shown in the second-hand hall. */
+  partnerEntry: { isShow: boolean; sessionSum: number; carSum: number };
+}
+
+/** Most reminders a dealer may hold; the next check answers type 2. */
+export const MAX_REMINDERS = 5;
+
+export function sessionsArea(state: SandboxState): SessionsArea {
+  return state.area('auction-sessions', () => {
+    const now = state.clock.now();
+    return {
+      sessions: buildSessions(now),
+      priority: buildPrioritySessions(now),
+      partnerCars: buildPartnerCars(now),
+      follows: new Map(),
+      reminders: new Map(),
+      hits: new Map(),
+      partnerEntry: { isShow: true, sessionSum: 3, carSum: 128 },
+    };
+  });
+}
+
+function setOf(map: Map<string, Set<string>>, userID: string): Set<string> {
+  let set = map.get(userID);
+  if (!set) {
+    set = new Set();
+    map.set(userID, set);
+  }
+  return set;
+}
+
+const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
+
+function count(req: SandboxRequest, key: string): void {
+  const area = sessionsArea(req.state);
+  area.hits.set(key, (area.hits.get(key) ?? 0) + 1);
+}
+
+function allCars(area: SessionsArea): SessionCar[] {
+  return area.sessions.flatMap((s) => s.cars);
+}
+
+const DAMAGE_NAMES: Record<string, string> = { '10': '碰撞', '20': '水淹', '30': '火烧', '70': '其他' };
+
+/** Every dealer has bid on every fifth car. */
+const hasBid = (car: SessionCar) => car.sort % 5 === 2;
+
+export function carRow(
+  req: SandboxRequest,
+  s: Session,
+  car: SessionCar,
+  index: number,
+): Record<string, unknown> {
+  const user = userOf(req);
+  const area = sessionsArea(req.state);
+  const visible = user !== '';
+  const type = s.kind === '50' ? 50 : s.kind === '110' ? 110 : 10;
+  return {
+    PaiMaiHuiID: s.id,
+    carID: car.carID,
+    imageURL: roomMediaUrl(req.origin, carMediaOf(car.carID).pictures[0] ?? 'car1.jpg'),
+    Sort: car.sort,
+    CheLiangBianHao: car.carID.slice(-6),
+    ChePaiHao: car.plate,
+    CheLiangZanCunDi: car.storage,
+    PaiMaiHuiLeiXing: type,
+    YiKouJia: visible ? car.fixedPrice : 0,
+    IsPrior: car.isPrior,
+    IsVIP: car.isVIP,
+    Chesunyuanyin: car.vehicleType === '10' ? (DAMAGE_NAMES[car.damage] ?? '') : '',
+    PaiMaiHuiStartTime: String(s.startAt),
+    Attention: setOf(area.follows, user).has(car.carID),
+    MainCar: index === s.mainIndex ? 1 : 0,
+    ZuiXinChuJia: visible ? `¥${car.price.toLocaleString('en-US')}` : '¥0',
+    isAuctionFinish: car.finished,
+    guJiaPingJi: 'A',
+    waiGuanPingJi: 'B',
+    IsYiKouJia: 0,
+    YuZhanShiJian: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
+    IsAccessories: car.sort % 8 === 0,
+    IsXianPai: car.sort % 10 === 0,
+    cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
+    wuZiMingCheng: car.vehicleType === '30' ? `物资 ${car.sort}号` : '',
+    paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),
+    IfCanChengJiao: car.canDeal ? '1' : '0',
+    isXinNengYuan: car.special.includes('10'),
+    isDaiQueRen: s.pendingDeals && car.sort % 3 === 0,
+    isKaiPaiTiXing: setOf(area.reminders, user).has(car.carID),
+    isDisplayClock: s.startAt > req.state.clock.now(),
+    vehicleName: car.name,
+    weiTuoFangTag: car.sort % 12 === 1 ? '保险公司' : '',
+    vehicleShiPin: car.sort % 4 === 0,
+    BiaoDiType: 10,
+    biaoTi: `${s.title} ${car.sort}号`,
+    isBid: hasBid(car),
+    weiGuanCount: car.watchers,
+    bidCount: car.bids,
+    isQingSunChe: car.special.includes('40'),
+  };
+}
+
+function findSession(req: SandboxRequest, key: string): Session | undefined {
+  const id = textParam(req.params, key);
+  return sessionsArea(req.state).sessions.find((s) => s.id === id);
+}
+
+function sessionRow(s: Session): Record<string, unknown> {
+  const kind = s.kind === '' ? '' : s.kind;
+  const places = new Map<string, number>();
+  for (const c of s.cars) places.set(c.storage, (places.get(c.storage) ?? 0) + 1);
+  return {
+    id: s.id,
+    paiMaiName: s.title,
+    qieHuanName: s.qieHuanName,
+    title: s.title,
+    count: s.cars.length,
+    startDate: String(s.startAt),
+    paimaihuiLeixing: kind === '50' ? 50 : kind === '110' ? 110 : 10,
+    AddressCheLianCity: [...places.keys()].join(' '),
+    PaiMaiZhuanTai: s.prerelease ? 1 : 0,
+    YuZhanDate: s.previewEndAt === undefined ? '' : new Date(s.previewEndAt).toISOString().slice(0, 19),
+    platformDescript: kind,
+    bidLevel: s.bidLevel,
+    zanCunDi: [...places.entries()].map(([zanCunDi, shuLiang]) => ({ zanCunDi, shuLiang })),
+  };
+}
+
+type Query = Record<string, unknown>;
+
+function parseQuery(text: string): Query {
+  if (text === '') return {};
+  try {
+    const q = JSON.parse(text) as unknown;
+    return typeof q === 'object' && q !== null ? (q as Query) : {};
+  } catch {
+    return {};
+  }
+}
+
+const listOf = (v: unknown) => (Array.isArray(v) ? (v as Array<Record<string, unknown>>) : []);
+const idsOf = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+const num = (v: unknown) => (typeof v === 'string' && v !== '' ? Number(v) : undefined);
+
+/** The cars of a session narrowed by the list type, the filter query and the special options. */
+function filterCars(req: SandboxRequest, s: Session): Array<[SessionCar, number]> {
+  const user = userOf(req);
+  const area = sessionsArea(req.state);
+  const type = textParam(req.params, 'type');
+  const q = parseQuery(textParam(req.params, 'query'));
+  const special = idsOf(textParam(req.params, 'specialSearch'));
+  const minPrice = num(q.currentStartPrice);
+  const maxPrice = num(q.currentEndPrice);
+  const minAge = num(q.vehicleStartAge);
+  const maxAge = num(q.vehicleEndAge);
+  const types = idsOf(q.vehicleType);
+  const damages = idsOf(q.cheSunYuanYin);
+  const places = listOf(q.ZanCunDiList).map((p) => String(p.proID ?? ''));
+  const plates = listOf(q.chePaiSuoZaiDiList).map((p) => String(p.chePaiName ?? ''));
+  const brands = listOf(q.vehicleBrand).map((b) => String(b.pinPaiCode ?? ''));
+  const followed = setOf(area.follows, user);
+  return s.cars
+    .map((c, i) => [c, i] as [SessionCar, number])
+    .filter(([c]) => {
+      if (type === 'guanZhu' && !followed.has(c.carID)) return false;
+      if (type === 'jingPai' && !hasBid(c)) return false;
+      const wan = c.price / 10_000;
+      if (minPrice !== undefined && wan < minPrice) return false;
+      if (maxPrice !== undefined && wan > maxPrice) return false;
+      if (minAge !== undefined && c.ageYears < minAge) return false;
+      if (maxAge !== undefined && c.ageYears > maxAge) return false;
+      if (types.length > 0 && !types.includes(c.vehicleType)) return false;
+      if (types.includes('10') && damages.length > 0 && !damages.includes(c.damage)) return false;
+      if (places.length > 0 && !places.includes(c.storageProvinceID)) return false;
+      if (
+        plates.length > 0 &&
+        !plates.some((p) => c.platePlace.startsWith(p) || p === c.platePlace.slice(0, 1))
+      )
+        return false;
+      if (brands.length > 0 && !brands.includes(c.brandID)) return false;
+      if (special.length > 0 && !special.some((id) => c.special.includes(id))) return false;
+      return true;
+    });
+}
+
+function page<T>(list: T[], req: SandboxRequest, indexKey: string, sizeKey: string, size = 20): T[] {
+  const p = Math.max(1, Number(textParam(req.params, indexKey)) || 1);
+  const n = Math.max(1, Number(textParam(req.params, sizeKey)) || size);
+  return list.slice((p - 1) * n, p * n);
+}
+
+function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
+  table.fallback(path, handler, options);
+}
+
+export const feature = defineFeature('auction-sessions', ({ platform, tarso }) => {
+  const required = { session: 'required' as const };
+
+  platform.route('HttpService/GetPaiMaiList', (req) => {
+    const market = textParam(req.params, 'paiMaiHuiLeiXing');
+    const sessions = sessionsArea(req.state).sessions.filter((s) => market === '' || s.market === market);
+    return ok(sessions.map(sessionRow));
+  });
+
+  platform.route('HttpService/GetPriorityAuctionList', (req) =>
+    ok(
+      sessionsArea(req.state).priority.map((p) => ({
+        tiaoZhuanType: p.tiaoZhuanType,
+        type: p.type,
+        isShow: true,
+        ZanCunDi: [{ zanCunDi: '广东', shuLiang: p.count }],
+        Count: p.count,
+        BiaoTi: p.title,
+        PaiMaiZhuanTai: 0,
+        StartDate: String(p.startAt),
+        CanPaiDi: '广东',
+        paiMaiHuiID: p.paiMaiHuiID,
+        youXianPaiType: p.youXianPaiType,
+      })),
+    ),
+  );
+
+  platform.route('HttpService/GetTarSoPaiMaiInf', (req) => ok(sessionsArea(req.state).partnerEntry));
+
+  platform.route('HttpService/GetPaiMaiXiangQing', (req) => {
+    const s = findSession(req, 'paiMaiID');
+    if (!s) return fail('拍卖会不存在');
+    return ok({
+      id: s.id,
+      title: s.title,
+      platformDescript: s.kind,
+      bidLevel: s.bidLevel,
+      PriorCount: s.cars.filter((c) => c.isPrior === 1).length,
+      VIPCount: s.cars.filter((c) => c.isVIP === 1).length,
+      isDaiQueRen: s.pendingDeals,
+      paiMaiType: Number(s.market),
+      isJieShu: s.ended,
+      tiShiWenZi: s.notice,
+    });
+  });
+
+  platform.route('HttpService/GetBiaoDiList', (req) => {
+    const s = findSession(req, 'PaiMaiID');
+    return ok({
+      biaoDiList: (s?.cars ?? []).map((c, i) => ({ ID: c.carID, isZhuChe: i === s?.mainIndex ? 1 : 0 })),
+    });
+  });
+
+  platform.route('HttpService/SearchPaiMaiBiaoDiList', (req) => {
+    count(req, 'SearchPaiMaiBiaoDiList');
+    const s = findSession(req, 'PaiMaiID');
+    if (!s) return ok({ list: [] });
+    const rows = page(filterCars(req, s), req, 'page_Index', 'page_Size');
+    return ok({ list: rows.map(([c, i]) => carRow(req, s, c, i)) });
+  });
+
+  platform.route('HttpService/GetBiaoDiDynamicData', (req) => {
+    count(req, 'GetBiaoDiDynamicData');
+    const s = findSession(req, 'PaiMaiID');
+    if (!s) return ok({ list: [] });
+    const user = userOf(req);
+    const followed = setOf(sessionsArea(req.state).follows, user);
+    return ok({
+      list: s.cars.map((c, i) => ({
+        carID: c.carID,
+        Attention: followed.has(c.carID),
+        MainCar: i === s.mainIndex ? 1 : 0,
+        ZuiXinChuJia: user === '' ? '¥0' : `¥${c.price.toLocaleString('en-US')}`,
+        isAuctionFinish: c.finished,
+        IfCanChengJiao: c.canDeal ? '1' : '0',
+        paiMaiJieShuDate: c.endAt === undefined ? '' : String(c.endAt),
+      })),
+    });
+  });
+
+  platform.route('HttpService/IsAuctionStop', (req) => {
+    const s = findSession(req, 'auctionid');
+    if (!s || s.stoppedMessage === '') return fail('');
+    return { Succeed: true, Message: '', Msg: s.stoppedMessage };
+  });
+
+  platform.route(
+    'HttpService/TakeAttention',
+    (req) => {
+      const id = textParam(req.params, 'id');
+      const type = textParam(req.params, 'type');
+      if (!allCars(sessionsArea(req.state)).some((c) => c.carID === id)) return fail('车辆不存在');
+      const set = setOf(sessionsArea(req.state).follows, userOf(req));
+      if (type === '1') set.add(id);
+      else if (type === '0') set.delete(id);
+      else return fail('参数错误');
+      return ok(undefined, type === '1' ? '关注成功' : '取消关注成功');
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/AuctionReminderCheck',
+    (req) => {
+      const set = setOf(sessionsArea(req.state).reminders, userOf(req));
+      if (set.size >= MAX_REMINDERS) {
+        return ok({ type: 2, message: `开拍提醒最多设置${MAX_REMINDERS}台车辆，请先管理已设置的提醒` });
+      }
+      return ok({ type: 1, message: '开拍前平台将致电提醒您参拍，确认设置提醒吗？' });
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/AuctionReminder',
+    (req) => {
+      const id = textParam(req.params, 'cheLiangID');
+      const area = sessionsArea(req.state);
+      if (!allCars(area).some((c) => c.carID === id)) return fail('车辆不存在');
+      const user = userOf(req);
+      const set = setOf(area.reminders, user);
+      const type = textParam(req.params, 'Type');
+      if (type === '0') {
+        set.add(id);
+        setOf(area.follows, user).add(id);
+      } else if (type === '1') {
+        set.delete(id);
+        setOf(area.follows, user).delete(id);
+      } else return fail('参数错误');
+      return ok();
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/AuctionReminderVehicleList',
+    (req) => {
+      const area = sessionsArea(req.state);
+      const set = setOf(area.reminders, userOf(req));
+      const rows = area.sessions.flatMap((s) =>
+        s.cars.map((c, i) => [s, c, i] as const).filter(([, c]) => set.has(c.carID)),
+      );
+      return ok({ list: rows.map(([s, c, i]) => carRow(req, s, c, i)) });
+    },
+    required,
+  );
+
+  platform.route(
+    'HttpService/GuanZhuList',
+    (req) => {
+      const area = sessionsArea(req.state);
+      const set = setOf(area.follows, userOf(req));
+      const rows = area.sessions.flatMap((s) =>
+        s.cars.map((c, i) => [s, c, i] as const).filter(([, c]) => set.has(c.carID)),
+      );
+      const type = textParam(req.params, 'Type');
+      const chosen = rows.filter(([, c]) =>
+        type === 'bid' ? hasBid(c) : type === 'noBid' ? !hasBid(c) : true,
+      );
+      const bidCount = rows.filter(([, c]) => hasBid(c)).length;
+      return ok({
+        list: page(chosen, req, 'page_Index', 'page_Size').map(([s, c, i]) => carRow(req, s, c, i)),
+        totalCount: rows.length,
+        bidCount,
+        notBidCount: rows.length - bidCount,
+      });
+    },
+    required,
+  );
+
+  routeOnce(platform, 'HttpService/GetZanCunDiShengShiList', () =>
+    ok({
+      shengShiList: [
+        { shengName: '广东', shengID: '440000', cityList: [{ cityID: '440100', cityName: '广州市' }] },
+        { shengName: '江苏', shengID: '320000', cityList: [{ cityID: '320100', cityName: '南京市' }] },
+        { shengName: '北京', shengID: '110000', cityList: [{ cityID: '110100', cityName: '北京市' }] },
+      ],
+    }),
+  );
+
+  routeOnce(platform, 'HttpService/GetChePaiSuoZaiDiList', () =>
+    ok({
+      InitialsList: [
+        { InitialWord: '粤', chePaiList: [{ chePaiName: '粤A' }] },
+        { InitialWord: '苏', chePaiList: [{ chePaiName: '苏A' }] },
+        { InitialWord: '京', chePaiList: [{ chePaiName: '京A' }] },
+      ],
+    }),
+  );
+
+  tarso.route('api/AuctionDealer/AuctionItemCollectionGetPageList', (req) => {
+    const body = req.params;
+    const pageNo = Math.max(1, Number(body.pageNo) || 1);
+    const pageSize = Math.max(1, Number(body.pageSize) || 10);
+    const now = req.state.clock.now();
+    const cars = sessionsArea(req.state).partnerCars.filter((c) => c.isCollect === 1);
+    return tarsoOk(
+      cars.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => ({
+        auctionItemID: c.auctionItemID,
+        title: c.title,
+        currentPrice: c.price,
+        auctionEndTime: new Date(c.endAt).toISOString(),
+        surplusSeconds: Math.max(0, Math.trunc((c.endAt - now) / 1000)),
+        isCollect: c.isCollect,
+      })),
+    );
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Sealed and priority auctions: what the shared car panels ask of the platform.
+ * - "HttpService/GetMustRead": the must-read notes in full, {"paiQianList": [...]} (replaces the room's thin reply);
+ * - "HttpService/GetCheLangBaoGaoInfo": the room's VIN report filled out (risk rows, three price kinds, decoded models);
+ * - "HttpService/GetVehicleVin", "HttpService/GetPaiMaiVehicleVin": the full VIN after a solved slider puzzle.
+ */
+
+import {
+  CAPTCHA_TTL_MS,
+  LoginMessages,
+  loginArea,
+  SLIDER_TOLERANCE_PX,
+} from '../../fixtures/login/loginArea';
+import { fullVinOf, MUST_READ_SECTIONS, VIN_REPORT } from '../../fixtures/sealed-auctions/carPanels';
+import {
+  defineFeature,
+  type Handler,
+  type RouteOptions,
+  type RouteTable,
+  type SandboxRequest,
+  textParam,
+} from '../../registry';
+import { fail, ok } from '../../replies';
+import { isRecord, wrapRoute } from '../../wrapRoute';
+
+/** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
+function sliderRefusal(req: SandboxRequest): string | undefined {
+  const area = loginArea(req.state);
+  const token = textParam(req.params, 'token');
+  const captcha = area.captchas.get(token);
+  area.captchas.delete(token);
+  if (!captcha || req.state.clock.now() - captcha.at > CAPTCHA_TTL_MS) return LoginMessages.sliderExpired;
+  const offset = textParam(req.params, 'OffSetX');
+  if (!/^-?\d+$/.test(offset) || Math.abs(Number(offset) - captcha.x) > SLIDER_TOLERANCE_PX) {
+    return LoginMessages.sliderMismatch;
+  }
+  return undefined;
+}
+
+const vehicleVin: Handler = (req) => {
+  const refusal = sliderRefusal(req);
+  if (refusal) return fail(refusal);
+  if (textParam(req.params, 'type') !== '1') return fail('参数错误');
+  const carID = textParam(req.params, 'cheLiangID');
+  if (!carID) return fail('车辆不存在');
+  return ok({ vin: fullVinOf(carID) });
+};
+
+/** Serves `path` with `handler`, in place of a thinner stand-in another feature may give. */
+function serve(table: RouteTable, path: string, handler: Handler, options: RouteOptions = {}): void {
+  table.route(path, handler, options);
+}
+
+export const feature = defineFeature('sealed-auctions', ({ platform }) => {
+  const required = { session: 'required' as const };
+  serve(platform, 'HttpService/GetVehicleVin', vehicleVin, required);
+  serve(platform, 'HttpService/GetPaiMaiVehicleVin', vehicleVin, required);
+  serve(platform, 'HttpService/GetMustRead', () => ok({ paiQianList: structuredClone(MUST_READ_SECTIONS) }));
+
+  // the room's report keeps what it says of the car; the panels' rows are filled out here
+  platform.fallback('HttpService/GetCheLangBaoGaoInfo', () => ok({}));
+  wrapRoute(platform, 'HttpService/GetCheLangBaoGaoInfo', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || reply.Succeed !== true) return reply;
+    const data = isRecord(reply.Data) ? reply.Data : {};
+    return { ...reply, Data: { ...data, ...structuredClone(VIN_REPORT) } };
+  });
+});

@@ -1,0 +1,262 @@
+/**
+ * Web pages and e-signing. Stand-in HTML pages (platform articles and agreements, a condition
+ * report and PDF documents under "/web/", the partner's pages under "/tarso-web/", the bank's
+ * application page, the e-signature service's signing page) and the platform's signing endpoints:
+ * signing links, the dealer's agreement statuses, recorded consents and the bank's addresses.
+ *
+ * A signing link carries a one-time token; the signing page's "确认签署" posts it back, which marks
+ * the document signed for the dealer who asked for the link.
+ */
+import { randomUUID } from 'node:crypto';
+import {
+  articlePage,
+  bankPage,
+  documentPage,
+  partnerPage,
+  reportPage,
+  signingPage,
+} from '../../fixtures/web/pages';
+import { samplePdf } from '../../fixtures/web/samplePdf';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+
+/** One dealer's agreement statuses (the keys as the platform sends them). */
+export interface SigningStatus {
+  PaiMaiXieYitatus: number;
+  HuiYeDaiStatus: number;
+  RenZhengStatus: number;
+  ChanPinLeiXing: number;
+  Message: string;
+  XieYiShiMingStatus: number;
+  /** "0": not verified for the deferred-payment agreement, "1" verified. */
+  CertificationStatus: string;
+  yanqiOpen: boolean;
+  /** Vehicle ids whose deal confirmation is signed. */
+  chengJiao: string[];
+}
+
+export type SigningDoc = 'paimai' | 'huiyedai' | 'chengjiao' | 'yanqi' | 'verify';
+
+interface SigningToken {
+  userID: string;
+  doc: SigningDoc;
+  cheId: string;
+}
+
+interface WebviewArea {
+  statuses: Map<string, SigningStatus>;
+  tokens: Map<string, SigningToken>;
+  /** Consents recorded: "zhuanpai:<cheId>:<price>", "chengjiao:<carID>|<biaodiID>", "edu". */
+  consents: string[];
+}
+
+export const DEFAULT_SIGNING_STATUS: SigningStatus = {
+  PaiMaiXieYitatus: 0,
+  HuiYeDaiStatus: 0,
+  RenZhengStatus: 1,
+  ChanPinLeiXing: 10,
+  Message: '',
+  XieYiShiMingStatus: 1,
+  CertificationStatus: '1',
+  yanqiOpen: false,
+  chengJiao: [],
+};
+
+const TITLES: Record<SigningDoc, string> = {
+  paimai: '拍卖协议',
+  huiyedai: '承诺函',
+  chengjiao: '电子版成交确认书',
+  yanqi: '延期付款服务协议',
+  verify: '实名认证',
+};
+
+function area(state: SandboxState): WebviewArea {
+  return state.area('webview', (seed) => {
+    const seeds = (seed ?? {}) as Record<string, Partial<SigningStatus>>;
+    const statuses = new Map<string, SigningStatus>();
+    for (const [userID, s] of Object.entries(seeds))
+      statuses.set(userID, { ...DEFAULT_SIGNING_STATUS, ...s });
+    return { statuses, tokens: new Map(), consents: [] };
+  });
+}
+
+function statusOf(state: SandboxState, userID: string): SigningStatus {
+  const a = area(state);
+  let s = a.statuses.get(userID);
+  if (!s) {
+    s = { ...DEFAULT_SIGNING_STATUS, chengJiao: [] };
+    a.statuses.set(userID, s);
+  }
+  return s;
+}
+
+/** For tests: read and set a dealer's statuses, and see the recorded consents. */
+export function webviewTestHandle(state: SandboxState) {
+  return {
+    status: (userID: string) => statusOf(state, userID),
+    set: (userID: string, patch: Partial<SigningStatus>) => Object.assign(statusOf(state, userID), patch),
+    consents: () => [...area(state).consents],
+  };
+}
+
+function html(body: string, status = 200): SandboxReply {
+  return new SandboxReply(status, body, { 'content-type': 'text/html; charset=utf-8' });
+}
+
+function pdf(title: string, name: string, contentType = 'application/pdf'): SandboxReply {
+  return new SandboxReply(200, samplePdf(title), {
+    'content-type': contentType,
+    'content-disposition': `inline; filename="${name}"`,
+  });
+}
+
+function signLink(req: SandboxRequest, doc: SigningDoc, cheId = ''): string {
+  const token = randomUUID();
+  area(req.state).tokens.set(token, { userID: req.dealer?.userID ?? '', doc, cheId });
+  return `${req.origin}/web/fadada/sign?token=${token}`;
+}
+
+/** The signing-link replies carry their link at the top level, without "Data". */
+function linkReply(url: string): Record<string, unknown> {
+  return { Succeed: true, Message: '', Url: url };
+}
+
+function complete(req: SandboxRequest): Record<string, unknown> {
+  const token = textParam(req.params, 'token');
+  const held = area(req.state).tokens.get(token);
+  if (!held) return fail('签署链接已失效');
+  area(req.state).tokens.delete(token);
+  const s = statusOf(req.state, held.userID);
+  if (held.doc === 'paimai') s.PaiMaiXieYitatus = 1;
+  else if (held.doc === 'huiyedai') s.HuiYeDaiStatus = 1;
+  else if (held.doc === 'chengjiao') s.chengJiao.push(held.cheId);
+  else if (held.doc === 'yanqi') s.yanqiOpen = true;
+  else if (held.doc === 'verify') {
+    s.CertificationStatus = '1';
+    s.XieYiShiMingStatus = 1;
+  }
+  return ok();
+}
+
+export const feature = defineFeature('webview', (api) => {
+  const page = { unchecked: true } as const;
+  const signed = { session: 'required' } as const;
+  const p = api.platform;
+
+  // pages of the platform's web site
+  p.route('web/NewsInfo/IndexMobil', (req) => html(articlePage(textParam(req.params, 'id'))), page);
+  p.route('web/XieYi/PaiCheXieYi', () => html(documentPage('拍卖协议')), page);
+  p.route('web/XieYi/HuiYeDaiXieYi', () => html(documentPage('承诺函')), page);
+  p.route('XieYi/ZhuanPaiXieYi', () => html(documentPage('转拍协议')), page);
+  p.route('XieYi/ZhuanPaiKaiTongEDuXieYi', () => html(documentPage('优先拍转拍额度协议')), page);
+  p.route('web/report/chekuang.html', () => html(reportPage()), page);
+  p.route('web/docs/report.PDF', () => pdf('Condition report', 'report.PDF'), page);
+  p.route('web/docs/file', () => pdf('Deal confirmation', 'file'), page);
+  p.route('web/docs/missing.pdf', () => html('<h1>404</h1>', 404), page);
+
+  // the e-signature service
+  p.route(
+    'web/fadada/sign',
+    (req) => {
+      const token = textParam(req.params, 'token');
+      const held = area(req.state).tokens.get(token);
+      return held ? html(signingPage(token, TITLES[held.doc])) : html('<p>签署链接已失效</p>', 404);
+    },
+    page,
+  );
+  p.route('web/fadada/complete', complete, page);
+
+  // the partner's and the bank's pages
+  p.route('tarso-web/hzpauction/static/aftersaleservice.html', () => html(partnerPage()), page);
+  p.route('web/zgc/apply', () => html(bankPage()), page);
+
+  // signing links
+  p.route('HttpService/InvokeExtSignPaiMai', (req) => linkReply(signLink(req, 'paimai')), signed);
+  p.route('HttpService/InvokeExtSignHuiYeDai', (req) => linkReply(signLink(req, 'huiyedai')), signed);
+  p.route(
+    'HttpService/InvokeExtSignChengJiaoForm',
+    (req) => {
+      const cheId = textParam(req.params, 'cheId');
+      return cheId === '' ? fail('车辆ID为空') : linkReply(signLink(req, 'chengjiao', cheId));
+    },
+    signed,
+  );
+  p.route('HttpService/InvokeExtSignYQFK', (req) => linkReply(signLink(req, 'yanqi')), signed);
+  p.route(
+    'HttpService/InvokePersonVerifyUrl',
+    (req) => {
+      const s = statusOf(req.state, req.dealer?.userID ?? '');
+      return ok({
+        CertificationStatus: s.CertificationStatus,
+        Url: s.CertificationStatus === '0' ? signLink(req, 'verify') : '',
+      });
+    },
+    signed,
+  );
+
+  // statuses
+  p.route(
+    'HttpService/CheckUserXieYiStatus',
+    (req) => {
+      const {
+        chengJiao: _c,
+        yanqiOpen: _y,
+        CertificationStatus: _v,
+        ...s
+      } = statusOf(req.state, req.dealer?.userID ?? '');
+      return ok(s);
+    },
+    signed,
+  );
+  p.route(
+    'HttpService/CheckVehicleXieYiStatus',
+    (req) => {
+      const s = statusOf(req.state, req.dealer?.userID ?? '');
+      return ok({ ChengJiaoShuStatus: s.chengJiao.includes(textParam(req.params, 'cheId')) ? 1 : 0 });
+    },
+    signed,
+  );
+  p.route(
+    'FaceRecog/GetYanQiFuKuanInfo',
+    (req) => ok({ isOpen: statusOf(req.state, req.dealer?.userID ?? '').yanqiOpen }),
+    signed,
+  );
+
+  // consents the platform records
+  p.route(
+    'VehicleChangeAuction/SaveVehicleChangeAuction',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const price = textParam(req.params, 'BaoLiuJia');
+      if (id === '' || price === '') return fail('参数错误');
+      area(req.state).consents.push(`zhuanpai:${id}:${price}`);
+      return ok();
+    },
+    signed,
+  );
+  p.route(
+    'HttpService/QueRenConfirmationOfSale',
+    (req) => {
+      area(req.state).consents.push(
+        `chengjiao:${textParam(req.params, 'carID')}|${textParam(req.params, 'biaodiID')}`,
+      );
+      return ok();
+    },
+    signed,
+  );
+  p.route(
+    'VehicleChangeAuction/ShenQingZhuanPaiEDu',
+    (req) => {
+      area(req.state).consents.push('edu');
+      return ok();
+    },
+    signed,
+  );
+
+  // the bank's application pages
+  const bankUrl = (step: string) => (req: SandboxRequest) =>
+    ok({ url: `${req.origin}/web/zgc/apply?step=${step}` });
+  p.route('HttpService/SaveShouXin', bankUrl('shouxin'), signed);
+  p.route('HttpService/UpgradeZiJinChanPin', bankUrl('upgrade'), signed);
+});

@@ -1,0 +1,104 @@
+/**
+ * WeChat Pay orders. Each pay-kind path makes an order for the held dealer and answers its pay
+ * parameters; the two status requests answer "paystatus" "1" once WeChat's server reported the
+ * payment ("Sandbox/WeChat/Notify" {"prepayId"}, or `markWxPaid` in tests).
+ */
+import { createHash } from 'node:crypto';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+
+export const WX_ORDER_PATHS = [
+  '/WXAPI/UserGenerateOrder',
+  '/WXAPI/GenerateOrder',
+  '/WXAPI/TransferBailOrder',
+  '/HttpService/TongDaoFeeWeiXinPay',
+  '/WXAPI/NewPartsOrder',
+  '/WXAPI/SongCheShangMenOrderPay',
+  '/HttpService/PayTrailerOrderNewByWX',
+  '/WXAPI/WeiOrderPay',
+  '/HttpService/PayReportByWeiXin',
+  '/HttpService/PayHZPReportByWeiXin',
+  '/HttpService/SubmitYiKouJiaWeiXinPay',
+  '/HttpService/SubmitYiKouJiaOrderForOther',
+] as const;
+
+export const WX_STATUS_PATHS = [
+  '/HttpService/QueryYiKouJiaPayStatus',
+  '/HttpService/QueryPayStatus',
+] as const;
+
+export const SANDBOX_WX_APP_ID = 'wx0sandbox0app00';
+
+export interface WxOrder {
+  prepayId: string;
+  path: string;
+  userID: string;
+  params: Record<string, unknown>;
+  paid: boolean;
+}
+
+export interface WechatArea {
+  orders: Map<string, WxOrder>;
+  /** When set, order requests are refused with this message. */
+  refuseOrders?: string;
+  /** Answer the pay parameters as JSON text instead of an object. */
+  dataAsText: boolean;
+}
+
+export function wechatArea(state: SandboxState): WechatArea {
+  return state.area<WechatArea>('wechat', () => ({ orders: new Map(), dataAsText: false }));
+}
+
+/** WeChat's server reports the order paid. False for an unknown prepay id. */
+export function markWxPaid(state: SandboxState, prepayId: string): boolean {
+  const order = wechatArea(state).orders.get(prepayId);
+  if (!order) return false;
+  order.paid = true;
+  return true;
+}
+
+function createOrder(path: string) {
+  return (req: SandboxRequest) => {
+    const area = wechatArea(req.state);
+    if (area.refuseOrders !== undefined) return fail(area.refuseOrders);
+    const prepayId = `wx${req.state.nextId()}`;
+    area.orders.set(prepayId, {
+      prepayId,
+      path,
+      userID: req.dealer?.userID ?? '',
+      params: { ...req.params },
+      paid: false,
+    });
+    const timestamp = String(Math.floor(req.state.clock.now() / 1000));
+    const noncestr = req.state.nextId();
+    const params = {
+      appId: SANDBOX_WX_APP_ID,
+      success: 1,
+      partnerId: '1900000109',
+      packagevalue: 'Sign=WXPay',
+      prepayId,
+      signature: createHash('md5').update(`${prepayId}${timestamp}${noncestr}`).digest('hex').toUpperCase(),
+      timestamp,
+      noncestr,
+    };
+    return ok(area.dataAsText ? JSON.stringify(params) : params);
+  };
+}
+
+function payStatus(req: SandboxRequest): Record<string, unknown> {
+  const order = wechatArea(req.state).orders.get(textParam(req.params, 'prepayId'));
+  if (!order || order.userID !== req.dealer?.userID) return fail('订单不存在');
+  return ok({ paystatus: order.paid ? '1' : '0' });
+}
+
+export const feature = defineFeature('wechat', ({ platform }) => {
+  // one delivery-order path also takes balance payments (a trade password): payments wraps it
+  for (const path of WX_ORDER_PATHS) platform.route(path, createOrder(path), { session: 'required' });
+  for (const path of WX_STATUS_PATHS) platform.route(path, payStatus, { session: 'required' });
+  platform.route(
+    'Sandbox/WeChat/Notify',
+    (req) => (markWxPaid(req.state, textParam(req.params, 'prepayId')) ? ok() : fail('订单不存在')),
+    { unchecked: true },
+  );
+});

@@ -1,0 +1,190 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { type ImportEdge, importsOf, readImports } from './importGraph';
+import { type Break, checkImports } from './layerRules';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+function edge(from: string, to: string, more: Partial<ImportEdge> = {}): ImportEdge {
+  return { from, to, specifier: to, typeOnly: false, bare: false, dynamic: false, ...more };
+}
+
+const rules = (edges: ImportEdge[]): Break['rule'][] => checkImports(edges).map((b) => b.rule);
+
+describe('the import reader', () => {
+  it.each<[string, string, Partial<ImportEdge>]>([
+    ["import { a } from '#/core/x';", '#/core/x', { typeOnly: false, bare: false, dynamic: false }],
+    ["import type { A } from './y';", './y', { typeOnly: true }],
+    ["export { b } from '../z';", '../z', { typeOnly: false }],
+    ["export * from './all';", './all', {}],
+    ["import './effect';", './effect', { bare: true }],
+    ["const m = () => import('./pages/Page');", './pages/Page', { dynamic: true }],
+    ["import {\n  a,\n  b,\n} from '#/ui/many';", '#/ui/many', {}],
+  ])('%s', (text, specifier, flags) => {
+    expect(importsOf(text)).toEqual([expect.objectContaining({ specifier, ...flags })]);
+  });
+
+  it('skips imports inside comments', () => {
+    expect(importsOf("// import { a } from '#/app/x';\n/* import b from '#/app/y'; */")).toEqual([]);
+  });
+});
+
+describe('the layer rules', () => {
+  it.each<[string, ImportEdge[], Break['rule'][]]>([
+    ['core imports ui', [edge('src/core/http/a.ts', 'src/ui/toast/VQToast.ts')], ['layer']],
+    ['core imports routes', [edge('src/core/push/a.ts', 'src/routes/NavigateUtils.ts')], ['layer']],
+    ['core imports a feature', [edge('src/core/http/a.ts', 'src/features/login/index.ts')], ['layer']],
+    ['core imports app', [edge('src/core/a.ts', 'src/app/startApp.ts')], ['layer']],
+    ['the platform imports core', [edge('src/platform/x/a.ts', 'src/core/util/b.ts')], ['layer']],
+    ['the platform logs', [edge('src/platform/x/a.ts', 'src/core/log/logger.ts')], []],
+    [
+      'a feature imports core, ui and car',
+      [
+        edge('src/features/home/a.ts', 'src/core/util/b.ts'),
+        edge('src/features/home/a.ts', 'src/ui/toast/VQToast.ts'),
+        edge('src/features/home/a.ts', 'src/car/gate/VQAuctionSkipManage.ts'),
+      ],
+      [],
+    ],
+    [
+      'ui and routes use each other',
+      [
+        edge('src/ui/base/VQBaseVC.tsx', 'src/routes/NavigateUtils.ts'),
+        edge('src/routes/NavigateUtils.ts', 'src/ui/host/uiHostStore.ts'),
+      ],
+      [],
+    ],
+    ['ui imports app', [edge('src/ui/host/a.ts', 'src/app/screenFrame.ts')], ['layer']],
+    [
+      'the car layer imports a feature',
+      [edge('src/car/panels/a.tsx', 'src/features/sealed-auctions/index.ts')],
+      ['layer'],
+    ],
+    [
+      'the car layer uses web and media',
+      [
+        edge('src/car/panels/a.ts', 'src/web/pdf/VQPDFManage.ts'),
+        edge('src/car/panels/a.ts', 'src/media/tags/b.ts'),
+      ],
+      [],
+    ],
+    ['web imports car', [edge('src/web/kit/a.ts', 'src/car/models/b.ts')], ['layer']],
+    ['media imports forms', [edge('src/media/a.ts', 'src/forms/b.ts')], ['layer']],
+    ['a feature imports app', [edge('src/features/home/a.ts', 'src/app/tab/x.ts')], ['layer']],
+    ['a type-only import of a higher layer', [edge('src/core/a.ts', 'src/ui/b.ts', { typeOnly: true })], []],
+    [
+      'a dynamic import of a higher layer',
+      [edge('src/core/a.ts', 'src/ui/b.tsx', { dynamic: true })],
+      ['layer'],
+    ],
+    [
+      'another feature through its index',
+      [edge('src/features/home/a.ts', 'src/features/login/index.ts')],
+      [],
+    ],
+    [
+      'another feature past its index',
+      [edge('src/features/home/a.ts', 'src/features/login/VQLogin.ts')],
+      ['feature-index'],
+    ],
+    ['its own files', [edge('src/features/home/a.ts', 'src/features/home/modules/b.ts')], []],
+    [
+      'a view calls the client',
+      [edge('src/features/home/views/A.tsx', 'src/core/http/VQHttpRequest.ts')],
+      ['view-access'],
+    ],
+    [
+      'a page reads the store',
+      [edge('src/features/home/pages/P.tsx', 'src/core/store/VQStorage.ts')],
+      ['view-access'],
+    ],
+    [
+      'a car panel reaches the platform',
+      [edge('src/car/panels/A.tsx', 'src/platform/x/b.ts')],
+      ['view-access'],
+    ],
+    [
+      'a view draws a platform component',
+      [edge('src/web/kit/A.tsx', 'src/platform/webview/WebView.tsx')],
+      [],
+    ],
+    [
+      'a view reads the reply envelope',
+      [edge('src/features/a/views/A.tsx', 'src/core/http/VQResponseDataModel.ts')],
+      [],
+    ],
+    [
+      'a module calls the client',
+      [edge('src/features/home/modules/m.ts', 'src/core/http/VQHttpRequest.ts')],
+      [],
+    ],
+    ['the app imports the sandbox', [edge('src/features/home/m.ts', 'sandbox/server.ts')], ['sandbox']],
+    [
+      'a test imports the sandbox and internals',
+      [
+        edge('src/features/home/m.test.ts', 'sandbox/server.ts'),
+        edge('src/core/a.test.ts', 'src/features/login/VQLogin.ts'),
+      ],
+      [],
+    ],
+    [
+      'an app module imported for its effect',
+      [edge('src/app/a.ts', 'src/app/b.ts', { bare: true })],
+      ['bare-import'],
+    ],
+    [
+      'a style sheet imported for its effect',
+      [edge('src/app/a.tsx', 'src/app/global.css', { bare: true })],
+      [],
+    ],
+    [
+      'the entry imports for effect',
+      [edge('src/main.tsx', 'src/routes/featureRoutes.ts', { bare: true })],
+      [],
+    ],
+    [
+      'two features import each other',
+      [
+        edge('src/features/a/x.ts', 'src/features/b/index.ts'),
+        edge('src/features/b/y.ts', 'src/features/a/index.ts'),
+      ],
+      ['feature-cycle'],
+    ],
+    [
+      'a loop round three features',
+      [
+        edge('src/features/a/x.ts', 'src/features/b/index.ts'),
+        edge('src/features/b/y.ts', 'src/features/c/index.ts'),
+        edge('src/features/c/z.ts', 'src/features/a/index.ts'),
+      ],
+      ['feature-cycle'],
+    ],
+    [
+      'a chain of features without a loop',
+      [
+        edge('src/features/a/x.ts', 'src/features/b/index.ts'),
+        edge('src/features/b/y.ts', 'src/features/c/index.ts'),
+      ],
+      [],
+    ],
+  ])('%s', (_, edges, expected) => {
+    expect(rules(edges)).toEqual(expected);
+  });
+});
+
+describe('the source tree', () => {
+  const edges = readImports(root, ['src']);
+
+  it('is read: the entry and the page bindings are found', () => {
+    expect(edges).toContainEqual(
+      expect.objectContaining({ from: 'src/main.tsx', to: 'src/app/startApp.ts' }),
+    );
+    expect(edges).toContainEqual(
+      expect.objectContaining({ from: 'src/features/auction-room/routes.ts', dynamic: true }),
+    );
+  });
+
+  it('keeps every layer rule', () => {
+    expect(checkImports(edges)).toEqual([]);
+  });
+});

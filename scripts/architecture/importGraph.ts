@@ -1,0 +1,103 @@
+/**
+ * Reads the imports of the app's source files: static imports and re-exports, bare imports and
+ * `import()` calls, resolved to files under the repository root (`#/` is `src/`).
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+export interface ImportEdge {
+  /** The importing file, relative to the root ("src/core/x.ts"). */
+  from: string;
+  /** The written specifier ("#/ui/toast/VQToast"). */
+  specifier: string;
+  /** The imported file relative to the root, or undefined for a package. */
+  to: string | undefined;
+  /** `import type` / `export type`: erased at build. */
+  typeOnly: boolean;
+  /** A bare `import 'x'` (run for its effect). */
+  bare: boolean;
+  /** An `import('x')` call. */
+  dynamic: boolean;
+}
+
+const SOURCE = /\.(ts|tsx)$/;
+const STATIC = /(^|\n)\s*(import|export)\s+(type\s+)?([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
+const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** Strips comments, keeping string contents (specifiers) intact enough for the patterns above. */
+function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"\\])\/\/[^\n]*/g, '$1');
+}
+
+/** The imports written in one file's text. */
+export function importsOf(
+  text: string,
+): Array<Pick<ImportEdge, 'specifier' | 'typeOnly' | 'bare' | 'dynamic'>> {
+  const code = stripComments(text);
+  const found: Array<Pick<ImportEdge, 'specifier' | 'typeOnly' | 'bare' | 'dynamic'>> = [];
+  for (const m of code.matchAll(STATIC)) {
+    const clause = m[4];
+    const specifier = m[5] ?? '';
+    const keyword = m[2];
+    if (keyword === 'export' && !clause) continue; // `export 'x'` is not a form
+    found.push({ specifier, typeOnly: Boolean(m[3]), bare: keyword === 'import' && !clause, dynamic: false });
+  }
+  for (const m of code.matchAll(DYNAMIC)) {
+    found.push({ specifier: m[1] ?? '', typeOnly: false, bare: false, dynamic: true });
+  }
+  return found;
+}
+
+function resolveFile(base: string): string | undefined {
+  const clean = base.replace(/\?.*$/, '');
+  for (const candidate of [
+    clean,
+    `${clean}.ts`,
+    `${clean}.tsx`,
+    join(clean, 'index.ts'),
+    join(clean, 'index.tsx'),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** The file a specifier names, relative to the root; undefined for a package. */
+export function resolveSpecifier(root: string, fromFile: string, specifier: string): string | undefined {
+  let base: string;
+  if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(root, dirname(fromFile), specifier);
+  else return undefined;
+  const file = resolveFile(base);
+  return relative(root, file ?? base)
+    .split('\\')
+    .join('/');
+}
+
+/** Every source file under `dir` (relative to the root). */
+export function sourceFiles(root: string, dir: string): string[] {
+  const out: string[] = [];
+  const walk = (rel: string) => {
+    for (const name of readdirSync(join(root, rel))) {
+      const path = `${rel}/${name}`;
+      if (statSync(join(root, path)).isDirectory()) {
+        if (name !== 'node_modules') walk(path);
+      } else if (SOURCE.test(name) && !name.endsWith('.d.ts')) out.push(path);
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+/** The import edges of the files under `dirs`. */
+export function readImports(root: string, dirs: string[]): ImportEdge[] {
+  const edges: ImportEdge[] = [];
+  for (const dir of dirs) {
+    for (const from of sourceFiles(root, dir)) {
+      for (const found of importsOf(readFileSync(join(root, from), 'utf8'))) {
+        edges.push({ from, to: resolveSpecifier(root, from, found.specifier), ...found });
+      }
+    }
+  }
+  return edges;
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { appRouter } from '#/routes/appRouter';
+import { boundComponent } from '#/routes/RouteHandler';
+import { boundPathsIn, routeBindings } from './routes-unbound';
+
+describe('the unbound-routes list', () => {
+  it('reads both binding forms, over several lines', () => {
+    const text = [
+      "bindPage('/', TabNavigator);",
+      "bindLazyPage('/vqAuctionIngMainPath', () => import('./pages/VQAuctionIngMain'), 'VQAuctionIngMain');",
+      "bindLazyPage(\n  \"/privilegeHistoryListPagePath\",\n  () => import('./x'),\n  'X',\n);",
+      'bindTabPage(0, VQNewHome);',
+    ].join('\n');
+    expect(boundPathsIn(text)).toEqual(['/', '/vqAuctionIngMainPath', '/privilegeHistoryListPagePath']);
+  });
+
+  it('agrees with the bindings the app makes at start', async () => {
+    await import('#/routes/featureRoutes');
+    const router = appRouter();
+    const listed = routeBindings();
+    expect(listed).toHaveLength(337);
+    for (const row of listed) {
+      const handler = router.match(row.path).definition?.handler;
+      expect({ path: row.path, bound: handler ? boundComponent(handler) !== undefined : false }).toEqual({
+        path: row.path,
+        bound: row.bound,
+      });
+    }
+    expect(listed.some((row) => row.bound)).toBe(true);
+    expect(listed.some((row) => !row.bound)).toBe(true);
+    // loading every page binding transforms much of the app
+  }, 60_000);
+});

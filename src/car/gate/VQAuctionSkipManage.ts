@@ -1,0 +1,180 @@
+/**
+ * The one door into the live auction room: asks the server whether the user may bid, then opens the
+ * room or the car's detail page with the no-permission banner. Also opens the read-only car detail
+ * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
+ */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
+import { VQSkipModel } from './VQSkipModel';
+
+export const AUCTION_ROOM_PATH: RegisteredPath = '/vqAuctionIngMainPath';
+export const CAR_DETAIL_PATH: RegisteredPath = 'newSurplus/page/carDetailNewPagePath';
+export const ZIZHI_HOME_PATH = 'newMy/VQZizhiHomePagePath';
+
+export interface GotoAuctionOptions {
+  fromNewType?: number;
+  isPopPush?: boolean;
+  selectMeetCallBack?: (result: unknown) => void;
+}
+
+/** The qualification prompt for users who have neither paid nor passed verification. */
+export function showZizhiNoAction(): void {
+  void vqAlert.showNewAlert({
+    title: '提示',
+    msg: '完成个人认证或企业认证，即可解锁相关信息查看权限',
+    leftText: '关闭',
+    rightText: '立刻认证',
+    rightAction: () => {
+      void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }).catch(() => {});
+    },
+  });
+}
+
+export class VQAuctionSkipManage {
+  /**
+   * Opens a car of a running or coming auction. Resolves once the decision is made (the caller need
+   * not wait); the navigation happens even when the calling page is gone by then.
+   */
+  static gotoAuctionManage(
+    auctionID: string,
+    carID: string,
+    isShow: boolean,
+    { fromNewType = 0, isPopPush = false, selectMeetCallBack }: GotoAuctionOptions = {},
+  ): Promise<void> {
+    showProgress();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        vqLoading.hideGlobalLoading();
+        resolve();
+      };
+      VQHttpRequest.post(
+        '/HttpService/GetUserInformation',
+        {},
+        (reply) => {
+          done();
+          if (reply.Succeed !== true) return;
+          const data = isJsonMap(reply.Data) ? reply.Data : {};
+          const info = VQAuctionMemberInfoModel.fromJson(data);
+          if (info.isUnpaidAndUnverified) {
+            showZizhiNoAction();
+            return;
+          }
+          const model = VQAuctionSkipManage.skipModelOf(auctionID, carID, isShow, fromNewType, info);
+          const route = VQAuctionSkipManage.skipAuctionManage(model);
+          if (isPopPush) {
+            NavigateUtils.popAndPush(route.path, { params: route.params, type: 'inFromRight' });
+          } else {
+            NavigateUtils.pushTransitionResult(
+              NavigateUtils.buildUrlByParams(route.path, route.params),
+              'inFromRight',
+              (result) => {
+                if (result !== null && result !== undefined) selectMeetCallBack?.(result);
+              },
+            );
+          }
+        },
+        () => done(),
+      ).catch((error: unknown) => {
+        vqLog.warn('auction gate failed: ', error instanceof Error ? error.message : String(error));
+        done();
+      });
+    });
+  }
+
+  static skipModelOf(
+    auctionID: string,
+    carID: string,
+    isShow: boolean,
+    fromNewType: number,
+    info: VQAuctionMemberInfoModel,
+  ): VQSkipModel {
+    const m = new VQSkipModel();
+    m.auctionID = auctionID;
+    m.carID = carID;
+    m.isShow = isShow;
+    m.fromNewType = fromNewType;
+    m.baoZhenJing = info.baoZhenJing ?? null;
+    m.baoZhengJingYuE = info.baoZhengJingYuE ?? null;
+    m.genRenZiZhi = info.genRenZiZhi ?? null;
+    m.isZhanTingHuiYuan = info.isZhanTingHuiYuan ?? null;
+    m.shiFouTuiBaoZhengJing = info.shiFouTuiBaoZhengJing === 2;
+    m.isGuanChaZhuangHao = info.isGuanChaZhuangHao;
+    return m;
+  }
+
+  /** The page a skip model opens: its path and its argument map (keys in order). */
+  static skipRoute(model: VQSkipModel): { path: RegisteredPath; params: Record<string, unknown> } {
+    if (model.mayEnterRoom) {
+      return {
+        path: AUCTION_ROOM_PATH,
+        params: {
+          auctionID: model.auctionID,
+          carID: model.carID,
+          isShow: model.isShow,
+          fromNewType: model.fromNewType,
+        },
+      };
+    }
+    return {
+      path: CAR_DETAIL_PATH,
+      params: {
+        carID: model.carID,
+        isZizhi: model.genRenZiZhi,
+        isBozhengjin: model.baoZhenJing,
+        baozhengjingyue: String(model.baoZhengJingYuE ?? 0),
+        isReturnMoney: model.shiFouTuiBaoZhengJing,
+        fromNewType: model.fromNewType,
+      },
+    };
+  }
+
+  /** The route text to open for a skip model: path + "?arguments=" + the encoded argument map. */
+  static skipAuctionManage(model: VQSkipModel): {
+    path: RegisteredPath;
+    params: Record<string, unknown>;
+    url: string;
+  } {
+    const r = VQAuctionSkipManage.skipRoute(model);
+    return { ...r, url: NavigateUtils.buildUrlByParams(r.path, r.params) };
+  }
+
+  /** Opens the read-only car detail page; the page's result is ignored. */
+  static skipCarDetailNew(carID: string, type: string, { paiPinID }: { paiPinID?: string } = {}): void {
+    if (carID === '') {
+      vqToast.showToast('车辆ID不能为空');
+      return;
+    }
+    void NavigateUtils.push(CAR_DETAIL_PATH, {
+      params: { carID, paiPinID: paiPinID ?? null, onlyDetail: '1', type, paimaiChengjiaoID: null },
+    }).catch(() => {});
+  }
+
+  static carTixingCheckRequest(paiMaiID: string, cheLiangID: string | null): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post('/HttpService/AuctionReminderCheck', {
+      paiMaiID,
+      cheLiangID: cheLiangID ?? '',
+    });
+  }
+
+  /** Type "0" asks for a phone call before the car's auction starts, "1" cancels it. */
+  static carTixingRequest(
+    paiMaiID: string,
+    cheLiangID: string | null,
+    Type: string,
+  ): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post('/HttpService/AuctionReminder', {
+      paiMaiID,
+      cheLiangID: cheLiangID ?? '',
+      Type,
+    });
+  }
+}

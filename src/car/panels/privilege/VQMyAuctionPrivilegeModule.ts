@@ -1,0 +1,150 @@
+/**
+ * The room's bid reference block: whether the dealer has it, how many traded cars of the same kind
+ * there are, the estimate request, and the privilege count refresh after a use.
+ */
+
+import { strictBool, strictInt, tryRead } from '#/car/models/strictRead';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const GET_MY_PRIVILEGE_PATH = '/HttpService/GetMyPrivilege';
+export const GET_GU_JIA_PATH = '/HttpService/GetGuJia';
+export const GET_QUAN_YI_COUNT_PATH = '/HttpService/GetQuanYiCount';
+export const PRIVILEGE_HISTORY_PAGE_PATH = '/privilegeHistoryListPagePath';
+
+/** The block's two entries. */
+export enum PrivilegeType {
+  history = 'history',
+  estimate = 'estimate',
+}
+
+export interface PrivilegeState {
+  isShow: boolean;
+  historyCarCount: number;
+  isShowGuJia: boolean;
+}
+
+/** The entries shown, in order; none means the block takes no space. */
+export function privilegeEntries({ isShow, historyCarCount, isShowGuJia }: PrivilegeState): PrivilegeType[] {
+  if (!isShow) return [];
+  const entries: PrivilegeType[] = [];
+  if (historyCarCount !== 0) entries.push(PrivilegeType.history);
+  if (isShowGuJia) entries.push(PrivilegeType.estimate);
+  return entries;
+}
+
+export function historyEntryText(count: number): string {
+  return `查看历史成交车辆${count}辆`;
+}
+
+/** The estimate dialog's prices, as the server sent them (numbers or numeric texts). */
+export interface GuJiaRange {
+  minPrice: unknown;
+  maxPrice: unknown;
+}
+
+/** Where the block's entries lead; the view passes the page opener. */
+export type OpenPage = (path: RegisteredPath, params: JsonMap) => void;
+
+export class VQMyAuctionPrivilegeModule extends BaseModule {
+  isShow = true;
+  historyCarCount = 0;
+  readonly isShowGuJia: boolean;
+  /** The last count "/HttpService/GetQuanYiCount" answered; not shown. */
+  quanYiCount?: number;
+  private subscription?: Subscription;
+
+  constructor(
+    readonly carID: string,
+    isHideEstimate: boolean,
+  ) {
+    super();
+    this.isShowGuJia = !isHideEstimate;
+  }
+
+  get entries(): PrivilegeType[] {
+    return privilegeEntries(this);
+  }
+
+  /** Asks for the block and listens for privilege uses elsewhere (the history page). */
+  start(): Promise<void> {
+    this.subscription ??= vqEventBus.listenEvent((event) => {
+      if (event.type === EventType.notify_auctioning_privilege_count && !this.isDisposed)
+        void this.refreshCount();
+    });
+    return VQHttpRequest.post(
+      GET_MY_PRIVILEGE_PATH,
+      { vehicleId: this.carID },
+      (reply) => {
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        if (envelope?.succeed && isJsonMap(envelope.data)) {
+          const data = envelope.data;
+          const read = tryRead(() => {
+            // read for their types only
+            strictInt(data, 'privilegeCount');
+            strictBool(data, 'isGuJiaShow');
+            strictBool(data, 'isHistoryShow');
+            return {
+              isShow: strictBool(data, 'isShow') ?? false,
+              historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
+            };
+          });
+          if (read) {
+            this.isShow = read.isShow;
+            this.historyCarCount = read.historyCarCount;
+          } else vqLog.debug('GetMyPrivilege: unreadable reply kept the block as it was');
+        }
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** Asks for the dealer's privilege count again. */
+  refreshCount(): Promise<void> {
+    return VQHttpRequest.post(GET_QUAN_YI_COUNT_PATH, {}, (reply) => {
+      const envelope = VQResponseDataModel.tryFromJson(reply);
+      if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
+      const data = envelope.data;
+      const count = tryRead(() => strictInt(data, 'Count'));
+      if (count !== undefined) this.quanYiCount = count;
+    });
+  }
+
+  /** The traded cars of the same kind, on their page. */
+  openHistory(open: OpenPage): void {
+    open(PRIVILEGE_HISTORY_PAGE_PATH, { carID: this.carID });
+  }
+
+  /**
+   * The estimate under the progress overlay: the price range of a successful reply (after which the
+   * count is asked again), nothing for a failure or a refusal (the client has toasted it).
+   */
+  async requestGuJia(progress: { show(): void; hide(): void }): Promise<GuJiaRange | undefined> {
+    let range: GuJiaRange | undefined;
+    progress.show();
+    try {
+      await VQHttpRequest.post(GET_GU_JIA_PATH, { vehicleId: this.carID }, (reply) => {
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        if (!envelope?.succeed) return;
+        const data = isJsonMap(envelope.data) ? envelope.data : {};
+        range = { minPrice: data.minPrice, maxPrice: data.maxPrice };
+      });
+    } finally {
+      progress.hide();
+    }
+    if (range) void this.refreshCount();
+    return range;
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    super.dispose();
+  }
+}

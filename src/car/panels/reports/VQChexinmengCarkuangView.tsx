@@ -1,0 +1,83 @@
+/** The outside provider's condition report of a car: the held report or the query with its price. */
+
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  amountText,
+  CHEXINMENG_REPORT_CHANNEL,
+  chexinmengState,
+  openConditionReport,
+  pushReportPurchase,
+  REPORT_GENERATING,
+  reportTap,
+} from './reportRules';
+import styles from './reports.module.css';
+
+export interface VQChexinmengCarkuangViewProps {
+  carId: string;
+  carReportPayModel?: VQCarReportPayModel | null;
+  isSecondCar: boolean;
+}
+
+function purchase(p: VQChexinmengCarkuangViewProps): void {
+  pushReportPurchase({
+    carId: p.carId,
+    baogaoChannel: CHEXINMENG_REPORT_CHANNEL,
+    isSecondCar: p.isSecondCar,
+  });
+}
+
+function tap(p: VQChexinmengCarkuangViewProps): void {
+  const offer = p.carReportPayModel ?? undefined;
+  const next = reportTap(offer);
+  if (next === 'open') void openConditionReport(offer, true);
+  else if (next === 'generating') vqToast.showToast(REPORT_GENERATING);
+  else purchase(p);
+}
+
+export function VQChexinmengCarkuangView(props: VQChexinmengCarkuangViewProps) {
+  const offer = props.carReportPayModel ?? undefined;
+  if (offer?.isShow !== true) return null;
+  const state = chexinmengState(offer);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    <div
+      className={styles.cxm}
+      role="button"
+      tabIndex={0}
+      onClick={() => tap(props)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') tap(props);
+      }}
+      data-testid="auction.room.cxm"
+    >
+      <span className={styles.cxmLeft}>
+        <LoadAssetImage name="auction/chekuang/chexinmeng_icon" width={58} height={15} />
+        车况报告
+      </span>
+      {state.kind === 'link' ? (
+        <span className={styles.cxmLink} data-testid="auction.room.cxm.state">
+          {state.text}
+          <VQIcon name="chevronRight" size={16} color="#2F7BF6" />
+        </span>
+      ) : (
+        <button
+          type="button"
+          className={styles.cxmQuery}
+          onClick={(e) => {
+            e.stopPropagation();
+            purchase(props);
+          }}
+          data-testid="auction.room.cxm.query"
+        >
+          <span data-testid="auction.room.cxm.state">
+            {state.text}(￥<span className={styles.cxmAmount}>{amountText(offer)}</span>元/次)
+          </span>
+          <VQIcon name="chevronRight" size={16} color="#999999" />
+        </button>
+      )}
+    </div>
+  );
+}

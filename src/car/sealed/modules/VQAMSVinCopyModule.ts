@@ -1,0 +1,80 @@
+/**
+ * "一键复制" of the VIN decode panel: a slider puzzle, then the full VIN from the server, then the
+ * clipboard. A failed puzzle, a refused request or a clipboard that refuses copies nothing.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { copyText } from '#/core/util/copyText';
+import { readText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const ROOM_VIN_PATH = '/HttpService/GetPaiMaiVehicleVin';
+export const SEALED_VIN_PATH = 'HttpService/GetVehicleVin';
+
+export interface SliderAnswer {
+  /** Where the piece was released, in picture pixels. */
+  offset: number;
+  token: string;
+}
+
+export interface VinCopyServices {
+  /** Fetches and shows a puzzle; nothing when it failed or was closed unsolved. */
+  solveSlider(): Promise<SliderAnswer | undefined>;
+  /** True once the clipboard holds the text. */
+  copy(text: string): Promise<boolean>;
+}
+
+let sliderSolver: VinCopyServices['solveSlider'] | undefined;
+
+/** The login area's slider puzzle (overlay, puzzle request, dialog), given at start. */
+export function setVinCopySliderSolver(solve: VinCopyServices['solveSlider']): void {
+  sliderSolver = solve;
+}
+
+const defaultServices: VinCopyServices = {
+  solveSlider: () => {
+    if (sliderSolver) return sliderSolver();
+    vqLog.warn('VIN copy: no slider puzzle was given at start');
+    return Promise.resolve(undefined);
+  },
+  copy: copyText,
+};
+
+/** The live room asks its own endpoint; the sealed-bid page the other. */
+export function vinPath(sourceType: number): string {
+  return sourceType === 1 ? ROOM_VIN_PATH : SEALED_VIN_PATH;
+}
+
+export function vinParams(carID: string | undefined, answer: SliderAnswer): Record<string, string> {
+  return {
+    cheLiangID: carID ?? '',
+    token: answer.token,
+    type: '1',
+    OffSetX: String(Math.trunc(answer.offset)),
+  };
+}
+
+export type VinCopyResult = 'copied' | 'noPuzzle' | 'refused' | 'notCopied';
+
+export class VQAMSVinCopyModule {
+  constructor(private readonly services: VinCopyServices = defaultServices) {}
+
+  async copyVin(carID: string | undefined, sourceType: number): Promise<VinCopyResult> {
+    const answer = await this.services.solveSlider();
+    if (!answer) return 'noPuzzle';
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestNew.post(vinPath(sourceType), vinParams(carID, answer));
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return 'refused';
+    recordEvent(VQBuryPointBaseEnum.priority_vehicle_copy_vin, { vehicle_id: carID ?? '' });
+    const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
+    if (!vin) return 'notCopied';
+    if (!(await this.services.copy(vin))) return 'notCopied';
+    vqToast.showToast('复制成功');
+    return 'copied';
+  }
+}

@@ -1,0 +1,68 @@
+/** The storage places and plate places a session's filter sheets offer, fetched anew each time. */
+
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { asText } from '#/core/util/JsonReader';
+
+export interface PlaceGroup {
+  name: string;
+  options: VQSearchOptionModel[];
+}
+
+const listIn = (data: unknown, key: string) => (isJsonMap(data) && Array.isArray(data[key]) ? data[key] : []);
+
+/** Provinces, each as the whole province followed by its cities. */
+export async function fetchZanchundiData(auctionID: string, type = 30): Promise<PlaceGroup[]> {
+  const reply = await VQHttpRequestNew.get('/HttpService/GetZanCunDiShengShiList', {
+    type: String(type),
+    paiMaiID: auctionID,
+    youXianPaiType: '',
+  });
+  if (!reply.succeed) return [];
+  return listIn(reply.data, 'shengShiList')
+    .filter(isJsonMap)
+    .map((p) => {
+      const Name = asText(p.shengName) ?? '';
+      const ID = asText(p.shengID) ?? '';
+      const cities = (Array.isArray(p.cityList) ? p.cityList : []).filter(isJsonMap);
+      return {
+        name: Name,
+        options: [
+          new VQSearchOptionModel(ID, Name),
+          ...cities.map(
+            (c) =>
+              new VQSearchOptionModel(ID, Name, { subID: asText(c.cityID), subName: asText(c.cityName) }),
+          ),
+        ],
+      };
+    });
+}
+
+/** Plate groups, each as "全部" (the group's initial word) followed by its plate places. */
+export async function fetchPaiMaiPaizhaodiData(auctionID: string, type = 30): Promise<PlaceGroup[]> {
+  const reply = await VQHttpRequestNew.get('/HttpService/GetChePaiSuoZaiDiList', {
+    type: String(type),
+    paiMaiID: auctionID,
+  });
+  if (!reply.succeed) return [];
+  return listIn(reply.data, 'InitialsList')
+    .filter(isJsonMap)
+    .map((g) => {
+      const word = asText(g.InitialWord) ?? '';
+      const plates = (Array.isArray(g.chePaiList) ? g.chePaiList : []).filter(isJsonMap);
+      return {
+        name: word,
+        options: [
+          new VQSearchOptionModel(word, '全部'),
+          ...plates.map((p) => {
+            const n = asText(p.chePaiName) ?? '';
+            return new VQSearchOptionModel(n, n);
+          }),
+        ],
+      };
+    });
+}
+
+export const samePlace = (a: VQSearchOptionModel, b: VQSearchOptionModel) =>
+  (a.id ?? '') === (b.id ?? '') && (a.subID ?? '') === (b.subID ?? '') && (a.name ?? '') === (b.name ?? '');

@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { type CarFollowOptions, requestCarFollow } from './carFollow';
+
+function listen() {
+  const heard: unknown[] = [];
+  const sub = vqEventBus.listenEvent((e) => {
+    if (e.type === EventType.attentCar_notice_CarList) heard.push(e.data);
+  });
+  return { heard, stop: () => sub.cancel() };
+}
+
+describe('how a follow reply is read', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown, CarFollowOptions['succeed'], boolean]>([
+    ['true', true, 'true', true],
+    ['the number 1 where only true counts', 1, 'true', false],
+    ['the number 1 where 1 counts', 1, 'trueOrOne', true],
+    ['the text "true"', 'true', 'trueOrOne', false],
+    ['false', false, 'trueOrOne', false],
+  ])('Succeed %s', async (_, succeed, rule, expected) => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+      onSuccess({ Succeed: succeed });
+    });
+    const { heard, stop } = listen();
+    expect(await requestCarFollow('C1', true, { succeed: rule, announce: true })).toBe(expected);
+    stop();
+    expect(heard).toEqual(expected ? [{ carID: 'C1', isAttent: '1' }] : []);
+  });
+
+  it('a transport failure is not taken and tells no one', async () => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, _onSuccess, onFailure) => {
+      onFailure?.('网络异常请重试');
+    });
+    const { heard, stop } = listen();
+    expect(await requestCarFollow('C1', false, { announce: true })).toBe(false);
+    stop();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('following on the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+  const followed = () => sessionsArea(env.sandbox.state).follows.get('10001') ?? new Set<string>();
+
+  it('follows, then stops following, sending the extra keys; the lists hear only when asked', async () => {
+    const carID = sessionsArea(env.sandbox.state).sessions[0]?.cars[0]?.carID ?? '';
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const { heard, stop } = listen();
+    expect(await requestCarFollow(carID, true, { extra: { isAnPai: '1' }, announce: true })).toBe(true);
+    expect(followed().has(carID)).toBe(true);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ id: carID, type: '1', isAnPai: '1' });
+    expect(await requestCarFollow(carID, false)).toBe(true);
+    stop();
+    expect(followed().has(carID)).toBe(false);
+    expect(heard).toEqual([{ carID, isAttent: '1' }]);
+    post.mockRestore();
+  });
+
+  it('an unknown car is refused', async () => {
+    expect(await requestCarFollow('no-such-car', true)).toBe(false);
+  });
+});

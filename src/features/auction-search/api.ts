@@ -1,0 +1,26 @@
+/** The request paths of auction search and the calls that send them. */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+
+export const SEARCH_PATHS = {
+  own: '/HttpService/SearchPaiMaiAllBiaoDiList',
+  recommend: '/HttpService/TuiJianBiaoDiList',
+  priority: 'HttpService/NewAnPaiCheLiangList',
+  partner: '/api/AuctionDealer/AIGetPageList',
+  analysis: '/HttpService/SpeechAnalysis',
+  brands: 'HttpService/GetShiGuLeiXingAndPingPai',
+  partnerBrands: '/api/PublicData/GetAllCarBrandToMobile',
+} as const;
+
+export const searchApi = {
+  own: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
+  recommend: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),
+  priority: (params: RequestParams) => VQHttpRequestNew.post(SEARCH_PATHS.priority, params),
+  partner: (params: RequestParams) => VQHttpRequestTarso.post(SEARCH_PATHS.partner, params),
+  analysis: (text: string, cheLiangType: string) =>
+    VQHttpRequestNew.post(SEARCH_PATHS.analysis, { wenZi: text, cheLiangType }),
+  brands: (params: RequestParams) => VQHttpRequestNew.post(SEARCH_PATHS.brands, params),
+  partnerBrands: () => VQHttpRequestTarso.post(SEARCH_PATHS.partnerBrands, {}),
+};

@@ -1,0 +1,425 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  VQHSCSortModel,
+  VQSearchOptionModel,
+  VQSearchOptionType,
+  VQTZPaipaiFullModel,
+} from '#/car/search/VQSearchOptionModel';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
+import { vqToast } from '#/ui/toast/VQToast';
+import { searchArea } from '../../../../sandbox/features/auction-search';
+import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
+import { searchApi } from '../api';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
+import { VQAuctionSearchResultUtil } from './VQAuctionSearchResultUtil';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+afterEach(() => vi.restoreAllMocks());
+
+function search(searchType: number, text = ''): VQAuctionSearchResultModule {
+  const m = new VQAuctionSearchResultModule();
+  m.searchType = searchType;
+  m.searchText = text;
+  m.configCarTypeData();
+  return m;
+}
+
+const tick = (list: VQSearchOptionModel[], ...ids: string[]) => {
+  for (const o of list) o.isSelect = ids.includes(o.id ?? '');
+};
+const query = (m: VQAuctionSearchResultModule) =>
+  JSON.parse(VQAuctionSearchResultUtil.getVarloParams(m, false).query ?? '{}') as Record<string, unknown>;
+const sent = (key: string) => searchArea(env.sandbox.state).requests.get(key) ?? [];
+
+describe('conditions become request parameters', () => {
+  it.each([
+    [
+      'full ranges',
+      0,
+      60,
+      0,
+      12,
+      { currentStartPrice: '0', currentEndPrice: '', vehicleStartAge: '0', vehicleEndAge: '' },
+    ],
+    ['price up to 30', 0, 30, 0, 12, { currentStartPrice: '0', currentEndPrice: '30' }],
+    [
+      'price from 5.7, age 2–5',
+      5.7,
+      60,
+      2,
+      5,
+      { currentStartPrice: '5', currentEndPrice: '', vehicleStartAge: '2', vehicleEndAge: '5' },
+    ],
+  ])('own query: %s', (_, minP, maxP, minA, maxA, expected) => {
+    const m = search(40);
+    Object.assign(m, { minJiaGe: minP, maxJiaGe: maxP, minCheLing: minA, maxCheLing: maxA });
+    expect(query(m)).toMatchObject(expected);
+  });
+
+  it.each([
+    [40, '10'],
+    [50, '20'],
+    [10, ''],
+  ])('a search of kind %i sends the car kind %j', (kind, cheLiangType) => {
+    expect(VQAuctionSearchResultUtil.getVarloParams(search(kind), false).cheLiangType).toBe(cheLiangType);
+  });
+
+  it('sends damage causes only while the accident type is chosen: a hidden condition is never sent', () => {
+    const m = search(40);
+    tick(m.chesunList, '10', '20');
+    tick(m.cheliangTypeList, '10');
+    expect(query(m)).toMatchObject({ vehicleType: '10', cheSunYuanYin: '10,20' });
+    tick(m.cheliangTypeList, '30');
+    expect(query(m)).toMatchObject({ vehicleType: '30', cheSunYuanYin: '' });
+    // the causes stay ticked for when the accident type comes back
+    expect(m.chesunList.filter((o) => o.isSelect).map((o) => o.name)).toEqual(['碰撞', '水淹']);
+  });
+
+  it('builds brands, places, special filters, sort and the text into the own request', () => {
+    const m = search(40, '宝马 "引号" \\ 斜杠');
+    m.pinpaiList = [
+      new VQTZPaipaiFullModel(
+        new VQSearchOptionModel('B-BMW', '宝马'),
+        undefined,
+        new VQSearchOptionModel('', ''),
+      ),
+      new VQTZPaipaiFullModel(
+        new VQSearchOptionModel('B-AUDI', '奥迪'),
+        new VQSearchOptionModel('', ''),
+        new VQSearchOptionModel('S1', 'A4L'),
+      ),
+    ];
+    m.zancundiList = [new VQSearchOptionModel('440000', '广东', { subID: '440100', subName: '广州市' })];
+    m.paizhaodiList = [new VQSearchOptionModel('粤A', '粤A')];
+    tick(m.specialList, '10', '30');
+    m.sortModel = new VQHSCSortModel('价格最低', '20');
+    const p = VQAuctionSearchResultUtil.getVarloParams(m, false);
+    expect(p).toMatchObject({
+      page_Index: '1',
+      page_Size: '20',
+      specialSearch: '10,30',
+      orderFieldParam: '20',
+    });
+    expect(query(m)).toMatchObject({
+      isYuYin: '0',
+      wenZi: '宝马 "引号" \\ 斜杠',
+      vehicleBrand: [{ pinPaiCode: 'B-BMW' }, { pinPaiCode: 'B-AUDI', xiLieCode: 'S1' }],
+      ZanCunDiList: [{ proID: '440000', proName: '广东', cityID: '440100', cityName: '广州市' }],
+      chePaiSuoZaiDiList: [{ chePaiName: '粤A' }],
+    });
+  });
+
+  it('builds the partner request: ranges with no upper bound as 10000, series without 不限, city ids', () => {
+    const m = search(50);
+    m.platformType = '20';
+    Object.assign(m, { minJiaGe: 5, maxJiaGe: 60 });
+    m.pinpaiList = [
+      new VQTZPaipaiFullModel(
+        new VQSearchOptionModel('1', '宝马'),
+        undefined,
+        new VQSearchOptionModel('', '不限'),
+      ),
+    ];
+    m.zancundiList = [
+      new VQSearchOptionModel('440000', '广东', { subIDList: ['440100', '440300'] }),
+      new VQSearchOptionModel('320000', '江苏', { subID: '320100' }),
+    ];
+    tick(m.specialList, '10');
+    const p = VQAuctionSearchResultUtil.getParams(m, true, true) as { param: Record<string, unknown> };
+    expect(p).toMatchObject({ pageNo: '1', pageSize: '20' });
+    expect(p.param).toEqual({
+      dealerID: 90001,
+      brandNameList: ['宝马'],
+      seriesNameList: [],
+      plateList: [],
+      betweenPriceList: [{ start: '5', end: '10000' }],
+      betweenCarYearList: [],
+      cityIDList: ['440100', '440300', '320100'],
+    });
+  });
+
+  it('builds the priority request with its type, sort direction and no price', () => {
+    const m = search(60);
+    tick(m.youxianpaiTypeList);
+    m.sortModel = new VQHSCSortModel('二手车最低', '40', 'asc');
+    const p = VQAuctionSearchResultUtil.getParams(m, false, false) as Record<string, string>;
+    expect(p).toMatchObject({ pageIndex: '1', pageSize: '20', listType: 'all', Type: '0' });
+    const q = JSON.parse(p.query ?? '{}');
+    expect(q).toMatchObject({ orderFieldParam: '40', ascending: 'asc' });
+    expect(q).not.toHaveProperty('currentStartPrice');
+    expect(q).not.toHaveProperty('cheSunYuanYin');
+  });
+});
+
+describe('condition chips', () => {
+  it('a fresh search has no chips', () => {
+    expect(search(40).getSearchOptionDataList()).toEqual([]);
+    expect(search(60).getSearchOptionDataList()).toEqual([]);
+  });
+
+  it.each([
+    [0, 30, '30万以下'],
+    [20, 60, '20万以上'],
+    [20, 30, '20-30万'],
+  ])('price %i–%i shows %s, and removing it resets both ends', (min, max, text) => {
+    const m = search(40);
+    Object.assign(m, { minJiaGe: min, maxJiaGe: max });
+    const [chip] = m.getSearchOptionDataList();
+    expect(chip?.label).toBe(text);
+    if (chip) m.deleteOptionData(chip);
+    expect([m.minJiaGe, m.maxJiaGe]).toEqual([0, 60]);
+  });
+
+  it('shows every choice in order, removes one at a time and notifies', () => {
+    const m = search(40);
+    m.pinpaiList = [
+      new VQTZPaipaiFullModel(new VQSearchOptionModel('B-BMW', '宝马'), new VQSearchOptionModel('', '*')),
+    ];
+    Object.assign(m, { minCheLing: 0, maxCheLing: 5 });
+    tick(m.cheliangTypeList, '10');
+    tick(m.chesunList, '10', '20');
+    m.zancundiList = [
+      new VQSearchOptionModel('440000', '广东', { subID: '440300', subName: '深圳' }),
+      new VQSearchOptionModel('440000', '广东', { subID: '440100', subName: '广州' }),
+    ];
+    m.paizhaodiList = [new VQSearchOptionModel('粤A', '粤A')];
+    tick(m.specialList, '30');
+    const labels = () => m.getSearchOptionDataList().map((c) => c.label);
+    expect(labels()).toEqual([
+      '宝马',
+      '5年以下',
+      '事故',
+      '碰撞',
+      '水淹',
+      '广东/深圳',
+      '广东/广州',
+      '粤A',
+      '水淹车',
+    ]);
+
+    const notified = vi.fn();
+    m.addListener(notified);
+    const chip = (label: string) => {
+      const c = m.getSearchOptionDataList().find((x) => x.label === label);
+      if (!c) throw new Error(`no chip ${label}`);
+      return c;
+    };
+    m.deleteOptionData(chip('广东/深圳'));
+    expect(m.zancundiList.map((p) => p.subName)).toEqual(['广州']);
+    // removing the accident type takes its damage causes off the row, though they stay ticked
+    m.deleteOptionData(chip('事故'));
+    expect(labels()).toEqual(['宝马', '5年以下', '广东/广州', '粤A', '水淹车']);
+    expect(m.chesunList.filter((o) => o.isSelect)).toHaveLength(2);
+    m.deleteOptionData(chip('宝马'));
+    m.deleteOptionData(chip('水淹车'));
+    expect(labels()).toEqual(['5年以下', '广东/广州', '粤A']);
+    expect(notified).toHaveBeenCalledTimes(4);
+  });
+
+  it('clearing keeps the priority type and platform and resets the sort', () => {
+    const m = search(60);
+    tick(m.youxianpaiTypeList, '2');
+    m.sortModel = new VQHSCSortModel('围观最多', '50');
+    Object.assign(m, { minCheLing: 3 });
+    m.paizhaodiList = [new VQSearchOptionModel('粤A', '粤A')];
+    expect(m.getSearchOptionDataList().map((c) => c.optionType)).toEqual([
+      VQSearchOptionType.cheling,
+      VQSearchOptionType.youxianpaileixing,
+      VQSearchOptionType.chepaisuozaidi,
+    ]);
+    m.clearSearchParam();
+    expect(m.sortModel).toBeUndefined();
+    expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['事故车']);
+  });
+});
+
+describe('searching the sandbox', () => {
+  it('pages own results by 20 and toasts the total only on a refresh', async () => {
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const m = search(40);
+    await m.firstSearchRequest(false);
+    const total = sessionsArea(env.sandbox.state)
+      .sessions.filter((s) => s.market === '10')
+      .flatMap((s) => s.cars)
+      .filter((c) => !c.finished).length;
+    expect(m.carList).toHaveLength(20);
+    expect(m.hasMoreCar).toBe(true);
+    expect(m.pageIndex).toBe(2);
+    expect(m.recommendCarList).toEqual([]);
+    expect(toast.mock.calls).toEqual([[`共找到${total}辆车`]]);
+
+    await m.fetchData(false);
+    expect(m.carList).toHaveLength(40);
+    expect(m.pageIndex).toBe(3);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(sent('SearchPaiMaiAllBiaoDiList').map((p) => p.page_Index)).toEqual(['1', '2']);
+  });
+
+  it('narrows by brand, price and kind, and the text is matched too', async () => {
+    const m = search(40, '宝马');
+    m.pinpaiList = [new VQTZPaipaiFullModel(new VQSearchOptionModel('B-BMW', '宝马'))];
+    Object.assign(m, { minJiaGe: 10, maxJiaGe: 30 });
+    tick(m.cheliangTypeList, '10');
+    await m.firstSearchRequest(false);
+    const cars = m.carList as VQAuctionCarModel[];
+    expect(cars.length).toBeGreaterThan(0);
+    for (const c of cars) expect(c.vehicleName).toContain('宝马');
+  });
+
+  it('fetches recommendations when a first own page is short, leaving out cars already found', async () => {
+    const open = sessionsArea(env.sandbox.state)
+      .sessions.filter((x) => x.market === '10')
+      .flatMap((x) => x.cars)
+      .filter((c) => !c.finished);
+    for (const c of open.slice(0, 3)) c.name = `稀有车 ${c.sort}号`;
+    const m = search(40, '稀有车');
+    await m.firstSearchRequest(false);
+    expect(m.carList).toHaveLength(3);
+    const found = new Set((m.carList as VQAuctionCarModel[]).map((c) => c.carID));
+    // the first recommendation page holds the three found cars: 17 are left, and the flag counts all 20
+    expect(m.recommendCarList).toHaveLength(17);
+    expect(m.recommendCarList.some((c) => found.has(c.carID))).toBe(false);
+    expect(m.hasMoreRecommend).toBe(true);
+    expect(m.recommendPageIndex).toBe(2);
+    expect(sent('TuiJianBiaoDiList')[0]).toMatchObject({ page_Index: '1' });
+
+    // five results are enough: no recommendations
+    for (const c of open.slice(3, 5)) c.name = `稀有车 ${c.sort}号`;
+    await m.firstSearchRequest(false);
+    expect(m.carList).toHaveLength(5);
+    expect(m.recommendCarList).toEqual([]);
+    expect(sent('TuiJianBiaoDiList')).toHaveLength(1);
+  });
+
+  it('a partner search with few results asks no recommendations, and subscribes the listed cars', async () => {
+    const subscribed = vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendCarMsg');
+    const m = search(50);
+    m.platformType = '20';
+    m.pinpaiList = [new VQTZPaipaiFullModel(new VQSearchOptionModel('2', '宝马'))];
+    Object.assign(m, { minJiaGe: 0, maxJiaGe: 10 });
+    await m.firstSearchRequest(false);
+    const cars = m.carList as VQAuctionCarListCellModel[];
+    expect(cars.length).toBeGreaterThan(0);
+    expect(cars.length).toBeLessThan(5);
+    expect(
+      cars.every((c) => c instanceof VQAuctionCarListCellModel && (c.title ?? '').startsWith('宝马')),
+    ).toBe(true);
+    expect(sent('TuiJianBiaoDiList')).toEqual([]);
+    expect(subscribed).toHaveBeenLastCalledWith(cars.map((c) => c.auctionItemID));
+  });
+
+  it('a priority search never asks recommendations and sends Type 0 when none is chosen', async () => {
+    const m = search(60);
+    tick(m.youxianpaiTypeList);
+    m.searchText = '没有这样的车';
+    await m.firstSearchRequest(false);
+    expect(m.carList).toEqual([]);
+    expect(sent('TuiJianBiaoDiList')).toEqual([]);
+    expect(sent('NewAnPaiCheLiangList')[0]).toMatchObject({ Type: '0' });
+  });
+
+  it('keeps the results when a page fails', async () => {
+    const m = search(40);
+    await m.firstSearchRequest(false);
+    vi.spyOn(vqToast, 'showToast');
+    const before = [...m.carList];
+    // a query the server refuses
+    vi.spyOn(VQAuctionSearchResultUtil, 'getVarloParams').mockReturnValue({ page_Index: '2', query: '{' });
+    const reply = await m.fetchData(false);
+    expect(reply.succeed).toBe(false);
+    expect(m.carList).toEqual(before);
+    expect(m.pageIndex).toBe(2);
+  });
+});
+
+describe('answers that cross', () => {
+  const page = (from: number, n: number) =>
+    new VQResponseDataModel({
+      succeed: true,
+      data: { list: Array.from({ length: n }, (_, i) => ({ carID: `C${from + i}` })), totalCount: 99 },
+    });
+
+  it('drops an older answer that comes after a refresh, and asks no next page while a request is out', async () => {
+    vi.spyOn(vqToast, 'showToast');
+    const answers: Array<(r: VQResponseDataModel) => void> = [];
+    const own = vi
+      .spyOn(searchApi, 'own')
+      .mockImplementation(() => new Promise<VQResponseDataModel>((resolve) => answers.push(resolve)));
+    const m = search(40);
+    const first = m.fetchData(true);
+    // a next page while the first is out is not asked
+    expect((await m.fetchData(false)).succeed).toBe(false);
+    expect(own).toHaveBeenCalledTimes(1);
+    const second = m.fetchData(true);
+    answers[1]?.(page(1, 20));
+    await second;
+    answers[0]?.(page(500, 20));
+    expect((await first).succeed).toBe(false);
+    const ids = (m.carList as VQAuctionCarModel[]).map((c) => c.carID);
+    expect(ids).toHaveLength(20);
+    expect(ids[0]).toBe('C1');
+    expect(m.pageIndex).toBe(2);
+  });
+});
+
+describe('text analysis', () => {
+  it('clears old conditions and fills brand, region, type, cause and price from the text', async () => {
+    const m = search(40);
+    m.paizhaodiList = [new VQSearchOptionModel('粤A', '粤A')];
+    await m.requestTextToSearchParams('广东宝马事故水淹20万以下');
+    expect(m.paizhaodiList).toEqual([]);
+    expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual([
+      '宝马',
+      '20万以下',
+      '事故',
+      '水淹',
+      '广东',
+    ]);
+    expect(m.pinpaiList[0]?.second?.name).toBe('*');
+  });
+
+  it('an analysis that comes after a newer text search changes nothing', async () => {
+    const m = search(40);
+    const older = m.requestTextToSearchParams('宝马');
+    await m.requestTextToSearchParams('广东');
+    await older;
+    expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(['广东']);
+  });
+
+  it('an empty text only clears, without asking the server', async () => {
+    const m = search(40);
+    Object.assign(m, { minJiaGe: 10 });
+    expect(await m.requestTextToSearchParams('')).toBeUndefined();
+    expect(m.minJiaGe).toBe(0);
+    expect(sent('SpeechAnalysis')).toEqual([]);
+  });
+});
+
+describe('follow notices', () => {
+  it('changes only the start reminder for type "1", and the follow flag otherwise', () => {
+    const m = search(40);
+    const car = VQAuctionCarModel.fromJson({ carID: 'C1' });
+    m.carList = [car];
+    m.handleAttentNotifice({ carID: 'C1', type: '1', isKaiPaiTiXing: true });
+    expect([car.isKaiPaiTiXing, car.Attention]).toEqual([true, undefined]);
+    m.handleAttentNotifice({ carID: 'C1', type: '0', isAttent: '1' });
+    expect(car.Attention).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+/** The request parameters of the three searches, built from a search's state. */
+import { VQASRSpecalConfig, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import type { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
+
+export const PAGE_SIZE = 20;
+export const MAX_PRICE = 60;
+export const MAX_AGE = 12;
+const PARTNER_NO_LIMIT = '10000';
+
+const whole = (n: number) => String(Math.trunc(n));
+const chosenIDs = (list: readonly VQSearchOptionModel[]) =>
+  list
+    .filter((o) => o.isSelect === true)
+    .map((o) => o.id ?? '')
+    .join(',');
+
+export type SearchKind = 'own' | 'partner' | 'priority';
+
+export function searchKindOf(
+  m: Pick<VQAuctionSearchResultModule, 'searchType' | 'platformType'>,
+): SearchKind {
+  if (m.searchType === 60) return 'priority';
+  if (m.searchType === 50 && m.platformType !== '10') return 'partner';
+  return 'own';
+}
+
+/** Damage causes narrow a search only while the accident car type is chosen (the only time they show). */
+export function isShiguChosen(m: VQAuctionSearchResultModule): boolean {
+  const accident = m.cheliangTypeList.find((o) => o.id === '10');
+  return accident?.isSelect === true;
+}
+
+function commonQuery(m: VQAuctionSearchResultModule, isYuyin: boolean) {
+  return {
+    isYuYin: isYuyin ? '1' : '0',
+    ZanCunDiList: m.zancundiList.map((p) => ({
+      proID: p.id ?? '',
+      proName: p.name ?? '',
+      cityID: p.subID ?? null,
+      cityName: p.subName ?? null,
+    })),
+    chePaiSuoZaiDiList: m.paizhaodiList.map((p) => ({ chePaiName: p.id ?? '' })),
+    vehicleBrand: m.pinpaiList.map((b) => {
+      const entry: Record<string, unknown> = { pinPaiCode: b.brand.id };
+      if ((b.third?.id ?? '') !== '') entry.xiLieCode = b.third?.id;
+      return entry;
+    }),
+    vehicleStartAge: whole(m.minCheLing),
+    vehicleEndAge: m.maxCheLing === MAX_AGE ? '' : whole(m.maxCheLing),
+  };
+}
+
+export const VQAuctionSearchResultUtil = {
+  getParams(m: VQAuctionSearchResultModule, refresh: boolean, isYuyin: boolean): Record<string, unknown> {
+    if (refresh) m.pageIndex = 1;
+    switch (searchKindOf(m)) {
+      case 'priority':
+        return VQAuctionSearchResultUtil.getVarloYouxianpaiParams(m, isYuyin);
+      case 'partner':
+        return VQAuctionSearchResultUtil.getTarsoParams(m);
+      default:
+        return VQAuctionSearchResultUtil.getVarloParams(m, isYuyin);
+    }
+  },
+
+  getQueryParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, unknown> {
+    const c = commonQuery(m, isYuyin);
+    return {
+      isYuYin: c.isYuYin,
+      currentStartPrice: whole(m.minJiaGe),
+      currentEndPrice: m.maxJiaGe === MAX_PRICE ? '' : whole(m.maxJiaGe),
+      vehicleStartAge: c.vehicleStartAge,
+      vehicleEndAge: c.vehicleEndAge,
+      ZanCunDiList: c.ZanCunDiList,
+      chePaiSuoZaiDiList: c.chePaiSuoZaiDiList,
+      vehicleBrand: c.vehicleBrand,
+      vehicleType: chosenIDs(m.cheliangTypeList),
+      cheSunYuanYin: isShiguChosen(m) ? chosenIDs(m.chesunList) : '',
+      wenZi: m.searchText,
+    };
+  },
+
+  getVarloParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, string> {
+    return {
+      page_Index: String(m.pageIndex),
+      page_Size: String(PAGE_SIZE),
+      specialSearch: VQASRSpecalConfig.getSpecalValue(m.specialList),
+      orderFieldParam: m.sortModel?.type ?? '',
+      query: JSON.stringify(VQAuctionSearchResultUtil.getQueryParams(m, isYuyin)),
+      cheLiangType: m.searchType === 40 ? '10' : m.searchType === 50 ? '20' : '',
+    };
+  },
+
+  getYouxianpaiQueryParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, unknown> {
+    const c = commonQuery(m, isYuyin);
+    return {
+      isYuYin: c.isYuYin,
+      vehicleBrand: c.vehicleBrand,
+      vehicleStartAge: c.vehicleStartAge,
+      vehicleEndAge: c.vehicleEndAge,
+      ZanCunDiList: c.ZanCunDiList,
+      chePaiSuoZaiDiList: c.chePaiSuoZaiDiList,
+      wenZi: m.searchText,
+      orderFieldParam: m.sortModel?.type ?? '',
+      ascending: m.sortModel?.sortOrder ?? '',
+    };
+  },
+
+  getVarloYouxianpaiParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, string> {
+    const type = chosenIDs(m.youxianpaiTypeList);
+    return {
+      pageIndex: String(m.pageIndex),
+      pageSize: String(PAGE_SIZE),
+      listType: 'all',
+      specialSearch: VQASRSpecalConfig.getSpecalValue(m.specialList),
+      Type: type === '' ? '0' : type,
+      query: JSON.stringify(VQAuctionSearchResultUtil.getYouxianpaiQueryParams(m, isYuyin)),
+    };
+  },
+
+  getTarsoParams(m: VQAuctionSearchResultModule): Record<string, unknown> {
+    const range = (min: number, max: number, top: number) =>
+      min === 0 && max === top
+        ? []
+        : [{ start: whole(min), end: max === top ? PARTNER_NO_LIMIT : whole(max) }];
+    return {
+      param: {
+        dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? '',
+        brandNameList: m.pinpaiList.map((b) => b.brand.name ?? ''),
+        seriesNameList: m.pinpaiList.map((b) => b.third?.name ?? '').filter((n) => n !== '' && n !== '不限'),
+        plateList: m.paizhaodiList.map((p) => p.name ?? ''),
+        betweenPriceList: range(m.minJiaGe, m.maxJiaGe, MAX_PRICE),
+        betweenCarYearList: range(m.minCheLing, m.maxCheLing, MAX_AGE),
+        cityIDList: m.zancundiList.flatMap((p) =>
+          (p.subID ?? '') !== '' ? [p.subID ?? ''] : (p.subIDList ?? []).filter((id) => id !== ''),
+        ),
+      },
+      pageNo: String(m.pageIndex),
+      pageSize: String(PAGE_SIZE),
+    };
+  },
+};

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQTzUser } from '#/core/user/VQTzUser';
+import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
+import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCars';
+
+const NOW = new Date(2030, 0, 2, 12, 0, 0);
+const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
+
+function holdPartner(dealerID: number) {
+  const u = new User();
+  u.userID = '10001';
+  u.sessionID = 'S-1';
+  u.tzUser = new VQTzUser();
+  u.tzUser.tarsoGoUserID = dealerID;
+  setCurrentUser(u);
+}
+
+afterEach(() => setCurrentUser(undefined));
+
+describe('partner countdown kinds', () => {
+  const t = (
+    type: number | undefined,
+    times: { apStart?: number; apEnd?: number; mpStart?: number; mpEnd?: number },
+    status: number | undefined,
+    dealer?: number,
+  ) => {
+    const d = (m?: number) => (m === undefined ? undefined : at(m));
+    return VQTZAuctionConfig.translateAuctionTime(
+      d(times.apEnd),
+      d(times.apStart),
+      status,
+      type,
+      dealer,
+      d(times.mpEnd),
+      d(times.mpStart),
+      NOW,
+    ).kind;
+  };
+
+  it.each([
+    ['sealed car after its sealed phase', 2, { apStart: -20, apEnd: -5, mpStart: -1, mpEnd: 10 }, 5],
+    ['mode 3 between the phases', 3, { apStart: -20, apEnd: -5, mpStart: 5, mpEnd: 10 }, 3],
+    ['mode 3 in the open phase', 3, { apStart: -20, apEnd: -10, mpStart: -5, mpEnd: 10 }, 4],
+    ['mode 3 after the open phase', 3, { apStart: -20, apEnd: -10, mpStart: -5, mpEnd: -1 }, 5],
+    ['mode 4 without an open start', 4, { mpEnd: 10 }, 3],
+    ['mode 1 without an open start', 1, { mpEnd: 10 }, 4],
+    ['an unknown mode', 9, { mpEnd: 10 }, 0],
+  ])('%s', (_, type, times, kind) => {
+    expect(t(type, times, 0)).toBe(kind);
+  });
+
+  it('reads the status first: unsold, missing, and sold to me or to another dealer', () => {
+    holdPartner(90001);
+    expect(t(4, { mpEnd: 10 }, 2)).toBe(8);
+    expect(t(4, { mpEnd: 10 }, undefined)).toBe(0);
+    expect(t(4, {}, 1, 90001)).toBe(7);
+    expect(t(4, {}, 1, 12345)).toBe(6);
+  });
+
+  it('counts the seconds on the partner clock', () => {
+    const saved = VQTimeUtil.tarsoTimeCha;
+    VQTimeUtil.tarsoTimeCha = 0;
+    const r = VQTZAuctionConfig.translateAuctionTime(
+      undefined,
+      undefined,
+      0,
+      4,
+      undefined,
+      new Date(Date.now() + 90_500),
+      new Date(Date.now() - 1000),
+      new Date(),
+    );
+    VQTimeUtil.tarsoTimeCha = saved;
+    expect(r.kind).toBe(4);
+    expect(r.seconds).toBe(90);
+  });
+});
+
+describe('partner frames on listed cars', () => {
+  const car = (id: number, json: Record<string, unknown> = {}) =>
+    VQAuctionCarListCellModel.fromJson({ auctionItemID: id, minPrice: 30000, ...json });
+
+  it('an open-phase bid raises the matching car only, and an extending bid moves its end', () => {
+    const cars = [car(1), car(2)];
+    expect(
+      VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+        MessageType: 3,
+        Data: { Aid: 2, Bp: 35000, Bpt: 1 },
+      }),
+    ).toBe(true);
+    expect(cars.map((c) => c.maxPrice)).toEqual([undefined, 35000]);
+    VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+      MessageType: 3,
+      Data: { Aid: 2, Bp: 36000, Bpt: 1, Ist: 1, Mt: '1893556800000' },
+    });
+    expect(cars[1]?.mpEndTime).toBe('1893556800000');
+  });
+
+  it('my sealed bid changes my count and price and follows the car, never the highest price', () => {
+    holdPartner(90001);
+    const cars = [car(1)];
+    VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+      MessageType: 3,
+      Data: { Aid: 1, Bp: 50000, Bpt: 2, Did: 90001, Ac: 2 },
+    });
+    expect(cars[0]).toMatchObject({
+      maxPrice: undefined,
+      myBidPrice: 50000,
+      apBidPriceSurplusCount: 2,
+      isCollect: 1,
+    });
+    // someone else's sealed bid changes nothing of mine
+    VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+      MessageType: 3,
+      Data: { Aid: 1, Bp: 60000, Bpt: 2, Did: 5, Ac: 0 },
+    });
+    expect(cars[0]).toMatchObject({ myBidPrice: 50000, apBidPriceSurplusCount: 2 });
+  });
+
+  it('an end-time frame moves both phase ends of the named cars', () => {
+    const cars = [car(1), car(2)];
+    VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+      MessageType: 15,
+      Data: { Cts: 60, Cet: [{ Aid: 1, Aet: 1893556800 }] },
+    });
+    expect([cars[0]?.apEndTime, cars[0]?.mpEndTime]).toEqual(['1893556800000', '1893556860000']);
+    expect(cars[1]?.apEndTime).toBeUndefined();
+  });
+
+  it('ignores other frames and cars it does not list', () => {
+    const cars = [car(1)];
+    expect(VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, { MessageType: 4, Data: { Aid: 1 } })).toBe(
+      false,
+    );
+    expect(
+      VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+        MessageType: 3,
+        Data: { Aid: 9, Bp: 1, Bpt: 1 },
+      }),
+    ).toBe(false);
+    expect(cars[0]?.maxPrice).toBeUndefined();
+  });
+});

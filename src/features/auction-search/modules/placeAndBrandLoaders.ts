@@ -1,0 +1,96 @@
+/**
+ * The lists behind the condition sheets: storage places and plate places of the own platform and
+ * of the partner, and the brands of the brand sheet. A failed load gives an empty list.
+ */
+import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { asText } from '#/core/util/JsonReader';
+import { searchApi } from '../api';
+
+export type { PlaceGroup };
+
+const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+/** The partner's storage provinces, each as its cities (province in `name`/`id`, city in `subName`/`subID`). */
+export async function fetchTzZanchundiData(): Promise<PlaceGroup[]> {
+  const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/CityALLByAuctionPlaceV2', {
+    param: { auctionSessionID: 0 },
+  });
+  if (!reply.succeed) return [];
+  return maps(reply.data).map((p) => {
+    const name = asText(p.provinceName) ?? '';
+    const id = asText(p.provinceCode) ?? '';
+    const cities = maps(p.cityList).map(
+      (c) => new VQSearchOptionModel(id, name, { subID: asText(c.cityCode), subName: asText(c.cityName) }),
+    );
+    const whole = new VQSearchOptionModel(id, name, { subIDList: cities.map((c) => c.subID ?? '') });
+    return { name, options: [whole, ...cities] };
+  });
+}
+
+let tzPlates: PlaceGroup[] | undefined;
+
+/** The partner's plate places by province, "全部" first; kept after the first load. */
+export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[]> {
+  if (tzPlates) return tzPlates;
+  const reply = await VQHttpRequestTarso.post('/api/PublicData/GetLicensePlateNumberList', {});
+  if (!reply.succeed) return [];
+  tzPlates = maps(reply.data).map((p) => {
+    const short = asText(p.provinceShort) ?? '';
+    return {
+      name: short,
+      options: [
+        new VQSearchOptionModel(short, '全部'),
+        ...maps(p.addressChild).map((c) => {
+          const place = `${short}${asText(c.cityName) ?? ''}`;
+          return new VQSearchOptionModel(place, place);
+        }),
+      ],
+    };
+  });
+  return tzPlates;
+}
+
+export function loadStoragePlaces(searchType: number, platformType: string): Promise<PlaceGroup[]> {
+  if (searchType === 50 && platformType !== '10') return fetchTzZanchundiData();
+  return fetchZanchundiData('', searchType);
+}
+
+export function loadPlatePlaces(searchType: number, platformType: string): Promise<PlaceGroup[]> {
+  if (searchType === 50 && platformType !== '10') return fetchTzPaizhaodiData();
+  return fetchPaiMaiPaizhaodiData('', searchType);
+}
+
+export interface BrandGroup {
+  letter: string;
+  brands: VQSearchOptionModel[];
+}
+
+function brandGroups(
+  data: unknown,
+  key: string | undefined,
+  read: (json: Record<string, unknown>) => VQSearchOptionModel,
+) {
+  const groups = key === undefined ? data : isJsonMap(data) ? data[key] : undefined;
+  return maps(groups)
+    .map((g) => ({ letter: asText(g.W) ?? '', brands: maps(g.list).map(read) }))
+    .filter((g) => g.brands.length > 0);
+}
+
+/** The brands of the sheet: car kind 2 on the partner from the partner, else the own brands of the kind. */
+export async function loadBrands(kind: number, platform: number, meetID = ''): Promise<BrandGroup[]> {
+  if (kind === 2 && platform === 2) {
+    const reply = await searchApi.partnerBrands();
+    return reply.succeed ? brandGroups(reply.data, undefined, VQSearchOptionModel.fromTarsoPinpaiValue) : [];
+  }
+  const params =
+    kind === 3
+      ? { cheLiangType: '20', paimaiHuiID: '', type: '20', youXianPaiType: meetID || '0' }
+      : { cheLiangType: kind === 1 ? '10' : '20', paimaiHuiID: meetID, type: '', youXianPaiType: '' };
+  const reply = await searchApi.brands(params);
+  return reply.succeed
+    ? brandGroups(reply.data, 'DataPingPai', VQSearchOptionModel.fromVarloPinpaiValue)
+    : [];
+}

@@ -1,0 +1,8 @@
+/** The pages of auction search. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'accessory/VQAuctionSearchResultPagePath',
+  () => import('./pages/VQAuctionSearchResultPage'),
+  'VQAuctionSearchResultPage',
+);

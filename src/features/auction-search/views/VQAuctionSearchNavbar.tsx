@@ -1,0 +1,86 @@
+/**
+ * The search bar of both search pages: an optional kind entry, the text field (it starts empty; the
+ * page's `text` is not put into it), a clear button and "搜索".
+ */
+import { useRef, useState } from 'react';
+import { resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from './search.module.css';
+
+export interface VQAuctionSearchNavbarProps {
+  text?: string;
+  onTap?: () => void;
+  onSearch: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onTapType?: () => void;
+  isShowType?: boolean;
+  typeTitle?: string;
+  testId?: string;
+}
+
+export function VQAuctionSearchNavbar({
+  onTap,
+  onSearch,
+  onChanged,
+  onTapType,
+  isShowType = false,
+  typeTitle = '',
+  testId = 'search.bar',
+}: VQAuctionSearchNavbarProps) {
+  const [searchText, setSearchText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div className={styles.navbar} data-testid={testId}>
+      {isShowType && (
+        <button type="button" className={styles.kind} onClick={onTapType} data-testid={`${testId}.kind`}>
+          {typeTitle}
+          <VQIcon name="chevronRight" size={10} style={{ transform: 'rotate(90deg)', marginLeft: 2 }} />
+        </button>
+      )}
+      <form
+        style={{ display: 'flex', flex: 1, minWidth: 0 }}
+        action=""
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSearch(searchText);
+          field.current?.blur();
+        }}
+      >
+        <input
+          ref={field}
+          className={styles.field}
+          type="search"
+          enterKeyHint="search"
+          placeholder="搜索想要的车"
+          value={searchText}
+          onClick={onTap}
+          onChange={(e) => {
+            setSearchText(e.target.value);
+            onChanged?.(e.target.value);
+          }}
+          data-testid={`${testId}.field`}
+        />
+      </form>
+      <button
+        type="button"
+        aria-label="清空"
+        className={styles.clear}
+        onClick={() => setSearchText('')}
+        data-testid={`${testId}.clear`}
+      >
+        <VQIcon name="close" size={10} />
+      </button>
+      <button
+        type="button"
+        className={styles.searchButton}
+        onClick={() => {
+          resignFocus();
+          onSearch(searchText);
+        }}
+        data-testid={`${testId}.search`}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('contact cars', () => {
+  it.each([
+    ['1', '猜你喜欢'],
+    ['2', '热门车辆'],
+    ['3', '关注车辆'],
+    ['4', '车辆'],
+  ])('type %s is titled %s', (type, title) => {
+    expect(contactCarTitle(type)).toBe(title);
+  });
+
+  it('sends its type and pages, and a refresh asks page 1 again and replaces the grid', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const m = new VQContactCarModule();
+    m.type = '4';
+    expect(await m.fetchCars(true)).toBeDefined();
+    const firstCount = m.cars.length;
+    expect(firstCount).toBeGreaterThan(0);
+    expect(m.cars.every((c) => (c.carID ?? '') !== '')).toBe(true);
+    await m.fetchCars(false);
+    await m.fetchCars(true);
+    expect(post.mock.calls.map((c) => c[1])).toEqual([
+      expect.objectContaining({
+        page_index: '1',
+        page_size: '20',
+        type: '4',
+        orderField: 'CreateTime',
+        ascending: 'true',
+      }),
+      expect.objectContaining({ page_index: '2' }),
+      expect.objectContaining({ page_index: '1' }),
+    ]);
+    expect(m.cars).toHaveLength(firstCount);
+    expect(m.pageIndex).toBe(2);
+  });
+});

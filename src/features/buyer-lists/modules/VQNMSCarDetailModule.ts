@@ -1,0 +1,65 @@
+/** One priority-auction car shown read-only: its head (name, pictures) and its facts. */
+
+import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { callbackPost } from './callbackPost';
+
+export const SECRET_DETAIL_API = {
+  head: 'HttpService/GetHeadVehicleXiangQing',
+  info: 'HttpService/GetAnPaiVehicleXiangQing',
+} as const;
+
+export class VQNMSCarDetailModule extends BaseModule {
+  readonly carID: string;
+  head: VQASMainModel | undefined;
+  infoList: VQAuctioningInfoList[] = [];
+  specialRemind: string | undefined;
+  gongLiShuQueryDate: string | undefined;
+
+  constructor(args: Record<string, unknown> = {}) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  private async request(path: string): Promise<unknown> {
+    const reply = await callbackPost(path, { cheLiangID: this.carID });
+    if (!reply) return undefined;
+    const envelope = VQResponseDataModel.fromJson(reply);
+    return envelope.succeed ? envelope.data : undefined;
+  }
+
+  async requestCarDetail(): Promise<void> {
+    const data = await this.request(SECRET_DETAIL_API.head);
+    if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+    this.sendNotifyListener();
+  }
+
+  async requestCarInfo(): Promise<void> {
+    const data = asMap(await this.request(SECRET_DETAIL_API.info));
+    if (data) {
+      this.specialRemind = asText(data.specialRemind);
+      this.infoList = (asList(data.infoList) ?? [])
+        .map((r) => asMap(r))
+        .filter((r): r is JsonMap => r !== undefined)
+        .map((r) => VQAuctioningInfoList.fromJson(r));
+      this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
+    }
+    this.sendNotifyListener();
+  }
+
+  async firstLoad(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    await this.requestCarDetail();
+    await this.requestCarInfo();
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+/** The carousel's page badge: "i/n". */
+export function pageBadge(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}

@@ -1,0 +1,40 @@
+/** Route paths of the buyer's lists and their typed openers. */
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { AuctionCarType } from './models/AuctionCarType';
+import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './models/priorityModels';
+
+export const BuyerListsPaths = {
+  attention: '/myattention',
+  cars: '/kxAuctionCarsPath',
+  search: '/vqAuctionCarsSearchPath',
+  condition: '/vqAuctionCarsConditionPath',
+  love: '/myLoveVC',
+  loveConfig: '/myLoveConfig',
+  contactCars: 'newMy/vqNewMyContactCarHandler',
+  secretCars: 'my/VQNewMySecretCarPagePath',
+  dataBoard: 'my/VQAuctionDataBoardPagePath',
+  carDetail: '/kxCarDetailPath',
+  secretFrame: 'auction/VQAuctionSecretFramePagePath',
+} as const;
+
+export function openAuctionCars(type: AuctionCarType): void {
+  void NavigateUtils.push(BuyerListsPaths.cars, { params: { type } }).catch(() => {});
+}
+
+export function openCarDetail(carID: unknown): void {
+  void NavigateUtils.push(BuyerListsPaths.carDetail, { params: { carID } }).catch(() => {});
+}
+
+export function openSecretCars(selectIndex = 0): void {
+  void NavigateUtils.push(BuyerListsPaths.secretCars, { params: { selectIndex } }).catch(() => {});
+}
+
+export function openDataBoard(dataBoardLimits: string): void {
+  void NavigateUtils.push(BuyerListsPaths.dataBoard, { params: { dataBoardLimits } }).catch(() => {});
+}
+
+/** A priority-auction shortcut of the My tab: the bids page on its tab, or the data board. */
+export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): void {
+  if (type === 'AnpaiStatusType.shujukanban') openDataBoard(dataBoardLimits);
+  else openSecretCars(ANPAI_TAB_INDEX[type]);
+}

@@ -1,0 +1,32 @@
+/** The logistics shortcut of the home head. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { User } from '#/core/user/User';
+import { asList } from '#/core/util/JsonReader';
+import { VQLogin } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+
+/** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */
+export async function goVarloWuliu(): Promise<void> {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (!User.isHelpSellCarPayMoney()) {
+    void NavigateUtils.push('helpsellcar/VQHSCPayPagePath');
+    return;
+  }
+  if (!User.isHaveQiyeZizhi()) {
+    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    return;
+  }
+  vqLoading.showLoading('');
+  let empty = false;
+  try {
+    const reply = await VQHttpRequestNew.post('/HttpService/SongCheList');
+    empty = reply.succeed && (asList(reply.data) ?? []).length === 0;
+  } finally {
+    vqLoading.hideLoading();
+  }
+  void NavigateUtils.push(empty ? 'car/VQCarHomeCustomDeliveryPagePath' : 'home/VQVarloWuLiuPagePath');
+}

@@ -1,0 +1,93 @@
+/**
+ * A page whose module loads when it is first opened. Until the module is in, the page shows the
+ * loading view; a failed load (a chunk the network did not deliver) shows the not-found page with a
+ * retry, which loads again. Once loaded, every later opening draws the page at once.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { vqLog } from '#/core/log/logger';
+import { LoadingView } from '#/ui/loading/LoadingView';
+import { NotFoundPage } from './pages/NotFoundPage';
+import type { PageComponent, PageProps } from './types';
+
+/** Loads the module that exports the page. */
+export type PageLoader<M> = () => Promise<M>;
+
+/** The page, with `preload()`: loads its module (once; again after a failure). */
+export type LazyPage = ((props: PageProps) => ReactNode) & { preload(): Promise<PageComponent> };
+
+const made: LazyPage[] = [];
+
+/** Loads every lazily bound page (the development server, where a page is hundreds of module requests). */
+export function preloadLazyPages(): Promise<void> {
+  return Promise.allSettled(made.map((page) => page.preload())).then(() => undefined);
+}
+
+/** A page component that loads `exportName` of the loader's module on first use. */
+export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, exportName: K): LazyPage {
+  let loaded: PageComponent | undefined;
+  let pending: Promise<PageComponent> | undefined;
+
+  const preload = (): Promise<PageComponent> => {
+    pending ??= loader().then(
+      (module) => {
+        const component = module[exportName] as unknown;
+        if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+          throw new Error(`the module has no page ${exportName}`);
+        }
+        loaded = component as PageComponent;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per binding, when the routes load
+  function LazyLoadedPage(props: PageProps) {
+    const [state, setState] = useState<{ component?: PageComponent; failed?: boolean }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (state.component || state.failed) return;
+      let live = true;
+      preload().then(
+        (component) => {
+          if (live) setState({ component });
+        },
+        (error: unknown) => {
+          vqLog.warn(
+            'page ',
+            exportName,
+            ' did not load: ',
+            error instanceof Error ? error.message : String(error),
+          );
+          if (live) setState({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+      // a retry sets a fresh empty state, which loads again
+    }, [state]);
+
+    if (state.component) {
+      const Page = state.component;
+      return <Page {...props} />;
+    }
+    if (state.failed) {
+      return <NotFoundPage waitingFor={exportName} onRetry={() => setState({})} />;
+    }
+    return (
+      <div data-testid="routes.pageLoading" style={{ height: '100%' }}>
+        <LoadingView />
+      </div>
+    );
+  }
+  LazyLoadedPage.displayName = `Lazy(${exportName})`;
+  const page = Object.assign(LazyLoadedPage, { preload });
+  made.push(page);
+  return page;
+}

@@ -1,0 +1,103 @@
+/**
+ * The splash's services: where it goes on (the phone-login page, which logs in again silently, or
+ * the tab shell), and the advertisement of the next start, stored under "KSplash" with its picture
+ * kept in the browser's picture cache.
+ */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { vqLog } from '#/core/log/logger';
+import { VQStorage } from '#/core/store/VQStorage';
+import { UserLogin } from '#/core/user/UserLogin';
+import { asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
+import { SplashModel } from '#/routes/splash/SplashModel';
+
+export const SPLASH_KEY = 'KSplash';
+const CACHE_NAME = 'vq-images';
+
+/** Where downloaded pictures are kept between starts. */
+export interface SplashImageCache {
+  put(url: string): Promise<void>;
+  /** A displayable address of the cached picture, or nothing when it is not cached. */
+  get(url: string): Promise<string | undefined>;
+}
+
+const browserCache: SplashImageCache = {
+  async put(url) {
+    if (typeof caches === 'undefined' || url === '') return;
+    const cache = await caches.open(CACHE_NAME);
+    await cache.add(url);
+  },
+  async get(url) {
+    if (typeof caches === 'undefined' || url === '') return undefined;
+    const cache = await caches.open(CACHE_NAME);
+    const hit = await cache.match(url);
+    if (!hit?.ok) return undefined;
+    return URL.createObjectURL(await hit.blob());
+  },
+};
+
+export class KXSplashManage {
+  static imageCache: SplashImageCache = browserCache;
+
+  /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
+  static async goHomeOrLoginPage(): Promise<void> {
+    const stored = await UserLogin.getUserInfo();
+    const navigation =
+      stored?.phone && stored.sessionID
+        ? NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {})
+        : TAB_SHELL_PATH;
+    NavigateUtils.pushUntilTo(navigation, { type: 'none' });
+  }
+
+  /** The advertisement of the next start: stored with its picture, or removed when there is none. */
+  static fetchSplashInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
+    return VQHttpRequest.post(
+      '/HttpService/GetAdvertisement',
+      {},
+      async (reply) => {
+        if (readBool(reply, 'Succeed') === true) {
+          const data = asMap(reply.Data);
+          const fileID = readText(data, 'FileID') ?? '';
+          if (data && fileID !== '') {
+            await VQStorage.setString(SPLASH_KEY, JSON.stringify(data));
+            KXSplashManage.downImageByUrl(fileID);
+          } else {
+            await VQStorage.deleteInfo(SPLASH_KEY);
+          }
+        }
+        callback(reply);
+      },
+      (error) => callback({}, error),
+    );
+  }
+
+  static getSplashInfo(): SplashModel | undefined {
+    const text = VQStorage.getString(SPLASH_KEY);
+    if (!text) return undefined;
+    try {
+      const map = asMap(JSON.parse(text));
+      const model = map ? SplashModel.fromJson(map) : undefined;
+      // a record missing a key or holding a value of the wrong type counts as none
+      return model?.isComplete ? model : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Starts the picture's download into the cache; not awaited, its result ignored. */
+  static downImageByUrl(fileID: string): void {
+    void KXSplashManage.imageCache.put(StringUtil.combineImageUrl(fileID)).catch((error: unknown) => {
+      vqLog.debug('广告图片下载失败：', error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  static async getImageFromCache(fileID: string): Promise<string | undefined> {
+    try {
+      return await KXSplashManage.imageCache.get(StringUtil.combineImageUrl(fileID));
+    } catch {
+      return undefined;
+    }
+  }
+}

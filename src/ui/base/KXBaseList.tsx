@@ -1,0 +1,126 @@
+/**
+ * The paged list frame: a spinner while the first page loads, the content, or the empty view;
+ * pull-to-refresh when `onRefresh` is given (antd-mobile `PullToRefresh`) and load-more when `onLoad`
+ * is given (`LoadMoreFooter`).
+ *
+ * The load-more indicator stays until `controller.finishLoad()` (or, without a controller, until
+ * the promise `onLoad` returns settles). The refresh indicator closes as soon as `onRefresh` has
+ * been called, unless `enableControlFinishRefresh` makes it wait for `controller.finishRefresh()`.
+ * `KXPagedListModule` drives a controller by the paging rule; `listPropsOf(module)` wires one up.
+ */
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { LoadMoreFooter } from '#/core/base/LoadMoreFooter';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { rem } from '#/ui/theme';
+import styles from './KXBaseList.module.css';
+
+type Callback = () => void | Promise<void>;
+
+export interface KXBaseListProps {
+  children?: ReactNode;
+  onRefresh?: Callback;
+  onLoad?: Callback;
+  enableControlFinishRefresh?: boolean;
+  isHaveData?: boolean;
+  emptyStr?: string;
+  emptyView?: ReactNode;
+  isLoading?: boolean;
+  /** The first page failed: the error view with a retry (which calls `onRefresh`). */
+  isError?: boolean;
+  controller?: KXRefreshController;
+  testId?: string;
+}
+
+const NEVER_NO_MORE = { subscribe: () => () => {}, getNoMore: () => false };
+
+export function KXBaseList({
+  children,
+  onRefresh,
+  onLoad,
+  enableControlFinishRefresh = false,
+  isHaveData = true,
+  emptyStr,
+  emptyView,
+  isLoading = false,
+  isError = false,
+  controller,
+  testId = 'base.list',
+}: KXBaseListProps) {
+  const source = controller ?? NEVER_NO_MORE;
+  const noMore = useSyncExternalStore(source.subscribe, source.getNoMore, source.getNoMore);
+
+  let content: ReactNode;
+  if (isLoading) {
+    content = (
+      <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
+        <SpinLoading color="#E70113" style={{ '--size': rem(32) }} />
+      </div>
+    );
+  } else if (isHaveData) {
+    content = children;
+  } else if (isError) {
+    content = <ClassicalErrorView onRetry={() => void onRefresh?.()} caption="" label="" />;
+  } else {
+    content = emptyView ?? (
+      <div className={styles.center}>
+        <VQEmptyWidget text={emptyStr} />
+      </div>
+    );
+  }
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    const wait = enableControlFinishRefresh && controller ? controller.waitRefresh() : undefined;
+    void onRefresh();
+    await wait;
+  };
+
+  const loadMore = async () => {
+    if (!onLoad) return;
+    const delay = controller?.loadDelayMs() ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    const wait = controller?.waitLoad();
+    const done = onLoad();
+    await (wait ?? done);
+  };
+
+  const showLoadMore = onLoad !== undefined && !isLoading && isHaveData;
+
+  return (
+    <div className={styles.list} data-testid={testId}>
+      <PullToRefresh {...GifRefreshHeader()} disabled={!onRefresh} onRefresh={refresh}>
+        {content}
+        {showLoadMore && <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} />}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The list props of a paged module: refresh, load-more, its controller and its states. */
+export function listPropsOf<T>(
+  module: KXPagedListModule<T>,
+): Pick<
+  KXBaseListProps,
+  | 'onRefresh'
+  | 'onLoad'
+  | 'controller'
+  | 'isLoading'
+  | 'isHaveData'
+  | 'isError'
+  | 'enableControlFinishRefresh'
+> {
+  return {
+    onRefresh: () => module.refresh(),
+    onLoad: () => module.loadMore(),
+    controller: module.refreshController,
+    isLoading: module.isLoading,
+    isHaveData: module.isHaveData,
+    isError: module.isError,
+    enableControlFinishRefresh: true,
+  };
+}

@@ -1,0 +1,81 @@
+/**
+ * An app picture by short name ("tab/tab_home"), from the app's own pictures when it has one; a
+ * 0xFFE6E6E6 box of the same size when it cannot be loaded. Hidden from accessibility labels.
+ */
+import { type CSSProperties, useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
+import { rem } from '#/ui/theme';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface LoadAssetImageProps {
+  name: string;
+  /** Design points. */
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  format?: string;
+  /** Paints the picture in one colour (its shape kept). */
+  color?: string;
+  className?: string;
+  testId?: string;
+}
+
+export function sizeStyle(width?: number, height?: number): CSSProperties {
+  return {
+    width: width === undefined ? undefined : rem(width),
+    height: height === undefined ? undefined : rem(height),
+    flex: 'none',
+  };
+}
+
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit = 'contain',
+  format = 'png',
+  color,
+  className,
+  testId,
+}: LoadAssetImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const url = assetUrl(name, format);
+  const size = sizeStyle(width, height);
+  if (failedUrl === url) {
+    return (
+      <div
+        className={className}
+        style={{ ...size, background: '#E6E6E6' }}
+        data-asset={name}
+        data-testid={testId}
+        data-failed="true"
+      />
+    );
+  }
+  if (color) {
+    const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+    return (
+      <div
+        className={className}
+        style={{ ...size, background: color, mask, WebkitMask: mask }}
+        aria-hidden="true"
+        data-asset={name}
+        data-testid={testId}
+      />
+    );
+  }
+  return (
+    <img
+      className={className}
+      src={url}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={{ ...size, objectFit: fit, objectPosition: 'center', display: 'block' }}
+      onError={() => setFailedUrl(url)}
+      data-asset={name}
+      data-testid={testId}
+    />
+  );
+}
