@@ -1,9 +1,16 @@
 /** Page bindings of the parts mall. */
-import { bindTabPage } from '#/app/tab/tabPages';
-import { bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
+import { bindTabPage } from '#/routes/tab/tabPages';
 import { VQAccessoryMallHomePage } from './pages/VQAccessoryMallHomePage';
-import { VQAMAccessorySaleDetailPage } from './pages/VQAMAccessorySaleDetailPage';
 
 bindTabPage(3, VQAccessoryMallHomePage);
-bindPage('accessoryMall/VQAccessoryMallHomePagePath', VQAccessoryMallHomePage);
-bindPage('accessoryMall/VQAMAccessorySaleDetailPagePath', VQAMAccessorySaleDetailPage);
+bindLazyPage(
+  'accessoryMall/VQAccessoryMallHomePagePath',
+  () => import('./pages/VQAccessoryMallHomePage'),
+  'VQAccessoryMallHomePage',
+);
+bindLazyPage(
+  'accessoryMall/VQAMAccessorySaleDetailPagePath',
+  () => import('./pages/VQAMAccessorySaleDetailPage'),
+  'VQAMAccessorySaleDetailPage',
+);

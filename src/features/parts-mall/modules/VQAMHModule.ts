@@ -3,12 +3,13 @@
  * of every search input. Favourite changes heard on the bus update every matching row.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { AccessoryAuctionEventType, PeijianEventType } from '#/core/events/featureEventTypes';
+import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asMap, readList, readText } from '#/core/util/JsonReader';
+import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqToast } from '#/ui/toast/VQToast';

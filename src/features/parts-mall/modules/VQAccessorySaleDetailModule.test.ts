@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PeijianEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
@@ -9,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { PeijianEventType } from '#/features/parts-publishing';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import {

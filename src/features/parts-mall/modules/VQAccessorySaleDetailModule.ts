@@ -3,13 +3,14 @@
  * bargain quote on the seller's inquiry.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { PeijianBaojiaType, PeijianEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import {
   DELETE_PART_PATH,
   DELIST_PART_PATH,

@@ -1,15 +1,16 @@
 /** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -150,7 +151,7 @@ function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
     }
     closeWith(toast);
   };
-  const openForResult = (path: string, editType: string) =>
+  const openForResult = (path: RegisteredPath, editType: string) =>
     void NavigateUtils.push(path, { params: { peiJianID: module.peiJianID, editType } }).then((result) => {
       if (result !== null && result !== undefined) NavigateUtils.goBack('');
     });

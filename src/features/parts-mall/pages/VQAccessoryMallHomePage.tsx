@@ -1,11 +1,11 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
 import { useRef, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { VQBaseVC } from '#/core/base/VQBaseVC';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   CONDITION_GROUPS,
