@@ -82,8 +82,12 @@ describe.skipIf(skipE2E)('buyer lists in the browser', () => {
     await page.getByTestId('buyer.love.page').waitFor();
     await page.getByTestId('buyer.love.config').click();
     await page.getByTestId('buyer.loveConfig.page').waitFor();
-    await page.getByTestId('buyer.loveConfig.kind.10').locator('input').check();
-    await page.getByTestId('buyer.loveConfig.brand.BM').locator('input').check();
+    // The page redraws on the next frame, so tick and then wait for the box to show it.
+    for (const id of ['buyer.loveConfig.kind.10', 'buyer.loveConfig.brand.BM']) {
+      const box = page.getByTestId(id).locator('input');
+      await box.click();
+      await expect.poll(() => box.isChecked()).toBe(true);
+    }
     await page.getByTestId('buyer.loveConfig.save').click();
     await page.getByTestId('buyer.loveConfig.page').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('buyer.love.kinds').textContent()).toBe('碰撞');

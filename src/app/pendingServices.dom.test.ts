@@ -3,6 +3,7 @@ import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
+import { wonCarHooks } from '#/features/won-cars';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -37,6 +38,8 @@ describe('services of areas not built yet, in the started app', () => {
     ],
     ['the plate place sheet', () => sessionHooks.choosePlaces('plate', 'PM-1', []), 'plate place sheet'],
     ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
+    ['the won-deal confirmation', () => wonCarHooks.confirmDeal('CAR-1'), 'deal confirmation of a won car'],
+    ['the partner deal actions', () => wonCarHooks.partnerDealAction('x', 1), 'partner deal actions'],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();

@@ -17,6 +17,7 @@
  * The login-area requests are anonymous: a stale session in the common parameters is not checked
  * (the common parameters, timestamp and signature are). Passwords are kept as salted hashes only.
  */
+
 import { randomInt } from 'node:crypto';
 import { checkPlatform, md5 } from '../../checks';
 import {
@@ -53,6 +54,7 @@ import {
 } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
+import { isPaidSeller } from '../membership';
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -133,6 +135,8 @@ function loginPayload(state: SandboxState, dealer: Dealer, sessionID: string): R
     tel: dealer.phone,
     ...account.member,
   };
+  // a membership paid since the fixtures were written
+  if (isPaidSeller(state, dealer.userID)) data.MaiJiaZhuangTai = 1;
   if (dealer.partner) {
     data.tarsoGoData = {
       sessionID: dealer.partner.sessionID,

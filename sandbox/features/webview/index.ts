@@ -71,6 +71,11 @@ const TITLES: Record<SigningDoc, string> = {
   verify: '实名认证',
 };
 
+/** Dealers whose real-name verification is still to do. */
+const REAL_NAME_PENDING: Readonly<Record<string, Partial<SigningStatus>>> = {
+  '10005': { XieYiShiMingStatus: 0, CertificationStatus: '0' },
+};
+
 function area(state: SandboxState): WebviewArea {
   return state.area('webview', (seed) => {
     const seeds = (seed ?? {}) as Record<string, Partial<SigningStatus>>;
@@ -85,7 +90,7 @@ function statusOf(state: SandboxState, userID: string): SigningStatus {
   const a = area(state);
   let s = a.statuses.get(userID);
   if (!s) {
-    s = { ...DEFAULT_SIGNING_STATUS, chengJiao: [] };
+    s = { ...DEFAULT_SIGNING_STATUS, chengJiao: [], ...(REAL_NAME_PENDING[userID] ?? {}) };
     a.statuses.set(userID, s);
   }
   return s;
@@ -183,17 +188,6 @@ export const feature = defineFeature('webview', (api) => {
     signed,
   );
   p.route('HttpService/InvokeExtSignYQFK', (req) => linkReply(signLink(req, 'yanqi')), signed);
-  p.route(
-    'HttpService/InvokePersonVerifyUrl',
-    (req) => {
-      const s = statusOf(req.state, req.dealer?.userID ?? '');
-      return ok({
-        CertificationStatus: s.CertificationStatus,
-        Url: s.CertificationStatus === '0' ? signLink(req, 'verify') : '',
-      });
-    },
-    signed,
-  );
 
   // statuses
   p.route(

@@ -1,4 +1,8 @@
 /** What other areas use of the home screen. */
+
+export { VQTabMenu, type VQTabMenuProps } from '#/ui/tabmenu/VQTabMenu';
+export { tabBadgeText, VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+export { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,
@@ -41,7 +45,4 @@ export {
   VQNewInformationCell,
   VQNewMessageCell,
 } from './views/VQNewMessageCells';
-export { VQTabMenu, type VQTabMenuProps } from './views/VQTabMenu';
-export { tabBadgeText, VQTabMenuModel } from './views/VQTabMenuModel';
-export { VQTabPageController } from './views/VQTabPageController';
 export { yanqiZhifuZigeDialogHandle } from './views/VQYanqizhifuZigeDialog';

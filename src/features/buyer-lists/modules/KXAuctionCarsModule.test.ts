@@ -8,8 +8,8 @@ import {
 } from '#/core/http/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { toastStore } from '#/ui/toast/toastStore';
-import { sessionsArea } from '../../../../sandbox/features/auction-sessions';
-import { buyerListsArea } from '../../../../sandbox/features/buyer-lists';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { AuctionConditionModel } from '../models/AuctionConditionModel';
 import { KXAuctionCarsModule } from './KXAuctionCarsModule';
 

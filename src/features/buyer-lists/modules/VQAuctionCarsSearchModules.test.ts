@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { buyerListsArea } from '../../../../sandbox/features/buyer-lists';
+import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { AuctionConditionModel, groupConditions } from '../models/AuctionConditionModel';
 import { VQAuctionCarsConditionModule, VQAuctionCarsSearchModule } from './VQAuctionCarsSearchModules';
 

@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { buyerListsArea } from '../../../../sandbox/features/buyer-lists';
+import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
 
 let env: HttpTestEnv;

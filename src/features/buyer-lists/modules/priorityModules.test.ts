@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { buyerListsArea } from '../../../../sandbox/features/buyer-lists';
+import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import {
   VQAuctionDataBoardModel,
   VQDataBoard,

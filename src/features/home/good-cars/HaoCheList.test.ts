@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { homePagesArea } from '../../../../sandbox/features/home-pages';
+import { homePagesArea } from '#sandbox/features/home-pages';
 import { HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 import { HaoCheModule } from './HaoCheModule';
 import {

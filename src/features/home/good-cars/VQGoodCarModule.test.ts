@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { homePagesArea } from '../../../../sandbox/features/home-pages';
+import { homePagesArea } from '#sandbox/features/home-pages';
 import { VQGoodCarModel } from './VQGoodCarModel';
 import { VQGoodCarModule, VQGoodCarUtil } from './VQGoodCarModule';
 import { placeText, wanText } from './VQGoodCarPage';

@@ -11,7 +11,7 @@ import {
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
-import { VQMyRenzhengXieyManage } from '#/features/webview';
+import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
 import { webviewTestHandle } from '#sandbox/features/webview';
@@ -36,7 +36,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   resetHomeRunFlags();
-  VQMyRenzhengXieyManage.xieYiShiMingStatus = undefined;
+  VQMyRenzhengXieyManage.renzhengZhuangtai = undefined;
   vi.restoreAllMocks();
 });
 
@@ -279,7 +279,7 @@ describe('the real-name prompt, once per user on this installation', () => {
 
   it('a failed status request shows nothing and stores nothing, whatever status was kept before', async () => {
     holdShowroomMember('10001', 0);
-    VQMyRenzhengXieyManage.xieYiShiMingStatus = 0;
+    VQMyRenzhengXieyManage.renzhengZhuangtai = 0;
     await env.sandbox.stop();
     try {
       const r = recorder();

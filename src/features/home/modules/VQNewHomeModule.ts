@@ -20,8 +20,12 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { VQTarsoLoginAddressAlert } from '#/features/login';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
-import { VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/webview';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import {
   chooseRecommendPopup,
@@ -188,7 +192,7 @@ export class VQNewHomeModule extends BaseModule {
     if (VQStorage.getBool(key) === true) return;
     const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
     if (!reply.succeed || this.isDisposed) return;
-    const status = VQMyRenzhengXieyManage.xieYiShiMingStatus;
+    const status = VQMyRenzhengXieyManage.renzhengZhuangtai;
     if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
     await VQStorage.setBool(key, true);
     this.services.showRealNameAlert();

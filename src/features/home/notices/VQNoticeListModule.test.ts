@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
-import { homePagesArea } from '../../../../sandbox/features/home-pages';
+import { homePagesArea } from '#sandbox/features/home-pages';
 import { VQNoticeListModule } from './VQNoticeListModule';
 
 let env: HttpTestEnv;

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
-import { homePagesArea } from '../../../../sandbox/features/home-pages';
+import { homePagesArea } from '#sandbox/features/home-pages';
 import { chooseRecommendPopup, recommendKey, requestHscRecommendInfo } from './recommendPopupRule';
 import { VQNewHomeHscModel } from './VQNewHomeHscModel';
 

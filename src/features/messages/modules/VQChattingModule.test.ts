@@ -9,7 +9,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
-import { messagesArea, sendAsDealer } from '../../../../sandbox/features/messages';
+import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChatListModule } from './VQChatListModule';
 import { VQChattingModule } from './VQChattingModule';

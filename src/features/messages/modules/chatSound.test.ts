@@ -13,7 +13,7 @@ import { fileStore } from '#/platform/media/FileStore';
 import { StandInSoundPlayer, StandInSoundRecorder, setSoundFactories } from '#/platform/media/SoundRecorder';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { messagesArea, sendAsDealer } from '../../../../sandbox/features/messages';
+import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChattingModule } from './VQChattingModule';
 import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';

@@ -4,9 +4,9 @@ import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { VQBankRequestManager } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import type { VQVQChatNoticeModel } from '../models/VQLeaveMessageModel';
 
 /** The bank's credit application page, when the bank answers an address. */

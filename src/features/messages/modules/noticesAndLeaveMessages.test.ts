@@ -10,7 +10,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
-import { messagesArea } from '../../../../sandbox/features/messages';
+import { messagesArea } from '#sandbox/features/messages';
 import { sureLeaveMsg } from './leaveMessageReply';
 import { VQAMLeaveMessageModule } from './VQAMLeaveMessageModule';
 import { VQChatNoticeModule } from './VQChatNoticeModule';

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { GAVE_UP_TEXT, KXPayManager, NO_PAY_KIND_TEXT, type PayFailure, POLL_WAIT_MS } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 

@@ -10,7 +10,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import {
   CardPayPaths,
   KXPayResultModule,

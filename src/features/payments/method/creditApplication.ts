@@ -2,10 +2,10 @@
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { VQBankRequestManager } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import type { WaitPayModel } from '../models/WaitPayModel';
 
 export const BANK_PAGE_PATH = 'accessory/pay/VQZGCWebViewPath';

@@ -10,12 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
-import {
-  addPayItem,
-  FIXTURE_TRADE_PASSWORD,
-  ledgerOf,
-  paymentsArea,
-} from '../../../../sandbox/features/payments';
+import { addPayItem, FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { payPathOf } from '../api';
 import { VQPayType } from '../models/VQPayType';
 import { WaitPayModel } from '../models/WaitPayModel';
@@ -119,7 +114,8 @@ describe('pay kinds and their endpoints', () => {
     [
       'membership fee',
       VQPayType.HelpSellCar,
-      { payID: '', payType: '12', payMoney: '999', nianFeiType: '1' },
+      // the bill the membership area recomputes: the 999 level over the deposit already paid
+      { payID: '', payType: '12', payMoney: '999', nianFeiType: '999', jiaoFeiTypeCode: '10' },
       'HttpService/SubmitPay',
       999,
     ],

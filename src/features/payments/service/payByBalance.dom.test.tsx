@@ -11,7 +11,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { VQPayType } from '../models/VQPayType';
 import { type BalancePayOutcome, isPaymentUnderWay, payByBalance } from './payByBalance';
 

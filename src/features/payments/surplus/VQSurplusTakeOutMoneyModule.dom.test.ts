@@ -11,7 +11,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import {
   VQSurplusTakeOutMoneyModule,
   WithdrawMessages,

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf } from '../../../../sandbox/features/payments';
+import { ledgerOf } from '#sandbox/features/payments';
 import { SurplusRecordModel } from '../models/SurplusRecordModel';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
 import { VQSurplusTakeInMoneyModule } from './VQSurplusTakeInMoneyModule';

@@ -9,7 +9,7 @@ import {
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { paymentsArea } from '../../../../sandbox/features/payments';
+import { paymentsArea } from '#sandbox/features/payments';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
 import { VQMyCouponModel } from './VQMyCouponModel';
 

@@ -9,7 +9,7 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { paymentsArea } from '../../../../sandbox/features/payments';
+import { paymentsArea } from '#sandbox/features/payments';
 import {
   KXReturnMoneyHistoryModule,
   KXReturnMoneyModule,

@@ -9,7 +9,7 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ledgerOf } from '../../../../sandbox/features/payments';
+import { ledgerOf } from '#sandbox/features/payments';
 import {
   MONEY_HELP_PATH,
   MyType,

@@ -104,7 +104,7 @@ describe('signing with the e-signature service, checked on return', () => {
 
   it('type 6 for a dealer not yet verified asks for the verification first', async () => {
     env.signing().set(DEALER, { XieYiShiMingStatus: 0 });
-    const { VQMyRenzhengXieyManage } = await import('../services/VQMyRenzhengXieyManage');
+    const { VQMyRenzhengXieyManage } = await import('#/features/membership');
     const alert = vi.spyOn(VQMyRenzhengXieyManage, 'showFadadaRenzhengAlertNew').mockResolvedValue();
     await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
     expect(alert).toHaveBeenCalledTimes(1);
@@ -208,7 +208,9 @@ describe('the agreement to sign', () => {
     env.signing().set(DEALER, { CertificationStatus: status });
     await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
     expect(links).toHaveLength(pages);
-    if (pages > 0) expect(links[0]).toContain('/web/fadada/sign?token=');
+    // not verified: the verification page first; verified: the agreement's signing page
+    if (pages > 0)
+      expect(links[0]).toContain(status === '0' ? '/web/realname/verify?token=' : '/web/fadada/sign?token=');
   });
 
   it('an absent or unknown agreement name is the deferred-payment agreement', async () => {

@@ -10,19 +10,19 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import {
+  VQMyRenZhengNewAlertModel,
+  VQMyRenzhengXieyManage,
+  VQRenzhengStatusType,
+} from '#/features/membership';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BankUrlAnswer, VQBankRequestManager } from '../services/VQBankRequestManager';
-import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '../services/VQMyRenzhengXieyManage';
-import { VQYanQiFuKuanInfo } from '../services/VQYanQiFuKuanInfo';
+import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';
@@ -169,7 +169,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (VQMyRenzhengXieyManage.xieYiShiMingStatus === 1) {
+    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
       await this.singYanqizhifuUrl();
       return;
     }

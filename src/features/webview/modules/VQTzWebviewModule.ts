@@ -9,6 +9,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -16,7 +17,6 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
-import { VQWaitYancheUtil, VQYancheUrlType } from '../services/VQWaitYancheUtil';
 import { VQTzWebViewUtil } from './VQTzWebViewUtil';
 
 export const TARSO_SCHEME = 'tarsogo://';

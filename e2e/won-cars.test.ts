@@ -1,0 +1,133 @@
+/**
+ * A dealer who won a car opens "我的车辆" on the to-pay tab, sees the merged list and the tab counts,
+ * pays the car from the balance and sees it move to the to-pick-up tab, with the counts following.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+
+async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const partner = sandbox.state.dealer(userID)?.partner;
+  await page.evaluate(
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
+    },
+    {
+      p: partner
+        ? {
+            tarsoGoUserID: partner.tarsoGoUserID,
+            sessionID: partner.sessionID,
+            sessionKey: partner.sessionKey,
+          }
+        : null,
+    },
+  );
+}
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  const input = page.getByTestId('pay.dialog.input');
+  await page.getByTestId('pay.dialog').waitFor();
+  await input.tap();
+  await input.pressSequentially(digits);
+  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
+  await page.getByTestId('pay.dialog.confirm').tap();
+}
+
+describe.skipIf(skipE2E)('won cars in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('pays a won car by balance and sees it move to the to-pick-up tab', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 2 } });
+    });
+    await page.getByTestId('wonCars.home').waitFor();
+    // jumpType 2 opens the third tab, 待付款
+    await expect
+      .poll(() => page.getByTestId('wonCars.tabs.tab.2').getAttribute('aria-selected'))
+      .toBe('true');
+    // four own cars and one partner deal to pay; one car to pick up
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.2').textContent()).toBe('5');
+    expect(await page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('1');
+
+    const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await car.waitFor();
+    expect(await car.getByTestId('wonCars.pay.car.due').textContent()).toBe('¥12,000');
+    // own rows first, then the partner deal, then the Norvik order
+    const order = await page
+      .getByTestId('wonCars.waitPay.list')
+      .locator('[data-cell]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order).toEqual([
+      'wonCars.pay.car',
+      'wonCars.pay.parts',
+      'wonCars.pay.bundle',
+      'wonCars.pay.helpBuy',
+      'wonCars.partnerCell',
+      'wonCars.norvik',
+    ]);
+
+    // the price detail of the car, still to pay
+    await car.getByTestId('wonCars.pay.car.mingxi').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor();
+    expect(await page.getByTestId('wonCars.mingxi.total').textContent()).toBe('¥12,000');
+    expect(await page.getByTestId('wonCars.mingxi').textContent()).toContain('待付合计');
+    await page.getByTestId('wonCars.mingxi.ok').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached' });
+
+    await car.getByTestId('wonCars.pay.car.pay').tap();
+    await page.getByTestId('pay.dialog').waitFor();
+    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥12,000');
+    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_200_000);
+
+    // gone from the to-pay list, listed to pick up, and the counts follow
+    await car.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.2').textContent()).toBe('4');
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('2');
+    await page.getByTestId('wonCars.tabs.tab.3').tap();
+    await expect
+      .poll(() => page.getByTestId('wonCars.tabs.tab.3').getAttribute('aria-selected'))
+      .toBe('true');
+    const picked = page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-3001"]');
+    await picked.waitFor();
+    expect(await picked.textContent()).toContain('京A·12345');
+    expect(pageErrors).toEqual([]);
+  });
+});

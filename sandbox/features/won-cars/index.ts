@@ -1,0 +1,496 @@
+/**
+ * Won cars: each dealer's won deals by state, the tab counts, the to-pay and to-pick-up lists, the
+ * Norvik orders and the Tarso partner deals. Every car to pay is also an item of the payments ledger
+ * (pay type "1", the deal id; Norvik orders pay type "15", the order id): once the ledger marks it
+ * paid the car is listed to pick up and the counts follow.
+ *
+ * Dealer 10001 starts with a single car, a parts deal, a bundle and a help-buy car to pay, one car to
+ * pick up, a Norvik order to pay and Tarso deals in the partner's statuses 1, 2, 4 and 13.
+ */
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, tarsoOk } from '../../replies';
+import type { SandboxState } from '../../state';
+import { addPayItem, findPayItem } from '../payments';
+
+export interface SandboxWonCar {
+  userID: string;
+  /** The deal id (`biaoDiChengJiaoID`), also the pay item id. */
+  id: string;
+  biaoDiID: string;
+  carID: string;
+  /** 1 help-buy, 2 parts, 3 single car, 4 bundle. */
+  source: number;
+  paiZhao: string;
+  pinpai: string;
+  cheLiangBianHao: string;
+  address: string;
+  carType: string;
+  /** Amount due in yuan. */
+  due: number;
+  auctionDate: number;
+  payEndDate: number;
+  isSignCJS: number;
+  isConfirmationOfSale: boolean;
+  /** Picked up already (moves the car out of the to-pick-up list). */
+  pickedUp: boolean;
+}
+
+export interface SandboxNorvikOrder {
+  userID: string;
+  orderId: number;
+  goodsName: string;
+  licensePlateNumber: string;
+  /** Yuan. */
+  amount: number;
+  dealTime: string;
+  payDeadline: string;
+}
+
+export interface SandboxPartnerDeal {
+  userID: string;
+  auctionItemID: number;
+  /** Partner deal status: 1 inspect, 2 pay, 3 transfer, 4 arbitration, 12 completed, 13 cancelled. */
+  status: number;
+  carName: string;
+  curPrice: number;
+  flags: Record<string, number>;
+  statusCue: string;
+}
+
+interface WonCarsArea {
+  cars: SandboxWonCar[];
+  norvik: SandboxNorvikOrder[];
+  deals: SandboxPartnerDeal[];
+  registered: boolean;
+}
+
+const DAY = 86_400_000;
+export const CAR_PRICE_PAY_TYPE = '1';
+export const PARTS_PAY_TYPE = '10';
+const payKindOf = (c: SandboxWonCar) => (c.source === 2 ? PARTS_PAY_TYPE : CAR_PRICE_PAY_TYPE);
+export const NORVIK_PAY_TYPE = '15';
+
+function seed(now: number): WonCarsArea {
+  const car = (c: Partial<SandboxWonCar> & Pick<SandboxWonCar, 'id' | 'source' | 'due'>): SandboxWonCar => ({
+    userID: '10001',
+    biaoDiID: `BD-${c.id}`,
+    carID: `CAR-${c.id}`,
+    paiZhao: '',
+    pinpai: '',
+    cheLiangBianHao: '',
+    address: '北京',
+    carType: '20',
+    auctionDate: now - DAY,
+    payEndDate: now + 3 * DAY,
+    isSignCJS: 1,
+    isConfirmationOfSale: true,
+    pickedUp: false,
+    ...c,
+  });
+  return {
+    cars: [
+      car({
+        id: 'CJ-3001',
+        source: 3,
+        due: 12000,
+        paiZhao: '京A·12345',
+        pinpai: '大众',
+        cheLiangBianHao: 'V3001',
+        carType: '10',
+      }),
+      car({
+        id: 'CJ-3002',
+        source: 2,
+        due: 800,
+        paiZhao: '前保险杠',
+        pinpai: '丰田',
+        cheLiangBianHao: 'P3002',
+        carType: '30',
+      }),
+      car({ id: 'CJ-3003', source: 4, due: 30000, paiZhao: '拆车包 3003', cheLiangBianHao: 'B3003' }),
+      car({
+        id: 'CJ-3004',
+        source: 1,
+        due: 5000,
+        paiZhao: '京C·33004',
+        pinpai: '本田',
+        cheLiangBianHao: 'H3004',
+      }),
+      car({
+        id: 'CJ-2001',
+        source: 3,
+        due: 0,
+        paiZhao: '京B·20001',
+        pinpai: '奥迪',
+        cheLiangBianHao: 'V2001',
+      }),
+    ],
+    norvik: [
+      {
+        userID: '10001',
+        orderId: 7001,
+        goodsName: '诺维克 合作场 轿车',
+        licensePlateNumber: '津A·70001',
+        amount: 6600,
+        dealTime: '2026-12-20 10:00:00',
+        payDeadline: '2026-12-31 18:00:00',
+      },
+    ],
+    deals: [
+      {
+        userID: '10001',
+        auctionItemID: 9101,
+        status: 2,
+        carName: '伙伴待付 SUV',
+        curPrice: 45000,
+        flags: { isBtnAscAmount: 1, isBtnPenalty: 1, isBtnViewHT: 1, isBtnWyzc: 1, isBtnBidLog: 1 },
+        statusCue: '请支付车款[3天内]',
+      },
+      {
+        userID: '10001',
+        auctionItemID: 9102,
+        status: 1,
+        carName: '伙伴待验 轿车',
+        curPrice: 20000,
+        flags: { isBtnSuc: 1, isBtnFqcj: 1 },
+        statusCue: '',
+      },
+      {
+        userID: '10001',
+        auctionItemID: 9103,
+        status: 4,
+        carName: '伙伴仲裁 轿车',
+        curPrice: 18000,
+        flags: { isBtnZcd: 1 },
+        statusCue: '',
+      },
+      {
+        userID: '10001',
+        auctionItemID: 9104,
+        status: 13,
+        carName: '伙伴取消 轿车',
+        curPrice: 9000,
+        flags: {},
+        statusCue: '',
+      },
+    ],
+    registered: false,
+  };
+}
+
+/** The area, with its cars put on the payments ledger on first use. */
+export function wonCarsArea(state: SandboxState): WonCarsArea {
+  const area = state.area<WonCarsArea>('won-cars', () => seed(state.clock.now()));
+  if (!area.registered) {
+    area.registered = true;
+    for (const c of area.cars) {
+      if (c.due > 0)
+        addPayItem(state, {
+          userID: c.userID,
+          kind: payKindOf(c),
+          id: c.id,
+          fen: Math.round(c.due * 100),
+          name: '支付车款',
+        });
+    }
+    for (const o of area.norvik)
+      addPayItem(state, {
+        userID: o.userID,
+        kind: NORVIK_PAY_TYPE,
+        id: String(o.orderId),
+        fen: Math.round(o.amount * 100),
+        name: '支付订单',
+      });
+  }
+  return area;
+}
+
+/** Adds a won car to pay for a dealer (tests), on the ledger as well. */
+export function addWonCar(state: SandboxState, car: SandboxWonCar): SandboxWonCar {
+  const area = wonCarsArea(state);
+  area.cars.push(car);
+  if (car.due > 0)
+    addPayItem(state, {
+      userID: car.userID,
+      kind: payKindOf(car),
+      id: car.id,
+      fen: Math.round(car.due * 100),
+      name: '支付车款',
+    });
+  return car;
+}
+
+export function isCarPaid(state: SandboxState, car: SandboxWonCar): boolean {
+  if (car.due <= 0) return true;
+  return findPayItem(state, car.userID, payKindOf(car), car.id)?.paid === true;
+}
+
+function isOrderPaid(state: SandboxState, o: SandboxNorvikOrder): boolean {
+  return findPayItem(state, o.userID, NORVIK_PAY_TYPE, String(o.orderId))?.paid === true;
+}
+
+const mine = (req: SandboxRequest) => req.dealer?.userID ?? '';
+const plateMatches = (plate: string, filter: string) => filter === '' || plate.includes(filter);
+
+function intParam(req: SandboxRequest, key: string, fallback: number): number {
+  const n = Number.parseInt(textParam(req.params, key), 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function page<T>(list: T[], index: number, size: number): T[] {
+  return list.slice((index - 1) * size, index * size);
+}
+
+function toPay(req: SandboxRequest): SandboxWonCar[] {
+  const filter = textParam(req.params, 'chePai');
+  return wonCarsArea(req.state).cars.filter(
+    (c) => c.userID === mine(req) && !isCarPaid(req.state, c) && plateMatches(c.paiZhao, filter),
+  );
+}
+
+function toPickUp(req: SandboxRequest): SandboxWonCar[] {
+  const filter = textParam(req.params, 'chePai');
+  return wonCarsArea(req.state).cars.filter(
+    (c) =>
+      c.userID === mine(req) &&
+      (c.source === 3 || c.source === 4) &&
+      isCarPaid(req.state, c) &&
+      !c.pickedUp &&
+      plateMatches(c.paiZhao, filter),
+  );
+}
+
+const dateText = (ms: number) => String(ms);
+
+function payRow(c: SandboxWonCar) {
+  const common = {
+    biaoDiID: c.biaoDiID,
+    biaoDiChengJiaoID: c.id,
+    source: c.source,
+    biaoDiType: c.source === 4 ? 20 : 10,
+    imageUrl: '',
+    feeTotal: c.due,
+    quanAmount: 0,
+    auctionDate: dateText(c.auctionDate),
+    payEndDate: dateText(c.payEndDate),
+    daiZhiFuJinE: c.due,
+    isZhiFuBaoZhengJin: false,
+    isConfirmationOfSale: c.isConfirmationOfSale,
+  };
+  if (c.source === 4) return { ...common, baoBianHao: c.cheLiangBianHao, baoName: c.paiZhao, TongDaoFee: 0 };
+  if (c.source === 1)
+    return {
+      ...common,
+      bangMaiCheID: c.carID,
+      dingJin: 0,
+      dingDanZhangTai: 0,
+      cheLiangBianHao: c.cheLiangBianHao,
+      paiZhao: c.paiZhao,
+      carName: c.pinpai,
+      carType: c.carType,
+      address: c.address,
+      pinpai: c.pinpai,
+    };
+  return {
+    ...common,
+    carID: c.carID,
+    cheLiangBianHao: c.cheLiangBianHao,
+    paiZhao: c.paiZhao,
+    address: c.address,
+    pinpai: c.pinpai,
+    isSignCJS: c.isSignCJS,
+    cjsUrl: '',
+    songcheBtn: 0,
+    carType: c.carType,
+    wuZiMingCheng: c.source === 2 ? c.paiZhao : undefined,
+    isKeQianChengJiaoXY: 0,
+    isCanYanQiFuKuan: false,
+    isXiaCheRiQi: false,
+    chengJiaoZhuangTai: 10,
+  };
+}
+
+function pickUpRow(c: SandboxWonCar) {
+  return {
+    biaoDiID: c.biaoDiID,
+    biaoDiChengJiaoID: c.id,
+    carID: c.carID,
+    baoBianHao: c.source === 4 ? c.cheLiangBianHao : '',
+    baoName: c.source === 4 ? c.paiZhao : '',
+    biaoDiType: c.source === 4 ? 20 : 10,
+    imageUrl: '',
+    auctionDate: dateText(c.auctionDate),
+    feeTotal: c.due,
+    realPay: c.due,
+    chengjiaoSource: 10,
+    isXiaCheRiQi: false,
+    list: [
+      {
+        carID: c.carID,
+        cheLiangBianHao: c.cheLiangBianHao,
+        paiZhao: c.paiZhao,
+        carType: c.carType,
+        address: c.address,
+        pinpai: c.pinpai,
+        isSignCJS: c.isSignCJS,
+        isTiCheBtn: 1,
+        imageUrl: '',
+      },
+    ],
+  };
+}
+
+function norvikRow(o: SandboxNorvikOrder, paid: boolean) {
+  return {
+    orderId: o.orderId,
+    orderStatus: paid ? 4 : 3,
+    venueId: 1,
+    goodsId: o.orderId,
+    licensePlateNumber: o.licensePlateNumber,
+    goodsName: o.goodsName,
+    dealTime: o.dealTime,
+    payDeadline: o.payDeadline,
+    payAmount: o.amount.toFixed(2),
+    imageUrl: '',
+  };
+}
+
+function partnerParam(req: SandboxRequest): Record<string, unknown> {
+  const p = req.params.param;
+  if (p && typeof p === 'object') return p as Record<string, unknown>;
+  if (typeof p === 'string' && p !== '') {
+    try {
+      return JSON.parse(p) as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+function dealRow(d: SandboxPartnerDeal) {
+  return {
+    auctionItemID: d.auctionItemID,
+    carName: d.carName,
+    curPrice: d.curPrice,
+    status: d.status,
+    statusCue: d.statusCue,
+    primaryImgPath: '',
+    plateFirstDate: '2020-05-01',
+    km: 52000,
+    no: String(d.auctionItemID % 100),
+    auctionSessionID: 1,
+    ...d.flags,
+  };
+}
+
+export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
+  const session = { session: 'required' } as const;
+  platform.route(
+    'HttpService/GetMyVehicleCount',
+    (req) =>
+      ok({
+        quanBuVehicleCount: wonCarsArea(req.state).cars.filter((c) => c.userID === mine(req)).length,
+        daiQueRenCount: 0,
+        daiFuKuanCount: toPay({ ...req, params: {} }).length,
+        daiTiCheCount: toPickUp({ ...req, params: {} }).length,
+        daiGuoHuCount: 0,
+        jingPaiShiLiCount: 0,
+        guoHuShuLiangCount: 0,
+      }),
+    session,
+  );
+  platform.route(
+    'HttpService/GetMyBMCVehicleCount',
+    () =>
+      ok({
+        zhanTingYuDingCount: 0,
+        bmcdaiFuKuanCount: 0,
+        bmcdaiTiCheCount: 0,
+        bmcdaiGuoHuCount: 0,
+        guoHuShuLiangCount: 0,
+      }),
+    session,
+  );
+  platform.route(
+    'HttpService/DaiZhiFuiBiaoDiList',
+    (req) => {
+      // type "1" lists the showroom purchases: none in the sandbox
+      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      const size = intParam(req, 'page_Size', 100);
+      return ok({ list: page(toPay(req), intParam(req, 'page_Index', 1), size).map(payRow) });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/DaiTiCheList',
+    (req) => {
+      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      const size = intParam(req, 'page_Size', 20);
+      return ok({ list: page(toPickUp(req), intParam(req, 'page_Index', 1), size).map(pickUpRow) });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/GetBiaoDiPriceDetail',
+    (req) => {
+      const id = textParam(req.params, 'biaoDiChengJiaoID');
+      const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
+      if (!car) return fail('成交记录不存在');
+      const paid = isCarPaid(req.state, car);
+      const service = 500;
+      return ok({
+        imageUrl: '',
+        biaoti: car.paiZhao,
+        cheLiangBianHao: car.cheLiangBianHao,
+        feeList: [
+          { name: '成交价', amount: car.due - service },
+          { name: '服务费', amount: service },
+        ],
+        payList: paid ? [{ name: '余额支付', amount: car.due }] : [],
+        daiFuHeJi: paid ? 0 : car.due,
+        shiFuHeJi: paid ? car.due : 0,
+      });
+    },
+    session,
+  );
+  platform.route(
+    'NorVikOrder/OrderList',
+    (req) => {
+      const type = textParam(req.params, 'type');
+      const filter = textParam(req.params, 'chePai');
+      const rows = wonCarsArea(req.state)
+        .norvik.filter((o) => o.userID === mine(req) && plateMatches(o.licensePlateNumber, filter))
+        .filter((o) => (type === '2' ? isOrderPaid(req.state, o) : !isOrderPaid(req.state, o)))
+        .map((o) => norvikRow(o, isOrderPaid(req.state, o)));
+      return ok({ list: page(rows, intParam(req, 'page_Index', 1), intParam(req, 'page_Size', 20)) });
+    },
+    session,
+  );
+  tarso.route('api/Deal/DealerDealGetPageList', (req) => {
+    const userID = req.partner?.userID ?? '';
+    const status = Number(partnerParam(req).status ?? 0);
+    const rows = wonCarsArea(req.state).deals.filter((d) => d.userID === userID && d.status === status);
+    const size = intParam(req, 'pageSize', 20);
+    return tarsoOk({
+      pageList: page(rows, intParam(req, 'pageNo', 1), size).map(dealRow),
+      total: rows.length,
+    });
+  });
+  tarso.route('api/User/UserInfoDealerV2', (req) => {
+    const userID = req.partner?.userID ?? '';
+    const deals = wonCarsArea(req.state).deals.filter((d) => d.userID === userID);
+    const count = (status: number) => deals.filter((d) => d.status === status).length;
+    return tarsoOk({
+      userID: Number(userID) || 0,
+      dealer: {
+        // the partner's counters: 2 to confirm, 3 to inspect, 4 arbitration, 5 to pay, 7 to transfer
+        status2Count: 0,
+        status3Count: count(1),
+        status4Count: count(4),
+        status5Count: count(2),
+        status7Count: count(3),
+      },
+    });
+  });
+});

@@ -1,0 +1,231 @@
+/** The brand, series, car-group and chosen-groups pages of the parts-dealer qualification. */
+
+import { useEffect, useReducer, useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from './accessory.module.css';
+import {
+  VQZizhiAccessoryMjPinpaiModule as Shared,
+  VQZizhiAccessoryMjChexiModule,
+  VQZizhiAccessoryMjChezuModule,
+  VQZizhiAccessoryMjSelectModule,
+} from './VQZizhiAccessoryMjModules';
+
+export const MJ_PINPAI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjPinpaiPagePath';
+export const MJ_CHEXI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChexiPagePath';
+export const MJ_CHEZU_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChezuPagePath';
+export const MJ_SELECT_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjSelectPagePath';
+
+const open = (path: RegisteredPath, params: Record<string, unknown> = {}) =>
+  void NavigateUtils.push(path, { params }).catch(() => {});
+
+/** Redraws on every change of the shared selection. */
+function useSelectionRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_accessory_main_chexing) redraw();
+    });
+    return () => sub.cancel();
+  }, []);
+}
+
+/** Loads once after the first frame under the overlay. */
+function useLoad(load: () => Promise<void>): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    vqLoading.showLoading('');
+    void load().finally(() => vqLoading.hideLoading());
+  }, [load]);
+}
+
+function CountButton() {
+  const n = Shared.selectFullChexingList.length;
+  if (n === 0) return null;
+  return (
+    <button
+      type="button"
+      className={styles.count}
+      onClick={() => open(MJ_SELECT_PATH)}
+      data-testid="membership.mj.count"
+    >
+      已选车组({n})
+    </button>
+  );
+}
+
+export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
+  const module = useModule(() => {
+    Shared.takeOver(args.selectFullChexing);
+    return new Shared();
+  });
+  useSelectionRedraw();
+  useLoad(() => module.fetchPinpaiData());
+  const list = useRef<HTMLDivElement | null>(null);
+  return (
+    <VQBaseVC title="品牌选择" isBack navRightView={<CountButton />} testId="membership.mj.pinpai">
+      <div className={styles.searchBox}>
+        <VQAccessoryPinpaiMingjueSearchView
+          hint="快速搜索品牌"
+          onSearch={(t) => module.searchPinpaiData(t)}
+        />
+      </div>
+      <div className={styles.listWrap}>
+        <div className={styles.list} ref={list}>
+          {module.showList.map((g) => (
+            <div key={g.code}>
+              <div className={styles.letterHead}>{g.code}</div>
+              {(g.pinPaiList ?? [])
+                .filter((b) => (b.brandName ?? '') !== '')
+                .map((b) => (
+                  <button
+                    key={b.brandID}
+                    type="button"
+                    className={Shared.isSelectPinpai(b.brandID ?? undefined) ? styles.rowOn : styles.row}
+                    onClick={() => {
+                      module.sendNotifyListener();
+                      open(MJ_CHEXI_PATH, { pinpai: b.toJson() });
+                    }}
+                    data-testid={`membership.mj.brand.${b.brandID}`}
+                  >
+                    {b.brandName}
+                  </button>
+                ))}
+            </div>
+          ))}
+        </div>
+        <div className={styles.letters}>
+          {module.showList.map((g) => (
+            <button
+              key={g.code}
+              type="button"
+              className={module.selectLetter === g.code ? styles.letterOn : styles.letter}
+              onClick={() => {
+                module.selectLetter = g.code ?? '';
+                list.current?.scrollTo({ top: module.clickLetterAction(g.code ?? '') });
+                module.sendNotifyListener();
+              }}
+            >
+              {g.code}
+            </button>
+          ))}
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export function VQZizhiAccessoryMjChexiPage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiAccessoryMjChexiModule(args));
+  useSelectionRedraw();
+  useLoad(() => module.fetchChexiData());
+  return (
+    <VQBaseVC title="车系选择" isBack navRightView={<CountButton />} testId="membership.mj.chexi">
+      <div className={styles.searchBox}>
+        <VQAccessoryPinpaiMingjueSearchView hint="快速搜索车系" onSearch={(t) => module.searchChexiData(t)} />
+      </div>
+      <div className={styles.list}>
+        {module.showList.length === 0 && <div className={styles.empty}>暂无数据</div>}
+        {module.showList.map((m) => (
+          <div key={m.id}>
+            <div className={styles.letterHead}>{m.name}</div>
+            {(m.cheXingList ?? []).map((s) => (
+              <button
+                key={s.id}
+                type="button"
+                className={Shared.isSelectChexi(s.id ?? undefined) ? styles.rowOn : styles.row}
+                onClick={() => {
+                  module.sendNotifyListener();
+                  open(MJ_CHEZU_PATH, {
+                    pinpai: module.pinpai.toJson(),
+                    changshang: m.toJson(),
+                    chexi: s.toJson(),
+                  });
+                }}
+                data-testid={`membership.mj.series.${s.id}`}
+              >
+                {s.name}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export function VQZizhiAccessoryMjChezuPage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiAccessoryMjChezuModule(args));
+  useSelectionRedraw();
+  useLoad(() => module.fetchChezuData());
+  return (
+    <VQBaseVC title="车组选择" isBack navRightView={<CountButton />} testId="membership.mj.chezu">
+      <div className={styles.list}>
+        {module.options.map((g) => (
+          <button
+            key={g.ID}
+            type="button"
+            className={styles.row}
+            onClick={() => module.toggle(g)}
+            data-testid={`membership.mj.group.${g.ID}`}
+          >
+            <span>{g.name}</span>
+            {Shared.isSelectChezu(g.ID) && <span className={styles.tick}>✓</span>}
+          </button>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiAccessoryMjSelectModule(args));
+  const list = module.list;
+  return (
+    <VQBaseVC
+      title="已选车组"
+      isBack
+      testId="membership.mj.select"
+      navRightView={
+        module.isCanEdit ? (
+          <button
+            type="button"
+            className={styles.count}
+            onClick={() => module.rightAction()}
+            data-testid="membership.mj.edit"
+          >
+            {module.isEditing ? '删除' : '编辑'}
+          </button>
+        ) : undefined
+      }
+    >
+      <div className={styles.list}>
+        {list.length === 0 && <div className={styles.empty}>暂无数据</div>}
+        {list.map((e, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+            key={i}
+            type="button"
+            className={styles.row}
+            onClick={() => module.tapRow(e)}
+            data-testid="membership.mj.chosen"
+          >
+            <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>
+            {module.isEditing && (
+              <span className={module.isSelectByCellModel(e) ? styles.boxOn : styles.box} />
+            )}
+          </button>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}

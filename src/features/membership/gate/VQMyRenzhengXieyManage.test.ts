@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQNewMyHelpModule } from '#/core/user/logout';
+import { vqToast } from '#/ui/toast/VQToast';
+import { webviewTestHandle } from '#sandbox/features/webview';
+import '../routes';
+import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';
+import {
+  VQRenzhengBtnType as B,
+  buttonsOf,
+  VQRenzhengStatusType as S,
+  VQMyRenZhengNewAlertModel,
+} from './VQRenzhengTypes';
+
+let env: HttpTestEnv;
+const DEALER = '10005';
+const defaultPresenter = VQMyRenzhengXieyManage.presenter;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  VQMyRenzhengXieyManage.presenter = defaultPresenter;
+  await stopHttpTestEnv(env);
+});
+
+/** The verification page in the browser: the dealer passes or fails the check behind `link`. */
+function verificationPage(outcomes: ('pass' | 'fail' | 'leave')[]) {
+  const opened: string[] = [];
+  vi.spyOn(VQMyRenzhengXieyManage, 'goFDDWebview').mockImplementation(async (link) => {
+    opened.push(link);
+    const outcome = outcomes.shift() ?? 'leave';
+    if (outcome === 'leave') return;
+    const done = `${link.replace('/verify?', '/complete?')}&result=${outcome}`;
+    const reply = await fetch(done, { method: 'POST' });
+    expect(reply.ok).toBe(true);
+  });
+  return opened;
+}
+
+/** Taps the alert: records each state shown and answers the next button of `taps`. */
+function tapper(taps: (B | undefined)[]) {
+  const shown: { state: S; msg?: string }[] = [];
+  VQMyRenzhengXieyManage.presenter = async (model) => {
+    shown.push({ state: model.statusType, msg: model.msg });
+    return taps.shift();
+  };
+  return shown;
+}
+
+describe('the alert texts and buttons of each state', () => {
+  it.each([
+    [S.renzheng_start, undefined, '立即人脸实名认证', undefined, '您的账户还未进行实名认证'],
+    [S.renzheng_searching, undefined, '查询认证结果', undefined, '联系您的会员服务经理协助解决。'],
+    [
+      S.renzheng_face_fail,
+      '联系会员服务经理',
+      '立即人脸实名认证',
+      undefined,
+      '联系您的会员服务经理协助解决。',
+    ],
+    [S.renzheng_face_fail_two, '联系会员服务经理', '立即人脸实名认证', '切换手机号实名认证', '会员服务经理'],
+    [S.renzheng_three_fail, '联系会员服务经理', '立即手机号实名认证', '切换人脸实名认证', '会员服务经理'],
+    [S.jiaofen_renzheng_face_fail, '更换身份证信息', '立即人脸实名认证', undefined, '或更换身份证信息。'],
+    [
+      S.jiaofen_renzheng_face_fail_two,
+      '更换身份证信息',
+      '立即人脸实名认证',
+      '切换手机号实名认证',
+      '更换身份证信息。',
+    ],
+    [
+      S.jiaofen_renzheng_three_fail,
+      '更换身份证信息',
+      '立即手机号实名认证',
+      '切换人脸实名认证',
+      '更换身份证信息。',
+    ],
+    [S.renzheng_success, undefined, '立即看车', undefined, '恭喜您完成实名认证，快来参与竞拍吧！'],
+  ])('%s', (state, left, main, link, msgPart) => {
+    const b = buttonsOf(state);
+    expect([b.left?.title, b.main.title, b.link?.title]).toEqual([left, main, link]);
+    const model = new VQMyRenZhengNewAlertModel(state);
+    model.getMsgByType();
+    expect(model.msg).toContain(msgPart);
+  });
+});
+
+describe('the alert chain against the verification stand-in', () => {
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    vi.restoreAllMocks();
+    VQMyRenzhengXieyManage.clear();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  });
+
+  it.each([
+    [
+      'a company-qualified dealer',
+      50,
+      [S.renzheng_face_fail, S.renzheng_face_fail_two, S.renzheng_three_fail, S.renzheng_three_fail],
+    ],
+    [
+      'another dealer',
+      0,
+      [
+        S.jiaofen_renzheng_face_fail,
+        S.jiaofen_renzheng_face_fail_two,
+        S.jiaofen_renzheng_three_fail,
+        S.jiaofen_renzheng_three_fail,
+      ],
+    ],
+  ])('%s moves through the failure states by attempt and then passes', async (_who, zizhi, failures) => {
+    holdDealer(env, DEALER, { ziZhiZhuangTai: zizhi });
+    const opened = verificationPage(['fail', 'fail', 'fail', 'fail', 'pass']);
+    // each round: the main button (face, then phone from the third failure), then the query
+    const mains = failures.map((f) => buttonsOf(f).main.btnType);
+    const taps: B[] = [B.btn_fadada_face, B.btn_renzheng_search];
+    for (const m of mains) taps.push(m, B.btn_renzheng_search);
+    const shown = tapper(taps);
+    let resumed = 0;
+    const model = new VQMyRenZhengNewAlertModel(S.renzheng_start);
+    model.getMsgByType();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: () => resumed++ });
+    const states = shown.map((s) => s.state);
+    expect(states).toEqual([
+      S.renzheng_start,
+      S.renzheng_searching,
+      ...failures.flatMap((f) => [f, S.renzheng_searching]),
+    ]);
+    expect(opened).toHaveLength(5);
+    expect(resumed).toBe(1);
+    expect(vqToast.showToast).toHaveBeenLastCalledWith('认证成功');
+    expect(webviewTestHandle(env.sandbox.state).status(DEALER).XieYiShiMingStatus).toBe(1);
+    // the phone check is asked from the third failure on
+    expect(mains.slice(2)).toEqual([B.btn_fadada_three, B.btn_fadada_three]);
+  });
+
+  it('the searching state keeps the message shown before the attempt; a query answering 0 brings that state back', async () => {
+    holdDealer(env, DEALER);
+    verificationPage(['leave']);
+    const shown = tapper([B.btn_fadada_face, B.btn_renzheng_search, undefined]);
+    const model = new VQMyRenZhengNewAlertModel(S.renzheng_start);
+    model.getMsgByType();
+    const callback = vi.fn();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: callback });
+    expect(shown.map((s) => s.state)).toEqual([S.renzheng_start, S.renzheng_searching, S.renzheng_start]);
+    expect(new Set(shown.map((s) => s.msg)).size).toBe(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a verified dealer gets no page, and the query resumes the action; the close icon runs nothing', async () => {
+    holdDealer(env, '10001');
+    const opened = verificationPage([]);
+    tapper([B.btn_fadada_face, B.btn_renzheng_search]);
+    const callback = vi.fn();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(new VQMyRenZhengNewAlertModel(), {
+      successCallBack: callback,
+    });
+    expect(opened).toEqual([]);
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    tapper([undefined]);
+    const closed = vi.fn();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(new VQMyRenZhengNewAlertModel(), {
+      successCallBack: closed,
+    });
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('checkThen runs at once for a verified dealer and holds the action for one who is not', async () => {
+    holdDealer(env, '10001');
+    const now = vi.fn();
+    expect(await VQMyRenzhengXieyManage.checkThen(now)).toBe(true);
+    expect(now).toHaveBeenCalledTimes(1);
+
+    holdDealer(env, DEALER);
+    const shown = tapper([undefined]);
+    const held = vi.fn();
+    expect(await VQMyRenzhengXieyManage.checkThen(held)).toBe(false);
+    await vi.waitFor(() => expect(shown.map((s) => s.state)).toEqual([S.renzheng_start]));
+    expect(held).not.toHaveBeenCalled();
+  });
+
+  it('the status belongs to the user it was read for and is dropped at logout', async () => {
+    holdDealer(env, '10001');
+    await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    expect(VQMyRenzhengXieyManage.renzhengZhuangtai).toBe(1);
+    holdDealer(env, DEALER);
+    expect(VQMyRenzhengXieyManage.renzhengZhuangtai).toBeUndefined();
+    holdDealer(env, '10001');
+    await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10001');
+    expect(VQMyRenzhengXieyManage.renzhengZhuangtai).toBeUndefined();
+  });
+});

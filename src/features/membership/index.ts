@@ -1,0 +1,13 @@
+/** What other features use of the membership and qualification area. */
+
+export { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
+export {
+  VQMyRenZhengNewAlertModel,
+  VQRenzhengAlertType,
+  VQRenzhengBtnType,
+  VQRenzhengStatusType,
+} from './gate/VQRenzhengTypes';
+export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
+export { PayType } from './pay/VipLevelEnum';
+export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
+export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';

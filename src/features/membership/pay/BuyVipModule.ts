@@ -1,0 +1,211 @@
+/**
+ * The membership purchase page's controller: the dealer's paid deposit, current level, expiry and
+ * balance, the tab shown, and the payment (real-name gate, pay-type sheet, balance or WeChat Pay,
+ * result page).
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { User } from '#/core/user/User';
+import { asMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { payByBalance, VQPayType } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
+import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
+import { openMemberPayNow, TOP_UP_PATH } from '../paths';
+import {
+  BaoZhengJinEnum,
+  baoZhengJinCode,
+  type GuDingBaoZhengJinEnum,
+  guDingPrice,
+  PayType,
+  VipLevelEnum,
+  VipLevelEnumHelper,
+} from './VipLevelEnum';
+import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
+
+/** What a pay button hands to the payment. */
+export interface MemberPayArgs {
+  tuiJianMa: string;
+  nianFeiType: number;
+  selectedGuDing?: GuDingBaoZhengJinEnum;
+  selectedVipLevel?: VipLevelEnum;
+  payMoney: number;
+  youHuiQuanID: string;
+}
+
+export class BuyVipRepository {
+  async fetchMyMoneyInfo(): Promise<Record<string, unknown> | undefined> {
+    const reply = await VQHttpRequestNew.post(MembershipApi.myFundAndTask);
+    return reply.succeed ? asMap(asMap(reply.data)?.myMoneyInfo) : undefined;
+  }
+
+  async fetchMyMember(): Promise<Record<string, unknown> | undefined> {
+    const reply = await VQHttpRequestNew.post(MembershipApi.personalInf);
+    return reply.succeed ? asMap(asMap(reply.data)?.memberInfo) : undefined;
+  }
+}
+
+export class BuyVipModule extends BaseModule {
+  baoZhengJinType = BaoZhengJinEnum.guDungBaoZhengJin;
+  margin = 0;
+  vipLevel?: VipLevelEnum;
+  nianFeiDaoQiDate?: string;
+  zhangHuYuE = 0;
+  /** Counts notifications: the tab views start afresh on each. */
+  generation = 0;
+
+  constructor(readonly repository = new BuyVipRepository()) {
+    super();
+  }
+
+  override sendNotifyListener(): void {
+    this.generation++;
+    super.sendNotifyListener();
+  }
+
+  onInit(): Promise<void> {
+    void this.fetchZhiFuYuE();
+    return this.fetchInitDate();
+  }
+
+  private async fetchZhiFuYuE(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
+    if (reply.succeed) this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+  }
+
+  private async fetchInitDate(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    try {
+      const money = await this.repository.fetchMyMoneyInfo();
+      this.margin = readInt(money, 'margin') ?? 0;
+      const member = await this.repository.fetchMyMember();
+      this.vipLevel = member
+        ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+        : undefined;
+      this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  onTapTab(tab: BaoZhengJinEnum): void {
+    this.baoZhengJinType = tab;
+    this.sendNotifyListener();
+  }
+
+  /** The pay button's entry: the real-name gate for company-qualified dealers who have not paid yet. */
+  async payAction(args: MemberPayArgs): Promise<void> {
+    if (User.isHaveQiyeZizhi()) {
+      vqLoading.showLoading('');
+      try {
+        await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+      } finally {
+        vqLoading.hideLoading();
+      }
+      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1 && !User.isHelpSellCarPayMoney()) {
+        const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+        model.getMsgByType();
+        void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
+          successCallBack: () => this.clickPayAction(args),
+        });
+        return;
+      }
+    }
+    this.clickPayAction(args);
+  }
+
+  /** WeChat is offered for a non-zero bill that does not raise the fixed deposit. */
+  isShowWeixin(args: MemberPayArgs): boolean {
+    if (args.payMoney === 0) return false;
+    const d = guDingPrice(args.selectedGuDing);
+    return !(d > 0 && this.margin < d);
+  }
+
+  clickPayAction(args: MemberPayArgs): void {
+    VQMemberPayViewHandle.showPayView({
+      payAmount: args.payMoney,
+      zhangHuYuE: this.zhangHuYuE,
+      isShowWeixin: this.isShowWeixin(args),
+      onPay: (type, closeSheet) => {
+        closeSheet();
+        if (type === PayType.weixin) void this.requestWeixinPay(args);
+        else if (this.zhangHuYuE >= args.payMoney) void this.requestYuePay(args);
+        else vqToast.showToast('余额不足，请充值');
+      },
+      onTopUp: (closeSheet) => {
+        closeSheet();
+        void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+      },
+    });
+  }
+
+  /** The balance payment's form, keys in the server's order. */
+  payForm(args: MemberPayArgs): Record<string, string> {
+    return {
+      payID: '',
+      payType: '12',
+      nianFeiType: args.selectedVipLevel ? String(args.nianFeiType) : '0',
+      jiaoFeiTypeCode: String(baoZhengJinCode(this.baoZhengJinType)),
+      payMoney: String(args.payMoney),
+      youHuiQuanID: args.youHuiQuanID,
+    };
+  }
+
+  /** The balance payment: the payments core checks, asks the password, pays and toasts the answer. */
+  async requestYuePay(args: MemberPayArgs): Promise<void> {
+    const outcome = await payByBalance({
+      kind: VQPayType.HelpSellCar,
+      form: { ...this.payForm(args), inviteCode: args.tuiJianMa },
+      amount: String(args.payMoney),
+      title: '待付',
+    });
+    if (outcome.status === 'paid') this.paid(args);
+  }
+
+  async requestWeixinPay(args: MemberPayArgs): Promise<void> {
+    vqLoading.showLoading('');
+    const reply = await new Promise<Awaited<Parameters<Parameters<typeof VQWxPayUtil.requestWxParam>[2]>[0]>>(
+      (resolve) => {
+        void VQWxPayUtil.requestWxParam(
+          WxPayType.member,
+          {
+            inviteCode: args.tuiJianMa,
+            youHuiQuanID: args.youHuiQuanID,
+            nainFeiType: String(args.nianFeiType),
+          },
+          resolve,
+        );
+      },
+    );
+    vqLoading.hideLoading();
+    if (!reply?.succeed) return;
+    await VQWxPayUtil.goWxPay((response) => {
+      if (response.errCode !== 0) {
+        vqToast.showToast('支付失败，请稍后重试');
+        return;
+      }
+      vqToast.showToast('支付成功');
+      this.paid(args);
+    });
+  }
+
+  private paid(args: MemberPayArgs): void {
+    User.toBeHscPayMoney();
+    vqEventBus.sendEvent(EventType.notifyDeposit);
+    this.goPayResultPage(args.selectedVipLevel, args.payMoney);
+  }
+
+  goPayResultPage(level: VipLevelEnum | undefined, payMoney: number): void {
+    NavigateUtils.goBack();
+    if (!level) return;
+    void openMemberPayNow(payMoney, level === VipLevelEnum.basicVip ? '1' : '2');
+  }
+}

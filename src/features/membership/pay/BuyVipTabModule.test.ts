@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CleanCouponEvent, vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import {
+  GuDingWidgetModule,
+  HuiYuanQuanYiModel,
+  LinShiWidgetModule,
+  MemberCoupon,
+  upgradeTargetText,
+} from './BuyVipTabModule';
+import { payButtonLabel } from './payButtonLabel';
+import {
+  BaoZhengJinEnum,
+  GuDingBaoZhengJinEnum as G,
+  guDingOfMargin,
+  VipLevelEnum as V,
+} from './VipLevelEnum';
+
+/** A fixed-deposit tab started from `margin`, without its rights request. */
+function guDing(margin: number, vipLevel?: V): GuDingWidgetModule {
+  const tab = new GuDingWidgetModule({ margin, vipLevel }, { fetchQuanYi: async () => undefined });
+  tab.couponClearDelayMs = 0;
+  tab.onInit();
+  return tab;
+}
+
+describe('the bill', () => {
+  it.each([
+    // margin, option, level, coupon → GDBZJ, total, pay, pay button visible
+    [15000, G.price20000, V.svip, 100, 5000, 5999, 5899, true],
+    [20000, G.price20000, undefined, 0, 0, 0, 0, true],
+    [20000, G.price10000, V.svip, 0, 0, 999, 999, false],
+    [0, G.price2000, V.basicVip, 50, 2000, 2599, 2549, true],
+    [3000, G.price2000, undefined, 0, 0, 0, 0, true],
+    [10000, G.price10000, V.basicVip, 0, 0, 599, 599, true],
+  ])(
+    'margin %i, option %s, level %s, coupon %i',
+    async (margin, option, level, coupon, gdbzj, total, pay, visible) => {
+      const tab = guDing(margin);
+      await vi.waitFor(() => expect(tab.selectedGuDing).toBe(G.price20000));
+      if (option !== G.price20000) await tab.onTapGuDingBaoZhengJi(option);
+      tab.selectedVipLevel = level;
+      if (coupon > 0) tab.takeCoupon(new MemberCoupon('c', coupon));
+      expect([tab.GDBZJ, tab.totalPrice, tab.payMoney, tab.payButtonVisible]).toEqual([
+        gdbzj,
+        total,
+        pay,
+        visible,
+      ]);
+    },
+  );
+
+  it('the temporary tab: level 599 with a coupon of 50 pays 549', () => {
+    const tab = new LinShiWidgetModule({ margin: 0 });
+    tab.onInit();
+    tab.selectedVipLevel = V.basicVip;
+    tab.takeCoupon(new MemberCoupon('c', 50));
+    expect([tab.selectedGuDing, tab.totalPrice, tab.payMoney]).toEqual([undefined, 599, 549]);
+    tab.dispose();
+  });
+
+  it.each([
+    [1999, undefined, '固定保证金'],
+    [2000, G.price2000, '已缴固定保证金2,000'],
+    [9999, G.price2000, '已缴固定保证金9,999'],
+    [15000, G.price10000, '已缴固定保证金15,000'],
+    [20000, G.price20000, '已缴固定保证金20,000'],
+  ])('a paid deposit of %i reaches tier %s; title %s', async (margin, tier, title) => {
+    expect(guDingOfMargin(margin)).toBe(tier);
+    const tab = guDing(margin);
+    await vi.waitFor(() => expect(tab.selectedGuDing).toBe(G.price20000));
+    expect(tab.GDBZJTitle).toBe(title);
+  });
+
+  it('a coupon above the bill before coupons is not taken', async () => {
+    const tab = guDing(20000);
+    await vi.waitFor(() => expect(tab.selectedGuDing).toBe(G.price20000));
+    tab.selectedVipLevel = V.basicVip;
+    tab.takeCoupon(new MemberCoupon('big', 600));
+    expect(tab.coupon).toBeUndefined();
+    tab.takeCoupon(new MemberCoupon('ok', 599));
+    expect(tab.coupon?.id).toBe('ok');
+  });
+
+  it('changing the level drops the coupon in both tabs; on the fixed tab a second tap clears the level', async () => {
+    const a = guDing(0);
+    const b = new LinShiWidgetModule({ margin: 0 });
+    b.couponClearDelayMs = 0;
+    b.onInit();
+    a.takeCoupon(new MemberCoupon('a', 50));
+    b.takeCoupon(new MemberCoupon('b', 50));
+    await b.onChangeSelectedVipLevel(V.svip);
+    expect([a.coupon, b.coupon, b.selectedVipLevel]).toEqual([undefined, undefined, V.svip]);
+    await a.onChangeSelectedVipLevel(V.svip);
+    expect(a.selectedVipLevel).toBeUndefined();
+    // a disposed tab no longer listens
+    a.dispose();
+    b.dispose();
+    a.coupon = new MemberCoupon('kept', 50);
+    vqEventBus.fire(new CleanCouponEvent());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(a.coupon?.id).toBe('kept');
+  });
+
+  it.each([
+    ['2024-12-31 00:00:00', '2025.1.1生效'],
+    ['2025/02/28', '2025.3.1生效'],
+    ['next year', ''],
+    [undefined, ''],
+  ])('the upgrade label of expiry %s is %s', (expiry, label) => {
+    expect(upgradeTargetText(expiry)).toBe(label);
+  });
+
+  it('the titles of the annual-fee row', () => {
+    const tab = new LinShiWidgetModule({ margin: 0 });
+    expect(tab.vipTitle).toBe('高级年费');
+    const renewing = new LinShiWidgetModule({ margin: 0, vipLevel: V.svip });
+    expect(renewing.vipTitle).toBe('续费高级年费999');
+    renewing.selectedVipLevel = undefined;
+    expect(renewing.vipTitle).toBe('');
+  });
+});
+
+describe('the rights texts', () => {
+  it.each([
+    [0, '单台预缴', '单台预缴', '单台预缴'],
+    [3, '3台', '3台', '免3台'],
+  ])('count %i', (n, er, shi, mian) => {
+    const q = new HuiYuanQuanYiModel(n, n, n);
+    expect([q.erShouCheCountStr, q.shiGuCheCountStr, q.mianBaoZhengJinCountStr]).toEqual([er, shi, mian]);
+  });
+});
+
+describe('the pay button label', () => {
+  it.each([
+    [
+      'current level, same tier',
+      { vipLevel: V.svip, selectedGuDing: G.price20000, currentGuDing: G.price20000 },
+      false,
+      BaoZhengJinEnum.guDungBaoZhengJin,
+      '20,999 元立刻续费 ',
+    ],
+    [
+      'temporary plan with a current level',
+      { vipLevel: V.basicVip },
+      true,
+      BaoZhengJinEnum.linShiBaoZhengJin,
+      '20,999 元立刻续费 ',
+    ],
+    [
+      'upgrade of the deposit',
+      { selectedGuDing: G.price20000, currentGuDing: G.price10000 },
+      true,
+      BaoZhengJinEnum.guDungBaoZhengJin,
+      '20,999 元立刻升级 ',
+    ],
+    [
+      'first purchase',
+      { selectedGuDing: G.price20000 },
+      false,
+      BaoZhengJinEnum.guDungBaoZhengJin,
+      '立即支付 20,999元 ',
+    ],
+  ])('%s', (_case, state, isRenewal, plan, label) => {
+    expect(payButtonLabel({ payMoney: 20999, plan, isRenewal, ...state })).toBe(label);
+  });
+});
+
+describe('the rights request and the tiles', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10005');
+  });
+
+  it('starts on 20000 with its rights, refetches on a tile tap and sends nothing for the tile already chosen', async () => {
+    const tab = new GuDingWidgetModule({ margin: 10000 });
+    const asked = vi.spyOn(tab.repository, 'fetchQuanYi');
+    tab.onInit();
+    await vi.waitFor(() => expect(tab.quanYi).toBeDefined());
+    expect([tab.currentGuDing, tab.selectedGuDing, tab.quanYi?.erShouCheCountStr]).toEqual([
+      G.price10000,
+      G.price20000,
+      '40台',
+    ]);
+    await tab.onTapGuDingBaoZhengJi(G.price20000);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await tab.onTapGuDingBaoZhengJi(G.price2000);
+    expect(asked).toHaveBeenLastCalledWith(2000, 999);
+    expect([tab.quanYi?.erShouCheCountStr, tab.payButtonVisible]).toEqual(['4台', false]);
+    tab.dispose();
+  });
+});

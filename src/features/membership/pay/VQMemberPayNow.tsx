@@ -1,0 +1,59 @@
+/** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
+
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './pay.module.css';
+import { VQMemberPayNowModule } from './VQMemberPayNowModule';
+
+function amountOf(args: Record<string, unknown> | undefined): number {
+  const v = args?.payMoney;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+export function VQMemberPayNow({ args }: PageProps) {
+  const module = useModule(() => new VQMemberPayNowModule());
+  return (
+    <VQBaseVC
+      title="缴费"
+      isBack
+      testId="membership.paynow"
+      firstBuildAfterCallback={() => {
+        module.payMoney = amountOf(args);
+        void module.getJiaoFeiRenZheng();
+      }}
+    >
+      <div className={styles.resultCard}>
+        <div className={styles.resultRow}>
+          <span className={styles.red}>✓</span>
+          <span> 成功支付</span>
+          <span className={styles.resultAmount} data-testid="membership.paynow.amount">
+            {` ${amountOf(args)} `}
+          </span>
+          <span>元</span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.resultText}>您已完成缴费</div>
+        <div className={styles.resultText}>{module.resultText}</div>
+        <div className={styles.resultButtons}>
+          <button
+            type="button"
+            className={styles.resultLeft}
+            onClick={() => module.leave()}
+            data-testid="membership.paynow.left"
+          >
+            {module.leftText}
+          </button>
+          <button
+            type="button"
+            className={styles.resultRight}
+            onClick={() => void module.pushRenZheng()}
+            data-testid="membership.paynow.right"
+          >
+            {module.rightText}
+          </button>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

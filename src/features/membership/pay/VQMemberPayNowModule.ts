@@ -1,0 +1,125 @@
+/**
+ * The fee result page's controller: asks whether the member still has to qualify, counts down three
+ * seconds and then leads on to the qualification home or the real-name check.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { User } from '#/core/user/User';
+import { asMap, readBool } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { MembershipApi } from '../api';
+import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
+import { VQRenzhengAlertType } from '../gate/VQRenzhengTypes';
+import { openZizhiHome } from '../paths';
+
+export class VQMemberPayNowModule extends BaseModule {
+  countdown = 3;
+  isRenZheng = false;
+  payMoney = 0;
+  private timer?: ReturnType<typeof setInterval>;
+  /** One second; tests shorten it. */
+  tickMs = 1000;
+
+  get leftText(): string {
+    return this.isRenZheng ? '展厅看车' : '先看看车';
+  }
+
+  get rightText(): string {
+    const label = this.isRenZheng ? '回到首页' : '立即认证';
+    return this.countdown !== 0 ? `${label} (${this.countdown}s)` : label;
+  }
+
+  get resultText(): string {
+    return this.isRenZheng
+      ? '恭喜您获得车辆交易权益，快去挑选心仪车辆吧！'
+      : '完成认证后，即刻尊享卓驰会员权益';
+  }
+
+  async getJiaoFeiRenZheng(): Promise<void> {
+    vqLoading.showLoading('正在加载...');
+    await new Promise<void>((resolve) => {
+      void VQHttpRequest.get(
+        MembershipApi.jiaoFeiInf,
+        {},
+        (map) => {
+          vqLoading.hideLoading();
+          let reply: VQResponseDataModel | undefined;
+          try {
+            reply = VQResponseDataModel.fromJson(map);
+          } catch {
+            reply = undefined;
+          }
+          if (reply?.succeed && !this.isDisposed) {
+            this.isRenZheng = readBool(asMap(reply.data), 'isRenZheng') === true;
+            this.startTimer();
+          }
+          this.sendNotifyListener();
+          resolve();
+        },
+        () => {
+          vqLoading.hideLoading();
+          resolve();
+        },
+      );
+    });
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      this.countdown -= 1;
+      this.sendNotifyListener();
+      if (this.countdown <= 0) {
+        this.cancelTimer();
+        void this.pushRenZheng();
+      }
+    }, this.tickMs);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async pushRenZheng(): Promise<void> {
+    this.cancelTimer();
+    NavigateUtils.goBack();
+    if (!this.isRenZheng) {
+      await openZizhiHome('0');
+      return;
+    }
+    await this.requestRenzhengXieyi();
+  }
+
+  private async requestRenzhengXieyi(): Promise<void> {
+    const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    if (reply.succeed && User.isHaveQiyeZizhi()) {
+      const s = VQMyRenzhengXieyManage.renzhengZhuangtai;
+      if (s === 0) {
+        VQMyRenzhengXieyManage.showFadadaShimingAlert();
+        return;
+      }
+      if (s === 2) {
+        VQMyRenzhengXieyManage.showFadadaShimingAlert({ alertType: VQRenzhengAlertType.three });
+        return;
+      }
+    }
+    vqEventBus.sendEvent(EventType.jump_home);
+  }
+
+  /** The left button: stop the countdown, close, and show the showroom or the home tab. */
+  leave(): void {
+    this.cancelTimer();
+    NavigateUtils.goBack();
+    vqEventBus.sendEvent(this.isRenZheng ? EventType.jump_helpSell : EventType.jump_home);
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,76 @@
+/** The member pay-type sheet: WeChat Pay (when offered) or the balance, and "立即支付". */
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import styles from './pay.module.css';
+import { PayType } from './VipLevelEnum';
+
+export interface VQMemberPayTypeViewProps {
+  zhangHuYuE: number;
+  payAmount: number;
+  isShowWeixin: boolean;
+  onPay: (type: PayType) => void;
+  onTopUp: () => void;
+}
+
+export function VQMemberPayTypeView({
+  zhangHuYuE,
+  payAmount,
+  isShowWeixin,
+  onPay,
+  onTopUp,
+}: VQMemberPayTypeViewProps) {
+  const [selected, setSelected] = useState(isShowWeixin ? PayType.weixin : PayType.yue);
+  const short = zhangHuYuE < payAmount;
+  const row = (type: PayType, title: string, extra: React.ReactNode, testId: string) => (
+    <button
+      type="button"
+      className={styles.payRow}
+      onClick={() => setSelected(type)}
+      data-testid={testId}
+      data-selected={selected === type}
+    >
+      <span className={styles.payRowTitle}>{title}</span>
+      {extra}
+      <span className={selected === type ? styles.radioOn : styles.radioOff} />
+    </button>
+  );
+  return (
+    <div
+      className={styles.sheet}
+      style={{ minHeight: `calc(100vw / ${isShowWeixin ? 1.4 : 1.8})` }}
+      data-testid="membership.paytype"
+    >
+      <div className={styles.sheetTitle}>请选择支付方式</div>
+      {isShowWeixin && row(PayType.weixin, '微信支付', null, 'membership.paytype.weixin')}
+      <div className={styles.payRowWrap}>
+        {row(
+          PayType.yue,
+          '余额支付',
+          <span className={styles.balance}>
+            （可用余额¥{StringUtil.stringToMoneyNoSymbol(zhangHuYuE)}）
+            {short && <span className={styles.short}>余额不足</span>}
+          </span>,
+          'membership.paytype.yue',
+        )}
+        {short && (
+          <button
+            type="button"
+            className={styles.topUp}
+            onClick={onTopUp}
+            data-testid="membership.paytype.topup"
+          >
+            立即充值
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.payNow}
+        onClick={() => onPay(selected)}
+        data-testid="membership.paytype.pay"
+      >
+        立即支付
+      </button>
+    </div>
+  );
+}

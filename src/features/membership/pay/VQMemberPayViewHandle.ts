@@ -1,0 +1,70 @@
+/**
+ * Fee payments shared by several pages: the balance lookup, the pay-type sheet, and a balance
+ * payment with the trade password for a given payment kind.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, readNumber } from '#/core/util/JsonReader';
+import { payByBalance, VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { MembershipApi } from '../api';
+import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
+import type { PayType } from './VipLevelEnum';
+
+export type { ShowPayViewOptions } from './openMemberPayTypeSheet';
+
+export class VQMemberPayViewHandle {
+  /** The balance of the last successful lookup. */
+  static zhangHuYuE: number | undefined;
+
+  static async getMemberZhiFuFangShi(): Promise<VQResponseDataModel> {
+    vqLoading.showGlobalLoading();
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed) VQMemberPayViewHandle.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+    return reply;
+  }
+
+  static showPayView(options: ShowPayViewOptions): void {
+    openMemberPayTypeSheet(options);
+  }
+
+  /** Fetches the balance and opens the sheet with WeChat Pay offered. */
+  static async showPayRequestYueView(
+    onPay: (type: PayType, closeSheet: () => void) => void,
+    payAmount: number,
+    { chongzhiCallBack }: { chongzhiCallBack?: (closeSheet: () => void) => void } = {},
+  ): Promise<void> {
+    const reply = await VQMemberPayViewHandle.getMemberZhiFuFangShi();
+    if (!reply.succeed) return;
+    VQMemberPayViewHandle.showPayView({
+      payAmount,
+      zhangHuYuE: VQMemberPayViewHandle.zhangHuYuE ?? 0,
+      isShowWeixin: true,
+      onPay,
+      onTopUp: chongzhiCallBack,
+    });
+  }
+
+  /**
+   * A balance payment of `params` (the kind's "payType" among them) of the kind `payType`
+   * (`peiJianPay` unless given); the reply when it was paid.
+   */
+  static async requestYuePayHandle(
+    payAmount: number,
+    params: Record<string, string>,
+    { payType = VQPayType.peiJianPay }: { payType?: VQPayType } = {},
+  ): Promise<VQResponseDataModel | undefined> {
+    const outcome = await payByBalance({
+      kind: payType,
+      form: params,
+      amount: String(payAmount),
+      title: '支付',
+    });
+    return outcome.status === 'paid' ? outcome.reply : undefined;
+  }
+}

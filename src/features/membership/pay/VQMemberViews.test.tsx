@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PayType } from './VipLevelEnum';
+import { VQMemberPayTypeView } from './VQMemberPayTypeView';
+import { memberTypeOf, VQMumberPayType, VQSeeMemberPage } from './VQSeeMemberPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the member privilege page', () => {
+  it.each([
+    ['JiaoFeiLeiXing_JiChuHuiYuan', VQMumberPayType.JICHUHUIYUAN],
+    ['JiaoFeiLeiXing_YuanBaoZhengJinHuiYuan', VQMumberPayType.JICHUHUIYUAN],
+    ['JiaoFeiLeiXing_GaoJiHuiYuan', VQMumberPayType.GAOJIHUIYUAN],
+    ['other', VQMumberPayType.GAOJIHUIYUAN],
+    [undefined, VQMumberPayType.GAOJIHUIYUAN],
+  ])('code %s shows %s', (code, kind) => {
+    expect(memberTypeOf(code)).toBe(kind);
+  });
+
+  it.each([
+    [
+      { huiYuanCode: 'JiaoFeiLeiXing_JiChuHuiYuan', nianFeiZhuangTai: 1 },
+      ' 基础会员',
+      '¥599',
+      3,
+      false,
+      true,
+    ],
+    [{ nianFeiZhuangTai: 2 }, ' 高级会员', '¥1,199', 4, true, false],
+    [{}, ' 高级会员', '¥1,199', 4, true, false],
+  ])('%j', (args, title, fee, privileges, deposit, refund) => {
+    render(<VQSeeMemberPage args={args} />);
+    expect(screen.getByTestId('membership.see.title').textContent).toBe(title);
+    expect(screen.getByTestId('membership.see.fee').textContent).toBe(fee);
+    expect(screen.getAllByTestId('membership.see.privilege')).toHaveLength(privileges);
+    expect(screen.queryByTestId('membership.see.deposit') !== null).toBe(deposit);
+    expect(screen.queryByTestId('membership.see.refund') !== null).toBe(refund);
+  });
+});
+
+describe('the member pay-type sheet', () => {
+  it('without WeChat it starts on the balance; a short balance offers the top-up; paying reports the chosen kind', () => {
+    const onPay = vi.fn();
+    const onTopUp = vi.fn();
+    render(
+      <VQMemberPayTypeView
+        zhangHuYuE={100}
+        payAmount={599}
+        isShowWeixin={false}
+        onPay={onPay}
+        onTopUp={onTopUp}
+      />,
+    );
+    const sheet = screen.getByTestId('membership.paytype');
+    expect(within(sheet).queryByTestId('membership.paytype.weixin')).toBeNull();
+    expect(screen.getByTestId('membership.paytype.yue').dataset.selected).toBe('true');
+    fireEvent.click(screen.getByTestId('membership.paytype.topup'));
+    expect(onTopUp).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('membership.paytype.pay'));
+    expect(onPay).toHaveBeenCalledWith(PayType.yue);
+  });
+
+  it('with WeChat it starts on WeChat and a tap on the balance row switches', () => {
+    const onPay = vi.fn();
+    render(
+      <VQMemberPayTypeView zhangHuYuE={1000} payAmount={599} isShowWeixin onPay={onPay} onTopUp={() => {}} />,
+    );
+    expect(screen.getByTestId('membership.paytype.weixin').dataset.selected).toBe('true');
+    expect(screen.queryByTestId('membership.paytype.topup')).toBeNull();
+    fireEvent.click(screen.getByTestId('membership.paytype.pay'));
+    fireEvent.click(screen.getByTestId('membership.paytype.yue'));
+    fireEvent.click(screen.getByTestId('membership.paytype.pay'));
+    expect(onPay.mock.calls).toEqual([[PayType.weixin], [PayType.yue]]);
+  });
+});

@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqPayModel } from '#/features/payments';
+import { vqToast } from '#/ui/toast/VQToast';
+import { memberOf, membershipBill } from '#sandbox/features/membership';
+import { ledgerOf, md5 } from '#sandbox/features/payments';
+import { webviewTestHandle } from '#sandbox/features/webview';
+import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
+import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
+import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
+
+const args = (over: Partial<MemberPayArgs> = {}): MemberPayArgs => ({
+  tuiJianMa: '',
+  nianFeiType: 999,
+  selectedGuDing: G.price20000,
+  selectedVipLevel: V.svip,
+  payMoney: 20999,
+  youHuiQuanID: '',
+  ...over,
+});
+
+describe('the payment form and the WeChat offer', () => {
+  it('sends its keys in order; no level sends "0"; the temporary plan sends code 20', () => {
+    const page = new BuyVipModule();
+    expect(page.payForm(args())).toEqual({
+      payID: '',
+      payType: '12',
+      nianFeiType: '999',
+      jiaoFeiTypeCode: '10',
+      payMoney: '20999',
+      youHuiQuanID: '',
+    });
+    expect(Object.keys(page.payForm(args()))).toEqual([
+      'payID',
+      'payType',
+      'nianFeiType',
+      'jiaoFeiTypeCode',
+      'payMoney',
+      'youHuiQuanID',
+    ]);
+    page.baoZhengJinType = BaoZhengJinEnum.linShiBaoZhengJin;
+    expect(page.payForm(args({ selectedVipLevel: undefined, nianFeiType: 0 }))).toMatchObject({
+      nianFeiType: '0',
+      jiaoFeiTypeCode: '20',
+    });
+  });
+
+  it.each([
+    [0, G.price20000, 20999, false],
+    [20000, G.price20000, 999, true],
+    [15000, G.price20000, 5899, false],
+    [0, undefined, 549, true],
+    [0, undefined, 0, false],
+  ])('margin %i, option %s, amount %i: WeChat offered %s', (margin, option, payMoney, offered) => {
+    const page = new BuyVipModule();
+    page.margin = margin;
+    expect(page.isShowWeixin(args({ selectedGuDing: option, payMoney }))).toBe(offered);
+  });
+});
+
+describe('the server recomputes the bill', () => {
+  it.each([
+    ['fixed plan, 20000 from nothing with 999', 0, 999, '10', '', 20999, 20000],
+    ['fixed plan, 5000 more with 999 and a coupon of 100', 15000, 999, '10', 'CP-100', 5899, 20000],
+    ['fixed plan, the deposit kept, annual fee only', 20000, 599, '10', '', 599, 0],
+    ['temporary plan, 599 with a coupon of 50', 0, 599, '20', 'CP-50', 549, 0],
+  ])('%s', (_case, margin, level, plan, coupon, payMoney, guDing) => {
+    const coupons = [
+      { ID: 'CP-50', JinE: 50 },
+      { ID: 'CP-100', JinE: 100 },
+    ];
+    const bill = membershipBill({ margin, nianFeiType: level, plan, couponID: coupon, coupons, payMoney });
+    expect(bill).toMatchObject({ payMoney });
+    if ('guDing' in bill && guDing > 0) expect(bill.guDing).toBe(guDing);
+  });
+
+  it.each([
+    ['an amount that matches no bill', 0, 999, '10', '', 999],
+    ['a temporary plan for a dealer with a deposit', 2000, 599, '20', '', 599],
+    ['a temporary plan without a level', 0, 0, '20', '', 0],
+    ['a coupon without a level', 0, 0, '10', 'CP-50', 19950],
+    ['an unknown coupon', 0, 599, '20', 'CP-X', 549],
+    ['an unknown level', 0, 700, '20', '', 700],
+  ])('refuses %s', (_case, margin, level, plan, coupon, payMoney) => {
+    const bill = membershipBill({
+      margin,
+      nianFeiType: level,
+      plan,
+      couponID: coupon,
+      coupons: [{ ID: 'CP-50', JinE: 50 }],
+      payMoney,
+    });
+    expect(bill).toHaveProperty('error');
+  });
+});
+
+describe('a balance payment against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    vi.restoreAllMocks();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  });
+
+  const form = (payMoney: number, password = '123456') => ({
+    payID: '',
+    payType: '12',
+    nianFeiType: '999',
+    jiaoFeiTypeCode: '10',
+    payMoney: String(payMoney),
+    youHuiQuanID: '',
+    inviteCode: '',
+    password: StringUtil.toMd5Str(password),
+  });
+
+  /** A ledger with 50,000 yuan and the trade password 123456. */
+  function fundedLedger(userID: string) {
+    const l = ledgerOf(env.sandbox.state, userID);
+    l.availableFen = 5_000_000;
+    l.tradePasswordMd5 = md5('123456');
+    return l;
+  }
+  const postPayRequest = (f: Record<string, string>) => VQHttpRequestNew.post('/HttpService/SubmitPay', f);
+
+  it('refuses a mismatched amount and a wrong password, takes the right one and records the membership', async () => {
+    holdDealer(env, '10005');
+    const ledger = fundedLedger('10005');
+    const check = await vqPayModel().askBalance({});
+    expect([check?.haspwd, check?.balance]).toEqual([true, 50000]);
+    expect((await postPayRequest(form(999))).succeed).toBe(false);
+    expect(vqToast.showToast).toHaveBeenLastCalledWith('支付金额有误，请刷新后重试');
+    expect((await postPayRequest(form(20999, '654321'))).succeed).toBe(false);
+    expect(vqToast.showToast).toHaveBeenLastCalledWith('交易密码错误');
+    const paid = await postPayRequest(form(20999));
+    expect(paid.succeed).toBe(true);
+    const m = memberOf(env.sandbox.state, '10005');
+    expect([ledger.availableFen, m.margin, m.nianFeiJinE, m.maiJiaZhuangTai]).toEqual([
+      (50000 - 20999) * 100,
+      20000,
+      999,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a company-qualified dealer who has not paid and is not verified meets the alert', 50, 0, 0, true],
+    ['one who has paid the fee is not stopped', 50, 1, 0, false],
+    ['a verified one is not stopped', 50, 0, 1, false],
+    ['a dealer without company qualification is not asked', 10, 0, 0, false],
+  ])('%s', async (_case, zizhi, paid, status, stopped) => {
+    holdDealer(env, '10005', { ziZhiZhuangTai: zizhi, maiJiaZhuangTai: paid });
+    webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: status });
+    const shown: string[] = [];
+    const presenter = VQMyRenzhengXieyManage.presenter;
+    VQMyRenzhengXieyManage.presenter = async (model) => {
+      shown.push(model.statusType);
+      return undefined;
+    };
+    try {
+      const page = new BuyVipModule();
+      const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+      await page.payAction(args());
+      await vi.waitFor(() => expect(shown.length + pay.mock.calls.length).toBe(1));
+      expect([shown.length === 1, pay.mock.calls.length]).toEqual([stopped, stopped ? 0 : 1]);
+    } finally {
+      VQMyRenzhengXieyManage.presenter = presenter;
+    }
+  });
+
+  it('a dealer without a trade password is refused', async () => {
+    holdDealer(env, '10005');
+    ledgerOf(env.sandbox.state, '10005').availableFen = 5_000_000;
+    expect((await postPayRequest(form(20999))).succeed).toBe(false);
+    expect(vqToast.showToast).toHaveBeenLastCalledWith('请先设置交易密码');
+  });
+
+  it('the page loads the paid deposit, the current level and its expiry', async () => {
+    holdDealer(env, '10001');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.margin, page.vipLevel, page.nianFeiDaoQiDate]).toEqual([
+      20000,
+      V.svip,
+      '2027-06-30 00:00:00',
+    ]);
+    await vi.waitFor(() => expect(page.zhangHuYuE).toBe(50000));
+  });
+});

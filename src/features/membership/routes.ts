@@ -1,0 +1,48 @@
+/** Page bindings of the membership and qualification area, and its part of the logout. */
+import { registerLogoutHook } from '#/core/user/logout';
+import { bindLazyPage } from '#/routes/bindPage';
+import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
+
+bindLazyPage('newMy/VQZizhiHomePagePath', () => import('./zizhi/VQZizhiHomePage'), 'VQZizhiHomePage');
+// the route table serves "helpsellcar/VQHSCPayPagePath" by the same handler
+bindLazyPage('pay/VQMemberPayPagePath', () => import('./pay/VQMemberPayPage2'), 'VQMemberPayPage2');
+bindLazyPage('pay/VQMemberPayNowPath', () => import('./pay/VQMemberPayNow'), 'VQMemberPayNow');
+bindLazyPage(
+  'accessory/VQZizhiCompanyPagePath',
+  () => import('./zizhi/VQZizhiCompanyPage'),
+  'VQZizhiCompanyPage',
+);
+bindLazyPage('pay/VQSeeMemberPagePath', () => import('./pay/VQSeeMemberPage'), 'VQSeeMemberPage');
+bindLazyPage(
+  'my/VQDelegateWeituoDemoPage',
+  () => import('./info/VQDelegateWeituoDemoPage'),
+  'VQDelegateWeituoDemoPage',
+);
+bindLazyPage('/mymemberinfo', () => import('./info/KxMyMemberInfo'), 'KxMyMemberInfo');
+bindLazyPage(
+  'accessory/VQZizhiAccessoryPath',
+  () => import('./accessory/VQZizhiAccessoryPage'),
+  'VQZizhiAccessoryPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjPinpaiPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjPinpaiPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjChexiPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjChexiPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjChezuPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjChezuPage',
+);
+bindLazyPage(
+  'accessory/VQZizhiAccessoryMjSelectPagePath',
+  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  'VQZizhiAccessoryMjSelectPage',
+);
+
+registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

@@ -1,0 +1,118 @@
+/** "企业资质认证": the second-hand, accident and dismantling company qualifications on three tabs. */
+import { useModule } from '#/core/base/useModule';
+import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
+import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
+import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
+import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
+import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
+import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
+import type { VQZizhiCompanyModule } from './VQZizhiCompanyModule';
+import { VQZizhiCompanyModule as Module } from './VQZizhiCompanyModule';
+import styles from './zizhi.module.css';
+
+export const DELEGATE_SAMPLE_PATH = 'my/VQDelegateWeituoDemoPage';
+
+function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompanyModule }) {
+  const id = `membership.company.${String(row.type).replace('VQEditCellType.', '')}`;
+  switch (row.type) {
+    case T.zizhi_company_businessPhoto:
+      return (
+        <VQBusinessLicenseCell
+          model={row as VQBusinessLicenseCellModel}
+          onUpload={() => void module.uploadLicence()}
+          onRemove={() => module.removeLicence()}
+          onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
+        />
+      );
+    case T.zizhi_company_name:
+    case T.zizhi_company_corporation:
+      return <VQEditInputCell model={row as VQInputCellModel} testId={id} />;
+    case T.zizhi_company_frame:
+      return <VQMultiInputCell model={row as VQInputCellModel} testId={id} />;
+    case T.zizhi_company_address:
+      return (
+        <VQVarloAddressCell
+          model={row as VQEditAddressCellModel}
+          isShowAddress
+          isShowDistrict={false}
+          addressMode={1}
+          testId={id}
+        />
+      );
+    case T.zizhi_company_weixiu_photo:
+    case T.zizhi_dismantle_addressPhoto:
+    case T.zizhi_dismantle_zizhiPhoto:
+      return <VQEditImagesCell model={row as VQEditImageCellModel} testId={id} />;
+    case T.zizhi_company_delegatePhoto:
+      return (
+        <VQDelegateShouquanCell
+          model={row as VQEditImageCellModel}
+          onSample={() => void NavigateUtils.push(DELEGATE_SAMPLE_PATH, { params: {} }).catch(() => {})}
+        />
+      );
+    case T.zizhi_company_isCorporation:
+      return (
+        <VQIsCorporationCell
+          model={row as VQIsCorporationCellModel}
+          onChange={() => module.onCorporationChanged()}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export function VQZizhiCompanyPage({ args }: PageProps) {
+  const module = useModule(() => new Module(args));
+  const opinion = (module.model.opinion ?? '').trim();
+  return (
+    <VQBaseVC
+      title="企业资质认证"
+      isBack
+      testId="membership.company"
+      firstBuildAfterCallback={() => void module.fetchDetailRequest()}
+      navRightView={
+        module.model.justRead ? undefined : (
+          <button
+            type="button"
+            className={styles.navSubmit}
+            onClick={() => void module.sumbitZizhiRequest()}
+            data-testid="membership.company.submit"
+          >
+            提交
+          </button>
+        )
+      }
+    >
+      <div className={styles.tabs}>
+        {module.tabs.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            className={i === module.selectIndex ? styles.tabOn : styles.tab}
+            onClick={() => module.selectTab(i)}
+            data-testid={`membership.company.tab.${i}`}
+          >
+            <span>{title}</span>
+            <span className={styles.underline} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.section} key={`${module.selectIndex}-${module.version}`}>
+        {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}
+        {module.form.rows.map((row) => (
+          <Row key={String(row.type)} row={row} module={module} />
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,93 @@
+/** "资质认证": the personal qualification with ID recognition, and the way on to the company forms. */
+import { useModule } from '#/core/base/useModule';
+import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
+import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIdentityCardCell } from './VQIdentityCardCell';
+import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
+import styles from './zizhi.module.css';
+
+export function VQZizhiHomePage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiHomePageModule(args));
+  const opinion = module.model?.shenHeYiJian ?? '';
+  const button = module.buttonText;
+  return (
+    <VQBaseVC
+      title="资质认证"
+      isBack
+      testId="membership.zizhi"
+      firstBuildAfterCallback={() => void module.loadData()}
+    >
+      <div className={styles.page}>
+        {opinion !== '' && (
+          <div className={styles.opinion} data-testid="membership.zizhi.opinion">
+            {opinion}
+          </div>
+        )}
+        <div className={styles.section}>
+          <VQEditInputCell model={module.paimaiRow} testId="membership.zizhi.paimaiID" />
+          <VQEditInputCell model={module.phoneRow} testId="membership.zizhi.phone" />
+          <VQVarloAddressCell
+            model={module.addressRow}
+            isShowAddress={false}
+            isShowDistrict
+            addressMode={1}
+            testId="membership.zizhi.address"
+          />
+        </div>
+        <div className={styles.section}>
+          <div className={styles.sectionTitle}>
+            个人认证<span className={styles.note}>{module.personStatusNote}</span>
+            <div className={styles.cardSub}>可交易类型：配件、二手车</div>
+          </div>
+          <VQIdentityCardCell
+            model={module.idRow}
+            onUpload={(isFront) => void module.uploadIdentity(isFront)}
+            onRemove={(isFront) => module.removeIdentity(isFront)}
+            onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
+          />
+          <VQEditInputCell model={module.nameRow} testId="membership.zizhi.name" />
+          <VQEditInputCell model={module.numberRow} testId="membership.zizhi.number" />
+        </div>
+        <div className={styles.section}>
+          <div className={styles.sectionTitle}>{'  企业资质'}</div>
+          <button
+            type="button"
+            className={styles.company}
+            onClick={() => module.toggleQiye()}
+            data-testid="membership.zizhi.company"
+          >
+            <span className={styles.cardText}>
+              <span>
+                {module.isAccessoryZizhi ? '配件商认证' : '企业认证'}
+                <span className={styles.note} data-testid="membership.zizhi.company.note">
+                  {module.companyStatusNote}
+                </span>
+              </span>
+              <span className={styles.cardSub}>
+                {module.isAccessoryZizhi
+                  ? '可查看买家需求并参与报价'
+                  : '可交易类型：配件、二手车、事故车、拆解车'}
+              </span>
+            </span>
+            <span className={module.companyType ? styles.checkOn : styles.check} />
+          </button>
+        </div>
+        {button !== undefined && (
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={() => void module.clickSumbitAction()}
+            data-testid="membership.zizhi.submit"
+          >
+            {button}
+          </button>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export { ZizhiCompanyType };

@@ -1,0 +1,22 @@
+/** Request paths of the won-car area. */
+export const WonCarsApi = {
+  count: '/HttpService/GetMyVehicleCount',
+  countBMC: '/HttpService/GetMyBMCVehicleCount',
+  waitPayList: '/HttpService/DaiZhiFuiBiaoDiList',
+  waitTakeList: '/HttpService/DaiTiCheList',
+  norvikOrders: '/NorVikOrder/OrderList',
+  priceDetail: '/HttpService/GetBiaoDiPriceDetail',
+  /** Tarso partner client. */
+  partnerDeals: '/api/Deal/DealerDealGetPageList',
+  partnerUserInfo: '/api/User/UserInfoDealerV2',
+} as const;
+
+/** Partner deal statuses of the deal list. */
+export const PartnerDealStatus = {
+  toInspect: 1,
+  toPay: 2,
+  toTransfer: 3,
+  arbitration: 4,
+  completed: 12,
+  cancelled: 13,
+} as const;

@@ -1,0 +1,16 @@
+/** What other features use of the won-car area. */
+export { WonCarsApi } from './api';
+export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './models/MyCarStatus';
+export {
+  PAIHOU_BUTTON_LABELS,
+  VQTZPaihouBtnType,
+  VQWaitYancheButtonModel,
+  VQWaitYancheButtonModule,
+} from './models/VQWaitYancheButtonModel';
+export { VQWaitYancheModel } from './models/VQWaitYancheModel';
+export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
+export { VQPayPageType, VQWaitPayTargetManage, wonCarHooks } from './modules/VQWaitPayTargetManage';
+export { openWonCarHome, WonCarsPaths } from './paths';
+export { tzUserInfo } from './services/tzUserInfo';
+export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
+export { VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';

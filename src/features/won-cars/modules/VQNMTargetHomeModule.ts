@@ -1,0 +1,119 @@
+/**
+ * The won-car home's controller: the tab list, one list module per tab, the tab counts and the
+ * first tab to show. In help-sell mode it serves the showroom purchases' five tabs instead.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+import { PartnerDealStatus, WonCarsApi } from '../api';
+import { MyCarStatus, myCarStatusIndex } from '../models/MyCarStatus';
+import { TitleCount, TitleCountBMC } from '../models/TitleCount';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from './VQWaitPayTargetModule';
+import { BMCWaitTakeTargetModule, VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
+import { VQWaitYancheModule } from './VQWaitYancheModule';
+
+const TABS: [MyCarStatus, string][] = [
+  [MyCarStatus.daiqueren, '待确认'],
+  [MyCarStatus.daiyanche, '待验车'],
+  [MyCarStatus.daizhifu, '待付款'],
+  [MyCarStatus.daitiche, '待提车'],
+  [MyCarStatus.daiguohu, '待过户'],
+  [MyCarStatus.zhongcaizhong, '仲裁中'],
+  [MyCarStatus.yiguohu, '交易完成'],
+  [MyCarStatus.jiaoyiquxiao, '交易取消'],
+  [MyCarStatus.jingpaishili, '竞价历史'],
+];
+
+const HELP_SELL_TABS: [MyCarStatus, string][] = [
+  [MyCarStatus.zhantingyuding, '已预定'],
+  [MyCarStatus.bcmdaizhifu, '待付款'],
+  [MyCarStatus.bcmdaitiche, '待提车'],
+  [MyCarStatus.bcmdaiguohu, '待过户'],
+  [MyCarStatus.bcmyiguohu, '交易完成'],
+];
+
+export class VQNMTargetHomeModule extends BaseModule {
+  readonly tabList: VQTabMenuModel<MyCarStatus>[];
+  readonly yancheModule = new VQWaitYancheModule(PartnerDealStatus.toInspect);
+  readonly waitPayModule: VQWaitPayTargetModule;
+  readonly waitTakeModule: VQWaitTakeTargetModule;
+  readonly zhongcaiModule = new VQWaitYancheModule(PartnerDealStatus.arbitration);
+  readonly cancelledModule = new VQWaitYancheModule(PartnerDealStatus.cancelled);
+  jumpIndex = 0;
+
+  constructor(readonly isVQM = false) {
+    super();
+    this.tabList = (isVQM ? HELP_SELL_TABS : TABS).map(([status, title]) =>
+      VQTabMenuModel.create<MyCarStatus>(title, { tabKey: status }),
+    );
+    this.waitPayModule = isVQM ? new MMCWaitPayTargetModule() : new VQWaitPayTargetModule();
+    this.waitTakeModule = isVQM ? new BMCWaitTakeTargetModule() : new VQWaitTakeTargetModule();
+    const reload = () => this.reloadView();
+    // the arbitration and cancelled lists get no reload action
+    for (const m of [this.yancheModule, this.waitPayModule, this.waitTakeModule]) m.reloadAction = reload;
+  }
+
+  reloadView(): void {
+    this.notifyListeners();
+  }
+
+  /** The position of the first tab of the status with that index; 0 when none. */
+  getJumpIndex(jumpType: number): number {
+    const at = this.tabList.findIndex((t) => t.tabKey !== null && myCarStatusIndex(t.tabKey) === jumpType);
+    return Math.max(at, 0);
+  }
+
+  private setCount(status: MyCarStatus, count: number): void {
+    const tab = this.tabList.find((t) => t.tabKey === status);
+    if (tab) tab.count = count;
+  }
+
+  fetchTitleCount(): Promise<VQResponseDataModel> {
+    return this.isVQM ? this.fetchHelpSellCount() : this.fetchWonCarCount();
+  }
+
+  private async fetchWonCarCount(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WonCarsApi.count);
+    await tzUserInfo.refresh().catch(() => undefined);
+    if (!reply.succeed) return reply;
+    const own = TitleCount.fromJson(asMap(reply.data));
+    const dealer = tzUserInfo.current?.dealer;
+    const n = (v: number | null | undefined) => v ?? 0;
+    this.setCount(MyCarStatus.daiqueren, n(own.daiQueRenCount) + n(dealer?.status2Count));
+    this.setCount(MyCarStatus.daiyanche, n(dealer?.status3Count));
+    this.setCount(MyCarStatus.daizhifu, n(own.daiFuKuanCount) + n(dealer?.status5Count));
+    this.setCount(MyCarStatus.daitiche, n(own.daiTiCheCount));
+    this.setCount(MyCarStatus.daiguohu, n(own.daiGuoHuCount) + n(dealer?.status7Count));
+    this.setCount(MyCarStatus.zhongcaizhong, n(dealer?.status4Count));
+    this.notifyListeners();
+    return reply;
+  }
+
+  private async fetchHelpSellCount(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
+    if (!reply.succeed) return reply;
+    const c = TitleCountBMC.fromJson(asMap(reply.data));
+    this.setCount(MyCarStatus.zhantingyuding, c.zhanTingYuDingCount ?? 0);
+    this.setCount(MyCarStatus.bcmdaizhifu, c.bmcdaiFuKuanCount ?? 0);
+    this.setCount(MyCarStatus.bcmdaitiche, c.bmcdaiTiCheCount ?? 0);
+    this.setCount(MyCarStatus.bcmdaiguohu, c.bmcdaiGuoHuCount ?? 0);
+    this.setCount(MyCarStatus.bcmyiguohu, c.guoHuShuLiangCount ?? 0);
+    this.notifyListeners();
+    return reply;
+  }
+
+  override dispose(): void {
+    for (const m of [
+      this.yancheModule,
+      this.waitPayModule,
+      this.waitTakeModule,
+      this.zhongcaiModule,
+      this.cancelledModule,
+    ])
+      m.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,166 @@
+/**
+ * The to-pay list: the platform's own rows, then the Tarso deals waiting for payment, then the Norvik
+ * orders. Each load rebuilds the rows from scratch and asks the three sources one after another; a
+ * load that a newer one overtook writes nothing.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { PartnerDealStatus, WonCarsApi } from '../api';
+import {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from '../models/payRows';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { LoadSequence } from './loadSequence';
+
+export type WaitPayRow =
+  | VQDanchePayCellModel
+  | VQBaoPayCellModel
+  | VQBangmaichePayCellModel
+  | VQWaitYancheModel
+  | VQWaitPayNorvikCellModel;
+
+const PAGE_SIZE = '100';
+
+function entries(data: unknown, key: string): JsonMap[] {
+  return (asList(asMap(data)?.[key]) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+}
+
+/** An own row by its "source"; other sources are skipped. */
+export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
+  switch (asInt(json.source)) {
+    case 1:
+      return VQBangmaichePayCellModel.fromJson(json);
+    case 2:
+    case 3:
+      return VQDanchePayCellModel.fromJson(json);
+    case 4:
+      return VQBaoPayCellModel.fromJson(json);
+    default:
+      return undefined;
+  }
+}
+
+export class VQWaitPayTargetModule extends BaseModule {
+  rows: WaitPayRow[] = [];
+  loading = false;
+  chePai = '';
+  reloadAction?: () => void;
+  /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
+  protected readonly listType: string = '0';
+  private readonly loads = new LoadSequence();
+
+  private reloaded(): void {
+    this.reloadAction?.();
+    this.notifyListeners();
+  }
+
+  /**
+   * One load: own rows, then (unless `ownOnly`) Tarso deals and Norvik orders. The rows are built
+   * apart and shown once each source has answered; a failed own request keeps the rows shown before.
+   */
+  async load({
+    ownOnly = false,
+    isViewLoading = false,
+  }: {
+    ownOnly?: boolean;
+    isViewLoading?: boolean;
+  } = {}) {
+    const ticket = this.loads.next();
+    if (isViewLoading) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    try {
+      const own = await this.requestOwn();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (!own) {
+        if (ownOnly) return;
+      } else {
+        this.rows = own;
+        this.reloaded();
+      }
+      if (ownOnly) return;
+      const base = [...this.rows];
+      const partner = await this.requestPartner();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (partner) {
+        this.rows = [...base, ...partner];
+        this.reloaded();
+      }
+      const afterPartner = [...this.rows];
+      const norvik = await this.requestNorvik();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (norvik) {
+        this.rows = [...afterPartner, ...norvik];
+        this.reloaded();
+      }
+    } finally {
+      if (this.loads.isCurrent(ticket) && this.loading) {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Reloads the own rows only (after a payment), keeping the partner rows that follow them. */
+  async fetchData(): Promise<void> {
+    const ticket = this.loads.next();
+    const own = await this.requestOwn();
+    if (!own || !this.loads.isCurrent(ticket)) return;
+    const others = this.rows.filter(
+      (r) => r instanceof VQWaitYancheModel || r instanceof VQWaitPayNorvikCellModel,
+    );
+    this.rows = [...own, ...others];
+    this.reloaded();
+  }
+
+  private async requestOwn(): Promise<WaitPayRow[] | undefined> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.waitPayList, {
+      page_Index: '1',
+      page_Size: PAGE_SIZE,
+      type: this.listType,
+      chePai: this.chePai,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'list')
+      .map(ownPayRow)
+      .filter((r): r is WaitPayRow => r !== undefined);
+  }
+
+  private async requestPartner(): Promise<WaitPayRow[] | undefined> {
+    // the plate filter is not sent to the partner
+    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+      param: { status: String(PartnerDealStatus.toPay), dealerID: tzUserInfo.current?.userID ?? null },
+      pageNo: 1,
+      pageSize: PAGE_SIZE,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'pageList').map((e) => VQWaitYancheModel.fromJson(e));
+  }
+
+  private async requestNorvik(): Promise<WaitPayRow[] | undefined> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
+      type: 1,
+      page_Index: 1,
+      page_Size: PAGE_SIZE,
+      chePai: this.chePai,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'list').map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+  }
+}
+
+/** The showroom purchases' to-pay list. */
+export class MMCWaitPayTargetModule extends VQWaitPayTargetModule {
+  protected override readonly listType: string = '1';
+
+  override load(options: { ownOnly?: boolean; isViewLoading?: boolean } = {}) {
+    return super.load({ ...options, ownOnly: true });
+  }
+}

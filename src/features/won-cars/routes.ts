@@ -1,0 +1,9 @@
+/** Page bindings of the won-car area. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage('car/VQNMTargetHomePagePath', () => import('./pages/VQNMTargetHomePage'), 'VQNMTargetHomePage');
+bindLazyPage(
+  'accessory/pay/VQCarModelPayResultPagePath',
+  () => import('./pages/VQCarModelPayResultPage'),
+  'VQCarModelPayResultPage',
+);

@@ -1,0 +1,23 @@
+/** The partner's user information of the dealer, held once for the process; a failed refresh keeps the last. */
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { asMap } from '#/core/util/JsonReader';
+import { WonCarsApi } from '../api';
+
+let held: VQTzUserInfoModel | undefined;
+
+export const tzUserInfo = {
+  get current(): VQTzUserInfoModel | undefined {
+    return held;
+  },
+  set(info: VQTzUserInfoModel | undefined): void {
+    held = info;
+  },
+  async refresh(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerUserInfo, {});
+    const data = asMap(reply.data);
+    if (reply.succeed && data) held = VQTzUserInfoModel.fromJson(data);
+    return reply;
+  },
+};

@@ -1,0 +1,270 @@
+/** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModuleListener } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { StringUtil } from '#/core/util/StringUtil';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from '../models/payRows';
+import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import type { VQWaitPayTargetModule, WaitPayRow } from '../modules/VQWaitPayTargetModule';
+import type { VQWaitTakeTargetModule, WaitTakeRow } from '../modules/VQWaitTakeTargetModule';
+import type { VQWaitYancheModule } from '../modules/VQWaitYancheModule';
+import {
+  VQBangmaichePayCell,
+  VQBaoPayCell,
+  VQDanCarPayCell,
+  VQPeijianPayCell,
+  VQWaitPayNorvikCell,
+} from './payCells';
+import { VQWaitYancheCell } from './VQWaitYancheCell';
+import { useWonCarsController } from './WonCarsContext';
+import styles from './wonCars.module.css';
+
+function useTitleCountEvent(onEvent: () => void): void {
+  const latest = useRef(onEvent);
+  latest.current = onEvent;
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notifyMyCarTitleCount) latest.current();
+    });
+    return () => sub.cancel();
+  }, []);
+}
+
+function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; testId: string }) {
+  const [text, setText] = useState('');
+  return (
+    <form
+      className={styles.search}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit(text.trim());
+      }}
+    >
+      <input
+        type="search"
+        value={text}
+        placeholder="请输入车牌号搜索"
+        data-testid={testId}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </form>
+  );
+}
+
+/** The list of a tab: pull to refresh, and load-more when `onLoad` is given. */
+function Body({
+  loading,
+  empty,
+  children,
+  testId,
+  onRefresh,
+  onLoad,
+  controller,
+}: {
+  loading: boolean;
+  empty: boolean;
+  children: React.ReactNode;
+  testId: string;
+  onRefresh: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  controller?: KXRefreshController;
+}) {
+  return (
+    <div className={styles.list}>
+      <KXBaseList
+        testId={testId}
+        isLoading={loading}
+        isHaveData={!empty}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        onLoad={
+          onLoad
+            ? async () => {
+                await onLoad();
+              }
+            : undefined
+        }
+        controller={controller}
+      >
+        {children}
+      </KXBaseList>
+    </div>
+  );
+}
+
+export function payCellOf(row: WaitPayRow, key: number) {
+  if (row instanceof VQDanchePayCellModel)
+    return row.source === 3 ? (
+      <VQDanCarPayCell key={key} row={row} />
+    ) : (
+      <VQPeijianPayCell key={key} row={row} />
+    );
+  if (row instanceof VQBaoPayCellModel) return <VQBaoPayCell key={key} row={row} />;
+  if (row instanceof VQBangmaichePayCellModel) return <VQBangmaichePayCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
+  if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
+  return null;
+}
+
+export function VQWaitPayTargetView({
+  module,
+  isVQM = false,
+}: {
+  module: VQWaitPayTargetModule;
+  isVQM?: boolean;
+}) {
+  useModuleListener(module);
+  const controller = useWonCarsController();
+  useEffect(() => {
+    void module.load({ isViewLoading: true, ownOnly: isVQM });
+  }, [module, isVQM]);
+  const silent = () => void module.load({ ownOnly: isVQM });
+  useTitleCountEvent(silent);
+  return (
+    <div className={styles.tab} data-testid="wonCars.waitPay">
+      <SearchField
+        testId="wonCars.waitPay.search"
+        onSubmit={(text) => {
+          module.chePai = text;
+          void module.load({ ownOnly: isVQM });
+        }}
+      />
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitPay.list"
+        onRefresh={() => {
+          void controller?.fetchTitleCount();
+          return module.load({ ownOnly: isVQM });
+        }}
+      >
+        {module.rows.map((row, i) => payCellOf(row, i))}
+      </Body>
+    </div>
+  );
+}
+
+function VQWaitTakeTargetCell({ row }: { row: VQWaitTakeTargetModel }) {
+  const item = row.getTargetItem(-1);
+  const isBundle = row.biaoDiType !== 10;
+  return (
+    <div className={styles.cell} data-cell data-testid="wonCars.take.car" data-deal={row.biaoDiChengJiaoID}>
+      <div className={styles.title}>{isBundle ? (row.baoName ?? '') : (item?.paiZhao ?? '')}</div>
+      {!isBundle && <div className={styles.line}>品牌:{item?.pinpai ?? ''}</div>}
+      <div className={styles.line}>
+        {row.isXiaCheRiQi ? '下车' : '成交'}日期：
+        {VQTimeUtil.dateStrByTimeStamp(row.auctionDate, 'yyyy-MM-dd')}
+      </div>
+      <div className={styles.line}>
+        实付款：<span className={styles.amount}>{StringUtil.stringToMoney(row.realPay ?? 0)}</span>
+      </div>
+    </div>
+  );
+}
+
+function takeCellOf(row: WaitTakeRow, key: number) {
+  if (row instanceof VQWaitTakeTargetModel) return <VQWaitTakeTargetCell key={key} row={row} />;
+  if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
+  return null;
+}
+
+export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModule; isVQM?: boolean }) {
+  useModuleListener(module);
+  const controller = useWonCarsController();
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
+  useEffect(() => {
+    void module
+      .load({ refresh: true, isViewLoading: true })
+      .then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
+  useTitleCountEvent(() => void module.load({ refresh: true }));
+  return (
+    <div className={styles.tab} data-testid="wonCars.waitTake">
+      <SearchField
+        testId="wonCars.waitTake.search"
+        onSubmit={(text) => {
+          module.chePai = text;
+          void module.load({ refresh: true });
+        }}
+      />
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitTake.list"
+        controller={refresh}
+        onRefresh={async () => {
+          void controller?.fetchTitleCount();
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.loadMore();
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
+        {module.rows.map((row, i) => takeCellOf(row, i))}
+      </Body>
+    </div>
+  );
+}
+
+export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModule; testId: string }) {
+  useModuleListener(module);
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
+  useEffect(() => {
+    void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
+  return (
+    <div className={styles.tab} data-testid={testId}>
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId={`${testId}.list`}
+        controller={refresh}
+        onRefresh={async () => {
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.load({ refresh: false });
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
+        {module.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
+          <VQWaitYancheCell key={i} row={row} />
+        ))}
+      </Body>
+    </div>
+  );
+}
+
+/** A tab whose list this area does not show yet. */
+export function PendingTabView({ testId }: { testId: string }) {
+  return (
+    <div className={styles.placeholder} data-testid={testId}>
+      暂无数据
+    </div>
+  );
+}
