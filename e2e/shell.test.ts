@@ -39,7 +39,7 @@ const TABS = [
   ['首页', { built: 'home.page' }],
   ['事故车', 'VQShigucheHomeNewPage'],
   ['二手车', 'VQSecondAunctionHomePage'],
-  ['配件', 'VQAccessoryMallHomePage'],
+  ['配件', { built: 'parts-mall.home' }],
   ['我的', { built: 'my.page' }],
 ] as const;
 
