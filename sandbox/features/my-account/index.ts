@@ -5,9 +5,8 @@
  * without one gets the empty profile of a newcomer.
  */
 import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
-import { fail, ok, tarsoOk } from '../../replies';
+import { fail, ok } from '../../replies';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { ledgerOf } from '../payments/ledger';
 
 export interface MyAccountProfile {
   memberInfo: Record<string, unknown>;
