@@ -39,8 +39,8 @@ const TABS = [
   ['首页', { built: 'home.page' }],
   ['事故车', 'VQShigucheHomeNewPage'],
   ['二手车', 'VQSecondAunctionHomePage'],
-  ['配件', 'VQAccessoryMallHomePage'],
-  ['我的', 'VQNewMy'],
+  ['配件', { built: 'parts-mall.home' }],
+  ['我的', { built: 'my.page' }],
 ] as const;
 
 describe.skipIf(skipE2E)('tab shell in the browser', () => {

@@ -7,6 +7,7 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
+import { myAccountHooks } from '#/features/my-account';
 import { wonCarHooks } from '#/features/won-cars';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -45,10 +46,17 @@ export const pendingServices = {
   },
   /** The partner deal buttons of the won cars (pay, contract, arbitration …): nothing opens. */
   partnerDealAction: (): void => warnPending('partner deal actions of the won cars'),
+  /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
+  fetchIsHaveCaliangData: async (): Promise<void> =>
+    warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
+  /** The showroom membership offer dialog of the my tab's promo card: nothing opens. */
+  showShowroomMemberDialog: (): void => warnPending('showroom membership offer dialog'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
+  myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
+  myAccountHooks.showShowroomMemberDialog = pendingServices.showShowroomMemberDialog;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

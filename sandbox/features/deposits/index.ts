@@ -136,8 +136,7 @@ function refusal(req: SandboxRequest): string | undefined {
 export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
 
-  // the membership feature serves its own margin when present
-  platform.fallback(
+  platform.route(
     'HttpService/MyFundAndTask',
     (req) => {
       seedFines(req);

@@ -452,7 +452,8 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           : [],
     }),
   );
-  for (const [auctionPath, mallPath, answer] of [
+  // the mall paths of a part on sale are served by the parts mall
+  for (const [auctionPath, _mallPath, answer] of [
     [
       'PartsMall_PaiMai/GetPeiJianHeadInf',
       'PartsMall_Center/GetPeiJianHeadInfo',
@@ -486,7 +487,6 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     ],
   ] as const) {
     platform.route(auctionPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
-    platform.route(mallPath, (req) => ok(answer(textParam(req.params, 'PeiJianID'))));
   }
 
   platform.route(

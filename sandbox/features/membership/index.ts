@@ -10,6 +10,7 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 import { ledgerOf, paymentsArea } from '../payments';
 import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
@@ -257,6 +258,11 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
   return reply;
 }
 
+/** The dealer's fixed deposit: the ledger's, or the deposit a membership payment took if larger. */
+function memberMargin(state: SandboxState, userID: string): number {
+  return Math.max(memberOf(state, userID).margin, ledgerOf(state, userID).depositFen / 100);
+}
+
 function chargeMembership(req: SandboxRequest): Record<string, unknown> {
   const payType = textParam(req.params, 'payType');
   if (payType !== '12') return fail('不支持的支付类型');
@@ -272,7 +278,7 @@ function chargeMembership(req: SandboxRequest): Record<string, unknown> {
   const payMoney = Number(textParam(req.params, 'payMoney'));
   if (!Number.isInteger(payMoney)) return fail('支付金额有误，请刷新后重试');
   const bill = membershipBill({
-    margin: m.margin,
+    margin: memberMargin(req.state, userID),
     nianFeiType,
     plan,
     couponID: textParam(req.params, 'youHuiQuanID'),
@@ -428,19 +434,28 @@ export const feature = defineFeature('membership', (api) => {
     (req) => ok({ ZhangHuYuE: ledgerOf(req.state, userOf(req)).availableFen / 100 }),
     signed,
   );
-  p.route(
-    'HttpService/MyFundAndTask',
-    (req) => ok({ myMoneyInfo: { margin: memberOf(req.state, userOf(req)).margin } }),
-    signed,
-  );
-  p.route(
-    'HttpService/GetPersonalInf',
-    (req) => {
+  // The deposits feature serves the money summary; a membership paid with a fixed deposit counts
+  // that deposit in its margin.
+  wrapRoute(p, 'HttpService/MyFundAndTask', (inner) => async (req) => {
+    const reply = await inner(req);
+    const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : undefined;
+    const money = data && isRecord(data.myMoneyInfo) ? data.myMoneyInfo : undefined;
+    if (money) {
+      money.margin = memberMargin(req.state, userOf(req));
+    }
+    return reply;
+  });
+  // The my-account feature serves the personal summary; the membership's level and expiry are these.
+  wrapRoute(p, 'HttpService/GetPersonalInf', (inner) => async (req) => {
+    const reply = await inner(req);
+    const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : undefined;
+    if (data) {
       const m = memberOf(req.state, userOf(req));
-      return ok({ memberInfo: { nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' } });
-    },
-    signed,
-  );
+      const info = isRecord(data.memberInfo) ? data.memberInfo : {};
+      data.memberInfo = { ...info, nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' };
+    }
+    return reply;
+  });
   p.route(
     'HttpService/HuiYuanTiXiQuanYi',
     (req) => {

@@ -14,7 +14,6 @@ import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '../../../sandbox/features/payments';
 import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
-import { fetchFundAndTask } from './modules/fundAndTask';
 import { VQDepositHomeModule } from './modules/VQDepositHomeModule';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './modules/VQDepositPayEarnestMoneyModule';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from './modules/VQDepositPayOutMoneyModule';

@@ -16,7 +16,6 @@ import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
 import { clickScanAction } from '../modules/homeScanEntry';

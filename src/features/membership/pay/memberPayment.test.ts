@@ -192,8 +192,9 @@ describe('a balance payment against the sandbox', () => {
     holdDealer(env, '10001');
     const page = new BuyVipModule();
     await page.onInit();
+    // the fixed deposit is the ledger's (50,000 for this dealer), as the deposit pages show it
     expect([page.margin, page.vipLevel, page.nianFeiDaoQiDate]).toEqual([
-      20000,
+      50000,
       V.svip,
       '2027-06-30 00:00:00',
     ]);

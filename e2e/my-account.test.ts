@@ -1,0 +1,89 @@
+/**
+ * The "我的" tab in a phone-sized Chromium: a dealer logs in by SMS code, opens the tab and sees the
+ * balance, the won-car counts of both platforms and the to-do figures; after the logout the tab
+ * shows the logged-out head and none of the previous dealer's figures.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { solveSlider } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type LoginModule = typeof import('#/features/login/VQLogin');
+type Logout = typeof import('#/core/user/logout');
+
+const PHONE = '13800000001';
+
+describe.skipIf(skipE2E)('the my tab in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    // no recommendation pop-up over the tabs after the login
+    homePagesArea(sandbox.state).popup = undefined;
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const text = (id: string) => page.getByTestId(id).textContent();
+
+  it('a logged-in dealer sees the balance and the counts', async () => {
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    await page.evaluate(async () => {
+      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      VQLogin.goLogin();
+    });
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await page.getByTestId('login.phone.phone').fill(PHONE);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider(page, sandbox);
+    await expect.poll(() => sandbox.sms.last(PHONE)).toMatch(/^\d{4}$/);
+    await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
+    await page.getByTestId('login.phone.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+
+    await page.getByTestId('app.tabs.item.4').tap();
+    await page.getByTestId('my.page').waitFor({ state: 'visible' });
+    await expect.poll(() => text('my.head.name')).toBe('ID:800001');
+    // dealer 10001 holds ¥50,000 available and ¥2,000 locked in the payments ledger
+    await expect.poll(() => text('my.money.keyongyue.value')).toBe('50,000');
+    expect(await text('my.money.suodingyue.value')).toBe('2,000');
+    expect(await text('my.money.youhuiquan.value')).toBe('3');
+    // two cars to confirm here and one on the partner platform
+    await expect.poll(() => text('my.cars.0.badge')).toBe('3');
+    expect(await text('my.cars.3.badge')).toBe('2');
+    // the fines to pay, as the deposits ledger counts them for this dealer
+    expect(await text('my.todo.0.value')).toBe('22');
+    await expect.poll(() => text('my.credit.state')).toBe('查询/还款');
+    expect(await page.getByTestId('my.credit').isVisible()).toBe(true);
+    expect(await page.getByTestId('my.quanyi').isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('after the logout none of the figures remain', async () => {
+    await page.evaluate(async () => {
+      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
+      await VQNewMyHelpModule.loginOutClearData();
+    });
+    await expect.poll(() => text('my.head.name')).toBe('请登录');
+    expect(await text('my.money.keyongyue.value')).toBe('-');
+    expect(await text('my.money.youhuiquan.value')).toBe('-');
+    expect(await text('my.todo.0.value')).toBe('-');
+    expect(await page.getByTestId('my.cars.0.badge').count()).toBe(0);
+    expect(await page.getByTestId('my.cars.3.badge').count()).toBe(0);
+    expect(await page.getByTestId('my.credit').isVisible()).toBe(false);
+    expect(await page.getByTestId('my.money.yanqi').count()).toBe(0);
+    expect(await page.getByTestId('my.quanyi').count()).toBe(0);
+    expect(await text('my.member.action')).toBe('立即注册');
+    expect(pageErrors).toEqual([]);
+  });
+});

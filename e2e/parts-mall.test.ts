@@ -1,0 +1,69 @@
+/**
+ * The parts tab in the browser: open "配件", narrow the list by condition, open a part on sale and
+ * send a bargain quote; the quote button then offers "修改报价", and the sandbox holds the quote.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { skipE2E } from './support/browser';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type UserLogins = typeof import('#/core/user/UserLogin');
+
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('the parts mall in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('filters by condition, opens a part and sends a bargain quote', async () => {
+    const { page, sandbox } = session;
+    const dealer = sandbox.state.dealer('10001');
+    // the home's own prompts would stand over the tab bar
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await page.evaluate(
+      async ({ account, sessionID }) => {
+        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
+        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
+      },
+      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
+    );
+    await page.reload();
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    const home = page.getByTestId('parts-mall.home');
+    await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
+    expect(await home.getByTestId('parts-mall.row').count()).toBe(20);
+
+    await home.getByRole('button', { name: /^筛选/ }).click();
+    const panel = home.getByTestId('parts-mall.conditions');
+    await panel.getByRole('button', { name: '一般', exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => home.getByRole('button', { name: /^筛选\(1\)/ }).count(), WAIT).toBe(1);
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBe(10);
+    const rows = await home.getByTestId('parts-mall.row').allTextContents();
+    expect(rows.every((text) => text.includes('一般'))).toBe(true);
+
+    await home.getByTestId('parts-mall.row').first().click();
+    const detail = page.getByTestId('parts-mall.sale-detail');
+    const bar = detail.getByTestId('parts-mall.buyer-bar');
+    await bar.getByRole('button', { name: /捡漏报价/ }).click(WAIT);
+    const dialog = page.getByTestId('parts-mall.quote-dialog');
+    await dialog.getByPlaceholder('请输入价格').fill('350');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await bar.getByRole('button', { name: /修改报价/ }).waitFor(WAIT);
+
+    const quotes = partsMallArea(sandbox.state).quotes;
+    expect(quotes).toMatchObject([{ partID: 'PJ-S3', userID: '10001', price: 350 }]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,231 @@
+/**
+ * The my tab: the member summary and car counters, the fund snapshot (from the payments ledger),
+ * the deferred payment, the money products with the partner bank's loan, the showroom and parts
+ * counters, and the partner platform's dealer information. Each dealer has a profile; a dealer
+ * without one gets the empty profile of a newcomer.
+ */
+import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
+import { fail, ok } from '../../replies';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
+
+export interface MyAccountProfile {
+  memberInfo: Record<string, unknown>;
+  myCarInfo: Record<string, unknown>;
+  activityUrl: string;
+  couponsCount: number;
+  myWorkInfo: { fajin: number; nopayMargin: number };
+  yanqi: Record<string, unknown>;
+  moneyProducts: Record<string, unknown>;
+  cunHangInfo?: Record<string, unknown>;
+  discussCount: number;
+  peiJian: Record<string, unknown>;
+  dcount: number;
+  /** The partner platform's deal counters. */
+  partnerDealer: Record<string, unknown>;
+  assistant: { isOpenFinAssistant: boolean; isFrozenFinAssistant: boolean; finAssistantTip: string };
+  priceAnalysisCount: number;
+  showroomAgreed?: boolean;
+  /** The agreement confirmations are refused (tests). */
+  refuseAgreements?: boolean;
+  partsAgreed?: boolean;
+  /** The temporary deposits paid; the total is kept apart, as the server sends it. */
+  temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
+}
+
+function newcomer(): MyAccountProfile {
+  return {
+    memberInfo: { level: 'HuiYuanJiBie_ZhuCeHuiYuan', jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_ZhuCeHuiYuan' },
+    myCarInfo: {},
+    activityUrl: '',
+    couponsCount: 0,
+    myWorkInfo: { fajin: 0, nopayMargin: 0 },
+    yanqi: { hasQualification: false },
+    moneyProducts: { isShangJia: 0 },
+    discussCount: 0,
+    peiJian: { isPeiJianDianPu: false, isBangMaiCheShangJia: false },
+    dcount: 0,
+    partnerDealer: {},
+    assistant: { isOpenFinAssistant: false, isFrozenFinAssistant: false, finAssistantTip: '' },
+    priceAnalysisCount: 0,
+    temporaryDeposits: { baoZhengJinList: [], sumJinE: 0 },
+  };
+}
+
+/** Dealer 10001: a paying member with won cars on both platforms and a granted bank line. */
+function memberProfile(): MyAccountProfile {
+  return {
+    ...newcomer(),
+    memberInfo: {
+      level: 'HuiYuanJiBie_GaoJiHuiYuan',
+      authenticatedLevel: '20',
+      isGeRenRenZheng: true,
+      isQiYeRenZheng: false,
+      jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+      secondCarCount: 5,
+      crashCarCount: 0,
+      guoHuBaoZhengJinCount: 3,
+      baoZhengJin: 5000,
+      nianFeiJinE: 599,
+      nianFeiDaoQiDate: '2027-12-31',
+      isCanYuYouXianPai: true,
+    },
+    myCarInfo: {
+      unSureCarCount: 2,
+      unPayCarCount: 1,
+      unPickUpCarCount: 1,
+      daiGuoHu: 0,
+      daiPingJia: 0,
+      zhanTingYuDingCount: 1,
+      bmcUnPayCarCount: 0,
+    },
+    couponsCount: 3,
+    myWorkInfo: { fajin: 1200, nopayMargin: 0 },
+    yanqi: { hasQualification: true, isOpen: true, usedAmount: 2000, availableAmount: 48000, status: 1 },
+    moneyProducts: { isShangJia: 0, chanPinLeiXing: '消费贷', isEDuShengJi: false },
+    cunHangInfo: {
+      shouXinZhuangTai: 1,
+      yiYongJinE: 2000,
+      keYongJinE: 8000,
+      yuJiJinE: 100000,
+      leftText: '12个月',
+      rightText: '0.03%',
+      shouXinEndDate: '2027-06-30',
+      isXianZhiHuiYeDai: true,
+    },
+    discussCount: 2,
+    dcount: 1,
+    partnerDealer: { status2Count: 1, status5Count: 0, status7Count: 2 },
+    priceAnalysisCount: 3,
+    temporaryDeposits: {
+      baoZhengJinList: [
+        { chePaiHao: '浙A12345', jinE: 3000, date: '2026-12-01 10:00:00' },
+        { jinE: 2000, date: '2026-12-05 15:30:00' },
+      ],
+      sumJinE: 5000,
+    },
+  };
+}
+
+interface MyAccountArea {
+  profiles: Map<string, MyAccountProfile>;
+  /** The paths answered, in order (tests read it). */
+  requests: string[];
+}
+
+export function myAccountArea(req: Pick<SandboxRequest, 'state'>): MyAccountArea {
+  return req.state.area('my-account', () => ({
+    profiles: new Map([['10001', memberProfile()]]),
+    requests: [],
+  }));
+}
+
+/** The profile of a dealer, made on first use (tests change it in place). */
+export function profileOf(req: Pick<SandboxRequest, 'state'>, userID: string): MyAccountProfile {
+  const area = myAccountArea(req);
+  let profile = area.profiles.get(userID);
+  if (!profile) {
+    profile = newcomer();
+    area.profiles.set(userID, profile);
+  }
+  return profile;
+}
+
+const signed = { session: 'required' } as const;
+
+function mine(req: SandboxRequest): MyAccountProfile {
+  return profileOf(req, req.dealer?.userID ?? '');
+}
+
+export const feature = defineFeature('my-account', ({ platform: table, tarso }) => {
+  const platform = {
+    route(path: string, handler: Handler, options: RouteOptions) {
+      table.route(
+        path,
+        (req) => {
+          myAccountArea(req).requests.push(path);
+          return handler(req);
+        },
+        options,
+      );
+    },
+  };
+  platform.route(
+    'HttpService/GetPersonalInf',
+    (req) => {
+      const p = mine(req);
+      return ok({ activityUrl: p.activityUrl, memberInfo: p.memberInfo, myCarInfo: p.myCarInfo });
+    },
+    signed,
+  );
+
+  // the deposits feature serves the money summary; the coupon count is this profile's
+  extendReplyData(table, 'HttpService/MyFundAndTask', (req, data) => {
+    myAccountArea(req).requests.push('HttpService/MyFundAndTask');
+    if (isRecord(data.myMoneyInfo)) data.myMoneyInfo.couponsCount = mine(req).couponsCount;
+    return undefined;
+  });
+
+  platform.route(
+    'HttpService/GetFundProducts',
+    (req) => {
+      const p = mine(req);
+      return ok({ myMoneyInfo: p.moneyProducts, ...(p.cunHangInfo ? { cunHangInfo: p.cunHangInfo } : {}) });
+    },
+    signed,
+  );
+
+  platform.route('HelpBuyCar/getDiscussCount', (req) => ok(mine(req).discussCount), signed);
+  platform.route('HttpService/GetPeiJianCount', (req) => ok(mine(req).peiJian), signed);
+  platform.route('PartsMall_NewWantToBuy/GetBJCount', (req) => ok({ dcount: mine(req).dcount }), signed);
+  platform.route('HttpService/MyZiJinZhuShouStatus', (req) => ok(mine(req).assistant), signed);
+  // the data-board permission is the buyer lists' (sandbox/features/buyer-lists)
+
+  platform.route(
+    'HttpService/GetHuiYuanQuanYi',
+    (req) => {
+      const p = mine(req);
+      return ok({ level: p.memberInfo.level, priceAnalysisCount: p.priceAnalysisCount });
+    },
+    signed,
+  );
+  // the showroom shop and the two seller agreements
+  platform.route('HelpBuyCar/getShop', (req) => ok({ shopID: `shop-${req.dealer?.userID ?? ''}` }), signed);
+  for (const [address, confirm, flag] of [
+    ['HttpService/GetBangMaiCheXieYi', 'HttpService/ConfirmXieYi', 'showroomAgreed'],
+    ['HttpService/GetPeiJianShangXieYi', 'HttpService/ConfirmPeiJianXieYi', 'partsAgreed'],
+  ] as const) {
+    platform.route(address, (req) => ok({ url: `${req.origin}/web/article/1` }), signed);
+    platform.route(
+      confirm,
+      (req) => {
+        const p = mine(req);
+        if (p.refuseAgreements) return fail('协议签署失败');
+        p[flag] = true;
+        return ok();
+      },
+      signed,
+    );
+  }
+  platform.route('HttpService/LinShiBaoZhengJin', (req) => ok(mine(req).temporaryDeposits), signed);
+
+  // the deferred-payment summary's amounts beside the open flag the web-page area answers
+  extendReplyData(table, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {
+    const { isOpen: _open, ...rest } = mine(req).yanqi;
+    return rest;
+  });
+
+  // the partner's dealer counters are the won-car area's (sandbox/features/won-cars)
+  wrapRoute(tarso, 'api/User/UserInfoDealerV2', (inner) => async (req) => {
+    const reply = await inner(req);
+    const userID = req.partner?.userID;
+    const data = isRecord(reply) ? (reply.data ?? reply.Data) : undefined;
+    if (userID && isRecord(data) && isRecord(data.dealer)) {
+      const own = profileOf(req, userID).partnerDealer;
+      // counters the won-car area holds no deals for come from this profile
+      for (const key of ['status2Count', 'status7Count']) {
+        if (!Number(data.dealer[key])) data.dealer[key] = own[key] ?? 0;
+      }
+    }
+    return reply;
+  });
+});

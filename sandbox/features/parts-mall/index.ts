@@ -1,0 +1,370 @@
+/**
+ * Parts mall: the parts list with its filters, sort and paging, the detail blocks of a part on
+ * sale, and bargain quotes on a seller's price inquiry. Parts "PJ-S<n>" are on direct sale,
+ * "PJ-B<n>" under auction; every part of the list has an inquiry running for two hours from the
+ * start of the next sandbox clock day, and each dealer holds at most one quote per part, which only that
+ * dealer may change. Sellers delist, relist, delete and start inquiries on their own parts only.
+ */
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { partsPublishingArea } from '../parts-publishing';
+
+export interface MallPart {
+  id: string;
+  name: string;
+  chengSe: string;
+  pinLei: string;
+  leibie: string;
+  yuanchang: string;
+  baozhang: string[];
+  price: number;
+  city: string;
+  brandID: string;
+  sellerID: string;
+  shop: string;
+  auction: boolean;
+}
+
+const BAOZHANG: Record<string, string> = { '10': '保装车', '20': '7天可退换', '30': '48小时内发货' };
+const NAMES = [
+  '左前大灯总成',
+  '后保险杠',
+  '发动机盖',
+  '右后视镜',
+  '前挡风玻璃',
+  '变速箱总成',
+  '左前门',
+  '水箱',
+];
+const CITIES = ['北京', '天津', '上海', '广州'];
+
+/** A fixed catalogue of 30 parts: 24 on sale, 6 under auction. */
+export function mallParts(): MallPart[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const auction = i >= 24;
+    return {
+      id: auction ? `PJ-B${i - 23}` : `PJ-S${i + 1}`,
+      name: NAMES[i % NAMES.length] ?? '配件',
+      chengSe: ['好', '良好', '一般'][i % 3] ?? '好',
+      pinLei: ['10', '20', '30', '40'][i % 4] ?? '10',
+      leibie: i % 5 === 4 ? '20' : '10',
+      yuanchang: i % 2 === 0 ? '1' : '0',
+      baozhang: i % 3 === 0 ? ['10', '20'] : ['30'],
+      price: 80 + i * 45,
+      city: CITIES[i % CITIES.length] ?? '北京',
+      brandID: String(1 + (i % 3)),
+      sellerID: i % 6 === 5 ? '10002' : '10004',
+      shop: i % 6 === 5 ? '顺达配件' : '恒通拆车',
+      auction,
+    };
+  });
+}
+
+interface Quote {
+  id: string;
+  partID: string;
+  userID: string;
+  price: number;
+}
+
+interface PartsMallArea {
+  quotes: Quote[];
+  nextQuote: number;
+  /** Part states changed by their sellers (40 on sale when absent, 70 delisted). */
+  states: Map<string, number>;
+  deleted: Set<string>;
+  /** Parts whose seller started an inquiry here. */
+  inquiries: Set<string>;
+}
+
+export function partsMallArea(state: SandboxState): PartsMallArea {
+  return state.area('parts-mall', () => ({
+    quotes: [],
+    nextQuote: 1,
+    states: new Map(),
+    deleted: new Set(),
+    inquiries: new Set(),
+  }));
+}
+
+function parseQuery(text: string): Record<string, string> | undefined {
+  try {
+    const value: unknown = JSON.parse(text || '{}');
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+function cityNames(text: string): string[] {
+  try {
+    const list: unknown = JSON.parse(text || '[]');
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((c) =>
+        c && typeof c === 'object' ? (c as { city?: { cityName?: unknown } }).city?.cityName : undefined,
+      )
+      .filter((n): n is string => typeof n === 'string' && n !== '');
+  } catch {
+    return [];
+  }
+}
+
+const anyOf = (text: string) => text.split(',').filter((p) => p !== '');
+
+export function filterParts(
+  parts: MallPart[],
+  q: Record<string, string>,
+  favourites: Set<string>,
+): MallPart[] {
+  const cities = cityNames(q.peiJianAddr ?? '');
+  const chengSe = anyOf(q.chengSe ?? '');
+  const pinLei = anyOf(q.pinLei ?? '');
+  const baoZhang = anyOf(q.baoZhang ?? '');
+  const low = q.lowestPrice ? Number(q.lowestPrice) : undefined;
+  const high = q.highestPrice ? Number(q.highestPrice) : undefined;
+  const rows = parts.filter(
+    (p) =>
+      (!q.search || p.name.includes(q.search) || p.id === q.search) &&
+      (q.isGuanZhu !== '1' || favourites.has(p.id)) &&
+      (cities.length === 0 || cities.includes(p.city)) &&
+      (!q.peiJianBrand || p.brandID === q.peiJianBrand) &&
+      (chengSe.length === 0 || chengSe.includes(p.chengSe)) &&
+      (pinLei.length === 0 || pinLei.includes(p.pinLei)) &&
+      (!q.xiaoShouLeiBie || p.leibie === q.xiaoShouLeiBie) &&
+      (!q.isYuanChangJian || p.yuanchang === q.isYuanChangJian) &&
+      (baoZhang.length === 0 || baoZhang.some((b) => p.baozhang.includes(b))) &&
+      (low === undefined || p.price >= low) &&
+      (high === undefined || p.price < high),
+  );
+  if (q.paixu === 'JiaGeZhengXu') rows.sort((a, b) => a.price - b.price);
+  if (q.paixu === 'JiaGeDaoXu') rows.sort((a, b) => b.price - a.price);
+  return rows;
+}
+
+function favouritesOf(req: SandboxRequest): Set<string> {
+  const userID = req.dealer?.userID;
+  return (userID && partsPublishingArea(req.state).favourites.get(userID)) || new Set();
+}
+
+function positive(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function inquiryEnd(req: SandboxRequest): number {
+  const now = req.state.clock.now();
+  return now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
+}
+
+function picture(req: SandboxRequest, name: string): string {
+  return `${req.origin}/sandbox/home/${name}.svg`;
+}
+
+export const feature = defineFeature('parts-mall', (api) => {
+  const { platform } = api;
+  const partOf = (id: string) => mallParts().find((p) => p.id === id);
+
+  platform.route(
+    'PartsMall_Center/GetPartsMallList',
+    (req) => {
+      const query = parseQuery(textParam(req.params, 'query'));
+      if (!query) return fail('参数错误');
+      const size = positive(textParam(req.params, 'page_Size'), 20);
+      const page = positive(textParam(req.params, 'page_Index'), 1);
+      const favourites = favouritesOf(req);
+      const area = partsMallArea(req.state);
+      const onSale = mallParts().filter(
+        (p) => !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
+      );
+      const rows = filterParts(onSale, query, favourites);
+      const end = String(inquiryEnd(req));
+      return ok({
+        Count: rows.length,
+        list: rows.slice((page - 1) * size, page * size).map((p) => ({
+          PeiJianID: p.id,
+          PeiJianMingCheng: p.name,
+          VIN: '',
+          OE: '',
+          PeiJianChengSeName: p.chengSe,
+          ShangJiaChengNuoName: p.baozhang.map((b) => BAOZHANG[b]).join(','),
+          HuiYuanAddr: p.city,
+          DianPuMing: p.shop,
+          Price: p.price,
+          ImageURL: picture(req, 'car-1'),
+          XiaoShouFangShi: p.auction ? '20' : '10',
+          ShangJiaID: p.sellerID,
+          DianPuID: `DP-${p.sellerID}`,
+          PaiMaiJieShuShiJian: p.auction ? end : '',
+          isShouCang: favourites.has(p.id),
+        })),
+      });
+    },
+    { session: 'optional' },
+  );
+
+  // every buyer sees an inquiry running; the seller's own inquiry runs once started here
+  const inquiryType = (req: SandboxRequest, part: MallPart, quotes: number) => {
+    if (part.sellerID === req.dealer?.userID && !partsMallArea(req.state).inquiries.has(part.id)) return 0;
+    return quotes > 0 ? 20 : 10;
+  };
+
+  const quoteOf = (req: SandboxRequest, partID: string) =>
+    partsMallArea(req.state).quotes.find((q) => q.partID === partID && q.userID === req.dealer?.userID);
+
+  platform.route(
+    'PartsMall_Center/GetPeiJianHeadInfo',
+    (req) => {
+      const id = textParam(req.params, 'PeiJianID');
+      const part = partOf(id);
+      if (!part)
+        return ok({
+          peiJianName: `配件 ${id}`,
+          shouCangCount: 8,
+          liulanCount: 120,
+          zanCunDi: '北京',
+          ImageList: [],
+        });
+      const mine = quoteOf(req, id);
+      const all = partsMallArea(req.state).quotes.filter((q) => q.partID === id);
+      const highest = all.reduce((m, q) => Math.max(m, q.price), 0);
+      return ok({
+        id,
+        peiJianName: part.name,
+        shouCangCount:
+          8 + [...partsPublishingArea(req.state).favourites.values()].filter((f) => f.has(id)).length,
+        liulanCount: 120,
+        shangJiaID: part.sellerID,
+        zanCunDi: part.city,
+        isShouCang: favouritesOf(req).has(id),
+        XiaoShouLeiBie: part.leibie,
+        xunJiaObj: {
+          xunJiaType: inquiryType(req, part, all.length),
+          date: String(inquiryEnd(req)),
+          price: highest,
+          baoJiaID: mine?.id ?? '',
+          keXunJiaCiShu: 2,
+        },
+        baoJiaObj: req.dealer
+          ? {
+              baoJiaType: mine ? 10 : 0,
+              isZuiGaoBaoJia: !!mine && mine.price === highest,
+              price: mine?.price ?? 0,
+            }
+          : undefined,
+        ImageList: [{ ImgID: '1', BigImg: picture(req, 'car-1'), SmallImg: picture(req, 'car-1') }],
+      });
+    },
+    { session: 'optional' },
+  );
+
+  platform.route('PartsMall_Center/GetPeiJianQiangQingInfo', (req) => {
+    const part = partOf(textParam(req.params, 'PeiJianID'));
+    return ok({
+      shangJiaChengNuo: part ? part.baozhang.map((b) => BAOZHANG[b]).join(',') : '包退,包换',
+      infoList: [
+        { name: '成色', value: part?.chengSe ?? '' },
+        { name: '是否原厂件', value: part?.yuanchang === '1' ? '是' : '否' },
+      ],
+      xiangXiMiaoShu: '拆车件，成色良好',
+      shangJiaNum: 0,
+    });
+  });
+
+  platform.route('PartsMall_Center/GetPeiJianPriceInfo', (req) => {
+    const id = textParam(req.params, 'PeiJianID');
+    const part = partOf(id);
+    const area = partsMallArea(req.state);
+    if (id.startsWith('PJ-S'))
+      return ok({
+        xiaoShouType: '10',
+        xiaoShouJia: part?.price ?? 1200,
+        peiJianZhuangTai: area.states.get(id) ?? 40,
+        isDelete: area.deleted.has(id) ? 1 : 0,
+      });
+    return ok({ xiaoShouType: '20', baoZhengJin: 500, chuJiaFuDu: 100 });
+  });
+
+  const ownPart = (req: SandboxRequest, key: string) => {
+    const part = partOf(textParam(req.params, key));
+    if (!part || partsMallArea(req.state).deleted.has(part.id)) return { error: fail('配件不存在') };
+    if (part.sellerID !== req.dealer?.userID) return { error: fail('无权操作该配件') };
+    return { part };
+  };
+
+  platform.route(
+    'PartsMall_Goods/SaveIsXiaJiaPeiJian',
+    (req) => {
+      const { part, error } = ownPart(req, 'PeiJianID');
+      if (!part) return error;
+      const mark = textParam(req.params, 'IsXiaJia');
+      if (mark !== '0' && mark !== '1') return fail('参数错误');
+      partsMallArea(req.state).states.set(part.id, mark === '1' ? 70 : 40);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Goods/DelPeiJian',
+    (req) => {
+      const { part, error } = ownPart(req, 'PeiJianID');
+      if (!part) return error;
+      partsMallArea(req.state).deleted.add(part.id);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_PaiMai/FaBuXunJia',
+    (req) => {
+      const { part, error } = ownPart(req, 'peiJianID');
+      if (!part) return error;
+      partsMallArea(req.state).inquiries.add(part.id);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route('PartsMall_PaiMai/YanZhengZiZhi', () => ok({ tiShi: '' }), { session: 'required' });
+
+  const priceOf = (req: SandboxRequest) => {
+    const text = textParam(req.params, 'price');
+    return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+  };
+
+  platform.route(
+    'PartsMall_PaiMai/SaveBaoJia',
+    (req) => {
+      const part = partOf(textParam(req.params, 'peiJianID'));
+      const price = priceOf(req);
+      const userID = req.dealer?.userID ?? '';
+      if (!part) return fail('配件不存在');
+      if (part.sellerID === userID) return fail('不能对自己的配件报价');
+      if (price === undefined) return fail('请输入报价金额');
+      if (quoteOf(req, part.id)) return fail('您已报价，请修改报价');
+      const area = partsMallArea(req.state);
+      area.quotes.push({ id: `BJ-${area.nextQuote++}`, partID: part.id, userID, price });
+      return ok(null, '报价成功');
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_PaiMai/UpdateBaoJia',
+    (req) => {
+      const quote = partsMallArea(req.state).quotes.find((q) => q.id === textParam(req.params, 'baoJiaID'));
+      const price = priceOf(req);
+      if (!quote || quote.userID !== req.dealer?.userID) return fail('报价不存在');
+      if (price === undefined) return fail('请输入报价金额');
+      quote.price = price;
+      return ok(null, '修改报价成功');
+    },
+    { session: 'required' },
+  );
+});

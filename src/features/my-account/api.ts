@@ -1,0 +1,16 @@
+/** Request paths of the my tab. */
+export const MyAccountApi = {
+  personalInfo: '/HttpService/GetPersonalInf',
+  yanQiFuKuanInfo: '/FaceRecog/GetYanQiFuKuanInfo',
+  fundAndTask: '/HttpService/MyFundAndTask',
+  discussCount: '/HelpBuyCar/getDiscussCount',
+  peiJianCount: '/HttpService/GetPeiJianCount',
+  wantToBuyCount: '/PartsMall_NewWantToBuy/GetBJCount',
+  fundProducts: '/HttpService/GetFundProducts',
+  signingStatus: 'HttpService/CheckUserXieYiStatus',
+  tzUserInfo: '/api/User/UserInfoDealerV2',
+  moneyHelpStatus: '/HttpService/MyZiJinZhuShouStatus',
+  dataBoardLimits: 'HttpService/GetDataBoardLimits',
+  memberPrivilege: '/HttpService/GetHuiYuanQuanYi',
+  temporaryDeposits: '/HttpService/LinShiBaoZhengJin',
+} as const;

@@ -1,0 +1,47 @@
+/** "临时保证金": the temporary deposits paid and their total; read-only, loaded once. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import styles from '../views/myTab.module.css';
+import { LinShiBaoZhengJinModule } from './LinShiBaoZhengJinModule';
+
+export function LinShiBaoZhengJinPage() {
+  const module = useModule(() => new LinShiBaoZhengJinModule());
+  const records = module.baoZhengJinList;
+  return (
+    <VQBaseVC title="临时保证金" testId="linshi.page" firstBuildAfterCallback={() => void module.load()}>
+      <div style={{ padding: '6px 15px' }}>
+        <div data-testid="linshi.total">
+          已缴：<b className={styles.red}>{module.model?.sumJinE ?? 0}</b>
+          <span className={styles.red}>元</span>
+        </div>
+        <div className={styles.title} style={{ fontSize: 15, margin: '10px 0' }}>
+          已缴记录
+        </div>
+        {records.length === 0 ? (
+          <VQEmptyWidget text="暂无数据" />
+        ) : (
+          records.map((r) => (
+            <div
+              key={r.key}
+              style={{ border: '1px solid #eee', borderRadius: 5, marginBottom: 10 }}
+              data-testid="linshi.row"
+            >
+              <div style={{ background: '#f5f5f5', height: 44, lineHeight: '44px', padding: '0 10px' }}>
+                车牌号码：{r.chePaiHao ?? ''}
+              </div>
+              <div style={{ display: 'flex' }}>
+                <div className={styles.amount}>
+                  <span className={styles.red}>￥{r.jinE ?? 0}</span>金额
+                </div>
+                <div className={styles.amount} style={{ borderLeft: '1px solid #eee' }}>
+                  <span>{r.date ?? ''}</span>创建时间
+                </div>
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,161 @@
+/**
+ * The my tab's data: personal information, fund snapshot, deferred payment, money products and the
+ * showroom and parts counters. Each request replaces its own field on a successful reply only (the
+ * deferred payment is cleared when its request starts) and notifies; the later reply wins.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { asInt, asMap, readInt } from '#/core/util/JsonReader';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { MyAccountApi } from '../api';
+import { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
+import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
+import { VQNMMPModel } from '../models/VQNMMPModel';
+import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
+
+/** One request of the older callback client as a promise of the reply map (none on a transport failure). */
+export function oldRequest(method: 'get' | 'post', path: string): Promise<JsonMap | undefined> {
+  return new Promise((resolve) => {
+    VQHttpRequest[method](
+      path,
+      {},
+      (map) => resolve(map),
+      () => resolve(undefined),
+    );
+  });
+}
+
+/** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
+function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {
+  if (!map) return { ok: false, data: undefined };
+  const reply = VQResponseDataModel.tryFromJson(map);
+  return reply?.succeed ? { ok: true, data: reply.data } : { ok: false, data: undefined };
+}
+
+/** Reads a model; a reply the model cannot read leaves the old one. */
+function readModel<T>(data: unknown, read: (json: JsonMap) => T): T | undefined {
+  const json = asMap(data);
+  if (!json) return undefined;
+  try {
+    return read(json);
+  } catch {
+    return undefined;
+  }
+}
+
+export class VQNewMyModule extends BaseModule {
+  newMyCarModel = new VQNewMyCarModel();
+  fundAndTaskModel = new VQMyFundAndTaskModel();
+  yanQiFuKuanInfo?: VQYanQiFuKuanInfo;
+  mmpModel?: VQNMMPModel;
+  discussCount?: number;
+  dcount?: number;
+  peiJianCountModel?: VQPeiJianCountModel;
+
+  async fetchMyCarAllInfo(): Promise<void> {
+    const { ok, data } = successData(await oldRequest('post', MyAccountApi.personalInfo));
+    const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
+    if (model) this.newMyCarModel = model;
+    this.sendNotifyListener();
+  }
+
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+    this.yanQiFuKuanInfo = undefined;
+    const reply = await VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo);
+    if (reply.succeed) this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async fetchMyFundAndTask(): Promise<void> {
+    const { ok, data } = successData(await oldRequest('post', MyAccountApi.fundAndTask));
+    const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
+    if (model) this.fundAndTaskModel = model;
+    this.sendNotifyListener();
+  }
+
+  async getDiscussCount(): Promise<void> {
+    const { ok, data } = successData(await oldRequest('get', MyAccountApi.discussCount));
+    if (ok) this.discussCount = asInt(data);
+    this.sendNotifyListener();
+  }
+
+  async getPeiJianCount(): Promise<void> {
+    if (!User.isLogin()) return;
+    const { ok, data } = successData(await oldRequest('get', MyAccountApi.peiJianCount));
+    const model = ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
+    if (model) {
+      this.peiJianCountModel = model;
+      if (model.isPeiJianDianPu === true) User.toBePeijianXieyi();
+    }
+    this.sendNotifyListener();
+  }
+
+  async getDbjCountData(): Promise<void> {
+    if (!User.isLogin()) return;
+    const { ok, data } = successData(await oldRequest('get', MyAccountApi.wantToBuyCount));
+    if (ok) this.dcount = readInt(asMap(data), 'dcount') ?? 0;
+    this.sendNotifyListener();
+  }
+
+  /** The money products; success is the reply's "Succeed" alone. Sends nothing while logged out. */
+  async fetchMyMoneyProducts(): Promise<void> {
+    if (!User.isLogin()) return;
+    const map = await oldRequest('post', MyAccountApi.fundProducts);
+    if (map?.Succeed === true) {
+      const model = readModel(map.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
+      this.mmpModel = model;
+      const user = getCurrentUser();
+      if (user) {
+        const money = model.myMoneyInfo;
+        user.ziZhiZhuangTai = money?.ziZhiZhuangTai;
+        user.isReMen = money?.isReMen === true;
+        user.isMianShangJiaFuWuFei = money?.isMianShangJiaFuWuFei === true;
+        user.maiJiaZhuangTai = money?.maiJiaZhuangTai;
+      }
+      vqEventBus.sendEvent(EventType.notify_to_member);
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The parts counters and the want-to-buy count. */
+  async reloadPartsCounts(): Promise<void> {
+    await Promise.all([this.getPeiJianCount(), this.getDbjCountData()]);
+  }
+
+  /** The personal information and fund snapshot start empty again (login, logout). */
+  resetPersonal(): void {
+    this.newMyCarModel = new VQNewMyCarModel();
+    this.fundAndTaskModel = new VQMyFundAndTaskModel();
+    this.sendNotifyListener();
+  }
+
+  /** Forgets every figure of the dealer who logged out. */
+  clearUserData(): void {
+    this.yanQiFuKuanInfo = undefined;
+    this.mmpModel = undefined;
+    this.discussCount = undefined;
+    this.dcount = undefined;
+    this.peiJianCountModel = undefined;
+    this.resetPersonal();
+  }
+}
+
+const held = new Set<VQNewMyModule>();
+
+/** Marks a module as the one on screen, so that a logout can empty it; returns the release. */
+export function holdMyTabModule(module: VQNewMyModule): () => void {
+  held.add(module);
+  return () => held.delete(module);
+}
+
+/** Empties every held module (the logout clean-up). */
+export function clearHeldMyTabModules(): void {
+  for (const module of held) module.clearUserData();
+}

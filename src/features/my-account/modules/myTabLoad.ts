@@ -1,0 +1,64 @@
+/** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
+import { User } from '#/core/user/User';
+import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { MyAccountApi } from '../api';
+import { fetchTzUserInfoData } from './tzUserInfo';
+import { oldRequest, type VQNewMyModule } from './VQNewMyModule';
+
+/** Services of other areas the load calls; installed by the app start. */
+export const myAccountHooks = {
+  /** The parts polishing counters. */
+  fetchIsHaveCaliangData: async (): Promise<void> => {},
+  /** The showroom membership offer dialog. */
+  showShowroomMemberDialog: (): void => {},
+};
+
+/** Runs `done` once, at the first call. */
+function once(done: () => void): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    done();
+  };
+}
+
+/**
+ * The full load. `refreshDone` runs once, when the fund snapshot or the money products first
+ * answer, or 500 ms after the start when nobody is logged in.
+ */
+export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = () => {}): Promise<void> {
+  const finish = once(refreshDone);
+  if (User.isLogin()) {
+    void module.fetchMyCarAllInfo();
+    await module.fetchYanqizhifuInfo();
+    void module.fetchMyFundAndTask().then(finish);
+    void module.getDiscussCount();
+    void module.getPeiJianCount();
+    void module.getDbjCountData();
+    void module.fetchMyMoneyProducts().then(finish);
+    await myAccountHooks.fetchIsHaveCaliangData();
+    await fetchTzUserInfoData();
+    module.sendNotifyListener();
+  } else {
+    setTimeout(finish, 500);
+    // a guest has no signing status: the server would refuse both checks as a lost session
+    return;
+  }
+  void oldRequest('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
+  await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+  module.sendNotifyListener();
+}
+
+/** The reload after an event of the money or obligation pages. */
+export async function eventReload(module: VQNewMyModule): Promise<void> {
+  // a guest's requests would be refused as a lost session
+  if (!User.isLogin()) return;
+  void module.fetchMyCarAllInfo();
+  await module.fetchYanqizhifuInfo();
+  void module.fetchMyFundAndTask();
+  void module.getDiscussCount();
+  void module.fetchMyMoneyProducts();
+  await myAccountHooks.fetchIsHaveCaliangData();
+  module.sendNotifyListener();
+}

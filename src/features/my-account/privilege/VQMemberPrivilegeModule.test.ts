@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { profileOf } from '../../../../sandbox/features/my-account';
+import { LinShiBaoZhengJinModule } from '../deposits/LinShiBaoZhengJinModule';
+import { VQMemberPrivilegeModule } from './VQMemberPrivilegeModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+const profile = (id: string) => profileOf({ state: env.sandbox.state }, id);
+
+describe('member privileges', () => {
+  it("marks the dealer's level, selects it and shows the remaining count on its price-analysis row", async () => {
+    holdDealer(env, '10001');
+    const module = new VQMemberPrivilegeModule();
+    await module.requestPrivilegeData();
+    expect(module.selectIndex).toBe(3);
+    const own = module.selected;
+    expect([own.levelName, own.showsBadges, own.privileges.length]).toEqual(['高级会员', true, 5]);
+    const analysis = own.privileges.find((p) => p.title === '成交价分析');
+    expect(analysis && module.countFor(analysis)).toBe(3);
+    expect(module.cardTarget(own)).toBe('newPayDeposit/page/depositHomePagePath');
+
+    module.select(4);
+    const vip = module.selected;
+    expect(vip.privileges.map((p) => p.title)).toHaveLength(7);
+    expect(vip.privileges.map((p) => module.countFor(p)).every((c) => c === undefined)).toBe(true);
+    expect(module.cardTarget(vip)).toBeUndefined();
+  });
+
+  it('a VIP dealer sees no badges and the VIP card leads nowhere', async () => {
+    holdDealer(env, '10002');
+    profile('10002').memberInfo = { level: 'HuiYuanJiBie_VIP' };
+    const module = new VQMemberPrivilegeModule();
+    await module.requestPrivilegeData();
+    const vip = module.privilegeList[4];
+    expect([vip?.isCurrent, vip?.showsBadges]).toEqual([true, false]);
+    expect(vip && module.cardTarget(vip)).toBeUndefined();
+  });
+
+  it('an unknown level or a refused request marks nothing and keeps the first card', async () => {
+    holdDealer(env, '10002');
+    profile('10002').memberInfo = { level: 'HuiYuanJiBie_Unknown' };
+    const module = new VQMemberPrivilegeModule();
+    await module.requestPrivilegeData();
+    expect(module.privilegeList.some((r) => r.isCurrent)).toBe(false);
+    expect([module.selectIndex, module.selected.privileges.map((p) => p.title)]).toEqual([
+      0,
+      ['浏览车辆详情'],
+    ]);
+    expect(module.cardTarget(module.selected)).toBeUndefined();
+  });
+
+  it('the bidding privilege keeps its zero-width space', () => {
+    const vip = new VQMemberPrivilegeModule().privilegeList[4];
+    expect(vip?.privileges.find((p) => p.title === '竞拍特权')?.desc).toBe(
+      '可竞拍特殊车辆，或\u200b优先竞拍优质车辆',
+    );
+  });
+});
+
+describe('temporary deposits', () => {
+  it("lists the records in the server's order with the total the server sends", async () => {
+    holdDealer(env, '10001');
+    profile('10001').temporaryDeposits.sumJinE = 9999;
+    const module = new LinShiBaoZhengJinModule();
+    await module.load();
+    expect(module.model?.sumJinE).toBe(9999);
+    expect(module.baoZhengJinList.map((r) => [r.chePaiHao, r.jinE])).toEqual([
+      ['浙A12345', 3000],
+      [undefined, 2000],
+    ]);
+  });
+
+  it('a reply without a list shows none, with its total', async () => {
+    holdDealer(env, '10002');
+    profile('10002').temporaryDeposits = { sumJinE: 800 };
+    const module = new LinShiBaoZhengJinModule();
+    await module.load();
+    expect([module.baoZhengJinList, module.model?.sumJinE]).toEqual([[], 800]);
+  });
+});

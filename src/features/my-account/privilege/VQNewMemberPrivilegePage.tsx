@@ -1,0 +1,93 @@
+/** "会员特权": the five levels as swipeable cards and the privileges of the selected one. */
+import { Swiper } from 'antd-mobile';
+import { useModule } from '#/core/base/useModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import styles from '../views/myTab.module.css';
+import { VQMemberPrivilegeModule, type VQNewPrivilegeModel } from './VQMemberPrivilegeModule';
+
+function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ display: 'block', width: 'calc(100% - 20px)', height: 140, textAlign: 'left', border: 0 }}
+      data-testid={`privilege.card.${record.imageType}`}
+      onClick={onTap}
+    >
+      {record.showsBadges ? (
+        <LoadAssetImage name={record.gradeImage} width={55} height={18} />
+      ) : (
+        <div style={{ height: 18 }} />
+      )}
+      <div style={{ padding: '30px 0 0 20px' }}>
+        <div className={styles.title} style={{ color: record.nameColor }}>
+          {record.levelName}
+        </div>
+        {record.showsBadges && <LoadAssetImage name={record.upImage} width={72} height={23} />}
+      </div>
+    </button>
+  );
+}
+
+export function VQNewMemberPrivilegePage() {
+  const module = useModule(() => new VQMemberPrivilegeModule());
+  const selected = module.selected;
+  return (
+    <VQBaseVC
+      title="会员特权"
+      navBackgroundColor="#333"
+      brightness="dark"
+      testId="privilege.page"
+      firstBuildAfterCallback={() => {
+        VQBaseVCState.showLoading();
+        void module.requestPrivilegeData().finally(() => VQBaseVCState.hideLoading());
+      }}
+    >
+      <Swiper onIndexChange={(i) => module.select(i)} loop={false} autoplay={false}>
+        {module.privilegeList.map((record) => (
+          <Swiper.Item key={record.imageType}>
+            <VQNewMemberPrivilegeItem
+              record={record}
+              onTap={() => {
+                const target = module.cardTarget(record);
+                if (target) void NavigateUtils.push(target);
+              }}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div style={{ padding: '30px 15px 20px' }}>
+        <div className={styles.title} style={{ fontSize: 16 }} data-testid="privilege.heading">
+          {selected.levelName} - 特权
+        </div>
+        {selected.privileges.length === 0 ? (
+          <VQEmptyWidget text="您暂时没有特权" />
+        ) : (
+          selected.privileges.map((item) => {
+            const count = module.countFor(item);
+            return (
+              <div
+                key={item.type}
+                className={styles.half}
+                style={{ marginTop: 10 }}
+                data-testid="privilege.row"
+              >
+                <LoadAssetImage name={item.image} width={32} height={32} />
+                <b>{item.title}</b>
+                {count !== undefined && (
+                  <b data-testid="privilege.count">
+                    （还剩<span className={styles.red}>{count}</span>次）
+                  </b>
+                )}
+                <div className={styles.grey}>{item.desc}</div>
+              </div>
+            );
+          })
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,27 @@
+/** Page bindings of the my tab, and its part of every logout. */
+
+import { registerLogoutHook } from '#/core/user/logout';
+import { bindLazyPage } from '#/routes/bindPage';
+import { bindTabPage } from '#/routes/tab/tabPages';
+import { clearTzUserInfo } from './modules/tzUserInfo';
+import { clearHeldMyTabModules } from './modules/VQNewMyModule';
+import { VQNewMy } from './pages/VQNewMy';
+
+bindTabPage(4, VQNewMy);
+
+// every figure of the dealer who leaves goes at once, before the logout event is sent
+registerLogoutHook('my tab figures', () => {
+  clearHeldMyTabModules();
+  clearTzUserInfo();
+});
+
+bindLazyPage(
+  'newMy/vqNewMemberPrivilegePagePath',
+  () => import('./privilege/VQNewMemberPrivilegePage'),
+  'VQNewMemberPrivilegePage',
+);
+bindLazyPage(
+  'newPayPenalty/page/LinShiBaoZhengJinPagePath',
+  () => import('./deposits/LinShiBaoZhengJinPage'),
+  'LinShiBaoZhengJinPage',
+);

@@ -1,0 +1,15 @@
+/** Request paths of the parts mall. */
+export const PARTS_MALL_LIST_PATH = 'PartsMall_Center/GetPartsMallList';
+export const PART_HEAD_PATH = '/PartsMall_Center/GetPeiJianHeadInfo';
+export const PART_BODY_PATH = '/PartsMall_Center/GetPeiJianQiangQingInfo';
+export const PART_PRICE_PATH = '/PartsMall_Center/GetPeiJianPriceInfo';
+export const SAVE_QUOTE_PATH = '/PartsMall_PaiMai/SaveBaoJia';
+export const UPDATE_QUOTE_PATH = '/PartsMall_PaiMai/UpdateBaoJia';
+export const QUOTE_GATE_PATH = '/PartsMall_PaiMai/YanZhengZiZhi';
+export const MALL_PAGE_SIZE = '20';
+export const DELIST_PART_PATH = 'PartsMall_Goods/SaveIsXiaJiaPeiJian';
+export const DELETE_PART_PATH = 'PartsMall_Goods/DelPeiJian';
+export const START_INQUIRY_PATH = '/PartsMall_PaiMai/FaBuXunJia';
+export const PUBLISH_COMMODITY_PAGE_PATH = 'accessoryMall/VQPublishCommodityPagePath' as const;
+export const PUBLISH_TRADE_PAGE_PATH = 'accessoryMall/VQAMPublishTradePagePath' as const;
+export const FAVOURITE_PART_PATH = 'PartsMall_Center/PeiJianShouCang';
