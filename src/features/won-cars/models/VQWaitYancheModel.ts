@@ -60,7 +60,7 @@ const NOT_WRITTEN = new Set(['sczlUrl', 'evaluationUrl', 'sgLevel']);
 
 export interface VQWaitYancheModel extends FieldsOf<typeof FIELDS> {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the spec table above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the field table above
 export class VQWaitYancheModel {
   static fromJson(json: JsonMap): VQWaitYancheModel {
     return Object.assign(new VQWaitYancheModel(), readFields(json, FIELDS));
