@@ -1,8 +1,4 @@
 /** What other areas use of the home screen. */
-
-export { VQTabMenu, type VQTabMenuProps } from '#/ui/tabmenu/VQTabMenu';
-export { tabBadgeText, VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
-export { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 export { HaoCheItemModel } from './good-cars/HaoCheItemModel';
 export { HaoCheRepository } from './good-cars/HaoCheRepository';
 export {
