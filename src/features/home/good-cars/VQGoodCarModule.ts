@@ -8,7 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asList, asMap, readBool, readText } from '#/core/util/JsonReader';
 import { VQChattingSoundPlayUtil } from '#/features/messages';
 import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
 
@@ -226,11 +226,11 @@ export class VQGoodCarModule extends BaseModule {
 
   /** A follow change from the live room. */
   handleAttentNotifice(data: unknown): void {
-    const map = asMap(data) as JsonMap | undefined;
+    const map = asMap(data);
     const id = readText(map, 'carID') ?? readText(map, 'carId');
-    const on = map?.isAttent;
+    const on = readBool(map, 'isAttent') === true ? 1 : 0;
     for (const car of this.carList) {
-      if (car.biaoDiID === id) car.isGuanZhu = on === '1' || on === 1 || on === true ? 1 : 0;
+      if (car.biaoDiID === id) car.isGuanZhu = on;
     }
     this.sendNotifyListener();
   }
