@@ -1,6 +1,5 @@
 /** What other features use of the web pages. */
 
-export { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 export { handOffSigningLink } from './modules/signingHandOff';
 export { VQXieyiType } from './modules/VQAgreeXieyiModule';
 export { VQFadadaManager } from './modules/VQFadadaManager';

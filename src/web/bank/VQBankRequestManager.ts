@@ -70,8 +70,6 @@ function post(
 export const SHOUXIN_ARTICLE = 'NewsInfo/IndexMobil?id=58884558-3c3b-4004-a611-a32473189834';
 
 export class VQBankRequestManager {
-  static getDeviceParams = getDeviceParams;
-
   /** Opens the credit line's introduction in the fund-product page, from which the dealer can apply. */
   static goShouxinJieshaoPage(): void {
     void NavigateUtils.push('bank/VQFadadaWebviewPath', {

@@ -3,27 +3,14 @@
  * the tick mark them changed, and the small views that draw them redraw at most once per animation
  * frame with the newest values, while the rest of the room stays as it is.
  */
+import { cancelRedraw, redrawNextFrame } from '#/core/base/frameBatch';
 
 type Listener = () => void;
-
-function nextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export class VQAuctionRoomLive {
   private listeners = new Set<Listener>();
   private changes = 0;
-  private pending: (() => void) | undefined;
   private disposed = false;
-
-  get version(): number {
-    return this.changes;
-  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -36,23 +23,18 @@ export class VQAuctionRoomLive {
 
   /** Marks the values changed; the views redraw once, on the next frame, however many marks came. */
   changed(): void {
-    if (this.disposed || this.pending) return;
-    this.pending = nextFrame(() => {
-      this.pending = undefined;
-      this.flush();
-    });
+    if (!this.disposed) redrawNextFrame(this.flush);
   }
 
-  private flush(): void {
+  private flush = (): void => {
     if (this.disposed) return;
     this.changes += 1;
     for (const listener of [...this.listeners]) listener();
-  }
+  };
 
   dispose(): void {
     this.disposed = true;
-    this.pending?.();
-    this.pending = undefined;
+    cancelRedraw(this.flush);
     this.listeners.clear();
   }
 }

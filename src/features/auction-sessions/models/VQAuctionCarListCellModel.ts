@@ -46,12 +46,12 @@ export class VQAuctionCarListCellModel {
   }
 }
 
-/** The countdown kind (1 until the end) and whole seconds left on the partner clock; 0 for an ended car. */
 /** The price shown: the highest bid when above the starting price, else the starting price. */
 export function partnerCurrentPrice(car: VQAuctionCarListCellModel): number {
   return Math.max(car.maxPrice ?? 0, car.minPrice ?? 0);
 }
 
+/** The countdown kind (1 until the end) and whole seconds left on the partner clock; 0 for an ended car. */
 export function handleSecondCellModel(car: VQAuctionCarListCellModel): [number, number] {
   const end = VQTimeUtil.tryDateByTimeStamp(car.auctionEndTime);
   if (!end) return [0, 0];

@@ -312,8 +312,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     });
   }
 
-  /** The index of the first main car in the list, or -1. */
-  /** The main car's place in the list (-1 when none); searched again only after a change. */
+  /** The first main car's place in the list (-1 when none); searched again only after a change. */
   get mainCarIndex(): number {
     const cached = this.mainCache;
     if (cached && cached.list === this.carList && cached.version === this.version) return cached.index;

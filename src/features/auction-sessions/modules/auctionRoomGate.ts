@@ -1,6 +1,6 @@
 /**
  * The hand-over of a chosen car to the live room's gate (`VQAuctionSkipManage.gotoAuctionManage` of
- * the auction-room feature). Tests put their own gate in place with `setAuctionRoomGate`.
+ * `#/car/gate`). Tests put their own gate in place with `setAuctionRoomGate`.
  */
 import { type GotoAuctionOptions, VQAuctionSkipManage as RoomGate } from '#/car/gate/VQAuctionSkipManage';
 
