@@ -1,10 +1,5 @@
 /** What other features use of the my tab. */
 export { MyAccountApi } from './api';
-export {
-  MyMoneyInfo as FundMoneyInfo,
-  MyWorkInfo,
-  VQMyFundAndTaskModel,
-} from './models/VQMyFundAndTaskModel';
 export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
 export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';

@@ -12,9 +12,9 @@ import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataMod
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import { VQNMMPModel } from '../models/VQNMMPModel';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';

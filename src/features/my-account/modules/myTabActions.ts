@@ -2,12 +2,12 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, isTrue, readText } from '#/core/util/JsonReader';
+import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MyAccountApi } from '../api';
-import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import { oldRequest } from './VQNewMyModule';
 
 const MONEY_HELP_PATH = '/myMoneyHelpPath';
