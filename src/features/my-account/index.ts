@@ -6,5 +6,4 @@ export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
-export { fetchTzUserInfoData, tzUserInfo } from './modules/tzUserInfo';
 export { VQNewMyModule } from './modules/VQNewMyModule';

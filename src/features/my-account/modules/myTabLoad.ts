@@ -1,8 +1,8 @@
 /** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
 import { User } from '#/core/user/User';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { tzUserInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { fetchTzUserInfoData } from './tzUserInfo';
 import { oldRequest, type VQNewMyModule } from './VQNewMyModule';
 
 /** Services of other areas the load calls; installed by the app start. */
@@ -38,7 +38,7 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     void module.getDbjCountData();
     void module.fetchMyMoneyProducts().then(finish);
     await myAccountHooks.fetchIsHaveCaliangData();
-    await fetchTzUserInfoData();
+    await tzUserInfo.refresh();
     module.sendNotifyListener();
   } else {
     setTimeout(finish, 500);
