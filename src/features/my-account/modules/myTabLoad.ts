@@ -1,9 +1,10 @@
 /** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { tzUserInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { oldRequest, type VQNewMyModule } from './VQNewMyModule';
+import type { VQNewMyModule } from './VQNewMyModule';
 
 /** Services of other areas the load calls; installed by the app start. */
 export const myAccountHooks = {
@@ -45,7 +46,7 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     // a guest has no signing status: the server would refuse both checks as a lost session
     return;
   }
-  void oldRequest('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
+  void VQHttpRequest.send('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
   await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
   module.sendNotifyListener();
 }
