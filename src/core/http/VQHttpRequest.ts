@@ -108,6 +108,17 @@ export class VQHttpRequest {
     return VQHttpRequest.getInstance().postNoToast(path, params, onSuccess, onFailure);
   }
 
+  /** `get` or `post` as a promise of the reply map; undefined after a failure (toasts as they do). */
+  static send(
+    method: 'get' | 'post',
+    path: string,
+    params: RequestParams = {},
+  ): Promise<JsonMap | undefined> {
+    return new Promise((resolve) => {
+      void VQHttpRequest[method](path, params, resolve, () => resolve(undefined));
+    });
+  }
+
   get(
     path: string,
     params: RequestParams,

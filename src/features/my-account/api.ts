@@ -8,7 +8,6 @@ export const MyAccountApi = {
   wantToBuyCount: '/PartsMall_NewWantToBuy/GetBJCount',
   fundProducts: '/HttpService/GetFundProducts',
   signingStatus: 'HttpService/CheckUserXieYiStatus',
-  tzUserInfo: '/api/User/UserInfoDealerV2',
   moneyHelpStatus: '/HttpService/MyZiJinZhuShouStatus',
   dataBoardLimits: 'HttpService/GetDataBoardLimits',
   memberPrivilege: '/HttpService/GetHuiYuanQuanYi',

@@ -1,15 +1,9 @@
 /** What other features use of the my tab. */
 export { MyAccountApi } from './api';
-export {
-  MyMoneyInfo as FundMoneyInfo,
-  MyWorkInfo,
-  VQMyFundAndTaskModel,
-} from './models/VQMyFundAndTaskModel';
 export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
 export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
-export { fetchTzUserInfoData, tzUserInfo } from './modules/tzUserInfo';
 export { VQNewMyModule } from './modules/VQNewMyModule';

@@ -1,9 +1,9 @@
 /** Page bindings of the my tab, and its part of every logout. */
 
 import { registerLogoutHook } from '#/core/user/logout';
+import { tzUserInfo } from '#/features/won-cars';
 import { bindLazyPage } from '#/routes/bindPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { clearTzUserInfo } from './modules/tzUserInfo';
 import { clearHeldMyTabModules } from './modules/VQNewMyModule';
 import { VQNewMy } from './pages/VQNewMy';
 
@@ -12,7 +12,7 @@ bindTabPage(4, VQNewMy);
 // every figure of the dealer who leaves goes at once, before the logout event is sent
 registerLogoutHook('my tab figures', () => {
   clearHeldMyTabModules();
-  clearTzUserInfo();
+  tzUserInfo.set(undefined);
 });
 
 bindLazyPage(

@@ -1,6 +1,7 @@
 /** Place conditions of the filter pages: one condition, a letter group, and the filter rows. */
 import { pinyin } from 'pinyin-pro';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { LETTERS } from './CarModel';
 
 export class AuctionConditionModel {
   constructor(
@@ -39,8 +40,6 @@ export const SearchType = {
   suozaidi: 'SearchType.suozaidi',
   paimaishijian: 'SearchType.paimaishijian',
 } as const satisfies Record<string, SearchType>;
-
-const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
 /** The upper-case initial of a name's first character by its pinyin; "" when it gives no A–Z. */
 export function initialLetter(name: string): string {

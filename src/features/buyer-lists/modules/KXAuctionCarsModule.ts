@@ -9,6 +9,7 @@ import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,7 +19,6 @@ import { type CarListTypeParam, getTypeParam } from '../models/AuctionCarType';
 import { AuctionConditionModel } from '../models/AuctionConditionModel';
 import { type CarRecord, canEntrustPickup, gouFuObj, isFollowed } from '../models/carCellRules';
 import { BuyerListsPaths } from '../paths';
-import { callbackPost } from './callbackPost';
 
 export const CAR_PATHS = {
   tiche: '/kxCarTichePath',
@@ -61,7 +61,7 @@ export class KXAuctionCarsModule extends BaseModule {
 
   /** Loads the first page (refresh) or the next one; loads are not serialised. */
   async requestData(refresh: boolean): Promise<void> {
-    const reply = await callbackPost(BuyerListsApi.carList, this.requestParams(refresh));
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, this.requestParams(refresh));
     if (!reply || !isSucceed(reply) || this.isDisposed) return;
     const data = (asList(reply.Data) ?? []).filter(
       (c): c is CarRecord => typeof c === 'object' && c !== null,

@@ -2,13 +2,14 @@
  * The favourites: the saved car kinds and brands with the cars that match them, and the
  * configuration page that chooses and saves them.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi, isSucceed } from '../api';
 import { CarModel, FAVOURITE_KINDS } from '../models/CarModel';
-import { callbackPost } from './callbackPost';
 
 export class MyLoveModule extends BaseModule {
   data: JsonMap = {};
@@ -31,7 +32,7 @@ export class MyLoveModule extends BaseModule {
   /** Favourites, then the first page of cars. */
   async firstLoveData(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await callbackPost(BuyerListsApi.loadFavourites, { tag: '' });
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' });
     vqLoading.hideGlobalLoading();
     if (this.isDisposed) return;
     if (reply && isSucceed(reply)) {
@@ -42,7 +43,7 @@ export class MyLoveModule extends BaseModule {
   }
 
   async loadLoveCars(first: boolean): Promise<void> {
-    const reply = await callbackPost(BuyerListsApi.favouriteCars, {
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.favouriteCars, {
       id: first ? '1' : String(this.pageIndex),
       page_size: '20',
     });
@@ -87,7 +88,7 @@ export class MyLoveConfigModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await callbackPost(BuyerListsApi.loadFavourites, { tag: 'edit' });
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' });
     vqLoading.hideGlobalLoading();
     if (!reply || !isSucceed(reply) || this.isDisposed) return;
     const data = asMap(reply.Data) ?? {};
@@ -157,7 +158,7 @@ export class MyLoveConfigModule extends BaseModule {
 
   /** True when the server took the configuration. */
   async save(): Promise<boolean> {
-    const reply = await callbackPost(BuyerListsApi.saveFavourites, this.saveParams());
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.saveFavourites, this.saveParams());
     return reply !== undefined && isSucceed(reply);
   }
 }

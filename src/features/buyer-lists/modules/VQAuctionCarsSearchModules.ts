@@ -2,8 +2,10 @@
  * The filter page's conditions (search text, places, date range) and the condition page's letter
  * groups of places with their check-box selection.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi, isSucceed } from '../api';
@@ -13,7 +15,6 @@ import {
   groupConditions,
   SearchType,
 } from '../models/AuctionConditionModel';
-import { callbackPost } from './callbackPost';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -93,7 +94,11 @@ export class VQAuctionCarsConditionModule extends BaseModule {
 
   async requestConditions(): Promise<void> {
     const path = this.type === SearchType.suozaidi ? BuyerListsApi.plateRegions : BuyerListsApi.storagePlaces;
-    const reply = await callbackPost(path, { paimaiHuiID: '', tag: this.tagID, PaiMaiHuiLeiXing: '' });
+    const reply = await VQHttpRequest.send('post', path, {
+      paimaiHuiID: '',
+      tag: this.tagID,
+      PaiMaiHuiLeiXing: '',
+    });
     if (!reply || !isSucceed(reply) || this.isDisposed) return;
     this.groups = groupConditions((asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)));
     this.sendNotifyListener();

@@ -1,11 +1,12 @@
 /** The cars the platform picks for the buyer by list type ("猜你喜欢", "热门车辆", "关注车辆"), paged. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQNewHomeCarCellModel } from '#/features/home';
 import { BuyerListsApi } from '../api';
-import { callbackPost } from './callbackPost';
 
 const TITLES: Record<string, string> = { '1': '猜你喜欢', '2': '热门车辆', '3': '关注车辆' };
 
@@ -22,7 +23,7 @@ export class VQContactCarModule extends BaseModule {
   /** The reply map when the cars were taken over, else undefined. */
   async fetchCars(refresh: boolean): Promise<JsonMap | undefined> {
     if (refresh) this.pageIndex = 1;
-    const reply = await callbackPost(BuyerListsApi.contactCars, {
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.contactCars, {
       page_index: String(this.pageIndex),
       page_size: '20',
       type: this.type,

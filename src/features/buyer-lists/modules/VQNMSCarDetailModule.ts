@@ -3,10 +3,10 @@
 import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { callbackPost } from './callbackPost';
 
 export const SECRET_DETAIL_API = {
   head: 'HttpService/GetHeadVehicleXiangQing',
@@ -26,7 +26,7 @@ export class VQNMSCarDetailModule extends BaseModule {
   }
 
   private async request(path: string): Promise<unknown> {
-    const reply = await callbackPost(path, { cheLiangID: this.carID });
+    const reply = await VQHttpRequest.send('post', path, { cheLiangID: this.carID });
     if (!reply) return undefined;
     const envelope = VQResponseDataModel.fromJson(reply);
     return envelope.succeed ? envelope.data : undefined;

@@ -62,8 +62,8 @@ export class MyWorkInfo {
   static fromJson(json: JsonMap): MyWorkInfo {
     const w = new MyWorkInfo();
     w.helptotal = asInt(json.helptotal);
-    w.fajin = asInt(json.fajin);
-    w.nopayMargin = asInt(json.nopayMargin);
+    w.fajin = asNumber(json.fajin);
+    w.nopayMargin = asNumber(json.nopayMargin);
     return w;
   }
 

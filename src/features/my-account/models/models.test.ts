@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQNetResult } from './VQNetResult';
 import { VQNewMyCarModel } from './VQNewMyCarModel';
 import { VQNMMPModel } from './VQNMMPModel';

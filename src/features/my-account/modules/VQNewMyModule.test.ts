@@ -13,8 +13,8 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
 import { handleMyTabEvent } from '../pages/VQNewMy';
 import '../routes';
+import { tzUserInfo } from '#/features/won-cars';
 import { fullLoad } from './myTabLoad';
-import { clearTzUserInfo, tzUserInfo } from './tzUserInfo';
 import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
 
 let env: HttpTestEnv;
@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
-  clearTzUserInfo();
+  tzUserInfo.set(undefined);
 });
 
 const requests = () => myAccountArea({ state: env.sandbox.state }).requests;
@@ -51,7 +51,7 @@ describe('the full load', () => {
     expect(module.mmpModel?.cunHangInfo?.isXianZhiHuiYeDai).toBe(true);
     expect(module.discussCount).toBe(2);
     expect(module.dcount).toBe(1);
-    expect(tzUserInfo()?.dealer?.status2Count).toBe(1);
+    expect(tzUserInfo.current?.dealer?.status2Count).toBe(1);
   });
 
   it('sends none of the member requests while logged out, and ends the pull after 500 ms', async () => {
@@ -187,6 +187,6 @@ describe('events and logout', () => {
       undefined,
     ]);
     expect(module.peiJianCountModel).toBeUndefined();
-    expect(tzUserInfo()).toBeUndefined();
+    expect(tzUserInfo.current).toBeUndefined();
   });
 });

@@ -12,24 +12,12 @@ import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataMod
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import { VQNMMPModel } from '../models/VQNMMPModel';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
-
-/** One request of the older callback client as a promise of the reply map (none on a transport failure). */
-export function oldRequest(method: 'get' | 'post', path: string): Promise<JsonMap | undefined> {
-  return new Promise((resolve) => {
-    VQHttpRequest[method](
-      path,
-      {},
-      (map) => resolve(map),
-      () => resolve(undefined),
-    );
-  });
-}
 
 /** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
 function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {
@@ -59,7 +47,7 @@ export class VQNewMyModule extends BaseModule {
   peiJianCountModel?: VQPeiJianCountModel;
 
   async fetchMyCarAllInfo(): Promise<void> {
-    const { ok, data } = successData(await oldRequest('post', MyAccountApi.personalInfo));
+    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
     const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
     if (model) this.newMyCarModel = model;
     this.sendNotifyListener();
@@ -74,21 +62,21 @@ export class VQNewMyModule extends BaseModule {
   }
 
   async fetchMyFundAndTask(): Promise<void> {
-    const { ok, data } = successData(await oldRequest('post', MyAccountApi.fundAndTask));
+    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
     const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
     if (model) this.fundAndTaskModel = model;
     this.sendNotifyListener();
   }
 
   async getDiscussCount(): Promise<void> {
-    const { ok, data } = successData(await oldRequest('get', MyAccountApi.discussCount));
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.discussCount));
     if (ok) this.discussCount = asInt(data);
     this.sendNotifyListener();
   }
 
   async getPeiJianCount(): Promise<void> {
     if (!User.isLogin()) return;
-    const { ok, data } = successData(await oldRequest('get', MyAccountApi.peiJianCount));
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
     const model = ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
     if (model) {
       this.peiJianCountModel = model;
@@ -99,7 +87,7 @@ export class VQNewMyModule extends BaseModule {
 
   async getDbjCountData(): Promise<void> {
     if (!User.isLogin()) return;
-    const { ok, data } = successData(await oldRequest('get', MyAccountApi.wantToBuyCount));
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount));
     if (ok) this.dcount = readInt(asMap(data), 'dcount') ?? 0;
     this.sendNotifyListener();
   }
@@ -107,7 +95,7 @@ export class VQNewMyModule extends BaseModule {
   /** The money products; success is the reply's "Succeed" alone. Sends nothing while logged out. */
   async fetchMyMoneyProducts(): Promise<void> {
     if (!User.isLogin()) return;
-    const map = await oldRequest('post', MyAccountApi.fundProducts);
+    const map = await VQHttpRequest.send('post', MyAccountApi.fundProducts);
     if (map?.Succeed === true) {
       const model = readModel(map.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
       this.mmpModel = model;

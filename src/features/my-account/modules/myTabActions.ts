@@ -1,21 +1,21 @@
 /** Taps of the my tab that ask the server first: the funding assistant and the data board. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, isTrue, readText } from '#/core/util/JsonReader';
+import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MyAccountApi } from '../api';
-import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
-import { oldRequest } from './VQNewMyModule';
 
 const MONEY_HELP_PATH = '/myMoneyHelpPath';
 
 /** The funding-assistant check behind its money cell. */
 export async function requestMoneyHelp(fund: VQMyFundAndTaskModel): Promise<void> {
   vqLoading.showGlobalLoading();
-  const map = await oldRequest('post', MyAccountApi.moneyHelpStatus);
+  const map = await VQHttpRequest.send('post', MyAccountApi.moneyHelpStatus);
   vqLoading.hideGlobalLoading();
   const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
   if (!reply?.succeed) return;

@@ -1,9 +1,10 @@
 /** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { tzUserInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { fetchTzUserInfoData } from './tzUserInfo';
-import { oldRequest, type VQNewMyModule } from './VQNewMyModule';
+import type { VQNewMyModule } from './VQNewMyModule';
 
 /** Services of other areas the load calls; installed by the app start. */
 export const myAccountHooks = {
@@ -38,14 +39,14 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     void module.getDbjCountData();
     void module.fetchMyMoneyProducts().then(finish);
     await myAccountHooks.fetchIsHaveCaliangData();
-    await fetchTzUserInfoData();
+    await tzUserInfo.refresh();
     module.sendNotifyListener();
   } else {
     setTimeout(finish, 500);
     // a guest has no signing status: the server would refuse both checks as a lost session
     return;
   }
-  void oldRequest('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
+  void VQHttpRequest.send('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
   await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
   module.sendNotifyListener();
 }

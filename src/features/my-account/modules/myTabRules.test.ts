@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { MemberInfo, MyCarInfo } from '../models/VQNewMyCarModel';
 import { CunHangInfo, MyMoneyInfo } from '../models/VQNMMPModel';
 import {

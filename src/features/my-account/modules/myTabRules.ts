@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
+import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import type { MemberInfo, MyCarInfo } from '../models/VQNewMyCarModel';
 import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from '../models/VQNMMPModel';
 
@@ -96,7 +96,7 @@ export function moneyModel(type: MyMoneyType, fund: VQMyFundAndTaskModel): MyMon
       if (info.isFrozenFinAssistant === true) return cell('可用资金助手', '已冻结', true);
       return cell('可用资金助手', money(info.assistantMoney));
     case MyMoneyType.peijianshangbaozhengjin:
-      return cell('配件商保证金', money(info?.peijianBZJ));
+      return cell('配件商保证金', money(info?.PeijianBZJ));
   }
 }
 

@@ -12,7 +12,6 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { myAccountHooks } from './myTabLoad';
-import { oldRequest } from './VQNewMyModule';
 
 /** The seller entries show unless the dealer is no showroom merchant (isShangJia 0) or logged out. */
 export function showsShowroomSeller(loggedIn: boolean, isShangJia: number | undefined): boolean {
@@ -63,7 +62,7 @@ export async function manageCars(lapsed: boolean): Promise<void> {
 /** Opens the dealer's own shop page. */
 export async function getBusinessInfo(): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await oldRequest('get', '/HelpBuyCar/getShop');
+  const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop');
   vqLoading.hideGlobalLoading();
   if (map?.Succeed !== true) return;
   const shopID = readText(asMap(map.Data), 'shopID') ?? '';
@@ -105,7 +104,7 @@ async function agreementFlow(
   onDone: () => void,
 ): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await oldRequest('get', addressPath);
+  const map = await VQHttpRequest.send('get', addressPath);
   vqLoading.hideGlobalLoading();
   const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
   if (!reply?.succeed) return;

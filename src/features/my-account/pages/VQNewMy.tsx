@@ -16,6 +16,7 @@ import { User } from '#/core/user/User';
 import { VQChatListModule } from '#/features/messages';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PeijianBaojiaType } from '#/features/parts-quote-market';
+import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -31,7 +32,6 @@ import {
   publishCar,
   showsShowroomSeller,
 } from '../modules/showroomSeller';
-import { tzUserInfo } from '../modules/tzUserInfo';
 import { holdMyTabModule, VQNewMyModule } from '../modules/VQNewMyModule';
 import styles from '../views/myTab.module.css';
 import {
@@ -131,7 +131,7 @@ export function VQNewMy() {
           ) : (
             <div />
           )}
-          <VQNewMyCarView model={module.newMyCarModel} partner={tzUserInfo()} />
+          <VQNewMyCarView model={module.newMyCarModel} partner={tzUserInfo.current} />
           <VQMyHelpBuyPurchasedView myCarInfo={module.newMyCarModel.myCarInfo} />
           <VQHelpBuyView
             seller={showsShowroomSeller(User.isLogin(), module.mmpModel?.myMoneyInfo?.isShangJia)}

@@ -1,9 +1,10 @@
 /** The membership levels, their privileges, and which level is the dealer's own. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { MyAccountApi } from '../api';
-import { oldRequest } from '../modules/VQNewMyModule';
 
 export enum VQNewMyMemberImageType {
   zhuce = 'zhuce',
@@ -106,7 +107,7 @@ export class VQMemberPrivilegeModule extends BaseModule {
 
   /** Asks for the dealer's level; a failure or refusal leaves the page as it was. */
   async requestPrivilegeData(): Promise<void> {
-    const map = await oldRequest('post', MyAccountApi.memberPrivilege);
+    const map = await VQHttpRequest.send('post', MyAccountApi.memberPrivilege);
     const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
     if (map?.Succeed === true && reply) {
       const data = asMap(reply.data);

@@ -5,10 +5,10 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQLogin } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import {
   VQNewMyBottomView,

@@ -9,13 +9,13 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQLogin } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import type { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import type { VQMyFundAndTaskModel } from '../models/VQMyFundAndTaskModel';
 import type { MemberInfo, MyCarInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import type { VQNMMPModel } from '../models/VQNMMPModel';
 import {

@@ -71,33 +71,40 @@ export interface PartnerDealSource {
 
 const yes = (flag: Flag) => flag === 1;
 
-export class VQWaitYancheButtonModel implements PartnerDealSource {
-  auctionItemID?: number | null;
-  auctionSessionID?: number | null;
-  dealConfirmID?: number | null;
-  dealConfirmStatus?: number | null;
-  isOpenTransfer?: number | null;
-  explainUrl?: string | null;
-  sczlUrl?: string | null;
-  evaluationUrl?: string | null;
-  isBtnSuc?: Flag;
-  isBtnAscAmount?: Flag;
-  isBtnPenalty?: Flag;
-  isBtnGhbzj?: Flag;
-  isBtnDealConfirm?: Flag;
-  isBtnSqgh?: Flag;
-  isBtnSignHT?: Flag;
-  isBtnCxgh?: Flag;
-  isBtnSczl?: Flag;
-  isBtnUpTrImg?: Flag;
-  isBtnViewHT?: Flag;
-  isBtnZcd?: Flag;
-  isBtnTcCode?: Flag;
-  isBtnWyzc?: Flag;
-  isBtnWttc?: Flag;
-  isBtnFqcj?: Flag;
-  isBtnCuohe?: Flag;
-  isBtnBidLog?: Flag;
+/** The keys a button model takes from its record. */
+const SOURCE_KEYS = [
+  'auctionItemID',
+  'auctionSessionID',
+  'dealConfirmID',
+  'dealConfirmStatus',
+  'isOpenTransfer',
+  'explainUrl',
+  'sczlUrl',
+  'evaluationUrl',
+  'isBtnSuc',
+  'isBtnAscAmount',
+  'isBtnPenalty',
+  'isBtnGhbzj',
+  'isBtnDealConfirm',
+  'isBtnSqgh',
+  'isBtnSignHT',
+  'isBtnCxgh',
+  'isBtnSczl',
+  'isBtnUpTrImg',
+  'isBtnViewHT',
+  'isBtnZcd',
+  'isBtnTcCode',
+  'isBtnWyzc',
+  'isBtnWttc',
+  'isBtnFqcj',
+  'isBtnCuohe',
+  'isBtnBidLog',
+] as const satisfies readonly (keyof PartnerDealSource)[];
+
+export interface VQWaitYancheButtonModel extends PartnerDealSource {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the record's fields come from PartnerDealSource
+export class VQWaitYancheButtonModel {
   buttons: VQTZPaihouBtnType[] = [];
 
   /**
@@ -110,34 +117,8 @@ export class VQWaitYancheButtonModel implements PartnerDealSource {
   ): VQWaitYancheButtonModel {
     const m = new VQWaitYancheButtonModel();
     const r = record as PartnerDealSource;
-    Object.assign(m, {
-      auctionItemID: r.auctionItemID,
-      auctionSessionID: r.auctionSessionID,
-      dealConfirmID: r.dealConfirmID,
-      dealConfirmStatus: r.dealConfirmStatus,
-      isOpenTransfer: r.isOpenTransfer,
-      explainUrl: r.explainUrl,
-      sczlUrl: dealerCarRecord ? null : r.sczlUrl,
-      evaluationUrl: dealerCarRecord ? null : r.evaluationUrl,
-      isBtnSuc: r.isBtnSuc,
-      isBtnAscAmount: r.isBtnAscAmount,
-      isBtnPenalty: r.isBtnPenalty,
-      isBtnGhbzj: r.isBtnGhbzj,
-      isBtnDealConfirm: r.isBtnDealConfirm,
-      isBtnSqgh: r.isBtnSqgh,
-      isBtnSignHT: r.isBtnSignHT,
-      isBtnCxgh: r.isBtnCxgh,
-      isBtnSczl: r.isBtnSczl,
-      isBtnUpTrImg: r.isBtnUpTrImg,
-      isBtnViewHT: dealerCarRecord ? null : r.isBtnViewHT,
-      isBtnZcd: r.isBtnZcd,
-      isBtnTcCode: r.isBtnTcCode,
-      isBtnWyzc: r.isBtnWyzc,
-      isBtnWttc: r.isBtnWttc,
-      isBtnFqcj: r.isBtnFqcj,
-      isBtnCuohe: r.isBtnCuohe,
-      isBtnBidLog: r.isBtnBidLog,
-    });
+    for (const key of SOURCE_KEYS) Object.assign(m, { [key]: r[key] });
+    if (dealerCarRecord) Object.assign(m, { sczlUrl: null, evaluationUrl: null, isBtnViewHT: null });
     m.buttons = VQWaitYancheButtonModule.configButton(m);
     return m;
   }

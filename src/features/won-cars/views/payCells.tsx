@@ -15,8 +15,9 @@ import { showPayMingxi } from './VQPriceMingxiSheet';
 import { useWonCarsController } from './WonCarsContext';
 import styles from './wonCars.module.css';
 
-/** A pay button that drops taps while its payment runs. */
+/** A pay button that drops taps while its payment runs, and reloads the lists after a payment. */
 function PayButton({ pay, testId }: { pay: () => Promise<PayResult>; testId: string }) {
+  const after = useAfterPayment();
   const busy = useRef(false);
   const [, redraw] = useState(0);
   return (
@@ -28,10 +29,12 @@ function PayButton({ pay, testId }: { pay: () => Promise<PayResult>; testId: str
         if (busy.current) return;
         busy.current = true;
         redraw((n) => n + 1);
-        void pay().finally(() => {
-          busy.current = false;
-          redraw((n) => n + 1);
-        });
+        void pay()
+          .then(after)
+          .finally(() => {
+            busy.current = false;
+            redraw((n) => n + 1);
+          });
       }}
     >
       去付款
@@ -104,7 +107,6 @@ function FeeRow({
 const dateOf = (text?: string) => VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd');
 
 export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
-  const after = useAfterPayment();
   const testId = 'wonCars.pay.car';
   return (
     <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
@@ -137,7 +139,6 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
               void NavigateUtils.push('accessory/pay/VQCarModelPayResultPagePath', {
                 params: { songcheBtn: row.songcheBtn ?? 0, carID: row.carID ?? '' },
               });
-            after(r);
             return r;
           }}
         />
@@ -147,7 +148,6 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
 }
 
 export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
-  const after = useAfterPayment();
   const testId = 'wonCars.pay.parts';
   return (
     <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
@@ -155,21 +155,13 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
       <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
       <FeeRow row={row} warn testId={testId} />
       <div className={styles.buttons}>
-        <PayButton
-          testId={`${testId}.pay`}
-          pay={async () => {
-            const r = await VQWaitPayTargetManage.payOwnRow(row);
-            after(r);
-            return r;
-          }}
-        />
+        <PayButton testId={`${testId}.pay`} pay={() => VQWaitPayTargetManage.payOwnRow(row)} />
       </div>
     </div>
   );
 }
 
 export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
-  const after = useAfterPayment();
   const testId = 'wonCars.pay.bundle';
   return (
     <div className={styles.cell} data-cell data-testid={testId} data-deal={row.biaoDiChengJiaoID}>
@@ -187,14 +179,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
         }
       />
       <div className={styles.buttons}>
-        <PayButton
-          testId={`${testId}.pay`}
-          pay={async () => {
-            const r = await VQWaitPayTargetManage.payOwnRow(row);
-            after(r);
-            return r;
-          }}
-        />
+        <PayButton testId={`${testId}.pay`} pay={() => VQWaitPayTargetManage.payOwnRow(row)} />
       </div>
     </div>
   );
@@ -212,7 +197,6 @@ export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) 
 }
 
 export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) {
-  const after = useAfterPayment();
   const testId = 'wonCars.norvik';
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
@@ -225,14 +209,7 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
       </div>
       {row.isWaitingPayment && (
         <div className={styles.buttons}>
-          <PayButton
-            testId={`${testId}.pay`}
-            pay={async () => {
-              const r = await VQWaitPayTargetManage.payNorvikOrder(row);
-              after(r);
-              return r;
-            }}
-          />
+          <PayButton testId={`${testId}.pay`} pay={() => VQWaitPayTargetManage.payNorvikOrder(row)} />
         </div>
       )}
     </div>
