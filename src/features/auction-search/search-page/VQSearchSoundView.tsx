@@ -9,12 +9,6 @@ import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 
 export const CANCEL_SLIDE = 30;
 
-/** Whole seconds of the current recording (none counts as 0). */
-export function recordedSeconds(soundUtil: VQChattingSoundUtil): number {
-  const n = Number.parseInt(soundUtil.recording?.size ?? '0', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
 export function VQSearchSoundLoadingView({ offBottom }: { offBottom: number }) {
   return (
     <div
@@ -87,7 +81,7 @@ export function VQSearchSoundView({
 
   const endLongPressSound = () => {
     setSpeaking(false);
-    if (recordedSeconds(soundUtil) < 1) {
+    if ((soundUtil.recording?.seconds ?? 0) < 1) {
       vqToast.showToast('说话时间太短！');
       return;
     }

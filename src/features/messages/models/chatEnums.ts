@@ -20,13 +20,6 @@ export enum VQChatUtilityType {
   zhuanpai = 'zhuanpai',
 }
 
-export const CHAT_UTILITY_ORDER: readonly VQChatUtilityType[] = [
-  VQChatUtilityType.camera,
-  VQChatUtilityType.photoAlbum,
-  VQChatUtilityType.peijianbaojiadan,
-  VQChatUtilityType.zhuanpai,
-];
-
 export enum VQSoundType {
   aac = 'aac',
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VQAMHModule, VQHSCSortModel } from '../modules/VQAMHModule';
+import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
+import { VQAMHModule } from '../modules/VQAMHModule';
 import { filterBarItems } from '../pages/VQAccessoryMallHomePage';
 import {
   AMHConditionsType,
@@ -78,7 +79,7 @@ describe('the filter bar', () => {
       'a sort on the followed tab',
       (m) => {
         m.tabSelection = 1;
-        m.sort = new VQHSCSortModel('低价优先', 'JiaGeZhengXu', true);
+        m.sort = new VQHSCSortModel('低价优先', 'JiaGeZhengXu', '', true);
       },
       ['全部配件', '我的关注', '筛选', '低价优先'],
       [false, true, false, true],

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -14,7 +15,7 @@ import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
-import { VQAMHModule, VQHSCSortModel } from './VQAMHModule';
+import { VQAMHModule } from './VQAMHModule';
 
 const KEYS = [
   'peiJianAddr',

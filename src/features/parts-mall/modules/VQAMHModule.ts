@@ -2,6 +2,7 @@
  * The parts tab's search state and its list: the query, paging, the filtered search and the reset
  * of every search input. Favourite changes heard on the bus update every matching row.
  */
+import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -26,13 +27,7 @@ export interface VQAmFullType {
   twoType?: VQAmTypePart;
 }
 
-export class VQHSCSortModel {
-  constructor(
-    public title = '默认排序',
-    public type = '',
-    public isSelect = false,
-  ) {}
-}
+const defaultSort = () => new VQHSCSortModel('默认排序', '');
 
 export const MALL_SORTS: readonly VQHSCSortModel[] = [
   new VQHSCSortModel('默认排序', ''),
@@ -66,7 +61,7 @@ export class VQAMHModule extends BaseModule {
   rows: VQAMHListCellModel[] = [];
   cities: FullCity[] = [];
   searchText = '';
-  sort = new VQHSCSortModel();
+  sort = defaultSort();
   private readonly subscription;
 
   constructor() {
@@ -171,7 +166,7 @@ export class VQAMHModule extends BaseModule {
 
   clearSerachParams(): void {
     this.searchText = '';
-    this.sort = new VQHSCSortModel();
+    this.sort = defaultSort();
     this.cities = [];
     this.headModule.chexing = undefined;
     this.headModule.fullType = undefined;

@@ -1,5 +1,6 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
 import { useRef, useState } from 'react';
+import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -15,7 +16,7 @@ import {
   VQAMHConditionsViewModule,
 } from '../models/VQAMHConditionsViewModule';
 import { rowTags, type VQAMHListCellModel } from '../models/VQAMHListCellModel';
-import { MALL_SORTS, VQAMHModule, VQHSCSortModel } from '../modules/VQAMHModule';
+import { MALL_SORTS, VQAMHModule } from '../modules/VQAMHModule';
 import styles from './partsMall.module.css';
 
 type Panel = 'conditions' | 'sort' | undefined;
@@ -192,7 +193,7 @@ export function VQAccessoryMallHomePage() {
                       key={sort.title}
                       className={`${styles.sortRow} ${module.sort.title === sort.title ? styles.red : ''}`}
                       onClick={() => {
-                        module.sort = new VQHSCSortModel(sort.title, sort.type, true);
+                        module.sort = new VQHSCSortModel(sort.title, sort.type, '', true);
                         setPanel(undefined);
                         void module.searchParamsRequest();
                       }}
