@@ -11,6 +11,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PayApi } from '../api';
 import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
 
 export const RETURN_STEP = 5000;
@@ -109,7 +110,7 @@ export class KXReturnMoneyModule extends BaseModule {
   async entriesFor(kind: TextFieldType): Promise<PickEntry[] | undefined> {
     if (kind === TextFieldType.Province) {
       if (this.provinces.length === 0)
-        this.provinces = (await loadPayoutEntries('/HttpService/GetPayProvs', {}, placeEntry)) ?? [];
+        this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
       return this.provinces.length > 0 ? this.provinces : undefined;
     }
     if (kind === TextFieldType.City) {
@@ -118,13 +119,12 @@ export class KXReturnMoneyModule extends BaseModule {
         vqToast.showToast('请先选择省份');
         return undefined;
       }
-      const list = await loadPayoutEntries('/HttpService/GetPayCity', { prov: prov.id }, placeEntry);
+      const list = await loadPayoutEntries(PayApi.cities, { prov: prov.id }, placeEntry);
       if (!list) return undefined;
       this.cities = list;
       return list;
     }
-    if (this.banks.length === 0)
-      this.banks = (await loadPayoutEntries('/HttpService/GetBanks', {}, bankEntry)) ?? [];
+    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
     return this.banks.length > 0 ? this.banks : undefined;
   }
 
