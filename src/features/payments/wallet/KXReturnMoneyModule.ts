@@ -4,8 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asBool, asList, asMap, asText } from '#/core/util/JsonReader';
+import { asBool, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,6 +12,7 @@ import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
 import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { WalletRecordsModule } from './WalletRecordsModule';
 
 export const RETURN_STEP = 5000;
 /** Below this deposit left, the funding assistant's credit is frozen. */
@@ -197,22 +197,8 @@ export class KXReturnMoneyModule extends BaseModule {
 }
 
 /** The deposit payments and returns. */
-export class KXReturnMoneyHistoryModule extends BaseModule {
-  rows: JsonMap[] = [];
-  loaded = false;
-
-  async load(overlay = false): Promise<void> {
-    if (overlay) vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      '/HttpService/RloadBaoZhengJinHis',
-      {},
-      (reply) => {
-        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
-      },
-      () => {},
-    );
-    if (overlay) vqLoading.hideGlobalLoading();
-    this.loaded = true;
-    this.sendNotifyListener();
+export class KXReturnMoneyHistoryModule extends WalletRecordsModule {
+  constructor() {
+    super('/HttpService/RloadBaoZhengJinHis');
   }
 }
