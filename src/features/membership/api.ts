@@ -9,8 +9,6 @@ export const MembershipApi = {
   quanYi: 'HttpService/HuiYuanTiXiQuanYi',
   nianFeiTuiKuan: 'HttpService/NianFeiTuiKuan',
   jiaoFeiInf: '/HttpService/GetJiaoFeiinf',
-  bidderBalance: '/HttpService/GetBidderBalance',
-  submitPay: '/HttpService/SubmitPay',
   userQualifications: 'HttpService/GetUserQualifications',
   qualificationsApply: 'HttpService/QualificationsApply',
   identityVerification: '/HttpService/GetIdentityVerification',

@@ -18,19 +18,17 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
-import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
-import { readLicenceAnswer } from '../zizhi/VQIdentityCardCellModel';
 import {
   type VQBusinessLicenseCellModel,
   VQIsCorporationCellModel,
   VQZizhiSecondCarConfig,
 } from '../zizhi/VQZizhiCompanyModels';
-import { VQZizhiSecondModule } from '../zizhi/VQZizhiCompanyModule';
+import { uploadCompanyLicence, VQZizhiSecondModule } from '../zizhi/VQZizhiCompanyModule';
 import { chosenText, VQZizhiAccessoryMjPinpaiModule } from './VQZizhiAccessoryMjModules';
 
 const T = VQEditCellType;
@@ -286,21 +284,12 @@ export class VQZizhiAccessoryModule extends BaseModule {
   async uploadLicence(): Promise<void> {
     const row = this.getModelByType<VQBusinessLicenseCellModel>(T.zizhi_company_businessPhoto);
     if (!row || row.isOnlyRead) return;
-    const settings = new VQCarUploadModel({
-      isMultiSelect: false,
-      uploadUrl: MembershipApi.identifyPictures,
-      params: { picturesType: '1' },
-      quality: 80,
-    });
-    await this.uploader.updateImages(settings, (results) => {
-      for (const payload of results) {
-        const read = readLicenceAnswer(payload);
-        if (read === 'stop') break;
-        if (read.fields) this.recognitionInfo(read.fields);
-        row.image = read.image;
-      }
-      this.sendNotifyListener();
-    });
+    await uploadCompanyLicence(
+      this.uploader,
+      row,
+      (fields) => this.recognitionInfo(fields),
+      () => this.sendNotifyListener(),
+    );
   }
 
   removeLicence(): void {

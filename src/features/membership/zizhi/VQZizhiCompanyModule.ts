@@ -50,6 +50,30 @@ export function deadlineOf(value: unknown): string {
   return d.isValid() ? d.format('YYYY-MM-DD') : '';
 }
 
+/** Picks, uploads and recognises one business licence into `row`; `onFields` gets what was read. */
+export function uploadCompanyLicence(
+  uploader: VQCarUploadImage,
+  row: VQBusinessLicenseCellModel,
+  onFields: (fields: JsonMap) => void,
+  onDone: () => void,
+): Promise<void> {
+  const settings = new VQCarUploadModel({
+    isMultiSelect: false,
+    uploadUrl: MembershipApi.identifyPictures,
+    params: { picturesType: '1' },
+    quality: 80,
+  });
+  return uploader.updateImages(settings, (results) => {
+    for (const payload of results) {
+      const read = readLicenceAnswer(payload);
+      if (read === 'stop') break;
+      if (read.fields) onFields(read.fields);
+      row.image = read.image;
+    }
+    onDone();
+  });
+}
+
 /** One kind's form: its rows and what the licence recognition gave. */
 export class VQZizhiSecondModule {
   rows: VQEditCommonCellModel[] = [];
@@ -388,23 +412,12 @@ export class VQZizhiCompanyModule extends BaseModule {
   async uploadLicence(): Promise<void> {
     const row = find<VQBusinessLicenseCellModel>(this.form.rows, T.zizhi_company_businessPhoto);
     if (!row || row.isOnlyRead) return;
-    const settings = new VQCarUploadModel({
-      isMultiSelect: false,
-      uploadUrl: MembershipApi.identifyPictures,
-      params: { picturesType: '1' },
-      quality: 80,
-    });
-    await this.uploader.updateImages(settings, (results) => this.applyLicenceResults(row, results));
-  }
-
-  applyLicenceResults(row: VQBusinessLicenseCellModel, results: unknown[]): void {
-    for (const payload of results) {
-      const read = readLicenceAnswer(payload);
-      if (read === 'stop') break;
-      if (read.fields) this.recognitionInfo(read.fields);
-      row.image = read.image;
-    }
-    this.sendNotifyListener();
+    await uploadCompanyLicence(
+      this.uploader,
+      row,
+      (fields) => this.recognitionInfo(fields),
+      () => this.sendNotifyListener(),
+    );
   }
 
   removeLicence(): void {

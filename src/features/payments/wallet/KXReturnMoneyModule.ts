@@ -4,14 +4,15 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asBool, asList, asMap, asText } from '#/core/util/JsonReader';
+import { asBool, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PayApi } from '../api';
 import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { WalletRecordsModule } from './WalletRecordsModule';
 
 export const RETURN_STEP = 5000;
 /** Below this deposit left, the funding assistant's credit is frozen. */
@@ -109,7 +110,7 @@ export class KXReturnMoneyModule extends BaseModule {
   async entriesFor(kind: TextFieldType): Promise<PickEntry[] | undefined> {
     if (kind === TextFieldType.Province) {
       if (this.provinces.length === 0)
-        this.provinces = (await loadPayoutEntries('/HttpService/GetPayProvs', {}, placeEntry)) ?? [];
+        this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
       return this.provinces.length > 0 ? this.provinces : undefined;
     }
     if (kind === TextFieldType.City) {
@@ -118,13 +119,12 @@ export class KXReturnMoneyModule extends BaseModule {
         vqToast.showToast('请先选择省份');
         return undefined;
       }
-      const list = await loadPayoutEntries('/HttpService/GetPayCity', { prov: prov.id }, placeEntry);
+      const list = await loadPayoutEntries(PayApi.cities, { prov: prov.id }, placeEntry);
       if (!list) return undefined;
       this.cities = list;
       return list;
     }
-    if (this.banks.length === 0)
-      this.banks = (await loadPayoutEntries('/HttpService/GetBanks', {}, bankEntry)) ?? [];
+    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
     return this.banks.length > 0 ? this.banks : undefined;
   }
 
@@ -197,22 +197,8 @@ export class KXReturnMoneyModule extends BaseModule {
 }
 
 /** The deposit payments and returns. */
-export class KXReturnMoneyHistoryModule extends BaseModule {
-  rows: JsonMap[] = [];
-  loaded = false;
-
-  async load(overlay = false): Promise<void> {
-    if (overlay) vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      '/HttpService/RloadBaoZhengJinHis',
-      {},
-      (reply) => {
-        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
-      },
-      () => {},
-    );
-    if (overlay) vqLoading.hideGlobalLoading();
-    this.loaded = true;
-    this.sendNotifyListener();
+export class KXReturnMoneyHistoryModule extends WalletRecordsModule {
+  constructor() {
+    super('/HttpService/RloadBaoZhengJinHis');
   }
 }

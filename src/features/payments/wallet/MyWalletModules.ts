@@ -8,6 +8,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WalletRecordsModule } from './WalletRecordsModule';
 
 export enum MyType {
   canpaibaozhengjin = 'canpaibaozhengjin',
@@ -160,22 +161,8 @@ export class MyWalletVCModule extends BaseModule {
   }
 }
 
-export class MyWalletHistoryModule extends BaseModule {
-  rows: JsonMap[] = [];
-  loaded = false;
-
-  async load(overlay = false): Promise<void> {
-    if (overlay) vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      '/HttpService/GetRechargeHistory',
-      {},
-      (reply) => {
-        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
-      },
-      () => {},
-    );
-    if (overlay) vqLoading.hideGlobalLoading();
-    this.loaded = true;
-    this.sendNotifyListener();
+export class MyWalletHistoryModule extends WalletRecordsModule {
+  constructor() {
+    super('/HttpService/GetRechargeHistory');
   }
 }

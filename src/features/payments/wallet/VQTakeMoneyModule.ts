@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PayApi } from '../api';
 import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
@@ -46,8 +47,7 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   async pickBank(): Promise<void> {
-    if (this.banks.length === 0)
-      this.banks = (await loadPayoutEntries('HttpService/GetBanks', {}, bankEntry)) ?? [];
+    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
     if (this.banks.length === 0) return vqToast.showToast('没有开户行数据');
     VQDataPicker.showDatePicker(
       this.banks.map((b) => b.name),
@@ -58,7 +58,7 @@ export class VQTakeMoneyModule extends BaseModule {
 
   async pickProvince(): Promise<void> {
     if (this.provinces.length === 0)
-      this.provinces = (await loadPayoutEntries('HttpService/GetPayProvs', {}, placeEntry)) ?? [];
+      this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
     if (this.provinces.length === 0) return vqToast.showToast('没有省份数据');
     VQDataPicker.showDatePicker(
       this.provinces.map((p) => p.id),
@@ -69,7 +69,7 @@ export class VQTakeMoneyModule extends BaseModule {
 
   async pickCity(): Promise<void> {
     if (this.province === '') return vqToast.showToast('请先选择所在省份');
-    const list = await loadPayoutEntries('HttpService/GetPayCity', { prov: this.province }, placeEntry);
+    const list = await loadPayoutEntries(PayApi.cities, { prov: this.province }, placeEntry);
     if (!list) return;
     this.cities = list;
     if (list.length === 0) return vqToast.showToast('没有城市数据');
