@@ -15,6 +15,7 @@ import { liveAuctionOf } from '../sandbox/live';
 import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
@@ -143,13 +144,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.getByTestId('membership.paytype.pay').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥20,999');
-    const input = page.getByTestId('pay.dialog.input');
-    await input.tap();
-    await input.pressSequentially('123456');
-    await expect
-      .poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete'))
-      .toBe('true');
-    await page.getByTestId('pay.dialog.confirm').tap();
+    await typeTradePassword(page, '123456');
     const result = page.getByTestId('membership.paynow.amount');
     await result.waitFor();
     expect((await result.textContent())?.trim()).toBe('20999');
