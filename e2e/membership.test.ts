@@ -16,24 +16,16 @@ import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
+import { advance } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Time = typeof import('#/core/time/VQTimeUtil');
 
 const DEALER = '10005';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-
-async function advance(s: AppSession, engine: LiveAuction, ms: number): Promise<void> {
-  engine.advance(ms);
-  await s.page.evaluate(async (serverNow) => {
-    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
-  }, s.sandbox.state.clock.now());
-}
 
 async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -79,7 +71,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
       fromNewType: 0,
     });
     await page.getByTestId('auction.room.bid').waitFor();
-    await advance(s, engine, 60_000);
+    await advance(s.page, s.sandbox, engine, 60_000);
     await page.getByTestId('auction.room.time.circle').waitFor();
     await page.getByTestId('auction.room.bid.step.first').tap();
     const alert = page.getByTestId('membership.renzheng.alert');
