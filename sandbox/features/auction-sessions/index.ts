@@ -15,14 +15,7 @@ import {
   type Session,
   type SessionCar,
 } from '../../fixtures/sessions/sessions';
-import {
-  defineFeature,
-  type Handler,
-  pageOf,
-  type RouteTable,
-  type SandboxRequest,
-  textParam,
-} from '../../registry';
+import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 
@@ -220,10 +213,6 @@ function filterCars(req: SandboxRequest, s: Session): Array<[SessionCar, number]
     });
 }
 
-function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  table.fallback(path, handler, options);
-}
-
 export const feature = defineFeature('auction-sessions', ({ platform, tarso }) => {
   const required = { session: 'required' as const };
 
@@ -394,7 +383,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     required,
   );
 
-  routeOnce(platform, 'HttpService/GetZanCunDiShengShiList', () =>
+  platform.fallback('HttpService/GetZanCunDiShengShiList', () =>
     ok({
       shengShiList: [
         { shengName: '广东', shengID: '440000', cityList: [{ cityID: '440100', cityName: '广州市' }] },
@@ -404,7 +393,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     }),
   );
 
-  routeOnce(platform, 'HttpService/GetChePaiSuoZaiDiList', () =>
+  platform.fallback('HttpService/GetChePaiSuoZaiDiList', () =>
     ok({
       InitialsList: [
         { InitialWord: '粤', chePaiList: [{ chePaiName: '粤A' }] },
