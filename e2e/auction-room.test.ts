@@ -11,30 +11,13 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-
-type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
-type Time = typeof import('#/core/time/VQTimeUtil');
+import { advance, openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 
-/** Moves the sandbox clock and the app's offset on together. */
-async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
-  engine.advance(ms);
-  await page.evaluate(async (serverNow) => {
-    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
-  }, sandbox.state.clock.now());
-}
-
 async function openCar(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
-      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
-    },
-    { session: SESSION, car: CAR },
-  );
+  await openRoom(page, SESSION, CAR);
   await page.getByTestId('auction.room.bid').waitFor();
 }
 
@@ -132,13 +115,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await holdDealerInPage(page, sandbox, '10004');
     // the next car is on the block by now
     await advance(page, sandbox, engine, 10_000);
-    await page.evaluate(
-      async ({ session }) => {
-        const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
-        void VQAuctionSkipManage.gotoAuctionManage(session, 'PM-LIVE-01-C0002', false);
-      },
-      { session: SESSION },
-    );
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
     await page.getByTestId('auction.room.bid.step.first').waitFor();
     await page.getByTestId('auction.room.bid.step.first').tap();
     const dialog = page.getByTestId('ui.dialog.confirm');

@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -19,15 +20,6 @@ async function open(page: Page, path: string): Promise<void> {
     const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
     void NavigateUtils.push(path as never);
   }, path);
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const input = page.getByTestId('pay.dialog.input');
-  await page.getByTestId('pay.dialog').waitFor();
-  await input.tap();
-  await input.pressSequentially(digits);
-  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
-  await page.getByTestId('pay.dialog.confirm').tap();
 }
 
 describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
@@ -58,7 +50,7 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     await page.getByTestId('deposit.payIn.amount').fill('3000');
     await page.getByTestId('pay.surplusRow.row').last().tap();
     await page.getByTestId('deposit.payIn.submit').tap();
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('deposit.payIn').waitFor({ state: 'detached' });
     const l = ledgerOf(sandbox.state, '10001');
     expect([l.depositFen, l.availableFen]).toEqual([5_300_000, 4_700_000]);
@@ -79,7 +71,7 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     await expect.poll(() => page.getByTestId('payFine.amount').textContent()).toBe('200');
     await page.getByTestId('pay.surplusRow.row').last().tap();
     await page.getByTestId('payFine.submit').tap();
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('payFine').waitFor({ state: 'detached' });
     await page.getByTestId('fines').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_680_000);

@@ -15,24 +15,17 @@ import { liveAuctionOf } from '../sandbox/live';
 import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import { advance } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Time = typeof import('#/core/time/VQTimeUtil');
 
 const DEALER = '10005';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-
-async function advance(s: AppSession, engine: LiveAuction, ms: number): Promise<void> {
-  engine.advance(ms);
-  await s.page.evaluate(async (serverNow) => {
-    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
-  }, s.sandbox.state.clock.now());
-}
 
 async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -78,7 +71,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
       fromNewType: 0,
     });
     await page.getByTestId('auction.room.bid').waitFor();
-    await advance(s, engine, 60_000);
+    await advance(s.page, s.sandbox, engine, 60_000);
     await page.getByTestId('auction.room.time.circle').waitFor();
     await page.getByTestId('auction.room.bid.step.first').tap();
     const alert = page.getByTestId('membership.renzheng.alert');
@@ -143,13 +136,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.getByTestId('membership.paytype.pay').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥20,999');
-    const input = page.getByTestId('pay.dialog.input');
-    await input.tap();
-    await input.pressSequentially('123456');
-    await expect
-      .poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete'))
-      .toBe('true');
-    await page.getByTestId('pay.dialog.confirm').tap();
+    await typeTradePassword(page, '123456');
     const result = page.getByTestId('membership.paynow.amount');
     await result.waitFor();
     expect((await result.textContent())?.trim()).toBe('20999');

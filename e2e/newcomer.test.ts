@@ -14,29 +14,9 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { advance, openRoom } from './support/room';
 
-type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
-type Time = typeof import('#/core/time/VQTimeUtil');
 type Nav = typeof import('#/routes/NavigateUtils');
-
-/** Moves the sandbox clock and the app's offset on together. */
-async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
-  engine.advance(ms);
-  await page.evaluate(async (serverNow) => {
-    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
-  }, sandbox.state.clock.now());
-}
-
-async function openCar(page: Page, session: string, car: string): Promise<void> {
-  await page.evaluate(
-    async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
-      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
-    },
-    { session, car },
-  );
-}
 
 describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
   let sandbox: Sandbox;
@@ -81,7 +61,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     const car = session?.cars[2];
     if (!session || !car) throw new Error('no ordinary session in the fixtures');
 
-    await openCar(page, session.id, car.carID);
+    await openRoom(page, session.id, car.carID);
     await page.getByTestId('auction.room.content').waitFor();
     await expect.poll(() => page.getByTestId('auction.room.content').textContent()).toContain(car.name);
     expect(await page.getByTestId('auction.room.error').count()).toBe(0);
@@ -96,7 +76,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
   it('a room that fails keeps its bar and its dialog until answered, then closes', async () => {
     const page = await phone();
     await holdDealerInPage(page, sandbox, '10001');
-    await openCar(page, 'PM-NONE', 'PM-NONE-C0001');
+    await openRoom(page, 'PM-NONE', 'PM-NONE-C0001');
     const dialog = page.getByTestId('ui.dialog.confirm');
     await dialog.waitFor();
     await expect.poll(() => dialog.textContent()).toContain('标的不存在');
@@ -112,7 +92,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
 
     // a car that loads in a session that does not: the room closes by itself
     const car = engine.session('PM-LIVE-02')?.cars[0]?.id ?? '';
-    await openCar(page, 'PM-NONE', car);
+    await openRoom(page, 'PM-NONE', car);
     await page.getByTestId('auction.room').waitFor();
     await page.getByTestId('auction.room').waitFor({ state: 'detached' });
     expect(await dialog.count()).toBe(0);
@@ -135,7 +115,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     expect(car.id).toBe('PM-LIVE-01-R2-C0001');
     expect(sessionsArea(sandbox.state).sessions.map((s) => s.id)).toContain('PM-LIVE-01-R3');
 
-    await openCar(page, next.id, car.id);
+    await openRoom(page, next.id, car.id);
     await page.getByTestId('auction.room.bid.step.first').waitFor();
     await page.getByTestId('auction.room.bid.step.first').tap();
     await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');

@@ -11,6 +11,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -50,16 +51,6 @@ async function openBalanceHome(page: Page): Promise<void> {
   await page.getByTestId('surplus.home').waitFor();
 }
 
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const input = page.getByTestId('pay.dialog.input');
-  await page.getByTestId('pay.dialog').waitFor();
-  // the hidden field lies over the boxes: a tap on them lands on it
-  await input.tap();
-  await input.pressSequentially(digits);
-  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
-  await page.getByTestId('pay.dialog.confirm').tap();
-}
-
 describe.skipIf(skipE2E)('paying by balance in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
@@ -85,7 +76,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥3,000');
     expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：卓驰云拍有限公司');
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
     expect(await outcome(page)).toMatchObject({ status: 'paid' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_700_000);
@@ -105,7 +96,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
 
   it('a wrong trade password is refused, said, and the overlay is gone', async () => {
     await startWonCarPayment(page, 'WC-1002', '80000');
-    await typePassword(page, '000000');
+    await typeTradePassword(page, '000000');
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('交易密码错误');
     expect(await outcome(page)).toEqual({ status: 'failed', text: '交易密码错误' });
     await page.getByTestId('app.loading.box').waitFor({ state: 'detached' });
@@ -117,7 +108,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     area.payDelayMs = 1500;
     const before = area.requests.length;
     await startWonCarPayment(page, 'FN-1001', '200', '5');
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('app.loading.box').waitFor();
     expect(await page.getByTestId('app.loading.text').textContent()).toBe('正在支付...');
     // a tap on the page's "提现" button lands on the overlay
@@ -163,7 +154,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await page.getByTestId('surplus.takeOut.submit').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：6222020200012345678');
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提现申请已提交');
     await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_680_000 - 100_000);

@@ -12,20 +12,13 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-
-type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
+import { openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = SCREENSHOT_DIR;
 
 async function openCar(page: Page, car: string): Promise<void> {
-  await page.evaluate(
-    async ({ session, car }) => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
-      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
-    },
-    { session: SESSION, car },
-  );
+  await openRoom(page, SESSION, car);
   await page.getByTestId('auction.room.car').waitFor();
 }
 

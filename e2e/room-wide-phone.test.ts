@@ -6,9 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../sandbox/live';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 
 describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
   let session: AppSession;
@@ -29,10 +28,7 @@ describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('app.root').waitFor();
     await holdDealerInPage(page, sandbox, '10001');
-    await page.evaluate(async () => {
-      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
-      void VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', false);
-    });
+    await openRoom(page, 'PM-LIVE-01', 'PM-LIVE-01-C0001');
     const facts = page.getByTestId('auction.room.info.fact');
     await expect.poll(() => facts.count()).toBeGreaterThanOrEqual(4);
     const tops = await facts.evaluateAll((cells) =>

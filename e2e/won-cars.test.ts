@@ -9,6 +9,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -42,15 +43,6 @@ async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string):
         : null,
     },
   );
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const input = page.getByTestId('pay.dialog.input');
-  await page.getByTestId('pay.dialog').waitFor();
-  await input.tap();
-  await input.pressSequentially(digits);
-  await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
-  await page.getByTestId('pay.dialog.confirm').tap();
 }
 
 describe.skipIf(skipE2E)('won cars in the browser', () => {
@@ -112,7 +104,7 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     await car.getByTestId('wonCars.pay.car.pay').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥12,000');
-    await typePassword(page, FIXTURE_TRADE_PASSWORD);
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_200_000);

@@ -165,3 +165,22 @@ export function textParam(params: Record<string, unknown>, key: string): string 
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);
 }
+
+/** A parameter as a positive whole number; `fallback` when absent or not positive. */
+export function intParam(params: Record<string, unknown>, key: string, fallback: number): number {
+  const n = Number.parseInt(textParam(params, key), 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The page of `list` named by a page-index parameter (from 1) and a page-size parameter (`size` when absent). */
+export function pageOf<T>(
+  list: T[],
+  params: Record<string, unknown>,
+  indexKey: string,
+  sizeKey: string,
+  size = 20,
+): T[] {
+  const p = intParam(params, indexKey, 1);
+  const n = intParam(params, sizeKey, size);
+  return list.slice((p - 1) * n, p * n);
+}

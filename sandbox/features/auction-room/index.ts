@@ -7,13 +7,9 @@
 import { announceLiveFeature, type LiveAuction, type LiveCar } from '../../live';
 import { dateText, refusalOf } from '../../live/LiveAuction';
 import { standingOf } from '../../live/liveFixtures';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { sessionsArea } from '../auction-sessions';
-
-function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  table.fallback(path, handler, options);
-}
 
 const required = { session: 'required' as const };
 
@@ -162,8 +158,7 @@ export const feature = defineFeature('auction-room', (api) => {
   };
   const { platform } = api;
 
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/GetUserInformation',
     (req) => {
       const s = standingOf(userOf(req));
@@ -181,8 +176,7 @@ export const feature = defineFeature('auction-room', (api) => {
     required,
   );
 
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/GetBiaoDiInfo',
     (req) => {
       const e = engine();
@@ -191,19 +185,19 @@ export const feature = defineFeature('auction-room', (api) => {
     },
     required,
   );
-  routeOnce(platform, 'HttpService/GetPaiPinHeaderInfo', (req) => {
+  platform.fallback('HttpService/GetPaiPinHeaderInfo', (req) => {
     const car = engine().car(textParam(req.params, 'paiPinID'));
     return car ? ok(header(car)) : fail('拍品不存在');
   });
-  routeOnce(platform, 'HttpService/GetPaiPinDetails', (req) => {
+  platform.fallback('HttpService/GetPaiPinDetails', (req) => {
     const car = engine().car(textParam(req.params, 'paiPinID'));
     return car ? ok(details(car)) : fail('拍品不存在');
   });
-  routeOnce(platform, 'HttpService/GetSidebarVehicle', (req) => sidebar(engine(), req), required);
-  routeOnce(platform, 'HttpService/GetMustRead', () =>
+  platform.fallback('HttpService/GetSidebarVehicle', (req) => sidebar(engine(), req), required);
+  platform.fallback('HttpService/GetMustRead', () =>
     ok([{ title: '竞拍须知', content: '出价即视为同意拍卖规则，成交后请在规定时间内付款。' }]),
   );
-  routeOnce(platform, 'HttpService/ReportDetail', () => ok({ isShow: false }));
+  platform.fallback('HttpService/ReportDetail', () => ok({ isShow: false }));
   platform.route('HttpService/GetCheLangBaoGaoInfo', () =>
     ok({
       antiFraudList: [{ name: '里程异常', value: '否', isMark: false, isTag: false }],
@@ -219,8 +213,7 @@ export const feature = defineFeature('auction-room', (api) => {
       ],
     }),
   );
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/YiKouJiaPermissionLimit',
     (req) => {
       const e = engine();
@@ -235,10 +228,9 @@ export const feature = defineFeature('auction-room', (api) => {
     },
     required,
   );
-  routeOnce(platform, 'PartsMall_NewWantToBuy/GetSGBJQuanXian', () => ok({ state: 0 }));
-  routeOnce(platform, 'HttpService/CheckHuiYuanTiaoZhuanJiaoFei', () => ok({ tiaoZhuanType: 1 }), required);
-  routeOnce(
-    platform,
+  platform.fallback('PartsMall_NewWantToBuy/GetSGBJQuanXian', () => ok({ state: 0 }));
+  platform.fallback('HttpService/CheckHuiYuanTiaoZhuanJiaoFei', () => ok({ tiaoZhuanType: 1 }), required);
+  platform.fallback(
     'HttpService/CancelReminder',
     (req) => {
       const v = textParam(req.params, 'isCancel');
@@ -246,8 +238,7 @@ export const feature = defineFeature('auction-room', (api) => {
     },
     required,
   );
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/SetDaiLiJiaLimit',
     (req) => {
       const price = Number(textParam(req.params, 'price'));

@@ -15,7 +15,7 @@ import {
   type Session,
   type SessionCar,
 } from '../../fixtures/sessions/sessions';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 
@@ -213,16 +213,6 @@ function filterCars(req: SandboxRequest, s: Session): Array<[SessionCar, number]
     });
 }
 
-function page<T>(list: T[], req: SandboxRequest, indexKey: string, sizeKey: string, size = 20): T[] {
-  const p = Math.max(1, Number(textParam(req.params, indexKey)) || 1);
-  const n = Math.max(1, Number(textParam(req.params, sizeKey)) || size);
-  return list.slice((p - 1) * n, p * n);
-}
-
-function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  table.fallback(path, handler, options);
-}
-
 export const feature = defineFeature('auction-sessions', ({ platform, tarso }) => {
   const required = { session: 'required' as const };
 
@@ -280,7 +270,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     count(req, 'SearchPaiMaiBiaoDiList');
     const s = findSession(req, 'PaiMaiID');
     if (!s) return ok({ list: [] });
-    const rows = page(filterCars(req, s), req, 'page_Index', 'page_Size');
+    const rows = pageOf(filterCars(req, s), req.params, 'page_Index', 'page_Size');
     return ok({ list: rows.map(([c, i]) => carRow(req, s, c, i)) });
   });
 
@@ -384,7 +374,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
       );
       const bidCount = rows.filter(([, c]) => hasBid(c)).length;
       return ok({
-        list: page(chosen, req, 'page_Index', 'page_Size').map(([s, c, i]) => carRow(req, s, c, i)),
+        list: pageOf(chosen, req.params, 'page_Index', 'page_Size').map(([s, c, i]) => carRow(req, s, c, i)),
         totalCount: rows.length,
         bidCount,
         notBidCount: rows.length - bidCount,
@@ -393,7 +383,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     required,
   );
 
-  routeOnce(platform, 'HttpService/GetZanCunDiShengShiList', () =>
+  platform.fallback('HttpService/GetZanCunDiShengShiList', () =>
     ok({
       shengShiList: [
         { shengName: '广东', shengID: '440000', cityList: [{ cityID: '440100', cityName: '广州市' }] },
@@ -403,7 +393,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     }),
   );
 
-  routeOnce(platform, 'HttpService/GetChePaiSuoZaiDiList', () =>
+  platform.fallback('HttpService/GetChePaiSuoZaiDiList', () =>
     ok({
       InitialsList: [
         { InitialWord: '粤', chePaiList: [{ chePaiName: '粤A' }] },

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import { roomMediaUrl } from '../../fixtures/room-panels';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
@@ -186,12 +186,6 @@ function track(req: SandboxRequest, path: string): void {
   buyerListsArea(req.state).requests.push({ path, params: { ...req.params } });
 }
 
-function pageOf<T>(list: T[], req: SandboxRequest, indexKey: string, sizeKey: string): T[] {
-  const p = Math.max(1, Number(textParam(req.params, indexKey)) || 1);
-  const n = Math.max(1, Number(textParam(req.params, sizeKey)) || 20);
-  return list.slice((p - 1) * n, p * n);
-}
-
 const DAMAGE_NAMES: Record<string, string> = { '10': '碰撞', '20': '水淹', '30': '火烧', '70': '其它' };
 
 /** A followed session car as the buyer's lists show it. */
@@ -286,7 +280,7 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
       else if (tag === 'history') rows = area.lost;
       else return fail('参数错误');
       const chosen = rows.filter((r) => matches(req, r));
-      return ok(pageOf(chosen, req, 'id', 'page_size').map(withPicture(req)));
+      return ok(pageOf(chosen, req.params, 'id', 'page_size').map(withPicture(req)));
     },
     required,
   );
@@ -358,7 +352,7 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
       const rows = sessionCars(req.state)
         .filter(([s, c]) => s.startAt + 86_400_000 > now && (kinds.has(kindOf(c)) || brands.has(c.brandID)))
         .map(([s, c]) => followedRow(s, c, now));
-      return ok(pageOf(rows, req, 'id', 'page_size').map(withPicture(req)));
+      return ok(pageOf(rows, req.params, 'id', 'page_size').map(withPicture(req)));
     },
     required,
   );
@@ -381,7 +375,7 @@ export const feature = defineFeature('buyer-lists', ({ platform }) => {
         return true;
       });
       return ok(
-        pageOf(rows, req, 'pageIndex', 'pageSize').map(({ status: _s, ...row }) => ({
+        pageOf(rows, req.params, 'pageIndex', 'pageSize').map(({ status: _s, ...row }) => ({
           ...row,
           imageURL: picture(req, 'car2.jpg'),
         })),

@@ -9,7 +9,7 @@ import { autoHomeCities, autoHomeCounties, autoHomeProvinces } from '../../fixtu
 import { type MingjueBrand, type MingjueVehicle, mingjueBrands } from '../../fixtures/catalogue/mingjue';
 import { type ShowroomBrand, showroomBrands } from '../../fixtures/catalogue/showroom';
 import { partsStorageProvinceIDs, type StorageGroup, storagePlaces } from '../../fixtures/catalogue/storage';
-import { defineFeature, type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../uploads';
 
@@ -201,11 +201,6 @@ function videoConvert(req: SandboxRequest): unknown {
   return ok({ yunTuUrl: `${fileUrl(req, file)}?converted=1` });
 }
 
-/** Serves a path unless another feature serves it (the platform's brand list is shared). */
-function routeOnce(table: RouteTable, path: string, handler: Handler): void {
-  table.fallback(path, handler);
-}
-
 export const feature = defineFeature('catalogue', ({ platform, video }) => {
   for (const family of ['PartsMall_Goods', 'PartsMall_Center']) {
     const [brands, makers, groups, options] =
@@ -219,7 +214,8 @@ export const feature = defineFeature('catalogue', ({ platform, video }) => {
       .route(`${family}/${options}`, mingjueOptions);
   }
 
-  routeOnce(platform, 'HttpService/GetPinPaiList', () => groupedShowroomBrands(showroomBrands));
+  // the platform's brand list is shared: another feature may serve it
+  platform.fallback('HttpService/GetPinPaiList', () => groupedShowroomBrands(showroomBrands));
   platform
     .route('HelpBuyWantToBuy/GetPinPaiList', () => groupedShowroomBrands(wantToBuyBrands))
     .route('PartsMall_PaiMai/GetPinPaiList', () => groupedShowroomBrands(partsAuctionBrands))
@@ -233,6 +229,6 @@ export const feature = defineFeature('catalogue', ({ platform, video }) => {
     .route('AutoHome/GetAutoHomeProvinces', () => ok(autoHomeProvinces))
     .route('AutoHome/GetAutoHomeCity', (req) => ok(autoHomeCities[textParam(req.params, 'id')] ?? []))
     .route('AutoHome/GetAutoHomeCounty', autoHomeCounty);
-  routeOnce(video, 'VideoUpload/UpLoadVoidService', videoUpload);
-  routeOnce(video, 'VideoUpload/ChangeProceduresVideoService', videoConvert);
+  video.fallback('VideoUpload/UpLoadVoidService', videoUpload);
+  video.fallback('VideoUpload/ChangeProceduresVideoService', videoConvert);
 });

@@ -4,7 +4,7 @@
  * feed (with the watch-time reports), the daily recommendation pop-up's data and the recommended
  * cars. Tests change `homePagesArea(state)` to vary the answers.
  */
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
@@ -173,11 +173,6 @@ function userOf(req: SandboxRequest): string {
   return req.dealer?.userID ?? '';
 }
 
-function pageOf(req: SandboxRequest, key: string): number {
-  const n = Number.parseInt(textParam(req.params, key), 10);
-  return Number.isFinite(n) && n > 0 ? n : 1;
-}
-
 const required = { session: 'required' as const };
 
 export const feature = defineFeature('home-pages', ({ platform }) => {
@@ -186,8 +181,8 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     (req) => {
       const area = homePagesArea(req.state);
       if (area.noticesFail) return fail('公告加载失败');
-      const page = pageOf(req, 'id');
-      const size = pageOf(req, 'page_size') || PAGE;
+      const page = intParam(req.params, 'id', 1);
+      const size = intParam(req.params, 'page_size', PAGE);
       const reads = area.noticeReads.get(userOf(req)) ?? new Set<string>();
       const rows = area.notices.slice((page - 1) * size, page * size).map((n) => ({
         ...n,
@@ -221,7 +216,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     'HttpService/JGMessageList',
     (req) => {
       const area = homePagesArea(req.state);
-      const page = pageOf(req, 'pageIndex');
+      const page = intParam(req.params, 'pageIndex', 1);
       // A tapped notification is reported read through the push read receipt.
       const reads = pushArea(req.state).reads.filter((r) => r.userID === userOf(req));
       const rows = area.systemMessages.slice((page - 1) * PAGE, page * PAGE).map((m) => ({
@@ -263,7 +258,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     (req) => {
       const kind = textParam(req.params, 'Msgtype');
       const label = NEWS_KINDS[kind] ?? '消息';
-      const page = pageOf(req, 'id');
+      const page = intParam(req.params, 'id', 1);
       const total = kind === '1' ? 23 : 3;
       const rows = Array.from({ length: total }, (_, i) => ({
         ID: `NEWS-${kind}-${i + 1}`,
@@ -285,7 +280,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     'HttpService/GetMessageListByMessageType',
     (req) => {
       const type = textParam(req.params, 'messageType');
-      const page = pageOf(req, 'pageIndex');
+      const page = intParam(req.params, 'pageIndex', 1);
       const count = type === '10' ? 22 : 2;
       const rows = Array.from({ length: count }, (_, i) => ({
         Day: '12-01',
@@ -493,7 +488,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     'HttpService/GetRecommendVehicleList',
     (req) => {
       const area = homePagesArea(req.state);
-      const page = pageOf(req, 'id');
+      const page = intParam(req.params, 'id', 1);
       const rows = Array.from({ length: area.recommendCount }, (_, i) => ({
         ID: `PM-LIVE-01-C000${(i % 5) + 1}`,
         ChuChangRiQi: '2019款',

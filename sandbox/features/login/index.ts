@@ -44,14 +44,7 @@ import {
   type SmsRecord,
 } from '../../fixtures/login/loginArea';
 import { cities, districts, provinces } from '../../fixtures/login/regions';
-import {
-  defineFeature,
-  type Handler,
-  type RouteTable,
-  SandboxReply,
-  type SandboxRequest,
-  textParam,
-} from '../../registry';
+import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
 import { isPaidSeller } from '../membership';
@@ -534,10 +527,6 @@ function oneTapToken(req: SandboxRequest): SandboxReply {
   return SandboxReply.json({ code: 6000, message: token });
 }
 
-function routeOnce(table: RouteTable, path: string, handler: Handler, options = {}): void {
-  table.fallback(path, handler, options);
-}
-
 export const feature = defineFeature('login', (api) => {
   const { platform } = api;
   const anon = { unchecked: true } as const;
@@ -572,20 +561,17 @@ export const feature = defineFeature('login', (api) => {
     .route('HttpService/BuTianLocations', saveLocation, { session: 'required' })
     .route('Sandbox/OneTap/Token', oneTapToken, anon);
 
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/GetProvince',
     regionList(() => provinces),
     anon,
   );
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/GetCity',
     regionList((req) => cities[p(req, 'id')] ?? []),
     anon,
   );
-  routeOnce(
-    platform,
+  platform.fallback(
     'HttpService/GetQuXian',
     regionList((req) => districts[p(req, 'id')] ?? []),
     anon,

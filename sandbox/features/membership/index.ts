@@ -10,7 +10,7 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { isRecord, wrapRoute } from '../../wrapRoute';
+import { extendReplyData, isRecord } from '../../wrapRoute';
 import { ledgerOf, paymentsArea } from '../payments';
 import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
@@ -436,25 +436,17 @@ export const feature = defineFeature('membership', (api) => {
   );
   // The deposits feature serves the money summary; a membership paid with a fixed deposit counts
   // that deposit in its margin.
-  wrapRoute(p, 'HttpService/MyFundAndTask', (inner) => async (req) => {
-    const reply = await inner(req);
-    const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : undefined;
-    const money = data && isRecord(data.myMoneyInfo) ? data.myMoneyInfo : undefined;
-    if (money) {
-      money.margin = memberMargin(req.state, userOf(req));
-    }
-    return reply;
+  extendReplyData(p, 'HttpService/MyFundAndTask', (req, data) => {
+    if (isRecord(data.myMoneyInfo)) data.myMoneyInfo.margin = memberMargin(req.state, userOf(req));
+    return undefined;
   });
   // The my-account feature serves the personal summary; the membership's level and expiry are these.
-  wrapRoute(p, 'HttpService/GetPersonalInf', (inner) => async (req) => {
-    const reply = await inner(req);
-    const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : undefined;
-    if (data) {
-      const m = memberOf(req.state, userOf(req));
-      const info = isRecord(data.memberInfo) ? data.memberInfo : {};
-      data.memberInfo = { ...info, nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' };
-    }
-    return reply;
+  extendReplyData(p, 'HttpService/GetPersonalInf', (req, data) => {
+    const m = memberOf(req.state, userOf(req));
+    const info = isRecord(data.memberInfo) ? data.memberInfo : {};
+    return {
+      memberInfo: { ...info, nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' },
+    };
   });
   p.route(
     'HttpService/HuiYuanTiXiQuanYi',

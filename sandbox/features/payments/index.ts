@@ -47,12 +47,11 @@ function passwordRefusal(ledger: Ledger, given: string): string | undefined {
 }
 
 interface Charge {
-  /** Item kind and id; no kind for a payment without an item (the membership fee). */
-  kind?: string;
+  /** Item kind and id. */
+  kind: string;
   id: string;
   amountKey: string;
   passwordKey: string;
-  name: string;
 }
 
 /** A pay reply, late by the area's `payDelayMs` (a slow server, for the double-tap tests). */
@@ -84,20 +83,14 @@ function chargeNow(req: SandboxRequest, c: Charge): Record<string, unknown> {
   if (pwd) return refuse(pwd);
   const fen = yuanToFen(params[c.amountKey] ?? '');
   if (fen === undefined) return refuse(PayMessages.badAmount);
-  let name = c.name;
-  if (c.kind !== undefined) {
-    const item = findPayItem(req.state, userID, c.kind, c.id);
-    if (!item) return refuse(PayMessages.noItem);
-    if (item.paid) return refuse(PayMessages.alreadyPaid);
-    if (item.fen !== fen) return refuse(PayMessages.badAmount);
-    if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
-    item.paid = true;
-    name = item.name;
-  } else if (ledger.availableFen < fen) {
-    return refuse(PayMessages.shortfall);
-  }
+  const item = findPayItem(req.state, userID, c.kind, c.id);
+  if (!item) return refuse(PayMessages.noItem);
+  if (item.paid) return refuse(PayMessages.alreadyPaid);
+  if (item.fen !== fen) return refuse(PayMessages.badAmount);
+  if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
+  item.paid = true;
   ledger.availableFen -= fen;
-  ledger.movements.push({ name, at: req.state.clock.now(), fen: -fen, type: 0 });
+  ledger.movements.push({ name: item.name, at: req.state.clock.now(), fen: -fen, type: 0 });
   area.requests.push({ path: req.path, params, accepted: true });
   return ok(undefined, PayMessages.paid);
 }
@@ -113,11 +106,8 @@ function idOf(req: SandboxRequest, ...keys: string[]): string {
 
 function submitPay(req: SandboxRequest) {
   const payType = textParam(req.params, 'payType');
-  if (payType === '12' && textParam(req.params, 'payID') === '') {
-    return charge(req, { id: '', amountKey: 'payMoney', passwordKey: 'password', name: '会员年费' });
-  }
   const id = payType === '15' ? idOf(req, 'norVikOrderId') : idOf(req, 'payID');
-  return charge(req, { kind: payType, id, amountKey: 'payMoney', passwordKey: 'password', name: '' });
+  return charge(req, { kind: payType, id, amountKey: 'payMoney', passwordKey: 'password' });
 }
 
 /** The endpoints whose items are keyed by the endpoint itself, with the keys of their item id. */
@@ -207,7 +197,6 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
         id: idOf(req, 'payID'),
         amountKey: 'payMoney',
         passwordKey: 'password',
-        name: '',
       }),
     session,
   );
@@ -218,7 +207,6 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
         id: idOf(req, ...keys),
         amountKey: 'payMoney',
         passwordKey: 'password',
-        name: '',
       });
     // the delivery order for another car shares its path with its WeChat order (served by the WeChat
     // feature): a trade password tells

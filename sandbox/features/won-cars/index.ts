@@ -7,7 +7,7 @@
  * Dealer 10001 starts with a single car, a parts deal, a bundle and a help-buy car to pay, one car to
  * pick up, a Norvik order to pay and Tarso deals in the partner's statuses 1, 2, 4 and 13.
  */
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { addPayItem, findPayItem } from '../payments';
@@ -232,15 +232,6 @@ function isOrderPaid(state: SandboxState, o: SandboxNorvikOrder): boolean {
 const mine = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const plateMatches = (plate: string, filter: string) => filter === '' || plate.includes(filter);
 
-function intParam(req: SandboxRequest, key: string, fallback: number): number {
-  const n = Number.parseInt(textParam(req.params, key), 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-function page<T>(list: T[], index: number, size: number): T[] {
-  return list.slice((index - 1) * size, index * size);
-}
-
 function toPay(req: SandboxRequest): SandboxWonCar[] {
   const filter = textParam(req.params, 'chePai');
   return wonCarsArea(req.state).cars.filter(
@@ -417,8 +408,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     (req) => {
       // type "1" lists the showroom purchases: none in the sandbox
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
-      const size = intParam(req, 'page_Size', 100);
-      return ok({ list: page(toPay(req), intParam(req, 'page_Index', 1), size).map(payRow) });
+      return ok({ list: pageOf(toPay(req), req.params, 'page_Index', 'page_Size', 100).map(payRow) });
     },
     session,
   );
@@ -426,8 +416,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     'HttpService/DaiTiCheList',
     (req) => {
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
-      const size = intParam(req, 'page_Size', 20);
-      return ok({ list: page(toPickUp(req), intParam(req, 'page_Index', 1), size).map(pickUpRow) });
+      return ok({ list: pageOf(toPickUp(req), req.params, 'page_Index', 'page_Size').map(pickUpRow) });
     },
     session,
   );
@@ -463,7 +452,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
         .norvik.filter((o) => o.userID === mine(req) && plateMatches(o.licensePlateNumber, filter))
         .filter((o) => (type === '2' ? isOrderPaid(req.state, o) : !isOrderPaid(req.state, o)))
         .map((o) => norvikRow(o, isOrderPaid(req.state, o)));
-      return ok({ list: page(rows, intParam(req, 'page_Index', 1), intParam(req, 'page_Size', 20)) });
+      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size') });
     },
     session,
   );
@@ -471,9 +460,8 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     const userID = req.partner?.userID ?? '';
     const status = Number(partnerParam(req).status ?? 0);
     const rows = wonCarsArea(req.state).deals.filter((d) => d.userID === userID && d.status === status);
-    const size = intParam(req, 'pageSize', 20);
     return tarsoOk({
-      pageList: page(rows, intParam(req, 'pageNo', 1), size).map(dealRow),
+      pageList: pageOf(rows, req.params, 'pageNo', 'pageSize').map(dealRow),
       total: rows.length,
     });
   });

@@ -1,0 +1,27 @@
+/** Steps of the live auction room in a browser test: opening a car's room, moving the clock on. */
+import type { Page } from 'playwright-core';
+import type { LiveAuction } from '../../sandbox/live/LiveAuction';
+import type { Sandbox } from '../../sandbox/server';
+
+type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
+type Time = typeof import('#/core/time/VQTimeUtil');
+
+/** Opens car `car` of session `session` through the room's gate, as a car cell does (not waiting for it). */
+export async function openRoom(page: Page, session: string, car: string): Promise<void> {
+  await page.evaluate(
+    async ({ session, car }) => {
+      const { VQAuctionSkipManage } = await window.appImport<Gate>('/src/car/gate/VQAuctionSkipManage.ts');
+      void VQAuctionSkipManage.gotoAuctionManage(session, car, false);
+    },
+    { session, car },
+  );
+}
+
+/** Moves the sandbox clock and the app's offset on together. */
+export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
+  engine.advance(ms);
+  await page.evaluate(async (serverNow) => {
+    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+    VQTimeUtil.timeCha = serverNow - Date.now();
+  }, sandbox.state.clock.now());
+}
