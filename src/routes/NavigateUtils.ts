@@ -224,11 +224,8 @@ export class NavigateUtils {
 }
 
 provide('navigation', {
-  // a path from outside the table opens the not-found page, as a pushed navigation string does
-  push: (path, options) =>
-    isRegisteredPath(path)
-      ? NavigateUtils.push(path, options)
-      : NavigateUtils.pushTransition(navigationOf(path, options?.params)),
+  // core's paths are plain strings: one outside the table opens the not-found page
+  push: (path, options) => NavigateUtils.pushTransition(navigationOf(path, options?.params)),
   pushTransition: (navigation) => NavigateUtils.pushTransition(navigation),
   goBackUntil: (path) => NavigateUtils.goBackUntil(path),
   buildUrlByParams: (path, params) => NavigateUtils.buildUrlByParams(path, params),

@@ -11,6 +11,7 @@
  * name an address ("url"), that address must be a trusted https page or the route is refused.
  */
 import { vqLog } from '#/core/log/logger';
+import type { LinkTarget } from '#/core/ports/appPorts';
 import { viteSetting } from '#/core/store/viteSetting';
 import { isRegisteredPath } from './appRouter';
 import { parseQuery, splitNavigation } from './PathRouter';
@@ -18,10 +19,7 @@ import { parseQuery, splitNavigation } from './PathRouter';
 /** Route arguments only the app itself may set: they send the dealer's session to a page. */
 const INSIDE_ONLY_ARGUMENTS = ['withSession'];
 
-export type LinkTarget =
-  { kind: 'route'; navigation: string } | { kind: 'web'; url: string } | { kind: 'refused'; link: string };
-
-export function trustedWebHosts(): string[] {
+function trustedWebHosts(): string[] {
   return (viteSetting('VITE_TRUSTED_WEB_HOSTS') ?? '')
     .split(',')
     .map((h) => h.trim().toLowerCase())

@@ -12,12 +12,12 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { LoadMoreFooter } from '#/core/base/LoadMoreFooter';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { rem } from '#/ui/theme';
 import styles from './KXBaseList.module.css';
+import { LoadMoreFooter } from './LoadMoreFooter';
 
 type Callback = () => void | Promise<void>;
 
