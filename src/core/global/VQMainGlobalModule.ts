@@ -5,9 +5,7 @@
  * call `sendNotifyListener()`; the badge shows the sum of the seven counters.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { readInt } from '#/core/util/JsonReader';
-
-type JsonMap = Record<string, unknown>;
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 
 export class VQMainGlobalModule extends BaseModule {
   chatUnread = 0;

@@ -1,10 +1,10 @@
 /** Pictures from the album or the rear camera, each after its permission is granted. */
 import { camera, type PickedFile } from '#/platform/camera/Camera';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export class VQPhotoPicker {
   async chooseImageNew(isMulti: boolean): Promise<PickedFile[]> {
-    const { VQDeviceService } = await import('#/ui/device/VQDeviceService');
     if (!(await VQDeviceService.requestStoragePermission())) {
       vqToast.showToast('请检查相册权限');
       return [];
@@ -13,7 +13,6 @@ export class VQPhotoPicker {
   }
 
   async takeImage(): Promise<PickedFile[]> {
-    const { VQDeviceService } = await import('#/ui/device/VQDeviceService');
     if (!(await VQDeviceService.requestCameraPermission())) {
       vqToast.showToast('请检查相机权限');
       return [];
