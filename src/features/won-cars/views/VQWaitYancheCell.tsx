@@ -1,6 +1,7 @@
 /** A partner deal row and its button row: three buttons on the row (the first rightmost), the rest under "更多". */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import {
   PAIHOU_BUTTON_LABELS,
   splitPartnerButtons,
@@ -8,8 +9,39 @@ import {
   VQWaitYancheButtonModel,
 } from '../models/VQWaitYancheButtonModel';
 import type { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { wonCarHooks } from '../modules/VQWaitPayTargetManage';
+import { clickPartnerButton } from '../modules/partnerDealActions';
+import { VQTzChujiaJiluSheet } from './VQTzChujiaJiluSheet';
 import styles from './wonCars.module.css';
+
+/** The row of a partner deal's buttons with their actions; `reload` is the owner's, when it gives one. */
+export function VQWaitYancheActionRow({
+  model,
+  reload,
+  testId,
+}: {
+  model: VQWaitYancheButtonModel;
+  reload?: () => void;
+  testId: string;
+}) {
+  return (
+    <VQWaitYancheButtonView
+      model={model}
+      testId={testId}
+      onAction={(type) =>
+        void clickPartnerButton(type, model, {
+          reload,
+          showBidLog: () =>
+            void VQBaseSheetUtil.showSheet(
+              <VQTzChujiaJiluSheet
+                auctionItemID={model.auctionItemID}
+                auctionSessionID={model.auctionSessionID}
+              />,
+            ),
+        })
+      }
+    />
+  );
+}
 
 export function VQWaitYancheButtonView({
   model,
@@ -81,9 +113,11 @@ function StatusCue({ text }: { text: string }) {
 
 export function VQWaitYancheCell({
   row,
+  reload,
   testId = 'wonCars.partnerCell',
 }: {
   row: VQWaitYancheModel;
+  reload?: () => void;
   testId?: string;
 }) {
   const buttons = VQWaitYancheButtonModel.transWaitYancheButtonModel(row);
@@ -98,11 +132,7 @@ export function VQWaitYancheCell({
           <StatusCue text={row.statusCue} />
         </div>
       ) : null}
-      <VQWaitYancheButtonView
-        model={buttons}
-        testId={testId}
-        onAction={(type) => wonCarHooks.partnerDealAction(type, row.auctionItemID)}
-      />
+      <VQWaitYancheActionRow model={buttons} reload={reload} testId={testId} />
     </div>
   );
 }
