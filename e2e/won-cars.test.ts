@@ -101,13 +101,27 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     await page.getByTestId('wonCars.mingxi.ok').tap();
     await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached' });
 
+    // a coupon of ¥100 from the chip comes off the amount due, on the server too
+    expect(await car.getByTestId('wonCars.pay.car.coupon').textContent()).toBe('优惠券?');
+    await car.getByTestId('wonCars.pay.car.coupon').tap();
+    await page.getByTestId('coupon.Q1.check').tap();
+    await page.getByTestId('coupon.use').tap();
+    await expect.poll(() => car.getByTestId('wonCars.pay.car.coupon').textContent()).toBe('已免100');
+    expect(await car.getByTestId('wonCars.pay.car.due').textContent()).toBe('¥11,900');
+    expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.fen).toBe(1_190_000);
+
+    // the pay-method sheet first, then the trade password
     await car.getByTestId('wonCars.pay.car.pay').tap();
+    await page.getByTestId('pay.method').waitFor();
+    expect(await page.getByTestId('pay.method.amount').textContent()).toBe('¥11,900');
+    await page.getByTestId('pay.method.balance').tap();
+    await page.getByTestId('pay.method.confirm').tap();
     await page.getByTestId('pay.dialog').waitFor();
-    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥12,000');
+    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥11,900');
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
-    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_200_000);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_190_000);
 
     // gone from the to-pay list, listed to pick up, and the counts follow
     await car.waitFor({ state: 'detached' });
