@@ -146,6 +146,7 @@ function seed(now: number): WonCarsArea {
         due: 30000,
         paiZhao: '拆车包 3003',
         cheLiangBianHao: 'B3003',
+        isSignCJS: 0,
         isConfirmationOfSale: false,
         bundleCars: [
           {
