@@ -136,4 +136,32 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     expect(await picked.textContent()).toContain('京A·12345');
     expect(pageErrors).toEqual([]);
   });
+  it('opens the bundle contents from its row, and the bid log of a partner deal from its buttons', async () => {
+    await page.getByTestId('wonCars.tabs.tab.2').tap();
+    const bundle = page.locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    await bundle.getByTestId('wonCars.pay.bundle.contents').tap();
+    await page.getByTestId('wonCars.pack.top').waitFor();
+    expect(await page.getByTestId('wonCars.pack.top').textContent()).toContain('拆车包 3003');
+    expect(await page.getByTestId('wonCars.pack.due').textContent()).toBe('¥30,000');
+    expect(await page.getByTestId('wonCars.pack.action').textContent()).toBe('去付款');
+    const cars = page.getByTestId('wonCars.pack.car');
+    await expect.poll(() => cars.count()).toBe(2);
+    expect(await cars.nth(0).getByTestId('wonCars.pack.car.position').textContent()).toBe('1');
+    expect(await cars.nth(0).textContent()).toContain('事故车辆包');
+    expect(await cars.nth(0).getByTestId('wonCars.pack.car.certificate').textContent()).toContain('去签署 >');
+    expect(await cars.nth(1).getByTestId('wonCars.pack.car.certificate').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('wonCars.home').waitFor();
+
+    await page.getByTestId('wonCars.tabs.tab.1').tap();
+    const deal = page.getByTestId('wonCars.yanche.list').getByTestId('wonCars.partnerCell').first();
+    await deal.waitFor();
+    await deal.getByRole('button', { name: '出价记录' }).tap();
+    await page.getByTestId('wonCars.bidLog').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.bidLog.row').count()).toBe(2);
+    expect(await page.getByTestId('wonCars.bidLog.row').first().textContent()).toBe(
+      '2.00万2026-12-20 10:01:05',
+    );
+    expect(pageErrors).toEqual([]);
+  });
 });
