@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { VQBaoPayCellModel, VQDanchePayCellModel } from '../models/payRows';
+import { VQBangmaichePayCellModel, VQBaoPayCellModel, VQDanchePayCellModel } from '../models/payRows';
 import { VQMyPackListModel } from '../pack/VQMyPackListModel';
 import { packActionOf } from '../pack/VQMyPackListModule';
-import { applyCoupon, bundleButtons, danCarLayout, deliveryButtonText } from './payCellActions';
+import {
+  applyCoupon,
+  bundleButtons,
+  danCarLayout,
+  deliveryButtonText,
+  helpBuyLeadText,
+  norvikDateText,
+  norvikDeadline,
+} from './payCellActions';
 import { zhuanpaiLabel } from './zhuanpaiActions';
 
 const car = (json: Record<string, unknown>) => VQDanchePayCellModel.fromJson({ source: 3, ...json });
@@ -155,5 +163,35 @@ describe('the bundle contents page', () => {
     const m = VQMyPackListModel.fromJson({ list: [{ carID: 'C1', paiZhao: '京A', isSignCJS: 1 }] });
     expect(m.toJson().list).toEqual([expect.objectContaining({ paiZhao: '京A', isSignCJS: 1 })]);
     expect((m.toJson().list as Record<string, unknown>[])[0]).not.toHaveProperty('carID');
+  });
+});
+
+describe('the Norvik and help-buy rows', () => {
+  const now = Date.parse('2026-12-25T12:00:00');
+  it.each([
+    ['2026-12-31 18:00:00', false, '2026-12-31'],
+    ['2026-12-31T18:00:00', false, '2026-12-31'],
+    ['2026-12-20 18:00:00', true, '2026-12-20'],
+    ['明天', true, '明天'],
+    ['', true, ''],
+    [undefined, true, ''],
+  ])('deadline %j: overdue %s, date %j', (text, overdue, date) => {
+    expect(norvikDeadline(text, now)).toEqual({ overdue, date });
+  });
+
+  it.each([
+    ['2026-12-20 10:00:00', '2026-12-20'],
+    ['12-20', '12-20'],
+    [undefined, ''],
+  ])('deal time %j shows %j', (text, shown) => {
+    expect(norvikDateText(text)).toBe(shown);
+  });
+
+  it.each([
+    [10, '定金已付:¥5,000  待付尾款：'],
+    [0, '待付：'],
+    [20, ''],
+  ])('help-buy order state %i leads with %j', (dingDanZhangTai, text) => {
+    expect(helpBuyLeadText(VQBangmaichePayCellModel.fromJson({ dingDanZhangTai, dingJin: 5000 }))).toBe(text);
   });
 });

@@ -8,12 +8,18 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { asMap, asNumber } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { COUPON_PATH } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import type { VQBaoPayCellModel, VQDanchePayCellModel } from '../models/payRows';
+import type {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from '../models/payRows';
 import { pushForResult, VQPayPageType, VQWaitPayTargetManage, WonPayType } from './VQWaitPayTargetManage';
 import { preZhuanpaiAction } from './zhuanpaiActions';
 
@@ -26,6 +32,8 @@ export interface PayRowActions {
   reloadAfterPayment: () => void;
   /** The to-pay list and the to-pick-up list from its first page. */
   reloadWaitPayAndTake: () => void;
+  /** The tab counts and the to-pay list. */
+  reloadCountsAndWaitPay: () => void;
 }
 
 export const WonCarRoutes = {
@@ -37,6 +45,9 @@ export const WonCarRoutes = {
   deliveryNew: 'car/VQCHDeliveryNewPagePath',
   deliverySee: 'auction/VQSeeCarHomeDeliveryPagePath',
   packList: 'my/VQMyPackListPagePath',
+  norvikRoom: 'norvik/VQNorvikAuctioningPagePath',
+  helpBuyDetail: 'helpsellcar/VQHSCCarDetailPagePath',
+  helpBuyPay: 'helpsellcar/VQHSCCarPayPagePath',
 } as const;
 
 export const NO_ZHUANPAI_TITLE = '温馨提示';
@@ -318,4 +329,52 @@ export async function goPayBao(row: VQBaoPayCellModel, actions: PayRowActions): 
   if (!confirmed) return;
   row.isConfirmationOfSale = true;
   await pay(VQPayPageType.putongpai);
+}
+
+/** A Norvik date text: its first 10 characters (a shorter text whole, none empty). */
+export function norvikDateText(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.length < 10 ? text : text.slice(0, 10);
+}
+
+/**
+ * The Norvik deadline against the phone's clock: overdue when it has passed or cannot be read.
+ * The date and time may be separated by a blank.
+ */
+export function norvikDeadline(
+  payDeadline: string | null | undefined,
+  now: number = Date.now(),
+): { overdue: boolean; date: string } {
+  const text = (payDeadline ?? '').trim();
+  const at = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(text)
+    ? Date.parse(text.replace(' ', 'T'))
+    : Number.NaN;
+  const remaining = Number.isNaN(at) ? -1 : Math.floor((at - now) / 1000);
+  return { overdue: remaining <= 0, date: norvikDateText(payDeadline) };
+}
+
+export function openNorvikRoom(row: VQWaitPayNorvikCellModel): void {
+  void NavigateUtils.push(WonCarRoutes.norvikRoom, {
+    params: { goodsId: row.goodsId ?? null, venueId: row.venueId ?? null, isPaihou: 1 },
+  }).catch(() => {});
+}
+
+/** The help-buy fee line's lead text by the order state. */
+export function helpBuyLeadText(row: VQBangmaichePayCellModel): string {
+  if (row.dingDanZhangTai === 0) return '待付：';
+  if (row.dingDanZhangTai === 10) return `定金已付:${StringUtil.stringToMoney(row.dingJin ?? 0)}  待付尾款：`;
+  return '';
+}
+
+export function openHelpBuyCar(row: VQBangmaichePayCellModel): void {
+  void NavigateUtils.push(WonCarRoutes.helpBuyDetail, {
+    params: { carID: row.bangMaiCheID ?? '', isOnlyDetail: true, formType: '1' },
+  }).catch(() => {});
+}
+
+/** The showroom car payment page; a result reloads the counts and the to-pay list and leaves the page. */
+export async function payHelpBuy(row: VQBangmaichePayCellModel, actions: PayRowActions): Promise<void> {
+  if (!(await pushForResult(WonCarRoutes.helpBuyPay, { carID: row.bangMaiCheID ?? null }))) return;
+  actions.reloadCountsAndWaitPay();
+  NavigateUtils.goBackWithParams('');
 }

@@ -56,6 +56,7 @@ const actions: PayRowActions = {
   reloadWaitPay: () => reloads.push('waitPay'),
   reloadAfterPayment: () => reloads.push('afterPayment'),
   reloadWaitPayAndTake: () => reloads.push('waitPayAndTake'),
+  reloadCountsAndWaitPay: () => reloads.push('countsAndWaitPay'),
 };
 
 /** The top page's path and arguments. */

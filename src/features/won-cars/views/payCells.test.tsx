@@ -4,8 +4,19 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
-import { VQBaoPayCellModel, VQDanchePayCellModel } from '../models/payRows';
-import { VQBaoPayCell, VQDanCarPayCell, VQPeijianPayCell } from './payCells';
+import {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from '../models/payRows';
+import {
+  VQBangmaichePayCell,
+  VQBaoPayCell,
+  VQDanCarPayCell,
+  VQPeijianPayCell,
+  VQWaitPayNorvikCell,
+} from './payCells';
 
 let stack: PageStack;
 beforeEach(() => {
@@ -182,5 +193,56 @@ describe('the bundle cell', () => {
         `my/VQMyPackListPagePath?arguments=${encodeURIComponent(JSON.stringify({ biaodiID: 'BD-2', biaoDiChengJiaoID: 'D-2' }))}`,
       ),
     );
+  });
+});
+
+describe('the Norvik and help-buy cells', () => {
+  it('a paid Norvik order: no deadline and no button, the paid amount and the hint', () => {
+    render(
+      <VQWaitPayNorvikCell
+        row={VQWaitPayNorvikCellModel.fromJson({
+          orderId: 1,
+          orderStatus: 5,
+          payAmount: '6600.00',
+          dealTime: '2026-12-20 10:00:00',
+        })}
+      />,
+    );
+    expect(screen.queryByTestId('wonCars.norvik.deadline')).toBeNull();
+    expect(screen.queryByTestId('wonCars.norvik.pay')).toBeNull();
+    expect(screen.getByTestId('wonCars.norvik.amount').textContent).toBe('已付:6600.00');
+    expect(screen.getByTestId('wonCars.norvik.hint').textContent).toBe(
+      '提车及后续相关流程，请联系整车运营人员。',
+    );
+    expect(screen.getByTestId('wonCars.norvik.info').textContent).toContain('成交日期：2026-12-20');
+  });
+
+  it('the help-buy payment page closed with a result leaves the page that shows the tab', async () => {
+    let home!: Promise<unknown>;
+    act(() => {
+      home = stack.push('car/VQNMTargetHomePagePath');
+    });
+    render(
+      <VQBangmaichePayCell
+        row={VQBangmaichePayCellModel.fromJson({
+          source: 1,
+          bangMaiCheID: 'H-1',
+          dingDanZhangTai: 0,
+          daiZhiFuJinE: 5000,
+        })}
+      />,
+    );
+    expect(screen.getByTestId('wonCars.pay.helpBuy.lead').textContent).toBe('待付：');
+    fireEvent.click(screen.getByTestId('wonCars.pay.helpBuy.pay'));
+    await waitFor(() =>
+      expect(stack.top()?.name).toBe(
+        `helpsellcar/VQHSCCarPayPagePath?arguments=${encodeURIComponent(JSON.stringify({ carID: 'H-1' }))}`,
+      ),
+    );
+    act(() => {
+      stack.pop('');
+    });
+    expect(await home).toBe('');
+    expect(stack.length).toBe(1);
   });
 });

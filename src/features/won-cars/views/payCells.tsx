@@ -23,12 +23,18 @@ import {
   goPayBao,
   goPayDanCar,
   goPayPeijian,
+  helpBuyLeadText,
+  norvikDateText,
+  norvikDeadline,
   openBundleContents,
   openCarDetail,
   openCouponPage,
+  openHelpBuyCar,
+  openNorvikRoom,
   openPartsList,
   openZhuanpaiDetail,
   type PayRowActions,
+  payHelpBuy,
   startZhuanpaiOrPay,
 } from '../modules/payCellActions';
 import { type PayResult, VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
@@ -70,6 +76,11 @@ export function usePayRowActions(): PayRowActions {
       if (!controller) return;
       void controller.waitPayModule.fetchData();
       void controller.waitTakeModule.load({ refresh: true });
+    },
+    reloadCountsAndWaitPay: () => {
+      if (!controller) return;
+      void controller.fetchTitleCount();
+      void controller.waitPayModule.fetchData();
     },
   };
 }
@@ -470,20 +481,36 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
 
 export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) {
   const testId = 'wonCars.pay.helpBuy';
+  const actions = usePayRowActions();
+  const lead = helpBuyLeadText(row);
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
-      <div className={styles.title}>{row.paiZhao ?? ''}</div>
-      <div className={styles.line}>{row.carName ?? ''}</div>
       <div className={styles.fee}>
         <Deadline payEndDate={row.payEndDate} testId={`${testId}.deadline`} />
-        <div style={{ textAlign: 'right' }}>
-          <span className={styles.chip} data-testid={`${testId}.coupon`}>
-            {couponChipText(row.quanAmount).text}
-          </span>
-          <div>
-            <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-          </div>
+        {/* the badge of this row has no action of its own */}
+        {row.carType === '10' && <VQTakeCarLookAccessoryBtn testId={`${testId}.parts`} onTap={() => {}} />}
+      </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
+      <div className={styles.info} onClick={() => openHelpBuyCar(row)} data-testid={`${testId}.info`}>
+        <Picture imageUrl={row.imageUrl} tags={[]} band={row.cheLiangBianHao ?? ''} />
+        <div className={styles.texts}>
+          <div className={styles.title}>{row.paiZhao ?? ''}</div>
+          <div className={styles.line}>品牌:{row.pinpai ?? ''}</div>
+          <div className={styles.line}>暂存地:{row.address ?? ''}</div>
+          <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
+          <div className={styles.line}>成交合计:{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
         </div>
+      </div>
+      <div className={styles.feeRight}>
+        <span className={styles.grey} data-testid={`${testId}.lead`}>
+          {lead}
+        </span>
+        <span className={styles.amount} data-testid={`${testId}.due`}>
+          {StringUtil.stringToMoney(row.daiZhiFuJinE ?? 0)}
+        </span>
+        <StepButton testId={`${testId}.pay`} run={() => payHelpBuy(row, actions)}>
+          去付款
+        </StepButton>
       </div>
     </div>
   );
@@ -516,18 +543,56 @@ function NorvikPayButton({ pay, testId }: { pay: () => Promise<PayResult>; testI
 
 export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) {
   const testId = 'wonCars.norvik';
+  const waiting = row.isWaitingPayment;
+  const deadline = norvikDeadline(row.payDeadline);
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
-      <div className={styles.title}>{row.goodsName ?? ''}</div>
-      <div className={styles.line}>{row.licensePlateNumber ?? ''}</div>
-      <div className={styles.line}>成交时间：{(row.dealTime ?? '').slice(0, 10)}</div>
-      <div className={styles.fee}>
-        <span>付款截止：{row.payDeadline ?? ''}</span>
-        <span className={styles.amount}>¥{row.payAmount ?? ''}</span>
+      {waiting && (
+        <div className={styles.line} data-testid={`${testId}.deadline`}>
+          {deadline.overdue ? (
+            <>
+              <span className={styles.red}>已逾期付款 </span>
+              <span className={styles.grey}>{deadline.date}</span>
+            </>
+          ) : (
+            <>
+              请在 <span className={styles.red}>{deadline.date}</span>内付款,逾期会影响您后续拍车
+            </>
+          )}
+        </div>
+      )}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
+      <div className={styles.info} onClick={() => openNorvikRoom(row)} data-testid={`${testId}.info`}>
+        <div className={styles.picture}>
+          <LoadImage
+            image={row.imageUrl ?? ''}
+            width={140}
+            height={105}
+            fit="cover"
+            format="jpg"
+            placeholder="newvarlo/norvik/common_zhanwei_image"
+          />
+        </div>
+        <div className={styles.texts}>
+          <div className={styles.title}>{row.licensePlateNumber ?? ''}</div>
+          <div className={styles.line}>{row.goodsName ?? ''}</div>
+          <div className={styles.line}>成交日期：{norvikDateText(row.dealTime)}</div>
+          <div className={styles.line} data-testid={`${testId}.amount`}>
+            {waiting ? (
+              <span className={styles.red}>待付:{row.payAmount ?? ''}</span>
+            ) : (
+              <span className={styles.grey}>已付:{row.payAmount ?? ''}</span>
+            )}
+          </div>
+        </div>
       </div>
-      {row.isWaitingPayment && (
+      {waiting ? (
         <div className={styles.buttons}>
           <NorvikPayButton testId={`${testId}.pay`} pay={() => VQWaitPayTargetManage.payNorvikOrder(row)} />
+        </div>
+      ) : (
+        <div className={styles.hint} data-testid={`${testId}.hint`}>
+          提车及后续相关流程，请联系整车运营人员。
         </div>
       )}
     </div>
