@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/membership';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -203,6 +204,36 @@ describe('paying a single car', () => {
     expect(events).toContainEqual([EventType.notify_home_overdue_remove, { carId: 'CJ-3001' }]);
     expect(events.some(([t]) => t === EventType.notifyMyCarTitleCount)).toBe(true);
     expect(toasts).toContain('支付成功');
+  });
+});
+
+describe('the deal-certificate row', () => {
+  it('a verified dealer goes straight to the signing page; the callback runs once it closes with a result', async () => {
+    let signed = 0;
+    let run!: Promise<void>;
+    act(() => {
+      run = VQWaitPayTargetManage.goQianAction('CAR-CJ-3002', () => {
+        signed += 1;
+      });
+    });
+    expect(await pageOpened('bank/VQFadadaWebviewPath')).toMatchObject({ type: '0', cheId: 'CAR-CJ-3002' });
+    await run;
+    act(() => {
+      stack.pop('');
+    });
+    await waitFor(() => expect(signed).toBe(1));
+  });
+
+  it('a dealer not verified gets the real-name alert and no signing page', async () => {
+    webviewTestHandle(env.sandbox.state).set('10001', { XieYiShiMingStatus: 2 });
+    const shown: unknown[] = [];
+    vi.spyOn(VQMyRenzhengXieyManage, 'presenter').mockImplementation(async (model) => {
+      shown.push(model.statusType);
+      return undefined;
+    });
+    await VQWaitPayTargetManage.goQianAction('CAR-CJ-3002', () => {});
+    expect(shown).toEqual([VQRenzhengStatusType.renzheng_start]);
+    expect(top().path).toBe('/');
   });
 });
 
