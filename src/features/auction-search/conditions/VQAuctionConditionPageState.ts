@@ -128,9 +128,9 @@ export class VQAuctionConditionPageState extends BaseModule {
     return this.selectBrandIndexes.map((i) => this.brandList[i]?.name ?? '').join(',');
   }
 
-  /** The chosen special names in list order. */
+  /** The chosen special names in the order they were chosen. */
   convertSpecialIndexToString(): string {
-    return this.specialNames.filter((_, i) => this.selectSpecialIndexes.includes(i)).join(',');
+    return this.selectSpecialIndexes.map((i) => this.specialNames[i] ?? '').join(',');
   }
 
   convertTypeIdsToString(): string {

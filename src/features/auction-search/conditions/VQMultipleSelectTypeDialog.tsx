@@ -2,7 +2,7 @@
  * The centred dialog in which any number of entries of one list are ticked. It edits the caller's
  * selection list in place; the caller hears of it on "确  定" or "全部清空".
  */
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -38,6 +38,14 @@ export function VQMultipleSelectTypeDialog({
   confirmText = '确  定',
 }: VQMultipleSelectTypeDialogProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // a second tap while the dialog fades out must not close what lies below it
+  const pressed = useRef(false);
+  const once = (act: () => void) => () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    NavigateUtils.goBack();
+    act();
+  };
   const rows = items.map((name, index) => {
     const ticked = selectIndexes.includes(index);
     return (
@@ -77,14 +85,8 @@ export function VQMultipleSelectTypeDialog({
       rightText={confirmText}
       leftStyle={{ color: VQColors.themeRed }}
       rightStyle={{ color: VQColors.grey9E9E9E }}
-      leftAction={() => {
-        NavigateUtils.goBack();
-        onClear();
-      }}
-      rightAction={() => {
-        NavigateUtils.goBack();
-        onConfirm(selectIndexes);
-      }}
+      leftAction={once(onClear)}
+      rightAction={once(() => onConfirm(selectIndexes))}
       content={
         <div
           data-testid="conditions.dialog.rows"
