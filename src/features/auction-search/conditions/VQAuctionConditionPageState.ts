@@ -79,6 +79,8 @@ export class VQAuctionConditionPageState extends BaseModule {
   presetBrandIds: string[] = [];
   tempPlaceSelectIds: string[] = [];
   locationSelectIds: string[] = [];
+  /** Set once the page closes with its result: a second tap must not close the page below. */
+  private closed = false;
 
   constructor(readonly args: Record<string, unknown>) {
     super();
@@ -347,6 +349,8 @@ export class VQAuctionConditionPageState extends BaseModule {
       vqToast.showToast(problem);
       return;
     }
+    if (this.closed) return;
+    this.closed = true;
     NavigateUtils.goBackWithParams(this.result());
   }
 

@@ -39,6 +39,7 @@ export class VQSelectPlacePageState extends BaseModule {
   groupList: FinalCovertModel[] = [];
   selectIds: string[] = [];
   readonly place: string;
+  private closed = false;
 
   constructor(readonly args: Record<string, unknown>) {
     super();
@@ -115,7 +116,10 @@ export class VQSelectPlacePageState extends BaseModule {
     return { names: this.backToPrePageWithNames(), ids: this.backToPrePageWithIds() };
   }
 
+  /** Closes the page with the ticked places, once. */
   confirm(): void {
+    if (this.closed) return;
+    this.closed = true;
     NavigateUtils.goBackWithParams(this.result());
   }
 }

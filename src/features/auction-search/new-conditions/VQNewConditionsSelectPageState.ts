@@ -69,6 +69,7 @@ export class VQNewConditionsSelectPageState extends BaseModule {
   selectedList: VQSearchOptionModel[] = [];
   groupList: AuctionGroupModel[] = [];
   readonly refreshController = new KXRefreshController();
+  private closed = false;
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -137,7 +138,10 @@ export class VQNewConditionsSelectPageState extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** Closes the page with the ticked options, once. */
   confirm(): void {
+    if (this.closed) return;
+    this.closed = true;
     NavigateUtils.goBackWithParams(this.selectedList);
   }
 }

@@ -65,3 +65,26 @@ describe('search conditions page', () => {
     expect(types?.options.map((o) => o.id)).toEqual(['10']);
   });
 });
+
+describe('closing the condition pages', () => {
+  it('goes back once however often "确定" is tapped', async () => {
+    const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    const { VQNewConditionsSelectPageState } = await import('./VQNewConditionsSelectPageState');
+    const { VQSelectPlacePageState } = await import('../conditions/VQSelectPlacePageState');
+    const { VQAuctionConditionPageState } = await import('../conditions/VQAuctionConditionPageState');
+    const pages = [
+      new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' }),
+      new VQNewConditionsSelectPageState({ type: 2, paimaiHuiID: '', selectArr: [] }),
+      new VQSelectPlacePageState({}),
+      new VQAuctionConditionPageState({}),
+    ];
+    for (const page of pages) {
+      back.mockClear();
+      const confirm =
+        'confirmSelectCondition' in page ? () => page.confirmSelectCondition() : () => page.confirm();
+      confirm();
+      confirm();
+      expect(back).toHaveBeenCalledOnce();
+    }
+  });
+});

@@ -12,6 +12,7 @@ export const SEARCH_CAR_LIST_PATH = 'acution/conditions/searchCarListPagePath';
 
 export class VQNewSearchConditionsPageState extends BaseModule {
   readonly module = new VQConditionsModule();
+  private closed = false;
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -50,6 +51,8 @@ export class VQNewSearchConditionsPageState extends BaseModule {
     resignFocus();
     if (this.hasSession) {
       VQConditionsModule.haveIDdataList = this.module.conditionList;
+      if (this.closed) return;
+      this.closed = true;
       NavigateUtils.goBackWithParams({});
     } else {
       VQConditionsModule.noIDdataList = this.module.conditionList;
