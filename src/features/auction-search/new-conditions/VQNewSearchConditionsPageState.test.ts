@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAuctionConditionPageState } from '../conditions/VQAuctionConditionPageState';
+import { VQSelectPlacePageState } from '../conditions/VQSelectPlacePageState';
 import { ConditionType, StartEndModel, VQConditionsModule } from './VQConditionsModule';
+import { VQNewConditionsSelectPageState } from './VQNewConditionsSelectPageState';
 import { SEARCH_CAR_LIST_PATH, VQNewSearchConditionsPageState } from './VQNewSearchConditionsPageState';
 
 afterEach(() => {
@@ -67,11 +70,8 @@ describe('search conditions page', () => {
 });
 
 describe('closing the condition pages', () => {
-  it('goes back once however often "确定" is tapped', async () => {
+  it('goes back once however often "确定" is tapped', () => {
     const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
-    const { VQNewConditionsSelectPageState } = await import('./VQNewConditionsSelectPageState');
-    const { VQSelectPlacePageState } = await import('../conditions/VQSelectPlacePageState');
-    const { VQAuctionConditionPageState } = await import('../conditions/VQAuctionConditionPageState');
     const pages = [
       new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' }),
       new VQNewConditionsSelectPageState({ type: 2, paimaiHuiID: '', selectArr: [] }),
