@@ -42,6 +42,8 @@ export interface SandboxWonCar {
   songcheBtn?: number;
   /** The re-auction state, sent as it stands. */
   zhuanPai?: Record<string, unknown>;
+  /** The priority re-auction quota is too small for this car. */
+  zhuanpaiQuotaShort?: boolean;
   /** The cars of a bundle. */
   bundleCars?: SandboxBundleCar[];
   /** Picked up already (moves the car out of the to-pick-up list). */
@@ -128,6 +130,7 @@ function seed(now: number): WonCarsArea {
         pinpai: '大众',
         cheLiangBianHao: 'V3001',
         carType: '10',
+        zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
       }),
       car({
         id: 'CJ-3002',
@@ -688,6 +691,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
       if (!car) return fail('成交记录不存在');
       if (!car.zhuanPai) return fail('该车辆不可转拍');
+      if (car.zhuanpaiQuotaShort) return fail('优先拍转拍额度不足', { Code: 2 });
       return ok();
     },
     session,
