@@ -14,9 +14,9 @@ import { pendingPickupCode } from '../../../../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
 import { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
-import { type PickupDialogs, VQWTTPickupActions } from './VQWTTPickupActions';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { type SheetDialogs, VQSureTicheSheetModule } from './VQSureTicheSheetModule';
+import { type PickupDialogs, VQWTTPickupActions } from './VQWTTPickupActions';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -171,7 +171,9 @@ describe('the pick-up confirmation sheet', () => {
   });
 
   it('the send guard drops a tap while the code request runs and clears when it ends, also after a failure', async () => {
-    const sheet = new VQSureTicheSheetModule('CAR-NOT-MINE', [VQSureTicheSheetCellMdel.fromJson({ carID: 'CAR-NOT-MINE' })]);
+    const sheet = new VQSureTicheSheetModule('CAR-NOT-MINE', [
+      VQSureTicheSheetCellMdel.fromJson({ carID: 'CAR-NOT-MINE' }),
+    ]);
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const dialogs = sheetDialogs();
     const first = sheet.submit(dialogs);
@@ -216,13 +218,18 @@ describe('"确认提车" of a pick-up cell', () => {
     await Promise.all([first, second]);
     expect(get.mock.calls.filter(([path]) => path === '/TiCheMa/KeQueRenTiCheList')).toHaveLength(1);
     expect(dialogs.sheets).toEqual([
-      { carID: 'CAR-CJ-6001', ids: ['CAR-CJ-2001', 'CAR-CJ-6001', 'CAR-CJ-6002'], done: expect.any(Function) },
+      {
+        carID: 'CAR-CJ-6001',
+        ids: ['CAR-CJ-2001', 'CAR-CJ-6001', 'CAR-CJ-6002'],
+        done: expect.any(Function),
+      },
     ]);
     expect(actions.checkGuard.busy).toBe(false);
   });
 
   it('one confirmable car: the code goes out for the tapped car and the typed code records it', async () => {
-    for (const c of wonCarsArea(env.sandbox.state).cars) if (c.carID !== 'CAR-CJ-6002') c.pickedUp = c.due <= 0;
+    for (const c of wonCarsArea(env.sandbox.state).cars)
+      if (c.carID !== 'CAR-CJ-6002') c.pickedUp = c.due <= 0;
     const dialogs = cellDialogs();
     const module = new VQWaitTakeTargetModule();
     const load = vi.spyOn(module, 'load');

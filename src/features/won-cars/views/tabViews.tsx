@@ -245,12 +245,3 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
     </div>
   );
 }
-
-/** A tab whose list this area does not show yet. */
-export function PendingTabView({ testId }: { testId: string }) {
-  return (
-    <div className={styles.placeholder} data-testid={testId}>
-      暂无数据
-    </div>
-  );
-}
