@@ -7,3 +7,15 @@ bindLazyPage(
   () => import('./pages/VQCarModelPayResultPage'),
   'VQCarModelPayResultPage',
 );
+bindLazyPage(
+  'auction/VQMyCarFeedbackPagePath',
+  () => import('./feedback/VQMyCarFeedbackPage'),
+  'VQMyCarFeedbackPage',
+);
+bindLazyPage(
+  'auction/VQFeedbackHistoryPagePath',
+  () => import('./feedback/VQFeedbackHistoryPage'),
+  'VQFeedbackHistoryPage',
+);
+bindLazyPage('/myHuodongNumView', () => import('./activity/VQMyHuoDongNumView'), 'VQMyHuoDongNumView');
+bindLazyPage('/myHuoDongWebview', () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');
