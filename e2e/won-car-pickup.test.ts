@@ -119,4 +119,29 @@ describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
     expect(picked).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
     expect(pageErrors).toEqual([]);
   });
+
+  it('finds the confirmed cars waiting for transfer; unpaid deferred payment stops the documents', async () => {
+    await page.getByTestId('wonCars.tabs.tab.4').tap();
+    const car = (id: string) => page.locator(`[data-testid="wonCars.transfer.car"][data-car="${id}"]`);
+    await car('CAR-CJ-6001').waitFor();
+    await car('CAR-CJ-6002').waitFor();
+    // own rows first, then the partner deal waiting for transfer
+    const order = await page
+      .getByTestId('wonCars.waitTransfer.list')
+      .locator('[data-cell]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-car') ?? e.getAttribute('data-testid')));
+    expect(order).toEqual(['CAR-4001', 'CAR-4002', 'CAR-CJ-6001', 'CAR-CJ-6002', 'wonCars.partnerCell']);
+    expect(await car('CAR-4001').getByTestId('wonCars.transfer.requirement').textContent()).toBe(
+      '此车过户/注销时要求 上传登记证、行驶证、二手车交易发票',
+    );
+
+    await car('CAR-4001').getByTestId('wonCars.transfer.btn.提交过户/注销资料').tap();
+    await page.getByTestId('ui.dialog.yanqi').waitFor();
+    expect(await page.getByTestId('ui.dialog.yanqi').textContent()).toContain(
+      '该车辆（京D·40001）存在未结清的延付资金，需先还款后才可提交过户资料。',
+    );
+    await page.getByTestId('ui.dialog.yanqi.known').tap();
+    await page.getByTestId('ui.dialog.yanqi').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -117,6 +117,8 @@ export class VQSureTicheSheetModule extends BaseModule {
       if (!reply.succeed) return false;
       vqToast.showToast(PICKUP_TEXTS.done);
       vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+      // the confirmed cars now wait for their transfer
+      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
       dialogs.closeTop();
       onDone();
       return true;

@@ -80,6 +80,8 @@ export class VQWTTPickupActions {
       vqToast.showToast(PICKUP_TEXTS.done);
       this.dialogs.closeTop();
       vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+      // the confirmed cars now wait for their transfer
+      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
       this.reloadTab();
       return true;
     });
