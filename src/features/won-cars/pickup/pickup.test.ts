@@ -103,7 +103,9 @@ describe('the pick-up confirmation sheet', () => {
     expect(pickedUp()).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
     expect(done).toHaveBeenCalledTimes(1);
     expect(dialogs.closed).toBe(1);
-    expect(events).toEqual(expect.arrayContaining([EventType.notifyMyCarTitleCount, EventType.notifyWaitGuhuCarList]));
+    expect(events).toEqual(
+      expect.arrayContaining([EventType.notifyMyCarTitleCount, EventType.notifyWaitGuhuCarList]),
+    );
 
     const tab = new VQWaitTakeTargetModule();
     await tab.load();

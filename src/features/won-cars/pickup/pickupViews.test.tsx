@@ -16,7 +16,10 @@ describe('the pick-up button row', () => {
     [{ isTiCheBtn: 0 }, ['车辆手续', '委托他人提车']],
     [{ isTiCheBtn: 2 }, ['车辆手续', '委托他人提车']],
     [{ isTiCheBtn: 1, zhuanPai: { zhuanPaiZhuangTaiCode: '5' } }, []],
-    [{ songcheBtn: 1, peijianBtn: 2, carType: '30' }, ['车辆手续', '申请送车上门', '确认收货信息', '委托他人提货']],
+    [
+      { songcheBtn: 1, peijianBtn: 2, carType: '30' },
+      ['车辆手续', '申请送车上门', '确认收货信息', '委托他人提货'],
+    ],
     [{ songcheBtn: 2, peijianBtn: 4 }, ['车辆手续', '查看送车申请', '', '委托他人提车']],
     [{ songcheBtn: 1, chengJiaoZhuangTai: -1, isTiCheBtn: 1 }, ['车辆手续', '确认提车']],
   ])('%j shows %j', (json, expected) => {
@@ -47,7 +50,10 @@ describe('the pick-up confirmation sheet', () => {
   it('without the tapped car there is no fixed row and no note', () => {
     render(<VQSureTicheSheetView carID="X" list={list()} onDone={() => {}} />);
     expect(screen.queryByTestId('wonCars.ticheSheet.note')).toBeNull();
-    expect(screen.getAllByTestId('wonCars.ticheSheet.row').map((r) => r.dataset.selected)).toEqual(['false', 'false']);
+    expect(screen.getAllByTestId('wonCars.ticheSheet.row').map((r) => r.dataset.selected)).toEqual([
+      'false',
+      'false',
+    ]);
   });
 });
 
