@@ -521,21 +521,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
     if (pageNo === 1) data.pageList = [...list, ...extra];
     return reply;
   });
-  wrapRoute(tarso, 'api/User/UserInfoDealerV2', (inner) => async (req) => {
-    const reply = await inner(req);
-    if (!isRecord(reply) || !isRecord(reply.data) || !isRecord(reply.data.dealer)) return reply;
-    const mineDeals = stagesArea(req.state).partnerDeals.filter(
-      (d) => d.userID === (req.partner?.userID ?? ''),
-    );
-    const dealer = reply.data.dealer;
-    dealer.status7Count = Number(dealer.status7Count ?? 0) + mineDeals.filter((d) => d.status === 3).length;
-    dealer.status2Count =
-      Number(dealer.status2Count ?? 0) +
-      stagesArea(req.state).partnerCars.filter(
-        (c) => c.userID === (req.partner?.userID ?? '') && c.status === 2,
-      ).length;
-    return reply;
-  });
+  // the partner's dealer counters stay those of the won-cars and my-account areas
   extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req) => ({
     daiGuoHuCount: transferCars(req.state, mine(req)).length,
     daiQueRenCount: mine(req) === '10001' ? stagesArea(req.state).toConfirm.length : 0,
