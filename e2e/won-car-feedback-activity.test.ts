@@ -79,6 +79,10 @@ describe.skipIf(skipE2E)('dispute feedback and activities in the browser', () =>
     await expect.poll(() => page.getByTestId('activity.count').textContent()).toBe('已计入活动台次：2台');
     await expect.poll(() => page.getByTestId('activity.row').count()).toBe(2);
     expect(await page.getByTestId('activity.list').textContent()).toContain('年末冲量活动');
+    // the activity's agreement opens as a web page
+    await page.getByTestId('activity.agreement').tap();
+    const agreement = page.frameLocator('[data-testid="web.base.frame"]');
+    await expect.poll(() => agreement.getByTestId('page.title').textContent()).toBe('活动签约协议');
     expect(pageErrors).toEqual([]);
   });
 });

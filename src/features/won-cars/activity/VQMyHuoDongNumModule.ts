@@ -3,6 +3,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type FieldsOf, type JsonMap, readFields, readInt, writeFields } from '#/core/util/JsonReader';
+import { isLoadableUrl, originOf, trustedWebOrigins } from '#/platform/webview';
+import { classifyLink } from '#/routes/linkPolicy';
 import { WonCarListsApi } from '../api';
 import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
 
@@ -86,4 +88,13 @@ export class VQMyHuoDongNumModule extends BaseModule {
     this.notifyListeners();
     return reply;
   }
+}
+
+/**
+ * The activity's agreement address came from web content: it opens only on the platform's own web
+ * origins or a trusted https host.
+ */
+export function mayOpenActivityUrl(url: string): boolean {
+  if (!isLoadableUrl(url)) return false;
+  return trustedWebOrigins('platform').includes(originOf(url)) || classifyLink(url).kind === 'web';
 }

@@ -8,11 +8,13 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqToast } from '#/ui/toast/VQToast';
 import { argText } from '#/web/kit/pageArgs';
+import { LINK_REFUSED_TEXT } from '#/web/kit/VQBaseWebviewManage';
 import { openTransferCarDetail } from '../transfer/VQWaitTransferTargetView';
 import { CarPhoto, kindTags } from '../views/CarPhoto';
 import styles from '../views/stages.module.css';
-import { type VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
+import { mayOpenActivityUrl, type VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
 
 /** The transfer date line; empty for an absent or unreadable date. */
 export function transferDateText(text: string | undefined): string {
@@ -109,6 +111,10 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
           data-testid="activity.agreement"
           onClick={() => {
             if (module.activityUrl === '') return;
+            if (!mayOpenActivityUrl(module.activityUrl)) {
+              vqToast.showToast(LINK_REFUSED_TEXT);
+              return;
+            }
             void NavigateUtils.push('/basewebview', {
               params: { title: '我的活动', url: module.activityUrl },
             });

@@ -12,7 +12,7 @@ import { originOf } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { activityListArgs } from './activityChannel';
-import { VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
+import { mayOpenActivityUrl, VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
 import { transferDateText } from './VQMyHuoDongNumView';
 import { VQMyHuoDongWebviewModule } from './VQMyHuoDongWebviewModule';
 
@@ -87,6 +87,13 @@ describe('the activity list', () => {
     await m.fetchData(true);
     expect(m.totalCount).toBe(0);
     expect(m.rows).toEqual([]);
+  });
+
+  it('opens the agreement address only on the platform or a trusted host', () => {
+    const origin = originOf(VQApis.apiBaseUrl);
+    expect(mayOpenActivityUrl(`${origin}/web/activity/agreement`)).toBe(true);
+    expect(mayOpenActivityUrl('https://elsewhere.example.org/a')).toBe(false);
+    expect(mayOpenActivityUrl('javascript:alert(1)')).toBe(false);
   });
 
   it('shows an unreadable transfer date as empty', () => {
