@@ -6,6 +6,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import { CarPhoto, kindTags } from '../views/CarPhoto';
 import { StageList, StageSearch } from '../views/stageParts';
@@ -120,6 +121,7 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
             })
           }
         >
+          <LoadAssetImage name="my/sing_icon" width={16} height={16} />
           <span className={styles.red} style={{ flex: 1, textAlign: 'left' }}>
             {' 查看车辆电子手续及申请原件'}
           </span>

@@ -19,11 +19,13 @@ export async function applyZhantingYouxuan(carID: string | undefined): Promise<v
 
 export function VQXiucheMaicheTipView({ carID }: { carID: string | undefined }) {
   return (
-    <div className={styles.tip} data-testid="wonCars.xiucheTip">
+    <div className={styles.tip} style={{ paddingTop: 44 }} data-testid="wonCars.xiucheTip">
       <div style={{ position: 'absolute', top: 0, right: 0 }}>
         <LoadAssetImage name="newvarlo/my/zhanting_sale" width={120} height={40} />
       </div>
-      <LoadAssetImage name="newvarlo/my/tishi_tip" width={16} height={16} />
+      <span style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: 4 }}>
+        <LoadAssetImage name="newvarlo/my/tishi_tip" width={16} height={16} />
+      </span>
       <span>{XIUCHE_TIP}</span>
       <button
         type="button"
