@@ -275,7 +275,7 @@ export class VQCHDeliveryNewModule extends BaseModule {
     await VQMemberPayViewHandle.showPayRequestYueView(
       (type, closeSheet) => {
         closeSheet();
-        void this.onPayKind(type, amount);
+        this.payment = this.onPayKind(type, amount);
       },
       amount,
       {
@@ -286,6 +286,9 @@ export class VQCHDeliveryNewModule extends BaseModule {
       },
     );
   }
+
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
 
   async onPayKind(type: PayType, amount: number): Promise<void> {
     if (type === PayType.weixin) return this.requestWeixinPay();
@@ -331,6 +334,16 @@ export class VQCHDeliveryNewModule extends BaseModule {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state !== 'resumed' || this.isDisposed) return;
     await this.runCheck(() => this.wx.onResumed());
+    await this.askIfUnpaid();
+  }
+
+  /** An unpaid answer of the check just over asks the user (once the check has ended). */
+  private needsAsk = false;
+
+  private async askIfUnpaid(): Promise<void> {
+    if (!this.needsAsk) return;
+    this.needsAsk = false;
+    await this.askWhetherPaid();
   }
 
   /** The status check under the loading overlay. */
@@ -348,8 +361,7 @@ export class VQCHDeliveryNewModule extends BaseModule {
       this.finish();
       return;
     }
-    // asked once the check is over, so that "已经支付" can check again
-    void this.askWhetherPaid();
+    this.needsAsk = true;
   }
 
   private async askWhetherPaid(): Promise<void> {
@@ -360,7 +372,10 @@ export class VQCHDeliveryNewModule extends BaseModule {
     } finally {
       this.wx.isShowPayAlert = false;
     }
-    if (paid && !this.isDisposed) await this.runCheck(() => this.wx.checkNow());
+    if (!paid || this.isDisposed) return;
+    await this.runCheck(() => this.wx.checkNow());
+    // still unpaid: the question again
+    await this.askIfUnpaid();
   }
 }
 

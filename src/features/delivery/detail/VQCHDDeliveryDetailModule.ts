@@ -145,7 +145,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     const amount = Number(payMoney);
     await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
       closeSheet();
-      void this.onPayKind(type, amount, price, driverId);
+      this.payment = this.onPayKind(type, amount, payMoney, driverId);
     }, amount);
   }
 
@@ -158,6 +158,9 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     }
     await this.goSureSijiAction(payMoney, '');
   }
+
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
 
   async onPayKind(type: PayType, amount: number, payMoney: string, driverId: string): Promise<void> {
     if (type === PayType.weixin) return this.weixinPayAction(payMoney, driverId);
@@ -218,6 +221,16 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     if (state !== 'resumed' || this.isDisposed) return;
     this.askOnUnpaid = true;
     await this.runCheck(() => this.wx.onResumed());
+    await this.askIfUnpaid();
+  }
+
+  /** An unpaid answer of the check just over asks the user (once the check has ended). */
+  private needsAsk = false;
+
+  private async askIfUnpaid(): Promise<void> {
+    if (!this.needsAsk) return;
+    this.needsAsk = false;
+    await this.askWhetherPaid();
   }
 
   private async runCheck(check: () => Promise<void>): Promise<void> {
@@ -236,7 +249,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
       return;
     }
     if (this.askOnUnpaid) {
-      void this.askWhetherPaid();
+      this.needsAsk = true;
       return;
     }
     this.wx.isGoWeixin = false;

@@ -1,0 +1,483 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { VQPayDialog } from '#/features/payments';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  advanceTransport,
+  DeliveryMessages,
+  deliveryArea,
+  estimateOf,
+  grabOrder,
+  markDeliveryWxPaid,
+  ordersOf,
+} from '#sandbox/features/delivery';
+import { ledgerOf } from '#sandbox/features/payments';
+import { addWonCar } from '#sandbox/features/won-cars';
+import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from './apply/VQCHDeliveryNewModule';
+import { bottomButtonOf, statusLineOf } from './detail/detailRules';
+import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
+
+let env: HttpTestEnv;
+let lifecycle: StandInAppLifecycle;
+let wechat: StandInWeChat;
+let toasts: string[];
+const CAR = 'CAR-8001';
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  lifecycle = new StandInAppLifecycle();
+  setAppLifecycle(lifecycle);
+  wechat = new StandInWeChat();
+  setWeChatPlatform(wechat);
+  VQWxPayUtil.reset();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(String(t));
+  });
+  const now = env.sandbox.state.clock.now();
+  addWonCar(env.sandbox.state, {
+    userID: '10001',
+    id: 'CJ-8001',
+    biaoDiID: 'BD-8001',
+    carID: CAR,
+    source: 3,
+    paiZhao: '京A·80001',
+    pinpai: '丰田 卡罗拉',
+    cheLiangBianHao: 'BH-8001',
+    address: '北京大兴库',
+    carType: '20',
+    due: 0,
+    auctionDate: now,
+    payEndDate: now,
+    isSignCJS: 1,
+    isConfirmationOfSale: true,
+    songcheBtn: 1,
+    pickedUp: false,
+  });
+});
+
+afterEach(() => {
+  setAppLifecycle(undefined);
+  setWeChatPlatform(undefined);
+  VQWxPayUtil.reset();
+});
+
+function applyUi(over: Partial<DeliveryApplyUi> = {}) {
+  return {
+    close: vi.fn(),
+    openDetail: vi.fn(),
+    askPaid: vi.fn(async () => false),
+    openTopUp: vi.fn(),
+    ...over,
+  };
+}
+
+/** The pay-kind sheet answers `type` at once. */
+function choosePayKind(type: PayType) {
+  return vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) => o.onPay(type, () => {}));
+}
+
+const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')?.prices.get(kind) ?? -1;
+const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function loadedApplication(ui = applyUi()) {
+  const m = new VQCHDeliveryNewModule({ carID: CAR }, ui);
+  await m.start();
+  return { m, ui };
+}
+
+describe('the delivery application', () => {
+  it('loads the remembered address, its estimate and the vehicle kinds', async () => {
+    const { m } = await loadedApplication();
+    expect(m.addressModel?.addrID).toBe('A-1001');
+    expect(m.feeModel?.hasorigins).toBe(true);
+    expect(m.kindRow.options.map((o) => o.ID)).toEqual(['1', '2', '3']);
+    m.chooseKind('2');
+    expect(m.getYikoujiaPrice()).toBe(String(price('2')));
+    expect(m.getParams()).toMatchObject({
+      cheid: CAR,
+      addrID: 'A-1001',
+      vehicletype: '2',
+      fixfee: String(price('2')),
+    });
+  });
+
+  it('checks the form in order, one toast at a time', async () => {
+    const m = new VQCHDeliveryNewModule({ carID: CAR }, applyUi());
+    const steps: string[] = [];
+    const check = () => {
+      toasts = [];
+      expect(m.isFinishParams()).toBe(false);
+      steps.push(toasts.join('|'));
+    };
+    check();
+    await m.fetchCarInfo();
+    await m.fetchGetTrailerDropList();
+    check();
+    await m.getKilometre();
+    check();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    check();
+    m.setIntendeprice('0');
+    check();
+    m.setIntendeprice('8a00');
+    toasts = [];
+    expect(m.isFinishParams()).toBe(true);
+    expect(m.intendeprice).toBe('800');
+    expect(steps).toEqual([
+      '请选择地址',
+      '请重新选择地址,预估距离',
+      '请选择车辆类型',
+      '请输入金额',
+      '输入金额不能为0',
+    ]);
+  });
+
+  it('an address that cannot be located gives no estimate and blocks the form', async () => {
+    const { m } = await loadedApplication();
+    const other = m.addressModel;
+    if (!other) throw new Error('no address');
+    other.addrID = 'A-1002';
+    await m.setAddress(other);
+    expect(m.feeModel?.hasorigins).toBe(false);
+    m.chooseKind('1');
+    expect(m.getYikoujiaPrice()).toBe('');
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts.at(-1)).toBe('请重新选择地址,预估距离');
+  });
+
+  it('pays the fixed price from the balance and closes with an empty result', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    const before = balanceFen();
+    await m.submit();
+    await m.payment;
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(toasts).toContain(APPLIED_TEXT);
+    expect(balanceFen()).toBe(before - price('1') * 100);
+    const [order] = ordersOf(env.sandbox.state, '10001');
+    expect(order).toMatchObject({ carID: CAR, feeType: 20, paid: true, referprice: price('1') });
+  });
+
+  it('refuses a short balance before anything is sent', async () => {
+    choosePayKind(PayType.yue);
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog');
+    ledgerOf(env.sandbox.state, '10001').availableFen = 100;
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('3');
+    await m.submit();
+    await m.payment;
+    expect(toasts).toContain('余额不足，请充值');
+    expect(dialog).not.toHaveBeenCalled();
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+  });
+
+  it('forwards to the order once the car has one', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('900');
+    await m.submit();
+    await m.payment;
+    const again = applyUi();
+    const m2 = new VQCHDeliveryNewModule({ carID: CAR }, again);
+    await m2.start();
+    expect(again.openDetail).toHaveBeenCalledWith(CAR);
+    expect(m2.deliveryModel).toBeUndefined();
+  });
+});
+
+describe('the sandbox checks each freight payment', () => {
+  const password = StringUtil.toMd5Str('123456');
+  const form = (over: Record<string, string>) => ({
+    cheid: CAR,
+    addrID: 'A-1001',
+    kilometre: '1',
+    intendeprice: '',
+    vehicletype: '1',
+    remark: '',
+    password,
+    ...over,
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a fixed price other than its own', { fixfee: 'PRICE+1' }, DeliveryMessages.badPrice],
+    ['another dealer’s car', { fixfee: 'PRICE', cheid: 'CAR-3001' }, DeliveryMessages.noCar],
+    ['an address not in the book', { fixfee: 'PRICE', addrID: 'A-9' }, DeliveryMessages.noAddress],
+    [
+      'a wrong trade password',
+      { fixfee: 'PRICE', password: StringUtil.toMd5Str('000000') },
+      DeliveryMessages.wrongPassword,
+    ],
+  ])('refuses %s', async (_name, over, message) => {
+    const p = price('1');
+    const params = Object.fromEntries(
+      Object.entries(form(over)).map(([k, v]) => [
+        k,
+        v.replace('PRICE+1', String(p + 1)).replace('PRICE', String(p)),
+      ]),
+    );
+    const before = balanceFen();
+    const reply = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaByYuePay', params);
+    expect(reply.succeed).toBe(false);
+    expect(reply.message).toBe(message);
+    expect(balanceFen()).toBe(before);
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+  });
+
+  it('lets no dealer read or act on another dealer’s order', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('900');
+    await m.submit();
+    await m.payment;
+    const [order] = ordersOf(env.sandbox.state, '10001');
+    holdDealer(env, '10002');
+    for (const path of ['/HttpService/TuoYunDetailNew', '/HttpService/CancelSongCheOrder'])
+      expect(
+        (await VQHttpRequestNew.post(path, { cheid: '', logisticsOrderId: order?.orderid ?? '' })).succeed,
+      ).toBe(false);
+    expect(order?.logisticsOrderStatus).toBe(10);
+  });
+});
+
+describe('a WeChat payment of the application', () => {
+  async function payByWeixin(ui = applyUi()) {
+    choosePayKind(PayType.weixin);
+    const { m } = await loadedApplication(ui);
+    m.chooseKind('1');
+    await m.submit();
+    await m.payment;
+    return m;
+  }
+
+  it('asks the server on the return to the app and closes once it reports the payment', async () => {
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    expect(m.wx.isGoWeixin).toBe(true);
+    expect(m.prepayId).not.toBe('');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(ui.askPaid).toHaveBeenCalledTimes(1));
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+
+    expect(markDeliveryWxPaid(env.sandbox.state, m.prepayId)).toBe(true);
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(ui.close).toHaveBeenCalledWith(''));
+    expect(ordersOf(env.sandbox.state, '10001')[0]).toMatchObject({ feeType: 20, paid: true });
+  });
+
+  it('starts no check while the question is open, and "已经支付" checks at once', async () => {
+    let answer!: (paid: boolean) => void;
+    const ui = applyUi({ askPaid: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    const m = await payByWeixin(ui);
+    const status = vi.spyOn(VQHttpRequestNew, 'post');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(m.wx.isShowPayAlert).toBe(true));
+    const asked = status.mock.calls.length;
+    lifecycle.emit('resumed');
+    await flush();
+    expect(status.mock.calls.length).toBe(asked);
+    markDeliveryWxPaid(env.sandbox.state, m.prepayId);
+    answer(true);
+    await vi.waitFor(() => expect(ui.close).toHaveBeenCalledWith(''));
+  });
+
+  it('asks nothing when WeChat is missing', async () => {
+    wechat.installed = false;
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    expect(toasts).toContain('请先安装微信');
+    expect(m.wx.isGoWeixin).toBe(false);
+    lifecycle.emit('resumed');
+    await flush();
+    expect(ui.askPaid).not.toHaveBeenCalled();
+  });
+
+  it('a closed page checks nothing', async () => {
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    m.dispose();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    lifecycle.emit('resumed');
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order from grabbing to receipt', () => {
+  const detailUi = () => ({ askPaid: vi.fn(async () => false), close: vi.fn() });
+
+  async function fixedPriceOrder() {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    return order;
+  }
+
+  it('confirms the grabbing driver of a paid order and the receipt', async () => {
+    const order = await fixedPriceOrder();
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR, transferId: '' }, detailUi());
+    await d.refresh();
+    expect(statusLineOf(d.codes)).toBe('运车申请处理中（司机抢单中）');
+    expect(bottomButtonOf(d.codes)).toBeUndefined();
+
+    grabOrder(env.sandbox.state, order.orderid);
+    await d.refresh();
+    expect(statusLineOf(d.codes)).toBe('运车申请处理中（司机已抢单）');
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认司机');
+    expect(d.tuoyunModel?.driverInfo?.name).toBe('王师傅');
+
+    expect(await d.sureYikoujiaDriver()).toBe(true);
+    expect(toasts).toContain('确定司机成功');
+    expect(events).toEqual([
+      EventType.notifyMyCarTitleCount,
+      EventType.notifyWaitTakeCarList,
+      EventType.notify_home_overdue_remove,
+    ]);
+    expect(statusLineOf(d.codes)).toBe('待拖运');
+
+    advanceTransport(env.sandbox.state, order.orderid);
+    advanceTransport(env.sandbox.state, order.orderid);
+    await d.refresh();
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认收到车辆');
+    await d.sureCar();
+    expect(statusLineOf(d.codes)).toBe('运车订单已完成');
+    sub.cancel();
+  });
+
+  it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    expect(bottomButtonOf(d.codes)?.label).toBe('修改意向运费');
+
+    await d.changePrice('850');
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+    await d.changePrice('700');
+    expect(toasts.at(-1)).toBe(DeliveryMessages.notRaise);
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    await d.refresh();
+    const driver = d.tuoyunModel?.driverList?.[0];
+    expect(driver?.intentionFee).toBe('900');
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认司机并支付运费');
+    const before = balanceFen();
+    await d.goSureSijiAction('900', driver?.userId ?? '');
+    await d.payment;
+    await vi.waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(balanceFen()).toBe(before - 90_000);
+    await vi.waitFor(() => expect(statusLineOf(d.codes)).toBe('待拖运'));
+    expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
+  });
+
+  it('refuses an order payment that names another amount than the grabbed fee', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    order.feeType = 20; // a driver takes the order at its fee
+    grabOrder(env.sandbox.state, order.orderid);
+    const pay = (money: string) =>
+      VQHttpRequestNew.post('/HttpService/PayTrailerOrderNew', {
+        orderID: order.orderid,
+        driverID: '',
+        payMoney: money,
+        password: StringUtil.toMd5Str('123456'),
+      });
+    expect((await pay('1')).message).toBe(DeliveryMessages.badPrice);
+    expect(order.paid).toBe(false);
+    expect((await pay('800')).succeed).toBe(true);
+    expect(order.paid).toBe(true);
+  });
+
+  it('an unpaid answer after "已经支付" ends the WeChat wait with "您还未支付"', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    order.feeType = 20;
+    grabOrder(env.sandbox.state, order.orderid);
+    wechat.payAnswer = null;
+    const ui = { askPaid: vi.fn(async () => true), close: vi.fn() };
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    choosePayKind(PayType.weixin);
+    await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+    await d.payment;
+    expect(d.wx.isGoWeixin).toBe(true);
+    expect(deliveryArea(env.sandbox.state).pendingWx.size).toBe(1);
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(toasts).toContain('您还未支付'));
+    expect(ui.askPaid).toHaveBeenCalledTimes(1);
+    expect(d.wx.isGoWeixin).toBe(false);
+    expect(order.paid).toBe(false);
+  });
+
+  it('cancels an own-price application and closes with an empty result', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const ui = detailUi();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    await d.cancelShenqing();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(ordersOf(env.sandbox.state, '10001')[0]?.logisticsOrderStatus).toBe(60);
+  });
+});
