@@ -6,7 +6,7 @@
  * is checked against the dealer who asks. Tests move an order with `grabOrder`, `advanceTransport`
  * and `markDeliveryWxPaid`.
  */
-import { defineFeature, type Handler, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, type Handler, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -718,6 +718,58 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     return ok(undefined, '取消成功');
   });
 
+  // the won cars a dealer may have delivered: those whose row offers home delivery
+  wrapRoute(platform, 'HttpService/SongCheList', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (typeof reply !== 'object' || reply === null) return reply;
+    const r = reply as Record<string, unknown>;
+    if (r.Succeed !== true || !Array.isArray(r.Data)) return reply;
+    const mine = wonCarsArea(req.state)
+      .cars.filter((c) => c.userID === user(req) && (c.songcheBtn ?? 0) !== 0 && c.source !== 2)
+      .map((c) => {
+        const live = liveOrderOfCar(req.state, user(req), c.carID);
+        return {
+          imageUrl: '',
+          VehicleID: c.carID,
+          ChePai: c.paiZhao,
+          Brand: c.pinpai,
+          CJDate: new Date(c.auctionDate).toISOString().slice(0, 10),
+          Message: '',
+          Location: c.address,
+          Price: c.due,
+          Status: live ? 1 : 0,
+          StatusDes: live ? '已申请' : '可申请',
+        };
+      });
+    const all = [...r.Data, ...mine];
+    return { ...r, Data: pageOf(all, req.params, 'page_Index', 'page_Size', 20) };
+  });
+
+  route('HttpService/SongCheApplyList', (req) => {
+    const type = textParam(req.params, 'type') || '0';
+    const groups: Record<string, number[]> = { '1': [10], '2': [20, 30, 40], '3': [50], '4': [60] };
+    const list = ordersOf(req.state, user(req))
+      .filter((o) => type === '0' || (groups[type] ?? []).includes(o.logisticsOrderStatus))
+      .map((o) => {
+        const car = wonCarsArea(req.state).cars.find((c) => c.carID === o.carID);
+        const a = addressOf(req.state, o.userID, o.addrID);
+        return {
+          logisticsOrderId: o.orderid,
+          orderNo: o.orderid,
+          type: o.feeType === 10 ? '自定义价格' : '一口价',
+          status: String(o.logisticsOrderStatus),
+          statusdes: listStatusText(o),
+          start: car?.address ?? '',
+          end: a ? `${a.LocationDeatil}${a.XiangXiDiZhi}` : '',
+          brand: car?.pinpai ?? '',
+          kilometre: Number(o.kilometre),
+          amount: o.totalFee,
+          date: new Date(req.state.clock.now()).toISOString().slice(0, 10),
+        };
+      });
+    return ok(pageOf(list, req.params, 'page_Index', 'page_Size', 20));
+  });
+
   route('HttpService/WeiTuoTiCheInfo', (req) => {
     const car = carOf(req, textParam(req.params, 'cheid'));
     if (!car) return fail(DeliveryMessages.noCar);
@@ -740,3 +792,19 @@ const emptyApplication: Application = {
   feeType: 20,
   referprice: 0,
 };
+
+function listStatusText(o: DeliveryOrder): string {
+  switch (o.logisticsOrderStatus) {
+    case 10:
+      return o.feeType !== 10 && !o.paid ? '待付款' : '待接单';
+    case 20:
+      return '待生成运单';
+    case 30:
+    case 40:
+      return '运输中';
+    case 50:
+      return '已完成';
+    default:
+      return '已取消';
+  }
+}

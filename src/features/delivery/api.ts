@@ -14,3 +14,8 @@ export const DeliveryApi = {
   cancelOrder: '/HttpService/CancelSongCheOrder',
   entrustInfo: '/HttpService/WeiTuoTiCheInfo',
 } as const;
+
+export const DeliveryListApi = {
+  wonCars: '/HttpService/SongCheList',
+  orders: '/HttpService/SongCheApplyList',
+} as const;

@@ -30,6 +30,8 @@ import { addWonCar } from '#sandbox/features/won-cars';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from './apply/VQCHDeliveryNewModule';
 import { bottomButtonOf, statusLineOf } from './detail/detailRules';
 import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
+import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
+import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
 
 let env: HttpTestEnv;
 let lifecycle: StandInAppLifecycle;
@@ -479,5 +481,60 @@ describe('an order from grabbing to receipt', () => {
     await d.cancelShenqing();
     expect(ui.close).toHaveBeenCalledWith('');
     expect(ordersOf(env.sandbox.state, '10001')[0]?.logisticsOrderStatus).toBe(60);
+  });
+});
+
+describe('the delivery lists', () => {
+  it('offers the won cars with home delivery and lists the orders by state', async () => {
+    const cars = new VQWuliuAuctionCarModule();
+    await cars.refresh();
+    expect(cars.items.map((c) => [c.VehicleID, c.StatusDes])).toEqual([[CAR, '可申请']]);
+
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await cars.refresh();
+    expect(cars.items[0]?.StatusDes).toBe('已申请');
+
+    const counts = async () => {
+      const out: Record<string, number> = {};
+      for (const t of ORDER_TABS) {
+        const list = new VQWuliuAllOrderListModule(t.key);
+        await list.refresh();
+        out[t.title] = list.items.length;
+      }
+      return out;
+    };
+    expect(await counts()).toEqual({ 全部: 1, 申请已提交: 1, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 0 });
+    const all = new VQWuliuAllOrderListModule('0');
+    await all.refresh();
+    expect(all.items[0]).toMatchObject({ type: '自定义价格', statusdes: '待接单', amount: 800 });
+    const d = new VQCHDDeliveryDetailModule(
+      { logisticsOrderId: all.items[0]?.logisticsOrderId },
+      { askPaid: vi.fn(), close: vi.fn() },
+    );
+    await d.refresh();
+    await d.cancelShenqing();
+    expect(await counts()).toEqual({ 全部: 1, 申请已提交: 0, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 1 });
+  });
+
+  it.each<[string | undefined, string]>([
+    ['待生成运单', '#FF9800'],
+    ['待接单', '#FF9800'],
+    ['待付款', '#F44336'],
+    ['运输中', '#2196F3'],
+    ['已完成', '#4CAF50'],
+    ['已取消', '#9E9E9E'],
+    [undefined, '#9E9E9E'],
+  ])('colours the state "%s" %s', (text, colour) => {
+    expect(statusColorOf(text)).toBe(colour);
+  });
+
+  it('writes the distance with one decimal and leaves absent values empty', () => {
+    expect(distanceFeeText(12, 800)).toBe('约12.0KM / 800元');
+    expect(distanceFeeText(12.55, 800.5)).toBe('约12.6KM / 800.5元');
+    expect(distanceFeeText(undefined, undefined)).toBe('约KM / 元');
   });
 });

@@ -8,6 +8,10 @@ export const DeliveryPaths = {
   serviceStaff: '/kxServerVCPath',
   topUp: 'newSurplus/page/VQSurplusTakeInMoneyPage',
   webview: '/basewebview',
+  hub: 'home/VQVarloWuLiuPagePath',
+  wonCars: 'car/VQWuliuAuctionCarPagePath',
+  allOrders: 'car/VQWuliuAllOrderPagePath',
+  otherCar: 'car/VQCarHomeCustomDeliveryPagePath',
 } as const;
 
 /** The delivery application of a won car (it forwards to the order when one exists); resolves with the page's result. */

@@ -10,3 +10,14 @@ bindLazyPage(
   () => import('./detail/VQCHDDeliveryDetailPage'),
   'VQCHDDeliveryDetailPage',
 );
+bindLazyPage('home/VQVarloWuLiuPagePath', () => import('./lists/VQVarloWuLiuPage'), 'VQVarloWuLiuPage');
+bindLazyPage(
+  'car/VQWuliuAuctionCarPagePath',
+  () => import('./lists/VQWuliuAuctionCarPage'),
+  'VQWuliuAuctionCarPage',
+);
+bindLazyPage(
+  'car/VQWuliuAllOrderPagePath',
+  () => import('./lists/VQWuliuAllOrderPage'),
+  'VQWuliuAllOrderPage',
+);
