@@ -12,7 +12,7 @@ import { askWhetherPaid } from '../apply/VQCHDeliveryNewPage';
 import styles from '../delivery.module.css';
 import { VQYixiangDriverModel } from '../models/deliveryOrderModels';
 import { DeliveryPaths } from '../paths';
-import { bottomButtonOf, showsCandidates, statusButtonOf } from './detailRules';
+import { bottomButtonOf, showsCandidates, showsPhotos, statusButtonOf } from './detailRules';
 import {
   showDispatcherAlert,
   VQCHDDetailInfoView,
@@ -25,6 +25,7 @@ import { currentFeeOf } from './editPriceRules';
 import { feeKindHelpText, platformWebUrl, VQCHDDeliveryDetailModule } from './VQCHDDeliveryDetailModule';
 import { VQCHDEditPriceAlert } from './VQCHDEditPriceAlert';
 import { entrustStatement, VQCHDSureSijiType, VQCHDSureTuoyunSheetView } from './VQCHDSureTuoyunSheetView';
+import { VQCHDTuoyunImageView } from './VQCHDTuoyunImageView';
 
 export function VQCHDDeliveryDetailPage({ args }: PageProps) {
   const m = useModule(
@@ -146,6 +147,7 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
         <div className={styles.page}>
           <div className={styles.scroll}>
             <VQCHDDetailStatusView codes={codes} onButton={onStatusButton} />
+            {showsPhotos(codes) && <VQCHDTuoyunImageView tuoyun={t} />}
             {t.driverInfo && <VQTuoyunsijiView tuoyun={t} cancelSijiCallBack={() => void m.cancelSiji()} />}
             {showsCandidates(codes, t) && (
               <VQCHDYixiangsijiView

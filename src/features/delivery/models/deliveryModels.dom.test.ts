@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { VQFileType } from '#/media/image/VQImageModel';
 import { applicationPriceText, customOrderPriceText } from '../apply/deliveryApplyViews';
+import { photoGroupsOf } from '../detail/VQCHDTuoyunImageView';
 import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { fixedPriceOf, VQNewYunfenFeeModel } from './VQNewYunfenFeeModel';
 
@@ -57,5 +59,30 @@ describe('the order models', () => {
     expect(Object.keys(VQCHDDeliveryTuoyunModel.fromJson({ logisticsOrderStatus: 10 }).toJson())).toContain(
       'logisticsorderstatus',
     );
+  });
+});
+
+describe('the transport photo groups', () => {
+  const pic = (name: string) => ({
+    imageName: name,
+    abbrUrl: `http://x/${name}-s.jpg`,
+    originUrl: `http://x/${name}.jpg`,
+  });
+  const video = {
+    videoName: 'v',
+    videoAvatarUrl: 'http://x/v.jpg',
+    videoUrl: 'http://x/v.mp4',
+    videoStatus: 1,
+  };
+
+  it('puts the loading videos after the loading pictures and leaves out empty groups', () => {
+    const t = VQCHDDeliveryTuoyunModel.fromJson({
+      transporter: 10,
+      attachment: { upBoardPic: [pic('a')], upBoardVideo: [video], keyPic: [], downBoardPic: [pic('d')] },
+    });
+    const groups = photoGroupsOf(t);
+    expect(groups.map((g) => [g.title, g.items.length])).toEqual([['装车图片和视频', 2]]);
+    expect(groups[0]?.items.map((i) => i.fileType())).toEqual([VQFileType.picture, VQFileType.video]);
+    expect(photoGroupsOf(VQCHDDeliveryTuoyunModel.fromJson({ transporter: 20 }))).toEqual([]);
   });
 });
