@@ -71,6 +71,16 @@ export interface DeliveryOrder {
   driver?: SandboxDriver;
   ordertype: number;
   phonelist: string[];
+  /** An order for another car: its loading place and its cargo. */
+  startAddrID?: string;
+  cargo?: Cargo;
+}
+
+export interface Cargo {
+  plateNumber: string;
+  vin: string;
+  brand: string;
+  images: string[];
 }
 
 /** A fixed-price application sent to WeChat and waiting for its payment. */
@@ -84,6 +94,8 @@ interface PendingWx {
 
 interface Application {
   carID: string;
+  startAddrID?: string;
+  cargo?: Cargo;
   addrID: string;
   kilometre: string;
   vehicletype: string;
@@ -116,6 +128,7 @@ export const DeliveryMessages = {
   shortfall: '余额不足',
   paid: '支付成功',
   notRaise: '加价后的运费须高于当前运费',
+  noCargo: '请上传货物信息',
 } as const;
 
 const DEFAULT_KINDS: VehicleKind[] = [
@@ -215,6 +228,71 @@ export function estimateOf(
   return { distance, prices };
 }
 
+/** The estimate between two places of the dealer's book; none when either is not located. */
+export function estimateBetween(
+  state: SandboxState,
+  userID: string,
+  startID: string,
+  endID: string,
+): { distance: number; prices: Map<string, number> } | undefined {
+  const from = pointOf(addressOf(state, userID, startID)?.Location ?? '');
+  const to = pointOf(addressOf(state, userID, endID)?.Location ?? '');
+  if (!from || !to) return undefined;
+  const area = deliveryArea(state);
+  const distance = roadKm(from, to);
+  return {
+    distance,
+    prices: new Map(area.kinds.map((k) => [k.id, Math.round(k.base + k.perKm * distance)])),
+  };
+}
+
+/** Checks an order for another car; for a fixed price, that "fixfee" is the sandbox's own price. */
+function checkOtherCar(req: SandboxRequest, feeType: 10 | 20): Checked {
+  const userID = req.dealer?.userID ?? '';
+  const p = (k: string) => textParam(req.params, k).trim();
+  const startID = p('startAddrID');
+  const endID = p('endAddrID');
+  if (!addressOf(req.state, userID, startID) || !addressOf(req.state, userID, endID))
+    return { refusal: DeliveryMessages.noAddress };
+  const estimate = estimateBetween(req.state, userID, startID, endID);
+  if (!estimate) return { refusal: DeliveryMessages.notLocated };
+  const kind = p('vehicletype');
+  const price = estimate.prices.get(kind);
+  if (price === undefined) return { refusal: DeliveryMessages.noKind };
+  const plateNumber = p('plateNumber');
+  const vin = p('vin');
+  const images = p('images')
+    .split(',')
+    .filter((x) => x !== '');
+  if (
+    plateNumber === '' ||
+    (plateNumber === '新车无牌' && vin === '') ||
+    p('brand') === '' ||
+    images.length === 0
+  )
+    return { refusal: DeliveryMessages.noCargo };
+  const application: Application = {
+    carID: '',
+    startAddrID: startID,
+    addrID: endID,
+    kilometre: String(estimate.distance),
+    vehicletype: deliveryArea(req.state).kinds.find((k) => k.id === kind)?.value ?? kind,
+    remark: p('remark'),
+    feeType,
+    referprice: price,
+    cargo: { plateNumber, vin, brand: [p('brand'), p('zhu'), p('fu')].filter(Boolean).join(' '), images },
+  };
+  if (feeType === 20) {
+    if (!/^\d+$/.test(p('fixfee')) || Number(p('fixfee')) !== price)
+      return { refusal: DeliveryMessages.badPrice };
+    return { application, fixfee: price };
+  }
+  const own = p('intendeprice');
+  if (!/^\d+$/.test(own) || Number(own) <= 0) return { refusal: DeliveryMessages.badPrice };
+  application.referprice = Number(own);
+  return { application, fixfee: price };
+}
+
 function carOf(req: SandboxRequest, carID: string) {
   const userID = req.dealer?.userID ?? '';
   if (carID === '') return undefined;
@@ -298,8 +376,10 @@ function createOrder(state: SandboxState, userID: string, a: Application, paid: 
     grabbingOrderStatus: 10,
     totalFee: a.referprice,
     candidates: [],
-    ordertype: 0,
+    ordertype: a.carID === '' ? 1 : 0,
     phonelist: ['4000000001', '4000000002'],
+    startAddrID: a.startAddrID,
+    cargo: a.cargo,
   };
   area.orders.set(order.orderid, order);
   return order;
@@ -381,7 +461,8 @@ function settleWx(state: SandboxState, prepayId: string): void {
     if (order && !order.paid) applyOrderPayment(order, pending.orderPay.driverID, pending.orderPay.fen);
     return;
   }
-  if (liveOrderOfCar(state, pending.userID, pending.application.carID)) return;
+  if (pending.application.carID !== '' && liveOrderOfCar(state, pending.userID, pending.application.carID))
+    return;
   createOrder(state, pending.userID, pending.application, true);
 }
 
@@ -486,8 +567,17 @@ function detailReply(state: SandboxState, o: DeliveryOrder) {
       address: place,
       jiaokuanstatus: o.paid ? 1 : 0,
       feeType: o.feeType,
-      fahuoinfo: { address: car?.address ?? '', name: '卓驰库管', mobile: '4000000001' },
+      fahuoinfo: startOf(state, o) ?? { address: car?.address ?? '', name: '卓驰库管', mobile: '4000000001' },
       shouhuoinfo: { address: place, name: address?.XingMing ?? '', mobile: address?.DianHua ?? '' },
+      huowuinfo: o.cargo
+        ? {
+            chepai: o.cargo.plateNumber,
+            vin: o.cargo.vin,
+            chexing: o.cargo.brand,
+            zhonglei: '事故',
+            photos: [],
+          }
+        : null,
     },
   };
 }
@@ -759,15 +849,59 @@ export const feature = defineFeature('delivery', ({ platform }) => {
           type: o.feeType === 10 ? '自定义价格' : '一口价',
           status: String(o.logisticsOrderStatus),
           statusdes: listStatusText(o),
-          start: car?.address ?? '',
+          start: startOf(req.state, o)?.address ?? car?.address ?? '',
           end: a ? `${a.LocationDeatil}${a.XiangXiDiZhi}` : '',
-          brand: car?.pinpai ?? '',
+          brand: car?.pinpai ?? o.cargo?.brand ?? '',
           kilometre: Number(o.kilometre),
           amount: o.totalFee,
           date: new Date(req.state.clock.now()).toISOString().slice(0, 10),
         };
       });
     return ok(pageOf(list, req.params, 'page_Index', 'page_Size', 20));
+  });
+
+  route('HttpService/CalKilometreAndFixPriceByAddrID', (req) => {
+    const startID = textParam(req.params, 'startID');
+    const endID = textParam(req.params, 'endID');
+    if (!addressOf(req.state, user(req), startID) || !addressOf(req.state, user(req), endID))
+      return fail(DeliveryMessages.noAddress);
+    const estimate = estimateBetween(req.state, user(req), startID, endID);
+    if (!estimate) return ok({ hasorigins: false, distance: 0, feeinfo: [] });
+    return ok({
+      hasorigins: true,
+      distance: estimate.distance,
+      feeinfo: [...estimate.prices].map(([feeType, price]) => ({ feeType, price })),
+    });
+  });
+
+  route('HttpService/SubmitTrailerOrderForOther', (req) => {
+    const checked = checkOtherCar(req, 10);
+    if ('refusal' in checked) return fail(checked.refusal);
+    const order = createOrder(req.state, user(req), checked.application, false);
+    return ok({ orderid: order.orderid }, '申请已提交');
+  });
+
+  // "PayType" 10 pays from the balance here; 20 makes the WeChat order of the WeChat feature
+  wrapRoute(platform, '/HttpService/SubmitYiKouJiaOrderForOther', (inner) => async (req) => {
+    const checked = checkOtherCar(req, 20);
+    if ('refusal' in checked) return fail(checked.refusal);
+    const payType = textParam(req.params, 'PayType');
+    if (payType === '10') {
+      const refusal = chargeBalance(req, checked.fixfee * 100, '支付运费');
+      if (refusal) return fail(refusal);
+      const order = createOrder(req.state, user(req), checked.application, true);
+      return ok({ orderid: order.orderid }, DeliveryMessages.paid);
+    }
+    if (payType !== '20') return fail('支付方式有误');
+    const reply = await inner(req);
+    const prepayId = wxPrepayOf(reply);
+    if (prepayId)
+      deliveryArea(req.state).pendingWx.set(prepayId, {
+        userID: user(req),
+        application: checked.application,
+        applied: false,
+      });
+    return reply;
   });
 
   route('HttpService/WeiTuoTiCheInfo', (req) => {
@@ -807,4 +941,17 @@ function listStatusText(o: DeliveryOrder): string {
     default:
       return '已取消';
   }
+}
+
+function startOf(
+  state: SandboxState,
+  o: DeliveryOrder,
+): { address: string; name: string; mobile: string } | undefined {
+  if (!o.startAddrID) return undefined;
+  const a = addressOf(state, o.userID, o.startAddrID);
+  return {
+    address: a ? `${a.LocationDeatil}${a.XiangXiDiZhi}` : '',
+    name: a?.XingMing ?? '',
+    mobile: a?.DianHua ?? '',
+  };
 }

@@ -119,7 +119,6 @@ const ITEM_ENDPOINTS: [string, string[]][] = [
   ['HttpService/PayReporByYuE', ['vehicleid']],
   ['VQC_VehicleConditionReport/YuEPayMentAsync', ['vehicleid']],
   ['HttpService/PayHZPReportByYuE', ['cheid']],
-  ['HttpService/SubmitYiKouJiaOrderForOther', ['orderID', 'cheLiangID', 'vehicleID']],
 ];
 
 function records(ledger: Ledger, type: string) {

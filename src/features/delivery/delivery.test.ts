@@ -12,14 +12,19 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { VQMyAddressModel } from '#/features/my-account';
+import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPayDialog } from '#/features/payments';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
+  addDeliveryAddress,
   advanceTransport,
   DeliveryMessages,
   deliveryArea,
+  estimateBetween,
   estimateOf,
   grabOrder,
   markDeliveryWxPaid,
@@ -32,6 +37,8 @@ import { bottomButtonOf, statusLineOf } from './detail/detailRules';
 import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
+import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
+import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
 
 let env: HttpTestEnv;
 let lifecycle: StandInAppLifecycle;
@@ -536,5 +543,126 @@ describe('the delivery lists', () => {
     expect(distanceFeeText(12, 800)).toBe('约12.0KM / 800元');
     expect(distanceFeeText(12.55, 800.5)).toBe('约12.6KM / 800.5元');
     expect(distanceFeeText(undefined, undefined)).toBe('约KM / 元');
+  });
+});
+
+describe('a logistics order for another car', () => {
+  const beijing = {
+    AddrID: 'A-2001',
+    XingMing: '王五',
+    DianHua: '13600000003',
+    Sheng: '110000',
+    ShengName: '北京市',
+    Shi: '110100',
+    ShiName: '北京市',
+    XiangXiDiZhi: '1号库',
+    IsMoRen: 0,
+    Location: '116.30,39.80',
+    LocationDeatil: '北京市大兴区',
+  };
+  const place = (json: typeof beijing) => VQMyAddressModel.fromJson(json);
+
+  beforeEach(() => {
+    VQChcDeliveryHuowuModule.savedCellList = undefined;
+    addDeliveryAddress(env.sandbox.state, '10001', beijing);
+  });
+
+  function fillCargo(): CargoRows {
+    const rows = new CargoRows();
+    rows.plate.isNoPlate = true;
+    rows.configData(true);
+    if (rows.vin) rows.vin.value = 'LSVAB2BM5JN123456';
+    rows.model = new VQTZPaipaiFullModel(
+      VQSearchOptionModel.fromJson({ ID: 'B1', Name: '大众' }),
+      VQSearchOptionModel.fromJson({ ID: 'S1', Name: '一汽大众' }),
+      VQSearchOptionModel.fromJson({ ID: 'F1', Name: '速腾' }),
+    );
+    rows.images.images = [new VQImageModel({ fileId: 'F-1' }), new VQImageModel({ fileId: 'F-2' })];
+    VQChcDeliveryHuowuModule.savedCellList = rows;
+    return rows;
+  }
+
+  it('checks places, estimate, cargo, kind and price in order', async () => {
+    const m = new VQCarHomeCustomDeliveryModule(applyUi());
+    await m.start();
+    expect(m.kindRow.shownValue).toBe('');
+    const seen: string[] = [];
+    const check = () => {
+      toasts = [];
+      expect(m.isFinishParams()).toBe(false);
+      seen.push(toasts.join('|'));
+    };
+    check();
+    await m.setAddress(true, place(beijing));
+    check();
+    await m.setAddress(false, m.startAddressModel as VQMyAddressModel);
+    const shenzhen = (await loadedApplication()).m.addressModel as VQMyAddressModel;
+    await m.setAddress(false, shenzhen);
+    check();
+    const rows = fillCargo();
+    rows.images.images = [];
+    check();
+    rows.images.images = [new VQImageModel({ fileId: 'F-1' })];
+    check();
+    m.chooseKind('2');
+    toasts = [];
+    expect(m.isFinishParams()).toBe(true);
+    expect(seen).toEqual(['请选择装车地址', '请选择卸车地址', '请上传货物信息', '请上传车辆图片', '请选择车辆类型']);
+  });
+
+  it('publishes an own-price order with its cargo and drops the kept cargo', async () => {
+    const ui = applyUi();
+    const m = new VQCarHomeCustomDeliveryModule(ui);
+    await m.start();
+    await m.setAddress(true, place(beijing));
+    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
+    expect(m.feeModel?.hasorigins).toBe(true);
+    fillCargo();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('2600');
+    expect(m.getParams()).toMatchObject({ plateNumber: '新车无牌', vin: 'LSVAB2BM5JN123456', brand: '大众', fuid: 'F1', images: 'F-1,F-2' });
+    await m.submit();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(VQChcDeliveryHuowuModule.savedCellList).toBeUndefined();
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    expect(order).toMatchObject({ carID: '', feeType: 10, referprice: 2600, startAddrID: 'A-2001', addrID: 'A-1001' });
+    expect(order?.cargo?.images).toEqual(['F-1', 'F-2']);
+
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order?.orderid }, { askPaid: vi.fn(), close: vi.fn() });
+    await d.refresh();
+    expect(d.detailModel?.applyinfo?.huowuinfo?.chepai).toBe('新车无牌');
+    expect(d.detailModel?.applyinfo?.fahuoinfo?.xingMing).toBe('王五');
+    expect(d.detailModel?.ordertype).toBe(1);
+  });
+
+  it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const ui = applyUi();
+    const m = new VQCarHomeCustomDeliveryModule(ui);
+    await m.start();
+    await m.setAddress(true, place(beijing));
+    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
+    fillCargo();
+    m.chooseKind('3');
+    const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
+    expect(m.getYikoujiaPrice()).toBe(String(fee));
+
+    const tampered = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaOrderForOther', {
+      ...m.getParams(),
+      fixfee: String(fee - 100),
+      PayType: '10',
+      password: StringUtil.toMd5Str('123456'),
+    });
+    expect(tampered.message).toBe(DeliveryMessages.badPrice);
+
+    const before = balanceFen();
+    await m.submit();
+    await m.payment;
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(balanceFen()).toBe(before - fee * 100);
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    expect(ordersOf(env.sandbox.state, '10001')[0]).toMatchObject({ feeType: 20, paid: true });
   });
 });

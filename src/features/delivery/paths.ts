@@ -12,6 +12,7 @@ export const DeliveryPaths = {
   wonCars: 'car/VQWuliuAuctionCarPagePath',
   allOrders: 'car/VQWuliuAllOrderPagePath',
   otherCar: 'car/VQCarHomeCustomDeliveryPagePath',
+  cargo: 'car/VQChcDeliveryHuowuPagePath',
 } as const;
 
 /** The delivery application of a won car (it forwards to the order when one exists); resolves with the page's result. */

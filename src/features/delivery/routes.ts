@@ -21,3 +21,13 @@ bindLazyPage(
   () => import('./lists/VQWuliuAllOrderPage'),
   'VQWuliuAllOrderPage',
 );
+bindLazyPage(
+  'car/VQCarHomeCustomDeliveryPagePath',
+  () => import('./other/VQCarHomeCustomDeliveryPage'),
+  'VQCarHomeCustomDeliveryPage',
+);
+bindLazyPage(
+  'car/VQChcDeliveryHuowuPagePath',
+  () => import('./other/VQChcDeliveryHuowuPage'),
+  'VQChcDeliveryHuowuPage',
+);

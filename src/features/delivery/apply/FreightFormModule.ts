@@ -98,7 +98,10 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   /** The vehicle kinds; `preselect` decides which option starts chosen. */
-  protected async loadKinds(preselect: (id: string | undefined) => boolean, readOnly: boolean): Promise<void> {
+  protected async loadKinds(
+    preselect: (id: string | undefined) => boolean,
+    readOnly: boolean,
+  ): Promise<void> {
     const reply = await VQHttpRequestNew.get(DeliveryApi.trailerDropList);
     if (!reply.succeed) return;
     const row = this.kindRow;
@@ -233,9 +236,13 @@ export abstract class FreightFormModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let succeeded = false;
     try {
-      await VQWxPayUtil.requestWxParam(this.kinds.wechat, { ...this.getParams(), ...this.kinds.wechatExtra }, (reply) => {
-        succeeded = reply?.succeed === true;
-      });
+      await VQWxPayUtil.requestWxParam(
+        this.kinds.wechat,
+        { ...this.getParams(), ...this.kinds.wechatExtra },
+        (reply) => {
+          succeeded = reply?.succeed === true;
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }

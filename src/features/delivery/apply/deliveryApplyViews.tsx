@@ -70,6 +70,8 @@ export interface PriceBlockProps {
   onFlip: () => void;
   onPrice: (text: string) => void;
   onHelp: () => void;
+  /** The other-car order's block: a heading instead of the distance, the price always in red. */
+  custom?: boolean;
 }
 
 /** The application's fee block: the distance, the fixed price and the own price. */
@@ -81,6 +83,7 @@ export function VQCHDDeliveyPriceView({
   onFlip,
   onPrice,
   onHelp,
+  custom = false,
 }: PriceBlockProps) {
   const box = (fixed: boolean) => {
     const on = fixed === isYikoujia;
@@ -114,7 +117,11 @@ export function VQCHDDeliveyPriceView({
           )}
         </span>
         {fixed ? (
-          fixedPriceText !== undefined && <span data-testid="delivery.fee.fixedPrice">{fixedPriceText}</span>
+          fixedPriceText !== undefined && (
+            <span className={custom ? styles.redPrice : undefined} data-testid="delivery.fee.fixedPrice">
+              {fixedPriceText}
+            </span>
+          )
         ) : (
           <span>
             <input
@@ -134,10 +141,14 @@ export function VQCHDDeliveyPriceView({
     );
   };
   return (
-    <div>
-      <div className={styles.distance} data-testid="delivery.fee.distance">
-        预估公里数约<span className={styles.bold}>{` ${distance ?? ''}公里`}</span>
-      </div>
+    <div className={custom ? styles.block : undefined}>
+      {custom ? (
+        <div className={styles.blockTitle}>费用信息</div>
+      ) : (
+        <div className={styles.distance} data-testid="delivery.fee.distance">
+          预估公里数约<span className={styles.bold}>{` ${distance ?? ''}公里`}</span>
+        </div>
+      )}
       {box(true)}
       {box(false)}
     </div>

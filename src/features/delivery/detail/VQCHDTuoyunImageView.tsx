@@ -33,6 +33,7 @@ export function VQCHDTuoyunImageView({ tuoyun }: { tuoyun: VQCHDDeliveryTuoyunMo
           <div className={styles.blockTitle}>{g.title}</div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, paddingBottom: 8 }}>
             {g.items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are identified by position
               <div key={`${g.title}-${i}`} style={{ aspectRatio: '1.18' }}>
                 <VQFilePartNewView file={item} isOnlyRead isAdd={false} onTap={() => open(item)} />
               </div>
