@@ -130,4 +130,43 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     expect(await page.getByTestId('delivery.detail.bottom').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('finds the delivered order under its state, and the hub leads to the order for another car', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQVarloWuLiuPagePath');
+    });
+    await page.getByTestId('delivery.hub.all').tap();
+    const order = page.getByTestId('delivery.orders.order');
+    await expect.poll(() => order.count()).toBe(1);
+    expect(await order.getByTestId('delivery.orders.order.status').textContent()).toBe('已完成');
+    await page.getByTestId('delivery.orders.tabs.tab.1').tap();
+    await expect
+      .poll(() => page.getByTestId('delivery.orders.list.1').getByTestId('delivery.orders.order').count())
+      .toBe(0);
+    await page.getByTestId('delivery.orders.tabs.tab.3').tap();
+    await expect
+      .poll(() => page.getByTestId('delivery.orders.list.3').getByTestId('delivery.orders.order').count())
+      .toBe(1);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+
+    await page.getByTestId('delivery.hub.other').tap();
+    await page.getByTestId('delivery.other').waitFor();
+    expect(await page.getByTestId('delivery.other.distance').textContent()).toBe(
+      '预估公里数约: 完善地址后查看',
+    );
+    expect(await page.getByTestId('delivery.other.cargo').textContent()).toContain('去上传>');
+    expect(await page.getByTestId('delivery.fee.fixedPrice').textContent()).toBe('完善地址后查看');
+    await page.getByTestId('delivery.other.submit').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择装车地址');
+    await page.getByTestId('delivery.other.cargo').tap();
+    await page.getByTestId('delivery.cargo').waitFor();
+    await page.getByTestId('delivery.cargo.confirm').tap();
+    await page.getByTestId('delivery.cargo').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('delivery.other.cargo').textContent()).toContain('去上传>');
+    expect(pageErrors).toEqual([]);
+  });
 });

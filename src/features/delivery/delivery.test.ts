@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -12,11 +13,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
-import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPayDialog } from '#/features/payments';
+import { VQImageModel } from '#/media/image/VQImageModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -607,7 +607,13 @@ describe('a logistics order for another car', () => {
     m.chooseKind('2');
     toasts = [];
     expect(m.isFinishParams()).toBe(true);
-    expect(seen).toEqual(['请选择装车地址', '请选择卸车地址', '请上传货物信息', '请上传车辆图片', '请选择车辆类型']);
+    expect(seen).toEqual([
+      '请选择装车地址',
+      '请选择卸车地址',
+      '请上传货物信息',
+      '请上传车辆图片',
+      '请选择车辆类型',
+    ]);
   });
 
   it('publishes an own-price order with its cargo and drops the kept cargo', async () => {
@@ -621,15 +627,30 @@ describe('a logistics order for another car', () => {
     m.chooseKind('1');
     m.setPriceMode(false);
     m.setIntendeprice('2600');
-    expect(m.getParams()).toMatchObject({ plateNumber: '新车无牌', vin: 'LSVAB2BM5JN123456', brand: '大众', fuid: 'F1', images: 'F-1,F-2' });
+    expect(m.getParams()).toMatchObject({
+      plateNumber: '新车无牌',
+      vin: 'LSVAB2BM5JN123456',
+      brand: '大众',
+      fuid: 'F1',
+      images: 'F-1,F-2',
+    });
     await m.submit();
     expect(ui.close).toHaveBeenCalledWith('');
     expect(VQChcDeliveryHuowuModule.savedCellList).toBeUndefined();
     const order = ordersOf(env.sandbox.state, '10001')[0];
-    expect(order).toMatchObject({ carID: '', feeType: 10, referprice: 2600, startAddrID: 'A-2001', addrID: 'A-1001' });
+    expect(order).toMatchObject({
+      carID: '',
+      feeType: 10,
+      referprice: 2600,
+      startAddrID: 'A-2001',
+      addrID: 'A-1001',
+    });
     expect(order?.cargo?.images).toEqual(['F-1', 'F-2']);
 
-    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order?.orderid }, { askPaid: vi.fn(), close: vi.fn() });
+    const d = new VQCHDDeliveryDetailModule(
+      { logisticsOrderId: order?.orderid },
+      { askPaid: vi.fn(), close: vi.fn() },
+    );
     await d.refresh();
     expect(d.detailModel?.applyinfo?.huowuinfo?.chepai).toBe('新车无牌');
     expect(d.detailModel?.applyinfo?.fahuoinfo?.xingMing).toBe('王五');

@@ -8,6 +8,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 import { DeliveryPaths } from '../paths';
 import {
   distanceFeeText,
@@ -25,6 +26,7 @@ export class VQWuliuAllOrderModule extends BaseModule {
   readonly menus = ORDER_TABS.map((t) =>
     VQTabMenuModel.create(t.title, { type: t.key, count: 0, tabKey: t.type }),
   );
+  readonly pages = new VQTabPageController(0);
 
   get current(): VQWuliuAllOrderListModule {
     return this.tabs[this.index] as VQWuliuAllOrderListModule;
@@ -32,6 +34,7 @@ export class VQWuliuAllOrderModule extends BaseModule {
 
   override dispose(): void {
     for (const t of this.tabs) t.dispose();
+    this.pages.dispose();
     super.dispose();
   }
 }
@@ -127,6 +130,7 @@ export function VQWuliuAllOrderPage() {
         tabList={m.menus}
         pageList={m.tabs.map((t) => <TabList key={t.typeKey} list={t} onSee={see} />)}
         initialIndex={0}
+        pageController={m.pages}
         isScrollable
         testId="delivery.orders.tabs"
         onTabChanged={(index) => {
