@@ -121,10 +121,8 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
     const b = statusButtonOf(m.codes);
     if (!b) return;
     if (b.action === 'reapply') {
-      NavigateUtils.popAndPush(DeliveryPaths.apply, {
-        params: { carID: m.carID ?? null },
-        function: (result) => NavigateUtils.goBackWithParams(result),
-      });
+      // the detail is replaced; popping again for the application's result would close the opener
+      NavigateUtils.popAndPush(DeliveryPaths.apply, { params: { carID: m.carID ?? null } });
     } else if (b.action === 'dispatchers') void showDispatcherAlert(m.detailModel?.phonelist);
     else {
       const dialog = openOverlay(({ open, close, remove }) => (
