@@ -104,7 +104,7 @@ function seedAddresses(): Map<string, AddressRecord[]> {
   ]);
 }
 
-/** The account data of a state; dealer 10001 is also logged in on a tablet and a computer. */
+/** The account data of a state; dealer 10001 is also logged in on a tablet and a computer (and its phone). */
 export function accountArea(state: SandboxState): AccountArea {
   return state.area('account', () => {
     const now = state.clock.now();
@@ -134,6 +134,17 @@ export function accountArea(state: SandboxState): AccountArea {
     for (const [session, info] of others) {
       state.sessions.set(session, '10001');
       devices.set(session, info);
+    }
+    // the sessions the scenario's dealers hold at start are their phones
+    for (const d of state.dealers) {
+      if (d.sessionID && !devices.has(d.sessionID))
+        devices.set(d.sessionID, {
+          sheBeiMiaoShu: 'Android 手机',
+          sheBeiType: '20',
+          ip: '10.0.0.8',
+          at: now - 7_200_000,
+          deviceid: `phone-${d.userID}`,
+        });
     }
     return { devices, cancelled: new Set(), addresses: seedAddresses(), advice: [] };
   });
