@@ -176,6 +176,7 @@ function deviceOf(req: SandboxRequest, now: number): DeviceInfo {
 }
 
 function sessionsOf(state: SandboxState, userID: string): string[] {
+  accountArea(state);
   return [...state.sessions].filter(([, owner]) => owner === userID).map(([session]) => session);
 }
 
