@@ -14,6 +14,8 @@ export function clampLatitude(latitude: number): number {
 
 /** Longitude wrapped into −180 (included) … 180 (excluded). */
 export function wrapLongitude(longitude: number): number {
+  // in range already: unchanged, so its decimals stay exact
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 

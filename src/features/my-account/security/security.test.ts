@@ -53,6 +53,12 @@ const top = () => {
   const query = name.split('?arguments=')[1];
   return { path: name.split('?')[0], args: query ? JSON.parse(decodeURIComponent(query)) : {} };
 };
+/** The callback client's requests from now on. */
+function spySend() {
+  const send = vi.spyOn(VQHttpRequest, 'send');
+  send.mockClear();
+  return send;
+}
 const confirmDialogs = () =>
   vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
 
@@ -64,7 +70,7 @@ describe('changing the login password', () => {
     ['123456', '1234567', '7654321', '密码输入不一致'],
   ])('old %s, new %s, repeated %s: "%s" and nothing is sent', async (oldPwd, newPwd, repeat, text) => {
     expect(changePwdProblem(oldPwd, newPwd, repeat)).toBe(text);
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = spySend();
     const module = Object.assign(new KXMyChangePwdModule(), { oldPwd, newPwd, newPwdRepeat: repeat });
     await module.sureAction();
     expect(env.toasts.at(-1)).toBe(text);
@@ -72,7 +78,7 @@ describe('changing the login password', () => {
   });
 
   it('sends only MD5 texts; the new password, one of over 20 characters with an "&", then logs in', async () => {
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = spySend();
     void env.stack.push('/myChangePwd');
     const newPwd = 'a&b-long-password-over-20';
     const module = Object.assign(new KXMyChangePwdModule(), {
@@ -291,7 +297,7 @@ describe('the pay-password steps', () => {
     step3.setConfirm('65432');
     await step3.nextStepAction();
     expect(env.toasts.at(-1)).toBe('密码格式错误');
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = spySend();
     step3.setPwd('654321');
     step3.setConfirm('654321');
     await step3.nextStepAction();
