@@ -38,6 +38,8 @@ export interface MyAccountProfile {
   temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
   /** The bank's conditions for a larger line. */
   upgradePrompt: { jieKuanJinE: number; wenZiList: string[] };
+  /** The bank's upgrade link in place of its own (tests: the empty text). */
+  bankUpgradeUrl?: string;
   /** The device fields of the last bank-link request (tests read them). */
   lastBankLink?: Record<string, string>;
 }
@@ -221,7 +223,7 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
   platform.route('HttpService/LinShiBaoZhengJin', (req) => ok(mine(req).temporaryDeposits), signed);
 
   platform.route('HttpService/UpgradePrompt', (req) => ok(mine(req).upgradePrompt), signed);
-  // the bank links: the device fields are kept, and a line that cannot be raised gets no upgrade link
+  // the bank links: the device fields are kept (and checked), the upgrade link can be set by tests
   const DEVICE_KEYS = [
     'device_id',
     'oper_system',
@@ -239,12 +241,9 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
         ['caoZuoType', 'cunhangTest', ...DEVICE_KEYS].map((k) => [k, textParam(req.params, k)]),
       );
       const reply = await inner(req);
-      if (
-        path.endsWith('UpgradeZiJinChanPin') &&
-        mine(req).moneyProducts.isEDuShengJi !== true &&
-        isRecord(reply)
-      )
-        return { ...reply, Data: { url: '' } };
+      const upgradeUrl = mine(req).bankUpgradeUrl;
+      if (path.endsWith('UpgradeZiJinChanPin') && upgradeUrl !== undefined && isRecord(reply))
+        return { ...reply, Data: { url: upgradeUrl } };
       return reply;
     });
   }

@@ -57,10 +57,9 @@ describe('the bank links of the financing card', () => {
   });
 
   it('opens the upgrade link when the bank gives one, and says "url为空" when it gives none', async () => {
-    profile().moneyProducts.isEDuShengJi = true;
     await runCreditAction({ kind: 'upgradeUrl' }, () => {});
     await waitFor(() => expect(topArgs().args.url).toMatch(/step=upgrade$/));
-    profile().moneyProducts.isEDuShengJi = false;
+    profile().bankUpgradeUrl = '';
     const depth = env.stack.names().length;
     await runCreditAction({ kind: 'upgradeUrl' }, () => {});
     expect(env.toasts).toContain('url为空');
