@@ -7,3 +7,4 @@ export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
 export { VQNewMyModule } from './modules/VQNewMyModule';
+export { VQMyAddressModel } from './address/VQMyAddressModel';
