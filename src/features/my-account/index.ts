@@ -1,4 +1,6 @@
 /** What other features use of the my tab. */
+
+export { VQMyAddressModel } from './address/VQMyAddressModel';
 export { MyAccountApi } from './api';
 export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
@@ -7,4 +9,3 @@ export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
 export { VQNewMyModule } from './modules/VQNewMyModule';
-export { VQMyAddressModel } from './address/VQMyAddressModel';
