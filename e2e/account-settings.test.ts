@@ -12,7 +12,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { loginTestHandle } from '../sandbox/features/login';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { closeAppSession, openAppSession } from './support/session';
 
 type LoginModule = typeof import('#/features/login/VQLogin');
@@ -116,6 +116,7 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     await tap('media.map.done');
     await page.getByTestId('media.map.page').waitFor({ state: 'detached' });
     await expect.poll(() => text('my.addressForm.placeNames')).toBe('北京市 北京市');
+    await page.screenshot({ path: screenshotPath('account-address-form.png') });
 
     await page.getByTestId('my.addressForm.detail.field').fill('  3栋502  ');
     await page.getByTestId('my.addressForm.name.field').fill('王五');

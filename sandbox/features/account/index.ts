@@ -202,11 +202,12 @@ const signed = { session: 'required' } as const;
 export const feature = defineFeature('account', ({ platform, sms }) => {
   // ---- sessions and devices ----
   wrapRoute(platform, 'HttpService/UserLogin', (inner) => async (req) => {
+    // the area first: it names the sessions held before this login
+    const area = accountArea(req.state);
     const reply = await inner(req);
     if (!isRecord(reply) || reply.Succeed !== true || !isRecord(reply.Data)) return reply;
     const userID = String(reply.Data.UserID ?? '');
     const session = String(reply.Data.SessionID ?? '');
-    const area = accountArea(req.state);
     if (area.cancelled.has(userID)) {
       req.state.endSession(session);
       return fail(AccountMessages.cancelled);

@@ -15,6 +15,7 @@ export function VQAddAddressPage({ args }: PageProps) {
   let inputIndex = 0;
   return (
     <VQBaseVC
+      isBack
       title="收件人信息"
       backgroundColor="#FFFFFF"
       testId="my.addressForm"

@@ -10,7 +10,7 @@ import { VQMyAddressModule } from './VQMyAddressModule';
 export function VQMyAddressPage({ args }: PageProps) {
   const module = useModule(() => new VQMyAddressModule(args));
   return (
-    <VQBaseVC title="地址簿" testId="my.address" firstBuildAfterCallback={() => void module.load()}>
+    <VQBaseVC isBack title="地址簿" testId="my.address" firstBuildAfterCallback={() => void module.load()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <KXBaseList

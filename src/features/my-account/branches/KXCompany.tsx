@@ -9,7 +9,12 @@ import { KXCompanyRow } from './KXCompanyViews';
 export function KXCompany() {
   const module = useModule(() => new KXCompanyModule());
   return (
-    <VQBaseVC title="网点信息" testId="my.branches" firstBuildAfterCallback={() => module.firstBuild()}>
+    <VQBaseVC
+      isBack
+      title="网点信息"
+      testId="my.branches"
+      firstBuildAfterCallback={() => module.firstBuild()}
+    >
       <div className={styles.titleRow}>
         <button
           type="button"

@@ -20,7 +20,7 @@ export function KXCompanyDetail({ args }: PageProps) {
     </button>
   );
   return (
-    <VQBaseVC title={text('Title')} backgroundColor="#FFFFFF" testId="my.branch">
+    <VQBaseVC isBack title={text('Title')} backgroundColor="#FFFFFF" testId="my.branch">
       <button
         type="button"
         style={{ border: 0, padding: 0, width: '100%', background: 'none', display: 'block' }}

@@ -32,7 +32,7 @@ function BottomRows({ rows, prefix }: { rows: MyBottomViewModel[]; prefix: strin
 
 export function KxMyMore() {
   return (
-    <VQBaseVC title="其他" testId="my.more" leftMethod={() => NavigateUtils.goBack('kelvar')}>
+    <VQBaseVC isBack title="其他" testId="my.more" leftMethod={() => NavigateUtils.goBack('kelvar')}>
       <div style={{ height: 128, background: '#E92C3B', color: '#fff' }}>头部</div>
       {moreRows.map((row, index) => (
         <button
@@ -56,7 +56,7 @@ export function KxMyMore() {
 
 export function KXAbout() {
   return (
-    <VQBaseVC title="联系我们" testId="my.contact">
+    <VQBaseVC isBack title="联系我们" testId="my.contact">
       <div style={{ position: 'relative', minHeight: 420, background: 'linear-gradient(#fde3e3, #fff)' }}>
         <div
           style={{
@@ -120,7 +120,7 @@ export function KXAbout() {
 
 export function VQNewAboutUsPage() {
   return (
-    <VQBaseVC title="关于我们" testId="my.about">
+    <VQBaseVC isBack title="关于我们" testId="my.about">
       <div className={styles.header}>
         <LoadAssetImage name="my/more/varlo_logo" width={54} height={54} />
       </div>
@@ -131,7 +131,7 @@ export function VQNewAboutUsPage() {
 
 export function KXZiZhiXieYiPage() {
   return (
-    <VQBaseVC title="资质与协议" testId="my.agreements">
+    <VQBaseVC isBack title="资质与协议" testId="my.agreements">
       <BottomRows rows={agreementRows} prefix="my.agreements" />
     </VQBaseVC>
   );
@@ -157,7 +157,7 @@ export function KXShareVC() {
     </button>
   );
   return (
-    <VQBaseVC title="向好友推荐卓驰网" backgroundColor="#FFFFFF" testId="my.share">
+    <VQBaseVC isBack title="向好友推荐卓驰网" backgroundColor="#FFFFFF" testId="my.share">
       <div style={{ padding: 15 }}>
         <div>分享APP给好友</div>
         <div style={{ display: 'flex', margin: '20px 0' }}>

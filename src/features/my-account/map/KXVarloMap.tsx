@@ -9,6 +9,7 @@ export function KXVarloMap({ args }: PageProps) {
   const module = useModule(() => new KXVarloMapModule(args));
   return (
     <VQBaseVC
+      isBack
       title={module.title}
       testId="my.map"
       navRightView={

@@ -24,6 +24,7 @@ export function VQAccountSafetyPage() {
   );
   return (
     <VQBaseVC
+      isBack
       title="账号与安全"
       navBackgroundColor="transparent"
       testId="my.safety"

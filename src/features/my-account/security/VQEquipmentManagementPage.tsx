@@ -2,15 +2,13 @@
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../views/account.module.css';
+import { DeviceGlyph } from './deviceIcons';
 import {
-  type DeviceIcon,
   formatDate,
   getDeviceIcon,
   type VQEquipmentManagementModel,
   VQEquipmentManagementModule,
 } from './VQEquipmentManagementModule';
-
-const ICONS: Record<DeviceIcon, string> = { smartphone: '📱', computer: '💻', tiles: '▦', devices: '🖥' };
 
 function DeviceCard({
   device,
@@ -30,7 +28,9 @@ function DeviceCard({
       data-testid={current ? 'my.devices.current' : `my.devices.other.${index}`}
       data-icon={icon}
     >
-      <div className={current ? styles.deviceIconCurrent : styles.deviceIcon}>{ICONS[icon]}</div>
+      <div className={current ? styles.deviceIconCurrent : styles.deviceIcon}>
+        <DeviceGlyph name={icon} size={20} color={current ? '#FFFFFF' : '#E92C3B'} />
+      </div>
       <div className={styles.deviceMain}>
         <div className={styles.deviceTitle}>
           <span className={styles.clip}>{device.sheBeiMiaoShu ?? ''}</span>
@@ -43,13 +43,17 @@ function DeviceCard({
               onClick={onOffline}
               data-testid={`my.devices.offline.${index}`}
             >
-              ⏻ 下线
+              <DeviceGlyph name="power" size={12} color="#E92C3B" /> 下线
             </button>
           )}
         </div>
         <div className={styles.deviceSub}>
-          <span className={styles.clip}>📍 {device.ip ?? ''}</span>
-          <span>🕒 {formatDate(device.dengLuDate)}</span>
+          <span className={styles.clip}>
+            <DeviceGlyph name="pin" size={12} color="#999999" /> {device.ip ?? ''}
+          </span>
+          <span>
+            <DeviceGlyph name="clock" size={12} color="#999999" /> {formatDate(device.dengLuDate)}
+          </span>
         </div>
       </div>
     </div>
@@ -62,6 +66,7 @@ export function VQEquipmentManagementPage() {
   const others = module.otherDevices;
   return (
     <VQBaseVC
+      isBack
       title="登录设备管理"
       testId="my.devices"
       firstBuildAfterCallback={() => void module.firstLoad()}

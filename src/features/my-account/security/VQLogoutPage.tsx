@@ -51,7 +51,7 @@ export function VQLogoutPage({ args }: PageProps) {
   const module = useModule(() => new VQLogoutModule(args));
   const ticked = module.allTicked;
   return (
-    <VQBaseVC title="注销账号" navBackgroundColor="#FFFFFF" testId="my.cancel">
+    <VQBaseVC isBack title="注销账号" navBackgroundColor="#FFFFFF" testId="my.cancel">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div className={styles.warnCard}>

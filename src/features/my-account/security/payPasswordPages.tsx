@@ -14,6 +14,7 @@ export function VQPhoneImageVerifyPage() {
   const module = useModule(() => new VQPhoneImageVerifyModule());
   return (
     <VQBaseVC
+      isBack
       title="身份验证"
       brightness="light"
       backgroundColor="#FFFFFF"
@@ -59,7 +60,13 @@ export function VQPhoneImageVerifyPage() {
 export function VQPhoneMessageVerifyPage({ args }: PageProps) {
   const module = useModule(() => new VQPhoneMessageVerifyModule(args));
   return (
-    <VQBaseVC title="验证码" backgroundColor="#FFFFFF" testId="my.payPwd2" leftMethod={() => module.leave()}>
+    <VQBaseVC
+      isBack
+      title="验证码"
+      backgroundColor="#FFFFFF"
+      testId="my.payPwd2"
+      leftMethod={() => module.leave()}
+    >
       <div style={{ height: 50 }} />
       <VQCodeView
         showTitle={false}
@@ -97,7 +104,7 @@ export function VQPhonePayPwdPage({ args }: PageProps) {
     />
   );
   return (
-    <VQBaseVC title="支付密码" backgroundColor="#FFFFFF" testId="my.payPwd3">
+    <VQBaseVC isBack title="支付密码" backgroundColor="#FFFFFF" testId="my.payPwd3">
       <div className={styles.form} style={{ padding: 15 }}>
         {field('请输入6位支付密码', module.pwd, (t) => module.setPwd(t), 'pwd')}
         {field('请确认6位密码', module.confirmpwd, (t) => module.setConfirm(t), 'confirm')}

@@ -10,6 +10,7 @@ export function KxMySet() {
   const module = useModule(() => new KxMySetModule());
   return (
     <VQBaseVC
+      isBack
       title="账号设置"
       navBackgroundColor="transparent"
       testId="my.settings"

@@ -8,6 +8,7 @@ export function InputTextPage() {
   const module = useModule(() => new InputTextModule());
   return (
     <VQBaseVC
+      isBack
       title="投诉与建议"
       backgroundColor="#FFFFFF"
       testId="my.advice"

@@ -23,6 +23,7 @@ export function KXServerVC() {
   const card = agentCard(module.record);
   return (
     <VQBaseVC
+      isBack
       title="我的服务专员"
       testId="my.staff"
       firstBuildAfterCallback={() => void module.requestServerInfo()}
