@@ -38,9 +38,26 @@ interface OverdueDeposit {
   paidBefore?: boolean;
 }
 
+/** One movement of a parts-dealer deposit, as the records list sends it. */
+interface PartsMovement {
+  SubmitTime: string;
+  Type: string;
+  Money: number;
+  Status: string;
+  Reason: string;
+}
+
+interface PartsDeposit {
+  fen: number;
+  history: PartsMovement[];
+}
+
 interface DepositsArea {
   seeded: boolean;
   overdue: OverdueDeposit[];
+  parts: Map<string, PartsDeposit>;
+  /** Forms of the money requests, as received (tests read what was sent). */
+  sent: { path: string; params: Record<string, string> }[];
 }
 
 export function overduePayType(jiaoFeiType: number | undefined): string {
@@ -48,8 +65,33 @@ export function overduePayType(jiaoFeiType: number | undefined): string {
 }
 
 export function depositsArea(state: SandboxRequest['state']): DepositsArea {
-  return state.area<DepositsArea>('deposits', () => ({ seeded: false, overdue: [] }));
+  return state.area<DepositsArea>('deposits', () => ({
+    seeded: false,
+    overdue: [],
+    parts: new Map(),
+    sent: [],
+  }));
 }
+
+function record(req: SandboxRequest): void {
+  const params: Record<string, string> = {};
+  for (const k of Object.keys(req.params)) params[k] = textParam(req.params, k);
+  depositsArea(req.state).sent.push({ path: req.path.replace(/^\//, ''), params });
+}
+
+/** The dealer's parts-dealer deposit (none paid in at start). */
+export function partsDepositOf(state: SandboxRequest['state'], userID: string): PartsDeposit {
+  const parts = depositsArea(state).parts;
+  let d = parts.get(userID);
+  if (!d) {
+    d = { fen: 0, history: [] };
+    parts.set(userID, d);
+  }
+  return d;
+}
+
+/** The parts-dealer deposit's top-up is always this many yuan. */
+export const PARTS_TOP_UP_YUAN = 5000;
 
 const DAY = 86_400_000;
 
@@ -157,7 +199,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
           isShow: false,
           isOpenFinAssistant: l.hasFundingAssistant,
           isFrozenFinAssistant: false,
-          PeijianBZJ: 0,
+          PeijianBZJ: fenToYuan(partsDepositOf(req.state, userID).fen),
         },
         myWorkInfo: {
           fajin: unpaid.filter((i) => i.kind === '5').length,
@@ -214,8 +256,67 @@ export const feature = defineFeature('deposits', ({ platform }) => {
   );
 
   // the fixed deposit's movements are the payments area's deposit history
-  // the parts-dealer deposit has no movements in the sandbox
-  platform.route('PartsMall/PeiJianBaoZhengJinHis', () => ok([]), session);
+  // the parts-dealer deposit: a fixed top-up from the balance, any whole part of it back
+  platform.route(
+    'PartsMall/PeiJianBaoZhengJinHis',
+    (req) => ok([...partsDepositOf(req.state, req.dealer?.userID ?? '').history].reverse()),
+    session,
+  );
+  platform.route(
+    'PartsMall/ChongZhiPeijianFund',
+    (req) => {
+      record(req);
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const fen = yuanToFen(textParam(req.params, 'payMoney'));
+      if (fen !== PARTS_TOP_UP_YUAN * 100) return fail(DepositMessages.badAmount);
+      const userID = req.dealer?.userID ?? '';
+      const l = ledgerOf(req.state, userID);
+      if (l.availableFen < fen) return fail(DepositMessages.shortfall);
+      const d = partsDepositOf(req.state, userID);
+      l.availableFen -= fen;
+      d.fen += fen;
+      const at = req.state.clock.now();
+      l.movements.push({ name: '缴纳配件商保证金', at, fen: -fen, type: 0 });
+      d.history.push({
+        SubmitTime: timeText(at),
+        Type: '充值',
+        Money: fen / 100,
+        Status: '成功',
+        Reason: '',
+      });
+      return ok(undefined, DepositMessages.paidIn);
+    },
+    session,
+  );
+  platform.route(
+    'PartsMall/ZhuanChuPeijianFund',
+    (req) => {
+      record(req);
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const text = textParam(req.params, 'payMoney');
+      const fen = /^\d+$/.test(text) ? yuanToFen(text) : undefined;
+      if (fen === undefined || fen === 0) return fail(DepositMessages.badAmount);
+      const userID = req.dealer?.userID ?? '';
+      const d = partsDepositOf(req.state, userID);
+      if (fen > d.fen) return fail('转出金额不能大于配件商保证金');
+      const l = ledgerOf(req.state, userID);
+      d.fen -= fen;
+      l.availableFen += fen;
+      const at = req.state.clock.now();
+      l.movements.push({ name: '配件商保证金转出', at, fen, type: 1 });
+      d.history.push({
+        SubmitTime: timeText(at),
+        Type: '转出',
+        Money: fen / 100,
+        Status: '成功',
+        Reason: '',
+      });
+      return ok(undefined, DepositMessages.transferred);
+    },
+    session,
+  );
 
   platform.route(
     'HttpService/GetBidderFundInfo',

@@ -31,3 +31,14 @@ export function openPayFine(id: string, penalty: string): Promise<unknown> {
 export function openDepositHome(): Promise<unknown> {
   return NavigateUtils.push(DepositPaths.home);
 }
+
+export const PartsDepositPaths = {
+  home: 'accessory/VQAccessoryDepositHomePagePath',
+  recharge: 'accessory/VQAccessoryDepositRechargePagePath',
+  rollout: 'accessory/VQAccessoryDepositRolloutPagePath',
+  history: 'accessory/VQAccessoryDepositHistoryPagePath',
+} as const;
+
+export function openPartsDepositHome(): Promise<unknown> {
+  return NavigateUtils.push(PartsDepositPaths.home);
+}
