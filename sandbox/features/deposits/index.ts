@@ -7,6 +7,10 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
+import { LOAN_KIND, registerAssistant, seedLoans } from './assistant';
+
+export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
+
 import { addPayItem, ledgerOf, paymentsArea } from '../payments';
 import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
 
@@ -101,13 +105,7 @@ function seedFines(req: SandboxRequest): void {
   if (area.seeded) return;
   area.seeded = true;
   const now = req.state.clock.now();
-  addPayItem(req.state, {
-    userID: '10001',
-    kind: LOAN_KIND,
-    id: 'JK-1001',
-    fen: 1_250_000,
-    name: '资金助手还款',
-  });
+  seedLoans(req.state);
   // 21 to pay (past one page of 20), with each pay kind; 2 paid before
   for (let i = 1; i <= 23; i += 1) {
     const kinds = [1, 2, undefined];
@@ -157,8 +155,6 @@ function fineJson(item: PayItem, index: number, now: number) {
   };
 }
 
-export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';
-
 function loanOf(req: SandboxRequest): PayItem | undefined {
   const userID = req.dealer?.userID ?? '';
   return paymentsArea(req.state).items.get(`${userID}|${LOAN_KIND}|${textParam(req.params, 'id')}`);
@@ -177,6 +173,7 @@ function refusal(req: SandboxRequest): string | undefined {
 
 export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
+  registerAssistant(platform, refusal);
 
   platform.route(
     'HttpService/MyFundAndTask',

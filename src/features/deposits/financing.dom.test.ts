@@ -13,8 +13,17 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { depositsArea, partsDepositOf } from '../../../sandbox/features/deposits';
-import { ledgerOf } from '../../../sandbox/features/payments';
+import {
+  assistantArea,
+  dayText,
+  depositsArea,
+  LOAN_KIND,
+  partsDepositOf,
+  serviceFee,
+} from '../../../sandbox/features/deposits';
+import { creditUsed } from '../../../sandbox/features/deposits/assistant';
+import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
+import { FinAssTypes } from './models/VQFundingAssistantBean';
 import {
   VQAccessoryDepositHistoryModule,
   VQAccessoryDepositHomeModule,
@@ -22,6 +31,11 @@ import {
   VQAccessoryDepositRolloutModule,
   wholeYuanOf,
 } from './modules/VQAccessoryDepositModules';
+import {
+  AssistantTexts,
+  VQFundingAssistantModule,
+  VQFundingAssistantPayModule,
+} from './modules/VQFundingAssistantModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -149,5 +163,159 @@ describe('the parts-dealer deposit', () => {
     expect(await done).toBe(false);
     expect(NavigateUtils.goBackUntil).not.toHaveBeenCalled();
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(300_000);
+  });
+});
+
+// dates are days from the sandbox's today (its clock also checks the request signatures)
+const inDays = (n: number) => dayText(env.sandbox.state.clock.now() + n * 86_400_000);
+
+async function assistantFor<T extends VQFundingAssistantModule | VQFundingAssistantPayModule>(
+  m: T,
+): Promise<T> {
+  await m.getFundingAssistantData();
+  return m;
+}
+
+describe('the funding assistant', () => {
+  it('reads the purchase payment and its products; an amount above the unpaid one is cut back', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    expect([m.orderNo, m.payable, m.paid, m.unpaid, m.availableCredit]).toEqual([
+      'DDCJ-3001',
+      12000,
+      0,
+      12000,
+      String(200000 - creditUsed(env.sandbox.state, '10001')),
+    ]);
+    m.setAmount('12001');
+    expect([m.amount, toasts]).toEqual(['12000', [AssistantTexts.overUnpaid]]);
+  });
+
+  it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {
+    const m = new VQFundingAssistantModule('x');
+    m.products = [
+      FinAssTypes.fromJson({ ProductID: 'A', Name: 'A', MaxLimit: 1, MaxBorrowDays: 2 }),
+      FinAssTypes.fromJson({ ProductID: 'AB', Name: 'AB', MaxLimit: 3, MaxBorrowDays: 4, Description: 'd' }),
+      FinAssTypes.fromJson({ ProductID: 'N' }),
+    ];
+    expect(m.productNames).toEqual(['A', 'AB']);
+    m.payDate = '2026-05-20';
+    m.estimate = '100（含服务费0元）';
+    m.chooseProduct('A');
+    expect([m.productName, m.productID, m.maxLimit, m.maxBorrowDays, m.productDescription]).toEqual([
+      'A',
+      'AB',
+      3,
+      4,
+      'd',
+    ]);
+    expect([m.payDate, m.estimate]).toEqual(['', '']);
+  });
+
+  it('the estimate follows the amount: a new amount drops the old total and asks again', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    m.chooseProduct('资金助手30天');
+    m.setAmount('10000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    expect(m.estimate).toBe(`${10000 + serviceFee(10000, 20)}（含服务费${serviceFee(10000, 20)}元）`);
+    expect(m.estimate).toBe('10250（含服务费250元）');
+    m.setAmount('8000');
+    expect([m.sum, m.estimate]).toEqual([0, '']);
+    await waitFor(() => expect(m.estimate).toBe('8200（含服务费200元）'));
+  });
+
+  it('a refused estimate shows the server message and keeps the last one', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    m.chooseProduct('资金助手30天');
+    m.setAmount('10000');
+    m.payDate = inDays(10);
+    await m.calculateBackMoney();
+    expect(m.estimate).toBe('10000（含服务费0元）');
+    m.payDate = inDays(31);
+    await m.calculateBackMoney();
+    expect(toasts).toContain('超出最大借款天数');
+    expect(m.estimate).toBe('10000（含服务费0元）');
+  });
+
+  it.each<[string, Partial<VQFundingAssistantModule>, string]>([
+    ['no amount', { amount: '' }, AssistantTexts.noAmount],
+    ['no product', { productID: '' }, AssistantTexts.noProduct],
+    ['no date', { payDate: '' }, AssistantTexts.noDate],
+    ['no estimate', { estimate: '' }, AssistantTexts.noEstimate],
+  ])('checks in order: %s', async (_name, patch, text) => {
+    const m = new VQFundingAssistantModule('x');
+    Object.assign(m, { amount: '100', productID: 'P', payDate: '2026-05-20', estimate: 'e', unpaid: 100 });
+    Object.assign(m, patch);
+    expect(await m.validate(async () => {})).toBe(false);
+    expect(toasts).toEqual([text]);
+  });
+
+  it('an amount below the unpaid one asks first; "确认金额" applies for that amount', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    m.chooseProduct('资金助手30天');
+    m.setAmount('5000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const submitted = m.submit();
+    expect(
+      await screen.findByText(
+        '尊敬的VIP会员，您当前选择使用的额度为5000.0元，剩余车款为7000.0元，您可使用其他方式支付剩余车款，也可重新输入资金助手使用额度。',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByTestId('ui.alert.button.0'));
+    expect(await submitted).toBe(true);
+    expect(toasts).toContain(AssistantTexts.submitted);
+    expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
+    expect(assistantArea(env.sandbox.state).applications).toMatchObject([
+      { gouFuID: 'CJ-3001', payYuan: 5000, preReturnSum: 5125, preBackDate: inDays(20) },
+    ]);
+  });
+
+  it('"重新输入金额" empties the amount, the date and the estimate', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    m.chooseProduct('资金助手30天');
+    m.setAmount('5000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const submitted = m.submit();
+    fireEvent.click(await screen.findByTestId('ui.alert.button.1'));
+    expect(await submitted).toBe(false);
+    expect([m.amount, m.payDate, m.estimate, m.focusRequests]).toEqual(['', '', '', 1]);
+  });
+
+  it('the payment page preselects the first product, labels the button, and pays behind the password', async () => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001', '12000', '500'));
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    expect([m.productName, m.productID, m.showsDiscount]).toEqual(['资金助手30天', 'ZJZS-30', true]);
+    expect(new VQFundingAssistantPayModule('x', '1', '0').showsDiscount).toBe(false);
+    m.setAmount('012');
+    expect(toasts).toEqual([AssistantTexts.wrongAmount]);
+    m.setAmount('12000');
+    expect(m.payButtonText).toBe('资金助手支付  ¥12,000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const paid = m.pay();
+    await enterPassword();
+    expect(await paid).toBe(true);
+    expect(events).toEqual([EventType.notifyWaitPayList, EventType.notifyMyCarTitleCount]);
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
+    const loan = assistantArea(env.sandbox.state).loans.at(-1);
+    expect(loan?.useYuan).toBe(12000);
+    expect(findPayItem(env.sandbox.state, '10001', LOAN_KIND, loan?.id ?? '')?.fen).toBe(1_230_000);
+  });
+
+  it('the server refuses a total that is not its own and an amount above what is unpaid', async () => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001'));
+    m.setAmount('12000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const form = (m as unknown as { orderForm(): Record<string, string> }).orderForm();
+    const password = md5('123456');
+    expect(await m.payMoney({ ...form, preReturnSum: '12000', password })).toBe(false);
+    expect(toasts).toContain('预计返款金额有误');
+    expect(await m.payMoney({ ...form, payMoney: '12001', password })).toBe(false);
+    expect(await m.payMoney({ ...form, password: md5('111111') })).toBe(false);
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
   });
 });

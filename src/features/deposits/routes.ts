@@ -55,6 +55,9 @@ bindLazyPage('accessory/VQAccessoryDepositHomePagePath', deposits, 'VQAccessoryD
 bindLazyPage('accessory/VQAccessoryDepositRechargePagePath', deposits, 'VQAccessoryDepositRechargePage');
 bindLazyPage('accessory/VQAccessoryDepositRolloutPagePath', deposits, 'VQAccessoryDepositRolloutPage');
 bindLazyPage('accessory/VQAccessoryDepositHistoryPagePath', deposits, 'VQAccessoryDepositHistoryPage');
+const assistant = () => import('./pages/VQFundingAssistantPages');
+bindLazyPage('my_auction_cars/assistant/FundingAssistantPage', assistant, 'VQFundingAssistantPage');
+bindLazyPage('newPay/page/fundingAssistantPayPagePath', assistant, 'VQFundingAssistantPayPage');
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
