@@ -408,6 +408,39 @@ export const feature = defineFeature('deposits', ({ platform }) => {
     session,
   );
 
+  // the transfer deposits behind the my tab's total: those still to pay
+  platform.route(
+    'HttpService/NoPayOverFundList',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const index = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);
+      const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
+      const items = paymentsArea(req.state).items;
+      const now = req.state.clock.now();
+      const list = depositsArea(req.state)
+        .overdue.filter(
+          (d) =>
+            d.userID === userID &&
+            !d.paidBefore &&
+            items.get(`${d.userID}|${overduePayType(d.jiaoFeiType)}|${d.ID}`)?.paid !== true,
+        )
+        .slice((index - 1) * size, index * size)
+        .map((d) => ({
+          ID: d.ID,
+          Chepaihao: d.Chepaihao,
+          JinE: d.yuan,
+          Days: d.Days,
+          Guohutime: String(d.guohuAt),
+          CreateTime: String(d.createdAt),
+          IsYuQi: d.guohuAt < now,
+          ChengJiaoDays: Math.floor((now - d.dealAt) / DAY),
+        }));
+      return ok(list);
+    },
+    session,
+  );
+
   platform.route(
     'HttpService/NoPayFajinList',
     (req) => {

@@ -10,6 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -21,7 +22,7 @@ import {
   partsDepositOf,
   serviceFee,
 } from '../../../sandbox/features/deposits';
-import { creditUsed } from '../../../sandbox/features/deposits/assistant';
+import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
 import {
@@ -36,6 +37,9 @@ import {
   VQFundingAssistantModule,
   VQFundingAssistantPayModule,
 } from './modules/VQFundingAssistantModule';
+import { VQFundingAssistantPayBackModule } from './modules/VQFundingAssistantPayBackModule';
+import { NO_DATA_TEXT, SearchType, usedShare, VQNewMoneyHelpModule } from './modules/VQNewMoneyHelpModule';
+import { dayOfMillis, VQOutDateTransferDepositModule } from './modules/VQOutDateTransferDepositModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -317,5 +321,82 @@ describe('the funding assistant', () => {
     expect(await m.payMoney({ ...form, payMoney: '12001', password })).toBe(false);
     expect(await m.payMoney({ ...form, password: md5('111111') })).toBe(false);
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
+  });
+});
+
+describe('the transfer-deposit total page', () => {
+  it('pages while 20 arrive; a card reads its dates from milliseconds', async () => {
+    const m = new VQOutDateTransferDepositModule('12,300');
+    await m.refresh();
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([20, true, 1]);
+    await m.loadMore();
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([21, false, 2]);
+    await m.refresh();
+    expect([m.items.length, m.hasMore]).toEqual([20, true]);
+    expect(dayOfMillis(String(Date.UTC(2026, 0, 2, 12)))).toBe('2026-01-02');
+    expect(dayOfMillis('abc')).toBe('');
+    expect(dayOfMillis(undefined)).toBe('');
+  });
+
+  it('a load-more that fails in transport keeps the page index, so the next one asks that page again', async () => {
+    const m = new VQOutDateTransferDepositModule();
+    await m.refresh();
+    const real = VQHttpRequest.post.bind(VQHttpRequest);
+    const post = vi
+      .spyOn(VQHttpRequest, 'post')
+      .mockImplementationOnce(async (_path, _params, _ok, onFailure) => {
+        await onFailure?.('网络异常请重试');
+      })
+      .mockImplementation(real);
+    await m.loadMore();
+    expect([m.items.length, m.pageIndex]).toEqual([20, 1]);
+    await m.loadMore();
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ pageindex: '2' });
+    expect(m.items.length).toBe(21);
+  });
+});
+
+describe('the credit records', () => {
+  it('list the loans past their first page and filter by payment state', async () => {
+    const m = new VQNewMoneyHelpModule();
+    await m.firstRequest();
+    expect(Number(m.head.Sum)).toBe(200000);
+    expect([m.loans.length, m.pageCounter]).toEqual([20, 2]);
+    await m.requestLoans(false);
+    expect([m.loans.length, m.pageCounter]).toEqual([22, 3]);
+    await m.requestLoans(false);
+    expect([m.loans.length, m.pageCounter, toasts]).toEqual([22, 3, []]);
+    const unpaid = new VQNewMoneyHelpModule('1');
+    await unpaid.firstRequest();
+    expect(unpaid.loans.every((l) => l.FinAssStatus === 0)).toBe(true);
+    expect(unpaid.loans.length).toBe(loanItems(env.sandbox.state).filter((i) => !i.paid).length);
+    m.dispose();
+    unpaid.dispose();
+  });
+
+  it('a repayment reloads the records, which then show the loan paid', async () => {
+    vi.mocked(vqEventBus.sendEvent).mockRestore();
+    const m = new VQNewMoneyHelpModule();
+    await m.firstRequest();
+    expect(m.loans.find((l) => l.JieKuangID === 'JK-1001')?.FinAssStatus).toBe(0);
+    const back = new VQFundingAssistantPayBackModule('JK-1001');
+    await back.start();
+    back.chooseBalance(true);
+    const paid = back.confirm();
+    await enterPassword();
+    expect(await paid).toBe(true);
+    await waitFor(() => expect(m.loans.find((l) => l.JieKuangID === 'JK-1001')?.FinAssStatus).toBe(1));
+    m.dispose();
+  });
+
+  it('a search with no match toasts "暂无数据"; the ring share reads Used over Sum', async () => {
+    const m = new VQNewMoneyHelpModule();
+    m.change(SearchType.SearchType_startDate, '2000-01-01');
+    m.change(SearchType.SearchType_endDate, '2000-01-02');
+    await m.search();
+    expect([m.loans, toasts]).toEqual([[], [NO_DATA_TEXT]]);
+    expect(usedShare({ Sum: '0', Used: '5' })).toBe(0);
+    expect(usedShare({ Sum: 200, Used: '50' })).toBe(0.25);
+    m.dispose();
   });
 });

@@ -58,6 +58,12 @@ bindLazyPage('accessory/VQAccessoryDepositHistoryPagePath', deposits, 'VQAccesso
 const assistant = () => import('./pages/VQFundingAssistantPages');
 bindLazyPage('my_auction_cars/assistant/FundingAssistantPage', assistant, 'VQFundingAssistantPage');
 bindLazyPage('newPay/page/fundingAssistantPayPagePath', assistant, 'VQFundingAssistantPayPage');
+bindLazyPage(
+  'pendingOverDue/page/outDateTransferDepositPath',
+  () => import('./pages/VQOutDateTransferDepositPage'),
+  'VQOutDateTransferDepositPage',
+);
+bindLazyPage('/myMoneyHelpPath', () => import('./pages/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
