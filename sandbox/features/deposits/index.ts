@@ -8,8 +8,10 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
 import { LOAN_KIND, registerAssistant, seedLoans } from './assistant';
+import { registerDeferred } from './deferred';
 
 export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
+export { amountDue, deferredArea } from './deferred';
 
 import { addPayItem, ledgerOf, paymentsArea } from '../payments';
 import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
@@ -174,6 +176,7 @@ function refusal(req: SandboxRequest): string | undefined {
 export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
   registerAssistant(platform, refusal);
+  registerDeferred(platform, refusal);
 
   platform.route(
     'HttpService/MyFundAndTask',

@@ -11,20 +11,32 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
+  amountDue,
   assistantArea,
   dayText,
+  deferredArea,
   depositsArea,
   LOAN_KIND,
   partsDepositOf,
   serviceFee,
 } from '../../../sandbox/features/deposits';
 import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
+import type { DeferredRecord } from '../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
+import {
+  formatMoney,
+  parseIntValue,
+  parseNum,
+  VQYanqifukuanDetailModel,
+  VQYanqifukuanListCellModel,
+} from './models/VQYanqifukuanModels';
 import {
   VQAccessoryDepositHistoryModule,
   VQAccessoryDepositHomeModule,
@@ -40,6 +52,13 @@ import {
 import { VQFundingAssistantPayBackModule } from './modules/VQFundingAssistantPayBackModule';
 import { NO_DATA_TEXT, SearchType, usedShare, VQNewMoneyHelpModule } from './modules/VQNewMoneyHelpModule';
 import { dayOfMillis, VQOutDateTransferDepositModule } from './modules/VQOutDateTransferDepositModule';
+import {
+  DATE_ORDER_TEXT,
+  isBalanceShort,
+  VQYanqifukuanDetailModule,
+  VQYanqifukuanListModule,
+} from './modules/VQYanqifukuanModules';
+import { applyText, detailTag, listTag } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -398,5 +417,147 @@ describe('the credit records', () => {
     expect(usedShare({ Sum: '0', Used: '5' })).toBe(0);
     expect(usedShare({ Sum: 200, Used: '50' })).toBe(0.25);
     m.dispose();
+  });
+});
+
+describe('deferred payment', () => {
+  it('lists the records past the first page; an empty page keeps the index', async () => {
+    const m = new VQYanqifukuanListModule();
+    await m.firstLoad();
+    expect(m.summary?.usedAmount).toBe(2000);
+    expect([m.records.length, m.pageIndex]).toEqual([20, 2]);
+    await m.requestDatas(false);
+    expect([m.records.length, m.pageIndex]).toEqual([22, 3]);
+    await m.requestDatas(false);
+    expect([m.records.length, m.pageIndex]).toEqual([22, 3]);
+    await m.onTabTap(2);
+    expect(m.currentTab.value).toBe('3');
+    expect(m.records.every((r) => r.isSettled)).toBe(true);
+    expect(m.records.length).toBe(7);
+  });
+
+  it('"查询" refuses a start after the end without asking; a tab tap sends both dates', async () => {
+    const m = new VQYanqifukuanListModule();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    m.setDate('start', '2024-05-10');
+    m.setDate('end', '2024-05-01');
+    expect(await m.onSearchTap()).toBe(false);
+    expect([toasts, post.mock.calls.length]).toEqual([[DATE_ORDER_TEXT], 0]);
+    await m.onTabTap(1);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      startDate: '2024-05-10',
+      endDate: '2024-05-01',
+      status: '1',
+    });
+    const only = new VQYanqifukuanListModule();
+    only.setDate('end', '2024-05-01');
+    await only.onSearchTap();
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ startDate: '', endDate: '2024-05-01' });
+  });
+
+  it('reads amounts and days by the number rules and shows money as received', () => {
+    expect([parseNum('1200.5'), parseNum('abc'), parseNum(3000), parseNum(null)]).toEqual([
+      1200.5,
+      undefined,
+      3000,
+      undefined,
+    ]);
+    expect([parseIntValue(12.9), parseIntValue('12'), parseIntValue('12.5'), parseIntValue('5.0')]).toEqual([
+      12,
+      12,
+      undefined,
+      undefined,
+    ]);
+    expect([formatMoney(undefined), formatMoney(1200), formatMoney(1200.5)]).toEqual(['0', '1200', '1200.5']);
+    const cell = VQYanqifukuanListCellModel.fromJson({
+      Status: 1,
+      StatusText: '已结清',
+      UseAmount: '3000',
+      UseDays: '5.0',
+    });
+    expect([cell.isSettled, listTag(cell).text, cell.UseAmount, cell.UseDays]).toEqual([
+      true,
+      '使用中',
+      3000,
+      undefined,
+    ]);
+    expect(listTag(VQYanqifukuanListCellModel.fromJson({ Status: 2 }))).toEqual({
+      text: '部分结清',
+      color: '#E70113',
+    });
+    expect(listTag(VQYanqifukuanListCellModel.fromJson({}))).toEqual({ text: '全部', color: '#999999' });
+  });
+
+  it.each<[string, JsonMap, { text: string; color: string } | undefined]>([
+    ['settled by status', { Status: 3 }, { text: '已结清', color: '#14A04F' }],
+    ['settled by text', { Status: 1, StatusText: '已结清' }, { text: '已结清', color: '#14A04F' }],
+    ['partly repaid', { Status: 2 }, { text: '部分结清', color: '#E70113' }],
+    ['no status', {}, { text: '使用中', color: '#E70113' }],
+    ['empty text', { Status: 1, StatusText: '' }, undefined],
+  ])('the detail tag, %s', (_name, json, tag) => {
+    expect(detailTag(VQYanqifukuanDetailModel.fromJson(json))).toEqual(tag);
+  });
+
+  it('reads the detail from its alternative keys', () => {
+    const d = VQYanqifukuanDetailModel.fromJson({
+      TotalPayable: 5000,
+      isOverdue: true,
+      JiFeiDays: '12',
+      JiFeiServiceFee: '35.5',
+      VehicleId: 77,
+      RepayList: [{ PayAmount: 10, CreateTime: '2024-05-01' }],
+    });
+    expect([d.amountDue, d.repayAmount, d.overdue, d.billingDays, d.serviceFee, d.vehicleId]).toEqual([
+      undefined,
+      5000,
+      true,
+      12,
+      35.5,
+      '77',
+    ]);
+    expect(d.repayments.map((r) => [r.title, r.date, r.amount])).toEqual([['子账户扣款', '2024-05-01', 10]]);
+    expect(VQYanqifukuanDetailModel.fromJson({ RepayList: {} }).repayments).toEqual([]);
+    expect(applyText(undefined)).toContain('确认将车辆该车辆上架');
+    expect(applyText('苏E1')).toContain('确认将车辆 苏E1 上架');
+  });
+
+  it.each<[number | undefined, number | undefined, boolean]>([
+    [3000, 5000, true],
+    [5000, 5000, false],
+    [undefined, 5000, false],
+    [3000, undefined, false],
+  ])('balance %s against %s is short: %s', (balance, amount, short) => {
+    expect(isBalanceShort(balance, amount)).toBe(short);
+  });
+
+  it('repays the amount due from the balance and then shows the record settled', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    await m.start();
+    const due = amountDue(deferredArea(env.sandbox.state).records[0] as DeferredRecord);
+    expect([m.detail?.amountDue, m.balance, m.detail?.isSettled]).toEqual([due, 50000, false]);
+    expect(await m.repayWith('123456', due)).toBe(true);
+    expect(m.detail?.isSettled).toBe(true);
+    expect(m.balance).toBe(50000 - due);
+    expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
+  });
+
+  it('the server refuses another amount than the one due and a wrong password', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    await m.start();
+    const due = m.detail?.amountDue ?? 0;
+    expect(await m.repayWith('123456', due - 1)).toBe(false);
+    expect(toasts).toContain('还款金额有误');
+    expect(await m.repayWith('111111', due)).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
+  });
+
+  it('the showroom application marks the record applied, dated today', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    await m.start();
+    expect(await m.applyConfirmed()).toBe(true);
+    expect(m.detail?.applied).toBe(1);
+    expect(toasts).toContain('申请成功');
+    expect(deferredArea(env.sandbox.state).records[0]?.applied).toBe(true);
+    expect(await m.applyConfirmed()).toBe(false);
   });
 });

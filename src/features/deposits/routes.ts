@@ -64,6 +64,9 @@ bindLazyPage(
   'VQOutDateTransferDepositPage',
 );
 bindLazyPage('/myMoneyHelpPath', () => import('./pages/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
+const deferred = () => import('./pages/VQYanqifukuanPages');
+bindLazyPage('my/VQYanqifukuanListPagePath', deferred, 'VQYanqifukuanListPage');
+bindLazyPage('my/VQYanqifukuanDetailPagePath', deferred, 'VQYanqifukuanDetailPage');
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
