@@ -8,9 +8,11 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
 import { LOAN_KIND, registerAssistant, seedLoans } from './assistant';
+import { registerBank } from './bank';
 import { registerDeferred } from './deferred';
 
 export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
+export { bankArea } from './bank';
 export { amountDue, deferredArea } from './deferred';
 
 import { addPayItem, ledgerOf, paymentsArea } from '../payments';
@@ -177,6 +179,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
   registerAssistant(platform, refusal);
   registerDeferred(platform, refusal);
+  registerBank(platform);
 
   platform.route(
     'HttpService/MyFundAndTask',

@@ -16,6 +16,9 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { takeBankLink } from '#/web/bank/bankLinks';
+import { bankLinkOfPage } from '#/web/bank/bankLinksTesting';
+import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import {
   amountDue,
   assistantArea,
@@ -29,6 +32,7 @@ import {
 import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
 import type { DeferredRecord } from '../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
+import { VQBankRecordModel } from './models/VQBankModels';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
 import {
   formatMoney,
@@ -44,6 +48,20 @@ import {
   VQAccessoryDepositRolloutModule,
   wholeYuanOf,
 } from './modules/VQAccessoryDepositModules';
+import {
+  BankPaths,
+  BankTexts,
+  defaultDrawAmount,
+  drawDateRow,
+  drawProgress,
+  drawTag,
+  interestFreeText,
+  isDrawOverdue,
+  VQBankJiekuanModule,
+  VQBankPayModule,
+  VQBankRecordModule,
+  VQBankResultModule,
+} from './modules/VQBankModules';
 import {
   AssistantTexts,
   VQFundingAssistantModule,
@@ -559,5 +577,145 @@ describe('deferred payment', () => {
     expect(toasts).toContain('申请成功');
     expect(deferredArea(env.sandbox.state).records[0]?.applied).toBe(true);
     expect(await m.applyConfirmed()).toBe(false);
+  });
+});
+
+describe('the bank loan pages', () => {
+  it.each<[string | undefined, number | undefined, string]>([
+    ['30000', 50000, '30000'],
+    ['80000', 50000, '50000'],
+    ['30000.5', 50000, '30000.5'],
+    ['', 50000, ''],
+    ['30000', undefined, ''],
+  ])('credit %s against %s due gives the default amount "%s"', (left, due, amount) => {
+    expect(defaultDrawAmount(left, due)).toBe(amount);
+  });
+
+  it.each<[number | undefined, string, string]>([
+    [0.0005, '20000', '10.0'],
+    [0.00123, '1001', '1.231'],
+    [0.0005, '', '0'],
+    [undefined, '20000', '0'],
+    [0.0005, 'abc', '0'],
+  ])('interest-free factor %s on "%s" gives %s', (factor, amount, text) => {
+    expect(interestFreeText(factor, amount)).toBe(text);
+  });
+
+  it('refuses an empty or fractional amount before asking for a link', async () => {
+    const m = new VQBankPayModule('CJ-3001');
+    await m.getDatasRequest();
+    expect([m.amount, m.interestFreeNote, m.reductionText]).toEqual([
+      '12000',
+      '本次借款预计可免息6.0元',
+      '已减 ¥0',
+    ]);
+    const get = vi.spyOn(VQBankRequestManager, 'getYongXinUrl');
+    m.setAmount('');
+    expect(await m.postZgcPay()).toBe(false);
+    m.setAmount('100.5');
+    expect(await m.postZgcPay()).toBe(false);
+    expect(toasts).toEqual([BankTexts.noAmount, BankTexts.wholeOnly]);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('hands the one-time link to the bank page by a ticket; the bank pays out and the result shows it', async () => {
+    const pushed: string[] = [];
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async (path, options) => {
+      pushed.push(NavigateUtils.buildUrlByParams(path, options?.params ?? {}));
+      return '';
+    });
+    vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    const m = new VQBankPayModule('CJ-3001');
+    await m.getDatasRequest();
+    const done = m.postZgcPay();
+    fireEvent.click(await screen.findByTestId('ui.dialog.right'));
+    expect(await done).toBe(true);
+    expect(NavigateUtils.popAndPush).toHaveBeenCalledWith(BankPaths.result, {
+      params: { gouFuID: 'CJ-3001' },
+    });
+    const link = bankLinkOfPage(pushed[0]);
+    expect(link).toMatch(/\/web\/zgc\/loan\?token=/);
+    expect(takeBankLink(JSON.parse(decodeURIComponent(pushed[0]?.split('?arguments=')[1] ?? '{}')).url)).toBe(
+      '',
+    );
+    const page = await fetch(link);
+    expect(await page.text()).toContain('varlo://bank/finish');
+    const result = new VQBankResultModule('CJ-3001');
+    await result.load();
+    expect(result.shown.heading).toBe('支付中');
+    const token = new URL(link).searchParams.get('token');
+    await fetch(`${env.sandbox.origin}/web/zgc/loan/complete?token=${token}`, { method: 'POST' });
+    expect(
+      (
+        await (
+          await fetch(`${env.sandbox.origin}/web/zgc/loan/complete?token=${token}`, { method: 'POST' })
+        ).json()
+      ).Succeed,
+    ).toBe(false);
+    await result.load();
+    expect([result.shown.heading, result.shown.note, result.model?.PayAmount]).toEqual([
+      '支付成功',
+      '放款成功',
+      '12000',
+    ]);
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
+  });
+
+  it.each<[string, Partial<VQBankRecordModel>, string | undefined, string | undefined]>([
+    [
+      'compensation',
+      { yuQiType: 1, huanKuanType: 1, daiChangRiQi: 'D' },
+      '代  偿   日  期：',
+      '有代偿未结清',
+    ],
+    ['type 2 repaid', { yuQiType: 2, huanKuanType: 1, jieQingRiQi: 'J' }, '结  清   日  期：', undefined],
+    ['type 2 not repaid', { yuQiType: 2, huanKuanType: 0 }, undefined, '待还款'],
+    ['not repaid', { huanKuanType: 0 }, '最晚还款日期：', '待还款'],
+    ['repaid', { huanKuanType: 1 }, '结  清   日  期：', undefined],
+    ['unknown', {}, undefined, undefined],
+  ])('a draw card, %s: date row and tag', (_name, fields, label, tag) => {
+    const r = Object.assign(new VQBankRecordModel(), fields);
+    expect(drawDateRow(r)?.label).toBe(label);
+    expect(drawTag(r)).toBe(tag);
+  });
+
+  it('marks a draw overdue from the day after its latest date; progress is repaid over the whole', () => {
+    const now = new Date(2024, 4, 11, 0, 0, 1).getTime();
+    expect(isDrawOverdue('2024-05-10', now)).toBe(true);
+    expect(isDrawOverdue('2024-05-11', now)).toBe(false);
+    expect(isDrawOverdue('', now)).toBe(false);
+    expect(drawProgress(Object.assign(new VQBankRecordModel(), { yiHuanJinE: 10, weiHuanJinE: 30 }))).toBe(
+      0.25,
+    );
+    expect(drawProgress(new VQBankRecordModel())).toBe(0);
+  });
+
+  it('lists the draws with the totals; repay asks first for note kind 1 and refuses unknown products', async () => {
+    const m = new VQBankRecordModule();
+    await m.start('');
+    expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7001', 'JJ-7002', 'JJ-7003']);
+    expect([m.totalCredit, m.availableCredit]).toEqual([100000, 65000]);
+    await m.fetchRecordData(false);
+    expect([m.records.length, m.pageIndex]).toEqual([3, 2]);
+    const shouxin = vi.spyOn(VQBankRequestManager, 'getShouxinUrl');
+    const first = m.clickHuankuan(m.records[0] as VQBankRecordModel);
+    expect(await screen.findByText('还款前请确认还款卡余额充足')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    await first;
+    expect(shouxin).not.toHaveBeenCalled();
+    await m.clickHuankuan(m.records[2] as VQBankRecordModel);
+    expect(toasts).toEqual([BankTexts.maintaining]);
+    m.setCondition({ id: '1', name: '已还款' });
+    await m.search();
+    expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
+  });
+
+  it('a draw detail shows the bar only while not repaid', async () => {
+    const open = new VQBankJiekuanModule('JJ-7001');
+    await open.start();
+    expect([open.model?.huanKuanType, open.model?.weiHuanHeJi]).toEqual([0, 20250]);
+    const done = new VQBankJiekuanModule('JJ-7002');
+    await done.start();
+    expect(done.model?.huanKuanType).toBe(1);
   });
 });

@@ -67,6 +67,12 @@ bindLazyPage('/myMoneyHelpPath', () => import('./pages/VQNewMoneyHelpPage'), 'VQ
 const deferred = () => import('./pages/VQYanqifukuanPages');
 bindLazyPage('my/VQYanqifukuanListPagePath', deferred, 'VQYanqifukuanListPage');
 bindLazyPage('my/VQYanqifukuanDetailPagePath', deferred, 'VQYanqifukuanDetailPage');
+const bank = () => import('./pages/VQBankPages');
+bindLazyPage('accessory/pay/VQBankPayPagePath', bank, 'VQBankPayPage');
+bindLazyPage('accessory/pay/VQBankResultPagePath', bank, 'VQBankResultPage');
+bindLazyPage('accessory/pay/VQBankRepaymentPagePath', bank, 'VQBankRepaymentPage');
+bindLazyPage('bank/VQBankJiekuanDetailPagePath', bank, 'VQBankJiekuanDetailPage');
+bindLazyPage('bank/VQBankRecordPagePath', bank, 'VQBankRecordPage');
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
