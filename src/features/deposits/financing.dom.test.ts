@@ -13,6 +13,7 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -41,6 +42,7 @@ import {
   VQYanqifukuanDetailModel,
   VQYanqifukuanListCellModel,
 } from './models/VQYanqifukuanModels';
+import { openBankBusinessLoan, openBankCreditLine } from './modules/bankLinkService';
 import {
   VQAccessoryDepositHistoryModule,
   VQAccessoryDepositHomeModule,
@@ -717,5 +719,46 @@ describe('the bank loan pages', () => {
     const done = new VQBankJiekuanModule('JJ-7002');
     await done.start();
     expect(done.model?.huanKuanType).toBe(1);
+  });
+});
+
+describe('the bank link requests', () => {
+  afterEach(() => setNativeChannel(undefined));
+
+  it('send the shell device keys by their request names, a missing one empty, and "cunhangTest" 0', async () => {
+    const shell = new StandInNativeChannel();
+    shell.answers.set(
+      'deviceInfoParams',
+      JSON.stringify({
+        deviceId: 'D1',
+        udid: 'U1',
+        deviceName: 'Pixel',
+        versionRelease: '14',
+        brand: 'google',
+      }),
+    );
+    setNativeChannel(shell);
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    await openBankCreditLine({ caoZuoType: '20', chanPinBianHao: 'CP', heZuoFangBianHao: 'HZ' });
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      caoZuoType: '20',
+      device_id: 'D1',
+      oper_system: 'Android',
+      udid: 'U1',
+      serial_no: '',
+      device_name: 'Pixel',
+      release_version: '14',
+      band: 'google',
+      chanPinBianHao: 'CP',
+      heZuoFangBianHao: 'HZ',
+      cunhangTest: '0',
+    });
+    await openBankBusinessLoan();
+    expect(post.mock.calls[1]?.[1]).not.toHaveProperty('chanPinBianHao');
+    expect(post.mock.calls[1]?.[1]).toMatchObject({ caoZuoType: '10', cunhangTest: '0' });
+    const target = vi.mocked(NavigateUtils.push).mock.calls[0];
+    expect(target?.[0]).toBe('accessory/pay/VQZGCWebViewPath');
+    expect(JSON.stringify(target?.[1])).not.toContain('://');
   });
 });

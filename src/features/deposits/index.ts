@@ -1,12 +1,16 @@
 /** Deposits, fines and financing: what other features use. */
 export { DepositApi, FIXED_DEPOSIT_PAY_ID } from './api';
 export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
+export { openBankBusinessLoan, openBankCreditLine } from './modules/bankLinkService';
 export { fetchFundAndTask } from './modules/fundAndTask';
+export { BankPaths } from './modules/VQBankModules';
 export {
   DepositPaths,
   openDepositHome,
   openDepositPayIn,
   openDepositPayOut,
   openFines,
+  openPartsDepositHome,
   openPayFine,
+  PartsDepositPaths,
 } from './paths';

@@ -23,6 +23,7 @@ import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { DepositApi } from '../api';
 import { VQBankJiekuanDetailModel, VQBankPayModel, VQBankRecordModel } from '../models/VQBankModels';
+import { openBankBusinessLoan, openBankCreditLine } from './bankLinkService';
 
 export const BankTexts = {
   noAmount: '请输入本次使用金额',
@@ -296,18 +297,13 @@ export class VQBankJiekuanModule extends BaseModule {
   }
 
   async fetchShouxinUrl(): Promise<void> {
-    vqLoading.showLoading();
-    const answer = await VQBankRequestManager.getShouxinUrl({ caoZuoType: '20' });
-    vqLoading.hideLoading();
-    const handOver = await openBankPage(answer);
+    const handOver = await openBankCreditLine({ caoZuoType: '20' });
     if (handOver.opened && handOver.result !== undefined && handOver.result !== null) await this.start();
   }
 
   async jingYingDaiUrl(): Promise<void> {
-    vqLoading.showLoading();
-    const answer = await VQBankRequestManager.getJingYingDaiUrl({ caoZuoType: '20' });
-    vqLoading.hideLoading();
-    void openBankPage(answer, { toastEmpty: true });
+    // the page does not wait for the bank's page
+    void openBankBusinessLoan('20');
   }
 }
 
@@ -423,21 +419,11 @@ export class VQBankRecordModule extends BaseModule {
   }
 
   async fetchShouxinUrl(chanPinBianHao: string, heZuoFangBianHao: string): Promise<void> {
-    vqLoading.showGlobalLoading();
-    const answer = await VQBankRequestManager.getShouxinUrl({
-      caoZuoType: '20',
-      chanPinBianHao,
-      heZuoFangBianHao,
-    });
-    vqLoading.hideGlobalLoading();
-    await openBankPage(answer);
+    await openBankCreditLine({ caoZuoType: '20', chanPinBianHao, heZuoFangBianHao });
   }
 
   async jingYingDaiUrl(): Promise<void> {
-    vqLoading.showGlobalLoading();
-    const answer = await VQBankRequestManager.getJingYingDaiUrl({ caoZuoType: '20' });
-    vqLoading.hideGlobalLoading();
-    await openBankPage(answer, { toastEmpty: true });
+    await openBankBusinessLoan('20');
   }
 
   /** The card's "立即还款". */
