@@ -139,7 +139,7 @@ function drawPage(token: string, yuan: number): string {
     '中关村银行 借款支付',
     `<p data-testid="page.amount">借款金额：${yuan}元</p>
 <button data-testid="page.confirm" onclick="confirmDraw()">确认借款</button>`,
-    `function confirmDraw(){fetch('/web/zgc/loan/complete?token=${token}',{method:'POST'}).then(function(r){return r.json();}).then(function(j){if(j.Succeed){location.href='varlo://bank/finish';}else{log(j.Message);}});}`,
+    `function confirmDraw(){fetch('/web/zgc/loan/complete?token=${token}',{method:'POST'}).then(function(r){return r.json();}).then(function(j){if(j.Succeed){VQBridge.navigate('varlo://bank/finish');}else{log(j.Message);}});}`,
   );
 }
 
