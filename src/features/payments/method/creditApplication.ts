@@ -1,3 +1,4 @@
+/** The bank-loan credit application started from the pay-method sheet. */
 import { vqLog } from '#/core/log/logger';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
