@@ -7,7 +7,7 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
-import { LOAN_KIND, registerAssistant, seedLoans } from './assistant';
+import { assistantArea, LOAN_KIND, registerAssistant, seedLoans } from './assistant';
 import { registerBank } from './bank';
 import { registerDeferred } from './deferred';
 
@@ -348,10 +348,11 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       seedFines(req);
       const loan = loanOf(req);
       if (!loan) return fail('借款记录不存在');
+      const meta = assistantArea(req.state).loans.find((l) => l.id === loan.id);
       return ok({
         JieKuangID: loan.id,
-        CheLiangBianHao: `CL${loan.id.replace(/\D/g, '')}`,
-        ChePai: '浙A8K001',
+        CheLiangBianHao: meta?.vehicleNo ?? '',
+        ChePai: meta?.plate ?? '',
         Repayment: loan.fen / 100,
         FinAssStatus: loan.paid ? 1 : 0,
       });
