@@ -81,6 +81,45 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await page.getByTestId('yanqi.list').waitFor({ state: 'detached' });
   });
 
+  it('shows the funding-assistant payment, the credit records, the transfer deposits and the bank draws', async () => {
+    await open(page, 'newPay/page/fundingAssistantPayPagePath', {
+      transferId: 'CJ-3001',
+      waitPayMoney: '12000',
+      preferentialMoney: '500',
+    });
+    await expect.poll(() => page.getByTestId('assistantPay.product').textContent()).toContain('资金助手30天');
+    expect(await page.getByTestId('assistantPay.discount').textContent()).toBe('已减¥500');
+    await page.getByTestId('assistantPay.amount').fill('12000');
+    await expect
+      .poll(() => page.getByTestId('assistantPay.submit').textContent())
+      .toBe('资金助手支付  ¥12,000');
+    await page.getByTestId('assistantPay.submit').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择预计付款日期');
+
+    await open(page, '/myMoneyHelpPath', { payStatus: '1' });
+    await expect.poll(() => page.getByTestId('moneyHelp.cell').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('moneyHelp.cell.pay').count()).toBe(
+      await page.getByTestId('moneyHelp.cell').count(),
+    );
+
+    await open(page, 'pendingOverDue/page/outDateTransferDepositPath', { outDateTransferMargin: '25,300' });
+    await expect.poll(() => page.getByTestId('transferDeposit.card').count()).toBe(20);
+    expect(await page.getByTestId('transferDeposit.total').textContent()).toBe('￥25,300');
+
+    await open(page, 'bank/VQBankRecordPagePath');
+    await expect.poll(() => page.getByTestId('bankRecord.cell').count()).toBe(3);
+    await page.getByTestId('bankRecord.cell.detail').first().tap();
+    await expect.poll(() => page.getByTestId('bankDraw.title').textContent()).toBe('车牌号：京A7001');
+    await page.getByTestId('bankDraw.details').tap();
+    await page.getByTestId('bankDraw.sheet').waitFor();
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('bankRecord').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  }, 40_000);
+
   it("draws a car price from the bank's credit line on the bank's page and sees it paid out", async () => {
     await open(page, 'accessory/pay/VQBankPayPagePath', { transferId: 'CJ-3004' });
     await expect.poll(() => page.getByTestId('bankPay.amount').inputValue()).toBe('5000');

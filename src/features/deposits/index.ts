@@ -6,11 +6,16 @@ export { fetchFundAndTask } from './modules/fundAndTask';
 export { BankPaths } from './modules/VQBankModules';
 export {
   DepositPaths,
+  FinancingPaths,
+  openDeferredDetail,
   openDepositHome,
   openDepositPayIn,
   openDepositPayOut,
   openFines,
+  openFundingAssistantPay,
+  openMoneyHelp,
   openPartsDepositHome,
   openPayFine,
+  openTransferDeposits,
   PartsDepositPaths,
 } from './paths';
