@@ -446,7 +446,7 @@ describe('deferred payment', () => {
     await m.firstLoad();
     expect(m.summary?.usedAmount).toBe(2000);
     expect([m.records.length, m.pageIndex]).toEqual([20, 2]);
-    await m.requestDatas(false);
+    expect(await m.loadMore()).toBe(false);
     expect([m.records.length, m.pageIndex]).toEqual([22, 3]);
     await m.requestDatas(false);
     expect([m.records.length, m.pageIndex]).toEqual([22, 3]);
@@ -454,6 +454,17 @@ describe('deferred payment', () => {
     expect(m.currentTab.value).toBe('3');
     expect(m.records.every((r) => r.isSettled)).toBe(true);
     expect(m.records.length).toBe(7);
+  });
+
+  it('a pull-up after a full page leaves load-more on, so a third page stays reachable', async () => {
+    const records = deferredArea(env.sandbox.state);
+    const m = new VQYanqifukuanListModule();
+    await m.firstLoad();
+    const extra = records.records.slice(0, 20).map((r, i) => ({ ...r, ID: 9000 + i }));
+    records.records.push(...extra);
+    expect(await m.loadMore()).toBe(true);
+    expect(await m.loadMore()).toBe(false);
+    expect(m.records.length).toBe(42);
   });
 
   it('"查询" refuses a start after the end without asking; a tab tap sends both dates', async () => {

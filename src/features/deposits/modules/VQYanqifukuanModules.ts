@@ -37,6 +37,8 @@ export class VQYanqifukuanListModule extends BaseModule {
   startDate = START_PLACEHOLDER;
   endDate = END_PLACEHOLDER;
   records: VQYanqifukuanListCellModel[] = [];
+  /** Records the last answered page brought. */
+  lastPageCount = 0;
   private asked = 0;
 
   get currentTab(): VQHSCSortModel {
@@ -92,6 +94,7 @@ export class VQYanqifukuanListModule extends BaseModule {
     const list = (asList(asMap(reply.data)?.List) ?? [])
       .map((j) => asMap(j))
       .filter((j): j is JsonMap => !!j);
+    this.lastPageCount = list.length;
     if (list.length > 0) this.pageIndex += 1;
     if (refresh) this.records = [];
     this.records = [...this.records, ...list.map((j) => VQYanqifukuanListCellModel.fromJson(j))];
@@ -107,6 +110,12 @@ export class VQYanqifukuanListModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
+  }
+
+  /** A pull-up; answers whether more may follow (a full page came), so no page stays out of reach. */
+  async loadMore(): Promise<boolean> {
+    const reply = await this.requestDatas(false);
+    return reply.succeed && this.lastPageCount >= 20;
   }
 
   async pullDown(): Promise<void> {

@@ -142,7 +142,12 @@ export function VQYanqifukuanListPage() {
     >
       <KXBaseList
         onRefresh={() => void module.pullDown().finally(() => controller.finishRefresh())}
-        onLoad={() => void module.requestDatas(false).finally(() => controller.finishLoad({ noMore: true }))}
+        onLoad={() =>
+          void module
+            .loadMore()
+            .then((more) => controller.finishLoad({ noMore: !more }))
+            .catch(() => controller.finishLoad({ failed: true }))
+        }
         controller={controller}
         enableControlFinishRefresh
         isHaveData
