@@ -57,7 +57,7 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     const detail = page.getByTestId('parts-mall.sale-detail');
     const bar = detail.getByTestId('parts-mall.buyer-bar');
     await bar.getByRole('button', { name: /捡漏报价/ }).click(WAIT);
-    const dialog = page.getByTestId('parts-mall.quote-dialog');
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
     await dialog.getByPlaceholder('请输入价格').fill('350');
     await dialog.getByRole('button', { name: '确定' }).click();
     await bar.getByRole('button', { name: /修改报价/ }).waitFor(WAIT);
