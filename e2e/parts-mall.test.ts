@@ -40,6 +40,12 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     );
     await page.reload();
     await page.getByTestId('app.tabs.item.3').click(WAIT);
+    // the waiting coupons come first, once
+    const coupons = page.getByTestId('parts-mall.coupons');
+    await coupons.getByTestId('parts-mall.coupon').first().waitFor(WAIT);
+    await coupons.getByRole('button', { name: '一键全部领取' }).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '领取成功' }).waitFor(WAIT);
+    expect(partsMallArea(sandbox.state).couponsReceived.has('10001')).toBe(true);
     const home = page.getByTestId('parts-mall.home');
     await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);

@@ -3,7 +3,7 @@ import { recommendPopupTracking } from '#/features/home';
 import { bindPage } from '#/routes/bindPage';
 import { KxSplash } from './KxSplash';
 import { TabNavigator } from './tab/TabNavigator';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './tab/VQHelpsellBuryPoint';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 bindPage('/', TabNavigator);

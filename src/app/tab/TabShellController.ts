@@ -26,7 +26,7 @@ import { VQLogin } from '#/features/login';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { shellServices } from '#/routes/tab/shellServices';
 import { shellState } from '#/routes/tab/shellState';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 export const TAB_COUNT = 5;

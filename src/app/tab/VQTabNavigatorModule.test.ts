@@ -11,7 +11,7 @@ import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { resetShellState, shellState } from '#/routes/tab/shellState';
 import { updateArea } from '#sandbox/features/update';
 import { VersionUtils } from './VersionUtils';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 let env: HttpTestEnv;

@@ -20,7 +20,7 @@ import {
   VQHelpsellBuryPoint,
   type VQHscBuryPointSourceType,
   VQHscBurypointType,
-} from './VQHelpsellBuryPoint';
+} from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQUpdateInfoBean } from './VQUpdateInfoBean';
 
 export const UPDATE_CHECK_PATH = 'HttpService/XinCheckNewVer';

@@ -3,4 +3,4 @@
 export { PeijianEventType } from './events';
 export { VQAMShopCommentModel } from './models/VQAMShopCommentModel';
 export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './VQAMPeijianJumpHandle';
-export { VQAMPeijianZizhiHandle } from './VQAMPeijianZizhiHandle';
+export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './VQAMPeijianZizhiHandle';
