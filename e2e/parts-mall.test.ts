@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type UserLogins = typeof import('#/core/user/UserLogin');
@@ -49,6 +49,7 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     const home = page.getByTestId('parts-mall.home');
     await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);
+    await page.screenshot({ path: screenshotPath('parts-mall-home.png') });
 
     await home.getByRole('button', { name: /^筛选/ }).click();
     const panel = home.getByTestId('parts-mall.conditions');
@@ -62,6 +63,8 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     await home.getByTestId('parts-mall.row').first().click();
     const detail = page.getByTestId('parts-mall.sale-detail');
     const bar = detail.getByTestId('parts-mall.buyer-bar');
+    await detail.getByTestId('parts-mall.shop').waitFor(WAIT);
+    await page.screenshot({ path: screenshotPath('parts-mall-detail.png') });
     await bar.getByRole('button', { name: /捡漏报价/ }).click(WAIT);
     const dialog = page.getByTestId('wanted-parts.quote-dialog');
     await dialog.getByPlaceholder('请输入价格').fill('350');
