@@ -42,7 +42,7 @@ import {
 } from '../modules/VQAccessorySaleDetailModule';
 import styles from './partsMall.module.css';
 
-function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   const stateText = sellStateText(module.price?.peiJianZhuangTai);
   if (stateText !== undefined)
     return (
@@ -129,7 +129,7 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
 
 const FILLED: readonly SellerAction[] = ['编辑', '重新发布', '重新上架'];
 
-function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   const state = module.price?.peiJianZhuangTai ?? 0;
   const inquiry = module.top?.xunJiaObj;
   const bar = sellerBar(state, inquiry);
