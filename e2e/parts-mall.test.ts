@@ -51,6 +51,23 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);
     await page.screenshot({ path: screenshotPath('parts-mall-home.png') });
 
+    // a search from the navigation bar, then back to all parts
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill('水箱');
+    await search.press('Enter');
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBeLessThan(20);
+    const found = await home.getByTestId('parts-mall.row').allTextContents();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((text) => text.includes('水箱'))).toBe(true);
+    // the icon searches what stands in the field and leaves the mask up; a tap on the mask drops it
+    await search.click();
+    await search.fill('');
+    await page.getByTestId('parts-mall.search.icon').click();
+    await page.getByTestId('parts-mall.search-mask').click();
+    await page.getByTestId('parts-mall.search-mask').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBe(20);
+
     await home.getByRole('button', { name: /^筛选/ }).click();
     const panel = home.getByTestId('parts-mall.conditions');
     await panel.getByRole('button', { name: '一般', exact: true }).click();
