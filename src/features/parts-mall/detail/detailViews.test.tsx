@@ -30,7 +30,11 @@ afterEach(() => {
 });
 
 describe('the title card', () => {
-  const head = VQAccessoryDetailTopModel.fromJson({ peiJianName: '大灯', zanCunDi: '北京', liulanCount: 305 });
+  const head = VQAccessoryDetailTopModel.fromJson({
+    peiJianName: '大灯',
+    zanCunDi: '北京',
+    liulanCount: 305,
+  });
 
   it('a direct sale shows its price and no terms; an auction shows the terms and no price', () => {
     const direct = render(
@@ -48,7 +52,11 @@ describe('the title card', () => {
     render(
       <VQAMDetailTitleView
         top={head}
-        price={VQAccessoryDetailPriceModel.fromJson({ xiaoShouType: '20', xiaoShouJia: 1200, baoZhengJin: 50 })}
+        price={VQAccessoryDetailPriceModel.fromJson({
+          xiaoShouType: '20',
+          xiaoShouJia: 1200,
+          baoZhengJin: 50,
+        })}
         onToggleShouCang={() => {}}
       />,
     );
@@ -63,7 +71,11 @@ describe('the title card', () => {
 });
 
 describe('the carousel', () => {
-  const images = Array.from({ length: 5 }, (_, i) => ({ ImgID: `${i}`, SmallImg: `s${i}.jpg`, BigImg: `b${i}.jpg` }));
+  const images = Array.from({ length: 5 }, (_, i) => ({
+    ImgID: `${i}`,
+    SmallImg: `s${i}.jpg`,
+    BigImg: `b${i}.jpg`,
+  }));
 
   it('no picture leaves a blank band; five start at 1/5 and a tap opens the viewer there', () => {
     const empty = render(<VQAMDetailImagesView images={[]} />);

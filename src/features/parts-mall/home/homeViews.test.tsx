@@ -34,7 +34,13 @@ describe('the search bar and the bell', () => {
     counters.chatUnread = 5;
     counters.benefitUnread = 7;
     render(
-      <VQAMHNavbar module={module} version={0} onSearch={onSearch} onSearchFocus={() => {}} onSearchEnd={() => {}} />,
+      <VQAMHNavbar
+        module={module}
+        version={0}
+        onSearch={onSearch}
+        onSearchFocus={() => {}}
+        onSearchEnd={() => {}}
+      />,
     );
     expect((screen.getByTestId('parts-mall.search') as HTMLInputElement).value).toBe('旧的');
     expect(screen.getByTestId('parts-mall.bell.badge').textContent).toBe('12');
