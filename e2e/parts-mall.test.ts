@@ -92,4 +92,35 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     expect(quotes).toMatchObject([{ partID: 'PJ-S3', userID: '10001', price: 350 }]);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('opens the hot shops from the header and searches them by name', async () => {
+    const { page } = session;
+    await page.goBack();
+    const home = page.getByTestId('parts-mall.home');
+    // the filter panel folded the header; back to all parts, scrolled to the top, it unfolds
+    await home.getByRole('button', { name: '全部配件' }).click(WAIT);
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBe(20);
+    const list = home.getByTestId('parts-mall.list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((e) => {
+          e.scrollTop = 1;
+          e.scrollTop = 0;
+        });
+        return home.getByTestId('parts-mall.head').getAttribute('data-height');
+      }, WAIT)
+      .toBe('372');
+    await page.screenshot({ path: screenshotPath('parts-mall-header.png') });
+    await home.getByTestId('parts-mall.tile.remenshangjia').click(WAIT);
+    const hot = page.getByTestId('parts-mall.hot');
+    await expect.poll(() => hot.getByTestId('parts-mall.hot.shop').count(), WAIT).toBe(2);
+    expect(await hot.getByTestId('parts-mall.hot.part').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('parts-mall-hot.png') });
+    const search = hot.getByTestId('parts-mall.hot.search');
+    await search.fill('顺达');
+    await search.press('Enter');
+    await expect.poll(() => hot.getByTestId('parts-mall.hot.shop').count(), WAIT).toBe(1);
+    expect(await hot.getByTestId('parts-mall.hot.shop').textContent()).toContain('顺达配件');
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });

@@ -246,6 +246,8 @@ describe('the parts tab against the sandbox', () => {
     await hot.fetchData(true);
     expect(hot.shops.map((s) => s.shangJiaName)).toEqual(['恒通拆车', '顺达配件']);
     expect(hot.pageIndex).toBe(2);
+    // a short page ends load-more, so the list does not keep asking
+    expect(hot.refreshController.noMore).toBe(true);
     const plain = hot.shops[1] ?? new VQAccessoryHotListModel();
     expect(plain.cheLiangList).toBeUndefined();
     expect(plain.toJson()).not.toHaveProperty('cheLiangList');

@@ -1,5 +1,6 @@
 /** The hot shops of the parts mall: paged by 20, searched by shop name; the visit record. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -90,6 +91,8 @@ export class VQAccessoryHotListModule extends BaseModule {
   shangJiaName = '';
   pageIndex = 1;
   shops: VQAccessoryHotListModel[] = [];
+  /** Ends the list's indicators; a short page stops load-more until the next refresh. */
+  readonly refreshController = new KXRefreshController();
 
   constructor(fromType?: string) {
     super();
@@ -109,8 +112,15 @@ export class VQAccessoryHotListModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) return reply;
+    if (!reply.succeed) {
+      if (refresh) this.refreshController.finishRefresh();
+      else this.refreshController.finishLoad({ failed: true });
+      return reply;
+    }
     const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
+    const noMore = list.length < 20;
+    if (refresh) this.refreshController.finishRefresh({ noMore });
+    else this.refreshController.finishLoad({ noMore });
     if (list.length > 0) this.pageIndex += 1;
     if (refresh) this.shops = [];
     for (const item of list) {

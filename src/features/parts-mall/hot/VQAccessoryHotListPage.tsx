@@ -120,6 +120,8 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
           </form>
           <KXBaseList
             isHaveData={module.shops.length > 0}
+            controller={module.refreshController}
+            enableControlFinishRefresh
             onRefresh={() => module.fetchData(true).then(() => undefined)}
             onLoad={() => module.fetchData(false).then(() => undefined)}
           >

@@ -226,7 +226,7 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
     <VQBaseVC
       title="商品详情"
       isBack
-      brightness={module.isScrolled ? 'light' : 'dark'}
+      brightness={module.isScrolled ? 'dark' : 'light'}
       testId="parts-mall.sale-detail"
       firstBuildAfterCallback={() => {
         vqLoading.showLoading('');
