@@ -133,6 +133,22 @@ describe('the detail models', () => {
   });
 });
 
+describe('the scrolled flag of the sale detail', () => {
+  it('turns on past 100 points and off at exactly 100, notifying only when it flips', () => {
+    const m = new VQAccessorySaleDetailModule('PJ-S1');
+    const notified = vi.fn();
+    m.addListener(notified);
+    m.setScrollOffset(100);
+    expect([m.isScrolled, notified.mock.calls.length]).toEqual([false, 0]);
+    m.setScrollOffset(101);
+    m.setScrollOffset(300);
+    expect([m.isScrolled, notified.mock.calls.length]).toEqual([true, 1]);
+    m.setScrollOffset(100);
+    expect([m.isScrolled, notified.mock.calls.length]).toEqual([false, 2]);
+    m.dispose();
+  });
+});
+
 describe("the seller's inquiry band", () => {
   it.each<[Record<string, unknown>, string, boolean]>([
     [{ xunJiaType: 10 }, 'running', false],
