@@ -101,7 +101,7 @@ export function sellerBar(
   }
 }
 
-/** The confirmation before an inquiry: the short form only for exactly one piece for sale. */
+/** The confirmation before an inquiry: the short form only for exactly one unit for sale. */
 export function inquiryConfirmText(quantity: number | undefined): string {
   return quantity === 1 ? '确定发起拍卖询价？' : '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？';
 }
