@@ -7,8 +7,10 @@ import {
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { BANK_WEB_PAGE_PATH as ZGC_WEBVIEW_PATH } from '#/web/bank/bankLinks';
+import { bankLinkOfPage } from '#/web/bank/bankLinksTesting';
 import { profileOf } from '#sandbox/features/my-account';
-import { runCreditAction, ZGC_WEBVIEW_PATH } from './creditActions';
+import { runCreditAction } from './creditActions';
 import { VQCunhangXianshimianxiView } from './creditViews';
 
 let env: WebviewTestEnv;
@@ -34,9 +36,9 @@ const topArgs = () => {
 describe('the bank links of the financing card', () => {
   it('opens the application link in the bank web view with the device fields sent, and reloads on its result', async () => {
     const onRefresh = vi.fn();
-    await runCreditAction({ kind: 'applicationUrl' }, onRefresh);
+    const done = runCreditAction({ kind: 'applicationUrl' }, onRefresh);
     await waitFor(() => expect(topArgs().path).toBe(ZGC_WEBVIEW_PATH));
-    expect(topArgs().args.url).toMatch(/\/web\/zgc\/apply\?step=shouxin$/);
+    expect(bankLinkOfPage(env.stack.names().at(-1))).toMatch(/\/web\/zgc\/apply\?step=shouxin$/);
     expect(profile().lastBankLink).toMatchObject({
       caoZuoType: '10',
       cunhangTest: '0',
@@ -44,25 +46,27 @@ describe('the bank links of the financing card', () => {
     });
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => env.stack.pop(''));
-    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await done;
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('leaving the application page without a result does not reload', async () => {
     const onRefresh = vi.fn();
-    await runCreditAction({ kind: 'applicationUrl' }, onRefresh);
+    const done = runCreditAction({ kind: 'applicationUrl' }, onRefresh);
     await waitFor(() => expect(topArgs().path).toBe(ZGC_WEBVIEW_PATH));
     act(() => env.stack.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    await done;
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('opens the upgrade link when the bank gives one, and says "url为空" when it gives none', async () => {
     await runCreditAction({ kind: 'upgradeUrl' }, () => {});
-    await waitFor(() => expect(topArgs().args.url).toMatch(/step=upgrade$/));
+    await waitFor(() => expect(topArgs().path).toBe(ZGC_WEBVIEW_PATH));
+    expect(bankLinkOfPage(env.stack.names().at(-1))).toMatch(/step=upgrade$/);
     profile().bankUpgradeUrl = '';
     const depth = env.stack.names().length;
     await runCreditAction({ kind: 'upgradeUrl' }, () => {});
-    expect(env.toasts).toContain('url为空');
+    await waitFor(() => expect(env.toasts).toContain('url为空'));
     expect(env.stack.names().length).toBe(depth);
   });
 

@@ -3,48 +3,27 @@
  * the bank web view), the introduction article, the loan records and the upgrade prompt.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
+import { openBankBusinessLoan, openBankCreditLine } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BankUrlAnswer, SHOUXIN_ARTICLE, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { SHOUXIN_ARTICLE } from '#/web/bank/VQBankRequestManager';
 import { MyAccountApi } from '../api';
 import { UpgradePromptInfo } from '../models/UpgradePromptInfo';
 import type { CreditAction } from '../views/VQNewMyBlocks';
 import { VQUpgradePromptHandle } from './creditViews';
 
-export const ZGC_WEBVIEW_PATH = 'accessory/pay/VQZGCWebViewPath';
-
-/** The "url" of a successful reply; undefined without success. */
-function urlOf(answer: BankUrlAnswer): string | undefined {
-  if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return undefined;
-  return asText(asMap(answer.data)?.url) ?? '';
-}
-
 /** The application link; the tab reloads its money products when the bank page returns a result. */
 export async function fetchShouxinUrl(onRefresh: () => void): Promise<void> {
-  vqLoading.showGlobalLoading();
-  const answer = await VQBankRequestManager.getShouxinUrl();
-  vqLoading.hideGlobalLoading();
-  const url = urlOf(answer);
-  if (!url) return;
-  NavigateUtils.pushResult(ZGC_WEBVIEW_PATH, () => onRefresh(), { params: { url } });
+  const handOver = await openBankCreditLine();
+  if (handOver.opened && handOver.result !== undefined && handOver.result !== null) onRefresh();
 }
 
-/** The business-loan upgrade link; nothing waits for the bank page. */
+/** The business-loan upgrade link ("url为空" when the bank gives none); nothing waits for the bank page. */
 export async function jingYingDaiUrl(): Promise<void> {
-  vqLoading.showGlobalLoading();
-  const answer = await VQBankRequestManager.getJingYingDaiUrl();
-  vqLoading.hideGlobalLoading();
-  const url = urlOf(answer);
-  if (url === undefined) return;
-  if (url === '') {
-    vqToast.showToast('url为空');
-    return;
-  }
-  void NavigateUtils.push(ZGC_WEBVIEW_PATH, { params: { url } });
+  void openBankBusinessLoan();
 }
 
 /** The product introduction; unless `isHide` it offers "立即申请". */
