@@ -86,7 +86,10 @@ export function priorityArea(state: SandboxState): PriorityArea {
 }
 
 /** Adds a car to a channel (tests). */
-export function addPriorityCar(state: SandboxState, car: Partial<PriorityCar> & { carID: string; type: number }) {
+export function addPriorityCar(
+  state: SandboxState,
+  car: Partial<PriorityCar> & { carID: string; type: number },
+) {
   const base = priorityArea(state).cars.find((c) => c.type === car.type) ?? priorityArea(state).cars[0];
   if (!base) throw new Error('no priority car to copy');
   const full: PriorityCar = { ...structuredClone(base), ...car };
@@ -170,13 +173,16 @@ function filterCars(cars: PriorityCar[], query: Json, specialSearch: string): Pr
     if (
       brands.length > 0 &&
       !brands.some(
-        (b) => str(b.pinPaiCode) === c.brand.id && (str(b.xiLieCode) === '' || str(b.xiLieCode) === c.series.id),
+        (b) =>
+          str(b.pinPaiCode) === c.brand.id && (str(b.xiLieCode) === '' || str(b.xiLieCode) === c.series.id),
       )
     )
       return false;
     if (
       places.length > 0 &&
-      !places.some((p) => str(p.proID) === c.province.id && (str(p.cityID) === '' || str(p.cityID) === c.city.id))
+      !places.some(
+        (p) => str(p.proID) === c.province.id && (str(p.cityID) === '' || str(p.cityID) === c.city.id),
+      )
     )
       return false;
     if (plates.length > 0 && !plates.includes(c.platePlace)) return false;
@@ -262,7 +268,10 @@ function headOf(req: SandboxRequest, c: PriorityCar): Json {
   return {
     ID: c.carID,
     VehicleID: `V-${c.carID}`,
-    Sort: priorityArea(req.state).cars.filter((o) => o.type === c.type).indexOf(c) + 1,
+    Sort:
+      priorityArea(req.state)
+        .cars.filter((o) => o.type === c.type)
+        .indexOf(c) + 1,
     SamllMiddlePicFileIDs: pics,
     Attention: follows(req, c.carID),
     CarName: `${c.brand.name} ${c.series.name} ${c.regDate}`,
@@ -319,7 +328,8 @@ const sealedBid: Handler = (req) => {
   const user = userOf(req);
   if (!isOpen(req, car)) return ok({ messageJumpType: -1, message: ENDED_MESSAGE });
   const refusal = area.bidRefusals.get(user);
-  if (refusal) return ok({ messageJumpType: refusal.code, message: refusal.message, data: refusal.data ?? {} });
+  if (refusal)
+    return ok({ messageJumpType: refusal.code, message: refusal.message, data: refusal.data ?? {} });
   if (area.noPermission.has(user)) return ok({ messageJumpType: 7, message: PERMISSION_REFUSAL });
   if (price > car.marketReference && textParam(req.params, 'isRaoGuoJinECheck') !== '1')
     return ok({ messageJumpType: 11, message: ABOVE_REFERENCE_MESSAGE });
@@ -385,8 +395,10 @@ export function registerPriorityAuctions(platform: RouteTable): void {
   const required = { session: 'required' as const };
 
   // the search's priority results keep their own server; the list page's requests carry "listType"
-  wrapRoute(platform, 'HttpService/NewAnPaiCheLiangList', (inner) => (req) =>
-    'listType' in req.params ? priorityList(req) : inner(req),
+  wrapRoute(
+    platform,
+    'HttpService/NewAnPaiCheLiangList',
+    (inner) => (req) => ('listType' in req.params ? priorityList(req) : inner(req)),
   );
 
   platform.route(
@@ -432,13 +444,19 @@ export function registerPriorityAuctions(platform: RouteTable): void {
   own('HttpService/GetHeadVehicleXiangQing', headOf);
   own('HttpService/GetAnPaiVehicleXiangQing', (_req, c) => infoOf(c));
 
-  const used = (answer: (req: SandboxRequest, c: PriorityCar) => Json, path: string): Handler => (req) => {
-    remember(req, path);
-    const car = carByID(req, textParam(req.params, 'cheLiangID'));
-    if (!car || car.type !== 5) return fail('车辆不存在');
-    return ok(answer(req, car));
-  };
-  platform.route('HttpService/GetChengCheYouXianPaiHeaderInfo', used(headOf, 'GetChengCheYouXianPaiHeaderInfo'), required);
+  const used =
+    (answer: (req: SandboxRequest, c: PriorityCar) => Json, path: string): Handler =>
+    (req) => {
+      remember(req, path);
+      const car = carByID(req, textParam(req.params, 'cheLiangID'));
+      if (!car || car.type !== 5) return fail('车辆不存在');
+      return ok(answer(req, car));
+    };
+  platform.route(
+    'HttpService/GetChengCheYouXianPaiHeaderInfo',
+    used(headOf, 'GetChengCheYouXianPaiHeaderInfo'),
+    required,
+  );
   platform.route(
     'HttpService/GetChengCheYouXianPaiDetails',
     used((_req, c) => infoOf(c), 'GetChengCheYouXianPaiDetails'),
@@ -485,7 +503,10 @@ export function registerPriorityAuctions(platform: RouteTable): void {
           xunJiaCanKao: { highestPrice: Math.max(...prices), lowestPrice: Math.min(...prices) },
         });
       if (queryType !== 'list') return fail('参数错误');
-      return ok({ vin: fullVinOf(car.carID), xunJiaCanKao: { highestPrice: null, lowestPrice: null, data: list } });
+      return ok({
+        vin: fullVinOf(car.carID),
+        xunJiaCanKao: { highestPrice: null, lowestPrice: null, data: list },
+      });
     },
     required,
   );
@@ -537,7 +558,9 @@ export function registerPriorityAuctions(platform: RouteTable): void {
     'HttpService/GetDingYueConditions',
     (req) => {
       const id = textParam(req.params, 'dingYueID');
-      const s = listOfUser(priorityArea(req.state).savedSearches, userOf(req)).find((e) => e.dingYueId === id);
+      const s = listOfUser(priorityArea(req.state).savedSearches, userOf(req)).find(
+        (e) => e.dingYueId === id,
+      );
       if (!s) return fail('订阅不存在');
       return ok({
         dingYueId: s.dingYueId,
