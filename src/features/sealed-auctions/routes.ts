@@ -6,3 +6,13 @@ bindLazyPage(
   () => import('./pages/VQAmsPaiQianDetailPage'),
   'VQAmsPaiQianDetailPage',
 );
+bindLazyPage(
+  'auction/VQASCarListPagePath',
+  () => import('./pages/VQASCarListThirdPage'),
+  'VQASCarListThirdPage',
+);
+bindLazyPage(
+  'auction/VQAuctionSecretFramePagePath',
+  () => import('./pages/VQAuctionSecretFramePage'),
+  'VQAuctionSecretFramePage',
+);

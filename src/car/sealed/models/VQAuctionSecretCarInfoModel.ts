@@ -3,7 +3,6 @@
 import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { PingGuFanWei, VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
-import { VQDianChiInfo } from '#/car/panels/battery/VQDianChiInfo';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 
 function mapList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] | undefined {
@@ -26,7 +25,8 @@ export class VQAuctionSecretCarInfoModel {
   infoList?: VQAuctioningInfoList[];
   jianCeDiZhi?: string;
   contactInfo?: VQAuctioningContactInfoModel;
-  DianChiInfo?: VQDianChiInfo;
+  /** The battery block as received (the battery panel reads it). */
+  DianChiInfo?: JsonMap;
   antiFraudList?: VQAuctioningInfoList[];
   pingGuFanWei?: PingGuFanWei;
   vinJieXiInfo?: VinJieXiInfo[];
@@ -48,7 +48,7 @@ export class VQAuctionSecretCarInfoModel {
     m.infoList = mapList(json, 'infoList', VQAuctioningInfoList.fromJson);
     m.jianCeDiZhi = readText(json, 'jianCeDiZhi');
     m.contactInfo = mapOf(json, 'contactInfo', VQAuctioningContactInfoModel.fromJson);
-    m.DianChiInfo = mapOf(json, 'DianChiInfo', VQDianChiInfo.fromJson);
+    m.DianChiInfo = asMap(json.DianChiInfo);
     m.antiFraudList = mapList(json, 'antiFraudList', VQAuctioningInfoList.fromJson);
     m.pingGuFanWei = mapOf(json, 'pingGuFanWei', PingGuFanWei.fromJson);
     m.vinJieXiInfo = mapList(json, 'vinJieXiInfo', VinJieXiInfo.fromJson);
