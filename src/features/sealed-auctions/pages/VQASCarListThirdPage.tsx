@@ -79,12 +79,6 @@ export function VQASCarListThirdPage({ args }: PageProps) {
     }
   });
 
-  useEffect(() => {
-    void module.requestWithdrawNotifications().then((text) => {
-      if (text !== undefined) priorityListDialogs.showWithdrawNotice(text);
-    });
-  }, [module]);
-
   useEffect(() => startListTicker(module, () => redraw((n) => n + 1)), [module]);
 
   useEffect(() => {
@@ -93,6 +87,9 @@ export function VQASCarListThirdPage({ args }: PageProps) {
   }, [module.scrollResets]);
 
   const firstLoad = () => {
+    void module.requestWithdrawNotifications().then((text) => {
+      if (text !== undefined) priorityListDialogs.showWithdrawNotice(text);
+    });
     if (module.youXianPaiType === 4) priorityListDialogs.showDismantleNotice();
     showProgress('');
     void module.requestDatas(true).finally(() => vqLoading.hideGlobalLoading());

@@ -1,0 +1,110 @@
+/**
+ * A dealer opens the accident-car priority channel, filters it, opens a car through the permission
+ * gate, places a sealed bid in whole hundreds and sees "我的出价" on the car page and on the list row.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const listRequests = () =>
+    priorityArea(sandbox.state)
+      .requests.filter((r) => r.path === 'NewAnPaiCheLiangList')
+      .map((r) => r.params);
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('opens the channel on "未报价" with its counts and the withdrawal notice', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQASCarListPagePath', {
+        params: { title: '事故车', youXianPaiType: 2 },
+      });
+    });
+    await page.getByTestId('priority.list.page').waitFor();
+    const notice = page.getByTestId('ui.dialog.body');
+    await expect.poll(() => notice.textContent()).toContain('撤拍');
+    await page.getByTestId('ui.dialog.right').click();
+    await expect.poll(() => page.getByTestId('priority.tab.noBidding').textContent()).toBe('未报价(45)');
+    expect(await page.getByTestId('priority.tab.noBidding').getAttribute('data-current')).toBe('1');
+    // 40 a page: the rest of the 45 cars come with the next page
+    await expect.poll(() => page.locator('[data-testid^="priority.car."][role="button"]').count()).toBe(45);
+    expect(listRequests()[0]).toMatchObject({
+      listType: 'noBidding',
+      Type: '2',
+      pageSize: '40',
+      pageIndex: '1',
+    });
+    expect(listRequests().map((r) => r.pageIndex)).toContain('2');
+  });
+
+  it('filters by a tag and shows the chip of the condition', async () => {
+    await page.getByTestId('priority.filter.tag.碰撞').click();
+    await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('50');
+    await page.getByTestId('priority.chip.biaoqian.50').waitFor();
+    const cars = priorityArea(sandbox.state).cars;
+    const shown = async () =>
+      (await page
+        .locator('[data-testid^="priority.car."][role="button"]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid')?.slice('priority.car.'.length) ?? ''),
+        )) as string[];
+    await expect.poll(async () => (await shown()).length).toBeGreaterThan(0);
+    for (const id of await shown()) expect(cars.find((c) => c.carID === id)?.tags).toContain('50');
+  });
+
+  it('opens a car, bids in whole hundreds and sees "我的出价" on the page and on the list row', async () => {
+    const row = page.locator('[data-testid^="priority.car."][role="button"]').first();
+    const id = ((await row.getAttribute('data-testid')) ?? '').slice('priority.car.'.length);
+    await row.click();
+    await page.getByTestId('sealed.page').waitFor();
+    await expect.poll(() => page.getByTestId('sealed.nav.title').textContent()).not.toBe('');
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('您未出价');
+
+    await page.getByTestId('sealed.bid').click();
+    const input = page.getByTestId('sealed.bidSheet.input');
+    await input.fill('150');
+    expect(await page.getByTestId('sealed.bidSheet.submit').getAttribute('data-enabled')).toBe('0');
+    await input.fill('1200');
+    await expect.poll(() => page.getByTestId('sealed.bidSheet.hint').textContent()).toBe('千');
+    expect(await page.getByTestId('sealed.bidSheet.submit').getAttribute('data-enabled')).toBe('1');
+    await page.getByTestId('sealed.bidSheet.submit').click();
+
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('我的出价¥1,200');
+    expect(bidOf(sandbox.state, '10001', id)).toBe(1200);
+    expect(
+      priorityArea(sandbox.state).requests.find((r) => r.path === 'SetNewAnPaiChuJia')?.params,
+    ).toMatchObject({
+      id,
+      price: '1200',
+      Type: '2',
+      fromType: '0',
+      isRaoGuoJinECheck: '0',
+    });
+
+    await page.getByTestId('sealed.nav.back').click();
+    await page.getByTestId('sealed.page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId(`priority.car.${id}.bid`).textContent()).toBe('我的出价:¥1,200');
+    await expect.poll(() => page.getByTestId('priority.tab.bidding').textContent()).toBe('已报价(1)');
+    expect(pageErrors).toEqual([]);
+  });
+});
