@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
@@ -61,6 +61,7 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('priority.filter.tag.碰撞').click();
     await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('50');
     await page.getByTestId('priority.chip.biaoqian.50').waitFor();
+    if (process.env.SEALED_SHOTS) await page.screenshot({ path: screenshotPath('priority-list.png') });
     const cars = priorityArea(sandbox.state).cars;
     const shown = async () =>
       (await page
@@ -68,8 +69,11 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
         .evaluateAll((els) =>
           els.map((e) => e.getAttribute('data-testid')?.slice('priority.car.'.length) ?? ''),
         )) as string[];
-    await expect.poll(async () => (await shown()).length).toBeGreaterThan(0);
-    for (const id of await shown()) expect(cars.find((c) => c.carID === id)?.tags).toContain('50');
+    const allCollide = async () => {
+      const ids = await shown();
+      return ids.length > 0 && ids.every((id) => cars.find((c) => c.carID === id)?.tags.includes('50'));
+    };
+    await expect.poll(allCollide).toBe(true);
   });
 
   it('opens a car, bids in whole hundreds and sees "我的出价" on the page and on the list row', async () => {
@@ -79,6 +83,9 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('sealed.page').waitFor();
     await expect.poll(() => page.getByTestId('sealed.nav.title').textContent()).not.toBe('');
     await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('您未出价');
+    if (process.env.SEALED_SHOTS) {
+      await page.screenshot({ path: screenshotPath('sealed-page.png') });
+    }
 
     await page.getByTestId('sealed.bid').click();
     const input = page.getByTestId('sealed.bidSheet.input');
@@ -86,6 +93,7 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(await page.getByTestId('sealed.bidSheet.submit').getAttribute('data-enabled')).toBe('0');
     await input.fill('1200');
     await expect.poll(() => page.getByTestId('sealed.bidSheet.hint').textContent()).toBe('千');
+    if (process.env.SEALED_SHOTS) await page.screenshot({ path: screenshotPath('sealed-sheet.png') });
     expect(await page.getByTestId('sealed.bidSheet.submit').getAttribute('data-enabled')).toBe('1');
     await page.getByTestId('sealed.bidSheet.submit').click();
 

@@ -96,7 +96,19 @@ export class VQASCarListThirdModule extends BaseModule {
     return 0;
   }
 
-  async requestDatas(isRefresh: boolean): Promise<VQResponseDataModel> {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Loads a page. Requests run one after the other, so a load-more started while the first page is
+   * on its way asks for the page after it instead of the same page again.
+   */
+  requestDatas(isRefresh: boolean): Promise<VQResponseDataModel> {
+    const run = this.queue.then(() => this.loadPage(isRefresh));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async loadPage(isRefresh: boolean): Promise<VQResponseDataModel> {
     if (isRefresh) this.pageIndex = 1;
     const reply = await VQHttpRequestNew.post(sealedApi.list, {
       pageIndex: String(this.pageIndex),

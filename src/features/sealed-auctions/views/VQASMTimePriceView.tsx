@@ -199,7 +199,7 @@ function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
         )}
       </div>
       <button type="button" className={styles.bidButton} onClick={tapBid} data-testid="sealed.bid">
-        🏷 我要出价
+        我要出价
       </button>
     </div>
   );
