@@ -1,8 +1,8 @@
 /**
  * The priority auctions: the channels' cars on the sandbox clock, each dealer's sealed bids (a bid
  * replaces the previous one), follows and saved searches, the tab counts and the permission check.
- * - "HttpService/NewAnPaiCheLiangList" (a request with "listType"; the search's own requests pass
- *   on to the search feature), "HttpService/GetBiaoQianCount", "/HttpService/GetWithdrawNotifications",
+ * - "HttpService/NewAnPaiCheLiangList" (the search's own requests, whose query carries "wenZi",
+ *   pass on to the search feature), "HttpService/GetBiaoQianCount", "/HttpService/GetWithdrawNotifications",
  *   "HttpService/CheckPriorityVehiclePermission";
  * - the car page: "HttpService/GetHeadVehicleXiangQing", "HttpService/GetAnPaiVehicleXiangQing" (the
  *   priority cars; other ids pass on), "HttpService/GetChengCheYouXianPaiHeaderInfo",
@@ -394,12 +394,32 @@ function listOfUser<T>(map: Map<string, T[]>, user: string): T[] {
 export function registerPriorityAuctions(platform: RouteTable): void {
   const required = { session: 'required' as const };
 
-  // the search's priority results keep their own server; the list page's requests carry "listType"
-  wrapRoute(
-    platform,
-    'HttpService/NewAnPaiCheLiangList',
-    (inner) => (req) => ('listType' in req.params ? priorityList(req) : inner(req)),
-  );
+  // the search's priority results (a query with the searched text "wenZi") keep their own server
+  wrapRoute(platform, 'HttpService/NewAnPaiCheLiangList', (inner) => (req) => {
+    const query = parseJson(textParam(req.params, 'query'));
+    return isRecord(query) && 'wenZi' in query ? inner(req) : priorityList(req);
+  });
+
+  // the priority filter's place sheets (type 60) offer the places of the channel's cars
+  wrapRoute(platform, 'HttpService/GetZanCunDiShengShiList', (inner) => (req) => {
+    if (textParam(req.params, 'type') !== '60') return inner(req);
+    const provinces = new Map<string, { shengID: string; shengName: string; cityList: Json[] }>();
+    for (const c of channelCars(req, textParam(req.params, 'youXianPaiType'))) {
+      let p = provinces.get(c.province.id);
+      if (!p) {
+        p = { shengID: c.province.id, shengName: c.province.name, cityList: [] };
+        provinces.set(c.province.id, p);
+      }
+      if (!p.cityList.some((x) => x.cityID === c.city.id))
+        p.cityList.push({ cityID: c.city.id, cityName: c.city.name });
+    }
+    return ok({ shengShiList: [...provinces.values()] });
+  });
+  wrapRoute(platform, 'HttpService/GetChePaiSuoZaiDiList', (inner) => (req) => {
+    if (textParam(req.params, 'type') !== '60') return inner(req);
+    const places = [...new Set(channelCars(req, textParam(req.params, 'paiMaiID')).map((c) => c.platePlace))];
+    return ok({ InitialsList: places.map((p) => ({ InitialWord: p, chePaiList: [{ chePaiName: p }] })) });
+  });
 
   platform.route(
     'HttpService/GetBiaoQianCount',

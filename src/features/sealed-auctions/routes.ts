@@ -16,3 +16,13 @@ bindLazyPage(
   () => import('./pages/VQAuctionSecretFramePage'),
   'VQAuctionSecretFramePage',
 );
+bindLazyPage(
+  'auction/VQAmsCarLookDetailsPagePath',
+  () => import('./pages/VQAmsCarLookDetailsPage'),
+  'VQAmsCarLookDetailsPage',
+);
+bindLazyPage(
+  'auction/VQASMImageGroupPagePath',
+  () => import('./pages/VQASMImageGroupPage'),
+  'VQASMImageGroupPage',
+);

@@ -3,6 +3,7 @@
  * rules, the saved searches ("常搜"), and the state handed to the host after every change.
  */
 
+import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import {
   VQSearchOptionModel,
   VQSearchOptionsCellModel,
@@ -12,6 +13,7 @@ import {
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { sealedApi } from '../api';
 import { DingYueTiaoJian, DingYueTiaoJianListItem } from './DingYueTiaoJian';
@@ -119,10 +121,33 @@ export interface FilterSheets {
   ): Promise<VQSearchOptionModel[] | undefined>;
 }
 
+/** The search's brand and place sheets, on the priority channel's lists. */
 export const filterSheets: FilterSheets = {
-  chooseBrands: async () => undefined,
-  choosePlaces: async () => undefined,
-  choosePlates: async () => undefined,
+  chooseBrands: (kind, chosen, auctionMeetID) =>
+    new Promise((resolve) => {
+      void VQTZPinpaiHomeUtil.showPinPaiSheetView(kind, 1, [...chosen], resolve, {
+        auctionMeetID,
+        backCallBack: () => resolve(undefined),
+      });
+    }),
+  choosePlaces: (type, youxianpaiType, chosen) =>
+    new Promise((resolve) => {
+      void showPlaceSheet(
+        () => fetchZanchundiData('', type, youxianpaiType),
+        'storage',
+        [...chosen],
+        resolve,
+      ).then(() => resolve(undefined));
+    }),
+  choosePlates: (type, auctionID, chosen) =>
+    new Promise((resolve) => {
+      void showPlaceSheet(
+        () => fetchPaiMaiPaizhaodiData(auctionID, type),
+        'plate',
+        [...chosen],
+        resolve,
+      ).then(() => resolve(undefined));
+    }),
 };
 
 export const FilterCarRepository = {

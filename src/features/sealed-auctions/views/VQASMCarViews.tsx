@@ -42,7 +42,12 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the order of the pictures
             <div key={p} className={styles.slide}>
-              <LoadImage image={StringUtil.combineAliUrl(pic?.smallFileid)} width={375} height={276} fit="cover" />
+              <LoadImage
+                image={StringUtil.combineAliUrl(pic?.smallFileid)}
+                width={375}
+                height={276}
+                fit="cover"
+              />
               {hasVideo && p === 0 && <span className={styles.play}>▶</span>}
             </div>
           );
