@@ -109,10 +109,44 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
       isRaoGuoJinECheck: '0',
     });
 
+    // the drawer lists the channel's cars with the new own bid; a tap makes another car the main car
+    await page.getByTestId('sealed.head.drawer').click();
+    await expect.poll(() => page.getByTestId(`sealed.left.${id}.bid`).textContent()).toBe('¥1,200');
+    const other = page.locator('[data-testid^="sealed.left.YX2"][data-current="0"]').first();
+    const otherID = ((await other.getAttribute('data-testid')) ?? '').slice('sealed.left.'.length);
+    await other.click();
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('您未出价');
+    expect(
+      priorityArea(sandbox.state)
+        .requests.filter((r) => r.path === 'GetHeadVehicleXiangQing')
+        .at(-1)?.params,
+    ).toMatchObject({
+      cheLiangID: otherID,
+    });
+
+    // above the market reference: confirmed, then sent again with the check skipped
+    await page.getByTestId('sealed.bid').click();
+    await page.getByTestId('sealed.bidSheet.input').fill('9000000');
+    await page.getByTestId('sealed.bidSheet.submit').click();
+    await expect.poll(() => page.getByTestId('sealed.reSure').textContent()).toContain('您的报价¥9,000,000');
+    await page.getByTestId('ui.dialog.left').click({ timeout: 5000 });
+
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('我的出价¥9,000,000');
+    expect(
+      priorityArea(sandbox.state)
+        .requests.filter((r) => r.path === 'SetNewAnPaiChuJia')
+        .map((r) => [r.params.id, r.params.isRaoGuoJinECheck]),
+    ).toEqual([
+      [id, '0'],
+      [otherID, '0'],
+      [otherID, '1'],
+    ]);
+
     await page.getByTestId('sealed.nav.back').click();
     await page.getByTestId('sealed.page').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId(`priority.car.${id}.bid`).textContent()).toBe('我的出价:¥1,200');
-    await expect.poll(() => page.getByTestId('priority.tab.bidding').textContent()).toBe('已报价(1)');
+    // the second car is no collision car, so the filtered list has no row of it; the counts know both bids
+    await expect.poll(() => page.getByTestId('priority.tab.bidding').textContent()).toBe('已报价(2)');
     expect(pageErrors).toEqual([]);
   });
 });
