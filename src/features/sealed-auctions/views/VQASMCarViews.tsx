@@ -54,7 +54,13 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
         })}
         onPageChanged={(i) => setPage(i)}
         onTap={(p) => {
-          if (hasVideo && p === 0) return;
+          if (hasVideo && p === 0) {
+            // a relative key plays from the image store; a full address as it is
+            void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+              params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
+            });
+            return;
+          }
           VQPhotoView.showPhotoView(
             pictures.map((x) => StringUtil.combineAliUrl(x.middleFileid ?? x.smallFileid)),
             hasVideo ? p - 1 : p,
