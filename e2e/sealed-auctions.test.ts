@@ -76,6 +76,28 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await expect.poll(allCollide).toBe(true);
   });
 
+  it('saves the filter as a saved search and applies it again', async () => {
+    await page.getByTestId('priority.chips.save').click();
+    await page.getByTestId('priority.saveName.input').fill('碰撞车');
+    await page.getByTestId('ui.dialog.right').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('保存成功');
+    expect(priorityArea(sandbox.state).savedSearches.get('10001')?.map((s) => [s.dingYueName, s.teShuShaiXuan])).toEqual([
+      ['碰撞车', '50'],
+    ]);
+    await page.getByTestId('priority.filter.fold').click();
+    const saved = page.getByTestId('priority.filter.saved.0');
+    await expect.poll(() => saved.textContent()).toBe('碰撞车');
+    // clearing drops the condition; the saved search brings it back and is marked
+    await page.getByTestId('priority.chips.clear').click();
+    await page.getByTestId('priority.chips').waitFor({ state: 'detached' });
+    await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('');
+    await saved.click();
+    await page.getByTestId('priority.chip.biaoqian.50').waitFor();
+    await expect.poll(() => saved.getAttribute('data-selected')).toBe('1');
+    await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('50');
+    await page.getByTestId('priority.filter.fold').click();
+  });
+
   it('opens a car, bids in whole hundreds and sees "我的出价" on the page and on the list row', async () => {
     const row = page.locator('[data-testid^="priority.car."][role="button"]').first();
     const id = ((await row.getAttribute('data-testid')) ?? '').slice('priority.car.'.length);
