@@ -400,9 +400,11 @@ export function registerPriorityAuctions(platform: RouteTable): void {
     return isRecord(query) && 'wenZi' in query ? inner(req) : priorityList(req);
   });
 
-  // the priority filter's place sheets (type 60) offer the places of the channel's cars
+  // the priority filter's place sheets (type 60 with a channel) offer the places of the channel's cars;
+  // the search's sheets of type 60 name no channel and keep their own server
   wrapRoute(platform, 'HttpService/GetZanCunDiShengShiList', (inner) => (req) => {
-    if (textParam(req.params, 'type') !== '60') return inner(req);
+    if (textParam(req.params, 'type') !== '60' || textParam(req.params, 'youXianPaiType') === '')
+      return inner(req);
     const provinces = new Map<string, { shengID: string; shengName: string; cityList: Json[] }>();
     for (const c of channelCars(req, textParam(req.params, 'youXianPaiType'))) {
       let p = provinces.get(c.province.id);
@@ -416,7 +418,7 @@ export function registerPriorityAuctions(platform: RouteTable): void {
     return ok({ shengShiList: [...provinces.values()] });
   });
   wrapRoute(platform, 'HttpService/GetChePaiSuoZaiDiList', (inner) => (req) => {
-    if (textParam(req.params, 'type') !== '60') return inner(req);
+    if (textParam(req.params, 'type') !== '60' || textParam(req.params, 'paiMaiID') === '') return inner(req);
     const places = [...new Set(channelCars(req, textParam(req.params, 'paiMaiID')).map((c) => c.platePlace))];
     return ok({ InitialsList: places.map((p) => ({ InitialWord: p, chePaiList: [{ chePaiName: p }] })) });
   });
@@ -548,12 +550,11 @@ export function registerPriorityAuctions(platform: RouteTable): void {
 
   platform.route('HttpService/SetNewAnPaiChuJia', sealedBid, required);
 
-  // follows of priority cars ("isAnPai" 1); the session cars' follows stay with their server
+  // follows of priority cars ("isAnPai" 1 and a priority id); other follows stay with their server
   wrapRoute(platform, 'HttpService/TakeAttention', (inner) => (req) => {
-    if (textParam(req.params, 'isAnPai') !== '1') return inner(req);
-    remember(req, 'TakeAttention');
     const id = textParam(req.params, 'id');
-    if (!carByID(req, id)) return fail('车辆不存在');
+    if (textParam(req.params, 'isAnPai') !== '1' || !carByID(req, id)) return inner(req);
+    remember(req, 'TakeAttention');
     const set = setOf(priorityArea(req.state).follows, userOf(req));
     const type = textParam(req.params, 'type');
     if (type === '1') set.add(id);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
+import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import {
   type HttpTestEnv,
@@ -243,6 +244,20 @@ describe('filter → request parameters', () => {
     const cars = priorityArea(env.sandbox.state).cars;
     expect(list.carList.length).toBeGreaterThan(0);
     for (const row of list.carList) expect(cars.find((c) => c.carID === row.carID)?.city.id).toBe('C-4403');
+  });
+
+  it("offers the places and plates of the channel in the filter's sheets", async () => {
+    const places = await fetchZanchundiData('', 60, '2');
+    expect(places.map((g) => g.name).sort()).toEqual(['上海', '北京', '广东']);
+    expect(places.find((g) => g.name === '广东')?.options.map((o) => o.subName ?? '')).toEqual([
+      '',
+      '广州市',
+      '深圳市',
+    ]);
+    const plates = await fetchPaiMaiPaizhaodiData('2', 60);
+    expect(plates.map((g) => g.name).sort()).toEqual(['京', '沪', '粤']);
+    // the search's sheets name no channel and keep their own places
+    expect((await fetchZanchundiData('', 60)).map((g) => g.name)).toContain('江苏');
   });
 
   it('refuses a malformed query in the sandbox', async () => {

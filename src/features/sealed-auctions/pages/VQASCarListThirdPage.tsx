@@ -122,7 +122,7 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           onClick={() => priorityListDialogs.showGuidePcDialog()}
           data-testid="priority.list.guide"
         >
-          电脑端
+          <LoadImage image="guide_pc/guide_pc_icon" width={52} height={36} />
         </button>
       }
       firstBuildAfterCallback={firstLoad}
