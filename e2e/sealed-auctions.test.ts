@@ -81,9 +81,11 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('priority.saveName.input').fill('碰撞车');
     await page.getByTestId('ui.dialog.right').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('保存成功');
-    expect(priorityArea(sandbox.state).savedSearches.get('10001')?.map((s) => [s.dingYueName, s.teShuShaiXuan])).toEqual([
-      ['碰撞车', '50'],
-    ]);
+    expect(
+      priorityArea(sandbox.state)
+        .savedSearches.get('10001')
+        ?.map((s) => [s.dingYueName, s.teShuShaiXuan]),
+    ).toEqual([['碰撞车', '50']]);
     await page.getByTestId('priority.filter.fold').click();
     const saved = page.getByTestId('priority.filter.saved.0');
     await expect.poll(() => saved.textContent()).toBe('碰撞车');

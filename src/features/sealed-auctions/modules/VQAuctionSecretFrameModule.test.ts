@@ -116,6 +116,16 @@ describe('against the sandbox', () => {
     expect(m.pageIndex).toBe(4);
   });
 
+  it('loads a used-car channel car from its own requests and asks for its inspection report', async () => {
+    const { m } = await opened('YX5002', { youXianPaiType: 5 });
+    const paths = priorityArea(env.sandbox.state).requests.map((r) => r.path);
+    expect(paths).toContain('GetChengCheYouXianPaiHeaderInfo');
+    expect(paths).toContain('GetChengCheYouXianPaiDetails');
+    expect(paths).not.toContain('GetHeadVehicleXiangQing');
+    expect(m.carInfoModel?.jianCeDiZhi).toContain('.pdf');
+    expect(m.youXianPaiType).toBe(5);
+  });
+
   it('accepts a bid in whole hundreds: the price bar, the side row and the list hear it', async () => {
     const { m } = await opened();
     const events: unknown[] = [];

@@ -21,7 +21,10 @@ import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { asInt, asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQAuctioningDetectionModule } from '#/features/auction-room';
 import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
 
 export const ENDED_TEXT = '此车拍卖已结束';
@@ -70,6 +73,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   reportModel: VQCarAllReportPayModel | undefined;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
+  /** The inspection report of the used-car channel (type 5). */
+  readonly detectionModule = new VQAuctioningDetectionModule();
   /** Bumped by every switch of the main car, so the page scrolls its list to the top. */
   scrollResets = 0;
 
@@ -172,6 +177,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   async firstLoad(): Promise<'running' | 'ended' | 'missing'> {
     await this.requestCarDetail();
     await this.requestCarInfo();
+    this.requestDetection();
     this.sendNotifyListener();
     void this.requestChengJiaoJia();
     void this.requestLeftData(true);
@@ -193,7 +199,16 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     await this.requestCarDetail();
     await this.requestCarInfo();
     await this.requestChengJiaoJia();
+    this.requestDetection();
     this.sendNotifyListener();
+  }
+
+  /** For type 5 only: the inspection report of the head record's vehicle, not awaited. */
+  private requestDetection(): void {
+    if (this.youXianPaiType !== 5) return;
+    void this.detectionModule
+      .requestDetectionDetail(this.mainModel?.VehicleID ?? '')
+      .then(() => this.sendNotifyListener());
   }
 
   /** Milliseconds left until the main car's end; 0 without a head record or a date. */
@@ -276,10 +291,12 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       return { kind: 'accepted', price: bid };
     }
     if (code === 11) {
-      recordEvent(VQBuryPointBaseEnum.priority_vehicle_bid_over, {
-        vehicle_id: this.mainModel?.ID ?? '',
-        price,
-      });
+      // sent at once, not buffered
+      const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.priority_vehicle_bid_over);
+      if (record) {
+        record.eventData = { vehicle_id: this.mainModel?.ID ?? '', price };
+        void VQBuryPointUtilNew.sendNowRecordBuryPoint(record);
+      }
       return { kind: 'confirm', price };
     }
     return { kind: 'refused', code };

@@ -16,6 +16,7 @@ import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
 import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
+import { VQAuctioningDetectionView } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -182,6 +183,7 @@ function VQAuctionSecretMain({
           !((ref.highestPrice ?? 0) === 0 && (ref.lowestPrice ?? 0) === 0) && (
             <VQAMSCarHistoryPriceView carID={module.carID} xunJiaCanKao={ref} />
           )}
+        {type === 5 && <VQAuctioningDetectionView module={module.detectionModule} />}
         {type === 2 && <VQAMSCarPaiQianReadView sections={module.paiQianList} sourceType={0} />}
         {!viewOnly && <div style={{ height: 180 }} />}
       </div>
