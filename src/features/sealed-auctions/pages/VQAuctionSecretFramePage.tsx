@@ -30,6 +30,10 @@ import { VQASMCarDetailView, VQASMImageView, VQAsmSanfangBaogao } from '../views
 import { VQASMTimePriceView } from '../views/VQASMTimePriceView';
 import { VQAuctionSecretLeft } from '../views/VQAuctionSecretLeft';
 
+/** A swipe that starts this close to the left edge and moves this far opens the drawer. */
+const EDGE_WIDTH = 24;
+const SWIPE_DISTANCE = 40;
+
 function showEnded(): void {
   void vqAlert
     .showNewAlert({ title: '提示', msg: ENDED_TEXT, onlyOneBtn: true, rightText: '确定' })
@@ -198,6 +202,7 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
   const [drawer, setDrawer] = useState(false);
   const [, redraw] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const swipe = useRef<number | undefined>(undefined);
 
   const startTimer = () => {
     if (!module.mainModel) return;
@@ -226,7 +231,23 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
   return (
     <VQBaseVC navbar={false} testId="sealed.page" firstBuildAfterCallback={firstLoad}>
       {module.mainModel ? (
-        <VQAuctionSecretMain module={module} openDrawer={() => setDrawer(true)} />
+        <div
+          style={{ height: '100%' }}
+          onTouchStart={(e) => {
+            const x = e.touches[0]?.clientX ?? 999;
+            swipe.current = x < EDGE_WIDTH ? x : undefined;
+          }}
+          onTouchMove={(e) => {
+            const start = swipe.current;
+            if (start === undefined || !hasDrawer) return;
+            if ((e.touches[0]?.clientX ?? start) - start > SWIPE_DISTANCE) {
+              swipe.current = undefined;
+              setDrawer(true);
+            }
+          }}
+        >
+          <VQAuctionSecretMain module={module} openDrawer={() => setDrawer(true)} />
+        </div>
       ) : (
         <div className={styles.placeholder} data-testid="sealed.placeholder">
           <button type="button" className={styles.placeholderBack} onClick={() => NavigateUtils.goBack()}>
