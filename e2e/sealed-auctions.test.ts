@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
+import { addPriorityCar, bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
@@ -12,6 +12,7 @@ import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Time = typeof import('#/core/time/VQTimeUtil');
 
 describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
   let sandbox: Sandbox;
@@ -171,6 +172,22 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await expect.poll(() => page.getByTestId(`priority.car.${id}.bid`).textContent()).toBe('我的出价:¥1,200');
     // the second car is no collision car, so the filtered list has no row of it; the counts know both bids
     await expect.poll(() => page.getByTestId('priority.tab.bidding').textContent()).toBe('已报价(2)');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('drops a car from the list once its end passes on the sandbox clock', async () => {
+    const now = sandbox.state.clock.now();
+    addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });
+    await page.getByTestId('priority.tab.all').click();
+    const row = page.getByTestId('priority.car.YX2999');
+    await row.waitFor();
+    // an hour later on the server: the app's server-time offset follows the sandbox clock
+    sandbox.state.clock.advance(3_601_000);
+    await page.evaluate(async (serverNow) => {
+      const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+      VQTimeUtil.timeCha = serverNow - Date.now();
+    }, sandbox.state.clock.now());
+    await row.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 });
