@@ -471,7 +471,7 @@ export function registerPriorityAuctions(platform: RouteTable): void {
     (req) => {
       remember(req, path);
       const car = carByID(req, textParam(req.params, 'cheLiangID'));
-      if (!car || car.type !== 5) return fail('车辆不存在');
+      if (car?.type !== 5) return fail('车辆不存在');
       return ok(answer(req, car));
     };
   platform.route(

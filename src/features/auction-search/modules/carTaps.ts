@@ -5,7 +5,6 @@ import { User } from '#/core/user/User';
 import type { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqToast } from '#/ui/toast/VQToast';
 
 export function clickOwnCar(car: VQAuctionCarModel): void {
   if (!User.isLogin()) {

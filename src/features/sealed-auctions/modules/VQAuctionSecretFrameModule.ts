@@ -229,7 +229,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
 
   getCurrentIndex(id: string): number {
     const i = this.leftList.findIndex((c) => c.carID === id);
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   }
 
   changeAttention(id: string, text: string): void {
