@@ -9,6 +9,7 @@ import {
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -245,8 +246,8 @@ describe('the documents hub', () => {
     const d = hub.dianzi;
     expect(d.isFinishParams()).toBe(false);
     expect(toasts).toEqual(['请选择落户所在城市']);
-    d.cityCell.province = { id: '31', name: '上海市' } as never;
-    d.cityCell.city = { id: '3101', name: '上海市' } as never;
+    d.cityCell.province = new VQCityModel('31', '上海市');
+    d.cityCell.city = new VQCityModel('3101', '上海市');
     expect(d.isFinishParams()).toBe(false);
     expect(toasts.at(-1)).toBe('请输入其他资料信息');
     d.qitaTextCellModel.value = '缺少交强险保单原件';
