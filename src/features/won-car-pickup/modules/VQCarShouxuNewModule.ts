@@ -16,6 +16,8 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { downloads } from '#/platform/files/Downloads';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import {
@@ -475,5 +477,26 @@ export class VQCarShouxuNewModule extends BaseModule {
   /** Redraws the page after a tab controller changed. */
   refresh(): void {
     this.notifyListeners();
+  }
+}
+
+/** Saves the consent letter into the download folder; a toast is the only feedback. */
+export async function downloadConsent(url: string): Promise<void> {
+  if (url === '') {
+    vqToast.showToast('下载地址为空');
+    return;
+  }
+  if (!(await VQDeviceService.requestStoragePermission())) {
+    vqToast.showToast('请授予存储权限');
+    return;
+  }
+  try {
+    const name = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1));
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(String(response.status));
+    await downloads().save(name, new Uint8Array(await response.arrayBuffer()), 'application/pdf');
+    vqToast.showToast('文件已下载到 Download 文件夹');
+  } catch {
+    vqToast.showToast('下载失败');
   }
 }

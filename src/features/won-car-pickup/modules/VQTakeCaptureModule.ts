@@ -176,6 +176,11 @@ export class VQTakeCaptureModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** The bytes of a slot's local image file, for drawing it. */
+  readImage(path: string): Promise<Uint8Array | undefined> {
+    return fileStore().read(path);
+  }
+
   onDispose(): void {
     this.camera?.release();
     this.camera = undefined;
