@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
@@ -88,6 +88,48 @@ describe.skipIf(skipE2E)('won-car documents in the browser', () => {
     expect(await page.getByTestId('pickup.guohu.row.NewDengjizheng.upload').count()).toBe(0);
     expect(await page.getByTestId('pickup.guohu.plate').isDisabled()).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('photographs through the live camera and crops the shot to the drawn frame', async () => {
+    await context.grantPermissions(['camera']);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const w = window as unknown as { captured?: unknown };
+      void NavigateUtils.push('/takeDengJiZhengPath', { params: { imageUrls: '' } }).then((r) => {
+        w.captured = r;
+      });
+    });
+    await expect.poll(() => page.getByTestId('capture.take.body').getAttribute('data-ready')).toBe('true');
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="capture.take.body"] video')
+          .evaluate((v) => (v as HTMLVideoElement).videoWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.getByTestId('capture.take.shutter').click();
+    await expect.poll(() => page.getByTestId('capture.take.slot.0').getAttribute('data-taken')).toBe('true');
+    // the page moved on to the pair 3–4
+    await expect.poll(() => page.getByTestId('capture.take.frame').textContent()).toContain('第3页');
+    await page.screenshot({ path: screenshotPath('won-car-capture.png') });
+    await page.getByTestId('capture.take.done').click();
+    const size = await page.evaluate(async () => {
+      const w = window as unknown as { captured?: { imagePaths: string[] } };
+      const { fileStore } = await window.appImport<typeof import('#/platform/media/FileStore')>(
+        '/src/platform/media/FileStore.ts',
+      );
+      const { readImageHeaderSize } = await window.appImport<typeof import('#/media/image/ImageUtil')>(
+        '/src/media/image/ImageUtil.ts',
+      );
+      const paths = w.captured?.imagePaths ?? [];
+      const bytes = await fileStore().read(paths[0] ?? '');
+      const s = bytes ? readImageHeaderSize(bytes) : undefined;
+      return { count: paths.length, width: s?.width ?? 0, height: s?.height ?? 0 };
+    });
+    expect(size.count).toBe(1);
+    expect(size.width).toBeGreaterThan(0);
+    // the frame is 270 × 375 points: the cropped photo keeps its shape
+    expect(size.height / size.width).toBeCloseTo(375 / 270, 1);
   });
 
   it('opens the documents hub of a deal with its chips and the reverse invoice', async () => {

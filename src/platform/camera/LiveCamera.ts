@@ -42,7 +42,8 @@ export class BrowserLiveCamera implements LiveCamera {
     try {
       const stream = await media.getUserMedia({
         audio: false,
-        video: { facingMode: 'environment', width: { ideal: 3840 }, height: { ideal: 2160 } },
+        // A phone held upright: a portrait picture at the highest resolution the camera gives.
+        video: { facingMode: 'environment', aspectRatio: { ideal: 3 / 4 }, height: { ideal: 4096 } },
       });
       return new BrowserLiveCameraSession(stream);
     } catch {
