@@ -20,3 +20,9 @@ bindLazyPage('/huiShouZhengMingWelcomePath', capture, 'VQHuiShouZhengMingWelcome
 bindLazyPage('/takeHuiShouZhengMingPath', capture, 'VQTakeHuiShouZhengMingPage');
 bindLazyPage('my/VQCarShouxuNewPagePath', hub, 'VQCarShouxuNewPage');
 bindLazyPage('my/VQCarShouxuHistoryPagePath', hub, 'VQCarShouxuHistoryPage');
+bindLazyPage('my/VQCarShouxuPagePath', () => import('./pages/VQCarShouxuPage'), 'VQCarShouxuPage');
+bindLazyPage(
+  'try_car_procedures/VQPhotoExamplesPath',
+  () => import('./pages/VQPhotoExamplesPage'),
+  'VQPhotoExamplesPage',
+);

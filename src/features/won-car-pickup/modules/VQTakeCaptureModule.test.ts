@@ -26,11 +26,7 @@ function session(): LiveCameraSession & { released: boolean } {
 }
 
 let shots: number;
-async function started(
-  flow: CaptureFlowName,
-  imageUrls = '',
-  camera: LiveCameraSession | null = session(),
-) {
+async function started(flow: CaptureFlowName, imageUrls = '', camera: LiveCameraSession | null = session()) {
   setLiveCamera({ open: async () => camera ?? undefined });
   const m = new VQTakeCaptureModule(flow);
   m.video = {} as HTMLVideoElement;

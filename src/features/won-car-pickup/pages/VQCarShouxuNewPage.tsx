@@ -83,41 +83,51 @@ function MoreBand({ state }: { state: number | undefined }) {
   );
 }
 
-function DianziView({
+export function DianziView({
   hub,
   d,
   hideRequest,
+  history = false,
 }: {
-  hub: VQCarShouxuNewModule;
+  hub: { refresh(): void };
   d: VQCarShouxuDianziModule;
   hideRequest: boolean;
+  /** The older page's history mode: only the state band and the read-only request. */
+  history?: boolean;
 }) {
-  const label = moreRequestButtonOf(d.requestState);
+  const label = history ? undefined : moreRequestButtonOf(d.requestState);
   return (
     <div data-testid="hub.dianzi">
       <MoreBand state={d.requestState} />
-      <div className={styles.gap} />
-      <SectionTitle title="手续资料展示" />
-      <div className={styles.box}>
-        {d.documentRows.map((row) => (
-          <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.document" />
-        ))}
-      </div>
-      <SectionTitle title="过户资料展示" />
-      <div className={styles.box}>
-        {d.transferRows.length === 0 && <div className={styles.empty}>车主暂未提供过户资料</div>}
-        {d.transferRows.map((row) =>
-          row instanceof VQEditVideosCellModel ? (
-            <VQEditVideosCell key={row.title ?? ''} model={row} />
-          ) : (
-            <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.transfer" />
-          ),
-        )}
-      </div>
+      {!history && (
+        <>
+          <div className={styles.gap} />
+          <SectionTitle title="手续资料展示" />
+          <div className={styles.box}>
+            {d.documentRows.map((row) => (
+              <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.document" />
+            ))}
+          </div>
+          <SectionTitle title="过户资料展示" />
+          <div className={styles.box}>
+            {d.transferRows.length === 0 && <div className={styles.empty}>车主暂未提供过户资料</div>}
+            {d.transferRows.map((row) =>
+              row instanceof VQEditVideosCellModel ? (
+                <VQEditVideosCell key={row.title ?? ''} model={row} />
+              ) : (
+                <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.transfer" />
+              ),
+            )}
+          </div>
+        </>
+      )}
       {!hideRequest && (
         <>
           <div className={styles.gap} />
-          <SectionTitle title="过户资料不全，申请补充资料" historyOf={d.vehicleID ?? ''} />
+          <SectionTitle
+            title="过户资料不全，申请补充资料"
+            historyOf={history ? undefined : (d.vehicleID ?? '')}
+          />
           <div className={styles.box} key={`${d.requestState}-${d.qitaTextCellModel.isOnlyRead}`}>
             <VQVarloAddressCell
               model={d.cityCell}
