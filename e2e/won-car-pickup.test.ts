@@ -1,33 +1,43 @@
 /**
- * A buyer sends the transfer proofs of a won car for review: the registration certificate through
- * the guided capture (a picture file from the album in place of a photo), the new plate, "完成", and
- * the page opened again shows the set under review, read-only. The documents hub of a deal shows
- * its chips and the reverse-invoice amount.
+ * A dealer confirms the pick-up of two won cars at once with the SMS code from the to-pick-up tab
+ * and sees both leave it; the third car stays.
  */
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pickup';
+import { pendingPickupCode } from '../sandbox/features/won-car-stages';
+import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
-import { screenshotPath, skipE2E } from './support/browser';
+import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
 
-async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
+async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const p = sandbox.state.dealer(userID)?.partner;
   await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push(path as never, { params });
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
     },
-    { path, params },
+    { p: p ? { tarsoGoUserID: p.tarsoGoUserID, sessionID: p.sessionID, sessionKey: p.sessionKey } : null },
   );
 }
 
-describe.skipIf(skipE2E)('won-car documents in the browser', () => {
+describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
   let browser: Browser;
@@ -39,114 +49,99 @@ describe.skipIf(skipE2E)('won-car documents in the browser', () => {
     ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+    const now = sandbox.state.clock.now();
+    for (const [id, plate] of [
+      ['CJ-6001', '京F·60001'],
+      ['CJ-6002', '京F·60002'],
+    ] as const)
+      addWonCar(sandbox.state, {
+        userID: '10001',
+        id,
+        biaoDiID: `BD-${id}`,
+        carID: `CAR-${id}`,
+        source: 3,
+        paiZhao: plate,
+        pinpai: '丰田 凯美瑞',
+        cheLiangBianHao: id,
+        address: '北京大兴库',
+        carType: '20',
+        due: 0,
+        auctionDate: now,
+        payEndDate: now,
+        isSignCJS: 1,
+        isConfirmationOfSale: true,
+        pickedUp: false,
+      });
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
-  it('uploads a registration certificate through the guided capture, submits and sees the review state', async () => {
-    await open(page, '/kxCarGuohuPath', { carID: 'CAR-G1', guohuID: 'TR-1' });
-    await expect
-      .poll(() => page.getByTestId('pickup.guohu.state').textContent())
-      .toBe('未审核,请提交过户/注销资料');
-    await expect
-      .poll(() => page.getByTestId('pickup.guohu.notice').textContent())
-      .toContain('过户后必须按要求回传清晰过户资料');
+  it('confirms two cars with one SMS code and sees both leave the to-pick-up tab', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 3 } });
+    });
+    await page.getByTestId('wonCars.home').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('3');
+    const cell = (deal: string) => page.locator(`[data-testid="wonCars.take.car"][data-deal="${deal}"]`);
+    await cell('CJ-6001').waitFor();
+    await cell('CJ-6001').getByTestId('wonCars.take.tiche').tap();
 
-    await page.getByTestId('pickup.guohu.row.NewDengjizheng.upload').click();
-    await page.getByTestId('capture.explain.dengJiZheng').waitFor();
-    await page.getByTestId('capture.welcome.button.0').click();
-    await page.getByTestId('capture.take.frame').waitFor();
-    await expect
-      .poll(() => page.getByTestId('capture.take.hint').textContent())
-      .toBe('请将登记证四角置于 线框 内拍照');
+    // the sheet: the tapped car fixed and ticked, the others to tick
+    const sheet = page.getByTestId('wonCars.ticheSheet');
+    await sheet.waitFor();
+    const row = (car: string) => sheet.locator(`[data-testid="wonCars.ticheSheet.row"][data-car="${car}"]`);
+    expect(await row('CAR-CJ-6001').getAttribute('data-selected')).toBe('true');
+    expect(await row('CAR-CJ-6002').getAttribute('data-selected')).toBe('false');
+    await row('CAR-CJ-6002').tap();
+    await expect.poll(() => row('CAR-CJ-6002').getAttribute('data-selected')).toBe('true');
+    await page.getByTestId('wonCars.ticheSheet.submit').tap();
 
-    const picture = await QRCode.toBuffer('登记证第1-2页', { type: 'png', width: 400 });
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('capture.take.gallery').click();
-    await (await choosing).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: picture });
-    await expect.poll(() => page.getByTestId('capture.take.slot.0').getAttribute('data-taken')).toBe('true');
-    await page.getByTestId('capture.take.done').click();
+    // the code dialog; the SMS went out for the two ticked cars
+    await page.getByTestId('wonCars.ticheCode.input').waitFor();
+    expect(await page.getByTestId('ui.dialog.title').textContent()).toBe('确认提车短信验证码');
+    const sent = pendingPickupCode(sandbox.state, '10001');
+    expect(sent?.ids).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
+    await page.getByTestId('wonCars.ticheCode.input').fill(sent?.code ?? '');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提车成功');
 
-    const cell = page.getByTestId('pickup.guohu.row.NewDengjizheng.picture');
-    await expect.poll(() => cell.count()).toBe(1);
-    const img = cell.locator('img[src*="/store/"]');
-    await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-
-    await page.getByTestId('pickup.guohu.plate').fill('沪B12345');
-    await page.getByTestId('pickup.guohu.done').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
-    await page.getByTestId('pickup.guohu').waitFor({ state: 'detached' });
-
-    const saved = pickupArea(sandbox.state).transfers.find((t) => t.guohuID === 'TR-1');
-    expect(saved?.rows.xindengjizheng).toHaveLength(1);
-    expect(saved?.xingpaizhaohao).toBe('沪B12345');
-
-    await open(page, '/kxCarGuohuPath', { carID: 'CAR-G1', guohuID: 'TR-1' });
-    await expect.poll(() => page.getByTestId('pickup.guohu.state').textContent()).toBe(REVIEW_PENDING_TEXT);
-    await expect.poll(() => cell.count()).toBe(1);
-    expect(await page.getByTestId('pickup.guohu.done').count()).toBe(0);
-    expect(await page.getByTestId('pickup.guohu.row.NewDengjizheng.upload').count()).toBe(0);
-    expect(await page.getByTestId('pickup.guohu.plate').isDisabled()).toBe(true);
+    // the dialog and the sheet close, both cars leave the tab, the third stays, the count follows
+    await sheet.waitFor({ state: 'detached' });
+    await cell('CJ-6001').waitFor({ state: 'detached' });
+    await cell('CJ-6002').waitFor({ state: 'detached' });
+    await cell('CJ-2001').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('1');
+    const picked = wonCarsArea(sandbox.state)
+      .cars.filter((c) => c.pickedUp)
+      .map((c) => c.carID);
+    expect(picked).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
     expect(pageErrors).toEqual([]);
   });
 
-  it('photographs through the live camera and crops the shot to the drawn frame', async () => {
-    await context.grantPermissions(['camera']);
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      const w = window as unknown as { captured?: unknown };
-      void NavigateUtils.push('/takeDengJiZhengPath', { params: { imageUrls: '' } }).then((r) => {
-        w.captured = r;
-      });
-    });
-    await expect.poll(() => page.getByTestId('capture.take.body').getAttribute('data-ready')).toBe('true');
-    await expect
-      .poll(() =>
-        page
-          .locator('[data-testid="capture.take.body"] video')
-          .evaluate((v) => (v as HTMLVideoElement).videoWidth),
-      )
-      .toBeGreaterThan(0);
-    await page.getByTestId('capture.take.shutter').click();
-    await expect.poll(() => page.getByTestId('capture.take.slot.0').getAttribute('data-taken')).toBe('true');
-    // the page moved on to the pair 3–4
-    await expect.poll(() => page.getByTestId('capture.take.frame').textContent()).toContain('第3页');
-    await page.screenshot({ path: screenshotPath('won-car-capture.png') });
-    await page.getByTestId('capture.take.done').click();
-    const size = await page.evaluate(async () => {
-      const w = window as unknown as { captured?: { imagePaths: string[] } };
-      const { fileStore } = await window.appImport<typeof import('#/platform/media/FileStore')>(
-        '/src/platform/media/FileStore.ts',
-      );
-      const { readImageHeaderSize } = await window.appImport<typeof import('#/media/image/ImageUtil')>(
-        '/src/media/image/ImageUtil.ts',
-      );
-      const paths = w.captured?.imagePaths ?? [];
-      const bytes = await fileStore().read(paths[0] ?? '');
-      const s = bytes ? readImageHeaderSize(bytes) : undefined;
-      return { count: paths.length, width: s?.width ?? 0, height: s?.height ?? 0 };
-    });
-    expect(size.count).toBe(1);
-    expect(size.width).toBeGreaterThan(0);
-    // the frame is 270 × 375 points: the cropped photo keeps its shape
-    expect(size.height / size.width).toBeCloseTo(375 / 270, 1);
-  });
+  it('finds the confirmed cars waiting for transfer; unpaid deferred payment stops the documents', async () => {
+    await page.getByTestId('wonCars.tabs.tab.4').tap();
+    const car = (id: string) => page.locator(`[data-testid="wonCars.transfer.car"][data-car="${id}"]`);
+    await car('CAR-CJ-6001').waitFor();
+    await car('CAR-CJ-6002').waitFor();
+    // own rows first, then the partner deal waiting for transfer
+    const order = await page
+      .getByTestId('wonCars.waitTransfer.list')
+      .locator('[data-cell]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-car') ?? e.getAttribute('data-testid')));
+    expect(order).toEqual(['CAR-4001', 'CAR-4002', 'CAR-CJ-6001', 'CAR-CJ-6002', 'wonCars.partnerCell']);
+    expect(await car('CAR-4001').getByTestId('wonCars.transfer.requirement').textContent()).toBe(
+      '此车过户/注销时要求 上传登记证、行驶证、二手车交易发票',
+    );
 
-  it('opens the documents hub of a deal with its chips and the reverse invoice', async () => {
-    await open(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5001' });
+    await car('CAR-4001').getByTestId('wonCars.transfer.btn.提交过户/注销资料').tap();
     await page.getByTestId('ui.dialog.yanqi').waitFor();
     expect(await page.getByTestId('ui.dialog.yanqi').textContent()).toContain(
-      '该车辆（沪A5001）存在未结清的延付资金',
+      '该车辆（京D·40001）存在未结清的延付资金，需先还款后才可提交过户资料。',
     );
-    await page.getByTestId('ui.dialog.yanqi.known').click();
-    await expect.poll(() => page.getByTestId('hub.car').textContent()).toBe('车辆编号  BH-5001 (沪A5001)');
-    await expect.poll(() => page.getByTestId('hub.dianzi').textContent()).toContain('交强险保单');
-    await page.getByText('反向开票信息').click();
-    await expect.poll(() => page.getByTestId('hub.kaipiao.price').textContent()).toBe('开票金额：85000');
-    await page.getByText('车辆手续原件').click();
-    await expect
-      .poll(() => page.getByTestId('hub.yuanjian.status').textContent())
-      .toContain('请在车辆维修完成后');
+    await page.getByTestId('ui.dialog.yanqi.known').tap();
+    await page.getByTestId('ui.dialog.yanqi').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -29,6 +29,7 @@ describe('isSecretKey', () => {
     'TuiBaozhengjinZhangHao',
     'BankAccount',
     'huiKuangAccount',
+    'TiCheMa',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

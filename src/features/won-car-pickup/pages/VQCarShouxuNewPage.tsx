@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { VQOptionModel, VQOptionsMenu } from '#/features/buyer-lists';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQEditVideosCell } from '#/forms/cells/VQEditVideosCell';
@@ -25,6 +24,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
+import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -662,7 +662,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
             data-testid="hub.car"
           >{`车辆编号  ${car.BianHao ?? ''} (${car.ChePai ?? ''})`}</div>
           <VQOptionsMenu
-            items={hub.menu.map((t, i) => new VQOptionModel(t, i === hub.menuIndex))}
+            items={hub.menu.map((title) => ({ title }))}
             selectIndex={hub.reverseOnly ? 0 : hub.menuIndex}
             testId="hub.menu"
             onTap={async (i) => {

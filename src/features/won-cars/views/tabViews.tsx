@@ -4,9 +4,9 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { StringUtil } from '#/core/util/StringUtil';
+import { asMap } from '#/core/util/JsonReader';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -18,6 +18,7 @@ import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import type { VQWaitPayTargetModule, WaitPayRow } from '../modules/VQWaitPayTargetModule';
 import type { VQWaitTakeTargetModule, WaitTakeRow } from '../modules/VQWaitTakeTargetModule';
 import type { VQWaitYancheModule } from '../modules/VQWaitYancheModule';
+import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
 import {
   VQBangmaichePayCell,
   VQBaoPayCell,
@@ -103,7 +104,7 @@ function Body({
   );
 }
 
-export function payCellOf(row: WaitPayRow, key: number) {
+export function payCellOf(row: WaitPayRow, key: number, reload?: () => void) {
   if (row instanceof VQDanchePayCellModel)
     return row.source === 3 ? (
       <VQDanCarPayCell key={key} row={row} />
@@ -112,7 +113,7 @@ export function payCellOf(row: WaitPayRow, key: number) {
     );
   if (row instanceof VQBaoPayCellModel) return <VQBaoPayCell key={key} row={row} />;
   if (row instanceof VQBangmaichePayCellModel) return <VQBangmaichePayCell key={key} row={row} />;
-  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} reload={reload} />;
   if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
   return null;
 }
@@ -149,32 +150,19 @@ export function VQWaitPayTargetView({
           return module.load({ ownOnly: isVQM });
         }}
       >
-        {module.rows.map((row, i) => payCellOf(row, i))}
+        {module.rows.map((row, i) => payCellOf(row, i, silent))}
       </Body>
     </div>
   );
 }
 
-function VQWaitTakeTargetCell({ row }: { row: VQWaitTakeTargetModel }) {
-  const item = row.getTargetItem(-1);
-  const isBundle = row.biaoDiType !== 10;
-  return (
-    <div className={styles.cell} data-cell data-testid="wonCars.take.car" data-deal={row.biaoDiChengJiaoID}>
-      <div className={styles.title}>{isBundle ? (row.baoName ?? '') : (item?.paiZhao ?? '')}</div>
-      {!isBundle && <div className={styles.line}>品牌:{item?.pinpai ?? ''}</div>}
-      <div className={styles.line}>
-        {row.isXiaCheRiQi ? '下车' : '成交'}日期：
-        {VQTimeUtil.dateStrByTimeStamp(row.auctionDate, 'yyyy-MM-dd')}
-      </div>
-      <div className={styles.line}>
-        实付款：<span className={styles.amount}>{StringUtil.stringToMoney(row.realPay ?? 0)}</span>
-      </div>
-    </div>
-  );
-}
-
-function takeCellOf(row: WaitTakeRow, key: number) {
-  if (row instanceof VQWaitTakeTargetModel) return <VQWaitTakeTargetCell key={key} row={row} />;
+function takeCellOf(row: WaitTakeRow, key: number, module: VQWaitTakeTargetModule) {
+  if (row instanceof VQWaitTakeTargetModel)
+    return row.biaoDiType === 10 ? (
+      <VQWaitTakeTargetCell key={key} row={row} module={module} />
+    ) : (
+      <VQWaitTakeBaoCell key={key} row={row} module={module} />
+    );
   if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
   return null;
 }
@@ -218,7 +206,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
           refresh.finishLoad({ noMore: module.noMore });
         }}
       >
-        {module.rows.map((row, i) => takeCellOf(row, i))}
+        {module.rows.map((row, i) => takeCellOf(row, i, module))}
       </Body>
     </div>
   );
@@ -235,6 +223,7 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
   useEffect(() => {
     void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
   }, [module, refresh]);
+  usePartnerDealEvents(module);
   return (
     <div className={styles.tab} data-testid={testId}>
       <Body
@@ -253,18 +242,30 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
       >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
-          <VQWaitYancheCell key={i} row={row} />
+          <VQWaitYancheCell key={i} row={row} reload={() => void module.load({ refresh: true })} />
         ))}
       </Body>
     </div>
   );
 }
 
-/** A tab whose list this area does not show yet. */
-export function PendingTabView({ testId }: { testId: string }) {
-  return (
-    <div className={styles.placeholder} data-testid={testId}>
-      暂无数据
-    </div>
-  );
+async function withOverlay(work: () => Promise<unknown>): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  try {
+    await work();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+/** A signed partner contract reloads the list with the overlay; the won-car event without it. */
+function usePartnerDealEvents(module: VQWaitYancheModule): void {
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_tzHetong_sign && asMap(e.data)?.contractStatus === 1)
+        void withOverlay(() => module.load({ refresh: true }));
+      else if (e.type === EventType.notifyMyCarTitleCount) void module.load({ refresh: true });
+    });
+    return () => sub.cancel();
+  }, [module]);
 }
