@@ -14,7 +14,10 @@
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 import { fileUrl } from '../uploads';
+import { type StageCar, stagesArea } from '../won-car-stages';
+import { wonCarsArea } from '../won-cars';
 
 type Json = Record<string, unknown>;
 
@@ -264,7 +267,7 @@ function seed(): PickupArea {
     cars: [
       documentsCar({
         dealID: 'CJ-5001',
-        CheID: 'CAR-5001',
+        CheID: 'VH-5001',
         BianHao: 'BH-5001',
         ChePai: '沪A5001',
         ShowKaiPiao: 1,
@@ -286,7 +289,7 @@ function seed(): PickupArea {
       }),
       documentsCar({
         dealID: 'CJ-5002',
-        CheID: 'CAR-5002',
+        CheID: 'VH-5002',
         BianHao: 'BH-5002',
         ChePai: '沪A5002',
         CheLiangZhongLei: '40',
@@ -295,17 +298,17 @@ function seed(): PickupArea {
       }),
       documentsCar({
         dealID: 'CJ-5003',
-        CheID: 'CAR-5003',
+        CheID: 'VH-5003',
         BianHao: 'BH-5003',
         ChePai: '沪A5003',
         CheLiangZhongLei: '40',
         ShouXuJiaoJieFangShi: 1,
       }),
-      documentsCar({ dealID: 'CJ-5004', CheID: 'CAR-5004', ChePai: '沪A5004', CheXing: '大众朗逸' }),
-      documentsCar({ dealID: 'CJ-5005', CheID: 'CAR-5005', ChePai: '沪A5005', CheXing: '丰田卡罗拉' }),
+      documentsCar({ dealID: 'CJ-5004', CheID: 'VH-5004', ChePai: '沪A5004', CheXing: '大众朗逸' }),
+      documentsCar({ dealID: 'CJ-5005', CheID: 'VH-5005', ChePai: '沪A5005', CheXing: '丰田卡罗拉' }),
       documentsCar({
         dealID: 'CJ-5009',
-        CheID: 'CAR-5009',
+        CheID: 'VH-5009',
         userID: '10002',
         ChePai: '苏B5009',
         ShowKaiPiao: 1,
@@ -365,13 +368,69 @@ function absolute(req: SandboxRequest, pictures: Json[]): Json[] {
 
 // ---- transfer documents ----------------------------------------------------------------------
 
+/** A won car of the won-car lists (to transfer, completed or picked up) as a car of this area. */
+interface OtherWonCar {
+  userID: string;
+  carID: string;
+  dealID: string;
+  paiZhao: string;
+  cheLiangBianHao: string;
+  teShuGuoHuYaoQiu: number;
+  pickedUp: boolean;
+  waitsForTransfer: boolean;
+  unpaidDeferredID?: string;
+}
+
+function otherWonCars(state: SandboxState): OtherWonCar[] {
+  const stages = stagesArea(state);
+  const staged =
+    (waitsForTransfer: boolean) =>
+    (c: StageCar): OtherWonCar => ({
+      ...c,
+      pickedUp: true,
+      waitsForTransfer,
+      unpaidDeferredID: c.unpaidYanQiID,
+    });
+  return [
+    ...stages.transfer.map(staged(true)),
+    ...stages.completed.map(staged(false)),
+    ...wonCarsArea(state).cars.map((c) => ({
+      userID: c.userID,
+      carID: c.carID,
+      dealID: c.id,
+      paiZhao: c.paiZhao,
+      cheLiangBianHao: c.cheLiangBianHao,
+      teShuGuoHuYaoQiu: 0,
+      pickedUp: c.pickedUp,
+      waitsForTransfer: false,
+    })),
+  ];
+}
+
 function findTransfer(req: SandboxRequest): SandboxTransfer | undefined {
   const area = pickupArea(req.state);
   const guohuID = param(req, 'guoHuID') || param(req, 'id');
   const carID = param(req, 'carID');
-  const t = area.transfers.find((x) =>
+  let t = area.transfers.find((x) =>
     guohuID !== '' ? x.guohuID === guohuID : carID !== '' && x.carID === carID,
   );
+  if (!t) {
+    // The won-car lists name a car's transfer case "GH-" + its car id.
+    const other = otherWonCars(req.state).find(
+      (c) => c.pickedUp && (carID !== '' ? c.carID === carID : `GH-${c.carID}` === guohuID),
+    );
+    if (other && (guohuID === '' || guohuID === `GH-${other.carID}`)) {
+      t = transfer({
+        userID: other.userID,
+        guohuID: `GH-${other.carID}`,
+        carID: other.carID,
+        carPai: other.paiZhao,
+        carBianhao: other.cheLiangBianHao,
+        teShuGuoHuYaoQiu: other.teShuGuoHuYaoQiu,
+      });
+      area.transfers.push(t);
+    }
+  }
   return t && t.userID === userOf(req) ? t : undefined;
 }
 
@@ -528,7 +587,25 @@ function entrustmentRecords(req: SandboxRequest): Json {
 
 function carByDeal(req: SandboxRequest, key = 'PaiPinChengJiaoID'): SandboxDocumentsCar | undefined {
   const id = param(req, key);
-  const car = pickupArea(req.state).cars.find((c) => c.dealID === id);
+  const area = pickupArea(req.state);
+  let car = area.cars.find((c) => c.dealID === id);
+  if (!car && id !== '') {
+    const other = otherWonCars(req.state).find((c) => c.dealID === id);
+    if (other) {
+      car = documentsCar({
+        userID: other.userID,
+        dealID: other.dealID,
+        CheID: other.carID,
+        BianHao: other.cheLiangBianHao,
+        ChePai: other.paiZhao,
+        TiCheZhuangTai: other.pickedUp ? 1 : 0,
+        TeShuGuoHuYaoQiu: other.teShuGuoHuYaoQiu,
+        isDaiGuoHu: other.waitsForTransfer ? 1 : 0,
+        unpaidDeferredID: other.unpaidDeferredID,
+      });
+      area.cars.push(car);
+    }
+  }
   return car && car.userID === userOf(req) ? car : undefined;
 }
 
@@ -888,7 +965,11 @@ export const feature = defineFeature('won-car-pickup', ({ platform }) => {
   platform.route('HttpService/UploadGuoHuInvoicePic', invoiceUpload, required);
 
   platform.route('TestVehicleArchive/ArchiveVehicleInfo', hubCar, required);
-  platform.route('TestVehicleArchive/CheckVehicleYanQiFuKuan', deferredCheck, required);
+  // The won-car lists answer this check for their own deals; the hub's deals are answered here.
+  wrapRoute(platform, 'TestVehicleArchive/CheckVehicleYanQiFuKuan', (inner) => (req) => {
+    const id = param(req, 'PaiPinChengJiaoID');
+    return pickupArea(req.state).cars.some((c) => c.dealID === id) ? deferredCheck(req) : inner(req);
+  });
   platform.route('TestVehicleArchive/FanXiangKaiPiaoInfo', reverseInvoice, required);
   platform.route('TestVehicleArchive/ArchiveApplyFor', paperRequest, required);
   platform.route('TestVehicleArchive/KeShenQingList', mergeableCars, required);

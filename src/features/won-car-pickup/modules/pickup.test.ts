@@ -347,3 +347,21 @@ describe('the documents hub', () => {
     expect(y.getParams().LingQuFangShi).toBe('');
   });
 });
+
+describe('cars of the won-car lists', () => {
+  it('a car waiting for its transfer opens in the transfer page and the documents hub', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-4001', guohuID: 'GH-CAR-4001' });
+    await m.requestGuohuDetail();
+    expect(m.carPai).toBe('京D·40001');
+    expect(m.isEdit).toBe(true);
+
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-CAR-4001' });
+    expect(await hub.open()).toEqual({ unpaid: true, id: 'YQ-4001' });
+    expect(hub.car?.ChePai).toBe('京D·40001');
+
+    holdDealer(env, '10002');
+    const foreign = new CarGuohuModule({ carID: 'CAR-4001', guohuID: 'GH-CAR-4001' });
+    await foreign.requestGuohuDetail();
+    expect(foreign.dataList).toEqual([]);
+  });
+});
