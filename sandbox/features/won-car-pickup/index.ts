@@ -124,6 +124,9 @@ export interface SandboxDocumentsCar {
   /** Paper-documents requests; the last one is the current one. */
   paper: SandboxPaperRequest[];
   invoice?: { Price: number; AccountType: string; pictures: number; letter: boolean };
+  /** The car may go to the showroom once its paper documents are applied for; the showroom car id once it is there. */
+  showroomOffer: boolean;
+  showroomID?: string;
 }
 
 export interface PickupArea {
@@ -192,6 +195,7 @@ function documentsCar(
     transferInfo: {},
     moreRequests: [],
     paper: [{ ID: `SQ-${c.dealID}`, LiShiShenQingID: '', IsZaiCiShenQing: 0, info: paperInfo() }],
+    showroomOffer: false,
     ...c,
   };
 }
@@ -286,6 +290,7 @@ function seed(): PickupArea {
           },
         ],
         invoice: { Price: 85000, AccountType: '私户', pictures: 2, letter: true },
+        showroomOffer: true,
       }),
       documentsCar({
         dealID: 'CJ-5002',
@@ -609,8 +614,8 @@ function carByDeal(req: SandboxRequest, key = 'PaiPinChengJiaoID'): SandboxDocum
   return car && car.userID === userOf(req) ? car : undefined;
 }
 
-function carByVehicle(req: SandboxRequest): SandboxDocumentsCar | undefined {
-  const id = param(req, 'VehicleID');
+function carByVehicle(req: SandboxRequest, key = 'VehicleID'): SandboxDocumentsCar | undefined {
+  const id = param(req, key);
   const car = pickupArea(req.state).cars.find((c) => c.CheID === id);
   return car && car.userID === userOf(req) ? car : undefined;
 }
@@ -917,6 +922,24 @@ export function advanceCourier(state: SandboxState, dealID: string, refuse?: str
   }
 }
 
+// ---- showroom offer ---------------------------------------------------------------------------
+
+/** Offered once the car's paper documents are applied for and while it is not in the showroom yet. */
+function showroomQuestion(req: SandboxRequest): Json {
+  const c = carByVehicle(req, 'Id');
+  if (!c) return fail(NOT_FOUND);
+  const applied = c.paper[c.paper.length - 1]?.info.ShenQingZhuangTai !== '0';
+  return ok(c.showroomOffer && applied && c.showroomID === undefined);
+}
+
+function intoShowroom(req: SandboxRequest): Json {
+  const c = carByVehicle(req, 'id');
+  if (!c) return fail(NOT_FOUND);
+  if (!c.showroomOffer) return fail('该车辆暂不能放入展厅');
+  c.showroomID ??= `HSC-${c.CheID}`;
+  return ok({ Id: c.showroomID });
+}
+
 // ---- fixture files ---------------------------------------------------------------------------
 
 function documentSvg(name: string): string {
@@ -974,6 +997,10 @@ export const feature = defineFeature('won-car-pickup', ({ platform }) => {
   platform.route('TestVehicleArchive/ArchiveApplyFor', paperRequest, required);
   platform.route('TestVehicleArchive/KeShenQingList', mergeableCars, required);
   platform.route('TestVehicleArchive/SaveArchiveApplyFor', savePaperRequest, required);
+
+  platform.route('HelpBuyCarNew/GetShowHelpBuyCarAlert', showroomQuestion, required);
+  // The showroom resale of the won-car lists may serve this in full.
+  platform.fallback('HelpBuyCarNew/VqrCarToBangMaiCar', intoShowroom, required);
 
   platform.route('TransferArchive/VehicleArchiveInfo', electronicDocuments, required);
   platform.route('TransferArchive/ArchiveShenQingInfo', latestMoreRequest, required);

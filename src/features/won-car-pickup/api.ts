@@ -17,4 +17,6 @@ export const PickupApi = {
   latestMoreRequest: '/TransferArchive/ArchiveShenQingInfo',
   saveMoreRequest: '/TransferArchive/SaveArchiveShenQing',
   moreRequestHistory: '/TransferArchive/ArchiveShenQingList',
+  showroomQuestion: '/HelpBuyCarNew/GetShowHelpBuyCarAlert',
+  intoShowroom: '/HelpBuyCarNew/VqrCarToBangMaiCar',
 } as const;

@@ -4,6 +4,8 @@
  * controllers are plain objects; the hub notifies for them.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
@@ -353,6 +355,22 @@ export class VQCarShouxuYuanjianModule {
 
   async sumbitReqeust(): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(PickupApi.savePaperRequest, this.getParams());
+  }
+
+  /** Whether to offer the car to the showroom after a submission; a failed question counts as no. */
+  async shouldOfferShowroom(): Promise<boolean> {
+    const reply = await VQHttpRequestNew.post(PickupApi.showroomQuestion, {
+      Id: this.detail?.VehicleID ?? '',
+    });
+    return reply.succeed && reply.data === true;
+  }
+
+  /** Puts the car into the showroom; gives the showroom car's id, or undefined when refused. */
+  async putIntoShowroom(): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(PickupApi.intoShowroom, { id: this.detail?.VehicleID ?? '' });
+    if (!reply.succeed) return undefined;
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    return readText(asMap(reply.data) ?? {}, 'Id') ?? '';
   }
 }
 

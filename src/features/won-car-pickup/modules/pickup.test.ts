@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -313,7 +315,15 @@ describe('the documents hub', () => {
       LingQuFangShi: '邮寄',
       ShouJianDiZhiID: 'ADDR-1',
     });
+    expect(await y.shouldOfferShowroom()).toBe(false);
     expect((await y.sumbitReqeust()).succeed).toBe(true);
+    expect(await y.shouldOfferShowroom()).toBe(true);
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(e.type));
+    expect(await y.putIntoShowroom()).toBe('HSC-VH-5001');
+    sub.cancel();
+    expect(events).toContain(EventType.notifyMyCarTitleCount);
+    expect(await y.shouldOfferShowroom()).toBe(false);
 
     advanceCourier(env.sandbox.state, 'CJ-5001');
     advanceCourier(env.sandbox.state, 'CJ-5001');

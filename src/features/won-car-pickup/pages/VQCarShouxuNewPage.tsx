@@ -1,7 +1,10 @@
 /** "my/VQCarShouxuNewPagePath" ("车辆手续"): a won car's documents hub; "my/VQCarShouxuHistoryPagePath": request history. */
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { getBangMaiCheXieYi } from '#/features/my-account';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQEditVideosCell } from '#/forms/cells/VQEditVideosCell';
@@ -457,6 +460,39 @@ async function confirmAddress(address: ReceivingAddress | undefined): Promise<bo
   return answer === VQConfirmDialogResult.onRightPressed;
 }
 
+/** After a paper-documents request: the offer to sell the car in the showroom, behind the seller gate. */
+async function offerShowroom(y: VQCarShouxuYuanjianModule): Promise<void> {
+  if (!(await y.shouldOfferShowroom())) {
+    NavigateUtils.goBack();
+    return;
+  }
+  const answer = await vqAlert.showNewAlert({
+    title: '车辆手续提交成功',
+    msg: '您的车辆现已具备展厅销售资格。保全至卓驰指定场地后，还可入选「展厅优选」，享全域帮卖服务。',
+    leftText: '暂不放入',
+    rightText: '放入展厅销售',
+    leftStyle: { fontSize: 16, color: '#E92C3B' },
+    rightStyle: { fontSize: 16, color: '#333333' },
+    barrierDismissible: true,
+  });
+  if (answer === VQConfirmDialogResult.onLeftPressed) {
+    NavigateUtils.goBack();
+    return;
+  }
+  if (answer !== VQConfirmDialogResult.onRightPressed) return;
+  if (!VQUserMemberModule.isUserPayMemeber()) return;
+  const put = async () => {
+    vqLoading.showLoading('');
+    const showroomID = await y.putIntoShowroom();
+    vqLoading.hideLoading();
+    if (showroomID === undefined) return;
+    NavigateUtils.goBack();
+    void NavigateUtils.push('shelf_car_new/VQShelfCarJianPagePath', { params: { carID: showroomID } });
+  };
+  if (getCurrentUser()?.isQianBangMaiCheXieYi === true) await put();
+  else await getBangMaiCheXieYi(() => void put());
+}
+
 function PaperSubmit({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuanjianModule }) {
   const b = paperSubmitButtonOf(y.vehicleKind, y.pickUpState, y.detail);
   if (!b.shown) return null;
@@ -483,7 +519,7 @@ function PaperSubmit({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuan
           vqLoading.hideLoading();
           if (!reply.succeed) return;
           vqToast.showToast('提交成功');
-          NavigateUtils.goBack();
+          await offerShowroom(y);
         }}
       >
         <span style={{ color: '#fff' }}>{b.label}</span>
