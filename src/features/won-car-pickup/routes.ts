@@ -26,3 +26,4 @@ bindLazyPage(
   () => import('./pages/VQPhotoExamplesPage'),
   'VQPhotoExamplesPage',
 );
+bindLazyPage('/kxCarDetailPath', () => import('./pages/KXCarDetail'), 'KXCarDetail');
