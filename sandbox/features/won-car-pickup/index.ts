@@ -133,6 +133,8 @@ export interface PickupArea {
   transfers: SandboxTransfer[];
   entrustments: SandboxPickupEntrustment[];
   cars: SandboxDocumentsCar[];
+  /** Older paper-documents applications per transfer case. */
+  archives: Record<string, { list: Json[]; again: boolean }>;
   /** Message of a failing invoice check for the next invoice upload; empty passes. */
   invoiceCheckMessage: string;
   nextID: number;
@@ -320,8 +322,67 @@ function seed(): PickupArea {
         invoice: { Price: 1, AccountType: '公户', pictures: 1, letter: false },
       }),
     ],
+    archives: {
+      'TR-1': {
+        list: [
+          archive('TA-1', 'CAR-G1', 'BH-1001', '沪A10001', {
+            ShenQingZhuangTai: '0',
+            ZhuangTaiShuoMing: '请填写领取信息',
+          }),
+        ],
+        again: false,
+      },
+      'TR-2': {
+        list: [
+          archive('TA-2', 'CAR-G2', 'BH-1002', '沪A10002', {
+            ShenQingZhuangTai: '40',
+            ZhuangTaiShuoMing: '手续原件已签收',
+            LingQuFangShi: '邮寄',
+            ShouJianRenXingMing: '张三',
+            ShouJianRenDianHua: '13800000001',
+            YouJiSheng: { ID: '31', Name: '上海市' },
+            YouJiShi: { ID: '3101', Name: '上海市' },
+            XiangXiDiZhi: '浦东新区世纪大道1号',
+            KuaiDiDanHao: 'SF0002',
+            KuaiDiGongSIi: '顺丰速运',
+            KuaiDiZhuangTai: '妥投',
+            JiJianRenName: '卓驰公司',
+            JiJianRenCity: '北京市',
+            KeLingQuShouXu: '登记证,,行驶证',
+            KuaiDiGenZongList: [...COURIER_STEPS, { opeTitle: '回执', opeRemark: '签收回执已上传' }].map(
+              (c, i) => ({
+                ...c,
+                opeTime: `2026-12-0${i + 1} 09:00:00`,
+              }),
+            ),
+            LiuYanList: { LiuYanNeiRong: '手续已寄出，请注意查收' },
+          }),
+          archive('TA-3', 'CAR-G2', 'BH-1002', '沪A10002', {
+            ShenQingZhuangTai: '30',
+            ZhuangTaiShuoMing: '申请被驳回：请补充维修照片',
+            LingQuFangShi: '自取',
+            LingQuRenXingMing: '李四',
+          }),
+        ],
+        again: true,
+      },
+    },
     invoiceCheckMessage: '',
     nextID: 1,
+  };
+}
+
+function archive(id: string, vehicleID: string, bianHao: string, plate: string, extra: Json): Json {
+  return {
+    ID: id,
+    VehicleID: vehicleID,
+    CheLiangBianHao: bianHao,
+    ChePaiHao: plate,
+    KeXuanZeRiQi: '2027-03-31',
+    WeiXiuImgList: [],
+    JiaoQingXianImgList: [],
+    LingQuZhengMingImgList: [],
+    ...extra,
   };
 }
 
@@ -940,6 +1001,88 @@ function intoShowroom(req: SandboxRequest): Json {
   return ok({ Id: c.showroomID });
 }
 
+// ---- older paper-documents applications ---------------------------------------------------------
+
+function archivesOf(req: SandboxRequest): { list: Json[]; again: boolean } | undefined {
+  const guohuID = param(req, 'GuoHuID');
+  const t = pickupArea(req.state).transfers.find((x) => x.guohuID === guohuID);
+  if (!t || t.userID !== userOf(req)) return undefined;
+  const area = pickupArea(req.state);
+  area.archives[guohuID] ??= {
+    list: [archive(`TA-${guohuID}`, t.carID, t.carBianhao, t.carPai, { ShenQingZhuangTai: '0' })],
+    again: false,
+  };
+  return area.archives[guohuID];
+}
+
+function archiveList(req: SandboxRequest): Json {
+  const held = archivesOf(req);
+  if (!held) return fail(NOT_FOUND);
+  if (param(req, 'TestType') === '0') {
+    if (!held.again) return fail('当前不能再次申请');
+    held.again = false;
+    const last = held.list[held.list.length - 1] ?? {};
+    const fresh = archive(
+      `TA-${pickupArea(req.state).nextID++}`,
+      String(last.VehicleID ?? ''),
+      String(last.CheLiangBianHao ?? ''),
+      String(last.ChePaiHao ?? ''),
+      {
+        ShenQingZhuangTai: '0',
+      },
+    );
+    held.list.push(fresh);
+    return ok({ archiveList: [fresh], isZaiCiShenQing: 0 });
+  }
+  return ok({ archiveList: held.list, isZaiCiShenQing: held.again ? 1 : 0 });
+}
+
+function saveArchive(req: SandboxRequest): Json {
+  const held = archivesOf(req);
+  if (!held) return fail(NOT_FOUND);
+  const a = held.list.find((x) => x.ID === param(req, 'ID'));
+  if (!a) return fail('未找到申请记录');
+  if (a.ShenQingZhuangTai !== '0' && a.ShenQingZhuangTai !== '30') return fail('申请正在处理中');
+  const method = param(req, 'LingQuFangShi');
+  if (method === '邮寄') {
+    for (const k of ['ShouJianRenXingMing', 'ShouJianRenDianHua', 'YouJiSheng', 'YouJiShi', 'XiangXiDiZhi'])
+      if (param(req, k) === '') return fail('请填写收件信息');
+  } else if (method === '自取') {
+    if (
+      param(req, 'LingQuRenXingMing') === '' ||
+      !isResidentIdNumber(param(req, 'LingQuRenShenFenZheng').trim())
+    )
+      return fail('请填写领取人信息');
+  } else return fail('请选择领取方式');
+  if (param(req, 'ChengNuoGuoHuShiJian') === '') return fail('请选择过户时间');
+  let imgs: unknown;
+  try {
+    imgs = JSON.parse(param(req, 'Imgs') || '[]');
+  } catch {
+    return fail('图片格式有误');
+  }
+  if (!Array.isArray(imgs) || imgs.length === 0) return fail('请上传维修照片');
+  for (const k of [
+    'LingQuFangShi',
+    'ShouJianRenXingMing',
+    'ShouJianRenDianHua',
+    'XiangXiDiZhi',
+    'LingQuRenXingMing',
+    'LingQuRenShenFenZheng',
+    'YuJiLingQuShiJian',
+    'ChengNuoGuoHuShiJian',
+    'HuiYuanBeiZhu',
+  ])
+    a[k] = param(req, k);
+  a.WeiXiuImgList = imgs;
+  a.ShenQingZhuangTai = '10';
+  a.ZhuangTaiShuoMing = '手续原件申请已提交，等待审核';
+  return ok(null, '提交成功');
+}
+
+const PLEDGE_PAGE =
+  '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body style="font:14px sans-serif;padding:12px"><h3>承诺书</h3><p>本人承诺在承诺过户时间前完成车辆过户，并按要求回传过户资料。</p></body></html>';
+
 // ---- fixture files ---------------------------------------------------------------------------
 
 function documentSvg(name: string): string {
@@ -1001,6 +1144,14 @@ export const feature = defineFeature('won-car-pickup', ({ platform }) => {
   platform.route('HelpBuyCarNew/GetShowHelpBuyCarAlert', showroomQuestion, required);
   // The showroom resale of the won-car lists may serve this in full.
   platform.fallback('HelpBuyCarNew/VqrCarToBangMaiCar', intoShowroom, required);
+
+  platform.route('TestVehicleArchive/TestArchiveInfo', archiveList, required);
+  platform.route('TestVehicleArchive/SaveTestArchive', saveArchive, required);
+  platform.route(
+    'XieYi/Guarantee',
+    () => new SandboxReply(200, PLEDGE_PAGE, { 'content-type': 'text/html; charset=utf-8' }),
+    { unchecked: true },
+  );
 
   platform.route('TransferArchive/VehicleArchiveInfo', electronicDocuments, required);
   platform.route('TransferArchive/ArchiveShenQingInfo', latestMoreRequest, required);

@@ -27,3 +27,6 @@ bindLazyPage(
   'VQPhotoExamplesPage',
 );
 bindLazyPage('/kxCarDetailPath', () => import('./pages/KXCarDetail'), 'KXCarDetail');
+const procedures = () => import('./pages/VQApplyTryCarProcedures');
+bindLazyPage('try_car_procedures/VQApplyTryCarProceduresPath', procedures, 'VQApplyTryCarProcedures');
+bindLazyPage('try_car_procedures/VQCommitmentBookPath', procedures, 'VQCommitmentBookPage');

@@ -3,7 +3,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { KXCarDetailModule } from '../modules/KXCarDetailModule';
 import { CarDetailType, damageBadgesOf, detailPhotosOf, detailRowsOf, emptyDetailRows } from './carDetail';
 
-const valueOf = (data: Record<string, unknown>, type: CarDetailType) =>
+const rowValue = (data: Record<string, unknown>, type: CarDetailType) =>
   detailRowsOf(data).find((r) => r.type === type)?.value;
 
 afterEach(() => vi.restoreAllMocks());
@@ -16,7 +16,7 @@ describe('the older won-car detail sheet', () => {
     ['8.5', '不详'],
     [undefined, '不详'],
   ])('purchase price %s shows %s', (price, shown) => {
-    expect(valueOf({ YuanGouDorEzo: price }, CarDetailType.Gouzhijia)).toBe(shown);
+    expect(rowValue({ YuanGouDorEzo: price }, CarDetailType.Gouzhijia)).toBe(shown);
   });
 
   it('has 26 rows, and the report second only when the reply has its address', () => {
@@ -32,9 +32,9 @@ describe('the older won-car detail sheet', () => {
 
   it('reads the branch rows from "Wdxx" and the damage badges in their order', () => {
     const data = { Wdxx: { wd: '上海分公司', lxdh: '021-1' }, CheXunYunYing: '水淹,火烧,其他' };
-    expect(valueOf(data, CarDetailType.Fengongsimingcheng)).toBe('上海分公司');
-    expect(valueOf(data, CarDetailType.Lianxirendianhua)).toBe('021-1');
-    expect(valueOf(data, CarDetailType.Chesunyuanyin)).toBe('水淹,火烧,其他');
+    expect(rowValue(data, CarDetailType.Fengongsimingcheng)).toBe('上海分公司');
+    expect(rowValue(data, CarDetailType.Lianxirendianhua)).toBe('021-1');
+    expect(rowValue(data, CarDetailType.Chesunyuanyin)).toBe('水淹,火烧,其他');
     expect(damageBadgesOf(data.CheXunYunYing)).toEqual([
       'my/attentionCars/fail_shuiyan',
       'my/attentionCars/fail_huo',
