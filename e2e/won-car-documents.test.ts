@@ -143,10 +143,23 @@ describe.skipIf(skipE2E)('won-car documents in the browser', () => {
     await expect.poll(() => page.getByTestId('hub.dianzi').textContent()).toContain('交强险保单');
     await page.getByText('反向开票信息').click();
     await expect.poll(() => page.getByTestId('hub.kaipiao.price').textContent()).toBe('开票金额：85000');
+    await page.screenshot({ path: screenshotPath('won-car-documents-hub.png') });
     await page.getByText('车辆手续原件').click();
     await expect
       .poll(() => page.getByTestId('hub.yuanjian.status').textContent())
       .toContain('请在车辆维修完成后');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the older paper-documents applications as tabs with the courier steps of the posted one', async () => {
+    await open(page, 'try_car_procedures/VQApplyTryCarProceduresPath', { guoHuID: 'TR-2', type: 1 });
+    await expect.poll(() => page.getByTestId('procedures.tab.1').getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('procedures.banner').textContent()).toBe('申请被驳回：请补充维修照片');
+    await page.getByTestId('procedures.tab.0').click();
+    await expect.poll(() => page.getByTestId('procedures.express.step').count()).toBe(3);
+    await page.getByTestId('procedures.express.toggle').click();
+    await expect.poll(() => page.getByTestId('procedures.express.step').count()).toBe(5);
+    expect(await page.getByTestId('procedures.submit').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
