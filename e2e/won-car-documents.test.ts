@@ -162,4 +162,29 @@ describe.skipIf(skipE2E)('won-car documents in the browser', () => {
     expect(await page.getByTestId('procedures.submit').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('applies for the paper documents by post with an address of the address book', async () => {
+    await open(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5002' });
+    await page.getByTestId('hub.car').waitFor();
+    await page.getByText('车辆手续原件').click();
+    await expect
+      .poll(() => page.getByTestId('hub.yuanjian.status').textContent())
+      .toContain('请您选择领取方式');
+    await expect.poll(() => page.getByTestId('hub.yuanjian.merge.CJ-5004').count()).toBe(1);
+    await page.getByTestId('hub.yuanjian.merge.CJ-5004').click();
+    await page.getByTestId('hub.yuanjian.address').click();
+    const firstAddress = page.locator('[data-testid^="my.address.row."]').first();
+    await firstAddress.click();
+    await expect.poll(() => page.getByTestId('hub.yuanjian.address').textContent()).toContain('修改地址');
+    await page.getByTestId('hub.yuanjian.submit').click();
+    await page.getByText('确认收件地址').waitFor();
+    await page.getByText('确认提交').click();
+    await page.getByTestId('hub').waitFor({ state: 'detached' });
+    const car = pickupArea(sandbox.state).cars.find((c) => c.dealID === 'CJ-5002');
+    const info = car?.paper.at(-1)?.info;
+    expect(info?.ShenQingZhuangTai).toBe('10');
+    expect(info?.LingQuFangShi).toBe('邮寄');
+    expect(String(info?.ShouJianDiZhiID ?? '')).not.toBe('');
+    expect(pageErrors).toEqual([]);
+  });
 });
