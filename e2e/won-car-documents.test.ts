@@ -21,6 +21,8 @@ async function open(page: Page, path: string, params: Record<string, unknown>): 
   await page.evaluate(
     async ({ path, params }) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      // each step starts from the tab shell
+      NavigateUtils.goBackUntil('/');
       void NavigateUtils.push(path as never, { params });
     },
     { path, params },
