@@ -105,3 +105,21 @@ export function captureResultOf(slots: readonly CaptureSlot[]): { imagePaths: st
     imagePaths: slots.map((s) => s.imagePath).filter((p) => p !== '' && !p.startsWith('http')),
   };
 }
+
+/**
+ * Where the camera picture is drawn: the full body width at the camera's aspect ratio, from the top.
+ * A picture that would end above the frame's bottom (a landscape camera) is enlarged, centred, until
+ * it covers the frame, so the crop never reaches past the picture.
+ */
+export function previewBoxOf(
+  bodyWidth: number,
+  videoWidth: number,
+  videoHeight: number,
+  frameBottom: number,
+): { left: number; width: number; height: number } {
+  if (videoWidth <= 0 || videoHeight <= 0) return { left: 0, width: bodyWidth, height: 0 };
+  const height = (bodyWidth * videoHeight) / videoWidth;
+  if (height >= frameBottom) return { left: 0, width: bodyWidth, height };
+  const width = (bodyWidth * frameBottom) / height;
+  return { left: (bodyWidth - width) / 2, width, height: frameBottom };
+}

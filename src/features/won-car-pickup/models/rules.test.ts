@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CAPTURE_FLOWS, captureResultOf, cropRectOf, initialSlots } from './capture';
+import { CAPTURE_FLOWS, captureResultOf, cropRectOf, initialSlots, previewBoxOf } from './capture';
 import { guohuNoticeOf, isEditableReview, reviewTextOf } from './guohu';
 import { entrustmentProblem, isIdCardNumber } from './idCard';
 import {
@@ -106,6 +106,32 @@ describe('the crop rectangle of a guided photo', () => {
       );
       expect(rect.top).toBe(60 * r * 2);
     }
+  });
+});
+
+describe('where the camera picture is drawn', () => {
+  it.each([
+    // body width, video size, frame bottom → box
+    [375, 1080, 1440, 500, { left: 0, width: 375, height: 500 }],
+    [375, 1080, 1920, 500, { left: 0, width: 375, height: 666.6666666666666 }],
+    [375, 640, 480, 562.5, { left: -187.5, width: 750, height: 562.5 }],
+    [375, 0, 0, 500, { left: 0, width: 375, height: 0 }],
+  ])('body %i, video %i × %i, frame bottom %d', (w, vw, vh, bottom, box) => {
+    expect(previewBoxOf(w, vw, vh, bottom)).toEqual(box);
+  });
+
+  it('an enlarged picture keeps the camera’s aspect ratio, so the crop stays inside the photo', () => {
+    const box = previewBoxOf(375, 640, 480, 562.5);
+    expect(box.width / box.height).toBeCloseTo(640 / 480);
+    const rect = cropRectOf(
+      { left: box.left, top: 0, width: box.width, height: box.height },
+      { left: 52.5, top: 112.5, width: 270, height: 450 },
+      640,
+      2,
+    );
+    expect(rect.left).toBeGreaterThanOrEqual(0);
+    expect(rect.bottom).toBeLessThanOrEqual(480 + 1e-6);
+    expect(rect.right).toBeLessThanOrEqual(640);
   });
 });
 

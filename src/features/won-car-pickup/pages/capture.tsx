@@ -1,12 +1,12 @@
 /** The guided certificate captures: four intro pages and their camera pages. */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { type CaptureFlowName, type CaptureSlot, isTakenImage } from '../models/capture';
+import { type CaptureFlowName, type CaptureSlot, isTakenImage, previewBoxOf } from '../models/capture';
 import { VQCaptureWelcomeModule } from '../modules/VQCaptureWelcomeModule';
 import { VQTakeCaptureModule } from '../modules/VQTakeCaptureModule';
 import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../views/CaptureExplain';
@@ -148,6 +148,15 @@ function TakePage({ args, flow }: PageProps & { flow: CaptureFlowName }) {
     }
   });
 
+  const [box, setBox] = useState<{ left: number; width: number; height: number }>();
+  const place = () => {
+    const v = video.current;
+    const b = body.current;
+    const f = frame.current;
+    if (!v || !b || !f) return;
+    const fr = relative(f, b);
+    setBox(previewBoxOf(b.clientWidth, v.videoWidth, v.videoHeight, fr.top + fr.height));
+  };
   const k = module.kuangRect;
   const strips: ReactNode =
     k && !taken ? (
@@ -191,7 +200,12 @@ function TakePage({ args, flow }: PageProps & { flow: CaptureFlowName }) {
           autoPlay
           playsInline
           muted
-          style={{ display: taken ? 'none' : 'block' }}
+          onLoadedMetadata={place}
+          onResize={place}
+          style={{
+            display: taken ? 'none' : 'block',
+            ...(box && box.height > 0 ? { left: box.left, width: box.width, height: box.height } : {}),
+          }}
         />
         {!module.isCameraReady && !taken && <div className={styles.spinner}>相机启动中…</div>}
         {taken && <div className={styles.dim} />}
