@@ -10,6 +10,7 @@ import { defineFeature, type Handler, pageOf, type SandboxRequest, textParam } f
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
+import { accountArea, addressReply } from '../account';
 import { ledgerOf, paymentsArea } from '../payments';
 import { markWxPaid, wechatArea } from '../wechat';
 import { wonCarsArea } from '../won-cars';
@@ -105,6 +106,7 @@ interface Application {
 }
 
 export interface DeliveryArea {
+  /** Places added by tests besides the dealer's address book. */
   addresses: Map<string, DeliveryAddress[]>;
   kinds: VehicleKind[];
   orders: Map<string, DeliveryOrder>;
@@ -137,45 +139,9 @@ const DEFAULT_KINDS: VehicleKind[] = [
   { id: '3', value: '救援车', parentid: '0', desc: '适合无法启动的车辆', base: 500, perKm: 2.5 },
 ];
 
-function seedAddresses(): Map<string, DeliveryAddress[]> {
-  return new Map([
-    [
-      '10001',
-      [
-        {
-          AddrID: 'A-1001',
-          XingMing: '张三',
-          DianHua: '13800000001',
-          Sheng: '440000',
-          ShengName: '广东省',
-          Shi: '440300',
-          ShiName: '深圳市',
-          XiangXiDiZhi: '8栋101',
-          IsMoRen: 1,
-          Location: '114.057868,22.543099',
-          LocationDeatil: '深圳市福田区深南大道1000号',
-        },
-        {
-          AddrID: 'A-1002',
-          XingMing: '李四',
-          DianHua: '13900000002',
-          Sheng: '320000',
-          ShengName: '江苏省',
-          Shi: '320100',
-          ShiName: '南京市',
-          XiangXiDiZhi: '',
-          IsMoRen: 0,
-          Location: '',
-          LocationDeatil: '',
-        },
-      ],
-    ],
-  ]);
-}
-
 export function deliveryArea(state: SandboxState): DeliveryArea {
   return state.area<DeliveryArea>('delivery', () => ({
-    addresses: seedAddresses(),
+    addresses: new Map(),
     kinds: DEFAULT_KINDS.map((k) => ({ ...k })),
     orders: new Map(),
     pendingWx: new Map(),
@@ -189,11 +155,18 @@ export function addDeliveryAddress(state: SandboxState, userID: string, address:
   area.addresses.set(userID, [...(area.addresses.get(userID) ?? []), address]);
 }
 
+/** The dealer's places: the address book, then those tests added. */
+function placesOf(state: SandboxState, userID: string): DeliveryAddress[] {
+  const book = (accountArea(state).addresses.get(userID) ?? []).map((a) => {
+    const r = addressReply(a);
+    return { ...a, ShengName: String(r.ShengName ?? ''), ShiName: String(r.ShiName ?? '') };
+  });
+  return [...book, ...(deliveryArea(state).addresses.get(userID) ?? [])];
+}
+
 function addressOf(state: SandboxState, userID: string, addrID: string): DeliveryAddress | undefined {
   if (addrID === '') return undefined;
-  return deliveryArea(state)
-    .addresses.get(userID)
-    ?.find((a) => a.AddrID === addrID);
+  return placesOf(state, userID).find((a) => a.AddrID === addrID);
 }
 
 function pointOf(location: string): [number, number] | undefined {
@@ -628,9 +601,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
   route('HttpService/TrailerAddressDetail', (req) => {
     const car = carOf(req, textParam(req.params, 'cheid'));
     if (!car) return fail(DeliveryMessages.noCar);
-    const a = deliveryArea(req.state)
-      .addresses.get(user(req))
-      ?.find((x) => x.IsMoRen === 1);
+    const a = placesOf(req.state, user(req)).find((x) => x.IsMoRen === 1);
     return ok({
       addrid: a?.AddrID ?? '',
       fahuodi: car.address,
