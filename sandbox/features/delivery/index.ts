@@ -11,7 +11,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { accountArea, addressReply } from '../account';
-import { ledgerOf, paymentsArea } from '../payments';
+import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../payments';
 import { markWxPaid, wechatArea } from '../wechat';
 import { wonCarsArea } from '../won-cars';
 
@@ -105,7 +105,33 @@ interface Application {
   referprice: number;
 }
 
+/** An order of the older flow: the staff found a driver and set the freight. */
+export interface OlderDeliveryOrder {
+  orderid: string;
+  userID: string;
+  carID: string;
+  fahuodi: string;
+  shouhuoren: string;
+  phone: string;
+  province: string;
+  city: string;
+  shouhuodi: string;
+  shouhuodimenpai: string;
+  siji: string;
+  sijiphone: string;
+  sijishefen: string;
+  fahuodate: string;
+  /** Yuan. */
+  totalfee: number;
+  orderstatus: string;
+  /** "0" while the car is still in the warehouse. */
+  kuncunstatus: string;
+  /** "0" none, "1" apply again, "2" confirm receipt and pay. */
+  showbtn: string;
+}
+
 export interface DeliveryArea {
+  older: OlderDeliveryOrder[];
   /** Places added by tests besides the dealer's address book. */
   addresses: Map<string, DeliveryAddress[]>;
   kinds: VehicleKind[];
@@ -142,6 +168,7 @@ const DEFAULT_KINDS: VehicleKind[] = [
 export function deliveryArea(state: SandboxState): DeliveryArea {
   return state.area<DeliveryArea>('delivery', () => ({
     addresses: new Map(),
+    older: [],
     kinds: DEFAULT_KINDS.map((k) => ({ ...k })),
     orders: new Map(),
     pendingWx: new Map(),
@@ -153,6 +180,19 @@ export function deliveryArea(state: SandboxState): DeliveryArea {
 export function addDeliveryAddress(state: SandboxState, userID: string, address: DeliveryAddress): void {
   const area = deliveryArea(state);
   area.addresses.set(userID, [...(area.addresses.get(userID) ?? []), address]);
+}
+
+/** Adds an older order; its freight is a balance item of pay type "6". */
+export function addOlderOrder(state: SandboxState, order: OlderDeliveryOrder): OlderDeliveryOrder {
+  deliveryArea(state).older.push(order);
+  addPayItem(state, {
+    userID: order.userID,
+    kind: '6',
+    id: order.orderid,
+    fen: Math.round(order.totalfee * 100),
+    name: '支付运费',
+  });
+  return order;
 }
 
 /** The dealer's places: the address book, then those tests added. */
@@ -873,6 +913,29 @@ export const feature = defineFeature('delivery', ({ platform }) => {
         applied: false,
       });
     return reply;
+  });
+
+  route('HttpService/TrailerOrderDetail', (req) => {
+    const carID = textParam(req.params, 'cheid');
+    const o = deliveryArea(req.state).older.find((x) => x.userID === user(req) && x.carID === carID);
+    if (!o) return fail(DeliveryMessages.noOrder);
+    const car = wonCarsArea(req.state).cars.find((c) => c.carID === carID);
+    const paid = findPayItem(req.state, o.userID, '6', o.orderid)?.paid === true;
+    // no driver yet: the driver fields are null
+    const orNull = (v: string) => (v === '' ? null : v);
+    return ok({
+      ...o,
+      siji: orNull(o.siji),
+      sijiphone: orNull(o.sijiphone),
+      sijishefen: orNull(o.sijishefen),
+      fahuodate: orNull(o.fahuodate),
+      chepai: car?.paiZhao ?? '',
+      chebianhao: car?.cheLiangBianHao ?? '',
+      orderstatus: paid ? '已完成' : o.orderstatus,
+      showbtn: paid ? '0' : o.showbtn,
+      totalfee: String(o.totalfee),
+      list: [],
+    });
   });
 
   route('HttpService/WeiTuoTiCheInfo', (req) => {

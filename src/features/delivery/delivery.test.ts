@@ -21,6 +21,7 @@ import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatfo
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   addDeliveryAddress,
+  addOlderOrder,
   advanceTransport,
   DeliveryMessages,
   deliveryArea,
@@ -28,6 +29,7 @@ import {
   estimateOf,
   grabOrder,
   markDeliveryWxPaid,
+  type OlderDeliveryOrder,
   ordersOf,
 } from '#sandbox/features/delivery';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -37,6 +39,7 @@ import { bottomButtonOf, statusLineOf } from './detail/detailRules';
 import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
+import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from './older/VQSeeCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
 
@@ -685,5 +688,86 @@ describe('a logistics order for another car', () => {
     expect(balanceFen()).toBe(before - fee * 100);
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     expect(ordersOf(env.sandbox.state, '10001')[0]).toMatchObject({ feeType: 20, paid: true });
+  });
+});
+
+describe('an order of the older flow', () => {
+  const older = (over: Partial<OlderDeliveryOrder> = {}): OlderDeliveryOrder => ({
+    orderid: 'TO-9001',
+    userID: '10001',
+    carID: CAR,
+    fahuodi: '北京大兴库',
+    shouhuoren: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    shouhuodi: '福田区',
+    shouhuodimenpai: '8栋101',
+    siji: '',
+    sijiphone: '',
+    sijishefen: '',
+    fahuodate: '',
+    totalfee: 450,
+    orderstatus: '待收车',
+    kuncunstatus: '1',
+    showbtn: '2',
+    ...over,
+  });
+  const ui = () => ({ close: vi.fn(), reapply: vi.fn() });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['0', undefined],
+    ['1', '重新提交送车上门申请'],
+    ['2', '确认收到车辆并支付运费'],
+    [undefined, '确认收到车辆并支付运费'],
+  ])('button state %s shows %s', (state, label) => {
+    expect(olderButtonOf(state)).toBe(label);
+  });
+
+  it('confirms the receipt and pays the freight from the balance, then closes', async () => {
+    addOlderOrder(env.sandbox.state, older());
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    choosePayKind(PayType.yue);
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+    await m.getOrderDetailsInfo();
+    const rows = Object.fromEntries(olderRowsOf(m.order).map((r) => [r.title, r.value]));
+    expect(rows).toMatchObject({ 收货地址: '广东省深圳市福田区8栋101', 托运司机: '-', 运费总计: '450元' });
+    const before = balanceFen();
+    await m.onClick();
+    await m.payment;
+    expect(balanceFen()).toBe(before - 45_000);
+    expect(u.close).toHaveBeenCalledWith('');
+    expect(events).toEqual([
+      EventType.notifyMyCarTitleCount,
+      EventType.notifyWaitTakeCarList,
+      EventType.notify_home_overdue_remove,
+    ]);
+    sub.cancel();
+    await m.getOrderDetailsInfo();
+    expect(m.buttonLabel).toBeUndefined();
+  });
+
+  it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {
+    addOlderOrder(env.sandbox.state, older({ kuncunstatus: '0' }));
+    const sheet = vi.spyOn(VQMemberPayViewHandle, 'showPayView');
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    expect(sheet).not.toHaveBeenCalled();
+    if (m.order) m.order.texts.showbtn = '1';
+    await m.onClick();
+    expect(u.reapply).toHaveBeenCalledWith(CAR);
+  });
+
+  it('says "获取数据异常" for a car without an older order', async () => {
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR }, ui());
+    await m.getOrderDetailsInfo();
+    expect(m.order).toBeUndefined();
+    expect(toasts.at(-1)).toBe('获取数据异常');
+    expect(olderRowsOf(undefined).find((r) => r.title === '运费总计')?.value).toBe('-元');
   });
 });

@@ -31,3 +31,8 @@ bindLazyPage(
   () => import('./other/VQChcDeliveryHuowuPage'),
   'VQChcDeliveryHuowuPage',
 );
+bindLazyPage(
+  'auction/VQSeeCarHomeDeliveryPagePath',
+  () => import('./older/VQSeeCarHomeDeliveryPage'),
+  'VQSeeCarHomeDeliveryPage',
+);
