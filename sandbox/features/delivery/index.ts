@@ -938,6 +938,47 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     });
   });
 
+  route('HttpService/GetKilometre', (req) => {
+    if (!carOf(req, textParam(req.params, 'cheid'))) return fail(DeliveryMessages.noCar);
+    const to = pointOf(textParam(req.params, 'endlonlat'));
+    if (!to) return fail(DeliveryMessages.notLocated);
+    return ok(String(roadKm(deliveryArea(req.state).origin, to)));
+  });
+
+  route('HttpService/SubmitTrailerOrder', (req) => {
+    const p = (k: string) => textParam(req.params, k).trim();
+    const car = carOf(req, p('cheid'));
+    if (!car) return fail(DeliveryMessages.noCar);
+    if (!pointOf(p('endlonlat'))) return fail(DeliveryMessages.notLocated);
+    if (p('shuohuoname') === '' || p('mobile') === '' || p('city') === '')
+      return fail(DeliveryMessages.noAddress);
+    if (!/^\d+$/.test(p('intendeprice'))) return fail(DeliveryMessages.badPrice);
+    const area = deliveryArea(req.state);
+    area.older = area.older.filter((o) => !(o.userID === user(req) && o.carID === car.carID));
+    area.counter += 1;
+    area.older.push({
+      orderid: `TO-${8000 + area.counter}`,
+      userID: user(req),
+      carID: car.carID,
+      fahuodi: car.address,
+      shouhuoren: p('shuohuoname'),
+      phone: p('mobile'),
+      province: p('province'),
+      city: p('city'),
+      shouhuodi: p('address'),
+      shouhuodimenpai: p('addressnum'),
+      siji: '',
+      sijiphone: '',
+      sijishefen: '',
+      fahuodate: '',
+      totalfee: 0,
+      orderstatus: '申请已提交',
+      kuncunstatus: '0',
+      showbtn: '0',
+    });
+    return ok(undefined, '申请已提交');
+  });
+
   route('HttpService/WeiTuoTiCheInfo', (req) => {
     const car = carOf(req, textParam(req.params, 'cheid'));
     if (!car) return fail(DeliveryMessages.noCar);

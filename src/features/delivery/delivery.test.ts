@@ -16,7 +16,9 @@ import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { VQPayDialog } from '#/features/payments';
+import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -40,6 +42,7 @@ import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
 import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from './older/VQSeeCarHomeDeliveryModule';
+import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from './older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
 
@@ -769,5 +772,77 @@ describe('an order of the older flow', () => {
     expect(m.order).toBeUndefined();
     expect(toasts.at(-1)).toBe('获取数据异常');
     expect(olderRowsOf(undefined).find((r) => r.title === '运费总计')?.value).toBe('-元');
+  });
+});
+
+describe('the older application', () => {
+  const place = new VQMapSelectModel({ longitude: 121.47, latitude: 31.23, address: '上海市黄浦区人民大道' });
+  const ui = (over: Partial<OlderApplyUi> = {}) => ({
+    pickPlace: vi.fn(async () => place),
+    confirmLowOffer: vi.fn(async () => true),
+    close: vi.fn(),
+    ...over,
+  });
+
+  it('checks the form in row order and asks before a low offer', async () => {
+    const u = ui({ confirmLowOffer: vi.fn(async () => false) });
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    // the remembered place starts the distance at once
+    expect(m.distance).not.toBe('');
+    const seen: string[] = [];
+    const step = (change: () => void) => {
+      change();
+      toasts = [];
+      void m.submitRequest();
+      seen.push(toasts.join('|'));
+    };
+    m.intendeprice = '';
+    step(() => {
+      m.receiver = '';
+    });
+    step(() => {
+      m.receiver = '张三';
+      m.phone = '';
+    });
+    step(() => {
+      m.phone = '13800000001';
+      m.region.province = new VQCityModel();
+    });
+    step(() => {
+      m.region.province = new VQCityModel('440000', '广东省');
+    });
+    expect(seen).toEqual(['请输入收货人姓名', '请输入收货人电话', '请选择省份', '请输入意向运费价格']);
+
+    m.intendeprice = '100';
+    await m.submitRequest();
+    expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
+    expect(u.close).not.toHaveBeenCalled();
+  });
+
+  it('locates the place on the map, asks the distance and sends the application', async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    await m.goMapLocationPage();
+    expect(m.endlonlat).toBe('121.47,31.23');
+    expect(m.addressText).toBe('上海市黄浦区人民大道');
+    expect(Number(m.kilometreText)).toBeGreaterThan(1000);
+    m.intendeprice = '99999';
+    await m.submitRequest();
+    expect(u.confirmLowOffer).not.toHaveBeenCalled();
+    expect(u.close).toHaveBeenCalledWith('');
+    const d = new VQSeeCarHomeDeliveryModule({ carID: CAR }, { close: vi.fn(), reapply: vi.fn() });
+    await d.getOrderDetailsInfo();
+    expect(d.order?.texts.orderstatus).toBe('申请已提交');
+    expect(d.buttonLabel).toBeUndefined();
+  });
+
+  it('asks for the province and city before the map', async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.goMapLocationPage();
+    expect(toasts.at(-1)).toBe('请先选择省市区');
+    expect(u.pickPlace).not.toHaveBeenCalled();
   });
 });

@@ -36,3 +36,8 @@ bindLazyPage(
   () => import('./older/VQSeeCarHomeDeliveryPage'),
   'VQSeeCarHomeDeliveryPage',
 );
+bindLazyPage(
+  'auction/VQSubmitCarHomeDeliveryPagePath',
+  () => import('./older/VQSubmitCarHomeDeliveryPage'),
+  'VQSubmitCarHomeDeliveryPage',
+);
