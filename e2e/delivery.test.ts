@@ -4,8 +4,14 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { advanceTransport, estimateOf, grabOrder, ordersOf } from '../sandbox/features/delivery';
-import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import {
+  addOlderOrder,
+  advanceTransport,
+  estimateOf,
+  grabOrder,
+  ordersOf,
+} from '../sandbox/features/delivery';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
@@ -167,6 +173,48 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     await page.getByTestId('delivery.cargo.confirm').tap();
     await page.getByTestId('delivery.cargo').waitFor({ state: 'detached' });
     expect(await page.getByTestId('delivery.other.cargo').textContent()).toContain('去上传>');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('pays the freight of an older order on receipt', async () => {
+    const carID = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3002')?.carID ?? '';
+    addOlderOrder(sandbox.state, {
+      orderid: 'TO-9001',
+      userID: '10001',
+      carID,
+      fahuodi: '北京大兴库',
+      shouhuoren: '张三',
+      phone: '13800000001',
+      province: '广东省',
+      city: '深圳市',
+      shouhuodi: '福田区',
+      shouhuodimenpai: '8栋101',
+      siji: '王师傅',
+      sijiphone: '13700000001',
+      sijishefen: '',
+      fahuodate: '2026-12-20',
+      totalfee: 450,
+      orderstatus: '运输中',
+      kuncunstatus: '1',
+      showbtn: '2',
+    });
+    await page.evaluate(async (id) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQSeeCarHomeDeliveryPagePath', {
+        params: { carID: id, transferId: '' },
+      });
+    }, carID);
+    await expect.poll(() => page.getByTestId('delivery.older.row.运费总计').textContent()).toContain('450元');
+    expect(await page.getByTestId('delivery.older.row.司机身份证号').textContent()).toContain('-');
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await page.getByTestId('delivery.older.button').tap();
+    await page.getByTestId('membership.paytype').waitFor();
+    await page.getByTestId('membership.paytype.yue').tap();
+    await page.getByTestId('membership.paytype.pay').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('delivery.older').waitFor({ state: 'detached' });
+    expect(findPayItem(sandbox.state, '10001', '6', 'TO-9001')?.paid).toBe(true);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 45_000);
     expect(pageErrors).toEqual([]);
   });
 });
