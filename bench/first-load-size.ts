@@ -1,7 +1,7 @@
 /**
  * Builds the app for production and opens the home route in Chromium (375 × 812) against a sandbox,
  * printing the gzip size of the JavaScript loaded until the home tab is on screen, and the largest
- * chunks of the build. Run: `npx tsx bench/first-load-size.ts`.
+ * chunks of the build, then the largest modules and packages of that first load (from the source maps). Run: `npx tsx bench/first-load-size.ts`.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startSandbox } from '../sandbox/server';
+import { chunkModules, type ModuleShare, moduleGroup } from './support/chunkModules';
 
 const LARGEST = 10;
 
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
     return;
   }
   const sandbox = await startSandbox();
-  const app = await startBuiltApp(sandbox.origin);
+  const app = await startBuiltApp(sandbox.origin, { sourcemap: true });
   const { outDir, url } = app;
   try {
     const browser = await launchBrowser();
@@ -73,6 +74,21 @@ async function main(): Promise<void> {
         console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}${mark}`);
       }
       console.log(`scripts loaded until the home tab is on screen: ${atHome.length}`);
+      const modules: ModuleShare[] = atHome.flatMap((path) => chunkModules(join(outDir, path)));
+      modules.sort((a, b) => b.gzip - a.gzip);
+      console.log(`largest modules of the first load (share of their chunk's gzip):`);
+      for (const share of modules.slice(0, LARGEST)) {
+        console.log(`  ${kb(share.gzip).padStart(10)}  ${share.module}`);
+      }
+      const groups = new Map<string, number>();
+      for (const share of modules) {
+        const group = moduleGroup(share.module);
+        groups.set(group, (groups.get(group) ?? 0) + share.gzip);
+      }
+      console.log(`largest packages and folders of the first load:`);
+      for (const [group, gzip] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 2 * LARGEST)) {
+        console.log(`  ${kb(gzip).padStart(10)}  ${group}`);
+      }
       console.log(`first load: ${kb(first)} gzip`);
     } finally {
       await browser.close();

@@ -1,26 +1,54 @@
 /** Page bindings of deposits and fines. */
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
-import { bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
 import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
-import { VQDepositHomePage } from './pages/VQDepositHomePage';
-import { VQDepositPayEarnestMoneyPage } from './pages/VQDepositPayEarnestMoneyPage';
-import { VQDepositPayOutMoneyPage } from './pages/VQDepositPayOutMoneyPage';
-import { VQFundingAssistantPayBackPage } from './pages/VQFundingAssistantPayBackPage';
-import { VQMarginRecordTabPage } from './pages/VQMarginRecordTabPage';
-import { VQPayOutDatePenaltyPage, VQPayPenaltyPage } from './pages/VQPayPenaltyPage';
-import { VQPendingOverdueGuohuList } from './pages/VQPendingOverdueGuohuList';
-import { VQPendingPayListPage } from './pages/VQPendingPayListPage';
 
-bindPage('newPayDeposit/page/depositHomePagePath', VQDepositHomePage);
-bindPage('newPayDeposit/page/depositHomeTabPagePath', VQMarginRecordTabPage);
-bindPage('newPayDeposit/page/depositPayEarnestMoneyPath', VQDepositPayEarnestMoneyPage);
-bindPage('newPayDeposit/page/depositPayOutMoneyPath', VQDepositPayOutMoneyPage);
-bindPage('newMy/vqPendingPayListPagePath', VQPendingPayListPage);
-bindPage('newPayPenalty/page/payPenaltyPagePath', VQPayPenaltyPage);
-bindPage('newPay/page/fundingAssistantPayBackPagePath', VQFundingAssistantPayBackPage);
-bindPage('newMy/vqPendingOverdueGuohuListPath', VQPendingOverdueGuohuList);
-bindPage('newPayPenalty/page/payPenaltyOutDatePagePath', VQPayOutDatePenaltyPage);
+bindLazyPage(
+  'newPayDeposit/page/depositHomePagePath',
+  () => import('./pages/VQDepositHomePage'),
+  'VQDepositHomePage',
+);
+bindLazyPage(
+  'newPayDeposit/page/depositHomeTabPagePath',
+  () => import('./pages/VQMarginRecordTabPage'),
+  'VQMarginRecordTabPage',
+);
+bindLazyPage(
+  'newPayDeposit/page/depositPayEarnestMoneyPath',
+  () => import('./pages/VQDepositPayEarnestMoneyPage'),
+  'VQDepositPayEarnestMoneyPage',
+);
+bindLazyPage(
+  'newPayDeposit/page/depositPayOutMoneyPath',
+  () => import('./pages/VQDepositPayOutMoneyPage'),
+  'VQDepositPayOutMoneyPage',
+);
+bindLazyPage(
+  'newMy/vqPendingPayListPagePath',
+  () => import('./pages/VQPendingPayListPage'),
+  'VQPendingPayListPage',
+);
+bindLazyPage(
+  'newPayPenalty/page/payPenaltyPagePath',
+  () => import('./pages/VQPayPenaltyPage'),
+  'VQPayPenaltyPage',
+);
+bindLazyPage(
+  'newPay/page/fundingAssistantPayBackPagePath',
+  () => import('./pages/VQFundingAssistantPayBackPage'),
+  'VQFundingAssistantPayBackPage',
+);
+bindLazyPage(
+  'newMy/vqPendingOverdueGuohuListPath',
+  () => import('./pages/VQPendingOverdueGuohuList'),
+  'VQPendingOverdueGuohuList',
+);
+bindLazyPage(
+  'newPayPenalty/page/payPenaltyOutDatePagePath',
+  () => import('./pages/VQPayPenaltyPage'),
+  'VQPayOutDatePenaltyPage',
+);
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
