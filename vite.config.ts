@@ -20,6 +20,16 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      output: {
+        // the app's pictures keep their folder and name, so the start script's name table stays small
+        assetFileNames: (asset) => {
+          const original = asset.originalFileNames[0] ?? '';
+          const at = original.indexOf('src/assets/images/');
+          return at >= 0
+            ? `assets/images/${original.slice(at + 'src/assets/images/'.length)}`
+            : 'assets/[name]-[hash][extname]';
+        },
+      },
       // The app's own modules do nothing on import but define things, except the entry, the files that
       // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a
       // page's code stays in the page's chunk.

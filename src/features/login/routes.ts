@@ -1,16 +1,22 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
 import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
-import { bindLazyPage, bindPage } from '#/routes/bindPage';
+import { bindLazyPage } from '#/routes/bindPage';
+import { installLoginViewServices } from './modules/loginViewServices';
 import { installPartnerTokenLogin } from './modules/partnerTokenLink';
-import { solveSliderCaptcha } from './modules/VQLoginPhoneModule';
-import { VQLoginPhonePage } from './pages/VQLoginPhonePage';
-import { installLoginViews } from './views/installLoginViews';
 
-installLoginViews();
+// the dialogs, the login module and the pages load when first used
+const dialogs = () => import('./views/installLoginViews').then((views) => views.loginDialogs);
+installLoginViewServices({
+  showSliderCaptcha: async (model) => (await dialogs()).showSliderCaptcha(model),
+  showConsent: async () => (await dialogs()).showConsent(),
+  showAgreement: async (title, url, options) => (await dialogs()).showAgreement(title, url, options),
+  showRegisterCodeDialog: async (phone, onCode) => (await dialogs()).showRegisterCodeDialog(phone, onCode),
+  showSinglePicker: async (labels) => (await dialogs()).showSinglePicker(labels),
+});
 installPartnerTokenLogin();
-setVinCopySliderSolver(solveSliderCaptcha);
+setVinCopySliderSolver(async () => (await import('./modules/VQLoginPhoneModule')).solveSliderCaptcha());
 
-bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);
+bindLazyPage('login/VQLoginPhonePagePath', () => import('./pages/VQLoginPhonePage'), 'VQLoginPhonePage');
 bindLazyPage('/login', () => import('./pages/VQLoginAccountPage'), 'VQLoginAccountPage');
 bindLazyPage(
   'login/VQLoginVerifyNewPagePath',

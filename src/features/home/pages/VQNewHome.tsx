@@ -22,23 +22,22 @@ import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
-import { showRecommendPopup } from '../popups/recommendPopups';
 import styles from '../views/home.module.css';
 import { VQErShouCell } from '../views/VQErShouCell';
-import { showEvaluateDialog } from '../views/VQEvaluateDialog';
-import { VQHomeAgreementViewHandle } from '../views/VQHomeAgreementView';
-import { VQHomePrivacyDialog } from '../views/VQHomePrivacyDialog';
-import { openSongcheViews } from '../views/VQHomeSongcheViews';
 import { VQLoginTipView } from '../views/VQLoginTipView';
 import { VQNewHomeHeadView } from '../views/VQNewHomeHeadView';
 import { VQNewHomeHotCarsView } from '../views/VQNewHomeHotCarsView';
 import { VQNewHomeNavBar } from '../views/VQNewHomeNavBar';
 import { VQShiGuCell } from '../views/VQShiGuCell';
-import { yanqiZhifuZigeDialogHandle } from '../views/VQYanqizhifuZigeDialog';
 
+// The dialogs and pop-ups load when one is first shown, after the home's first frame.
 // Other screens open the delivery hints through the help module too; the home tab mounts first.
-VQNewHomeHelpModule.openSongcheTip = openSongcheViews;
-VQNewHomeHelpModule.openYanqiOffer = (model) => void yanqiZhifuZigeDialogHandle.showView(model);
+VQNewHomeHelpModule.openSongcheTip = (entries, kind) =>
+  void import('../views/VQHomeSongcheViews').then((views) => views.openSongcheViews(entries, kind));
+VQNewHomeHelpModule.openYanqiOffer = (model) =>
+  void import('../views/VQYanqizhifuZigeDialog').then((views) =>
+    views.yanqiZhifuZigeDialogHandle.showView(model),
+  );
 
 function TabBar({ module }: { module: VQNewHomeModule }) {
   const item = (title: string, index: number) => {
@@ -82,12 +81,18 @@ export function VQNewHome() {
     () =>
       new VQNewHomeModule(
         defaultHomeStartServices({
-          showAgreement: (model, onDone) => VQHomeAgreementViewHandle.showAgreementView(model, onDone),
-          showEvaluateDialog: () => void showEvaluateDialog(),
-          showPrivacyDialog: () => {
-            void VQHomePrivacyDialog.showPrivacyDialog();
-          },
-          showRecommendPopup,
+          showAgreement: (model, onDone) =>
+            void import('../views/VQHomeAgreementView').then((views) =>
+              views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+            ),
+          showEvaluateDialog: () =>
+            void import('../views/VQEvaluateDialog').then((views) => views.showEvaluateDialog()),
+          showPrivacyDialog: () =>
+            void import('../views/VQHomePrivacyDialog').then((views) =>
+              views.VQHomePrivacyDialog.showPrivacyDialog(),
+            ),
+          showRecommendPopup: (popup) =>
+            void import('../popups/recommendPopups').then((popups) => popups.showRecommendPopup(popup)),
         }),
       ),
   );
