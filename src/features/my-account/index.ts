@@ -4,6 +4,6 @@ export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
 export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
-export { myAccountHooks } from './modules/myTabLoad';
+export { myAccountHooks } from './modules/myAccountHooks';
 export { QuanYiCellModule } from './modules/myTabRules';
 export { VQNewMyModule } from './modules/VQNewMyModule';

@@ -5,7 +5,7 @@ import { tzUserInfo } from '#/features/won-cars';
 import { bindLazyPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { clearHeldMyTabModules } from './modules/VQNewMyModule';
+import { clearHeldMyTabModules } from './modules/heldMyTabModules';
 
 bindTabPage(
   4,

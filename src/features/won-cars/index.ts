@@ -9,7 +9,8 @@ export {
 } from './models/VQWaitYancheButtonModel';
 export { VQWaitYancheModel } from './models/VQWaitYancheModel';
 export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
-export { VQPayPageType, VQWaitPayTargetManage, wonCarHooks } from './modules/VQWaitPayTargetManage';
+export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetManage';
+export { wonCarHooks } from './modules/wonCarHooks';
 export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

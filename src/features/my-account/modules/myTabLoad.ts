@@ -4,15 +4,10 @@ import { User } from '#/core/user/User';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { tzUserInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
+import { myAccountHooks } from './myAccountHooks';
 import type { VQNewMyModule } from './VQNewMyModule';
 
-/** Services of other areas the load calls; installed by the app start. */
-export const myAccountHooks = {
-  /** The parts polishing counters. */
-  fetchIsHaveCaliangData: async (): Promise<void> => {},
-  /** The showroom membership offer dialog. */
-  showShowroomMemberDialog: (): void => {},
-};
+export { myAccountHooks };
 
 /** Runs `done` once, at the first call. */
 function once(done: () => void): () => void {

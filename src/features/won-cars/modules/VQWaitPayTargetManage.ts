@@ -13,6 +13,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import type { VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from '../models/payRows';
 import { VQPriceMingxiModel } from '../models/VQPriceMingxiModel';
+import { wonCarHooks } from './wonCarHooks';
 
 /** Pay types of the balance form. */
 export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
@@ -22,19 +23,7 @@ export enum VQPayPageType {
   yikoujia = 'VQPayPageType.yikoujia',
 }
 
-/**
- * What the won cars ask of areas not built yet. The app installs named placeholders here at start
- * (`src/app/pendingServices.ts`); the area that builds a service installs the real one.
- */
-export const wonCarHooks: {
-  /** The e-sign page that confirms the deal before it may be paid; true when it closed with a result. */
-  confirmDeal: (carID: string) => Promise<boolean>;
-  /** The partner deal actions (pay, confirm, contract, arbitration …) of the partner area. */
-  partnerDealAction: (type: string, auctionItemID: number | null | undefined) => void;
-} = {
-  confirmDeal: async () => false,
-  partnerDealAction: () => {},
-};
+export { wonCarHooks };
 
 function amountText(value: number | null | undefined): string {
   const n = value ?? 0;
