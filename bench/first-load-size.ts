@@ -74,6 +74,7 @@ async function main(): Promise<void> {
         console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}${mark}`);
       }
       console.log(`scripts loaded until the home tab is on screen: ${atHome.length}`);
+      for (const path of atHome) console.log(`  ${kb(gzipOf(join(outDir, path))).padStart(10)}  ${path}`);
       const modules: ModuleShare[] = atHome.flatMap((path) => chunkModules(join(outDir, path)));
       modules.sort((a, b) => b.gzip - a.gzip);
       console.log(`largest modules of the first load (share of their chunk's gzip):`);

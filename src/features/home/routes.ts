@@ -1,5 +1,6 @@
 /** Page bindings of the home area, and the home's services for the tab shell and the login. */
 
+import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
 import { setShellServices } from '#/routes/tab/shellServices';
@@ -8,7 +9,6 @@ import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
 import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 import { VQNewHome } from './pages/VQNewHome';
-import { openDengLuKaiPaiDialog } from './views/VQDengLuKaiPaiDialog';
 
 bindTabPage(0, VQNewHome);
 bindLazyPage('/scanCarInfoVCHandlerPath', () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
@@ -61,6 +61,11 @@ setShellServices({
 
 installLoginSessionHooks({
   showDengLuKaiPaiDialog: () => {
-    void showDengLuKaiPaiDialog(() => void openDengLuKaiPaiDialog());
+    void showDengLuKaiPaiDialog(() =>
+      withModule(
+        () => import('./views/VQDengLuKaiPaiDialog'),
+        (views) => views.openDengLuKaiPaiDialog(),
+      ),
+    );
   },
 });

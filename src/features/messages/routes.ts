@@ -1,5 +1,6 @@
 /** Page bindings of the message centre and chat, and what the login, home and push dispatch get from it. */
 import { installPushChatCounters, installPushJumpServices } from '#/core/push/pushJumpServices';
+import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
 import { mainGlobalModule } from './modules/counters';
@@ -20,7 +21,8 @@ installLoginSessionHooks({
 
 installPushJumpServices({
   goChattingPage: (chatId, dataId, chatType, toUserId) =>
-    void Promise.all([import('./modules/VQChattingModule'), import('./models/VQChattingContactModel')]).then(
+    withModule(
+      () => Promise.all([import('./modules/VQChattingModule'), import('./models/VQChattingContactModel')]),
       ([{ VQChattingModule }, { VQChatType }]) =>
         VQChattingModule.goChattingPage(
           chatId,

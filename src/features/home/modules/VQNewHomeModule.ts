@@ -19,6 +19,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
+import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { loadRealNameGate } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
@@ -262,7 +263,8 @@ export class VQNewHomeModule extends BaseModule {
 
 /** The real-name alert of the membership area, at its "start verification" state. */
 function showRenzhengStartAlert(): void {
-  void loadRealNameGate().then(
+  withModule(
+    loadRealNameGate,
     ({ VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType }) => {
       const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
       model.getMsgByType();
@@ -294,7 +296,7 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
       .then(onDone);
   },
   showTarsoAddressAlert: () =>
-    void loadTarsoLoginAddressAlert().then((alert) => alert.showTarsoAddressAlert()),
+    withModule(loadTarsoLoginAddressAlert, (alert) => alert.showTarsoAddressAlert()),
   showQualificationPrompt: () => VQNewHomeHelpModule.goZizhiNoAction(),
   showRealNameAlert: showRenzhengStartAlert,
   requestSongcheInfo: () => {

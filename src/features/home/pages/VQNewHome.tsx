@@ -13,12 +13,12 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { withModule } from '#/core/util/withModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
-import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
@@ -33,10 +33,14 @@ import { VQShiGuCell } from '../views/VQShiGuCell';
 // The dialogs and pop-ups load when one is first shown, after the home's first frame.
 // Other screens open the delivery hints through the help module too; the home tab mounts first.
 VQNewHomeHelpModule.openSongcheTip = (entries, kind) =>
-  void import('../views/VQHomeSongcheViews').then((views) => views.openSongcheViews(entries, kind));
+  withModule(
+    () => import('../views/VQHomeSongcheViews'),
+    (views) => views.openSongcheViews(entries, kind),
+  );
 VQNewHomeHelpModule.openYanqiOffer = (model) =>
-  void import('../views/VQYanqizhifuZigeDialog').then((views) =>
-    views.yanqiZhifuZigeDialogHandle.showView(model),
+  withModule(
+    () => import('../views/VQYanqizhifuZigeDialog'),
+    (views) => views.yanqiZhifuZigeDialogHandle.showView(model),
   );
 
 function TabBar({ module }: { module: VQNewHomeModule }) {
@@ -82,17 +86,25 @@ export function VQNewHome() {
       new VQNewHomeModule(
         defaultHomeStartServices({
           showAgreement: (model, onDone) =>
-            void import('../views/VQHomeAgreementView').then((views) =>
-              views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+            withModule(
+              () => import('../views/VQHomeAgreementView'),
+              (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
             ),
           showEvaluateDialog: () =>
-            void import('../views/VQEvaluateDialog').then((views) => views.showEvaluateDialog()),
+            withModule(
+              () => import('../views/VQEvaluateDialog'),
+              (views) => views.showEvaluateDialog(),
+            ),
           showPrivacyDialog: () =>
-            void import('../views/VQHomePrivacyDialog').then((views) =>
-              views.VQHomePrivacyDialog.showPrivacyDialog(),
+            withModule(
+              () => import('../views/VQHomePrivacyDialog'),
+              (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
             ),
           showRecommendPopup: (popup) =>
-            void import('../popups/recommendPopups').then((popups) => popups.showRecommendPopup(popup)),
+            withModule(
+              () => import('../popups/recommendPopups'),
+              (popups) => popups.showRecommendPopup(popup),
+            ),
         }),
       ),
   );
@@ -123,7 +135,14 @@ export function VQNewHome() {
   const order = homeBlockOrder(getCurrentUser());
   return (
     <div style={{ position: 'relative', height: '100%', background: '#F7F7F7' }} data-testid="home.page">
-      <VQNewHomeNavBar onScan={() => void clickScanAction()} />
+      <VQNewHomeNavBar
+        onScan={() =>
+          withModule(
+            () => import('../modules/homeScanEntry'),
+            (scan) => scan.clickScanAction(),
+          )
+        }
+      />
       <div
         style={{
           position: 'absolute',
