@@ -16,11 +16,21 @@
  * - Nothing in `src/` imports `sandbox/`.
  * - Only the entry imports an app module for its effect alone (the production build keeps such a
  *   module only when something uses what it exports).
+ * - The page bindings (every `routes.ts`, all loaded at start) import no React file, so that no page,
+ *   dialog or view lands in the start script: pages bind with `bindLazyPage`, views load on use. Only
+ *   the first screen is drawn from the start script: the tab shell, the splash and the home tab.
  */
 import type { ImportEdge } from './importGraph';
 
 export interface Break {
-  rule: 'layer' | 'feature-index' | 'feature-cycle' | 'view-access' | 'sandbox' | 'bare-import';
+  rule:
+    | 'layer'
+    | 'feature-index'
+    | 'feature-cycle'
+    | 'view-access'
+    | 'sandbox'
+    | 'bare-import'
+    | 'eager-view';
   from: string;
   to: string;
   detail: string;
@@ -49,6 +59,14 @@ const SHARED_USES: Record<string, readonly string[]> = {
 };
 
 const ENTRY = 'src/main.tsx';
+
+/** The React files the page bindings may import: the first screen and the lazy binder. */
+const FIRST_SCREEN = new Set([
+  'src/app/tab/TabNavigator.tsx',
+  'src/app/KxSplash.tsx',
+  'src/features/home/pages/VQNewHome.tsx',
+  'src/routes/lazyPage.tsx',
+]);
 
 /** Used by every layer. */
 const FOUNDATION = [
@@ -160,6 +178,15 @@ export function checkImports(edges: readonly ImportEdge[]): Break[] {
       continue;
     }
     if (edge.typeOnly) continue;
+    if (/(^|\/)routes\.ts$/.test(from) && !edge.dynamic && to.endsWith('.tsx') && !FIRST_SCREEN.has(to)) {
+      breaks.push({
+        rule: 'eager-view',
+        from,
+        to,
+        detail:
+          'a page binding loads a React file at start: bind the page with bindLazyPage, load the view on use',
+      });
+    }
     const layer = layerBreak(from, to);
     if (layer) breaks.push({ rule: 'layer', from, to, detail: layer });
     const a = featureOf(from);
