@@ -1,9 +1,9 @@
 /**
  * Auction search: the own platform's search over every session's cars, its recommendations, the
  * priority-auction search, the partner's alliance search (cars with phases on the sandbox clock),
- * the text analysis that turns a search text into conditions, and the brand lists of the brand
- * sheet. Partner bids on listed cars reach the subscribed clients of the Tarso hub through
- * `raisePartnerBid`.
+ * the text analysis that turns a search text into conditions, the brand lists of the brand sheet,
+ * and the lists and car search of the condition pages (./conditions.ts). Partner bids on listed
+ * cars reach the subscribed clients of the Tarso hub through `raisePartnerBid`.
  */
 import { buildPartnerSearchCars, type PartnerSearchCar } from '../../fixtures/search/partnerCars';
 import type { SessionCar } from '../../fixtures/sessions/sessions';
@@ -12,6 +12,7 @@ import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxSockets } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 import { carRow, sessionsArea } from '../auction-sessions';
+import { registerConditionRoutes } from './conditions';
 
 export interface SearchArea {
   partnerCars: PartnerSearchCar[];
@@ -284,22 +285,7 @@ export const feature = defineFeature('auction-search', ({ platform, tarso }) => 
     return ok(analyse(text, textParam(req.params, 'cheLiangType')));
   });
 
-  if (!platform.find('HttpService/GetShiGuLeiXingAndPingPai'))
-    platform.route('HttpService/GetShiGuLeiXingAndPingPai', () =>
-      ok({
-        DataPingPai: [
-          { W: 'A', list: [{ pinPaiID: 'B-AUDI', pinPaiName: '奥迪' }] },
-          {
-            W: 'B',
-            list: [
-              { pinPaiID: 'B-BMW', pinPaiName: '宝马' },
-              { pinPaiID: 'B-BYD', pinPaiName: '比亚迪' },
-            ],
-          },
-          { W: 'F', list: [{ pinPaiID: 'B-TOYOTA', pinPaiName: '丰田' }] },
-        ],
-      }),
-    );
+  registerConditionRoutes(platform, remember);
 
   tarso.route('api/PublicData/GetAllCarBrandToMobile', () =>
     tarsoOk([

@@ -14,6 +14,15 @@ export const SEARCH_PATHS = {
   partnerBrands: '/api/PublicData/GetAllCarBrandToMobile',
 } as const;
 
+/** The request paths of the condition pages (sent through the callback client). */
+export const CONDITION_PATHS = {
+  typesAndBrands: 'HttpService/GetShiGuLeiXingAndPingPai',
+  storageCities: 'HttpService/GetCheLianShuaiXuanCity',
+  storageProvinces: '/HttpService/GetCheLianShaiXuanSheng',
+  platePlaces: 'HttpService/GetChePaiAddress',
+  allCars: '/HttpService/PaiMaiAllCheLiangList',
+} as const;
+
 export const searchApi = {
   own: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
   recommend: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),

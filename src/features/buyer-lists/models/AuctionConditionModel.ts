@@ -1,6 +1,6 @@
 /** Place conditions of the filter pages: one condition, a letter group, and the filter rows. */
-import { pinyin } from 'pinyin-pro';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
 import { LETTERS } from './CarModel';
 
 export class AuctionConditionModel {
@@ -43,10 +43,7 @@ export const SearchType = {
 
 /** The upper-case initial of a name's first character by its pinyin; "" when it gives no A–Z. */
 export function initialLetter(name: string): string {
-  const first = [...name][0];
-  if (first === undefined) return '';
-  const spelled = pinyin(first, { toneType: 'none', type: 'array' })[0] ?? '';
-  const letter = spelled.charAt(0).toUpperCase();
+  const letter = firstCharInitial(name);
   return LETTERS.includes(letter) ? letter : '';
 }
 

@@ -1,0 +1,91 @@
+/** Ticks any number of one session's storage cities or plate regions, grouped under sticky letters. */
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { rem, VQColors } from '#/ui/theme';
+import { VQConditionBottomBar } from './VQConditionBottomBar';
+import { VQSelectPlacePageState } from './VQSelectPlacePageState';
+
+export function VQSelectPlacePage({ args }: PageProps) {
+  const state = useModule(() => new VQSelectPlacePageState(args));
+  const content =
+    state.groupList.length === 0 ? (
+      <VQEmptyWidget />
+    ) : (
+      state.groupList.map((g) => (
+        <section key={g.letter} data-testid={`conditions.place.group.${g.letter}`}>
+          <div
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              background: '#F2F2F2',
+              padding: `${rem(4)} ${rem(15)}`,
+              fontSize: rem(14),
+            }}
+          >
+            {g.letter}
+          </div>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', background: VQColors.white }}>
+            {g.selectModels.map((m) => (
+              <button
+                key={m.id}
+                type="button"
+                data-testid={`conditions.place.item.${m.id}`}
+                data-ticked={m.isSelected}
+                onClick={() => state.toggle(m)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: rem(4),
+                  aspectRatio: '1.8',
+                  padding: `0 ${rem(6)}`,
+                  border: 'none',
+                  background: 'transparent',
+                  textAlign: 'left',
+                }}
+              >
+                <LoadAssetImage
+                  name={m.isSelected ? 'auction/meet/xz' : 'auction/meet/xztm'}
+                  width={16}
+                  height={16}
+                />
+                <span
+                  style={{
+                    fontSize: rem(13),
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: 2,
+                    overflow: 'hidden',
+                  }}
+                >
+                  {m.name}
+                </span>
+              </button>
+            ))}
+          </div>
+        </section>
+      ))
+    );
+  return (
+    <VQBaseVC
+      title={state.title}
+      isBack
+      testId="conditions.place.page"
+      firstBuildAfterCallback={() => void state.initData()}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>
+        <VQConditionBottomBar
+          testId="conditions.place"
+          clearText="全部清空"
+          confirmText="确定"
+          onClear={() => state.clearAllCondition()}
+          onConfirm={() => state.confirm()}
+        />
+      </div>
+    </VQBaseVC>
+  );
+}

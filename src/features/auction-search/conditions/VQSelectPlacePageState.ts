@@ -1,0 +1,125 @@
+/**
+ * The places of one auction session's cars (storage cities, place "1", or plate regions, place
+ * "2"), grouped by the pinyin initial of their names, ticked and handed back as names and ids.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asText } from '#/core/util/JsonReader';
+import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { CONDITION_PATHS } from '../api';
+import { FinalCovertModel, SelectModel, type TempPlaceModel, VQCarPlaceBean } from './conditionBeans';
+
+export interface PlaceResult {
+  names: string;
+  ids: string;
+}
+
+/** Groups places by initial in order of first appearance, then sorts the groups by letter. */
+export function convertPlaces(data: readonly TempPlaceModel[]): FinalCovertModel[] {
+  const groups: FinalCovertModel[] = [];
+  for (const entry of data) {
+    const name = entry.name ?? '';
+    const letter = firstCharInitial(name);
+    if (letter === '') continue;
+    let group = groups.find((g) => g.letter === letter);
+    if (!group) {
+      group = new FinalCovertModel(letter);
+      groups.push(group);
+    }
+    group.selectModels.push(new SelectModel(entry.id ?? '', name));
+  }
+  return groups
+    .filter((g) => g.selectModels.length > 0)
+    .sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0));
+}
+
+export class VQSelectPlacePageState extends BaseModule {
+  groupList: FinalCovertModel[] = [];
+  selectIds: string[] = [];
+  readonly place: string;
+  private closed = false;
+
+  constructor(readonly args: Record<string, unknown>) {
+    super();
+    const empty = Object.keys(args).length === 0;
+    this.place = empty ? '1' : (asText(args.place) ?? '');
+  }
+
+  get title(): string {
+    return this.place === '1' ? '车辆暂存地' : '车牌所在地';
+  }
+
+  async initData(): Promise<void> {
+    if (Object.keys(this.args).length > 0) {
+      try {
+        const list = JSON.parse(asText(this.args.selectIds) ?? '[]') as unknown;
+        if (Array.isArray(list) && list.length > 0) this.selectIds = list.map((v) => asText(v) ?? '');
+      } catch {
+        this.selectIds = [];
+      }
+    }
+    await this.getCarPlaceCondition();
+  }
+
+  async getCarPlaceCondition(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    const path = this.place === '1' ? CONDITION_PATHS.storageCities : CONDITION_PATHS.platePlaces;
+    const reply = await VQHttpRequest.send('post', path, {
+      paiMaiHuiLeiXing: asText(this.args.paiMaiHuiLeiXing) ?? '',
+      paimaiHuiID: asText(this.args.paiMaiID) ?? '',
+      tag: 'x',
+    });
+    vqLoading.hideGlobalLoading();
+    if (!reply || this.isDisposed) return;
+    const bean = VQCarPlaceBean.fromJson(reply);
+    if (bean.succeed !== true || !bean.data || bean.data.length === 0) return;
+    this.convertData(bean.data);
+  }
+
+  convertData(data: readonly TempPlaceModel[]): void {
+    this.groupList = convertPlaces(data);
+    if (this.selectIds.length > 0) {
+      for (const m of this.groupList.flatMap((g) => g.selectModels))
+        m.isSelected = this.selectIds.includes(m.id);
+    }
+    this.sendNotifyListener();
+  }
+
+  toggle(model: SelectModel): void {
+    model.isSelected = !model.isSelected;
+    this.sendNotifyListener();
+  }
+
+  clearAllCondition(): void {
+    if (this.groupList.length === 0) return;
+    for (const m of this.groupList.flatMap((g) => g.selectModels)) m.isSelected = false;
+    this.sendNotifyListener();
+  }
+
+  private ticked(): SelectModel[] {
+    return this.groupList.flatMap((g) => g.selectModels.filter((m) => m.isSelected));
+  }
+
+  backToPrePageWithNames(): string {
+    return this.ticked()
+      .map((m) => m.name)
+      .join(',');
+  }
+
+  backToPrePageWithIds(): string {
+    return JSON.stringify(this.ticked().map((m) => m.id));
+  }
+
+  result(): PlaceResult {
+    return { names: this.backToPrePageWithNames(), ids: this.backToPrePageWithIds() };
+  }
+
+  /** Closes the page with the ticked places, once. */
+  confirm(): void {
+    if (this.closed) return;
+    this.closed = true;
+    NavigateUtils.goBackWithParams(this.result());
+  }
+}

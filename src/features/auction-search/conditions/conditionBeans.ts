@@ -1,0 +1,115 @@
+/**
+ * Replies of the older condition form: the car types and brands of a session, and the places of
+ * its cars, with the display models of the place page.
+ */
+import { asList, asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
+
+const maps = (v: unknown): JsonMap[] =>
+  (asList(v) ?? []).flatMap((e) => {
+    const m = asMap(e);
+    return m ? [m] : [];
+  });
+
+/** One car type: `key` goes back in "carType", `value` is shown. */
+export class DataShiGu {
+  constructor(
+    readonly key?: string,
+    readonly value?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): DataShiGu {
+    return new DataShiGu(readText(json, 'Key'), readText(json, 'Value'));
+  }
+
+  toJson(): JsonMap {
+    return { Key: this.key, Value: this.value };
+  }
+}
+
+/** One brand; `w` (its initial) is carried but not shown. */
+export class DataPingPai {
+  constructor(
+    readonly id?: string,
+    readonly name?: string,
+    readonly w?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): DataPingPai {
+    return new DataPingPai(readText(json, 'ID'), readText(json, 'Name'), readText(json, 'W'));
+  }
+
+  toJson(): JsonMap {
+    return { ID: this.id, Name: this.name, W: this.w };
+  }
+}
+
+export class VQTypeAndBrandBean {
+  constructor(
+    readonly succeed?: boolean,
+    readonly dataShiGu?: DataShiGu[],
+    readonly dataPingPai?: DataPingPai[],
+  ) {}
+
+  static fromJson(json: JsonMap): VQTypeAndBrandBean {
+    const types = json.DataShiGu === undefined ? undefined : maps(json.DataShiGu).map(DataShiGu.fromJson);
+    const brands =
+      json.DataPingPai === undefined ? undefined : maps(json.DataPingPai).map(DataPingPai.fromJson);
+    return new VQTypeAndBrandBean(readBool(json, 'Succeed'), types, brands);
+  }
+
+  toJson(): JsonMap {
+    return {
+      Succeed: this.succeed,
+      DataShiGu: this.dataShiGu?.map((t) => t.toJson()),
+      DataPingPai: this.dataPingPai?.map((b) => b.toJson()),
+    };
+  }
+}
+
+export class TempPlaceModel {
+  constructor(
+    readonly id?: string,
+    readonly name?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): TempPlaceModel {
+    return new TempPlaceModel(readText(json, 'ID'), readText(json, 'Name'));
+  }
+
+  toJson(): JsonMap {
+    return { ID: this.id, Name: this.name };
+  }
+}
+
+export class VQCarPlaceBean {
+  constructor(
+    readonly succeed?: boolean,
+    readonly data?: TempPlaceModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): VQCarPlaceBean {
+    const data = json.Data === undefined ? undefined : maps(json.Data).map(TempPlaceModel.fromJson);
+    return new VQCarPlaceBean(readBool(json, 'Succeed'), data);
+  }
+
+  toJson(): JsonMap {
+    return { Succeed: this.succeed, Data: this.data?.map((p) => p.toJson()) };
+  }
+}
+
+/** One place of the place page. */
+export class SelectModel {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    public isSelected = false,
+  ) {}
+}
+
+/** One letter group of the place page. */
+export class FinalCovertModel {
+  constructor(
+    readonly letter: string,
+    readonly selectModels: SelectModel[] = [],
+  ) {}
+}

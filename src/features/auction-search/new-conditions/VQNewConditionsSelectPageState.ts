@@ -1,0 +1,147 @@
+/**
+ * The value select page of the newer condition form: brands (type 2), storage places (3) or plate
+ * places (4, and 11 for the showroom filter) grouped under the letters A to Z by the pinyin of
+ * their first Chinese character, ticked in any number and handed back as options.
+ */
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asInt, asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { CONDITION_PATHS } from '../api';
+
+const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+
+export class AuctionGroupModel {
+  constructor(
+    readonly letter: string,
+    readonly options: VQSearchOptionModel[] = [],
+  ) {}
+}
+
+/** The request of one list: path and the six parameters in their order. */
+export function conditionsRequest(
+  type: number | undefined,
+  auctionType: string,
+  searchType: string,
+  sessionID: string,
+): { path: string; params: Record<string, string> } {
+  const priority = auctionType === '20';
+  const params = (paimaiHuiID: string, tag: string, kind: string, youXianPaiType: string) => ({
+    paimaiHuiID,
+    cheLiangType: searchType,
+    tag,
+    PaiMaiHuiLeiXing: '',
+    type: kind,
+    youXianPaiType,
+  });
+  if (type === 2)
+    return {
+      path: CONDITION_PATHS.typesAndBrands,
+      params: priority ? params('', '', '20', sessionID) : params(sessionID, 'x', '', ''),
+    };
+  if (type === 3)
+    return {
+      path: CONDITION_PATHS.storageProvinces,
+      params: priority ? params('', 'g', '20', sessionID) : params(sessionID, 'x', '', ''),
+    };
+  return { path: CONDITION_PATHS.platePlaces, params: params(sessionID, 'x', '', '') };
+}
+
+/** The options grouped by letter, in the order of the list; names without a Chinese character are left out. */
+export function groupOptions(options: readonly VQSearchOptionModel[]): AuctionGroupModel[] {
+  const groups = LETTERS.map((l) => new AuctionGroupModel(l));
+  for (const o of options) {
+    const letter = firstHanInitial(o.name ?? '');
+    groups.find((g) => g.letter === letter)?.options.push(o);
+  }
+  return groups.filter((g) => g.options.length > 0);
+}
+
+export class VQNewConditionsSelectPageState extends BaseModule {
+  readonly type: number | undefined;
+  readonly auctionType: string;
+  readonly searchType: string;
+  readonly sessionID: string;
+  selectedList: VQSearchOptionModel[] = [];
+  groupList: AuctionGroupModel[] = [];
+  readonly refreshController = new KXRefreshController();
+  private closed = false;
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    this.type = asInt(args.type);
+    this.auctionType = asText(args.auctionType) ?? '';
+    this.searchType = asText(args.searchType) ?? '';
+    this.sessionID = asText(args.paimaiHuiID) ?? '';
+    for (const entry of asList(args.selectArr) ?? []) {
+      const m = asMap(entry);
+      if (m) this.selectedList.push(VQSearchOptionModel.fromJson(m));
+    }
+  }
+
+  get title(): string {
+    if (this.type === 2) return '选择车辆品牌';
+    if (this.type === 3) return '选择车辆暂存地';
+    return '选择车牌所在地';
+  }
+
+  async requestConditions(): Promise<void> {
+    const { path, params } = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
+    const reply = await VQHttpRequest.send('post', path, params);
+    if (!reply || this.isDisposed || !isTrue(reply, 'Succeed')) return;
+    this.takeReply(reply);
+  }
+
+  takeReply(reply: JsonMap): void {
+    const key = this.type === 3 || this.type === 4 || this.type === 11 ? 'Data' : 'DataPingPai';
+    const options = (asList(reply[key]) ?? []).flatMap((e) => {
+      const m = asMap(e);
+      return m ? [VQSearchOptionModel.fromJson(m)] : [];
+    });
+    this.groupList = groupOptions(options);
+    this.sendNotifyListener();
+  }
+
+  async firstLoad(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    await this.requestConditions();
+    vqLoading.hideGlobalLoading();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.requestConditions();
+    this.refreshController.finishRefresh();
+  }
+
+  isSelected(option: VQSearchOptionModel): boolean {
+    return this.selectedList.some((s) => s.id === option.id);
+  }
+
+  toggle(option: VQSearchOptionModel): void {
+    const at = this.selectedList.findIndex((s) => s.id === option.id);
+    if (at >= 0) this.selectedList.splice(at, 1);
+    else this.selectedList.push(option);
+    this.sendNotifyListener();
+  }
+
+  selectAll(): void {
+    this.selectedList = this.groupList.flatMap((g) => g.options);
+    this.sendNotifyListener();
+  }
+
+  clearAll(): void {
+    this.selectedList = [];
+    this.sendNotifyListener();
+  }
+
+  /** Closes the page with the ticked options, once. */
+  confirm(): void {
+    if (this.closed) return;
+    this.closed = true;
+    NavigateUtils.goBackWithParams(this.selectedList);
+  }
+}

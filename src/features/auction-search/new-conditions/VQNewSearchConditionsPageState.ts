@@ -1,0 +1,67 @@
+/**
+ * The newer condition form's page state: its rows (fresh, or copies of the rows last confirmed in
+ * the same mode), the vehicle-type choices, "重置" and "确定".
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { asText } from '#/core/util/JsonReader';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQConditionsModule } from './VQConditionsModule';
+
+export const SEARCH_CAR_LIST_PATH = 'acution/conditions/searchCarListPagePath';
+
+export class VQNewSearchConditionsPageState extends BaseModule {
+  readonly module = new VQConditionsModule();
+  private closed = false;
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    this.module.paiMaiID = asText(args.paiMaiID) ?? '';
+    const confirmed = this.hasSession ? VQConditionsModule.haveIDdataList : VQConditionsModule.noIDdataList;
+    if (confirmed.length > 0)
+      this.module.conditionList = confirmed.map((r) => VQConditionsModule.setConditionModel(r));
+  }
+
+  get hasSession(): boolean {
+    return this.module.paiMaiID !== '';
+  }
+
+  /** Loads the vehicle types under the loading overlay. */
+  firstBuild(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    return this.module.requestShiguAndPinPaiData((reply) => {
+      if (reply !== undefined) this.sendNotifyListener();
+      vqLoading.hideGlobalLoading();
+    });
+  }
+
+  rebuild(): void {
+    this.sendNotifyListener();
+  }
+
+  /** "重置": every row's choice goes; the choices themselves stay. */
+  reset(): void {
+    resignFocus();
+    for (const row of this.module.conditionList) row.value = undefined;
+    this.sendNotifyListener();
+  }
+
+  /** "确定": keeps this page's rows as its mode's confirmed rows, then goes back or lists the cars. */
+  confirm(): void {
+    resignFocus();
+    if (this.hasSession) {
+      VQConditionsModule.haveIDdataList = this.module.conditionList;
+      if (this.closed) return;
+      this.closed = true;
+      NavigateUtils.goBackWithParams({});
+    } else {
+      VQConditionsModule.noIDdataList = this.module.conditionList;
+      void NavigateUtils.push(SEARCH_CAR_LIST_PATH);
+    }
+  }
+
+  override dispose(): void {
+    if (!this.isDisposed && !this.hasSession) VQConditionsModule.noIDdataList = [];
+    super.dispose();
+  }
+}

@@ -1,0 +1,74 @@
+/** The auction cars that match the newer conditions, with pull-to-refresh and load-more. */
+
+import { useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { VQAuctionCarCell } from '#/features/auction-sessions';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { VQSearchCarListModule } from './VQSearchCarListModule';
+
+/** No car of the list is on the block: each row shows its own start or end time. */
+const FAR_FROM_BLOCK = 100_000_000;
+
+export function VQSearchCarListPage() {
+  const module = useModule(() => new VQSearchCarListModule());
+  const [controller] = useState(() => new KXRefreshController());
+  const [loading, setLoading] = useState(true);
+  const redraw = () => module.sendNotifyListener();
+  return (
+    <VQBaseVC
+      isBack
+      testId="conditions.cars.page"
+      firstBuildAfterCallback={() => {
+        VQBaseVCState.showLoading();
+        void module.requestCars(true, () => {
+          setLoading(false);
+          redraw();
+          VQBaseVCState.hideLoading();
+        });
+      }}
+    >
+      <KXBaseList
+        testId="conditions.cars.list"
+        isLoading={loading && module.carList.length === 0}
+        isHaveData={module.carList.length > 0}
+        controller={controller}
+        enableControlFinishRefresh
+        onRefresh={() =>
+          module.requestCars(true, () => {
+            controller.finishRefresh();
+            redraw();
+          })
+        }
+        onLoad={() =>
+          module.requestCars(false, () => {
+            controller.finishLoad();
+            redraw();
+          })
+        }
+      >
+        {module.carList.map((car, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a car may come twice across pages
+            key={`${car.carID ?? ''}-${i}`}
+            type="button"
+            data-testid={`conditions.cars.car.${car.carID ?? ''}`}
+            onClick={() => module.openCar(car)}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: 0,
+              border: 'none',
+              borderBottom: '0.5px solid #E5E5E5',
+              background: 'transparent',
+              textAlign: 'left',
+            }}
+          >
+            <VQAuctionCarCell carModel={car} mainCarOffset={FAR_FROM_BLOCK} />
+          </button>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}
