@@ -55,6 +55,7 @@ async function main(): Promise<void> {
           console.error(`the home tab did not show; on screen: ${ids}`);
           throw error;
         });
+      const atFirstDraw = [...loaded];
       await page.waitForLoadState('networkidle');
       const atHome = [...loaded];
       let first = 0;
@@ -90,6 +91,8 @@ async function main(): Promise<void> {
       for (const [group, gzip] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 2 * LARGEST)) {
         console.log(`  ${kb(gzip).padStart(10)}  ${group}`);
       }
+      const drawn = atFirstDraw.reduce((sum, path) => sum + gzipOf(join(outDir, path)), 0);
+      console.log(`of which loaded before the home tab was first on screen: ${kb(drawn)} gzip`);
       console.log(`first load: ${kb(first)} gzip`);
     } finally {
       await browser.close();

@@ -7,7 +7,6 @@ import { setShellServices } from '#/routes/tab/shellServices';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
-import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 import { VQNewHome } from './pages/VQNewHome';
 
 bindTabPage(0, VQNewHome);
@@ -53,7 +52,11 @@ bindLazyPage(
 bindLazyPage('home/VQGoodCarPagePath', () => import('./good-cars/VQGoodCarPage'), 'VQGoodCarPage');
 
 setShellServices({
-  handUri: (link) => VQNewHomeScanModule2.handUri(link),
+  handUri: (link) =>
+    withModule(
+      () => import('./modules/VQNewHomeScanModule2'),
+      (scan) => scan.VQNewHomeScanModule2.handUri(link),
+    ),
   requestSoncheStatus: () => {
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
