@@ -1,20 +1,26 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
 import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { vqLog } from '#/core/log/logger';
 import { bindLazyPage } from '#/routes/bindPage';
+import { lazyLoginViewServices } from './modules/lazyLoginViews';
 import { installLoginViewServices } from './modules/loginViewServices';
 import { installPartnerTokenLogin } from './modules/partnerTokenLink';
 
 // the dialogs, the login module and the pages load when first used
-const dialogs = () => import('./views/installLoginViews').then((views) => views.loginDialogs);
-installLoginViewServices({
-  showSliderCaptcha: async (model) => (await dialogs()).showSliderCaptcha(model),
-  showConsent: async () => (await dialogs()).showConsent(),
-  showAgreement: async (title, url, options) => (await dialogs()).showAgreement(title, url, options),
-  showRegisterCodeDialog: async (phone, onCode) => (await dialogs()).showRegisterCodeDialog(phone, onCode),
-  showSinglePicker: async (labels) => (await dialogs()).showSinglePicker(labels),
-});
+const dialogs = lazyLoginViewServices(() =>
+  import('./views/installLoginViews').then((views) => views.loginDialogs),
+);
+installLoginViewServices(dialogs);
 installPartnerTokenLogin();
-setVinCopySliderSolver(async () => (await import('./modules/VQLoginPhoneModule')).solveSliderCaptcha());
+setVinCopySliderSolver(() =>
+  import('./modules/VQLoginPhoneModule').then(
+    (login) => login.solveSliderCaptcha(),
+    (error: unknown) => {
+      vqLog.warn('slider puzzle did not load: ', error instanceof Error ? error.message : String(error));
+      return undefined;
+    },
+  ),
+);
 
 bindLazyPage('login/VQLoginPhonePagePath', () => import('./pages/VQLoginPhonePage'), 'VQLoginPhonePage');
 bindLazyPage('/login', () => import('./pages/VQLoginAccountPage'), 'VQLoginAccountPage');
