@@ -1,5 +1,5 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
-import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { setVinCopySliderSolver } from '#/car/sealed/modules/vinCopySlider';
 import { vqLog } from '#/core/log/logger';
 import { bindLazyPage } from '#/routes/bindPage';
 import { lazyLoginViewServices } from './modules/lazyLoginViews';
