@@ -101,13 +101,27 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     await page.getByTestId('wonCars.mingxi.ok').tap();
     await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached' });
 
+    // a coupon of ¥100 from the chip comes off the amount due, on the server too
+    expect(await car.getByTestId('wonCars.pay.car.coupon').textContent()).toBe('优惠券?');
+    await car.getByTestId('wonCars.pay.car.coupon').tap();
+    await page.getByTestId('coupon.Q1.check').tap();
+    await page.getByTestId('coupon.use').tap();
+    await expect.poll(() => car.getByTestId('wonCars.pay.car.coupon').textContent()).toBe('已免100');
+    expect(await car.getByTestId('wonCars.pay.car.due').textContent()).toBe('¥11,900');
+    expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.fen).toBe(1_190_000);
+
+    // the pay-method sheet first, then the trade password
     await car.getByTestId('wonCars.pay.car.pay').tap();
+    await page.getByTestId('pay.method').waitFor();
+    expect(await page.getByTestId('pay.method.amount').textContent()).toBe('¥11,900');
+    await page.getByTestId('pay.method.balance').tap();
+    await page.getByTestId('pay.method.confirm').tap();
     await page.getByTestId('pay.dialog').waitFor();
-    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥12,000');
+    expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥11,900');
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
-    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_200_000);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_190_000);
 
     // gone from the to-pay list, listed to pick up, and the counts follow
     await car.waitFor({ state: 'detached' });
@@ -120,6 +134,34 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     const picked = page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-3001"]');
     await picked.waitFor();
     expect(await picked.textContent()).toContain('京A·12345');
+    expect(pageErrors).toEqual([]);
+  });
+  it('opens the bundle contents from its row, and the bid log of a partner deal from its buttons', async () => {
+    await page.getByTestId('wonCars.tabs.tab.2').tap();
+    const bundle = page.locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    await bundle.getByTestId('wonCars.pay.bundle.contents').tap();
+    await page.getByTestId('wonCars.pack.top').waitFor();
+    expect(await page.getByTestId('wonCars.pack.top').textContent()).toContain('拆车包 3003');
+    expect(await page.getByTestId('wonCars.pack.due').textContent()).toBe('¥30,000');
+    expect(await page.getByTestId('wonCars.pack.action').textContent()).toBe('去付款');
+    const cars = page.getByTestId('wonCars.pack.car');
+    await expect.poll(() => cars.count()).toBe(2);
+    expect(await cars.nth(0).getByTestId('wonCars.pack.car.position').textContent()).toBe('1');
+    expect(await cars.nth(0).textContent()).toContain('事故车辆包');
+    expect(await cars.nth(0).getByTestId('wonCars.pack.car.certificate').textContent()).toContain('去签署 >');
+    expect(await cars.nth(1).getByTestId('wonCars.pack.car.certificate').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('wonCars.home').waitFor();
+
+    await page.getByTestId('wonCars.tabs.tab.1').tap();
+    const deal = page.getByTestId('wonCars.yanche.list').getByTestId('wonCars.partnerCell').first();
+    await deal.waitFor();
+    await deal.getByRole('button', { name: '出价记录' }).tap();
+    await page.getByTestId('wonCars.bidLog').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.bidLog.row').count()).toBe(2);
+    expect(await page.getByTestId('wonCars.bidLog.row').first().textContent()).toBe(
+      '2.00万2026-12-20 10:01:05',
+    );
     expect(pageErrors).toEqual([]);
   });
 });

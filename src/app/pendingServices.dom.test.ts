@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { paymentHooks } from '#/features/payments';
-import { wonCarHooks } from '#/features/won-cars';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
@@ -49,8 +48,6 @@ describe('services of areas not built yet, in the started app', () => {
     ],
     ['the plate place sheet', () => sessionHooks.choosePlaces('plate', 'PM-1', []), 'plate place sheet'],
     ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
-    ['the won-deal confirmation', () => wonCarHooks.confirmDeal('CAR-1'), 'deal confirmation of a won car'],
-    ['the partner deal actions', () => wonCarHooks.partnerDealAction('x', 1), 'partner deal actions'],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();

@@ -8,7 +8,6 @@ import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
-import { wonCarHooks } from '#/features/won-cars';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
@@ -39,13 +38,6 @@ export const pendingServices = {
   },
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
-  /** The e-sign confirmation of a won deal before it is paid: the deal stays unconfirmed and unpaid. */
-  confirmWonDeal: async (): Promise<boolean> => {
-    warnPending('deal confirmation of a won car (goQianChengjiaoshu)');
-    return false;
-  },
-  /** The partner deal buttons of the won cars (pay, contract, arbitration …): nothing opens. */
-  partnerDealAction: (): void => warnPending('partner deal actions of the won cars'),
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
@@ -61,8 +53,6 @@ export function installPendingServices(): void {
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
-  wonCarHooks.confirmDeal = pendingServices.confirmWonDeal;
-  wonCarHooks.partnerDealAction = pendingServices.partnerDealAction;
 }
 
 /** Forgets which placeholders have warned (tests). */

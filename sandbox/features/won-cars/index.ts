@@ -7,10 +7,14 @@
  * Dealer 10001 starts with a single car, a parts deal, a bundle and a help-buy car to pay, one car to
  * pick up, a Norvik order to pay and Tarso deals in the partner's statuses 1, 2, 4 and 13.
  */
-import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
-import { fail, ok, tarsoOk } from '../../replies';
+import { documentPage } from '../../fixtures/web/pages';
+import { samplePdf } from '../../fixtures/web/samplePdf';
+import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
-import { addPayItem, findPayItem } from '../payments';
+import { wrapRoute } from '../../wrapRoute';
+import { addPayItem, findPayItem, paymentsArea } from '../payments';
+import { webviewTestHandle } from '../webview';
 
 export interface SandboxWonCar {
   userID: string;
@@ -31,8 +35,31 @@ export interface SandboxWonCar {
   payEndDate: number;
   isSignCJS: number;
   isConfirmationOfSale: boolean;
+  /** 1: the deal certificate may be signed online. */
+  isKeQianChengJiaoXY?: number;
+  /** Coupon amount taken off the amount due, in yuan. */
+  quan?: number;
+  songcheBtn?: number;
+  /** The re-auction state, sent as it stands. */
+  zhuanPai?: Record<string, unknown>;
+  /** The priority re-auction quota is too small for this car. */
+  zhuanpaiQuotaShort?: boolean;
+  /** The cars of a bundle. */
+  bundleCars?: SandboxBundleCar[];
   /** Picked up already (moves the car out of the to-pick-up list). */
   pickedUp: boolean;
+}
+
+export interface SandboxBundleCar {
+  paiPinChengJiaoID: string;
+  carID: string;
+  cheLiangBianHao: string;
+  paiZhao: string;
+  pinpai: string;
+  carType: string;
+  cheCunYuanYin: string;
+  address: string;
+  isKeQianChengJiaoXY: number;
 }
 
 export interface SandboxNorvikOrder {
@@ -55,6 +82,12 @@ export interface SandboxPartnerDeal {
   curPrice: number;
   flags: Record<string, number>;
   statusCue: string;
+  /** The penalty of giving the deal up, in yuan. */
+  penalty?: number;
+  /** The signed contract's address, once signed. */
+  contractUrl?: string;
+  /** The bids of the car's bid log. */
+  bids?: { bidPriceName: string; bidTimeName: string }[];
 }
 
 interface WonCarsArea {
@@ -97,6 +130,7 @@ function seed(now: number): WonCarsArea {
         pinpai: '大众',
         cheLiangBianHao: 'V3001',
         carType: '10',
+        zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
       }),
       car({
         id: 'CJ-3002',
@@ -106,8 +140,42 @@ function seed(now: number): WonCarsArea {
         pinpai: '丰田',
         cheLiangBianHao: 'P3002',
         carType: '30',
+        isSignCJS: 0,
+        isKeQianChengJiaoXY: 1,
       }),
-      car({ id: 'CJ-3003', source: 4, due: 30000, paiZhao: '拆车包 3003', cheLiangBianHao: 'B3003' }),
+      car({
+        id: 'CJ-3003',
+        source: 4,
+        due: 30000,
+        paiZhao: '拆车包 3003',
+        cheLiangBianHao: 'B3003',
+        isSignCJS: 0,
+        isConfirmationOfSale: false,
+        bundleCars: [
+          {
+            paiPinChengJiaoID: 'PP-3003-1',
+            carID: 'CAR-3003-1',
+            cheLiangBianHao: 'B3003-1',
+            paiZhao: '京D·30031',
+            pinpai: '大众 捷达',
+            carType: '50',
+            cheCunYuanYin: '碰撞,水淹',
+            address: '北京',
+            isKeQianChengJiaoXY: 1,
+          },
+          {
+            paiPinChengJiaoID: 'PP-3003-2',
+            carID: 'CAR-3003-2',
+            cheLiangBianHao: 'B3003-2',
+            paiZhao: '京D·30032',
+            pinpai: '丰田 卡罗拉',
+            carType: '30',
+            cheCunYuanYin: '',
+            address: '天津',
+            isKeQianChengJiaoXY: 0,
+          },
+        ],
+      }),
       car({
         id: 'CJ-3004',
         source: 1,
@@ -152,8 +220,13 @@ function seed(now: number): WonCarsArea {
         status: 1,
         carName: '伙伴待验 轿车',
         curPrice: 20000,
-        flags: { isBtnSuc: 1, isBtnFqcj: 1 },
+        flags: { isBtnSuc: 1, isBtnFqcj: 1, isBtnBidLog: 1 },
         statusCue: '',
+        penalty: 1500,
+        bids: [
+          { bidPriceName: '2.00万', bidTimeName: '2026-12-20 10:01:05' },
+          { bidPriceName: '1.90万', bidTimeName: '2026-12-20 10:00:40' },
+        ],
       },
       {
         userID: '10001',
@@ -253,7 +326,30 @@ function toPickUp(req: SandboxRequest): SandboxWonCar[] {
 
 const dateText = (ms: number) => String(ms);
 
-function payRow(c: SandboxWonCar) {
+/** The deal certificate of a car is signed: seeded so, or signed on the e-sign page since. */
+export function isCertificateSigned(state: SandboxState, userID: string, carID: string, seeded = 0): boolean {
+  return seeded === 1 || (carID !== '' && webviewTestHandle(state).status(userID).chengJiao.includes(carID));
+}
+
+/** The deal is confirmed: seeded so, its certificate signed, or confirmed on the e-sign page since. */
+export function isSaleConfirmed(state: SandboxState, c: SandboxWonCar): boolean {
+  if (c.isConfirmationOfSale || isCertificateSigned(state, c.userID, c.carID, c.isSignCJS)) return true;
+  return webviewTestHandle(state)
+    .consents()
+    .some((k) => {
+      if (!k.startsWith('chengjiao:')) return false;
+      const [carID = '', biaodiID = ''] = k.slice('chengjiao:'.length).split('|');
+      return (carID !== '' && carID === c.carID) || (biaodiID !== '' && biaodiID === c.biaoDiID);
+    });
+}
+
+const certificateUrl = (req: SandboxRequest, carID: string) =>
+  `${req.origin}/web/docs/certificate.pdf?carID=${encodeURIComponent(carID)}`;
+
+const dueOf = (c: SandboxWonCar) => c.due - (c.quan ?? 0);
+
+function payRow(req: SandboxRequest, c: SandboxWonCar) {
+  const signed = isCertificateSigned(req.state, c.userID, c.carID, c.isSignCJS);
   const common = {
     biaoDiID: c.biaoDiID,
     biaoDiChengJiaoID: c.id,
@@ -261,12 +357,13 @@ function payRow(c: SandboxWonCar) {
     biaoDiType: c.source === 4 ? 20 : 10,
     imageUrl: '',
     feeTotal: c.due,
-    quanAmount: 0,
+    quanAmount: c.quan ?? 0,
     auctionDate: dateText(c.auctionDate),
     payEndDate: dateText(c.payEndDate),
-    daiZhiFuJinE: c.due,
+    daiZhiFuJinE: dueOf(c),
     isZhiFuBaoZhengJin: false,
-    isConfirmationOfSale: c.isConfirmationOfSale,
+    isConfirmationOfSale: isSaleConfirmed(req.state, c),
+    ...(c.zhuanPai ? { zhuanPai: c.zhuanPai } : {}),
   };
   if (c.source === 4) return { ...common, baoBianHao: c.cheLiangBianHao, baoName: c.paiZhao, TongDaoFee: 0 };
   if (c.source === 1)
@@ -289,12 +386,12 @@ function payRow(c: SandboxWonCar) {
     paiZhao: c.paiZhao,
     address: c.address,
     pinpai: c.pinpai,
-    isSignCJS: c.isSignCJS,
-    cjsUrl: '',
-    songcheBtn: 0,
+    isSignCJS: signed ? 1 : 0,
+    cjsUrl: signed ? certificateUrl(req, c.carID) : '',
+    songcheBtn: c.songcheBtn ?? 0,
     carType: c.carType,
     wuZiMingCheng: c.source === 2 ? c.paiZhao : undefined,
-    isKeQianChengJiaoXY: 0,
+    isKeQianChengJiaoXY: c.isKeQianChengJiaoXY ?? 0,
     isCanYanQiFuKuan: false,
     isXiaCheRiQi: false,
     chengJiaoZhuangTai: 10,
@@ -359,8 +456,12 @@ function partnerParam(req: SandboxRequest): Record<string, unknown> {
   return {};
 }
 
-function dealRow(d: SandboxPartnerDeal) {
+function dealRow(req: SandboxRequest, d: SandboxPartnerDeal) {
+  const partnerPage = `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html`;
   return {
+    dealConfirmID: d.auctionItemID + 50_000,
+    explainUrl: `${partnerPage}?page=explain`,
+    sczlUrl: `${partnerPage}?page=upload`,
     auctionItemID: d.auctionItemID,
     carName: d.carName,
     curPrice: d.curPrice,
@@ -408,7 +509,9 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     (req) => {
       // type "1" lists the showroom purchases: none in the sandbox
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
-      return ok({ list: pageOf(toPay(req), req.params, 'page_Index', 'page_Size', 100).map(payRow) });
+      return ok({
+        list: pageOf(toPay(req), req.params, 'page_Index', 'page_Size', 100).map((c) => payRow(req, c)),
+      });
     },
     session,
   );
@@ -461,7 +564,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     const status = Number(partnerParam(req).status ?? 0);
     const rows = wonCarsArea(req.state).deals.filter((d) => d.userID === userID && d.status === status);
     return tarsoOk({
-      pageList: pageOf(rows, req.params, 'pageNo', 'pageSize').map(dealRow),
+      pageList: pageOf(rows, req.params, 'pageNo', 'pageSize').map((d) => dealRow(req, d)),
       total: rows.length,
     });
   });
@@ -480,5 +583,171 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
         status7Count: count(3),
       },
     });
+  });
+  // the deal certificate: its preview for signing, the signed document
+  platform.route(
+    'HttpService/ChengjiaoShuPrewPath',
+    (req) => {
+      const carID = textParam(req.params, 'carID');
+      const biaodiID = textParam(req.params, 'biaodiID');
+      if (carID === '' && biaodiID === '') return fail('参数错误');
+      const query = `carID=${encodeURIComponent(carID)}&biaodiID=${encodeURIComponent(biaodiID)}`;
+      return ok({ cjsurl: `${req.origin}/web/XieYi/ChengJiaoQueRenShu?${query}` });
+    },
+    session,
+  );
+  platform.route(
+    'web/XieYi/ChengJiaoQueRenShu',
+    () => raw(200, documentPage('成交确认书'), 'text/html; charset=utf-8'),
+    {
+      unchecked: true,
+    },
+  );
+  platform.route(
+    'web/docs/certificate.pdf',
+    () => new SandboxReply(200, samplePdf('Deal certificate'), { 'content-type': 'application/pdf' }),
+    { unchecked: true },
+  );
+
+  // the bank loan of a deal: refused until the deal certificate is signed
+  platform.route(
+    'HttpService/CheckZGCPayStatus',
+    (req) => {
+      const id = textParam(req.params, 'goufuid');
+      const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
+      if (!car) return fail('成交记录不存在');
+      if (!isCertificateSigned(req.state, car.userID, car.carID, car.isSignCJS))
+        return ok(undefined, '未签署成交确认书');
+      return ok();
+    },
+    session,
+  );
+
+  // a coupon on a won deal takes its amount off the amount due and off the ledger item
+  wrapRoute(platform, 'HttpService/UseLiQuan', (inner) => (req) => {
+    const id = textParam(req.params, 'goufuid');
+    const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
+    if (!car) return inner(req);
+    const coupon = paymentsArea(req.state).coupons.find(
+      (c) => c.userID === mine(req) && c.ID === textParam(req.params, 'quanID'),
+    );
+    if (!coupon || coupon.boundTo !== undefined || !coupon.uses.includes(10)) return fail('优惠券不可用');
+    if ((car.quan ?? 0) > 0) return fail('该订单已使用优惠券');
+    const item = findPayItem(req.state, car.userID, payKindOf(car), car.id);
+    if (!item || item.paid) return fail('订单已支付');
+    if (coupon.JinE * 100 >= item.fen) return fail('优惠券金额不能大于待付金额');
+    coupon.boundTo = car.id;
+    car.quan = coupon.JinE;
+    item.fen -= Math.round(coupon.JinE * 100);
+    return ok(undefined, '提交成功');
+  });
+
+  // the cars of a won bundle
+  platform.route(
+    'HttpService/PaiPinList',
+    (req) => {
+      const id = textParam(req.params, 'BiaoDiChengJiaoID');
+      const bao = wonCarsArea(req.state).cars.find(
+        (c) => c.userID === mine(req) && c.id === id && c.source === 4,
+      );
+      if (!bao) return fail('拍品包不存在');
+      return ok({
+        biaoDiChengJiaoID: bao.id,
+        biaoDiID: bao.biaoDiID,
+        baoBianHao: bao.cheLiangBianHao,
+        baoName: bao.paiZhao,
+        carType: bao.carType,
+        feeTotal: bao.due,
+        daiZhiFuJinE: isCarPaid(req.state, bao) ? 0 : dueOf(bao),
+        quanAmount: bao.quan ?? 0,
+        auctionDate: dateText(bao.auctionDate),
+        payEndDate: dateText(bao.payEndDate),
+        isZhuanPaiWanCheng: 0,
+        isZhiFuBaoZhengJin: false,
+        isConfirmationOfSale: isSaleConfirmed(req.state, bao),
+        list: (bao.bundleCars ?? []).map((car, i) => {
+          const signed = isCertificateSigned(req.state, bao.userID, car.carID);
+          return {
+            ...car,
+            no: i + 1,
+            imageUrl: '',
+            isSignCJS: signed ? 1 : 0,
+            cjsUrl: signed ? certificateUrl(req, car.carID) : '',
+            songcheBtn: 0,
+            peijianBtn: 0,
+            isZhiFuBaoZhengJin: false,
+          };
+        }),
+      });
+    },
+    session,
+  );
+
+  // the right to re-auction a won car or bundle
+  platform.route(
+    'VehicleChangeAuction/ZhuanPaiQuanXian',
+    (req) => {
+      const id = textParam(req.params, 'BiaoDiID');
+      const car = wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === id);
+      if (!car) return fail('成交记录不存在');
+      if (!car.zhuanPai) return fail('该车辆不可转拍');
+      if (car.zhuanpaiQuotaShort) return fail('优先拍转拍额度不足', { Code: 2 });
+      return ok();
+    },
+    session,
+  );
+
+  // partner deal actions
+  const dealOf = (req: SandboxRequest, id: unknown) =>
+    wonCarsArea(req.state).deals.find(
+      (d) => d.userID === (req.partner?.userID ?? '') && String(d.auctionItemID) === String(id ?? ''),
+    );
+  tarso.route('api/AuctionDealer/AuctionItemDealAppSucceed', (req) => {
+    const deal = dealOf(req, req.params.auctionItemID);
+    if (!deal) return tarsoFail(-1, '成交记录不存在');
+    if (deal.flags.isBtnSuc !== 1) return tarsoFail(-1, '当前状态不可确认提车');
+    deal.status = 3;
+    deal.flags = { isBtnSqgh: 1, isBtnBidLog: deal.flags.isBtnBidLog ?? 0 };
+    return tarsoOk();
+  });
+  tarso.route('api/Deal/DealPenaltyGetDetail', (req) => {
+    const deal = dealOf(req, req.params.auctionItemDealID);
+    if (!deal) return tarsoFail(-1, '成交记录不存在');
+    return tarsoOk({ penalty: deal.penalty ?? 0 });
+  });
+  tarso.route('api/Auction/AuctionItemDealJgArbitrateCreate', (req) => {
+    const p = partnerParam(req);
+    const deal = dealOf(req, p.auctionItemID);
+    if (!deal) return tarsoFail(-1, '成交记录不存在');
+    if (Number(p.operateType) !== 1 || deal.flags.isBtnFqcj !== 1)
+      return tarsoFail(-1, '当前状态不可放弃成交');
+    deal.status = 13;
+    deal.flags = {};
+    return tarsoOk();
+  });
+  tarso.route('api/Deal/DealConfirmGetHtUrl', (req) => {
+    const id = Number(req.params.dealConfirmID ?? 0) - 50_000;
+    const deal = dealOf(req, id);
+    if (!deal) return tarsoFail(-1, '合同不存在');
+    return tarsoOk({ signUrl: deal.contractUrl ?? `${req.origin}/web/docs/report.PDF` });
+  });
+  tarso.route('api/Contract/CreateSignContract', (req) => {
+    const p = partnerParam(req);
+    const deal = dealOf(req, p.auctionItemID);
+    if (!deal) return tarsoFail(-1, '成交记录不存在');
+    const no = `HT-${deal.auctionItemID}`;
+    return tarsoOk({
+      contractId: deal.auctionItemID,
+      contractNo: no,
+      contractUrl: `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html?contract=${no}`,
+      shortContractUrl: `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html?c=${no}`,
+    });
+  });
+  tarso.route('api/AuctionDealer/BidPriceLogGetPageList', (req) => {
+    const p = partnerParam(req);
+    const deal = wonCarsArea(req.state).deals.find(
+      (d) => String(d.auctionItemID) === String(p.auctionItemID ?? ''),
+    );
+    return tarsoOk(deal?.bids ?? []);
   });
 });

@@ -9,8 +9,8 @@ export {
 } from './models/VQWaitYancheButtonModel';
 export { VQWaitYancheModel } from './models/VQWaitYancheModel';
 export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
+export { clickPartnerButton } from './modules/partnerDealActions';
 export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetManage';
-export { wonCarHooks } from './modules/wonCarHooks';
 export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';

@@ -7,3 +7,4 @@ bindLazyPage(
   () => import('./pages/VQCarModelPayResultPage'),
   'VQCarModelPayResultPage',
 );
+bindLazyPage('my/VQMyPackListPagePath', () => import('./pack/VQMyPackListPage'), 'VQMyPackListPage');

@@ -1,5 +1,11 @@
 /** The rows of the to-pay list: own single cars and parts, bundles, help-buy cars, Norvik orders. */
+import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { type FieldsOf, type JsonMap, readFields, readMap, writeFields } from '#/core/util/JsonReader';
+
+function zhuanPaiOf(json: JsonMap): VQZhuanpaiInfoModel | undefined {
+  const map = readMap(json, 'zhuanPai');
+  return map ? VQZhuanpaiInfoModel.fromJson(map) : undefined;
+}
 
 const DANCHE = {
   biaoDiID: 'text',
@@ -71,19 +77,19 @@ export interface VQDanchePayCellModel extends FieldsOf<typeof DANCHE> {}
 export class VQDanchePayCellModel {
   /** The deal certificate may be signed online: the reply's number 1. */
   isKeQianChengJiaoXY = false;
-  /** The re-auction state, carried as sent. */
-  zhuanPai?: JsonMap;
+  /** The re-auction state. */
+  zhuanPai?: VQZhuanpaiInfoModel;
 
   static fromJson(json: JsonMap): VQDanchePayCellModel {
     const m = Object.assign(new VQDanchePayCellModel(), readFields(json, DANCHE));
     m.isKeQianChengJiaoXY = json.isKeQianChengJiaoXY === 1;
-    m.zhuanPai = readMap(json, 'zhuanPai');
+    m.zhuanPai = zhuanPaiOf(json);
     return m;
   }
 
   toJson(): JsonMap {
     const out = subset(writeFields(this, DANCHE), DANCHE_WRITTEN);
-    if (this.zhuanPai) out.zhuanPai = this.zhuanPai;
+    if (this.zhuanPai) out.zhuanPai = this.zhuanPai.toJson();
     return out;
   }
 }
@@ -125,12 +131,12 @@ export interface VQBaoPayCellModel extends FieldsOf<typeof BAO> {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
 export class VQBaoPayCellModel {
   isConfirmationOfSale = false;
-  zhuanPai?: JsonMap;
+  zhuanPai?: VQZhuanpaiInfoModel;
 
   static fromJson(json: JsonMap): VQBaoPayCellModel {
     const m = Object.assign(new VQBaoPayCellModel(), readFields(json, BAO));
     m.isConfirmationOfSale = json.isConfirmationOfSale === true;
-    m.zhuanPai = readMap(json, 'zhuanPai');
+    m.zhuanPai = zhuanPaiOf(json);
     return m;
   }
 

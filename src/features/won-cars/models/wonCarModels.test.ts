@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { partnerBadgeOf, partnerFactsLine, statusCueParts } from './partnerCellTexts';
 import { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
 import { couponChipText, payDeadlineText } from './payTexts';
 import {
@@ -132,5 +133,37 @@ describe('to-pay row records', () => {
   it('a bundle is confirmed only by a true value', () => {
     expect(VQBaoPayCellModel.fromJson({ isConfirmationOfSale: 1 }).isConfirmationOfSale).toBe(false);
     expect(VQBaoPayCellModel.fromJson({ isConfirmationOfSale: true }).isConfirmationOfSale).toBe(true);
+  });
+});
+
+describe('the partner deal cell texts', () => {
+  it.each([
+    ['请支付车款[3天内]完成', { grey1: '请支付车款', red: '3天内', grey2: '完成' }],
+    ['全部红色', { grey1: '', red: '全部红色', grey2: '' }],
+    ['只有左[括号', { grey1: '只有左', red: '', grey2: '' }],
+    ['只有右]括号', { grey1: '', red: '', grey2: '括号' }],
+    ['', undefined],
+    [undefined, undefined],
+  ])('status hint %j', (text, parts) => {
+    expect(statusCueParts(text)).toEqual(parts);
+  });
+
+  it.each([
+    [{ plateFirstDate: '2020-05-01', km: 123456 }, '2020年05月上牌 |  12.35万公里'],
+    [{ km: 52000 }, '无 |  5.20万公里'],
+    [{ plateFirstDate: '2019-11-20' }, '2019年11月上牌 |  万公里'],
+  ])('facts of %j', (json, line) => {
+    expect(partnerFactsLine(VQWaitYancheModel.fromJson(json))).toBe(line);
+  });
+
+  it.each([
+    [{ sgLevel: 3, isZhiYing: 1 }, 'level3'],
+    [{ sgLevel: 0, isZhiYing: 1, isCarDorEzon: 1 }, 'ziying'],
+    [{ isCarDorEzon: 1, isAuthentication: 1 }, 'inspected'],
+    [{ isAuthentication: 1 }, 'certified'],
+    [{ sgLevel: 7 }, undefined],
+    [{}, undefined],
+  ])('quality badge of %j', (json, badge) => {
+    expect(partnerBadgeOf(VQWaitYancheModel.fromJson(json))).toBe(badge);
   });
 });

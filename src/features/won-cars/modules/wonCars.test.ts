@@ -184,3 +184,30 @@ describe('the to-pick-up list', () => {
     expect(plates(m)).toEqual(['京A·12345', '京B·20001']);
   });
 });
+
+describe('a coupon on a won deal in the sandbox', () => {
+  const bindCoupon = (goufuid: string, quanID: string, cheLiangID = 'BD') =>
+    VQHttpRequestNew.postNoToast('/HttpService/UseLiQuan', { goufuid, cheLiangID, quanID });
+
+  it('takes its amount off the listed amount due and off the ledger item; a second one is refused', async () => {
+    expect((await bindCoupon('CJ-3001', 'Q1')).succeed).toBe(true);
+    const m = new VQWaitPayTargetModule();
+    await m.load({ ownOnly: true });
+    const row = m.rows[0] as VQDanchePayCellModel;
+    expect([row.quanAmount, row.daiZhiFuJinE]).toEqual([100, 11_900]);
+    const { findPayItem } = await import('../../../../sandbox/features/payments');
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.fen).toBe(1_190_000);
+    const second = await bindCoupon('CJ-3001', 'Q5');
+    expect([second.succeed, second.message]).toEqual([false, '该订单已使用优惠券']);
+  });
+
+  it('a parts deal takes a coupon without a car id; a coupon worth the whole amount is refused', async () => {
+    expect((await bindCoupon('CJ-3002', 'Q1', '')).succeed).toBe(true);
+    const { addWonCar } = await import('../../../../sandbox/features/won-cars');
+    const first = wonCarsArea(env.sandbox.state).cars[0];
+    if (!first) throw new Error('no seeded car');
+    addWonCar(env.sandbox.state, { ...first, id: 'CJ-3010', carID: 'CAR-3010', due: 30 });
+    const tooMuch = await bindCoupon('CJ-3010', 'Q5');
+    expect([tooMuch.succeed, tooMuch.message]).toEqual([false, '优惠券金额不能大于待付金额']);
+  });
+});

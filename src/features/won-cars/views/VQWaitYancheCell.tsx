@@ -1,6 +1,10 @@
 /** A partner deal row and its button row: three buttons on the row (the first rightmost), the rest under "更多". */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import { partnerBadgeOf, partnerFactsLine, statusCueParts } from '../models/partnerCellTexts';
 import {
   PAIHOU_BUTTON_LABELS,
   splitPartnerButtons,
@@ -8,8 +12,39 @@ import {
   VQWaitYancheButtonModel,
 } from '../models/VQWaitYancheButtonModel';
 import type { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { wonCarHooks } from '../modules/VQWaitPayTargetManage';
+import { clickPartnerButton } from '../modules/partnerDealActions';
+import { VQTzChujiaJiluSheet } from './VQTzChujiaJiluSheet';
 import styles from './wonCars.module.css';
+
+/** The row of a partner deal's buttons with their actions; `reload` is the owner's, when it gives one. */
+export function VQWaitYancheActionRow({
+  model,
+  reload,
+  testId,
+}: {
+  model: VQWaitYancheButtonModel;
+  reload?: () => void;
+  testId: string;
+}) {
+  return (
+    <VQWaitYancheButtonView
+      model={model}
+      testId={testId}
+      onAction={(type) =>
+        void clickPartnerButton(type, model, {
+          reload,
+          showBidLog: () =>
+            void VQBaseSheetUtil.showSheet(
+              <VQTzChujiaJiluSheet
+                auctionItemID={model.auctionItemID}
+                auctionSessionID={model.auctionSessionID}
+              />,
+            ),
+        })
+      }
+    />
+  );
+}
 
 export function VQWaitYancheButtonView({
   model,
@@ -66,43 +101,64 @@ export function VQWaitYancheButtonView({
   );
 }
 
-/** The status hint with its bracketed part in red. */
-function StatusCue({ text }: { text: string }) {
-  const match = /^(.*?)\[(.*?)\](.*)$/.exec(text);
-  if (!match) return <>{text}</>;
+/** The status hint: the bracketed part red, the rest grey; no line without a hint. */
+function StatusCue({ text, testId }: { text?: string; testId: string }) {
+  const parts = statusCueParts(text);
+  if (!parts) return null;
   return (
-    <>
-      {match[1]}
-      <span className={styles.red}>{match[2]}</span>
-      {match[3]}
-    </>
+    <div className={styles.cue} data-testid={testId}>
+      {parts.grey1 && <span className={styles.cueGrey}>{parts.grey1}</span>}
+      {parts.red && <span className={styles.red}>{parts.red}</span>}
+      {parts.grey2 && <span className={styles.cueGrey}>{parts.grey2}</span>}
+    </div>
   );
 }
 
 export function VQWaitYancheCell({
   row,
+  reload,
   testId = 'wonCars.partnerCell',
 }: {
   row: VQWaitYancheModel;
+  reload?: () => void;
   testId?: string;
 }) {
   const buttons = VQWaitYancheButtonModel.transWaitYancheButtonModel(row);
+  const badge = partnerBadgeOf(row);
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
-      <div className={styles.title}>{row.carName ?? ''}</div>
-      <div className={styles.line}>
-        成交车价：<span className={styles.amount}>{StringUtil.stringToMoney(row.curPrice ?? 0)}</span>
-      </div>
-      {row.statusCue ? (
-        <div className={styles.line}>
-          <StatusCue text={row.statusCue} />
+      <StatusCue text={row.statusCue} testId={`${testId}.cue`} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the block opens the deal as a whole */}
+      <div
+        className={styles.info}
+        data-testid={`${testId}.info`}
+        onClick={() =>
+          void NavigateUtils.push('tarso/paihou/VQTzPaihouCarDetailPagePath', {
+            params: { auctionItemID: row.auctionItemID ?? null },
+          }).catch(() => {})
+        }
+      >
+        <div className={styles.picture}>
+          <LoadImage image={row.primaryImgPath ?? ''} width={140} height={105} fit="cover" />
+          <span className={styles.alliance}>合众拍</span>
+          <span className={`${styles.band} ${styles.bandCentre}`}>{row.no ?? ''}</span>
         </div>
-      ) : null}
-      <VQWaitYancheButtonView
-        model={buttons}
-        testId={testId}
-        onAction={(type) => wonCarHooks.partnerDealAction(type, row.auctionItemID)}
-      />
+        <div className={styles.texts}>
+          <div className={styles.title}>
+            {badge && <span className={styles.quality} data-badge={badge} data-testid={`${testId}.badge`} />}
+            {badge ? ' ' : ''}
+            {row.carName ?? ''}
+          </div>
+          <div className={styles.line} data-testid={`${testId}.facts`}>
+            {partnerFactsLine(row)}
+          </div>
+          <div className={styles.line}>
+            成交车价：
+            <span data-testid={`${testId}.price`}>{StringUtil.stringToMoney(row.curPrice ?? 0)}</span>
+          </div>
+        </div>
+      </div>
+      <VQWaitYancheActionRow model={buttons} reload={reload} testId={testId} />
     </div>
   );
 }

@@ -5,8 +5,10 @@ import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -103,7 +105,7 @@ function Body({
   );
 }
 
-export function payCellOf(row: WaitPayRow, key: number) {
+export function payCellOf(row: WaitPayRow, key: number, reload?: () => void) {
   if (row instanceof VQDanchePayCellModel)
     return row.source === 3 ? (
       <VQDanCarPayCell key={key} row={row} />
@@ -112,7 +114,7 @@ export function payCellOf(row: WaitPayRow, key: number) {
     );
   if (row instanceof VQBaoPayCellModel) return <VQBaoPayCell key={key} row={row} />;
   if (row instanceof VQBangmaichePayCellModel) return <VQBangmaichePayCell key={key} row={row} />;
-  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} reload={reload} />;
   if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
   return null;
 }
@@ -149,7 +151,7 @@ export function VQWaitPayTargetView({
           return module.load({ ownOnly: isVQM });
         }}
       >
-        {module.rows.map((row, i) => payCellOf(row, i))}
+        {module.rows.map((row, i) => payCellOf(row, i, silent))}
       </Body>
     </div>
   );
@@ -235,6 +237,7 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
   useEffect(() => {
     void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
   }, [module, refresh]);
+  usePartnerDealEvents(module);
   return (
     <div className={styles.tab} data-testid={testId}>
       <Body
@@ -253,11 +256,32 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
       >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
-          <VQWaitYancheCell key={i} row={row} />
+          <VQWaitYancheCell key={i} row={row} reload={() => void module.load({ refresh: true })} />
         ))}
       </Body>
     </div>
   );
+}
+
+async function withOverlay(work: () => Promise<unknown>): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  try {
+    await work();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+/** A signed partner contract reloads the list with the overlay; the won-car event without it. */
+function usePartnerDealEvents(module: VQWaitYancheModule): void {
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_tzHetong_sign && asMap(e.data)?.contractStatus === 1)
+        void withOverlay(() => module.load({ refresh: true }));
+      else if (e.type === EventType.notifyMyCarTitleCount) void module.load({ refresh: true });
+    });
+    return () => sub.cancel();
+  }, [module]);
 }
 
 /** A tab whose list this area does not show yet. */

@@ -1,0 +1,175 @@
+/**
+ * The re-auction button of a won row: its label by the re-auction code, what a tap opens, and the
+ * start of a one-tap re-auction (deal certificate first where needed, the quota offer, the right
+ * check, then the setting page).
+ */
+import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asInt, asMap } from '#/core/util/JsonReader';
+import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { pushForResult, VQWaitPayTargetManage } from './VQWaitPayTargetManage';
+
+export const ZhuanpaiApi = { right: 'VehicleChangeAuction/ZhuanPaiQuanXian' } as const;
+export const ZhuanpaiRoutes = {
+  detail: 'auctionNew/VQCarZhuanpaiDetailPagePath',
+  setting: 'accessory/VQCarZhuanpaiSuerPagePath',
+} as const;
+export const ZHUANPAI_PENDING_TEXT = '正在处理转拍车辆，请稍后';
+export const CANCEL_DELIVERY_FIRST_TEXT = '请先取消送车上门申请';
+export const QUOTA_SHORT_TEXT = '优先拍转拍额度不足';
+
+export interface ZhuanpaiBtnProps {
+  carID: string;
+  zhuanPai?: VQZhuanpaiInfoModel;
+  refresh: () => void;
+  biaoDiChengJiaoID: string;
+  biaoDiID?: string;
+  hasTrailerOrder?: number;
+  isBao?: boolean;
+  isConfirmationOfSale?: boolean;
+  isDaifukuan?: boolean;
+  isKeQianChengJiaoXY?: boolean;
+  isSignCJS?: number;
+  paycallBack?: () => void;
+  seeSongCheCallBack?: () => void;
+}
+
+export interface ZhuanpaiLabel {
+  text: string;
+  /** The red "去转拍" of the priority offer. */
+  red: boolean;
+  /** Greyed and inactive (the re-auction deadline has passed). */
+  inactive: boolean;
+}
+
+/** The button's label, or none when it does not show. */
+export function zhuanpaiLabel(p: ZhuanpaiBtnProps): ZhuanpaiLabel | undefined {
+  const z = p.zhuanPai;
+  if (!z) return undefined;
+  const code = z.zhuanPaiZhuangTaiCode ?? '';
+  if (p.isDaifukuan && z.isWaiXie === 1 && code === '') return { text: '去转拍', red: true, inactive: false };
+  if (z.isShouZhuanPaiBtn !== 1) return undefined;
+  const label = (text: string, inactive = false) => ({ text, red: false, inactive });
+  switch (code) {
+    case '':
+      return label(
+        '一键转拍',
+        (z.zhuanPaiJieZhi ?? '') !== '' && VQTimeUtil.countTwoDateTimeStamp(z.zhuanPaiJieZhi) < 1,
+      );
+    case '5':
+      return label('待处理');
+    case '10':
+      return label(p.isBao && (z.baoLiuPaiDaiSheZhiChe ?? 0) > 0 ? '确认保留价' : '转拍中');
+    case '20':
+      return label('转拍中');
+    case '30':
+      return label(p.isDaifukuan && z.isWaiXie === 1 ? '转拍成交待补差额' : '转拍完成');
+    case '40':
+      return label(p.isDaifukuan && z.isWaiXie === 1 ? '转拍流拍' : '转拍完成');
+    case '50':
+      return label('取消转拍');
+    default:
+      return label('转拍完成');
+  }
+}
+
+/** A tap on the button. */
+export async function tapZhuanpai(p: ZhuanpaiBtnProps): Promise<void> {
+  const label = zhuanpaiLabel(p);
+  if (!label || label.inactive) return;
+  const code = p.zhuanPai?.zhuanPaiZhuangTaiCode ?? '';
+  if (code === '') {
+    if (p.hasTrailerOrder === 2) {
+      vqToast.showToast(CANCEL_DELIVERY_FIRST_TEXT);
+      p.seeSongCheCallBack?.();
+      return;
+    }
+    return preZhuanpaiAction(p);
+  }
+  if (code === '5') {
+    vqToast.showToast(ZHUANPAI_PENDING_TEXT);
+    return;
+  }
+  void NavigateUtils.push(ZhuanpaiRoutes.detail, {
+    params: { carID: p.isBao ? p.biaoDiChengJiaoID : p.carID, zhuanpaiType: p.isBao ? 1 : 0 },
+  }).catch(() => {});
+}
+
+/** Starts the one-tap re-auction of the button's car or bundle. */
+export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
+  if (p.isSignCJS !== 1) {
+    if (p.isBao || !p.isKeQianChengJiaoXY) {
+      if (!p.isConfirmationOfSale) {
+        const confirmed = await VQWaitPayTargetManage.goQianChengjiaoshu(p.isBao ? '' : p.carID, () => {}, {
+          type: '5',
+          biaodiID: p.biaoDiID ?? '',
+        });
+        if (!confirmed) return;
+        p.refresh();
+      }
+    } else {
+      vqLoading.showGlobalLoading('');
+      const reply = await VQMyRenzhengXieyManage.fetchRenzhengPaySign().finally(() =>
+        vqLoading.hideGlobalLoading(),
+      );
+      if (!reply.succeed) return;
+      if (asMap(reply.data)?.IsNeedSign === 1) {
+        const signed = await VQWaitPayTargetManage.goQianChengjiaoshu(p.carID, () => {}, {
+          biaodiID: p.biaoDiID ?? '',
+        });
+        if (!signed) return;
+        p.refresh();
+      }
+    }
+  }
+  await zhuanpaiStep(p);
+}
+
+async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
+  const z = p.zhuanPai;
+  if (z?.isKeKaiTongEDu === 1) {
+    await VQWaitPayTargetManage.showXieyizigeAlert(
+      () => {
+        z.isKeKaiTongEDu = 0;
+        p.refresh();
+      },
+      () => p.paycallBack?.(),
+    );
+    return;
+  }
+  const type = p.isBao ? '1' : '0';
+  vqLoading.showGlobalLoading('');
+  const reply = await VQHttpRequestNew.getNoToast(ZhuanpaiApi.right, {
+    VehicleID: p.carID,
+    Type: type,
+    BiaoDiID: p.biaoDiChengJiaoID,
+  }).finally(() => vqLoading.hideGlobalLoading());
+  if (reply.succeed) {
+    const done = await pushForResult(ZhuanpaiRoutes.setting, {
+      carID: p.carID,
+      zhuanpaiType: Number(type),
+      biaodiChengjiaoID: p.biaoDiChengJiaoID,
+    });
+    if (done) p.refresh();
+    return;
+  }
+  if (asInt(reply.responseFullData?.Code) === 2) {
+    let pay = false;
+    await vqAlert.showNewAlert({
+      msg: QUOTA_SHORT_TEXT,
+      leftText: '取消',
+      rightText: '去支付车款',
+      rightAction: () => {
+        pay = true;
+      },
+    });
+    if (pay) p.paycallBack?.();
+    return;
+  }
+  vqToast.showToast(reply.message ?? '');
+}

@@ -1,0 +1,98 @@
+/**
+ * The bundle contents page's data and steps: the bundle with its cars, its coupon taken off in
+ * memory, and its pay action (the deposit step, or the deal confirmed first, then the pay-method
+ * sheet and the balance payment).
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarsApi } from '../api';
+import { applyCoupon, openCouponPage, WonCarRoutes } from '../modules/payCellActions';
+import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
+import { ZHUANPAI_PENDING_TEXT } from '../modules/zhuanpaiActions';
+import { VQMyPackListModel } from './VQMyPackListModel';
+
+export type PackAction = 'zhuanpaiIng' | 'pending' | 'pay';
+
+/** The top card's button by the bundle's re-auction state. */
+export function packActionOf(model: VQMyPackListModel | undefined): PackAction {
+  const state = model?.isZhuanPaiWanCheng;
+  if (state === 10) return 'zhuanpaiIng';
+  if (state === 5) return 'pending';
+  return 'pay';
+}
+
+export class VQMyPackListModule extends BaseModule {
+  readonly biaodiID: string;
+  readonly biaoDiChengJiaoID: string;
+  packListModel?: VQMyPackListModel;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.biaodiID = asText(args.biaodiID) ?? '';
+    this.biaoDiChengJiaoID = asText(args.biaoDiChengJiaoID) ?? '';
+  }
+
+  async fetchData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.packList, {
+      BiaoDiChengJiaoID: this.biaoDiChengJiaoID,
+    });
+    if (reply.succeed) {
+      this.packListModel = VQMyPackListModel.fromJson(asMap(reply.data) ?? {});
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** "优惠券?": the coupon list; the amount it hands back is taken off in memory. */
+  async selectCoupon(): Promise<void> {
+    const m = this.packListModel;
+    if (!m) return;
+    const text = await openCouponPage(m.biaoDiID ?? '', m.biaoDiChengJiaoID ?? '');
+    if (applyCoupon(m, text)) this.sendNotifyListener();
+  }
+
+  /** The top card's button. */
+  async action(): Promise<void> {
+    switch (packActionOf(this.packListModel)) {
+      case 'zhuanpaiIng':
+        void NavigateUtils.push(WonCarRoutes.zhuanpaiDetail, {
+          params: { carID: this.biaoDiChengJiaoID, zhuanpaiType: 1 },
+        }).catch(() => {});
+        return;
+      case 'pending':
+        vqToast.showToast(ZHUANPAI_PENDING_TEXT);
+        return;
+      default:
+        return this.pay();
+    }
+  }
+
+  private async pay(): Promise<void> {
+    const m = this.packListModel;
+    if (m?.isZhiFuBaoZhengJin) {
+      await VQWaitPayTargetManage.goZhifuBaozhengjinAction(m.biaoDiID, () => NavigateUtils.goBack());
+      return;
+    }
+    if (!m?.isConfirmationOfSale) {
+      let confirmed = false;
+      await VQWaitPayTargetManage.goQianChengjiaoshu(
+        '',
+        () => {
+          confirmed = true;
+        },
+        { type: '5', biaodiID: this.biaodiID },
+      );
+      if (!confirmed) return;
+      if (this.packListModel) this.packListModel.isConfirmationOfSale = true;
+    }
+    const held = this.packListModel;
+    await VQWaitPayTargetManage.goPayInfo(held?.biaoDiChengJiaoID, held?.daiZhiFuJinE ?? 0, () =>
+      NavigateUtils.goBackWithParams(''),
+    );
+  }
+}
