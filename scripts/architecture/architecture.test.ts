@@ -172,6 +172,20 @@ describe('the layer rules', () => {
       [],
     ],
     [
+      "loading another feature's index on demand",
+      [edge('src/features/parts-mall/routes.ts', 'src/features/my-account/index.ts', { dynamic: true })],
+      ['lazy-index'],
+    ],
+    [
+      'a loader the index exports',
+      [
+        edge('src/features/my-account/index.ts', 'src/features/my-account/modules/showroomSeller.ts', {
+          dynamic: true,
+        }),
+      ],
+      [],
+    ],
+    [
       'two features import each other',
       [
         edge('src/features/a/x.ts', 'src/features/b/index.ts'),

@@ -19,6 +19,9 @@
  * - The page bindings (every `routes.ts`, all loaded at start) import no React file, so that no page,
  *   dialog or view lands in the start script: pages bind with `bindLazyPage`, views load on use. Only
  *   the first screen is drawn from the start script: the tab shell, the splash and the home tab.
+ * - No `import()` of a feature's `index.ts`: the start script holds parts of most indexes, and loading
+ *   a whole index on demand splits the start script into dozens of files. The index exports a loader
+ *   of the module instead (`loadRealNameGate`).
  */
 import type { ImportEdge } from './importGraph';
 
@@ -30,7 +33,8 @@ export interface Break {
     | 'view-access'
     | 'sandbox'
     | 'bare-import'
-    | 'eager-view';
+    | 'eager-view'
+    | 'lazy-index';
   from: string;
   to: string;
   detail: string;
@@ -178,6 +182,14 @@ export function checkImports(edges: readonly ImportEdge[]): Break[] {
       continue;
     }
     if (edge.typeOnly) continue;
+    if (edge.dynamic && /^src\/features\/[^/]+\/index\.ts$/.test(to)) {
+      breaks.push({
+        rule: 'lazy-index',
+        from,
+        to,
+        detail: "import() of a feature's index: export a loader of the module from the index instead",
+      });
+    }
     if (/(^|\/)routes\.ts$/.test(from) && !edge.dynamic && to.endsWith('.tsx') && !FIRST_SCREEN.has(to)) {
       breaks.push({
         rule: 'eager-view',

@@ -10,3 +10,7 @@ export { myAccountHooks } from './modules/myAccountHooks';
 export { QuanYiCellModule } from './modules/myTabRules';
 export { getPeiJainSjXieYi } from './modules/showroomSeller';
 export { VQNewMyModule } from './modules/VQNewMyModule';
+
+/** The parts-seller agreement flow, loaded on first use (a dynamic import of this index would split the start script). */
+export const loadPeiJianSellerAgreement = () =>
+  import('./modules/showroomSeller').then((module) => module.getPeiJainSjXieYi);

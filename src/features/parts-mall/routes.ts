@@ -1,4 +1,5 @@
 /** Page bindings of the parts mall. */
+import { loadPeiJianSellerAgreement } from '#/features/my-account';
 import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
@@ -31,6 +32,6 @@ bindLazyPage(
 
 // the seller gate's agreement flow belongs to the my tab; loaded when first needed
 peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
-  const { getPeiJainSjXieYi } = await import('#/features/my-account');
+  const getPeiJainSjXieYi = await loadPeiJianSellerAgreement();
   await getPeiJainSjXieYi(onDone);
 };
