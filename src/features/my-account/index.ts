@@ -8,7 +8,7 @@ export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myAccountHooks';
 export { QuanYiCellModule } from './modules/myTabRules';
-export { getPeiJainSjXieYi } from './modules/showroomSeller';
+export { getBangMaiCheXieYi, getPeiJainSjXieYi } from './modules/showroomSeller';
 export { VQNewMyModule } from './modules/VQNewMyModule';
 
 /** The parts-seller agreement flow, loaded on first use (a dynamic import of this index would split the start script). */
