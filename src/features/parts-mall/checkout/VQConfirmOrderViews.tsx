@@ -62,7 +62,13 @@ export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule 
         <div>
           <div>{part?.mingCheng ?? ''}</div>
           <div className={styles.grey} style={{ marginTop: 6 }}>
-            📍{part?.zamCunDi ?? ''}
+            <svg width="10" height="12" viewBox="0 0 10 12" aria-hidden="true" style={{ marginRight: 4 }}>
+              <path
+                d="M5 0a5 5 0 0 1 5 5c0 3.5-5 7-5 7S0 8.5 0 5a5 5 0 0 1 5-5zm0 3a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+                fill="#999"
+              />
+            </svg>
+            {part?.zamCunDi ?? ''}
           </div>
         </div>
       </div>
