@@ -25,3 +25,5 @@ export const ORDER_PAY_RESULT_PAGE_PATH = 'accessoryMall/VQOrderPayResultPagePat
 export const BUYER_ORDER_DETAIL_PAGE_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath' as const;
 export const ADDRESS_BOOK_PAGE_PATH = 'my/VQMyAddressPagePath' as const;
 export const TOP_UP_PAGE_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage' as const;
+export const AUCTION_MEETS_PATH = 'PartsMall_PaiMai/GetPaiMaiInf';
+export const AUCTION_PARTS_PATH = 'PartsMall_PaiMai/GetPaiMaiPeiJianList';

@@ -46,3 +46,8 @@ bindLazyPage(
   () => import('./checkout/VQOrderPayResultPage'),
   'VQOrderPayResultPage',
 );
+bindLazyPage(
+  'accessoryMall/VQAccessoryAuctionListPagePath',
+  () => import('./auction/VQAccessoryAuctionListPage'),
+  'VQAccessoryAuctionListPage',
+);
