@@ -6,4 +6,5 @@ export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
+export { getBangMaiCheXieYi } from './modules/showroomSeller';
 export { VQNewMyModule } from './modules/VQNewMyModule';

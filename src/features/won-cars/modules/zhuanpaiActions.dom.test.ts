@@ -90,7 +90,8 @@ describe('the re-auction button', () => {
         ),
       );
     });
-    await screen.findByText(QUOTA_SHORT_TEXT);
+    await screen.findByTestId('ui.dialog.title');
+    expect(screen.getByTestId('ui.dialog.title').textContent).toBe(QUOTA_SHORT_TEXT);
     expect(screen.getByTestId('ui.dialog.right').textContent).toBe('去支付车款');
     await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
     await run;
@@ -112,21 +113,31 @@ describe('the re-auction button', () => {
     );
   });
 
-  it('a car with a delivery application must cancel it first', async () => {
+  it.each([
+    ['left', 0],
+    ['right', 1],
+  ])('a car with a delivery application must cancel it first (%s side)', async (side, expected) => {
     let seen = 0;
-    await tapZhuanpai(
-      props(
-        { isShouZhuanPaiBtn: 1 },
-        {
-          hasTrailerOrder: 2,
-          seeSongCheCallBack: () => {
-            seen += 1;
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(
+        props(
+          { isShouZhuanPaiBtn: 1 },
+          {
+            hasTrailerOrder: 2,
+            seeSongCheCallBack: () => {
+              seen += 1;
+            },
           },
-        },
-      ),
-    );
-    expect(toasts).toEqual(['请先取消送车上门申请']);
-    expect(seen).toBe(1);
+        ),
+      );
+    });
+    await screen.findByText('请先取消送车上门申请');
+    expect(screen.getByTestId('ui.dialog.title').textContent).toBe('提示');
+    await waitFor(() => fireEvent.click(screen.getByTestId(`ui.dialog.${side}`)));
+    await run;
+    expect(seen).toBe(expected);
+    expect(top().path).toBe('/');
   });
 
   it('a deal not confirmed is confirmed first; closing that page ends the start', async () => {
