@@ -1,9 +1,11 @@
 /** Page bindings of the my tab, and its part of every logout. */
 
 import { registerLogoutHook } from '#/core/user/logout';
+import { showroomSaleHooks } from '#/features/won-car-detail';
 import { tzUserInfo } from '#/features/won-cars';
 import { bindLazyPage } from '#/routes/bindPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
+import { getBangMaiCheXieYi } from './modules/showroomSeller';
 import { clearHeldMyTabModules } from './modules/VQNewMyModule';
 import { VQNewMy } from './pages/VQNewMy';
 
@@ -25,3 +27,6 @@ bindLazyPage(
   () => import('./deposits/LinShiBaoZhengJinPage'),
   'LinShiBaoZhengJinPage',
 );
+
+// the showroom-seller agreement before a won car goes into the showroom
+showroomSaleHooks.getBangMaiCheXieYi = getBangMaiCheXieYi;

@@ -13,7 +13,12 @@ import { PageStack } from '#/routes/PageStack';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { findPayItem, ledgerOf } from '#sandbox/features/payments';
-import { PREPAY_PAY_TYPE, ReauctionMessages, reauctionArea, settleReauction } from '#sandbox/features/reauction';
+import {
+  PREPAY_PAY_TYPE,
+  ReauctionMessages,
+  reauctionArea,
+  settleReauction,
+} from '#sandbox/features/reauction';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { VQCarZhuanpaiDetailModule } from './detail/VQCarZhuanpaiDetailModule';
 import { VQCarZhuanpaiListModule } from './list/VQCarZhuanpaiListModule';
@@ -139,7 +144,9 @@ describe('saving a single car', () => {
     expect(toasts).toEqual([REAUCTION_DONE_TEXT]);
     const saved = reauctionArea(env.sandbox.state).reauctions;
     expect(saved).toHaveLength(1);
-    expect(saved[0]?.cars.map((c) => [c.vehicleID, c.baoLiuJia, c.code])).toEqual([['CAR-CJ-3001', 12500, 10]]);
+    expect(saved[0]?.cars.map((c) => [c.vehicleID, c.baoLiuJia, c.code])).toEqual([
+      ['CAR-CJ-3001', 12500, 10],
+    ]);
     const row = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
     expect(row?.zhuanPai?.zhuanPaiZhuangTaiCode).toBe('10');
     expect(row?.zhuanPai?.zhuanPaiHouCheID).toBe(saved[0]?.cars[0]?.hid);

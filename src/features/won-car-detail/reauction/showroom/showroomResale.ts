@@ -5,10 +5,10 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { getBangMaiCheXieYi } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -17,12 +17,20 @@ import { ReauctionApi, ReauctionRoutes } from '../api';
 
 export const TO_SHOWROOM_CONFIRM_TEXT = '您确定转现车销售吗？';
 
+/** Services of other areas the showroom sale uses; the my-account area installs the agreement. */
+export const showroomSaleHooks = {
+  /** Shows the showroom-seller agreement; `onDone` runs once it is accepted and confirmed. */
+  getBangMaiCheXieYi: async (_onDone: () => void): Promise<void> => {
+    vqLog.warn('showroom-seller agreement not installed');
+  },
+};
+
 /** The gates before the choice: true when the choice may open. */
 export async function passShowroomGates(): Promise<boolean> {
   if (!VQUserMemberModule.isUserPayMemeber()) return false;
   const user = getCurrentUser();
   if (user?.isQianBangMaiCheXieYi !== true) {
-    await getBangMaiCheXieYi(() => {
+    await showroomSaleHooks.getBangMaiCheXieYi(() => {
       const held = getCurrentUser();
       if (held) held.isQianBangMaiCheXieYi = true;
     });
