@@ -151,6 +151,14 @@ function dealOf(req: SandboxRequest, dealID: string): SandboxWonCar | undefined 
   return wonCarsArea(req.state).cars.find((c) => c.userID === mine(req) && c.id === dealID);
 }
 
+/** The single-car deal of a car of the dealer (the older settings name the car alone). */
+function dealByCar(req: SandboxRequest, carID: string): SandboxWonCar | undefined {
+  if (carID === '') return undefined;
+  return wonCarsArea(req.state).cars.find(
+    (c) => c.userID === mine(req) && c.source !== 4 && c.carID === carID,
+  );
+}
+
 const termsOf = (state: SandboxState, vehicleID: string): ReauctionTerms =>
   reauctionArea(state).terms.get(vehicleID) ?? { isWaiXie: 0, yuFuKuan: 0, yongJin: 0 };
 
@@ -324,6 +332,48 @@ function isShowroomMember(state: SandboxState, userID: string): boolean {
   return paid && member.ZiZhiZhuangTai === 50;
 }
 
+/** Starts the re-auction of a deal's cars at their prices; the refusal text when it may not start. */
+function startReauction(
+  req: SandboxRequest,
+  deal: SandboxWonCar,
+  list: ListEntry[],
+  bundle: boolean,
+): string | undefined {
+  if (runningOf(req.state, deal.id)) return ReauctionMessages.running;
+  if (bundle !== (deal.source === 4)) return ReauctionMessages.badList;
+  const cars = carsOfDeal(deal);
+  const ids = list.map((e) => e.VehicleID);
+  if (ids.length !== cars.length || new Set(ids).size !== ids.length) return ReauctionMessages.badList;
+  const chosen = list.map((e) => cars.find((c) => c.vehicleID === e.VehicleID));
+  if (chosen.some((c) => !c)) return ReauctionMessages.badList;
+  for (const [i, e] of list.entries()) {
+    const refusal = priceRefusal(e.BaoLiuJia, (chosen[i] as CarOfDeal).heShouJia);
+    if (refusal) return refusal;
+  }
+  if (prepaymentOf(req.state, deal).share > 0 && !isPrepaid(req.state, deal)) return ReauctionMessages.unpaid;
+  const area = reauctionArea(req.state);
+  const now = req.state.clock.now();
+  const r: Reauction = {
+    userID: mine(req),
+    dealID: deal.id,
+    biaoDiID: deal.biaoDiID,
+    bundle,
+    submittedAt: now,
+    sessionStart: now + DAY,
+    cars: list.map((e, i) => ({
+      ...(chosen[i] as CarOfDeal),
+      hid: `ZP-${area.next++}`,
+      baoLiuJia: e.BaoLiuJia,
+      code: 10,
+      soldPrice: 0,
+      endedAt: 0,
+    })),
+  };
+  area.reauctions.push(r);
+  syncRow(req.state, r);
+  return undefined;
+}
+
 export const feature = defineFeature('reauction', ({ platform }) => {
   const session = { session: 'required' } as const;
 
@@ -349,7 +399,7 @@ export const feature = defineFeature('reauction', ({ platform }) => {
       const edit = textParam(req.params, 'Source') === '1';
       const vehicleID = textParam(req.params, 'VehicleID');
       const dealID = textParam(req.params, 'BiaoDiID');
-      const deal = dealOf(req, dealID);
+      const deal = dealID === '' ? dealByCar(req, vehicleID) : dealOf(req, dealID);
       if (!deal) return fail(ReauctionMessages.noDeal);
       if (!deal.zhuanPai) return fail(ReauctionMessages.notAllowed);
       const bundle = textParam(req.params, 'Type') === '1';
@@ -414,44 +464,25 @@ export const feature = defineFeature('reauction', ({ platform }) => {
       return ok();
     }
     if (running) return fail(ReauctionMessages.running);
-    const bundle = textParam(req.params, 'Type') === '1';
-    if (bundle !== (deal.source === 4)) return fail(ReauctionMessages.badList);
-    const cars = carsOfDeal(deal);
-    const ids = list.map((e) => e.VehicleID);
-    if (ids.length !== cars.length || new Set(ids).size !== ids.length)
-      return fail(ReauctionMessages.badList);
-    const chosen = list.map((e) => cars.find((c) => c.vehicleID === e.VehicleID));
-    if (chosen.some((c) => !c)) return fail(ReauctionMessages.badList);
-    for (const [i, e] of list.entries()) {
-      const refusal = priceRefusal(e.BaoLiuJia, (chosen[i] as CarOfDeal).heShouJia);
-      if (refusal) return fail(refusal);
-    }
-    if (prepaymentOf(req.state, deal).share > 0 && !isPrepaid(req.state, deal))
-      return fail(ReauctionMessages.unpaid);
-    const area = reauctionArea(req.state);
-    const now = req.state.clock.now();
-    const r: Reauction = {
-      userID: mine(req),
-      dealID: deal.id,
-      biaoDiID: deal.biaoDiID,
-      bundle,
-      submittedAt: now,
-      sessionStart: now + DAY,
-      cars: list.map((e, i) => ({
-        ...(chosen[i] as CarOfDeal),
-        hid: `ZP-${area.next++}`,
-        baoLiuJia: e.BaoLiuJia,
-        code: 10,
-        soldPrice: 0,
-        endedAt: 0,
-      })),
-    };
-    area.reauctions.push(r);
-    syncRow(req.state, r);
-    return ok();
+    const refusal = startReauction(req, deal, list, textParam(req.params, 'Type') === '1');
+    return refusal ? fail(refusal) : ok();
   };
   platform.route('VehicleChangeAuction/SaveVehicleListChangeAuction', saveOrEdit(false), session);
   platform.route('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia', saveOrEdit(true), session);
+  // the older single-car save, sent by the e-sign page once its agreement is signed
+  wrapRoute(platform, 'VehicleChangeAuction/SaveVehicleChangeAuction', (inner) => (req) => {
+    const deal = dealByCar(req, textParam(req.params, 'VehicleID'));
+    if (!deal) return fail(ReauctionMessages.noDeal);
+    if (!deal.zhuanPai) return fail(ReauctionMessages.notAllowed);
+    const price = textParam(req.params, 'BaoLiuJia');
+    const refusal = startReauction(
+      req,
+      deal,
+      [{ VehicleID: deal.carID, BaoLiuJia: price.trim() === '' ? Number.NaN : Number(price) }],
+      false,
+    );
+    return refusal ? fail(refusal) : inner(req);
+  });
 
   platform.route(
     'VehicleChangeAuction/GetZhuanPaiList',

@@ -26,3 +26,8 @@ bindLazyPage(
   () => import('./reauction/pay/VQCarZhuanpaiZhifuPage'),
   'VQCarZhuanpaiZhifuPage',
 );
+bindLazyPage(
+  'auctionNew/VQCarZhuanpaiSetPagePath',
+  () => import('./reauction/settings/VQCarZhuanpaiSetPage'),
+  'VQCarZhuanpaiSetPage',
+);

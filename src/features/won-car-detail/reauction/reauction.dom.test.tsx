@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -24,12 +25,18 @@ import { VQCarZhuanpaiDetailModule } from './detail/VQCarZhuanpaiDetailModule';
 import { VQCarZhuanpaiListModule } from './list/VQCarZhuanpaiListModule';
 import { VQCarZhuanpaiZhifuModule } from './pay/VQCarZhuanpaiZhifuModule';
 import { PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, REAUCTION_DONE_TEXT } from './rules';
+import { VQCarZhuanpaiSetModule } from './settings/VQCarZhuanpaiSetModule';
 import { type BundleTotalsChoice, VQCZSNewModule } from './settings/VQCZSNewModule';
 import { VQCarZhuanpaiSureModule } from './sure/VQCarZhuanpaiSureModule';
 
 let env: HttpTestEnv;
 let stack: PageStack;
 let toasts: string[];
+
+const top = () => {
+  const [path = '', query = ''] = (stack.top()?.name ?? '').split('?arguments=');
+  return { path, args: query === '' ? {} : JSON.parse(decodeURIComponent(query)) };
+};
 
 beforeAll(async () => {
   env = await startHttpTestEnv();
@@ -372,5 +379,34 @@ describe('the deal facts, the list and the detail', () => {
     vi.spyOn(Date, 'now').mockReturnValue(later);
     await detail.fetchZhuanpaiDetail();
     expect([detail.detailList[0]?.IsPaiMaiZhong, detail.detailList[0]?.ZHuanPaiTypeCode]).toEqual([1, 20]);
+  });
+});
+
+describe('the older single-car settings', () => {
+  it('signs the agreement on the e-sign page, which saves the re-auction and closes both pages', async () => {
+    const m = new VQCarZhuanpaiSetModule({ carID: 'CAR-CJ-3001' });
+    await m.fetchCarPriceInfo();
+    expect(m.zhuanpaiPrice).toBe(12000);
+    m.zhuanpaiPrice = 24500;
+    await m.submit();
+    expect(toasts).toEqual([PRICE_OUT_OF_RANGE_TEXT]);
+    m.minus();
+    const closed = stack.push('auctionNew/VQCarZhuanpaiSetPagePath', 'native');
+    let run!: Promise<void>;
+    act(() => {
+      run = m.submit();
+    });
+    await waitFor(() => expect(top().path).toBe('bank/VQFadadaWebviewPath'));
+    const args = top().args;
+    expect(args).toMatchObject({ type: '4', cheId: 'CAR-CJ-3001', zhuanpaiPrice: '24000' });
+    // no session in the route arguments; the e-sign page fills it in when it loads
+    expect(String(args.url)).toContain('sessionid=&cheid=CAR-CJ-3001&price=24000');
+    expect(VQFadadaWebviewModule.documentUrl('4', String(args.url))).toContain(
+      `sessionid=${env.sandbox.state.dealer('10001')?.sessionID}&`,
+    );
+    await new VQFadadaWebviewModule(args).buttonAction();
+    await run;
+    expect(await closed).toBe('');
+    expect(reauctionArea(env.sandbox.state).reauctions[0]?.cars.map((c) => c.baoLiuJia)).toEqual([24000]);
   });
 });
