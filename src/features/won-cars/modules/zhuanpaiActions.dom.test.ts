@@ -153,4 +153,46 @@ describe('the re-auction button', () => {
     await run;
     expect(top().path).toBe('/');
   });
+
+  it('the quota offer: "确认" signs the quota agreement, whose result goes on to the right check', async () => {
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    expect(screen.getByTestId('ui.dialog.right').textContent).toBe('确认');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(top()).toEqual({ path: 'bank/VQFadadaWebviewPath', args: { type: '7' } }));
+    act(() => {
+      stack.pop('');
+    });
+    // the start waits on the deal page now
+    await waitFor(() => expect(top().path).toBe('accessory/VQCarZhuanpaiSuerPagePath'));
+    act(() => {
+      stack.pop();
+    });
+    await run;
+  });
+
+  it('cancelling the quota offer, or leaving its agreement, ends the start', async () => {
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.left')));
+    await run;
+    expect(top().path).toBe('/');
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(top().path).toBe('bank/VQFadadaWebviewPath'));
+    act(() => {
+      stack.pop();
+    });
+    await run;
+    expect(top().path).toBe('/');
+  });
 });

@@ -12,7 +12,13 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { pushForResult, VQWaitPayTargetManage } from './VQWaitPayTargetManage';
+import {
+  pushForResult,
+  QUOTA_TEXT,
+  QUOTA_TITLE,
+  VQWaitPayTargetManage,
+  WonCarPagePaths,
+} from './VQWaitPayTargetManage';
 
 export const ZhuanpaiApi = { right: 'VehicleChangeAuction/ZhuanPaiQuanXian' } as const;
 export const ZhuanpaiRoutes = {
@@ -148,14 +154,20 @@ export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
 async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
   const z = p.zhuanPai;
   if (z?.isKeKaiTongEDu === 1) {
-    await VQWaitPayTargetManage.showXieyizigeAlert(
-      () => {
-        z.isKeKaiTongEDu = 0;
-        p.refresh();
+    // the quota offer: its agreement is signed on the e-sign page (which builds the address with
+    // the session), and the re-auction goes on only once that page closes with a result
+    let confirmed = false;
+    await vqAlert.showNewAlert({
+      title: QUOTA_TITLE,
+      msg: QUOTA_TEXT,
+      leftText: '取消',
+      rightText: '确认',
+      rightAction: () => {
+        confirmed = true;
       },
-      () => p.paycallBack?.(),
-    );
-    return;
+    });
+    if (!confirmed) return;
+    if (!(await pushForResult(WonCarPagePaths.fadada, { type: '7' }))) return;
   }
   const type = p.isBao ? '1' : '0';
   vqLoading.showGlobalLoading('');
