@@ -67,6 +67,8 @@ export interface ReauctionCar extends CarOfDeal {
   code: number;
   soldPrice: number;
   endedAt: number;
+  /** A bundle car that went unsold and waits for a new reserve price (code 10 again). */
+  waitsNewPrice?: boolean;
 }
 
 export interface Reauction {
@@ -185,7 +187,7 @@ function runningOf(state: SandboxState, dealID: string): Reauction | undefined {
 function tick(state: SandboxState): void {
   const now = state.clock.now();
   for (const r of reauctionArea(state).reauctions)
-    if (now >= r.sessionStart) for (const c of r.cars) if (c.code === 10) c.code = 20;
+    if (now >= r.sessionStart) for (const c of r.cars) if (c.code === 10 && !c.waitsNewPrice) c.code = 20;
 }
 
 /** The won row's re-auction state follows the re-auction. */
@@ -203,6 +205,7 @@ function syncRow(state: SandboxState, r: Reauction): void {
   deal.zhuanPai.zhuanPaiZhuangTaiCode = code;
   deal.zhuanPai.zhuanPaiZhuangTai = stateText(Number(code === '10' ? 10 : code));
   deal.zhuanPai.zhuanPaiHouCheID = r.bundle ? '' : (r.cars[0]?.hid ?? '');
+  deal.zhuanPai.baoLiuPaiDaiSheZhiChe = r.cars.filter((c) => c.waitsNewPrice).length;
 }
 
 function stateText(code: number): string {
@@ -222,7 +225,10 @@ function stateText(code: number): string {
   }
 }
 
-/** Ends a re-auction car (tests): sold at a price, unsold or cancelled. */
+/**
+ * Ends a re-auction car (tests): sold at a price, unsold or cancelled. An unsold car of a bundle
+ * waits for a new reserve price instead, while the other cars run on.
+ */
 export function settleReauction(
   state: SandboxState,
   hid: string,
@@ -232,6 +238,12 @@ export function settleReauction(
   for (const r of reauctionArea(state).reauctions) {
     const car = r.cars.find((c) => c.hid === hid);
     if (!car) continue;
+    if (outcome === 'unsold' && r.bundle) {
+      car.code = 10;
+      car.waitsNewPrice = true;
+      syncRow(state, r);
+      continue;
+    }
     car.code = outcome === 'sold' ? 30 : outcome === 'unsold' ? 40 : 50;
     car.soldPrice = outcome === 'sold' ? price : 0;
     car.endedAt = state.clock.now();
@@ -296,8 +308,8 @@ function detailRow(state: SandboxState, r: Reauction, c: ReauctionCar) {
     ZhuanPaiJieShuShiJian: dateText(c.endedAt),
     BiaoDiID: c.code === 20 ? `BD-${c.hid}` : '',
     BiaoDiChengJiaoID: r.dealID,
-    IsLiuPaiDaiSheZhi: 0,
-    ZhuanPaiCheZhuangTai: stateText(c.code),
+    IsLiuPaiDaiSheZhi: c.waitsNewPrice ? 1 : 0,
+    ZhuanPaiCheZhuangTai: c.waitsNewPrice ? '流拍待设置' : stateText(c.code),
     QuXiaoShiJian: c.code === 50 ? dateText(c.endedAt) : '',
   };
 }
@@ -460,7 +472,16 @@ export const feature = defineFeature('reauction', ({ platform }) => {
         const refusal = priceRefusal(e.BaoLiuJia, car.heShouJia);
         if (refusal) return fail(refusal);
       }
-      for (const [i, e] of list.entries()) (targets[i] as ReauctionCar).baoLiuJia = e.BaoLiuJia;
+      for (const [i, e] of list.entries()) {
+        const car = targets[i] as ReauctionCar;
+        car.baoLiuJia = e.BaoLiuJia;
+        // a car set again goes to the next session
+        if (car.waitsNewPrice) {
+          car.waitsNewPrice = false;
+          running.sessionStart = req.state.clock.now() + DAY;
+        }
+      }
+      syncRow(req.state, running);
       return ok();
     }
     if (running) return fail(ReauctionMessages.running);

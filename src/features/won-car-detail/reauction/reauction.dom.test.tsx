@@ -410,3 +410,50 @@ describe('the older single-car settings', () => {
     expect(reauctionArea(env.sandbox.state).reauctions[0]?.cars.map((c) => c.baoLiuJia)).toEqual([24000]);
   });
 });
+
+describe('an unsold car of a re-auctioned bundle', () => {
+  it('is marked on its tab and set again through the edit of that car alone', async () => {
+    offerBundle();
+    const m = await loaded(bundle);
+    for (const car of m.carList) car.surePrice = 15000;
+    // the prepayment of the bundle, paid on the ledger
+    const pay = new VQCarZhuanpaiZhifuModule({ biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    pay.choose(true);
+    const paid = pay.pay();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    await paid;
+    expect((await m.saveZhuanpaiRequest()).succeed).toBe(true);
+    const [, second] = reauctionArea(env.sandbox.state).reauctions[0]?.cars ?? [];
+    settleReauction(env.sandbox.state, second?.hid ?? '', 'unsold');
+    expect(wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003')?.zhuanPai).toMatchObject({
+      zhuanPaiZhuangTaiCode: '10',
+      baoLiuPaiDaiSheZhiChe: 1,
+    });
+
+    const detail = new VQCarZhuanpaiDetailModule({ carID: 'CJ-3003', zhuanpaiType: 1 });
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.menuList.map((t) => [t.title, t.showTopRightView])).toEqual([
+      ['第1辆', false],
+      ['第2辆', true],
+    ]);
+    const unsold = detail.detailList[1];
+    const edit = await loaded({
+      carID: unsold?.ZhuanPaiQianCheID,
+      zhuanpaiType: 0,
+      isEditPrice: true,
+      biaodiChengjiaoID: unsold?.BiaoDiChengJiaoID,
+    });
+    expect(edit.carList.map((c) => c.vehicleHID)).toEqual([second?.hid]);
+    const car = edit.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 14000;
+    expect((await edit.editZhuanpaiPriceRequest()).succeed).toBe(true);
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.detailList.map((d) => [d.BaoLiuJia, d.IsLiuPaiDaiSheZhi])).toEqual([
+      [15000, 0],
+      [14000, 0],
+    ]);
+  });
+});
