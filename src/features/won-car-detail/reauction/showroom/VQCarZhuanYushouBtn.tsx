@@ -1,6 +1,7 @@
 /** "放入展厅销售": a won car into the showroom, as pre-sale or as a current car. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../reauction.module.css';
 import { goCurrentCarSale, goPresale, passShowroomGates } from './showroomResale';
 
@@ -51,7 +52,9 @@ export function VQCarZhuanyushouAlert({
           ×
         </button>
       </div>
-      <div style={{ height: 95 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LoadAssetImage name="helpsell/detail_store/my_yushou" width={140} height={95} />
+      </div>
       <button type="button" style={box} data-testid="showroomSale.presale" onClick={() => choose(true)}>
         <span style={{ color: '#e70113', fontSize: 13 }}>车没修好：</span>
         <b style={{ fontSize: 13 }}>转入预售</b>
@@ -111,6 +114,9 @@ export function VQCarZhuanYushouBtn({
       onClick={() => void showShowroomSale(carID, offerCurrentCarSale, onDone)}
     >
       放入展厅销售
+      <span style={{ position: 'absolute', top: -4, right: -4, lineHeight: 0 }}>
+        <LoadAssetImage name="newvarlo/my/zhanting_jian" width={27} height={23} />
+      </span>
     </button>
   );
 }
