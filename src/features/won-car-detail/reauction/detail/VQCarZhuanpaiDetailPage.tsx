@@ -38,9 +38,9 @@ export function VQCarZhuanpaiDetailView({
   };
   return (
     <div className={styles.column} data-testid="reauction.detail.car">
-      <div className={styles.scroll} style={{ padding: 0 }}>
+      <div className={`${styles.scroll} ${styles.flush}`}>
         <div className={styles.card}>
-          <div className={styles.carCard} style={{ padding: 0 }}>
+          <div className={`${styles.carCard} ${styles.flush}`}>
             <LoadImage image={car.ImageUrl ?? ''} width={110} height={90} fit="cover" />
             <div className={styles.texts}>
               <div className={styles.title}>{car.CheXing ?? ''}</div>
@@ -82,7 +82,7 @@ export function VQCarZhuanpaiDetailView({
         </div>
       </div>
       {car.ZHuanPaiTypeCode === 10 && (
-        <div className={styles.bottom} style={{ margin: 10 }}>
+        <div className={`${styles.bottom} ${styles.repriceBox}`}>
           <button
             type="button"
             className={styles.mainBtn}

@@ -47,8 +47,7 @@ export function VQCarZhuanpaiCell({ model }: { model: VQCarZhuanpaiCellModel }) 
   return (
     <button
       type="button"
-      className={styles.carCard}
-      style={{ border: 0, width: '100%', textAlign: 'left' }}
+      className={`${styles.carCard} ${styles.cellButton}`}
       data-testid="reauction.cell"
       onClick={() =>
         void NavigateUtils.push(ReauctionRoutes.detail, { params: { carID: model.CheLiangID ?? '' } }).catch(

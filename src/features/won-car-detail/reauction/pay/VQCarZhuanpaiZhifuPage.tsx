@@ -13,9 +13,9 @@ import { VQCarZhuanpaiZhifuModule } from './VQCarZhuanpaiZhifuModule';
 
 function Line({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
-    <div className={styles.row} style={{ padding: '4px 0', fontSize: 12 }}>
-      <span style={{ color: '#777' }}>{label}</span>
-      <span style={red ? { color: '#e92c3b' } : undefined}>{value}</span>
+    <div className={styles.payLine}>
+      <span className={styles.payLabel}>{label}</span>
+      <span className={red ? styles.payRed : undefined}>{value}</span>
     </div>
   );
 }
@@ -67,25 +67,23 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
       {m && (
         <div className={styles.column}>
           <div className={styles.scroll}>
-            <div style={{ border: '0.5px solid #999', padding: 10 }}>
+            <div className={styles.payCar}>
               <div className={styles.line}>
                 <span className={styles.payTag}>待支付</span>
                 {`车辆ID:${m.CheLiangBianHao ?? ''}`}
               </div>
               <div className={styles.row}>
                 <LoadImage image={m.imageUrl ?? ''} width={48} height={32} fit="cover" />
-                <span className={styles.title} style={{ flex: 1, marginLeft: 4 }}>
-                  {m.CarName ?? ''}
-                </span>
+                <span className={`${styles.title} ${styles.payName}`}>{m.CarName ?? ''}</span>
               </div>
               <Line label="车款" value={StringUtil.stringToMoney(m.CheLiangJiaGe ?? 0)} />
               {(m.GuoHuBaoZhengJin ?? 0) > 0 && (
                 <Line label="过户保证金" value={StringUtil.stringToMoney(m.GuoHuBaoZhengJin)} />
               )}
-              <div style={{ height: 0.5, background: '#b5b5b5' }} />
+              <div className={styles.payRule} />
               <Line label="到手合计" value={StringUtil.stringToMoney(m.DaiFuCheKuan ?? 0)} red />
             </div>
-            <div style={{ fontSize: 16, marginTop: 10 }}>请选择付款方式</div>
+            <div className={styles.payHeading}>请选择付款方式</div>
             <button
               type="button"
               className={`${styles.option} ${module.isBiLiPay ? '' : styles.optionOn}`}
@@ -116,7 +114,7 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
           <div className={styles.payBar}>
             <span>
               支付金额
-              <span style={{ color: '#e92c3b', marginLeft: 8 }} data-testid="reauction.pay.amount">
+              <span className={styles.payAmount} data-testid="reauction.pay.amount">
                 {StringUtil.stringToMoney(module.amount)}
               </span>
             </span>
