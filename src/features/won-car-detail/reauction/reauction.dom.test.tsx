@@ -326,6 +326,10 @@ describe('the deal facts, the list and the detail', () => {
     expect(list.eduModel.IsKaiTong).toBe(1);
     const cell = list.current.dataList[0];
     expect([cell?.ZhuanPaiType, cell?.ZhuanPaiCheZhuangTai]).toEqual([20, '转拍中']);
+    // a short page stops the load-more; an empty load-more keeps the page index
+    expect([list.current.pageIndex, list.current.controller.noMore]).toEqual([2, true]);
+    await list.fetchDataByType(false);
+    expect([list.current.pageIndex, list.current.dataList.length]).toEqual([2, 1]);
     // an empty tab loads when chosen; one already loaded does not
     expect(list.changeTab(1)).toBe(true);
     expect(list.changeTab(0)).toBe(false);

@@ -1,5 +1,6 @@
 /** The dealer's re-auctioned cars in four tabs with counts, and his priority re-auction quota. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
@@ -28,6 +29,8 @@ export class VQCarZhuanpaiListModel {
   readonly tag: string;
   dataList: VQCarZhuanpaiCellModel[] = [];
   pageIndex = 1;
+  /** Ends the list's indicators; a short page stops the load-more until the next refresh. */
+  readonly controller = new KXRefreshController();
 
   constructor(readonly type: CarZhuanpaiListViewType) {
     this.menuModel = VQTabMenuModel.create(TABS[type].title, { tabKey: type, count: 0 });
@@ -74,8 +77,12 @@ export class VQCarZhuanpaiListModule extends BaseModule {
       if (list.length > 0) tab.pageIndex += 1;
       if (refresh) tab.dataList = [];
       for (const e of list) tab.dataList.push(VQCarZhuanpaiCellModel.fromJson(asMap(e) ?? {}));
+      const noMore = list.length < PAGE_SIZE;
+      if (refresh) tab.controller.finishRefresh({ noMore });
+      else tab.controller.finishLoad({ noMore });
       this.sendNotifyListener();
-    }
+    } else if (refresh) tab.controller.finishRefresh();
+    else tab.controller.finishLoad({ failed: true });
     return reply;
   }
 

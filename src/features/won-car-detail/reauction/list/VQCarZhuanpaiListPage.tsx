@@ -82,6 +82,7 @@ function VQCarZhuanpaiListView({
   return (
     <KXBaseList
       isHaveData={tab.dataList.length > 0}
+      controller={tab.controller}
       onRefresh={() => module.fetchDataByType(true).then(() => {})}
       onLoad={() => module.fetchDataByType(false).then(() => {})}
       testId={`reauction.list.${tab.type}`}
