@@ -605,26 +605,22 @@ export const feature = defineFeature('reauction', ({ platform }) => {
     return inner(req);
   });
 
-  // a won car into the showroom market
-  platform.route(
-    'HelpBuyCarNew/VqrCarToBangMaiCar',
-    (req) => {
-      const carID = textParam(req.params, 'id');
-      const owned = wonCarsArea(req.state).cars.some(
-        (c) =>
-          c.userID === mine(req) &&
-          carID !== '' &&
-          (c.carID === carID || (c.bundleCars ?? []).some((b) => b.carID === carID)),
-      );
-      if (!owned) return fail(ReauctionMessages.noCar);
-      if (!isShowroomMember(req.state, mine(req))) return fail(ReauctionMessages.notMember);
-      if (profileOf(req, mine(req)).showroomAgreed !== true) return fail(ReauctionMessages.notAgreed);
-      const area = reauctionArea(req.state);
-      if (area.showroom.has(carID)) return fail(ReauctionMessages.moved);
-      const id = `SR-${area.next++}`;
-      area.showroom.set(carID, id);
-      return ok({ Id: id });
-    },
-    session,
-  );
+  // a won car into the showroom market; cars of the pick-up area's documents go on to that area
+  wrapRoute(platform, 'HelpBuyCarNew/VqrCarToBangMaiCar', (inner) => (req) => {
+    const carID = textParam(req.params, 'id');
+    const owned = wonCarsArea(req.state).cars.some(
+      (c) =>
+        c.userID === mine(req) &&
+        carID !== '' &&
+        (c.carID === carID || (c.bundleCars ?? []).some((b) => b.carID === carID)),
+    );
+    if (!owned) return inner(req);
+    if (!isShowroomMember(req.state, mine(req))) return fail(ReauctionMessages.notMember);
+    if (profileOf(req, mine(req)).showroomAgreed !== true) return fail(ReauctionMessages.notAgreed);
+    const area = reauctionArea(req.state);
+    if (area.showroom.has(carID)) return fail(ReauctionMessages.moved);
+    const id = `SR-${area.next++}`;
+    area.showroom.set(carID, id);
+    return ok({ Id: id });
+  });
 });
