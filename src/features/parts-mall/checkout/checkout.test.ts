@@ -11,6 +11,7 @@ import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CHECKOUT_MESSAGES, checkoutArea } from '#sandbox/features/parts-mall/checkout';
@@ -259,6 +260,33 @@ describe('checkout against the sandbox', () => {
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+  });
+
+  it.each([
+    ['paid', 0, 'result'],
+    ['cancelled', -2, 'detail'],
+  ])('a WeChat payment %s ends on the %s page', async (_, errCode, end) => {
+    const wechat = new StandInWeChat();
+    wechat.payAnswer = { errCode };
+    setWeChatPlatform(wechat);
+    const result = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const detail = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    try {
+      const m = await open('PJ-S3');
+      await m.postPJOrderPay();
+      expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true);
+      await vi.waitFor(() => expect(result.mock.calls.length + detail.mock.calls.length).toBe(1));
+      if (end === 'result') expect(result).toHaveBeenCalled();
+      else {
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(detail).toHaveBeenCalledWith('accessoryMall/VQMyAccessoryOrderDetailsPagePath', {
+          params: { dingDanID: m.dingDanId },
+        });
+      }
+    } finally {
+      setWeChatPlatform(undefined);
+    }
   });
 
   it('another type loads nothing', async () => {
