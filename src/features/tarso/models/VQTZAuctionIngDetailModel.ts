@@ -1,0 +1,119 @@
+/**
+ * A partner car in the bidding room, as the detail request answers it. The fields the room reads are
+ * typed; the whole reply stays in `json` for the panels that read further keys.
+ */
+
+import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+
+export class VQTZImgListModel {
+  imgUrl?: string;
+  imgName?: string;
+  /** The picture's full address. */
+  fullUrl = '';
+
+  static fromJson(json: JsonMap, base: string): VQTZImgListModel {
+    const m = new VQTZImgListModel();
+    m.imgUrl = asText(json.imgUrl);
+    m.imgName = asText(json.imgName);
+    m.fullUrl = StringUtil.combineTarsoImageUrl(base, `car/pc/${m.imgUrl ?? ''}`);
+    return m;
+  }
+}
+
+const INT_KEYS = [
+  'auctionItemID',
+  'auctionType',
+  'aucitonTimeStatus',
+  'surplusSeconds',
+  'isCollect',
+  'isSubscribe',
+  'apBidPriceSurplusCount',
+  'auctionStatus',
+  'bfcFilter',
+  'dadVqStatus',
+  'isMustRead',
+] as const;
+const NUMBER_KEYS = [
+  'minPrice',
+  'maxPrice',
+  'curPrice',
+  'myBidPrice',
+  'myBidPriceRank',
+  'myCommission',
+  'myPoundage',
+  'myBuyPrice',
+  'fareIncreaseAmount',
+  'warningLamp2',
+  'isBtnRobotDisabled',
+  'robotAmount',
+  'isDisabledAuction',
+  'disabledTz',
+  'isBlack',
+  'auctionSessionID',
+  'curDealerID',
+  'showCjpApTs',
+  'activityType',
+  'hitsCount',
+  'newCarPrice',
+] as const;
+const TEXT_KEYS = [
+  'carName',
+  'auctionTypeName',
+  'apStartTime',
+  'apEndTime',
+  'mpStartTime',
+  'mpEndTime',
+  'plateProvinceName',
+  'plateCityName',
+  'primaryImgPathPC',
+  'cXinUrl',
+  'carInfoJsonUrl',
+  'disabledMsg',
+  'blackMessage',
+  'no',
+] as const;
+
+type IntKey = (typeof INT_KEYS)[number];
+type NumberKey = (typeof NUMBER_KEYS)[number];
+type TextKey = (typeof TEXT_KEYS)[number];
+
+export interface VQTZAuctionIngDetailModel
+  extends Partial<Record<IntKey | NumberKey, number>>,
+    Partial<Record<TextKey, string>> {}
+
+export class VQTZAuctionIngDetailModel {
+  fareIncreaseAmountList?: number[];
+  imgList?: VQTZImgListModel[];
+  sxImgList?: VQTZImgListModel[];
+  /** The reply as received. */
+  json: JsonMap = {};
+
+  static fromJson(json: JsonMap, imageBase = ''): VQTZAuctionIngDetailModel {
+    const m = new VQTZAuctionIngDetailModel();
+    m.json = json;
+    for (const k of INT_KEYS) m[k] = asInt(json[k]);
+    for (const k of NUMBER_KEYS) m[k] = asNumber(json[k]);
+    for (const k of TEXT_KEYS) m[k] = asText(json[k]);
+    const steps = asList(json.fareIncreaseAmountList);
+    if (steps) m.fareIncreaseAmountList = steps.map(asNumber).filter((n): n is number => n !== undefined);
+    const pictures = (key: string) => {
+      const list = asList(json[key]);
+      if (!list) return undefined;
+      return list
+        .map((e) => asMap(e))
+        .filter((e): e is JsonMap => e !== undefined)
+        .map((e) => VQTZImgListModel.fromJson(e, imageBase));
+    };
+    m.imgList = pictures('imgList');
+    m.sxImgList = pictures('sxImgList');
+    return m;
+  }
+
+  /** `maxPrice` when above `minPrice` (absent counts as 0), else `minPrice`. */
+  get currentPrice(): number {
+    const max = this.maxPrice ?? 0;
+    const min = this.minPrice ?? 0;
+    return Math.max(max, min);
+  }
+}

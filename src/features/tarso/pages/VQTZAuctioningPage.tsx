@@ -1,0 +1,234 @@
+/** The bidding room of one partner car: pictures, name card, and the price-and-countdown panel. */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { asInt } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQViewLoading } from '#/ui/loading/VQViewLoading';
+import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { isEndedKind, priceLeft, priceRight } from '../modules/bidRules';
+import { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
+import { VQTZRoomController } from '../modules/VQTZRoomController';
+import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActions';
+import styles from './VQTZAuctioningPage.module.css';
+
+export const KIND_WORDS: Readonly<Record<number, string>> = {
+  1: '距投标开始',
+  2: '投标中',
+  3: '距竞价开始',
+  4: '竞价中',
+  5: '结标中',
+  6: '未中标',
+  7: '中标',
+  8: '已流拍',
+};
+const LAMP_WORDS: Readonly<Record<number, string>> = {
+  1: '未达保留价',
+  2: '接近保留价',
+  3: '已过保留价',
+  4: '再加一手过保留价',
+};
+const SEALED_STANDING: Readonly<Record<number, string>> = { 1: '超过暗拍最高价', 2: '低于暗拍最高价' };
+
+function clock(seconds: number): string {
+  const s = Math.max(0, seconds);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
+}
+
+function NameCard({ d, over }: { d: VQTZAuctionIngDetailModel; over: boolean }) {
+  const kind = d.aucitonTimeStatus ?? 0;
+  return (
+    <div className={styles.card} data-testid="tarso.room.name">
+      <div className={styles.name}>{d.carName ?? ''}</div>
+      <div className={styles.meta}>
+        {`${d.plateProvinceName ?? ''}${d.plateCityName ?? ''} · ${Math.trunc(d.hitsCount ?? 0)}次围观`}
+      </div>
+      {over ? (
+        <div className={styles.result} data-testid="tarso.room.result">
+          {kind === 7 ? '恭喜您，已中标' : (KIND_WORDS[kind] ?? '')}
+        </div>
+      ) : null}
+      <div className={styles.figures}>
+        <div className={styles.figure}>
+          <b data-testid="tarso.room.figure.mine">{StringUtil.getWanPriceString(d.myBidPrice ?? 0)}</b>
+          我的出价
+        </div>
+        <div className={styles.figure}>
+          <b>{StringUtil.getWanPriceString(d.myCommission ?? 0)}</b>佣金
+        </div>
+        <div className={styles.figure}>
+          <b>{StringUtil.getWanPriceString(d.myPoundage ?? 0)}</b>服务费
+        </div>
+        <div className={styles.figure}>
+          <b data-testid="tarso.room.figure.total">{StringUtil.getWanPriceString(d.myBuyPrice ?? 0)}</b>合手价
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
+  const d = m.detailModel;
+  if (!d) return null;
+  const kind = d.aucitonTimeStatus ?? 0;
+  const left = priceLeft(d);
+  const ended = isEndedKind(kind);
+  const right = priceRight(kind);
+  const counting = kind >= 1 && kind <= 4;
+  return (
+    <div className={styles.bottom} data-testid="tarso.room.panel">
+      <div className={styles.time}>
+        <span className={styles.timeWord} data-testid="tarso.room.kind">
+          {KIND_WORDS[kind] ?? ''}
+        </span>
+        {counting ? <span data-testid="tarso.room.countdown">{clock(d.surplusSeconds ?? 0)}</span> : null}
+        {d.warningLamp2 !== undefined && LAMP_WORDS[d.warningLamp2] ? (
+          <span className={styles.lamp} data-testid="tarso.room.lamp">
+            {LAMP_WORDS[d.warningLamp2]}
+          </span>
+        ) : null}
+        {SEALED_STANDING[d.showCjpApTs ?? 0] ? (
+          <span className={styles.lamp}>{SEALED_STANDING[d.showCjpApTs ?? 0]}</span>
+        ) : null}
+      </div>
+      <div className={styles.priceRow}>
+        <div className={styles.left}>
+          <span className={styles.leftAmount} data-testid="tarso.room.price">
+            {StringUtil.getWanPriceString(left.amount)}
+          </span>
+          <span className={styles.leftLabel} data-testid="tarso.room.priceLabel">
+            {left.label}
+          </span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.right}>
+          {right === 'wait' ? <div className={styles.wait}>等待出价</div> : null}
+          {right === 'sealed' ? (
+            <button
+              type="button"
+              className={styles.btn}
+              disabled={(d.apBidPriceSurplusCount ?? 0) < 1}
+              onClick={() => void chuJiaAction(m)}
+              data-testid="tarso.room.sealedBid"
+            >
+              我要出价
+            </button>
+          ) : null}
+          {right === 'open' ? (
+            <>
+              <button
+                type="button"
+                className={styles.btnGhost}
+                disabled={ended}
+                onClick={() => void autoPriceAction(m)}
+                data-testid="tarso.room.proxy"
+              >
+                {d.isBtnRobotDisabled === 1 ? '修改代理价' : '设置代理价'}
+              </button>
+              <button
+                type="button"
+                className={styles.btn}
+                disabled={ended}
+                onClick={() => void stepPriceAction(m)}
+                data-testid="tarso.room.bid"
+              >
+                我要出价
+              </button>
+            </>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function VQTZAuctioningPage({ args }: PageProps) {
+  const m = useModule(() => {
+    const module = new VQTZAuctioningModule();
+    module.carID = asInt(args.carID) ?? 0;
+    module.isFromChangci = asInt(args.isFromChangci) === 1;
+    return module;
+  });
+  const [room] = useState(
+    () =>
+      new VQTZRoomController(m, {
+        isShown: () => !m.isDisposed,
+        close: () => NavigateUtils.goBack(),
+        replaceWithWonHome: (jumpType) =>
+          NavigateUtils.popAndPush('car/VQNMTargetHomePagePath', { params: { jumpType } }),
+        showDisabled: async (message) => {
+          let ok = false;
+          await vqAlert.showNewAlert({
+            title: '提示',
+            msg: message,
+            leftText: '取消',
+            rightText: '确定',
+            rightAction: () => {
+              ok = true;
+            },
+          });
+          return ok;
+        },
+        showBlack: async (message) => {
+          await vqAlert.showNewAlert({ title: '提示', msg: message, onlyOneBtn: true });
+        },
+        showGiveUp: async (text) => {
+          await vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true });
+        },
+      }),
+  );
+  useEffect(() => {
+    room.start();
+    return () => room.dispose();
+  }, [room]);
+  const d = m.detailModel;
+  const pictures = d ? [d.primaryImgPathPC, ...(d.imgList ?? []).map((p) => p.fullUrl)].filter(Boolean) : [];
+  return (
+    <VQBaseVC
+      navbar={false}
+      testId="tarso.room"
+      firstBuildAfterCallback={() => {
+        vqLoading.showGlobalLoading('');
+        void room.fetchAllData().finally(() => vqLoading.hideGlobalLoading());
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.nav}>
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => NavigateUtils.goBack()}
+            aria-label="返回"
+          >
+            ‹
+          </button>
+          <span className={styles.navTitle} />
+          <span className={styles.navSpace} />
+        </div>
+        {d ? (
+          <>
+            <div className={styles.column}>
+              <div className={styles.gallery} data-testid="tarso.room.gallery">
+                {pictures.map((src) => (
+                  <img key={src} src={src} alt="" loading="lazy" />
+                ))}
+                <span
+                  className={styles.galleryNo}
+                >{`${d.no ?? ''} 共${(d.json.imgSum as number | undefined) ?? 0}张`}</span>
+              </div>
+              <NameCard d={d} over={m.isAuctionOver} />
+            </div>
+            {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
+          </>
+        ) : (
+          <VQViewLoading />
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,8 @@
+/** Page bindings of the partner auction. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'tarso/auction/VQTZAuctioningPagePath',
+  () => import('./pages/VQTZAuctioningPage'),
+  'VQTZAuctioningPage',
+);
