@@ -52,6 +52,8 @@ export interface TarsoArea {
   cars: TarsoCar[];
   /** Partner step still missing per dealer (0 none, 1 identity, 2 real name, 3 deposit). */
   dadVqStatus: Map<number, number>;
+  /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
+  disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
   /** Platform bid-check refusals per platform user id. */
   checkRefusals: Map<string, { messageJumpType: number; message: string }>;
   /** Bodies of the bid, proxy and fee requests, in arrival order. */
@@ -112,6 +114,7 @@ export function tarsoArea(state: SandboxState): TarsoArea {
   return state.area('tarso', () => ({
     cars: buildCars(state.clock.now()),
     dadVqStatus: new Map(),
+    disabled: new Map(),
     checkRefusals: new Map(),
     requests: [],
   }));
@@ -258,6 +261,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
   const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
   const base = req.origin;
   const proxy = car.proxies.get(dealer);
+  const disabled = tarsoArea(req.state).disabled.get(dealer);
   return {
     auctionItemID: car.auctionItemID,
     primaryImgPathPC: `${base}/tarso/img/${car.auctionItemID}/main.jpg`,
@@ -296,7 +300,9 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     isBlack: 0,
     isBtnRobotDisabled: proxy !== undefined ? 1 : 0,
     robotAmount: proxy ?? 0,
-    isDisabledAuction: 0,
+    isDisabledAuction: disabled ? 1 : 0,
+    disabledTz: disabled?.disabledTz ?? 0,
+    disabledMsg: disabled?.disabledMsg ?? '',
     ct: 3,
     no: `NO.${car.auctionItemID}`,
     cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
