@@ -108,6 +108,17 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it('counts again after the page is disposed and started anew (a remount)', async () => {
+    const { room } = setup(71001, false);
+    room.start();
+    room.dispose();
+    room.start();
+    await room.fetchAllData();
+    expect(room.isCounting).toBe(true);
+    room.dispose();
+    expect(room.isCounting).toBe(false);
+  });
+
   it('stays on an ended car when it was not opened from a session list', async () => {
     const { m, room, log } = setup(71001, false);
     await room.fetchAllData();

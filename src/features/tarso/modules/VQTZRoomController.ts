@@ -50,8 +50,10 @@ export class VQTZRoomController {
     return this.timer !== undefined;
   }
 
-  /** Subscribes to the hub and network events for the page's life. */
+  /** Subscribes to the hub and network events for the page's life (again after a `dispose`). */
   start(): void {
+    this.disposed = false;
+    this.subscription?.cancel();
     void screenWakeLock()
       .acquire()
       .catch(() => false);
