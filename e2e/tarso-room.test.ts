@@ -54,12 +54,21 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
-  it('opens the car in its open phase', async () => {
+  it('opens the car in its open phase, with the rules to read first', async () => {
     await page.evaluate(async (carID) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', { params: { carID } });
     }, CAR);
     await page.getByTestId('tarso.room.panel').waitFor();
+    // the partner asks for its rules to be read: two documents, then the receipt
+    await page.getByTestId('tarso.rules').waitFor();
+    const rules = page.getByTestId('tarso.rules.button');
+    expect(await rules.textContent()).toBe('阅读下一项');
+    await rules.click();
+    await expect.poll(() => rules.textContent()).toBe('我已阅读并同意');
+    await rules.click();
+    await page.getByTestId('tarso.rules').waitFor({ state: 'detached' });
+    expect([...(tarsoArea(sandbox.state).rulesRead.get(ME) ?? [])]).toEqual(['JJ-2031-01', 'FW-2031-01']);
     await expect.poll(() => page.getByTestId('tarso.room.kind').textContent()).toBe('竞价中');
     expect(await price()).toBe('5万');
     expect(await page.getByTestId('tarso.room.priceLabel').textContent()).toBe('当前价');
@@ -91,7 +100,14 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await page.getByTestId('tarso.room.totalSheet.confirm').click();
     await expect.poll(price).toBe('5.05万');
     expect(car()?.leader).toBe(ME);
-    await expect.poll(() => page.getByTestId('tarso.room.figure.mine').textContent()).toBe('5.05万');
+    await expect
+      .poll(() => page.getByTestId('tarso.room.figure.wodechujia').textContent())
+      .toBe('50,500我的出价');
+    // the commission figure shows the partner's rule
+    await page.getByTestId('tarso.room.figure.yongjin').click();
+    await page.getByText('查看佣金规则').waitFor();
+    await page.getByText('我知道了').click();
+    await page.getByText('查看佣金规则').waitFor({ state: 'detached' });
   });
 
   it('is outbid by a rival on the partner hub', async () => {

@@ -8,7 +8,7 @@
  */
 import dayjs from 'dayjs';
 import { defineFeature, type SandboxApi, type SandboxRequest } from '../../registry';
-import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
+import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 
@@ -54,6 +54,8 @@ export interface TarsoArea {
   dadVqStatus: Map<number, number>;
   /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
   disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
+  /** Rule document versions each dealer has confirmed. */
+  rulesRead: Map<number, Set<string>>;
   /** Platform bid-check refusals per platform user id. */
   checkRefusals: Map<string, { messageJumpType: number; message: string }>;
   /** Bodies of the bid, proxy and fee requests, in arrival order. */
@@ -115,6 +117,7 @@ export function tarsoArea(state: SandboxState): TarsoArea {
     cars: buildCars(state.clock.now()),
     dadVqStatus: new Map(),
     disabled: new Map(),
+    rulesRead: new Map(),
     checkRefusals: new Map(),
     requests: [],
   }));
@@ -130,6 +133,10 @@ export function commissionOf(price: number): number {
   return Math.round(price * 0.015);
 }
 export const SERVICE_FEE = 300;
+export const RULE_DOCUMENTS = [
+  { versionNo: 'JJ-2031-01', name: '竞价规则', agreementType: 1 },
+  { versionNo: 'FW-2031-01', name: '服务协议', agreementType: 2 },
+];
 const COMMISSION_LINES = ['5万元(含)以下：800元', '5万-10万元(含)：1200元', '10万元以上：成交价的1.5%'];
 
 // --- phases on the clock ---------------------------------------------------------------------
@@ -307,7 +314,11 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     no: `NO.${car.auctionItemID}`,
     cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
     dadVqStatus: tarsoArea(req.state).dadVqStatus.get(dealer) ?? 0,
-    isMustRead: 0,
+    isMustRead: RULE_DOCUMENTS.every((r) => tarsoArea(req.state).rulesRead.get(dealer)?.has(r.versionNo))
+      ? 0
+      : 1,
+    institutionID: 501,
+    auctionTypeTitle: '规则说明',
     imgSum: 2,
     imgList: [
       { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
@@ -442,18 +453,60 @@ export const feature = defineFeature('tarso', (api) => {
     });
   });
 
-  tarso.route('api/AuctionDealer/GetCommissionRule', (req) => {
+  tarso.route('api/AuctionDealer/CommissionRuleV2', (req) => {
     if (!carOf(paramOf(req).auctionItemID)) return tarsoFail(-1, '拍品不存在');
     return tarsoOk({ commissionType: 3, message: '阶梯佣金', jtMessage: COMMISSION_LINES });
   });
 
-  tarso.route('api/AuctionDealer/GetServiceChargeRule', (req) => {
+  tarso.route('api/AuctionDealer/ServiceChargeRuleV2', (req) => {
     if (!carOf(paramOf(req).auctionItemID)) return tarsoFail(-1, '拍品不存在');
     return tarsoOk({
       serviceChargeMsg: '服务费规则',
-      serviceChargeList: [{ name: '平台服务费', type: 1, message: `每台车${SERVICE_FEE}元` }],
+      serviceChargeList: [
+        { name: '平台服务费', type: 1, message: `每台车${SERVICE_FEE}元` },
+        { name: '佣金', type: 3, jtMessage: COMMISSION_LINES },
+      ],
     });
   });
+
+  tarso.route('api/Agreement/ColligateAuctionExplain', (req) => {
+    const param = paramOf(req);
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    const dealer = req.partner?.tarsoGoUserID ?? 0;
+    const read = area().rulesRead.get(dealer) ?? new Set<string>();
+    return tarsoOk({
+      auctionItemID: car.auctionItemID,
+      contentList: RULE_DOCUMENTS.map((d) => ({
+        ...d,
+        isRead: read.has(d.versionNo) ? 1 : 0,
+        url: `${req.origin}/tarso/rules/${d.versionNo}`,
+      })),
+    });
+  });
+
+  tarso.route('api/Agreement/ColligateAuctionExplainRead', (req) => {
+    const list = paramOf(req).readList;
+    if (!Array.isArray(list)) return tarsoFail(-1, '缺少阅读记录');
+    const dealer = req.partner?.tarsoGoUserID ?? 0;
+    const read = area().rulesRead.get(dealer) ?? new Set<string>();
+    for (const e of list)
+      if (typeof e === 'object' && e !== null) read.add(String((e as { versionNo?: unknown }).versionNo));
+    area().rulesRead.set(dealer, read);
+    return tarsoOk(null, '已阅读');
+  });
+
+  for (const d of RULE_DOCUMENTS)
+    tarso.route(
+      `rules/${d.versionNo}`,
+      () =>
+        raw(
+          200,
+          `<!doctype html><meta charset="utf-8"><title>${d.name}</title><h3>${d.name}</h3><p>${d.versionNo}</p>`,
+          'text/html; charset=utf-8',
+        ),
+      { unchecked: true },
+    );
 
   platform.route(
     'HttpService/CheckPrice',

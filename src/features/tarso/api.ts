@@ -6,6 +6,10 @@ export const TarsoApi = {
   proxyBid: '/api/AuctionDealer/AuctionRobotBidPrice',
   closeProxyBid: '/api/AuctionDealer/AuctionRobotBidPriceDisabled',
   computeFees: '/api/AuctionDealer/AuctionComputeAct',
+  serviceFeeRule: '/api/AuctionDealer/ServiceChargeRuleV2',
+  commissionRule: '/api/AuctionDealer/CommissionRuleV2',
+  rules: '/api/Agreement/ColligateAuctionExplain',
+  rulesRead: '/api/Agreement/ColligateAuctionExplainRead',
   /** Platform: may the dealer bid at all. */
   checkPrice: '/HttpService/CheckPrice',
   /** Platform: registers the dealer's identity with the partner. */

@@ -56,10 +56,17 @@ const NUMBER_KEYS = [
   'activityType',
   'hitsCount',
   'newCarPrice',
+  'ct',
+  'cfv',
+  'fixedPrice',
+  'fixedCommission',
+  'fixedScAmount',
+  'institutionID',
 ] as const;
 const TEXT_KEYS = [
   'carName',
   'auctionTypeName',
+  'auctionTypeTitle',
   'apStartTime',
   'apEndTime',
   'mpStartTime',

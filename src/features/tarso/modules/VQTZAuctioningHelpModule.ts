@@ -4,13 +4,17 @@
  */
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asInt, asMap, asText } from '#/core/util/JsonReader';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { commissionMessage, serviceFeeAlert } from './roomRules';
 
 export const LEGAL_WARNING =
   '出价前请您务必仔细阅读车辆详情页的所有内容，您的每一次出价均具备法律效力，店端有权选择任一出价确认成交。请谨慎出价！';
@@ -26,6 +30,10 @@ async function underLoading<T>(work: () => Promise<T>): Promise<T> {
     vqLoading.hideGlobalLoading();
   }
 }
+
+const ruleBody = (auctionItemID: number) => ({
+  param: { auctionItemID, dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? '' },
+});
 
 export const VQTZAuctioningHelpModule = {
   /** Resolves once the dealer has read the warning; at once when they have bid on the car before. */
@@ -81,6 +89,55 @@ export const VQTZAuctioningHelpModule = {
       default:
         return;
     }
+  },
+
+  /** The partner's service-fee rule for the car, shown in an alert. */
+  async fetchServiceFeeRequest(auctionItemID: number): Promise<VQTarsoResponseDataModel> {
+    const reply = await underLoading(() =>
+      VQHttpRequestTarso.post(TarsoApi.serviceFeeRule, ruleBody(auctionItemID)),
+    );
+    if (reply.succeed) {
+      const { title, message } = serviceFeeAlert(asMap(reply.data) ?? {});
+      void vqAlert.showNewAlert({ title, msg: message, rightText: '我知道了', onlyOneBtn: true });
+    }
+    return reply;
+  },
+
+  /** The partner's commission rule for the car, shown in an alert. */
+  async fetchYongjinRequest(auctionItemID: number): Promise<VQTarsoResponseDataModel> {
+    const reply = await underLoading(() =>
+      VQHttpRequestTarso.post(TarsoApi.commissionRule, ruleBody(auctionItemID)),
+    );
+    if (reply.succeed) {
+      const msg = commissionMessage(asMap(reply.data) ?? {});
+      void vqAlert.showNewAlert({ title: '查看佣金规则', msg, rightText: '我知道了', onlyOneBtn: true });
+    }
+    return reply;
+  },
+
+  /** The car's bidding rules documents (no dealer id is sent). */
+  fetchJingjiaShuomingRequest(
+    auctionSessionID: number,
+    auctionItemID: number,
+    institutionID: number,
+  ): Promise<VQTarsoResponseDataModel> {
+    return underLoading(() =>
+      VQHttpRequestTarso.post(TarsoApi.rules, { param: { auctionSessionID, auctionItemID, institutionID } }),
+    );
+  },
+
+  /** The read receipt of the rules documents. */
+  fetchJingjiaShuomingReadRequest(
+    auctionSessionID: number,
+    auctionItemID: number,
+    institutionID: number,
+    readList: JsonMap[],
+  ): Promise<VQTarsoResponseDataModel> {
+    return underLoading(() =>
+      VQHttpRequestTarso.post(TarsoApi.rulesRead, {
+        param: { auctionSessionID, auctionItemID, institutionID, readList },
+      }),
+    );
   },
 
   /** The whole gate of a bid action: warning, platform check, partner step, then `onPass`. */

@@ -14,6 +14,11 @@ import { isEndedKind, priceLeft, priceRight } from '../modules/bidRules';
 import { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
 import { VQTZRoomController } from '../modules/VQTZRoomController';
 import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActions';
+import {
+  showJingjiaShuomingSheet,
+  VQTZAuctionShuomingView,
+  VQTZPriceDetailView,
+} from '../views/roomRulesViews';
 import styles from './VQTZAuctioningPage.module.css';
 
 export const KIND_WORDS: Readonly<Record<number, string>> = {
@@ -53,21 +58,7 @@ function NameCard({ d, over }: { d: VQTZAuctionIngDetailModel; over: boolean }) 
           {kind === 7 ? '恭喜您，已中标' : (KIND_WORDS[kind] ?? '')}
         </div>
       ) : null}
-      <div className={styles.figures}>
-        <div className={styles.figure}>
-          <b data-testid="tarso.room.figure.mine">{StringUtil.getWanPriceString(d.myBidPrice ?? 0)}</b>
-          我的出价
-        </div>
-        <div className={styles.figure}>
-          <b>{StringUtil.getWanPriceString(d.myCommission ?? 0)}</b>佣金
-        </div>
-        <div className={styles.figure}>
-          <b>{StringUtil.getWanPriceString(d.myPoundage ?? 0)}</b>服务费
-        </div>
-        <div className={styles.figure}>
-          <b data-testid="tarso.room.figure.total">{StringUtil.getWanPriceString(d.myBuyPrice ?? 0)}</b>合手价
-        </div>
-      </div>
+      <VQTZPriceDetailView d={d} />
     </div>
   );
 }
@@ -194,7 +185,13 @@ export function VQTZAuctioningPage({ args }: PageProps) {
       testId="tarso.room"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
-        void room.fetchAllData().finally(() => vqLoading.hideGlobalLoading());
+        void room
+          .fetchAllData()
+          .finally(() => vqLoading.hideGlobalLoading())
+          .then(() => {
+            const loaded = m.detailModel;
+            if (loaded?.isMustRead === 1) void showJingjiaShuomingSheet(loaded);
+          });
       }}
     >
       <div className={styles.page}>
@@ -222,6 +219,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
                 >{`${d.no ?? ''} 共${(d.json.imgSum as number | undefined) ?? 0}张`}</span>
               </div>
               <NameCard d={d} over={m.isAuctionOver} />
+              <VQTZAuctionShuomingView d={d} />
             </div>
             {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
           </>
