@@ -69,7 +69,10 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await rules.click();
     await page.getByTestId('tarso.rules').waitFor({ state: 'detached' });
     expect([...(tarsoArea(sandbox.state).rulesRead.get(ME) ?? [])]).toEqual(['JJ-2031-01', 'FW-2031-01']);
-    await expect.poll(() => page.getByTestId('tarso.room.kind').textContent()).toBe('竞价中');
+    await expect.poll(() => page.getByTestId('tarso.room.countdown.label').textContent()).toBe('距结束');
+    await expect
+      .poll(() => page.getByTestId('tarso.room.countdown.time').textContent())
+      .toMatch(/^\d\d分\d\d秒$/);
     expect(await price()).toBe('5万');
     expect(await page.getByTestId('tarso.room.priceLabel').textContent()).toBe('当前价');
     await expect

@@ -19,6 +19,7 @@ import {
   VQTZAuctionShuomingView,
   VQTZPriceDetailView,
 } from '../views/roomRulesViews';
+import { VQTZAuctionIngTimeView } from '../views/VQTZAuctionIngTimeView';
 import styles from './VQTZAuctioningPage.module.css';
 
 export const KIND_WORDS: Readonly<Record<number, string>> = {
@@ -31,19 +32,6 @@ export const KIND_WORDS: Readonly<Record<number, string>> = {
   7: '中标',
   8: '已流拍',
 };
-const LAMP_WORDS: Readonly<Record<number, string>> = {
-  1: '未达保留价',
-  2: '接近保留价',
-  3: '已过保留价',
-  4: '再加一手过保留价',
-};
-const SEALED_STANDING: Readonly<Record<number, string>> = { 1: '超过暗拍最高价', 2: '低于暗拍最高价' };
-
-function clock(seconds: number): string {
-  const s = Math.max(0, seconds);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
-}
 
 function NameCard({ d, over }: { d: VQTZAuctionIngDetailModel; over: boolean }) {
   const kind = d.aucitonTimeStatus ?? 0;
@@ -70,23 +58,9 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
   const left = priceLeft(d);
   const ended = isEndedKind(kind);
   const right = priceRight(kind);
-  const counting = kind >= 1 && kind <= 4;
   return (
     <div className={styles.bottom} data-testid="tarso.room.panel">
-      <div className={styles.time}>
-        <span className={styles.timeWord} data-testid="tarso.room.kind">
-          {KIND_WORDS[kind] ?? ''}
-        </span>
-        {counting ? <span data-testid="tarso.room.countdown">{clock(d.surplusSeconds ?? 0)}</span> : null}
-        {d.warningLamp2 !== undefined && LAMP_WORDS[d.warningLamp2] ? (
-          <span className={styles.lamp} data-testid="tarso.room.lamp">
-            {LAMP_WORDS[d.warningLamp2]}
-          </span>
-        ) : null}
-        {SEALED_STANDING[d.showCjpApTs ?? 0] ? (
-          <span className={styles.lamp}>{SEALED_STANDING[d.showCjpApTs ?? 0]}</span>
-        ) : null}
-      </div>
+      <VQTZAuctionIngTimeView d={d} />
       <div className={styles.priceRow}>
         <div className={styles.left}>
           <span className={styles.leftAmount} data-testid="tarso.room.price">
