@@ -45,6 +45,8 @@ export interface TarsoCar {
   proxies: Map<number, number>;
   /** Last own bid per dealer. */
   bids: Map<number, number>;
+  /** Every open-phase bid, oldest first. */
+  log: Array<{ dealer: number; price: number; at: number }>;
   bidCount: number;
 }
 
@@ -54,6 +56,9 @@ export interface TarsoArea {
   dadVqStatus: Map<number, number>;
   /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
   disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
+  /** Followed cars and start reminders per dealer. */
+  follows: Map<number, Set<number>>;
+  reminders: Map<number, Set<number>>;
   /** Rule document versions each dealer has confirmed. */
   rulesRead: Map<number, Set<string>>;
   /** Platform bid-check refusals per platform user id. */
@@ -71,6 +76,7 @@ function buildCars(now: number): TarsoCar[] {
     chances: new Map(),
     proxies: new Map(),
     bids: new Map(),
+    log: [],
     bidCount: 0,
   };
   return [
@@ -118,6 +124,8 @@ export function tarsoArea(state: SandboxState): TarsoArea {
     dadVqStatus: new Map(),
     disabled: new Map(),
     rulesRead: new Map(),
+    follows: new Map(),
+    reminders: new Map(),
     checkRefusals: new Map(),
     requests: [],
   }));
@@ -215,6 +223,7 @@ function acceptOpenBid(state: SandboxState, hub: Hub, car: TarsoCar, dealer: num
   car.leader = dealer;
   car.bids.set(dealer, price);
   car.bidCount += 1;
+  car.log.push({ dealer, price, at: now });
   let extended = false;
   if (car.mpEndTime !== undefined && car.mpEndTime - now < EXTEND_WINDOW_MS) {
     car.mpEndTime = now + EXTEND_WINDOW_MS;
@@ -284,8 +293,8 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     sgLevel: 1,
     hitsCount: 120 + car.bidCount,
     aucitonTimeStatus: status === 0 ? kind : status === 2 ? 8 : winner?.dealer === dealer ? 7 : 6,
-    isCollect: myBid > 0 ? 1 : 0,
-    isSubscribe: 0,
+    isCollect: myBid > 0 || setOf(tarsoArea(req.state).follows, dealer).has(car.auctionItemID) ? 1 : 0,
+    isSubscribe: setOf(tarsoArea(req.state).reminders, dealer).has(car.auctionItemID) ? 1 : 0,
     minPrice: car.minPrice,
     maxPrice: car.maxPrice,
     curPrice: car.maxPrice,
@@ -326,6 +335,15 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     ],
     tagList: [{ tagName: '原厂漆' }],
   };
+}
+
+function setOf(map: Map<number, Set<number>>, dealer: number): Set<number> {
+  let set = map.get(dealer);
+  if (!set) {
+    set = new Set();
+    map.set(dealer, set);
+  }
+  return set;
 }
 
 function paramOf(req: SandboxRequest): Record<string, unknown> {
@@ -507,6 +525,52 @@ export const feature = defineFeature('tarso', (api) => {
         ),
       { unchecked: true },
     );
+
+  tarso.route('api/AuctionDealer/DealerCollectionSubscribeCreateAndDel', (req) => {
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    const follows = setOf(area().follows, dealer);
+    const reminders = setOf(area().reminders, dealer);
+    const id = car.auctionItemID;
+    switch (String(param.requestType)) {
+      case '1':
+        follows.add(id);
+        break;
+      case '2':
+        follows.delete(id);
+        reminders.delete(id);
+        break;
+      case '3':
+        reminders.add(id);
+        follows.add(id);
+        break;
+      case '4':
+        reminders.delete(id);
+        break;
+      default:
+        return tarsoFail(-1, '请求类型错误');
+    }
+    return tarsoOk(null, '操作成功');
+  });
+
+  // the bid log of the room's cars; other cars stay with whoever serves them
+  tarso.wrap('api/AuctionDealer/BidPriceLogGetPageList', (inner) => (req) => {
+    const car = carOf(paramOf(req).auctionItemID);
+    if (!car) return inner(req);
+    return tarsoOk(
+      [...car.log].reverse().map((b) => ({
+        dealerName: b.dealer === req.partner?.tarsoGoUserID ? '我' : `车商${String(b.dealer).slice(-3)}`,
+        bidPriceName: `${b.price}元`,
+        bidTimeName: text(b.at),
+        dealerID: b.dealer,
+      })),
+    );
+  });
+
+  platform.fallback('HttpService/CheckTarsoGoTiXing', () => ok(null), { session: 'required' });
 
   platform.route(
     'HttpService/CheckPrice',

@@ -6,6 +6,10 @@ export const TarsoApi = {
   proxyBid: '/api/AuctionDealer/AuctionRobotBidPrice',
   closeProxyBid: '/api/AuctionDealer/AuctionRobotBidPriceDisabled',
   computeFees: '/api/AuctionDealer/AuctionComputeAct',
+  /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
+  collect: '/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel',
+  /** Platform: may the dealer set a partner start reminder. */
+  reminderCheck: '/HttpService/CheckTarsoGoTiXing',
   serviceFeeRule: '/api/AuctionDealer/ServiceChargeRuleV2',
   commissionRule: '/api/AuctionDealer/CommissionRuleV2',
   rules: '/api/Agreement/ColligateAuctionExplain',

@@ -33,6 +33,10 @@ const INT_KEYS = [
   'bfcFilter',
   'dadVqStatus',
   'isMustRead',
+  'isAuthentication',
+  'isCarDorEzon',
+  'isZhiYing',
+  'sgLevel',
 ] as const;
 const NUMBER_KEYS = [
   'minPrice',
@@ -89,8 +93,14 @@ export interface VQTZAuctionIngDetailModel
   extends Partial<Record<IntKey | NumberKey, number>>,
     Partial<Record<TextKey, string>> {}
 
+export interface VQTzTagListModel {
+  tagType?: number;
+  name?: string;
+}
+
 export class VQTZAuctionIngDetailModel {
   fareIncreaseAmountList?: number[];
+  tagList?: VQTzTagListModel[];
   imgList?: VQTZImgListModel[];
   sxImgList?: VQTZImgListModel[];
   /** The reply as received. */
@@ -104,6 +114,12 @@ export class VQTZAuctionIngDetailModel {
     for (const k of TEXT_KEYS) m[k] = asText(json[k]);
     const steps = asList(json.fareIncreaseAmountList);
     if (steps) m.fareIncreaseAmountList = steps.map(asNumber).filter((n): n is number => n !== undefined);
+    const tags = asList(json.tagList);
+    if (tags)
+      m.tagList = tags
+        .map((e) => asMap(e))
+        .filter((e): e is JsonMap => e !== undefined)
+        .map((e) => ({ tagType: asInt(e.tagType), name: asText(e.name) }));
     const pictures = (key: string) => {
       const list = asList(json[key]);
       if (!list) return undefined;

@@ -9,47 +9,14 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import { isEndedKind, priceLeft, priceRight } from '../modules/bidRules';
 import { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
 import { VQTZRoomController } from '../modules/VQTZRoomController';
 import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActions';
-import {
-  showJingjiaShuomingSheet,
-  VQTZAuctionShuomingView,
-  VQTZPriceDetailView,
-} from '../views/roomRulesViews';
+import { showJingjiaShuomingSheet } from '../views/roomRulesViews';
 import { VQTZAuctionIngTimeView } from '../views/VQTZAuctionIngTimeView';
+import { VQTZAuctionNameStatusView } from '../views/VQTZAuctionNameStatusView';
 import styles from './VQTZAuctioningPage.module.css';
-
-export const KIND_WORDS: Readonly<Record<number, string>> = {
-  1: '距投标开始',
-  2: '投标中',
-  3: '距竞价开始',
-  4: '竞价中',
-  5: '结标中',
-  6: '未中标',
-  7: '中标',
-  8: '已流拍',
-};
-
-function NameCard({ d, over }: { d: VQTZAuctionIngDetailModel; over: boolean }) {
-  const kind = d.aucitonTimeStatus ?? 0;
-  return (
-    <div className={styles.card} data-testid="tarso.room.name">
-      <div className={styles.name}>{d.carName ?? ''}</div>
-      <div className={styles.meta}>
-        {`${d.plateProvinceName ?? ''}${d.plateCityName ?? ''} · ${Math.trunc(d.hitsCount ?? 0)}次围观`}
-      </div>
-      {over ? (
-        <div className={styles.result} data-testid="tarso.room.result">
-          {kind === 7 ? '恭喜您，已中标' : (KIND_WORDS[kind] ?? '')}
-        </div>
-      ) : null}
-      <VQTZPriceDetailView d={d} />
-    </div>
-  );
-}
 
 function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
   const d = m.detailModel;
@@ -192,8 +159,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
                   className={styles.galleryNo}
                 >{`${d.no ?? ''} 共${(d.json.imgSum as number | undefined) ?? 0}张`}</span>
               </div>
-              <NameCard d={d} over={m.isAuctionOver} />
-              <VQTZAuctionShuomingView d={d} />
+              <VQTZAuctionNameStatusView d={d} over={m.isAuctionOver} onChange={() => m.notifyListeners()} />
             </div>
             {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
           </>
