@@ -148,4 +148,13 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     expect(await page.getByTestId('tarso.room.panel').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('shows all pictures of the car by kind from the strip', async () => {
+    expect(await page.getByTestId('tarso.room.gallery.counter').textContent()).toBe('1/2');
+    await page.getByTestId('tarso.room.gallery.page.0').click();
+    await page.getByTestId('tarso.images').waitFor();
+    await expect.poll(() => page.getByTestId('tarso.images.tabs').textContent()).toContain('手续图片');
+    await expect.poll(() => page.getByTestId('tarso.images.tile').count()).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -23,6 +23,9 @@ export const RIVAL_DEALER = 90777;
 export const SESSION_ID = 8801;
 const SEALED_CHANCES = 3;
 
+/** Ids of the fixture cars (fixed, so per-car pages can be routed at registration). */
+export const CAR_IDS = [71001, 71002, 71003] as const;
+
 export interface TarsoCar {
   auctionItemID: number;
   auctionSessionID: number;
@@ -329,6 +332,9 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     institutionID: 501,
     auctionTypeTitle: '规则说明',
     imgSum: 2,
+    sxImgSum: 0,
+    carImgJsonUrl: `${base}/tarso/img-json/${car.auctionItemID}`,
+    imageSiteUrl: `${base}/tarso-img/`,
     imgList: [
       { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
       { imgUrl: `${car.auctionItemID}/2.jpg`, imgName: '正后' },
@@ -513,6 +519,21 @@ export const feature = defineFeature('tarso', (api) => {
     area().rulesRead.set(dealer, read);
     return tarsoOk(null, '已阅读');
   });
+
+  // the car's picture file, by kind, as the partner's picture store keeps it
+  for (const id of CAR_IDS)
+    tarso.route(
+      `img-json/${id}`,
+      () => ({
+        CarImg: [
+          { Item1: '左前45度', Item2: `${id}/1.jpg` },
+          { Item1: '正后', Item2: `${id}/2.jpg` },
+        ],
+        CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
+        WGJianCeImg: [],
+      }),
+      { unchecked: true },
+    );
 
   for (const d of RULE_DOCUMENTS)
     tarso.route(

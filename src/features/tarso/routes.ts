@@ -6,3 +6,8 @@ bindLazyPage(
   () => import('./pages/VQTZAuctioningPage'),
   'VQTZAuctioningPage',
 );
+bindLazyPage(
+  'tarso/auction/VQTzImageAllPagePath',
+  () => import('./pages/VQTzImageAllPage'),
+  'VQTzImageAllPage',
+);

@@ -66,6 +66,8 @@ const NUMBER_KEYS = [
   'fixedCommission',
   'fixedScAmount',
   'institutionID',
+  'imgSum',
+  'sxImgSum',
 ] as const;
 const TEXT_KEYS = [
   'carName',
@@ -83,6 +85,9 @@ const TEXT_KEYS = [
   'disabledMsg',
   'blackMessage',
   'no',
+  'videoId',
+  'carImgJsonUrl',
+  'imageSiteUrl',
 ] as const;
 
 type IntKey = (typeof INT_KEYS)[number];

@@ -16,6 +16,7 @@ import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActi
 import { showJingjiaShuomingSheet } from '../views/roomRulesViews';
 import { VQTZAuctionIngTimeView } from '../views/VQTZAuctionIngTimeView';
 import { VQTZAuctionNameStatusView } from '../views/VQTZAuctionNameStatusView';
+import { VQTZImageView } from '../views/VQTZImageView';
 import styles from './VQTZAuctioningPage.module.css';
 
 function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
@@ -119,7 +120,6 @@ export function VQTZAuctioningPage({ args }: PageProps) {
     return () => room.dispose();
   }, [room]);
   const d = m.detailModel;
-  const pictures = d ? [d.primaryImgPathPC, ...(d.imgList ?? []).map((p) => p.fullUrl)].filter(Boolean) : [];
   return (
     <VQBaseVC
       navbar={false}
@@ -151,14 +151,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
         {d ? (
           <>
             <div className={styles.column}>
-              <div className={styles.gallery} data-testid="tarso.room.gallery">
-                {pictures.map((src) => (
-                  <img key={src} src={src} alt="" loading="lazy" />
-                ))}
-                <span
-                  className={styles.galleryNo}
-                >{`${d.no ?? ''} 共${(d.json.imgSum as number | undefined) ?? 0}张`}</span>
-              </div>
+              <VQTZImageView d={d} />
               <VQTZAuctionNameStatusView d={d} over={m.isAuctionOver} onChange={() => m.notifyListeners()} />
             </div>
             {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
