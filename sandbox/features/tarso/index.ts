@@ -326,6 +326,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     no: `NO.${car.auctionItemID}`,
     cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
     dadVqStatus: tarsoArea(req.state).dadVqStatus.get(dealer) ?? 0,
+    videoId: car.auctionItemID === VIDEO_CAR ? VIDEO_ID : '',
     isMustRead: RULE_DOCUMENTS.every((r) => tarsoArea(req.state).rulesRead.get(dealer)?.has(r.versionNo))
       ? 0
       : 1,
@@ -369,8 +370,12 @@ function dealerOf(req: SandboxRequest, param: Record<string, unknown>): number |
 const isWholeHundred = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v > 0 && v % 100 === 0;
 
+/** The car that has a video, and the video's id. */
+export const VIDEO_CAR = 71003;
+export const VIDEO_ID = 'vid-71003';
+
 export const feature = defineFeature('tarso', (api) => {
-  const { tarso, platform } = api;
+  const { tarso, tarsoGoVideo, platform } = api;
   const holder: { sockets?: SandboxSockets } = {};
   pending.push({ api, holder });
   const area = () => tarsoArea(api.state);
@@ -592,6 +597,17 @@ export const feature = defineFeature('tarso', (api) => {
   });
 
   platform.fallback('HttpService/CheckTarsoGoTiXing', () => ok(null), { session: 'required' });
+
+  tarsoGoVideo.route('api/File/GetVideoPlayAuth', (req) => {
+    const videoId = req.params.videoId;
+    if (videoId !== VIDEO_ID) return tarsoFail(-1, '视频不存在');
+    const playURL = `${req.origin}/tarso-video/media/${VIDEO_ID}.mp4`;
+    return tarsoOk({
+      requestId: req.state.nextId(),
+      playAuth: Buffer.from(JSON.stringify({ PlayURL: playURL })).toString('base64'),
+      videoMeta: { coverURL: '', duration: 32.5, status: 'Normal', title: '车辆视频', videoId: VIDEO_ID },
+    });
+  });
 
   platform.route(
     'HttpService/CheckPrice',

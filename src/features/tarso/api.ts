@@ -14,6 +14,8 @@ export const TarsoApi = {
   commissionRule: '/api/AuctionDealer/CommissionRuleV2',
   rules: '/api/Agreement/ColligateAuctionExplain',
   rulesRead: '/api/Agreement/ColligateAuctionExplainRead',
+  /** On the partner's video service. */
+  videoPlayAuth: '/api/File/GetVideoPlayAuth',
   /** Platform: may the dealer bid at all. */
   checkPrice: '/HttpService/CheckPrice',
   /** Platform: registers the dealer's identity with the partner. */

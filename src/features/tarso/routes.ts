@@ -11,3 +11,8 @@ bindLazyPage(
   () => import('./pages/VQTzImageAllPage'),
   'VQTzImageAllPage',
 );
+bindLazyPage(
+  'tarso/common/VQTzPlayVideoPagePath',
+  () => import('./pages/VQTzPlayVideoPage'),
+  'VQTzPlayVideoPage',
+);
