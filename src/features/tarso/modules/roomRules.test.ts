@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { commissionMessage, priceFigures, readList, rulesButton, serviceFeeAlert } from './roomRules';
+import {
+  auctionTypeUrl,
+  commissionMessage,
+  priceFigures,
+  readList,
+  rulesButton,
+  serviceFeeAlert,
+} from './roomRules';
 
 const figures = (json: Record<string, unknown>) =>
   priceFigures(VQTZAuctionIngDetailModel.fromJson(json)).map((f) => [f.value, f.label, f.tappable]);
@@ -99,5 +106,15 @@ describe('the rules sheet', () => {
       { versionNo: 'V0', agreementType: 1 },
       { versionNo: 'V1', agreementType: 2 },
     ]);
+  });
+});
+
+describe('the auction mode page', () => {
+  it.each([
+    [3, 'anchor=anchor3'],
+    [7, 'anchor=anchor7'],
+  ])('mode %s opens the page ending in %s', (type, end) => {
+    const url = auctionTypeUrl(type);
+    expect(url.endsWith(`hzpauction/#/issue?${end}`)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@
  * The room's price detail figures with their rule texts, and the bidding rules documents: which
  * button the rules sheet shows and the read list of its receipt.
  */
+
+import { VQApis } from '#/core/store/VQApis';
 import { asInt, asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
@@ -125,4 +127,9 @@ export function rulesButton(docs: readonly RulesDocument[], index: number): { te
 /** The receipt names every document, read before or not, in tab order. */
 export function readList(docs: readonly RulesDocument[]): JsonMap[] {
   return docs.map((d) => ({ versionNo: d.versionNo, agreementType: d.agreementType }));
+}
+
+/** The page explaining the car's auction mode. */
+export function auctionTypeUrl(auctionType: number | undefined): string {
+  return `${VQApis.tarsoWebBaseUrl}hzpauction/#/issue?anchor=anchor${auctionType ?? ''}`;
 }

@@ -3,13 +3,13 @@
  * read receipt, and the auction mode sheet.
  */
 import { useState } from 'react';
-import { VQApis } from '#/core/store/VQApis';
 import { asMap } from '#/core/util/JsonReader';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import {
+  auctionTypeUrl,
   priceFigures,
   type RulesDocument,
   readList,
@@ -137,10 +137,6 @@ export async function showJingjiaShuomingSheet(d: VQTZAuctionIngDetailModel): Pr
   if (!reply.succeed) return;
   const docs = readRulesDocuments(asMap(reply.data) ?? {});
   void VQBaseSheetUtil.showSheet(<VQTZJingjiaShoumingSheet docs={docs} {...ids} />);
-}
-
-export function auctionTypeUrl(auctionType: number | undefined): string {
-  return `${VQApis.tarsoWebBaseUrl}hzpauction/#/issue?anchor=anchor${auctionType ?? ''}`;
 }
 
 function VQTZAuctionTypeSheet({ url }: { url: string }) {
