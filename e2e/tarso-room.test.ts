@@ -78,6 +78,11 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await expect
       .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(CAR))))
       .toBe(true);
+    // the information panels, the item grid from the car's information file
+    await expect
+      .poll(() => page.getByTestId('tarso.room.grid').first().textContent())
+      .toContain('表显里程5.2万公里');
+    expect(await page.getByTestId('tarso.room.transfer').textContent()).toContain('可代办过户');
   });
 
   it('bids after the warning and the fee preview', async () => {

@@ -335,6 +335,18 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     imgSum: 2,
     sxImgSum: 0,
     carImgJsonUrl: `${base}/tarso/img-json/${car.auctionItemID}`,
+    carInfoJsonUrl: `${base}/tarso/info-json/${car.auctionItemID}`,
+    activityRemark: '本场成交免收平台服务费',
+    checkType: 0,
+    wgCarLevel: 4,
+    nsCarLevel: 3,
+    zhCarLevelDescribe: '车况良好，无重大事故',
+    carSkeletonUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    isShowBz: 0,
+    tzTransfer: '可代办过户，费用另计',
+    chkAddress: '广州市白云区机场路88号',
+    chkContacts: '王经理',
+    chkContactsTel: '13800001111',
     imageSiteUrl: `${base}/tarso-img/`,
     imgList: [
       { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
@@ -536,6 +548,22 @@ export const feature = defineFeature('tarso', (api) => {
         ],
         CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
         WGJianCeImg: [],
+      }),
+      { unchecked: true },
+    );
+
+  for (const id of CAR_IDS)
+    tarso.route(
+      `info-json/${id}`,
+      () => ({
+        JiChu: [
+          { Item1: '首次上牌', Item2: '2019-05' },
+          { Item1: '表显里程', Item2: '5.2万公里' },
+          { Item1: '排量', Item2: '2.0T' },
+        ],
+        ShouXu: [{ Item1: '登记证', Item2: '有' }],
+        GZPeiZhi: [],
+        XZPeiZhi: ['全景天窗', '倒车影像'],
       }),
       { unchecked: true },
     );

@@ -68,6 +68,14 @@ const NUMBER_KEYS = [
   'institutionID',
   'imgSum',
   'sxImgSum',
+  'isShowBz',
+  'isHideCheck',
+  'checkType',
+  'bubbleType',
+  'wgCarLevel',
+  'nsCarLevel',
+  'tcImgSum',
+  'isHideBzConfig',
 ] as const;
 const TEXT_KEYS = [
   'carName',
@@ -88,6 +96,22 @@ const TEXT_KEYS = [
   'videoId',
   'carImgJsonUrl',
   'imageSiteUrl',
+  'chkAddress',
+  'chkContacts',
+  'chkContactsTel',
+  'activityRemark',
+  'bzContent',
+  'bfcStatusName',
+  'tzTransfer',
+  'wgGrade',
+  'gjGrade',
+  'nsGrade',
+  'zhCarLevelDescribe',
+  'carSkeletonUrl',
+  'wbUrl',
+  'wbOrderUrl',
+  'sgUrl',
+  'carBzPzJsonUrl',
 ] as const;
 
 type IntKey = (typeof INT_KEYS)[number];
@@ -108,6 +132,8 @@ export class VQTZAuctionIngDetailModel {
   tagList?: VQTzTagListModel[];
   imgList?: VQTZImgListModel[];
   sxImgList?: VQTZImgListModel[];
+  /** Outside inspection report pages; their `fullUrl` is the picture. */
+  tcImgList?: VQTZImgListModel[];
   /** The reply as received. */
   json: JsonMap = {};
 
@@ -135,6 +161,7 @@ export class VQTZAuctionIngDetailModel {
     };
     m.imgList = pictures('imgList');
     m.sxImgList = pictures('sxImgList');
+    m.tcImgList = pictures('tcImgList');
     return m;
   }
 

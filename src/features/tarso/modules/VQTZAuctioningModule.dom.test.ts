@@ -70,6 +70,10 @@ describe('the car detail', () => {
     expect(d?.fareIncreaseAmountList).toEqual([200, 500, 1000]);
     expect(d?.imgList?.[0]?.fullUrl).toMatch(/car\/pc\/71001\/1\.jpg$/);
     expect(m.isAuctionOver).toBe(false);
+    // the information file follows the detail
+    await expect.poll(() => m.paipinInfoModel?.jiChu?.length).toBe(3);
+    expect(m.paipinInfoModel?.xZPeiZhi).toEqual(['全景天窗', '倒车影像']);
+    expect(m.paipinInfoModel?.gZPeiZhi).toEqual([]);
   });
 
   it('keeps the previous car when a load fails, and the next car replaces the id', async () => {

@@ -22,6 +22,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from '../models/VQTZMsgModels';
+import { VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
 
 export const PERSIST_TITLE = '提示';
 export const NETWORK_RETRY_TEXT = '网络异常请稍后重试';
@@ -66,6 +67,8 @@ export class VQTZAuctioningModule extends BaseModule {
   isFromChangci = false;
   isAuctionOver = false;
   detailModel?: VQTZAuctionIngDetailModel;
+  /** The car's information file; kept across loads until a new file is read. */
+  paipinInfoModel?: VQTZPaipinInfoModel;
 
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
@@ -87,9 +90,21 @@ export class VQTZAuctioningModule extends BaseModule {
       this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
       this.carID = detail.auctionItemID ?? 0;
       this.registerSocket(this.carID);
+      void this.fetchCarInfoJson();
     }
     this.notifyListeners();
     return reply;
+  }
+
+  /** Reads the whole object at the detail's information file address. */
+  async fetchCarInfoJson(): Promise<void> {
+    const url = this.detailModel?.carInfoJsonUrl ?? '';
+    if (url === '') return;
+    const reply = await VQHttpRequestTarso.get(url, {});
+    const file = reply.responseFullData;
+    if (Object.keys(file).length === 0 || this.isDisposed) return;
+    this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+    this.notifyListeners();
   }
 
   /** The platform's report offer for the car; silent on failure. */

@@ -13,6 +13,7 @@ import { isEndedKind, priceLeft, priceRight } from '../modules/bidRules';
 import { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
 import { VQTZRoomController } from '../modules/VQTZRoomController';
 import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActions';
+import { VQTZInfoPanels } from '../views/infoPanels';
 import { showJingjiaShuomingSheet } from '../views/roomRulesViews';
 import { VQTZAuctionIngTimeView } from '../views/VQTZAuctionIngTimeView';
 import { VQTZAuctionNameStatusView } from '../views/VQTZAuctionNameStatusView';
@@ -153,6 +154,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
             <div className={styles.column}>
               <VQTZImageView d={d} />
               <VQTZAuctionNameStatusView d={d} over={m.isAuctionOver} onChange={() => m.notifyListeners()} />
+              <VQTZInfoPanels d={d} info={m.paipinInfoModel} />
             </div>
             {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
           </>
