@@ -43,7 +43,7 @@ export function VQAuctiongIngBaseSubbgView({ children, testId }: { children: Rea
 
 function Stars({ level }: { level: number }) {
   return (
-    <span className={styles.stars} aria-label={`${level}星`}>
+    <span className={styles.stars} role="img" aria-label={`${level}星`}>
       {[1, 2, 3, 4, 5].map((i) => (
         <span key={i} className={i <= level ? styles.starOn : styles.starOff}>
           ★
