@@ -143,6 +143,16 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     expect(car()?.leader).toBe(ME);
   });
 
+  it('clears the room when the partner hub drops, and reloads once it is back', async () => {
+    expect(sandbox.sockets.dropAll('tarso')).toBeGreaterThan(0);
+    await page.getByTestId('tarso.room.panel').waitFor({ state: 'detached' });
+    await page.getByTestId('tarso.room.panel').waitFor({ timeout: 15_000 });
+    await expect.poll(price).toBe('5.25万');
+    await expect
+      .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(CAR))))
+      .toBe(true);
+  });
+
   it('wins when the partner clock passes the end', async () => {
     const end = car()?.mpEndTime ?? 0;
     sandbox.state.clock.advance(end - sandbox.state.clock.now() + 1000);
