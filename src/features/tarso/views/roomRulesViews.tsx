@@ -5,6 +5,8 @@
 import { useState } from 'react';
 import { asMap } from '#/core/util/JsonReader';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { SheetFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
@@ -136,7 +138,15 @@ export async function showJingjiaShuomingSheet(d: VQTZAuctionIngDetailModel): Pr
   );
   if (!reply.succeed) return;
   const docs = readRulesDocuments(asMap(reply.data) ?? {});
-  void VQBaseSheetUtil.showSheet(<VQTZJingjiaShoumingSheet docs={docs} {...ids} />);
+  // kept open until the dealer agrees: no close on a tap outside, and no close icon
+  void openOverlay(
+    ({ open, remove }) => (
+      <SheetFrame open={open} remove={remove}>
+        <VQTZJingjiaShoumingSheet docs={docs} {...ids} />
+      </SheetFrame>
+    ),
+    { back: 'block' },
+  ).result;
 }
 
 function VQTZAuctionTypeSheet({ url }: { url: string }) {
