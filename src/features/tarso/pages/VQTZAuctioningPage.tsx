@@ -1,8 +1,9 @@
 /** The bidding room of one partner car: pictures, name card, and the price-and-countdown panel. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { asInt } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -33,7 +34,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
       <div className={styles.priceRow}>
         <div className={styles.left}>
           <span className={styles.leftAmount} data-testid="tarso.room.price">
-            {StringUtil.getWanPriceString(left.amount)}
+            {getWanPriceString(left.amount)}
           </span>
           <span className={styles.leftLabel} data-testid="tarso.room.priceLabel">
             {left.label}

@@ -1,5 +1,7 @@
 /** The room's first card: name, tags, price line with the bid records, follow and reminder, figures, views, rules row. */
+
 import { StringUtil } from '#/core/util/StringUtil';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { VQTzBiaoqianUtil, VQTzChujiaJiluSheet } from '#/features/won-cars';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -99,7 +101,7 @@ export function VQTZAuctionNameStatusView({
       <div className={styles.views}>
         <span>{`${Math.trunc(d.hitsCount ?? 0)}次围观`}</span>
         {(d.newCarPrice ?? 0) !== 0 ? (
-          <span>{`厂商指导价:${StringUtil.getWanPriceString(Math.trunc(d.newCarPrice ?? 0))}`}</span>
+          <span>{`厂商指导价:${getWanPriceString(Math.trunc(d.newCarPrice ?? 0))}`}</span>
         ) : null}
       </div>
       <div className={styles.dashed} />

@@ -2,8 +2,9 @@
  * The partner room's price sheets: the open-phase step sheet, the sealed bid sheet, the proxy price
  * sheet and the fee preview. Each answers its result map, or nothing when closed.
  */
+
 import { useState } from 'react';
-import { StringUtil } from '#/core/util/StringUtil';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -252,7 +253,7 @@ export function VQTZTotalPriceSheet(props: {
         <div className={styles.row}>
           我的出价
           <span className={styles.red} data-testid="tarso.room.totalSheet.price">
-            {StringUtil.getWanPriceString(props.price)}
+            {getWanPriceString(props.price)}
           </span>
         </div>
         {lines.map((l, i) => (
@@ -267,7 +268,7 @@ export function VQTZTotalPriceSheet(props: {
         <div className={`${styles.row} ${styles.line}`}>
           合手价
           <span className={styles.red} data-testid="tarso.room.totalSheet.total">
-            {StringUtil.getWanPriceString(buy)}
+            {getWanPriceString(buy)}
           </span>
         </div>
         {props.fees.isShowCoupon === 1 ? (
@@ -275,7 +276,7 @@ export function VQTZTotalPriceSheet(props: {
             <span>平台服务费优惠券最高可用</span>
             <span className={styles.red}>{`${coupon}元，`}</span>
             <span>预计 </span>
-            <span className={styles.red}>{`券后合手价${StringUtil.getWanPriceString(buy - coupon)}`}</span>
+            <span className={styles.red}>{`券后合手价${getWanPriceString(buy - coupon)}`}</span>
             <div>这是一段合手价说明</div>
           </div>
         ) : (
