@@ -9,6 +9,7 @@ import {
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
+import { trackedRecords } from '#sandbox/features/tracking';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from '../models/VQTZMsgModels';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
 
@@ -138,6 +139,27 @@ describe('bids and the persist warning', () => {
     const low = await m.surePriceRequest(71002, 29_900, () => undefined);
     expect(low.succeed).toBe(false);
     expect(seen.toasts).toEqual(['出价成功', '出价金额必须大于起拍价且必须为整百金额']);
+  });
+});
+
+describe('tracking', () => {
+  it('records the opening of an open car and each accepted bid, never a refused one', async () => {
+    // a car no other test here bids on: late records of earlier tests name other cars
+    const { m } = await room(71003);
+    m.trackOpening();
+    await m.surePriceRequest(71003, 100, () => undefined); // refused: below the price
+    await m.surePriceRequest(71003, 80_500, () => undefined);
+    const mine = () => trackedRecords(env.sandbox.state).filter((r) => r.eventID === '71003');
+    await expect.poll(() => mine().length).toBe(2);
+    const records = mine().map((r) => ({
+      target: r.eventTarget,
+      id: r.eventID,
+      bidPrice: (JSON.parse(String(r.eventData)) as { bidPrice?: number }).bidPrice,
+    }));
+    expect(records).toEqual([
+      { target: 'tz_vehicle_detail', id: '71003', bidPrice: undefined },
+      { target: 'tz_vehicle_bid', id: '71003', bidPrice: 80_500 },
+    ]);
   });
 });
 

@@ -229,9 +229,20 @@ export class VQTZAuctioningModule extends BaseModule {
     return reply;
   }
 
+  /** The opening record of the room, once per opening, for a car still open. */
+  trackOpening(): void {
+    const d = this.detailModel;
+    if (!d || (d.aucitonTimeStatus ?? 0) >= 5) return;
+    this.track(VQBuryPointBaseEnum.tz_vehicle_detail, d);
+  }
+
   private trackBid(d: VQTZAuctionIngDetailModel, bidPrice: number): void {
+    this.track(VQBuryPointBaseEnum.tz_vehicle_bid, d, { bidPrice });
+  }
+
+  private track(kind: VQBuryPointBaseEnum, d: VQTZAuctionIngDetailModel, extra: JsonMap = {}): void {
     if (!getCurrentUser()) return;
-    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.tz_vehicle_bid);
+    const record = VQBuryPointBaseModel.getBuryPointModel(kind);
     if (!record) return;
     const data: JsonMap = {
       vehicle_id: String(d.auctionItemID ?? ''),
@@ -241,7 +252,7 @@ export class VQTZAuctioningModule extends BaseModule {
       minPrice: d.minPrice,
       maxPrice: d.maxPrice,
       carName: d.carName,
-      bidPrice,
+      ...extra,
     };
     record.eventData = data;
     void VQBuryPointUtilNew.sendNowRecordBuryPoint(record).catch(() => {});

@@ -132,6 +132,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
           .fetchAllData()
           .finally(() => vqLoading.hideGlobalLoading())
           .then(() => {
+            m.trackOpening();
             const loaded = m.detailModel;
             if (loaded?.isMustRead === 1) void showJingjiaShuomingSheet(loaded);
           });
