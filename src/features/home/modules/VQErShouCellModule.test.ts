@@ -13,7 +13,7 @@ import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeArea } from '#sandbox/features/home';
 import { DetailV5Model } from '../models/DetailV5Model';
-import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import {
   SHOWROOM_DETAIL_PATH,
   SHOWROOM_HOME_PATH,

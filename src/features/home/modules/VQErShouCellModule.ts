@@ -16,7 +16,7 @@ import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { ErShouPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
-import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { VQErShouCellModule } from '../modules/VQErShouCellModule';
 import styles from './home.module.css';
 import { HomeTile } from './VQShiGuCell';
