@@ -8,4 +8,9 @@ bindLazyPage(
   'VQHSCMerchantShopPage',
 );
 bindLazyPage('hbc/VQHbcHotListPagePath', () => import('./merchants/VQHbcListPages'), 'VQHbcHotListPage');
-bindLazyPage('hbc/VQHbcRenZhengListPagePath', () => import('./merchants/VQHbcListPages'), 'VQHbcRenZhengListPage');
+bindLazyPage(
+  'hbc/VQHbcRenZhengListPagePath',
+  () => import('./merchants/VQHbcListPages'),
+  'VQHbcRenZhengListPage',
+);
+bindLazyPage('helpsellcar/VQHSCMorePagePath', () => import('./filters/VQHSCMorePage'), 'VQHSCMorePage');

@@ -1,10 +1,11 @@
 /** The more-filter page's state: sale type, tags, brand, ranges, fuel, repair, gearbox, plates. */
-import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ANY_SERIES_NAME } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import type { ArgumentMap } from '#/routes/types';
 
 export enum HSCSearchType {
   ranliao = 'ranliao',
@@ -209,4 +210,23 @@ export class VQHSCMoreModule extends BaseModule {
     this.setValueMap({});
     this.sendNotifyListener();
   }
+}
+
+/** The module for the page's arguments: the map first, then the brand and the plate places. */
+export function moreModuleFor(args: ArgumentMap): VQHSCMoreModule {
+  const souce = args.souceType;
+  const m = new VQHSCMoreModule(
+    typeof souce === 'number' ? souce : Number(souce) || undefined,
+    asText(args.type),
+  );
+  const map: Record<string, string> = {};
+  for (const [k, v] of Object.entries(asMap(args.moreMap) ?? {})) if (typeof v === 'string') map[k] = v;
+  m.setValueMap(map);
+  const brand = asMap(args.pinpai);
+  if (brand) m.brand = VQFullPinpaiModel.fromJson(brand);
+  m.carPai = (asList(args.carPai) ?? []).flatMap((p) => {
+    const json = asMap(p);
+    return json ? [VQSearchOptionModel.fromJson(json)] : [];
+  });
+  return m;
 }

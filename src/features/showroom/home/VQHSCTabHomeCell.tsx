@@ -60,7 +60,9 @@ export function FollowMark({
       }}
     >
       <LoadAssetImage
-        name={car.Attention === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
+        name={
+          car.Attention === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'
+        }
         width={size}
         height={size}
       />
@@ -72,17 +74,27 @@ export function VQHSCTabHomeCell({ car }: { car: VQTabHomeCellModel }) {
   const faded = car.isFaded;
   const corner = cornerTag(car);
   return (
-    <div className={`${styles.cell} ${faded ? styles.faded : ''}`} data-testid="showroom.car" data-car={car.CarID}>
+    <div
+      className={`${styles.cell} ${faded ? styles.faded : ''}`}
+      data-testid="showroom.car"
+      data-car={car.CarID}
+    >
       <div className={styles.picture}>
         <LoadImage image={car.ImageURL} width={130} height={98} fit="cover" />
         <span className={styles.onlookers}>
           {car.WeiGuanCount ?? 0}围观
-          {car.IsVideo === true && <LoadAssetImage name="helpsell/home_store/hsc_video" width={16} height={16} />}
+          {car.IsVideo === true && (
+            <LoadAssetImage name="helpsell/home_store/hsc_video" width={16} height={16} />
+          )}
         </span>
         {faded && (
           <span className={styles.fadeCover}>
             <LoadAssetImage
-              name={car.IsShouChu === true ? 'helpsell/home_store/list_shouchu' : 'helpsell/home_store/list_yuding'}
+              name={
+                car.IsShouChu === true
+                  ? 'helpsell/home_store/list_shouchu'
+                  : 'helpsell/home_store/list_yuding'
+              }
               width={48}
               height={48}
               testId="showroom.car.badge"

@@ -126,6 +126,10 @@ describe('the list query', () => {
     expect([m.cars.length, m.pageIndex]).toEqual([36, 3]);
     expect(lastForm()?.page_Index).toBe('3');
     expect(env.toasts).toEqual(['共找到36辆车']);
+    // the empty page stops load-more until the next refresh
+    expect(m.refreshController.noMore).toBe(true);
+    await m.requestHomeDatas(true);
+    expect([m.refreshController.noMore, m.pageIndex, m.cars.length]).toEqual([false, 2, 20]);
   });
 
   it('a refused query keeps the cars and clears the loading flag', async () => {

@@ -6,6 +6,7 @@
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
@@ -61,6 +62,8 @@ export class VQHSCTabHomeModule extends BaseModule {
   showGuideAction: (() => void) | undefined;
   guideDismissed = false;
   lastGuideKey = '';
+  /** Ends the list's indicators; an empty page stops load-more until the next refresh. */
+  readonly refreshController = new KXRefreshController();
 
   getSearchParams(): Record<string, string> {
     return this.conditions.getSearchParams();
@@ -76,12 +79,17 @@ export class VQHSCTabHomeModule extends BaseModule {
       Type: this.conditions.scope.type,
       XiaoShouType: '',
     });
-    if (reply === undefined) return;
+    if (reply === undefined) {
+      this.finishIndicators(refresh, { failed: true });
+      return;
+    }
     this.loading = false;
     const envelope = VQResponseDataModel.tryFromJson(reply);
+    if (!envelope?.succeed) this.finishIndicators(refresh, { failed: true });
     if (envelope?.succeed) {
       const data = asMap(envelope.data);
       const list = asList(data?.list) ?? [];
+      this.finishIndicators(refresh, { noMore: list.length === 0 });
       if (list.length > 0) this.pageIndex += 1;
       if (refresh) this.cars = [];
       for (const item of list) {
@@ -96,6 +104,11 @@ export class VQHSCTabHomeModule extends BaseModule {
     }
     this.sendNotifyListener();
     if (refresh) this.refreshBuyGuideSheet();
+  }
+
+  private finishIndicators(refresh: boolean, state: { noMore?: boolean; failed?: boolean }): void {
+    if (refresh) this.refreshController.finishRefresh({ noMore: state.noMore });
+    else this.refreshController.finishLoad(state);
   }
 
   /** Page 1 under the loading overlay: the end of every change of a condition. */

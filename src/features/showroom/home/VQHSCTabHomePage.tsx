@@ -17,7 +17,13 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { CAR_DETAIL_PATH } from '../paths';
 import styles from './home.module.css';
 import { homeListItems } from './homeListItems';
-import { VQHSCCityLeftView, VQHSCMenuBar, VQHSCSearchBar, VQHSCSortView, VQHscHomeHeadView } from './homeViews';
+import {
+  VQHSCCityLeftView,
+  VQHSCMenuBar,
+  VQHSCSearchBar,
+  VQHSCSortView,
+  VQHscHomeHeadView,
+} from './homeViews';
 import { VQHelpBuyGuideCard, VQHelpBuyGuideSheet } from './VQHelpBuyGuide';
 import { VQHSCTabHomeCell } from './VQHSCTabHomeCell';
 import { VQHSCTabHomeModule } from './VQHSCTabHomeModule';
@@ -27,7 +33,9 @@ function openCar(carID: string | undefined): void {
     VQLogin.goLogin();
     return;
   }
-  void NavigateUtils.push(CAR_DETAIL_PATH, { params: { carID: carID ?? '', isOnlyDetail: false, formType: '1' } });
+  void NavigateUtils.push(CAR_DETAIL_PATH, {
+    params: { carID: carID ?? '', isOnlyDetail: false, formType: '1' },
+  });
 }
 
 export function VQHSCTabHomePage() {
@@ -87,7 +95,12 @@ export function VQHSCTabHomePage() {
   return (
     <VQBaseVC
       leftButton={
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigateUtils.goBack()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => NavigateUtils.goBack()}
+        >
           ‹
         </button>
       }
@@ -124,7 +137,12 @@ export function VQHSCTabHomePage() {
         <div className={styles.listArea}>
           {sortOpen && (
             <>
-              <button type="button" aria-label="关闭" className={styles.menuMask} onClick={() => setSortOpen(false)} />
+              <button
+                type="button"
+                aria-label="关闭"
+                className={styles.menuMask}
+                onClick={() => setSortOpen(false)}
+              />
               <VQHSCSortView
                 module={module}
                 onChosen={(option) => {
@@ -143,6 +161,7 @@ export function VQHSCTabHomePage() {
             <KXBaseList
               isLoading={module.loading}
               isHaveData={module.cars.length > 0}
+              controller={module.refreshController}
               onRefresh={() => module.requestHomeDatas(true)}
               onLoad={() => module.requestHomeDatas(false)}
             >

@@ -42,7 +42,12 @@ export async function openMoreFilter(module: VQHSCTabHomeModule): Promise<void> 
 
 export function VQHSCCityLeftView({ module }: { module: VQHSCTabHomeModule }) {
   return (
-    <button type="button" className={styles.city} onClick={() => void chooseCities(module)} data-testid="showroom.city">
+    <button
+      type="button"
+      className={styles.city}
+      onClick={() => void chooseCities(module)}
+      data-testid="showroom.city"
+    >
       <span className={styles.ellipsis}>{module.conditions.cityLabel()}</span> ▾
     </button>
   );
@@ -156,7 +161,11 @@ function ChipRow({ chips, onTap }: { chips: readonly VQPriceModel[]; onTap: (chi
 export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
   const head = module.headModule;
   return (
-    <div className={styles.head} style={{ height: `${head.headHeight / 37.5}rem` }} data-testid="showroom.head">
+    <div
+      className={styles.head}
+      style={{ height: `${head.headHeight / 37.5}rem` }}
+      data-testid="showroom.head"
+    >
       <div className={styles.tiles}>
         {GROUP_ITEMS.map((item) => (
           <button
@@ -230,7 +239,13 @@ export function VQHSCMenuBar({ module, sortHeader, sortOpen, onScope, onSortHead
   );
 }
 
-export function VQHSCSortView({ module, onChosen }: { module: VQHSCTabHomeModule; onChosen: (o: VQHSCSortModel) => void }) {
+export function VQHSCSortView({
+  module,
+  onChosen,
+}: {
+  module: VQHSCTabHomeModule;
+  onChosen: (o: VQHSCSortModel) => void;
+}) {
   return (
     <div className={styles.sortPanel} data-testid="showroom.sorts">
       {SORT_OPTIONS.map((option) => (

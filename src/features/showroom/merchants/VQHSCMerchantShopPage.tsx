@@ -20,33 +20,30 @@ import { VQHSCMerchantShopModule } from './VQHSCMerchantShopModule';
 
 function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
   if (car.ImageURL) car.ImageURL = StringUtil.combineAliUrl(car.ImageURL);
+  const open = () =>
+    void NavigateUtils.push(CAR_DETAIL_PATH, {
+      params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '2' },
+    });
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.tile}
-      data-testid="showroom.shop.car"
-      onClick={() =>
-        void NavigateUtils.push(CAR_DETAIL_PATH, {
-          params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '2' },
-        })
-      }
-      onKeyDown={() => undefined}
-    >
-      <div className={styles.tilePicture}>
-        <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
-        {(car.tag ?? []).includes('varLoYouXuan') && (
-          <span className={styles.tileCorner}>
-            <LoadAssetImage name="helpsell/home_store/biaoqian_youxuan" width={52} height={18} />
+    <div className={styles.tile} data-testid="showroom.shop.car">
+      <button type="button" className={styles.tileOpen} onClick={open}>
+        <div className={styles.tilePicture}>
+          <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
+          {(car.tag ?? []).includes('varLoYouXuan') && (
+            <span className={styles.tileCorner}>
+              <LoadAssetImage name="helpsell/home_store/biaoqian_youxuan" width={52} height={18} />
+            </span>
+          )}
+          <span className={styles.tilePlace}>📍{car.ZanCunDi ?? ''}</span>
+          <span className={styles.band}>
+            {car.WeiGuanCount ?? 0}围观
+            {car.IsVideo === true && (
+              <LoadAssetImage name="helpsell/home_store/hsc_video" width={20} height={20} />
+            )}
           </span>
-        )}
-        <span className={styles.tilePlace}>📍{car.ZanCunDi ?? ''}</span>
-        <span className={styles.band}>
-          {car.WeiGuanCount ?? 0}围观
-          {car.IsVideo === true && <LoadAssetImage name="helpsell/home_store/hsc_video" width={20} height={20} />}
-        </span>
-      </div>
-      <div className={styles.tileName}>{car.CarName ?? ''}</div>
+        </div>
+        <div className={styles.tileName}>{car.CarName ?? ''}</div>
+      </button>
       <div className={styles.tileRow}>
         <span className={styles.red}>{showroomPrice(car.GongShiJia)}</span>
         <FollowMark
@@ -86,14 +83,24 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
   const info = module.shopInfo;
   const n = (v: number | undefined) => v ?? 0;
   return (
-    <VQBaseVC navbar={false} testId="showroom.shop" firstBuildAfterCallback={() => void first()} backgroundColor="#fff">
+    <VQBaseVC
+      navbar={false}
+      testId="showroom.shop"
+      firstBuildAfterCallback={() => void first()}
+      backgroundColor="#fff"
+    >
       <div className={styles.shopPage}>
         <LoadAssetImage
           name="accessory_mall/accessory_mall/shop_peijian599"
           className={styles.shopBackground}
           fit="cover"
         />
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigateUtils.goBack()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => NavigateUtils.goBack()}
+        >
           ‹
         </button>
         <div className={styles.shopScroll}>

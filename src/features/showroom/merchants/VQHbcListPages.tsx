@@ -40,7 +40,11 @@ function MerchantCard({
   return (
     <div className={kind === 'hot' ? styles.hotCard : styles.certifiedCard} data-testid="showroom.merchant">
       {badge && (
-        <span className={styles.placeBadge} data-testid="showroom.merchant.badge" data-picture={badge.picture}>
+        <span
+          className={styles.placeBadge}
+          data-testid="showroom.merchant.badge"
+          data-picture={badge.picture}
+        >
           <LoadAssetImage name={badge.picture} width={32} height={40} />
           {badge.number !== undefined && <b className={styles.placeNumber}>{badge.number}</b>}
         </span>
@@ -167,7 +171,9 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
 }
 
 export function VQHbcHotListPage({ args }: PageProps) {
-  return <MerchantListPage kind="hot" fromType={typeof args.fromType === 'string' ? args.fromType : undefined} />;
+  return (
+    <MerchantListPage kind="hot" fromType={typeof args.fromType === 'string' ? args.fromType : undefined} />
+  );
 }
 
 export function VQHbcRenZhengListPage() {
