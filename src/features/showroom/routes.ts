@@ -14,3 +14,8 @@ bindLazyPage(
   'VQHbcRenZhengListPage',
 );
 bindLazyPage('helpsellcar/VQHSCMorePagePath', () => import('./filters/VQHSCMorePage'), 'VQHSCMorePage');
+bindLazyPage(
+  'helpsellcar/VQYushouCarlistHomePagePath',
+  () => import('./presale/VQYushouCarlistHomePage'),
+  'VQYushouCarlistHomePage',
+);
