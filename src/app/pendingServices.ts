@@ -43,8 +43,6 @@ export const pendingServices = {
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
-  /** The showroom membership offer dialog of the my tab's promo card: nothing opens. */
-  showShowroomMemberDialog: (): void => warnPending('showroom membership offer dialog'),
   /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
   publishWantToBuy: (onPublished: (result: unknown) => void): void => {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
@@ -55,7 +53,6 @@ export const pendingServices = {
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
-  myAccountHooks.showShowroomMemberDialog = pendingServices.showShowroomMemberDialog;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;

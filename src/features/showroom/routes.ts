@@ -1,4 +1,5 @@
 /** Page bindings of the showroom. */
+import { myAccountHooks } from '#/features/my-account';
 import { bindLazyPage } from '#/routes/bindPage';
 
 bindLazyPage('helpsellcar/VQHSCTabHomePagePath', () => import('./home/VQHSCTabHomePage'), 'VQHSCTabHomePage');
@@ -19,3 +20,12 @@ bindLazyPage(
   () => import('./presale/VQYushouCarlistHomePage'),
   'VQYushouCarlistHomePage',
 );
+bindLazyPage(
+  'helpsellcar/VQHSCExhibitionIntroducePagePath',
+  () => import('./intro/VQHSCExhibitionIntroducePage'),
+  'VQHSCExhibitionIntroducePage',
+);
+
+// the my tab's showroom promo card shows the membership prompt, loaded when first needed
+myAccountHooks.showShowroomMemberDialog = () =>
+  void import('./intro/VQHSCGetDialog').then(({ getDialogHandle }) => getDialogHandle().showView(() => {}));
