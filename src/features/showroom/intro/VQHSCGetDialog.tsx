@@ -30,26 +30,25 @@ export class VQHSCGetDialogHandle {
     this.entry = openOverlay<unknown>(
       ({ open, remove }) => (
         <Removed open={open} remove={remove}>
-          <button
-            type="button"
-            className={styles.prompt}
-            aria-label="关闭"
-            data-testid="showroom.member-prompt"
-            onClick={() => this.hideView()}
-          >
-            <span
-              role="presentation"
+          <div className={styles.prompt} data-testid="showroom.member-prompt">
+            <button
+              type="button"
+              className={styles.promptMask}
+              aria-label="关闭"
+              onClick={() => this.hideView()}
+            />
+            <button
+              type="button"
               className={styles.promptPicture}
               data-testid="showroom.member-prompt.picture"
-              onClick={(e) => {
-                e.stopPropagation();
+              onClick={() => {
                 void NavigateUtils.push(membershipTarget(), { params: {} }).catch(() => undefined);
                 this.hideView();
               }}
             >
               <LoadAssetImage name="helpsell/home_store/home_kaitong" width={320} height={480} fit="fill" />
-            </span>
-          </button>
+            </button>
+          </div>
         </Removed>
       ),
       { back: 'pass' },
