@@ -40,6 +40,8 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     );
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the home tab warmed the showroom's fee bands at its start
+    await expect.poll(() => showroomArea(sandbox.state).feeRequests, WAIT).toBeGreaterThan(0);
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');
@@ -69,6 +71,25 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
       expect(yuan).toBeLessThanOrEqual(100000);
     }
     await page.screenshot({ path: screenshotPath('showroom-home.png') });
+
+    const beforeGearbox = await cars.count();
+    // "更多 >" opens the filter page with the conditions in force; "查看" adds the gearbox to them
+    await head.getByRole('button', { name: '更多 >' }).click();
+    const more = page.getByTestId('showroom.more');
+    await more.getByTestId('showroom.more.brand').filter({ hasText: '宝马/不限车系 >' }).waitFor(WAIT);
+    await more.getByTestId('showroom.more.biansuxiang').getByRole('button', { name: '自动' }).click();
+    await page.screenshot({ path: screenshotPath('showroom-more.png') });
+    await more.getByRole('button', { name: '查看' }).click();
+    await expect.poll(() => showroomArea(sandbox.state).queries.at(-1)?.bianSuXiangType, WAIT).toBe('自动');
+    expect(showroomArea(sandbox.state).queries.at(-1)).toMatchObject({
+      vehicleBrand: '宝马',
+      lowestPrice: '50000',
+      highestPrice: '100000',
+      xiaoshouType: '',
+    });
+    // one of the two cars has a manual gearbox
+    expect(beforeGearbox).toBe(2);
+    await expect.poll(() => cars.count(), WAIT).toBe(1);
 
     // follow the first car: the mark turns and the sandbox holds the follow
     const first = cars.first();

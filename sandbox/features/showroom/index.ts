@@ -21,6 +21,9 @@ export interface ShowroomArea {
   /** Every list request's form, as received (tests). */
   listForms: Record<string, string>[];
   shopRequests: Record<string, string>[];
+  feeRequests: number;
+  /** Refuse the fee bands. */
+  feesFail: boolean;
 }
 
 export function showroomArea(state: SandboxState): ShowroomArea {
@@ -31,6 +34,8 @@ export function showroomArea(state: SandboxState): ShowroomArea {
     queries: [],
     listForms: [],
     shopRequests: [],
+    feeRequests: 0,
+    feesFail: false,
   }));
 }
 
@@ -220,6 +225,33 @@ function merchantCard(req: SandboxRequest, id: string, certified: boolean) {
 
 const required = { session: 'required' as const };
 
+export const FEE_BANDS = [
+  {
+    ID: 'FB1',
+    ShiYongQuJianKaiShi: 0,
+    ShiYongQuJianJieShu: 50000,
+    ShangJiaFuWuFei: 500,
+    ZongHeFuWuFei: 800,
+    DingJin: 1000,
+  },
+  {
+    ID: 'FB2',
+    ShiYongQuJianKaiShi: 50000,
+    ShiYongQuJianJieShu: 200000,
+    ShangJiaFuWuFei: 1000,
+    ZongHeFuWuFei: 1500,
+    DingJin: 2000,
+  },
+  {
+    ID: 'FB3',
+    ShiYongQuJianKaiShi: 200000,
+    ShiYongQuJianJieShu: 99999999,
+    ShangJiaFuWuFei: 2000,
+    ZongHeFuWuFei: 3000,
+    DingJin: 5000,
+  },
+];
+
 export const feature = defineFeature('showroom', ({ platform }) => {
   wrapRoute(platform, 'HttpService/GetHelpSellCarList', (inner) => (req) => {
     if (req.params.query === undefined) return inner(req);
@@ -321,6 +353,12 @@ export const feature = defineFeature('showroom', ({ platform }) => {
     });
     return ok({ shangJiaList });
   };
+  // fee bands of a deal's price (yuan): lower bound exclusive, upper inclusive
+  platform.route('HttpService/GetHelpCarFuWuFeiAndDingJin', (req) => {
+    const area = showroomArea(req.state);
+    area.feeRequests += 1;
+    return area.feesFail ? fail('服务器异常，请稍后') : ok({ list: FEE_BANDS });
+  });
   platform.route('HttpService/GetShangJiaList', rankings(false), required);
   platform.route('HttpService/GetRenZhengShangJiaList', rankings(true), required);
 });

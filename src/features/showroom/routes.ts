@@ -1,4 +1,5 @@
 /** Page bindings of the showroom. */
+import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
 import { bindLazyPage } from '#/routes/bindPage';
 
@@ -29,3 +30,9 @@ bindLazyPage(
 // the my tab's showroom promo card shows the membership prompt, loaded when first needed
 myAccountHooks.showShowroomMemberDialog = () =>
   void import('./intro/VQHSCGetDialog').then(({ getDialogHandle }) => getDialogHandle().showView(() => {}));
+
+// the home warms the fee bands at its start
+homeHooks.warmServiceFees = () =>
+  void import('./models/VQServiceChargeModule').then(({ chargeModule }) =>
+    chargeModule().requestServicePrice(() => {}),
+  );

@@ -91,7 +91,7 @@ export function VQHSCMorePage({ args }: PageProps) {
     'biansuxiang',
   ] as HSCSearchType[];
   return (
-    <VQBaseVC title="更多" testId="showroom.more" backgroundColor="#fff">
+    <VQBaseVC title="更多" isBack testId="showroom.more" backgroundColor="#fff">
       <div className={styles.page}>
         {sale && section(sale)}
         {tags && section(tags)}

@@ -83,7 +83,12 @@ export function VQYushouCarlistHomePage() {
     }
   };
   return (
-    <VQBaseVC title="预售车辆列表" testId="showroom.presale" firstBuildAfterCallback={() => void first()}>
+    <VQBaseVC
+      title="预售车辆列表"
+      isBack
+      testId="showroom.presale"
+      firstBuildAfterCallback={() => void first()}
+    >
       <div className={styles.page}>
         <div className={styles.searchBar}>
           <button
