@@ -119,4 +119,29 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     await page.screenshot({ path: screenshotPath('showroom-shop.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('lists the pre-sale cars in a grid and narrows them by scope', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('helpsellcar/VQYushouCarlistHomePagePath');
+    });
+    const presale = page.getByTestId('showroom.presale');
+    const cards = presale.getByTestId('showroom.presale.car');
+    await expect.poll(() => cards.count(), WAIT).toBe(6);
+    expect(showroomArea(sandbox.state).listForms.at(-1)).toMatchObject({ XiaoShouType: '1', Type: 'all' });
+    await page.screenshot({ path: screenshotPath('showroom-presale.png') });
+    // follow one pre-sale car, then the "我的关注" scope lists just that one
+    await cards.nth(2).getByTestId('showroom.follow').click();
+    await expect
+      .poll(() => cards.nth(2).getByTestId('showroom.follow').getAttribute('data-followed'), WAIT)
+      .toBe('true');
+    await presale.getByTestId('showroom.presale.menu').getByRole('button', { name: '我的关注' }).click();
+    await expect.poll(() => cards.count(), WAIT).toBe(1);
+    expect(showroomArea(sandbox.state).listForms.at(-1)).toMatchObject({
+      XiaoShouType: '1',
+      Type: 'guanZhu',
+    });
+    expect(pageErrors).toEqual([]);
+  });
 });
