@@ -1,4 +1,4 @@
-/** The showroom's merchants and cars. */
+/** The showroom's merchants and cars; the places are those of the catalogue's storage places. */
 export interface ShowroomMerchant {
   id: string;
   name: string;
@@ -106,10 +106,10 @@ const MODELS: readonly [string, string, string, string][] = [
   ['本田', '东风本田', '本田思域', '1.5'],
 ];
 const PLACES: readonly [string, string, string, string, string][] = [
-  ['11', '1101', '北京市', 'P-JING', '京A·1'],
-  ['12', '1201', '天津市', 'P-JIN', '津B·2'],
-  ['31', '3101', '上海市', 'P-HU', '沪C·3'],
-  ['44', '4401', '广州市', 'P-YUE', '粤A·4'],
+  ['110000', '110100', '北京市', 'P-JING', '京A·1'],
+  ['320000', '320100', '南京市', 'P-SU', '苏A·2'],
+  ['310000', '310100', '上海市', 'P-HU', '沪C·3'],
+  ['440000', '440100', '广州市', 'P-YUE', '粤A·4'],
 ];
 const FUELS = [
   'RanLiaoLeiXing_QiYou',

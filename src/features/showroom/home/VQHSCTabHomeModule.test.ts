@@ -99,14 +99,17 @@ describe('the list query', () => {
 
   it('carries the chosen cities as JSON text inside the query JSON, province without its cities', async () => {
     const m = new VQHSCTabHomeModule();
-    const beijing = city('11', '1101', '北京市');
+    const beijing = city('110000', '110100', '北京市');
     beijing.sheng?.cityList?.push(new CityList({ cityID: 'x', cityName: 'y' }));
-    m.conditions.cities = [beijing, new FullCity(null, new CityList({ cityID: '3101', cityName: '上海市' }))];
+    m.conditions.cities = [
+      beijing,
+      new FullCity(null, new CityList({ cityID: '310100', cityName: '上海市' })),
+    ];
     await m.requestHomeDatas(true);
     const staging = JSON.parse(JSON.parse(lastForm()?.query ?? '{}').vehicleStaging);
     expect(staging).toEqual([
-      { sheng: { shengName: '省', shengID: '11' }, city: { cityID: '1101', cityName: '北京市' } },
-      { sheng: '', city: { cityID: '3101', cityName: '上海市' } },
+      { sheng: { shengName: '省', shengID: '110000' }, city: { cityID: '110100', cityName: '北京市' } },
+      { sheng: '', city: { cityID: '310100', cityName: '上海市' } },
     ]);
     // the sandbox filtered by them: only cars standing in Beijing or Shanghai
     expect(m.cars.length).toBeGreaterThan(0);
@@ -148,7 +151,7 @@ describe('scopes and sorts', () => {
   it('a new scope keeps brand, plates and sort and drops cities, text and more map', async () => {
     const m = new VQHSCTabHomeModule();
     m.conditions.brand = brand('丰田');
-    m.conditions.carPai = [plate('P-JIN', '津')];
+    m.conditions.carPai = [plate('P-SU', '苏')];
     m.conditions.cities = [city('11', '1101', '北京市')];
     m.conditions.searchText = '凯美瑞';
     m.conditions.moreMap = { lowestPrice: '50000' };
@@ -163,7 +166,7 @@ describe('scopes and sorts', () => {
       query.vehicleBrand,
       query.chePaiLocation,
       query.paiXu,
-    ]).toEqual(['[]', '', '丰田', 'P-JIN', 'lowValue']);
+    ]).toEqual(['[]', '', '丰田', 'P-SU', 'lowValue']);
     expect(query.lowestPrice).toBeUndefined();
     const sent = showroomArea(env.http.sandbox.state).listForms.length;
     expect(m.chooseScope(SCOPE_TABS[1]!)).toBeUndefined();
