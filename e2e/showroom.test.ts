@@ -11,6 +11,7 @@ import { type AppSession, closeAppSession, openAppSession } from './support/sess
 
 type UserLogins = typeof import('#/core/user/UserLogin');
 type Nav = typeof import('#/routes/NavigateUtils');
+type Prompt = typeof import('#/features/showroom/intro/VQHSCGetDialog');
 
 const WAIT = { timeout: 20_000 };
 
@@ -117,7 +118,7 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     await expect.poll(() => showroomArea(sandbox.state).shopRequests.at(-1)?.XiaoShouType, WAIT).toBe('0');
     await expect.poll(() => shop.getByTestId('showroom.shop.car').count(), WAIT).toBeGreaterThan(1);
     await page.screenshot({ path: screenshotPath('showroom-shop.png') });
-    expect(pageErrors).toEqual([]);
+    expect(pageErrors, pageErrors.join('\n')).toEqual([]);
   });
 
   it('lists the pre-sale cars in a grid and narrows them by scope', async () => {
@@ -142,6 +143,29 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
       XiaoShouType: '1',
       Type: 'guanZhu',
     });
-    expect(pageErrors).toEqual([]);
+    expect(pageErrors, pageErrors.join('\n')).toEqual([]);
+  });
+
+  it('the introduction as a page pops on "先看看车"; the membership prompt goes on a tap beside it', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('helpsellcar/VQHSCExhibitionIntroducePagePath', { params: { isTabHome: '0' } });
+    });
+    const intro = page.getByTestId('showroom.introduce');
+    await intro.getByRole('button', { name: '先看看车' }).click(WAIT);
+    await intro.waitFor({ state: 'detached', ...WAIT });
+
+    await page.evaluate(async () => {
+      const { getDialogHandle } = await window.appImport<Prompt>(
+        '/src/features/showroom/intro/VQHSCGetDialog.tsx',
+      );
+      getDialogHandle().showView();
+    });
+    const prompt = page.getByTestId('showroom.member-prompt');
+    await prompt.waitFor(WAIT);
+    await page.mouse.click(20, 780);
+    await prompt.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors, pageErrors.join('\n')).toEqual([]);
   });
 });
