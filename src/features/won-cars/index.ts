@@ -14,4 +14,4 @@ export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetM
 export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
-export { VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
+export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
