@@ -54,6 +54,8 @@ interface TarsoWonArea {
   coupons: SandboxCoupon[];
   cuohe: Map<number, SandboxCuohe>;
   submits: { auctionItemID: number; param: Record<string, unknown>; accepted: boolean }[];
+  /** The partner's authentication of the dealer is complete. */
+  authenticated: boolean;
   entrusted: Map<number, Record<string, unknown>>;
   arbitrations: Map<number, Record<string, unknown>>;
   seeded: boolean;
@@ -105,6 +107,7 @@ export function tarsoWonArea(state: SandboxState): TarsoWonArea {
     ],
     cuohe: new Map(),
     submits: [],
+    authenticated: true,
     entrusted: new Map(),
     arbitrations: new Map(),
     seeded: false,
@@ -360,7 +363,9 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
     return tarsoOk({ isDealConfirmHTSign: 0, dealConfirmId: d.auctionItemID + 50_000 });
   });
 
-  tarso.route('api/DealerBusiness/DealerAuthenticationGetDetail', () => tarsoOk({ isSuccess: 1 }));
+  tarso.route('api/DealerBusiness/DealerAuthenticationGetDetail', (req) =>
+    tarsoOk({ isSuccess: tarsoWonArea(req.state).authenticated ? 1 : 0 }),
+  );
 
   tarso.route('api/Pay/CombinedPayDetailV2', (req) => {
     const d = mineDeal(req, paramOf(req).auctionItemID);
