@@ -23,3 +23,8 @@ bindLazyPage(
 );
 bindLazyPage('tarso/paihou/VQTzTichemaPagePath', () => import('./pages/VQTzTichemaPage'), 'VQTzTichemaPage');
 bindLazyPage('tarso/paihou/VQTzCuohePagePath', () => import('./pages/VQTzCuohePage'), 'VQTzCuohePage');
+bindLazyPage(
+  'norvik/VQNorvikPayDetailPagePath',
+  () => import('./pages/VQNorvikPayDetailPage'),
+  'VQNorvikPayDetailPage',
+);
