@@ -11,6 +11,7 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 import { findPayItem, ledgerOf } from '../payments';
 import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../won-cars';
 
@@ -210,6 +211,14 @@ function toPickUp(d: SandboxPartnerDeal) {
   };
 }
 
+/** The disputed categories of an arbitration, joined. */
+function causeOf(arbitration: Record<string, unknown>): string {
+  const list = Array.isArray(arbitration.arbitrateDetailModelList)
+    ? arbitration.arbitrateDetailModelList
+    : [];
+  return list.map((e) => String((e as Record<string, unknown>)?.categoryName ?? '')).join('、');
+}
+
 function detailOf(req: SandboxRequest, d: SandboxPartnerDeal) {
   const partnerPage = `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html`;
   const c = tarsoWonArea(req.state).charges.get(d.auctionItemID);
@@ -251,7 +260,7 @@ function detailOf(req: SandboxRequest, d: SandboxPartnerDeal) {
             arbitrateType: 1,
             arbitrateCardStatus: 1,
             surplusTimeSeconds: 0,
-            arbitrateCause: String(arbitration.arbitrateCause ?? ''),
+            arbitrateCause: causeOf(arbitration),
             infoList: [],
           },
         }
@@ -318,6 +327,18 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
     () => new SandboxReply(200, partnerDealConfirmPage(), { 'content-type': 'text/html; charset=utf-8' }),
     page,
   );
+
+  // the partner's upload answers also name the file as the forms send it back
+  wrapRoute(tarso, 'api/File/PostFormData', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !Array.isArray(reply.data)) return reply;
+    const files = reply.data.filter(isRecord).map((f) => ({
+      ...f,
+      imagePath: `${String(f.fileID ?? '')}/${String(f.fileName ?? '')}`,
+      imageSiteUrl: `${req.origin}/tarso-files/`,
+    }));
+    return { ...reply, data: files };
+  });
 
   tarso.route('api/Deal/DealerDealGetDetail', (req) => {
     const d = mineDeal(req, req.params.auctionItemID);

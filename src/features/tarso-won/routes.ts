@@ -28,3 +28,13 @@ bindLazyPage(
   () => import('./pages/VQNorvikPayDetailPage'),
   'VQNorvikPayDetailPage',
 );
+bindLazyPage(
+  'tarso/paihou/VQTzweituotichePagePath',
+  () => import('./pages/VQTzweituotichePage'),
+  'VQTzweituotichePage',
+);
+bindLazyPage(
+  'tarso/paihou/VQTzShengqingZhongcaiPagePath',
+  () => import('./pages/VQTzShengqingZhongcaiPage'),
+  'VQTzShengqingZhongcaiPage',
+);
