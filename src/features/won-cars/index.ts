@@ -1,5 +1,6 @@
 /** What other features use of the won-car area. */
 export { WonCarsApi } from './api';
+export { VQTzBiaoqianUtil } from './history/VQTzBiaoqianUtil';
 export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './models/MyCarStatus';
 export {
   PAIHOU_BUTTON_LABELS,

@@ -4,7 +4,7 @@ import { asList, asMap, type FieldsOf, type JsonMap, readFields } from '#/core/u
 const mapsOf = (value: unknown): JsonMap[] =>
   (asList(value) ?? []).map((v) => asMap(v)).filter((m): m is JsonMap => m !== undefined);
 
-const INFO = { key: 'text', value: 'text' } as const;
+const INFO = { key: 'text', value: 'text', isOneLineApart: 'int' } as const;
 export type InfoList = FieldsOf<typeof INFO>;
 const infoListOf = (value: unknown): InfoList[] | undefined =>
   value === undefined || value === null ? undefined : mapsOf(value).map((m) => readFields(m, INFO));
@@ -34,6 +34,13 @@ const DETAIL = {
   isAuthentication: 'int',
   isCarDorEzon: 'int',
   isZhiYing: 'int',
+  sgLevel: 'int',
+  daBaoPaiType: 'int',
+  penalty: 'number',
+  ptPenalty: 'number',
+  jgPenalty: 'number',
+  status: 'int',
+  dbpCarCount: 'int',
   statusName: 'text',
   statusCue: 'text',
   dealConfirmID: 'int',
@@ -63,7 +70,7 @@ const DETAIL = {
   isBtnBidLog: 'int',
 } as const;
 
-const CARD = { isShow: 'int', title: 'text', statusName: 'text' } as const;
+const CARD = { isShow: 'int', transferStatusName: 'text' } as const;
 const ARBITRATE = {
   isShow: 'int',
   arbitrateType: 'int',
@@ -173,3 +180,37 @@ const CUOHE = {
 } as const;
 export type VQTzCuoheModel = FieldsOf<typeof CUOHE>;
 export const readCuohe = (json: JsonMap): VQTzCuoheModel => readFields(json, CUOHE);
+
+/** Order rows as shown: a trailing separator and empty entries go; `line` marks a separator below. */
+export function orderRows(list: InfoList[] | undefined): (InfoList & { line: boolean })[] {
+  const rows = list ?? [];
+  return rows
+    .filter((r, i) => !(r.isOneLineApart === 1 && i === rows.length - 1))
+    .filter((r) => (r.key ?? '') !== '' || (r.value ?? '') !== '')
+    .map((r) => ({ ...r, line: r.isOneLineApart === 1 }));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The remaining time of an arbitration: days and hours, hours and minutes, or minutes and seconds. */
+export function arbitrateTimeText(seconds: number | undefined): string {
+  const s = Math.max(seconds ?? 0, 0);
+  const d = Math.floor(s / 86_400);
+  const h = Math.floor((s % 86_400) / 3_600);
+  const m = Math.floor((s % 3_600) / 60);
+  const sec = s % 60;
+  if (d > 0) return `${two(d)}天${two(h)}时`;
+  if (h > 0) return `${two(h)}时${two(m)}分`;
+  return `${two(m)}分${two(sec)}秒`;
+}
+
+/** Line 2 of the car row: registration month and mileage. */
+export function carFactsLine(
+  plateFirstDate: string | undefined,
+  km: number | undefined,
+  format: (t: string) => string,
+  wanKm: (n: number) => string,
+): string {
+  const date = plateFirstDate ? `${format(plateFirstDate)}上牌` : '无';
+  return `${date} |  ${km === undefined ? '' : wanKm(km)}万公里`;
+}
