@@ -1,12 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  arbitrateTimeText,
-  carFactsLine,
-  hintText,
-  orderRows,
-  VQTzpaihouCarDetailModel,
-} from '../models/tarsoWonModels';
+import { arbitrateTimeText, hintText, orderRows, VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
 import { NO_VIEWING_TEXT, VQTzPaihomeZhongcaiInfoView, VQTzPaihouCarInfoView } from './paihouSections';
 
 describe('texts of the detail sections', () => {
