@@ -57,6 +57,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
   chosenCoupon?: ListDealerCardTicket;
   payLater = false;
   private closed = false;
+  private paying = false;
 
   constructor(
     readonly auctionItemID: number | undefined,
@@ -148,12 +149,22 @@ export class VQTzPayCarkuanModule extends BaseModule {
     this.hooks.close('');
   }
 
-  /** "确认支付". */
+  /** The balance of the last lookup, in yuan. */
+  get balance(): number {
+    return VQMemberPayViewHandle.zhangHuYuE ?? 0;
+  }
+
+  /** "确认支付"; a second tap while one runs sends nothing. */
   async surePay(): Promise<void> {
     const m = this.payInfo;
-    if (!m) return;
-    if (m.carCharge && !(m.hasOther && this.payLater)) return this.payCarkuan();
-    return this.surePayWx('');
+    if (!m || this.paying) return;
+    this.paying = true;
+    try {
+      if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
+      else await this.surePayWx('');
+    } finally {
+      this.paying = false;
+    }
   }
 
   /** The car part from the balance: balance check, password state, then the pay dialog. */

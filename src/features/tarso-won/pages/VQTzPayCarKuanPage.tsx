@@ -16,6 +16,7 @@ function Bill({
   rows,
   payMode,
   onCoupon,
+  onTopUp,
   testId,
 }: {
   title: string;
@@ -23,6 +24,7 @@ function Bill({
   rows: BillRow[];
   payMode: string;
   onCoupon?: () => void;
+  onTopUp?: () => void;
   testId: string;
 }) {
   return (
@@ -52,11 +54,20 @@ function Bill({
           </div>
         ))}
         <div className={styles.cardTitle}>请选择支付方式</div>
-        <div data-testid={`${testId}.mode`}>{payMode}</div>
+        <div data-testid={`${testId}.mode`}>
+          {payMode}
+          {onTopUp && (
+            <button type="button" onClick={onTopUp}>
+              立即充值
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );
 }
+
+const openTopUp = () => void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage').catch(() => {});
 
 export function VQTzPayCarKuanPage({ args }: PageProps) {
   const module = useModule(
@@ -87,7 +98,8 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
               title="账单1"
               active={!module.payLater}
               rows={carBillRows(m)}
-              payMode="余额"
+              payMode={`余额（可用${module.balance}）${module.balance < (m.carCharge.totalAmount ?? 0) ? ' 余额不足' : ''}`}
+              onTopUp={module.balance < (m.carCharge.totalAmount ?? 0) ? openTopUp : undefined}
               testId="tarsoWon.pay.carBill"
             />
           )}
