@@ -1,7 +1,7 @@
 /** "竞拍撮合": a partner's matchmaking offer with its countdown, agreed or refused. */
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -77,13 +77,13 @@ export function VQTzCuohePage({ args }: PageProps) {
                 <div className={styles.rowValue}>{m.carName ?? ''}</div>
                 <div className={styles.note}>
                   {VQTimeUtil.dateStrByTimeStamp(m.plateFirstDate, 'yyyy年MM月')} |{' '}
-                  {StringUtil.getWanKMString(m.km ?? 0)}万公里
+                  {getWanKMString(m.km ?? 0)}万公里
                 </div>
               </div>
             </div>
             <div className={styles.columns}>
               <div>
-                <div className={styles.rowValue}>{StringUtil.getWanPriceString(m.cuoheCurPrice)}</div>
+                <div className={styles.rowValue}>{getWanPriceString(m.cuoheCurPrice)}</div>
                 <div className={styles.note}>撮合车价</div>
               </div>
               <div>
@@ -95,7 +95,7 @@ export function VQTzCuohePage({ args }: PageProps) {
                 <div className={styles.note}>服务费</div>
               </div>
               <div className={styles.marked}>
-                <div>{StringUtil.getWanPriceString(m.cuoheTotalPrice)}</div>
+                <div>{getWanPriceString(m.cuoheTotalPrice)}</div>
                 <div>撮合合手价</div>
               </div>
             </div>

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
 import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -43,7 +44,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
     m.plateFirstDate,
     m.km,
     (t) => VQTimeUtil.dateStrByTimeStamp(t, 'yyyy年MM月'),
-    (n) => StringUtil.getWanKMString(n),
+    (n) => getWanKMString(n),
   );
   const navigate = async () => {
     const row = await VQBottomActionSheet.show(['高德地图']);
