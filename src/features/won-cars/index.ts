@@ -16,4 +16,4 @@ export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
 export { VQTzChujiaJiluSheet } from './views/VQTzChujiaJiluSheet';
-export { VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
+export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
