@@ -78,14 +78,17 @@ export function VQMeetTabMenu({
 export function VQMeetListView({
   tab,
   onRefresh,
+  renderEntry,
 }: {
   tab: VQMeetTabMenuModel;
   onRefresh: () => Promise<void>;
+  /** Draws entries of kinds this list does not know (a hall's own cells). */
+  renderEntry?: (entry: unknown, index: number) => ReactNode | undefined;
 }) {
   return (
     <KXBaseList isHaveData={tab.entries.length > 0} onRefresh={onRefresh} testId="sessions.hall.list">
       {tab.entries.map((entry, i) => {
-        let item: ReactNode = <div />;
+        let item: ReactNode = renderEntry?.(entry, i) ?? <div />;
         let key: string = String(i);
         if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
         else if (entry instanceof VQScrentMeetModel) {
