@@ -135,7 +135,7 @@ export function VQHezuoMeetHomePage() {
       testId="norvik.meet"
       navRightView={<div style={{ width: rem(40) }} />}
       firstBuildAfterCallback={() =>
-        void vqAlert.showNewAlert({ title: '竞拍提醒', msg: NOTICE, leftText: '知道了', onlyOneBtn: true })
+        void vqAlert.showNewAlert({ title: '竞拍提醒', msg: NOTICE, rightText: '知道了', onlyOneBtn: true })
       }
     >
       {body}
