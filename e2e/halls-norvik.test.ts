@@ -73,6 +73,24 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await list.getByTestId('halls.norvik.entry').waitFor({ state: 'visible' });
   });
 
+  it("opens the 事故车 tab on 顺序拍 with the partner's accident-car session, and switches kinds", async () => {
+    await expect(page.getByTestId('halls.shigu').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.1').click();
+    const hall = page.getByTestId('halls.shigu');
+    await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor({ state: 'visible' });
+    await expect(hall.getByTestId(`halls.shigu.kind.${3}`).getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await hall.getByTestId('sessions.hall.tab.1').click();
+    await hall.getByTestId('halls.tarso.7101').waitFor({ state: 'visible' });
+    await hall.getByTestId('halls.shigu.kind.2').waitFor({ state: 'visible' });
+    await hall.getByTestId('halls.shigu.kind.1').click();
+    await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor({ state: 'visible' });
+    await expect(hall.getByTestId('halls.tarso.7101').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.2').click();
+    await page.getByTestId('halls.ershou.list').waitFor({ state: 'visible' });
+  });
+
   it('opens the Norvik room from the cooperation sessions and sees its own step bid come back over the relay', async () => {
     await page.getByTestId('halls.norvik.entry').click();
     await page.getByText('知道了').click();

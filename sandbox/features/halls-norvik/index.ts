@@ -11,6 +11,8 @@ import { defineFeature, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
+import { sessionsArea } from '../auction-sessions';
 import { loginArea } from '../login';
 
 const MINUTE = 60_000;
@@ -68,6 +70,8 @@ export interface NorvikGoods {
 
 export interface HallsArea {
   tarsoSessions: HallTarsoSession[];
+  /** The partner's accident-car sessions. */
+  accidentSessions: HallTarsoSession[];
   venues: NorvikVenue[];
   goods: NorvikGoods[];
 }
@@ -157,6 +161,9 @@ function buildArea(now: number): HallsArea {
       }),
       s(7002, '合众今日自营场', 0, [0, 1], now - 10 * MINUTE, now + 40 * MINUTE, { auctionType: 3 }),
       s(7003, '合众明日场', 1, [0, 1], today + DAY + 14 * HOUR, today + DAY + 16 * HOUR, { auctionType: 3 }),
+    ],
+    accidentSessions: [
+      s(7101, '合众事故车专场', 1, [0], now - 30 * MINUTE, today + DAY + 11 * HOUR, { auctionType: 2 }),
     ],
     venues: [
       {
@@ -430,6 +437,20 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
     required,
   );
 
+  // the accident-car hall asks for one kind of session: 10 sequential, 20 fixed price, 30 delayed
+  const KIND_CODES: Record<string, number> = { '10': 10, '20': 50, '30': 110 };
+  wrapRoute(platform, 'HttpService/GetPaiMaiList', (inner) => async (req) => {
+    const reply = await inner(req);
+    const code = KIND_CODES[textParam(req.params, 'paiMaiZiLeiiXing')];
+    if (code === undefined || !isRecord(reply) || !Array.isArray(reply.Data)) return reply;
+    return { ...reply, Data: reply.Data.filter((r) => isRecord(r) && r.paimaihuiLeixing === code) };
+  });
+
+  platform.fallback('HttpService/GetYiKouJiaPaiMai', (req) => {
+    const rows = (sessionsArea(req.state).sessions ?? []).filter((s) => s.market === '10' && s.kind === '50');
+    return ok({ isCunZai: rows.length > 0 });
+  });
+
   tarso.route('api/AuctionDealer/SessionHallGetList', (req) => {
     const param = (req.params.param ?? {}) as Record<string, unknown>;
     if (typeof param !== 'object' || param === null) return tarsoFail(-1, '参数错误');
@@ -438,7 +459,13 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
     const area = hallsArea(req.state);
     const bfc = Number(param.BfcFilter ?? 2);
     if (bfc === 1) {
-      return tarsoOk({ timeFilterList: [], tagFilterList: [], sessionList: [], nowTime: fmt(now) });
+      const list = area.accidentSessions.filter((x) => now < x.maxEndAt);
+      return tarsoOk({
+        timeFilterList: [],
+        tagFilterList: [],
+        sessionList: list.map((x) => tarsoSessionRow(x, now)),
+        nowTime: fmt(now),
+      });
     }
     const dates = [0, 1].map((d) => today.add(d, 'day'));
     const asked = String(param.sessionDate ?? '');

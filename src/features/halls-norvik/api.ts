@@ -11,4 +11,5 @@ export const HALL_PATHS = {
   norvikGoodsDetail: '/NorVik/GoodsDetail',
   norvikBid: '/NorVik/Bid',
   checkPrice: '/HttpService/CheckPrice',
+  yiKouJia: '/HttpService/GetYiKouJiaPaiMai',
 } as const;

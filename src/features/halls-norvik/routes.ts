@@ -6,6 +6,10 @@ import { tabShownPage } from './views/tabShownPage';
 
 // The halls load when their tab is first shown, not with the shell.
 bindTabPage(
+  1,
+  tabShownPage(lazyPage(() => import('./pages/VQShigucheHomeNewPage'), 'VQShigucheHomeNewPage')),
+);
+bindTabPage(
   2,
   tabShownPage(lazyPage(() => import('./pages/VQSecondAunctionHomePage'), 'VQSecondAunctionHomePage')),
 );

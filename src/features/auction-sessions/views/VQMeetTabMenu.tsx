@@ -88,13 +88,16 @@ export function VQMeetListView({
   return (
     <KXBaseList isHaveData={tab.entries.length > 0} onRefresh={onRefresh} testId="sessions.hall.list">
       {tab.entries.map((entry, i) => {
-        let item: ReactNode = renderEntry?.(entry, i) ?? <div />;
+        const own = renderEntry?.(entry, i);
+        let item: ReactNode = own ?? <div />;
         let key: string = String(i);
-        if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
-        else if (entry instanceof VQScrentMeetModel) {
-          item = <VQMeetListSecretCell model={entry} />;
-          key = entry.itemKey;
-        } else if (entry instanceof VQMeetListTarsoModel) item = <VQMeetListTarsoCell model={entry} />;
+        if (own === undefined) {
+          if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
+          else if (entry instanceof VQScrentMeetModel) {
+            item = <VQMeetListSecretCell model={entry} />;
+            key = entry.itemKey;
+          } else if (entry instanceof VQMeetListTarsoModel) item = <VQMeetListTarsoCell model={entry} />;
+        }
         return (
           <div
             key={key}
