@@ -451,6 +451,79 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
     return ok({ isCunZai: rows.length > 0 });
   });
 
+  // priority-auction categories ("type" 20: second-hand; none: accident cars)
+  platform.fallback('HttpService/PriorityAuction', (req) => {
+    const secondHand = textParam(req.params, 'type') === '20';
+    const places = [
+      { zanCunDi: '广州', shuLiang: 12 },
+      { zanCunDi: '深圳', shuLiang: 8 },
+    ];
+    const rows = secondHand
+      ? [
+          {
+            youXianPaiType: 3,
+            biaoTi: '现车优先拍',
+            count: 20,
+            jianLouCount: 0,
+            kuaiSuTiCheCount: 0,
+            zanCunDi: places,
+          },
+          {
+            youXianPaiType: 5,
+            biaoTi: '二手车捡漏',
+            count: 6,
+            jianLouCount: 2,
+            kuaiSuTiCheCount: 0,
+            zanCunDi: places,
+          },
+        ]
+      : [
+          {
+            youXianPaiType: 2,
+            biaoTi: '事故车优先拍',
+            count: 30,
+            jianLouCount: 4,
+            kuaiSuTiCheCount: 0,
+            zanCunDi: places,
+          },
+          {
+            youXianPaiType: 4,
+            biaoTi: '拆解车优先拍',
+            count: 9,
+            jianLouCount: 0,
+            kuaiSuTiCheCount: 3,
+            zanCunDi: places,
+          },
+          {
+            youXianPaiType: 1,
+            biaoTi: '商用车优先拍',
+            count: 4,
+            jianLouCount: 0,
+            kuaiSuTiCheCount: 0,
+            zanCunDi: places,
+          },
+        ];
+    return ok(rows);
+  });
+
+  // 0 open, 1 qualify first, 3 ask the member manager (the bargain category)
+  platform.fallback(
+    'HttpService/CheckPriorityAuctionPermission',
+    (req) => {
+      const type = Number(textParam(req.params, 'youXianPaiType'));
+      const account = req.dealer ? loginArea(req.state).account(req.dealer.userID) : undefined;
+      const qualified = account?.member?.ZiZhiZhuangTai === 50;
+      return ok({ Type: !qualified ? 1 : type === 5 ? 3 : 0 });
+    },
+    required,
+  );
+
+  platform.fallback(
+    'HttpService/GetFollowUpPerson',
+    () => ok({ Name: '会员经理', Tel: '400-800-1234' }),
+    required,
+  );
+
   tarso.route('api/AuctionDealer/SessionHallGetList', (req) => {
     const param = (req.params.param ?? {}) as Record<string, unknown>;
     if (typeof param !== 'object' || param === null) return tarsoFail(-1, '参数错误');

@@ -12,4 +12,7 @@ export const HALL_PATHS = {
   norvikBid: '/NorVik/Bid',
   checkPrice: '/HttpService/CheckPrice',
   yiKouJia: '/HttpService/GetYiKouJiaPaiMai',
+  priorityAuction: '/HttpService/PriorityAuction',
+  priorityPermission: '/HttpService/CheckPriorityAuctionPermission',
+  followUpPerson: '/HttpService/GetFollowUpPerson',
 } as const;

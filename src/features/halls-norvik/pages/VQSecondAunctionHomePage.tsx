@@ -11,6 +11,7 @@ import {
   VQSGCAunctionType,
 } from '../modules/VQSecondAuctionHomeModule';
 import { VQErshoucheMeetListPage } from '../views/VQErshoucheMeetListPage';
+import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
 
 export function VQSGCAuctionTitleView({
   titles,
@@ -61,6 +62,8 @@ export function VQSecondAunctionHomePage() {
   };
   let body = <VQEmptyWidget />;
   if (selected?.type === VQSGCAunctionType.ershouche) body = <VQErshoucheMeetListPage />;
+  else if (selected?.type === VQSGCAunctionType.ershouche_youxianpai)
+    body = <VQErshoucheZhuanpaiView type={20} />;
   else if (selected) body = <VQEmptyWidget text={`${selected.title}暂未开放`} />;
   return (
     <VQBaseVC

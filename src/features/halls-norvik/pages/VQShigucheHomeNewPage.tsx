@@ -18,6 +18,7 @@ import {
 } from '../modules/VQShiguchePutongMeetModule';
 import { VQMeetListViewCell2, VQMeetListViewCell34 } from '../views/accidentCells';
 import { VQTZMeetListCell } from '../views/hallCells';
+import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
 
 const BASE_KINDS = [
   VQSAHNavTitleType.shunxupai,
@@ -199,6 +200,7 @@ export function VQShigucheHomeNewPage() {
     t === VQSAHNavTitleType.yikoujia
   )
     body = <VQShigucheMeetNewPage key={t} module={hall.putongModule} type={t} />;
+  else if (t === VQSAHNavTitleType.youxianpai) body = <VQErshoucheZhuanpaiView />;
   else body = <VQEmptyWidget text={`${VQSAHNavTitleNames[t]}暂未开放`} />;
   return (
     <div
