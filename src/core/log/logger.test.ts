@@ -5,6 +5,9 @@ describe('isSecretKey', () => {
   it.each([
     'pwd',
     'password',
+    'oldPwd',
+    'newPwdRepeat',
+    'confirmpwd',
     'newPassword',
     'jiaoYiMiMa',
     'code',

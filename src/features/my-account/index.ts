@@ -1,4 +1,6 @@
 /** What other features use of the my tab. */
+
+export { VQMyAddressModel } from './address/VQMyAddressModel';
 export { MyAccountApi } from './api';
 export { VQNetResult } from './models/VQNetResult';
 export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
