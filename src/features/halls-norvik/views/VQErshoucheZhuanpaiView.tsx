@@ -107,7 +107,6 @@ export function VQMeetListSecretCell2({ model: m }: { model: VqScrentMeetModel2 
 
 export function VQErshoucheZhuanpaiView({ type }: { type?: number }) {
   const m = useModule(() => new VQErshoucheZhuanpaiModule(type));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load when shown
   useEffect(() => {
     vqLoading.showLoading('');
     void m.fetchSecretData().finally(() => vqLoading.hideLoading());
