@@ -71,6 +71,18 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await list.getByTestId('halls.tarso.7003').waitFor({ state: 'visible' });
     await list.getByTestId('sessions.hall.tab.0').click();
     await list.getByTestId('halls.norvik.entry').waitFor({ state: 'visible' });
+
+    // 全部车源: the second-hand search results inside the hall, without the search bar
+    const hall = page.getByTestId('halls.ershou');
+    await hall.getByTestId('halls.title.1').click();
+    await hall
+      .getByTestId('search.list')
+      .locator('[data-testid^="search.car."]')
+      .first()
+      .waitFor({ state: 'visible' });
+    await expect(hall.getByTestId('search.result.back').isVisible()).resolves.toBe(false);
+    await hall.getByTestId('halls.title.0').click();
+    await hall.getByTestId('halls.norvik.entry').waitFor({ state: 'visible' });
   });
 
   it("opens the 事故车 tab on 顺序拍 with the partner's accident-car session, and switches kinds", async () => {

@@ -270,15 +270,18 @@ const fmt = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 const weekday = (ms: number) => ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][dayjs(ms).day()];
 const secs = (to: number, now: number) => Math.max(0, Math.trunc((to - now) / 1000));
 
-function sessionStatusOf(s: HallTarsoSession, now: number): { status: number; name: string } {
-  if (now < s.startAt) return { status: 1, name: '距开始' };
-  if (now < s.endAt) return { status: 2, name: '距结束' };
-  if (now < s.maxEndAt) return { status: 3, name: '延时中' };
-  return { status: 5, name: '' };
+function sessionStatusOf(
+  s: HallTarsoSession,
+  now: number,
+): { status: number; name: string; seconds: number } {
+  if (now < s.startAt) return { status: 1, name: '距开始', seconds: secs(s.startAt, now) };
+  if (now < s.endAt) return { status: 2, name: '距结束', seconds: secs(s.endAt, now) };
+  if (now < s.maxEndAt) return { status: 3, name: '延时中', seconds: secs(s.maxEndAt, now) };
+  return { status: 5, name: '', seconds: 0 };
 }
 
 function tarsoSessionRow(s: HallTarsoSession, now: number) {
-  const { status, name } = sessionStatusOf(s, now);
+  const { status, name, seconds } = sessionStatusOf(s, now);
   return {
     sessionName: s.sessionName,
     carCount: s.carCount,
@@ -289,7 +292,7 @@ function tarsoSessionRow(s: HallTarsoSession, now: number) {
     auctionTypeName: s.auctionType === 3 ? '明暗拍' : '暗拍',
     sessionStatus: status,
     sessionStatusName: name,
-    surplusSeconds: 0,
+    surplusSeconds: seconds,
     startTime: fmt(s.startAt),
     endTime: fmt(s.endAt),
     maxEndTime: fmt(s.maxEndAt),

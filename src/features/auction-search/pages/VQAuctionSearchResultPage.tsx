@@ -168,7 +168,8 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
         <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
-          <div className={styles.topBar}>
+          {/* a hall's all-cars tab shows the results without the search bar */}
+          <div className={styles.topBar} style={args.embedded === true ? { display: 'none' } : undefined}>
             <button
               type="button"
               aria-label="返回"

@@ -132,6 +132,7 @@ export function VQHezuoMeetHomePage() {
   return (
     <VQBaseVC
       title="诺维合作场次"
+      isBack
       testId="norvik.meet"
       navRightView={<div style={{ width: rem(40) }} />}
       firstBuildAfterCallback={() =>

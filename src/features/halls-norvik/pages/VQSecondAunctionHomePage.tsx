@@ -1,5 +1,6 @@
 /** The "二手车" tab: the hall tabs 竞拍大厅, 全部车源 and 优先拍 with the search and showroom buttons. */
 import { useState } from 'react';
+import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -64,7 +65,8 @@ export function VQSecondAunctionHomePage() {
   if (selected?.type === VQSGCAunctionType.ershouche) body = <VQErshoucheMeetListPage />;
   else if (selected?.type === VQSGCAunctionType.ershouche_youxianpai)
     body = <VQErshoucheZhuanpaiView type={20} />;
-  else if (selected) body = <VQEmptyWidget text={`${selected.title}暂未开放`} />;
+  else if (selected?.type === VQSGCAunctionType.all_search)
+    body = <VQAuctionSearchResultLazyPage args={{ searchType: 50, embedded: true }} />;
   return (
     <VQBaseVC
       testId="halls.ershou"

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { VQAuctionMeetModel, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import { shiguHallHandOver, VQSAHNavTitleNames, VQSAHNavTitleType } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -201,7 +202,8 @@ export function VQShigucheHomeNewPage() {
   )
     body = <VQShigucheMeetNewPage key={t} module={hall.putongModule} type={t} />;
   else if (t === VQSAHNavTitleType.youxianpai) body = <VQErshoucheZhuanpaiView />;
-  else body = <VQEmptyWidget text={`${VQSAHNavTitleNames[t]}暂未开放`} />;
+  else if (t === VQSAHNavTitleType.quanbucheyuan)
+    body = <VQAuctionSearchResultLazyPage args={{ searchType: 40, embedded: true }} />;
   return (
     <div
       data-testid="halls.shigu"
