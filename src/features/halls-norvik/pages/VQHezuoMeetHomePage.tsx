@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -50,13 +51,12 @@ export function VQHezuoMeetHomePage() {
       const reloads = m.tick();
       for (let i = 0; i < reloads; i++) void load(false);
     }, 1000);
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void load(true);
-    };
-    document.addEventListener('visibilitychange', onVisible);
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      if (state === 'resumed') void load(true);
+    });
     return () => {
       clearInterval(timer);
-      document.removeEventListener('visibilitychange', onVisible);
+      stopLifecycle();
     };
   }, [home]);
 
