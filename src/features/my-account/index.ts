@@ -8,5 +8,5 @@ export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
 export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
 export { myAccountHooks } from './modules/myTabLoad';
 export { QuanYiCellModule } from './modules/myTabRules';
-export { getPeiJainSjXieYi } from './modules/showroomSeller';
+export { getBangMaiCheXieYi, getPeiJainSjXieYi } from './modules/showroomSeller';
 export { VQNewMyModule } from './modules/VQNewMyModule';
