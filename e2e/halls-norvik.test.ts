@@ -15,6 +15,9 @@ import { closeAppSession, openAppSession } from './support/session';
 type CurrentUser = typeof import('#/core/user/currentUser');
 type TzUser = typeof import('#/core/user/VQTzUser');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
+type HomeFeature = typeof import('#/features/home');
+type Bus = typeof import('#/core/events/VQEventBus');
+type Events = typeof import('#/core/events/EventType');
 
 describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browser', () => {
   let sandbox: Sandbox;
@@ -99,6 +102,28 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await hall.getByTestId('halls.shigu.kind.1').click();
     await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor({ state: 'visible' });
     await expect(hall.getByTestId('halls.tarso.7101').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.2').click();
+    await page.getByTestId('halls.ershou.list').waitFor({ state: 'visible' });
+  });
+
+  it('opens 事故车 on 全部车源 with the light-damage option when a home tile hands them over', async () => {
+    await page.evaluate(async () => {
+      const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
+        '/src/features/home/index.ts',
+      );
+      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+      shiguHallHandOver.setPendingTitle(VQSAHNavTitleType.quanbucheyuan);
+      shiguHallHandOver.setLightDamage();
+      vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+    });
+    const hall = page.getByTestId('halls.shigu');
+    await expect
+      .poll(() => hall.getByTestId('halls.shigu.kind.4').getAttribute('aria-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => hall.getByTestId('search.chip').allTextContents())
+      .toEqual([expect.stringContaining('轻损车')]);
     await page.getByTestId('app.tabs.item.2').click();
     await page.getByTestId('halls.ershou.list').waitFor({ state: 'visible' });
   });

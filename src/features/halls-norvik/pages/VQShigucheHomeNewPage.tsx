@@ -6,7 +6,12 @@ import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { VQAuctionMeetModel, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
-import { shiguHallHandOver, VQSAHNavTitleNames, VQSAHNavTitleType } from '#/features/home';
+import {
+  LIGHT_DAMAGE_OPTION_ID,
+  shiguHallHandOver,
+  VQSAHNavTitleNames,
+  VQSAHNavTitleType,
+} from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -191,6 +196,20 @@ function VQShigucheMeetNewPage({
   );
 }
 
+/** 全部车源: the accident-car search, preselected once with what the home tiles handed over. */
+function VQMeetShigucheSearchView() {
+  const [args] = useState(() => {
+    const pre = shiguHallHandOver.takeSearchPreselection();
+    return {
+      searchType: 40,
+      embedded: true,
+      brands: pre.brands.map((b) => ({ ID: b.ID ?? null, Name: b.Name ?? null })),
+      specialIDs: pre.lightDamage ? [LIGHT_DAMAGE_OPTION_ID] : [],
+    };
+  });
+  return <VQAuctionSearchResultLazyPage args={args} />;
+}
+
 export function VQShigucheHomeNewPage() {
   const hall = useModule(() => new VQShigucheHomeNewModule(shiguHallHandOver.takePendingTitle()));
   const t = hall.selectType;
@@ -202,8 +221,7 @@ export function VQShigucheHomeNewPage() {
   )
     body = <VQShigucheMeetNewPage key={t} module={hall.putongModule} type={t} />;
   else if (t === VQSAHNavTitleType.youxianpai) body = <VQErshoucheZhuanpaiView />;
-  else if (t === VQSAHNavTitleType.quanbucheyuan)
-    body = <VQAuctionSearchResultLazyPage args={{ searchType: 40, embedded: true }} />;
+  else if (t === VQSAHNavTitleType.quanbucheyuan) body = <VQMeetShigucheSearchView />;
   return (
     <div
       data-testid="halls.shigu"
