@@ -706,7 +706,11 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
         picList: [],
         saleLevelStr: g.saleLevelName.slice(0, 1),
         saleLevelDesc: '车况良好，少量外观修复',
-        levelDescList: ['A级：车况优秀，无结构损伤', 'B级：车况良好，少量外观修复', 'C级：车况一般，有较多修复'],
+        levelDescList: [
+          'A级：车况优秀，无结构损伤',
+          'B级：车况良好，少量外观修复',
+          'C级：车况一般，有较多修复',
+        ],
         checkItemNum: '168项',
         checkTitle: '专业检测',
         checkTimeStr: dayjs(now - DAY).format('YYYY-MM-DD'),
