@@ -11,3 +11,6 @@ export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from '
 export { PayType } from './pay/VipLevelEnum';
 export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
 export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';
+
+/** The real-name status and alert, loaded on first use (a guest's start does not need them). */
+export const loadRealNameGate = () => import('./gate/realNameGate');

@@ -9,6 +9,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
 import { HALL_PATHS } from '../api';
 import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from '../models/norvikModels';
 
@@ -143,7 +144,7 @@ export function bidSheetPrices(
 ): { current: string; confirm: string } {
   const yuan = currentPriceYuan(d);
   return {
-    current: `${StringUtil.getWanKMString(yuan.toString())}万`,
+    current: `${getWanKMString(yuan.toString())}万`,
     confirm: `确认出价 ${StringUtil.stringToMoney(yuan.plus(step).round().toNumber())}`,
   };
 }
@@ -212,7 +213,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
     if (c && c.venueId === d.venueId && c.goodsId === d.goodsId) {
       if (frame.type === 1) {
         d.latestBidLabel = '最新出价';
-        d.latestBidPrice = StringUtil.getWanKMString(c.maxBidPrice, { isNorvik: true });
+        d.latestBidPrice = getWanKMString(c.maxBidPrice, { isNorvik: true });
         d.latestBidUnit = '万';
         if (d.auctionStatus === 1) d.periodCountDown = c.periodCountDown;
         d.memberId = c.memberId;

@@ -9,7 +9,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
 import { HALL_PATHS } from '../api';
 import {
   cuoheVenueId,
@@ -137,7 +137,7 @@ export class VQNorvikMeetModule extends BaseModule {
       if (frame.type === 1) {
         const me = getCurrentUser()?.userID;
         for (const c of this.carList.filter(same)) {
-          c.latestBidPriceStr = StringUtil.getWanKMString(d.maxBidPrice, { isNorvik: true });
+          c.latestBidPriceStr = getWanKMString(d.maxBidPrice, { isNorvik: true });
           c.latestBidUnit = '万';
           if (c.auctionStatus === 1) c.periodCountDown = d.periodCountDown;
           if (d.memberId !== undefined && d.memberId === me) c.isBid = true;
