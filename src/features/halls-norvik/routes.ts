@@ -2,16 +2,15 @@
 import { bindLazyPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { tabShownPage } from './views/tabShownPage';
 
-// The halls load when their tab is first shown, not with the shell.
+// The hall tabs: loaded when first shown, drawn afresh each time they are shown.
 bindTabPage(
   1,
-  tabShownPage(lazyPage(() => import('./pages/VQShigucheHomeNewPage'), 'VQShigucheHomeNewPage')),
+  lazyPage(() => import('./pages/VQShigucheHomeNewPage'), 'VQShigucheHomeNewTab'),
 );
 bindTabPage(
   2,
-  tabShownPage(lazyPage(() => import('./pages/VQSecondAunctionHomePage'), 'VQSecondAunctionHomePage')),
+  lazyPage(() => import('./pages/VQSecondAunctionHomePage'), 'VQSecondAunctionHomeTab'),
 );
 bindLazyPage(
   'home/VQHezuoMeetHomePagePath',

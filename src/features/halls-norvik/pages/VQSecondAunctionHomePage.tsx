@@ -11,6 +11,7 @@ import {
   VQSecondAuctionHomeModule,
   VQSGCAunctionType,
 } from '../modules/VQSecondAuctionHomeModule';
+import { TabShownGate } from '../views/TabShownGate';
 import { VQErshoucheMeetListPage } from '../views/VQErshoucheMeetListPage';
 import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
 
@@ -106,4 +107,9 @@ export function VQSecondAunctionHomePage() {
       <div style={{ height: '100%' }}>{body}</div>
     </VQBaseVC>
   );
+}
+
+/** The tab page: the hall, made anew each time the "二手车" tab is shown. */
+export function VQSecondAunctionHomeTab() {
+  return <TabShownGate>{() => <VQSecondAunctionHomePage />}</TabShownGate>;
 }

@@ -24,6 +24,7 @@ import {
 } from '../modules/VQShiguchePutongMeetModule';
 import { VQMeetListViewCell2, VQMeetListViewCell34 } from '../views/accidentCells';
 import { VQTZMeetListCell } from '../views/hallCells';
+import { TabShownGate } from '../views/TabShownGate';
 import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
 
 const BASE_KINDS = [
@@ -231,4 +232,9 @@ export function VQShigucheHomeNewPage() {
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );
+}
+
+/** The tab page: the hall, made anew each time the "事故车" tab is shown. */
+export function VQShigucheHomeNewTab() {
+  return <TabShownGate>{() => <VQShigucheHomeNewPage />}</TabShownGate>;
 }

@@ -1,7 +1,7 @@
 /**
- * Draws a tab page only while its tab is on screen: the shell keeps every tab section mounted and
- * marks the shown one with data-active="true". A hall therefore loads when its tab is first shown,
- * and starts afresh each time it is shown again.
+ * Draws a tab page only while its tab is on screen: the shell keeps a tab section mounted once it
+ * was shown and marks the shown one with data-active="true". A hall therefore starts afresh (its
+ * state, timers and subscriptions) each time its tab is shown, and stops while another tab shows.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
