@@ -1,11 +1,13 @@
 /**
  * Buying a part in the browser: open a part on sale from the parts tab, "立即购买", pay the order
  * from the balance with the trade password, and land on the pay result page; the sandbox holds the
- * paid order and the balance went down by the part's price.
+ * paid order and the balance went down by the part's price. Then the parts auction list by its
+ * route: sessions, a session change and the 曾报价 filter.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
 import { checkoutArea } from '../sandbox/features/parts-mall/checkout';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
@@ -13,6 +15,7 @@ import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type UserLogins = typeof import('#/core/user/UserLogin');
+type Nav = typeof import('#/routes/NavigateUtils');
 
 const WAIT = { timeout: 20_000 };
 
@@ -80,4 +83,25 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     await home.waitFor(WAIT);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('lists the auction sessions and filters the parts quoted on', async () => {
+    const { page, sandbox } = session;
+    partsMallArea(sandbox.state).quotes.push({ id: 'BJ-E2E', partID: 'PJ-B5', userID: '10001', price: 90 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQAccessoryAuctionListPagePath');
+    });
+    const list = page.getByTestId('parts-mall.auction-list');
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(3);
+    expect(await list.getByTestId('auction-list.meet').allTextContents()).toEqual([
+      '第1场3个配件',
+      '第2场3个配件',
+    ]);
+    await list.getByTestId('auction-list.meet').nth(1).click();
+    await list.getByRole('button', { name: '曾报价' }).click();
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(1);
+    expect(await list.getByTestId('parts-mall.row').textContent()).toContain('当前价');
+    await page.screenshot({ path: screenshotPath('parts-auction-list.png') });
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });
