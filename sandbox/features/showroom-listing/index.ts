@@ -12,6 +12,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { fileUrl } from '../uploads';
+import { pickupArea } from '../won-car-pickup';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,11 @@ const param = (req: SandboxRequest, key: string) => textParam(req.params, key);
 function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
   const id = param(req, key);
   const user = userOf(req);
-  return listingArea(req.state).cars.find((c) => c.id === id && c.userID === user);
+  const held = listingArea(req.state).cars.find((c) => c.id === id);
+  if (held) return held.userID === user ? held : undefined;
+  // A won car put into the showroom becomes a draft of its buyer.
+  const won = pickupArea(req.state).cars.find((c) => c.showroomID === id && c.userID === user);
+  return won ? addListingCar(req.state, user, '', id) : undefined;
 }
 
 function now(state: SandboxState): string {
