@@ -125,4 +125,23 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     expect(await page.getByTestId(`${ID}.photos.grid.upload`).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('shows the listed car and takes it off the market', async () => {
+    const handle = listingTestHandle(sandbox.state);
+    const id = handle.cars()[0]?.id ?? '';
+    handle.approve(id);
+    handle.setCarState(id, 2);
+    await page.evaluate(async (carID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+      void NavigateUtils.push('apply_shelf/VQCarInfoPagePath', { params: { carID } });
+    }, id);
+    await expect.poll(() => page.getByTestId(`${ID}.carInfo.audit.state`).textContent()).toContain('待上架');
+    await expect.poll(() => page.getByTestId(`${ID}.carInfo.port`).count()).toBe(5);
+    await page.getByTestId(`${ID}.carInfo.stateButton`).click();
+    await page.getByText('确认下架').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('下架成功！');
+    expect(handle.car(id).carState).toBe(6);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -42,6 +42,12 @@ export interface ListingCar {
   history: { url: string; surl: string; isSelect: boolean }[];
   audit: { auditTime: string; audutState: number; auditRemark: string };
   submissions: Json[];
+  /** On the market: 2 or 5 may be taken down, 6 (taken down) may be listed again. */
+  carState: number;
+  /** 2: listed through the one-page form; 1: through the older wizard. */
+  dataType: number;
+  /** Facts only the information page shows (condition, directed-sale data, linked merchant). */
+  extra: Json;
 }
 
 interface ListingArea {
@@ -151,6 +157,9 @@ export function addListingCar(state: SandboxState, userID: string, vin: string, 
     history: [],
     audit: { auditTime: '', audutState: 0, auditRemark: '' },
     submissions: [],
+    carState: 1,
+    dataType: 2,
+    extra: {},
   };
   area.cars.push(car);
   return car;
@@ -365,6 +374,66 @@ function modelDetail(req: SandboxRequest): Json {
   return model ? ok(model) : fail('未找到车型');
 }
 
+function details(req: SandboxRequest): Json {
+  const car = carOf(req, 'ID');
+  if (!car) return fail(NOT_FOUND);
+  const d = car.carData;
+  const place = car.kuFangInfo ?? {};
+  const model = [d.Brand, d.Series].filter((x) => typeof x === 'string' && x !== '').join(' ');
+  const photos = car.pictures.map((p) => ({
+    portName: p.isVideo ? '车辆视频' : p.name,
+    imgUrl: p.url,
+    simgUrl: p.surl,
+    typeId: p.isVideo ? 'video' : 'photo',
+  }));
+  return ok({
+    carInfo: {
+      ID: car.id,
+      plate_num: d.plate_num,
+      model,
+      register_date: d.registerdate,
+      vin: car.vin,
+      VersionYear: d.VersionYear,
+      rllx: d.rllx,
+      bxlc: d.bxlc,
+      pl: d.pl,
+      csys: d.csys,
+      jqxyxq: d.jqxyxq,
+      buyPrice: d.BuyPrice,
+      vehicleCondition: d.sellerDescription,
+      province: place.province,
+      city: place.city,
+      carAddress: place.carAddress,
+      carState: car.carState,
+      dataType: car.dataType,
+      ...car.extra,
+    },
+    imgList: [{ typeName: '车辆和手续图片', imgPorts: photos }],
+    carPrice: {
+      price: typeof d.publicPrice === 'number' ? Math.round(d.publicPrice * 10000) : undefined,
+      isShow: 1,
+    },
+    auditModel: { ...car.audit },
+  });
+}
+
+function changeMarketState(req: SandboxRequest): Json {
+  const car = carOf(req, 'ID');
+  if (!car) return fail(NOT_FOUND);
+  const state = param(req, 'state');
+  if (state === '0' && (car.carState === 2 || car.carState === 5)) {
+    car.carState = 6;
+    car.audit = { ...car.audit, auditTime: now(req.state), audutState: 5 };
+    return ok(null, '下架成功');
+  }
+  if (state === '1' && car.carState === 6) {
+    car.carState = 2;
+    car.audit = { ...car.audit, auditTime: now(req.state), audutState: 1 };
+    return ok(null, '上架成功');
+  }
+  return fail('车辆当前状态不能操作');
+}
+
 /** Test controls: move a car's review, add damage candidates, let the video conversion fail. */
 export function listingTestHandle(state: SandboxState) {
   const area = () => listingArea(state);
@@ -394,6 +463,13 @@ export function listingTestHandle(state: SandboxState) {
         kuFangState: '在库',
       };
     },
+    setCarState: (id: string, carState: number, extra: Json = {}) => {
+      Object.assign(car(id), { carState });
+      Object.assign(car(id).extra, extra);
+    },
+    setDataType: (id: string, dataType: number) => {
+      car(id).dataType = dataType;
+    },
     setConversionFails: (fails: boolean) => {
       area().conversionFails = fails;
     },
@@ -418,6 +494,9 @@ export const feature = defineFeature('showroom-listing', ({ platform, video }) =
     () => new SandboxReply(200, COVER_SVG, { 'content-type': 'image/svg+xml' }),
     { unchecked: true },
   );
+  platform.route('HelpBuyCar/getCarDetails', details, required);
+  platform.route('HelpBuyCar/GetOverSeasCarDetails', details, required);
+  platform.route('HelpBuyCar/OverSeasCarState', changeMarketState, required);
   video.route('VideoUpload/ChangeProceduresVideoFile', convertVideo, required);
   wrapRoute(
     video,

@@ -6,3 +6,4 @@ bindLazyPage(
   () => import('./pages/VQShelfCarJianPage'),
   'VQShelfCarJianPage',
 );
+bindLazyPage('apply_shelf/VQCarInfoPagePath', () => import('./pages/VQCarInfoPage'), 'VQCarInfoPage');

@@ -15,7 +15,11 @@ afterEach(cleanup);
 function moduleWith(state: number | undefined, remark = '', showDraftButton = false): VQShelfCarJianModule {
   const module = new VQShelfCarJianModule({ carID: 'BM-1' });
   if (state !== undefined) {
-    module.auditModel = AuditModel.fromJson({ auditTime: '2026-05-01 10:00', audutState: state, auditRemark: remark });
+    module.auditModel = AuditModel.fromJson({
+      auditTime: '2026-05-01 10:00',
+      audutState: state,
+      auditRemark: remark,
+    });
   }
   module.detailModel = VQShelfCarJianDetailModel.fromJson({ showDraftButton });
   module.setCanEdit(state === 0 || state === 2);
@@ -63,8 +67,11 @@ describe('read-only sections', () => {
     [false, true, '已上传，可点击查看', null],
   ])('editable %s with video %s', (editable, withVideo, state, action) => {
     const module = new VQShelfCarJianModule({ canEdit: editable });
-    if (withVideo) module.videoModel = new VQImageModel({ bigUrl: 'https://v/1.mp4', smallUrl: 'https://v/1.jpg' });
-    module.imageList.push(new VQImageModel({ fileId: 'P1', smallUrl: 'https://p/1s.jpg', bigUrl: 'https://p/1.jpg' }));
+    if (withVideo)
+      module.videoModel = new VQImageModel({ bigUrl: 'https://v/1.mp4', smallUrl: 'https://v/1.jpg' });
+    module.imageList.push(
+      new VQImageModel({ fileId: 'P1', smallUrl: 'https://p/1s.jpg', bigUrl: 'https://p/1.jpg' }),
+    );
     render(<VQShelfJianImageVideoView module={module} />);
     expect(screen.getByTestId('showroomListing.video.state').textContent).toBe(state);
     expect(screen.queryByTestId('showroomListing.video.action')?.textContent ?? null).toBe(action);

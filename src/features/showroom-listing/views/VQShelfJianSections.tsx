@@ -158,7 +158,14 @@ export function VQShelfJianImageVideoView({ module }: Props) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void vqAlert.showNewAlert({ title: '提示', msg: LAUNCH_RULES, rightText: '确定' })}
+          onClick={() =>
+            void vqAlert.showNewAlert({
+              title: '提示',
+              msg: LAUNCH_RULES,
+              rightText: '确定',
+              onlyOneBtn: true,
+            })
+          }
           data-testid={`${ID}.photos.rules`}
         >
           查看发车规范＞
