@@ -7,3 +7,4 @@ export {
   VQCarChexingModel,
   VQKuFangInfo,
 } from './models/listingModels';
+export { type SearchTextController, VQSearchBar, type VQSearchBarProps } from './views/VQSearchBar';
