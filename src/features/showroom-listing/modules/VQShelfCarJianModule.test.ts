@@ -6,6 +6,7 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -14,6 +15,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
 import { VQCarXinxiCellType } from '../models/VQCarXinxiViewConfig';
@@ -319,6 +321,37 @@ describe('listing a car', () => {
   ])('"isYushouZhuanxianche" %j sends type %i', (flag, type) => {
     const module = new VQShelfCarJianModule(flag === undefined ? {} : { isYushouZhuanxianche: flag });
     expect(module.getAllParams().type).toBe(type);
+  });
+
+  it.each([
+    [{ carmodel: { ModelID: 'MD-9', ModelName: '2.5G 豪华版' } }, 'MD-9'],
+    [{}, undefined],
+  ])('the brand picker result %j adds model %s', async (result, modelId) => {
+    const module = new VQShelfCarJianModule({});
+    module.lookUpModel();
+    expect(env.toasts).toEqual(['请先识别VIN码，并创建车辆']);
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    module.lookUpModel();
+    const top = env.stack.names().at(-1) ?? '';
+    expect(top.split('?')[0]).toBe('helpsellcar/VQHSCPinpaiAllPagePath');
+    expect(JSON.parse(decodeURIComponent(top.split('?arguments=')[1] ?? ''))).toEqual({
+      pinpaiData: '',
+      isSelectCarModel: '1',
+      isShouBuxian: '0',
+    });
+    const lookup = vi.spyOn(module, 'applyPickedModel');
+    NavigateUtils.goBack(VQFullPinpaiModel.fromJson(result));
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
+    await lookup.mock.results[0]?.value;
+    const last = module.chexingList.at(-1);
+    if (modelId) {
+      expect([last?.get('ModelID'), last?.isSelect]).toEqual([modelId, true]);
+      expect(module.shougouJiaCankao).toBe('21.98');
+    } else {
+      expect(lookup).toHaveBeenCalledWith('');
+      expect(module.chexingList).toHaveLength(2);
+    }
   });
 
   it('appends a model picked by id as the only selected candidate', async () => {

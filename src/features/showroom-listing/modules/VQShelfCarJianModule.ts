@@ -11,6 +11,7 @@ import { asList, asMap, asText, type JsonMap, readText } from '#/core/util/JsonR
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -543,15 +544,14 @@ export class VQShelfCarJianModule extends BaseModule {
     NavigateUtils.pushResult(
       BRAND_PICKER_PATH,
       (result) => {
-        const picked = asMap(
-          typeof result === 'object'
-            ? ((result as { toJson?: () => unknown })?.toJson?.() ?? result)
-            : undefined,
-        );
+        const picked =
+          result instanceof VQFullPinpaiModel
+            ? result
+            : asMap(result)
+              ? VQFullPinpaiModel.fromJson(asMap(result) as JsonMap)
+              : undefined;
         if (!picked) return;
-        void this.applyPickedModel(
-          readText(asMap(picked.carmodel), 'modelID') ?? readText(asMap(picked.carmodel), 'ModelID') ?? '',
-        );
+        void this.applyPickedModel(picked.carmodel?.modelID ?? '');
       },
       { params: { pinpaiData: '', isSelectCarModel: '1', isShouBuxian: '0' } },
     );
