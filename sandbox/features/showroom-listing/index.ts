@@ -11,8 +11,10 @@ import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
+import { reauctionArea } from '../reauction';
 import { fileUrl } from '../uploads';
 import { pickupArea } from '../won-car-pickup';
+import { wonCarsArea } from '../won-cars';
 
 type Json = Record<string, unknown>;
 
@@ -134,8 +136,12 @@ function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
   const held = listingArea(req.state).cars.find((c) => c.id === id);
   if (held) return held.userID === user ? held : undefined;
   // A won car put into the showroom becomes a draft of its buyer.
-  const won = pickupArea(req.state).cars.find((c) => c.showroomID === id && c.userID === user);
-  return won ? addListingCar(req.state, user, '', id) : undefined;
+  const won = pickupArea(req.state).cars.some((c) => c.showroomID === id && c.userID === user);
+  const moved = [...reauctionArea(req.state).showroom].some(
+    ([carID, showroomID]) =>
+      showroomID === id && wonCarsArea(req.state).cars.some((c) => c.userID === user && c.carID === carID),
+  );
+  return won || moved ? addListingCar(req.state, user, '', id) : undefined;
 }
 
 function now(state: SandboxState): string {

@@ -17,7 +17,9 @@ import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
+import { reauctionArea } from '#sandbox/features/reauction';
 import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
+import { wonCarsArea } from '#sandbox/features/won-cars';
 import { VQCarXinxiCellType } from '../models/VQCarXinxiViewConfig';
 import '../routes';
 import { VQShelfCarJianModule } from './VQShelfCarJianModule';
@@ -163,6 +165,20 @@ describe('review state', () => {
     expect(reopened.auditModel !== undefined && reopened.auditModel.audutState !== 0).toBe(boxShown);
     expect(reopened.carXinxiCellList.every((c) => c.isOnlyRead === !editable)).toBe(true);
     expect(reopened.addressCellModel.isOnlyRead).toBe(!editable);
+  });
+
+  it("a won car moved into the showroom opens as its buyer's draft, and only for its buyer", async () => {
+    const won = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001');
+    if (!won) throw new Error('no won car of 10001');
+    reauctionArea(env.sandbox.state).showroom.set(won.carID, 'SR-77');
+    holdDealer(env, '10002');
+    expect((await new VQShelfCarJianModule({ carID: 'SR-77' }).fetchInfo()).succeed).toBe(false);
+    holdDealer(env, '10001');
+    const module = new VQShelfCarJianModule({ carID: 'SR-77' });
+    await module.load();
+    expect(module.auditModel?.audutState).toBe(0);
+    expect(module.canEdit).toBe(true);
+    expect(module.detailModel?.showDraftButton).toBe(true);
   });
 
   it('a reply without a review box leaves the form as the route made it', async () => {
