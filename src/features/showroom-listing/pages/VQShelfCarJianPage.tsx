@@ -1,5 +1,6 @@
 /** "车辆上架": the one-page listing form. */
 import { useModule } from '#/core/base/useModule';
+import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQShelfCarJianModule } from '../modules/VQShelfCarJianModule';
@@ -27,7 +28,14 @@ export function VQShelfCarJianPage({ args }: PageProps) {
       testId="showroomListing.page"
       firstBuildAfterCallback={() => void module.load()}
     >
-      <div className={styles.body}>
+      {/* biome-ignore lint/a11y: a tap on the content only closes the keyboard */}
+      <div
+        className={styles.body}
+        onClick={(e) => {
+          const tag = (e.target as HTMLElement).tagName;
+          if (tag !== 'INPUT' && tag !== 'TEXTAREA') resignFocus();
+        }}
+      >
         <VQShelfJianShenheView module={module} />
         <VQShelfJianViewShibieView module={module} />
         <VQShelfJianImageVideoView module={module} />
