@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { sessionHooks } from '#/features/auction-sessions';
 import { paymentHooks } from '#/features/payments';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
@@ -7,8 +8,7 @@ import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
 import '#/routes/featureRoutes';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_SHEET_PENDING_TEXT, resetPendingWarnings } from './pendingServices';
+import { resetPendingWarnings } from './pendingServices';
 import { startApp } from './startApp';
 import { VQMainModule } from './VQMainModule';
 
@@ -40,7 +40,6 @@ describe('services the deposits area installs in the started app', () => {
 
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['the brand sheet', () => sessionHooks.chooseBrands([]), 'brand sheet'],
     [
       'the storage place sheet',
       () => sessionHooks.choosePlaces('storage', 'PM-1', []),
@@ -53,11 +52,34 @@ describe('services of areas not built yet, in the started app', () => {
     await call();
     expect(warnings.filter((w) => w.includes(name))).toHaveLength(1);
   });
+});
 
-  it('the brand sheet tells the dealer it is not open and chooses nothing; the place sheets leave the inline choice', async () => {
-    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    expect(await sessionHooks.chooseBrands([])).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(BRAND_SHEET_PENDING_TEXT);
-    expect(await sessionHooks.choosePlaces('storage', 'PM-1', [])).toBeUndefined();
+describe('the session car lists use the search sheets in the started app', () => {
+  it.each([
+    ['10', 1],
+    ['20', 2],
+  ])(
+    'a session of type %s opens the brand sheet of car kind %s with its session id',
+    async (sessionType, kind) => {
+      const sheet = vi
+        .spyOn(VQTZPinpaiHomeUtil, 'showPinPaiSheetView')
+        .mockImplementation(async (_kind, _source, _chosen, done) => done([]));
+      expect(await sessionHooks.chooseBrands([], { sessionType, auctionID: 'PM-1' })).toEqual([]);
+      expect(sheet).toHaveBeenCalledWith(
+        kind,
+        1,
+        [],
+        expect.any(Function),
+        expect.objectContaining({ auctionMeetID: 'PM-1' }),
+      );
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  it('leaving the brand sheet without a choice changes nothing', async () => {
+    vi.spyOn(VQTZPinpaiHomeUtil, 'showPinPaiSheetView').mockImplementation(async (...args) => {
+      args[4]?.backCallBack?.();
+    });
+    expect(await sessionHooks.chooseBrands([], { sessionType: '10', auctionID: 'PM-1' })).toBeUndefined();
   });
 });

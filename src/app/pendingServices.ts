@@ -10,9 +10,6 @@ import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqToast } from '#/ui/toast/VQToast';
-
-export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
 
 const warned = new Set<string>();
 
@@ -27,12 +24,6 @@ export function warnPending(name: string): void {
 export const pendingServices = {
   /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
   showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
-  /** The brand sheet of the car-list conditions panel: says it is not open yet; nothing is chosen. */
-  chooseBrands: async (): Promise<undefined> => {
-    warnPending('brand sheet of the car-list conditions');
-    vqToast.showToast(BRAND_SHEET_PENDING_TEXT);
-    return undefined;
-  },
   /** The storage-place and plate-place sheets: the panel's own inline choice is offered instead. */
   choosePlaces: async (kind: string): Promise<undefined> => {
     warnPending(`${kind} place sheet of the car-list conditions`);
@@ -55,7 +46,6 @@ export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
-  sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
 }

@@ -1,5 +1,10 @@
-/** The pages of auction search. */
+/** The pages of auction search, and its brand sheet for the session car lists. */
+import { sessionHooks } from '#/features/auction-sessions';
 import { bindLazyPage } from '#/routes/bindPage';
+
+const sessionSheets = () => import('./session-sheets/sessionSheets');
+sessionHooks.chooseBrands = async (chosen, { sessionType, auctionID }) =>
+  (await sessionSheets()).chooseSessionBrands(chosen, sessionType, auctionID);
 
 bindLazyPage(
   'accessory/VQAuctionSearchResultPagePath',

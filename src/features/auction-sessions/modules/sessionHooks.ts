@@ -1,6 +1,6 @@
 /**
- * What the session car lists ask of areas not built yet. The app installs named placeholders here
- * at start (`src/app/pendingServices.ts`); the area that builds a service installs the real one.
+ * What the session car lists ask of other areas: auction search installs its brand and place sheets;
+ * the app installs named placeholders (`src/app/pendingServices.ts`) for services not built yet.
  */
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 
@@ -8,7 +8,10 @@ export type PlaceKind = 'storage' | 'plate';
 
 export const sessionHooks: {
   /** The brand sheet of the conditions panel: the brands chosen, or undefined when none was chosen. */
-  chooseBrands: (chosen: readonly VQTZPaipaiFullModel[]) => Promise<VQTZPaipaiFullModel[] | undefined>;
+  chooseBrands: (
+    chosen: readonly VQTZPaipaiFullModel[],
+    session: { sessionType: string; auctionID: string },
+  ) => Promise<VQTZPaipaiFullModel[] | undefined>;
   /**
    * The storage-place or plate-place sheet: the places chosen, or undefined to let the panel offer
    * its own inline choice.

@@ -152,7 +152,10 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
             className={styles.add}
             data-testid="sessions.filter.brand.add"
             onClick={async () => {
-              const picked = await sessionHooks.chooseBrands(module.brands);
+              const picked = await sessionHooks.chooseBrands(module.brands, {
+                sessionType: module.paiMaiType,
+                auctionID: module.meetID,
+              });
               if (picked === undefined) return;
               module.brands = picked;
               change();

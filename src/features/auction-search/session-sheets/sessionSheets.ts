@@ -1,0 +1,20 @@
+/** The search's brand sheet, opened from a session car list's conditions panel. */
+import type { VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQTZPinpaiHomeUtil } from '../views/sheets';
+
+/** The car kind of the brand sheet for a session type: accident-car brands for "10", else second-hand. */
+export const brandKindOf = (sessionType: string): 1 | 2 => (sessionType === '10' ? 1 : 2);
+
+/** The brands picked, or undefined when the sheet was left without a choice. */
+export function chooseSessionBrands(
+  chosen: readonly VQTZPaipaiFullModel[],
+  sessionType: string,
+  auctionID: string,
+): Promise<VQTZPaipaiFullModel[] | undefined> {
+  return new Promise((resolve) => {
+    void VQTZPinpaiHomeUtil.showPinPaiSheetView(brandKindOf(sessionType), 1, [...chosen], resolve, {
+      auctionMeetID: auctionID,
+      backCallBack: () => resolve(undefined),
+    }).then(() => resolve(undefined));
+  });
+}
