@@ -1,0 +1,591 @@
+/**
+ * The won car's detail: the target and item of a won deal (owner only), the pick-up code (issued to
+ * the yard's contact and accepted only as issued), the condition-report offers and orders (paid by
+ * balance or WeChat, the amount recomputed with the coupon; ready `REPORT_READY_MS` after payment on
+ * the sandbox clock) and the service comments with the list of cars still to comment.
+ */
+import { randomInt } from 'node:crypto';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
+import { addPayItem, findPayItem, paymentsArea } from '../payments';
+import { wechatArea } from '../wechat';
+import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
+
+/** How long a paid report takes to be made. */
+export const REPORT_READY_MS = 3000;
+/** Prices of the two report channels, in yuan. */
+export const HISTORY_REPORT_YUAN = 30;
+export const CHEXINMENG_REPORT_YUAN = 25;
+export const REPORT_BALANCE_PATH = 'HttpService/PayReporByYuE';
+const REPORT_WX_PATH = 'HttpService/PayReportByWeiXin';
+const PLATFORM_CHANNEL = '2';
+const COUPON_USE_REPORT = 30;
+
+export interface ReportOrder {
+  userID: string;
+  vehicleID: string;
+  /** "2" the platform's history report, anything else the outside provider's. */
+  channel: string;
+  /** When the payment was accepted; undefined while a WeChat order waits for WeChat's notice. */
+  paidAt?: number;
+  prepayId?: string;
+  fen: number;
+  couponID: string;
+}
+
+export interface PickupCode {
+  code: string;
+  sentAt: number;
+}
+
+export interface CommentRecord {
+  userID: string;
+  carID: string;
+  newForm: boolean;
+  pinpai: string;
+  chengJiaoJia: number;
+  paiZhao: string;
+  address: string;
+  cheCunYuanYin: string;
+  auctionDate: number;
+  guoHuZhuangTai: number;
+  photoGrading?: number;
+  serviceScore?: number;
+  zongHeFuWuScore?: number;
+  pingJia?: string;
+  pingJiaImgList?: unknown[];
+  pingJiaCreateTime?: number;
+  guoHuScore?: number;
+  guoHuPingJia?: string;
+  guoHuPingJiaImgList?: unknown[];
+  guoHuPingJiaCreateTime?: number;
+}
+
+interface DetailArea {
+  codes: Map<string, PickupCode>;
+  reports: ReportOrder[];
+  comments: CommentRecord[];
+  /** Every code sent, newest last (tests read the code the yard's contact would tell). */
+  sent: { vehicleID: string; code: string }[];
+}
+
+const DAY = 86_400_000;
+
+function seedComments(now: number): CommentRecord[] {
+  const base = { userID: '10001', address: '北京', cheCunYuanYin: '', auctionDate: now - 20 * DAY };
+  return [
+    {
+      ...base,
+      carID: 'CM-4001',
+      newForm: false,
+      pinpai: '大众 帕萨特',
+      chengJiaoJia: 52000,
+      paiZhao: '京A·40001',
+      guoHuZhuangTai: 0,
+      cheCunYuanYin: '碰撞',
+    },
+    {
+      ...base,
+      carID: 'CM-4002',
+      newForm: true,
+      pinpai: '丰田 凯美瑞',
+      chengJiaoJia: 61000,
+      paiZhao: '京A·40002',
+      guoHuZhuangTai: 1,
+    },
+    {
+      ...base,
+      carID: 'CM-4003',
+      newForm: false,
+      pinpai: '本田 雅阁',
+      chengJiaoJia: 45000,
+      paiZhao: '京A·40003',
+      guoHuZhuangTai: 1,
+      photoGrading: 5,
+      serviceScore: 4,
+      pingJia: '服务周到',
+      pingJiaCreateTime: now - 5 * DAY,
+    },
+  ];
+}
+
+export function wonCarDetailArea(state: SandboxState): DetailArea {
+  return state.area<DetailArea>('won-car-detail', () => ({
+    codes: new Map(),
+    reports: [],
+    comments: seedComments(state.clock.now()),
+    sent: [],
+  }));
+}
+
+/** The pick-up code last sent for an item (what the yard's contact tells the buyer). */
+export function pickupCodeOf(state: SandboxState, vehicleID: string): string | undefined {
+  return wonCarDetailArea(state).codes.get(vehicleID)?.code;
+}
+
+function itemIdsOf(c: SandboxWonCar): string[] {
+  return c.bundleCars ? c.bundleCars.map((b) => b.carID) : [c.carID];
+}
+
+/** The won deal a target or item id belongs to, whoever owns it. */
+function wonCarOf(state: SandboxState, id: string): SandboxWonCar | undefined {
+  if (id === '') return undefined;
+  return wonCarsArea(state).cars.find((c) => c.biaoDiID === id || itemIdsOf(c).includes(id));
+}
+
+type Owned = { car: SandboxWonCar } | { refusal: Record<string, unknown> } | undefined;
+
+/** The dealer's own won deal of `id`; a refusal for another dealer's; nothing for an unknown id. */
+function ownedCar(req: SandboxRequest, id: string): Owned {
+  const car = wonCarOf(req.state, id);
+  if (!car) return undefined;
+  if (car.userID !== req.dealer?.userID) return { refusal: fail('无权查看该车辆') };
+  return { car };
+}
+
+function targetJson(state: SandboxState, c: SandboxWonCar) {
+  const bundle = c.bundleCars !== undefined;
+  return {
+    ID: c.biaoDiID,
+    biaoDiName: bundle ? c.paiZhao : c.pinpai,
+    biaoDiType: bundle ? 20 : 10,
+    paiPinIDList: itemIdsOf(c),
+    paiPinType: bundle ? '50' : '10',
+    weiTuoFangTag: '',
+    isJiaoKuan: isCarPaid(state, c) ? 1 : 0,
+    paiMaiJieGou: '1',
+  };
+}
+
+function headerJson(req: SandboxRequest, c: SandboxWonCar, itemID: string) {
+  const b = c.bundleCars?.find((x) => x.carID === itemID);
+  return {
+    ID: itemID,
+    SamllMiddlePicFileIDs: [],
+    videoUrl: '',
+    GuJiaPingJi: 'B',
+    WaiGuanPingJi: 'C',
+    CheXunYunYing: b?.cheCunYuanYin ?? '',
+    cheLiangZhongLei: b ? (b.carType === '30' ? '30' : '10') : c.carType === '30' ? '30' : '10',
+    vehicleName: b?.pinpai ?? c.pinpai,
+    wuZiMingCheng: b?.pinpai ?? c.pinpai,
+    vin: `LSV${itemID.replace(/\W/g, '').padStart(14, '0').slice(-14)}`,
+    chePaiHao: b?.paiZhao ?? c.paiZhao,
+    cheLiangBianHao: b?.cheLiangBianHao ?? c.cheLiangBianHao,
+    isXinNengYuan: false,
+    isCanYanQiFuKuan: false,
+    isJiuFen: false,
+    cjsUrl:
+      c.isSignCJS === 1
+        ? `${req.origin}/web/XieYi/ChengJiaoQueRenShu?carID=${encodeURIComponent(itemID)}&biaodiID=`
+        : '',
+  };
+}
+
+function detailsJson(c: SandboxWonCar) {
+  return {
+    infoList: [
+      { name: '暂存地', value: c.address },
+      { name: '车牌号', value: c.paiZhao },
+    ],
+  };
+}
+
+/** The car may be handed over against a code: paid and not yet picked up. */
+function mayPickUp(state: SandboxState, c: SandboxWonCar): boolean {
+  return !c.pickedUp && isCarPaid(state, c) && c.source !== 2;
+}
+
+function reportOf(
+  state: SandboxState,
+  userID: string,
+  vehicleID: string,
+  channel: string,
+): ReportOrder | undefined {
+  return wonCarDetailArea(state).reports.find(
+    (r) =>
+      r.userID === userID &&
+      r.vehicleID === vehicleID &&
+      (r.channel === PLATFORM_CHANNEL) === (channel === PLATFORM_CHANNEL) &&
+      paidAtOf(state, r) !== undefined,
+  );
+}
+
+function paidAtOf(state: SandboxState, r: ReportOrder): number | undefined {
+  if (r.paidAt !== undefined) return r.paidAt;
+  if (r.prepayId !== undefined && wechatArea(state).orders.get(r.prepayId)?.paid === true) {
+    r.paidAt = state.clock.now();
+    return r.paidAt;
+  }
+  return undefined;
+}
+
+function reportJson(req: SandboxRequest, vehicleID: string, channel: string) {
+  const userID = req.dealer?.userID ?? '';
+  const order = reportOf(req.state, userID, vehicleID, channel);
+  if (!order) return { BaoGaoStatus: 0, BaoGaoStatusDes: '未查询' };
+  const ready = req.state.clock.now() - (order.paidAt ?? 0) >= REPORT_READY_MS;
+  return {
+    ID: `RP-${vehicleID}-${channel}`,
+    VehicleID: vehicleID,
+    PayStatus: 1,
+    PayStatusDes: '已支付',
+    BaoGaoStatus: ready ? 1 : 3,
+    BaoGaoStatusDes: ready ? '报告已生成' : '报告生成中',
+    BaoGaoUrl: ready ? `${req.origin}/web/report/chekuang.html` : '',
+    Price: order.fen / 100,
+  };
+}
+
+function reportPriceOf(channel: string): number {
+  return channel === PLATFORM_CHANNEL ? HISTORY_REPORT_YUAN : CHEXINMENG_REPORT_YUAN;
+}
+
+/** The amount a report order must be paid with, in fen, or a refusal. */
+function expectedFen(req: SandboxRequest, channel: string): number | string {
+  const quanid = textParam(req.params, 'quanid');
+  let fen = Math.round(reportPriceOf(channel) * 100);
+  if (quanid !== '') {
+    const coupon = paymentsArea(req.state).coupons.find(
+      (c) => c.userID === req.dealer?.userID && c.ID === quanid && c.boundTo === undefined,
+    );
+    if (!coupon?.uses.includes(COUPON_USE_REPORT)) return '优惠券不可用';
+    fen = Math.max(0, fen - Math.round(coupon.JinE * 100));
+  }
+  return fen;
+}
+
+function paidFen(text: string): number | undefined {
+  if (!/^\d+(\.\d+)?$/.test(text.trim())) return undefined;
+  return Math.round(Number(text) * 100);
+}
+
+/** Checks a report order before any payment: the car, the amount after the coupon. */
+function checkReportOrder(
+  req: SandboxRequest,
+): { ok: true; vehicleID: string; channel: string; fen: number } | { ok: false; reply: unknown } {
+  const vehicleID = textParam(req.params, 'vehicleid');
+  const channel = textParam(req.params, 'type');
+  const refuse = (reply: unknown) => ({ ok: false as const, reply });
+  const owned = ownedCar(req, vehicleID);
+  if (!owned) return refuse(fail('车辆不存在'));
+  if ('refusal' in owned) return refuse(owned.refusal);
+  if (reportOf(req.state, req.dealer?.userID ?? '', vehicleID, channel))
+    return refuse(fail('您已购买该报告'));
+  const fen = expectedFen(req, channel);
+  if (typeof fen === 'string') return refuse(fail(fen));
+  if (paidFen(textParam(req.params, 'payMoney')) !== fen) return refuse(fail('支付金额有误'));
+  return { ok: true, vehicleID, channel, fen };
+}
+
+function bindCoupon(req: SandboxRequest, order: string): void {
+  const quanid = textParam(req.params, 'quanid');
+  const coupon = paymentsArea(req.state).coupons.find(
+    (c) => c.userID === req.dealer?.userID && c.ID === quanid,
+  );
+  if (coupon) coupon.boundTo = order;
+}
+
+function succeeded(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).Succeed === true;
+}
+
+function jieZhiOf(c: SandboxWonCar): string {
+  const d = new Date(c.auctionDate + 30 * DAY);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function commentJson(c: CommentRecord) {
+  return {
+    isXinPingJia: c.newForm ? 1 : 0,
+    pinpai: c.pinpai,
+    chengJiaoJia: c.chengJiaoJia,
+    cheLiangImg: '',
+    photoGrading: c.photoGrading ?? 0,
+    serviceScore: c.serviceScore ?? 0,
+    zongHeFuWuScore: c.zongHeFuWuScore ?? 0,
+    pingJia: c.pingJia ?? '',
+    pingJiaImgList: c.pingJiaImgList ?? [],
+    pingJiaCreateTime: c.pingJiaCreateTime === undefined ? '' : String(c.pingJiaCreateTime),
+    tiCheJieZhiRiQi: String(c.auctionDate + 40 * DAY),
+    guoHuScore: c.guoHuScore ?? 0,
+    guoHuPingJia: c.guoHuPingJia ?? '',
+    guoHuPingJiaImgList: c.guoHuPingJiaImgList ?? [],
+    guoHuPingJiaCreateTime: c.guoHuPingJiaCreateTime === undefined ? '' : String(c.guoHuPingJiaCreateTime),
+    guoHuJieZhiRiQi: String(c.auctionDate + 60 * DAY),
+    guoHuZhuangTai: c.guoHuZhuangTai,
+  };
+}
+
+/** Whether a car still waits for a comment: its open stage is not given yet. */
+function isOpen(c: CommentRecord): boolean {
+  if (c.pingJiaCreateTime === undefined) return true;
+  return !c.newForm && c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined;
+}
+
+function score(req: SandboxRequest, key: string): number | undefined {
+  const v = Number(textParam(req.params, key));
+  return Number.isInteger(v) && v >= 1 && v <= 5 ? v : undefined;
+}
+
+function photos(req: SandboxRequest, key: string): unknown[] | undefined {
+  try {
+    const list = JSON.parse(textParam(req.params, key) || '[]');
+    return Array.isArray(list) ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const MAX_COMMENT = 100;
+
+function saveEvaluation(req: SandboxRequest): Record<string, unknown> {
+  const carID = textParam(req.params, 'VehicleID');
+  const c = wonCarDetailArea(req.state).comments.find((x) => x.carID === carID);
+  if (!c) return fail('车辆不存在');
+  if (c.userID !== req.dealer?.userID) return fail('无权评价该车辆');
+  const now = req.state.clock.now();
+  const text = textParam(req.params, 'evaluation');
+  if ([...text].length > MAX_COMMENT || [...textParam(req.params, 'guoHuEvaluation')].length > MAX_COMMENT)
+    return fail('您的评价内容过长');
+  const pics = photos(req, 'photoList');
+  if (!pics) return fail('图片格式有误');
+  if (c.newForm) {
+    if (c.pingJiaCreateTime !== undefined) return fail('您已评价过该车辆');
+    const overall = score(req, 'zongHeFuWuScore');
+    if (overall === undefined) return fail('请评分');
+    Object.assign(c, {
+      zongHeFuWuScore: overall,
+      pingJia: text,
+      pingJiaImgList: pics,
+      pingJiaCreateTime: now,
+    });
+    return ok(undefined, '评价成功');
+  }
+  let changed = false;
+  if (c.pingJiaCreateTime === undefined) {
+    const photo = score(req, 'photoGrading');
+    const service = score(req, 'serviceScore');
+    if (photo === undefined || service === undefined) return fail('请完成竞拍服务评分');
+    Object.assign(c, {
+      photoGrading: photo,
+      serviceScore: service,
+      pingJia: text,
+      pingJiaImgList: pics,
+      pingJiaCreateTime: now,
+    });
+    changed = true;
+  }
+  if (c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined) {
+    const guoHu = score(req, 'guoHuScore');
+    const guoHuPics = photos(req, 'guoHuPhotoList');
+    if (guoHu === undefined || !guoHuPics) return fail('请给过户协助服务质量评分');
+    Object.assign(c, {
+      guoHuScore: guoHu,
+      guoHuPingJia: textParam(req.params, 'guoHuEvaluation'),
+      guoHuPingJiaImgList: guoHuPics,
+      guoHuPingJiaCreateTime: now,
+    });
+    changed = true;
+  }
+  return changed ? ok(undefined, '评价成功') : fail('您已评价过该车辆');
+}
+
+export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
+  const session = { session: 'required' } as const;
+
+  wrapRoute(platform, 'HttpService/GetBiaoDiInfo', (inner) => (req) => {
+    const owned = ownedCar(req, textParam(req.params, 'biaoDiID'));
+    if (!owned) return inner(req);
+    return 'refusal' in owned ? owned.refusal : ok(targetJson(req.state, owned.car));
+  });
+  wrapRoute(platform, 'HttpService/GetPaiPinHeaderInfo', (inner) => (req) => {
+    const id = textParam(req.params, 'paiPinID');
+    const owned = ownedCar(req, id);
+    if (!owned) return inner(req);
+    return 'refusal' in owned ? owned.refusal : ok(headerJson(req, owned.car, id));
+  });
+  wrapRoute(platform, 'HttpService/GetPaiPinDetails', (inner) => (req) => {
+    const owned = ownedCar(req, textParam(req.params, 'paiPinID'));
+    if (!owned) return inner(req);
+    return 'refusal' in owned ? owned.refusal : ok(detailsJson(owned.car));
+  });
+  wrapRoute(platform, 'HttpService/ReportDetail', (inner) => (req) => {
+    const id = textParam(req.params, 'vehicleid');
+    const owned = ownedCar(req, id);
+    if (!owned) return inner(req);
+    if ('refusal' in owned) return owned.refusal;
+    const userID = req.dealer?.userID ?? '';
+    return ok({
+      VQInfo: reportJson(req, id, PLATFORM_CHANNEL),
+      VQIsShow: true,
+      VQAmount: HISTORY_REPORT_YUAN,
+      IsExtisVQ: reportOf(req.state, userID, id, PLATFORM_CHANNEL) !== undefined,
+      CXMInfo: reportJson(req, id, '1'),
+      CXMIsShow: true,
+      CXMAmount: CHEXINMENG_REPORT_YUAN,
+      IsExtisCXM: reportOf(req.state, userID, id, '1') !== undefined,
+    });
+  });
+
+  platform.fallback(
+    'HttpService/GetVehicleHistoryInfo',
+    (req) => {
+      const id = textParam(req.params, 'vehicleid');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      const head = headerJson(req, owned.car, id);
+      return ok({
+        VehicleID: id,
+        VIN: head.vin,
+        cheLiangBianHao: head.cheLiangBianHao,
+        CheXing: head.vehicleName,
+        Amount: reportPriceOf(textParam(req.params, 'type')),
+      });
+    },
+    session,
+  );
+
+  // the balance payment itself is the ledger's: the order is checked and its item made here
+  wrapRoute(platform, REPORT_BALANCE_PATH, (inner) => async (req) => {
+    const checked = checkReportOrder(req);
+    if (!checked.ok) return checked.reply;
+    const userID = req.dealer?.userID ?? '';
+    const item = findPayItem(req.state, userID, REPORT_BALANCE_PATH, checked.vehicleID);
+    if (!item || item.paid)
+      addPayItem(req.state, {
+        userID,
+        kind: REPORT_BALANCE_PATH,
+        id: checked.vehicleID,
+        fen: checked.fen,
+        name: '车况报告',
+      });
+    else item.fen = checked.fen;
+    const reply = await inner(req);
+    if (succeeded(reply)) {
+      const paid = findPayItem(req.state, userID, REPORT_BALANCE_PATH, checked.vehicleID);
+      if (paid) paid.paid = false; // a later report of the other channel pays again
+      wonCarDetailArea(req.state).reports.push({
+        userID,
+        vehicleID: checked.vehicleID,
+        channel: checked.channel,
+        paidAt: req.state.clock.now(),
+        fen: checked.fen,
+        couponID: textParam(req.params, 'quanid'),
+      });
+      bindCoupon(req, `RP-${checked.vehicleID}`);
+    }
+    return reply;
+  });
+  wrapRoute(platform, REPORT_WX_PATH, (inner) => async (req) => {
+    const checked = checkReportOrder(req);
+    if (!checked.ok) return checked.reply;
+    const reply = await inner(req);
+    if (succeeded(reply)) {
+      const data = (reply as { Data?: unknown }).Data;
+      const prepayId =
+        typeof data === 'object' && data !== null ? (data as { prepayId?: string }).prepayId : '';
+      wonCarDetailArea(req.state).reports.push({
+        userID: req.dealer?.userID ?? '',
+        vehicleID: checked.vehicleID,
+        channel: checked.channel,
+        prepayId: prepayId ?? '',
+        fen: checked.fen,
+        couponID: textParam(req.params, 'quanid'),
+      });
+    }
+    return reply;
+  });
+
+  platform.route(
+    'TiCheMa/IsSendTiCheMa',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      const may = mayPickUp(req.state, owned.car);
+      return ok({
+        isKeFaSong: may ? 1 : 0,
+        isYiFaSong: may && wonCarDetailArea(req.state).codes.has(id) ? 1 : 0,
+        jieZhi: jieZhiOf(owned.car),
+      });
+    },
+    session,
+  );
+  platform.route(
+    'TiCheMa/SendTiCheMa',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      if (!mayPickUp(req.state, owned.car)) return fail('该车辆暂不可申请提车码');
+      const code = String(randomInt(100000, 1000000));
+      const area = wonCarDetailArea(req.state);
+      area.codes.set(id, { code, sentAt: req.state.clock.now() });
+      area.sent.push({ vehicleID: id, code });
+      log(`提车码 ${id}: ${code}`);
+      return ok(undefined, '发送成功');
+    },
+    session,
+  );
+  platform.route(
+    'TiCheMa/SaveTiChe',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      if (!mayPickUp(req.state, owned.car)) return fail('该车辆已提车或不可提车');
+      const issued = wonCarDetailArea(req.state).codes.get(id);
+      if (!issued) return fail('请先发送提车码');
+      if (textParam(req.params, 'TiCheMa') !== issued.code) return fail('提车码错误');
+      owned.car.pickedUp = true;
+      wonCarDetailArea(req.state).codes.delete(id);
+      return ok(undefined, '提车成功');
+    },
+    session,
+  );
+
+  platform.route(
+    'HttpService/GetEvaluation',
+    (req) => {
+      const c = wonCarDetailArea(req.state).comments.find(
+        (x) => x.carID === textParam(req.params, 'VehicleID'),
+      );
+      if (!c) return fail('车辆不存在');
+      if (c.userID !== req.dealer?.userID) return fail('无权查看该车辆');
+      return ok(commentJson(c));
+    },
+    session,
+  );
+  platform.route('HttpService/SaveEvaluation', saveEvaluation, session);
+  platform.route(
+    'HttpService/DaiPingJiaList',
+    (req) => {
+      const mine = wonCarDetailArea(req.state).comments.filter(
+        (c) => c.userID === req.dealer?.userID && isOpen(c),
+      );
+      const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
+      const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
+      return ok({
+        list: mine.slice((page - 1) * size, page * size).map((c) => ({
+          carID: c.carID,
+          paiZhao: c.paiZhao,
+          pinpai: c.pinpai,
+          address: c.address,
+          cheCunYuanYin: c.cheCunYuanYin,
+          auctionDate: String(c.auctionDate),
+          imageUrl: '',
+          isBangMaiChe: false,
+          chengjiaoPrice: c.chengJiaoJia,
+        })),
+      });
+    },
+    session,
+  );
+});

@@ -1,0 +1,2 @@
+/** What other features use of the won-car detail area. */
+export { WonCarDetailPaths } from './paths';
