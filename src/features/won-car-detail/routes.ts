@@ -6,3 +6,13 @@ bindLazyPage(
   () => import('./detail/VQCarDetailNewPage'),
   'VQCarDetailNewPage',
 );
+bindLazyPage(
+  'accessory/VQCarReportPayPagePath',
+  () => import('./report/VQCarReportPayPage'),
+  'VQCarReportPayPage',
+);
+bindLazyPage(
+  'accessory/VQCarReportPayResultPagePath',
+  () => import('./report/VQCarReportPayResultPage'),
+  'VQCarReportPayResultPage',
+);

@@ -87,8 +87,8 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
           return (
             // biome-ignore lint/a11y/useKeyWithClickEvents: a picture page opens the viewer
             // biome-ignore lint/a11y/noStaticElementInteractions: the same
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
               key={i}
               className={styles.page}
               onClick={() => open(i)}
