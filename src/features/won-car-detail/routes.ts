@@ -16,3 +16,13 @@ bindLazyPage(
   () => import('./report/VQCarReportPayResultPage'),
   'VQCarReportPayResultPage',
 );
+bindLazyPage(
+  'pendingOverDue/page/VQCarCommentPagePath',
+  () => import('./comment/VQCarCommentPage'),
+  'VQCarCommentPage',
+);
+bindLazyPage(
+  'new_my/VQDaipingjiaCarPath',
+  () => import('./comment/VQCarWaitCommentListPage'),
+  'VQCarWaitCommentListPage',
+);
