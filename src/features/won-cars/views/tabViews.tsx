@@ -1,5 +1,6 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -161,7 +162,15 @@ function VQWaitTakeTargetCell({ row }: { row: VQWaitTakeTargetModel }) {
   const item = row.getTargetItem(-1);
   const isBundle = row.biaoDiType !== 10;
   return (
-    <div className={styles.cell} data-cell data-testid="wonCars.take.car" data-deal={row.biaoDiChengJiaoID}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens the car's detail
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same
+    <div
+      className={styles.cell}
+      data-cell
+      data-testid="wonCars.take.car"
+      data-deal={row.biaoDiChengJiaoID}
+      onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3')}
+    >
       <div className={styles.title}>{isBundle ? (row.baoName ?? '') : (item?.paiZhao ?? '')}</div>
       {!isBundle && <div className={styles.line}>品牌:{item?.pinpai ?? ''}</div>}
       <div className={styles.line}>
