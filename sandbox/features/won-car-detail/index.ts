@@ -73,6 +73,29 @@ interface DetailArea {
 
 const DAY = 86_400_000;
 
+const reservation = (ID: string, DingDanZhuangTai: number, IsTouSu: number, XuanZeZiXiLie: string) => ({
+  userID: '10001',
+  ID,
+  CheLiangBianHao: `ZT${ID.replace(/\D/g, '')}`,
+  CreateTime: '2026-12-20 10:00:00',
+  CheLiangPinPai: '大众',
+  XuanZeZiXiLie,
+  CheXing: `${XuanZeZiXiLie} 2020款 1.5T 自动舒适型`,
+  ImageURL: '',
+  DingDanZhuangTai,
+  IsTouSu,
+  BangMaiCheID: `BMC-${ID}`,
+  ShangJiaID: '20001',
+});
+
+/** The showroom reservations of dealer 10001, one per state. */
+const RESERVATIONS = [
+  reservation('YD-5001', 0, 0, '速腾'),
+  reservation('YD-5002', 10, 1, '迈腾'),
+  reservation('YD-5003', 20, 0, '帕萨特'),
+  reservation('YD-5004', 30, 0, '途观'),
+];
+
 function seedComments(now: number): CommentRecord[] {
   const base = { userID: '10001', address: '北京', cheCunYuanYin: '', auctionDate: now - 20 * DAY };
   return [
@@ -547,6 +570,17 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
       owned.car.pickedUp = true;
       wonCarDetailArea(req.state).codes.delete(id);
       return ok(undefined, '提车成功');
+    },
+    session,
+  );
+
+  platform.fallback(
+    'HttpService/GetReserveDingDan',
+    (req) => {
+      const mine = RESERVATIONS.filter((r) => r.userID === req.dealer?.userID);
+      const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
+      const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
+      return ok(mine.slice((page - 1) * size, page * size).map(({ userID: _, ...row }) => row));
     },
     session,
   );
