@@ -63,7 +63,18 @@ export interface CommentRecord {
   guoHuPingJiaCreateTime?: number;
 }
 
+export interface Entrustment {
+  userID: string;
+  vehicleID: string;
+  name: string;
+  shenFenID: string;
+  phone: string;
+  idCardPhoto: unknown;
+  at: number;
+}
+
 interface DetailArea {
+  entrustments: Entrustment[];
   codes: Map<string, PickupCode>;
   reports: ReportOrder[];
   comments: CommentRecord[];
@@ -136,6 +147,7 @@ function seedComments(now: number): CommentRecord[] {
 
 export function wonCarDetailArea(state: SandboxState): DetailArea {
   return state.area<DetailArea>('won-car-detail', () => ({
+    entrustments: [],
     codes: new Map(),
     reports: [],
     comments: seedComments(state.clock.now()),
@@ -570,6 +582,76 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
       owned.car.pickedUp = true;
       wonCarDetailArea(req.state).codes.delete(id);
       return ok(undefined, '提车成功');
+    },
+    session,
+  );
+
+  // the trustee of a pick-up: the driver of an earlier entrustment prefills the form
+  platform.fallback(
+    'HttpService/TrailerSiJiDetail',
+    (req) => {
+      const id = textParam(req.params, 'cheid');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      const last = wonCarDetailArea(req.state)
+        .entrustments.filter((e) => e.userID === req.dealer?.userID && e.vehicleID === id)
+        .at(-1);
+      if (!last) return ok({});
+      return ok({
+        siji: last.name,
+        sijishefen: last.shenFenID,
+        sijiphone: last.phone,
+        Shefengzheng: last.idCardPhoto,
+      });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/WeiTuoTiChe',
+    (req) => {
+      const owned = ownedCar(req, textParam(req.params, 'carID'));
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      if (!mayPickUp(req.state, owned.car)) return fail('该车辆暂不可委托提车');
+      return ok({
+        consignorName: req.dealer?.name ?? '',
+        consignorCode: '110101199001011234',
+        carPai: owned.car.paiZhao,
+        carBianhao: owned.car.cheLiangBianHao,
+      });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/SaveTiChe',
+    (req) => {
+      const id = textParam(req.params, 'vehilceid');
+      const owned = ownedCar(req, id);
+      if (!owned) return fail('车辆不存在');
+      if ('refusal' in owned) return owned.refusal;
+      if (!mayPickUp(req.state, owned.car)) return fail('该车辆暂不可委托提车');
+      const name = textParam(req.params, 'name');
+      const shenFenID = textParam(req.params, 'shenFenID');
+      const phone = textParam(req.params, 'phone');
+      if (name === '' || ![15, 18].includes(shenFenID.length)) return fail('被委托人信息有误');
+      if (!/^\d{11}$/.test(phone)) return fail('请输入正确的电话号码');
+      let idCardPhoto: unknown;
+      try {
+        idCardPhoto = JSON.parse(textParam(req.params, 'idCardPhoto') || '{}');
+      } catch {
+        return fail('身份证照片格式有误');
+      }
+      wonCarDetailArea(req.state).entrustments.push({
+        userID: req.dealer?.userID ?? '',
+        vehicleID: id,
+        name,
+        shenFenID,
+        phone,
+        idCardPhoto,
+        at: req.state.clock.now(),
+      });
+      return ok(undefined, '提交成功');
     },
     session,
   );

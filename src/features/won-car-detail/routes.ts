@@ -26,3 +26,8 @@ bindLazyPage(
   () => import('./comment/VQCarWaitCommentListPage'),
   'VQCarWaitCommentListPage',
 );
+bindLazyPage(
+  'newSurplus/page/entrustTakeCarPath',
+  () => import('./entrust/VQEntrustTakeCarPage'),
+  'VQEntrustTakeCarPage',
+);
