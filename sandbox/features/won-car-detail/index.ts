@@ -656,6 +656,40 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
     session,
   );
 
+  // the dealer's report orders, newest first; a search matches the VIN, the vehicle number or the model
+  platform.fallback(
+    'HttpService/GetMyVehicleHistoryList',
+    (req) => {
+      const userID = req.dealer?.userID ?? '';
+      const key = textParam(req.params, 'searchKey');
+      const rows = wonCarDetailArea(req.state)
+        .reports.filter((r) => r.userID === userID && paidAtOf(req.state, r) !== undefined)
+        .reverse()
+        .map((r) => {
+          const car = wonCarOf(req.state, r.vehicleID);
+          const head = car ? headerJson(req, car, r.vehicleID) : undefined;
+          const report = reportJson(req, r.vehicleID, r.channel);
+          return {
+            ...report,
+            CheXing: head?.vehicleName ?? '',
+            VIN: head?.vin ?? '',
+            cheLiangBianHao: head?.cheLiangBianHao ?? '',
+            ReportType: r.channel === PLATFORM_CHANNEL ? '历史车况报告' : '车况查询报告',
+            BaoGaoCreateDate: new Date(r.paidAt ?? 0).toISOString().slice(0, 10),
+          };
+        })
+        .filter(
+          (row) => key === '' || [row.VIN, row.cheLiangBianHao, row.CheXing].some((t) => t.includes(key)),
+        );
+      const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
+      const page = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);
+      return ok(rows.slice((page - 1) * size, page * size));
+    },
+    session,
+  );
+  // the car-check service keeps the reports on own cars: none here
+  platform.fallback('VQC_VehicleConditionReport/GetMyOrderList', () => ok([]), session);
+
   // the parts-quote state of a supplier: no quote sheet here
   platform.fallback('PartsMall_NewWantToBuy/GetBJState', () => ok({ state: 0, bjdid: '' }), session);
   // partner cars' reports: offered at the platform's price, never bought here

@@ -31,3 +31,8 @@ bindLazyPage(
   () => import('./entrust/VQEntrustTakeCarPage'),
   'VQEntrustTakeCarPage',
 );
+bindLazyPage(
+  'accessory/VQMyCarConditionReportPagePath',
+  () => import('./report/VQMyCarConditionReportPage'),
+  'VQMyCarConditionReportPage',
+);

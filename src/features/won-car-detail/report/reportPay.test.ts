@@ -15,6 +15,7 @@ import { HISTORY_REPORT_YUAN, REPORT_READY_MS } from '#sandbox/features/won-car-
 import { hasExclusiveDiscount, hejiJinE, payMoneyText, shownOrderAmount } from './reportPayRules';
 import { PayType, VQCarReportPayModule } from './VQCarReportPayModule';
 import { VQCarReportPayResultModule } from './VQCarReportPayResultModule';
+import { reportEntryLook, VQMyCarConditionReportModule } from './VQMyCarConditionReportModule';
 
 describe('report amounts', () => {
   it.each([
@@ -170,3 +171,41 @@ describe('buying a report on the sandbox', () => {
     expect(result.seconds).toBe(0);
   });
 });
+
+describe('the dealer’s report list', () => {
+  it.each([
+    [1, { badge: true, link: true, ready: true }],
+    [2, { badge: true, link: false, ready: false }],
+    [3, { badge: false, link: true, ready: false }],
+    [undefined, { badge: true, link: true, ready: false }],
+  ])('report status %j: %j', (status, look) => {
+    expect(reportEntryLook(status)).toEqual(look);
+  });
+
+  it('lists a bought report, finds it by VIN, and pages only after a non-empty page', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.choosePayType(PayType.yue);
+    expect(await m.goPayAction()).toBe('paid');
+    const list = new VQMyCarConditionReportModule();
+    await list.getCheKuangData(true);
+    expect(list.list.map((e) => [e.cheXing, e.baoGaoStatus, e.price])).toEqual([['奥迪', 3, 30]]);
+    expect(list.pageIndex).toBe(2);
+    await list.getCheKuangData(false);
+    expect(list.pageIndex).toBe(2);
+    expect(list.list).toHaveLength(1);
+    await list.getCheKuangData(true, 'no-such-car');
+    expect(list.list).toEqual([]);
+    await list.getCheKuangData(true, (await vinOf()) ?? '');
+    expect(list.list).toHaveLength(1);
+    expect(await list.select(0)).toBe(false);
+    expect(await list.select(1)).toBe(true);
+    expect(list.list).toEqual([]);
+  });
+});
+
+async function vinOf(): Promise<string | undefined> {
+  const list = new VQMyCarConditionReportModule();
+  await list.getCheKuangData(true);
+  return list.list[0]?.vin;
+}
