@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type UserLogins = typeof import('#/core/user/UserLogin');
@@ -40,9 +40,33 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     );
     await page.reload();
     await page.getByTestId('app.tabs.item.3').click(WAIT);
+    // the waiting coupons come first, once
+    const coupons = page.getByTestId('parts-mall.coupons');
+    await coupons.getByTestId('parts-mall.coupon').first().waitFor(WAIT);
+    await coupons.getByRole('button', { name: '一键全部领取' }).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '领取成功' }).waitFor(WAIT);
+    expect(partsMallArea(sandbox.state).couponsReceived.has('10001')).toBe(true);
     const home = page.getByTestId('parts-mall.home');
     await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);
+    await page.screenshot({ path: screenshotPath('parts-mall-home.png') });
+
+    // a search from the navigation bar, then back to all parts
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill('水箱');
+    await search.press('Enter');
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBeLessThan(20);
+    const found = await home.getByTestId('parts-mall.row').allTextContents();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((text) => text.includes('水箱'))).toBe(true);
+    // the icon searches what stands in the field and leaves the mask up; a tap on the mask drops it
+    await search.click();
+    await search.fill('');
+    await page.getByTestId('parts-mall.search.icon').click();
+    await page.getByTestId('parts-mall.search-mask').click();
+    await page.getByTestId('parts-mall.search-mask').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBe(20);
 
     await home.getByRole('button', { name: /^筛选/ }).click();
     const panel = home.getByTestId('parts-mall.conditions');
@@ -56,8 +80,10 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     await home.getByTestId('parts-mall.row').first().click();
     const detail = page.getByTestId('parts-mall.sale-detail');
     const bar = detail.getByTestId('parts-mall.buyer-bar');
+    await detail.getByTestId('parts-mall.shop').waitFor(WAIT);
+    await page.screenshot({ path: screenshotPath('parts-mall-detail.png') });
     await bar.getByRole('button', { name: /捡漏报价/ }).click(WAIT);
-    const dialog = page.getByTestId('parts-mall.quote-dialog');
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
     await dialog.getByPlaceholder('请输入价格').fill('350');
     await dialog.getByRole('button', { name: '确定' }).click();
     await bar.getByRole('button', { name: /修改报价/ }).waitFor(WAIT);
@@ -66,4 +92,35 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     expect(quotes).toMatchObject([{ partID: 'PJ-S3', userID: '10001', price: 350 }]);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('opens the hot shops from the header and searches them by name', async () => {
+    const { page } = session;
+    await page.goBack();
+    const home = page.getByTestId('parts-mall.home');
+    // the filter panel folded the header; back to all parts, scrolled to the top, it unfolds
+    await home.getByRole('button', { name: '全部配件' }).click(WAIT);
+    await expect.poll(() => home.getByTestId('parts-mall.row').count(), WAIT).toBe(20);
+    const list = home.getByTestId('parts-mall.list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((e) => {
+          e.scrollTop = 1;
+          e.scrollTop = 0;
+        });
+        return home.getByTestId('parts-mall.head').getAttribute('data-height');
+      }, WAIT)
+      .toBe('372');
+    await page.screenshot({ path: screenshotPath('parts-mall-header.png') });
+    await home.getByTestId('parts-mall.tile.remenshangjia').click(WAIT);
+    const hot = page.getByTestId('parts-mall.hot');
+    await expect.poll(() => hot.getByTestId('parts-mall.hot.shop').count(), WAIT).toBe(2);
+    expect(await hot.getByTestId('parts-mall.hot.part').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('parts-mall-hot.png') });
+    const search = hot.getByTestId('parts-mall.hot.search');
+    await search.fill('顺达');
+    await search.press('Enter');
+    await expect.poll(() => hot.getByTestId('parts-mall.hot.shop').count(), WAIT).toBe(1);
+    expect(await hot.getByTestId('parts-mall.hot.shop').textContent()).toContain('顺达配件');
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });

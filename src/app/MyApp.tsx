@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
+import { myAccountHooks } from '#/features/my-account';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
@@ -38,6 +39,10 @@ export class MyApp {
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);
+    myAccountHooks.requestUpdateInfoData = (isZhudong) =>
+      new Promise<boolean>((resolve) => {
+        VQTabNavigatorModule.requestUpdateInfoData(resolve, { isZhudong }).catch(() => resolve(false));
+      });
     installLoginSessionHooks({
       requestUpdateInfoData: () =>
         new Promise<boolean>((resolve) => {

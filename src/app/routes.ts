@@ -1,9 +1,10 @@
 /** Page bindings of the app frame. */
+
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { recommendPopupTracking } from '#/features/home';
 import { bindPage } from '#/routes/bindPage';
 import { KxSplash } from './KxSplash';
 import { TabNavigator } from './tab/TabNavigator';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './tab/VQHelpsellBuryPoint';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 bindPage('/', TabNavigator);

@@ -7,6 +7,14 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
+import { assistantArea, LOAN_KIND, registerAssistant, seedLoans } from './assistant';
+import { registerBank } from './bank';
+import { registerDeferred } from './deferred';
+
+export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
+export { bankArea } from './bank';
+export { amountDue, deferredArea } from './deferred';
+
 import { addPayItem, ledgerOf, paymentsArea } from '../payments';
 import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
 
@@ -38,9 +46,26 @@ interface OverdueDeposit {
   paidBefore?: boolean;
 }
 
+/** One movement of a parts-dealer deposit, as the records list sends it. */
+interface PartsMovement {
+  SubmitTime: string;
+  Type: string;
+  Money: number;
+  Status: string;
+  Reason: string;
+}
+
+interface PartsDeposit {
+  fen: number;
+  history: PartsMovement[];
+}
+
 interface DepositsArea {
   seeded: boolean;
   overdue: OverdueDeposit[];
+  parts: Map<string, PartsDeposit>;
+  /** Forms of the money requests, as received (tests read what was sent). */
+  sent: { path: string; params: Record<string, string> }[];
 }
 
 export function overduePayType(jiaoFeiType: number | undefined): string {
@@ -48,8 +73,33 @@ export function overduePayType(jiaoFeiType: number | undefined): string {
 }
 
 export function depositsArea(state: SandboxRequest['state']): DepositsArea {
-  return state.area<DepositsArea>('deposits', () => ({ seeded: false, overdue: [] }));
+  return state.area<DepositsArea>('deposits', () => ({
+    seeded: false,
+    overdue: [],
+    parts: new Map(),
+    sent: [],
+  }));
 }
+
+function record(req: SandboxRequest): void {
+  const params: Record<string, string> = {};
+  for (const k of Object.keys(req.params)) params[k] = textParam(req.params, k);
+  depositsArea(req.state).sent.push({ path: req.path.replace(/^\//, ''), params });
+}
+
+/** The dealer's parts-dealer deposit (none paid in at start). */
+export function partsDepositOf(state: SandboxRequest['state'], userID: string): PartsDeposit {
+  const parts = depositsArea(state).parts;
+  let d = parts.get(userID);
+  if (!d) {
+    d = { fen: 0, history: [] };
+    parts.set(userID, d);
+  }
+  return d;
+}
+
+/** The parts-dealer deposit's top-up is always this many yuan. */
+export const PARTS_TOP_UP_YUAN = 5000;
 
 const DAY = 86_400_000;
 
@@ -59,13 +109,7 @@ function seedFines(req: SandboxRequest): void {
   if (area.seeded) return;
   area.seeded = true;
   const now = req.state.clock.now();
-  addPayItem(req.state, {
-    userID: '10001',
-    kind: LOAN_KIND,
-    id: 'JK-1001',
-    fen: 1_250_000,
-    name: '资金助手还款',
-  });
+  seedLoans(req.state);
   // 21 to pay (past one page of 20), with each pay kind; 2 paid before
   for (let i = 1; i <= 23; i += 1) {
     const kinds = [1, 2, undefined];
@@ -115,8 +159,6 @@ function fineJson(item: PayItem, index: number, now: number) {
   };
 }
 
-export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';
-
 function loanOf(req: SandboxRequest): PayItem | undefined {
   const userID = req.dealer?.userID ?? '';
   return paymentsArea(req.state).items.get(`${userID}|${LOAN_KIND}|${textParam(req.params, 'id')}`);
@@ -135,6 +177,9 @@ function refusal(req: SandboxRequest): string | undefined {
 
 export const feature = defineFeature('deposits', ({ platform }) => {
   const session = { session: 'required' } as const;
+  registerAssistant(platform, refusal);
+  registerDeferred(platform, refusal);
+  registerBank(platform);
 
   platform.route(
     'HttpService/MyFundAndTask',
@@ -157,7 +202,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
           isShow: false,
           isOpenFinAssistant: l.hasFundingAssistant,
           isFrozenFinAssistant: false,
-          PeijianBZJ: 0,
+          PeijianBZJ: fenToYuan(partsDepositOf(req.state, userID).fen),
         },
         myWorkInfo: {
           fajin: unpaid.filter((i) => i.kind === '5').length,
@@ -214,8 +259,67 @@ export const feature = defineFeature('deposits', ({ platform }) => {
   );
 
   // the fixed deposit's movements are the payments area's deposit history
-  // the parts-dealer deposit has no movements in the sandbox
-  platform.route('PartsMall/PeiJianBaoZhengJinHis', () => ok([]), session);
+  // the parts-dealer deposit: a fixed top-up from the balance, any whole part of it back
+  platform.route(
+    'PartsMall/PeiJianBaoZhengJinHis',
+    (req) => ok([...partsDepositOf(req.state, req.dealer?.userID ?? '').history].reverse()),
+    session,
+  );
+  platform.route(
+    'PartsMall/ChongZhiPeijianFund',
+    (req) => {
+      record(req);
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const fen = yuanToFen(textParam(req.params, 'payMoney'));
+      if (fen !== PARTS_TOP_UP_YUAN * 100) return fail(DepositMessages.badAmount);
+      const userID = req.dealer?.userID ?? '';
+      const l = ledgerOf(req.state, userID);
+      if (l.availableFen < fen) return fail(DepositMessages.shortfall);
+      const d = partsDepositOf(req.state, userID);
+      l.availableFen -= fen;
+      d.fen += fen;
+      const at = req.state.clock.now();
+      l.movements.push({ name: '缴纳配件商保证金', at, fen: -fen, type: 0 });
+      d.history.push({
+        SubmitTime: timeText(at),
+        Type: '充值',
+        Money: fen / 100,
+        Status: '成功',
+        Reason: '',
+      });
+      return ok(undefined, DepositMessages.paidIn);
+    },
+    session,
+  );
+  platform.route(
+    'PartsMall/ZhuanChuPeijianFund',
+    (req) => {
+      record(req);
+      const pwd = refusal(req);
+      if (pwd) return fail(pwd);
+      const text = textParam(req.params, 'payMoney');
+      const fen = /^\d+$/.test(text) ? yuanToFen(text) : undefined;
+      if (fen === undefined || fen === 0) return fail(DepositMessages.badAmount);
+      const userID = req.dealer?.userID ?? '';
+      const d = partsDepositOf(req.state, userID);
+      if (fen > d.fen) return fail('转出金额不能大于配件商保证金');
+      const l = ledgerOf(req.state, userID);
+      d.fen -= fen;
+      l.availableFen += fen;
+      const at = req.state.clock.now();
+      l.movements.push({ name: '配件商保证金转出', at, fen, type: 1 });
+      d.history.push({
+        SubmitTime: timeText(at),
+        Type: '转出',
+        Money: fen / 100,
+        Status: '成功',
+        Reason: '',
+      });
+      return ok(undefined, DepositMessages.transferred);
+    },
+    session,
+  );
 
   platform.route(
     'HttpService/GetBidderFundInfo',
@@ -244,10 +348,11 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       seedFines(req);
       const loan = loanOf(req);
       if (!loan) return fail('借款记录不存在');
+      const meta = assistantArea(req.state).loans.find((l) => l.id === loan.id);
       return ok({
         JieKuangID: loan.id,
-        CheLiangBianHao: `CL${loan.id.replace(/\D/g, '')}`,
-        ChePai: '浙A8K001',
+        CheLiangBianHao: meta?.vehicleNo ?? '',
+        ChePai: meta?.plate ?? '',
         Repayment: loan.fen / 100,
         FinAssStatus: loan.paid ? 1 : 0,
       });
@@ -306,6 +411,39 @@ export const feature = defineFeature('deposits', ({ platform }) => {
           ...(d.jiaoFeiType === undefined ? {} : { jiaoFeiType: d.jiaoFeiType }),
         }));
       return ok({ yiJiaoJinE: paidTotal, list });
+    },
+    session,
+  );
+
+  // the transfer deposits behind the my tab's total: those still to pay
+  platform.route(
+    'HttpService/NoPayOverFundList',
+    (req) => {
+      seedFines(req);
+      const userID = req.dealer?.userID ?? '';
+      const index = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);
+      const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
+      const items = paymentsArea(req.state).items;
+      const now = req.state.clock.now();
+      const list = depositsArea(req.state)
+        .overdue.filter(
+          (d) =>
+            d.userID === userID &&
+            !d.paidBefore &&
+            items.get(`${d.userID}|${overduePayType(d.jiaoFeiType)}|${d.ID}`)?.paid !== true,
+        )
+        .slice((index - 1) * size, index * size)
+        .map((d) => ({
+          ID: d.ID,
+          Chepaihao: d.Chepaihao,
+          JinE: d.yuan,
+          Days: d.Days,
+          Guohutime: String(d.guohuAt),
+          CreateTime: String(d.createdAt),
+          IsYuQi: d.guohuAt < now,
+          ChengJiaoDays: Math.floor((now - d.dealAt) / DAY),
+        }));
+      return ok(list);
     },
     session,
   );

@@ -51,7 +51,7 @@ import { isPaidSeller } from '../membership';
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
-const SMS_TYPES_SLIDER = new Set(['mobileLogin', 'pwdLogin', 'zh']);
+const SMS_TYPES_SLIDER = new Set(['mobileLogin', 'pwdLogin', 'zh', 'cancelAccount']);
 const SMS_TYPES_IMAGE = new Set(['zc', 'zh', 'log']);
 
 /** The checks of an anonymous request: common parameters, timestamp and signature, but not the session. */
@@ -91,7 +91,7 @@ function checkLatestCode(
   return checkRecord(record, now, code);
 }
 
-function checkRecord(
+export function checkRecord(
   record: SmsRecord | undefined,
   now: number,
   code: string,
@@ -215,7 +215,7 @@ function securityCode(req: SandboxRequest): SandboxReply {
 }
 
 /** Consumes an image-code token; answers a failure text when the typed code is wrong. */
-function checkImageCode(req: SandboxRequest): string | undefined {
+export function checkImageCode(req: SandboxRequest): string | undefined {
   const area = loginArea(req.state);
   const token = p(req, 'token');
   const entry = area.imageCodes.get(token);
@@ -244,12 +244,13 @@ function smsTarget(req: SandboxRequest, type: string): { phone?: string; error?:
     return { phone: tel };
   }
   if (!PHONE.test(tel)) return { error: LoginMessages.phoneFormat };
-  if (type === 'zh' && !req.state.dealerByPhone(tel)) return { error: LoginMessages.notRegistered };
+  if ((type === 'zh' || type === 'cancelAccount') && !req.state.dealerByPhone(tel))
+    return { error: LoginMessages.notRegistered };
   if (type === 'zc' && req.state.dealerByPhone(tel)) return { error: LoginMessages.alreadyRegistered };
   return { phone: tel };
 }
 
-function rateLimit(area: LoginArea, phone: string, now: number): string | undefined {
+export function rateLimit(area: LoginArea, phone: string, now: number): string | undefined {
   const sent = area.codes.filter((c) => c.phone === phone);
   const last = sent[sent.length - 1];
   if (last && now - last.at < RESEND_INTERVAL_MS) {

@@ -4,7 +4,13 @@
  * counters, and the partner platform's dealer information. Each dealer has a profile; a dealer
  * without one gets the empty profile of a newcomer.
  */
-import { defineFeature, type Handler, type RouteOptions, type SandboxRequest } from '../../registry';
+import {
+  defineFeature,
+  type Handler,
+  type RouteOptions,
+  type SandboxRequest,
+  textParam,
+} from '../../registry';
 import { fail, ok } from '../../replies';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
@@ -30,6 +36,12 @@ export interface MyAccountProfile {
   partsAgreed?: boolean;
   /** The temporary deposits paid; the total is kept apart, as the server sends it. */
   temporaryDeposits: { baoZhengJinList?: Record<string, unknown>[]; sumJinE: number };
+  /** The bank's conditions for a larger line. */
+  upgradePrompt: { jieKuanJinE: number; wenZiList: string[] };
+  /** The bank's upgrade link in place of its own (tests: the empty text). */
+  bankUpgradeUrl?: string;
+  /** The device fields of the last bank-link request (tests read them). */
+  lastBankLink?: Record<string, string>;
 }
 
 function newcomer(): MyAccountProfile {
@@ -48,6 +60,7 @@ function newcomer(): MyAccountProfile {
     assistant: { isOpenFinAssistant: false, isFrozenFinAssistant: false, finAssistantTip: '' },
     priceAnalysisCount: 0,
     temporaryDeposits: { baoZhengJinList: [], sumJinE: 0 },
+    upgradePrompt: { jieKuanJinE: 0, wenZiList: ['累计借款满50,000元', '近6个月无逾期记录'] },
   };
 }
 
@@ -96,6 +109,7 @@ function memberProfile(): MyAccountProfile {
     dcount: 1,
     partnerDealer: { status2Count: 1, status5Count: 0, status7Count: 2 },
     priceAnalysisCount: 3,
+    upgradePrompt: { jieKuanJinE: 12000, wenZiList: ['累计借款满50,000元', '近6个月无逾期记录'] },
     temporaryDeposits: {
       baoZhengJinList: [
         { chePaiHao: '浙A12345', jinE: 3000, date: '2026-12-01 10:00:00' },
@@ -207,6 +221,32 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
     );
   }
   platform.route('HttpService/LinShiBaoZhengJin', (req) => ok(mine(req).temporaryDeposits), signed);
+
+  platform.route('HttpService/UpgradePrompt', (req) => ok(mine(req).upgradePrompt), signed);
+  // the bank links: the device fields are kept (and checked), the upgrade link can be set by tests
+  const DEVICE_KEYS = [
+    'device_id',
+    'oper_system',
+    'udid',
+    'serial_no',
+    'device_name',
+    'release_version',
+    'band',
+  ];
+  for (const path of ['HttpService/SaveShouXin', 'HttpService/UpgradeZiJinChanPin']) {
+    wrapRoute(table, path, (inner) => async (req) => {
+      const missing = DEVICE_KEYS.filter((k) => !(k in req.params));
+      if (missing.length > 0) return fail(`缺少设备信息：${missing.join(',')}`);
+      mine(req).lastBankLink = Object.fromEntries(
+        ['caoZuoType', 'cunhangTest', ...DEVICE_KEYS].map((k) => [k, textParam(req.params, k)]),
+      );
+      const reply = await inner(req);
+      const upgradeUrl = mine(req).bankUpgradeUrl;
+      if (path.endsWith('UpgradeZiJinChanPin') && upgradeUrl !== undefined && isRecord(reply))
+        return { ...reply, Data: { url: upgradeUrl } };
+      return reply;
+    });
+  }
 
   // the deferred-payment summary's amounts beside the open flag the web-page area answers
   extendReplyData(table, 'FaceRecog/GetYanQiFuKuanInfo', (req) => {

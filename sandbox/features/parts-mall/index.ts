@@ -9,6 +9,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { partsPublishingArea } from '../parts-publishing';
+import { registerMallExtras } from './mallExtras';
 
 export interface MallPart {
   id: string;
@@ -76,6 +77,10 @@ interface PartsMallArea {
   deleted: Set<string>;
   /** Parts whose seller started an inquiry here. */
   inquiries: Set<string>;
+  /** Parts whose seller rejected the highest quote. */
+  rejected: Set<string>;
+  /** Dealers who received the waiting coupons. */
+  couponsReceived: Set<string>;
 }
 
 export function partsMallArea(state: SandboxState): PartsMallArea {
@@ -85,6 +90,8 @@ export function partsMallArea(state: SandboxState): PartsMallArea {
     states: new Map(),
     deleted: new Set(),
     inquiries: new Set(),
+    rejected: new Set(),
+    couponsReceived: new Set(),
   }));
 }
 
@@ -209,7 +216,9 @@ export const feature = defineFeature('parts-mall', (api) => {
 
   // every buyer sees an inquiry running; the seller's own inquiry runs once started here
   const inquiryType = (req: SandboxRequest, part: MallPart, quotes: number) => {
-    if (part.sellerID === req.dealer?.userID && !partsMallArea(req.state).inquiries.has(part.id)) return 0;
+    const area = partsMallArea(req.state);
+    if (part.sellerID === req.dealer?.userID && !area.inquiries.has(part.id)) return 0;
+    if (area.rejected.has(part.id)) return 50;
     return quotes > 0 ? 20 : 10;
   };
 
@@ -331,7 +340,7 @@ export const feature = defineFeature('parts-mall', (api) => {
     { session: 'required' },
   );
 
-  platform.route('PartsMall_PaiMai/YanZhengZiZhi', () => ok({ tiShi: '' }), { session: 'required' });
+  registerMallExtras(api, partOf);
 
   const priceOf = (req: SandboxRequest) => {
     const text = textParam(req.params, 'price');

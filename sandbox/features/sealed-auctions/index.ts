@@ -2,7 +2,8 @@
  * Sealed and priority auctions: what the shared car panels ask of the platform.
  * - "HttpService/GetMustRead": the must-read notes in full, {"paiQianList": [...]} (replaces the room's thin reply);
  * - "HttpService/GetCheLangBaoGaoInfo": the room's VIN report filled out (risk rows, three price kinds, decoded models);
- * - "HttpService/GetVehicleVin", "HttpService/GetPaiMaiVehicleVin": the full VIN after a solved slider puzzle.
+ * - "HttpService/GetVehicleVin", "HttpService/GetPaiMaiVehicleVin": the full VIN after a solved slider puzzle;
+ * - the priority channels, their cars, sealed bids and saved searches (./priority.ts).
  */
 
 import {
@@ -22,6 +23,15 @@ import {
 } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isRecord, wrapRoute } from '../../wrapRoute';
+import { registerPriorityAuctions } from './priority';
+
+export {
+  addPriorityCar,
+  bidOf,
+  priorityArea,
+  removeSavedSearch,
+  setBidRefusal,
+} from './priority';
 
 /** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
 function sliderRefusal(req: SandboxRequest): string | undefined {
@@ -55,6 +65,7 @@ export const feature = defineFeature('sealed-auctions', ({ platform }) => {
   const required = { session: 'required' as const };
   serve(platform, 'HttpService/GetVehicleVin', vehicleVin, required);
   serve(platform, 'HttpService/GetPaiMaiVehicleVin', vehicleVin, required);
+  registerPriorityAuctions(platform);
   serve(platform, 'HttpService/GetMustRead', () => ok({ paiQianList: structuredClone(MUST_READ_SECTIONS) }));
 
   // the room's report keeps what it says of the car; the panels' rows are filled out here

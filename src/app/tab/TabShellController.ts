@@ -18,6 +18,7 @@ import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAM
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -26,7 +27,6 @@ import { VQLogin } from '#/features/login';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { shellServices } from '#/routes/tab/shellServices';
 import { shellState } from '#/routes/tab/shellState';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 export const TAB_COUNT = 5;

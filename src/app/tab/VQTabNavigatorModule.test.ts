@@ -8,10 +8,10 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { resetShellState, shellState } from '#/routes/tab/shellState';
 import { updateArea } from '#sandbox/features/update';
 import { VersionUtils } from './VersionUtils';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from './VQHelpsellBuryPoint';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 let env: HttpTestEnv;

@@ -14,13 +14,13 @@ import {
 } from '#/core/tracking/VQAMBuryPoint';
 import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
-import { shellState } from '#/routes/tab/shellState';
-import { VersionUtils } from './VersionUtils';
 import {
   VQHelpsellBuryPoint,
   type VQHscBuryPointSourceType,
   VQHscBurypointType,
-} from './VQHelpsellBuryPoint';
+} from '#/core/tracking/VQHelpsellBuryPoint';
+import { shellState } from '#/routes/tab/shellState';
+import { VersionUtils } from './VersionUtils';
 import { VQUpdateInfoBean } from './VQUpdateInfoBean';
 
 export const UPDATE_CHECK_PATH = 'HttpService/XinCheckNewVer';

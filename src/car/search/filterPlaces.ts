@@ -13,11 +13,15 @@ export interface PlaceGroup {
 const listIn = (data: unknown, key: string) => (isJsonMap(data) && Array.isArray(data[key]) ? data[key] : []);
 
 /** Provinces, each as the whole province followed by its cities. */
-export async function fetchZanchundiData(auctionID: string, type = 30): Promise<PlaceGroup[]> {
+export async function fetchZanchundiData(
+  auctionID: string,
+  type = 30,
+  youXianPaiType = '',
+): Promise<PlaceGroup[]> {
   const reply = await VQHttpRequestNew.get('/HttpService/GetZanCunDiShengShiList', {
     type: String(type),
     paiMaiID: auctionID,
-    youXianPaiType: '',
+    youXianPaiType,
   });
   if (!reply.succeed) return [];
   return listIn(reply.data, 'shengShiList')

@@ -5,6 +5,9 @@ describe('isSecretKey', () => {
   it.each([
     'pwd',
     'password',
+    'oldPwd',
+    'newPwdRepeat',
+    'confirmpwd',
     'newPassword',
     'jiaoYiMiMa',
     'code',
@@ -29,6 +32,7 @@ describe('isSecretKey', () => {
     'TuiBaozhengjinZhangHao',
     'BankAccount',
     'huiKuangAccount',
+    'TiCheMa',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

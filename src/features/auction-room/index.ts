@@ -3,6 +3,8 @@
 export { VQAuctionIngMainModel } from './models/VQAuctionIngMainModel';
 export { readReceiveMsg, VQReceiveMsgModel } from './models/VQReceiveMsgModel';
 export { PARTS_BID_MESSAGE_TYPE, VQSendMsgModel } from './models/VQSendMsgModel';
+export { VQAuctioningDetectionModule } from './panels/detection/VQAuctioningDetectionModule';
+export { VQAuctioningDetectionView } from './panels/detection/VQAuctioningDetectionView';
 export { VQAuctionMainBaoScroller } from './panels/scroller/VQAuctionMainBaoScroller';
 export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 export { auctionBidPassword } from './socket/bidPassword';

@@ -9,6 +9,23 @@ export const DepositApi = {
   loanRepayInfo: '/HttpService/GetFinAssRepayInfo',
   loanRepay: '/HttpService/FinAssRepayByYuE',
   overdueDeposits: '/HttpService/NewNoPayOverFundList',
+  partsTopUp: 'PartsMall/ChongZhiPeijianFund',
+  partsTransferOut: 'PartsMall/ZhuanChuPeijianFund',
+  transferDeposits: '/HttpService/NoPayOverFundList',
+  assistantDetail: 'HttpService/GetZJZSDetailInfo',
+  assistantCalculate: 'HttpService/CaculateAllNeedPayInEnd',
+  assistantApply: 'HttpService/SaveOrder_CheKuang',
+  assistantPay: '/HttpService/PayCheKuanByZiJinZhuShou',
+  creditHead: '/HttpService/GetFinAssBaseInfo',
+  creditLoans: '/HttpService/JieKuanList',
+  deferredInfo: '/FaceRecog/GetYanQiFuKuanInfo',
+  deferredRecords: '/FaceRecog/GetYQFKPayRecordList',
+  deferredDetail: '/FaceRecog/YanQiRecordInfo',
+  deferredShowroom: '/FaceRecog/YanQiVehicleShangJiaBMC',
+  deferredRepay: '/FaceRecog/YanQiRecordHuanKuan',
+  bankPayDetail: 'HttpService/GetZGCDetailInfo',
+  bankDraw: 'HttpService/GetBorrowingInf',
+  bankRecords: 'HttpService/GetCunHangInf',
 } as const;
 
 /** The fixed identifier of the fixed-deposit item on the server. */

@@ -31,3 +31,51 @@ export function openPayFine(id: string, penalty: string): Promise<unknown> {
 export function openDepositHome(): Promise<unknown> {
   return NavigateUtils.push(DepositPaths.home);
 }
+
+export const PartsDepositPaths = {
+  home: 'accessory/VQAccessoryDepositHomePagePath',
+  recharge: 'accessory/VQAccessoryDepositRechargePagePath',
+  rollout: 'accessory/VQAccessoryDepositRolloutPagePath',
+  history: 'accessory/VQAccessoryDepositHistoryPagePath',
+} as const;
+
+export function openPartsDepositHome(): Promise<unknown> {
+  return NavigateUtils.push(PartsDepositPaths.home);
+}
+
+export const FinancingPaths = {
+  transferDeposits: 'pendingOverDue/page/outDateTransferDepositPath',
+  assistant: 'my_auction_cars/assistant/FundingAssistantPage',
+  assistantPay: 'newPay/page/fundingAssistantPayPagePath',
+  moneyHelp: '/myMoneyHelpPath',
+  deferred: 'my/VQYanqifukuanListPagePath',
+  deferredDetail: 'my/VQYanqifukuanDetailPagePath',
+} as const;
+
+/** The transfer-deposit total page with the my tab's figure ("-" when it has none). */
+export function openTransferDeposits(outDateTransferMargin: string): Promise<unknown> {
+  return NavigateUtils.push(FinancingPaths.transferDeposits, { params: { outDateTransferMargin } });
+}
+
+/** The credit records; "1" lists the unpaid loans only. */
+export function openMoneyHelp(payStatus?: string): Promise<unknown> {
+  return NavigateUtils.push(
+    FinancingPaths.moneyHelp,
+    payStatus === undefined ? {} : { params: { payStatus } },
+  );
+}
+
+/** The funding-assistant payment of a won car's price (the amounts are shown; the server decides). */
+export function openFundingAssistantPay(
+  transferId: string,
+  waitPayMoney: string,
+  preferentialMoney = '0',
+): Promise<unknown> {
+  return NavigateUtils.push(FinancingPaths.assistantPay, {
+    params: { transferId, waitPayMoney, preferentialMoney },
+  });
+}
+
+export function openDeferredDetail(id: string): Promise<unknown> {
+  return NavigateUtils.push(FinancingPaths.deferredDetail, { params: { id } });
+}

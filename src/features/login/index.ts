@@ -1,6 +1,7 @@
 /** What other areas use of the login area. */
 
 export { VQImageVerifyModel, VQVImageModel } from './models/VQImageVerifyModel';
+export { type ImageCodePicture, loadImageCode } from './modules/imageCode';
 export { memberAgreementUrl, privacyAgreementUrl } from './modules/loginAgreements';
 export {
   installLoginSessionHooks,
@@ -17,6 +18,7 @@ export {
 export { VQNewRegisterCityManage } from './modules/VQNewRegisterCityManage';
 export { VQTarsoLoginModule } from './modules/VQTarsoLoginModule';
 export { VQLogin } from './VQLogin';
+export { ImageCodeButton } from './views/LoginParts';
 export { VQCodeView, VQRegisterDialog } from './views/VQCodeView';
 export { VQLoginAgreementViewHandle } from './views/VQLoginAgreementView';
 export { VQTarsoLoginAddressAlert } from './views/VQTarsoLoginAddressAlert';

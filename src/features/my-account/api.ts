@@ -12,4 +12,5 @@ export const MyAccountApi = {
   dataBoardLimits: 'HttpService/GetDataBoardLimits',
   memberPrivilege: '/HttpService/GetHuiYuanQuanYi',
   temporaryDeposits: '/HttpService/LinShiBaoZhengJin',
+  upgradePrompt: '/HttpService/UpgradePrompt',
 } as const;

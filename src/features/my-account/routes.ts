@@ -25,3 +25,45 @@ bindLazyPage(
   () => import('./deposits/LinShiBaoZhengJinPage'),
   'LinShiBaoZhengJinPage',
 );
+
+// settings and account security
+bindLazyPage('/myset', () => import('./settings/KxMySet'), 'KxMySet');
+bindLazyPage(
+  'auction/VQAccountSafetyPagePath',
+  () => import('./security/VQAccountSafetyPage'),
+  'VQAccountSafetyPage',
+);
+bindLazyPage('/myChangePwd', () => import('./security/KXMyChangePwd'), 'KXMyChangePwd');
+bindLazyPage(
+  '/equipmentManagementPage',
+  () => import('./security/VQEquipmentManagementPage'),
+  'VQEquipmentManagementPage',
+);
+bindLazyPage('/logoutPage', () => import('./security/VQLogoutPage'), 'VQLogoutPage');
+bindLazyPage(
+  'newMy/vqPhoneImageVerifyPagePath',
+  () => import('./security/payPasswordPages'),
+  'VQPhoneImageVerifyPage',
+);
+bindLazyPage(
+  'newMy/VQPhoneMessageVerifyPagePath',
+  () => import('./security/payPasswordPages'),
+  'VQPhoneMessageVerifyPage',
+);
+bindLazyPage('newMy/VQPhonePayPwdPagePath', () => import('./security/payPasswordPages'), 'VQPhonePayPwdPage');
+
+// addresses
+bindLazyPage('my/VQMyAddressPagePath', () => import('./address/VQMyAddressPage'), 'VQMyAddressPage');
+bindLazyPage('my/VQAddAddressPagePath', () => import('./address/VQAddAddressPage'), 'VQAddAddressPage');
+
+// branches, map, service staff and information pages
+bindLazyPage('/mycompany', () => import('./branches/KXCompany'), 'KXCompany');
+bindLazyPage('/kxCompanyDetailPath', () => import('./branches/KXCompanyDetail'), 'KXCompanyDetail');
+bindLazyPage('/kxVarloMapPath', () => import('./map/KXVarloMap'), 'KXVarloMap');
+bindLazyPage('/kxServerVCPath', () => import('./staff/KXServerVC'), 'KXServerVC');
+bindLazyPage('/inputTextPage', () => import('./staff/InputTextPage'), 'InputTextPage');
+bindLazyPage('/mymore', () => import('./info/infoPages'), 'KxMyMore');
+bindLazyPage('/myabout', () => import('./info/infoPages'), 'KXAbout');
+bindLazyPage('my/VQNewAboutUsPagePath', () => import('./info/infoPages'), 'VQNewAboutUsPage');
+bindLazyPage('/myShareVC', () => import('./info/infoPages'), 'KXShareVC');
+bindLazyPage('/myZiZhiXieYiPath', () => import('./info/infoPages'), 'KXZiZhiXieYiPage');

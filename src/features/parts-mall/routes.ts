@@ -1,4 +1,5 @@
 /** Page bindings of the parts mall. */
+import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import { VQAccessoryMallHomePage } from './pages/VQAccessoryMallHomePage';
@@ -11,3 +12,24 @@ bindLazyPage(
   () => import('./pages/VQAMAccessorySaleDetailPage'),
   'VQAMAccessorySaleDetailPage',
 );
+bindLazyPage(
+  'accessoryMall/VQAMAccessoryDetailPagePath',
+  () => import('./pages/VQAMAccessoryDetailPage'),
+  'VQAMAccessoryDetailPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryHotListPagePath',
+  () => import('./hot/VQAccessoryHotListPage'),
+  'VQAccessoryHotListPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAMExhibitionIntroducePagePath',
+  () => import('./pages/VQAMExhibitionIntroducePage'),
+  'VQAMExhibitionIntroducePage',
+);
+
+// the seller gate's agreement flow belongs to the my tab; loaded when first needed
+peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
+  const { getPeiJainSjXieYi } = await import('#/features/my-account');
+  await getPeiJainSjXieYi(onDone);
+};

@@ -6,3 +6,23 @@ bindLazyPage(
   () => import('./pages/VQAmsPaiQianDetailPage'),
   'VQAmsPaiQianDetailPage',
 );
+bindLazyPage(
+  'auction/VQASCarListPagePath',
+  () => import('./pages/VQASCarListThirdPage'),
+  'VQASCarListThirdPage',
+);
+bindLazyPage(
+  'auction/VQAuctionSecretFramePagePath',
+  () => import('./pages/VQAuctionSecretFramePage'),
+  'VQAuctionSecretFramePage',
+);
+bindLazyPage(
+  'auction/VQAmsCarLookDetailsPagePath',
+  () => import('./pages/VQAmsCarLookDetailsPage'),
+  'VQAmsCarLookDetailsPage',
+);
+bindLazyPage(
+  'auction/VQASMImageGroupPagePath',
+  () => import('./pages/VQASMImageGroupPage'),
+  'VQASMImageGroupPage',
+);

@@ -30,3 +30,23 @@ export const PartnerDealStatus = {
   completed: 12,
   cancelled: 13,
 } as const;
+
+/** Request paths of the pick-up confirmation, the later tabs, the feedback and activity pages. */
+export const WonCarListsApi = {
+  keQueRenTiCheList: '/TiCheMa/KeQueRenTiCheList',
+  sendTiCheYanZhengMa: '/TiCheMa/SendTiCheYanZhengMa',
+  saveYanZhengMaTiChe: '/TiCheMa/SaveYanZhengMaTiChe',
+  waitConfirmList: '/HttpService/DaiQueRenList',
+  waitTransferList: '/HttpService/DaiGuoHuList',
+  completedList: '/HttpService/YiGuoHuList',
+  bidHistoryList: '/HttpService/JingPaiShiLiList',
+  activityList: '/HttpService/ActivityVehicleList',
+  checkYanQiFuKuan: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+  submitShangJiaYiXiang: '/HelpBuyCarNew/SubmitShangJiaYiXiang',
+  carInfo: '/HttpService/SearchVehicleInfo',
+  feedbackInfo: '/HttpService/SearchWenTiEdit',
+  submitFeedback: '/HttpService/AddVarLoLegalInfo',
+  feedbackHistory: '/HttpService/SearchJiuFenFanKuiList',
+  /** Tarso partner client. */
+  partnerDealerCars: '/api/AuctionDealer/DealerCarGetPageList',
+} as const;

@@ -8,3 +8,15 @@ bindLazyPage(
   'VQCarModelPayResultPage',
 );
 bindLazyPage('my/VQMyPackListPagePath', () => import('./pack/VQMyPackListPage'), 'VQMyPackListPage');
+bindLazyPage(
+  'auction/VQMyCarFeedbackPagePath',
+  () => import('./feedback/VQMyCarFeedbackPage'),
+  'VQMyCarFeedbackPage',
+);
+bindLazyPage(
+  'auction/VQFeedbackHistoryPagePath',
+  () => import('./feedback/VQFeedbackHistoryPage'),
+  'VQFeedbackHistoryPage',
+);
+bindLazyPage('/myHuodongNumView', () => import('./activity/VQMyHuoDongNumView'), 'VQMyHuoDongNumView');
+bindLazyPage('/myHuoDongWebview', () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');

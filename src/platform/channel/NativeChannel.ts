@@ -127,6 +127,10 @@ export class StandInNativeChannel implements NativeChannel {
       device: d.device,
       product: d.product,
       buildId: d.buildId,
+      // the keys the bank's link requests read
+      serial: d.buildId,
+      deviceName: d.model,
+      versionRelease: d.product,
     };
   }
 }

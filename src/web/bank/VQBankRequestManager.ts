@@ -30,29 +30,29 @@ export async function getDeviceParams(): Promise<Record<string, unknown>> {
   }
 }
 
-async function deviceParams(): Promise<Record<string, string>> {
+/** The shell's device keys as the bank requests name them; a missing key goes as the empty text. */
+export async function deviceParams(): Promise<Record<string, string>> {
   const fingerprint = await getDeviceParams();
   const field = (key: string) => asText(fingerprint[key]) ?? '';
-  const deviceID = await VQHttpRequest.getDeviceID().catch(() => '');
+  // a browser has no shell device id: the app's own stands in
+  const appID = field('deviceId') === '' ? await VQHttpRequest.getDeviceID().catch(() => '') : '';
   return {
-    device_id: deviceID,
-    udid: deviceID,
-    serial_no: field('buildId'),
-    device_name: field('model'),
-    release_version: field('product'),
+    device_id: field('deviceId') || appID,
+    oper_system: 'Android',
+    udid: field('udid') || appID,
+    serial_no: field('serial'),
+    device_name: field('deviceName'),
+    release_version: field('versionRelease'),
     band: field('brand'),
   };
 }
 
-function post(
-  path: string,
-  { caoZuoType = '10', chanPinBianHao = '', heZuoFangBianHao = '' }: BankUrlOptions,
-) {
+function send(path: string, form: (device: Record<string, string>) => Record<string, string>) {
   return new Promise<BankUrlAnswer>((resolve) => {
     void deviceParams().then((device) =>
       VQHttpRequest.post(
         path,
-        { caoZuoType, ...device, oper_system: 'Android', chanPinBianHao, heZuoFangBianHao, cunhangTest: '0' },
+        form(device),
         (reply) => {
           try {
             resolve(VQResponseDataModel.fromJson(reply));
@@ -66,6 +66,19 @@ function post(
   });
 }
 
+function post(
+  path: string,
+  { caoZuoType = '10', chanPinBianHao = '', heZuoFangBianHao = '' }: BankUrlOptions,
+  withNumbers: boolean,
+) {
+  return send(path, (device) => ({
+    caoZuoType,
+    ...device,
+    ...(withNumbers ? { chanPinBianHao, heZuoFangBianHao } : {}),
+    cunhangTest: '0',
+  }));
+}
+
 /** The credit line's introduction article. */
 export const SHOUXIN_ARTICLE = 'NewsInfo/IndexMobil?id=58884558-3c3b-4004-a611-a32473189834';
 
@@ -77,11 +90,21 @@ export class VQBankRequestManager {
     });
   }
 
+  /** Paying a won car's price from the credit line: the car's transfer id and whole yuan to draw. */
+  static getYongXinUrl(gouFuID: string, paymoney: string): Promise<BankUrlAnswer> {
+    return send('HttpService/PayCheKuanByZgc', (device) => ({
+      ...device,
+      gouFuID,
+      paymoney,
+      cunhangTest: '0',
+    }));
+  }
+
   static getShouxinUrl(options: BankUrlOptions = {}): Promise<BankUrlAnswer> {
-    return post('HttpService/SaveShouXin', options);
+    return post('HttpService/SaveShouXin', options, true);
   }
 
   static getJingYingDaiUrl(options: BankUrlOptions = {}): Promise<BankUrlAnswer> {
-    return post('HttpService/UpgradeZiJinChanPin', options);
+    return post('HttpService/UpgradeZiJinChanPin', { caoZuoType: options.caoZuoType }, false);
   }
 }

@@ -1,58 +1,113 @@
-/** The car facts block of a priority-auction car: "车辆信息", the special reminder and the fact rows. */
+/**
+ * "车辆信息" of a priority car: the reminder box ("特别提醒：" and the fee notice), the facts in rows
+ * of three, the "限牌 " tag on the plate and the mileage tip under the mileage's row.
+ */
 import type { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { rem } from '#/ui/theme';
+import styles from './carInfo.module.css';
+import { VQAMSCommonTitle } from './VQAMSCommonTitle';
 
 export interface VQASMCarInfoViewProps {
   specialRemind?: string;
+  /** The service-fee notice (none on the buyer's own car page). */
+  fuWuFeiTiShi?: string;
   infoList: readonly VQAuctioningInfoList[];
   isXianPai: boolean;
   gongLiShuQueryDate?: string;
 }
 
+/** The reminder without its line breaks and surrounding blanks. */
+export function cleanRemind(text: string | undefined): string {
+  return (text ?? '').replaceAll('\r\n', '').replaceAll('\n', '').trim();
+}
+
+export function chunkList<T>(list: readonly T[], size = 3): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+/** Where the mileage tip goes: the row and column of the first "公里数" fact, with its text. */
+export function mileageTip(
+  list: readonly VQAuctioningInfoList[],
+  date: string | undefined,
+): { row: number; column: number; text: string } | undefined {
+  const i = list.findIndex((f) => f.name === '公里数');
+  if (i < 0 || (date ?? '') === '') return undefined;
+  return { row: Math.floor(i / 3), column: i % 3, text: `最大一次记录于${date},数据仅供参考` };
+}
+
+const isMarked = (f: VQAuctioningInfoList) =>
+  f.isMark === true && f.value !== undefined && f.value !== '' && f.value !== '-';
+
+function Fact({ fact, isXianPai }: { fact: VQAuctioningInfoList; isXianPai: boolean }) {
+  const value = fact.value === undefined || fact.value === '' ? '-' : fact.value;
+  return (
+    <div className={styles.fact}>
+      <div className={styles.factName}>{fact.name ?? ''}</div>
+      <div className={styles.factValue}>
+        {isMarked(fact) ? (
+          <VQAMSCommonTitle title={value} isShowBar textStyle={{ fontSize: rem(14), fontWeight: 'bold' }} />
+        ) : (
+          <span>{value}</span>
+        )}
+        {isXianPai && (fact.name === '牌照' || fact.name === '车牌') && (
+          <span className={styles.xianPai} data-testid="sealed.carInfo.xianPai">
+            限牌{' '}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
 export function VQASMCarInfoView({
   specialRemind,
+  fuWuFeiTiShi,
   infoList,
   isXianPai,
   gongLiShuQueryDate,
 }: VQASMCarInfoViewProps) {
+  const remind = cleanRemind(specialRemind);
+  const fee = fuWuFeiTiShi ?? '';
+  const rows = chunkList(infoList);
+  const tip = mileageTip(infoList, gongLiShuQueryDate);
   return (
-    <div style={{ background: '#ffffff', padding: rem(12) }} data-testid="sealed.carInfo">
-      <b style={{ fontSize: rem(15) }}>车辆信息</b>
-      {specialRemind ? (
-        <div
-          data-testid="sealed.carInfo.remind"
-          style={{
-            background: '#FFF4E5',
-            color: '#E2871B',
-            fontSize: rem(12),
-            padding: rem(8),
-            marginTop: rem(8),
-          }}
-        >
-          特别提醒：{specialRemind}
+    <div className={styles.panel} data-testid="sealed.carInfo">
+      <VQAMSCommonTitle title="车辆信息" isShowBar />
+      {((specialRemind ?? '') !== '' || fee !== '') && (
+        <div className={styles.remind} data-testid="sealed.carInfo.remind">
+          <p>
+            <b className={styles.remindLabel}>特别提醒：</b>
+            {remind}
+          </p>
+          {fee !== '' && <p data-testid="sealed.carInfo.fee">{fee}</p>}
         </div>
-      ) : null}
-      {isXianPai && <div style={{ color: '#E70113', fontSize: rem(12), marginTop: rem(6) }}>限牌车辆</div>}
-      {infoList.map((row, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order
-          key={i}
-          style={{
-            display: 'flex',
-            fontSize: rem(13),
-            padding: `${rem(6)} 0`,
-            borderBottom: `${rem(0.5)} solid #EEEEEE`,
-          }}
-        >
-          <span style={{ width: rem(110), color: '#999999' }}>{row.name ?? ''}</span>
-          <span style={{ flex: 1, color: row.isMark ? '#E70113' : '#333333' }}>{row.value ?? ''}</span>
+      )}
+      {rows.map((row, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+        <div key={r}>
+          <div className={styles.factRow}>
+            {[0, 1, 2].map((c) => {
+              const fact = row[c];
+              return (
+                <div key={c} className={c === 2 ? styles.third : styles.column}>
+                  {fact && <Fact fact={fact} isXianPai={isXianPai} />}
+                </div>
+              );
+            })}
+          </div>
+          {tip && tip.row === r && (
+            <div className={styles.tip} data-testid="sealed.carInfo.tip">
+              <span
+                className={styles.triangle}
+                style={{ left: `calc(${(100 / 3) * tip.column}% + ${rem(12)})` }}
+              />
+              <b>{tip.text}</b>
+            </div>
+          )}
         </div>
       ))}
-      {gongLiShuQueryDate ? (
-        <div
-          style={{ fontSize: rem(11), color: '#999999', marginTop: rem(6) }}
-        >{`里程查询日期：${gongLiShuQueryDate}`}</div>
-      ) : null}
     </div>
   );
 }

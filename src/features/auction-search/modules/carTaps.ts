@@ -5,7 +5,6 @@ import { User } from '#/core/user/User';
 import type { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { vqToast } from '#/ui/toast/VQToast';
 
 export function clickOwnCar(car: VQAuctionCarModel): void {
   if (!User.isLogin()) {
@@ -17,17 +16,8 @@ export function clickOwnCar(car: VQAuctionCarModel): void {
   });
 }
 
-export const VQASYouxianCarManage = {
-  clickYouxianCar(youXianPaiType: number | undefined, carID: string | undefined, fromType: number): void {
-    if ((carID ?? '') === '') {
-      vqToast.showToast('数据有误，请重试！');
-      return;
-    }
-    void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
-      params: { carID: carID ?? '', youXianPaiType: youXianPaiType ?? 0, fromType },
-    });
-  },
-};
+/** The priority cars go through the priority channel's permission gate. */
+export { VQASYouxianCarManage } from '#/car/sealed/gate/VQASYouxianCarManage';
 
 export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: boolean): void {
   if (!User.isLogin()) {

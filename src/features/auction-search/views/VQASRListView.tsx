@@ -4,6 +4,7 @@
  * partner clock and whose prices follow the partner hub. Pull to refresh, pull up for more.
  */
 import { useEffect, useState } from 'react';
+import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -18,7 +19,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
-import { clickOwnCar, clickPartnerCar, VQASYouxianCarManage } from '../modules/carTaps';
+import { clickOwnCar, clickPartnerCar } from '../modules/carTaps';
 import { PARTNER_TIME_WORDS } from '../modules/partnerCars';
 import { tickPartnerCountdowns, VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import styles from './search.module.css';
@@ -88,20 +89,7 @@ export function VQTzAuctionCarListCell({
 }
 
 export function VQASCarListCell({ car, fromType }: { car: VQASCarListCellModel; fromType: number }) {
-  return (
-    <button
-      type="button"
-      className={styles.partnerCell}
-      onClick={() => VQASYouxianCarManage.clickYouxianCar(car.youXianPaiType, car.carID, fromType)}
-      data-testid={`search.priorityCar.${car.carID ?? ''}`}
-    >
-      <div className={styles.partnerTitle}>{car.carName}</div>
-      <div className={styles.partnerInfo}>
-        <span className={styles.partnerPrice}>{car.price}</span>
-        <span>{car.storage}</span>
-      </div>
-    </button>
-  );
+  return <PriorityCarCell youXianPaiType={car.youXianPaiType} model={car} fromType={fromType} />;
 }
 
 function OwnCar({ car }: { car: VQAuctionCarModel }) {

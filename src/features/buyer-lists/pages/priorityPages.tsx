@@ -7,6 +7,7 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { rem } from '#/ui/theme';
 import type { VQNMSDaiQuerenModel } from '../models/priorityModels';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../modules/priorityModules';
 import { BuyerListsPaths, openDataBoard } from '../paths';
 import { VQNMSCarCell } from '../views/VQNMSCarCell';
-import { VQOptionsMenu } from '../views/VQOptionsMenu';
 
 function showDaiQueren(summary: VQNMSDaiQuerenModel): void {
   void vqAlert.showNewAlert({

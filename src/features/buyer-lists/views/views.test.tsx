@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetMemberInfo, setMemberInfo } from '#/core/user/memberInfoCache';
+import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { toastStore } from '#/ui/toast/toastStore';
 import { VQNMSCarCellModel, VQOptionModel } from '../models/priorityModels';
 import { KxMyAttentionPage } from '../pages/KxMyAttentionPage';
 import { KXAttentionCell, KXSuccessCell } from './carCells';
 import { VQNMSCarCell } from './VQNMSCarCell';
-import { VQOptionsMenu } from './VQOptionsMenu';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -53,7 +53,7 @@ export const LoginType = {
 } as const;
 
 /** What an SMS code is for. */
-export type SmsCodeType = 'mobileLogin' | 'pwdLogin' | 'zh';
+export type SmsCodeType = 'mobileLogin' | 'pwdLogin' | 'zh' | 'cancelAccount';
 
 export interface LoginUserInfoArgs {
   account?: string;

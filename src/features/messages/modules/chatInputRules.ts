@@ -1,5 +1,4 @@
-/** What the chat's input bar asks of the phone: the microphone, picture compression, the panel's items. */
-import { vqLog } from '#/core/log/logger';
+import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import type { PickedFile } from '#/platform/camera/Camera';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { permissions } from '#/platform/permissions/Permissions';
@@ -52,17 +51,9 @@ export function compressForChat(file: PickedFile): Promise<Uint8Array> {
   return imageCompressor().compressToJpeg(file, { quality: 80, minWidth: 1920, minHeight: 1080 });
 }
 
-let gateWarned = false;
-
-/**
- * The exclusive listing for this customer. The parts-seller gate belongs to the parts back office,
- * which is not built: until it is, the listing page opens without it (logged once).
- */
+/** The exclusive listing for this customer, behind the parts-seller gate. */
 export async function openZhuanpai(chat: VQChattingModule): Promise<void> {
-  if (!gateWarned) {
-    gateWarned = true;
-    vqLog.warn('待实现的服务：配件卖家资质检查 (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi)');
-  }
+  if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
   chat.inputType = VQChatInputType.normal;
   chat.sendNotifyListener();
   NavigateUtils.pushResult(

@@ -1,11 +1,9 @@
 /** Where a tapped notice leads: the bank-credit page for type 26, else where a push of its type leads. */
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, asText } from '#/core/util/JsonReader';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import type { VQVQChatNoticeModel } from '../models/VQLeaveMessageModel';
 
@@ -14,10 +12,7 @@ export async function fetchShouxinUrl(): Promise<void> {
   vqLoading.showGlobalLoading();
   const answer = await VQBankRequestManager.getShouxinUrl();
   vqLoading.hideGlobalLoading();
-  if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return;
-  const url = asText(asMap(answer.data)?.url) ?? '';
-  if (url === '') return;
-  void NavigateUtils.push('accessory/pay/VQZGCWebViewPath', { params: { url } });
+  void openBankPage(answer);
 }
 
 export function clickNotice(notice: VQVQChatNoticeModel): void {

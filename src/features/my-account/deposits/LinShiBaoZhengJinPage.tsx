@@ -9,7 +9,12 @@ export function LinShiBaoZhengJinPage() {
   const module = useModule(() => new LinShiBaoZhengJinModule());
   const records = module.baoZhengJinList;
   return (
-    <VQBaseVC title="临时保证金" testId="linshi.page" firstBuildAfterCallback={() => void module.load()}>
+    <VQBaseVC
+      isBack
+      title="临时保证金"
+      testId="linshi.page"
+      firstBuildAfterCallback={() => void module.load()}
+    >
       <div style={{ padding: '6px 15px' }}>
         <div data-testid="linshi.total">
           已缴：<b className={styles.red}>{module.model?.sumJinE ?? 0}</b>

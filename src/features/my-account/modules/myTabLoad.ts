@@ -12,6 +12,8 @@ export const myAccountHooks = {
   fetchIsHaveCaliangData: async (): Promise<void> => {},
   /** The showroom membership offer dialog. */
   showShowroomMemberDialog: (): void => {},
+  /** The app-update check, `isZhudong` asked by the user; true when the update dialog opened. */
+  requestUpdateInfoData: async (_isZhudong: boolean): Promise<boolean> => false,
 };
 
 /** Runs `done` once, at the first call. */

@@ -7,6 +7,8 @@ import { CunHangInfo, MyMoneyInfo } from '../models/VQNMMPModel';
 import {
   creditCard,
   creditPanelTap,
+  creditStatusTap,
+  creditUpgradeTap,
   MyMoneyType,
   moneyGrid,
   moneyModel,
@@ -173,6 +175,22 @@ describe('financing card', () => {
     [{}, {}, { kind: 'applicationUrl' }],
   ])('a tap on %j does %j', (b, m, expected) => {
     expect(creditPanelTap(bank(b), money(m))).toEqual(expected);
+  });
+
+  it.each([
+    [3, false, { kind: 'introduction' }],
+    [4, true, { kind: 'upgradeUrl' }],
+    [1, true, undefined],
+    [9, false, undefined],
+    [undefined, true, undefined],
+  ])('a tap on the status line in state %s (upgradable %s) does %j', (state, up, expected) => {
+    expect(creditStatusTap(bank({ shouXinZhuangTai: state }), money({ isEDuShengJi: up }))).toEqual(expected);
+  });
+
+  it('the upgrade picture asks for the link only when the line can be raised at once', () => {
+    expect(creditUpgradeTap(money({ isEDuShengJi: true }))).toEqual({ kind: 'upgradeUrl' });
+    expect(creditUpgradeTap(money({ isEDuShengJi: false }))).toEqual({ kind: 'upgradePrompt' });
+    expect(creditUpgradeTap(undefined)).toEqual({ kind: 'upgradePrompt' });
   });
 
   it('shows only while logged in, for every auction id but the excluded one, and with the limited-loan flag', () => {

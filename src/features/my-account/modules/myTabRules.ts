@@ -219,6 +219,23 @@ export function creditPanelTap(bank: CunHangInfo | undefined, info: MyMoneyInfo 
   return info?.isEDuShengJi === true ? { kind: 'upgradeUrl' } : { kind: 'applicationUrl' };
 }
 
+/** A tap on the status line: it acts only on an expired line. */
+export function creditStatusTap(
+  bank: CunHangInfo | undefined,
+  info: MyMoneyInfo | undefined,
+): { kind: 'upgradeUrl' } | { kind: 'introduction' } | undefined {
+  const state = bank?.shouXinZhuangTai;
+  if (state !== 3 && state !== 4) return undefined;
+  return info?.isEDuShengJi === true ? { kind: 'upgradeUrl' } : { kind: 'introduction' };
+}
+
+/** A tap on the upgrade picture: the upgrade link when the line can be raised at once, else the conditions. */
+export function creditUpgradeTap(
+  info: MyMoneyInfo | undefined,
+): { kind: 'upgradeUrl' } | { kind: 'upgradePrompt' } {
+  return info?.isEDuShengJi === true ? { kind: 'upgradeUrl' } : { kind: 'upgradePrompt' };
+}
+
 /** The fee types that show the pay prompt instead of the member rights cell. */
 const PROMPT_FEE_TYPES = ['JiaoFeiLeiXing_ZhuCeHuiYuan', 'JiaoFeiLeiXing_JiChuHuiYuan_HeZhongPai'];
 

@@ -20,7 +20,7 @@ import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { vqToast } from '#/ui/toast/VQToast';
+import { runCreditAction } from '../credit/creditActions';
 import { fetchDataBoardLimits, requestMoneyHelp } from '../modules/myTabActions';
 import { eventReload, fullLoad } from '../modules/myTabLoad';
 import { showsFinancingCard } from '../modules/myTabRules';
@@ -142,18 +142,7 @@ export function VQNewMy() {
           <div style={{ display: financing ? 'block' : 'none' }}>
             <VQNewMyMoneyProductView
               mmpModel={module.mmpModel}
-              onTap={(tap) => {
-                if (tap.kind === 'toast') vqToast.showToast(tap.text);
-                else if (tap.kind === 'records')
-                  void NavigateUtils.push('bank/VQBankRecordPagePath', {
-                    params: { chanPinLeiXing: tap.chanPinLeiXing },
-                  });
-                else if (tap.kind === 'introduction')
-                  void NavigateUtils.push('bank/VQFadadaWebviewPath', {
-                    params: { type: '3', isHide: false },
-                  });
-                else void NavigateUtils.push('accessory/pay/VQZGCWebViewPath', { params: {} });
-              }}
+              onTap={(tap) => void runCreditAction(tap, () => void module.fetchMyMoneyProducts())}
             />
           </div>
           <VQNewMyTodoView fund={module.fundAndTaskModel} />

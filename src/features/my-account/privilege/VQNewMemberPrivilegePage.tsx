@@ -37,6 +37,7 @@ export function VQNewMemberPrivilegePage() {
   const selected = module.selected;
   return (
     <VQBaseVC
+      isBack
       title="会员特权"
       navBackgroundColor="#333"
       brightness="dark"

@@ -16,11 +16,14 @@ import type { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { VQCunhangXianshimianxiView } from '../credit/creditViews';
 import type { MemberInfo, MyCarInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import type { VQNMMPModel } from '../models/VQNMMPModel';
 import {
   creditCard,
   creditPanelTap,
+  creditStatusTap,
+  creditUpgradeTap,
   type MyMoneyModel,
   MyMoneyType,
   moneyGrid,
@@ -409,80 +412,133 @@ export function VQMyHelpBuyPurchasedView({ myCarInfo }: { myCarInfo?: MyCarInfo 
   );
 }
 
+/** What a tap on the financing card asks for. */
+export type CreditAction =
+  ReturnType<typeof creditPanelTap> | { kind: 'upgradePrompt' } | { kind: 'introductionHidden' };
+
 export function VQNewMyMoneyProductView({
   mmpModel,
   onTap,
 }: {
   mmpModel?: VQNMMPModel;
-  onTap: (tap: ReturnType<typeof creditPanelTap>) => void;
+  onTap: (tap: CreditAction) => void;
 }) {
   if (!mmpModel) return null;
   const bank = mmpModel.cunHangInfo;
-  const v = creditCard(bank, mmpModel.myMoneyInfo);
+  const info = mmpModel.myMoneyInfo;
+  const v = creditCard(bank, info);
+  const statusTap = creditStatusTap(bank, info);
   return (
     <div data-testid="my.credit">
       <div className={styles.cardHead} style={{ paddingLeft: 15 }}>
         资金产品
       </div>
-      <button
-        type="button"
-        className={styles.card}
-        style={{ display: 'block', width: 'calc(100% - 20px)', textAlign: 'left', border: 0 }}
-        data-testid="my.credit.panel"
-        onClick={() => onTap(creditPanelTap(bank, mmpModel.myMoneyInfo))}
-      >
-        <div className={styles.cardHead}>
-          <span>
-            <LoadAssetImage name="my/wallet/hyd_bank" width={16} height={14} /> vaz
-          </span>
-          <span
-            className={`${styles.stateButton} ${v.stateButtonRed ? styles.stateButtonRed : ''}`}
-            data-testid="my.credit.state"
-          >
-            {v.stateButton}
-          </span>
-        </div>
-        {v.showEstimate && (
-          <div data-testid="my.credit.estimate">
-            预计可借额度 <b>{v.estimate}</b>
+      <div style={{ position: 'relative', margin: '12px 10px 15px' }}>
+        {/* biome-ignore lint/a11y/useSemanticElements: the panel holds buttons of its own */}
+        <div
+          role="button"
+          tabIndex={0}
+          className={styles.card}
+          style={{ display: 'block', margin: 0, textAlign: 'left' }}
+          data-testid="my.credit.panel"
+          onClick={() => onTap(creditPanelTap(bank, info))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onTap(creditPanelTap(bank, info));
+          }}
+        >
+          <div className={styles.cardHead}>
+            <span>
+              <LoadAssetImage name="my/wallet/hyd_bank" width={16} height={14} /> vaz{' '}
+              <button
+                type="button"
+                className={styles.link}
+                data-testid="my.credit.more"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onTap({ kind: 'introductionHidden' });
+                }}
+              >
+                了解详情&gt;
+              </button>
+            </span>
+            <span
+              className={`${styles.stateButton} ${v.stateButtonRed ? styles.stateButtonRed : ''}`}
+              data-testid="my.credit.state"
+            >
+              {v.stateButton}
+            </span>
           </div>
-        )}
-        {v.showUsage && (
-          <div data-testid="my.credit.usage">
-            <div className={styles.cardHead}>
-              <span className={v.statusRed ? styles.red : ''} data-testid="my.credit.status">
-                {v.statusLabel}
-                {v.statusFigure && <b>{v.statusFigure}</b>}
-              </span>
-              {v.used !== undefined && (
-                <span data-testid="my.credit.used">
-                  已用额度 <b className={styles.red}>{v.used}</b>
-                </span>
-              )}
-            </div>
-            <div className={styles.bar}>
-              <div
-                className={styles.barFill}
-                style={{ width: `${v.progress * 100}%` }}
-                data-testid="my.credit.bar"
-              />
-            </div>
-          </div>
-        )}
-        <div className={styles.detail}>
-          {v.showFeatures ? (
-            <span>审批额度超快 · 随借随还 · 按日计息</span>
-          ) : (
-            <>
-              <div>
-                最长借款时间：{bank?.leftText ?? ''},日利率：
-                <span className={styles.red}>{bank?.rightText ?? ''}</span>
-              </div>
-              <div>产品到期时间：{v.statusDate}</div>
-            </>
+          {v.showUpgrade && (
+            <button
+              type="button"
+              className={styles.link}
+              style={{ marginLeft: 100, marginTop: 10 }}
+              data-testid="my.credit.upgrade"
+              onClick={(e) => {
+                e.stopPropagation();
+                onTap(creditUpgradeTap(info));
+              }}
+            >
+              <LoadAssetImage name={v.upgradeImage} height={20} />
+            </button>
           )}
+          {v.showEstimate && (
+            <div data-testid="my.credit.estimate">
+              预计可借额度 <b>{v.estimate}</b>
+            </div>
+          )}
+          {v.showUsage && (
+            <div data-testid="my.credit.usage">
+              <div className={styles.cardHead}>
+                <button
+                  type="button"
+                  className={`${styles.link} ${v.statusRed ? styles.red : ''}`}
+                  style={{
+                    padding: 0,
+                    fontSize: 14,
+                    fontWeight: 'bold',
+                    color: v.statusRed ? undefined : '#333',
+                  }}
+                  data-testid="my.credit.status"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    if (statusTap) onTap(statusTap);
+                  }}
+                >
+                  {v.statusLabel}
+                  {v.statusFigure && <b>{v.statusFigure}</b>}
+                </button>
+                {v.used !== undefined && (
+                  <span data-testid="my.credit.used">
+                    已用额度 <b className={styles.red}>{v.used}</b>
+                  </span>
+                )}
+              </div>
+              <div className={styles.bar}>
+                <div
+                  className={styles.barFill}
+                  style={{ width: `${v.progress * 100}%` }}
+                  data-testid="my.credit.bar"
+                />
+              </div>
+            </div>
+          )}
+          <div className={styles.detail}>
+            {v.showFeatures ? (
+              <span>审批额度超快 · 随借随还 · 按日计息</span>
+            ) : (
+              <>
+                <div>
+                  最长借款时间：{bank?.leftText ?? ''},日利率：
+                  <span className={styles.red}>{bank?.rightText ?? ''}</span>
+                </div>
+                <div>产品到期时间：{v.statusDate}</div>
+              </>
+            )}
+          </div>
         </div>
-      </button>
+        {bank?.showMianXi === '1' && <VQCunhangXianshimianxiView text={bank.showMianXiText} />}
+      </div>
     </div>
   );
 }

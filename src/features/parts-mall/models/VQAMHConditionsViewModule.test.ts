@@ -70,7 +70,7 @@ describe('the filter bar', () => {
       'three conditions after a filtered search',
       (m) => {
         for (const o of m.conditions.chengseList) o.isSelect = true;
-        m.tabSelection = -1;
+        m.listKind = -1;
       },
       ['全部配件', '我的关注', '筛选(3)', '排序'],
       [false, false, true, false],
@@ -78,7 +78,7 @@ describe('the filter bar', () => {
     [
       'a sort on the followed tab',
       (m) => {
-        m.tabSelection = 1;
+        m.listKind = 1;
         m.sort = new VQHSCSortModel('低价优先', 'JiaGeZhengXu', '', true);
       },
       ['全部配件', '我的关注', '筛选', '低价优先'],

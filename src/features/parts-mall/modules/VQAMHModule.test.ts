@@ -64,13 +64,13 @@ describe('the search parameters', () => {
     ],
     ['factory part 否', (m) => select(m.conditions.yuanchangList, 1), { isYuanChangJian: '0' }],
     ['promises', (m) => select(m.conditions.baozhangList, 1, 2), { baoZhang: '20,30' }],
-    ['the followed tab', (m) => (m.tabSelection = 1), { isGuanZhu: '1' }],
-    ['a filtered search', (m) => (m.tabSelection = -1), { isGuanZhu: '' }],
+    ['the followed tab', (m) => (m.listKind = 1), { isGuanZhu: '1' }],
+    ['a filtered search', (m) => (m.listKind = -1), { isGuanZhu: '' }],
     ['a sort', (m) => (m.sort = new VQHSCSortModel('低价优先', 'JiaGeZhengXu')), { paixu: 'JiaGeZhengXu' }],
-    ['a search text', (m) => (m.searchText = '大灯'), { search: '大灯' }],
+    ['a search text', (m) => (m.search = '大灯'), { search: '大灯' }],
     [
       'a kind pair',
-      (m) => (m.headModule.fullType = { oneType: { ID: '' }, twoType: { ID: '77' } }),
+      (m) => (m.headModule.selectType = { oneType: { ID: '' }, twoType: { ID: '77' } }),
       { zhonglei: '', zhongLeiZiLei: '77' },
     ],
     [
@@ -86,7 +86,7 @@ describe('the search parameters', () => {
         car.chezu = null;
         car.nianfen = null;
         car.jutichexing = null;
-        m.headModule.chexing = car;
+        m.headModule.selectFullChexing = car;
       },
       {
         peiJianBrand: 'B1',
@@ -109,7 +109,7 @@ describe('the search parameters', () => {
 
   it('writes chosen cities by their JSON form', () => {
     const m = new VQAMHModule();
-    m.cities = [
+    m.cityList = [
       FullCity.fromJson({
         sheng: { shengName: '河北', shengID: '13' },
         city: { cityID: '1301', cityName: '石家庄' },
@@ -122,11 +122,11 @@ describe('the search parameters', () => {
 
   it('the reset clears every input but not the tab', () => {
     const m = new VQAMHModule();
-    m.tabSelection = 1;
-    m.searchText = 'x';
+    m.listKind = 1;
+    m.search = 'x';
     m.sort = new VQHSCSortModel('高价优先', 'JiaGeDaoXu');
     select(m.conditions.chengseList, 1);
-    m.headModule.fullType = { twoType: { ID: '1' } };
+    m.headModule.selectType = { twoType: { ID: '1' } };
     m.clearSerachParams();
     const params = m.getSearchParams();
     expect(params.isGuanZhu).toBe('1');
@@ -175,23 +175,23 @@ describe('loading the mall list from the sandbox', () => {
   it('pages by 20, toasts the count on a refresh and keeps the index on an empty page', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     const m = new VQAMHModule();
-    expect(m.loading).toBe(true);
+    expect(m.isLoading).toBe(true);
     await m.fetchListData(true);
-    expect(m.loading).toBe(false);
-    expect(m.rows).toHaveLength(20);
+    expect(m.isLoading).toBe(false);
+    expect(m.dataList).toHaveLength(20);
     expect(m.pageIndex).toBe(2);
     expect(toast).toHaveBeenCalledWith('共找到30个配件');
     await m.fetchListData(false);
-    expect(m.rows).toHaveLength(30);
+    expect(m.dataList).toHaveLength(30);
     expect(m.pageIndex).toBe(3);
     await m.fetchListData(false);
     expect(m.pageIndex).toBe(3);
-    expect(m.rows).toHaveLength(30);
+    expect(m.dataList).toHaveLength(30);
     toast.mockClear();
     const loads = m.fetchListData(true);
-    expect(m.loading).toBe(false);
+    expect(m.isLoading).toBe(false);
     await loads;
-    expect(m.rows).toHaveLength(20);
+    expect(m.dataList).toHaveLength(20);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -199,17 +199,17 @@ describe('loading the mall list from the sandbox', () => {
     const m = new VQAMHModule();
     (m.conditions.chengseList[2] as { isSelect: boolean }).isSelect = true;
     await m.searchParamsRequest();
-    expect(m.tabSelection).toBe(-1);
-    expect(m.rows.length).toBeGreaterThan(0);
-    expect(m.rows.every((r) => r.chengSeName === '一般')).toBe(true);
+    expect(m.listKind).toBe(-1);
+    expect(m.dataList.length).toBeGreaterThan(0);
+    expect(m.dataList.every((r) => r.chengSeName === '一般')).toBe(true);
   });
 
   it('a filtered search from the followed tab stays there', async () => {
     const m = new VQAMHModule();
-    m.tabSelection = 1;
+    m.listKind = 1;
     await m.searchParamsRequest();
-    expect(m.tabSelection).toBe(1);
-    expect(m.rows).toEqual([]);
+    expect(m.listKind).toBe(1);
+    expect(m.dataList).toEqual([]);
   });
 });
 
@@ -224,35 +224,35 @@ describe('bus events keep the rows up to date', () => {
       'a favourite on every matching row',
       PeijianEventType.notify_peijian_shouchang,
       { peijianID: 'P1', isShouCang: 1 },
-      (m) => expect(m.rows.map((r) => r.isShouCang)).toEqual([true, false, true]),
+      (m) => expect(m.dataList.map((r) => r.isShouCang)).toEqual([true, false, true]),
     ],
     [
       'a new price on every matching row',
       AccessoryAuctionEventType.Accessory_Price,
       { ID: 'P1', price: '350' },
-      (m) => expect(m.rows.map((r) => r.price)).toEqual([350, 100, 350]),
+      (m) => expect(m.dataList.map((r) => r.price)).toEqual([350, 100, 350]),
     ],
     [
       'an auction end removes the first matching row',
       AccessoryAuctionEventType.Accessory_Finish,
       { ID: 'P1' },
-      (m) => expect(m.rows.map((r) => r.peiJianID)).toEqual(['P2', 'P1']),
+      (m) => expect(m.dataList.map((r) => r.peiJianID)).toEqual(['P2', 'P1']),
     ],
     [
       'a paid part leaves the list',
       PeijianEventType.notify_peijian_pay_success,
       { peijianID: 'P2' },
-      (m) => expect(m.rows.map((r) => r.peiJianID)).toEqual(['P1', 'P1']),
+      (m) => expect(m.dataList.map((r) => r.peiJianID)).toEqual(['P1', 'P1']),
     ],
     [
       'an unknown id changes nothing',
       PeijianEventType.notify_peijian_shouchang,
       { peijianID: 'P9', isShouCang: 1 },
-      (m) => expect(m.rows.map((r) => r.isShouCang)).toEqual([false, false, false]),
+      (m) => expect(m.dataList.map((r) => r.isShouCang)).toEqual([false, false, false]),
     ],
   ])('%s, and notifies', async (_, type, data, check) => {
     const m = new VQAMHModule();
-    m.rows = rows();
+    m.dataList = rows();
     const heard = vi.fn();
     m.addListener(heard);
     vqEventBus.sendEvent(type as PeijianEventType, data);
@@ -263,21 +263,21 @@ describe('bus events keep the rows up to date', () => {
 
   it('a price that is not a whole number changes nothing and notifies nobody', () => {
     const m = new VQAMHModule();
-    m.rows = rows();
+    m.dataList = rows();
     const heard = vi.fn();
     m.addListener(heard);
     m.handleEvent(AccessoryAuctionEventType.Accessory_Price, { ID: 'P1', price: '3.5' });
     expect(heard).not.toHaveBeenCalled();
-    expect(m.rows[0]?.price).toBe(100);
+    expect(m.dataList[0]?.price).toBe(100);
   });
 
   it('a disposed page hears nothing', async () => {
     const m = new VQAMHModule();
-    m.rows = rows();
+    m.dataList = rows();
     m.dispose();
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'P1', isShouCang: 1 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(m.rows[0]?.isShouCang).toBe(false);
+    expect(m.dataList[0]?.isShouCang).toBe(false);
   });
 });
 

@@ -7,10 +7,11 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { PeijianBaojiaType } from '#/features/parts-quote-market';
+import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import {
   DELETE_PART_PATH,
   DELIST_PART_PATH,
@@ -18,24 +19,22 @@ import {
   PART_BODY_PATH,
   PART_HEAD_PATH,
   PART_PRICE_PATH,
-  SAVE_QUOTE_PATH,
-  START_INQUIRY_PATH,
-  UPDATE_QUOTE_PATH,
 } from '../api';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../models/VQAccessoryDetailTopModel';
 
-export interface VQAccessoryDetailCenterModel {
-  shangJiaChengNuo?: string;
-  infoList: { name: string; value: string }[];
-  xiangXiMiaoShu?: string;
-  shangJiaNum?: number;
-}
-
-export interface VQAccessoryDetailPriceModel {
-  xiaoShouJia?: number;
-  peiJianZhuangTai?: number;
-  isDelete?: number;
-}
+const S = VQAMBuryPointSourceType;
+/** The usage record's source by the page's "fromType". */
+const DETAIL_SOURCES: Record<number, VQAMBuryPointSourceType> = {
+  1: S.amHomePage,
+  2: S.amYiyuanpaiList,
+  3: S.amDetailRecommondAccessory,
+  4: S.amShopDetail,
+  5: S.amAuctionDetail,
+  6: S.amTuijianPeijianList,
+  7: S.amTuijianPeijianZhongleiList,
+  8: S.amHomeScan,
+};
 
 /** What the buyer's bar shows for a part state; the sale row only at 40. */
 export function sellStateText(state: number | undefined): string | undefined {
@@ -102,7 +101,7 @@ export function sellerBar(
   }
 }
 
-/** The confirmation before an inquiry: the short form only for exactly one piece for sale. */
+/** The confirmation before an inquiry: the short form only for exactly one unit for sale. */
 export function inquiryConfirmText(quantity: number | undefined): string {
   return quantity === 1 ? '确定发起拍卖询价？' : '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？';
 }
@@ -115,6 +114,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   top: VQAccessoryDetailTopModel | undefined;
   center: VQAccessoryDetailCenterModel | undefined;
   price: VQAccessoryDetailPriceModel | undefined;
+  private buryPoint: VQAMBuryPoint | undefined;
 
   constructor(
     readonly peiJianID: string,
@@ -141,15 +141,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(PART_BODY_PATH, this.params);
     if (reply.succeed && isJsonMap(reply.data)) {
-      const data: JsonMap = reply.data;
-      this.center = {
-        shangJiaChengNuo: readText(data, 'shangJiaChengNuo'),
-        infoList: (readList(data, 'infoList') ?? []).flatMap((row) =>
-          isJsonMap(row) ? [{ name: readText(row, 'name') ?? '', value: readText(row, 'value') ?? '' }] : [],
-        ),
-        xiangXiMiaoShu: readText(data, 'xiangXiMiaoShu'),
-        shangJiaNum: readInt(data, 'shangJiaNum'),
-      };
+      this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
       this.sendNotifyListener();
     }
     return reply;
@@ -158,12 +150,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(PART_PRICE_PATH, this.params);
     if (reply.succeed && isJsonMap(reply.data)) {
-      const data = reply.data;
-      this.price = {
-        xiaoShouJia: typeof data.xiaoShouJia === 'number' ? data.xiaoShouJia : undefined,
-        peiJianZhuangTai: readInt(data, 'peiJianZhuangTai'),
-        isDelete: readInt(data, 'isDelete'),
-      };
+      this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
       this.sendNotifyListener();
     }
     return reply;
@@ -191,20 +178,43 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     let reply: VQResponseDataModel;
     let toast: string;
     if (type === 0) {
-      reply = await VQHttpRequestNew.get(SAVE_QUOTE_PATH, { peiJianID: this.peiJianID, price });
+      reply = await VQAccessoryAskPriceManange.requestBaoJia(this.peiJianID, price, S.amPeijianDetail);
       toast = '报价成功';
-      if (reply.succeed)
-        vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { ID: this.peiJianID });
     } else if (type === 10) {
-      const baoJiaID = this.top?.xunJiaObj?.baoJiaID ?? '';
-      reply = await VQHttpRequestNew.get(UPDATE_QUOTE_PATH, { baoJiaID, price });
+      reply = await VQAccessoryAskPriceManange.requestEditBaoJia(this.top?.xunJiaObj?.baoJiaID ?? '', price);
       toast = '修改报价成功';
-      if (reply.succeed)
-        vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { baojiaID: baoJiaID });
     } else return {};
     if (!reply.succeed) return { reply };
     await this.fetchPeijianDetailTop();
     return { reply, toast };
+  }
+
+  /** Opening with a "fromType": the detail record, stored once now and again on closing. */
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    this.buryPoint = new VQAMBuryPoint(
+      DETAIL_SOURCES[this.fromType],
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryDetail,
+      { relevanceID: this.peiJianID },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (this.fromType === undefined || !record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+
+  /** The scrolled flag follows the offset; notifies only when it flips. */
+  setScrollOffset(offset: number): void {
+    const scrolled = offset > 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.sendNotifyListener();
   }
 
   /** Delists ("1") or relists ("0"); answers the success toast. */
@@ -221,11 +231,18 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     return reply.succeed ? '删除成功' : undefined;
   }
 
-  async requestAuctionAskPrice(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(START_INQUIRY_PATH, { peiJianID: this.peiJianID });
-    if (!reply.succeed) return undefined;
-    vqEventBus.sendEvent(PeijianBaojiaType.notify_faqi_xunjia, { ID: this.peiJianID });
-    return '询价成功';
+  /** The seller's inquiry from the bar (recorded from the detail page) or again from the inquiry view. */
+  async requestAuctionAskPrice(source?: VQAMBuryPointSourceType): Promise<string | undefined> {
+    const reply = await VQAccessoryAskPriceManange.requestAuctionAskPrice(this.peiJianID, source);
+    return reply.succeed ? '询价成功' : undefined;
+  }
+
+  /** Rejects ("0") or accepts ("1") the highest quote; answers the page's result on success. */
+  async answerHighestQuote(accept: boolean): Promise<string | undefined> {
+    const reply = accept
+      ? await VQAccessoryAskPriceManange.requestJieshouBaojia(this.peiJianID)
+      : await VQAccessoryAskPriceManange.requestJujueBaojia(this.peiJianID);
+    return reply.succeed ? (accept ? '1' : '0') : undefined;
   }
 
   /** Adds or removes the part as a favourite; on success flips the flag, moves the count, tells the lists. */

@@ -1,20 +1,36 @@
 /** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { VQChatType, VQChattingModule } from '#/features/messages';
+import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
-import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
+import { VQAccessoryAskPriceView } from '../detail/VQAccessoryAskPriceView';
+import { accessoryQizhaAlertHandle } from '../detail/VQAccessoryQizhaAlertHandle';
+import {
+  VQAMDetailBottomImages,
+  VQAMDetailCommentView,
+  VQAMDetailImagesView,
+  VQAMDetailInfoView,
+  VQAMDetailShopView,
+  VQAMDetailTitleView,
+} from '../detail/VQAMDetailViews';
 import {
   getChaTimeStr,
   inquiryConfirmText,
@@ -26,41 +42,7 @@ import {
 } from '../modules/VQAccessorySaleDetailModule';
 import styles from './partsMall.module.css';
 
-function QuotePriceDialog({ title }: { title: string }) {
-  const close = useOverlayClose<string>();
-  const [price, setPrice] = useState('');
-  return (
-    <div className={styles.dialog} data-testid="parts-mall.quote-dialog">
-      <div className={styles.groupTitle}>{title}</div>
-      <input
-        inputMode="numeric"
-        placeholder="请输入价格"
-        value={price}
-        onChange={(e) => setPrice(e.target.value.replace(/[^0-9]/g, ''))}
-      />
-      <div className={styles.note}>1.报价前请确认账户余额不少于500元；</div>
-      <div className={styles.note}>
-        2.若您的报价为最高价，将自动从余额扣除报价保证金（报价500元及以下收取50元，报价500元以上收取10%），请确保余额充足。
-      </div>
-      <div className={styles.buttons}>
-        <button type="button" onClick={() => close(undefined)}>
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            if (price === '') vqToast.showToast('请输入报价金额');
-            else close(price);
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   const stateText = sellStateText(module.price?.peiJianZhuangTai);
   if (stateText !== undefined)
     return (
@@ -69,26 +51,39 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       </div>
     );
   const label = quoteButtonLabel(module.top);
-  const loggedIn = (then: () => void) => () => {
+  // login first, then the buyer gate
+  const gated = (then: () => void) => () => {
     if (!User.isLogin()) VQLogin.goLogin();
-    else then();
+    else if (VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) then();
   };
   const quote = async () => {
     if (!label) return;
-    const price = await showVQDialog<string>(<QuotePriceDialog title={label} />);
-    if (!price) return;
-    vqLoading.showLoading('');
-    try {
-      const { toast } = await module.sendQuote(price);
-      if (toast) vqToast.showToast(toast);
-    } finally {
-      vqLoading.hideLoading();
-    }
+    await VQAccessoryAskPriceAlert.show(label, async (price) => {
+      vqLoading.showLoading('');
+      try {
+        const { toast } = await module.sendQuote(price);
+        if (toast) vqToast.showToast(toast);
+      } finally {
+        vqLoading.hideLoading();
+      }
+    });
   };
+  const call = () =>
+    void accessoryQizhaAlertHandle.showView(() => {
+      VQAMBuryPointManage.recordBuryPoint(
+        VQAMBurypointType.ZixunShopPhone,
+        VQAMBuryPointSourceType.amPeijianDetail,
+        {
+          relevanceID: module.peiJianID,
+        },
+      );
+      return VQDeviceService.call(module.sellerPhone ?? '');
+    });
   return (
     <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
       {module.sellerPhone ? (
-        <button type="button" className={styles.phone}>
+        <button type="button" className={styles.phone} onClick={gated(call)} data-testid="parts-mall.phone">
+          <LoadAssetImage name="accessory_mall/accessory_detail/ad_bottom_phone" width={20} height={18} />
           电话咨询
         </button>
       ) : (
@@ -97,7 +92,7 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       <button
         type="button"
         className={styles.outline}
-        onClick={loggedIn(
+        onClick={gated(
           () =>
             void VQChattingModule.goChattingPage(
               '',
@@ -118,11 +113,13 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       <button
         type="button"
         className={styles.fill}
-        onClick={() =>
+        onClick={() => {
+          // the buyer gate alone: a guest meets it directly
+          if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
           void NavigateUtils.push('accessoryMall/VQConfirmOrderPagePath', {
             params: { type: 'peijiandingdan', peiJianId: module.peiJianID },
-          })
-        }
+          });
+        }}
       >
         立即购买
       </button>
@@ -132,7 +129,7 @@ function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
 
 const FILLED: readonly SellerAction[] = ['编辑', '重新发布', '重新上架'];
 
-function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   const state = module.price?.peiJianZhuangTai ?? 0;
   const inquiry = module.top?.xunJiaObj;
   const bar = sellerBar(state, inquiry);
@@ -164,7 +161,8 @@ function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       case '删除':
         return void withLoading(() => module.requestDeleteAccessory());
       case '发布询价': {
-        const ask = () => void withLoading(() => module.requestAuctionAskPrice());
+        const ask = () =>
+          void withLoading(() => module.requestAuctionAskPrice(VQAMBuryPointSourceType.amPeijianDetail));
         return void vqAlert.showNewAlert({
           title: '发布询价',
           msg: inquiryConfirmText(module.center?.shangJiaNum),
@@ -180,25 +178,23 @@ function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
     }
   };
   return (
-    <div className={styles.bottom} data-testid="parts-mall.seller-bar">
-      {bar.inquiryView && inquiry && (
-        <div className={styles.note} style={{ marginRight: 'auto' }}>
-          询价中 {getChaTimeStr(inquiry.date)} 最高报价 {StringUtil.stringToMoney(inquiry.price)}
-        </div>
-      )}
-      {bar.text && <div className={styles.state}>{bar.text}</div>}
-      {!bar.inquiryView && !bar.text && <span style={{ marginRight: 'auto' }} />}
-      {bar.buttons.map((action) => (
-        <button
-          type="button"
-          key={action}
-          className={FILLED.includes(action) ? styles.fill : styles.outline}
-          style={{ width: 70, height: 32 }}
-          onClick={() => act(action)}
-        >
-          {action}
-        </button>
-      ))}
+    <div data-testid="parts-mall.seller-bar" className={styles.sellerArea}>
+      {bar.inquiryView && inquiry && <VQAccessoryAskPriceView module={module} inquiry={inquiry} />}
+      <div className={styles.bottom}>
+        {bar.text && <div className={styles.state}>{bar.text}</div>}
+        {!bar.text && <span style={{ marginRight: 'auto' }} />}
+        {bar.buttons.map((action) => (
+          <button
+            type="button"
+            key={action}
+            className={FILLED.includes(action) ? styles.fill : styles.outline}
+            style={{ width: 70, height: 32 }}
+            onClick={() => act(action)}
+          >
+            {action}
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
@@ -218,58 +214,56 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
       ),
   );
   useModuleListener(module);
-  const ready = module.top && module.center && module.price;
-  const deleted = module.price?.isDelete === 1;
-  const top = module.top;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
+  useEffect(() => {
+    module.recordBuryPoint();
+    recordEvent(VQBuryPointBaseEnum.parts_info, { peijian_id: module.peiJianID });
+    return () => module.storeBuryPoint();
+  }, []);
+  const { top, center, price } = module;
+  const deleted = price?.isDelete === 1;
   return (
     <VQBaseVC
       title="商品详情"
       isBack
+      brightness={module.isScrolled ? 'dark' : 'light'}
       testId="parts-mall.sale-detail"
       firstBuildAfterCallback={() => {
         vqLoading.showLoading('');
         void module.load().finally(() => vqLoading.hideLoading());
       }}
-      overlay={ready && !deleted ? bottomBar(module) : undefined}
+      overlay={top && center && price && !deleted ? bottomBar(module) : undefined}
     >
       {deleted ? (
-        <div className={styles.empty}>该配件不存在</div>
+        <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
+          <VQEmptyWidget text="该配件不存在" />
+        </div>
       ) : (
-        ready &&
-        top && (
-          <div style={{ paddingBottom: 120 }}>
-            {(top.ImageList ?? []).slice(0, 1).map((img) => (
-              <img
-                key={img.ImgID}
-                src={img.BigImg}
-                alt=""
-                style={{ width: '100%', height: 240, objectFit: 'cover' }}
+        top &&
+        center &&
+        price && (
+          <div
+            className={styles.detailScroll}
+            onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}
+          >
+            <VQAMDetailImagesView images={top.ImageList ?? []} />
+            <VQAMDetailTitleView
+              top={top}
+              price={price}
+              onToggleShouCang={() => void module.toggleShouCang()}
+            />
+            <VQAMDetailInfoView body={center} />
+            {module.sellerID ? (
+              <VQAMDetailCommentView key={module.sellerID} shopID={module.sellerID} />
+            ) : null}
+            {!module.isOwn && (
+              <VQAMDetailShopView
+                peiJianID={module.peiJianID}
+                onLoaded={(_shopID, sellerID, tel) => module.setShopInfo(sellerID, tel)}
               />
-            ))}
-            <div className={styles.section}>
-              <div className={styles.price}>{StringUtil.stringToMoney(module.price?.xiaoShouJia)}</div>
-              <div className={styles.cellName}>{top.peiJianName}</div>
-              <div className={styles.addr}>
-                {top.zanCunDi} {top.shouCangCount ?? 0}人收藏 | {top.liulanCount ?? 0}次浏览
-                <button
-                  type="button"
-                  className={top.isShouCang ? styles.red : undefined}
-                  style={{ float: 'right', border: 0, background: 'none' }}
-                  data-testid="parts-mall.favourite"
-                  onClick={() => void module.toggleShouCang()}
-                >
-                  {top.isShouCang ? '已收藏' : '收藏'}
-                </button>
-              </div>
-            </div>
-            <div className={styles.section}>
-              {module.center?.infoList.map((row) => (
-                <div key={row.name} className={styles.addr}>
-                  {row.name}：{row.value}
-                </div>
-              ))}
-              <div>{module.center?.xiangXiMiaoShu}</div>
-            </div>
+            )}
+            <VQAMDetailBottomImages images={top.ImageList ?? []} />
+            <div style={{ height: 120 }} />
           </div>
         )
       )}

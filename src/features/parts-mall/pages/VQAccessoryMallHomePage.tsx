@@ -1,13 +1,18 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { resignFocus } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
+import homeStyles from '../home/home.module.css';
+import { VQAMHHeadView } from '../home/VQAMHHeadView';
+import { VQAMHNavbar, VQAmhCityLeftView } from '../home/VQAMHNavbar';
+import { amhYouhuiquanViewHandle } from '../home/VQAMHYouhuiquan';
 import {
   CONDITION_GROUPS,
   getDataList,
@@ -19,14 +24,49 @@ import { rowTags, type VQAMHListCellModel } from '../models/VQAMHListCellModel';
 import { MALL_SORTS, VQAMHModule } from '../modules/VQAMHModule';
 import styles from './partsMall.module.css';
 
+/**
+ * Runs `start` once, when the page first shows: at once when opened by its route, and, inside the
+ * tab shell (which keeps every tab page made), when its tab is first chosen.
+ */
+function useFirstShown(ref: React.RefObject<HTMLElement | null>, start: () => void): void {
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's life
+  useEffect(() => {
+    const run = () => {
+      if (started.current) return;
+      started.current = true;
+      start();
+    };
+    const tab = ref.current?.closest('[data-active]');
+    if (!tab || tab.getAttribute('data-active') === 'true') {
+      run();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (tab.getAttribute('data-active') !== 'true') return;
+      observer.disconnect();
+      run();
+    });
+    observer.observe(tab, { attributes: true, attributeFilter: ['data-active'] });
+    return () => observer.disconnect();
+  }, []);
+}
+
+/** A number that changes whenever the module notifies. */
+function useModuleVersion(module: VQAMHModule): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => module.addListener(() => setVersion((n) => n + 1)), [module]);
+  return version;
+}
+
 type Panel = 'conditions' | 'sort' | undefined;
 
 /** The filter bar's item titles and colours for the module's state. */
 export function filterBarItems(module: VQAMHModule, open: Panel) {
   const n = module.conditions.getConditionCount();
   return [
-    { title: '全部配件', red: module.tabSelection === 0 },
-    { title: '我的关注', red: module.tabSelection === 1 },
+    { title: '全部配件', red: module.listKind === 0 },
+    { title: '我的关注', red: module.listKind === 1 },
     { title: n > 0 ? `筛选(${n})` : '筛选', red: n > 0 || open === 'conditions' },
     {
       title: module.sort.type !== '' ? module.sort.title : '排序',
@@ -124,15 +164,31 @@ function ListCell({ row }: { row: VQAMHListCellModel }) {
   );
 }
 
+/** Start-up: kinds, list and unread counts side by side, then the coupon check. */
+export async function startMallHome(module: VQAMHModule): Promise<void> {
+  void module.fetchPeijianZhonglei();
+  void module.fetchListData(true);
+  if (User.isLogin()) void module.fetchUnreadCount();
+  if (User.isLogin() && (await module.fetchYouhuiquan())) amhYouhuiquanViewHandle.showView();
+  module.sendNotifyListener();
+}
+
 export function VQAccessoryMallHomePage() {
   const module = useModule(() => new VQAMHModule());
   useModuleListener(module);
   const [open, setOpen] = useState<Panel>(undefined);
+  const [isShowMask, setShowMask] = useState(false);
+  const version = useModuleVersion(module);
   const listRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFirstShown(pageRef, () => {
+    module.setShowHeadView(true);
+    void startMallHome(module);
+  });
 
   const setPanel = (panel: Panel) => {
     setOpen(panel);
-    module.menuOpen = panel !== undefined;
+    module.isMenuOpen = panel !== undefined;
   };
   const tap = (index: number) => {
     if (index <= 1) {
@@ -156,11 +212,24 @@ export function VQAccessoryMallHomePage() {
 
   return (
     <VQBaseVC
-      firstBuildAfterCallback={() => void module.fetchListData(true)}
+      leftButton={<VQAmhCityLeftView module={module} />}
+      titleView={
+        <VQAMHNavbar
+          module={module}
+          version={version}
+          onSearch={(text) => {
+            module.search = text;
+            void module.fetchListData(true);
+          }}
+          onSearchFocus={() => setShowMask(true)}
+          onSearchEnd={() => setShowMask(false)}
+        />
+      }
       isResizeForKeyboard
       testId="parts-mall.home"
     >
-      <div className={styles.page}>
+      <div className={styles.page} ref={pageRef}>
+        <VQAMHHeadView module={module} />
         <div className={styles.bar} data-testid="parts-mall.filter-bar">
           {filterBarItems(module, open).map((item, i) => (
             <button
@@ -206,17 +275,34 @@ export function VQAccessoryMallHomePage() {
             </div>
           </>
         )}
-        <div className={styles.list} ref={listRef} data-testid="parts-mall.list">
-          {module.rows.map((row) => (
+        <div
+          className={styles.list}
+          ref={listRef}
+          data-testid="parts-mall.list"
+          onScroll={(e) => module.followScroll(e.currentTarget.scrollTop)}
+        >
+          {module.dataList.map((row) => (
             <ListCell key={row.peiJianID} row={row} />
           ))}
-          {!module.loading && module.rows.length === 0 && <div className={styles.empty}>暂无配件</div>}
-          {module.rows.length >= 20 && (
+          {!module.isLoading && module.dataList.length === 0 && <div className={styles.empty}>暂无配件</div>}
+          {module.dataList.length >= 20 && (
             <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
               加载更多
             </button>
           )}
         </div>
+        {isShowMask && (
+          <button
+            type="button"
+            aria-label="收起键盘"
+            className={homeStyles.searchMask}
+            onClick={() => {
+              resignFocus();
+              setShowMask(false);
+            }}
+            data-testid="parts-mall.search-mask"
+          />
+        )}
       </div>
     </VQBaseVC>
   );

@@ -1,10 +1,8 @@
 /** The bank-loan credit application started from the pay-method sheet. */
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, asText } from '#/core/util/JsonReader';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import type { WaitPayModel } from '../models/WaitPayModel';
 
@@ -39,9 +37,6 @@ export async function applyForCredit(info: WaitPayModel | undefined): Promise<bo
   vqLoading.showGlobalLoading();
   const answer = await VQBankRequestManager.getShouxinUrl();
   vqLoading.hideGlobalLoading();
-  if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return false;
-  const url = asText(asMap(answer.data)?.url) ?? '';
-  if (url === '') return false;
-  const result = await NavigateUtils.push(BANK_PAGE_PATH, { params: { url } }).catch(() => undefined);
-  return result !== undefined;
+  const handOver = await openBankPage(answer);
+  return handOver.opened && handOver.result !== undefined;
 }

@@ -4,6 +4,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { bankLinkOfPage } from '#/web/bank/bankLinksTesting';
 import {
   DEALER,
   resetWebviewTestEnv,
@@ -157,7 +158,7 @@ describe('the bank-loan chain (type 3)', () => {
     await vi.waitFor(() => expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain('"type":"2"'));
     NavigateUtils.goBack('');
     await vi.waitFor(() => expect(env.stack.names()[1] ?? '').toContain('accessory/pay/VQZGCWebViewPath'));
-    expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain('/web/zgc/apply');
+    expect(bankLinkOfPage(env.stack.names()[1])).toContain('/web/zgc/apply');
 
     NavigateUtils.goBack();
     await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
@@ -175,7 +176,7 @@ describe('the bank-loan chain (type 3)', () => {
     env.signing().set(DEALER, { PaiMaiXieYitatus: 1, HuiYeDaiStatus: 1, ChanPinLeiXing: kind });
     await new VQFadadaWebviewModule({ type: '3' }).buttonAction();
     await vi.waitFor(() => expect(env.stack.length).toBe(2));
-    expect(decodeURIComponent(env.stack.names()[1] ?? '')).toContain(`/web/zgc/apply?step=${step}`);
+    expect(bankLinkOfPage(env.stack.names()[1])).toContain(`/web/zgc/apply?step=${step}`);
   });
 });
 

@@ -22,6 +22,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openBankPage } from '#/web/bank/bankLinks';
 import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
@@ -312,12 +313,6 @@ export class VQFadadaWebviewModule extends BaseModule {
     vqLoading.showLoading('');
     const answer = await request;
     vqLoading.hideLoading();
-    if (typeof answer === 'string' || !answer.succeed) return;
-    const url = asText(asMap(answer.data)?.url) ?? '';
-    if (url === '') {
-      if (toastEmpty) vqToast.showToast('url为空');
-      return;
-    }
-    await NavigateUtils.push(ZGC_WEBVIEW_PATH, { params: { url } });
+    await openBankPage(answer, { toastEmpty });
   }
 }

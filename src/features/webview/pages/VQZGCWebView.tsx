@@ -2,12 +2,13 @@
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { takeBankLink } from '#/web/bank/bankLinks';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import { VQZGCWebViewModule } from '../modules/VQZGCWebViewModule';
 
 export function VQZGCWebView({ args }: PageProps) {
-  const module = useModule(() => new VQZGCWebViewModule(argText(args, 'url')));
+  const module = useModule(() => new VQZGCWebViewModule(takeBankLink(argText(args, 'url'))));
   return (
     <VQBaseVC navbar={false} onWillPop={() => module.willPop()} testId="web.zgc">
       <WebPageBody module={module} paddingTop="env(safe-area-inset-top)" testId="web.zgc" />

@@ -5,6 +5,7 @@ import {
   type JsonMap,
   readFields,
   readList,
+  readMap,
   writeFields,
 } from '#/core/util/JsonReader';
 
@@ -43,15 +44,20 @@ export interface VQTakeTargetListItem extends FieldsOf<typeof ITEM> {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
 export class VQTakeTargetListItem {
   isKeQianChengJiaoXY = false;
+  /** The re-auction state; none when absent. */
+  zhuanPai?: JsonMap;
 
   static fromJson(json: JsonMap): VQTakeTargetListItem {
     const m = Object.assign(new VQTakeTargetListItem(), readFields(json, ITEM));
     m.isKeQianChengJiaoXY = json.isKeQianChengJiaoXY === 1;
+    m.zhuanPai = readMap(json, 'zhuanPai');
     return m;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ITEM);
+    const out = writeFields(this, ITEM);
+    if (this.zhuanPai) out.zhuanPai = this.zhuanPai;
+    return out;
   }
 }
 

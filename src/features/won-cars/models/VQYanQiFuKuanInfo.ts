@@ -1,5 +1,5 @@
 /** The deferred-payment product summary ("/FaceRecog/GetYanQiFuKuanInfo" data). */
-import { asBool, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { asBool, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 
 export class VQYanQiFuKuanInfo {
   isOpen = false;
@@ -7,6 +7,8 @@ export class VQYanQiFuKuanInfo {
   estimatedAmount?: number;
   usedAmount?: number;
   availableAmount?: number;
+  totalAmount?: number;
+  productName?: string;
   /** 2: frozen. */
   status?: number;
 
@@ -17,7 +19,20 @@ export class VQYanQiFuKuanInfo {
     info.estimatedAmount = readNumber(json, 'estimatedAmount');
     info.usedAmount = readNumber(json, 'usedAmount');
     info.availableAmount = readNumber(json, 'availableAmount');
+    info.totalAmount = readNumber(json, 'totalAmount');
+    info.productName = readText(json, 'productName');
     info.status = readNumber(json, 'status');
     return info;
+  }
+
+  toJson(): JsonMap {
+    return {
+      hasQualification: this.hasQualification,
+      productName: this.productName,
+      estimatedAmount: this.estimatedAmount,
+      usedAmount: this.usedAmount,
+      availableAmount: this.availableAmount,
+      totalAmount: this.totalAmount,
+    };
   }
 }

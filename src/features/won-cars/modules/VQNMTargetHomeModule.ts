@@ -8,9 +8,18 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { PartnerDealStatus, WonCarsApi } from '../api';
+import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from '../history/historyModules';
 import { MyCarStatus, myCarStatusIndex } from '../models/MyCarStatus';
 import { TitleCount, TitleCountBMC } from '../models/TitleCount';
 import { tzUserInfo } from '../services/tzUserInfo';
+import {
+  BMCAlreadyTransferTargetModule,
+  VQAlreadyTransferTargetModule,
+} from '../transfer/VQAlreadyTransferTargetModule';
+import {
+  BMCWaitTransferTargetModule,
+  VQWaitTransferTargetModule,
+} from '../transfer/VQWaitTransferTargetModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from './VQWaitPayTargetModule';
 import { BMCWaitTakeTargetModule, VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 import { VQWaitYancheModule } from './VQWaitYancheModule';
@@ -42,6 +51,10 @@ export class VQNMTargetHomeModule extends BaseModule {
   readonly waitTakeModule: VQWaitTakeTargetModule;
   readonly zhongcaiModule = new VQWaitYancheModule(PartnerDealStatus.arbitration);
   readonly cancelledModule = new VQWaitYancheModule(PartnerDealStatus.cancelled);
+  readonly waitTransferModule: VQWaitTransferTargetModule;
+  readonly alreadyTransferModule: VQAlreadyTransferTargetModule;
+  readonly auctionFailModule = new VQAuctionFailTargetModule();
+  readonly waitConfirmModule = new VQWaitConfirmTargetModule();
   jumpIndex = 0;
 
   constructor(readonly isVQM = false) {
@@ -51,7 +64,18 @@ export class VQNMTargetHomeModule extends BaseModule {
     );
     this.waitPayModule = isVQM ? new MMCWaitPayTargetModule() : new VQWaitPayTargetModule();
     this.waitTakeModule = isVQM ? new BMCWaitTakeTargetModule() : new VQWaitTakeTargetModule();
+    this.waitTransferModule = isVQM ? new BMCWaitTransferTargetModule() : new VQWaitTransferTargetModule();
+    this.alreadyTransferModule = isVQM
+      ? new BMCAlreadyTransferTargetModule()
+      : new VQAlreadyTransferTargetModule();
     const reload = () => this.reloadView();
+    for (const m of [
+      this.waitTransferModule,
+      this.alreadyTransferModule,
+      this.auctionFailModule,
+      this.waitConfirmModule,
+    ])
+      m.reloadAction = reload;
     // the arbitration and cancelled lists get no reload action
     for (const m of [this.yancheModule, this.waitPayModule, this.waitTakeModule]) m.reloadAction = reload;
   }
@@ -112,6 +136,10 @@ export class VQNMTargetHomeModule extends BaseModule {
       this.waitTakeModule,
       this.zhongcaiModule,
       this.cancelledModule,
+      this.waitTransferModule,
+      this.alreadyTransferModule,
+      this.auctionFailModule,
+      this.waitConfirmModule,
     ])
       m.dispose();
     super.dispose();

@@ -5,10 +5,12 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
-import { WonCarsApi } from '../api';
+import { WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitPayNorvikCellModel } from '../models/payRows';
 import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
+import { VQSureTicheSheetCellMdel } from '../pickup/VQSureTicheSheetCellMdel';
 import { LoadSequence } from './loadSequence';
 
 export type WaitTakeRow = VQWaitTakeTargetModel | VQWaitPayNorvikCellModel;
@@ -83,6 +85,18 @@ export class VQWaitTakeTargetModule extends BaseModule {
     await this.fetchData(refresh, ticket);
     if (!this.loads.isCurrent(ticket)) return;
     await this.fetchNorvikTicheData(ticket);
+  }
+
+  /** The cars whose pick-up may be confirmed now. */
+  async fetchTakeCarData(): Promise<{ reply: VQResponseDataModel; list: VQSureTicheSheetCellMdel[] }> {
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.keQueRenTiCheList);
+    const list = reply.succeed
+      ? (asList(reply.data) ?? [])
+          .map((e) => asMap(e))
+          .filter((e): e is JsonMap => e !== undefined)
+          .map((e) => VQSureTicheSheetCellMdel.fromJson(e))
+      : [];
+    return { reply, list };
   }
 
   /** The next page of own rows (load more). */

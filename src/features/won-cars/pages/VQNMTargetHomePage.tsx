@@ -8,13 +8,11 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
+import { VQAuctionFailTargetView, VQWaitConfirmTargetView } from '../history/historyViews';
 import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
-import {
-  PendingTabView,
-  VQWaitPayTargetView,
-  VQWaitTakeTargetView,
-  VQWaitYancheView,
-} from '../views/tabViews';
+import { VQAlreadyTransferTargetView } from '../transfer/VQAlreadyTransferTargetView';
+import { VQWaitTransferTargetView } from '../transfer/VQWaitTransferTargetView';
+import { VQWaitPayTargetView, VQWaitTakeTargetView, VQWaitYancheView } from '../views/tabViews';
 import { WonCarsContext } from '../views/WonCarsContext';
 import styles from '../views/wonCars.module.css';
 
@@ -35,15 +33,15 @@ export function VQNMTargetHomePage({ args }: PageProps) {
   }, [module]);
 
   const pages = [
-    <PendingTabView key="0" testId="wonCars.waitConfirm" />,
+    <VQWaitConfirmTargetView key="0" module={module.waitConfirmModule} />,
     <VQWaitYancheView key="1" module={module.yancheModule} testId="wonCars.yanche" />,
     <VQWaitPayTargetView key="2" module={module.waitPayModule} />,
     <VQWaitTakeTargetView key="3" module={module.waitTakeModule} />,
-    <PendingTabView key="4" testId="wonCars.waitTransfer" />,
+    <VQWaitTransferTargetView key="4" module={module.waitTransferModule} />,
     <VQWaitYancheView key="5" module={module.zhongcaiModule} testId="wonCars.zhongcai" />,
-    <PendingTabView key="6" testId="wonCars.completed" />,
+    <VQAlreadyTransferTargetView key="6" module={module.alreadyTransferModule} />,
     <VQWaitYancheView key="7" module={module.cancelledModule} testId="wonCars.cancelled" />,
-    <PendingTabView key="8" testId="wonCars.bidHistory" />,
+    <VQAuctionFailTargetView key="8" module={module.auctionFailModule} />,
   ];
 
   return (

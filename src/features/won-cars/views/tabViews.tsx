@@ -1,13 +1,10 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
@@ -21,6 +18,7 @@ import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import type { VQWaitPayTargetModule, WaitPayRow } from '../modules/VQWaitPayTargetModule';
 import type { VQWaitTakeTargetModule, WaitTakeRow } from '../modules/VQWaitTakeTargetModule';
 import type { VQWaitYancheModule } from '../modules/VQWaitYancheModule';
+import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
 import {
   VQBangmaichePayCell,
   VQBaoPayCell,
@@ -158,34 +156,13 @@ export function VQWaitPayTargetView({
   );
 }
 
-function VQWaitTakeTargetCell({ row }: { row: VQWaitTakeTargetModel }) {
-  const item = row.getTargetItem(-1);
-  const isBundle = row.biaoDiType !== 10;
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens the car's detail
-    // biome-ignore lint/a11y/noStaticElementInteractions: the same
-    <div
-      className={styles.cell}
-      data-cell
-      data-testid="wonCars.take.car"
-      data-deal={row.biaoDiChengJiaoID}
-      onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3')}
-    >
-      <div className={styles.title}>{isBundle ? (row.baoName ?? '') : (item?.paiZhao ?? '')}</div>
-      {!isBundle && <div className={styles.line}>品牌:{item?.pinpai ?? ''}</div>}
-      <div className={styles.line}>
-        {row.isXiaCheRiQi ? '下车' : '成交'}日期：
-        {VQTimeUtil.dateStrByTimeStamp(row.auctionDate, 'yyyy-MM-dd')}
-      </div>
-      <div className={styles.line}>
-        实付款：<span className={styles.amount}>{StringUtil.stringToMoney(row.realPay ?? 0)}</span>
-      </div>
-    </div>
-  );
-}
-
-function takeCellOf(row: WaitTakeRow, key: number) {
-  if (row instanceof VQWaitTakeTargetModel) return <VQWaitTakeTargetCell key={key} row={row} />;
+function takeCellOf(row: WaitTakeRow, key: number, module: VQWaitTakeTargetModule) {
+  if (row instanceof VQWaitTakeTargetModel)
+    return row.biaoDiType === 10 ? (
+      <VQWaitTakeTargetCell key={key} row={row} module={module} />
+    ) : (
+      <VQWaitTakeBaoCell key={key} row={row} module={module} />
+    );
   if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
   return null;
 }
@@ -229,7 +206,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
           refresh.finishLoad({ noMore: module.noMore });
         }}
       >
-        {module.rows.map((row, i) => takeCellOf(row, i))}
+        {module.rows.map((row, i) => takeCellOf(row, i, module))}
       </Body>
     </div>
   );
@@ -291,13 +268,4 @@ function usePartnerDealEvents(module: VQWaitYancheModule): void {
     });
     return () => sub.cancel();
   }, [module]);
-}
-
-/** A tab whose list this area does not show yet. */
-export function PendingTabView({ testId }: { testId: string }) {
-  return (
-    <div className={styles.placeholder} data-testid={testId}>
-      暂无数据
-    </div>
-  );
 }

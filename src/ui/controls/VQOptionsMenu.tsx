@@ -1,9 +1,8 @@
 /** The text tab strip: the selected title red with a short red bar under it; taps report the index. */
 import { rem } from '#/ui/theme';
-import type { VQOptionModel } from '../models/priorityModels';
 
 export interface VQOptionsMenuProps {
-  items: readonly VQOptionModel[];
+  items: readonly { title: string }[];
   selectIndex: number;
   onTap: (index: number) => void;
   testId?: string;

@@ -1,5 +1,5 @@
 /** The showroom's older browsing record: browse type "20", codes and names by kind and source. */
-import { type BuryPointRow, VQTableBuryPoint } from '#/core/tracking/VQTableBuryPoint';
+import { type BuryPointRow, VQTableBuryPoint } from './VQTableBuryPoint';
 
 export enum VQHscBurypointType {
   CarDetail = 'CarDetail',

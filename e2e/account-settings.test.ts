@@ -1,0 +1,171 @@
+/**
+ * The account pages in a phone-sized Chromium: a dealer changes the login password and logs in with
+ * the new one, adds an address whose place is picked on the map, and takes another login device off
+ * line, whose session then ends.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { md5 } from '../sandbox/checks';
+import { accountTestHandle } from '../sandbox/features/account';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { loginTestHandle } from '../sandbox/features/login';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { screenshotPath, skipE2E } from './support/browser';
+import { closeAppSession, openAppSession } from './support/session';
+
+type LoginModule = typeof import('#/features/login/VQLogin');
+
+const PHONE = '13800000001';
+const OLD_PASSWORD = 'varlo1234';
+const NEW_PASSWORD = 'newpass5678';
+
+describe.skipIf(skipE2E)('the account pages in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    // no pop-ups over the tabs after the login
+    homePagesArea(sandbox.state).popup = undefined;
+    homeArea(sandbox.state).isPrompt = false;
+    // the map picker starts at the phone's position
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const tap = (id: string) => page.getByTestId(id).tap();
+  const text = (id: string) => page.getByTestId(id).textContent();
+
+  async function logInByPassword(password: string): Promise<void> {
+    await page.evaluate(async () => {
+      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      VQLogin.goLogin();
+    });
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await tap('login.phone.password');
+    await page.getByTestId('login.account.account').fill(PHONE);
+    await page.getByTestId('login.account.password').fill(password);
+    await tap('login.account.submit');
+    await tap('login.consent.confirm');
+  }
+
+  async function openSettings(): Promise<void> {
+    await tap('app.tabs.item.4');
+    await page.getByTestId('my.page').waitFor({ state: 'visible' });
+    await tap('my.nav.settings');
+    await page.getByTestId('my.settings').waitFor({ state: 'visible' });
+  }
+
+  it('changes the login password, and the new one logs in', async () => {
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    await logInByPassword(OLD_PASSWORD);
+    await page.getByTestId('login.account').waitFor({ state: 'detached' });
+    await openSettings();
+    await tap('my.settings.accountSafety');
+    await page.getByTestId('my.safety').waitFor({ state: 'visible' });
+    await tap('my.safety.changePwd');
+    await page.getByTestId('my.changePwd.oldPwd').fill(OLD_PASSWORD);
+    await page.getByTestId('my.changePwd.newPwd').fill(NEW_PASSWORD);
+    await page.getByTestId('my.changePwd.newPwdRepeat').fill(NEW_PASSWORD);
+    await tap('my.changePwd.sure');
+    await page.getByTestId('my.changePwd').waitFor({ state: 'detached' });
+    expect(loginTestHandle(sandbox.state).passwordMatches('10001', md5(NEW_PASSWORD))).toBe(true);
+
+    // log out from the settings page, then in again with the new password
+    await page.goBack();
+    await page.getByTestId('my.safety').waitFor({ state: 'detached' });
+    await tap('my.settings.logout');
+    await tap('ui.dialog.right');
+    await page.getByTestId('my.settings').waitFor({ state: 'detached' });
+    await expect.poll(() => accountTestHandle(sandbox.state).sessionsOf('10001').length).toBe(3);
+
+    await logInByPassword(OLD_PASSWORD);
+    await expect.poll(() => text('app.toast.text')).toBe('密码错误');
+    await page.getByTestId('login.account.password').fill(NEW_PASSWORD);
+    await tap('login.account.submit');
+    await page.getByTestId('login.account').waitFor({ state: 'detached' });
+    await tap('app.tabs.item.4');
+    await expect.poll(() => text('my.head.name')).toBe('ID:800001');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('adds an address with the place picked on the map', async () => {
+    await openSettings();
+    await tap('my.settings.dizhiguanli');
+    await page.getByTestId('my.address').waitFor({ state: 'visible' });
+    await page.getByTestId('my.address.row.A-1001').waitFor({ state: 'visible' });
+    await tap('my.address.add');
+    await page.getByTestId('my.addressForm').waitFor({ state: 'visible' });
+    // the form refuses a save without a map place
+    await tap('my.addressForm.save');
+    await expect.poll(() => text('app.toast.text')).toBe('请选择地图地址');
+
+    await tap('my.addressForm.pick');
+    await page.getByTestId('media.map.page').waitFor({ state: 'visible' });
+    await page.getByTestId('media.map.search').fill('天安门');
+    await page.getByTestId('media.map.search').press('Enter');
+    await page.getByTestId('media.map.row.0').tap();
+    await tap('media.map.done');
+    await page.getByTestId('media.map.page').waitFor({ state: 'detached' });
+    await expect.poll(() => text('my.addressForm.placeNames')).toBe('北京市 北京市');
+    await page.screenshot({ path: screenshotPath('account-address-form.png') });
+
+    await page.getByTestId('my.addressForm.detail.field').fill('  3栋502  ');
+    await page.getByTestId('my.addressForm.name.field').fill('王五');
+    await page.getByTestId('my.addressForm.phone.field').fill('13700001111');
+    await tap('my.addressForm.save');
+    await page.getByTestId('my.addressForm').waitFor({ state: 'detached' });
+
+    const saved = accountTestHandle(sandbox.state).addresses('10001').at(-1);
+    expect(saved).toMatchObject({
+      XingMing: '王五',
+      DianHua: '13700001111',
+      XiangXiDiZhi: '3栋502',
+      Sheng: '110000',
+      Shi: '110100',
+      IsMoRen: 1,
+    });
+    expect(saved?.Location).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/);
+    // back in the book: the new entry is listed and is the only default
+    await page.getByTestId(`my.address.row.${saved?.AddrID}`).waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('my.address.default').count()).toBe(1);
+    expect(
+      await page.getByTestId(`my.address.row.${saved?.AddrID}`).getByTestId('my.address.default').count(),
+    ).toBe(1);
+    await page.goBack();
+    await page.getByTestId('my.address').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('takes another login device off line', async () => {
+    await tap('my.settings.accountSafety');
+    // this browser, the dealer's phone, a tablet and a computer
+    await expect.poll(() => text('my.safety.devices.value')).toBe('4台');
+    await tap('my.safety.devices');
+    await page.getByTestId('my.devices.current').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('my.devices.current').textContent()).toContain('本机');
+    const others = page.locator('[data-testid^="my.devices.other."]');
+    await expect.poll(() => others.count()).toBe(3);
+    const pad = others.filter({ hasText: 'iPad Pro' });
+    await pad.getByText('下线').tap();
+    await tap('ui.dialog.right');
+    await expect.poll(() => others.count()).toBe(2);
+    expect(await others.filter({ hasText: 'iPad Pro' }).count()).toBe(0);
+    expect(await others.filter({ hasText: 'Windows 电脑' }).count()).toBe(1);
+    expect(sandbox.state.sessions.has('S-10001-pad')).toBe(false);
+    expect(sandbox.state.sessions.has('S-10001-pc')).toBe(true);
+
+    // the count follows when the device page closes
+    await page.goBack();
+    await expect.poll(() => text('my.safety.devices.value')).toBe('3台');
+    expect(pageErrors).toEqual([]);
+  });
+});

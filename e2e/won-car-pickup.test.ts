@@ -1,0 +1,147 @@
+/**
+ * A dealer confirms the pick-up of two won cars at once with the SMS code from the to-pick-up tab
+ * and sees both leave it; the third car stays.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pendingPickupCode } from '../sandbox/features/won-car-stages';
+import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+
+async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const p = sandbox.state.dealer(userID)?.partner;
+  await page.evaluate(
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
+    },
+    { p: p ? { tarsoGoUserID: p.tarsoGoUserID, sessionID: p.sessionID, sessionKey: p.sessionKey } : null },
+  );
+}
+
+describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+    const now = sandbox.state.clock.now();
+    for (const [id, plate] of [
+      ['CJ-6001', '京F·60001'],
+      ['CJ-6002', '京F·60002'],
+    ] as const)
+      addWonCar(sandbox.state, {
+        userID: '10001',
+        id,
+        biaoDiID: `BD-${id}`,
+        carID: `CAR-${id}`,
+        source: 3,
+        paiZhao: plate,
+        pinpai: '丰田 凯美瑞',
+        cheLiangBianHao: id,
+        address: '北京大兴库',
+        carType: '20',
+        due: 0,
+        auctionDate: now,
+        payEndDate: now,
+        isSignCJS: 1,
+        isConfirmationOfSale: true,
+        pickedUp: false,
+      });
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('confirms two cars with one SMS code and sees both leave the to-pick-up tab', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 3 } });
+    });
+    await page.getByTestId('wonCars.home').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('3');
+    const cell = (deal: string) => page.locator(`[data-testid="wonCars.take.car"][data-deal="${deal}"]`);
+    await cell('CJ-6001').waitFor();
+    await cell('CJ-6001').getByTestId('wonCars.take.tiche').tap();
+
+    // the sheet: the tapped car fixed and ticked, the others to tick
+    const sheet = page.getByTestId('wonCars.ticheSheet');
+    await sheet.waitFor();
+    const row = (car: string) => sheet.locator(`[data-testid="wonCars.ticheSheet.row"][data-car="${car}"]`);
+    expect(await row('CAR-CJ-6001').getAttribute('data-selected')).toBe('true');
+    expect(await row('CAR-CJ-6002').getAttribute('data-selected')).toBe('false');
+    await row('CAR-CJ-6002').tap();
+    await expect.poll(() => row('CAR-CJ-6002').getAttribute('data-selected')).toBe('true');
+    await page.getByTestId('wonCars.ticheSheet.submit').tap();
+
+    // the code dialog; the SMS went out for the two ticked cars
+    await page.getByTestId('wonCars.ticheCode.input').waitFor();
+    expect(await page.getByTestId('ui.dialog.title').textContent()).toBe('确认提车短信验证码');
+    const sent = pendingPickupCode(sandbox.state, '10001');
+    expect(sent?.ids).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
+    await page.getByTestId('wonCars.ticheCode.input').fill(sent?.code ?? '');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提车成功');
+
+    // the dialog and the sheet close, both cars leave the tab, the third stays, the count follows
+    await sheet.waitFor({ state: 'detached' });
+    await cell('CJ-6001').waitFor({ state: 'detached' });
+    await cell('CJ-6002').waitFor({ state: 'detached' });
+    await cell('CJ-2001').waitFor();
+    await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('1');
+    const picked = wonCarsArea(sandbox.state)
+      .cars.filter((c) => c.pickedUp)
+      .map((c) => c.carID);
+    expect(picked).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('finds the confirmed cars waiting for transfer; unpaid deferred payment stops the documents', async () => {
+    await page.getByTestId('wonCars.tabs.tab.4').tap();
+    const car = (id: string) => page.locator(`[data-testid="wonCars.transfer.car"][data-car="${id}"]`);
+    await car('CAR-CJ-6001').waitFor();
+    await car('CAR-CJ-6002').waitFor();
+    // own rows first, then the partner deal waiting for transfer
+    const order = await page
+      .getByTestId('wonCars.waitTransfer.list')
+      .locator('[data-cell]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-car') ?? e.getAttribute('data-testid')));
+    expect(order).toEqual(['CAR-4001', 'CAR-4002', 'CAR-CJ-6001', 'CAR-CJ-6002', 'wonCars.partnerCell']);
+    expect(await car('CAR-4001').getByTestId('wonCars.transfer.requirement').textContent()).toBe(
+      '此车过户/注销时要求 上传登记证、行驶证、二手车交易发票',
+    );
+
+    await car('CAR-4001').getByTestId('wonCars.transfer.btn.提交过户/注销资料').tap();
+    await page.getByTestId('ui.dialog.yanqi').waitFor();
+    expect(await page.getByTestId('ui.dialog.yanqi').textContent()).toContain(
+      '该车辆（京D·40001）存在未结清的延付资金，需先还款后才可提交过户资料。',
+    );
+    await page.getByTestId('ui.dialog.yanqi.known').tap();
+    await page.getByTestId('ui.dialog.yanqi').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,302 @@
+/**
+ * The parts mall's side services: the quote gate, the seller's answer to the highest quote, the
+ * shop card and reviews of a part's seller, public questions on a part (new ones by anyone, answers
+ * by the part's seller through the message centre), the header's kinds and parts auction, coupons
+ * received once per dealer, and the hot shops list.
+ */
+import type { SandboxApi, SandboxRequest } from '../../registry';
+import { intParam, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { wrapRoute } from '../../wrapRoute';
+import { messagesArea } from '../messages';
+import { ledgerOf } from '../payments/ledger';
+import { type MallPart, mallParts, partsMallArea } from './index';
+
+export const QUOTE_MIN_BALANCE_FEN = 50_000;
+export const QUOTE_BALANCE_TIP = '您的账户余额不足500元，请充值后再报价';
+
+interface Shop {
+  sellerID: string;
+  shopID: string;
+  name: string;
+  memberID: string;
+  login: string;
+  tel: string;
+  stars?: string;
+  praise?: string;
+  place: string;
+}
+
+export const MALL_SHOPS: Shop[] = [
+  {
+    sellerID: '10004',
+    shopID: 'DP-10004',
+    name: '恒通拆车',
+    memberID: 'HY10004',
+    login: 'hengtong',
+    tel: '13800000004',
+    stars: '4.5',
+    praise: '98',
+    place: '北京市',
+  },
+  {
+    sellerID: '10002',
+    shopID: 'DP-10002',
+    name: '顺达配件',
+    memberID: 'HY10002',
+    login: 'shunda',
+    tel: '',
+    place: '深圳市',
+  },
+];
+
+const REVIEWS = [
+  { pingJiaRen: '张先生', pingJiaNeiRong: '配件成色很好，发货快', peiJianZhiLiang: 5, fuWuTaiDu: 5 },
+  { pingJiaRen: '李先生', pingJiaNeiRong: '和描述一致', peiJianZhiLiang: 4, fuWuTaiDu: 5 },
+  { pingJiaRen: '王先生', pingJiaNeiRong: '包装可以再好一点', peiJianZhiLiang: 4, fuWuTaiDu: 4, isNiMing: 1 },
+];
+
+export const PART_KINDS = [
+  { ID: 'ZL-1', Name: '大灯' },
+  { ID: 'ZL-2', Name: '保险杠' },
+  { ID: 'ZL-3', Name: '车门' },
+  { ID: 'ZL-4', Name: '发动机' },
+  { ID: 'ZL-5', Name: '变速箱' },
+  { ID: 'ZL-6', Name: '玻璃' },
+  { ID: 'ZL-7', Name: '后视镜' },
+];
+
+export const MALL_COUPONS = [
+  { youHuiQuanName: '配件满减券', jinE: 20, youXiaoQi: '领取后7天内有效' },
+  { youHuiQuanName: '新人专享券', jinE: 50, youXiaoQi: '领取后30天内有效' },
+];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+function timeText(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`;
+}
+
+export function registerMallExtras(api: SandboxApi, partOf: (id: string) => MallPart | undefined): void {
+  const { platform } = api;
+  const shopOf = (sellerID: string | undefined) => MALL_SHOPS.find((s) => s.sellerID === sellerID);
+
+  platform.route(
+    'PartsMall_PaiMai/YanZhengZiZhi',
+    (req) => {
+      const userID = req.dealer?.userID ?? '';
+      return ok({
+        tiShi: ledgerOf(req.state, userID).availableFen < QUOTE_MIN_BALANCE_FEN ? QUOTE_BALANCE_TIP : '',
+      });
+    },
+    { session: 'required' },
+  );
+
+  /** The seller's answer needs his own part with quotes in. */
+  const quotedOwnPart = (req: SandboxRequest) => {
+    const part = partOf(textParam(req.params, 'peiJianID'));
+    const area = partsMallArea(req.state);
+    if (!part || area.deleted.has(part.id)) return { error: fail('配件不存在') };
+    if (part.sellerID !== req.dealer?.userID) return { error: fail('无权操作该配件') };
+    if (
+      !area.inquiries.has(part.id) ||
+      area.rejected.has(part.id) ||
+      !area.quotes.some((q) => q.partID === part.id)
+    )
+      return { error: fail('当前没有可处理的报价') };
+    return { part };
+  };
+
+  platform.route(
+    'PartsMall_PaiMai/jieShouBaoJia',
+    (req) => {
+      const { part, error } = quotedOwnPart(req);
+      if (!part) return error;
+      partsMallArea(req.state).states.set(part.id, 60);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_PaiMai/JuJueBaoJia',
+    (req) => {
+      const { part, error } = quotedOwnPart(req);
+      if (!part) return error;
+      partsMallArea(req.state).rejected.add(part.id);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Center/GetPeiJianDianPu',
+    (req) => {
+      const part = partOf(textParam(req.params, 'PeiJianID'));
+      const shop = shopOf(part?.sellerID);
+      if (!part || !shop) return fail('店铺不存在');
+      const others = mallParts().filter((p) => p.sellerID === shop.sellerID && p.id !== part.id);
+      return ok({
+        ShangJiaID: shop.sellerID,
+        Tel: shop.tel,
+        DianPuID: shop.shopID,
+        DianPuNiCheng: shop.name,
+        HuiYuanID: shop.memberID,
+        ...(shop.stars ? { XingJi: shop.stars, HaoPingLv: shop.praise } : {}),
+        YiShou: 36,
+        ZaiShou: others.length + 1,
+        PingJiaCount: shop.stars ? REVIEWS.length : 0,
+        PeiJian: others.slice(0, 6).map((p) => ({
+          PeiJianID: p.id,
+          Title: p.name,
+          Price: p.auction ? 1 : p.price,
+          ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
+          XiaoShouFangShig: p.auction ? '20' : '10',
+        })),
+      });
+    },
+    { session: 'optional' },
+  );
+
+  platform.route(
+    'PartsMall_PingJia/GetPingJiaList',
+    (req) => {
+      const shop = shopOf(textParam(req.params, 'id'));
+      const reviews = shop?.stars ? REVIEWS : [];
+      const size = Math.max(1, intParam(req.params, 'page_Size', 10));
+      const page = Math.max(1, intParam(req.params, 'page_Index', 1));
+      return ok({
+        pingJiaCount: reviews.length,
+        haoPingLv: shop?.praise ?? '',
+        pingJiaList: reviews.slice((page - 1) * size, page * size).map((r, i) => ({
+          id: `PJ-R${i + 1}`,
+          pingJiaShiJian: timeText(req.state.clock.now() - (i + 1) * 86_400_000),
+          isShangJia: 0,
+          isNiMing: 0,
+          ...r,
+        })),
+      });
+    },
+    { session: 'optional' },
+  );
+
+  platform.route(
+    'PartsMall_Goods/LiuYanInfo',
+    (req) => {
+      const partID = textParam(req.params, 'PeiJianID');
+      const kind = Number(textParam(req.params, 'Type') || '1');
+      const part = partOf(partID);
+      const threads = messagesArea(req.state).leaveMessages.filter(
+        (l) => l.partID === partID && l.kind === kind,
+      );
+      return ok(
+        threads.map((l) => ({
+          LiuYanID: l.id,
+          LiuYanRen: req.state.dealer(l.fromUserID)?.name ?? '',
+          LiuYanShiJian: timeText(l.time),
+          LiuYanNeiRong: l.content,
+          IsFaBuShangJia: l.fromUserID === part?.sellerID ? 1 : 0,
+          IsYiDu: l.read ? 1 : 0,
+          IsYiHuiFu: l.replied ? 1 : 0,
+          HuiFuList: l.replies.map((text, i) => ({
+            LiuYanID: `${l.id}-${i + 1}`,
+            LiuYanRen: shopOf(part?.sellerID)?.name ?? '',
+            LiuYanShiJian: timeText(l.time),
+            LiuYanNeiRong: text,
+            IsFaBuShangJia: 1,
+          })),
+        })),
+      );
+    },
+    { session: 'optional' },
+  );
+
+  // a new question (no "HuiFuID") goes to the part's seller; answers stay with the message centre
+  wrapRoute(platform, 'PartsMall_Goods/SaveLiuYan', (inner) => (req) => {
+    if (textParam(req.params, 'HuiFuID') !== '') return inner(req);
+    const content = textParam(req.params, 'Content');
+    if (content.trim() === '') return fail('留言内容不能为空');
+    const part = partOf(textParam(req.params, 'PeiJianID'));
+    const me = req.dealer?.userID ?? '';
+    if (!part) return fail('配件不存在');
+    if (part.sellerID === me) return fail('不能给自己的配件留言');
+    const area = messagesArea(req.state);
+    area.leaveMessages.push({
+      id: `LY-${area.leaveMessages.length + 1}`,
+      partID: part.id,
+      kind: Number(textParam(req.params, 'Type') || '1'),
+      fromUserID: me,
+      toUserID: part.sellerID,
+      content,
+      time: req.state.clock.now(),
+      read: false,
+      replied: false,
+      replies: [],
+    });
+    return ok();
+  });
+
+  platform.route('PartsMall_Center/PeiJianZhongLeiList', () => ok(PART_KINDS), { session: 'optional' });
+
+  platform.route('HttpService/GetPeiJianPaiMaiData', () => ok({ paiMaiID: '' }), { session: 'optional' });
+
+  platform.route(
+    'PartsMall_Center/GetIsLingQuan',
+    (req) => ok({ isLingQuan: !partsMallArea(req.state).couponsReceived.has(req.dealer?.userID ?? '') }),
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Center/GetLingQuanList',
+    () => ok({ biaoTi: '配件商城新人礼包', youHuiQuan: MALL_COUPONS }),
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Center/ReceiveLingQuan',
+    (req) => {
+      const area = partsMallArea(req.state);
+      const userID = req.dealer?.userID ?? '';
+      if (area.couponsReceived.has(userID)) return fail('您已领取过优惠券');
+      area.couponsReceived.add(userID);
+      return ok(null);
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_Center/GetShangJiaList',
+    (req) => {
+      const name = textParam(req.params, 'shangJiaName');
+      const size = Math.max(1, intParam(req.params, 'page_Size', 20));
+      const page = Math.max(1, intParam(req.params, 'page_Index', 1));
+      const shops = MALL_SHOPS.filter((s) => name === '' || s.name.includes(name));
+      const parts = mallParts();
+      return ok({
+        shangJiaList: shops.slice((page - 1) * size, page * size).map((s) => {
+          const own = parts.filter((p) => p.sellerID === s.sellerID);
+          return {
+            shangJiaID: s.sellerID,
+            shangJiaName: s.name,
+            dengLuMing: s.login,
+            zaiShouCount: own.length,
+            yiShouCount: 36,
+            dianPuNiCheng: s.name,
+            shangJiaSuoZaiDi: s.place,
+            ...(s.stars
+              ? {
+                  cheLiangList: own.slice(0, 4).map((p, i) => ({
+                    PeiJianID: p.id,
+                    ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
+                    WeiGuanCount: 20 + i,
+                    PeiJianName: p.name,
+                  })),
+                }
+              : {}),
+          };
+        }),
+      });
+    },
+    { session: 'optional' },
+  );
+}

@@ -1,0 +1,649 @@
+/**
+ * The later stages of a won car: pick-up confirmation by SMS code, the to-transfer, completed,
+ * to-confirm and bid-history lists (own and Tarso partner), the deferred-payment check before the
+ * transfer documents, dispute feedback with its history, and the activity list with its stand-in
+ * web page.
+ *
+ * An SMS code is bound to the cars it was sent for: a confirmation must name exactly those cars and
+ * that code, and a code confirms once. Confirmed cars leave the to-pick-up list (the won-cars area's
+ * `pickedUp`) and are listed to transfer.
+ *
+ * Dealer 10001 starts with two cars to transfer of its own (CAR-4001 with unpaid deferred payment,
+ * CAR-4002 a dismantle car), two finished deals (CAR-5001 with a dispute report in three steps, and
+ * a parts item), 25 lost bids, a car and a bundle to confirm, partner cars in the partner's statuses
+ * 0 and 2, partner deals to transfer (status 3) and completed (12), and the activity "HD-1".
+ */
+import { htmlPage } from '../../fixtures/web/pages';
+import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok, tarsoOk } from '../../replies';
+import type { SandboxState } from '../../state';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
+import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
+
+const DAY = 86_400_000;
+
+export interface StageCar {
+  userID: string;
+  carID: string;
+  biaoDiID: string;
+  dealID: string;
+  paiZhao: string;
+  pinpai: string;
+  cheLiangBianHao: string;
+  carType: string;
+  address: string;
+  feeTotal: number;
+  auctionDate: number;
+  guohuEndDate: number;
+  guohuDate?: number;
+  teShuGuoHuYaoQiu: number;
+  /** Deferred payment still owed on the car (blocks the transfer documents). */
+  unpaidYanQiID?: string;
+  commented: boolean;
+  /** Picked up through the confirmation (taken from the won-cars area). */
+  fromPickup: boolean;
+}
+
+export interface FeedbackStep {
+  jinDu: number;
+  xiangQing: string;
+  date: string;
+}
+
+export interface FeedbackRecord {
+  ID: string;
+  userID: string;
+  vehicleID: string;
+  fanKuiDate: string;
+  chuLiDate?: string;
+  wenTiShuoMing: string;
+  photos: Record<string, unknown>[];
+  /** Oldest first, as the server sends them. */
+  steps: FeedbackStep[];
+}
+
+interface PendingCode {
+  ids: string[];
+  code: string;
+}
+
+interface StagesArea {
+  transfer: StageCar[];
+  completed: StageCar[];
+  lostBids: Record<string, unknown>[];
+  toConfirm: Record<string, unknown>[];
+  partnerCars: { userID: string; status: number; row: Record<string, unknown> }[];
+  partnerDeals: { userID: string; status: number; row: Record<string, unknown> }[];
+  feedback: FeedbackRecord[];
+  codes: Map<string, PendingCode>;
+  /** Cars named in a "展厅优选" request. */
+  shangJia: string[];
+  nextID: number;
+}
+
+function stageCar(now: number, c: Partial<StageCar> & Pick<StageCar, 'carID' | 'paiZhao'>): StageCar {
+  return {
+    userID: '10001',
+    biaoDiID: `BD-${c.carID}`,
+    dealID: `CJ-${c.carID}`,
+    pinpai: '大众 朗逸',
+    cheLiangBianHao: `V${c.carID.slice(-4)}`,
+    carType: '20',
+    address: '北京大兴库',
+    feeTotal: 12300,
+    auctionDate: now - 10 * DAY,
+    guohuEndDate: now + 20 * DAY,
+    teShuGuoHuYaoQiu: 0,
+    commented: false,
+    fromPickup: false,
+    ...c,
+  };
+}
+
+const dateTime = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+};
+
+function partnerCar(auctionItemID: number, carName: string, extra: Record<string, unknown> = {}) {
+  return {
+    auctionItemID,
+    primaryImgPathMobile: '',
+    carName,
+    plateFirstDate: '2019-06-01',
+    km: 32000,
+    myBidPrice: 52000.0,
+    no: String(auctionItemID % 1000),
+    auctionSessionID: 3,
+    isAuthentication: 1,
+    sgLevel: 3,
+    isZhiYing: 1,
+    ...extra,
+  };
+}
+
+function seed(now: number): StagesArea {
+  const lostBids = Array.from({ length: 25 }, (_, i) => ({
+    biaoDiID: `BD-L${i + 1}`,
+    biaoDiType: i === 1 ? 20 : 10,
+    baoName: i === 1 ? '事故车打包 L2' : undefined,
+    imageUrl: '',
+    carType: i === 2 ? '30' : '20',
+    auctionDate: String(now - (i + 2) * DAY),
+    paiZhao: `京L·${String(i + 1).padStart(5, '0')}`,
+    address: '天津库',
+    cheCunYuanYin: '水泡,火烧',
+    pinpai: `竞价车 ${i + 1}`,
+    bidHisForLost: 10000 + i * 100,
+    chenjiaoJiaForHis: 11000 + i * 100,
+    wuZiMingCheng: i === 2 ? '后视镜' : undefined,
+    peiJianZhongLei: undefined,
+  }));
+  return {
+    transfer: [
+      stageCar(now, {
+        carID: 'CAR-4001',
+        paiZhao: '京D·40001',
+        teShuGuoHuYaoQiu: 10,
+        unpaidYanQiID: 'YQ-4001',
+        carType: '10',
+      }),
+      stageCar(now, { carID: 'CAR-4002', paiZhao: '京D·40002', carType: '40', pinpai: '拆解 捷达' }),
+    ],
+    completed: [
+      stageCar(now, { carID: 'CAR-5001', paiZhao: '京E·50001', guohuDate: now - 2 * DAY, commented: true }),
+      stageCar(now, { carID: 'CAR-5002', paiZhao: '左前大灯', carType: '30', feeTotal: 600 }),
+    ],
+    lostBids,
+    toConfirm: [
+      {
+        biaoDiID: 'BD-Q1',
+        biaoDiType: 10,
+        auctionDate: String(now - DAY),
+        waitSureTime: String(now + 2 * DAY),
+        myHighPrice: 23000,
+        chengjiaoPrice: 24000,
+        list: [
+          {
+            carID: 'CAR-Q1',
+            cheLiangBianHao: 'Q001',
+            paiZhao: '京Q·00001',
+            cheCunYuanYin: '事故',
+            carType: '20',
+            address: '北京',
+            imageUrl: '',
+            pinpai: '待确认 本田雅阁',
+          },
+        ],
+      },
+      {
+        biaoDiID: 'BD-Q2',
+        baoName: '待确认打包 Q2',
+        biaoDiType: 20,
+        auctionDate: String(now - DAY),
+        waitSureTime: String(now + 2 * DAY),
+        myHighPrice: 56000,
+        chengjiaoPrice: 58000,
+        list: [{ carID: 'CAR-Q2', cheLiangBianHao: 'Q002', carType: '20', imageUrl: '' }],
+      },
+    ],
+    partnerCars: [
+      { userID: '10001', status: 0, row: partnerCar(8801, '伙伴竞价 宝马3系') },
+      { userID: '10001', status: 0, row: partnerCar(8802, '伙伴竞价 奔驰C级', { plateFirstDate: null }) },
+      { userID: '10001', status: 2, row: partnerCar(8803, '伙伴待确认 奥迪A4', { isBtnDealConfirm: 1 }) },
+    ],
+    partnerDeals: [
+      {
+        userID: '10001',
+        status: 3,
+        row: {
+          auctionItemID: 9201,
+          carName: '伙伴待过户 SUV',
+          curPrice: 30000,
+          isBtnSqgh: 1,
+          auctionSessionID: 1,
+        },
+      },
+      {
+        userID: '10001',
+        status: 12,
+        row: { auctionItemID: 9301, carName: '伙伴已完成 轿车', curPrice: 15000, auctionSessionID: 1 },
+      },
+    ],
+    feedback: [
+      {
+        ID: 'JF-1',
+        userID: '10001',
+        vehicleID: 'CAR-5001',
+        fanKuiDate: dateTime(now - 6 * DAY),
+        chuLiDate: dateTime(now - 2 * DAY),
+        wenTiShuoMing: '车辆钥匙少一把',
+        photos: [],
+        steps: [
+          { jinDu: 1, xiangQing: '您的问题已提交', date: dateTime(now - 6 * DAY) },
+          { jinDu: 2, xiangQing: '客服正在核实', date: dateTime(now - 4 * DAY) },
+          { jinDu: 3, xiangQing: '已补寄钥匙', date: dateTime(now - 2 * DAY) },
+        ],
+      },
+    ],
+    codes: new Map(),
+    shangJia: [],
+    nextID: 2,
+  };
+}
+
+export function stagesArea(state: SandboxState): StagesArea {
+  return state.area<StagesArea>('won-car-stages', () => seed(state.clock.now()));
+}
+
+const mine = (req: SandboxRequest) => req.dealer?.userID ?? '';
+
+/** Cars of the dealer whose pick-up may be confirmed now. */
+export function confirmableCars(state: SandboxState, userID: string): SandboxWonCar[] {
+  return wonCarsArea(state).cars.filter(
+    (c) => c.userID === userID && (c.source === 3 || c.source === 4) && isCarPaid(state, c) && !c.pickedUp,
+  );
+}
+
+/** The code last sent to the dealer for a pick-up, with the cars it was sent for (tests). */
+export function pendingPickupCode(state: SandboxState, userID: string): PendingCode | undefined {
+  return stagesArea(state).codes.get(userID);
+}
+
+function idsOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map((v) => String(v));
+  if (typeof value === 'string' && value !== '') return [value];
+  return [];
+}
+
+const sameSet = (a: string[], b: string[]) =>
+  a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
+
+/** The dealer's cars to transfer: its own and those picked up through the confirmation. */
+function transferCars(state: SandboxState, userID: string): StageCar[] {
+  const area = stagesArea(state);
+  const now = state.clock.now();
+  const picked = wonCarsArea(state)
+    .cars.filter((c) => c.userID === userID && c.pickedUp && (c.source === 3 || c.source === 4))
+    .map((c) =>
+      stageCar(now, {
+        userID,
+        carID: c.carID,
+        biaoDiID: c.biaoDiID,
+        dealID: c.id,
+        paiZhao: c.paiZhao,
+        pinpai: c.pinpai,
+        cheLiangBianHao: c.cheLiangBianHao,
+        carType: c.carType,
+        address: c.address,
+        feeTotal: c.due,
+        auctionDate: c.auctionDate,
+        fromPickup: true,
+      }),
+    );
+  return [...area.transfer.filter((c) => c.userID === userID), ...picked];
+}
+
+function findCar(state: SandboxState, userID: string, carID: string): StageCar | SandboxWonCar | undefined {
+  const area = stagesArea(state);
+  return (
+    [...transferCars(state, userID), ...area.completed].find(
+      (c) => c.userID === userID && c.carID === carID,
+    ) ?? wonCarsArea(state).cars.find((c) => c.userID === userID && c.carID === carID)
+  );
+}
+
+function transferRow(c: StageCar) {
+  return {
+    biaoDiID: c.biaoDiID,
+    biaoDiChengJiaoID: c.dealID,
+    paiPinChengJiaoID: c.dealID,
+    carID: c.carID,
+    pmGuoHuID: `GH-${c.carID}`,
+    feeTotal: c.feeTotal,
+    teShuGuoHuYaoQiu: c.teShuGuoHuYaoQiu,
+    cheLiangBianHao: c.cheLiangBianHao,
+    paiZhao: c.paiZhao,
+    carType: c.carType,
+    cheCunYuanYin: '事故',
+    address: c.address,
+    no: 1,
+    pinpai: c.pinpai,
+    auctionDate: String(c.auctionDate),
+    guohuEndDate: String(c.guohuEndDate),
+    guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
+    imageUrl: '',
+    isBangMaiChe: false,
+    songcheBtn: 0,
+    peijianBtn: c.carType === '30' ? 3 : 0,
+    isKeSQSXZhongLei: 1,
+    daiGuoHuPingJia: c.commented,
+    isSongCheTiHuoNew: 0,
+    isZhanTingXiaoShou: false,
+    isAutoHomeTextShow: true,
+    guohuContactName: '王经理',
+    guohuContactPhone: '01088886666',
+    chengjiaoSource: 10,
+    ShowKaiPiao: 1,
+  };
+}
+
+function partnerParam(req: SandboxRequest): Record<string, unknown> {
+  const p = req.params.param;
+  if (isRecord(p)) return p;
+  if (typeof p === 'string' && p !== '') {
+    try {
+      const parsed = JSON.parse(p) as unknown;
+      return isRecord(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+function carInfo(c: StageCar | SandboxWonCar) {
+  const fee = 'feeTotal' in c ? c.feeTotal : c.due;
+  return {
+    ID: c.carID,
+    imageURL: '',
+    chePai: c.paiZhao,
+    pinPaiXiLie: c.pinpai,
+    zanCunDi: c.address,
+    chengJiaoDate: String(c.auctionDate),
+    chengJiaoHeJi: fee,
+  };
+}
+
+function feedbackReply(r: FeedbackRecord) {
+  return {
+    wenTiShuoMing: r.wenTiShuoMing,
+    jiuFenFuJianList: r.photos,
+    jiuFenJinDuList: r.steps,
+  };
+}
+
+function activityRow(c: StageCar) {
+  return {
+    ...transferRow(c),
+    guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
+  };
+}
+
+export const ACTIVITY = { id: 'HD-1', name: '年末冲量活动', agreement: '/web/activity/agreement' } as const;
+
+function html(body: string): SandboxReply {
+  return new SandboxReply(200, body, { 'content-type': 'text/html; charset=utf-8' });
+}
+
+function activityPage(origin: string): string {
+  const data = JSON.stringify({
+    action: 'goHuoDong',
+    data: {
+      ActivityID: ACTIVITY.id,
+      ActivityName: ACTIVITY.name,
+      ActivityUrl: `${origin}${ACTIVITY.agreement}`,
+    },
+  });
+  return htmlPage(
+    '我的活动',
+    `<p>${ACTIVITY.name}：活动期间成交并完成过户的车辆计入台次。</p>
+<button data-testid="page.activity" onclick='VQBridge.post("MyActivity", ${JSON.stringify(data)})'>查看我的台次</button>
+<button data-testid="page.other" onclick='VQBridge.post("MyActivity", "{\\"action\\":\\"share\\"}")'>分享活动</button>`,
+  );
+}
+
+export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
+  const session = { session: 'required' } as const;
+
+  // pick-up confirmation
+  platform.route(
+    'TiCheMa/KeQueRenTiCheList',
+    (req) =>
+      ok(
+        confirmableCars(req.state, mine(req)).map((c) => ({
+          carID: c.carID,
+          paiPinChengJiaoID: c.id,
+          chePai: c.paiZhao,
+          bianHao: c.cheLiangBianHao,
+          chengJiaoRiQi: dateTime(c.auctionDate).slice(0, 10),
+          pinPai: c.pinpai,
+          zanCunDi: c.address,
+          heJi: c.due,
+          cheCunYuanYin: '事故',
+          imageUrl: '',
+        })),
+      ),
+    session,
+  );
+  platform.route(
+    'TiCheMa/SendTiCheYanZhengMa',
+    (req) => {
+      const ids = idsOf(req.params.VehicleID);
+      if (ids.length === 0) return fail('请选择要确认提车的车辆');
+      const allowed = new Set(confirmableCars(req.state, mine(req)).map((c) => c.carID));
+      if (!ids.every((id) => allowed.has(id))) return fail('车辆不在可确认提车的列表中');
+      const code = sms.send(req.dealer?.phone ?? '', '确认提车');
+      stagesArea(req.state).codes.set(mine(req), { ids: [...ids], code });
+      return ok();
+    },
+    session,
+  );
+  platform.route(
+    'TiCheMa/SaveYanZhengMaTiChe',
+    (req) => {
+      const ids = idsOf(req.params.VehicleID);
+      const code = textParam(req.params, 'TiCheMa');
+      const area = stagesArea(req.state);
+      const pending = area.codes.get(mine(req));
+      if (!pending) return fail('请先获取验证码');
+      if (pending.code !== code) return fail('验证码错误');
+      if (!sameSet(pending.ids, ids)) return fail('所选车辆与验证码不符，请重新获取验证码');
+      area.codes.delete(mine(req));
+      for (const c of confirmableCars(req.state, mine(req))) if (ids.includes(c.carID)) c.pickedUp = true;
+      return ok();
+    },
+    session,
+  );
+
+  // to transfer, completed, to confirm, bid history
+  platform.route(
+    'HttpService/DaiGuoHuList',
+    (req) => {
+      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      const filter = textParam(req.params, 'chePai');
+      const rows = transferCars(req.state, mine(req)).filter(
+        (c) => filter === '' || c.paiZhao.includes(filter),
+      );
+      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(transferRow) });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/YiGuoHuList',
+    (req) => {
+      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      const filter = textParam(req.params, 'chePai');
+      const rows = stagesArea(req.state).completed.filter(
+        (c) => c.userID === mine(req) && (filter === '' || c.paiZhao.includes(filter)),
+      );
+      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size').map(transferRow) });
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/DaiQueRenList',
+    (req) =>
+      ok({
+        list: pageOf(
+          mine(req) === '10001' ? stagesArea(req.state).toConfirm : [],
+          req.params,
+          'page_Index',
+          'page_Size',
+          200,
+        ),
+      }),
+    session,
+  );
+  platform.route(
+    'HttpService/JingPaiShiLiList',
+    (req) =>
+      ok({
+        list: pageOf(
+          mine(req) === '10001' ? stagesArea(req.state).lostBids : [],
+          req.params,
+          'page_Index',
+          'page_Size',
+        ),
+      }),
+    session,
+  );
+  tarso.route('api/AuctionDealer/DealerCarGetPageList', (req) => {
+    const userID = req.partner?.userID ?? '';
+    const status = Number(partnerParam(req).status ?? -1);
+    const rows = stagesArea(req.state)
+      .partnerCars.filter((c) => c.userID === userID && c.status === status)
+      .map((c) => c.row);
+    return tarsoOk(pageOf(rows, req.params, 'pageNo', 'pageSize'));
+  });
+  wrapRoute(tarso, 'api/Deal/DealerDealGetPageList', (inner) => async (req) => {
+    const reply = await inner(req);
+    const status = Number(partnerParam(req).status ?? 0);
+    const extra = stagesArea(req.state)
+      .partnerDeals.filter((d) => d.userID === (req.partner?.userID ?? '') && d.status === status)
+      .map((d) => d.row);
+    if (extra.length === 0 || !isRecord(reply) || !isRecord(reply.data)) return reply;
+    const data = reply.data;
+    const list = Array.isArray(data.pageList) ? data.pageList : [];
+    // partner deals of these statuses live here; the first page carries them
+    const pageNo = Number(req.params.pageNo ?? 1);
+    if (pageNo === 1) data.pageList = [...list, ...extra];
+    return reply;
+  });
+  // the partner's dealer counters stay those of the won-cars and my-account areas
+  extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req) => ({
+    daiGuoHuCount: transferCars(req.state, mine(req)).length,
+    daiQueRenCount: mine(req) === '10001' ? stagesArea(req.state).toConfirm.length : 0,
+  }));
+
+  // the check before the transfer documents
+  platform.fallback(
+    'TestVehicleArchive/CheckVehicleYanQiFuKuan',
+    (req) => {
+      const dealID = textParam(req.params, 'PaiPinChengJiaoID');
+      const car = transferCars(req.state, mine(req)).find((c) => c.dealID === dealID);
+      if (!car) return fail('成交记录不存在');
+      return ok(
+        car.unpaidYanQiID
+          ? { hasUnpaidYanQiFuKuan: true, ID: car.unpaidYanQiID }
+          : { hasUnpaidYanQiFuKuan: false },
+      );
+    },
+    session,
+  );
+  platform.route(
+    'HelpBuyCarNew/SubmitShangJiaYiXiang',
+    (req) => {
+      const carID = textParam(req.params, 'vehicleId');
+      if (!findCar(req.state, mine(req), carID)) return fail('车辆不存在');
+      stagesArea(req.state).shangJia.push(carID);
+      return ok();
+    },
+    session,
+  );
+
+  // dispute feedback
+  platform.route(
+    'HttpService/SearchVehicleInfo',
+    (req) => {
+      const car = findCar(req.state, mine(req), textParam(req.params, 'vehicleID'));
+      return car ? ok(carInfo(car)) : fail('车辆不存在');
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/SearchWenTiEdit',
+    (req) => {
+      const area = stagesArea(req.state);
+      const recordID = textParam(req.params, 'jiuFenId');
+      const carID = textParam(req.params, 'vehicleID');
+      const own = area.feedback.filter((r) => r.userID === mine(req));
+      const record =
+        recordID !== ''
+          ? own.find((r) => r.ID === recordID)
+          : own.filter((r) => r.vehicleID === carID).at(-1);
+      return record ? ok(feedbackReply(record)) : fail('暂无反馈记录');
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/AddVarLoLegalInfo',
+    (req) => {
+      const carID = textParam(req.params, 'vehicleID');
+      const text = textParam(req.params, 'wenTiYuanYin');
+      if (!findCar(req.state, mine(req), carID)) return fail('车辆不存在');
+      if (text === '') return fail('请输入问题说明');
+      let photos: Record<string, unknown>[] = [];
+      try {
+        const parsed = JSON.parse(textParam(req.params, 'photoList') || '[]') as unknown;
+        if (!Array.isArray(parsed)) return fail('凭证格式错误');
+        photos = parsed.filter(isRecord);
+      } catch {
+        return fail('凭证格式错误');
+      }
+      const area = stagesArea(req.state);
+      const now = dateTime(req.state.clock.now());
+      area.feedback.push({
+        ID: `JF-${area.nextID++}`,
+        userID: mine(req),
+        vehicleID: carID,
+        fanKuiDate: now,
+        wenTiShuoMing: text,
+        photos,
+        steps: [{ jinDu: 1, xiangQing: '您的问题已提交，请耐心等待', date: now }],
+      });
+      return ok();
+    },
+    session,
+  );
+  platform.route(
+    'HttpService/SearchJiuFenFanKuiList',
+    (req) => {
+      const carID = textParam(req.params, 'vehicleID');
+      const list = stagesArea(req.state)
+        .feedback.filter((r) => r.userID === mine(req) && r.vehicleID === carID)
+        .map((r) => ({
+          ID: r.ID,
+          fanKuiDate: r.fanKuiDate,
+          chuLiDate: r.chuLiDate,
+          wenTiShuoMing: r.wenTiShuoMing,
+        }));
+      return ok({ jiuFenShenQiList: list });
+    },
+    session,
+  );
+
+  // activities
+  platform.route(
+    'HttpService/ActivityVehicleList',
+    (req) => {
+      if (textParam(req.params, 'ActivityID') !== ACTIVITY.id) return ok({ totalCount: 0, list: [] });
+      const rows = stagesArea(req.state).completed.filter((c) => c.userID === mine(req));
+      return ok({
+        totalCount: rows.length,
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(activityRow),
+      });
+    },
+    session,
+  );
+  platform.route('web/activity/index', (req) => html(activityPage(req.origin)), { unchecked: true });
+  platform.route(
+    'web/activity/agreement',
+    () => html(htmlPage('活动签约协议', `<p>${ACTIVITY.name}签约协议（沙箱文本）。</p>`)),
+    { unchecked: true },
+  );
+  extendReplyData(platform, 'HttpService/GetPersonalInf', (req, data) =>
+    data.activityUrl ? undefined : { activityUrl: `${req.origin}/web/activity/index` },
+  );
+});

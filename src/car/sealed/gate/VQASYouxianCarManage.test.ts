@@ -1,0 +1,78 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { vqToast } from '#/ui/toast/VQToast';
+import { priorityArea } from '#sandbox/features/sealed-auctions';
+import { YouXianPaiTypeHelper } from '../models/YouXianPaiType';
+import { VQASYouxianCarManage } from './VQASYouxianCarManage';
+
+describe('channel labels', () => {
+  it.each([
+    [1, '商用车优先拍'],
+    [2, '事故车优先拍'],
+    [3, '现车优先拍'],
+    [4, '拆解车优先拍'],
+    [5, ''],
+    [0, ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('%s → %j', (code, label) => {
+    expect(YouXianPaiTypeHelper.getNameByType(code)).toBe(label);
+  });
+});
+
+describe('the priority gate', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const checks = () =>
+    priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'CheckPriorityVehiclePermission');
+
+  it('refuses a car without an id before asking the server', async () => {
+    holdDealer(env, '10001');
+    const toast = vi.spyOn(vqToast, 'showToast');
+    await VQASYouxianCarManage.clickYouxianCar(2, '', 1);
+    await VQASYouxianCarManage.clickYouxianCar(2, undefined, 1);
+    expect(toast.mock.calls).toEqual([['数据有误，请重试！'], ['数据有误，请重试！']]);
+    expect(checks()).toEqual([]);
+  });
+
+  it('opens the sealed-bid page with the three arguments when the dealer may bid', async () => {
+    holdDealer(env, '10001');
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    await VQASYouxianCarManage.clickYouxianCar(2, 'YX2003', 2);
+    expect(checks()[0]?.params).toMatchObject({ youXianPaiType: '2' });
+    expect(push).toHaveBeenCalledWith('auction/VQAuctionSecretFramePagePath', {
+      params: { carID: 'YX2003', youXianPaiType: 2, fromType: 2 },
+    });
+  });
+
+  it('shows the reason and dials the member manager for a dealer without the right', async () => {
+    holdDealer(env, '10005');
+    const push = vi.spyOn(NavigateUtils, 'push');
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const call = vi.spyOn(VQDeviceService, 'call').mockResolvedValue(undefined);
+    await VQASYouxianCarManage.clickYouxianCar(2, 'YX2003', 0);
+    expect(push).not.toHaveBeenCalled();
+    const options = alert.mock.calls[0]?.[0];
+    expect(options).toMatchObject({ title: '提示', leftText: '取消', rightText: '联系会员经理' });
+    expect(options?.msg).toContain('联系会员经理开通');
+    options?.rightAction?.();
+    expect(call).toHaveBeenCalledWith('13900000000');
+  });
+});

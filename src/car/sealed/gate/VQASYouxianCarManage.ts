@@ -1,0 +1,58 @@
+/**
+ * The one way into a priority car from a car list: the server says whether the dealer may bid in
+ * the car's channel; then the sealed-bid page opens, or the reason shows with the member manager's
+ * number to call.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, readText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { SECRET_FRAME_PATH } from '../models/YouXianPaiType';
+import { customerServicePhone } from '../priorityConfig';
+
+export const PERMISSION_PATH = 'HttpService/CheckPriorityVehiclePermission';
+
+export const VQASYouxianCarManage = {
+  checkYouxianCarPermission(youXianPaiType: number): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PERMISSION_PATH, { youXianPaiType: String(youXianPaiType) });
+  },
+
+  async clickYouxianCar(
+    youXianPaiType: number | undefined,
+    carID: string | undefined,
+    fromType: number,
+  ): Promise<void> {
+    const id = carID ?? '';
+    if (id === '') {
+      vqToast.showToast('数据有误，请重试！');
+      return;
+    }
+    const type = youXianPaiType ?? 0;
+    vqLoading.showGlobalLoading();
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQASYouxianCarManage.checkYouxianCarPermission(type);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!reply.succeed) return;
+    const data = asMap(reply.data);
+    // only the number 0 lets the dealer in; a text "0" is a refusal
+    if (data?.Type === 0) {
+      void NavigateUtils.push(SECRET_FRAME_PATH, { params: { carID: id, youXianPaiType: type, fromType } });
+      return;
+    }
+    const phone = (data ? readText(data, 'phone') : undefined) ?? customerServicePhone();
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: reply.message ?? '',
+      leftText: '取消',
+      rightText: '联系会员经理',
+      rightAction: () => void VQDeviceService.call(phone),
+    });
+  },
+};

@@ -1,0 +1,204 @@
+/** The address form: a map place, the house number, the receiver and the default switch. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQEditCellType } from '#/forms/models/VQEditCellType';
+import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { AddressApi, MAP_PICKER_PATH } from './addressApi';
+import { handleLocationData, VQAddMapAddressModel } from './VQAddMapAddressModel';
+import { VQMyAddressModel } from './VQMyAddressModel';
+
+/** The default-address switch row. */
+export class VQIsDefaultSwitchCellModel extends VQEditCommonCellModel {
+  value = true;
+
+  constructor(init: CellFields<VQIsDefaultSwitchCellModel> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+}
+
+export const VQAddAddressConfig = {
+  detailModel: () =>
+    new VQInputCellModel({
+      title: '详细地址(门牌号)',
+      placeholder: '请输入门牌号',
+      type: VQEditCellType.zizhi_company_address,
+    }),
+  nameModel: () =>
+    new VQInputCellModel({
+      title: '真实姓名',
+      placeholder: '请输入真实姓名',
+      type: VQEditCellType.zizhi_name,
+      isRequired: true,
+    }),
+  phoneModel: () =>
+    new VQInputCellModel({
+      title: '手机号',
+      placeholder: '请输入手机号',
+      type: VQEditCellType.zizhi_phone,
+      isRequired: true,
+      keyboardType: 'number',
+      inputFormatters: [digitsOnlyFormatter],
+    }),
+  defaultModel: () =>
+    new VQIsDefaultSwitchCellModel({
+      title: '设为默认地址',
+      type: VQEditCellType.zizhi_company_isCorporation,
+      isRequired: true,
+    }),
+};
+
+function splitLocation(text: string): { longitude?: number; latitude?: number } {
+  const parts = text.split(',');
+  if (parts.length !== 2) return {};
+  const [lng, lat] = parts.map((p) => (p.trim() === '' ? Number.NaN : Number(p)));
+  return {
+    longitude: Number.isFinite(lng) ? lng : undefined,
+    latitude: Number.isFinite(lat) ? lat : undefined,
+  };
+}
+
+export class VQAddAddressModule extends BaseModule {
+  readonly addressID: string;
+  readonly isSelect: boolean;
+  location?: VQAddMapAddressModel;
+  readonly rows: VQEditCommonCellModel[] = [
+    VQAddAddressConfig.detailModel(),
+    VQAddAddressConfig.nameModel(),
+    VQAddAddressConfig.phoneModel(),
+    VQAddAddressConfig.defaultModel(),
+  ];
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.addressID = readText(args, 'ID') ?? '';
+    this.isSelect = args.isSelectAddress === 1;
+  }
+
+  private row(type: VQEditCellType): VQEditCommonCellModel | undefined {
+    return this.rows.find((r) => r.type === type);
+  }
+
+  private text(type: VQEditCellType): string | undefined {
+    const row = this.row(type);
+    return row instanceof VQInputCellModel ? (row.value ?? undefined) : undefined;
+  }
+
+  get isDefault(): boolean {
+    const row = this.row(VQEditCellType.zizhi_company_isCorporation);
+    return row instanceof VQIsDefaultSwitchCellModel ? row.value : false;
+  }
+
+  async fetchAddressInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(AddressApi.info, { AddrID: this.addressID });
+    const data = asMap(reply.data);
+    if (reply.succeed && data && !this.isDisposed) this.fill(data);
+    return reply;
+  }
+
+  private fill(data: JsonMap): void {
+    const place = readText(data, 'LocationDeatil') ?? '';
+    if (place !== '') {
+      this.location = new VQAddMapAddressModel({
+        ...splitLocation(readText(data, 'Location') ?? ''),
+        locationDeatil: place,
+        province: new VQCityModel(readText(data, 'Sheng') ?? '', readText(data, 'ShengName') ?? ''),
+        city: new VQCityModel(readText(data, 'Shi') ?? '', readText(data, 'ShiName') ?? ''),
+      });
+    }
+    for (const row of this.rows) {
+      if (row instanceof VQIsDefaultSwitchCellModel) row.value = readInt(data, 'IsMoRen') === 1;
+      else if (row instanceof VQInputCellModel) {
+        const key =
+          row.type === VQEditCellType.zizhi_name
+            ? 'XingMing'
+            : row.type === VQEditCellType.zizhi_phone
+              ? 'DianHua'
+              : 'XiangXiDiZhi';
+        row.value = readText(data, key) ?? '';
+      }
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The first failing check's toast, in order: the map place, the name, the phone. */
+  isFinishParams(): boolean {
+    if (this.location?.longitude === undefined || this.location.latitude === undefined) {
+      vqToast.showToast('请选择地图地址');
+      return false;
+    }
+    if ((this.text(VQEditCellType.zizhi_name) ?? '') === '') {
+      vqToast.showToast('请输入姓名');
+      return false;
+    }
+    if ((this.text(VQEditCellType.zizhi_phone) ?? '').trim().length !== 11) {
+      vqToast.showToast('请输入正确的电话');
+      return false;
+    }
+    return true;
+  }
+
+  getParams(): Record<string, string> {
+    return {
+      AddrID: this.addressID,
+      Sheng: this.location?.province?.id ?? '',
+      Shi: this.location?.city?.id ?? '',
+      LocationDeatil: this.location?.locationDeatil ?? '',
+      Location: this.location?.locationText ?? '',
+      XiangXiDiZhi: (this.text(VQEditCellType.zizhi_company_address) ?? '').trim(),
+      XingMing: this.text(VQEditCellType.zizhi_name) ?? '',
+      DianHua: (this.text(VQEditCellType.zizhi_phone) ?? '').trim(),
+      IsMoRen: this.isDefault ? '1' : '0',
+    };
+  }
+
+  saveAddress(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(AddressApi.save, this.getParams());
+  }
+
+  /** After the first frame: an existing address is loaded. */
+  async load(): Promise<void> {
+    if (this.addressID === '') return;
+    vqLoading.showGlobalLoading('');
+    await this.fetchAddressInfo();
+    vqLoading.hideGlobalLoading();
+  }
+
+  /** The save button: the checks, the request, and the page closes with the saved address. */
+  async save(): Promise<void> {
+    if (!this.isFinishParams()) return;
+    vqLoading.showGlobalLoading('');
+    const reply = await this.saveAddress();
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return;
+    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(reply.data) ?? {}));
+  }
+
+  /** The map picker, starting at the current place; a confirmed place replaces it. */
+  pickPlace(): void {
+    NavigateUtils.pushResult(
+      MAP_PICKER_PATH,
+      (result) => {
+        if (result instanceof VQMapSelectModel) void this.applyPlace(result);
+      },
+      { params: { location: this.location ? this.location.toVQMapSelectModel().toJson() : null } },
+    );
+  }
+
+  async applyPlace(place: VQMapSelectModel): Promise<void> {
+    const model = await handleLocationData(place);
+    if (this.isDisposed) return;
+    this.location = model;
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,135 @@
+/** The address book's row, the form's map-place block and its default switch row. */
+import { Switch } from 'antd-mobile';
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import styles from './address.module.css';
+import type { VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
+import type { VQAddMapAddressModel } from './VQAddMapAddressModel';
+import type { VQMyAddressModel } from './VQMyAddressModel';
+
+/** The address line: province, city, map place and house number, missing parts as empty. */
+export function addressLine(m: VQMyAddressModel): string {
+  return `${m.shengName ?? ''} ${m.shiName ?? ''}  ${m.locationDeatil ?? ''} ${m.xiangXiDiZhi ?? ''}`;
+}
+
+export function VQMyAddressCell({
+  model,
+  onEdit,
+  onDelete,
+  onTap,
+}: {
+  model: VQMyAddressModel;
+  onEdit: (id: string) => void;
+  onDelete: (id: string) => void;
+  onTap: () => void;
+}) {
+  const id = model.addrID ?? '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own buttons take the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the row picks it in picking mode
+    <div className={styles.cell} onClick={onTap} data-testid={`my.address.row.${id}`}>
+      <div className={styles.titleLine}>
+        <b>{model.xingMing ?? ''}</b>
+        <span className={styles.phone}>{StringUtil.hiddenPhone(model.dianHua ?? '')}</span>
+        {model.isMoRen === 1 && (
+          <span className={styles.defaultTag} data-testid="my.address.default">
+            默认
+          </span>
+        )}
+      </div>
+      <div className={styles.addressLine} data-testid="my.address.line">
+        {addressLine(model)}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.edit}
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit(id);
+          }}
+          data-testid={`my.address.edit.${id}`}
+        >
+          编辑
+        </button>
+        <button
+          type="button"
+          className={styles.delete}
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete(id);
+          }}
+          data-testid={`my.address.delete.${id}`}
+        >
+          删除
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VQAddMapAddressView({
+  location,
+  onPick,
+}: {
+  location?: VQAddMapAddressModel;
+  onPick: () => void;
+}) {
+  if (!location) {
+    return (
+      <button
+        type="button"
+        className={styles.selectButton}
+        onClick={onPick}
+        data-testid="my.addressForm.pick"
+      >
+        选择您的收货地址&gt;
+      </button>
+    );
+  }
+  return (
+    <div className={styles.placeBox} data-testid="my.addressForm.place">
+      <div>
+        <div className={styles.placeNames} data-testid="my.addressForm.placeNames">
+          {`${location.province?.name ?? ''} ${location.city?.name ?? ''}`}
+        </div>
+        <div className={styles.placeText} data-testid="my.addressForm.placeText">
+          {location.locationDeatil}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.changeButton}
+        onClick={onPick}
+        data-testid="my.addressForm.change"
+      >
+        修改地址&gt;
+      </button>
+    </div>
+  );
+}
+
+export function VQIsCorporationCell({ model }: { model: VQIsDefaultSwitchCellModel }) {
+  const [, redraw] = useState(0);
+  return (
+    <VQEditCommonCell
+      model={model}
+      testId="my.addressForm.default"
+      content={
+        <div style={{ padding: '8px 0' }}>
+          <Switch
+            checked={model.value}
+            disabled={model.isOnlyRead}
+            style={{ '--checked-color': '#E92C3B' }}
+            onChange={(value) => {
+              model.value = value;
+              redraw((n) => n + 1);
+            }}
+            data-testid="my.addressForm.default.switch"
+          />
+        </div>
+      }
+    />
+  );
+}

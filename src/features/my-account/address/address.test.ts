@@ -1,0 +1,246 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  resetWebviewTestEnv,
+  startWebviewTestEnv,
+  stopWebviewTestEnv,
+  type WebviewTestEnv,
+} from '#/features/webview/testing/webviewTestEnv';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { accountTestHandle } from '#sandbox/features/account';
+import '../routes';
+import { VQEditCellType } from '#/forms/models/VQEditCellType';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { MAP_PICKER_PATH } from './addressApi';
+import { VQAddAddressModule, VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
+import { VQAddMapAddressModel } from './VQAddMapAddressModel';
+import { addressLine } from './VQAddressViews';
+import { VQMyAddressModel } from './VQMyAddressModel';
+import { VQMyAddressModule } from './VQMyAddressModule';
+
+let env: WebviewTestEnv;
+
+beforeAll(async () => {
+  env = await startWebviewTestEnv();
+});
+afterAll(async () => {
+  await stopWebviewTestEnv(env);
+});
+beforeEach(async () => {
+  await resetWebviewTestEnv(env);
+});
+
+const top = () => {
+  const name = env.stack.names().at(-1) ?? '';
+  const query = name.split('?arguments=')[1];
+  return { path: name.split('?')[0], args: query ? JSON.parse(decodeURIComponent(query)) : {} };
+};
+
+function typeInto(module: VQAddAddressModule, type: VQEditCellType, value: string): void {
+  const row = module.rows.find((r) => r.type === type);
+  if (!(row instanceof VQInputCellModel)) throw new Error('no such row');
+  row.value = value;
+}
+
+const place = (init: Partial<VQAddMapAddressModel> = {}) =>
+  new VQAddMapAddressModel({ latitude: 22.5431, longitude: 114.0578679, locationDeatil: '福田区', ...init });
+
+describe('the address record', () => {
+  it.each([
+    ['114.05,22.54', 22.54, 114.05],
+    ['114.05', undefined, undefined],
+    ['1,2,3', undefined, undefined],
+    ['abc,22.5', 22.5, undefined],
+    [undefined, undefined, undefined],
+  ])('"Location" %s gives latitude %s and longitude %s', (location, lat, lng) => {
+    const m = VQMyAddressModel.fromJson(location === undefined ? {} : { Location: location });
+    expect(m.getLatitude()).toBe(lat);
+    expect(m.getLongitude()).toBe(lng);
+  });
+
+  it('writes the nine keys without the map position, and reads the default flag as a number', () => {
+    const m = VQMyAddressModel.fromJson({ AddrID: 'A1', IsMoRen: '1', Location: '1,2', LocationDeatil: 'x' });
+    expect(m.isMoRen).toBe(1);
+    expect(Object.keys(m.toJson())).toEqual([
+      'AddrID',
+      'XingMing',
+      'DianHua',
+      'Sheng',
+      'Shi',
+      'ShengName',
+      'ShiName',
+      'XiangXiDiZhi',
+      'IsMoRen',
+    ]);
+    expect(addressLine(VQMyAddressModel.fromJson({ ShiName: '深圳市', XiangXiDiZhi: '1号' }))).toBe(
+      ' 深圳市   1号',
+    );
+  });
+});
+
+describe('the address form', () => {
+  it.each([
+    ['no map place', undefined, '张三', '13800000001', '请选择地图地址'],
+    ['a place without a latitude', place({ latitude: undefined }), '张三', '13800000001', '请选择地图地址'],
+    ['no name (checked before the phone)', place(), '', '', '请输入姓名'],
+    ['ten digits', place(), '张三', '1380000000', '请输入正确的电话'],
+    ['twelve digits', place(), '张三', '138000000011', '请输入正确的电话'],
+  ])('%s: "%s"', (_case, location, name, phone, text) => {
+    const module = new VQAddAddressModule({});
+    module.location = location;
+    typeInto(module, VQEditCellType.zizhi_name, name);
+    typeInto(module, VQEditCellType.zizhi_phone, phone);
+    expect(module.isFinishParams()).toBe(false);
+    expect(env.toasts.at(-1)).toBe(text);
+  });
+
+  it('sends the trimmed phone and house number, the name as typed, six decimals and the default on', () => {
+    const module = new VQAddAddressModule({});
+    module.location = place({ province: new VQCityModel('440000', '广东省') });
+    typeInto(module, VQEditCellType.zizhi_name, '  ');
+    typeInto(module, VQEditCellType.zizhi_phone, ' 13800000001 ');
+    typeInto(module, VQEditCellType.zizhi_company_address, ' 8栋 ');
+    expect(module.isFinishParams()).toBe(true);
+    expect(module.getParams()).toEqual({
+      AddrID: '',
+      Sheng: '440000',
+      Shi: '',
+      LocationDeatil: '福田区',
+      Location: '114.057868,22.543100',
+      XiangXiDiZhi: '8栋',
+      XingMing: '  ',
+      DianHua: '13800000001',
+      IsMoRen: '1',
+    });
+    const defaultRow = module.rows.find(
+      (r) => r instanceof VQIsDefaultSwitchCellModel,
+    ) as VQIsDefaultSwitchCellModel;
+    defaultRow.value = false;
+    expect(module.getParams().IsMoRen).toBe('0');
+  });
+
+  it('a saved address without a map text must be placed again; one with it keeps its place', async () => {
+    const bare = new VQAddAddressModule({ ID: 'A-1002' });
+    await bare.load();
+    expect(bare.location).toBeUndefined();
+    expect((bare.rows[1] as VQInputCellModel).value).toBe('李四');
+    expect(bare.isFinishParams()).toBe(false);
+
+    const placed = new VQAddAddressModule({ ID: 'A-1001' });
+    await placed.load();
+    expect(placed.location).toMatchObject({
+      longitude: 114.057868,
+      latitude: 22.543099,
+      locationDeatil: '深圳市福田区深南大道1000号',
+    });
+    expect(placed.location?.province).toEqual(new VQCityModel('440000', '广东省'));
+    expect(placed.isDefault).toBe(true);
+  });
+
+  it('hands the picker the current place and matches the picked one to the platform regions', async () => {
+    const module = new VQAddAddressModule({});
+    module.location = place({
+      province: new VQCityModel('440000', '广东省'),
+      city: new VQCityModel('440300', '深圳市'),
+    });
+    module.pickPlace();
+    expect(top().path).toBe(MAP_PICKER_PATH);
+    expect(top().args.location).toEqual({
+      latitude: 22.5431,
+      longitude: 114.0578679,
+      name: null,
+      address: '福田区',
+      provName: '广东省',
+      cityName: '深圳市',
+    });
+    NavigateUtils.goBackWithParams(
+      new VQMapSelectModel({
+        latitude: 32.06,
+        longitude: 118.79,
+        address: '玄武区',
+        provName: '江苏省',
+        cityName: '南京市',
+      }),
+    );
+    await vi.waitFor(() => expect(module.location?.city?.id).toBe('320100'));
+    expect(module.location?.province?.id).toBe('320000');
+    expect(module.location?.locationDeatil).toBe('玄武区');
+
+    // leaving the picker without a place keeps the place
+    module.pickPlace();
+    NavigateUtils.goBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(module.location?.city?.id).toBe('320100');
+
+    await module.applyPlace(
+      new VQMapSelectModel({ latitude: 1, longitude: 2, address: '海上', provName: '' }),
+    );
+    expect(module.location?.province).toBeUndefined();
+    expect(module.location?.locationText).toBe('2.000000,1.000000');
+  });
+
+  it('saves a new address and closes with it; the server keeps one default', async () => {
+    void env.stack.push('my/VQAddAddressPagePath');
+    const result = env.stack.push('my/VQAddAddressPagePath');
+    const module = new VQAddAddressModule({});
+    module.location = place({
+      province: new VQCityModel('440000', '广东省'),
+      city: new VQCityModel('440300', '深圳市'),
+    });
+    typeInto(module, VQEditCellType.zizhi_name, '王五');
+    typeInto(module, VQEditCellType.zizhi_phone, '13700001111');
+    await module.save();
+    const saved = await result;
+    expect(saved).toBeInstanceOf(VQMyAddressModel);
+    expect((saved as VQMyAddressModel).shiName).toBe('深圳市');
+    const book = accountTestHandle(env.sandbox.state).addresses('10001');
+    expect(book.filter((a) => a.IsMoRen === 1).map((a) => a.XingMing)).toEqual(['王五']);
+  });
+});
+
+describe('the address book', () => {
+  it('opens in picking mode only for the number 1', () => {
+    expect(new VQMyAddressModule({ isSelectAddress: 1 }).isSelect).toBe(true);
+    expect(new VQMyAddressModule({ isSelectAddress: '1' }).isSelect).toBe(false);
+    expect(new VQMyAddressModule({}).isSelect).toBe(false);
+  });
+
+  it('lists, deletes without reloading, and a tap in management mode does nothing', async () => {
+    const module = new VQMyAddressModule({});
+    await module.load();
+    expect(module.list.map((a) => a.addrID)).toEqual(['A-1001', 'A-1002']);
+    await module.tapEntry(module.list[0] as VQMyAddressModel);
+    expect(env.stack.names()).toEqual(['/']);
+    await module.deleteEntry('A-1001');
+    expect(env.toasts.at(-1)).toBe('删除成功');
+    expect(module.list.map((a) => a.addrID)).toEqual(['A-1002']);
+    expect(module.list.some((a) => a.isMoRen === 1)).toBe(false);
+  });
+
+  it('in picking mode hands back a placed entry, and sends an unplaced one to the form first', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    void env.stack.push('/');
+    const picked = env.stack.push('my/VQMyAddressPagePath?arguments=%7B%22isSelectAddress%22%3A1%7D');
+    const module = new VQMyAddressModule({ isSelectAddress: 1 });
+    await module.load();
+    await module.tapEntry(module.list[1] as VQMyAddressModel);
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ msg: '请完善此地址信息' }));
+    expect(top()).toEqual({ path: 'my/VQAddAddressPagePath', args: { isSelectAddress: 1, ID: 'A-1002' } });
+    NavigateUtils.goBack();
+    await module.tapEntry(module.list[0] as VQMyAddressModel);
+    expect(((await picked) as VQMyAddressModel).addrID).toBe('A-1001');
+  });
+
+  it('a new address saved from a picking book goes straight back to the opener', async () => {
+    const picked = env.stack.push('my/VQMyAddressPagePath');
+    const module = new VQMyAddressModule({ isSelectAddress: 1 });
+    module.openForm();
+    expect(top().args).toEqual({ isSelectAddress: 1 });
+    const saved = VQMyAddressModel.fromJson({ AddrID: 'A-new', Location: '1,2' });
+    NavigateUtils.goBackWithParams(saved);
+    expect(await picked).toBe(saved);
+  });
+});

@@ -1,0 +1,53 @@
+/** "网点信息": the branches, searched by name or picked by large area. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './branches.module.css';
+import { kxCompanyGroup } from './KXCompanyGroup';
+import { KXCompanyModule, openBranch } from './KXCompanyModule';
+import { KXCompanyRow } from './KXCompanyViews';
+
+export function KXCompany() {
+  const module = useModule(() => new KXCompanyModule());
+  return (
+    <VQBaseVC
+      isBack
+      title="网点信息"
+      testId="my.branches"
+      firstBuildAfterCallback={() => module.firstBuild()}
+    >
+      <div className={styles.titleRow}>
+        <button
+          type="button"
+          className={styles.all}
+          onClick={async () => {
+            const areas = await module.areasForSheet();
+            if (!areas) return;
+            const branch = await kxCompanyGroup.showView(areas);
+            if (branch) openBranch(branch);
+          }}
+          data-testid="my.branches.all"
+        >
+          全部 ▾
+        </button>
+        <input
+          className={styles.search}
+          placeholder="搜索网点"
+          enterKeyHint="search"
+          onChange={(e) => {
+            module.name = e.target.value;
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.currentTarget.blur();
+            void module.loadData();
+          }}
+          data-testid="my.branches.search"
+        />
+      </div>
+      {module.branchList.map((branch, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
+        <KXCompanyRow key={index} index={index} branch={branch} onTap={() => openBranch(branch)} />
+      ))}
+    </VQBaseVC>
+  );
+}

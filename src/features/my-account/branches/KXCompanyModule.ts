@@ -1,0 +1,85 @@
+/** The branch list: branches searched by name, the large areas of the area sheet, and a branch's detail. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const BranchApi = {
+  list: '/HttpService/WangDianXinXiList',
+  areas: '/HttpService/GetLargeArea',
+} as const;
+
+export const BRANCH_DETAIL_PATH = '/kxCompanyDetailPath';
+
+function maps(value: unknown): JsonMap[] {
+  return (asList(value) ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+}
+
+export class KXCompanyModule extends BaseModule {
+  name = '';
+  branchList: JsonMap[] = [];
+  areaList: JsonMap[] = [];
+
+  async loadData(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequest.send('post', BranchApi.list, { name: this.name });
+    vqLoading.hideGlobalLoading();
+    if (reply?.Succeed !== true || this.isDisposed) return;
+    this.branchList = maps(reply.Data);
+    this.sendNotifyListener();
+  }
+
+  /** The large areas; false when the request failed or was refused. */
+  async loadSortData(): Promise<boolean> {
+    const reply = await VQHttpRequest.send('post', BranchApi.areas);
+    if (reply?.Succeed !== true) return false;
+    this.areaList = maps(reply.Data);
+    return true;
+  }
+
+  firstBuild(): void {
+    void this.loadData();
+    void this.loadSortData();
+  }
+
+  /** "全部": the areas, loaded first when none are held; none when that fails. */
+  async areasForSheet(): Promise<JsonMap[] | undefined> {
+    if (this.areaList.length > 0) return this.areaList;
+    vqLoading.showGlobalLoading('');
+    const loaded = await this.loadSortData();
+    vqLoading.hideGlobalLoading();
+    return loaded ? this.areaList : undefined;
+  }
+}
+
+export function openBranch(branch: JsonMap): void {
+  void NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
+}
+
+/** The branch's address row: the map when both coordinates are there. */
+export function openBranchMap(branch: JsonMap): void {
+  const latitude = readText(branch, 'Latitude') ?? '';
+  const longitude = readText(branch, 'Longitude') ?? '';
+  if (latitude === '' || longitude === '') {
+    vqToast.showToast('地址正在维护，请稍后');
+    return;
+  }
+  void NavigateUtils.push('/kxVarloMapPath', {
+    params: {
+      address: readText(branch, 'Address') ?? '',
+      Latitude: latitude,
+      Longitude: longitude,
+      wd: readText(branch, 'Title') ?? '',
+    },
+  });
+}
+
+export function callBranch(branch: JsonMap): void {
+  void VQDeviceService.call(readText(branch, 'Phone') ?? '');
+}

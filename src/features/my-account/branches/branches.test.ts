@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { readText } from '#/core/util/JsonReader';
+import {
+  resetWebviewTestEnv,
+  startWebviewTestEnv,
+  stopWebviewTestEnv,
+  type WebviewTestEnv,
+} from '#/features/webview/testing/webviewTestEnv';
+import '../routes';
+import { VQApis } from '#/core/store/VQApis';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { accountTestHandle } from '#sandbox/features/account';
+import { aboutRows, agreementRows, bottomTarget, moreRows, moreTarget } from '../info/infoRows';
+import { InputTextModule } from '../staff/InputTextModule';
+import { agentCard, KXServerVCModule } from '../staff/KXServerVCModule';
+import { KXCompanyModule, openBranch, openBranchMap } from './KXCompanyModule';
+
+let env: WebviewTestEnv;
+
+beforeAll(async () => {
+  env = await startWebviewTestEnv();
+});
+afterAll(async () => {
+  await stopWebviewTestEnv(env);
+});
+beforeEach(async () => {
+  await resetWebviewTestEnv(env);
+});
+
+const top = () => {
+  const name = env.stack.names().at(-1) ?? '';
+  const query = name.split('?arguments=')[1];
+  return { path: name.split('?')[0], args: query ? JSON.parse(decodeURIComponent(query)) : {} };
+};
+
+describe('the branch list', () => {
+  it('searches by the name as typed, the empty one included', async () => {
+    const module = new KXCompanyModule();
+    module.firstBuild();
+    await vi.waitFor(() => expect(module.branchList).toHaveLength(3));
+    module.name = '深圳';
+    await module.loadData();
+    expect(module.branchList.map((b) => readText(b, 'Title'))).toEqual(['深圳福田网点']);
+    module.name = '';
+    await module.loadData();
+    expect(module.branchList).toHaveLength(3);
+  });
+
+  it('"全部" reuses the areas loaded at the start and loads them when none are held', async () => {
+    const send = vi.spyOn(VQHttpRequest, 'send');
+    send.mockClear();
+    const module = new KXCompanyModule();
+    expect(await module.areasForSheet()).toHaveLength(2);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await module.areasForSheet()).toHaveLength(2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a branch opens with its record; its address opens the map only with both coordinates', async () => {
+    const module = new KXCompanyModule();
+    await module.loadData();
+    const [beijing, tianjin] = module.branchList;
+    if (!beijing || !tianjin) throw new Error('branches missing');
+    openBranch(beijing);
+    expect(top()).toEqual({ path: '/kxCompanyDetailPath', args: beijing });
+    openBranchMap(beijing);
+    expect(top()).toEqual({
+      path: '/kxVarloMapPath',
+      args: {
+        address: '北京市朝阳区东三环北路8号',
+        Latitude: '39.930000',
+        Longitude: '116.460000',
+        wd: '北京朝阳网点',
+      },
+    });
+    const depth = env.stack.names().length;
+    openBranchMap(tianjin);
+    expect(env.toasts.at(-1)).toBe('地址正在维护，请稍后');
+    expect(env.stack.names()).toHaveLength(depth);
+  });
+});
+
+describe('the service agent and the complaint box', () => {
+  it.each([
+    [{ DeptName: '华南大区-深圳-客服部', Tel: '1', DeptAddress: 'x' }, '华南大区', '1', 'x'],
+    [{ DeptName: '华北大区' }, '华北大区', '无', '无'],
+    [{ Tel: '', DeptAddress: '' }, '', '无', '无'],
+  ])('%j shows department %s, phone %s, address %s', (record, department, phone, address) => {
+    expect(agentCard(record)).toMatchObject({ department, phone, address });
+  });
+
+  it('loads the agent and the photo from the address built of its id', async () => {
+    const module = new KXServerVCModule();
+    await module.requestServerInfo();
+    expect(agentCard(module.record).name).toBe('刘专员');
+    expect(module.photo?.contentType).toContain('image/svg');
+    expect(new TextDecoder().decode(module.photo?.bytes)).toContain('<svg');
+  });
+
+  it('sends the complaint after the confirmation, an empty one too, and cuts it at 200 characters', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    void env.stack.push('/inputTextPage');
+    const module = new InputTextModule();
+    await module.done();
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', msg: '确认提交？' }));
+    expect(env.toasts.at(-1)).toBe('提交成功');
+    expect(env.stack.names()).toEqual(['/']);
+    module.setContent('字'.repeat(201));
+    expect(module.content).toHaveLength(200);
+    alert.mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    await module.done();
+    expect(
+      accountTestHandle(env.sandbox.state)
+        .advice()
+        .map((a) => a.content),
+    ).toEqual(['']);
+  });
+});
+
+describe('the information pages', () => {
+  it('open the articles at the web base, each agreement its own', () => {
+    const base = VQApis.webBaseUrl;
+    expect(agreementRows.map((r) => [r.title, bottomTarget(r)?.params?.url])).toEqual([
+      ['隐私协议', `${base}/NewsInfo/IndexMobil?id=D7132EB3-1DBC-49F7-B8F7-D4539B43919C`],
+      ['企业资质', `${base}NewsInfo/IndexMobil?id=237d73ba-0dd6-4a4b-b6c6-39ef5c5c7b8c`],
+      ['会员服务协议', `${base}/NewsInfo/IndexMobil?id=0639d8df-3bcb-4441-96e8-b103a1368d0d`],
+    ]);
+    const memberFromMore = moreTarget(moreRows[0]?.type ?? moreRows[1]!.type);
+    expect(memberFromMore?.params?.url).not.toBe(bottomTarget(agreementRows[2]!)?.params?.url);
+    const company = bottomTarget(aboutRows[0]!);
+    const aboutFromMore = moreTarget(moreRows[1]!.type);
+    expect(company).toEqual({
+      path: 'home/notice/noticeWebViewPage',
+      params: { title: '公司简介', url: aboutFromMore?.params?.url, logoImgUrl: '' },
+    });
+    expect(aboutRows.map((r) => bottomTarget(r)?.path)).toEqual([
+      'home/notice/noticeWebViewPage',
+      '/mycompany',
+      '/myZiZhiXieYiPath',
+      '/myShareVC',
+    ]);
+  });
+});

@@ -1,0 +1,38 @@
+/** "修改登录密码": the old password and the new one twice. */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../views/account.module.css';
+import { KXMyChangePwdModule } from './KXMyChangePwdModule';
+
+export function KXMyChangePwd() {
+  const module = useModule(() => new KXMyChangePwdModule());
+  const field = (placeholder: string, key: 'oldPwd' | 'newPwd' | 'newPwdRepeat') => (
+    <input
+      className={styles.field}
+      type="password"
+      placeholder={placeholder}
+      autoComplete={key === 'oldPwd' ? 'current-password' : 'new-password'}
+      onChange={(e) => {
+        module[key] = e.target.value;
+      }}
+      data-testid={`my.changePwd.${key}`}
+    />
+  );
+  return (
+    <VQBaseVC isBack title="修改登录密码" backgroundColor="#FFFFFF" testId="my.changePwd">
+      <div className={styles.form}>
+        {field('请输入旧密码密码', 'oldPwd')}
+        {field('请输入密码,6-20个字符', 'newPwd')}
+        {field('请确认新密码', 'newPwdRepeat')}
+        <button
+          type="button"
+          className={styles.redButton}
+          onClick={() => void module.sureAction()}
+          data-testid="my.changePwd.sure"
+        >
+          确定
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

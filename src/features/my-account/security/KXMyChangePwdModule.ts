@@ -1,0 +1,44 @@
+/**
+ * "修改登录密码": the old password and the new one twice, checked in order, then sent. The passwords
+ * leave the phone as lower-case MD5 hex, as the login sends them, never as typed.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { SecurityApi } from './securityApi';
+
+/** The first failing check's text, or nothing when the three entries may be sent. */
+export function changePwdProblem(oldPwd: string, newPwd: string, newPwdRepeat: string): string | undefined {
+  if (oldPwd.length < 6) return '原密码格式有误';
+  if (newPwd.length < 6) return '新密码格式有误';
+  if (newPwdRepeat.length < 6) return '确认密码格式有误';
+  if (newPwd !== newPwdRepeat) return '密码输入不一致';
+  return undefined;
+}
+
+export class KXMyChangePwdModule extends BaseModule {
+  oldPwd = '';
+  newPwd = '';
+  newPwdRepeat = '';
+
+  async sureAction(): Promise<void> {
+    const problem = changePwdProblem(this.oldPwd, this.newPwd, this.newPwdRepeat);
+    if (problem) {
+      vqToast.showToast(problem);
+      return;
+    }
+    vqLoading.showGlobalLoading('正在修改');
+    const reply = await VQHttpRequest.send('post', SecurityApi.changePwd, {
+      oldPwd: StringUtil.toMd5Str(this.oldPwd),
+      newPwd: StringUtil.toMd5Str(this.newPwd),
+      newPwdRepeat: StringUtil.toMd5Str(this.newPwdRepeat),
+    });
+    vqLoading.hideGlobalLoading();
+    if (reply?.Succeed !== true) return;
+    vqToast.showToast('修改成功');
+    if (!this.isDisposed) NavigateUtils.goBack();
+  }
+}

@@ -1,0 +1,30 @@
+/** "账号与安全": the login-device count and the account's phone, handed to the cancellation page. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SecurityApi } from './securityApi';
+
+export class VQAccountSafetyModule extends BaseModule {
+  deviceCount = 0;
+  phone = '';
+
+  async shebeiData(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(SecurityApi.equipmentCount);
+    if (!reply.succeed || this.isDisposed) return;
+    const data = asMap(reply.data);
+    const count = Number.parseInt(asText(data?.count) ?? '', 10);
+    this.deviceCount = Number.isFinite(count) ? count : 0;
+    this.phone = asText(data?.phone) ?? '';
+    this.sendNotifyListener();
+  }
+
+  openDevices(): void {
+    // the count is asked again whenever the device page closes, with or without a result
+    void NavigateUtils.push('/equipmentManagementPage').then(() => this.shebeiData());
+  }
+
+  openCancellation(): void {
+    void NavigateUtils.push('/logoutPage', { params: { phone: this.phone } });
+  }
+}

@@ -1,0 +1,51 @@
+/** "账号与安全": passwords, login devices with their count, and the cancellation. */
+import { useModule } from '#/core/base/useModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import styles from '../views/account.module.css';
+import { VQAccountSafetyModule } from './VQAccountSafetyModule';
+
+export function VQAccountSafetyPage() {
+  const module = useModule(() => new VQAccountSafetyModule());
+  const row = (title: string, onTap: () => void, id: string, right?: string) => (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ borderBottom: 0 }}
+      onClick={onTap}
+      data-testid={`my.safety.${id}`}
+    >
+      <span>{title}</span>
+      <span className={styles.rowRight}>
+        {right !== undefined && <span data-testid={`my.safety.${id}.value`}>{right}</span>}›
+      </span>
+    </button>
+  );
+  return (
+    <VQBaseVC
+      isBack
+      title="账号与安全"
+      navBackgroundColor="transparent"
+      testId="my.safety"
+      firstBuildAfterCallback={() => void module.shebeiData()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.navText}
+          onClick={() => module.openCancellation()}
+          data-testid="my.safety.cancel"
+        >
+          注销账号
+        </button>
+      }
+    >
+      <div className={styles.header}>
+        <LoadAssetImage name="my/more/varlo_logo" width={54} height={54} />
+      </div>
+      {row('修改密码', () => void NavigateUtils.push('/myChangePwd'), 'changePwd')}
+      {row('修改支付密码', () => void NavigateUtils.push('newMy/vqPhoneImageVerifyPagePath'), 'payPwd')}
+      {row('登录设备管理', () => module.openDevices(), 'devices', `${module.deviceCount}台`)}
+    </VQBaseVC>
+  );
+}

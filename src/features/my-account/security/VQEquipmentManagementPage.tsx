@@ -1,0 +1,103 @@
+/** "登录设备管理": this device, the others with "下线", and "下线全部". */
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../views/account.module.css';
+import { DeviceGlyph } from './deviceIcons';
+import {
+  formatDate,
+  getDeviceIcon,
+  type VQEquipmentManagementModel,
+  VQEquipmentManagementModule,
+} from './VQEquipmentManagementModule';
+
+function DeviceCard({
+  device,
+  current,
+  onOffline,
+  index,
+}: {
+  device: VQEquipmentManagementModel;
+  current: boolean;
+  onOffline?: () => void;
+  index: number;
+}) {
+  const icon = getDeviceIcon(device.sheBeiType);
+  return (
+    <div
+      className={current ? styles.deviceCurrent : styles.device}
+      data-testid={current ? 'my.devices.current' : `my.devices.other.${index}`}
+      data-icon={icon}
+    >
+      <div className={current ? styles.deviceIconCurrent : styles.deviceIcon}>
+        <DeviceGlyph name={icon} size={20} color={current ? '#FFFFFF' : '#E92C3B'} />
+      </div>
+      <div className={styles.deviceMain}>
+        <div className={styles.deviceTitle}>
+          <span className={styles.clip}>{device.sheBeiMiaoShu ?? ''}</span>
+          {current ? (
+            <span className={styles.tagCurrent}>本机</span>
+          ) : (
+            <button
+              type="button"
+              className={styles.offline}
+              onClick={onOffline}
+              data-testid={`my.devices.offline.${index}`}
+            >
+              <DeviceGlyph name="power" size={12} color="#E92C3B" /> 下线
+            </button>
+          )}
+        </div>
+        <div className={styles.deviceSub}>
+          <span className={styles.clip}>
+            <DeviceGlyph name="pin" size={12} color="#999999" /> {device.ip ?? ''}
+          </span>
+          <span>
+            <DeviceGlyph name="clock" size={12} color="#999999" /> {formatDate(device.dengLuDate)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function VQEquipmentManagementPage() {
+  const module = useModule(() => new VQEquipmentManagementModule());
+  const current = module.currentDevice;
+  const others = module.otherDevices;
+  return (
+    <VQBaseVC
+      isBack
+      title="登录设备管理"
+      testId="my.devices"
+      firstBuildAfterCallback={() => void module.firstLoad()}
+    >
+      <div className={styles.section}>当前设备</div>
+      {current && <DeviceCard device={current} current index={0} />}
+      {others.length > 0 && (
+        <div className={styles.section} style={{ marginTop: 20 }}>
+          <span>其他设备</span>
+          <button
+            type="button"
+            className={styles.redText}
+            onClick={() => void module.offlineAction()}
+            data-testid="my.devices.offlineAll"
+          >
+            下线全部
+          </button>
+        </div>
+      )}
+      {others.map((device, index) => (
+        <DeviceCard
+          key={device.sessionID ?? `other-${index}`}
+          device={device}
+          current={false}
+          index={index}
+          onOffline={() => void module.offlineAction(device)}
+        />
+      ))}
+      <div className={styles.tip}>
+        ⚠ 如发现陌生设备登录，请立即下线该设备并修改密码。下线后该设备将强制退出登录状态。
+      </div>
+    </VQBaseVC>
+  );
+}

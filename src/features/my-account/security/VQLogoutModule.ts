@@ -1,0 +1,122 @@
+/**
+ * The account cancellation: three confirmations, the phone proved by a slider and an SMS code, a
+ * last confirmation, then the request; a cancelled account's login ends on the phone.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { resetMemberInfo } from '#/core/user/memberInfoCache';
+import { UserLogin } from '#/core/user/UserLogin';
+import { readText } from '#/core/util/JsonReader';
+import { solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { SecurityApi } from './securityApi';
+
+export const CODE_COUNTDOWN_S = 60;
+
+export class VQLogoutModule extends BaseModule {
+  noRunningOrder = false;
+  walletCleared = false;
+  noUnpaidFine = false;
+  countdown = 0;
+  phone = '';
+  code = '';
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.phone = readText(args, 'phone') ?? '';
+  }
+
+  get allTicked(): boolean {
+    return this.noRunningOrder && this.walletCleared && this.noUnpaidFine;
+  }
+
+  get canSubmit(): boolean {
+    return this.allTicked && this.code.trim() !== '';
+  }
+
+  get canRequestCode(): boolean {
+    return this.allTicked && this.countdown === 0;
+  }
+
+  get codeButtonText(): string {
+    return this.countdown < 1 ? '获取验证码' : `${this.countdown}s`;
+  }
+
+  setFlag(flag: 'noRunningOrder' | 'walletCleared' | 'noUnpaidFine', value: boolean): void {
+    this[flag] = value;
+    this.sendNotifyListener();
+  }
+
+  /** Digits only, at most six. */
+  setCode(text: string): void {
+    this.code = text.replace(/\D/g, '').slice(0, 6);
+    this.sendNotifyListener();
+  }
+
+  /** The code button: the slider captcha, then the SMS code to the account's phone. */
+  async getCode(): Promise<void> {
+    if (!this.canRequestCode) return;
+    const slider = await solveSliderCaptcha();
+    if (!slider || this.isDisposed) return;
+    await this.sendMessageCode(slider.offset, slider.token);
+  }
+
+  async sendMessageCode(offset: number, token: string): Promise<void> {
+    if (this.phone.length !== 11) {
+      vqToast.showToast('手机号格式不正确');
+      return;
+    }
+    vqLoading.showGlobalLoading('');
+    const reply = await VQLoginPhoneModule.sendMessageCode(offset, token, 'cancelAccount', {
+      phone: this.phone,
+    });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return;
+    vqToast.showToast('发送成功');
+    this.startCountdownTimer();
+  }
+
+  startCountdownTimer(): void {
+    if (this.isDisposed) return;
+    if (this.timer) clearInterval(this.timer);
+    this.countdown = CODE_COUNTDOWN_S;
+    this.sendNotifyListener();
+    this.timer = setInterval(() => {
+      if (this.countdown > 0) this.countdown -= 1;
+      else this.stopTimer();
+      this.sendNotifyListener();
+    }, 1000);
+  }
+
+  stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the page). */
+  async cancellation(): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestNew.post(SecurityApi.cancellation, { validateCode: this.code });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return false;
+    vqToast.showToast('账号注销成功!');
+    resetMemberInfo();
+    setCurrentUser(undefined);
+    await UserLogin.removeUserLogin();
+    vqEventBus.sendEvent(EventType.loginOutEvent);
+    NavigateUtils.goBackUntil('/');
+    return true;
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}

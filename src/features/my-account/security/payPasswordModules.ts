@@ -1,0 +1,151 @@
+/**
+ * The three pay-password steps: the phone and image code (the server then sends an SMS code of kind
+ * "zf"), the four-digit SMS code, and the new six-digit password twice, sent as MD5 only. Success
+ * unwinds the three pages, each closing with the empty text.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asMap, readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { type ImageCodePicture, loadImageCode } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { SecurityApi } from './securityApi';
+
+export const PAY_PWD_STEP2 = 'newMy/VQPhoneMessageVerifyPagePath';
+export const PAY_PWD_STEP3 = 'newMy/VQPhonePayPwdPagePath';
+
+export class VQPhoneImageVerifyModule extends BaseModule {
+  phone = '';
+  securityCode = '';
+  token?: string;
+  picture?: ImageCodePicture;
+
+  get canVerify(): boolean {
+    return this.phone !== '' && this.securityCode !== '';
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.sendNotifyListener();
+  }
+
+  setSecurityCode(text: string): void {
+    this.securityCode = text;
+    this.sendNotifyListener();
+  }
+
+  /** A new picture; one without a token is not taken. */
+  async loadPic(): Promise<void> {
+    vqLoading.showGlobalLoading('正在加载');
+    const picture = await loadImageCode();
+    vqLoading.hideGlobalLoading();
+    if (!picture?.token || this.isDisposed) return;
+    this.picture = picture;
+    this.token = picture.token;
+    this.sendNotifyListener();
+  }
+
+  async verifyAction(): Promise<void> {
+    if (!this.token) {
+      vqToast.showToast('请重新切换图片验证码');
+      return;
+    }
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequest.send('post', SecurityApi.payPwdCode, {
+      tel: this.phone,
+      securityCode: this.securityCode,
+      token: this.token,
+      type: 'zf',
+    });
+    vqLoading.hideGlobalLoading();
+    if (reply?.Succeed !== true || this.isDisposed) return;
+    const checkCodeID = readText(asMap(reply.Data) ?? {}, 'checkCodeID') ?? '';
+    NavigateUtils.pushResult(PAY_PWD_STEP2, () => NavigateUtils.goBackWithParams(''), {
+      params: { tel: this.phone, checkCodeID },
+    });
+  }
+}
+
+export class VQPhoneMessageVerifyModule extends BaseModule {
+  /** The last complete code the code view reported. */
+  checkCode = '';
+
+  constructor(readonly args: ArgumentMap = {}) {
+    super();
+  }
+
+  get tel(): string {
+    return readText(this.args, 'tel') ?? '';
+  }
+
+  onCode(code: string): void {
+    this.checkCode = code;
+    this.sendNotifyListener();
+  }
+
+  next(): void {
+    if (this.checkCode === '') return;
+    NavigateUtils.pushResult(PAY_PWD_STEP3, () => NavigateUtils.goBackWithParams(''), {
+      params: { ...this.args, checkCode: this.checkCode },
+    });
+  }
+
+  /** The back arrow and "重新发送验证码": back to where the flow started. */
+  leave(): void {
+    NavigateUtils.goBackWithParams({});
+  }
+}
+
+/** The first failing check of the two entries, or nothing. */
+export function payPwdProblem(pwd: string, confirm: string): string | undefined {
+  if (pwd.length !== 6 || confirm.length !== 6) return '密码格式错误';
+  if (pwd !== confirm) return '两次输入的密码不一致';
+  return undefined;
+}
+
+export class VQPhonePayPwdModule extends BaseModule {
+  pwd = '';
+  confirmpwd = '';
+
+  constructor(readonly args: ArgumentMap = {}) {
+    super();
+  }
+
+  get isReady(): boolean {
+    return this.pwd.length === 6 && this.confirmpwd.length === 6;
+  }
+
+  setPwd(text: string): void {
+    this.pwd = text;
+    this.sendNotifyListener();
+  }
+
+  setConfirm(text: string): void {
+    this.confirmpwd = text;
+    this.sendNotifyListener();
+  }
+
+  async nextStepAction(): Promise<void> {
+    if (this.pwd === '' || this.confirmpwd === '') return;
+    const problem = payPwdProblem(this.pwd, this.confirmpwd);
+    if (problem) {
+      vqToast.showToast(problem);
+      return;
+    }
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequest.send('post', SecurityApi.setPayPwd, {
+      tel: readText(this.args, 'tel') ?? '',
+      checkCode: readText(this.args, 'checkCode') ?? '',
+      checkCodeID: readText(this.args, 'checkCodeID') ?? '',
+      pwd: StringUtil.toMd5Str(this.pwd),
+      confirmpwd: StringUtil.toMd5Str(this.confirmpwd),
+    });
+    vqLoading.hideGlobalLoading();
+    if (reply?.Succeed !== true) return;
+    vqToast.showToast('设置成功');
+    NavigateUtils.goBackWithParams('');
+  }
+}

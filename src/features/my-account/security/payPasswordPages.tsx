@@ -1,0 +1,123 @@
+/** The pay-password steps: "身份验证", "验证码", "支付密码". */
+import { useModule } from '#/core/base/useModule';
+import { ImageCodeButton, VQCodeView } from '#/features/login';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../views/account.module.css';
+import {
+  VQPhoneImageVerifyModule,
+  VQPhoneMessageVerifyModule,
+  VQPhonePayPwdModule,
+} from './payPasswordModules';
+
+export function VQPhoneImageVerifyPage() {
+  const module = useModule(() => new VQPhoneImageVerifyModule());
+  return (
+    <VQBaseVC
+      isBack
+      title="身份验证"
+      brightness="light"
+      backgroundColor="#FFFFFF"
+      testId="my.payPwd1"
+      firstBuildAfterCallback={() => void module.loadPic()}
+    >
+      <div className={styles.form} style={{ padding: 15 }}>
+        <input
+          className={styles.field}
+          inputMode="numeric"
+          placeholder="请输入手机号"
+          value={module.phone}
+          onChange={(e) => module.setPhone(e.target.value)}
+          data-testid="my.payPwd1.phone"
+        />
+        <div className={styles.fieldRow}>
+          <input
+            className={styles.field}
+            placeholder="请输入图形验证码"
+            value={module.securityCode}
+            onChange={(e) => module.setSecurityCode(e.target.value)}
+            data-testid="my.payPwd1.code"
+          />
+          <ImageCodeButton
+            picture={module.picture}
+            onTap={() => void module.loadPic()}
+            testId="my.payPwd1.picture"
+          />
+        </div>
+        <button
+          type="button"
+          className={module.canVerify ? styles.redButton : styles.greyButton}
+          onClick={() => void module.verifyAction()}
+          data-testid="my.payPwd1.verify"
+        >
+          验证
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export function VQPhoneMessageVerifyPage({ args }: PageProps) {
+  const module = useModule(() => new VQPhoneMessageVerifyModule(args));
+  return (
+    <VQBaseVC
+      isBack
+      title="验证码"
+      backgroundColor="#FFFFFF"
+      testId="my.payPwd2"
+      leftMethod={() => module.leave()}
+    >
+      <div style={{ height: 50 }} />
+      <VQCodeView
+        showTitle={false}
+        phone={module.tel}
+        onCode={(code) => module.onCode(code)}
+        onResend={() => module.leave()}
+      />
+      <div style={{ padding: '0 20px' }}>
+        <button
+          type="button"
+          className={module.checkCode !== '' ? styles.redButton : styles.greyButton}
+          style={{ marginTop: 50 }}
+          onClick={() => module.next()}
+          data-testid="my.payPwd2.next"
+        >
+          下一步
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}
+
+export function VQPhonePayPwdPage({ args }: PageProps) {
+  const module = useModule(() => new VQPhonePayPwdModule(args));
+  const field = (placeholder: string, value: string, onChange: (t: string) => void, id: string) => (
+    <input
+      className={styles.field}
+      type="password"
+      inputMode="numeric"
+      autoComplete="new-password"
+      placeholder={placeholder}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      data-testid={`my.payPwd3.${id}`}
+    />
+  );
+  return (
+    <VQBaseVC isBack title="支付密码" backgroundColor="#FFFFFF" testId="my.payPwd3">
+      <div className={styles.form} style={{ padding: 15 }}>
+        {field('请输入6位支付密码', module.pwd, (t) => module.setPwd(t), 'pwd')}
+        {field('请确认6位密码', module.confirmpwd, (t) => module.setConfirm(t), 'confirm')}
+        <button
+          type="button"
+          className={module.isReady ? styles.redButton : styles.greyButton}
+          style={{ marginTop: 60 }}
+          onClick={() => void module.nextStepAction()}
+          data-testid="my.payPwd3.sure"
+        >
+          确定
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,320 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQLoginPhoneModule } from '#/features/login';
+import {
+  resetWebviewTestEnv,
+  startWebviewTestEnv,
+  stopWebviewTestEnv,
+  type WebviewTestEnv,
+} from '#/features/webview/testing/webviewTestEnv';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { accountTestHandle } from '#sandbox/features/account';
+import { loginTestHandle } from '#sandbox/features/login';
+import { ledgerOf } from '#sandbox/features/payments/ledger';
+import '../routes';
+import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
+import {
+  PAY_PWD_STEP2,
+  PAY_PWD_STEP3,
+  payPwdProblem,
+  VQPhoneImageVerifyModule,
+  VQPhoneMessageVerifyModule,
+  VQPhonePayPwdModule,
+} from './payPasswordModules';
+import { VQAccountSafetyModule } from './VQAccountSafetyModule';
+import {
+  formatDate,
+  getDeviceIcon,
+  VQEquipmentManagementModel,
+  VQEquipmentManagementModule,
+} from './VQEquipmentManagementModule';
+import { VQLogoutModule } from './VQLogoutModule';
+
+let env: WebviewTestEnv;
+
+beforeAll(async () => {
+  env = await startWebviewTestEnv();
+});
+afterAll(async () => {
+  await stopWebviewTestEnv(env);
+});
+beforeEach(async () => {
+  await resetWebviewTestEnv(env);
+});
+
+const PHONE = '13800000001';
+const handle = () => loginTestHandle(env.sandbox.state);
+const top = () => {
+  const name = env.stack.names().at(-1) ?? '';
+  const query = name.split('?arguments=')[1];
+  return { path: name.split('?')[0], args: query ? JSON.parse(decodeURIComponent(query)) : {} };
+};
+/** The callback client's requests from now on. */
+function spySend() {
+  const send = vi.spyOn(VQHttpRequest, 'send');
+  send.mockClear();
+  return send;
+}
+const confirmDialogs = () =>
+  vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+
+describe('changing the login password', () => {
+  it.each([
+    ['12345', '123456', '123456', '原密码格式有误'],
+    ['123456', '12345', '1234567', '新密码格式有误'],
+    ['123456', '123456', '12345', '确认密码格式有误'],
+    ['123456', '1234567', '7654321', '密码输入不一致'],
+  ])('old %s, new %s, repeated %s: "%s" and nothing is sent', async (oldPwd, newPwd, repeat, text) => {
+    expect(changePwdProblem(oldPwd, newPwd, repeat)).toBe(text);
+    const send = spySend();
+    const module = Object.assign(new KXMyChangePwdModule(), { oldPwd, newPwd, newPwdRepeat: repeat });
+    await module.sureAction();
+    expect(env.toasts.at(-1)).toBe(text);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends only MD5 texts; the new password, one of over 20 characters with an "&", then logs in', async () => {
+    const send = spySend();
+    void env.stack.push('/myChangePwd');
+    const newPwd = 'a&b-long-password-over-20';
+    const module = Object.assign(new KXMyChangePwdModule(), {
+      oldPwd: 'varlo1234',
+      newPwd,
+      newPwdRepeat: newPwd,
+    });
+    await module.sureAction();
+    expect(env.toasts.at(-1)).toBe('修改成功');
+    const params = send.mock.calls[0]?.[2] as Record<string, string>;
+    expect(params).toMatchObject({
+      oldPwd: StringUtil.toMd5Str('varlo1234'),
+      newPwd: StringUtil.toMd5Str(newPwd),
+      newPwdRepeat: StringUtil.toMd5Str(newPwd),
+    });
+    expect(handle().passwordMatches('10001', StringUtil.toMd5Str(newPwd))).toBe(true);
+    expect(top().path).toBe('/');
+  });
+
+  it('a wrong old password is refused by the server and changes nothing', async () => {
+    void env.stack.push('/myChangePwd');
+    const module = Object.assign(new KXMyChangePwdModule(), {
+      oldPwd: 'wrong-one',
+      newPwd: 'newpass1',
+      newPwdRepeat: 'newpass1',
+    });
+    await module.sureAction();
+    expect(env.toasts.at(-1)).toBe('原密码错误');
+    expect(handle().passwordMatches('10001', StringUtil.toMd5Str('varlo1234'))).toBe(true);
+    expect(top().path).toBe('/myChangePwd');
+  });
+});
+
+describe('login devices', () => {
+  it('lists this device and the others; one taken off line loses its session, the count follows', async () => {
+    const safety = new VQAccountSafetyModule();
+    await safety.shebeiData();
+    expect(safety.deviceCount).toBe(3);
+    expect(safety.phone).toBe(PHONE);
+
+    confirmDialogs();
+    const module = new VQEquipmentManagementModule();
+    await module.firstLoad();
+    expect(module.currentDevice?.sheBeiMiaoShu).toBe('Android 手机');
+    expect(module.otherDevices.map((d) => d.sheBeiMiaoShu)).toEqual(['iPad Pro', 'Windows 电脑']);
+    await module.offlineAction(module.otherDevices[0]);
+    expect(module.otherDevices.map((d) => d.sheBeiMiaoShu)).toEqual(['Windows 电脑']);
+    expect(env.sandbox.state.sessions.has('S-10001-pad')).toBe(false);
+    await safety.shebeiData();
+    expect(safety.deviceCount).toBe(2);
+
+    await module.offlineAction();
+    expect(module.otherDevices).toEqual([]);
+    expect(accountTestHandle(env.sandbox.state).sessionsOf('10001')).toEqual([getCurrentUser()?.sessionID]);
+  });
+
+  it('a cancelled confirmation sends nothing', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const module = new VQEquipmentManagementModule();
+    await module.managementData();
+    await module.offlineAction(module.otherDevices[0]);
+    expect(env.sandbox.state.sessions.has('S-10001-pad')).toBe(true);
+  });
+
+  it('the server takes off line only another device of the same account', async () => {
+    const rival = env.sandbox.state.dealer('10002')?.sessionID ?? '';
+    expect(rival).not.toBe('');
+    const reply = await VQHttpRequestNew.get('/HttpService/RemoveEquipment', { xiaXianType: '1', ID: rival });
+    expect(reply.succeed).toBe(false);
+    expect(env.sandbox.state.sessions.has(rival)).toBe(true);
+    const own = await VQHttpRequestNew.get('/HttpService/RemoveEquipment', {
+      xiaXianType: '1',
+      ID: getCurrentUser()?.sessionID ?? '',
+    });
+    expect(own.succeed).toBe(false);
+  });
+
+  it('reads the current and other devices, the icons and the login time as the list shows them', () => {
+    const module = new VQEquipmentManagementModule();
+    module.list = [
+      { sheBeiMiaoShu: 'a', isBenSheBei: true },
+      { sheBeiMiaoShu: 'b', isBenSheBei: true },
+      { sheBeiMiaoShu: 'c' },
+      { sheBeiMiaoShu: 'd', isBenSheBei: false },
+    ].map((j) => VQEquipmentManagementModel.fromJson(j));
+    expect(module.currentDevice?.sheBeiMiaoShu).toBe('a');
+    expect(module.otherDevices.map((d) => d.sheBeiMiaoShu)).toEqual(['c', 'd']);
+    expect(['10', '20', '30', '40', '50', '60', undefined].map(getDeviceIcon)).toEqual([
+      'smartphone',
+      'smartphone',
+      'computer',
+      'smartphone',
+      'tiles',
+      'devices',
+      'devices',
+    ]);
+    const at = new Date(2026, 0, 5, 7, 3).getTime();
+    expect(formatDate(`/Date(${at})/`)).toBe('2026-01-05 07:03');
+    expect(formatDate('no digits')).toBe('');
+    expect(formatDate(undefined)).toBe('');
+  });
+});
+
+describe('account cancellation', () => {
+  it('asks for the three confirmations and a code before it may be sent', () => {
+    const module = new VQLogoutModule({ phone: PHONE });
+    expect(module.canSubmit).toBe(false);
+    module.setCode('12a34567');
+    expect(module.code).toBe('123456');
+    expect(module.canSubmit).toBe(false);
+    module.setFlag('noRunningOrder', true);
+    module.setFlag('walletCleared', true);
+    expect(module.canSubmit).toBe(false);
+    module.setFlag('noUnpaidFine', true);
+    expect(module.canSubmit).toBe(true);
+    module.setCode('   ');
+    expect(module.canSubmit).toBe(false);
+    module.setCode('1');
+    expect(module.canSubmit).toBe(true);
+  });
+
+  it('counts the code button down from 60s and lets it send again at 0', () => {
+    vi.useFakeTimers();
+    try {
+      const module = new VQLogoutModule({ phone: PHONE });
+      for (const flag of ['noRunningOrder', 'walletCleared', 'noUnpaidFine'] as const)
+        module.setFlag(flag, true);
+      module.startCountdownTimer();
+      expect(module.codeButtonText).toBe('60s');
+      expect(module.canRequestCode).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(module.codeButtonText).toBe('59s');
+      module.setFlag('walletCleared', false);
+      module.setFlag('walletCleared', true);
+      expect(module.canRequestCode).toBe(false);
+      vi.advanceTimersByTime(59_000);
+      expect(module.codeButtonText).toBe('获取验证码');
+      expect(module.canRequestCode).toBe(true);
+      module.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a phone that is not 11 characters gets no code', async () => {
+    const module = new VQLogoutModule({ phone: '1380000000' });
+    await module.sendMessageCode(100, 'token');
+    expect(env.toasts.at(-1)).toBe('手机号格式不正确');
+    expect(handle().codesTo('1380000000')).toEqual([]);
+  });
+
+  it('slider, code, cancellation: the login ends here and the account cannot log in again', async () => {
+    const captcha = await VQLoginPhoneModule.fetchImageVerifyData();
+    const token = String((captcha.data as Record<string, unknown>).token);
+    const module = new VQLogoutModule({ phone: PHONE });
+    await module.sendMessageCode(handle().sliderAnswer(token) ?? 0, token);
+    expect(env.toasts.at(-1)).toBe('发送成功');
+    expect(module.countdown).toBe(60);
+    module.stopTimer();
+    // a reused slider token is refused
+    await module.sendMessageCode(handle().sliderAnswer(token) ?? 0, token);
+    expect(handle().codesTo(PHONE)).toHaveLength(1);
+
+    module.setCode('0000');
+    expect(await module.cancellation()).toBe(false);
+    expect(getCurrentUser()?.userID).toBe('10001');
+
+    module.setCode(env.sandbox.sms.last(PHONE) ?? '');
+    expect(await module.cancellation()).toBe(true);
+    expect(env.toasts).toContain('账号注销成功!');
+    expect(getCurrentUser()).toBeUndefined();
+    expect(accountTestHandle(env.sandbox.state).isCancelled('10001')).toBe(true);
+
+    const login = await VQHttpRequestNew.post('HttpService/UserLogin', {
+      loginType: '30',
+      account: PHONE,
+      pwd: StringUtil.toMd5Str('varlo1234'),
+    });
+    expect(login.succeed).toBe(false);
+    expect(login.message).toBe('该账号已注销');
+  });
+});
+
+describe('the pay-password steps', () => {
+  it.each([
+    ['12345', '12345', '密码格式错误'],
+    ['123456', '1234567', '密码格式错误'],
+    ['123456', '654321', '两次输入的密码不一致'],
+    ['123456', '123456', undefined],
+  ])('%s and %s: %s', (pwd, confirm, text) => {
+    expect(payPwdProblem(pwd, confirm)).toBe(text);
+  });
+
+  it('image code, SMS code, new password: the ledger holds its MD5 and the three pages close', async () => {
+    const step1 = new VQPhoneImageVerifyModule();
+    await step1.verifyAction();
+    expect(env.toasts.at(-1)).toBe('请重新切换图片验证码');
+
+    void env.stack.push('newMy/vqPhoneImageVerifyPagePath');
+    await step1.loadPic();
+    step1.setPhone(PHONE);
+    step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
+    await step1.verifyAction();
+    await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP2));
+    expect(top().args).toMatchObject({ tel: PHONE });
+
+    const step2 = new VQPhoneMessageVerifyModule(top().args);
+    step2.next();
+    expect(top().path).toBe(PAY_PWD_STEP2);
+    step2.onCode(env.sandbox.sms.last(PHONE) ?? '');
+    step2.next();
+    await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP3));
+
+    const step3 = new VQPhonePayPwdModule(top().args);
+    step3.setPwd('65432');
+    step3.setConfirm('65432');
+    await step3.nextStepAction();
+    expect(env.toasts.at(-1)).toBe('密码格式错误');
+    const send = spySend();
+    step3.setPwd('654321');
+    step3.setConfirm('654321');
+    await step3.nextStepAction();
+    expect(env.toasts.at(-1)).toBe('设置成功');
+    const sent = JSON.stringify(send.mock.calls);
+    expect(sent).not.toContain('654321');
+    expect(ledgerOf(env.sandbox.state, '10001').tradePasswordMd5).toBe(StringUtil.toMd5Str('654321'));
+    await vi.waitFor(() => expect(env.stack.names()).toEqual(['/']));
+  });
+
+  it('the server sends the code only to the account’s own phone', async () => {
+    const step1 = new VQPhoneImageVerifyModule();
+    await step1.loadPic();
+    step1.setPhone('13800000002');
+    step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
+    await step1.verifyAction();
+    expect(env.toasts.at(-1)).toBe('手机号与当前账号不一致');
+    expect(handle().codesTo('13800000002')).toEqual([]);
+  });
+});

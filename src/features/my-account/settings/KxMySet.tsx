@@ -1,0 +1,59 @@
+/** "账号设置": address book, cache, account security, the confirm-each-bid switch, update check, logout. */
+import { Switch } from 'antd-mobile';
+import { useModule } from '#/core/base/useModule';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import styles from '../views/account.module.css';
+import { KxMySetModule, MyType } from './KxMySetModule';
+
+export function KxMySet() {
+  const module = useModule(() => new KxMySetModule());
+  return (
+    <VQBaseVC
+      isBack
+      title="账号设置"
+      navBackgroundColor="transparent"
+      testId="my.settings"
+      firstBuildAfterCallback={() => void module.getCacheSize()}
+    >
+      <div className={styles.header}>
+        <LoadAssetImage name="my/more/varlo_logo" width={54} height={54} />
+      </div>
+      {module.rows.map((row) =>
+        row.type === MyType.paimaiquerentixing ? (
+          <div key={row.type} className={styles.row} data-testid="my.settings.reminder">
+            <span>{row.title}</span>
+            <Switch
+              checked={module.reminderOn}
+              style={{ '--checked-color': '#E92C3B' }}
+              onChange={(value) => void module.switchReminder(value)}
+              data-testid="my.settings.reminder.switch"
+            />
+          </div>
+        ) : (
+          <button
+            key={row.type}
+            type="button"
+            className={styles.row}
+            onClick={() => module.openRow(row.type)}
+            data-testid={`my.settings.${row.type.split('.')[1]}`}
+          >
+            <span>{row.title}</span>
+            <span className={styles.rowRight}>›</span>
+          </button>
+        ),
+      )}
+      <div className={styles.version} data-testid="my.settings.version">
+        版本：{module.appVersion}
+      </div>
+      <button
+        type="button"
+        className={styles.logoutBar}
+        onClick={() => void module.loginOutAction()}
+        data-testid="my.settings.logout"
+      >
+        退出登录
+      </button>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,265 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { holdDealer } from '#/core/http/httpTestEnv';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { peijianZizhiHooks } from '#/features/parts-publishing';
+import { CityList } from '#/forms/models/CityList';
+import { FullCity } from '#/forms/models/FullCity';
+import { ShengList } from '#/forms/models/ShengList';
+import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+  topPage,
+} from '#/forms/modules/catalogueTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { partsMallArea } from '../../../../sandbox/features/parts-mall';
+import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';
+import { VQAccessoryHotListModel, VQAccessoryHotListModule } from '../hot/VQAccessoryHotListModule';
+import { MORE_KINDS_ID, VQAMHHeadModule, VQAMHModule } from '../modules/VQAMHModule';
+import { AMHGroupThreeType, chooseMoreBrands, clickTile } from './VQAMHHeadView';
+import { chooseCities } from './VQAMHNavbar';
+import { VQAMHYouhuiquanAlertModule } from './VQAMHYouhuiquanAlertModule';
+
+const brand = (brandID: string, brandName: string) => {
+  const m = new VQAccessoryMingjueFullChexingModel();
+  m.pinpai = new VQMingjuePinPai({ brandID, brandName });
+  return m;
+};
+const city = (name: string) =>
+  new FullCity(
+    new ShengList({ shengID: '1', shengName: '省' }),
+    new CityList({ cityID: '2', cityName: name }),
+  );
+
+describe('the header brands and kinds', () => {
+  it('a fixed brand chosen deeper on the brand page lights that entry; a tap then keeps the brand alone', () => {
+    const head = new VQAMHHeadModule();
+    const deeper = brand('BR000022', '宝马');
+    head.selectFullChexing = deeper;
+    const [benz, bmw, , , more] = head.pinpaiList;
+    if (!benz || !bmw || !more) throw new Error('five entries');
+    expect(head.isHaveHomePinpai()).toBe(true);
+    expect([head.isBrandSelected(bmw), head.isBrandSelected(more), head.isBrandSelected(benz)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    head.tapBrand(bmw);
+    expect(head.selectFullChexing).toBe(bmw.model);
+    head.tapBrand(bmw);
+    expect(head.selectFullChexing).toBeUndefined();
+  });
+
+  it.each([
+    ['大众', '大众'],
+    ['', '不限品牌'],
+  ])('another brand %j lights "更多品牌" with its name %s', (name, title) => {
+    const head = new VQAMHHeadModule();
+    head.selectFullChexing = brand('BR999', name);
+    const more = head.pinpaiList[4];
+    if (!more) throw new Error('five entries');
+    expect(head.isHaveHomePinpai()).toBe(false);
+    expect(head.isBrandSelected(more)).toBe(true);
+    expect(head.brandTitle(more)).toBe(title);
+    expect(head.brandTitle(head.pinpaiList[0] ?? more)).toBe('奔驰');
+  });
+
+  it('kinds: the reply in order, then "更多种类", which stands for a kind not in the grid', () => {
+    const head = new VQAMHHeadModule();
+    head.setKinds([]);
+    expect(head.typeList.map((k) => k.twoType?.name)).toEqual(['更多种类']);
+    head.setKinds([
+      { ID: 'a', Name: '大灯' },
+      { ID: 'b', Name: '车门' },
+    ]);
+    const [lamp, , more] = head.typeList;
+    if (!lamp || !more) throw new Error('three entries');
+    expect(more.twoType?.ID).toBe(MORE_KINDS_ID);
+    head.tapKind(lamp);
+    expect([head.isKindSelected(lamp), head.isKindSelected(more)]).toEqual([true, false]);
+    head.selectType = { oneType: { ID: 'x' }, twoType: { ID: 'z', name: '雨刮' } };
+    expect([head.isKindSelected(lamp), head.isKindSelected(more), head.kindTitle(more)]).toEqual([
+      false,
+      true,
+      '雨刮',
+    ]);
+    head.selectType = { oneType: { ID: 'x' } };
+    expect(head.kindTitle(more)).toBe('');
+  });
+});
+
+describe('the city button and the header folding', () => {
+  it.each<[string[], string]>([
+    [[], '全国'],
+    [['北京'], '北京'],
+    [['北京', '天津', '上海'], '北京等'],
+    [[''], '全国'],
+  ])('cities %j read %s', (names, text) => {
+    const m = new VQAMHModule();
+    m.cityList = names.map(city);
+    expect(m.getCityName()).toBe(text);
+    m.dispose();
+  });
+
+  it('folds at 100 with six rows or more; with fewer it folds near the top and stays folded', () => {
+    const m = new VQAMHModule();
+    m.setShowHeadView(true);
+    for (let i = 0; i < 6; i++) m.dataList.push({} as never);
+    expect(m.followScroll(50)).toBe(false);
+    expect(m.followScroll(150)).toBe(true);
+    expect(m.isShowHead).toBe(false);
+    expect(m.followScroll(99)).toBe(true);
+    expect(m.isShowHead).toBe(true);
+    m.isMenuOpen = true;
+    expect(m.followScroll(300)).toBe(false);
+    m.isMenuOpen = false;
+
+    m.dataList.length = 3;
+    expect(m.followScroll(50)).toBe(false);
+    expect(m.followScroll(10)).toBe(true);
+    expect(m.isShowHead).toBe(false);
+    expect(m.followScroll(80)).toBe(false);
+    expect(m.isShowHead).toBe(false);
+    m.dispose();
+  });
+});
+
+describe('the parts tab against the sandbox', () => {
+  let env: CatalogueTestEnv;
+  beforeAll(async () => {
+    env = await startCatalogueTestEnv();
+  });
+  afterAll(() => stopCatalogueTestEnv(env));
+  beforeEach(() => resetCatalogueTestEnv(env));
+
+  it('loads the kinds, the two mall counters and the coupon flag; coupons are received once', async () => {
+    const m = new VQAMHModule();
+    await m.fetchPeijianZhonglei();
+    expect(m.headModule.typeList.map((k) => k.twoType?.ID)).toEqual([
+      ...PART_KINDS.map((k) => k.ID),
+      MORE_KINDS_ID,
+    ]);
+
+    const counters = mainGlobalModule();
+    counters.serviceUnread = 4;
+    await m.fetchUnreadCount();
+    expect(counters.serviceUnread).toBe(4);
+    expect(counters.leaveMessageUnread).toBeGreaterThanOrEqual(0);
+
+    expect(await m.fetchYouhuiquan()).toBe(true);
+    const alert = new VQAMHYouhuiquanAlertModule();
+    await alert.requestDatas();
+    expect(alert.biaoTi).not.toBe('');
+    expect(alert.coupons.map((c) => c.toJson())).toEqual(MALL_COUPONS);
+    expect((await alert.requestLingqu()).succeed).toBe(true);
+    expect((await alert.requestLingqu()).succeed).toBe(false);
+    expect(await m.fetchYouhuiquan()).toBe(false);
+    expect(partsMallArea(env.http.sandbox.state).couponsReceived.has('10001')).toBe(true);
+    m.dispose();
+  });
+
+  it('a brand from the brand page becomes the choice and narrows the list; closing without one changes nothing', async () => {
+    const m = new VQAMHModule();
+    const chosen = brand('2', '宝马');
+    const picking = chooseMoreBrands(m);
+    await vi.waitFor(() => expect(topPage(env).path).toBe('accessoryMall/VQAccessoryPinpaiMingjuePagePath'));
+    expect(topPage(env).args).toMatchObject({
+      selectFullChexing: null,
+      isShowBuxianPinpai: true,
+      cacheType: 2,
+    });
+    NavigateUtils.goBackWithParams(chosen);
+    await picking;
+    expect(m.headModule.selectFullChexing).toBe(chosen);
+    expect(m.listKind).toBe(-1);
+    await vi.waitFor(() => expect(m.dataList.length).toBeGreaterThan(0));
+    expect(m.getSearchParams().peiJianBrand).toBe('2');
+
+    const again = chooseMoreBrands(m);
+    await vi.waitFor(() => expect(topPage(env).path).toBe('accessoryMall/VQAccessoryPinpaiMingjuePagePath'));
+    NavigateUtils.goBack();
+    await again;
+    expect(m.headModule.selectFullChexing).toBe(chosen);
+    m.dispose();
+  });
+
+  it('chosen cities narrow the list without turning it into a filtered search', async () => {
+    const m = new VQAMHModule();
+    const picking = chooseCities(m);
+    await vi.waitFor(() => expect(topPage(env).path).toBe('apply_shelf/VQHscCityPagePath'));
+    expect(topPage(env).args).toMatchObject({ cityData: [], type: '', fromType: '2', paiMaiID: '' });
+    NavigateUtils.goBackWithParams([city('上海')]);
+    await picking;
+    await vi.waitFor(() => expect(m.dataList.length).toBeGreaterThan(0));
+    expect(m.dataList.every((row) => row.addr === '上海')).toBe(true);
+    expect(m.listKind).toBe(0);
+    expect(m.getCityName()).toBe('上海');
+    m.dispose();
+  });
+
+  it('the tiles: hot shops with a source, the publish tile behind login and the seller gate, no parts auction', async () => {
+    const m = new VQAMHModule();
+    clickTile(m, AMHGroupThreeType.remenshangjia);
+    await vi.waitFor(() =>
+      expect(topPage(env)).toEqual({
+        path: 'accessoryMall/VQAccessoryHotListPagePath',
+        args: { fromType: '1' },
+      }),
+    );
+    NavigateUtils.goBack();
+
+    const member = { maiJiaZhuangTai: 1, ziZhiZhuangTai: 50 };
+    const agreement = vi.spyOn(peijianZizhiHooks, 'getPeiJainSjXieYi').mockResolvedValue();
+    holdDealer(env.http, '10001', { ...member, isQianPeiJianXieYi: false });
+    clickTile(m, AMHGroupThreeType.fabupeijian);
+    expect(agreement).toHaveBeenCalledTimes(1);
+    expect(topPage(env).path).toBe('/');
+
+    holdDealer(env.http, '10001', { ...member, isQianPeiJianXieYi: true });
+    clickTile(m, AMHGroupThreeType.fabupeijian);
+    await vi.waitFor(() =>
+      expect(topPage(env)).toMatchObject({
+        path: 'accessoryMall/VQPublishCommodityPagePath',
+        args: { editType: '1' },
+      }),
+    );
+    expect(agreement).toHaveBeenCalledTimes(1);
+    NavigateUtils.goBack();
+
+    await m.openPartsAuction();
+    expect(env.toasts).toContain('暂时没有配件拍卖！');
+    expect(topPage(env).path).toBe('/');
+
+    setCurrentUser(undefined);
+    clickTile(m, AMHGroupThreeType.fabupeijian);
+    await vi.waitFor(() => expect(topPage(env).path).not.toBe('/'));
+    expect(topPage(env).path).not.toBe('accessoryMall/VQPublishCommodityPagePath');
+    m.dispose();
+  });
+
+  it('hot shops page by 20, search by name, and a shop without parts has no strip', async () => {
+    const hot = new VQAccessoryHotListModule('1');
+    await hot.fetchData(true);
+    expect(hot.shops.map((s) => s.shangJiaName)).toEqual(['恒通拆车', '顺达配件']);
+    expect(hot.pageIndex).toBe(2);
+    // a short page ends load-more, so the list does not keep asking
+    expect(hot.refreshController.noMore).toBe(true);
+    const plain = hot.shops[1] ?? new VQAccessoryHotListModel();
+    expect(plain.cheLiangList).toBeUndefined();
+    expect(plain.toJson()).not.toHaveProperty('cheLiangList');
+    await hot.fetchData(false);
+    expect(hot.pageIndex).toBe(2);
+    expect(hot.shops).toHaveLength(2);
+
+    hot.shangJiaName = '顺达';
+    await hot.fetchData(true);
+    expect(hot.shops.map((s) => s.shangJiaID)).toEqual(['10002']);
+    hot.shangJiaName = '没有这家';
+    await hot.fetchData(true);
+    expect(hot.shops).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+/** The hot shops: a banner, the shop-name search and the shops with a strip of their parts. */
+import { useEffect } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { SHOP_PAGE_PATH } from '../detail/VQAMDetailViews';
+import styles from './hot.module.css';
+import { type VQAccessoryHotListModel, VQAccessoryHotListModule } from './VQAccessoryHotListModule';
+
+const loggedIn = (then: () => void) => () => {
+  if (!User.isLogin()) VQLogin.goLogin();
+  else then();
+};
+
+function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
+  return (
+    <div className={styles.cell} data-testid="parts-mall.hot.shop">
+      <div className={styles.line}>
+        <b>
+          {shop.shangJiaName ?? ''}(ID:{shop.dengLuMing ?? ''})
+        </b>
+        <button
+          type="button"
+          className={styles.enter}
+          onClick={loggedIn(
+            () =>
+              void NavigateUtils.push(SHOP_PAGE_PATH, {
+                params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
+              }),
+          )}
+        >
+          进店
+        </button>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.grey}>📍{shop.shangJiaSuoZaiDi ?? ''}</span>
+        <span className={styles.grey}>
+          已售{shop.yiShouCount ?? 0}单 在售<span className={styles.red}>{shop.zaiShouCount ?? 0}</span>单
+        </span>
+      </div>
+      <div className={styles.strip}>
+        {(shop.cheLiangList ?? []).map((part, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: parts keep the reply's order
+            key={i}
+            className={styles.part}
+            data-testid="parts-mall.hot.part"
+            onClick={loggedIn(() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.PeiJianID ?? ''))}
+          >
+            <span className={styles.picture}>
+              <LoadImage image={part.ImageURL} width={100} height={80} fit="cover" />
+              <span className={styles.band}>{part.WeiGuanCount ?? 0}人围观</span>
+            </span>
+            <span className={styles.ellipsis}>{part.PeiJianName ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function VQAccessoryHotListPage({ args }: PageProps) {
+  const module = useModule(
+    () => new VQAccessoryHotListModule(typeof args.fromType === 'string' ? args.fromType : undefined),
+  );
+  useModuleListener(module);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
+  useEffect(() => {
+    module.recordBuryPoint();
+    return () => module.storeBuryPoint();
+  }, []);
+  const search = () => void module.fetchData(true);
+  return (
+    <VQBaseVC navbar={false} testId="parts-mall.hot" firstBuildAfterCallback={search} backgroundColor="#fff">
+      <div className={styles.page}>
+        <LoadAssetImage
+          name="accessory_mall/accessory_mall/accessory_hot_list_banner"
+          className={styles.banner}
+          fit="cover"
+        />
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => NavigateUtils.goBack()}
+        >
+          ‹
+        </button>
+        <div className={styles.scroll}>
+          <div className={styles.bannerSpace} />
+          <form
+            className={styles.searchBar}
+            onSubmit={(e) => {
+              e.preventDefault();
+              search();
+            }}
+          >
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder="请输入店铺名称"
+              className={styles.searchField}
+              defaultValue={module.shangJiaName}
+              onChange={(e) => {
+                module.shangJiaName = e.target.value;
+              }}
+              data-testid="parts-mall.hot.search"
+            />
+            <button type="submit" className={styles.searchIcon} aria-label="搜索">
+              🔍
+            </button>
+          </form>
+          <KXBaseList
+            isHaveData={module.shops.length > 0}
+            controller={module.refreshController}
+            enableControlFinishRefresh
+            onRefresh={() => module.fetchData(true).then(() => undefined)}
+            onLoad={() => module.fetchData(false).then(() => undefined)}
+          >
+            {module.shops.map((shop, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: shops keep the reply's order
+              <VQAccessoryHotItemCell key={i} shop={shop} />
+            ))}
+          </KXBaseList>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,255 @@
+/**
+ * The priority list's controller: one channel's cars by bid-status tab, 40 a page, filtered by the
+ * filter panel's state, with the tab counts, the drop of ended cars, and saving the filter as a
+ * saved search.
+ */
+
+import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
+import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
+import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { asInt, asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
+import { chipsOf } from '../filter/FilterCarModule';
+import { ageBounds, queryOf, type VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
+
+export interface PriorityTab {
+  key: VQYouxianpaiSearchType;
+  /** The "listType" sent for the tab. */
+  type: string;
+  title: string;
+  /** Set by the count request for the tabs that have one. */
+  count?: number;
+  countKey?: string;
+}
+
+const TABS: PriorityTab[] = [
+  { key: VQYouxianpaiSearchType.all, type: 'all', title: '全部' },
+  { key: VQYouxianpaiSearchType.noBidding, type: 'noBidding', title: '未报价', countKey: 'notBiddingCount' },
+  { key: VQYouxianpaiSearchType.bidding, type: 'bidding', title: '已报价', countKey: 'biddingCount' },
+  { key: VQYouxianpaiSearchType.jianlou, type: 'bargainHunting', title: '捡漏', countKey: 'jianLouCount' },
+  { key: VQYouxianpaiSearchType.attent, type: 'collection', title: '关注' },
+];
+
+export function tabsOf(youXianPaiType: number | undefined): PriorityTab[] {
+  const withJianlou = youXianPaiType === 2 || youXianPaiType === 5;
+  return TABS.filter((t) => withJianlou || t.key !== VQYouxianpaiSearchType.jianlou).map((t) => ({ ...t }));
+}
+
+/** The tab's label: the title, and "(n)" once its count is above 0. */
+export function tabLabel(tab: PriorityTab): string {
+  return tab.count !== undefined && tab.count > 0 ? `${tab.title}(${tab.count})` : tab.title;
+}
+
+export const DISMANTLE_NOTICE =
+  '本场拍卖会所有车辆成交后必须通过解体（报废）处理，已登记注册车辆请在要求期限内及时提交解体（报废）和车辆注销等相关证明，未记注册车辆不提供合格证等车辆手续。请谨慎出价。您可将车辆解体后的可用配件发布在卓驰【配件平台】快速销售。';
+export const JIANLOU_EMPTY_TEXT = '捡漏专区的好车已经被抢空啦～ \n    下次记得早点来蹲守哦！';
+
+export class VQASCarListThirdModule extends BaseModule {
+  pageIndex = 1;
+  searchType = VQYouxianpaiSearchType.noBidding;
+  searchModel: VQASCarListThirdSearchModel | undefined;
+  carList: VQASCarListCellModel[] = [];
+  tabList: PriorityTab[] = tabsOf(undefined);
+  title: string | undefined;
+  youXianPaiType: number | undefined;
+  hasMore = true;
+  /** Bumped when the tab row asks the list to jump to the top. */
+  scrollResets = 0;
+
+  constructor(args: Record<string, unknown> = {}) {
+    super();
+    this.title = readText(args, 'title');
+    this.youXianPaiType = asInt(args.youXianPaiType);
+    this.configMenu();
+    recordEvent(VQBuryPointBaseEnum.priority_auction, { priority_auction_id: this.youXianPaiType ?? null });
+  }
+
+  configMenu(): void {
+    this.tabList = tabsOf(this.youXianPaiType);
+  }
+
+  get pageTitle(): string {
+    return this.title ?? '优先拍';
+  }
+
+  /** The "listType" of a tab member; "all" when no tab has it. */
+  getTypStr(type: VQYouxianpaiSearchType): string {
+    const tab = this.tabList.find((t) => t.key === type);
+    return tab ? tab.type : 'all';
+  }
+
+  getParams(): Record<string, unknown> {
+    return queryOf(this.searchModel);
+  }
+
+  /** The cell's `fromType`: 1 on "全部", 2 on "捡漏", 0 on the other tabs. */
+  get cellFromType(): number {
+    if (this.searchType === VQYouxianpaiSearchType.all) return 1;
+    if (this.searchType === VQYouxianpaiSearchType.jianlou) return 2;
+    return 0;
+  }
+
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Loads a page. Requests run one after the other, so a load-more started while the first page is
+   * on its way asks for the page after it instead of the same page again.
+   */
+  requestDatas(isRefresh: boolean): Promise<VQResponseDataModel> {
+    const run = this.queue.then(() => this.loadPage(isRefresh));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async loadPage(isRefresh: boolean): Promise<VQResponseDataModel> {
+    if (isRefresh) this.pageIndex = 1;
+    const reply = await VQHttpRequestNew.post(sealedApi.list, {
+      pageIndex: String(this.pageIndex),
+      pageSize: String(PRIORITY_LIST_PAGE_SIZE),
+      Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
+      listType: this.getTypStr(this.searchType),
+      query: JSON.stringify(this.getParams()),
+      specialSearch: this.searchModel?.biaoQianIds ?? '',
+    });
+    if (reply.succeed) {
+      const data = asMap(reply.data) ?? {};
+      const list = (asList(data.list) ?? [])
+        .map((e) => asMap(e))
+        .filter((e): e is JsonMap => e !== undefined);
+      if (list.length > 0) this.pageIndex += 1;
+      this.hasMore = list.length === PRIORITY_LIST_PAGE_SIZE;
+      if (isRefresh) this.carList = [];
+      for (const e of list) this.carList.push(VQASCarListCellModel.fromJson(e));
+      this.checkCarIsFinish();
+      if (isRefresh) {
+        const total = data.totalCount;
+        vqToast.showToast(`共找到${total === undefined || total === null ? '' : String(total)}辆车`);
+      }
+      this.sendNotifyListener();
+    }
+    void this.fetchBianCount();
+    return reply;
+  }
+
+  async fetchBianCount(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(sealedApi.counts, {
+      Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
+    });
+    if (!reply.succeed) return;
+    const data = asMap(reply.data) ?? {};
+    for (const tab of this.tabList) if (tab.countKey) tab.count = asInt(data[tab.countKey]) ?? 0;
+    this.sendNotifyListener();
+  }
+
+  /** Drops the cars whose end has passed (a car without an end time stays); true when one went. */
+  checkCarIsFinish(): boolean {
+    const before = this.carList.length;
+    this.carList = this.carList.filter((c) => VQTimeUtil.countTwoDateTimeStamp(c.jingPaiEndDate) >= 0);
+    return this.carList.length !== before;
+  }
+
+  /** The withdrawal notice to show once, or undefined. */
+  async requestWithdrawNotifications(): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.getNoToast(sealedApi.withdrawNotice, {
+      youXianPaiType: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return undefined;
+    const flag = data.isTanChuang;
+    const on = flag === true || (typeof flag !== 'boolean' && Number(flag) === 1);
+    const text = readText(data, 'tiShiMessage') ?? '';
+    return on && text !== '' ? text : undefined;
+  }
+
+  selectTab(key: VQYouxianpaiSearchType): boolean {
+    this.scrollResets += 1;
+    if (key === this.searchType) {
+      this.sendNotifyListener();
+      return false;
+    }
+    this.searchType = key;
+    this.sendNotifyListener();
+    return true;
+  }
+
+  changeAttention(carID: string, attention: boolean): void {
+    for (const c of this.carList) if (c.carID === carID) c.Attention = attention;
+  }
+
+  changePrice(carID: string, price: number): void {
+    for (const c of this.carList) if (c.carID === carID) c.chuJia = price;
+  }
+
+  getSearchOptionDataList(): VQSearchOptionsCellModel[] {
+    return chipsOf(this.searchModel);
+  }
+
+  async saveSubscriptionRequest(name: string): Promise<VQResponseDataModel> {
+    const s = this.searchModel;
+    const [min, max] = ageBounds(s?.cheLingOption);
+    return VQHttpRequestNew.post(sealedApi.addSavedSearch, {
+      dingYueName: name,
+      paiMaiPinDao: '30',
+      isChangYong: 1,
+      teShuShaiXuan: getSelectOOptionIDStr(s?.biaoQianList ?? []),
+      pinPaiJson: JSON.stringify(
+        (s?.pinPaiList ?? []).map((e) => {
+          const o = e.toVQSearchOptionModel();
+          return { pinPaiID: o.id, pinPai: o.name, cheXiID: o.subID, cheXi: o.subName };
+        }),
+      ),
+      zanCunDiJson: JSON.stringify(
+        (s?.zanCunDiList ?? []).map((o) => ({
+          proID: o.id ?? null,
+          proName: o.name ?? null,
+          cityID: o.subID === undefined || o.subID === '' ? null : o.subID,
+          cityName: o.subName === undefined || o.subName === '' ? null : o.subName,
+        })),
+      ),
+      chePaiSuoZaiDiJson: getSelectOptionJson(s?.chePaiList ?? [], '', 'chePaiName'),
+      erShouCheJiaGe: s?.erShouCheJiaIds ?? [],
+      minCheLing: min,
+      maxCheLing: max,
+    });
+  }
+}
+
+/** One object per option as JSON text: `ID` under `idKey`, `Name` under `nameKey` (keys that are not empty). */
+export function getSelectOptionJson(
+  list: readonly VQSearchOptionModel[],
+  idKey: string,
+  nameKey: string,
+  { cID, cName }: { cID?: string; cName?: string } = {},
+): string {
+  return JSON.stringify(
+    list.map((o) => {
+      const out: Record<string, unknown> = {};
+      if (idKey !== '') out[idKey] = o.id ?? null;
+      if (nameKey !== '') out[nameKey] = o.name ?? null;
+      if (cID) out[cID] = o.subID ?? null;
+      if (cName) out[cName] = o.subName ?? null;
+      return out;
+    }),
+  );
+}
+
+export function getSelectOOptionIDStr(list: readonly VQSearchOptionModel[]): string {
+  return list.map((o) => o.id ?? '').join(',');
+}
+
+/** The saved-search name rule: at most 20 characters. */
+export function savedNameRefusal(name: string): string | undefined {
+  return [...name].length > 20 ? '保存失败，名称不能超过20个字' : undefined;
+}
+
+/** "加入常搜" needs a condition other than the sort alone. */
+export function hasSaveableConditions(chips: readonly VQSearchOptionsCellModel[]): boolean {
+  return !(chips.length === 0 || (chips.length === 1 && chips[0]?.optionType === 'paixu'));
+}

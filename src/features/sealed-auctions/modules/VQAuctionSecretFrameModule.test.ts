@@ -1,0 +1,259 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { addPriorityCar, bidOf, priorityArea, setBidRefusal } from '#sandbox/features/sealed-auctions';
+import {
+  countdownPairs,
+  isCanPrice,
+  magnitudeHint,
+  secretFrameArgs,
+  VQAuctionSecretFrameModule,
+} from './VQAuctionSecretFrameModule';
+
+describe('bid entry', () => {
+  it.each([
+    [undefined, false, ''],
+    ['', false, ''],
+    ['0', false, ''],
+    ['00', false, ''],
+    ['150', false, ''],
+    ['999', false, ''],
+    ['100', true, ''],
+    ['1000', true, '千'],
+    ['12300', true, '万'],
+    ['12345', false, '万'],
+    ['100000', true, '十万'],
+    ['1000000', true, '百万'],
+    ['10000000', true, '千万'],
+    ['99999900', true, '千万'],
+    ['100000000', true, ''],
+    ['123456789', false, ''],
+    ['12.5', false, ''],
+    ['-100', false, ''],
+  ])('%j: may be sent %s, hint %j', (text, can, hint) => {
+    expect(isCanPrice(text)).toBe(can);
+    expect(magnitudeHint(text)).toBe(hint);
+  });
+});
+
+describe('countdown badge', () => {
+  it.each([
+    [-1, ['00', '分', '00', '秒']],
+    [0, ['00', '分', '00', '秒']],
+    [59_999, ['00', '分', '59', '秒']],
+    [61_000, ['01', '分', '01', '秒']],
+    [3_661_000, ['01', '时', '01', '分']],
+    [3 * 86_400_000 + 5 * 3_600_000, ['03', '天', '05', '时']],
+    [12 * 86_400_000, ['12', '天', '00', '时']],
+  ])('%d ms → %j', (ms, pairs) => {
+    expect(countdownPairs(ms)).toEqual(pairs);
+  });
+});
+
+describe('page arguments', () => {
+  it('reads the type, the car and fromType (0 when absent)', () => {
+    expect(secretFrameArgs({ carID: 'YX2001', youXianPaiType: 2 })).toEqual({
+      carID: 'YX2001',
+      youXianPaiType: 2,
+      fromType: 0,
+    });
+    expect(secretFrameArgs({ carID: 'YX2001', fromType: 5 }).youXianPaiType).toBeUndefined();
+  });
+});
+
+describe('against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+  afterEach(() => {
+    VQTimeUtil.timeCha = 0;
+    vi.restoreAllMocks();
+  });
+
+  const bids = () => priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'SetNewAnPaiChuJia');
+  const realGate = (id: string, code: number, message: string, data: Record<string, unknown> | undefined) =>
+    VQAuctioningPriceUtil.isVarloCanChuPrice(id, code, message, undefined, data);
+
+  async function opened(carID = 'YX2003', args: Record<string, unknown> = { youXianPaiType: 2 }) {
+    const m = new VQAuctionSecretFrameModule({ carID, ...args });
+    const state = await m.firstLoad();
+    await vi.waitFor(() => expect(m.leftList.length).toBeGreaterThan(0));
+    return { m, state };
+  }
+
+  it('loads the head, the information and the side list; the type comes from the record when absent', async () => {
+    const { m, state } = await opened('YX2003', { fromType: 1 });
+    expect(state).toBe('running');
+    expect(m.mainModel?.ID).toBe('YX2003');
+    expect(m.youXianPaiType).toBe(2);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+    const side = priorityArea(env.sandbox.state).requests.find((r) => r.path === 'GetSidebarAnPaiVehicle');
+    expect(side?.params).toMatchObject({ Type: '2', pageIndex: '1', pageSize: '20' });
+    expect(m.leftList).toHaveLength(20);
+    expect(m.canLoadMore).toBe(true);
+    await m.requestLeftData(false);
+    await m.requestLeftData(false);
+    expect(m.leftList).toHaveLength(45);
+    expect(m.canLoadMore).toBe(false);
+    await m.requestLeftData(false);
+    expect(m.pageIndex).toBe(4);
+  });
+
+  it('loads a used-car channel car from its own requests and asks for its inspection report', async () => {
+    const { m } = await opened('YX5002', { youXianPaiType: 5 });
+    const paths = priorityArea(env.sandbox.state).requests.map((r) => r.path);
+    expect(paths).toContain('GetChengCheYouXianPaiHeaderInfo');
+    expect(paths).toContain('GetChengCheYouXianPaiDetails');
+    expect(paths).not.toContain('GetHeadVehicleXiangQing');
+    expect(m.carInfoModel?.jianCeDiZhi).toContain('.pdf');
+    expect(m.youXianPaiType).toBe(5);
+  });
+
+  it('accepts a bid in whole hundreds: the price bar, the side row and the list hear it', async () => {
+    const { m } = await opened();
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_price) events.push(e.data);
+    });
+    const outcome = await m.clickChuPrice('1200', 0, realGate);
+    sub.cancel();
+    expect(outcome).toEqual({ kind: 'accepted', price: 1200 });
+    expect(m.mainModel?.chuJia).toBe(1200);
+    expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);
+    expect(events).toEqual([{ ID: 'YX2003', price: 1200 }]);
+    expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBe(1200);
+    expect(bids()[0]?.params).toMatchObject({
+      id: 'YX2003',
+      price: '1200',
+      Type: '2',
+      fromType: '0',
+      isRaoGuoJinECheck: '0',
+    });
+    // a lower bid replaces it: no comparison with the earlier bid or the start price
+    expect((await m.clickChuPrice('100', 0, realGate)).kind).toBe('accepted');
+    expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBe(100);
+  });
+
+  it('asks to confirm a bid above the market reference and sends the retry with the check skipped', async () => {
+    const { m } = await opened();
+    const reference = priorityArea(env.sandbox.state).cars.find((c) => c.carID === 'YX2003')!.marketReference;
+    const high = String(reference + 100);
+    const dialogs = vi.spyOn(vqAlert, 'showNewAlert');
+    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({ kind: 'confirm', price: high });
+    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({ kind: 'confirm', price: high });
+    expect(dialogs).not.toHaveBeenCalled();
+    expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBeUndefined();
+    expect(await m.clickChuPrice(high, 1, realGate)).toEqual({ kind: 'accepted', price: reference + 100 });
+    expect(bids().map((b) => b.params.isRaoGuoJinECheck)).toEqual(['0', '0', '1']);
+    expect(m.mainModel?.chuJia).toBe(reference + 100);
+  });
+
+  it.each([
+    [1, '请先完成企业认证', '升级企业认证'],
+    [2, '可用余额不足', '升级会员'],
+    [7, '请联系会员经理', '联系会员经理'],
+    [10, '固定保证金不足', '追加固定保证金'],
+  ])('refusal code %d shows the gate\'s "提示" dialog and changes nothing', async (code, message, left) => {
+    const { m } = await opened();
+    setBidRefusal(env.sandbox.state, '10001', { code, message });
+    const dialogs = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    expect(await m.clickChuPrice('1200', 0, realGate)).toEqual({ kind: 'refused', code });
+    expect(dialogs.mock.calls[0]?.[0]).toMatchObject({ title: '提示', msg: message, leftText: left });
+    expect(m.mainModel?.chuJia).toBe(0);
+  });
+
+  it("refuses a bid on an ended car with the server's toast", async () => {
+    const now = env.sandbox.state.clock.now();
+    addPriorityCar(env.sandbox.state, { carID: 'YX2901', type: 2, endAt: now + 60_000 });
+    const { m } = await opened('YX2901');
+    env.sandbox.state.clock.advance(61_000);
+    const toast = vi.spyOn(vqToast, 'showToast');
+    expect(await m.clickChuPrice('1200', 0, realGate)).toEqual({ kind: 'refused', code: -1 });
+    expect(toast).toHaveBeenCalledWith('此车拍卖已结束');
+  });
+
+  it.each(['150', '0', 'abc'])('the sandbox itself refuses a bid of %j', async (price) => {
+    const { m } = await opened();
+    expect(await m.clickChuPrice(price, 0, realGate)).toEqual({ kind: 'failed' });
+    expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBeUndefined();
+  });
+
+  it("notices the main car's end and drops ended side cars on the sandbox clock", async () => {
+    const now = env.sandbox.state.clock.now();
+    addPriorityCar(env.sandbox.state, { carID: 'YX2902', type: 2, endAt: now + 800 });
+    const { m } = await opened('YX2902');
+    expect(m.leftList.some((c) => c.carID === 'YX2902')).toBe(true);
+    expect(m.checkMainCarIsFinish()).toBe(false);
+    env.sandbox.state.clock.advance(1000);
+    VQTimeUtil.timeCha = env.sandbox.state.clock.now() - Date.now();
+    expect(m.checkMainCarIsFinish()).toBe(true);
+    expect(m.checkLeftCarIsFinish()).toBe(true);
+    expect(m.leftList.some((c) => c.carID === 'YX2902')).toBe(false);
+  });
+
+  it('reports an already ended car as ended at opening', async () => {
+    const now = env.sandbox.state.clock.now();
+    addPriorityCar(env.sandbox.state, { carID: 'YX2903', type: 2, endAt: now - 1000 });
+    const { state } = await opened('YX2903');
+    expect(state).toBe('ended');
+  });
+
+  it('switches the main car and keeps the side list; the same car reloads nothing', async () => {
+    const { m } = await opened();
+    const heads = () =>
+      priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'GetHeadVehicleXiangQing').length;
+    const before = heads();
+    await m.changeMainCar('YX2003');
+    expect(heads()).toBe(before);
+    const side = m.leftList.length;
+    await m.changeMainCar('YX2010');
+    expect(m.mainModel?.ID).toBe('YX2010');
+    expect(m.carID).toBe('YX2010');
+    expect(m.leftList).toHaveLength(side);
+    expect(m.getCurrentIndex('YX2010')).toBe(9);
+    expect(m.getCurrentIndex('NOT-LISTED')).toBe(0);
+  });
+
+  it('follows the car, marks its side row and tells the list', async () => {
+    const { m } = await opened();
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_attention) events.push(e.data);
+    });
+    await m.clickAttent();
+    expect(m.mainModel?.Attention).toBe(true);
+    expect(m.leftList.find((c) => c.carID === 'YX2003')?.attention).toBe('已关注');
+    await m.clickAttent();
+    sub.cancel();
+    expect(m.mainModel?.Attention).toBe(false);
+    expect(events).toEqual([
+      { ID: 'YX2003', attention: '1' },
+      { ID: 'YX2003', attention: '0' },
+    ]);
+    expect(priorityArea(env.sandbox.state).follows.get('10001')?.has('YX2003')).toBe(false);
+  });
+
+  it('loads the price reference and the must-read notes', async () => {
+    const { m } = await opened();
+    await vi.waitFor(() => expect(m.xunJiaCanKao).toBeDefined());
+    expect(m.xunJiaCanKao?.highestPrice).toBeGreaterThan(m.xunJiaCanKao?.lowestPrice ?? 0);
+    await vi.waitFor(() => expect(m.paiQianList?.map((s) => s.type)).toContain('拍前提示'));
+  });
+});

@@ -1,0 +1,339 @@
+/**
+ * The sealed-bid car page's controller: the main car's head and information records, its report
+ * offers, the price reference of similar cars, the must-read notes and the channel's side list, all
+ * by plain requests; the main car can be switched and followed, and a sealed bid is one request.
+ */
+
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { takePriorityAttention } from '#/car/sealed/gate/priorityAttention';
+import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
+import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { asInt, asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQAuctioningDetectionModule } from '#/features/auction-room';
+import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
+
+export const ENDED_TEXT = '此车拍卖已结束';
+
+/** Reads a record, treating a reply of unexpected types as no record. */
+function readSafely<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    vqLog.warn('record not read: ', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
+export interface SecretFrameArgs {
+  youXianPaiType?: number;
+  carID: string;
+  fromType: number;
+}
+
+export function secretFrameArgs(args: Record<string, unknown>): SecretFrameArgs {
+  return {
+    youXianPaiType: asInt(args.youXianPaiType),
+    carID: readText(args, 'carID') ?? '',
+    fromType: asInt(args.fromType) ?? 0,
+  };
+}
+
+/** The answer of a sealed bid after the gate read it. */
+export type BidOutcome =
+  | { kind: 'accepted'; price: number }
+  | { kind: 'confirm'; price: string }
+  | { kind: 'refused'; code: number }
+  | { kind: 'failed' };
+
+export class VQAuctionSecretFrameModule extends BaseModule {
+  isScrolled = false;
+  pageIndex = 1;
+  canLoadMore = true;
+  fromType = 0;
+  carID = '';
+  youXianPaiType: number | undefined;
+  mainModel: VQASMainModel | undefined;
+  carInfoModel: VQAuctionSecretCarInfoModel | undefined;
+  leftList: VQASLeftCellModel[] = [];
+  reportModel: VQCarAllReportPayModel | undefined;
+  xunJiaCanKao: XunJiaCanKao | undefined;
+  paiQianList: PaiQianList[] | undefined;
+  /** The inspection report of the used-car channel (type 5). */
+  readonly detectionModule = new VQAuctioningDetectionModule();
+  /** Bumped by every switch of the main car, so the page scrolls its list to the top. */
+  scrollResets = 0;
+
+  constructor(args: Record<string, unknown> = {}) {
+    super();
+    const a = secretFrameArgs(args);
+    this.carID = a.carID;
+    this.youXianPaiType = a.youXianPaiType;
+    this.fromType = a.fromType;
+    recordEvent(VQBuryPointBaseEnum.priority_vehicle_detail, {
+      priority_auction_id: this.youXianPaiType ?? null,
+      vehicle_id: this.carID,
+      fromType: this.fromType,
+    });
+  }
+
+  get isViewOnly(): boolean {
+    return this.fromType === 5;
+  }
+
+  private get typeText(): string {
+    return this.youXianPaiType === undefined ? '' : String(this.youXianPaiType);
+  }
+
+  async requestCarDetail(): Promise<void> {
+    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
+    const asked = this.carID;
+    const reply = await VQHttpRequest.send('post', path, { cheLiangID: asked });
+    if (reply && asked === this.carID) {
+      const envelope = VQResponseDataModel.fromJson(reply);
+      if (envelope.succeed && asMap(envelope.data)) {
+        this.mainModel = VQASMainModel.fromJson(envelope.data);
+        void this.getCarReport();
+      }
+    }
+    this.sendNotifyListener();
+  }
+
+  async requestCarInfo(): Promise<VQResponseDataModel> {
+    const path = this.youXianPaiType === 5 ? sealedApi.usedInfo : sealedApi.info;
+    const asked = this.carID;
+    const reply = await VQHttpRequestNew.post(path, { cheLiangID: asked });
+    const data = asMap(reply.data);
+    if (reply.succeed && data && asked === this.carID) {
+      const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
+      if (info) {
+        this.carInfoModel = info;
+        this.youXianPaiType = info.prioritySellType;
+      }
+    }
+    return reply;
+  }
+
+  async getCarReport(): Promise<void> {
+    const asked = this.carID;
+    const reply = await VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked });
+    if (reply.succeed && asked === this.carID) this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+    this.sendNotifyListener();
+  }
+
+  async requestChengJiaoJia(): Promise<void> {
+    const asked = this.carID;
+    const reply = await VQHttpRequestNew.postNoToast(sealedApi.priceReference, {
+      cheLiangID: asked,
+      queryType: 'stat',
+    });
+    const data = asMap(reply.data);
+    if (reply.succeed && data && asked === this.carID)
+      this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+    this.sendNotifyListener();
+  }
+
+  async requestPaiQianRead(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(sealedApi.mustRead);
+    const data = asMap(reply.data);
+    if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+    this.sendNotifyListener();
+  }
+
+  async requestLeftData(refresh: boolean): Promise<void> {
+    if (refresh) this.pageIndex = 1;
+    const reply = await VQHttpRequestNew.post(sealedApi.sideList, {
+      Type: this.typeText,
+      pageIndex: String(this.pageIndex),
+      pageSize: String(SIDE_LIST_PAGE_SIZE),
+    });
+    if (!reply.succeed) return;
+    const cars = (asList(asMap(reply.data)?.carList) ?? [])
+      .map((e) => asMap(e))
+      .filter((e): e is JsonMap => e !== undefined);
+    if (cars.length > 0) this.pageIndex += 1;
+    this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
+    if (refresh) this.leftList = [];
+    for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
+    this.checkLeftCarIsFinish();
+    this.sendNotifyListener();
+  }
+
+  /** The first load after the page's first frame; answers whether the car had already ended. */
+  async firstLoad(): Promise<'running' | 'ended' | 'missing'> {
+    await this.requestCarDetail();
+    await this.requestCarInfo();
+    this.requestDetection();
+    this.sendNotifyListener();
+    void this.requestChengJiaoJia();
+    void this.requestLeftData(true);
+    void this.requestPaiQianRead();
+    if (!this.mainModel) return 'missing';
+    return this.checkMainCarIsFinish() ? 'ended' : 'running';
+  }
+
+  async changeMainCar(id: string): Promise<void> {
+    if (id === this.carID) return;
+    this.mainModel = undefined;
+    this.reportModel = undefined;
+    this.xunJiaCanKao = undefined;
+    this.carInfoModel = undefined;
+    this.isScrolled = false;
+    this.sendNotifyListener();
+    this.carID = id;
+    this.scrollResets += 1;
+    await this.requestCarDetail();
+    await this.requestCarInfo();
+    await this.requestChengJiaoJia();
+    this.requestDetection();
+    this.sendNotifyListener();
+  }
+
+  /** For type 5 only: the inspection report of the head record's vehicle, not awaited. */
+  private requestDetection(): void {
+    if (this.youXianPaiType !== 5) return;
+    void this.detectionModule
+      .requestDetectionDetail(this.mainModel?.VehicleID ?? '')
+      .then(() => this.sendNotifyListener());
+  }
+
+  /** Milliseconds left until the main car's end; 0 without a head record or a date. */
+  mainTimeLeft(): number {
+    return VQTimeUtil.countTwoDateTimeStamp(this.mainModel?.JingPaiJieShuDate);
+  }
+
+  checkMainCarIsFinish(): boolean {
+    return this.mainTimeLeft() < 0;
+  }
+
+  /** Drops the side-list cars whose end has passed; true when one was dropped. */
+  checkLeftCarIsFinish(): boolean {
+    const before = this.leftList.length;
+    this.leftList = this.leftList.filter((c) => VQTimeUtil.countTwoDateTimeStamp(c.paiMaiJieShuDate) >= 0);
+    return this.leftList.length !== before;
+  }
+
+  getCurrentIndex(id: string): number {
+    const i = this.leftList.findIndex((c) => c.carID === id);
+    return Math.max(i, 0);
+  }
+
+  changeAttention(id: string, text: string): void {
+    for (const c of this.leftList) if (c.carID === id) c.attention = text;
+  }
+
+  setScrolled(offset: number): void {
+    if (offset > 100 && !this.isScrolled) {
+      this.isScrolled = true;
+      this.sendNotifyListener();
+    } else if (offset < 100 && this.isScrolled) {
+      this.isScrolled = false;
+      this.sendNotifyListener();
+    }
+  }
+
+  async clickAttent(): Promise<void> {
+    const head = this.mainModel;
+    if (!head) return;
+    const type = head.Attention === true ? '0' : '1';
+    const id = head.ID ?? '';
+    if (!(await takePriorityAttention(id, type))) return;
+    head.Attention = type === '1';
+    this.changeAttention(id, type === '1' ? '已关注' : '');
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: id, attention: type });
+    this.sendNotifyListener();
+  }
+
+  chuPriceRequest(price: string, isRaoGuoJinECheck: 0 | 1): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.postNoToast(sealedApi.sealedBid, {
+      id: this.carID,
+      price,
+      Type: this.typeText,
+      fromType: String(this.fromType),
+      isRaoGuoJinECheck: String(isRaoGuoJinECheck),
+    });
+  }
+
+  /** Sends a sealed bid and applies an accepted one; the gate shows every refusal but 11. */
+  async clickChuPrice(
+    price: string,
+    isRaoGuoJinECheck: 0 | 1,
+    gate: (carID: string, code: number, message: string, data: JsonMap | undefined) => boolean,
+  ): Promise<BidOutcome> {
+    const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
+    if (!reply.succeed) return { kind: 'failed' };
+    const data = asMap(reply.data) ?? {};
+    const code = readInt(data, 'messageJumpType') ?? 0;
+    const allowed = gate(this.carID, code, readText(data, 'message') ?? '', asMap(data.data));
+    if (allowed) {
+      const bid = Number.parseInt(price, 10);
+      const head = this.mainModel;
+      if (head) head.chuJia = bid;
+      const headID = head?.ID ?? this.carID;
+      const row = this.leftList.find((c) => c.carID === headID);
+      if (row) row.zuiXinJia = bid;
+      vqEventBus.sendEvent(EventType.notify_list_price, { ID: headID, price: bid });
+      this.sendNotifyListener();
+      return { kind: 'accepted', price: bid };
+    }
+    if (code === 11) {
+      // sent at once, not buffered
+      const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.priority_vehicle_bid_over);
+      if (record) {
+        record.eventData = { vehicle_id: this.mainModel?.ID ?? '', price };
+        void VQBuryPointUtilNew.sendNowRecordBuryPoint(record);
+      }
+      return { kind: 'confirm', price };
+    }
+    return { kind: 'refused', code };
+  }
+}
+
+/** Whether a typed bid may be sent: digits only, not 0, a whole number of hundreds. */
+export function isCanPrice(text: string | undefined): boolean {
+  if (text === undefined || text === '' || !/^\d+$/.test(text)) return false;
+  const n = Number(text);
+  return n !== 0 && n % 100 === 0;
+}
+
+/** The magnitude hint under the bid field: "千" to "千万"; empty below 1,000 and from 100,000,000. */
+export function magnitudeHint(text: string | undefined): string {
+  if (text === undefined || !/^\d+$/.test(text)) return '';
+  const n = Number(text);
+  if (n >= 100_000_000) return '';
+  if (n >= 10_000_000) return '千万';
+  if (n >= 1_000_000) return '百万';
+  if (n >= 100_000) return '十万';
+  if (n >= 10_000) return '万';
+  if (n >= 1_000) return '千';
+  return '';
+}
+
+/** The badge's countdown: two number-and-unit pairs, numbers padded to two digits. */
+export function countdownPairs(ms: number): [string, string, string, string] {
+  if (ms < 0) return ['00', '分', '00', '秒'];
+  const s = Math.trunc(ms / 1000);
+  const days = Math.trunc(s / 86_400);
+  const hours = Math.trunc((s - days * 86_400) / 3600);
+  const rest = s - days * 86_400 - hours * 3600;
+  const minutes = Math.trunc(rest / 60);
+  const seconds = rest - minutes * 60;
+  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+  if (days > 0) return [pad(days), '天', pad(hours), '时'];
+  if (hours > 0) return [pad(hours), '时', pad(minutes), '分'];
+  return [pad(minutes), '分', pad(seconds), '秒'];
+}

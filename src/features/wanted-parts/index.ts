@@ -1,0 +1,5 @@
+/** Wanted parts, ask-price and quote sheets: what other areas use of it. */
+
+export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
+export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';

@@ -1,0 +1,128 @@
+/** The activity list: how many deals count towards an activity, and those deals. */
+import { useMemo } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqToast } from '#/ui/toast/VQToast';
+import { argText } from '#/web/kit/pageArgs';
+import { LINK_REFUSED_TEXT } from '#/web/kit/VQBaseWebviewManage';
+import { openTransferCarDetail } from '../transfer/VQWaitTransferTargetView';
+import { CarPhoto, kindTags } from '../views/CarPhoto';
+import styles from '../views/stages.module.css';
+import { mayOpenActivityUrl, type VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
+
+/** The transfer date line; empty for an absent or unreadable date. */
+export function transferDateText(text: string | undefined): string {
+  const date = VQTimeUtil.tryDateByTimeStamp(text);
+  return date ? VQTimeUtil.dateStrByDateTime(date, 'yyyy-MM-dd') : '';
+}
+
+export function VQHuoDongTargetCell({ model }: { model: VQMyHuDongNumModel }) {
+  const parts = model.carType === '30';
+  return (
+    <div className={styles.cell} data-testid="activity.row">
+      <button
+        type="button"
+        className={styles.row}
+        style={{ width: '100%', border: 0, background: '#fff', padding: 0, textAlign: 'left' }}
+        onClick={() => openTransferCarDetail(model, '6')}
+      >
+        <CarPhoto
+          image={model.imageUrl}
+          width={120}
+          height={95}
+          tags={kindTags(model.carType, model.peiJianZhongLei, model.cheCunYuanYin)}
+          strip={model.cheLiangBianHao ?? ''}
+        />
+        <div className={styles.facts}>
+          <div className={styles.title}>
+            {model.isBangMaiChe === true
+              ? (model.carName ?? '')
+              : `成交日期:${model.auctionDate === undefined ? '' : VQTimeUtil.dateStrByTimeStamp(model.auctionDate, 'yyyy-MM-dd')}`}
+          </div>
+          <div className={styles.grey}>{model.pinpai ?? ''}</div>
+          <div className={styles.grey}>
+            {parts ? '名称：' : '车牌：'}
+            {model.paiZhao ?? ''}
+          </div>
+          <div className={styles.grey}>暂存地：{model.address ?? ''}</div>
+          <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(model.feeTotal ?? 0)}</div>
+        </div>
+      </button>
+      {!parts && (
+        <div className={styles.grey} style={{ marginTop: 6 }} data-testid="activity.row.guohu">
+          过户日期： {transferDateText(model.guohuDate)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function VQMyHuoDongNumView({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQMyHuoDongNumModule();
+    m.activityID = argText(args, 'ActivityID');
+    m.activityName = argText(args, 'ActivityName');
+    m.activityUrl = argText(args, 'ActivityUrl');
+    m.loading = true;
+    return m;
+  });
+  const refresh = useMemo(() => new KXRefreshController(), []);
+  return (
+    <VQBaseVC
+      title={module.activityName}
+      isBack
+      testId="activity.list"
+      firstBuildAfterCallback={() => void module.fetchData(true)}
+    >
+      <div className={styles.tab}>
+        <div className={styles.countBar} data-testid="activity.count">
+          已计入活动台次：<span className={styles.redBold}>{module.totalCount ?? ''}</span>台
+        </div>
+        <div className={styles.list}>
+          <KXBaseList
+            testId="activity.list.rows"
+            isLoading={module.loading}
+            isHaveData={module.rows.length > 0}
+            controller={refresh}
+            onRefresh={async () => {
+              await module.fetchData(true);
+              refresh.finishRefresh();
+            }}
+            onLoad={async () => {
+              await module.fetchData(false);
+              refresh.finishLoad();
+            }}
+          >
+            {module.rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced on a refresh
+              <VQHuoDongTargetCell key={i} model={row} />
+            ))}
+          </KXBaseList>
+        </div>
+        <button
+          type="button"
+          className={styles.footLink}
+          data-testid="activity.agreement"
+          onClick={() => {
+            if (module.activityUrl === '') return;
+            if (!mayOpenActivityUrl(module.activityUrl)) {
+              vqToast.showToast(LINK_REFUSED_TEXT);
+              return;
+            }
+            void NavigateUtils.push('/basewebview', {
+              params: { title: '我的活动', url: module.activityUrl },
+            });
+          }}
+        >
+          查看本活动签约协议
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

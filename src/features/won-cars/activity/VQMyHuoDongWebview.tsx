@@ -1,0 +1,59 @@
+/**
+ * The activity web page: the platform's activity content inside the app. With "appendSession"
+ * true the dealer's session goes with the address when the page loads (never in the arguments).
+ */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { vqLog } from '#/core/log/logger';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
+import { argText } from '#/web/kit/pageArgs';
+import { sessionAddress } from '#/web/kit/sessionAddress';
+import { WebPageBody } from '#/web/kit/WebPageBody';
+import { VQMyHuoDongWebviewModule } from './VQMyHuoDongWebviewModule';
+
+function Body({ url }: { url: string }) {
+  const module = useModule(() => new VQMyHuoDongWebviewModule(url));
+  return <WebPageBody module={module} testId="activity.web" />;
+}
+
+export function VQMyHuoDongWebview({ args }: PageProps) {
+  const url = argText(args, 'url');
+  const isCallBack = args.isCallBack === true;
+  const withSession = args.appendSession === true;
+  const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
+  useEffect(() => {
+    if (withSession) void sessionAddress(url).then(setAddress);
+  }, [url, withSession]);
+  const leftMethod = () => {
+    if (!isCallBack) {
+      NavigateUtils.goBack();
+      return;
+    }
+    KXSplashManage.goHomeOrLoginPage().catch((error: unknown) =>
+      vqLog.warn('start-up after the activity page failed: ', String(error)),
+    );
+  };
+  return (
+    <VQBaseVC
+      title={argText(args, 'title')}
+      isBack
+      leftMethod={leftMethod}
+      onWillPop={
+        isCallBack
+          ? () => {
+              leftMethod();
+              return true;
+            }
+          : undefined
+      }
+      navRightView={args.browser === 1 ? <BrowserOpenButton url={url} /> : undefined}
+      testId="activity.web"
+    >
+      {address === undefined ? null : <Body url={address} />}
+    </VQBaseVC>
+  );
+}

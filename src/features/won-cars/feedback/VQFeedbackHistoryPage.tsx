@@ -1,0 +1,90 @@
+/** "问题反馈记录": every dispute report of one won car; a record opens read-only. */
+import { useMemo } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { argText } from '#/web/kit/pageArgs';
+import styles from './feedback.module.css';
+import type { VQFeedbackHistoryModel } from './feedbackModels';
+import { VQFeedBackHistoryModule } from './feedbackModules';
+import { VQFeedbackCarInfoView, VQFeedbackKefuView } from './feedbackViews';
+
+const dateOf = (text: string | undefined) =>
+  text === undefined ? '' : VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd HH:mm');
+
+function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; carID: string }) {
+  const lines: [string, string][] = [
+    ['问题反馈日期:', dateOf(row.fanKuiDate)],
+    ['处理完成日期:', dateOf(row.chuLiDate)],
+    ['问题说明:', row.wenTiShuoMing ?? ''],
+  ];
+  return (
+    <button
+      type="button"
+      className={styles.history}
+      data-testid="feedback.history.row"
+      data-id={row.ID ?? ''}
+      onClick={() =>
+        void NavigateUtils.push('auction/VQMyCarFeedbackPagePath', {
+          params: { feedbackRecordID: row.ID ?? null, carID, viewType: 3 },
+        })
+      }
+    >
+      <div className={styles.historyLines}>
+        {lines.map(([label, value]) => (
+          <div key={label} className={styles.historyLine}>
+            <span className={styles.historyLabel}>{label}</span>
+            <span className={styles.historyValue}>{value}</span>
+          </div>
+        ))}
+      </div>
+      <span style={{ color: '#999', marginLeft: 8 }}>›</span>
+    </button>
+  );
+}
+
+export function VQFeedbackHistoryPage({ args }: PageProps) {
+  const carID = argText(args, 'carID');
+  const module = useModule(() => new VQFeedBackHistoryModule(carID));
+  const refresh = useMemo(() => new KXRefreshController(), []);
+  return (
+    <VQBaseVC
+      title="问题反馈记录"
+      isBack
+      testId="feedback.historyPage"
+      firstBuildAfterCallback={() => {
+        vqLoading.showGlobalLoading('');
+        void module
+          .fetchCarInfo()
+          .then(() => module.fetchDataList())
+          .finally(() => vqLoading.hideGlobalLoading());
+      }}
+    >
+      <div className={styles.page}>
+        <VQFeedbackCarInfoView model={module.carInfo} />
+        <div className={styles.scroll}>
+          <KXBaseList
+            testId="feedback.history.list"
+            isHaveData={module.list.length > 0}
+            controller={refresh}
+            onRefresh={async () => {
+              await module.fetchDataList();
+              refresh.finishRefresh();
+            }}
+          >
+            {module.list.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+              <VQFeedbackHistoryCell key={i} row={row} carID={carID} />
+            ))}
+          </KXBaseList>
+        </div>
+        <VQFeedbackKefuView showAgain={false} />
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,95 @@
+/** "问题详情": report a problem with a won car, or follow how a report is handled. */
+import { useModule } from '#/core/base/useModule';
+import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
+import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQButton } from '#/ui/controls/VQButton';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { argTextOrNull } from '#/web/kit/pageArgs';
+import styles from './feedback.module.css';
+import { VQMyCarFeedbackModule } from './feedbackModules';
+import { VQFeedbackCarInfoView, VQFeedbackKefuView, VQFeedbackStepView } from './feedbackViews';
+
+export function VQMyCarFeedbackPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQMyCarFeedbackModule(
+        argTextOrNull(args, 'carID') ?? undefined,
+        argTextOrNull(args, 'feedbackRecordID') ?? undefined,
+        typeof args.viewType === 'number' ? args.viewType : undefined,
+      ),
+  );
+  const type = module.viewType;
+  const submit = async () => {
+    if (!module.isFinishParam() || module.isSubmitting) return;
+    vqLoading.showGlobalLoading('');
+    const reply = await module.submit().finally(() => vqLoading.hideGlobalLoading());
+    if (reply?.succeed) NavigateUtils.goBackWithParams('');
+  };
+  return (
+    <VQBaseVC
+      title="问题详情"
+      isBack
+      testId="feedback.page"
+      firstBuildAfterCallback={() => {
+        vqLoading.showGlobalLoading('');
+        void module.firstLoad().finally(() => vqLoading.hideGlobalLoading());
+      }}
+      navRightView={
+        type === 2 ? (
+          <button
+            type="button"
+            className={styles.navText}
+            data-testid="feedback.page.history"
+            onClick={() =>
+              void NavigateUtils.push('auction/VQFeedbackHistoryPagePath', {
+                params: { carID: module.carID ?? null },
+              })
+            }
+          >
+            反馈记录
+          </button>
+        ) : undefined
+      }
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside a field drops the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div
+        className={styles.page}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLTextAreaElement || e.target instanceof HTMLInputElement))
+            resignFocus();
+        }}
+      >
+        <div className={styles.scroll}>
+          {type !== 1 && module.steps.length > 0 && <VQFeedbackStepView steps={module.steps} />}
+          <VQFeedbackCarInfoView model={module.carInfo} />
+          <div className={styles.box}>
+            <VQMultiInputCell model={module.textModel} testId="feedback.text" />
+          </div>
+          <div className={styles.box}>
+            <VQEditImagesCell model={module.photoModel} testId="feedback.photos" />
+          </div>
+        </div>
+        {type === 1 && (
+          <div className={styles.submit}>
+            <VQButton
+              color="#e92c3b"
+              height={44}
+              borderRadius={3}
+              testId="feedback.submit"
+              onPressed={() => void submit()}
+            >
+              <span style={{ color: '#fff' }}>提交</span>
+            </VQButton>
+          </div>
+        )}
+        {type === 2 && (
+          <VQFeedbackKefuView showAgain={module.canReportAgain} onAgain={() => module.startNewReport()} />
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { stagesArea } from '../../../../sandbox/features/won-car-stages';
+import { VQFeedBackCarInfoModel } from './feedbackModels';
+import { VQFeedBackHistoryModule, VQMyCarFeedbackModule } from './feedbackModules';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+describe('the dispute feedback page', () => {
+  it("shows the car's report read-only with its steps newest first, and offers a new report once handled", async () => {
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 2);
+    await m.firstLoad();
+    expect(m.carInfo?.chePai).toBe('京E·50001');
+    expect(m.textModel.value).toBe('车辆钥匙少一把');
+    expect(m.textModel.isOnlyRead).toBe(true);
+    expect(m.photoModel.isOnlyRead).toBe(true);
+    expect(m.steps.map((s) => s.stateText)).toEqual(['问题已处理完成', '问题处理中', '问题已反馈']);
+    expect(m.steps.map((s) => s.xiangQing)).toEqual(['已补寄钥匙', '客服正在核实', '您的问题已提交']);
+    expect(m.canReportAgain).toBe(true);
+
+    m.startNewReport();
+    expect(m.viewType).toBe(1);
+    expect(m.textModel).toMatchObject({ value: '', isOnlyRead: false });
+    expect(m.photoModel.images).toEqual([]);
+    expect(m.carInfo?.chePai).toBe('京E·50001');
+  });
+
+  it('a newest step still in hand hides the new-report chip', async () => {
+    const steps = stagesArea(env.sandbox.state).feedback[0]?.steps;
+    steps?.pop();
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 2);
+    await m.firstLoad();
+    expect(m.steps[0]?.stateText).toBe('问题处理中');
+    expect(m.canReportAgain).toBe(false);
+  });
+
+  it('a car without a report, or a record that cannot be read, turns into a new report without a toast', async () => {
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const m = new VQMyCarFeedbackModule('CAR-4001', undefined, 2);
+    await m.firstLoad();
+    expect(m.viewType).toBe(1);
+    const r = new VQMyCarFeedbackModule('CAR-5001', 'JF-404', 3);
+    await r.firstLoad();
+    expect(r.viewType).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('opens one earlier record by its id', async () => {
+    const m = new VQMyCarFeedbackModule('CAR-5001', 'JF-1', 3);
+    await m.firstLoad();
+    expect(m.viewType).toBe(3);
+    expect(m.steps).toHaveLength(3);
+  });
+
+  it('submits a report that appears in the history newest last, with its pictures', async () => {
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 1);
+    m.textModel.value = '  ';
+    m.photoModel.images = [
+      VQImageModel.fromVQJson({ ImgID: 'F1', BigImg: 'http://x/b.jpg', SmallImg: 'http://x/s.jpg' }),
+    ];
+    const reply = await m.submit();
+    expect(reply?.succeed).toBe(true);
+    const saved = stagesArea(env.sandbox.state).feedback.at(-1);
+    expect(saved?.wenTiShuoMing).toBe('  ');
+    expect(saved?.photos).toEqual([expect.objectContaining({ ImgID: 'F1' })]);
+
+    const history = new VQFeedBackHistoryModule('CAR-5001');
+    await history.fetchDataList();
+    expect(history.list.map((r) => r.wenTiShuoMing)).toEqual(['车辆钥匙少一把', '  ']);
+    expect(history.list[1]?.chuLiDate).toBeUndefined();
+  });
+
+  it('refuses an empty text without a request and sends "[]" without pictures', async () => {
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 1);
+    expect(await m.submit()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('请您输入问题说明');
+    expect(post).not.toHaveBeenCalled();
+    m.textModel.value = '划痕';
+    expect(m.getSubmitParams()).toEqual({ vehicleID: 'CAR-5001', wenTiYuanYin: '划痕', photoList: '[]' });
+  });
+
+  it('a second tap while a submission runs sends nothing', async () => {
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 1);
+    m.textModel.value = '划痕';
+    const first = m.submit();
+    expect(await m.submit()).toBeUndefined();
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(m.isSubmitting).toBe(false);
+  });
+
+  it('reads the deal total as text and writes the card under its own keys', () => {
+    expect(VQFeedBackCarInfoModel.fromJson({}).chengJiaoHeJi).toBe('0');
+    const car = VQFeedBackCarInfoModel.fromJson({ ID: 'C', chengJiaoHeJi: 12300, chePai: 'P' });
+    expect(car.toJson()).toEqual({
+      carImage: undefined,
+      chePai: 'P',
+      chexing: undefined,
+      zancundi: undefined,
+      chengjiaoriqi: undefined,
+      chengjiaoJiage: '12300',
+    });
+  });
+});

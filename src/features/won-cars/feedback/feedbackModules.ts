@@ -1,0 +1,178 @@
+/** The dispute feedback page's and the feedback history page's data and requests. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarListsApi } from '../api';
+import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
+import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel, VQFeedbackStepModel } from './feedbackModels';
+
+/** 1 a new report, 2 the car's report, 3 one earlier record. */
+export type FeedbackViewType = number;
+
+export const VQMyCarFeedBackConfig = {
+  getFeedbackTextModel(): VQInputCellModel {
+    return new VQInputCellModel({
+      title: '问题说明',
+      placeholder: '请描述具体问题，以便我们尽快为您解决',
+      isRequired: true,
+      isOnlyRead: false,
+      isShowLine: false,
+    });
+  },
+  getFeedbackPhotoModel(): VQEditImageCellModel {
+    return new VQEditImageCellModel({
+      title: '上传凭证',
+      subTitle: '请提供问题相关凭证',
+      isRequired: false,
+      isOnlyRead: false,
+      maxCount: 9,
+      crossAxisCount: 4,
+      isShowLine: false,
+    });
+  },
+};
+
+function fetchCarRecord(carID: string): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.get(WonCarListsApi.carInfo, { vehicleID: carID });
+}
+
+export class VQMyCarFeedbackModule extends BaseModule {
+  isSubmitting = false;
+  steps: VQFeedbackStepModel[] = [];
+  textModel = VQMyCarFeedBackConfig.getFeedbackTextModel();
+  photoModel = VQMyCarFeedBackConfig.getFeedbackPhotoModel();
+  carInfo?: VQFeedBackCarInfoModel;
+
+  constructor(
+    readonly carID: string | undefined,
+    readonly feedbackRecordID: string | undefined,
+    public viewType: FeedbackViewType | undefined,
+  ) {
+    super();
+  }
+
+  async fetchCarInfo(): Promise<VQResponseDataModel> {
+    const reply = await fetchCarRecord(this.carID ?? '');
+    if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchFeedbackInfo({
+    bCarID = '',
+    bFeedbackRecordID = '',
+  }: {
+    bCarID?: string;
+    bFeedbackRecordID?: string;
+  } = {}): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(WonCarListsApi.feedbackInfo, {
+      vehicleID: bCarID,
+      jiuFenId: bFeedbackRecordID,
+    });
+    const data = asMap(reply.data);
+    if (reply.succeed) {
+      this.textModel.value = typeof data?.wenTiShuoMing === 'string' ? data.wenTiShuoMing : '';
+      this.textModel.isOnlyRead = true;
+      this.photoModel.images = mapsOf(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
+      this.photoModel.isOnlyRead = true;
+      // newest first: each step goes to the front
+      const steps: VQFeedbackStepModel[] = [];
+      for (const e of mapsOf(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
+      this.steps = steps;
+    } else {
+      this.viewType = 1;
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** The page's first loads, by its view type. */
+  async firstLoad(): Promise<void> {
+    await this.fetchCarInfo();
+    if (this.viewType === 2) await this.fetchFeedbackInfo({ bCarID: this.carID ?? '' });
+    else if (this.viewType === 3)
+      await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+  }
+
+  /** The chip is offered when the newest step is "问题已处理完成". */
+  get canReportAgain(): boolean {
+    return this.steps[0]?.jinDu === 3;
+  }
+
+  isFinishParam(): boolean {
+    const text = this.textModel.value;
+    if (text === undefined || text === null || text === '') {
+      vqToast.showToast('请您输入问题说明');
+      return false;
+    }
+    return true;
+  }
+
+  getSubmitParams(): Record<string, string> {
+    return {
+      vehicleID: this.carID ?? '',
+      wenTiYuanYin: this.textModel.value ?? '',
+      photoList: JSON.stringify(this.photoModel.images.map((i) => i.toVQJson())),
+    };
+  }
+
+  async submitRequest(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WonCarListsApi.submitFeedback, this.getSubmitParams());
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** "提交": answers the reply, or none when nothing was sent. */
+  async submit(): Promise<VQResponseDataModel | undefined> {
+    if (!this.isFinishParam()) return undefined;
+    if (this.isSubmitting) return undefined;
+    this.isSubmitting = true;
+    try {
+      const reply = await this.submitRequest();
+      if (reply.succeed) vqToast.showToast('提交成功,请耐心等待');
+      return reply;
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  /** "仍有疑问？再次反馈问题": an empty editable report for the same car. */
+  startNewReport(): void {
+    this.viewType = 1;
+    this.textModel.value = '';
+    this.textModel.isOnlyRead = false;
+    this.photoModel.images = [];
+    this.photoModel.isOnlyRead = false;
+    this.notifyListeners();
+  }
+}
+
+export class VQFeedBackHistoryModule extends BaseModule {
+  list: VQFeedbackHistoryModel[] = [];
+  carInfo?: VQFeedBackCarInfoModel;
+
+  constructor(readonly carID: string) {
+    super();
+  }
+
+  async fetchCarInfo(): Promise<VQResponseDataModel> {
+    const reply = await fetchCarRecord(this.carID);
+    if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchDataList(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID });
+    if (reply.succeed) {
+      this.list = mapsOf(asMap(reply.data)?.jiuFenShenQiList).map((e) => VQFeedbackHistoryModel.fromJson(e));
+      this.notifyListeners();
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
+import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from './historyModules';
+import { auctionFailTitle, partnerCarLine } from './historyViews';
+import { VQTzBiaoqianUtil } from './VQTzBiaoqianUtil';
+import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  tzUserInfo.set(VQTzUserInfoModel.fromJson({ userID: 10001 }));
+});
+
+describe('the bid-history tab', () => {
+  it('pages the own lost bids by 20 and stops growing the index at an empty page', async () => {
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const m = new VQAuctionFailTargetModule();
+    await m.getDataRequest(true);
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ page_Index: '1', page_Size: '20', chePai: '' });
+    expect(m.rows).toHaveLength(20);
+    await m.getDataRequest(false);
+    expect(get.mock.calls[1]?.[1]).toMatchObject({ page_Index: '2' });
+    expect(m.rows).toHaveLength(25);
+    // a short page still advances; the empty page after it does not
+    await m.getDataRequest(false);
+    expect(m.pageIndex).toBe(3);
+    await m.getDataRequest(false);
+    expect(get.mock.calls[3]?.[1]).toMatchObject({ page_Index: '3' });
+    expect(m.rows).toHaveLength(25);
+  });
+
+  it('switching to the partner empties the list and keeps asking the partner', async () => {
+    const m = new VQAuctionFailTargetModule();
+    await m.getDataRequest(true);
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    await m.choosePlatform(1);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      param: { status: '0', dealerID: 10001 },
+      pageNo: 1,
+      pageSize: '20',
+    });
+    expect(m.rows.map((r) => (r as VQTzWaitJiebiaoTargetModel).auctionItemID)).toEqual([8801, 8802]);
+    await m.choosePlatform(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    await m.getDataRequest(false);
+    expect(post.mock.calls[1]?.[1]).toMatchObject({ pageNo: 2 });
+    expect(m.rows).toHaveLength(2);
+  });
+
+  it.each([
+    [{ biaoDiType: 10, carType: '30', wuZiMingCheng: '后视镜' }, '名称：后视镜'],
+    [{ biaoDiType: 10, pinpai: '大众' }, '品牌：大众'],
+    [{ biaoDiType: 10 }, '品牌：'],
+    [{ biaoDiType: 20, baoName: '打包' }, '打包'],
+    [{ biaoDiType: 30 }, ''],
+  ])('the title of %j is %s', (json, title) => {
+    expect(auctionFailTitle(VQAuctionFailTargetModel.fromJson(json))).toBe(title);
+  });
+
+  it('a partner car reads its registration month and mileage', () => {
+    expect(
+      partnerCarLine(VQTzWaitJiebiaoTargetModel.fromJson({ plateFirstDate: '2019-06-01', km: 32000 })),
+    ).toBe('2019年06月 |  3.20万公里');
+    expect(partnerCarLine(VQTzWaitJiebiaoTargetModel.fromJson({}))).toBe('无 |  万公里');
+  });
+
+  it.each([
+    [1, 0, 1, 3, 'tarso/auction/level_zhong'],
+    [1, 1, 1, undefined, 'tarso/auction/ziying'],
+    [1, 1, 0, 0, 'tarso/auction/chezhijian'],
+    [1, 0, 0, undefined, 'tarso/auction/renzheng'],
+    [0, 0, 0, undefined, undefined],
+    [0, 0, 0, 6, undefined],
+  ])('badge of (%s, %s, %s, %s) is %s', (a, c, z, level, name) => {
+    expect(VQTzBiaoqianUtil.getZiyingView(a, c, z, level)).toBe(name);
+  });
+});
+
+describe('the to-confirm tab', () => {
+  it('asks 200 own rows, then the partner cars of status 2, and lists the own ones first', async () => {
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = new VQWaitConfirmTargetModule();
+    await m.getDataRequest();
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ page_Index: '1', page_Size: '200' });
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      param: { status: '2', dealerID: 10001 },
+      pageNo: 1,
+      pageSize: '200',
+    });
+    expect(m.rows.map((r) => r.constructor.name)).toEqual([
+      'VQWaitConfirmTargetModel',
+      'VQWaitConfirmTargetModel',
+      'VQTzWaitJiebiaoTargetModel',
+    ]);
+    const bundle = m.rows[1] as VQWaitConfirmTargetModel;
+    expect(bundle.baoName).toBe('待确认打包 Q2');
+  });
+
+  it('a reload after a failed own request does not repeat the partner rows', async () => {
+    const m = new VQWaitConfirmTargetModule();
+    await m.getDataRequest();
+    holdDealer(env, '10001', { sessionID: 'expired' });
+    await m.getDataRequest();
+    expect(m.rows.filter((r) => r instanceof VQTzWaitJiebiaoTargetModel)).toHaveLength(1);
+    expect(m.rows.filter((r) => r instanceof VQWaitConfirmTargetModel)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * The bid-history tab (own lost bids or the partner's dealer cars of status "0", paged by 20) and
+ * the to-confirm tab (own items, then partner cars of status "2", up to 200 each).
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WonCarListsApi } from '../api';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
+import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
+import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
+
+export const PLATFORM_OPTIONS = ['卓驰', '合众拍'] as const;
+
+function partnerCars(status: string, pageNo: number, pageSize: string): Promise<VQTarsoResponseDataModel> {
+  return VQHttpRequestTarso.post(WonCarListsApi.partnerDealerCars, {
+    param: { status, dealerID: tzUserInfo.current?.userID ?? null },
+    pageNo,
+    pageSize,
+  });
+}
+
+export class VQAuctionFailTargetModule extends BaseModule {
+  pageIndex = 1;
+  rows: (VQAuctionFailTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
+  loading = false;
+  platformIndex = 0;
+  reloadAction?: () => void;
+
+  private startRefresh(refresh: boolean): void {
+    if (!refresh) return;
+    this.pageIndex = 1;
+    this.rows = [];
+    this.reloadAction?.();
+    this.notifyListeners();
+  }
+
+  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
+    this.startRefresh(refresh);
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.bidHistoryList, {
+      page_Index: String(this.pageIndex),
+      page_Size: '20',
+      chePai: '',
+    });
+    this.loading = false;
+    if (reply.succeed) {
+      const list = mapsOf(asMap(reply.data)?.list).map((e) => VQAuctionFailTargetModel.fromJson(e));
+      if (list.length > 0) this.pageIndex += 1;
+      this.rows = refresh ? list : [...this.rows, ...list];
+      this.reloadAction?.();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchTzLishiData(refresh: boolean): Promise<VQTarsoResponseDataModel> {
+    this.startRefresh(refresh);
+    const reply = await partnerCars('0', this.pageIndex, '20');
+    this.loading = false;
+    if (reply.succeed) {
+      const list = mapsOf(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
+      if (list.length > 0) this.pageIndex += 1;
+      this.rows = [...this.rows, ...list];
+      this.reloadAction?.();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async getDataRequest(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) vqLoading.showGlobalLoading('');
+    try {
+      if (this.platformIndex !== 0) await this.fetchTzLishiData(refresh);
+      else await this.fetchData(refresh);
+    } finally {
+      if (isLoading) vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async choosePlatform(index: number): Promise<void> {
+    if (index === this.platformIndex) return;
+    this.platformIndex = index;
+    await this.getDataRequest(true, { isLoading: true });
+  }
+}
+
+export class VQWaitConfirmTargetModule extends BaseModule {
+  pageIndex = 1;
+  rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
+  loading = false;
+  reloadAction?: () => void;
+  /** The own rows of the last successful own reply (a failed own request keeps them). */
+  private ownRows: VQWaitConfirmTargetModel[] = [];
+
+  async fetchData(): Promise<VQResponseDataModel> {
+    this.pageIndex = 1;
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, {
+      page_Index: '1',
+      page_Size: '200',
+    });
+    this.loading = false;
+    if (reply.succeed) {
+      this.ownRows = mapsOf(asMap(reply.data)?.list).map((e) => VQWaitConfirmTargetModel.fromJson(e));
+      this.rows = [...this.ownRows];
+      this.reloadAction?.();
+    } else {
+      // the partner rows of this load follow the own rows already held, not those of an older load
+      this.rows = [...this.ownRows];
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchTzSureData(): Promise<VQTarsoResponseDataModel> {
+    const reply = await partnerCars('2', 1, '200');
+    this.loading = false;
+    if (reply.succeed) {
+      this.rows = [...this.rows, ...mapsOf(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
+      this.reloadAction?.();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async getDataRequest(): Promise<void> {
+    await this.fetchData();
+    await this.fetchTzSureData();
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * The pick-up confirmation of several cars: the fixed car of the tapped cell and the others that may
+ * be ticked; one SMS code, sent for the ticked cars, confirms them together.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarListsApi } from '../api';
+import { RequestGuard } from './RequestGuard';
+import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
+
+/** Sends the SMS code for `ids`. */
+export function sendTicheCode(ids: string[]): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.post(WonCarListsApi.sendTiCheYanZhengMa, { VehicleID: ids });
+}
+
+/** Records the pick-up of `ids` with the typed code. */
+export function saveTicheCode(ids: string[], code: string): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.post(WonCarListsApi.saveYanZhengMaTiChe, { VehicleID: ids, TiCheMa: code });
+}
+
+/** Shows the loading overlay around `task`. */
+export async function withOverlay<T>(task: () => Promise<T>): Promise<T> {
+  vqLoading.showGlobalLoading('');
+  try {
+    return await task();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+export const PICKUP_TEXTS = {
+  sent: '发送成功',
+  done: '提车成功',
+  emptyCode: '请输入提车码',
+  noCars: '请刷新列表重试！',
+} as const;
+
+/** What the sheet asks of its dialogs. */
+export interface SheetDialogs {
+  /** Opens the code dialog; its buttons call back into the module. */
+  openCodeDialog(): void;
+  /** Closes the top dialog (the code dialog). */
+  closeTop(): void;
+}
+
+export class VQSureTicheSheetModule extends BaseModule {
+  currentModel?: VQSureTicheSheetCellMdel;
+  otherList: VQSureTicheSheetCellMdel[];
+  readonly sendGuard = new RequestGuard();
+  readonly confirmGuard = new RequestGuard();
+
+  constructor(carID: string, list: VQSureTicheSheetCellMdel[]) {
+    super();
+    const at = list.findIndex((m) => m.carID === carID);
+    if (at >= 0) {
+      const fixed = list[at];
+      if (fixed) {
+        fixed.isSelect = true;
+        this.currentModel = fixed;
+      }
+    }
+    this.otherList = list.filter((_, i) => i !== at);
+  }
+
+  /** The fixed car first (when it has an id), then the ticked others in list order. */
+  getSelectIDList(): string[] {
+    const ids: string[] = [];
+    const fixedID = this.currentModel?.carID;
+    if (fixedID !== undefined && fixedID !== '') ids.push(fixedID);
+    for (const m of this.otherList) if (m.isSelect) ids.push(m.carID ?? '');
+    return ids;
+  }
+
+  toggle(model: VQSureTicheSheetCellMdel): void {
+    if (model === this.currentModel) return;
+    model.isSelect = !model.isSelect;
+    this.notifyListeners();
+  }
+
+  sendMsgCodeRequest(): Promise<VQResponseDataModel> {
+    return sendTicheCode(this.getSelectIDList());
+  }
+
+  sureTicheRequest(code: string): Promise<VQResponseDataModel> {
+    return saveTicheCode(this.getSelectIDList(), code);
+  }
+
+  /** "确认提车": sends the code and opens the code dialog. */
+  async submit(dialogs: SheetDialogs): Promise<void> {
+    await this.sendGuard.run(async () => {
+      const reply = await withOverlay(() => this.sendMsgCodeRequest());
+      if (reply.succeed) dialogs.openCodeDialog();
+    });
+  }
+
+  /** The code dialog's resend link. */
+  async resend(): Promise<void> {
+    await this.sendGuard.run(async () => {
+      const reply = await withOverlay(() => this.sendMsgCodeRequest());
+      if (reply.succeed) vqToast.showToast(PICKUP_TEXTS.sent);
+    });
+  }
+
+  /** "确定提车" with the typed code; `onDone` runs once the dialog has closed. True when recorded. */
+  async confirm(code: string, dialogs: SheetDialogs, onDone: () => void): Promise<boolean> {
+    if (code === '') {
+      vqToast.showToast(PICKUP_TEXTS.emptyCode);
+      return false;
+    }
+    const done = await this.confirmGuard.run(async () => {
+      const reply = await withOverlay(() => this.sureTicheRequest(code));
+      if (!reply.succeed) return false;
+      vqToast.showToast(PICKUP_TEXTS.done);
+      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+      // the confirmed cars now wait for their transfer
+      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
+      dialogs.closeTop();
+      onDone();
+      return true;
+    });
+    return done === true;
+  }
+}

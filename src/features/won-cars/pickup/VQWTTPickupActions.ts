@@ -1,0 +1,90 @@
+/**
+ * "确认提车" of a pick-up cell: asks which cars may be confirmed now; one car gets its SMS code
+ * and code dialog here, several open the confirmation sheet. Each busy flag is cleared when its
+ * request ends, also after an error.
+ */
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { vqToast } from '#/ui/toast/VQToast';
+import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
+import { RequestGuard } from './RequestGuard';
+import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
+import { PICKUP_TEXTS, saveTicheCode, sendTicheCode, withOverlay } from './VQSureTicheSheetModule';
+
+export interface PickupDialogs {
+  /** The code dialog of this car: its confirm button calls `confirm`, its resend link `resend`. */
+  openCodeAlert(handlers: { confirm: (code: string) => void; resend: () => void }): void;
+  /** The sheet for several cars; `done` runs after a confirmation there. */
+  openSheet(carID: string, list: VQSureTicheSheetCellMdel[], done: () => void): void;
+  /** Closes the top dialog. */
+  closeTop(): void;
+}
+
+export class VQWTTPickupActions {
+  /** The list of confirmable cars is being fetched. */
+  readonly checkGuard = new RequestGuard();
+  /** An SMS code is requested or a code confirmed. */
+  readonly codeGuard = new RequestGuard();
+
+  constructor(
+    private readonly carID: string,
+    private readonly module: VQWaitTakeTargetModule,
+    private readonly dialogs: PickupDialogs,
+  ) {}
+
+  private reloadTab(): void {
+    void this.module.load({ refresh: true });
+  }
+
+  async clickSureTakeCar(): Promise<void> {
+    await this.checkGuard.run(async () => {
+      const { reply, list } = await withOverlay(() => this.module.fetchTakeCarData());
+      if (!reply.succeed) return;
+      if (list.length === 0) vqToast.showToast(PICKUP_TEXTS.noCars);
+      else if (list.length === 1) await this.sendCodeRequest(true);
+      else
+        this.dialogs.openSheet(this.carID, list, () => {
+          this.dialogs.closeTop();
+          this.reloadTab();
+        });
+    });
+  }
+
+  async sendCodeRequest(first: boolean): Promise<void> {
+    await this.codeGuard.run(async () => {
+      const reply = await withOverlay(() => sendTicheCode([this.carID]));
+      if (!reply.succeed) return;
+      if (first) this.sendMessageSuccessAlert();
+      else vqToast.showToast(PICKUP_TEXTS.sent);
+    });
+  }
+
+  private sendMessageSuccessAlert(): void {
+    this.dialogs.openCodeAlert({
+      confirm: (code) => {
+        if (code === '') {
+          vqToast.showToast(PICKUP_TEXTS.emptyCode);
+          return;
+        }
+        void this.sureTicheRequest(code);
+      },
+      resend: () => void this.sendCodeRequest(false),
+    });
+  }
+
+  /** True when the pick-up was recorded. */
+  async sureTicheRequest(code: string): Promise<boolean> {
+    const done = await this.codeGuard.run(async () => {
+      const reply = await withOverlay(() => saveTicheCode([this.carID], code));
+      if (!reply.succeed) return false;
+      vqToast.showToast(PICKUP_TEXTS.done);
+      this.dialogs.closeTop();
+      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+      // the confirmed cars now wait for their transfer
+      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
+      this.reloadTab();
+      return true;
+    });
+    return done === true;
+  }
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQTakeTargetListItem } from '../models/VQWaitTakeTargetModel';
+import { VQChaijieSongcheAlert } from './VQChaijieSongcheAlert';
+import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
+import { VQSureTicheSheetView } from './VQSureTicheSheetView';
+import { pickupButtons } from './VQWaitTakeTargetCell';
+
+const labels = (json: Record<string, unknown>) =>
+  pickupButtons(VQTakeTargetListItem.fromJson(json)).map((b) => b.label);
+
+describe('the pick-up button row', () => {
+  it.each([
+    [{ isTiCheBtn: 1 }, ['车辆手续', '委托他人提车', '确认提车']],
+    [{ isTiCheBtn: 0 }, ['车辆手续', '委托他人提车']],
+    [{ isTiCheBtn: 2 }, ['车辆手续', '委托他人提车']],
+    [{ isTiCheBtn: 1, zhuanPai: { zhuanPaiZhuangTaiCode: '5' } }, []],
+    [
+      { songcheBtn: 1, peijianBtn: 2, carType: '30' },
+      ['车辆手续', '申请送车上门', '确认收货信息', '委托他人提货'],
+    ],
+    [{ songcheBtn: 2, peijianBtn: 4 }, ['车辆手续', '查看送车申请', '', '委托他人提车']],
+    [{ songcheBtn: 1, chengJiaoZhuangTai: -1, isTiCheBtn: 1 }, ['车辆手续', '确认提车']],
+  ])('%j shows %j', (json, expected) => {
+    expect(labels(json)).toEqual(expected);
+  });
+});
+
+describe('the pick-up confirmation sheet', () => {
+  const list = () => [
+    VQSureTicheSheetCellMdel.fromJson({ carID: 'A', chePai: '京A·1' }),
+    VQSureTicheSheetCellMdel.fromJson({ carID: 'B', chePai: '京B·2' }),
+  ];
+
+  it('fixes and ticks the tapped car; a tap on it changes nothing, a tap on another ticks it', () => {
+    render(<VQSureTicheSheetView carID="B" list={list()} onDone={() => {}} />);
+    const rows = screen.getAllByTestId('wonCars.ticheSheet.row');
+    expect(rows.map((r) => [r.dataset.car, r.dataset.selected])).toEqual([
+      ['B', 'true'],
+      ['A', 'false'],
+    ]);
+    expect(screen.getByTestId('wonCars.ticheSheet.note')).toBeTruthy();
+    fireEvent.click(rows[0] as HTMLElement);
+    fireEvent.click(rows[1] as HTMLElement);
+    const after = screen.getAllByTestId('wonCars.ticheSheet.row');
+    expect(after.map((r) => r.dataset.selected)).toEqual(['true', 'true']);
+  });
+
+  it('without the tapped car there is no fixed row and no note', () => {
+    render(<VQSureTicheSheetView carID="X" list={list()} onDone={() => {}} />);
+    expect(screen.queryByTestId('wonCars.ticheSheet.note')).toBeNull();
+    expect(screen.getAllByTestId('wonCars.ticheSheet.row').map((r) => r.dataset.selected)).toEqual([
+      'false',
+      'false',
+    ]);
+  });
+});
+
+describe('the dismantle delivery alert', () => {
+  it.each([
+    ['wonCars.chaijie.close', []],
+    ['wonCars.chaijie.call', ['call']],
+    ['wonCars.chaijie.go', ['go']],
+  ])('%s closes the dialog before anything else', (id, calls) => {
+    const order: string[] = [];
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {
+      order.push('close');
+    });
+    render(<VQChaijieSongcheAlert onCall={() => order.push('call')} onGoOn={() => order.push('go')} />);
+    fireEvent.click(screen.getByTestId(id));
+    expect(order).toEqual(['close', ...calls]);
+    vi.restoreAllMocks();
+  });
+});

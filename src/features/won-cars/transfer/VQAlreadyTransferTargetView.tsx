@@ -1,0 +1,201 @@
+/** The completed tab ("交易完成") and its cell. */
+import { useEffect, useMemo, useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModuleListener } from '#/core/base/useModule';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { CarPhoto, kindTags } from '../views/CarPhoto';
+import { StageList, StageSearch } from '../views/stageParts';
+import styles from '../views/stages.module.css';
+import { VQWaitYancheCell } from '../views/VQWaitYancheCell';
+import { useWonCarsController } from '../views/WonCarsContext';
+import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
+import {
+  type CompletedRow,
+  SOURCE_OPTIONS,
+  type VQAlreadyTransferTargetModule,
+} from './VQAlreadyTransferTargetModule';
+import { isZhuanPaiRen } from './VQWaitTransferTargetModel';
+import { openTransferCarDetail } from './VQWaitTransferTargetView';
+import { VQXiucheMaicheTipView } from './VQXiucheMaicheTipView';
+
+const dateOf = (text: string | undefined) =>
+  text === undefined ? '' : VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd');
+
+function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
+  const [, redraw] = useState(0);
+  const showComment = row.carType !== '30' && !isZhuanPaiRen(row.zhuanPai);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the block opens the car
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className={styles.row}
+      data-testid="wonCars.completed.info"
+      onClick={() => openTransferCarDetail(row, '6')}
+    >
+      <CarPhoto
+        image={row.imageUrl}
+        width={120}
+        height={95}
+        tags={kindTags(row.carType, row.peiJianZhongLei, row.cheCunYuanYin)}
+        strip={row.cheLiangBianHao ?? ''}
+      />
+      <div className={styles.facts}>
+        <div className={styles.buttons} style={{ marginTop: 0, justifyContent: 'space-between' }}>
+          <span className={styles.title} style={{ fontSize: 13 }}>
+            {row.isBangMaiChe ? (row.carName ?? '') : `成交日期:${dateOf(row.auctionDate)}`}
+          </span>
+          {showComment && (
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: row.daiGuoHuPingJia ? '#333' : '#e92c3b' }}
+              data-testid="wonCars.completed.comment"
+              onClick={(e) => {
+                e.stopPropagation();
+                NavigateUtils.pushResult(
+                  'pendingOverDue/page/VQCarCommentPagePath',
+                  () => {
+                    row.daiGuoHuPingJia = true;
+                    redraw((n) => n + 1);
+                  },
+                  { params: { carID: row.carID ?? null } },
+                );
+              }}
+            >
+              {row.daiGuoHuPingJia ? '已评价' : '待评价'} ›
+            </button>
+          )}
+        </div>
+        <div className={styles.grey}>{row.pinpai ?? ''}</div>
+        <div className={styles.grey}>
+          {row.carType === '30' ? '名称：' : '车牌：'}
+          {row.paiZhao ?? ''}
+        </div>
+        <div className={styles.grey}>暂存地：{row.address ?? ''}</div>
+        <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
+      </div>
+    </div>
+  );
+}
+
+function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
+  return (
+    <>
+      <div className={styles.buttons} style={{ justifyContent: 'space-between' }}>
+        <span className={styles.grey}>
+          {row.carType === '30' ? '' : `过户日期： ${dateOf(row.guohuDate)}`}
+        </span>
+        {row.peijianBtn !== undefined && row.peijianBtn !== 0 && (
+          <button
+            type="button"
+            className={styles.btnWide}
+            data-testid="wonCars.completed.logistics"
+            onClick={() =>
+              NavigateUtils.pushResult('my/VQTakeDeliveryPage', () => {}, {
+                params: { carID: row.paiPinChengJiaoID ?? null, isEdit: row.peijianBtn ?? null },
+              })
+            }
+          >
+            查看物流信息
+          </button>
+        )}
+      </div>
+      {row.isAutoHomeTextShow === true && <VQXiucheMaicheTipView carID={row.carID} />}
+      {row.ShowKaiPiao === 1 && (
+        <button
+          type="button"
+          className={styles.link}
+          style={{ display: 'flex', width: '100%', background: '#fdeeee', padding: 8, marginTop: 8 }}
+          data-testid="wonCars.completed.documents"
+          onClick={() =>
+            void NavigateUtils.push('my/VQCarShouxuNewPagePath', {
+              params: {
+                paipinChengjiaoID: row.paiPinChengJiaoID ?? null,
+                isFanxiang: row.ShowKaiPiao ?? null,
+              },
+            })
+          }
+        >
+          <LoadAssetImage name="my/sing_icon" width={16} height={16} />
+          <span className={styles.red} style={{ flex: 1, textAlign: 'left' }}>
+            {' 查看车辆电子手续及申请原件'}
+          </span>
+          <span className={styles.grey}>去查看 &gt;</span>
+        </button>
+      )}
+    </>
+  );
+}
+
+export function VQAlreadyTransferTargetCell({ row }: { row: VQAlreadyTransferTargetModel }) {
+  return (
+    <div className={styles.cell} data-cell="" data-testid="wonCars.completed.car" data-car={row.carID ?? ''}>
+      <VQALttCellInfoView row={row} />
+      <VQAlttCellBottomView row={row} />
+    </div>
+  );
+}
+
+function cellOf(row: CompletedRow, key: number) {
+  if (row instanceof VQAlreadyTransferTargetModel) return <VQAlreadyTransferTargetCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
+  return <div key={key} style={{ height: 100, background: 'red' }} />;
+}
+
+const OPTIONS = SOURCE_OPTIONS.map((title) => ({ title }));
+
+export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTransferTargetModule }) {
+  useModuleListener(module);
+  const home = useWonCarsController();
+  const refresh = useMemo(() => new KXRefreshController(), []);
+  useEffect(() => {
+    module.loading = true;
+    void module.getDataRequest(true);
+  }, [module]);
+  return (
+    <div className={styles.tab} data-testid="wonCars.completed">
+      <StageSearch
+        testId="wonCars.completed.search"
+        hint={module.searchHint}
+        value={module.keyword}
+        onSubmit={(text) => {
+          module.keyword = text;
+          void module.getDataRequest(true, { isLoading: true });
+        }}
+      />
+      {module.hasSources && (
+        <VQOptionsMenu
+          items={OPTIONS}
+          selectIndex={module.sourceIndex}
+          testId="wonCars.completed.source"
+          onTap={(i) => {
+            resignFocus();
+            void module.chooseSource(i);
+          }}
+        />
+      )}
+      <StageList
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.completed.list"
+        controller={refresh}
+        onRefresh={async () => {
+          void home?.fetchTitleCount();
+          await module.getDataRequest(true);
+          refresh.finishRefresh();
+        }}
+        onLoad={async () => {
+          await module.getDataRequest(false);
+          refresh.finishLoad();
+        }}
+      >
+        {module.rows.map((row, i) => cellOf(row, i))}
+      </StageList>
+    </div>
+  );
+}

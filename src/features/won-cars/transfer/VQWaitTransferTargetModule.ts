@@ -1,0 +1,94 @@
+/**
+ * The to-transfer list: up to 100 own rows (plate filter), then in the won-car home the partner
+ * deals waiting for transfer (status 3, up to 100). Nothing is paged.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
+
+export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
+
+export function mapsOf(value: unknown): JsonMap[] {
+  return (asList(value) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+}
+
+export class VQWaitTransferTargetModule extends BaseModule {
+  pageIndex = 1;
+  rows: WaitTransferRow[] = [];
+  loading = false;
+  chePai = '';
+  reloadAction?: () => void;
+
+  protected get listType(): string {
+    return '0';
+  }
+
+  /** Partner rows are listed only in the won-car home. */
+  get withPartnerRows(): boolean {
+    return true;
+  }
+
+  async fetchData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.waitTransferList, {
+      page_Index: '1',
+      page_Size: '100',
+      type: this.listType,
+      chePai: this.chePai,
+    });
+    this.loading = false;
+    if (reply.succeed) {
+      this.rows = mapsOf(asMap(reply.data)?.list).map((e) => VQWaitTransferTargetModel.fromJson(e));
+      this.reloadAction?.();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchTzPayData(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+      param: { status: String(PartnerDealStatus.toTransfer), dealerID: tzUserInfo.current?.userID ?? null },
+      pageNo: 1,
+      pageSize: '100',
+    });
+    this.loading = false;
+    if (reply.succeed) {
+      this.rows = [
+        ...this.rows,
+        ...mapsOf(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e)),
+      ];
+      this.reloadAction?.();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** One load of the tab: own rows, then the partner rows. */
+  async getDataRequest({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchData();
+      if (this.withPartnerRows) await this.fetchTzPayData();
+    } finally {
+      if (isLoading) vqLoading.hideGlobalLoading();
+    }
+  }
+}
+
+/** The showroom purchases waiting for transfer (help-sell mode): own rows of type "1" only. */
+export class BMCWaitTransferTargetModule extends VQWaitTransferTargetModule {
+  protected override get listType(): string {
+    return '1';
+  }
+
+  override get withPartnerRows(): boolean {
+    return false;
+  }
+}

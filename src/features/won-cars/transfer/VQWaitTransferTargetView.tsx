@@ -1,0 +1,308 @@
+/** The to-transfer tab and its cell. */
+import { useEffect, useRef, useState } from 'react';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { useModuleListener } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { CarPhoto, kindTags } from '../views/CarPhoto';
+import { StageList, StageSearch } from '../views/stageParts';
+import styles from '../views/stages.module.css';
+import { VQWaitYancheCell } from '../views/VQWaitYancheCell';
+import { useWonCarsController } from '../views/WonCarsContext';
+import { checkTransferDocuments } from './transferActions';
+import { isZhuanPaiRen, VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
+import type { VQWaitTransferTargetModule, WaitTransferRow } from './VQWaitTransferTargetModule';
+import { VQXiucheMaicheTipView } from './VQXiucheMaicheTipView';
+
+const REQUIREMENTS: Record<number, string> = {
+  10: '上传登记证、行驶证、二手车交易发票',
+  20: '上传登记证、二手车交易发票',
+  40: '回收证明(第五联)/注销证明/受理凭证/记录表',
+};
+
+/** The deadline line: the date and "过户" or "注销" while time is left, the overdue text otherwise. */
+export function transferDeadline(row: { guohuEndDate?: string; carType?: string }) {
+  const left = row.guohuEndDate ? VQTimeUtil.countTwoDateTimeStamp(row.guohuEndDate) : 0;
+  if (left > 0)
+    return {
+      overdue: false,
+      date: VQTimeUtil.dateStrByTimeStamp(row.guohuEndDate, 'yyyy-MM-dd'),
+      rest: `内${row.carType === '40' ? '注销' : '过户'},逾期会影响您后续拍车`,
+    };
+  return { overdue: true, date: '已逾期过户 ', rest: ',请尽快办理过户' };
+}
+
+function VQWTransferCellTitleView({ row }: { row: VQWaitTransferTargetModel }) {
+  const d = transferDeadline(row);
+  const req = REQUIREMENTS[row.teShuGuoHuYaoQiu ?? -1];
+  return (
+    <div style={{ fontSize: 11, marginBottom: 6 }} data-testid="wonCars.transfer.deadline">
+      <div>
+        {!d.overdue && <span className={styles.grey}>请在</span>}
+        <span className={styles.red}>{d.date}</span>
+        <span style={{ color: '#777' }}>{d.rest}</span>
+      </div>
+      {req && (
+        <div data-testid="wonCars.transfer.requirement">
+          <span style={{ color: '#777' }}>此车过户/注销时要求 </span>
+          <span className={styles.red}>{req}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function openTransferCarDetail(
+  row: { isBangMaiChe?: boolean; bangMaiCheID?: string; biaoDiID?: string; carID?: string },
+  kind: string,
+): void {
+  if (row.isBangMaiChe === true) {
+    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+      params: { carID: row.bangMaiCheID ?? '', isOnlyDetail: true, formType: '1' },
+    });
+    return;
+  }
+  const id = row.biaoDiID !== undefined && row.biaoDiID !== '' ? row.biaoDiID : (row.carID ?? '');
+  VQAuctionSkipManage.skipCarDetailNew(id, kind, { paiPinID: row.carID ?? '' });
+}
+
+function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the block opens the car
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className={styles.row}
+      data-testid="wonCars.transfer.info"
+      onClick={() => openTransferCarDetail(row, '4')}
+    >
+      <CarPhoto
+        image={row.imageUrl}
+        tags={kindTags(row.carType, row.peiJianZhongLei, row.cheCunYuanYin)}
+        strip={row.cheLiangBianHao ?? ''}
+      />
+      <div className={styles.facts}>
+        <div className={styles.buttons} style={{ marginTop: 0, justifyContent: 'space-between' }}>
+          <span className={styles.title}>{row.isBangMaiChe ? (row.carName ?? '') : (row.paiZhao ?? '')}</span>
+          {row.carType === '10' && (
+            <button
+              type="button"
+              className={`${styles.link} ${styles.red}`}
+              data-testid="wonCars.transfer.accessory"
+              onClick={(e) => {
+                e.stopPropagation();
+                void NavigateUtils.push('accessory/VQAuctionQuoteListPath', {
+                  params: { carID: row.carID ?? '', fromType: 2, isShowPrice: true },
+                });
+              }}
+            >
+              查看配件
+            </button>
+          )}
+        </div>
+        <div className={styles.grey}>品牌：{row.pinpai ?? ''}</div>
+        <div className={styles.grey}>
+          成交日期： {VQTimeUtil.dateStrByTimeStamp(row.auctionDate ?? '', 'yyyy-MM-dd')}
+        </div>
+        <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.grey}`}
+          style={{ textAlign: 'left' }}
+          data-testid="wonCars.transfer.contact"
+          onClick={(e) => {
+            e.stopPropagation();
+            void VQDeviceService.call(row.guohuContactPhone ?? '');
+          }}
+        >
+          过户手续联系人：{row.guohuContactName ?? ''} <span style={{ color: '#2bb24c' }}>☎</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function openComment(row: { carID?: string; daiGuoHuPingJia?: boolean }, redraw: () => void): void {
+  NavigateUtils.pushResult(
+    'pendingOverDue/page/VQCarCommentPagePath',
+    () => {
+      row.daiGuoHuPingJia = true;
+      redraw();
+    },
+    { params: { carID: row.carID ?? null } },
+  );
+}
+
+function useRedraw(): () => void {
+  const [, set] = useState(0);
+  return () => set((n) => n + 1);
+}
+
+function VQWtransferCellContactView({ row }: { row: VQWaitTransferTargetModel }) {
+  const redraw = useRedraw();
+  if (row.carType === '30' || row.isBangMaiChe !== false || isZhuanPaiRen(row.zhuanPai)) return null;
+  return (
+    <div className={styles.buttons} style={{ justifyContent: 'flex-start' }}>
+      {row.daiGuoHuPingJia === true && (
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="wonCars.transfer.commented"
+          onClick={() => openComment(row, redraw)}
+        >
+          已评价 ›
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** What the button part of a transfer cell shows, in order. */
+export function transferButtons(row: VQWaitTransferTargetModel): string[] {
+  if (isZhuanPaiRen(row.zhuanPai)) return [];
+  const out: string[] = [];
+  const songcheMenu = row.songcheBtn === 2 && row.isSongCheTiHuoNew === 1;
+  if (songcheMenu || row.daiGuoHuPingJia === true) out.push('更多');
+  if (row.songcheBtn === 1) out.push('申请送车上门');
+  if (row.songcheBtn === 2 && row.isSongCheTiHuoNew === 0) out.push('查看送车申请');
+  if (row.isKeSQSXZhongLei === 1) out.push('车辆手续');
+  if (row.carType !== '30') out.push('提交过户/注销资料');
+  return out;
+}
+
+function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) {
+  const home = useWonCarsController();
+  const redraw = useRedraw();
+  const [menu, setMenu] = useState(false);
+  const delivery = () => {
+    const path =
+      row.songcheBtn === 2
+        ? row.isNeeTrailerOrder === 1
+          ? 'car/VQCHDDeliveryDetailPagePath'
+          : 'auction/VQSeeCarHomeDeliveryPagePath'
+        : 'car/VQCHDeliveryNewPagePath';
+    const params =
+      row.songcheBtn === 2 ? { carID: row.carID ?? null, transferId: '' } : { carID: row.carID ?? null };
+    NavigateUtils.pushResult(path, () => void home?.waitTakeModule.load({ refresh: true }), { params });
+  };
+  const submitDocuments = async () => {
+    const outcome = await checkTransferDocuments(row);
+    if (outcome.kind === 'repay')
+      void VQYanqiHuanKuanDialog.show(outcome.text, () => {
+        void NavigateUtils.push('my/VQYanqifukuanDetailPagePath', { params: { id: outcome.yanqiID } });
+      });
+    else
+      void NavigateUtils.push('/kxCarGuohuPath', {
+        params: { carID: outcome.carID, guohuID: outcome.guohuID },
+      });
+  };
+  const run: Record<string, () => void> = {
+    更多: () => setMenu((m) => !m),
+    申请送车上门: delivery,
+    查看送车申请: delivery,
+    车辆手续: () =>
+      void NavigateUtils.push('my/VQCarShouxuNewPagePath', {
+        params: { paipinChengjiaoID: row.paiPinChengJiaoID ?? null },
+      }),
+    '提交过户/注销资料': () => void submitDocuments(),
+  };
+  const menuEntries: [string, () => void][] = [];
+  if (row.songcheBtn === 2 && row.isSongCheTiHuoNew === 1) menuEntries.push(['查看送车申请', delivery]);
+  if (row.daiGuoHuPingJia === true) menuEntries.push(['已评价', () => openComment(row, redraw)]);
+  return (
+    <>
+      <div className={styles.buttons}>
+        {transferButtons(row).map((label) => (
+          <button
+            key={label}
+            type="button"
+            className={label === '更多' ? styles.link : styles.btnWide}
+            style={label === '更多' ? { marginRight: 'auto' } : undefined}
+            data-testid={`wonCars.transfer.btn.${label}`}
+            onClick={run[label]}
+          >
+            {label}
+          </button>
+        ))}
+        {menu && (
+          <div className={styles.menu} data-testid="wonCars.transfer.menu">
+            {menuEntries.map(([label, act]) => (
+              <button
+                key={label}
+                type="button"
+                onClick={() => {
+                  setMenu(false);
+                  act();
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      {row.isAutoHomeTextShow === true && <VQXiucheMaicheTipView carID={row.carID} />}
+    </>
+  );
+}
+
+export function VQWaitTransferTargetCell({ row }: { row: VQWaitTransferTargetModel }) {
+  return (
+    <div className={styles.cell} data-cell="" data-testid="wonCars.transfer.car" data-car={row.carID ?? ''}>
+      <VQWTransferCellTitleView row={row} />
+      <VQWTransferCellInfoView row={row} />
+      <VQWtransferCellContactView row={row} />
+      <VQWtransferCellButtonView row={row} />
+    </div>
+  );
+}
+
+function cellOf(row: WaitTransferRow, key: number) {
+  if (row instanceof VQWaitTransferTargetModel) return <VQWaitTransferTargetCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
+  return <div key={key} style={{ height: 100, background: 'red' }} />;
+}
+
+export function VQWaitTransferTargetView({ module }: { module: VQWaitTransferTargetModule }) {
+  useModuleListener(module);
+  const home = useWonCarsController();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      module.loading = true;
+    }
+    void module.getDataRequest();
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notifyWaitGuhuCarList) void module.getDataRequest();
+    });
+    return () => sub.cancel();
+  }, [module]);
+  return (
+    <div className={styles.tab} data-testid="wonCars.waitTransfer">
+      <StageSearch
+        testId="wonCars.waitTransfer.search"
+        onSubmit={(text) => {
+          module.chePai = text;
+          void module.getDataRequest({ isLoading: true });
+        }}
+      />
+      <StageList
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitTransfer.list"
+        onRefresh={() => {
+          void home?.fetchTitleCount();
+          return module.getDataRequest();
+        }}
+      >
+        {module.rows.map((row, i) => cellOf(row, i))}
+      </StageList>
+    </div>
+  );
+}

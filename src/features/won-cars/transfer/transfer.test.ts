@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { stagesArea } from '../../../../sandbox/features/won-car-stages';
+import { wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
+import { tzUserInfo } from '../services/tzUserInfo';
+import { checkTransferDocuments, submitShangJiaYiXiang } from './transferActions';
+import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
+import {
+  BMCAlreadyTransferTargetModule,
+  BRAND_HINT,
+  PLATE_HINT,
+  VQAlreadyTransferTargetModule,
+} from './VQAlreadyTransferTargetModule';
+import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
+import { BMCWaitTransferTargetModule, VQWaitTransferTargetModule } from './VQWaitTransferTargetModule';
+import { transferButtons, transferDeadline } from './VQWaitTransferTargetView';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  tzUserInfo.set(VQTzUserInfoModel.fromJson({ userID: 10001 }));
+});
+
+const own = (m: { rows: unknown[] }) => m.rows.filter((r) => r instanceof VQWaitTransferTargetModel);
+const carIDs = (rows: unknown[]) => rows.map((r) => (r as { carID?: string }).carID);
+
+describe('the to-transfer list', () => {
+  it('lists the own rows first, then the partner deals of status 3, and a picked-up car joins it', async () => {
+    const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-2001');
+    if (car) car.pickedUp = true;
+    const m = new VQWaitTransferTargetModule();
+    await m.getDataRequest();
+    expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002', 'CAR-CJ-2001']);
+    expect(m.rows.slice(3).map((r) => (r as VQWaitYancheModel).auctionItemID)).toEqual([9201]);
+    expect(m.rows[3]).toBeInstanceOf(VQWaitYancheModel);
+  });
+
+  it('sends the plate filter to the own list only', async () => {
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = new VQWaitTransferTargetModule();
+    m.chePai = '40002';
+    await m.getDataRequest();
+    expect(get.mock.calls[0]?.[1]).toMatchObject({
+      page_Index: '1',
+      page_Size: '100',
+      type: '0',
+      chePai: '40002',
+    });
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      param: { status: '3', dealerID: 10001 },
+      pageNo: 1,
+      pageSize: '100',
+    });
+    expect(carIDs(own(m))).toEqual(['CAR-4002']);
+    expect(m.rows).toHaveLength(2);
+  });
+
+  it('a failed own request keeps the rows shown and the partner rows of the same load follow them', async () => {
+    const m = new VQWaitTransferTargetModule();
+    await m.fetchData();
+    expect(own(m)).toHaveLength(2);
+    holdDealer(env, '10001', { sessionID: 'expired' });
+    await m.fetchData();
+    expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002']);
+    expect(m.loading).toBe(false);
+  });
+
+  it('help-sell mode asks type "1" and no partner rows', async () => {
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = new VQNMTargetHomeModule(true).waitTransferModule;
+    expect(m).toBeInstanceOf(BMCWaitTransferTargetModule);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    await m.getDataRequest();
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ type: '1' });
+    expect(post).not.toHaveBeenCalled();
+    expect(m.rows).toEqual([]);
+  });
+});
+
+describe('the check before the transfer documents', () => {
+  async function rowOf(carID: string) {
+    const m = new VQWaitTransferTargetModule();
+    await m.fetchData();
+    const row = own(m).find((r) => r.carID === carID);
+    if (!(row instanceof VQWaitTransferTargetModel)) throw new Error(`no row ${carID}`);
+    return row;
+  }
+
+  it('unpaid deferred payment leads to its repayment and not to the documents page', async () => {
+    expect(await checkTransferDocuments(await rowOf('CAR-4001'))).toEqual({
+      kind: 'repay',
+      text: '该车辆（京D·40001）存在未结清的延付资金，需先还款后才可提交过户资料。',
+      yanqiID: 'YQ-4001',
+    });
+  });
+
+  it('nothing owed opens the documents page with the car and its transfer record', async () => {
+    expect(await checkTransferDocuments(await rowOf('CAR-4002'))).toEqual({
+      kind: 'upload',
+      carID: 'CAR-4002',
+      guohuID: 'GH-CAR-4002',
+    });
+  });
+
+  it('a failed check is no stop: the documents page opens', async () => {
+    const row = await rowOf('CAR-4001');
+    row.paiPinChengJiaoID = 'CJ-UNKNOWN';
+    expect(await checkTransferDocuments(row)).toEqual({
+      kind: 'upload',
+      carID: 'CAR-4001',
+      guohuID: 'GH-CAR-4001',
+    });
+  });
+
+  it('the repayment id falls back to "id" and to an empty text', async () => {
+    const row = await rowOf('CAR-4001');
+    const car = stagesArea(env.sandbox.state).transfer[0];
+    if (car) car.unpaidYanQiID = undefined;
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+      new (await import('#/core/http/VQResponseDataModel')).VQResponseDataModel({
+        succeed: true,
+        data: { hasUnpaidYanQiFuKuan: true, id: 77 },
+      }),
+    );
+    expect(await checkTransferDocuments(row)).toMatchObject({ kind: 'repay', yanqiID: '77' });
+  });
+
+  it('the "展厅优选" request is recorded for the car', async () => {
+    expect(await submitShangJiaYiXiang('CAR-4002')).toBe(true);
+    expect(stagesArea(env.sandbox.state).shangJia).toEqual(['CAR-4002']);
+    expect(await submitShangJiaYiXiang('CAR-NOPE')).toBe(false);
+  });
+});
+
+describe('the transfer cell', () => {
+  const row = (json: Record<string, unknown>) => VQWaitTransferTargetModel.fromJson(json);
+
+  it.each([
+    [{ carType: '20' }, ['提交过户/注销资料']],
+    [{ carType: '30' }, []],
+    [{ songcheBtn: 1, isKeSQSXZhongLei: 1 }, ['申请送车上门', '车辆手续', '提交过户/注销资料']],
+    [{ songcheBtn: 2, isSongCheTiHuoNew: 0 }, ['查看送车申请', '提交过户/注销资料']],
+    [{ songcheBtn: 2, isSongCheTiHuoNew: 1 }, ['更多', '提交过户/注销资料']],
+    [{ songcheBtn: 2 }, ['提交过户/注销资料']],
+    [{ daiGuoHuPingJia: true }, ['更多', '提交过户/注销资料']],
+    [{ zhuanPai: { isZhuanPaiRen: 1 }, songcheBtn: 1 }, []],
+  ])('%j shows %j', (json, labels) => {
+    expect(transferButtons(row(json))).toEqual(labels);
+  });
+
+  it('reads the deadline against the server clock: the date while time is left, overdue otherwise', () => {
+    VQTimeUtil.timeCha = 0;
+    const soon = String(Date.now() + 60_000);
+    expect(transferDeadline({ guohuEndDate: soon })).toMatchObject({
+      overdue: false,
+      rest: '内过户,逾期会影响您后续拍车',
+    });
+    expect(transferDeadline({ guohuEndDate: soon, carType: '40' }).rest).toBe('内注销,逾期会影响您后续拍车');
+    expect(transferDeadline({ guohuEndDate: '' })).toEqual({
+      overdue: true,
+      date: '已逾期过户 ',
+      rest: ',请尽快办理过户',
+    });
+    // the server is two minutes ahead: a deadline one minute ahead of the phone has passed
+    VQTimeUtil.timeCha = 120_000;
+    expect(transferDeadline({ guohuEndDate: soon }).overdue).toBe(true);
+    VQTimeUtil.timeCha = 0;
+  });
+});
+
+describe('the completed list', () => {
+  it('pages own rows by 20; an empty page leaves the index', async () => {
+    const m = new VQAlreadyTransferTargetModule();
+    await m.getDataRequest(true);
+    expect(carIDs(m.rows)).toEqual(['CAR-5001', 'CAR-5002']);
+    expect(m.pageIndex).toBe(2);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    await m.getDataRequest(false);
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ page_Index: '2', page_Size: '20', type: '0', chePai: '' });
+    expect(m.pageIndex).toBe(2);
+    expect(m.rows).toHaveLength(2);
+  });
+
+  it('switching to the partner empties the keyword, changes the hint and lists partner deals of status 12', async () => {
+    const m = new VQAlreadyTransferTargetModule();
+    m.keyword = '京E';
+    await m.getDataRequest(true);
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    await m.chooseSource(1);
+    expect(m.keyword).toBe('');
+    expect(m.searchHint).toBe(BRAND_HINT);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      param: { status: '12', dealerID: 10001, keyWord: '' },
+      pageNo: 1,
+      pageSize: '20',
+    });
+    expect(m.rows.map((r) => (r as VQWaitYancheModel).auctionItemID)).toEqual([9301]);
+    // the same chip again asks nothing
+    await m.chooseSource(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    await m.chooseSource(0);
+    expect(m.searchHint).toBe(PLATE_HINT);
+    expect(m.rows.every((r) => r instanceof VQAlreadyTransferTargetModel)).toBe(true);
+  });
+
+  it('help-sell mode has no sources and asks type "1"', async () => {
+    const m = new BMCAlreadyTransferTargetModule();
+    expect(m.hasSources).toBe(false);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    await m.getDataRequest(true);
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ type: '1' });
+  });
+
+  it('reads the comment flag only from a true value', () => {
+    expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: 1 }).daiGuoHuPingJia).toBe(false);
+    expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: true }).daiGuoHuPingJia).toBe(true);
+  });
+});

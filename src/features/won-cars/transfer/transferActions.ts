@@ -1,0 +1,43 @@
+/** The requests of the transfer and completed cells: the check before the documents, the "展厅优选" request. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { WonCarListsApi } from '../api';
+import { withOverlay } from '../pickup/VQSureTicheSheetModule';
+
+export type TransferCheckOutcome =
+  { kind: 'repay'; text: string; yanqiID: string } | { kind: 'upload'; carID: string; guohuID: string };
+
+/**
+ * "提交过户/注销资料": unpaid deferred payment on the car leads to its repayment; otherwise, also
+ * when the check fails, the documents page opens.
+ */
+export async function checkTransferDocuments(row: {
+  paiPinChengJiaoID?: string;
+  paiZhao?: string;
+  carID?: string;
+  pmGuoHuID?: string;
+}): Promise<TransferCheckOutcome> {
+  const reply = await withOverlay(() =>
+    VQHttpRequestNew.post(WonCarListsApi.checkYanQiFuKuan, {
+      PaiPinChengJiaoID: row.paiPinChengJiaoID ?? '',
+    }),
+  );
+  const data = asMap(reply.data);
+  if (reply.succeed && data && data.hasUnpaidYanQiFuKuan === true) {
+    const id = data.ID ?? data.id;
+    return {
+      kind: 'repay',
+      text: `该车辆（${row.paiZhao ?? ''}）存在未结清的延付资金，需先还款后才可提交过户资料。`,
+      yanqiID: id === undefined || id === null ? '' : (asText(id) ?? ''),
+    };
+  }
+  return { kind: 'upload', carID: row.carID ?? '', guohuID: row.pmGuoHuID ?? '' };
+}
+
+/** Asks for the showroom preferred service of a car; true when the server took it. */
+export async function submitShangJiaYiXiang(carID: string): Promise<boolean> {
+  const reply = await withOverlay(() =>
+    VQHttpRequestNew.post(WonCarListsApi.submitShangJiaYiXiang, { vehicleId: carID }),
+  );
+  return reply.succeed;
+}

@@ -1,0 +1,79 @@
+/** Pieces the later tabs share: the search field, the list frame, the home's count refresh. */
+import { type ReactNode, useEffect, useState } from 'react';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import styles from './stages.module.css';
+
+/** A search field whose text follows `value` on every redraw (the module's keyword). */
+export function StageSearch({
+  hint = '请输入车牌号搜索',
+  value = '',
+  onSubmit,
+  testId,
+}: {
+  hint?: string;
+  value?: string;
+  onSubmit: (text: string) => void;
+  testId: string;
+}) {
+  const [text, setText] = useState(value);
+  useEffect(() => setText(value), [value]);
+  return (
+    <form
+      className={styles.search}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit(text);
+      }}
+    >
+      <input
+        type="search"
+        value={text}
+        placeholder={hint}
+        data-testid={testId}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </form>
+  );
+}
+
+export function StageList({
+  loading,
+  empty,
+  children,
+  testId,
+  onRefresh,
+  onLoad,
+  controller,
+}: {
+  loading: boolean;
+  empty: boolean;
+  children: ReactNode;
+  testId: string;
+  onRefresh: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  controller?: KXRefreshController;
+}) {
+  return (
+    <div className={styles.list}>
+      <KXBaseList
+        testId={testId}
+        isLoading={loading}
+        isHaveData={!empty}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        onLoad={
+          onLoad
+            ? async () => {
+                await onLoad();
+              }
+            : undefined
+        }
+        controller={controller}
+      >
+        {children}
+      </KXBaseList>
+    </div>
+  );
+}
