@@ -48,7 +48,9 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
   it('requests the pick-up code, enters it and picks the car up', async () => {
     await push('car/VQNMTargetHomePagePath', { jumpType: 3 });
     await page.getByTestId('wonCars.home').waitFor();
-    await page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-2001"]').tap();
+    await page
+      .locator('[data-testid="wonCars.take.car"][data-deal="CJ-2001"] [data-testid="wonCars.take.info"]')
+      .tap();
     await page.getByTestId('wonCarDetail.page').waitFor();
     const bar = page.getByTestId('wonCarDetail.tichecode');
     await expect.poll(() => bar.textContent()).toBe('发送提车码申请提车');

@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { addPayItem, findPayItem, paymentsArea } from '../payments';
 import { wechatArea } from '../wechat';
+import { stagesArea } from '../won-car-stages';
 import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
 
 /** How long a paid report takes to be made. */
@@ -127,6 +128,15 @@ function seedComments(now: number): CommentRecord[] {
       pinpai: '丰田 凯美瑞',
       chengJiaoJia: 61000,
       paiZhao: '京A·40002',
+      guoHuZhuangTai: 1,
+    },
+    {
+      ...base,
+      carID: 'CM-4004',
+      newForm: false,
+      pinpai: '日产 天籁',
+      chengJiaoJia: 38000,
+      paiZhao: '京A·40004',
       guoHuZhuangTai: 1,
     },
     {
@@ -354,6 +364,42 @@ function commentJson(c: CommentRecord) {
   };
 }
 
+/**
+ * The dealer's comment records: the seeded ones, plus one for every car of the later stages (to
+ * transfer: not transferred yet; completed: transferred), made when first asked for.
+ */
+function commentsOf(state: SandboxState, userID: string): CommentRecord[] {
+  const area = wonCarDetailArea(state);
+  const stages = stagesArea(state);
+  const staged = [
+    ...stages.transfer.map((c) => ({ c, guoHu: 0 })),
+    ...stages.completed.map((c) => ({ c, guoHu: 1 })),
+  ];
+  for (const { c, guoHu } of staged) {
+    if (c.userID !== userID || area.comments.some((x) => x.carID === c.carID)) continue;
+    area.comments.push({
+      userID,
+      carID: c.carID,
+      newForm: false,
+      pinpai: c.pinpai,
+      chengJiaoJia: c.feeTotal,
+      paiZhao: c.paiZhao,
+      address: c.address,
+      cheCunYuanYin: '',
+      auctionDate: c.auctionDate,
+      guoHuZhuangTai: guoHu,
+      pingJiaCreateTime: c.commented ? c.auctionDate : undefined,
+    });
+  }
+  return area.comments.filter((x) => x.userID === userID);
+}
+
+/** The stage car of a comment learns that its auction-service comment was given. */
+function markStageCommented(state: SandboxState, carID: string): void {
+  const stages = stagesArea(state);
+  for (const c of [...stages.transfer, ...stages.completed]) if (c.carID === carID) c.commented = true;
+}
+
 /** Whether a car still waits for a comment: its open stage is not given yet. */
 function isOpen(c: CommentRecord): boolean {
   if (c.pingJiaCreateTime === undefined) return true;
@@ -378,6 +424,7 @@ const MAX_COMMENT = 100;
 
 function saveEvaluation(req: SandboxRequest): Record<string, unknown> {
   const carID = textParam(req.params, 'VehicleID');
+  commentsOf(req.state, req.dealer?.userID ?? '');
   const c = wonCarDetailArea(req.state).comments.find((x) => x.carID === carID);
   if (!c) return fail('车辆不存在');
   if (c.userID !== req.dealer?.userID) return fail('无权评价该车辆');
@@ -397,13 +444,20 @@ function saveEvaluation(req: SandboxRequest): Record<string, unknown> {
       pingJiaImgList: pics,
       pingJiaCreateTime: now,
     });
+    markStageCommented(req.state, carID);
     return ok(undefined, '评价成功');
   }
-  let changed = false;
-  if (c.pingJiaCreateTime === undefined) {
-    const photo = score(req, 'photoGrading');
-    const service = score(req, 'serviceScore');
-    if (photo === undefined || service === undefined) return fail('请完成竞拍服务评分');
+  // both open stages are checked before either is kept
+  const daiOpen = c.pingJiaCreateTime === undefined;
+  const yiOpen = c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined;
+  if (!daiOpen && !yiOpen) return fail('您已评价过该车辆');
+  const photo = score(req, 'photoGrading');
+  const service = score(req, 'serviceScore');
+  if (daiOpen && (photo === undefined || service === undefined)) return fail('请完成竞拍服务评分');
+  const guoHu = score(req, 'guoHuScore');
+  const guoHuPics = photos(req, 'guoHuPhotoList');
+  if (yiOpen && (guoHu === undefined || !guoHuPics)) return fail('请给过户协助服务质量评分');
+  if (daiOpen) {
     Object.assign(c, {
       photoGrading: photo,
       serviceScore: service,
@@ -411,21 +465,16 @@ function saveEvaluation(req: SandboxRequest): Record<string, unknown> {
       pingJiaImgList: pics,
       pingJiaCreateTime: now,
     });
-    changed = true;
+    markStageCommented(req.state, carID);
   }
-  if (c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined) {
-    const guoHu = score(req, 'guoHuScore');
-    const guoHuPics = photos(req, 'guoHuPhotoList');
-    if (guoHu === undefined || !guoHuPics) return fail('请给过户协助服务质量评分');
+  if (yiOpen)
     Object.assign(c, {
       guoHuScore: guoHu,
       guoHuPingJia: textParam(req.params, 'guoHuEvaluation'),
       guoHuPingJiaImgList: guoHuPics,
       guoHuPingJiaCreateTime: now,
     });
-    changed = true;
-  }
-  return changed ? ok(undefined, '评价成功') : fail('您已评价过该车辆');
+  return ok(undefined, '评价成功');
 }
 
 export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
@@ -716,6 +765,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   platform.route(
     'HttpService/GetEvaluation',
     (req) => {
+      commentsOf(req.state, req.dealer?.userID ?? '');
       const c = wonCarDetailArea(req.state).comments.find(
         (x) => x.carID === textParam(req.params, 'VehicleID'),
       );
@@ -729,9 +779,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   platform.route(
     'HttpService/DaiPingJiaList',
     (req) => {
-      const mine = wonCarDetailArea(req.state).comments.filter(
-        (c) => c.userID === req.dealer?.userID && isOpen(c),
-      );
+      const mine = commentsOf(req.state, req.dealer?.userID ?? '').filter(isOpen);
       const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
       const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
       return ok({

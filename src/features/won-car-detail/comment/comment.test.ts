@@ -7,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { stagesArea } from '#sandbox/features/won-car-stages';
 import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
 import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
 import { VQCarCommentModule } from './VQCarCommentModule';
@@ -99,12 +100,13 @@ beforeEach(async () => {
 const waiting = async () => {
   const list = new VQCarWaitCommentModule();
   await list.fetchWaitCommentListRequest();
-  return list.list.map((e) => e.carID);
+  return list.list.map((e) => e.carID ?? '');
 };
+const seeded = async () => (await waiting()).filter((id) => id.startsWith('CM-'));
 
 describe('comments on the sandbox', () => {
   it('lists the open comments; a given comment leaves the list', async () => {
-    expect(await waiting()).toEqual(['CM-4001', 'CM-4002', 'CM-4003']);
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004', 'CM-4003']);
     const m = new VQCarCommentModule('CM-4002');
     await m.fetchDetailRequest();
     expect(m.comment?.isNewForm).toBe(true);
@@ -113,7 +115,7 @@ describe('comments on the sandbox', () => {
       m.comment.pingJia = '很满意';
     }
     expect(await m.submit()).toBe(true);
-    expect(await waiting()).toEqual(['CM-4001', 'CM-4003']);
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4004', 'CM-4003']);
     await m.fetchDetailRequest();
     expect(m.comment && isSubmitHidden(m.comment)).toBe(true);
   });
@@ -130,7 +132,7 @@ describe('comments on the sandbox', () => {
       photoList: '[]',
     });
     expect(await m.submit()).toBe(true);
-    expect(await waiting()).toEqual(['CM-4001', 'CM-4002']);
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004']);
   });
 
   it('the sandbox refuses what the app would not send: an over-long text, a missing rating', async () => {
@@ -144,6 +146,33 @@ describe('comments on the sandbox', () => {
       false,
     );
     expect(await waiting()).toContain('CM-4001');
+  });
+
+  it('a transferred car keeps nothing of a submission that lacks its transfer rating', async () => {
+    const m = new VQCarCommentModule('CM-4004');
+    await m.fetchDetailRequest();
+    if (m.comment) Object.assign(m.comment, { photoGrading: 4, serviceScore: 4 });
+    expect(await m.submit()).toBe(false);
+    const refused = await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams());
+    expect(refused.succeed).toBe(false);
+    await m.fetchDetailRequest();
+    expect(m.comment?.pingJiaCreateTime).toBe('');
+    if (m.comment) Object.assign(m.comment, { photoGrading: 4, serviceScore: 4, guoHuScore: 5 });
+    expect(await m.submit()).toBe(true);
+    expect(await seeded()).not.toContain('CM-4004');
+  });
+
+  it('a car to transfer is commented in the older form and its list entry follows', async () => {
+    const car = stagesArea(env.sandbox.state).transfer.find((c) => c.userID === '10001' && !c.commented);
+    const id = car?.carID ?? '';
+    expect(await waiting()).toContain(id);
+    const m = new VQCarCommentModule(id);
+    await m.fetchDetailRequest();
+    expect(m.comment?.guoHuZhuangTai).toBe(0);
+    if (m.comment) Object.assign(m.comment, { photoGrading: 5, serviceScore: 5 });
+    expect(await m.submit()).toBe(true);
+    expect(car?.commented).toBe(true);
+    expect(await waiting()).not.toContain(id);
   });
 
   it('another dealer cannot read or comment on the car', async () => {
