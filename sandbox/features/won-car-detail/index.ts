@@ -9,6 +9,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
+import { accountArea } from '../account';
 import { addPayItem, findPayItem, paymentsArea } from '../payments';
 import { wechatArea } from '../wechat';
 import { stagesArea } from '../won-car-stages';
@@ -74,7 +75,21 @@ export interface Entrustment {
   at: number;
 }
 
+/** The delivery of a won parts item: the address chosen, the remark and, once shipped, the shipping. */
+export interface PartsReceipt {
+  AddrID: string;
+  ShouJianRenXingMing: string;
+  ShouJianRenDianHua: string;
+  ShouJianDiZhi: string;
+  BeiZhu: string;
+  FaHuoFangShi: string;
+  WuliuGongSi: string;
+  WuLiuDanHao: string;
+  WuLiuPingZhengImgList?: unknown[];
+}
+
 interface DetailArea {
+  receipts: Map<string, PartsReceipt>;
   entrustments: Entrustment[];
   codes: Map<string, PickupCode>;
   reports: ReportOrder[];
@@ -157,6 +172,22 @@ function seedComments(now: number): CommentRecord[] {
 
 export function wonCarDetailArea(state: SandboxState): DetailArea {
   return state.area<DetailArea>('won-car-detail', () => ({
+    receipts: new Map([
+      [
+        'CAR-5002',
+        {
+          AddrID: 'A-1001',
+          ShouJianRenXingMing: '张三',
+          ShouJianRenDianHua: '13800000001',
+          ShouJianDiZhi: '广东省深圳市8栋101',
+          BeiZhu: '请用木箱包装',
+          FaHuoFangShi: '物流发货',
+          WuliuGongSi: '顺丰速运',
+          WuLiuDanHao: 'SF1234567890',
+          WuLiuPingZhengImgList: [],
+        },
+      ],
+    ]),
     entrustments: [],
     codes: new Map(),
     reports: [],
@@ -738,6 +769,60 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   );
   // the car-check service keeps the reports on own cars: none here
   platform.fallback('VQC_VehicleConditionReport/GetMyOrderList', () => ok([]), session);
+
+  // the delivery of won parts: the dealer's own parts deals (to pick up, or of the later stages)
+  const partsCarOf = (req: SandboxRequest, id: string): 'mine' | 'other' | undefined => {
+    const won = wonCarOf(req.state, id);
+    const stages = stagesArea(req.state);
+    const staged = [...stages.transfer, ...stages.completed].find((c) => c.carID === id);
+    const owner = won?.userID ?? staged?.userID;
+    if (owner === undefined) return undefined;
+    return owner === req.dealer?.userID ? 'mine' : 'other';
+  };
+  platform.fallback(
+    'PeiJianShouHuo/GetPeiJianOrder',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const who = partsCarOf(req, id);
+      if (!who) return fail('订单不存在');
+      if (who === 'other') return fail('无权查看该订单');
+      const r = wonCarDetailArea(req.state).receipts.get(id);
+      return ok({
+        ShangJiaXingMing: '北京拆车件商行',
+        ShangJiaDianHua: '01088886666',
+        FaHuoFangShi: r?.FaHuoFangShi ?? '',
+        ...(r ?? {}),
+      });
+    },
+    session,
+  );
+  platform.fallback(
+    'PeiJianShouHuo/SavePeiJianOrder',
+    (req) => {
+      const id = textParam(req.params, 'VehicleID');
+      const who = partsCarOf(req, id);
+      if (!who) return fail('订单不存在');
+      if (who === 'other') return fail('无权修改该订单');
+      const area = wonCarDetailArea(req.state);
+      if (area.receipts.get(id)?.WuLiuPingZhengImgList) return fail('商家已发货，不能修改收货地址');
+      const address = accountArea(req.state)
+        .addresses.get(req.dealer?.userID ?? '')
+        ?.find((a) => a.AddrID === textParam(req.params, 'AddrID'));
+      if (!address) return fail('请选择收货地址');
+      area.receipts.set(id, {
+        AddrID: address.AddrID,
+        ShouJianRenXingMing: address.XingMing,
+        ShouJianRenDianHua: address.DianHua,
+        ShouJianDiZhi: address.XiangXiDiZhi,
+        BeiZhu: textParam(req.params, 'BeiZhu'),
+        FaHuoFangShi: '',
+        WuliuGongSi: '',
+        WuLiuDanHao: '',
+      });
+      return ok(undefined, '操作成功');
+    },
+    session,
+  );
 
   // the parts-quote state of a supplier: no quote sheet here
   platform.fallback('PartsMall_NewWantToBuy/GetBJState', () => ok({ state: 0, bjdid: '' }), session);

@@ -36,3 +36,4 @@ bindLazyPage(
   () => import('./report/VQMyCarConditionReportPage'),
   'VQMyCarConditionReportPage',
 );
+bindLazyPage('my/VQTakeDeliveryPage', () => import('./delivery/VQTakeDeliveryPage'), 'VQTakeDeliveryPage');
