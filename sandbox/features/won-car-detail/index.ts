@@ -565,7 +565,11 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   );
 
   // the balance payment itself is the ledger's: the order is checked and its item made here
+  // reports of cars this area does not know stay with the ledger's own items
+  const isWonCarReport = (req: SandboxRequest) =>
+    wonCarOf(req.state, textParam(req.params, 'vehicleid')) !== undefined;
   wrapRoute(platform, REPORT_BALANCE_PATH, (inner) => async (req) => {
+    if (!isWonCarReport(req)) return inner(req);
     const checked = checkReportOrder(req);
     if (!checked.ok) return checked.reply;
     const userID = req.dealer?.userID ?? '';
@@ -596,6 +600,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
     return reply;
   });
   wrapRoute(platform, REPORT_WX_PATH, (inner) => async (req) => {
+    if (!isWonCarReport(req)) return inner(req);
     const checked = checkReportOrder(req);
     if (!checked.ok) return checked.reply;
     const reply = await inner(req);
