@@ -1,12 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
 
+const pictures = join(src, 'assets/images');
+const PICTURES_MODULE = 'virtual:app-pictures';
+
+/**
+ * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives their names, and the
+ * production build copies them to "assets/images/" under the same names, so the start script holds a
+ * short name list instead of a table of hashed file names. The development server serves them where
+ * they are.
+ */
+function appPictures(): Plugin {
+  const files = () =>
+    readdirSync(pictures, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(svg|png|gif|jpg)$/.test(file))
+      .map((file) => file.split('\\').join('/'))
+      .sort();
+  return {
+    name: 'app-pictures',
+    resolveId: (id) => (id === PICTURES_MODULE ? `\0${PICTURES_MODULE}` : undefined),
+    load(id) {
+      if (id !== `\0${PICTURES_MODULE}`) return undefined;
+      for (const file of files()) this.addWatchFile(join(pictures, file));
+      return `export const pictureFiles = ${JSON.stringify(files().join('|'))};`;
+    },
+    generateBundle() {
+      for (const file of files()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/images/${file}`,
+          source: readFileSync(join(pictures, file)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appPictures()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [

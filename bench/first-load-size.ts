@@ -1,7 +1,7 @@
 /**
  * Builds the app for production and opens the home route in Chromium (375 × 812) against a sandbox,
  * printing the gzip size of the JavaScript loaded until the home tab is on screen, and the largest
- * chunks of the build. Run: `npx tsx bench/first-load-size.ts`.
+ * chunks of the build, then the largest modules and packages of that first load (from the source maps). Run: `npx tsx bench/first-load-size.ts`.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startSandbox } from '../sandbox/server';
+import { chunkModules, type ModuleShare, moduleGroup } from './support/chunkModules';
 
 const LARGEST = 10;
 
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
     return;
   }
   const sandbox = await startSandbox();
-  const app = await startBuiltApp(sandbox.origin);
+  const app = await startBuiltApp(sandbox.origin, { sourcemap: true });
   const { outDir, url } = app;
   try {
     const browser = await launchBrowser();
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
           console.error(`the home tab did not show; on screen: ${ids}`);
           throw error;
         });
+      const atFirstDraw = [...loaded];
       await page.waitForLoadState('networkidle');
       const atHome = [...loaded];
       let first = 0;
@@ -73,6 +75,24 @@ async function main(): Promise<void> {
         console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}${mark}`);
       }
       console.log(`scripts loaded until the home tab is on screen: ${atHome.length}`);
+      for (const path of atHome) console.log(`  ${kb(gzipOf(join(outDir, path))).padStart(10)}  ${path}`);
+      const modules: ModuleShare[] = atHome.flatMap((path) => chunkModules(join(outDir, path)));
+      modules.sort((a, b) => b.gzip - a.gzip);
+      console.log(`largest modules of the first load (share of their chunk's gzip):`);
+      for (const share of modules.slice(0, LARGEST)) {
+        console.log(`  ${kb(share.gzip).padStart(10)}  ${share.module}`);
+      }
+      const groups = new Map<string, number>();
+      for (const share of modules) {
+        const group = moduleGroup(share.module);
+        groups.set(group, (groups.get(group) ?? 0) + share.gzip);
+      }
+      console.log(`largest packages and folders of the first load:`);
+      for (const [group, gzip] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 2 * LARGEST)) {
+        console.log(`  ${kb(gzip).padStart(10)}  ${group}`);
+      }
+      const drawn = atFirstDraw.reduce((sum, path) => sum + gzipOf(join(outDir, path)), 0);
+      console.log(`of which loaded before the home tab was first on screen: ${kb(drawn)} gzip`);
       console.log(`first load: ${kb(first)} gzip`);
     } finally {
       await browser.close();

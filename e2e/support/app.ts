@@ -37,8 +37,14 @@ export interface BuiltApp extends RunningApp {
   outDir: string;
 }
 
-/** Builds the app for production (pointed at the sandbox) and serves the build with Vite's preview server. */
-export async function startBuiltApp(sandboxOrigin: string): Promise<BuiltApp> {
+/**
+ * Builds the app for production (pointed at the sandbox) and serves the build with Vite's preview server;
+ * `sourcemap` writes the maps beside the chunks (the size bench reads them).
+ */
+export async function startBuiltApp(
+  sandboxOrigin: string,
+  options: { sourcemap?: boolean } = {},
+): Promise<BuiltApp> {
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   const configFile = `${root}/vite.config.ts`;
@@ -46,7 +52,7 @@ export async function startBuiltApp(sandboxOrigin: string): Promise<BuiltApp> {
     root,
     configFile,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: options.sourcemap ?? false },
   });
   const server = await preview({
     root,

@@ -143,6 +143,49 @@ describe('the layer rules', () => {
       [],
     ],
     [
+      'a page binding imports its page',
+      [edge('src/features/deposits/routes.ts', 'src/features/deposits/pages/VQDepositHomePage.tsx')],
+      ['eager-view'],
+    ],
+    [
+      'a page binding imports a dialog',
+      [edge('src/features/login/routes.ts', 'src/features/login/views/installLoginViews.tsx')],
+      ['eager-view'],
+    ],
+    [
+      'a page binding loads its page on first opening',
+      [
+        edge('src/features/deposits/routes.ts', 'src/features/deposits/pages/VQDepositHomePage.tsx', {
+          dynamic: true,
+        }),
+      ],
+      [],
+    ],
+    [
+      'the home tab in the start script',
+      [edge('src/features/home/routes.ts', 'src/features/home/pages/VQNewHome.tsx')],
+      [],
+    ],
+    [
+      'a page binding names a page type',
+      [edge('src/features/a/routes.ts', 'src/features/a/pages/P.tsx', { typeOnly: true })],
+      [],
+    ],
+    [
+      "loading another feature's index on demand",
+      [edge('src/features/parts-mall/routes.ts', 'src/features/my-account/index.ts', { dynamic: true })],
+      ['lazy-index'],
+    ],
+    [
+      'a loader the index exports',
+      [
+        edge('src/features/my-account/index.ts', 'src/features/my-account/modules/showroomSeller.ts', {
+          dynamic: true,
+        }),
+      ],
+      [],
+    ],
+    [
       'two features import each other',
       [
         edge('src/features/a/x.ts', 'src/features/b/index.ts'),

@@ -16,11 +16,25 @@
  * - Nothing in `src/` imports `sandbox/`.
  * - Only the entry imports an app module for its effect alone (the production build keeps such a
  *   module only when something uses what it exports).
+ * - The page bindings (every `routes.ts`, all loaded at start) import no React file, so that no page,
+ *   dialog or view lands in the start script: pages bind with `bindLazyPage`, views load on use. Only
+ *   the first screen is drawn from the start script: the tab shell, the splash and the home tab.
+ * - No `import()` of a feature's `index.ts`: the start script holds parts of most indexes, and loading
+ *   a whole index on demand splits the start script into dozens of files. The index exports a loader
+ *   of the module instead (`loadRealNameGate`).
  */
 import type { ImportEdge } from './importGraph';
 
 export interface Break {
-  rule: 'layer' | 'feature-index' | 'feature-cycle' | 'view-access' | 'sandbox' | 'bare-import';
+  rule:
+    | 'layer'
+    | 'feature-index'
+    | 'feature-cycle'
+    | 'view-access'
+    | 'sandbox'
+    | 'bare-import'
+    | 'eager-view'
+    | 'lazy-index';
   from: string;
   to: string;
   detail: string;
@@ -49,6 +63,14 @@ const SHARED_USES: Record<string, readonly string[]> = {
 };
 
 const ENTRY = 'src/main.tsx';
+
+/** The React files the page bindings may import: the first screen and the lazy binder. */
+const FIRST_SCREEN = new Set([
+  'src/app/tab/TabNavigator.tsx',
+  'src/app/KxSplash.tsx',
+  'src/features/home/pages/VQNewHome.tsx',
+  'src/routes/lazyPage.tsx',
+]);
 
 /** Used by every layer. */
 const FOUNDATION = [
@@ -160,6 +182,23 @@ export function checkImports(edges: readonly ImportEdge[]): Break[] {
       continue;
     }
     if (edge.typeOnly) continue;
+    if (edge.dynamic && /^src\/features\/[^/]+\/index\.ts$/.test(to)) {
+      breaks.push({
+        rule: 'lazy-index',
+        from,
+        to,
+        detail: "import() of a feature's index: export a loader of the module from the index instead",
+      });
+    }
+    if (/(^|\/)routes\.ts$/.test(from) && !edge.dynamic && to.endsWith('.tsx') && !FIRST_SCREEN.has(to)) {
+      breaks.push({
+        rule: 'eager-view',
+        from,
+        to,
+        detail:
+          'a page binding loads a React file at start: bind the page with bindLazyPage, load the view on use',
+      });
+    }
     const layer = layerBreak(from, to);
     if (layer) breaks.push({ rule: 'layer', from, to, detail: layer });
     const a = featureOf(from);

@@ -7,7 +7,7 @@
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { VQLoginPhoneModule } from '#/features/login';
+import { loadLoginPhoneModule } from '#/features/login';
 
 /** Whether a start on `names` needs the stored login first: not the splash, nobody held, a login stored. */
 export async function needsStoredLogin(names: readonly string[], splashPath: string): Promise<boolean> {
@@ -21,6 +21,7 @@ export async function restoreStoredLogin(): Promise<boolean> {
   const stored = await UserLogin.getUserInfo();
   if (!stored?.phone || !stored.sessionID) return false;
   try {
+    const VQLoginPhoneModule = await loadLoginPhoneModule();
     const reply = await VQLoginPhoneModule.loginUserInfo({
       account: stored.phone,
       sessionID: stored.sessionID,

@@ -18,7 +18,7 @@ export function pictureUploadReply(req: SandboxRequest): Record<string, unknown>
   if (files.length === 0) return fail('未收到文件');
   return {
     Succeed: true,
-    Message: '上传成功',
+    Message: '',
     Data: files.map((f) => ({
       mongodbFileIDs: f.id,
       xiaoTu: `${fileUrl(req, f)}?size=small`,

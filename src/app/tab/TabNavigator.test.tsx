@@ -59,6 +59,7 @@ describe('TabNavigator', () => {
   it('shows the not-found page in a tab whose page is not built, and the page once bound', () => {
     undo.push(bindTabPage(3, Parts));
     mountShell();
+    fireEvent.click(screen.getByTestId('app.tabs.item.1'));
     const tab1 = screen.getByTestId('app.tabs.page.1');
     expect(tab1.querySelector('[data-testid="routes.notFound"]')?.getAttribute('data-waiting-for')).toBe(
       'VQShigucheHomeNewPage',
@@ -67,6 +68,18 @@ describe('TabNavigator', () => {
     expect(screen.getByTestId('app.tabs.page.3').dataset.active).toBe('true');
     expect(screen.getByTestId('app.tabs.page.1').dataset.active).toBe('false');
     expect(screen.getByTestId('parts-home').textContent).toBe('0');
+  });
+
+  it('makes a tab page the first time it is shown, not before', () => {
+    homeMounts.mounts = 0;
+    undo.push(bindTabPage(4, Home));
+    mountShell();
+    expect(homeMounts.mounts).toBe(0);
+    expect(screen.getByTestId('app.tabs.page.4').childElementCount).toBe(0);
+    fireEvent.click(screen.getByTestId('app.tabs.item.4'));
+    fireEvent.click(screen.getByTestId('app.tabs.item.0'));
+    expect(homeMounts.mounts).toBe(1);
+    expect(screen.getByTestId('app.tabs.page.4').textContent).toBe('home');
   });
 
   it('keeps every tab page alive while switching', () => {

@@ -54,13 +54,30 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
   );
 }
 
-/** The five tab pages, made once and kept while the shell lives; only the current one shows. */
+/**
+ * The five tab pages, each made the first time it is shown and kept while the shell lives; only the
+ * current one shows.
+ */
 export function KXTabContent({ currentIndex }: { currentIndex: number }) {
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!made.has(currentIndex)) setMade(new Set([...made, currentIndex]));
   return (
     <div className={styles.content}>
       {TABS.map((tab, i) => {
         const Page = tabPage(i);
         const shown = i === currentIndex;
+        if (!shown && !made.has(i)) {
+          return (
+            <section
+              key={tab.page}
+              className={`${styles.tabPage} ${styles.hidden}`}
+              aria-hidden
+              inert
+              data-testid={`app.tabs.page.${i}`}
+              data-active="false"
+            />
+          );
+        }
         return (
           <section
             key={tab.page}

@@ -3,18 +3,19 @@
  * drawn for this app live in `src/assets/images/` (SVG); a name without a picture there resolves to
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
+import { pictureFiles } from 'virtual:app-pictures';
+
 const ASSET_DIR = 'assets/images/';
 
-const bundled = import.meta.glob('/src/assets/images/**/*.{svg,png,gif,jpg}', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-}) as Record<string, string>;
-
+// "tab/tab_home.svg|…": the pictures the app carries (the build copies them to "assets/images/")
 const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(bundled)) {
-  const name = file.replace('/src/assets/images/', '').replace(/\.[a-z]+$/, '');
-  byName.set(name, url);
+for (const file of pictureFiles.split('|')) {
+  if (file) byName.set(file.replace(/\.[a-z]+$/, ''), file);
+}
+
+/** Where the carried picture `file` is served: beside the source on the development server. */
+function bundledUrl(file: string): string {
+  return `${baseUrl()}${import.meta.env?.DEV ? 'src/' : ''}${ASSET_DIR}${file}`;
 }
 
 function baseUrl(): string {
@@ -30,7 +31,8 @@ export function getImgPath(name: string, format = 'png'): string {
 export function assetUrl(name: string, format = 'png'): string {
   const path = getImgPath(name, format);
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
-  return byName.get(short) ?? `${baseUrl()}${path}`;
+  const file = byName.get(short);
+  return file ? bundledUrl(file) : `${baseUrl()}${path}`;
 }
 
 /** True when the app carries a picture of its own for the name. */

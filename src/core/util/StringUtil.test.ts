@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
 import { SmallImageType } from './SmallImageType';
 import { StringUtil } from './StringUtil';
+import { getWanKMString, getWanPriceString } from './wanAmounts';
 
 describe('digests and numeric checks', () => {
   it('md5 of UTF-8 text, empty for empty', () => {
@@ -66,7 +67,7 @@ describe('money and mileage texts', () => {
     [123456700, '12345.67万'],
     [undefined, ''],
   ])('getWanPriceString(%j) is %s', (amount, text) => {
-    expect(StringUtil.getWanPriceString(amount)).toBe(text);
+    expect(getWanPriceString(amount)).toBe(text);
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe('money and mileage texts', () => {
     ['25000', true, '2.5'],
     [undefined, false, ''],
   ])('getWanKMString(%j, isNorvik %j) is %s', (value, isNorvik, text) => {
-    expect(StringUtil.getWanKMString(value, { isNorvik })).toBe(text);
+    expect(getWanKMString(value, { isNorvik })).toBe(text);
   });
 
   it('formats whole and fractional numbers', () => {

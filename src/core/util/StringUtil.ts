@@ -1,5 +1,4 @@
 /** Text operations shared by every screen: digests, money and mileage texts, masking, checks, URLs. */
-import Decimal from 'decimal.js';
 import { md5 } from 'js-md5';
 import { VQApis } from '#/core/store/VQApis';
 import { toJsonText } from './JsonWriter';
@@ -111,14 +110,6 @@ export class StringUtil {
     return `${groupThousands(integer)}${fraction !== undefined && Number(fraction) !== 0 ? `.${fraction}` : ''}`;
   }
 
-  /** "1.23万" for whole hundreds, "12345元" for other whole amounts, "99.5元" for fractional amounts. */
-  static getWanPriceString(amount: number | null | undefined): string {
-    if (amount === null || amount === undefined) return '';
-    if (!Number.isInteger(amount)) return `${amount}元`;
-    if (amount % 100 !== 0) return `${amount}元`;
-    return `${new Decimal(amount).div(10000).toFixed()}万`;
-  }
-
   /** A whole amount without a ".0"; others as their usual text. */
   static getIntPriceString(amount: number): string {
     return String(amount);
@@ -127,19 +118,6 @@ export class StringUtil {
   /** The value's text with one trailing ".0" removed. */
   static getFormatNumber(value: number | string): string {
     return String(value).replace(/\.0$/, '');
-  }
-
-  /** Kilometres in 万 with two decimals ("1.20"); for Norvik, trailing zeros and "." dropped ("1.2", "1"). */
-  static getWanKMString(value: number | string | null | undefined, { isNorvik = false } = {}): string {
-    if (value === null || value === undefined || value === '') return '';
-    let text: string;
-    try {
-      text = new Decimal(value).div(10000).toFixed(2);
-    } catch {
-      return '';
-    }
-    if (isNorvik && text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-    return text;
   }
 
   /**

@@ -31,7 +31,7 @@ export {
   VQYanqiZhifuZigeModel,
 } from './modules/VQNewHomeHelpModule';
 export { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
-export { recommendPopupTracking } from './popups/recommendPopups';
+export { recommendPopupTracking } from './popups/recommendPopupTracking';
 export { VQHomeAgreementViewHandle } from './views/VQHomeAgreementView';
 export { acceptPrivacy, VQHomePrivacyDialog } from './views/VQHomePrivacyDialog';
 export { homeSongcheTipAlertHandle, openSongcheViews } from './views/VQHomeSongcheViews';

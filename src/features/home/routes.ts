@@ -1,14 +1,13 @@
 /** Page bindings of the home area, and the home's services for the tab shell and the login. */
 
+import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
 import { setShellServices } from '#/routes/tab/shellServices';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
 import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
-import { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
 import { VQNewHome } from './pages/VQNewHome';
-import { openDengLuKaiPaiDialog } from './views/VQDengLuKaiPaiDialog';
 
 bindTabPage(0, VQNewHome);
 bindLazyPage('/scanCarInfoVCHandlerPath', () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
@@ -53,7 +52,11 @@ bindLazyPage(
 bindLazyPage('home/VQGoodCarPagePath', () => import('./good-cars/VQGoodCarPage'), 'VQGoodCarPage');
 
 setShellServices({
-  handUri: (link) => VQNewHomeScanModule2.handUri(link),
+  handUri: (link) =>
+    withModule(
+      () => import('./modules/VQNewHomeScanModule2'),
+      (scan) => scan.VQNewHomeScanModule2.handUri(link),
+    ),
   requestSoncheStatus: () => {
     void VQNewHomeHelpModule.requestSoncheStatus();
   },
@@ -61,6 +64,11 @@ setShellServices({
 
 installLoginSessionHooks({
   showDengLuKaiPaiDialog: () => {
-    void showDengLuKaiPaiDialog(() => void openDengLuKaiPaiDialog());
+    void showDengLuKaiPaiDialog(() =>
+      withModule(
+        () => import('./views/VQDengLuKaiPaiDialog'),
+        (views) => views.openDengLuKaiPaiDialog(),
+      ),
+    );
   },
 });

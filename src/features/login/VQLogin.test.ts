@@ -35,6 +35,26 @@ describe('VQLogin.goLogin', () => {
     expect(VQLogin.isLoginPageOpen).toBe(true);
   });
 
+  it('asked before the navigator is mounted (a start), opens once it is, and only once', async () => {
+    navigatorKey.current = undefined;
+    VQLogin.goLogin();
+    VQLogin.goLogin();
+    await flush();
+    expect(loginPages()).toHaveLength(0);
+    navigatorKey.current = stack;
+    await flush();
+    expect(loginPages()).toHaveLength(1);
+  });
+
+  it('asked before the mount, opens nothing when the navigator comes up with the login page on top', async () => {
+    navigatorKey.current = undefined;
+    VQLogin.goLogin();
+    stack.push(VQLoginPhonePagePath);
+    navigatorKey.current = stack;
+    await flush();
+    expect(loginPages()).toHaveLength(1);
+  });
+
   it('calls back when the page closes with a value, "" included, after a dealer logged in', async () => {
     const callback = vi.fn();
     VQLogin.goLogin({ loginSuccessCallBack: callback });

@@ -9,10 +9,11 @@ import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { getGContext } from '#/routes/navigatorKey';
+import { getGContext, whenNavigatorMounted } from '#/routes/navigatorKey';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 
 let loginPageOpen = false;
+let waitingForNavigator = false;
 let tabShellStarted = false;
 /** Counts the openings, so that a closing route clears only its own flag. */
 let opening = 0;
@@ -24,7 +25,8 @@ export class VQLogin {
   }
 
   /**
-   * Opens "login/VQLoginPhonePagePath" sliding up from the bottom, unless it is open already.
+   * Opens "login/VQLoginPhonePagePath" sliding up from the bottom, unless it is open already; asked
+   * before the app navigator is mounted (during the start), it opens once the navigator is there.
    * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "")
    * and a dealer is logged in by then: the return button also closes it with "", which is no login.
    */
@@ -32,7 +34,14 @@ export class VQLogin {
     if (loginPageOpen) return;
     const navigator = getGContext();
     if (!navigator) {
-      vqLog.warn('login page not opened: the app navigator is not mounted');
+      // asked during the start, before the first frame: opened once the navigator is there
+      if (waitingForNavigator) return;
+      waitingForNavigator = true;
+      vqLog.debug('login page waits for the app navigator');
+      void whenNavigatorMounted().then(() => {
+        waitingForNavigator = false;
+        VQLogin.goLogin(options);
+      });
       return;
     }
     // a login page on top that did not come from here (the splash's, or one a reload restored)

@@ -22,3 +22,10 @@ export { ImageCodeButton } from './views/LoginParts';
 export { VQCodeView, VQRegisterDialog } from './views/VQCodeView';
 export { VQLoginAgreementViewHandle } from './views/VQLoginAgreementView';
 export { VQTarsoLoginAddressAlert } from './views/VQTarsoLoginAddressAlert';
+
+/** The phone-login module, loaded on first use (the start of a guest does not need it). */
+export const loadLoginPhoneModule = () =>
+  import('./modules/VQLoginPhoneModule').then((module) => module.VQLoginPhoneModule);
+/** The partner-address alert, loaded when it is first shown. */
+export const loadTarsoLoginAddressAlert = () =>
+  import('./views/VQTarsoLoginAddressAlert').then((views) => views.VQTarsoLoginAddressAlert);

@@ -1,16 +1,28 @@
 /** Page bindings of the login area, and the real dialogs of its modules. */
-import { setVinCopySliderSolver } from '#/car/sealed/modules/VQAMSVinCopyModule';
-import { bindLazyPage, bindPage } from '#/routes/bindPage';
+import { setVinCopySliderSolver } from '#/car/sealed/modules/vinCopySlider';
+import { vqLog } from '#/core/log/logger';
+import { bindLazyPage } from '#/routes/bindPage';
+import { lazyLoginViewServices } from './modules/lazyLoginViews';
+import { installLoginViewServices } from './modules/loginViewServices';
 import { installPartnerTokenLogin } from './modules/partnerTokenLink';
-import { solveSliderCaptcha } from './modules/VQLoginPhoneModule';
-import { VQLoginPhonePage } from './pages/VQLoginPhonePage';
-import { installLoginViews } from './views/installLoginViews';
 
-installLoginViews();
+// the dialogs, the login module and the pages load when first used
+const dialogs = lazyLoginViewServices(() =>
+  import('./views/installLoginViews').then((views) => views.loginDialogs),
+);
+installLoginViewServices(dialogs);
 installPartnerTokenLogin();
-setVinCopySliderSolver(solveSliderCaptcha);
+setVinCopySliderSolver(() =>
+  import('./modules/VQLoginPhoneModule').then(
+    (login) => login.solveSliderCaptcha(),
+    (error: unknown) => {
+      vqLog.warn('slider puzzle did not load: ', error instanceof Error ? error.message : String(error));
+      return undefined;
+    },
+  ),
+);
 
-bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);
+bindLazyPage('login/VQLoginPhonePagePath', () => import('./pages/VQLoginPhonePage'), 'VQLoginPhonePage');
 bindLazyPage('/login', () => import('./pages/VQLoginAccountPage'), 'VQLoginAccountPage');
 bindLazyPage(
   'login/VQLoginVerifyNewPagePath',

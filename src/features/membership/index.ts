@@ -13,3 +13,6 @@ export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
 export { VQIdentityCardCell } from './zizhi/VQIdentityCardCell';
 export { readIdentityAnswer, VQIdentityCardCellModel } from './zizhi/VQIdentityCardCellModel';
 export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';
+
+/** The real-name status and alert, loaded on first use (a guest's start does not need them). */
+export const loadRealNameGate = () => import('./gate/realNameGate');

@@ -1,7 +1,5 @@
-/** Page bindings of the membership and qualification area, and its part of the logout. */
-import { registerLogoutHook } from '#/core/user/logout';
+/** Page bindings of the membership and qualification area. */
 import { bindLazyPage } from '#/routes/bindPage';
-import { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
 
 bindLazyPage('newMy/VQZizhiHomePagePath', () => import('./zizhi/VQZizhiHomePage'), 'VQZizhiHomePage');
 // the route table serves "helpsellcar/VQHSCPayPagePath" by the same handler
@@ -44,5 +42,3 @@ bindLazyPage(
   () => import('./accessory/VQZizhiAccessoryMjPages'),
   'VQZizhiAccessoryMjSelectPage',
 );
-
-registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

@@ -1,11 +1,9 @@
 /** Page bindings of the message centre and chat, and what the login, home and push dispatch get from it. */
 import { installPushChatCounters, installPushJumpServices } from '#/core/push/pushJumpServices';
+import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
-import { VQChatType } from './models/VQChattingContactModel';
 import { mainGlobalModule } from './modules/counters';
-import { VQChatListModule } from './modules/VQChatListModule';
-import { VQChattingModule } from './modules/VQChattingModule';
 import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, CHATTING_PATH, LEAVE_MESSAGE_PATH } from './paths';
 
 bindLazyPage(CHATTING_PATH, () => import('./pages/VQChattingPage'), 'VQChattingPage');
@@ -13,19 +11,25 @@ bindLazyPage(CHAT_LIST_PATH, () => import('./pages/VQChatListPage'), 'VQChatList
 bindLazyPage(CHAT_NOTICE_LIST_PATH, () => import('./pages/VQChatNoticeListPage'), 'VQChatNoticeListPage');
 bindLazyPage(LEAVE_MESSAGE_PATH, () => import('./pages/VQAMLeaveMessagePage'), 'VQAMLeaveMessagePage');
 
+// the chat modules load with their first use
 installLoginSessionHooks({
   fetchAllMessageCount: async () => {
+    const { VQChatListModule } = await import('./modules/VQChatListModule');
     await VQChatListModule.fetchAllMessageCount();
   },
 });
 
 installPushJumpServices({
   goChattingPage: (chatId, dataId, chatType, toUserId) =>
-    void VQChattingModule.goChattingPage(
-      chatId,
-      dataId,
-      chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default,
-      toUserId,
+    withModule(
+      () => Promise.all([import('./modules/VQChattingModule'), import('./models/VQChattingContactModel')]),
+      ([{ VQChattingModule }, { VQChatType }]) =>
+        VQChattingModule.goChattingPage(
+          chatId,
+          dataId,
+          chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default,
+          toUserId,
+        ),
     ),
 });
 

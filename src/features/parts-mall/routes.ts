@@ -1,12 +1,14 @@
 /** Page bindings of the parts mall. */
+import { loadPeiJianSellerAgreement } from '#/features/my-account';
 import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
+import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { VQAccessoryMallHomePage } from './pages/VQAccessoryMallHomePage';
 
-bindTabPage(3, VQAccessoryMallHomePage);
-// The tab shell loads the home page at start; its path reuses that import.
-bindPage('accessoryMall/VQAccessoryMallHomePagePath', VQAccessoryMallHomePage);
+// the tab and the page's own path share one loaded module
+const mallHome = lazyPage(() => import('./pages/VQAccessoryMallHomePage'), 'VQAccessoryMallHomePage');
+bindTabPage(3, mallHome);
+bindPage('accessoryMall/VQAccessoryMallHomePagePath', mallHome);
 bindLazyPage(
   'accessoryMall/VQAMAccessorySaleDetailPagePath',
   () => import('./pages/VQAMAccessorySaleDetailPage'),
@@ -30,6 +32,6 @@ bindLazyPage(
 
 // the seller gate's agreement flow belongs to the my tab; loaded when first needed
 peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
-  const { getPeiJainSjXieYi } = await import('#/features/my-account');
+  const getPeiJainSjXieYi = await loadPeiJianSellerAgreement();
   await getPeiJainSjXieYi(onDone);
 };

@@ -1,7 +1,7 @@
 /** The web pages, bound to their route paths; without a native shell, signing pages open in the app. */
 import { hasSigningPages, setSigningPages } from '#/platform/webview';
 import { bindLazyPage } from '#/routes/bindPage';
-import { inAppSigningPages } from './modules/signingHandOff';
+import { inAppSigningPages } from './modules/inAppSigningPages';
 
 bindLazyPage('/basewebview', () => import('./pages/KXBaseWebview'), 'KXBaseWebview');
 bindLazyPage(

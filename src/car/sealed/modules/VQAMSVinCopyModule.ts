@@ -4,13 +4,13 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { copyText } from '#/core/util/copyText';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { solveVinCopySlider } from './vinCopySlider';
 
 export const ROOM_VIN_PATH = '/HttpService/GetPaiMaiVehicleVin';
 export const SEALED_VIN_PATH = 'HttpService/GetVehicleVin';
@@ -28,19 +28,10 @@ export interface VinCopyServices {
   copy(text: string): Promise<boolean>;
 }
 
-let sliderSolver: VinCopyServices['solveSlider'] | undefined;
-
-/** The login area's slider puzzle (overlay, puzzle request, dialog), given at start. */
-export function setVinCopySliderSolver(solve: VinCopyServices['solveSlider']): void {
-  sliderSolver = solve;
-}
+export { setVinCopySliderSolver } from './vinCopySlider';
 
 const defaultServices: VinCopyServices = {
-  solveSlider: () => {
-    if (sliderSolver) return sliderSolver();
-    vqLog.warn('VIN copy: no slider puzzle was given at start');
-    return Promise.resolve(undefined);
-  },
+  solveSlider: solveVinCopySlider,
   copy: copyText,
 };
 

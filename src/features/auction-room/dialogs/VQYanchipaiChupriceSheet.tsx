@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -52,7 +53,7 @@ export function VQYanchipaiChupriceSheet({ currentPrice, step, hasBids }: VQYanc
           <VQAddSubtractBtn isAdd enabled onTap={() => setInputPrice(inputPrice + step)} />
         </div>
         <div className={styles.sheetHint} data-testid="auction.room.delayed.hint">
-          您即将出价：{StringUtil.getWanPriceString(inputPrice)}
+          您即将出价：{getWanPriceString(inputPrice)}
         </div>
         <div className={styles.sheetButtons}>
           <button

@@ -19,12 +19,9 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
-import { VQTarsoLoginAddressAlert } from '#/features/login';
-import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '#/features/membership';
+import { withModule } from '#/core/util/withModule';
+import { loadTarsoLoginAddressAlert } from '#/features/login';
+import { loadRealNameGate } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import {
@@ -190,6 +187,7 @@ export class VQNewHomeModule extends BaseModule {
     if (!User.isLogin() || !userID) return;
     const key = shimingKey(userID);
     if (VQStorage.getBool(key) === true) return;
+    const { VQMyRenzhengXieyManage } = await loadRealNameGate();
     const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
     if (!reply.succeed || this.isDisposed) return;
     const status = VQMyRenzhengXieyManage.renzhengZhuangtai;
@@ -265,9 +263,14 @@ export class VQNewHomeModule extends BaseModule {
 
 /** The real-name alert of the membership area, at its "start verification" state. */
 function showRenzhengStartAlert(): void {
-  const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
-  model.getMsgByType();
-  void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model);
+  withModule(
+    loadRealNameGate,
+    ({ VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType }) => {
+      const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+      model.getMsgByType();
+      return VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model);
+    },
+  );
 }
 
 export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> = {}): HomeStartServices => ({
@@ -292,7 +295,8 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
       })
       .then(onDone);
   },
-  showTarsoAddressAlert: () => VQTarsoLoginAddressAlert.showTarsoAddressAlert(),
+  showTarsoAddressAlert: () =>
+    withModule(loadTarsoLoginAddressAlert, (alert) => alert.showTarsoAddressAlert()),
   showQualificationPrompt: () => VQNewHomeHelpModule.goZizhiNoAction(),
   showRealNameAlert: showRenzhengStartAlert,
   requestSongcheInfo: () => {

@@ -13,32 +13,35 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { withModule } from '#/core/util/withModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
-import { clickScanAction } from '../modules/homeScanEntry';
 import { homeBlockOrder } from '../modules/homeUserFlags';
 import { VQNewHomeHelpModule } from '../modules/VQNewHomeHelpModule';
 import { defaultHomeStartServices, VQNewHomeModule } from '../modules/VQNewHomeModule';
-import { showRecommendPopup } from '../popups/recommendPopups';
 import styles from '../views/home.module.css';
 import { VQErShouCell } from '../views/VQErShouCell';
-import { showEvaluateDialog } from '../views/VQEvaluateDialog';
-import { VQHomeAgreementViewHandle } from '../views/VQHomeAgreementView';
-import { VQHomePrivacyDialog } from '../views/VQHomePrivacyDialog';
-import { openSongcheViews } from '../views/VQHomeSongcheViews';
 import { VQLoginTipView } from '../views/VQLoginTipView';
 import { VQNewHomeHeadView } from '../views/VQNewHomeHeadView';
 import { VQNewHomeHotCarsView } from '../views/VQNewHomeHotCarsView';
 import { VQNewHomeNavBar } from '../views/VQNewHomeNavBar';
 import { VQShiGuCell } from '../views/VQShiGuCell';
-import { yanqiZhifuZigeDialogHandle } from '../views/VQYanqizhifuZigeDialog';
 
+// The dialogs and pop-ups load when one is first shown, after the home's first frame.
 // Other screens open the delivery hints through the help module too; the home tab mounts first.
-VQNewHomeHelpModule.openSongcheTip = openSongcheViews;
-VQNewHomeHelpModule.openYanqiOffer = (model) => void yanqiZhifuZigeDialogHandle.showView(model);
+VQNewHomeHelpModule.openSongcheTip = (entries, kind) =>
+  withModule(
+    () => import('../views/VQHomeSongcheViews'),
+    (views) => views.openSongcheViews(entries, kind),
+  );
+VQNewHomeHelpModule.openYanqiOffer = (model) =>
+  withModule(
+    () => import('../views/VQYanqizhifuZigeDialog'),
+    (views) => views.yanqiZhifuZigeDialogHandle.showView(model),
+  );
 
 function TabBar({ module }: { module: VQNewHomeModule }) {
   const item = (title: string, index: number) => {
@@ -82,12 +85,26 @@ export function VQNewHome() {
     () =>
       new VQNewHomeModule(
         defaultHomeStartServices({
-          showAgreement: (model, onDone) => VQHomeAgreementViewHandle.showAgreementView(model, onDone),
-          showEvaluateDialog: () => void showEvaluateDialog(),
-          showPrivacyDialog: () => {
-            void VQHomePrivacyDialog.showPrivacyDialog();
-          },
-          showRecommendPopup,
+          showAgreement: (model, onDone) =>
+            withModule(
+              () => import('../views/VQHomeAgreementView'),
+              (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+            ),
+          showEvaluateDialog: () =>
+            withModule(
+              () => import('../views/VQEvaluateDialog'),
+              (views) => views.showEvaluateDialog(),
+            ),
+          showPrivacyDialog: () =>
+            withModule(
+              () => import('../views/VQHomePrivacyDialog'),
+              (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
+            ),
+          showRecommendPopup: (popup) =>
+            withModule(
+              () => import('../popups/recommendPopups'),
+              (popups) => popups.showRecommendPopup(popup),
+            ),
         }),
       ),
   );
@@ -118,7 +135,14 @@ export function VQNewHome() {
   const order = homeBlockOrder(getCurrentUser());
   return (
     <div style={{ position: 'relative', height: '100%', background: '#F7F7F7' }} data-testid="home.page">
-      <VQNewHomeNavBar onScan={() => void clickScanAction()} />
+      <VQNewHomeNavBar
+        onScan={() =>
+          withModule(
+            () => import('../modules/homeScanEntry'),
+            (scan) => scan.clickScanAction(),
+          )
+        }
+      />
       <div
         style={{
           position: 'absolute',

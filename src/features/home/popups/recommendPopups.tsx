@@ -24,8 +24,9 @@ import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 
 export const RECOMMEND_FROM_TYPE = 12;
 
-/** Tracking of a showroom entry from a pop-up; the app shell installs the recorder. */
-export const recommendPopupTracking = { recordShowroomEntry: (): void => {} };
+import { recommendPopupTracking } from './recommendPopupTracking';
+
+export { recommendPopupTracking };
 
 function jumpHelpSell(): void {
   vqEventBus.sendEvent(EventType.jump_helpSell);

@@ -7,7 +7,6 @@ import { installMainUrlServices } from '#/core/channel/VQMainUrlModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { VQTarsoLoginModule } from './VQTarsoLoginModule';
 
 export const PARTNER_LOGIN_CONFIRM_TEXT = '是否使用合作平台账号登录？';
 
@@ -27,6 +26,7 @@ export async function loginWithPartnerToken(
   confirm: () => Promise<boolean> = askDealer,
 ): Promise<VQResponseDataModel | undefined> {
   if (token === '' || !(await confirm())) return undefined;
+  const { VQTarsoLoginModule } = await import('./VQTarsoLoginModule');
   return VQTarsoLoginModule.tarsoLoginRequest(token);
 }
 

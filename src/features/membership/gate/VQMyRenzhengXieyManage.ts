@@ -10,6 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -253,3 +254,6 @@ export class VQMyRenzhengXieyManage {
     });
   }
 }
+
+// a logout forgets the status; registered when this module first loads (before that nothing is held)
+registerLogoutHook('real-name status', () => VQMyRenzhengXieyManage.clear());

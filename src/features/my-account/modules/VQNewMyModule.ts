@@ -18,6 +18,7 @@ import { MyAccountApi } from '../api';
 import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import { VQNMMPModel } from '../models/VQNMMPModel';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
+import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
 
 /** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
 function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {
@@ -135,15 +136,4 @@ export class VQNewMyModule extends BaseModule {
   }
 }
 
-const held = new Set<VQNewMyModule>();
-
-/** Marks a module as the one on screen, so that a logout can empty it; returns the release. */
-export function holdMyTabModule(module: VQNewMyModule): () => void {
-  held.add(module);
-  return () => held.delete(module);
-}
-
-/** Empties every held module (the logout clean-up). */
-export function clearHeldMyTabModules(): void {
-  for (const module of held) module.clearUserData();
-}
+export { clearHeldMyTabModules, holdMyTabModule };

@@ -4,17 +4,10 @@ import { User } from '#/core/user/User';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { tzUserInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
+import { myAccountHooks } from './myAccountHooks';
 import type { VQNewMyModule } from './VQNewMyModule';
 
-/** Services of other areas the load calls; installed by the app start. */
-export const myAccountHooks = {
-  /** The parts polishing counters. */
-  fetchIsHaveCaliangData: async (): Promise<void> => {},
-  /** The showroom membership offer dialog. */
-  showShowroomMemberDialog: (): void => {},
-  /** The app-update check, `isZhudong` asked by the user; true when the update dialog opened. */
-  requestUpdateInfoData: async (_isZhudong: boolean): Promise<boolean> => false,
-};
+export { myAccountHooks };
 
 /** Runs `done` once, at the first call. */
 function once(done: () => void): () => void {

@@ -229,11 +229,14 @@ function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void })
   );
 }
 
-const MONEY_TARGETS: Partial<Record<MyMoneyType, () => void>> = {
+const MONEY_TARGETS: Partial<Record<MyMoneyType, (model: MyMoneyModel) => void>> = {
   [MyMoneyType.keyongyue]: () => push('newSurplus/page/VQSurplusHomePage'),
   [MyMoneyType.suodingyue]: () => push('newSurplus/page/VQSurplusHomePage'),
   [MyMoneyType.baozhengji]: () => push('newPayDeposit/page/depositHomePagePath'),
   [MyMoneyType.youhuiquan]: () => push('/kxCouponVCPath', { isShowCheckbox: false, editType: 0 }),
+  [MyMoneyType.yuqiguhubaozhengjin]: (m) =>
+    push('pendingOverDue/page/outDateTransferDepositPath', { outDateTransferMargin: m.value }),
+  [MyMoneyType.peijianshangbaozhengjin]: () => push('accessory/VQAccessoryDepositHomePagePath'),
 };
 
 function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
@@ -302,7 +305,7 @@ export function VQNewMyMoneyView({
             key={m.type}
             model={m}
             onTap={loginFirst(() =>
-              m.type === MyMoneyType.keyongzijinzhushou ? onMoneyHelp() : MONEY_TARGETS[m.type]?.(),
+              m.type === MyMoneyType.keyongzijinzhushou ? onMoneyHelp() : MONEY_TARGETS[m.type]?.(m),
             )}
           />
         ))}

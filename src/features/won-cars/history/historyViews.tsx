@@ -5,6 +5,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -74,7 +75,7 @@ export function VQAuctionFailTargetCell({ row }: { row: VQAuctionFailTargetModel
 /** "yyyy年MM月 |  3.20万公里" of a partner car. */
 export function partnerCarLine(row: VQTzWaitJiebiaoTargetModel): string {
   const date = row.plateFirstDate ? VQTimeUtil.dateStrByTimeStamp(row.plateFirstDate, 'yyyy年MM月') : '无';
-  const km = row.km === undefined ? '' : StringUtil.getWanKMString(row.km);
+  const km = row.km === undefined ? '' : getWanKMString(row.km);
   return `${date} |  ${km}万公里`;
 }
 

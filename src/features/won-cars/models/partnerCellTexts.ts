@@ -1,6 +1,6 @@
 /** The texts of a partner deal cell: the status hint's parts, the facts line and the quality badge. */
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
 import type { VQWaitYancheModel } from './VQWaitYancheModel';
 
 export interface StatusCueParts {
@@ -30,7 +30,7 @@ export function partnerFactsLine(row: VQWaitYancheModel): string {
   const plate = row.plateFirstDate
     ? `${VQTimeUtil.dateStrByTimeStamp(row.plateFirstDate, 'yyyy年MM月')}上牌`
     : '无';
-  return `${plate} |  ${StringUtil.getWanKMString(row.km)}万公里`;
+  return `${plate} |  ${getWanKMString(row.km)}万公里`;
 }
 
 export type PartnerBadge =

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
+import { withModule } from './withModule';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('withModule', () => {
+  it('runs the step with the loaded module', async () => {
+    const used: string[] = [];
+    withModule(
+      async () => ({ name: 'dialog' }),
+      (module) => used.push(module.name),
+    );
+    await vi.waitFor(() => expect(used).toEqual(['dialog']));
+  });
+
+  it('logs a module that did not load, skips the step, and loads again on the next use', async () => {
+    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ ok: boolean }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ ok: true });
+    const use = vi.fn();
+    withModule(load, use);
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'module did not load: ',
+        'Failed to fetch dynamically imported module',
+      ),
+    );
+    expect(use).not.toHaveBeenCalled();
+    withModule(load, use);
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith({ ok: true }));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

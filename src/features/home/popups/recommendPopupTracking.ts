@@ -1,0 +1,2 @@
+/** Tracking of a showroom entry from a pop-up; the app shell installs the recorder. */
+export const recommendPopupTracking = { recordShowroomEntry: (): void => {} };

@@ -1,0 +1,26 @@
+/**
+ * The login dialogs as services that load their views on the first call. A view module that does not
+ * load (a chunk the network did not deliver) is logged and answers as a dialog closed unanswered;
+ * the next call loads again.
+ */
+import { vqLog } from '#/core/log/logger';
+import type { LoginViewServices } from './loginViewServices';
+
+export function lazyLoginViewServices(load: () => Promise<LoginViewServices>): LoginViewServices {
+  const views = async (): Promise<LoginViewServices | undefined> => {
+    try {
+      return await load();
+    } catch (error) {
+      vqLog.warn('login dialogs did not load: ', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  };
+  return {
+    showSliderCaptcha: async (model) => (await views())?.showSliderCaptcha(model),
+    showConsent: async () => (await views())?.showConsent() ?? false,
+    showAgreement: async (title, url, options) =>
+      (await views())?.showAgreement(title, url, options) ?? false,
+    showRegisterCodeDialog: async (phone, onCode) => (await views())?.showRegisterCodeDialog(phone, onCode),
+    showSinglePicker: async (labels) => (await views())?.showSinglePicker(labels),
+  };
+}

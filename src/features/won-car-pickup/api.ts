@@ -1,0 +1,22 @@
+/** Request paths of the won-car pick-up, transfer-documents and documents-hub screens. */
+export const PickupApi = {
+  saveEntrustment: '/HttpService/SaveTiCheAppl',
+  entrustmentRecords: '/HttpService/TiCheweiToAppRecord',
+  transferDetail: '/HttpService/GetGuoHuXinXi',
+  saveTransfer: '/HttpService/SaveGuoFuZiLiaoApp',
+  deleteAttachment: '/HttpService/DelZiLiaoAttach',
+  uploadPictures: '/HttpService/UploadPictures',
+  uploadInvoice: '/HttpService/UploadGuoHuInvoicePic',
+  hubCar: '/TestVehicleArchive/ArchiveVehicleInfo',
+  deferredCheck: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+  reverseInvoice: '/TestVehicleArchive/FanXiangKaiPiaoInfo',
+  paperRequest: '/TestVehicleArchive/ArchiveApplyFor',
+  mergeableCars: '/TestVehicleArchive/KeShenQingList',
+  savePaperRequest: '/TestVehicleArchive/SaveArchiveApplyFor',
+  electronicDocuments: '/TransferArchive/VehicleArchiveInfo',
+  latestMoreRequest: '/TransferArchive/ArchiveShenQingInfo',
+  saveMoreRequest: '/TransferArchive/SaveArchiveShenQing',
+  moreRequestHistory: '/TransferArchive/ArchiveShenQingList',
+  showroomQuestion: '/HelpBuyCarNew/GetShowHelpBuyCarAlert',
+  intoShowroom: '/HelpBuyCarNew/VqrCarToBangMaiCar',
+} as const;

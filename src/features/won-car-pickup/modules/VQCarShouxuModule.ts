@@ -1,0 +1,27 @@
+/** The older stand-alone electronic-documents page: one vehicle's documents and request, optionally as history. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQCarShouxuDianziModule } from './VQCarShouxuNewModule';
+
+export class VQCarShouxuModule extends BaseModule {
+  readonly dianzi = new VQCarShouxuDianziModule();
+  readonly isHistory: boolean;
+
+  constructor(args: { carID?: unknown; isHistory?: unknown }) {
+    super();
+    if (typeof args.carID === 'string') this.dianzi.vehicleID = args.carID;
+    this.isHistory = args.isHistory === true;
+  }
+
+  async load(): Promise<void> {
+    await this.dianzi.fetchShouxuDetail();
+    // A failed first load still shows the two document rows, without pictures.
+    if (!this.dianzi.detail) this.dianzi.reloadShouxuData();
+    this.dianzi.setFormReadOnly(this.isHistory);
+    await this.dianzi.fetchZiliaoZuixin();
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+}
