@@ -12,6 +12,7 @@ import { wrapRoute } from '../../wrapRoute';
 import { accountArea } from '../account';
 import { addPayItem, findPayItem, paymentsArea } from '../payments';
 import { wechatArea } from '../wechat';
+import { type SandboxSavedFile, TRANSFER_ROW_KEYS } from '../won-car-pickup';
 import { stagesArea } from '../won-car-stages';
 import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
 
@@ -99,6 +100,19 @@ interface DetailArea {
 }
 
 const DAY = 86_400_000;
+
+const TRANSFER_SECTION_TITLES: Record<(typeof TRANSFER_ROW_KEYS)[number], string> = {
+  xindengjizheng: '新登记证书',
+  dengJiZheng_1_2: '登记证书1-2页',
+  dengJiZheng_3_4: '登记证书3-4页',
+  xingshiben: '行驶证',
+  xingShiZhengFront: '行驶证正页',
+  xingShiZhengBack: '行驶证副页',
+  goufupiao: '购车发票',
+  qt: '其他资料',
+  jietizhengming: '解体证明',
+  zhuxiaozhengming: '注销证明',
+};
 
 const reservation = (ID: string, DingDanZhuangTai: number, IsTouSu: number, XuanZeZiXiLie: string) => ({
   userID: '10001',
@@ -828,6 +842,20 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
     },
     session,
   );
+
+  // "过户资料" reads the same transfer case as a list of photo sections (a GET; the documents page posts)
+  wrapRoute(platform, 'HttpService/GetGuoHuXinXi', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (req.method !== 'GET' || !succeeded(reply)) return reply;
+    const data = (reply as { Data?: unknown }).Data;
+    const rows = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    return ok(
+      TRANSFER_ROW_KEYS.map((key) => ({
+        sectionTitle: TRANSFER_SECTION_TITLES[key],
+        photos: ((rows[key] as SandboxSavedFile[] | undefined) ?? []).map((f) => ({ imageUrl: f.YuanTuUrl })),
+      })),
+    );
+  });
 
   // the parts-quote state of a supplier: no quote sheet here
   platform.fallback('PartsMall_NewWantToBuy/GetBJState', () => ok({ state: 0, bjdid: '' }), session);

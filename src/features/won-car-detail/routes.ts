@@ -37,3 +37,8 @@ bindLazyPage(
   'VQMyCarConditionReportPage',
 );
 bindLazyPage('my/VQTakeDeliveryPage', () => import('./delivery/VQTakeDeliveryPage'), 'VQTakeDeliveryPage');
+bindLazyPage(
+  'newSurplus/page/hadTransferInfoHandler',
+  () => import('./transfer/VQHadTransferPage'),
+  'VQHadTransferPage',
+);
