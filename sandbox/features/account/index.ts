@@ -184,7 +184,7 @@ function regionName(list: { ID: string; Name: string }[] | undefined, id: string
   return list?.find((r) => r.ID === id)?.Name ?? '';
 }
 
-function addressReply(a: AddressRecord): Record<string, unknown> {
+export function addressReply(a: AddressRecord): Record<string, unknown> {
   return {
     ...a,
     ShengName: regionName(provinces, a.Sheng),

@@ -110,15 +110,15 @@ function submitPay(req: SandboxRequest) {
   return charge(req, { kind: payType, id, amountKey: 'payMoney', passwordKey: 'password' });
 }
 
-/** The endpoints whose items are keyed by the endpoint itself, with the keys of their item id. */
+/**
+ * The endpoints whose items are keyed by the endpoint itself, with the keys of their item id (the
+ * delivery area serves its own freight payments).
+ */
 const ITEM_ENDPOINTS: [string, string[]][] = [
   ['HttpService/PayVehicleHistorySearch', ['vehicleid']],
   ['HttpService/PayReporByYuE', ['vehicleid']],
   ['VQC_VehicleConditionReport/YuEPayMentAsync', ['vehicleid']],
   ['HttpService/PayHZPReportByYuE', ['cheid']],
-  ['HttpService/PayTrailerOrderNew', ['orderID']],
-  ['HttpService/SubmitYiKouJiaByYuePay', ['orderID', 'cheLiangID', 'vehicleID']],
-  ['HttpService/SubmitYiKouJiaOrderForOther', ['orderID', 'cheLiangID', 'vehicleID']],
 ];
 
 function records(ledger: Ledger, type: string) {

@@ -70,12 +70,13 @@ describe('pay parameters', () => {
   });
 
   it('asks each pay kind at its own path', async () => {
-    for (const type of [WxPayType.peijian, WxPayType.songcheYikoujia, WxPayType.tz_lishichekuang]) {
+    // (delivery orders are checked against their form first: their own tests cover them)
+    for (const type of [WxPayType.peijian, WxPayType.member, WxPayType.tz_lishichekuang]) {
       await requestParams(type);
     }
     expect([...wechatArea(env.sandbox.state).orders.values()].map((o) => o.path)).toEqual([
       WX_PAY_PATHS[WxPayType.peijian],
-      WX_PAY_PATHS[WxPayType.songcheYikoujia],
+      WX_PAY_PATHS[WxPayType.member],
       WX_PAY_PATHS[WxPayType.tz_lishichekuang],
     ]);
   });
@@ -212,7 +213,7 @@ describe('paying', () => {
 
 describe('the pay status on return to the app', () => {
   it('asks the server each return until it reports the payment', async () => {
-    await requestParams(WxPayType.songcheYikoujia);
+    await requestParams(WxPayType.member);
     const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
     const statuses: string[] = [];
     const check = new VQWxPayStatusCheck(YIKOUJIA_PAY_STATUS_PATH, (s) => {

@@ -1,6 +1,7 @@
 /** Page bindings of the my tab, and its part of every logout. */
 
 import { registerLogoutHook } from '#/core/user/logout';
+import { showroomSaleHooks } from '#/features/won-car-detail';
 import { tzUserInfo } from '#/features/won-cars';
 import { bindLazyPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
@@ -70,3 +71,7 @@ bindLazyPage('/myabout', () => import('./info/infoPages'), 'KXAbout');
 bindLazyPage('my/VQNewAboutUsPagePath', () => import('./info/infoPages'), 'VQNewAboutUsPage');
 bindLazyPage('/myShareVC', () => import('./info/infoPages'), 'KXShareVC');
 bindLazyPage('/myZiZhiXieYiPath', () => import('./info/infoPages'), 'KXZiZhiXieYiPage');
+
+// the showroom-seller agreement before a won car goes into the showroom
+showroomSaleHooks.getBangMaiCheXieYi = async (onDone) =>
+  (await import('./modules/showroomSeller')).getBangMaiCheXieYi(onDone);

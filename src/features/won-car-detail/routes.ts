@@ -42,3 +42,33 @@ bindLazyPage(
   () => import('./transfer/VQHadTransferPage'),
   'VQHadTransferPage',
 );
+bindLazyPage(
+  'auctionNew/VQCarZhuanpaiListPagePath',
+  () => import('./reauction/list/VQCarZhuanpaiListPage'),
+  'VQCarZhuanpaiListPage',
+);
+bindLazyPage(
+  'auctionNew/VQCarZhuanpaiDetailPagePath',
+  () => import('./reauction/detail/VQCarZhuanpaiDetailPage'),
+  'VQCarZhuanpaiDetailPage',
+);
+bindLazyPage(
+  'accessory/VQCarZhuanpaiSuerPagePath',
+  () => import('./reauction/sure/VQCarZhuanpaiSuerPage'),
+  'VQCarZhuanpaiSuerPage',
+);
+bindLazyPage(
+  'auctionNew/VQCZSNewPagePath',
+  () => import('./reauction/settings/VQCZSNewPage'),
+  'VQCZSNewPage',
+);
+bindLazyPage(
+  'accessory/VQCarZhuanpaiZhifuPagePath',
+  () => import('./reauction/pay/VQCarZhuanpaiZhifuPage'),
+  'VQCarZhuanpaiZhifuPage',
+);
+bindLazyPage(
+  'auctionNew/VQCarZhuanpaiSetPagePath',
+  () => import('./reauction/settings/VQCarZhuanpaiSetPage'),
+  'VQCarZhuanpaiSetPage',
+);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQTabMenu } from './VQTabMenu';
 import { VQTabMenuModel } from './VQTabMenuModel';
@@ -165,7 +166,19 @@ describe('VQTabMenu switching', () => {
     expect(screen.getByTestId('tabMenu.tab.1').textContent).toBe('b(3)');
   });
 
-  it('leaves the owner controller usable after unmount, disposes its own', () => {
+  it('switches on a tap under StrictMode with its own controller (effects run twice there)', () => {
+    const onChanged = vi.fn();
+    render(
+      <StrictMode>
+        <VQTabMenu tabList={tabs('a', 'b')} pageList={pages(2)} onTabChanged={onChanged} initialIndex={0} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByTestId('tabMenu.tab.1'));
+    expect(onChanged.mock.calls).toEqual([[1]]);
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('leaves the owner controller usable after unmount', () => {
     const controller = new VQTabPageController(0);
     const { unmount } = render(
       <VQTabMenu

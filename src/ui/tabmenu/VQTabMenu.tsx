@@ -66,13 +66,6 @@ export function VQTabMenu<K>({
     };
   }, [controller]);
 
-  useEffect(
-    () => () => {
-      ownController.current?.dispose();
-    },
-    [],
-  );
-
   const tap = (index: number) => {
     if (!isCanClickTab || index === controller.page) return;
     if (!mounted.current) return;

@@ -116,9 +116,9 @@ describe('signing with the e-signature service, checked on return', () => {
 describe('consents the platform records', () => {
   it('type 4 sends one request for two quick taps, then closes with ""', async () => {
     const result = NavigateUtils.push('bank/VQFadadaWebviewPath');
-    const module = new VQFadadaWebviewModule({ type: '4', cheId: 'C7', zhuanpaiPrice: '52000' });
+    const module = new VQFadadaWebviewModule({ type: '4', cheId: 'CAR-CJ-3001', zhuanpaiPrice: '12000' });
     await Promise.all([module.buttonAction(), module.buttonAction()]);
-    expect(env.signing().consents()).toEqual(['zhuanpai:C7:52000']);
+    expect(env.signing().consents()).toEqual(['zhuanpai:CAR-CJ-3001:12000']);
     await expect(result).resolves.toBe('');
     expect(env.toasts).toEqual(['提交成功']);
   });

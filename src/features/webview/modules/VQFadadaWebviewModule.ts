@@ -87,13 +87,19 @@ export class VQFadadaWebviewModule extends BaseModule {
   }
 
   /**
-   * The address the page loads: documents that carry the dealer's session (types "1", "2", "7")
+   * The address the page loads: documents that carry the dealer's session (types "1", "2", "4", "7")
    * are built here when the page loads, so no session id stands in the route arguments (the
    * address bar and history); any other type loads the `url` its opener gave.
    */
   static documentUrl(type: string, given: string): string {
     if (type === '7') return VQFadadaWebviewModule.getWebViewUrl('7');
     if (type === '1' || type === '2') return VQFadadaManager.agreementUrl(type);
+    // the re-auction agreement gets the session here, not from its opener
+    if (type === '4' && given.startsWith(`${VQApis.apiBaseUrl}XieYi/ZhuanPaiXieYi?sessionid=&`))
+      return given.replace(
+        'sessionid=&',
+        `sessionid=${encodeURIComponent(getCurrentUser()?.sessionID ?? '')}&`,
+      );
     return given;
   }
 

@@ -90,7 +90,8 @@ describe('the re-auction button', () => {
         ),
       );
     });
-    await screen.findByText(QUOTA_SHORT_TEXT);
+    await screen.findByTestId('ui.dialog.title');
+    expect(screen.getByTestId('ui.dialog.title').textContent).toBe(QUOTA_SHORT_TEXT);
     expect(screen.getByTestId('ui.dialog.right').textContent).toBe('去支付车款');
     await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
     await run;
@@ -112,21 +113,31 @@ describe('the re-auction button', () => {
     );
   });
 
-  it('a car with a delivery application must cancel it first', async () => {
+  it.each([
+    ['left', 0],
+    ['right', 1],
+  ])('a car with a delivery application must cancel it first (%s side)', async (side, expected) => {
     let seen = 0;
-    await tapZhuanpai(
-      props(
-        { isShouZhuanPaiBtn: 1 },
-        {
-          hasTrailerOrder: 2,
-          seeSongCheCallBack: () => {
-            seen += 1;
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(
+        props(
+          { isShouZhuanPaiBtn: 1 },
+          {
+            hasTrailerOrder: 2,
+            seeSongCheCallBack: () => {
+              seen += 1;
+            },
           },
-        },
-      ),
-    );
-    expect(toasts).toEqual(['请先取消送车上门申请']);
-    expect(seen).toBe(1);
+        ),
+      );
+    });
+    await screen.findByText('请先取消送车上门申请');
+    expect(screen.getByTestId('ui.dialog.title').textContent).toBe('提示');
+    await waitFor(() => fireEvent.click(screen.getByTestId(`ui.dialog.${side}`)));
+    await run;
+    expect(seen).toBe(expected);
+    expect(top().path).toBe('/');
   });
 
   it('a deal not confirmed is confirmed first; closing that page ends the start', async () => {
@@ -136,6 +147,48 @@ describe('the re-auction button', () => {
     });
     await waitFor(() => expect(top().path).toBe('bank/VQFadadaWebviewPath'));
     expect(top().args).toMatchObject({ type: '5', cheId: 'CAR-CJ-3001', biaodiID: 'BD-CJ-3001' });
+    act(() => {
+      stack.pop();
+    });
+    await run;
+    expect(top().path).toBe('/');
+  });
+
+  it('the quota offer: "确认" signs the quota agreement, whose result goes on to the right check', async () => {
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    expect(screen.getByTestId('ui.dialog.right').textContent).toBe('确认');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(top()).toEqual({ path: 'bank/VQFadadaWebviewPath', args: { type: '7' } }));
+    act(() => {
+      stack.pop('');
+    });
+    // the start waits on the deal page now
+    await waitFor(() => expect(top().path).toBe('accessory/VQCarZhuanpaiSuerPagePath'));
+    act(() => {
+      stack.pop();
+    });
+    await run;
+  });
+
+  it('cancelling the quota offer, or leaving its agreement, ends the start', async () => {
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.left')));
+    await run;
+    expect(top().path).toBe('/');
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1 }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(top().path).toBe('bank/VQFadadaWebviewPath'));
     act(() => {
       stack.pop();
     });

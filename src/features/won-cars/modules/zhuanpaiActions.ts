@@ -12,7 +12,13 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { pushForResult, VQWaitPayTargetManage } from './VQWaitPayTargetManage';
+import {
+  pushForResult,
+  QUOTA_TEXT,
+  QUOTA_TITLE,
+  VQWaitPayTargetManage,
+  WonCarPagePaths,
+} from './VQWaitPayTargetManage';
 
 export const ZhuanpaiApi = { right: 'VehicleChangeAuction/ZhuanPaiQuanXian' } as const;
 export const ZhuanpaiRoutes = {
@@ -55,26 +61,33 @@ export function zhuanpaiLabel(p: ZhuanpaiBtnProps): ZhuanpaiLabel | undefined {
   if (p.isDaifukuan && z.isWaiXie === 1 && code === '') return { text: '去转拍', red: true, inactive: false };
   if (z.isShouZhuanPaiBtn !== 1) return undefined;
   const label = (text: string, inactive = false) => ({ text, red: false, inactive });
+  if (code === '') {
+    const deadline = z.zhuanPaiJieZhi ?? '';
+    return label('一键转拍', deadline !== '' && VQTimeUtil.countTwoDateTimeStamp(deadline) < 0);
+  }
+  if (p.isBao) {
+    if (code === '5') return label('待处理');
+    if (code === '10') return label((z.baoLiuPaiDaiSheZhiChe ?? 0) >= 1 ? '确认保留价' : '转拍中');
+    if (code === '20') return label('转拍完成');
+    return label('一键转拍');
+  }
+  const waitPayVariant = p.isDaifukuan === true && z.isWaiXie === 1;
   switch (code) {
-    case '':
-      return label(
-        '一键转拍',
-        (z.zhuanPaiJieZhi ?? '') !== '' && VQTimeUtil.countTwoDateTimeStamp(z.zhuanPaiJieZhi) < 1,
-      );
     case '5':
       return label('待处理');
     case '10':
-      return label(p.isBao && (z.baoLiuPaiDaiSheZhiChe ?? 0) > 0 ? '确认保留价' : '转拍中');
     case '20':
       return label('转拍中');
     case '30':
-      return label(p.isDaifukuan && z.isWaiXie === 1 ? '转拍成交待补差额' : '转拍完成');
+      return label(waitPayVariant ? '转拍成交待补差额' : '转拍完成');
     case '40':
-      return label(p.isDaifukuan && z.isWaiXie === 1 ? '转拍流拍' : '转拍完成');
+      return label(waitPayVariant ? '转拍流拍' : '转拍完成');
     case '50':
       return label('取消转拍');
-    default:
+    case '60':
       return label('转拍完成');
+    default:
+      return label('一键转拍');
   }
 }
 
@@ -85,8 +98,13 @@ export async function tapZhuanpai(p: ZhuanpaiBtnProps): Promise<void> {
   const code = p.zhuanPai?.zhuanPaiZhuangTaiCode ?? '';
   if (code === '') {
     if (p.hasTrailerOrder === 2) {
-      vqToast.showToast(CANCEL_DELIVERY_FIRST_TEXT);
-      p.seeSongCheCallBack?.();
+      await vqAlert.showNewAlert({
+        title: '提示',
+        msg: CANCEL_DELIVERY_FIRST_TEXT,
+        leftText: '取消',
+        rightText: '确定',
+        rightAction: () => p.seeSongCheCallBack?.(),
+      });
       return;
     }
     return preZhuanpaiAction(p);
@@ -96,7 +114,10 @@ export async function tapZhuanpai(p: ZhuanpaiBtnProps): Promise<void> {
     return;
   }
   void NavigateUtils.push(ZhuanpaiRoutes.detail, {
-    params: { carID: p.isBao ? p.biaoDiChengJiaoID : p.carID, zhuanpaiType: p.isBao ? 1 : 0 },
+    params: {
+      carID: p.isBao ? p.biaoDiChengJiaoID : (p.zhuanPai?.zhuanPaiHouCheID ?? ''),
+      zhuanpaiType: p.isBao ? 1 : 0,
+    },
   }).catch(() => {});
 }
 
@@ -133,14 +154,20 @@ export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
 async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
   const z = p.zhuanPai;
   if (z?.isKeKaiTongEDu === 1) {
-    await VQWaitPayTargetManage.showXieyizigeAlert(
-      () => {
-        z.isKeKaiTongEDu = 0;
-        p.refresh();
+    // the quota offer: its agreement is signed on the e-sign page (which builds the address with
+    // the session), and the re-auction goes on only once that page closes with a result
+    let confirmed = false;
+    await vqAlert.showNewAlert({
+      title: QUOTA_TITLE,
+      msg: QUOTA_TEXT,
+      leftText: '取消',
+      rightText: '确认',
+      rightAction: () => {
+        confirmed = true;
       },
-      () => p.paycallBack?.(),
-    );
-    return;
+    });
+    if (!confirmed) return;
+    if (!(await pushForResult(WonCarPagePaths.fadada, { type: '7' }))) return;
   }
   const type = p.isBao ? '1' : '0';
   vqLoading.showGlobalLoading('');
@@ -161,7 +188,8 @@ async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
   if (asInt(reply.responseFullData?.Code) === 2) {
     let pay = false;
     await vqAlert.showNewAlert({
-      msg: QUOTA_SHORT_TEXT,
+      title: QUOTA_SHORT_TEXT,
+      msg: reply.message ?? '',
       leftText: '取消',
       rightText: '去支付车款',
       rightAction: () => {

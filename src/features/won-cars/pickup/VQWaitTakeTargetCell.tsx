@@ -2,11 +2,14 @@
  * The pick-up cell of one car, part or goods item of the to-pick-up tab, its button row, and the
  * bundle cell that shows one pick-up cell per item.
  */
+
 import { useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -16,6 +19,7 @@ import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
 import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
 import { CarPhoto, kindTags } from '../views/CarPhoto';
 import styles from '../views/stages.module.css';
+import { VQCarWaitPayZhuanpaiBtn } from '../views/VQCarWaitPayZhuanpaiBtn';
 import { showPayMingxi } from '../views/VQPriceMingxiSheet';
 import { useWonCarsController } from '../views/WonCarsContext';
 import { pickupDialogs } from './pickupDialogs';
@@ -129,6 +133,25 @@ export function VQWTTCellButtonView({
 
   return (
     <div className={styles.buttons} data-testid="wonCars.take.buttons">
+      {item?.zhuanPai && (getIsZhuanpaiIng(item) || item.zhuanPai.isShouZhuanPaiBtn === 1) && (
+        <VQCarWaitPayZhuanpaiBtn
+          carID={carID}
+          zhuanPai={VQZhuanpaiInfoModel.fromJson(item.zhuanPai)}
+          refresh={reloadTab}
+          biaoDiChengJiaoID={row.biaoDiChengJiaoID ?? ''}
+          biaoDiID={row.biaoDiID}
+          hasTrailerOrder={item.songcheBtn}
+          testId="wonCars.take.zhuanpai"
+        />
+      )}
+      {item?.isZhanTingXiaoShou === true && !getIsZhuanpaiIng(item) && (
+        <VQCarZhuanYushouBtn
+          carID={carID}
+          offerCurrentCarSale={false}
+          onDone={reloadTab}
+          testId="wonCars.take.showroom"
+        />
+      )}
       {pickupButtons(item).map((b) => (
         <button
           key={b.key}

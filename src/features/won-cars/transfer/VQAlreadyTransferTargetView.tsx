@@ -1,9 +1,11 @@
 /** The completed tab ("交易完成") and its cell. */
+
 import { useEffect, useMemo, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -84,6 +86,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
 }
 
 function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
+  const home = useWonCarsController();
   return (
     <>
       <div className={styles.buttons} style={{ justifyContent: 'space-between' }}>
@@ -105,6 +108,16 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           </button>
         )}
       </div>
+      {row.isZhanTingXiaoShou === true && (
+        <div className={styles.buttons}>
+          <VQCarZhuanYushouBtn
+            carID={row.carID ?? ''}
+            offerCurrentCarSale
+            onDone={() => void home?.alreadyTransferModule.fetchData(true)}
+            testId="wonCars.completed.showroom"
+          />
+        </div>
+      )}
       {row.isAutoHomeTextShow === true && <VQXiucheMaicheTipView carID={row.carID} />}
       {row.ShowKaiPiao === 1 && (
         <button

@@ -1,4 +1,5 @@
 /** The to-transfer tab and its cell. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModuleListener } from '#/core/base/useModule';
@@ -6,6 +7,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
@@ -217,6 +219,14 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
   return (
     <>
       <div className={styles.buttons}>
+        {!isZhuanPaiRen(row.zhuanPai) && row.isZhanTingXiaoShou === true && (
+          <VQCarZhuanYushouBtn
+            carID={row.carID ?? ''}
+            offerCurrentCarSale
+            onDone={() => void home?.waitTransferModule.fetchData()}
+            testId="wonCars.transfer.showroom"
+          />
+        )}
         {transferButtons(row).map((label) => (
           <button
             key={label}

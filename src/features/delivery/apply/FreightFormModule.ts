@@ -1,0 +1,307 @@
+/**
+ * What the two delivery forms share: the vehicle kinds, the remark, the price mode with the own
+ * price, the route estimate and its fixed price, and the fixed-price freight paid in the same step
+ * as the order, from the balance or by WeChat, whose outcome is asked from the server when the app
+ * comes back to the foreground.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { viteSetting } from '#/core/store/viteSetting';
+import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import type { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { payByBalance, type VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
+import { fixedPriceOf, type VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+
+export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
+export const SHORT_BALANCE_TEXT = '余额不足，请充值';
+
+/** What a form asks of its screen. */
+export interface FreightFormUi {
+  /** Closes the page with a result. */
+  close(result: unknown): void;
+  /** "您是否已经支付": true for "已经支付". */
+  askPaid(): Promise<boolean>;
+  openTopUp(): void;
+}
+
+/** The vehicle-kind row of a form. */
+export class VehicleKindRow {
+  readonly title = '车辆类型';
+  readonly placeholder = '请选择运输所需的车辆';
+  readonly key = 'vehicletype';
+  options: VQPickerSelectNewModel[] = [];
+  readOnly = false;
+
+  get chosen(): VQPickerSelectNewModel | undefined {
+    return this.options.find((o) => o.isSelect);
+  }
+
+  get shownValue(): string {
+    return this.chosen?.name ?? '';
+  }
+
+  choose(id: string): void {
+    if (this.readOnly) return;
+    for (const o of this.options) o.isSelect = o.ID === id;
+  }
+}
+
+/** The pay kinds of a form and the keys it adds to each payment. */
+export interface FreightPayKinds {
+  balance: VQPayType;
+  wechat: WxPayType;
+  balanceExtra?: RequestParams;
+  wechatExtra?: RequestParams;
+}
+
+export abstract class FreightFormModule extends BaseModule {
+  isYikoujia = true;
+  intendeprice = '';
+  feeModel: VQNewYunfenFeeModel | undefined;
+  readonly kindRow = new VehicleKindRow();
+  remark = '';
+  readonly wx = new VQWxPayStatusCheck(YIKOUJIA_PAY_STATUS_PATH, (status) => this.onWxStatus(status));
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
+  private readonly stopObserving: () => void;
+  private needsAsk = false;
+
+  constructor(
+    protected readonly ui: FreightFormUi,
+    private readonly kinds: FreightPayKinds,
+  ) {
+    super();
+    this.stopObserving = appLifecycle().subscribe((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  /** True when the form may be sent; otherwise one toast says why. */
+  abstract isFinishParams(): boolean;
+  /** The request map of the form. */
+  abstract getParams(): RequestParams;
+
+  get prepayId(): string {
+    return this.wx.prepayId;
+  }
+
+  override dispose(): void {
+    this.stopObserving();
+    super.dispose();
+  }
+
+  /** The vehicle kinds; `preselect` decides which option starts chosen. */
+  protected async loadKinds(
+    preselect: (id: string | undefined) => boolean,
+    readOnly: boolean,
+  ): Promise<void> {
+    const reply = await VQHttpRequestNew.get(DeliveryApi.trailerDropList);
+    if (!reply.succeed) return;
+    const row = this.kindRow;
+    row.readOnly = readOnly;
+    row.options = (asList(asMap(reply.data)?.yunshuType) ?? []).map((e) => {
+      const m = asMap(e) ?? {};
+      const id = readText(m, 'id');
+      return new VQPickerSelectNewModel({
+        ID: id,
+        name: readText(m, 'value'),
+        fuIDStr: readText(m, 'parentid'),
+        tipStr: readText(m, 'desc'),
+        isSelect: preselect(id),
+      });
+    });
+    this.sendNotifyListener();
+  }
+
+  chooseKind(id: string): void {
+    this.kindRow.choose(id);
+    this.sendNotifyListener();
+  }
+
+  setPriceMode(isYikoujia: boolean): void {
+    this.isYikoujia = isYikoujia;
+    this.sendNotifyListener();
+  }
+
+  /** The own price as typed: digits only. */
+  setIntendeprice(text: string): void {
+    this.intendeprice = text.replace(/[^0-9]/g, '');
+    this.sendNotifyListener();
+  }
+
+  getYikoujiaPrice(): string {
+    return fixedPriceOf(this.feeModel, this.kindRow.chosen?.ID);
+  }
+
+  /** The checks both forms end with: the vehicle kind and the price of the chosen mode. */
+  protected checkKindAndPrice(refuse: (text: string) => boolean): boolean {
+    if (this.kindRow.shownValue === '') return refuse(`请选择${this.kindRow.title}`);
+    if (this.isYikoujia) {
+      if (this.getYikoujiaPrice() === '') return refuse('请选择车辆类型');
+    } else {
+      if (this.intendeprice === '') return refuse('请输入金额');
+      if (this.intendeprice === '0') return refuse('输入金额不能为0');
+    }
+    return true;
+  }
+
+  /** The form rows under their request keys. */
+  protected rowParams(): RequestParams {
+    return {
+      vehicletype: this.kindRow.options
+        .filter((o) => o.isSelect)
+        .map((o) => o.ID ?? '')
+        .join(','),
+      remark: this.remark,
+    };
+  }
+
+  /** A successful order or payment. */
+  protected finish(): void {
+    vqToast.showToast(APPLIED_TEXT);
+    this.ui.close('');
+  }
+
+  /** The own-price order's request; true on success. */
+  protected abstract sendOwnPrice(): Promise<boolean>;
+
+  /** The bottom button: the own-price order, or the fixed-price payment. */
+  async submit(): Promise<void> {
+    if (!this.isFinishParams()) return;
+    if (this.isYikoujia) {
+      await this.startPayment();
+      return;
+    }
+    if (!this.isFinishParams()) return;
+    vqLoading.showGlobalLoading('');
+    let ok = false;
+    try {
+      ok = await this.sendOwnPrice();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (ok) this.finish();
+  }
+
+  /** The pay-kind sheet of the fixed price. */
+  async startPayment(): Promise<void> {
+    this.wx.isGoWeixin = false;
+    if (!this.isFinishParams()) return;
+    const amount = Number(this.getYikoujiaPrice());
+    await VQMemberPayViewHandle.showPayRequestYueView(
+      (type, closeSheet) => {
+        closeSheet();
+        this.payment = this.onPayKind(type, amount);
+      },
+      amount,
+      {
+        chongzhiCallBack: (closeSheet) => {
+          closeSheet();
+          this.ui.openTopUp();
+        },
+      },
+    );
+  }
+
+  async onPayKind(type: PayType, amount: number): Promise<void> {
+    if (type === PayType.weixin) return this.requestWeixinPay();
+    if (type !== PayType.yue) return;
+    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < amount) {
+      vqToast.showToast(SHORT_BALANCE_TEXT);
+      return;
+    }
+    await this.requestYuePay();
+  }
+
+  async requestYuePay(): Promise<void> {
+    const outcome = await payByBalance({
+      kind: this.kinds.balance,
+      form: { ...this.getParams(), ...this.kinds.balanceExtra },
+      amount: this.getYikoujiaPrice(),
+      title: '待付',
+      toast: false,
+    });
+    if (outcome.status === 'paid') this.finish();
+    else if (outcome.status === 'failed') vqToast.showToast(outcome.text);
+  }
+
+  async requestWeixinPay(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let succeeded = false;
+    try {
+      await VQWxPayUtil.requestWxParam(
+        this.kinds.wechat,
+        { ...this.getParams(), ...this.kinds.wechatExtra },
+        (reply) => {
+          succeeded = reply?.succeed === true;
+        },
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!succeeded) return;
+    this.wx.prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    await VQWxPayUtil.goWxPay(() => {}, {
+      goWixinCallBack: (accepted) => {
+        this.wx.isGoWeixin = accepted;
+      },
+    });
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed' || this.isDisposed) return;
+    await this.runCheck(() => this.wx.onResumed());
+    await this.askIfUnpaid();
+  }
+
+  /** An unpaid answer of the check just over asks the user (once the check has ended). */
+  private async askIfUnpaid(): Promise<void> {
+    if (!this.needsAsk) return;
+    this.needsAsk = false;
+    await this.askWhetherPaid();
+  }
+
+  /** The status check under the loading overlay. */
+  private async runCheck(check: () => Promise<void>): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await check();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  private onWxStatus(status: 'paid' | 'unpaid'): void {
+    if (status === 'paid') {
+      this.finish();
+      return;
+    }
+    this.needsAsk = true;
+  }
+
+  private async askWhetherPaid(): Promise<void> {
+    this.wx.isShowPayAlert = true;
+    let paid = false;
+    try {
+      paid = await this.ui.askPaid();
+    } finally {
+      this.wx.isShowPayAlert = false;
+    }
+    if (!paid || this.isDisposed) return;
+    await this.runCheck(() => this.wx.checkNow());
+    // still unpaid: the question again
+    await this.askIfUnpaid();
+  }
+}
+
+/** The customer-service number the notes name (a setting of the installation). */
+export function servicePhone(): string {
+  return viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
+}

@@ -1,0 +1,154 @@
+/**
+ * The home-delivery application of a won car: the existing-order check, the car's delivery
+ * information, the vehicle kinds, the route estimate to the receiving address, the form checks, and
+ * the own-price application or the fixed-price application paid in the same step.
+ */
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap } from '#/core/util/JsonReader';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { VQMyAddressModel } from '#/features/my-account';
+import { VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
+import { VQCHDeliveryNewModel } from '../models/VQCHDeliveryNewModel';
+import { numberText, VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+import { FreightFormModule, type FreightFormUi } from './FreightFormModule';
+
+export { APPLIED_TEXT, SHORT_BALANCE_TEXT, servicePhone, VehicleKindRow } from './FreightFormModule';
+
+/** What the application asks of its screen besides the form's own. */
+export interface DeliveryApplyUi extends FreightFormUi {
+  /** Replaces the page by the order's detail. */
+  openDetail(carID: string): void;
+}
+
+export class VQCHDeliveryNewModule extends FreightFormModule {
+  readonly carID: string | undefined;
+  deliveryModel: VQCHDeliveryNewModel | undefined;
+  addressModel: VQMyAddressModel | undefined;
+
+  constructor(
+    args: { carID?: unknown },
+    private readonly applyUi: DeliveryApplyUi,
+  ) {
+    super(applyUi, { balance: VQPayType.yunfeiYikoujia, wechat: WxPayType.songcheYikoujia });
+    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+  }
+
+  private get cheid(): string {
+    return this.carID ?? '';
+  }
+
+  /** The start: forwards to an existing order, else loads the car and the kinds, then the estimate. */
+  async start(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let forwarded = false;
+    try {
+      const check = await VQHttpRequestNew.post(DeliveryApi.checkTrailerOrder, { cheid: this.cheid });
+      if (check.succeed && asMap(check.data)?.extis === 1) {
+        forwarded = true;
+        this.applyUi.openDetail(this.cheid);
+      } else {
+        await this.fetchCarInfo();
+        await this.fetchGetTrailerDropList();
+      }
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!forwarded && this.addressModel) await this.getKilometre();
+  }
+
+  async fetchCarInfo(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid });
+    if (!reply.succeed) return;
+    this.deliveryModel = VQCHDeliveryNewModel.fromJson(asMap(reply.data) ?? {});
+    this.handleDataList();
+  }
+
+  private handleDataList(): void {
+    const d = this.deliveryModel;
+    if (!d) return;
+    if (d.addrid !== '') {
+      this.addressModel = VQMyAddressModel.fromJson({
+        AddrID: d.addrid,
+        Location: d.get('shouhuolonlat'),
+        LocationDeatil: d.get('shouhuodi'),
+        XiangXiDiZhi: d.get('shouhuodimenpai'),
+        Sheng: d.get('provinceid'),
+        ShengName: d.get('province'),
+        Shi: d.get('cityid'),
+        ShiName: d.get('city'),
+        DianHua: d.get('phone') ?? '',
+        XingMing: d.get('shouhuoren') ?? '',
+      });
+    }
+    this.remark = d.get('remark') ?? '';
+    this.sendNotifyListener();
+  }
+
+  fetchGetTrailerDropList(): Promise<void> {
+    const preset = this.deliveryModel?.vehicleType;
+    return this.loadKinds(
+      (id) => preset !== undefined && id === String(preset),
+      this.deliveryModel !== undefined && this.deliveryModel.vehicleTypeEdit === 0,
+    );
+  }
+
+  /** A newly chosen receiving address: kept, and its estimate asked for. */
+  async setAddress(address: VQMyAddressModel): Promise<void> {
+    this.addressModel = address;
+    this.sendNotifyListener();
+    await this.getKilometre();
+  }
+
+  async getKilometre(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      if (await this.yugulichengRequest()) this.sendNotifyListener();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async yugulichengRequest(): Promise<boolean> {
+    if (!this.addressModel) {
+      vqToast.showToast('请重新定位');
+      return false;
+    }
+    this.feeModel = undefined;
+    const reply = await VQHttpRequestNew.post(DeliveryApi.estimate, {
+      cheid: this.cheid,
+      addrID: this.addressModel.addrID ?? '',
+    });
+    if (!reply.succeed) return false;
+    this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
+    return true;
+  }
+
+  isFinishParams(): boolean {
+    const refuse = (text: string) => {
+      vqToast.showToast(text);
+      return false;
+    };
+    if (!this.addressModel) return refuse('请选择地址');
+    if (this.feeModel?.hasorigins !== true) return refuse('请重新选择地址,预估距离');
+    return this.checkKindAndPrice(refuse);
+  }
+
+  getParams(): RequestParams {
+    return {
+      cheid: this.cheid,
+      addrID: this.addressModel?.addrID ?? '',
+      kilometre: numberText(this.feeModel?.distance),
+      intendeprice: this.intendeprice,
+      fixfee: this.getYikoujiaPrice(),
+      ...this.rowParams(),
+    };
+  }
+
+  protected async sendOwnPrice(): Promise<boolean> {
+    return (await VQHttpRequestNew.post(DeliveryApi.submitOwnPrice, this.getParams())).succeed;
+  }
+}

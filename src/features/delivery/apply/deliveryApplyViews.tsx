@@ -1,0 +1,156 @@
+/** The address block and the fee block of the delivery application. */
+import type { VQMyAddressModel } from '#/features/my-account';
+import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import styles from '../delivery.module.css';
+
+export function VQCHDDeliveryAddressView({
+  addressModel,
+  onChoose,
+  isShowModify,
+}: {
+  addressModel?: VQMyAddressModel;
+  onChoose: () => void;
+  isShowModify: boolean;
+}) {
+  if (!addressModel)
+    return (
+      <button
+        type="button"
+        className={styles.selectAddress}
+        onClick={onChoose}
+        data-testid="delivery.address.select"
+      >
+        选择您的收货地址&gt;
+      </button>
+    );
+  const a = addressModel;
+  return (
+    <div className={styles.addressBox} data-testid="delivery.address">
+      <div className={styles.addressLines}>
+        <div>{`${a.shengName ?? ''} ${a.shiName ?? ''}`}</div>
+        <div className={styles.addressSub}>{`${a.locationDeatil ?? ''} ${a.xiangXiDiZhi ?? ''}`}</div>
+        <div className={styles.addressSub}>{`${a.xingMing ?? ''} ${a.dianHua ?? ''}`}</div>
+      </div>
+      {isShowModify && (
+        <button
+          type="button"
+          className={styles.modify}
+          onClick={onChoose}
+          data-testid="delivery.address.modify"
+        >
+          修改地址&gt;
+        </button>
+      )}
+    </div>
+  );
+}
+
+export const FIXED_PRICE_HELP_FIRST =
+  '按一口价提交申请后，卓驰网将按此价格在工作日48小时内为您匹配司机，期间与意向司机的沟通均由卓驰网完成，让您省时省心，确认司机后我们会及时与您联系。';
+
+export function fixedPriceHelpText(phone: string): string {
+  return `${FIXED_PRICE_HELP_FIRST}\n若您同意以此价格寻找运输车辆，请预先支付运费至卓驰网，匹配司机期间如有问题可联系卓驰网客服${phone}，或您的专属会员服务经理`;
+}
+
+/** The fixed price shown on the application's fee block: the price and "元" while the estimate is usable. */
+export function applicationPriceText(hasorigins: boolean | undefined, price: string): string | undefined {
+  return hasorigins === true ? `${price}元` : undefined;
+}
+
+/** The fixed price shown on the other-car order's fee block. */
+export function customOrderPriceText(price: string): string {
+  return price !== '' ? `${price}元` : '完善地址后查看';
+}
+
+export interface PriceBlockProps {
+  isYikoujia: boolean;
+  intendeprice: string;
+  distance?: number;
+  fixedPriceText?: string;
+  onFlip: () => void;
+  onPrice: (text: string) => void;
+  onHelp: () => void;
+  /** The other-car order's block: a heading instead of the distance, the price always in red. */
+  custom?: boolean;
+}
+
+/** The application's fee block: the distance, the fixed price and the own price. */
+export function VQCHDDeliveyPriceView({
+  isYikoujia,
+  intendeprice,
+  distance,
+  fixedPriceText,
+  onFlip,
+  onPrice,
+  onHelp,
+  custom = false,
+}: PriceBlockProps) {
+  const box = (fixed: boolean) => {
+    const on = fixed === isYikoujia;
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: the box holds a field and a button of its own
+      <div
+        role="button"
+        tabIndex={0}
+        className={`${styles.priceBox} ${on ? styles.priceBoxOn : ''}`}
+        onClick={onFlip}
+        onKeyDown={(e) => e.key === 'Enter' && onFlip()}
+        data-testid={fixed ? 'delivery.fee.fixed' : 'delivery.fee.own'}
+        data-selected={on}
+      >
+        {fixed && <span className={styles.priceLabel}>专人服务，48小时匹配司机</span>}
+        <span className={styles.priceTitle}>
+          <VQSelectBox selected={on} isEnable={false} size={18} />
+          {fixed ? '一口价' : '自定义价格'}
+          {fixed && (
+            <button
+              type="button"
+              className={styles.help}
+              onClick={(e) => {
+                e.stopPropagation();
+                onHelp();
+              }}
+              data-testid="delivery.fee.help"
+            >
+              ?
+            </button>
+          )}
+        </span>
+        {fixed ? (
+          fixedPriceText !== undefined && (
+            <span className={custom ? styles.redPrice : undefined} data-testid="delivery.fee.fixedPrice">
+              {fixedPriceText}
+            </span>
+          )
+        ) : (
+          <span>
+            <input
+              className={styles.priceInput}
+              inputMode="numeric"
+              placeholder="请输入"
+              value={intendeprice}
+              disabled={isYikoujia}
+              onClick={(e) => e.stopPropagation()}
+              onChange={(e) => onPrice(e.target.value)}
+              data-testid="delivery.fee.input"
+            />
+            ✎
+          </span>
+        )}
+      </div>
+    );
+  };
+  return (
+    <div className={custom ? styles.block : undefined}>
+      {custom ? (
+        <div className={styles.blockTitle}>费用信息</div>
+      ) : (
+        <div className={styles.distance} data-testid="delivery.fee.distance">
+          预估公里数约<span className={styles.bold}>{` ${distance ?? ''}公里`}</span>
+        </div>
+      )}
+      {box(true)}
+      {box(false)}
+    </div>
+  );
+}

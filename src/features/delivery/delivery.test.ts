@@ -1,0 +1,848 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { VQMyAddressModel } from '#/features/my-account';
+import { VQPayDialog } from '#/features/payments';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  addDeliveryAddress,
+  addOlderOrder,
+  advanceTransport,
+  DeliveryMessages,
+  deliveryArea,
+  estimateBetween,
+  estimateOf,
+  grabOrder,
+  markDeliveryWxPaid,
+  type OlderDeliveryOrder,
+  ordersOf,
+} from '#sandbox/features/delivery';
+import { ledgerOf } from '#sandbox/features/payments';
+import { addWonCar } from '#sandbox/features/won-cars';
+import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from './apply/VQCHDeliveryNewModule';
+import { bottomButtonOf, statusLineOf } from './detail/detailRules';
+import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
+import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
+import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
+import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from './older/VQSeeCarHomeDeliveryModule';
+import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from './older/VQSubmitCarHomeDeliveryModule';
+import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
+import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
+
+let env: HttpTestEnv;
+let lifecycle: StandInAppLifecycle;
+let wechat: StandInWeChat;
+let toasts: string[];
+const CAR = 'CAR-8001';
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  lifecycle = new StandInAppLifecycle();
+  setAppLifecycle(lifecycle);
+  wechat = new StandInWeChat();
+  setWeChatPlatform(wechat);
+  VQWxPayUtil.reset();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(String(t));
+  });
+  const now = env.sandbox.state.clock.now();
+  addWonCar(env.sandbox.state, {
+    userID: '10001',
+    id: 'CJ-8001',
+    biaoDiID: 'BD-8001',
+    carID: CAR,
+    source: 3,
+    paiZhao: '京A·80001',
+    pinpai: '丰田 卡罗拉',
+    cheLiangBianHao: 'BH-8001',
+    address: '北京大兴库',
+    carType: '20',
+    due: 0,
+    auctionDate: now,
+    payEndDate: now,
+    isSignCJS: 1,
+    isConfirmationOfSale: true,
+    songcheBtn: 1,
+    pickedUp: false,
+  });
+});
+
+afterEach(() => {
+  setAppLifecycle(undefined);
+  setWeChatPlatform(undefined);
+  VQWxPayUtil.reset();
+});
+
+function applyUi(over: Partial<DeliveryApplyUi> = {}) {
+  return {
+    close: vi.fn(),
+    openDetail: vi.fn(),
+    askPaid: vi.fn(async () => false),
+    openTopUp: vi.fn(),
+    ...over,
+  };
+}
+
+/** The pay-kind sheet answers `type` at once. */
+function choosePayKind(type: PayType) {
+  return vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) => o.onPay(type, () => {}));
+}
+
+const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')?.prices.get(kind) ?? -1;
+const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function loadedApplication(ui = applyUi()) {
+  const m = new VQCHDeliveryNewModule({ carID: CAR }, ui);
+  await m.start();
+  return { m, ui };
+}
+
+describe('the delivery application', () => {
+  it('loads the remembered address, its estimate and the vehicle kinds', async () => {
+    const { m } = await loadedApplication();
+    expect(m.addressModel?.addrID).toBe('A-1001');
+    expect(m.feeModel?.hasorigins).toBe(true);
+    expect(m.kindRow.options.map((o) => o.ID)).toEqual(['1', '2', '3']);
+    m.chooseKind('2');
+    expect(m.getYikoujiaPrice()).toBe(String(price('2')));
+    expect(m.getParams()).toMatchObject({
+      cheid: CAR,
+      addrID: 'A-1001',
+      vehicletype: '2',
+      fixfee: String(price('2')),
+    });
+  });
+
+  it('checks the form in order, one toast at a time', async () => {
+    const m = new VQCHDeliveryNewModule({ carID: CAR }, applyUi());
+    const steps: string[] = [];
+    const check = () => {
+      toasts = [];
+      expect(m.isFinishParams()).toBe(false);
+      steps.push(toasts.join('|'));
+    };
+    check();
+    await m.fetchCarInfo();
+    await m.fetchGetTrailerDropList();
+    check();
+    await m.getKilometre();
+    check();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    check();
+    m.setIntendeprice('0');
+    check();
+    m.setIntendeprice('8a00');
+    toasts = [];
+    expect(m.isFinishParams()).toBe(true);
+    expect(m.intendeprice).toBe('800');
+    expect(steps).toEqual([
+      '请选择地址',
+      '请重新选择地址,预估距离',
+      '请选择车辆类型',
+      '请输入金额',
+      '输入金额不能为0',
+    ]);
+  });
+
+  it('an address that cannot be located gives no estimate and blocks the form', async () => {
+    const { m } = await loadedApplication();
+    const other = m.addressModel;
+    if (!other) throw new Error('no address');
+    other.addrID = 'A-1002';
+    await m.setAddress(other);
+    expect(m.feeModel?.hasorigins).toBe(false);
+    m.chooseKind('1');
+    expect(m.getYikoujiaPrice()).toBe('');
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts.at(-1)).toBe('请重新选择地址,预估距离');
+  });
+
+  it('pays the fixed price from the balance and closes with an empty result', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    const before = balanceFen();
+    await m.submit();
+    await m.payment;
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(toasts).toContain(APPLIED_TEXT);
+    expect(balanceFen()).toBe(before - price('1') * 100);
+    const [order] = ordersOf(env.sandbox.state, '10001');
+    expect(order).toMatchObject({ carID: CAR, feeType: 20, paid: true, referprice: price('1') });
+  });
+
+  it('refuses a short balance before anything is sent', async () => {
+    choosePayKind(PayType.yue);
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog');
+    ledgerOf(env.sandbox.state, '10001').availableFen = 100;
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('3');
+    await m.submit();
+    await m.payment;
+    expect(toasts).toContain('余额不足，请充值');
+    expect(dialog).not.toHaveBeenCalled();
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+  });
+
+  it('forwards to the order once the car has one', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('900');
+    await m.submit();
+    await m.payment;
+    const again = applyUi();
+    const m2 = new VQCHDeliveryNewModule({ carID: CAR }, again);
+    await m2.start();
+    expect(again.openDetail).toHaveBeenCalledWith(CAR);
+    expect(m2.deliveryModel).toBeUndefined();
+  });
+});
+
+describe('the sandbox checks each freight payment', () => {
+  const password = StringUtil.toMd5Str('123456');
+  const form = (over: Record<string, string>) => ({
+    cheid: CAR,
+    addrID: 'A-1001',
+    kilometre: '1',
+    intendeprice: '',
+    vehicletype: '1',
+    remark: '',
+    password,
+    ...over,
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a fixed price other than its own', { fixfee: 'PRICE+1' }, DeliveryMessages.badPrice],
+    ['another dealer’s car', { fixfee: 'PRICE', cheid: 'CAR-3001' }, DeliveryMessages.noCar],
+    ['an address not in the book', { fixfee: 'PRICE', addrID: 'A-9' }, DeliveryMessages.noAddress],
+    [
+      'a wrong trade password',
+      { fixfee: 'PRICE', password: StringUtil.toMd5Str('000000') },
+      DeliveryMessages.wrongPassword,
+    ],
+  ])('refuses %s', async (_name, over, message) => {
+    const p = price('1');
+    const params = Object.fromEntries(
+      Object.entries(form(over)).map(([k, v]) => [
+        k,
+        v.replace('PRICE+1', String(p + 1)).replace('PRICE', String(p)),
+      ]),
+    );
+    const before = balanceFen();
+    const reply = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaByYuePay', params);
+    expect(reply.succeed).toBe(false);
+    expect(reply.message).toBe(message);
+    expect(balanceFen()).toBe(before);
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+  });
+
+  it('lets no dealer read or act on another dealer’s order', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('900');
+    await m.submit();
+    await m.payment;
+    const [order] = ordersOf(env.sandbox.state, '10001');
+    holdDealer(env, '10002');
+    for (const path of ['/HttpService/TuoYunDetailNew', '/HttpService/CancelSongCheOrder'])
+      expect(
+        (await VQHttpRequestNew.post(path, { cheid: '', logisticsOrderId: order?.orderid ?? '' })).succeed,
+      ).toBe(false);
+    expect(order?.logisticsOrderStatus).toBe(10);
+  });
+});
+
+describe('a WeChat payment of the application', () => {
+  async function payByWeixin(ui = applyUi()) {
+    choosePayKind(PayType.weixin);
+    const { m } = await loadedApplication(ui);
+    m.chooseKind('1');
+    await m.submit();
+    await m.payment;
+    return m;
+  }
+
+  it('asks the server on the return to the app and closes once it reports the payment', async () => {
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    expect(m.wx.isGoWeixin).toBe(true);
+    expect(m.prepayId).not.toBe('');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(ui.askPaid).toHaveBeenCalledTimes(1));
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(ordersOf(env.sandbox.state, '10001')).toEqual([]);
+
+    expect(markDeliveryWxPaid(env.sandbox.state, m.prepayId)).toBe(true);
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(ui.close).toHaveBeenCalledWith(''));
+    expect(ordersOf(env.sandbox.state, '10001')[0]).toMatchObject({ feeType: 20, paid: true });
+  });
+
+  it('starts no check while the question is open, and "已经支付" checks at once', async () => {
+    let answer!: (paid: boolean) => void;
+    const ui = applyUi({ askPaid: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    const m = await payByWeixin(ui);
+    const status = vi.spyOn(VQHttpRequestNew, 'post');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(m.wx.isShowPayAlert).toBe(true));
+    const asked = status.mock.calls.length;
+    lifecycle.emit('resumed');
+    await flush();
+    expect(status.mock.calls.length).toBe(asked);
+    markDeliveryWxPaid(env.sandbox.state, m.prepayId);
+    answer(true);
+    await vi.waitFor(() => expect(ui.close).toHaveBeenCalledWith(''));
+  });
+
+  it('asks nothing when WeChat is missing', async () => {
+    wechat.installed = false;
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    expect(toasts).toContain('请先安装微信');
+    expect(m.wx.isGoWeixin).toBe(false);
+    lifecycle.emit('resumed');
+    await flush();
+    expect(ui.askPaid).not.toHaveBeenCalled();
+  });
+
+  it('a closed page checks nothing', async () => {
+    const ui = applyUi();
+    const m = await payByWeixin(ui);
+    m.dispose();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    lifecycle.emit('resumed');
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order from grabbing to receipt', () => {
+  const detailUi = () => ({ askPaid: vi.fn(async () => false), close: vi.fn() });
+
+  async function fixedPriceOrder() {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    return order;
+  }
+
+  it('confirms the grabbing driver of a paid order and the receipt', async () => {
+    const order = await fixedPriceOrder();
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR, transferId: '' }, detailUi());
+    await d.refresh();
+    expect(statusLineOf(d.codes)).toBe('运车申请处理中（司机抢单中）');
+    expect(bottomButtonOf(d.codes)).toBeUndefined();
+
+    grabOrder(env.sandbox.state, order.orderid);
+    await d.refresh();
+    expect(statusLineOf(d.codes)).toBe('运车申请处理中（司机已抢单）');
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认司机');
+    expect(d.tuoyunModel?.driverInfo?.name).toBe('王师傅');
+
+    expect(await d.sureYikoujiaDriver()).toBe(true);
+    expect(toasts).toContain('确定司机成功');
+    expect(events).toEqual([
+      EventType.notifyMyCarTitleCount,
+      EventType.notifyWaitTakeCarList,
+      EventType.notify_home_overdue_remove,
+    ]);
+    expect(statusLineOf(d.codes)).toBe('待拖运');
+
+    advanceTransport(env.sandbox.state, order.orderid);
+    advanceTransport(env.sandbox.state, order.orderid);
+    await d.refresh();
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认收到车辆');
+    await d.sureCar();
+    expect(statusLineOf(d.codes)).toBe('运车订单已完成');
+    sub.cancel();
+  });
+
+  it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    expect(bottomButtonOf(d.codes)?.label).toBe('修改意向运费');
+
+    await d.changePrice('850');
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+    await d.changePrice('700');
+    expect(toasts.at(-1)).toBe(DeliveryMessages.notRaise);
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    await d.refresh();
+    const driver = d.tuoyunModel?.driverList?.[0];
+    expect(driver?.intentionFee).toBe('900');
+    expect(bottomButtonOf(d.codes)?.label).toBe('确认司机并支付运费');
+    const before = balanceFen();
+    await d.goSureSijiAction('900', driver?.userId ?? '');
+    await d.payment;
+    await vi.waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(balanceFen()).toBe(before - 90_000);
+    await vi.waitFor(() => expect(statusLineOf(d.codes)).toBe('待拖运'));
+    expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
+  });
+
+  it('refuses an order payment that names another amount than the grabbed fee', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    order.feeType = 20; // a driver takes the order at its fee
+    grabOrder(env.sandbox.state, order.orderid);
+    const pay = (money: string) =>
+      VQHttpRequestNew.post('/HttpService/PayTrailerOrderNew', {
+        orderID: order.orderid,
+        driverID: '',
+        payMoney: money,
+        password: StringUtil.toMd5Str('123456'),
+      });
+    expect((await pay('1')).message).toBe(DeliveryMessages.badPrice);
+    expect(order.paid).toBe(false);
+    expect((await pay('800')).succeed).toBe(true);
+    expect(order.paid).toBe(true);
+  });
+
+  it('an unpaid answer after "已经支付" ends the WeChat wait with "您还未支付"', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    order.feeType = 20;
+    grabOrder(env.sandbox.state, order.orderid);
+    wechat.payAnswer = null;
+    const ui = { askPaid: vi.fn(async () => true), close: vi.fn() };
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    choosePayKind(PayType.weixin);
+    await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+    await d.payment;
+    expect(d.wx.isGoWeixin).toBe(true);
+    expect(deliveryArea(env.sandbox.state).pendingWx.size).toBe(1);
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(toasts).toContain('您还未支付'));
+    expect(ui.askPaid).toHaveBeenCalledTimes(1);
+    expect(d.wx.isGoWeixin).toBe(false);
+    expect(order.paid).toBe(false);
+  });
+
+  it('cancels an own-price application and closes with an empty result', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const ui = detailUi();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    await d.cancelShenqing();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(ordersOf(env.sandbox.state, '10001')[0]?.logisticsOrderStatus).toBe(60);
+  });
+});
+
+describe('the delivery lists', () => {
+  it('offers the won cars with home delivery and lists the orders by state', async () => {
+    const cars = new VQWuliuAuctionCarModule();
+    await cars.refresh();
+    expect(cars.items.map((c) => [c.VehicleID, c.StatusDes])).toEqual([[CAR, '可申请']]);
+
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await cars.refresh();
+    expect(cars.items[0]?.StatusDes).toBe('已申请');
+
+    const counts = async () => {
+      const out: Record<string, number> = {};
+      for (const t of ORDER_TABS) {
+        const list = new VQWuliuAllOrderListModule(t.key);
+        await list.refresh();
+        out[t.title] = list.items.length;
+      }
+      return out;
+    };
+    expect(await counts()).toEqual({ 全部: 1, 申请已提交: 1, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 0 });
+    const all = new VQWuliuAllOrderListModule('0');
+    await all.refresh();
+    expect(all.items[0]).toMatchObject({ type: '自定义价格', statusdes: '待接单', amount: 800 });
+    const d = new VQCHDDeliveryDetailModule(
+      { logisticsOrderId: all.items[0]?.logisticsOrderId },
+      { askPaid: vi.fn(), close: vi.fn() },
+    );
+    await d.refresh();
+    await d.cancelShenqing();
+    expect(await counts()).toEqual({ 全部: 1, 申请已提交: 0, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 1 });
+  });
+
+  it.each<[string | undefined, string]>([
+    ['待生成运单', '#FF9800'],
+    ['待接单', '#FF9800'],
+    ['待付款', '#F44336'],
+    ['运输中', '#2196F3'],
+    ['已完成', '#4CAF50'],
+    ['已取消', '#9E9E9E'],
+    [undefined, '#9E9E9E'],
+  ])('colours the state "%s" %s', (text, colour) => {
+    expect(statusColorOf(text)).toBe(colour);
+  });
+
+  it('writes the distance with one decimal and leaves absent values empty', () => {
+    expect(distanceFeeText(12, 800)).toBe('约12.0KM / 800元');
+    expect(distanceFeeText(12.55, 800.5)).toBe('约12.6KM / 800.5元');
+    expect(distanceFeeText(undefined, undefined)).toBe('约KM / 元');
+  });
+});
+
+describe('a logistics order for another car', () => {
+  const beijing = {
+    AddrID: 'A-2001',
+    XingMing: '王五',
+    DianHua: '13600000003',
+    Sheng: '110000',
+    ShengName: '北京市',
+    Shi: '110100',
+    ShiName: '北京市',
+    XiangXiDiZhi: '1号库',
+    IsMoRen: 0,
+    Location: '116.30,39.80',
+    LocationDeatil: '北京市大兴区',
+  };
+  const place = (json: typeof beijing) => VQMyAddressModel.fromJson(json);
+
+  beforeEach(() => {
+    VQChcDeliveryHuowuModule.savedCellList = undefined;
+    addDeliveryAddress(env.sandbox.state, '10001', beijing);
+  });
+
+  function fillCargo(): CargoRows {
+    const rows = new CargoRows();
+    rows.plate.isNoPlate = true;
+    rows.configData(true);
+    if (rows.vin) rows.vin.value = 'LSVAB2BM5JN123456';
+    rows.model = new VQTZPaipaiFullModel(
+      VQSearchOptionModel.fromJson({ ID: 'B1', Name: '大众' }),
+      VQSearchOptionModel.fromJson({ ID: 'S1', Name: '一汽大众' }),
+      VQSearchOptionModel.fromJson({ ID: 'F1', Name: '速腾' }),
+    );
+    rows.images.images = [new VQImageModel({ fileId: 'F-1' }), new VQImageModel({ fileId: 'F-2' })];
+    VQChcDeliveryHuowuModule.savedCellList = rows;
+    return rows;
+  }
+
+  it('checks places, estimate, cargo, kind and price in order', async () => {
+    const m = new VQCarHomeCustomDeliveryModule(applyUi());
+    await m.start();
+    expect(m.kindRow.shownValue).toBe('');
+    const seen: string[] = [];
+    const check = () => {
+      toasts = [];
+      expect(m.isFinishParams()).toBe(false);
+      seen.push(toasts.join('|'));
+    };
+    check();
+    await m.setAddress(true, place(beijing));
+    check();
+    await m.setAddress(false, m.startAddressModel as VQMyAddressModel);
+    const shenzhen = (await loadedApplication()).m.addressModel as VQMyAddressModel;
+    await m.setAddress(false, shenzhen);
+    check();
+    const rows = fillCargo();
+    rows.images.images = [];
+    check();
+    rows.images.images = [new VQImageModel({ fileId: 'F-1' })];
+    check();
+    m.chooseKind('2');
+    toasts = [];
+    expect(m.isFinishParams()).toBe(true);
+    expect(seen).toEqual([
+      '请选择装车地址',
+      '请选择卸车地址',
+      '请上传货物信息',
+      '请上传车辆图片',
+      '请选择车辆类型',
+    ]);
+  });
+
+  it('publishes an own-price order with its cargo and drops the kept cargo', async () => {
+    const ui = applyUi();
+    const m = new VQCarHomeCustomDeliveryModule(ui);
+    await m.start();
+    await m.setAddress(true, place(beijing));
+    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
+    expect(m.feeModel?.hasorigins).toBe(true);
+    fillCargo();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('2600');
+    expect(m.getParams()).toMatchObject({
+      plateNumber: '新车无牌',
+      vin: 'LSVAB2BM5JN123456',
+      brand: '大众',
+      fuid: 'F1',
+      images: 'F-1,F-2',
+    });
+    await m.submit();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(VQChcDeliveryHuowuModule.savedCellList).toBeUndefined();
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    expect(order).toMatchObject({
+      carID: '',
+      feeType: 10,
+      referprice: 2600,
+      startAddrID: 'A-2001',
+      addrID: 'A-1001',
+    });
+    expect(order?.cargo?.images).toEqual(['F-1', 'F-2']);
+
+    const d = new VQCHDDeliveryDetailModule(
+      { logisticsOrderId: order?.orderid },
+      { askPaid: vi.fn(), close: vi.fn() },
+    );
+    await d.refresh();
+    expect(d.detailModel?.applyinfo?.huowuinfo?.chepai).toBe('新车无牌');
+    expect(d.detailModel?.applyinfo?.fahuoinfo?.xingMing).toBe('王五');
+    expect(d.detailModel?.ordertype).toBe(1);
+  });
+
+  it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const ui = applyUi();
+    const m = new VQCarHomeCustomDeliveryModule(ui);
+    await m.start();
+    await m.setAddress(true, place(beijing));
+    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
+    fillCargo();
+    m.chooseKind('3');
+    const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
+    expect(m.getYikoujiaPrice()).toBe(String(fee));
+
+    const tampered = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaOrderForOther', {
+      ...m.getParams(),
+      fixfee: String(fee - 100),
+      PayType: '10',
+      password: StringUtil.toMd5Str('123456'),
+    });
+    expect(tampered.message).toBe(DeliveryMessages.badPrice);
+
+    const before = balanceFen();
+    await m.submit();
+    await m.payment;
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(balanceFen()).toBe(before - fee * 100);
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    expect(ordersOf(env.sandbox.state, '10001')[0]).toMatchObject({ feeType: 20, paid: true });
+  });
+});
+
+describe('an order of the older flow', () => {
+  const older = (over: Partial<OlderDeliveryOrder> = {}): OlderDeliveryOrder => ({
+    orderid: 'TO-9001',
+    userID: '10001',
+    carID: CAR,
+    fahuodi: '北京大兴库',
+    shouhuoren: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    shouhuodi: '福田区',
+    shouhuodimenpai: '8栋101',
+    siji: '',
+    sijiphone: '',
+    sijishefen: '',
+    fahuodate: '',
+    totalfee: 450,
+    orderstatus: '待收车',
+    kuncunstatus: '1',
+    showbtn: '2',
+    ...over,
+  });
+  const ui = () => ({ close: vi.fn(), reapply: vi.fn() });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['0', undefined],
+    ['1', '重新提交送车上门申请'],
+    ['2', '确认收到车辆并支付运费'],
+    [undefined, '确认收到车辆并支付运费'],
+  ])('button state %s shows %s', (state, label) => {
+    expect(olderButtonOf(state)).toBe(label);
+  });
+
+  it('confirms the receipt and pays the freight from the balance, then closes', async () => {
+    addOlderOrder(env.sandbox.state, older());
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    choosePayKind(PayType.yue);
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+    await m.getOrderDetailsInfo();
+    const rows = Object.fromEntries(olderRowsOf(m.order).map((r) => [r.title, r.value]));
+    expect(rows).toMatchObject({ 收货地址: '广东省深圳市福田区8栋101', 托运司机: '-', 运费总计: '450元' });
+    const before = balanceFen();
+    await m.onClick();
+    await m.payment;
+    expect(balanceFen()).toBe(before - 45_000);
+    expect(u.close).toHaveBeenCalledWith('');
+    expect(events).toEqual([
+      EventType.notifyMyCarTitleCount,
+      EventType.notifyWaitTakeCarList,
+      EventType.notify_home_overdue_remove,
+    ]);
+    sub.cancel();
+    await m.getOrderDetailsInfo();
+    expect(m.buttonLabel).toBeUndefined();
+  });
+
+  it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {
+    addOlderOrder(env.sandbox.state, older({ kuncunstatus: '0' }));
+    const sheet = vi.spyOn(VQMemberPayViewHandle, 'showPayView');
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    expect(sheet).not.toHaveBeenCalled();
+    if (m.order) m.order.texts.showbtn = '1';
+    await m.onClick();
+    expect(u.reapply).toHaveBeenCalledWith(CAR);
+  });
+
+  it('says "获取数据异常" for a car without an older order', async () => {
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR }, ui());
+    await m.getOrderDetailsInfo();
+    expect(m.order).toBeUndefined();
+    expect(toasts.at(-1)).toBe('获取数据异常');
+    expect(olderRowsOf(undefined).find((r) => r.title === '运费总计')?.value).toBe('-元');
+  });
+});
+
+describe('the older application', () => {
+  const place = new VQMapSelectModel({ longitude: 121.47, latitude: 31.23, address: '上海市黄浦区人民大道' });
+  const ui = (over: Partial<OlderApplyUi> = {}) => ({
+    pickPlace: vi.fn(async () => place),
+    confirmLowOffer: vi.fn(async () => true),
+    close: vi.fn(),
+    ...over,
+  });
+
+  it('checks the form in row order and asks before a low offer', async () => {
+    const u = ui({ confirmLowOffer: vi.fn(async () => false) });
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    // the remembered place starts the distance at once
+    expect(m.distance).not.toBe('');
+    const seen: string[] = [];
+    const step = (change: () => void) => {
+      change();
+      toasts = [];
+      void m.submitRequest();
+      seen.push(toasts.join('|'));
+    };
+    m.intendeprice = '';
+    step(() => {
+      m.receiver = '';
+    });
+    step(() => {
+      m.receiver = '张三';
+      m.phone = '';
+    });
+    step(() => {
+      m.phone = '13800000001';
+      m.region.province = new VQCityModel();
+    });
+    step(() => {
+      m.region.province = new VQCityModel('440000', '广东省');
+    });
+    expect(seen).toEqual(['请输入收货人姓名', '请输入收货人电话', '请选择省份', '请输入意向运费价格']);
+
+    m.intendeprice = '100';
+    await m.submitRequest();
+    expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
+    expect(u.close).not.toHaveBeenCalled();
+  });
+
+  it('locates the place on the map, asks the distance and sends the application', async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    await m.goMapLocationPage();
+    expect(m.endlonlat).toBe('121.47,31.23');
+    expect(m.addressText).toBe('上海市黄浦区人民大道');
+    expect(Number(m.kilometreText)).toBeGreaterThan(1000);
+    m.intendeprice = '99999';
+    await m.submitRequest();
+    expect(u.confirmLowOffer).not.toHaveBeenCalled();
+    expect(u.close).toHaveBeenCalledWith('');
+    const d = new VQSeeCarHomeDeliveryModule({ carID: CAR }, { close: vi.fn(), reapply: vi.fn() });
+    await d.getOrderDetailsInfo();
+    expect(d.order?.texts.orderstatus).toBe('申请已提交');
+    expect(d.buttonLabel).toBeUndefined();
+  });
+
+  it('asks for the province and city before the map', async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.goMapLocationPage();
+    expect(toasts.at(-1)).toBe('请先选择省市区');
+    expect(u.pickPlace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,330 @@
+/**
+ * One delivery order: its detail and transport state, and what the owner does with it — confirm a
+ * driver and pay, pay a converted order, raise the offered fee, dismiss the driver, cancel, confirm
+ * the receipt. A WeChat payment's outcome comes from WeChat's answer and from the server's pay state,
+ * asked when the app comes back to the foreground.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { joinUrl } from '#/core/http/joinUrl';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { VQApis } from '#/core/store/VQApis';
+import { viteSetting } from '#/core/store/viteSetting';
+import { asMap, readText } from '#/core/util/JsonReader';
+import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
+import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
+import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
+import { codesOf, type OrderCodes } from './detailRules';
+import type { EntrustInfo } from './VQCHDSureTuoyunSheetView';
+
+/** What the module asks of the screen. */
+export interface DeliveryDetailUi {
+  /** "您是否已经支付": true for "已经支付". */
+  askPaid(): Promise<boolean>;
+  /** Closes the page with a result. */
+  close(result: unknown): void;
+}
+
+/** A number's own text form: 1500 stays 1500, 1500.50 becomes 1500.5; none when not a number. */
+export function amountText(text: string | undefined): string | undefined {
+  const t = (text ?? '').trim();
+  if (t === '') return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? String(n) : undefined;
+}
+
+export class VQCHDDeliveryDetailModule extends BaseModule {
+  readonly carID: string | undefined;
+  readonly logisticsOrderId: string | undefined;
+  detailModel: VQCHDDeliveryDetailModel | undefined;
+  tuoyunModel: VQCHDDeliveryTuoyunModel | undefined;
+  readonly wx = new VQWxPayStatusCheck(PAY_STATUS_PATH, (status) => this.onWxStatus(status));
+  /** The check after "已经支付": an unpaid answer ends the waiting. */
+  private askOnUnpaid = true;
+  private readonly stopObserving: () => void;
+
+  constructor(
+    args: Record<string, unknown>,
+    private readonly ui: DeliveryDetailUi,
+  ) {
+    super();
+    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+    const id = args.logisticsOrderId;
+    this.logisticsOrderId = id === undefined || id === null ? undefined : String(id);
+    this.stopObserving = appLifecycle().subscribe((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  override dispose(): void {
+    this.stopObserving();
+    super.dispose();
+  }
+
+  get codes(): OrderCodes {
+    return codesOf(this.detailModel, this.tuoyunModel);
+  }
+
+  private base(): RequestParams {
+    const p: RequestParams = { cheid: this.carID ?? '' };
+    if (this.logisticsOrderId !== undefined) p.logisticsOrderId = this.logisticsOrderId;
+    return p;
+  }
+
+  /** Both models under the loading overlay, the order before its transport. */
+  async refresh(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchCarInfo();
+      await this.fetchTuocheInfo();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async fetchCarInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base());
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchTuocheInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
+    if (reply.succeed) {
+      let data: unknown;
+      try {
+        data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+      } catch {
+        data = undefined;
+      }
+      const map = asMap(data);
+      if (map) {
+        this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
+        this.sendNotifyListener();
+      }
+    }
+    return reply;
+  }
+
+  /** Sends a request of the order under the overlay; true on success. */
+  private async act(path: string, extra: RequestParams = {}): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    try {
+      return (await VQHttpRequestNew.post(path, { ...this.base(), ...extra })).succeed;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  private sendCompletionEvents(): void {
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    vqEventBus.sendEvent(EventType.notifyWaitTakeCarList);
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: this.carID });
+  }
+
+  /** The pay-kind sheet for `price` with a driver (empty: the order's own). */
+  async goSureSijiAction(price: string, driverId: string): Promise<void> {
+    const payMoney = amountText(price);
+    if (payMoney === undefined) {
+      vqToast.showToast('运费金额有误');
+      return;
+    }
+    const amount = Number(payMoney);
+    await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
+      closeSheet();
+      this.payment = this.onPayKind(type, amount, payMoney, driverId);
+    }, amount);
+  }
+
+  /** The freight of an order whose own price was turned into a fixed price. */
+  async zhuanYikoujiaYundan(): Promise<void> {
+    const payMoney = amountText(this.detailModel?.applyinfo?.referprice);
+    if (payMoney === undefined) {
+      vqToast.showToast('运费金额有误');
+      return;
+    }
+    await this.goSureSijiAction(payMoney, '');
+  }
+
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
+
+  async onPayKind(type: PayType, amount: number, payMoney: string, driverId: string): Promise<void> {
+    if (type === PayType.weixin) return this.weixinPayAction(payMoney, driverId);
+    if (type !== PayType.yue) return;
+    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < amount) {
+      vqToast.showToast(SHORT_BALANCE_TEXT);
+      return;
+    }
+    await this.yuePayAction(payMoney, driverId);
+  }
+
+  private payForm(payMoney: string, driverId: string): Record<string, string> {
+    return { orderID: this.detailModel?.orderid ?? '', driverID: driverId, payMoney };
+  }
+
+  async yuePayAction(payMoney: string, driverId: string): Promise<void> {
+    const reply = await VQMemberPayViewHandle.requestYuePayHandle(
+      Number(payMoney),
+      this.payForm(payMoney, driverId),
+      {
+        payType: VQPayType.yunfeiNew,
+      },
+    );
+    if (!reply?.succeed) return;
+    this.sendCompletionEvents();
+    vqToast.showToast('支付成功');
+    await this.refresh();
+  }
+
+  async weixinPayAction(payMoney: string, driverId: string): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let succeeded = false;
+    try {
+      await VQWxPayUtil.requestWxParam(
+        WxPayType.songcheshangmenNew,
+        this.payForm(payMoney, driverId),
+        (reply) => {
+          succeeded = reply?.succeed === true;
+        },
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!succeeded) return;
+    this.wx.prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    this.wx.isGoWeixin = true;
+    await VQWxPayUtil.goWxPay((response) => {
+      if (this.isDisposed) return;
+      if (response.errCode === 0) {
+        void this.refresh();
+        this.sendCompletionEvents();
+        vqToast.showToast('支付成功');
+      } else vqToast.showToast('支付失败');
+    });
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed' || this.isDisposed) return;
+    this.askOnUnpaid = true;
+    await this.runCheck(() => this.wx.onResumed());
+    await this.askIfUnpaid();
+  }
+
+  /** An unpaid answer of the check just over asks the user (once the check has ended). */
+  private needsAsk = false;
+
+  private async askIfUnpaid(): Promise<void> {
+    if (!this.needsAsk) return;
+    this.needsAsk = false;
+    await this.askWhetherPaid();
+  }
+
+  private async runCheck(check: () => Promise<void>): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await check();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  private onWxStatus(status: 'paid' | 'unpaid'): void {
+    if (status === 'paid') {
+      this.sendCompletionEvents();
+      void this.refresh();
+      return;
+    }
+    if (this.askOnUnpaid) {
+      this.needsAsk = true;
+      return;
+    }
+    this.wx.isGoWeixin = false;
+    vqToast.showToast('您还未支付');
+  }
+
+  private async askWhetherPaid(): Promise<void> {
+    this.wx.isShowPayAlert = true;
+    let paid = false;
+    try {
+      paid = await this.ui.askPaid();
+    } finally {
+      this.wx.isShowPayAlert = false;
+    }
+    if (!paid || this.isDisposed) return;
+    this.askOnUnpaid = false;
+    await this.runCheck(() => this.wx.checkNow());
+  }
+
+  /** Confirms the driver of a paid order; true when the server took it. */
+  async sureYikoujiaDriver(): Promise<boolean> {
+    const ok = await this.act(DeliveryApi.confirmFixedPriceDriver);
+    if (!ok) return false;
+    this.sendCompletionEvents();
+    vqToast.showToast('确定司机成功');
+    await this.refresh();
+    return true;
+  }
+
+  async sureCar(): Promise<void> {
+    if (await this.act(DeliveryApi.confirmReceipt)) await this.refresh();
+  }
+
+  async changePrice(total: string): Promise<void> {
+    if (await this.act(DeliveryApi.changePrice, { intendeprice: total })) await this.refresh();
+  }
+
+  async cancelSiji(): Promise<void> {
+    if (!(await this.act(DeliveryApi.cancelDriver))) return;
+    vqToast.showToast('取消成功');
+    await this.refresh();
+  }
+
+  async cancelShenqing(): Promise<void> {
+    if (!(await this.act(DeliveryApi.cancelOrder))) return;
+    vqToast.showToast('取消成功');
+    this.ui.close('');
+  }
+
+  /** The entrusted pick-up data of the car; none when the request failed. */
+  async fetchEntrustInfo(): Promise<EntrustInfo | undefined> {
+    vqLoading.showGlobalLoading('');
+    try {
+      const reply = await VQHttpRequestNew.post(DeliveryApi.entrustInfo, { cheid: this.carID ?? '' });
+      if (!reply.succeed) return undefined;
+      const m = asMap(reply.data) ?? {};
+      return {
+        hyName: readText(m, 'hyName'),
+        hyIDCard: readText(m, 'hyIDCard'),
+        carPai: readText(m, 'carPai'),
+        carBianhao: readText(m, 'carBianhao'),
+      };
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+}
+
+/** A page of the platform's web site. */
+export function platformWebUrl(path: string): string {
+  return joinUrl(VQApis.webBaseUrl, path);
+}
+
+/** The fee-kind help of the information view. */
+export function feeKindHelpText(): string {
+  const phone = viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
+  return `卓驰网将尽快为您匹配司机，确认司机后我们会及时与您联系。\n匹配司机期间如有问题可联系卓驰网客服${phone}，或您的专属会员服务经理`;
+}

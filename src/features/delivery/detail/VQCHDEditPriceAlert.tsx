@@ -1,0 +1,72 @@
+/** "修改意向运费": a raise typed or stepped onto the current fee; the owner sends the total. */
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../delivery.module.css';
+import { addStep, type CurrentFee, confirmRaise, filterRaise, RAISE_STEPS, totalOf } from './editPriceRules';
+
+export function VQCHDEditPriceAlert({
+  price,
+  sureCallBack,
+}: {
+  price: CurrentFee;
+  sureCallBack: (total: string) => void;
+}) {
+  const [addPrice, setAddPrice] = useState('');
+  const close = useOverlayClose();
+  const confirm = () => {
+    const outcome = confirmRaise(price, addPrice);
+    if ('refusal' in outcome) vqToast.showToast(outcome.refusal);
+    else sureCallBack(outcome.total);
+  };
+  return (
+    <div className={styles.alert} data-testid="delivery.raise">
+      <div className={styles.alertTitle}>
+        <span>修改意向运费</span>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => close()}
+          data-testid="delivery.raise.close"
+        >
+          ×
+        </button>
+      </div>
+      <div className={styles.raiseRow}>
+        本次加价
+        <input
+          className={styles.raiseInput}
+          inputMode="numeric"
+          placeholder="请填写金额"
+          value={addPrice}
+          onChange={(e) => setAddPrice(filterRaise(e.target.value))}
+          data-testid="delivery.raise.input"
+        />
+        元/趟
+      </div>
+      <div className={styles.steps}>
+        {RAISE_STEPS.map((s) => (
+          <button
+            key={s.price}
+            type="button"
+            className={styles.step}
+            onClick={() => setAddPrice(addStep(addPrice, s.price))}
+            data-testid={`delivery.raise.step.${s.price}`}
+          >
+            {s.title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.total}>
+        加价后总运费:{' '}
+        <span className={styles.red} data-testid="delivery.raise.total">
+          {StringUtil.stringToMoneyNoSymbol(totalOf(price, addPrice))}
+        </span>
+      </div>
+      <button type="button" className={styles.confirm} onClick={confirm} data-testid="delivery.raise.confirm">
+        确认修改
+      </button>
+    </div>
+  );
+}

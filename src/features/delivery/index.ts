@@ -1,0 +1,2 @@
+/** Home delivery: what other features use. */
+export { DeliveryPaths, openDeliveryApply, openDeliveryDetail } from './paths';

@@ -1,0 +1,40 @@
+/** The paged lists of delivery: won cars to deliver, and the orders of one state tab. */
+import { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { DeliveryListApi } from '../api';
+import { VQWuliuAllOrderCellModel, VQWuliuAuctionCarModel } from './deliveryListModels';
+
+export class VQWuliuAuctionCarModule extends KXPagedListModule<VQWuliuAuctionCarModel> {
+  protected async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<VQWuliuAuctionCarModel[] | undefined> {
+    const reply = await VQHttpRequestNew.post(DeliveryListApi.wonCars, {
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+      chePai: '',
+    });
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? []).map((e) => VQWuliuAuctionCarModel.fromJson(asMap(e) ?? {}));
+  }
+}
+
+export class VQWuliuAllOrderListModule extends KXPagedListModule<VQWuliuAllOrderCellModel> {
+  constructor(readonly typeKey: string) {
+    super();
+  }
+
+  protected async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<VQWuliuAllOrderCellModel[] | undefined> {
+    const reply = await VQHttpRequestNew.get(DeliveryListApi.orders, {
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+      type: this.typeKey,
+    });
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? []).map((e) => VQWuliuAllOrderCellModel.fromJson(asMap(e) ?? {}));
+  }
+}

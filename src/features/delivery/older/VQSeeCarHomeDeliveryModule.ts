@@ -1,0 +1,202 @@
+/**
+ * "送车详情" of an order made in the older flow: its rows, and by the server's button state either
+ * a new application or the receipt confirmed with the freight paid by balance or WeChat.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asBool, asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { payByBalance, VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const OlderApi = {
+  detail: 'HttpService/TrailerOrderDetail',
+  payInfo: '/HttpService/GetCanUserAmountInfo',
+} as const;
+
+/** The older order as its detail reads it. */
+export class VQSubmitCarHomeDeliveryModel {
+  texts: Record<string, string | undefined> = {};
+  totalfee = 0;
+
+  static fromJson(json: JsonMap): VQSubmitCarHomeDeliveryModel {
+    const m = new VQSubmitCarHomeDeliveryModel();
+    for (const k of [
+      'fahuodi',
+      'chepai',
+      'orderid',
+      'chebianhao',
+      'shouhuoren',
+      'phone',
+      'province',
+      'provinceid',
+      'city',
+      'cityid',
+      'shouhuodi',
+      'shouhuodimenpai',
+      'shouhuolonlat',
+      'kilometre',
+      'remark',
+      'siji',
+      'sijiphone',
+      'sijishefen',
+      'fahuodate',
+      'orderstatus',
+      'kuncunstatus',
+      'showbtn',
+    ])
+      m.texts[k] = readText(json, k);
+    m.texts.fahuodi ??= '';
+    const fee = json.totalfee;
+    const n = typeof fee === 'string' && fee.trim() !== '' ? Number(fee) : asNumber(fee);
+    m.totalfee = n !== undefined && Number.isFinite(n) ? n : 0;
+    return m;
+  }
+}
+
+export interface OlderRow {
+  title: string;
+  value: string;
+}
+
+/** The rows of the detail, in order. */
+export function olderRowsOf(o: VQSubmitCarHomeDeliveryModel | undefined): OlderRow[] {
+  const t = (k: string) => o?.texts[k] ?? '';
+  const dash = (k: string) => o?.texts[k] ?? '-';
+  const fee = o?.totalfee ?? 0;
+  return [
+    { title: '发货地', value: t('fahuodi') },
+    { title: '收货人', value: t('shouhuoren') },
+    { title: '联系电话', value: t('phone') },
+    { title: '收货地址', value: `${t('province')}${t('city')}${t('shouhuodi')}${t('shouhuodimenpai')}` },
+    { title: '托运司机', value: dash('siji') },
+    { title: '司机电话', value: dash('sijiphone') },
+    { title: '司机身份证号', value: dash('sijishefen') },
+    { title: '发货日期', value: dash('fahuodate') },
+    { title: '运费总计', value: fee === 0 ? '-元' : `${fee}元` },
+    { title: '申请状态', value: dash('orderstatus') },
+  ];
+}
+
+/** The bottom button's label by the button state, or none. */
+export function olderButtonOf(showbtn: string | undefined): string | undefined {
+  if (showbtn === '0') return undefined;
+  if (showbtn === '1') return '重新提交送车上门申请';
+  return '确认收到车辆并支付运费';
+}
+
+export interface OlderDetailUi {
+  close(result: unknown): void;
+  /** Closes the page and opens the older application. */
+  reapply(carID: string): void;
+}
+
+export class VQSeeCarHomeDeliveryModule extends BaseModule {
+  readonly carID: string;
+  readonly transferId: string;
+  order: VQSubmitCarHomeDeliveryModel | undefined;
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
+
+  constructor(
+    args: Record<string, unknown>,
+    private readonly ui: OlderDetailUi,
+  ) {
+    super();
+    this.carID = typeof args.carID === 'string' ? args.carID : '';
+    this.transferId = typeof args.transferId === 'string' ? args.transferId : '';
+  }
+
+  async getOrderDetailsInfo(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      const reply = await VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID });
+      const data = asMap(reply.data);
+      if (reply.succeed && data) {
+        this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
+        this.sendNotifyListener();
+      } else vqToast.showToast('获取数据异常');
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  get buttonLabel(): string | undefined {
+    return olderButtonOf(this.order?.texts.showbtn);
+  }
+
+  async onClick(): Promise<void> {
+    const o = this.order;
+    if (!o) return;
+    const btn = o.texts.showbtn;
+    if (o.texts.kuncunstatus === '0' && btn === '2') return;
+    if (btn === '1') this.ui.reapply(this.carID);
+    else if (btn === '2') await this.getPayInfo();
+  }
+
+  private async getPayInfo(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(OlderApi.payInfo, { goufuid: this.transferId });
+    if (!reply.succeed) return;
+    const data = asMap(reply.data) ?? {};
+    const hasPassword = asBool(data.haspwd) === true;
+    const yue = asNumber(data.yue) ?? 0;
+    const fee = this.order?.totalfee ?? 0;
+    await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
+      closeSheet();
+      if (type === PayType.weixin) this.payment = this.requestWeixinPay();
+      else if (type === PayType.yue) {
+        if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) >= fee)
+          this.payment = this.showPayDialog(hasPassword, fee);
+        else vqToast.showToast('余额不足，请充值');
+      }
+    }, yue);
+  }
+
+  private paidSteps(): void {
+    void this.getOrderDetailsInfo();
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    vqEventBus.sendEvent(EventType.notifyWaitTakeCarList);
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: this.carID });
+    this.ui.close('');
+  }
+
+  private async showPayDialog(hasPassword: boolean, fee: number): Promise<void> {
+    const outcome = await payByBalance({
+      kind: VQPayType.BalancePay,
+      form: { payID: this.order?.texts.orderid ?? '', payType: '6', payMoney: String(fee) },
+      amount: String(fee),
+      title: '待付',
+      hasPassword,
+    });
+    if (outcome.status === 'paid') this.paidSteps();
+  }
+
+  private async requestWeixinPay(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let succeeded = false;
+    try {
+      await VQWxPayUtil.requestWxParam(
+        WxPayType.songcheshangmen,
+        { orderID: this.order?.texts.orderid ?? '' },
+        (r) => {
+          succeeded = r?.succeed === true;
+        },
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!succeeded) return;
+    await VQWxPayUtil.goWxPay((response) => {
+      if (this.isDisposed) return;
+      if (response.errCode === 0) {
+        this.paidSteps();
+        vqToast.showToast('支付成功');
+      } else vqToast.showToast('支付失败');
+    });
+  }
+}

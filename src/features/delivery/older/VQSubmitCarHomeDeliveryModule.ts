@@ -1,0 +1,173 @@
+/**
+ * "查询预估运费": the older delivery application — receiver, province and city, the place located on
+ * the map, the estimated distance, the freight offered, and the low-offer warning before sending.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
+
+export const OlderApplyApi = {
+  carInfo: 'HttpService/TrailerAddressDetail',
+  kilometre: '/HttpService/GetKilometre',
+  submit: 'HttpService/SubmitTrailerOrder',
+} as const;
+
+export const LOW_OFFER_TEXT =
+  '您提交的意向运费价格较低，可能会影响物流匹配效率，建议您对意向运费价格进行调整';
+
+export interface OlderApplyUi {
+  /** The map place picker; none when left without a place. */
+  pickPlace(): Promise<VQMapSelectModel | undefined>;
+  /** The low-offer question: true for "仍以此价格下单". */
+  confirmLowOffer(): Promise<boolean>;
+  close(result: unknown): void;
+}
+
+export class VQSubmitCarHomeDeliveryModule extends BaseModule {
+  readonly carID: string | undefined;
+  endlonlat = '';
+  placeName: string | undefined;
+  /** The distance of the last successful distance reply. */
+  distance = '';
+  model: VQSubmitCarHomeDeliveryModel | undefined;
+  receiver = '';
+  phone = '';
+  readonly region = new VQEditAddressCellModel({
+    title: '省市区',
+    province: new VQCityModel(),
+    city: new VQCityModel(),
+  });
+  houseNumber = '';
+  /** Shown in the distance row. */
+  kilometreText = '';
+  intendeprice = '';
+  remark = '';
+
+  constructor(
+    args: Record<string, unknown>,
+    private readonly ui: OlderApplyUi,
+  ) {
+    super();
+    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+  }
+
+  async getSubmitInfo(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
+    try {
+      reply = await VQHttpRequestNew.post(OlderApplyApi.carInfo, { cheid: this.carID ?? '' });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    const data = asMap(reply.data);
+    if (!data) return;
+    const m = VQSubmitCarHomeDeliveryModel.fromJson(data);
+    this.model = m;
+    const lonlat = m.texts.shouhuolonlat ?? '';
+    if (lonlat !== '') {
+      this.endlonlat = lonlat;
+      this.placeName = m.texts.shouhuodi;
+      await this.getKilometre();
+    }
+    this.receiver = m.texts.shouhuoren ?? '';
+    this.phone = m.texts.phone ?? '';
+    this.kilometreText = m.texts.kilometre ?? '';
+    this.remark = m.texts.remark ?? '';
+    this.houseNumber = m.texts.shouhuodimenpai ?? '';
+    this.region.province = new VQCityModel(m.texts.provinceid ?? '', m.texts.province ?? '');
+    this.region.city = new VQCityModel(m.texts.cityid ?? '', m.texts.city ?? '');
+    this.sendNotifyListener();
+  }
+
+  async getKilometre(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      const reply = await VQHttpRequestNew.post(OlderApplyApi.kilometre, {
+        cheid: this.carID ?? '',
+        endlonlat: this.endlonlat,
+      });
+      if (reply.succeed) this.distance = asText(reply.data) ?? '';
+      this.kilometreText = this.distance;
+      this.sendNotifyListener();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  get addressText(): string {
+    return this.placeName ?? '';
+  }
+
+  async goMapLocationPage(): Promise<void> {
+    if ((this.region.city?.name ?? '') === '') {
+      vqToast.showToast('请先选择省市区');
+      return;
+    }
+    const place = await this.ui.pickPlace();
+    if (!place) return;
+    this.endlonlat = `${place.longitude ?? ''},${place.latitude ?? ''}`;
+    this.placeName = place.address;
+    await this.getKilometre();
+  }
+
+  /** The checks in row order; the map of the application, or none after a toast. */
+  params(): RequestParams | undefined {
+    const refuse = (text: string) => {
+      vqToast.showToast(text);
+      return undefined;
+    };
+    const out: RequestParams = { cheid: this.carID ?? '', endlonlat: this.endlonlat };
+    if (this.receiver === '') return refuse('请输入收货人姓名');
+    out.shuohuoname = this.receiver;
+    if (this.phone === '') return refuse('请输入收货人电话');
+    out.mobile = this.phone;
+    const p = this.region.province;
+    if (!p || p.name === '') return refuse('请选择省份');
+    if (!this.region.city) return refuse('请选择城市');
+    out.province = p.name;
+    out.provinceid = p.id;
+    out.city = this.region.city.name;
+    out.cityid = this.region.city.id;
+    if (this.addressText === '') return refuse('请选择地址');
+    out.address = this.addressText;
+    out.addressnum = this.houseNumber;
+    out.referprice = '';
+    out.kilometre = this.kilometreText;
+    if (this.intendeprice === '') return refuse('请输入意向运费价格');
+    out.intendeprice = this.intendeprice;
+    out.remark = this.remark;
+    if (this.endlonlat === '') return refuse('请定位地址');
+    return out;
+  }
+
+  /** True when twice the estimated distance is more than the offered freight. */
+  isLowOffer(): boolean {
+    if (this.distance === '') return false;
+    const km = Number(this.distance);
+    const offer = Number.parseInt(this.intendeprice, 10);
+    return Number.isFinite(km) && Number.isFinite(offer) && km * 2 > offer;
+  }
+
+  async submitRequest(): Promise<void> {
+    const map = this.params();
+    if (!map) return;
+    if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return;
+    vqLoading.showGlobalLoading('');
+    let ok = false;
+    try {
+      ok = (await VQHttpRequestNew.post(OlderApplyApi.submit, map)).succeed;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!ok) return;
+    vqToast.showToast('申请已提交，请您耐心等待！');
+    this.ui.close('');
+  }
+}

@@ -1,0 +1,54 @@
+/** One re-auction: a single car, or one page per car of a re-auctioned bundle. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
+import { ReauctionApi } from '../api';
+import { VQZhuanpaiDetailModel } from '../models';
+
+export class VQCarZhuanpaiDetailModule extends BaseModule {
+  readonly carID: string | undefined;
+  readonly zhuanpaiType: number;
+  detailList: VQZhuanpaiDetailModel[] = [];
+  menuList: VQTabMenuModel<string>[] = [];
+  currentIndex = 0;
+  readonly pageController = new VQTabPageController(0);
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID);
+    this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
+  }
+
+  async fetchZhuanpaiDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.detail, {
+      ID: this.carID ?? '',
+      Type: String(this.zhuanpaiType),
+    });
+    if (reply.succeed) {
+      const maps = this.zhuanpaiType === 1 ? (asList(reply.data) ?? []) : [reply.data];
+      this.detailList = maps.map((m) => VQZhuanpaiDetailModel.fromJson(asMap(m) ?? {}));
+      this.setupView();
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** "第n辆" per car, keyed by its number; the flag marks an unsold car waiting for new settings. */
+  setupView(): void {
+    this.menuList = this.detailList.map((d, i) =>
+      VQTabMenuModel.create<string>(`第${i + 1}辆`, {
+        tabKey: d.CheLiangBianHao ?? '',
+        showTopRightView: d.IsLiuPaiDaiSheZhi === 1,
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
+}

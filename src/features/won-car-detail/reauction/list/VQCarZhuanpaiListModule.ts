@@ -1,0 +1,114 @@
+/** The dealer's re-auctioned cars in four tabs with counts, and his priority re-auction quota. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, readInt } from '#/core/util/JsonReader';
+import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+import { ReauctionApi } from '../api';
+import { VQCarZhuanpaiCellModel, VQCarZhuanpaiEduModel } from '../models';
+
+export enum CarZhuanpaiListViewType {
+  daishangpai = 'daishangpai',
+  yishangpai = 'yishangpai',
+  chengjiao = 'chengjiao',
+  liupai = 'liupai',
+  cancel = 'cancel',
+}
+
+const TABS: Record<CarZhuanpaiListViewType, { title: string; tag: string; countKey: string }> = {
+  [CarZhuanpaiListViewType.daishangpai]: { title: '待上拍', tag: '1', countKey: 'daiShangPai' },
+  [CarZhuanpaiListViewType.yishangpai]: { title: '转拍中', tag: '2', countKey: 'zhuanPaiZhong' },
+  [CarZhuanpaiListViewType.chengjiao]: { title: '成交', tag: '3', countKey: 'chengJiao' },
+  [CarZhuanpaiListViewType.liupai]: { title: '流拍', tag: '4', countKey: 'liuPai' },
+  [CarZhuanpaiListViewType.cancel]: { title: '已取消', tag: '5', countKey: 'yiQuXiao' },
+};
+
+export class VQCarZhuanpaiListModel {
+  readonly menuModel: VQTabMenuModel<CarZhuanpaiListViewType>;
+  readonly tag: string;
+  dataList: VQCarZhuanpaiCellModel[] = [];
+  pageIndex = 1;
+  /** Ends the list's indicators; a short page stops the load-more until the next refresh. */
+  readonly controller = new KXRefreshController();
+
+  constructor(readonly type: CarZhuanpaiListViewType) {
+    this.menuModel = VQTabMenuModel.create(TABS[type].title, { tabKey: type, count: 0 });
+    this.tag = TABS[type].tag;
+  }
+}
+
+export const PAGE_SIZE = 20;
+
+export class VQCarZhuanpaiListModule extends BaseModule {
+  tabIndex = 0;
+  eduModel = new VQCarZhuanpaiEduModel();
+  readonly listModels = [
+    CarZhuanpaiListViewType.yishangpai,
+    CarZhuanpaiListViewType.chengjiao,
+    CarZhuanpaiListViewType.liupai,
+    CarZhuanpaiListViewType.cancel,
+  ].map((t) => new VQCarZhuanpaiListModel(t));
+
+  get current(): VQCarZhuanpaiListModel {
+    return this.listModels[this.tabIndex] ?? (this.listModels[0] as VQCarZhuanpaiListModel);
+  }
+
+  /** The counts, the quota, then the first page of the tab on screen. */
+  async load(): Promise<void> {
+    await this.fetchZhuanpaiNum();
+    await this.fetchZhuanpaiEdu();
+    await this.fetchDataByType(true);
+  }
+
+  async fetchDataByType(refresh: boolean): Promise<VQResponseDataModel> {
+    const tab = this.current;
+    if (refresh) {
+      tab.pageIndex = 1;
+      void this.fetchZhuanpaiNum();
+    }
+    const reply = await VQHttpRequestNew.get(ReauctionApi.list, {
+      pageindex: String(tab.pageIndex),
+      pagesize: String(PAGE_SIZE),
+      tag: tab.tag,
+    });
+    if (reply.succeed) {
+      const list = asList(reply.data) ?? [];
+      if (list.length > 0) tab.pageIndex += 1;
+      if (refresh) tab.dataList = [];
+      for (const e of list) tab.dataList.push(VQCarZhuanpaiCellModel.fromJson(asMap(e) ?? {}));
+      const noMore = list.length < PAGE_SIZE;
+      if (refresh) tab.controller.finishRefresh({ noMore });
+      else tab.controller.finishLoad({ noMore });
+      this.sendNotifyListener();
+    } else if (refresh) tab.controller.finishRefresh();
+    else tab.controller.finishLoad({ failed: true });
+    return reply;
+  }
+
+  async fetchZhuanpaiNum(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.listNum);
+    if (reply.succeed) {
+      const data = asMap(reply.data) ?? {};
+      for (const tab of this.listModels) tab.menuModel.count = readInt(data, TABS[tab.type].countKey) ?? 0;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchZhuanpaiEdu(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.quota);
+    if (reply.succeed) {
+      const data = asMap(reply.data);
+      if (data) this.eduModel = VQCarZhuanpaiEduModel.fromJson(data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** A tab change: an empty tab loads again (true when it did). */
+  changeTab(index: number): boolean {
+    this.tabIndex = index;
+    return this.current.dataList.length === 0;
+  }
+}

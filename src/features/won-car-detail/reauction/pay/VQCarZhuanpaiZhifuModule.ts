@@ -1,0 +1,96 @@
+/**
+ * The car payment before a re-auction: the whole amount still due or the share the terms ask for,
+ * paid from the balance with the trade password (pay type "14").
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { PayType } from '#/features/membership';
+import { payByBalance, VQPayType, WaitPayModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
+import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
+import { VQCarZhuanpaiZhifuModel } from '../models';
+import { BALANCE_SHORT_TEXT } from '../rules';
+
+export class VQCarZhuanpaiZhifuModule extends BaseModule {
+  readonly carID: string | undefined;
+  readonly biaodiChengjiaoID: string | undefined;
+  zhifuModel?: VQCarZhuanpaiZhifuModel;
+  payType: PayType = PayType.yue;
+  balance = 0;
+  waitPayModel?: WaitPayModel;
+  isBiLiPay = false;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID);
+    this.biaodiChengjiaoID = asText(args.biaodiChengjiaoID);
+  }
+
+  /** The amount to pay: the share while chosen, else the whole amount still due. */
+  get amount(): number {
+    const m = this.zhifuModel;
+    if (!m) return 0;
+    return (this.isBiLiPay ? m.BiLiAmount : m.DaiFuCheKuan) ?? 0;
+  }
+
+  async load(): Promise<void> {
+    await this.getPayInfo();
+    await this.fetchCarPayDetail();
+    this.sendNotifyListener();
+  }
+
+  async getPayInfo(): Promise<void> {
+    const map = await VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' });
+    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+    if (!reply?.succeed) return;
+    this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+    this.balance = this.waitPayModel.yue ?? 0;
+  }
+
+  async fetchCarPayDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.payDetail, {
+      biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
+    });
+    if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+    return reply;
+  }
+
+  choose(partial: boolean): void {
+    this.isBiLiPay = partial;
+    this.sendNotifyListener();
+  }
+
+  /** The pay-method chooser: the balance only while it covers the amount. */
+  choosePayType(type: PayType): void {
+    if (type === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
+    else this.payType = type;
+    this.sendNotifyListener();
+  }
+
+  /** "确认支付": true when the payment went through (the page has closed with a result). */
+  async pay(): Promise<boolean> {
+    if (!this.zhifuModel) return false;
+    if (this.balance < this.amount) {
+      vqToast.showToast(BALANCE_SHORT_TEXT);
+      return false;
+    }
+    const outcome = await payByBalance({
+      kind: VQPayType.HelpSellCar,
+      form: {
+        payID: this.biaodiChengjiaoID ?? '',
+        payType: REAUCTION_PAY_TYPE,
+        payMoney: String(this.amount),
+      },
+      amount: String(this.amount),
+      title: '支付',
+    });
+    if (outcome.status !== 'paid') return false;
+    NavigateUtils.goBack('');
+    return true;
+  }
+}

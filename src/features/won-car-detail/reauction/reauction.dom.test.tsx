@@ -1,0 +1,463 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQFadadaWebviewModule } from '#/features/webview';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { findPayItem, ledgerOf } from '#sandbox/features/payments';
+import {
+  PREPAY_PAY_TYPE,
+  ReauctionMessages,
+  reauctionArea,
+  settleReauction,
+} from '#sandbox/features/reauction';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { VQCarZhuanpaiDetailModule } from './detail/VQCarZhuanpaiDetailModule';
+import { VQCarZhuanpaiListModule } from './list/VQCarZhuanpaiListModule';
+import { VQCarZhuanpaiZhifuModule } from './pay/VQCarZhuanpaiZhifuModule';
+import { PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, REAUCTION_DONE_TEXT } from './rules';
+import { VQCarZhuanpaiSetModule } from './settings/VQCarZhuanpaiSetModule';
+import { type BundleTotalsChoice, VQCZSNewModule } from './settings/VQCZSNewModule';
+import { VQCarZhuanpaiSureModule } from './sure/VQCarZhuanpaiSureModule';
+
+let env: HttpTestEnv;
+let stack: PageStack;
+let toasts: string[];
+
+const top = () => {
+  const [path = '', query = ''] = (stack.top()?.name ?? '').split('?arguments=');
+  return { path, args: query === '' ? {} : JSON.parse(decodeURIComponent(query)) };
+};
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  stack = new PageStack(appRouter(), ['/']);
+  navigatorKey.current = stack;
+  renderUiHost();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  resetUiHost();
+  navigatorKey.current = undefined;
+  vi.restoreAllMocks();
+});
+
+const single = { carID: 'CAR-CJ-3001', zhuanpaiType: 0, biaodiChengjiaoID: 'CJ-3001' };
+const bundle = { carID: '', zhuanpaiType: 1, biaodiChengjiaoID: 'CJ-3003' };
+
+/** Lets the bundle CJ-3003 be re-auctioned (its row carries a re-auction state). */
+function offerBundle(): void {
+  const deal = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+  if (deal) deal.zhuanPai = { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '' };
+}
+
+/** Opens the settings page over the home page so that a close with a result can be seen. */
+function openedSettings(): Promise<unknown> {
+  return stack.push('auctionNew/VQCZSNewPagePath', 'native');
+}
+
+async function loaded(args: Record<string, unknown>, hooks = {}): Promise<VQCZSNewModule> {
+  const m = new VQCZSNewModule(args, hooks);
+  expect((await m.fetchCarPriceInfo()).succeed).toBe(true);
+  return m;
+}
+
+describe('the reserve price of a car', () => {
+  it('starts at the reference price and is refused outside the range, both ends allowed', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    expect([car.setPrice, car.priceS, car.priceE, car.jieTi]).toEqual([12000, 6000, 24000, 500]);
+    for (const [price, passes] of [
+      [5500, false],
+      [6000, true],
+      [24000, true],
+      [24500, false],
+    ] as const) {
+      car.isShowXieyi = false;
+      car.setPrice = price;
+      toasts.length = 0;
+      expect(m.toAgreement(car)).toBe(passes);
+      expect(car.isShowXieyi).toBe(passes);
+      expect(toasts).toEqual(passes ? [] : [PRICE_OUT_OF_RANGE_TEXT]);
+    }
+  });
+
+  it('the stepper moves by the step, warns below half the reference price, and stops at 0', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    car.setPrice = 6500;
+    m.minus(car);
+    expect([car.setPrice, toasts]).toEqual([6000, []]);
+    m.minus(car);
+    expect([car.setPrice, toasts]).toEqual([5500, [PRICE_TOO_LOW_TEXT]]);
+    m.minus(car);
+    expect(toasts).toEqual([PRICE_TOO_LOW_TEXT, PRICE_TOO_LOW_TEXT]);
+    car.setPrice = 300;
+    m.minus(car);
+    expect(car.setPrice).toBe(-200);
+    m.minus(car);
+    expect(car.setPrice).toBe(-200);
+    m.plus(car);
+    expect(car.setPrice).toBe(300);
+  });
+
+  it.each([
+    [5500, ReauctionMessages.outOfRange],
+    [24500, ReauctionMessages.outOfRange],
+    [12250, ReauctionMessages.offStep],
+    [6000, undefined],
+    [24000, undefined],
+  ])('the server checks %s against the range and step', async (price, refusal) => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = price;
+    const reply = await m.saveZhuanpaiRequest();
+    expect(reply.succeed).toBe(refusal === undefined);
+    if (refusal) expect(reply.message).toBe(refusal);
+  });
+});
+
+describe('saving a single car', () => {
+  it('accepting the agreement saves once, closes with a result, and the row shows the re-auction', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    const closed = openedSettings();
+    m.plus(car);
+    expect(m.toAgreement(car)).toBe(true);
+    // a second tap while the save is on its way sends nothing
+    await Promise.all([m.submit(car), m.submit(car)]);
+    expect(await closed).toBe('');
+    expect(toasts).toEqual([REAUCTION_DONE_TEXT]);
+    const saved = reauctionArea(env.sandbox.state).reauctions;
+    expect(saved).toHaveLength(1);
+    expect(saved[0]?.cars.map((c) => [c.vehicleID, c.baoLiuJia, c.code])).toEqual([
+      ['CAR-CJ-3001', 12500, 10],
+    ]);
+    const row = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
+    expect(row?.zhuanPai?.zhuanPaiZhuangTaiCode).toBe('10');
+    expect(row?.zhuanPai?.zhuanPaiHouCheID).toBe(saved[0]?.cars[0]?.hid);
+  });
+
+  it('a second re-auction of the same deal is refused, and another dealer cannot see the deal', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 12000;
+    expect((await m.saveZhuanpaiRequest()).succeed).toBe(true);
+    expect((await m.saveZhuanpaiRequest()).message).toBe(ReauctionMessages.running);
+    holdDealer(env, '10002');
+    const other = new VQCZSNewModule(single);
+    const reply = await other.fetchCarPriceInfo();
+    expect(reply.message).toBe(ReauctionMessages.noDeal);
+    expect(other.carList).toEqual([]);
+  });
+
+  it('"重新定价" unconfirms the car: submitting it again jumps back instead of saving', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    m.toAgreement(car);
+    m.backToPrice(car);
+    expect([car.isShowXieyi, car.surePrice]).toEqual([false, 0]);
+    car.setPrice = 0;
+    m.toAgreement(car);
+    await m.submit(car);
+    expect(reauctionArea(env.sandbox.state).reauctions).toHaveLength(0);
+  });
+});
+
+describe('a bundle across its cars', () => {
+  it('confirms the cars in turn, resets from the totals, prepays, then saves every car', async () => {
+    offerBundle();
+    const choices: BundleTotalsChoice[] = ['reset', 'submit'];
+    const totals: number[][] = [];
+    const payPages: unknown[] = [];
+    const m = await loaded(bundle, {
+      showBundleTotals: async (deal: number, reserve: number) => {
+        totals.push([deal, reserve]);
+        return choices.shift();
+      },
+      pushForResult: async (_path: string, params: unknown) => {
+        payPages.push(params);
+        // the pay page's payment, as the dealer makes it there
+        const pay = new VQCarZhuanpaiZhifuModule(params as Record<string, unknown>);
+        await pay.load();
+        pay.choose(true);
+        const paid = pay.pay();
+        const input = await screen.findByTestId('pay.dialog.input');
+        fireEvent.change(input, { target: { value: '123456' } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+        return paid;
+      },
+    });
+    expect(m.carList.map((c) => [c.vehicleID, c.setPrice])).toEqual([
+      ['CAR-3003-1', 15000],
+      ['CAR-3003-2', 15000],
+    ]);
+    expect(m.menuList.map((t) => [t.title, t.tabKey])).toEqual([
+      ['第1辆', 'CAR-3003-1'],
+      ['第2辆', 'CAR-3003-2'],
+    ]);
+    const [first, second] = m.carList;
+    if (!first || !second) throw new Error('two cars');
+
+    // the second car first: the page moves back to the first, which is not done
+    m.pageController.jumpToPage(1);
+    m.toAgreement(second);
+    await m.submit(second);
+    expect([m.currentIndex, m.pageController.page]).toEqual([0, 0]);
+    expect(m.menuList.map((t) => t.showTopRightView)).toEqual([false, true]);
+
+    m.plus(first);
+    m.toAgreement(first);
+    await m.submit(first);
+    expect(totals).toEqual([[30000, 30500]]);
+    // "重新设置" clears every car and tick
+    expect(m.carList.map((c) => [c.surePrice, c.isShowXieyi])).toEqual([
+      [0, false],
+      [0, false],
+    ]);
+    expect(m.menuList.map((t) => t.showTopRightView)).toEqual([false, false]);
+
+    m.toAgreement(first);
+    await m.submit(first);
+    expect(m.currentIndex).toBe(1);
+    m.toAgreement(second);
+    const closed = openedSettings();
+    await act(() => m.submit(second));
+    // the stepper keeps its price: only the confirmations were cleared
+    expect(totals).toEqual([
+      [30000, 30500],
+      [30000, 30500],
+    ]);
+    expect(payPages).toEqual([{ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' }]);
+    expect(findPayItem(env.sandbox.state, '10001', PREPAY_PAY_TYPE, 'CJ-3003')?.paid).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 300_000);
+    expect(await closed).toBe('');
+    const saved = reauctionArea(env.sandbox.state).reauctions[0];
+    expect(saved?.cars.map((c) => [c.vehicleID, c.baoLiuJia])).toEqual([
+      ['CAR-3003-1', 15500],
+      ['CAR-3003-2', 15000],
+    ]);
+  });
+
+  it('leaving the pay page without paying saves nothing; the server refuses an unpaid bundle', async () => {
+    offerBundle();
+    const m = await loaded(bundle, {
+      showBundleTotals: async () => 'submit' as const,
+      pushForResult: async () => false,
+    });
+    for (const car of m.carList) {
+      m.toAgreement(car);
+      await m.submit(car);
+    }
+    expect(reauctionArea(env.sandbox.state).reauctions).toHaveLength(0);
+    expect(m.carList.every((c) => c.surePrice > 0)).toBe(true);
+    expect((await m.saveZhuanpaiRequest()).message).toBe(ReauctionMessages.unpaid);
+  });
+});
+
+describe('the payment before a re-auction', () => {
+  it.each([
+    [false, 30000, '¥30,000'],
+    [true, 3000, '¥3,000'],
+  ])('partial %s pays %s; a balance below it is refused first', async (partial, amount) => {
+    offerBundle();
+    const pay = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    expect(pay.balance).toBe(50000);
+    pay.choose(partial);
+    expect(pay.amount).toBe(amount);
+    pay.balance = amount - 1;
+    expect(await pay.pay()).toBe(false);
+    expect(toasts).toEqual(['余额不足']);
+    pay.balance = amount;
+    const closed = stack.push('accessory/VQCarZhuanpaiZhifuPagePath', 'native');
+    const paid = pay.pay();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await paid).toBe(true);
+    expect(await closed).toBe('');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - amount * 100);
+  });
+});
+
+describe('the deal facts, the list and the detail', () => {
+  it('lists the deal facts, then the saved car under "转拍中" with the counts, and its detail', async () => {
+    const sure = new VQCarZhuanpaiSureModule(single);
+    await sure.fetchCarPriceInfo();
+    expect(sure.sureList.map((r) => r.name)).toEqual(['拍品名称', '车辆数量', '成交日期', '成交价']);
+
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 13000;
+    await m.saveZhuanpaiRequest();
+
+    const list = new VQCarZhuanpaiListModule();
+    await list.load();
+    expect(list.listModels.map((t) => [t.menuModel.title, t.menuModel.count])).toEqual([
+      ['转拍中', 1],
+      ['成交', 0],
+      ['流拍', 0],
+      ['已取消', 0],
+    ]);
+    expect(list.eduModel.IsKaiTong).toBe(1);
+    const cell = list.current.dataList[0];
+    expect([cell?.ZhuanPaiType, cell?.ZhuanPaiCheZhuangTai]).toEqual([20, '转拍中']);
+    // a short page stops the load-more; an empty load-more keeps the page index
+    expect([list.current.pageIndex, list.current.controller.noMore]).toEqual([2, true]);
+    await list.fetchDataByType(false);
+    expect([list.current.pageIndex, list.current.dataList.length]).toEqual([2, 1]);
+    // an empty tab loads when chosen; one already loaded does not
+    expect(list.changeTab(1)).toBe(true);
+    expect(list.changeTab(0)).toBe(false);
+
+    const detail = new VQCarZhuanpaiDetailModule({ carID: cell?.CheLiangID });
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.detailList.map((d) => [d.BaoLiuJia, d.ZHuanPaiTypeCode, d.ZhuanPaiQianCheID])).toEqual([
+      [13000, 10, 'CAR-CJ-3001'],
+    ]);
+  });
+
+  it('edits the waiting re-auction by its own car id; once sold the edit is refused', async () => {
+    const first = await loaded(single);
+    const car = first.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 12000;
+    await first.saveZhuanpaiRequest();
+    const hid = reauctionArea(env.sandbox.state).reauctions[0]?.cars[0]?.hid ?? '';
+
+    const edit = await loaded({ ...single, isEditPrice: true });
+    expect(edit.carList[0]?.vehicleHID).toBe(hid);
+    const editCar = edit.carList[0];
+    if (!editCar) throw new Error('no car');
+    const closed = openedSettings();
+    edit.minus(editCar);
+    edit.toAgreement(editCar);
+    await edit.submit(editCar);
+    expect(await closed).toBe('');
+    expect(reauctionArea(env.sandbox.state).reauctions[0]?.cars[0]?.baoLiuJia).toBe(11500);
+
+    settleReauction(env.sandbox.state, hid, 'sold', 15000);
+    expect((await edit.editZhuanpaiPriceRequest()).message).toBe(ReauctionMessages.notEditable);
+    const list = new VQCarZhuanpaiListModule();
+    await list.fetchZhuanpaiNum();
+    expect(list.listModels.map((t) => t.menuModel.count)).toEqual([0, 1, 0, 0]);
+  });
+
+  it('the session start puts the waiting car on the block (sandbox clock)', async () => {
+    const m = await loaded(single);
+    const car = m.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 12000;
+    await m.saveZhuanpaiRequest();
+    const hid = reauctionArea(env.sandbox.state).reauctions[0]?.cars[0]?.hid ?? '';
+    const detail = new VQCarZhuanpaiDetailModule({ carID: hid });
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.detailList[0]?.IsPaiMaiZhong).toBe(0);
+    // a day later on both sides (requests are stamped with the phone's time)
+    const later = Date.now() + 86_400_000;
+    env.sandbox.state.clock.set(later);
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await detail.fetchZhuanpaiDetail();
+    expect([detail.detailList[0]?.IsPaiMaiZhong, detail.detailList[0]?.ZHuanPaiTypeCode]).toEqual([1, 20]);
+  });
+});
+
+describe('the older single-car settings', () => {
+  it('signs the agreement on the e-sign page, which saves the re-auction and closes both pages', async () => {
+    const m = new VQCarZhuanpaiSetModule({ carID: 'CAR-CJ-3001' });
+    await m.fetchCarPriceInfo();
+    expect(m.zhuanpaiPrice).toBe(12000);
+    m.zhuanpaiPrice = 24500;
+    await m.submit();
+    expect(toasts).toEqual([PRICE_OUT_OF_RANGE_TEXT]);
+    m.minus();
+    const closed = stack.push('auctionNew/VQCarZhuanpaiSetPagePath', 'native');
+    let run!: Promise<void>;
+    act(() => {
+      run = m.submit();
+    });
+    await waitFor(() => expect(top().path).toBe('bank/VQFadadaWebviewPath'));
+    const args = top().args;
+    expect(args).toMatchObject({ type: '4', cheId: 'CAR-CJ-3001', zhuanpaiPrice: '24000' });
+    // no session in the route arguments; the e-sign page fills it in when it loads
+    expect(String(args.url)).toContain('sessionid=&cheid=CAR-CJ-3001&price=24000');
+    expect(VQFadadaWebviewModule.documentUrl('4', String(args.url))).toContain(
+      `sessionid=${env.sandbox.state.dealer('10001')?.sessionID}&`,
+    );
+    await new VQFadadaWebviewModule(args).buttonAction();
+    await run;
+    expect(await closed).toBe('');
+    expect(reauctionArea(env.sandbox.state).reauctions[0]?.cars.map((c) => c.baoLiuJia)).toEqual([24000]);
+  });
+});
+
+describe('an unsold car of a re-auctioned bundle', () => {
+  it('is marked on its tab and set again through the edit of that car alone', async () => {
+    offerBundle();
+    const m = await loaded(bundle);
+    for (const car of m.carList) car.surePrice = 15000;
+    // the prepayment of the bundle, paid on the ledger
+    const pay = new VQCarZhuanpaiZhifuModule({ biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    pay.choose(true);
+    const paid = pay.pay();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    await paid;
+    expect((await m.saveZhuanpaiRequest()).succeed).toBe(true);
+    const [, second] = reauctionArea(env.sandbox.state).reauctions[0]?.cars ?? [];
+    settleReauction(env.sandbox.state, second?.hid ?? '', 'unsold');
+    expect(wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003')?.zhuanPai).toMatchObject({
+      zhuanPaiZhuangTaiCode: '10',
+      baoLiuPaiDaiSheZhiChe: 1,
+    });
+
+    const detail = new VQCarZhuanpaiDetailModule({ carID: 'CJ-3003', zhuanpaiType: 1 });
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.menuList.map((t) => [t.title, t.showTopRightView])).toEqual([
+      ['第1辆', false],
+      ['第2辆', true],
+    ]);
+    const unsold = detail.detailList[1];
+    const edit = await loaded({
+      carID: unsold?.ZhuanPaiQianCheID,
+      zhuanpaiType: 0,
+      isEditPrice: true,
+      biaodiChengjiaoID: unsold?.BiaoDiChengJiaoID,
+    });
+    expect(edit.carList.map((c) => c.vehicleHID)).toEqual([second?.hid]);
+    const car = edit.carList[0];
+    if (!car) throw new Error('no car');
+    car.surePrice = 14000;
+    expect((await edit.editZhuanpaiPriceRequest()).succeed).toBe(true);
+    await detail.fetchZhuanpaiDetail();
+    expect(detail.detailList.map((d) => [d.BaoLiuJia, d.IsLiuPaiDaiSheZhi])).toEqual([
+      [15000, 0],
+      [14000, 0],
+    ]);
+  });
+});

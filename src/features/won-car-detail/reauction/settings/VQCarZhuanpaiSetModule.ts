@@ -1,0 +1,79 @@
+/**
+ * The older settings page of one car: a reserve price on the stepper inside the allowed range, then
+ * the agreement signed on the e-sign page, which saves the re-auction there.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ReauctionApi, ReauctionRoutes } from '../api';
+import { VQZhuanpaiSetModel } from '../models';
+import { isInRange, PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, stepDown, stepUp } from '../rules';
+
+export class VQCarZhuanpaiSetModule extends BaseModule {
+  readonly carID: string | undefined;
+  setModel?: VQZhuanpaiSetModel;
+  zhuanpaiPrice = 0;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID);
+  }
+
+  async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.priceInfo, { VehicleID: this.carID ?? '' });
+    if (reply.succeed) {
+      this.setModel = VQZhuanpaiSetModel.fromJson(asMap(reply.data) ?? {});
+      this.zhuanpaiPrice = this.setModel.heShouJia ?? 0;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  plus(): void {
+    if (!this.setModel) return;
+    this.zhuanpaiPrice = stepUp(this.zhuanpaiPrice, this.setModel);
+    this.sendNotifyListener();
+  }
+
+  minus(): void {
+    if (!this.setModel) return;
+    const { price, warn } = stepDown(this.zhuanpaiPrice, this.setModel);
+    if (price === this.zhuanpaiPrice) return;
+    this.zhuanpaiPrice = price;
+    if (warn) vqToast.showToast(PRICE_TOO_LOW_TEXT);
+    this.sendNotifyListener();
+  }
+
+  isFinishPram(): boolean {
+    if (isInRange(this.zhuanpaiPrice, this.setModel)) return true;
+    vqToast.showToast(PRICE_OUT_OF_RANGE_TEXT);
+    return false;
+  }
+
+  /**
+   * The agreement's address; the e-sign page fills in the session when it loads, so none stands in
+   * the route arguments.
+   */
+  agreementUrl(): string {
+    return `${VQApis.apiBaseUrl}${ReauctionApi.agreement}?sessionid=&cheid=${encodeURIComponent(this.carID ?? '')}&price=${this.zhuanpaiPrice}`;
+  }
+
+  /** "下一步，去确认转拍协议": the e-sign page saves the re-auction; its result closes this page. */
+  async submit(): Promise<void> {
+    if (!this.isFinishPram()) return;
+    const result = await NavigateUtils.push(ReauctionRoutes.eSign, {
+      params: {
+        type: '4',
+        url: this.agreementUrl(),
+        cheId: this.carID ?? '',
+        zhuanpaiPrice: String(this.zhuanpaiPrice),
+      },
+    }).catch(() => undefined);
+    if (result !== null && result !== undefined) NavigateUtils.goBack(result);
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * Selling a won car in the showroom: the membership and seller-agreement gates, then pre-sale or
+ * the move of the car into the showroom with its listing form.
+ */
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqLog } from '#/core/log/logger';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { ReauctionApi, ReauctionRoutes } from '../api';
+
+export const TO_SHOWROOM_CONFIRM_TEXT = '您确定转现车销售吗？';
+
+/** Services of other areas the showroom sale uses; the my-account area installs the agreement. */
+export const showroomSaleHooks = {
+  /** Shows the showroom-seller agreement; `onDone` runs once it is accepted and confirmed. */
+  getBangMaiCheXieYi: async (_onDone: () => void): Promise<void> => {
+    vqLog.warn('showroom-seller agreement not installed');
+  },
+};
+
+/** The gates before the choice: true when the choice may open. */
+export async function passShowroomGates(): Promise<boolean> {
+  if (!VQUserMemberModule.isUserPayMemeber()) return false;
+  const user = getCurrentUser();
+  if (user?.isQianBangMaiCheXieYi !== true) {
+    await showroomSaleHooks.getBangMaiCheXieYi(() => {
+      const held = getCurrentUser();
+      if (held) held.isQianBangMaiCheXieYi = true;
+    });
+    return false;
+  }
+  return true;
+}
+
+/** Pre-sale: the application page; onDone when it closes with a result. */
+export async function goPresale(carID: string, onDone: () => void): Promise<void> {
+  const result = await NavigateUtils.push(ReauctionRoutes.presale, { params: { carID } }).catch(
+    () => undefined,
+  );
+  if (result !== null && result !== undefined) onDone();
+}
+
+/** Current-car sale: confirm, move the car into the showroom, then open its listing form. */
+export async function goCurrentCarSale(carID: string, onDone: () => void): Promise<void> {
+  const answer = await vqAlert.showNewAlert({
+    title: '提示',
+    msg: TO_SHOWROOM_CONFIRM_TEXT,
+    leftText: '取消',
+    rightText: '确定',
+  });
+  if (answer !== VQConfirmDialogResult.onRightPressed) return;
+  vqLoading.showGlobalLoading('');
+  const reply = await VQHttpRequestNew.get(ReauctionApi.toShowroom, { id: carID }).finally(() =>
+    vqLoading.hideGlobalLoading(),
+  );
+  if (!reply.succeed) return;
+  vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  onDone();
+  const showroomCarID = asText(asMap(reply.data)?.Id) ?? '';
+  void NavigateUtils.push(ReauctionRoutes.listing, { params: { carID: showroomCarID } }).catch(() => {});
+}

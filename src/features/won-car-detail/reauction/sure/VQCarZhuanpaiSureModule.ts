@@ -1,0 +1,40 @@
+/** The deal's facts that the dealer confirms before a re-auction. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { ReauctionApi } from '../api';
+import { VQCarZhuanpaiSureModel } from '../models';
+
+export class VQCarZhuanpaiSureModule extends BaseModule {
+  readonly carID: string;
+  readonly biaodiChengjiaoID: string;
+  readonly zhuanpaiType: number;
+  sureList: VQCarZhuanpaiSureModel[] = [];
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+    this.biaodiChengjiaoID = asText(args.biaodiChengjiaoID) ?? '';
+    this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
+  }
+
+  async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ReauctionApi.dealInfo, {
+      VehicleID: this.carID,
+      BiaoDiID: this.biaodiChengjiaoID,
+      Type: String(this.zhuanpaiType),
+    });
+    if (reply.succeed) {
+      this.sureList = (asList(reply.data) ?? []).map((e) => VQCarZhuanpaiSureModel.fromJson(asMap(e) ?? {}));
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** The settings page's arguments. */
+  settingsArgs() {
+    return { carID: this.carID, zhuanpaiType: this.zhuanpaiType, biaodiChengjiaoID: this.biaodiChengjiaoID };
+  }
+}
