@@ -2,7 +2,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import type { VQMyAddressModel } from '#/features/my-account';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQTakeDeliveryModel } from './VQTakeDeliveryModel';
@@ -11,6 +10,22 @@ export const DeliveryApi = {
   order: '/PeiJianShouHuo/GetPeiJianOrder',
   save: '/PeiJianShouHuo/SavePeiJianOrder',
 } as const;
+
+/** What the address book hands back when an address is picked. */
+export interface PickedAddress {
+  addrID?: string;
+  xingMing?: string;
+  dianHua?: string;
+  shengName?: string;
+  shiName?: string;
+  xiangXiDiZhi?: string;
+}
+
+/** The address book's pick, read by its fields. */
+export function pickedAddressOf(result: unknown): PickedAddress | undefined {
+  if (typeof result !== 'object' || result === null || !('addrID' in result)) return undefined;
+  return result as PickedAddress;
+}
 
 /** Edit modes: 2 editable, 1 read-only; any other value changes the address on screen only. */
 export function editModeOf(value: unknown): number | undefined {
@@ -51,7 +66,7 @@ export class VQTakeDeliveryModule extends BaseModule {
   }
 
   /** An address picked from the address book; nothing is sent until the confirmation. */
-  chooseAddress(a: VQMyAddressModel): void {
+  chooseAddress(a: PickedAddress): void {
     if (!this.model || !this.canChangeAddress) return;
     this.model.AddrID = a.addrID;
     this.model.ShouJianRenXingMing = a.xingMing;

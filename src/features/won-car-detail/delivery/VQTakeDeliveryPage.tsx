@@ -1,6 +1,5 @@
 /** "收货信息": the seller, the delivery address and remark of a won parts item, and its shipping. */
 import { useModule } from '#/core/base/useModule';
-import { VQMyAddressModel } from '#/features/my-account';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -8,7 +7,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import styles from './delivery.module.css';
-import { editModeOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
+import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
 async function addAddress(): Promise<void> {
   await vqAlert.showNewAlert({
@@ -66,7 +65,8 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                   NavigateUtils.pushResult(
                     'my/VQMyAddressPagePath',
                     (result) => {
-                      if (result instanceof VQMyAddressModel) module.chooseAddress(result);
+                      const picked = pickedAddressOf(result);
+                      if (picked) module.chooseAddress(picked);
                     },
                     { params: { isSelectAddress: 1 } },
                   );

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQMyAddressModel } from '#/features/my-account';
-import { editModeOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
+import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -36,6 +36,13 @@ describe('the parts receipt', () => {
     [undefined, undefined],
   ])('"isEdit" %j reads as %j', (value, mode) => {
     expect(editModeOf(value)).toBe(mode);
+  });
+
+  it("takes the address book's pick, and nothing else, as an address", () => {
+    expect(pickedAddressOf(address)?.xiangXiDiZhi).toBe('8栋101');
+    expect(pickedAddressOf('')).toBeUndefined();
+    expect(pickedAddressOf(null)).toBeUndefined();
+    expect(pickedAddressOf({ ID: 'x' })).toBeUndefined();
   });
 
   it('a parts deal without an address asks for one; the chosen address and remark are stored', async () => {

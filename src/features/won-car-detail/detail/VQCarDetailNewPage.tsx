@@ -8,13 +8,13 @@ import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTarge
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoView';
 import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
+import { goQianChengjiaoshu } from '#/car/services/dealCertificate';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
-import { VQWaitPayTargetManage } from '#/features/won-cars';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -216,7 +216,7 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
             void VQPDFManage.pushCheKuangWebview('成交确认书', url);
             return;
           }
-          void VQWaitPayTargetManage.goQianChengjiaoshu(
+          void goQianChengjiaoshu(
             module.paiPinID,
             () => {
               vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
