@@ -37,8 +37,8 @@ function tinyPdf(): string {
 /** Each tab with the page it shows: a built page's test id, or the page the not-found page waits for. */
 const TABS = [
   ['首页', { built: 'home.page' }],
-  ['事故车', 'VQShigucheHomeNewPage'],
-  ['二手车', 'VQSecondAunctionHomePage'],
+  ['事故车', { built: 'halls.shigu' }],
+  ['二手车', { built: 'halls.ershou' }],
   ['配件', { built: 'parts-mall.home' }],
   ['我的', { built: 'my.page' }],
 ] as const;

@@ -8,6 +8,8 @@ import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
+import { showroomHooks } from '#/features/showroom';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const BRAND_SHEET_PENDING_TEXT = '品牌选择暂未开放';
@@ -41,14 +43,17 @@ export const pendingServices = {
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
-  /** The showroom membership offer dialog of the my tab's promo card: nothing opens. */
-  showShowroomMemberDialog: (): void => warnPending('showroom membership offer dialog'),
+  /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
+  publishWantToBuy: (onPublished: (result: unknown) => void): void => {
+    warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
+    NavigateUtils.pushResult('hbc/VQHBCPublicPagePath', onPublished, { params: {} });
+  },
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
-  myAccountHooks.showShowroomMemberDialog = pendingServices.showShowroomMemberDialog;
+  showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.chooseBrands = pendingServices.chooseBrands;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

@@ -2,6 +2,7 @@
 
 import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { recommendPopupTracking } from '#/features/home';
+import { showroomHooks } from '#/features/showroom';
 import { bindPage } from '#/routes/bindPage';
 import { KxSplash } from './KxSplash';
 import { TabNavigator } from './tab/TabNavigator';
@@ -15,4 +16,11 @@ recommendPopupTracking.recordShowroomEntry = () =>
   void VQTabNavigatorModule.recordBuryPoint(
     VQHscBurypointType.HelpSellHomeList,
     VQHscBuryPointSourceType.HomeHscRecommend,
+  );
+
+// and so is the showroom introduction's "先看看车"
+showroomHooks.recordKanKanEntry = () =>
+  void VQTabNavigatorModule.recordBuryPoint(
+    VQHscBurypointType.HelpSellHomeList,
+    VQHscBuryPointSourceType.KanKanBtn,
   );

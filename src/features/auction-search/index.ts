@@ -1,4 +1,6 @@
 /** What other features use of auction search: the search module, its views and the history. */
+import { lazyPage } from '#/routes/lazyPage';
+
 export { SEARCH_PATHS } from './api';
 export { VQASCarListCellModel } from './models/VQASCarListCellModel';
 export { VQAuctionSearchModel } from './models/VQAuctionSearchModel';
@@ -62,3 +64,9 @@ export {
 export { VQAuctionSearchNavbar, type VQAuctionSearchNavbarProps } from './views/VQAuctionSearchNavbar';
 export { countRows, historyLabel, VQSearchHistoryView } from './views/VQSearchHistoryView';
 export { VQSearchOptionsCell, VQSearchOptionsView } from './views/VQSearchOptionsView';
+
+/** The search result page, loaded when first drawn (a hall's all-cars tab: {searchType, embedded: true}). */
+export const VQAuctionSearchResultLazyPage = lazyPage(
+  () => import('./pages/VQAuctionSearchResultPage'),
+  'VQAuctionSearchResultPage',
+);

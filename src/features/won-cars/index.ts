@@ -1,5 +1,6 @@
 /** What other features use of the won-car area. */
 export { WonCarsApi } from './api';
+export { VQTzBiaoqianUtil } from './history/VQTzBiaoqianUtil';
 export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './models/MyCarStatus';
 export {
   PAIHOU_BUTTON_LABELS,
@@ -14,4 +15,5 @@ export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetM
 export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
-export { VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
+export { VQTzChujiaJiluSheet } from './views/VQTzChujiaJiluSheet';
+export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';

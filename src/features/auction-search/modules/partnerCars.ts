@@ -18,6 +18,42 @@ const secondsTo = (t: Date | undefined) =>
   t === undefined ? 0 : Math.trunc(VQTimeUtil.countTwoDateTime(t, { isTarso: true }) / 1000);
 
 export const VQTZAuctionConfig = {
+  /** A partner session's phase (1 before start, 2 to the end, 3 to the last end, 5 over, 0 unknown kind) and seconds left. */
+  translateAuctionMeetTime(
+    auctionType: number | undefined,
+    endTime: Date | undefined,
+    maxEndTime: Date | undefined,
+    now: Date,
+    startTime: Date | undefined,
+  ): VQAuctionTimeSurplusModel {
+    const steps: Record<number, Array<[number, Date | undefined]>> = {
+      1: [
+        [1, startTime],
+        [3, maxEndTime],
+      ],
+      7: [
+        [1, startTime],
+        [3, maxEndTime],
+      ],
+      2: [
+        [1, startTime],
+        [2, endTime],
+      ],
+      3: [
+        [1, startTime],
+        [2, endTime],
+        [3, maxEndTime],
+      ],
+      4: [
+        [1, startTime],
+        [3, maxEndTime],
+      ],
+    };
+    const order = auctionType === undefined ? undefined : steps[auctionType];
+    if (!order) return { kind: 0, seconds: 0 };
+    for (const [kind, t] of order) if (ahead(t, now)) return { kind, seconds: secondsTo(t) };
+    return { kind: 5, seconds: 0 };
+  },
   translateAuctionTime(
     apEndTime: Date | undefined,
     apStartTime: Date | undefined,
@@ -103,6 +139,7 @@ export function tickPartnerCars(
 
 const TZ_BID = 3;
 const TZ_END_TIME = 15;
+const TZ_SESSION_STATE = 4;
 
 export const VQAuctionCarListSocketMsgModule = {
   /** Applies a partner frame {MessageType, Data} to the cars it names; answers whether any changed. */
@@ -147,5 +184,26 @@ export const VQAuctionCarListSocketMsgModule = {
       return changed;
     }
     return false;
+  },
+
+  /** A session frame of type 4 {Sid, Smt} moves the last end of the listed sessions with that id. */
+  handleMeetSocketMsg(
+    sessions: readonly { auctionSessionID?: number; maxEndTime?: string }[],
+    frame: { MessageType?: number; Data?: unknown },
+  ): boolean {
+    if (frame.MessageType !== TZ_SESSION_STATE) return false;
+    const data = frame.Data;
+    if (typeof data !== 'object' || data === null) return false;
+    const d = data as JsonMap;
+    const id = asInt(d.Sid);
+    const end = asText(d.Smt);
+    if (id === undefined || end === undefined) return false;
+    let changed = false;
+    for (const s of sessions) {
+      if (s.auctionSessionID !== id) continue;
+      s.maxEndTime = end;
+      changed = true;
+    }
+    return changed;
   },
 };

@@ -4,11 +4,13 @@
  * below, and follows the partner hub (subscriptions, live prices) and follow changes on the bus.
  */
 import { useEffect, useReducer } from 'react';
+import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { asList, asMap } from '#/core/util/JsonReader';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -49,6 +51,13 @@ function createModule(args: PageProps['args']): VQAuctionSearchResultModule {
   m.searchType =
     typeof args.searchType === 'number' && Number.isInteger(args.searchType) ? args.searchType : 10;
   m.configCarTypeData();
+  // a hall's all-cars tab may hand over brands ({ID, Name} maps) and special option ids to preselect
+  for (const b of asList(args.brands) ?? []) {
+    const json = asMap(b);
+    if (json) m.pinpaiList.push(new VQTZPaipaiFullModel(VQSearchOptionModel.fromJson(json)));
+  }
+  const special = (asList(args.specialIDs) ?? []).map(String);
+  for (const o of m.specialList) if (special.includes(o.id ?? '')) o.isSelect = true;
   return m;
 }
 
@@ -162,13 +171,19 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
       navbar={false}
       isResizeForKeyboard
       testId="search.result.page"
-      firstBuildAfterCallback={() => void requestAllData(module, args.isYuyin === true)}
+      // a hall's all-cars tab has no text to read conditions from: it keeps its preselection
+      firstBuildAfterCallback={() =>
+        void (args.embedded === true
+          ? searchUnderLoading(module)
+          : requestAllData(module, args.isYuyin === true))
+      }
     >
       <ProviderScope value={module}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
         <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
-          <div className={styles.topBar}>
+          {/* a hall's all-cars tab shows the results without the search bar */}
+          <div className={styles.topBar} style={args.embedded === true ? { display: 'none' } : undefined}>
             <button
               type="button"
               aria-label="返回"

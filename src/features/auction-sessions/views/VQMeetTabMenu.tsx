@@ -78,20 +78,26 @@ export function VQMeetTabMenu({
 export function VQMeetListView({
   tab,
   onRefresh,
+  renderEntry,
 }: {
   tab: VQMeetTabMenuModel;
   onRefresh: () => Promise<void>;
+  /** Draws entries of kinds this list does not know (a hall's own cells). */
+  renderEntry?: (entry: unknown, index: number) => ReactNode | undefined;
 }) {
   return (
     <KXBaseList isHaveData={tab.entries.length > 0} onRefresh={onRefresh} testId="sessions.hall.list">
       {tab.entries.map((entry, i) => {
-        let item: ReactNode = <div />;
+        const own = renderEntry?.(entry, i);
+        let item: ReactNode = own ?? <div />;
         let key: string = String(i);
-        if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
-        else if (entry instanceof VQScrentMeetModel) {
-          item = <VQMeetListSecretCell model={entry} />;
-          key = entry.itemKey;
-        } else if (entry instanceof VQMeetListTarsoModel) item = <VQMeetListTarsoCell model={entry} />;
+        if (own === undefined) {
+          if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
+          else if (entry instanceof VQScrentMeetModel) {
+            item = <VQMeetListSecretCell model={entry} />;
+            key = entry.itemKey;
+          } else if (entry instanceof VQMeetListTarsoModel) item = <VQMeetListTarsoCell model={entry} />;
+        }
         return (
           <div
             key={key}

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -13,7 +14,6 @@ import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeArea } from '#sandbox/features/home';
 import { DetailV5Model } from '../models/DetailV5Model';
-import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
 import {
   SHOWROOM_DETAIL_PATH,
   SHOWROOM_HOME_PATH,

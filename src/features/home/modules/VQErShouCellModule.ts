@@ -2,6 +2,8 @@
  * The used-car block's data and taps: the partner's car-source counts, the own platform's used-car
  * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
  */
+
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -16,7 +18,6 @@ import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { ErShouPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
-import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,

@@ -111,6 +111,7 @@ export class VQNewHomeModule extends BaseModule {
   start(): void {
     if (this.started) return;
     this.started = true;
+    homeHooks.warmServiceFees();
     if (User.isLogin()) this.loginInRequest();
     this.showPrivacyIfNeeded();
   }

@@ -7,7 +7,10 @@ export const homeHooks: {
   saveBankDeviceParams: () => Promise<void>;
   /** The saved searches of the "我的订阅" tab have been shown (subscriptions). */
   showMySubscriptions: () => void;
+  /** Loads the showroom's fee bands into their cache (the showroom installs it). */
+  warmServiceFees: () => void;
 } = {
   saveBankDeviceParams: async () => {},
   showMySubscriptions: () => {},
+  warmServiceFees: () => {},
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { VQErShouCellModule } from '../modules/VQErShouCellModule';
 import { VQErShouCell } from './VQErShouCell';
 

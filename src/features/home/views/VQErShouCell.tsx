@@ -1,9 +1,9 @@
 /** The used-car block: four tiles with the own and partner counts, and the showroom panel. */
 import { useEffect } from 'react';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQTabHomeCellModel } from '../models/VQTabHomeCellModel';
 import { VQErShouCellModule } from '../modules/VQErShouCellModule';
 import styles from './home.module.css';
 import { HomeTile } from './VQShiGuCell';

@@ -287,16 +287,9 @@ export const VQWaitPayTargetManage = {
     return { reply, model };
   },
 
-  /** A Norvik order waiting for payment. */
+  /** A Norvik order waiting for payment: its payment page (which announces a payment itself). */
   async payNorvikOrder(row: VQWaitPayNorvikCellModel): Promise<PayResult> {
-    const amount = row.payAmount ?? '';
-    const outcome = await payByBalance({
-      kind: VQPayType.norvikPay,
-      form: { norVikOrderId: String(row.orderId ?? ''), payType: WonPayType.partnerOrder, payMoney: amount },
-      amount,
-      title: '待付',
-    });
-    if (outcome.status === 'paid') vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-    return { paid: outcome.status === 'paid', outcome };
+    const paid = await pushForResult('norvik/VQNorvikPayDetailPagePath', { orderId: row.orderId ?? null });
+    return { paid };
   },
 };

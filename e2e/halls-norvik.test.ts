@@ -1,0 +1,155 @@
+/**
+ * A dealer opens the 二手车 tab and sees the platform's and the partner's sessions in one row of day
+ * tabs, opens the Norvik cooperation sessions from the promotion cell, enters a car's bidding room,
+ * bids one step and sees the price that comes back over the relay socket.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallsArea } from '../sandbox/features/halls-norvik';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type CurrentUser = typeof import('#/core/user/currentUser');
+type TzUser = typeof import('#/core/user/VQTzUser');
+type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
+type HomeFeature = typeof import('#/features/home');
+type Bus = typeof import('#/core/events/VQEventBus');
+type Events = typeof import('#/core/events/EventType');
+
+describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    const partner = sandbox.state.dealer('10001')?.partner;
+    await page.evaluate(async (p) => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
+      const { VQNorvikSocketUtil } = await window.appImport<NorvikSocket>(
+        '/src/core/socket/VQNorvikSocketUtil.ts',
+      );
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p?.tarsoGoUserID;
+      tz.sessionID = p?.sessionID;
+      tz.sessionKey = p?.sessionKey;
+      const user = getCurrentUser();
+      if (user) {
+        user.tzUser = tz;
+        // company qualification granted and membership paid: the gate lets the dealer into the room
+        user.ziZhiZhuangTai = 50;
+        user.maiJiaZhuangTai = 1;
+      }
+      VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+    }, partner);
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('loads the hall only when its tab is first shown', async () => {
+    await expect(page.getByTestId('halls.ershou').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.2').click();
+    await page.getByTestId('halls.ershou').waitFor({ state: 'visible' });
+  });
+
+  it("shows the merged day tabs: today's partner sessions with the promotion, tomorrow's platform sessions", async () => {
+    const list = page.getByTestId('halls.ershou.list');
+    await list.getByTestId('halls.tarso.7001').waitFor({ state: 'visible' });
+    await expect(list.getByTestId('halls.tarso.7002').isVisible()).resolves.toBe(true);
+    await expect(list.getByTestId('halls.norvik.entry').isVisible()).resolves.toBe(true);
+    const titles = await list.locator('[data-testid^="sessions.hall.tab."]').allTextContents();
+    expect(titles).toHaveLength(2);
+    expect(titles[1]).toMatch(/^明日场\(周.\)3场$/);
+    await list.getByTestId('sessions.hall.tab.1').click();
+    await list.locator('[data-testid^="sessions.meet."]').first().waitFor({ state: 'visible' });
+    await list.getByTestId('halls.tarso.7003').waitFor({ state: 'visible' });
+    await list.getByTestId('sessions.hall.tab.0').click();
+    await list.getByTestId('halls.norvik.entry').waitFor({ state: 'visible' });
+
+    // 全部车源: the second-hand search results inside the hall, without the search bar
+    const hall = page.getByTestId('halls.ershou');
+    await hall.getByTestId('halls.title.1').click();
+    await hall
+      .getByTestId('search.list')
+      .locator('[data-testid^="search.car."]')
+      .first()
+      .waitFor({ state: 'visible' });
+    await expect(hall.getByTestId('search.result.back').isVisible()).resolves.toBe(false);
+    await hall.getByTestId('halls.title.0').click();
+    await hall.getByTestId('halls.norvik.entry').waitFor({ state: 'visible' });
+  });
+
+  it("opens the 事故车 tab on 顺序拍 with the partner's accident-car session, and switches kinds", async () => {
+    await expect(page.getByTestId('halls.shigu').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.1').click();
+    const hall = page.getByTestId('halls.shigu');
+    await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor({ state: 'visible' });
+    await expect(hall.getByTestId(`halls.shigu.kind.${3}`).getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await hall.getByTestId('sessions.hall.tab.1').click();
+    await hall.getByTestId('halls.tarso.7101').waitFor({ state: 'visible' });
+    await hall.getByTestId('halls.shigu.kind.2').waitFor({ state: 'visible' });
+    await hall.getByTestId('halls.shigu.kind.1').click();
+    await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor({ state: 'visible' });
+    await expect(hall.getByTestId('halls.tarso.7101').count()).resolves.toBe(0);
+    await page.getByTestId('app.tabs.item.2').click();
+    await page.getByTestId('halls.ershou.list').waitFor({ state: 'visible' });
+  });
+
+  it('opens 事故车 on 全部车源 with the light-damage option when a home tile hands them over', async () => {
+    await page.evaluate(async () => {
+      const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
+        '/src/features/home/index.ts',
+      );
+      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+      shiguHallHandOver.setPendingTitle(VQSAHNavTitleType.quanbucheyuan);
+      shiguHallHandOver.setLightDamage();
+      vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+    });
+    const hall = page.getByTestId('halls.shigu');
+    await expect
+      .poll(() => hall.getByTestId('halls.shigu.kind.4').getAttribute('aria-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => hall.getByTestId('search.chip').allTextContents())
+      .toEqual([expect.stringContaining('轻损车')]);
+    await page.getByTestId('app.tabs.item.2').click();
+    await page.getByTestId('halls.ershou.list').waitFor({ state: 'visible' });
+  });
+
+  it('opens the Norvik room from the cooperation sessions and sees its own step bid come back over the relay', async () => {
+    await page.getByTestId('halls.norvik.entry').click();
+    await page.getByText('知道了').click();
+    const meet = page.getByTestId('norvik.meet');
+    // matchmaking cars exist, so that group is selected first; switch to the running session
+    await meet.getByTestId('norvik.car.9101').waitFor({ state: 'visible' });
+    await meet.getByTestId('norvik.venue.501').click();
+    await meet.getByTestId('norvik.car.9001').click();
+
+    const room = page.getByTestId('norvik.room');
+    await room.waitFor({ state: 'visible' });
+    await expect(room.getByTestId('norvik.room.price').textContent()).resolves.toBe('9.8万');
+    await expect(room.getByTestId('norvik.room.badge').textContent()).resolves.toBe('您未出价');
+    await room.getByTestId('norvik.room.bid').click();
+    await expect(page.getByTestId('norvik.sheet.confirm').textContent()).resolves.toBe('确认出价 ¥98,200');
+    await page.getByTestId('norvik.sheet.confirm').click();
+
+    await expect
+      .poll(() => room.getByTestId('norvik.room.price').textContent(), { timeout: 5000 })
+      .toBe('9.82万');
+    await expect.poll(() => room.getByTestId('norvik.room.badge').textContent()).toBe('您是最高价');
+    expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+});

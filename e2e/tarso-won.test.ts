@@ -1,0 +1,121 @@
+/**
+ * A dealer confirms a deal won on the partner platform through the partner's web page, pays the
+ * combined bill (car part from the balance, the fees with a rate coupon by WeChat) and sees the
+ * pick-up code.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { tarsoWonArea } from '../sandbox/features/tarso-won';
+import { wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Users = typeof import('#/core/user/User');
+
+async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const partner = sandbox.state.dealer(userID)?.partner;
+  await page.evaluate(
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
+    },
+    {
+      p: partner
+        ? {
+            tarsoGoUserID: partner.tarsoGoUserID,
+            sessionID: partner.sessionID,
+            sessionKey: partner.sessionKey,
+          }
+        : null,
+    },
+  );
+}
+
+async function openDetail(page: Page, auctionItemID: number): Promise<void> {
+  await page.evaluate(async (id) => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    void NavigateUtils.push('tarso/paihou/VQTzPaihouCarDetailPagePath', { params: { auctionItemID: id } });
+  }, auctionItemID);
+}
+
+describe.skipIf(skipE2E)('a won partner car in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('confirms the deal, pays the combined bill and shows the pick-up code', async () => {
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await openDetail(page, 9105);
+    const bar = page.getByTestId('tarsoWon.detail.bar.buttons');
+    await bar.getByRole('button', { name: '成交确认' }).tap();
+
+    // the partner's page asks for the confirmation through its app link
+    const partner = page.frameLocator('[data-testid="tarsoWon.sure.frame"]');
+    await partner.getByTestId('page.confirm').click();
+    await page.getByTestId('tarsoWon.pay').waitFor();
+    await expect.poll(() => page.getByTestId('tarsoWon.pay.total').textContent()).toBe('¥34,500.00');
+
+    // a rate coupon of 8 on fees of 1,000 takes off 800
+    await page.getByTestId('tarsoWon.pay.otherBill.row').filter({ hasText: '优惠券' }).tap();
+    await page.getByTestId('tarsoWon.coupons.cell').first().waitFor();
+    await page.getByTestId('tarsoWon.coupons.tick').first().check();
+    await page.getByTestId('tarsoWon.coupons.confirm').tap();
+    await expect.poll(() => page.getByTestId('tarsoWon.pay.total').textContent()).toBe('¥33,700.00');
+
+    await page.getByTestId('tarsoWon.pay.submit').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    // the payment and the confirmation page close; the deal waits for its pick-up
+    await page.getByTestId('tarsoWon.pay').waitFor({ state: 'detached' });
+    await page.getByTestId('tarsoWon.sure').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 3_050_000);
+    const submit = tarsoWonArea(sandbox.state).submits.at(-1);
+    expect(submit?.accepted).toBe(true);
+    expect(submit?.param).toMatchObject({
+      payType: 1,
+      carChargePayType: 2,
+      paymentType: 3,
+      cardTicketNo: 'CT-8',
+    });
+    expect(wonCarsArea(sandbox.state).deals.find((d) => d.auctionItemID === 9105)?.flags.isBtnTcCode).toBe(1);
+
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await openDetail(page, 9105);
+    await expect.poll(() => page.getByTestId('tarsoWon.detail.hint').textContent()).toBe('请凭提车码提车');
+    await page.getByTestId('tarsoWon.detail.bar.buttons').getByRole('button', { name: '提车码' }).tap();
+    await expect.poll(() => page.getByTestId('tarsoWon.tichema.code').textContent()).toBe('TC91058');
+    await page.getByTestId('tarsoWon.tichema.qr').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,364 @@
+/**
+ * Showroom: the consignment cars of "GetHelpSellCarList" filtered and sorted by the "query" JSON
+ * (its "vehicleStaging" is JSON text again), paged; follows per dealer; merchants with their shop
+ * figures and the hot (by cars sold) and certified rankings. A list request without "query" (the
+ * home's used-car block) and unknown shop ids and follow ids go on to their own servers.
+ */
+import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
+import { MERCHANTS, type ShowroomCar, showroomCars } from './fixtures';
+
+export interface ShowroomArea {
+  cars: ShowroomCar[];
+  /** Per user: followed vehicle ids. */
+  follows: Map<string, Set<string>>;
+  /** Per user: car ids the user has chatted about. */
+  chatted: Map<string, Set<string>>;
+  /** Every list query received, decoded (tests). */
+  queries: Record<string, unknown>[];
+  /** Every list request's form, as received (tests). */
+  listForms: Record<string, string>[];
+  shopRequests: Record<string, string>[];
+  feeRequests: number;
+  /** Refuse the fee bands. */
+  feesFail: boolean;
+}
+
+export function showroomArea(state: SandboxState): ShowroomArea {
+  return state.area('showroom', () => ({
+    cars: showroomCars(),
+    follows: new Map(),
+    chatted: new Map(),
+    queries: [],
+    listForms: [],
+    shopRequests: [],
+    feeRequests: 0,
+    feesFail: false,
+  }));
+}
+
+const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
+
+function setOf(map: Map<string, Set<string>>, user: string): Set<string> {
+  let set = map.get(user);
+  if (!set) {
+    set = new Set();
+    map.set(user, set);
+  }
+  return set;
+}
+
+function picture(req: SandboxRequest, name: string): string {
+  return `${req.origin}/sandbox/home/${name}.svg`;
+}
+
+/** The query's texts; undefined when it is not a JSON object of texts. */
+function readQuery(text: string): Record<string, string> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(parsed)) {
+    if (typeof v !== 'string') return undefined;
+    out[k] = v;
+  }
+  return out;
+}
+
+interface Place {
+  shengID: string;
+  cityID: string;
+}
+
+/** The nested city list; undefined when unreadable. An entry without a city id stands for its province or the country. */
+function readStaging(text: string): Place[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text === '' ? '[]' : text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const places: Place[] = [];
+  for (const entry of parsed) {
+    if (typeof entry !== 'object' || entry === null) return undefined;
+    const e = entry as Record<string, unknown>;
+    const sheng = typeof e.sheng === 'object' && e.sheng !== null ? (e.sheng as Record<string, unknown>) : {};
+    const city = typeof e.city === 'object' && e.city !== null ? (e.city as Record<string, unknown>) : {};
+    places.push({
+      shengID: typeof sheng.shengID === 'string' ? sheng.shengID : '',
+      cityID: typeof city.cityID === 'string' ? city.cityID : '',
+    });
+  }
+  return places;
+}
+
+const num = (text: string | undefined): number | undefined => {
+  if (text === undefined || text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+function within(value: number, low: number | undefined, high: number | undefined): boolean {
+  return (low === undefined || value >= low) && (high === undefined || value <= high);
+}
+
+export function carAge(state: SandboxState, car: ShowroomCar): number {
+  return new Date(state.clock.now()).getUTCFullYear() - car.year;
+}
+
+/** The cars a query, scope and sale kind select, in the order asked. */
+export function selectCars(
+  req: SandboxRequest,
+  query: Record<string, string>,
+  places: Place[],
+  scope: string,
+  saleKind: string,
+): ShowroomCar[] {
+  const area = showroomArea(req.state);
+  const user = userOf(req);
+  const follows = area.follows.get(user);
+  const chatted = area.chatted.get(user);
+  const search = (query.search ?? '').trim();
+  const plates = (query.chePaiLocation ?? '').split(',').filter((p) => p !== '');
+  const price = [num(query.lowestPrice), num(query.highestPrice)] as const;
+  const age = [num(query.lowestVehicleOid), num(query.highestVehicleOid)] as const;
+  const litres = [num(query.lowestPaiLiang), num(query.highestPaiLiang)] as const;
+  const cars = area.cars.filter((car) => {
+    if (saleKind === '1' && car.XiaoShouType !== 1) return false;
+    if (scope === 'yuShou' && car.XiaoShouType !== 1) return false;
+    if (scope === 'guanZhu' && !follows?.has(car.VehicleID)) return false;
+    if (scope === 'yiJia' && !chatted?.has(car.CarID)) return false;
+    if (search !== '' && !car.CarName.includes(search) && !car.CheLiangPinPai.includes(search)) return false;
+    if ((query.vehicleBrand ?? '') !== '' && car.CheLiangPinPai !== query.vehicleBrand) return false;
+    if ((query.vehicleChangShang ?? '') !== '' && car.changShang !== query.vehicleChangShang) return false;
+    if ((query.vehicleType ?? '') !== '' && car.XuanZeZiXiLie !== query.vehicleType) return false;
+    if (plates.length > 0 && !plates.includes(car.plateID)) return false;
+    const wholeCountry = places.some((p) => p.shengID === '' && p.cityID === '');
+    if (places.length > 0 && !wholeCountry) {
+      const placed = places.some((p) =>
+        p.cityID === '' ? p.shengID === car.shengID : p.cityID === car.cityID,
+      );
+      if (!placed) return false;
+    }
+    if (!within(car.GongShiJia, price[0], price[1])) return false;
+    if (!within(carAge(req.state, car), age[0], age[1])) return false;
+    if (!within(Number(car.PaiLiang), litres[0], litres[1])) return false;
+    if ((query.ranLiaoType ?? '') !== '' && car.ranLiao !== query.ranLiaoType) return false;
+    if ((query.xiuFuType ?? '') !== '' && car.xiuFu !== query.xiuFuType) return false;
+    if ((query.bianSuXiangType ?? '') !== '' && car.bianSuXiang !== query.bianSuXiangType) return false;
+    if (query.xiaoshouType === '0' && car.XiaoShouType !== 0) return false;
+    const tag = query.cheLiangBiaoQian ?? '';
+    if (tag === 'xinNengYuan' && !car.isXinNengYuan) return false;
+    if (tag !== '' && tag !== 'xinNengYuan' && !car.tag.includes(tag)) return false;
+    return true;
+  });
+  const sorts: Record<string, (a: ShowroomCar, b: ShowroomCar) => number> = {
+    cheLingZuiDuan: (a, b) => b.year - a.year,
+    lowValue: (a, b) => a.GongShiJia - b.GongShiJia,
+    highValue: (a, b) => b.GongShiJia - a.GongShiJia,
+    zuiXinFaBu: (a, b) => b.published - a.published,
+  };
+  const sort = sorts[query.paiXu ?? ''];
+  return sort ? [...cars].sort(sort) : cars;
+}
+
+function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {
+  return {
+    CarName: car.CarName,
+    CheLiangPinPai: car.CheLiangPinPai,
+    XuanZeZiXiLie: car.XuanZeZiXiLie,
+    PaiLiang: car.PaiLiang,
+    CarID: car.CarID,
+    VehicleID: car.VehicleID,
+    ImageURL: picture(req, car.picture),
+    CheLiangBianHao: car.CarID.replace('HSC-', 'BH'),
+    ChePaiHao: car.ChePaiHao,
+    CheLiangZanCunDi: car.CheLiangZanCunDi,
+    ChuChangRiQi: `${car.year - 1}-10-01`,
+    GongShiJia: car.GongShiJia,
+    DengJiRiQi: `${car.year}-03-15`,
+    IsYuDing: car.IsYuDing,
+    IsShouChu: car.IsShouChu,
+    Attention: followed,
+    WeiGuanCount: car.WeiGuanCount,
+    IsNewVehicle: false,
+    IsReMen: MERCHANTS.find((m) => m.id === car.merchant)?.hot === true,
+    IsVideo: car.IsVideo,
+    isXinNengYuan: car.isXinNengYuan,
+    XiaoShouType: car.XiaoShouType,
+    XiuFuLeiXing: car.XiuFuLeiXing,
+    tag: car.tag,
+  };
+}
+
+function merchantCard(req: SandboxRequest, id: string, certified: boolean) {
+  const m = MERCHANTS.find((x) => x.id === id);
+  if (!m) return undefined;
+  const cars = showroomArea(req.state).cars.filter((c) => c.merchant === id);
+  const onSale = cars.filter((c) => !c.IsShouChu);
+  const card: Record<string, unknown> = {
+    shangJiaID: m.id,
+    shangJiaName: m.name,
+    zaiShouCount: onSale.length,
+    yiShouCount: m.sold,
+    juZhuSheng: m.sheng,
+    shangJiaSuoZaiDi: m.place,
+    cheLiangList: onSale.slice(0, 4).map((c) => ({
+      VehicleID: c.VehicleID,
+      CarID: c.CarID,
+      ImageURL: picture(req, c.picture),
+      WeiGuanCount: c.WeiGuanCount,
+      IsVideo: c.IsVideo,
+      PinPaiXiLie: `${c.CheLiangPinPai} ${c.XuanZeZiXiLie}`,
+    })),
+  };
+  if (certified) card.YouXuanCount = onSale.filter((c) => c.tag.includes('varLoYouXuan')).length;
+  return card;
+}
+
+const required = { session: 'required' as const };
+
+export const FEE_BANDS = [
+  {
+    ID: 'FB1',
+    ShiYongQuJianKaiShi: 0,
+    ShiYongQuJianJieShu: 50000,
+    ShangJiaFuWuFei: 500,
+    ZongHeFuWuFei: 800,
+    DingJin: 1000,
+  },
+  {
+    ID: 'FB2',
+    ShiYongQuJianKaiShi: 50000,
+    ShiYongQuJianJieShu: 200000,
+    ShangJiaFuWuFei: 1000,
+    ZongHeFuWuFei: 1500,
+    DingJin: 2000,
+  },
+  {
+    ID: 'FB3',
+    ShiYongQuJianKaiShi: 200000,
+    ShiYongQuJianJieShu: 99999999,
+    ShangJiaFuWuFei: 2000,
+    ZongHeFuWuFei: 3000,
+    DingJin: 5000,
+  },
+];
+
+export const feature = defineFeature('showroom', ({ platform }) => {
+  wrapRoute(platform, 'HttpService/GetHelpSellCarList', (inner) => (req) => {
+    if (req.params.query === undefined) return inner(req);
+    const area = showroomArea(req.state);
+    const form: Record<string, string> = {};
+    for (const key of ['query', 'page_Index', 'page_Size', 'Type', 'XiaoShouType'])
+      form[key] = textParam(req.params, key);
+    area.listForms.push(form);
+    const query = readQuery(form.query ?? '');
+    if (!query) return fail('查询条件格式错误');
+    const places = readStaging(query.vehicleStaging ?? '[]');
+    if (!places) return fail('车辆所在地格式错误');
+    area.queries.push(query);
+    const scope = form.Type ?? '';
+    if (!['all', 'yuShou', 'yiJia', 'guanZhu'].includes(scope)) return fail('参数错误');
+    const cars = selectCars(req, query, places, scope, form.XiaoShouType ?? '');
+    const page = intParam(req.params, 'page_Index', 1);
+    const size = Math.min(intParam(req.params, 'page_Size', 20), 100);
+    const followed = area.follows.get(userOf(req));
+    const list = cars
+      .slice((page - 1) * size, page * size)
+      .map((c) => carRow(req, c, followed?.has(c.VehicleID) === true));
+    return ok({ list, cheLiangCount: cars.length });
+  });
+
+  wrapRoute(platform, 'HttpService/TakeAttention', (inner) => (req) => {
+    const id = textParam(req.params, 'id');
+    const area = showroomArea(req.state);
+    if (!area.cars.some((c) => c.VehicleID === id)) return inner(req);
+    const type = textParam(req.params, 'type');
+    const set = setOf(area.follows, userOf(req));
+    if (type === '1') set.add(id);
+    else if (type === '0') set.delete(id);
+    else return fail('参数错误');
+    return ok(undefined, type === '1' ? '关注成功' : '取消关注成功');
+  });
+
+  wrapRoute(platform, 'HttpService/GetHelpSellCarShangCheng', (inner) => (req) => {
+    const id = textParam(req.params, 'shangJiaId');
+    const m = MERCHANTS.find((x) => x.id === id);
+    if (!m) return inner(req);
+    const area = showroomArea(req.state);
+    const form: Record<string, string> = {};
+    for (const key of ['shangJiaId', 'XiaoShouType', 'page_Index', 'page_Size'])
+      form[key] = textParam(req.params, key);
+    area.shopRequests.push(form);
+    const kind = form.XiaoShouType;
+    if (kind !== '0' && kind !== '1') return fail('参数错误');
+    const cars = area.cars.filter((c) => c.merchant === id);
+    const onSale = cars.filter((c) => !c.IsShouChu);
+    const preSale = onSale.filter((c) => c.XiaoShouType === 1).length;
+    const followed = area.follows.get(userOf(req));
+    const page = intParam(req.params, 'page_Index', 1);
+    const size = Math.min(intParam(req.params, 'page_Size', 20), 100);
+    return ok({
+      ShangJiaID: m.id,
+      ZaiShou: onSale.length,
+      XianCheZaiShou: onSale.length - preSale,
+      YuShouZaiShou: preSale,
+      YuShouYiShou: m.soldPreSale,
+      XianCheYiShou: m.sold - m.soldPreSale,
+      YiShouCount: m.sold,
+      YuShouCount: cars.filter((c) => c.XiaoShouType === 1).length,
+      XianCheCount: cars.filter((c) => c.XiaoShouType === 0).length,
+      IsReMen: m.hot,
+      isRengZhengShangJia: m.certified,
+      ShangJiaNiCheng: m.name,
+      ShangJiaSuoZaiDi: m.place,
+      CheLiangList: onSale
+        .filter((c) => c.XiaoShouType === Number(kind))
+        .slice((page - 1) * size, page * size)
+        .map((c) => ({
+          CarID: c.CarID,
+          CarName: c.CarName,
+          ImageURL: picture(req, c.picture),
+          CheLiangBianHao: c.CarID.replace('HSC-', 'BH'),
+          GongShiJia: c.GongShiJia,
+          IsYuDing: c.IsYuDing,
+          IsShouChu: c.IsShouChu,
+          Attention: followed?.has(c.VehicleID) === true,
+          ZanCunDi: c.CheLiangZanCunDi,
+          WeiGuanCount: c.WeiGuanCount,
+          VehicleID: c.VehicleID,
+          IsVideo: c.IsVideo,
+          tag: c.tag,
+        })),
+    });
+  });
+
+  const rankings = (certified: boolean) => (req: SandboxRequest) => {
+    const ranked = certified
+      ? MERCHANTS.filter((m) => m.certified)
+      : [...MERCHANTS].sort((a, b) => b.sold - a.sold);
+    const page = intParam(req.params, 'page_Index', 1);
+    const size = Math.min(intParam(req.params, 'page_Size', 20), 100);
+    const shangJiaList = ranked.slice((page - 1) * size, page * size).flatMap((m) => {
+      const card = merchantCard(req, m.id, certified);
+      return card ? [card] : [];
+    });
+    return ok({ shangJiaList });
+  };
+  // fee bands of a deal's price (yuan): lower bound exclusive, upper inclusive
+  platform.route('HttpService/GetHelpCarFuWuFeiAndDingJin', (req) => {
+    const area = showroomArea(req.state);
+    area.feeRequests += 1;
+    return area.feesFail ? fail('服务器异常，请稍后') : ok({ list: FEE_BANDS });
+  });
+  platform.route('HttpService/GetShangJiaList', rankings(false), required);
+  platform.route('HttpService/GetRenZhengShangJiaList', rankings(true), required);
+});

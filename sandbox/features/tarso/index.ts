@@ -1,0 +1,661 @@
+/**
+ * The partner's bidding room: car details and the session's next car, open and sealed bids (with the
+ * "persist" warning code -200 for a bid far above the price), proxy prices that bid for their dealer
+ * by the car's step, end-time extensions of late open-phase bids, fee computation from the
+ * partner's commission and service-fee rules, and the platform's bid check and identity step.
+ * Prices and phases follow the sandbox clock; bids reach the subscribed clients of the Tarso hub.
+ * Tests drive rivals with `rivalBid` and read the area with `tarsoArea`.
+ */
+import dayjs from 'dayjs';
+import { defineFeature, type SandboxApi, type SandboxRequest } from '../../registry';
+import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
+import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
+import type { SandboxState } from '../../state';
+
+const MINUTE = 60_000;
+/** An open-phase bid with less than this left moves the end to now + this. */
+export const EXTEND_WINDOW_MS = MINUTE;
+/** A bid more than this many steps above the price asks the dealer to persist. */
+export const PERSIST_STEPS = 20;
+export const PERSIST_WARNING = '您的出价远高于当前价，确定继续出价吗？';
+export const PRICE_RULE_TEXT = '出价金额必须大于当前价且必须为整百金额';
+export const RIVAL_DEALER = 90777;
+export const SESSION_ID = 8801;
+const SEALED_CHANCES = 3;
+
+/** Ids of the fixture cars (fixed, so per-car pages can be routed at registration). */
+export const CAR_IDS = [71001, 71002, 71003] as const;
+
+export interface TarsoCar {
+  auctionItemID: number;
+  auctionSessionID: number;
+  carName: string;
+  auctionType: number;
+  apStartTime?: number;
+  apEndTime?: number;
+  mpStartTime?: number;
+  mpEndTime?: number;
+  minPrice: number;
+  maxPrice: number;
+  reservePrice: number;
+  fareIncreaseAmount: number;
+  fareIncreaseAmountList: number[];
+  leader?: number;
+  /** Best sealed bid per dealer. */
+  sealed: Map<number, number>;
+  chances: Map<number, number>;
+  /** Proxy limit per dealer. */
+  proxies: Map<number, number>;
+  /** Last own bid per dealer. */
+  bids: Map<number, number>;
+  /** Every open-phase bid, oldest first. */
+  log: Array<{ dealer: number; price: number; at: number }>;
+  bidCount: number;
+}
+
+export interface TarsoArea {
+  cars: TarsoCar[];
+  /** Partner step still missing per dealer (0 none, 1 identity, 2 real name, 3 deposit). */
+  dadVqStatus: Map<number, number>;
+  /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
+  disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
+  /** Followed cars and start reminders per dealer. */
+  follows: Map<number, Set<number>>;
+  reminders: Map<number, Set<number>>;
+  /** Rule document versions each dealer has confirmed. */
+  rulesRead: Map<number, Set<string>>;
+  /** Platform bid-check refusals per platform user id. */
+  checkRefusals: Map<string, { messageJumpType: number; message: string }>;
+  /** Bodies of the bid, proxy and fee requests, in arrival order. */
+  requests: Array<{ path: string; param: Record<string, unknown> }>;
+}
+
+function buildCars(now: number): TarsoCar[] {
+  const base = {
+    auctionSessionID: SESSION_ID,
+    maxPrice: 0,
+    fareIncreaseAmountList: [200, 500, 1000],
+    sealed: new Map(),
+    chances: new Map(),
+    proxies: new Map(),
+    bids: new Map(),
+    log: [],
+    bidCount: 0,
+  };
+  return [
+    {
+      ...base,
+      auctionItemID: 71001,
+      carName: '宝马3系 2019款 320Li 时尚型',
+      auctionType: 4,
+      mpStartTime: now - 10 * MINUTE,
+      mpEndTime: now + 20 * MINUTE,
+      minPrice: 50_000,
+      reservePrice: 60_000,
+      fareIncreaseAmount: 500,
+    },
+    {
+      ...base,
+      auctionItemID: 71002,
+      carName: '奥迪A4L 2020款 40 TFSI',
+      auctionType: 3,
+      apStartTime: now - 5 * MINUTE,
+      apEndTime: now + 25 * MINUTE,
+      mpStartTime: now + 25 * MINUTE,
+      mpEndTime: now + 45 * MINUTE,
+      minPrice: 30_000,
+      reservePrice: 40_000,
+      fareIncreaseAmount: 300,
+    },
+    {
+      ...base,
+      auctionItemID: 71003,
+      carName: '丰田凯美瑞 2018款 2.0G',
+      auctionType: 4,
+      mpStartTime: now - 10 * MINUTE,
+      mpEndTime: now + 60 * MINUTE,
+      minPrice: 80_000,
+      reservePrice: 90_000,
+      fareIncreaseAmount: 1000,
+    },
+  ];
+}
+
+export function tarsoArea(state: SandboxState): TarsoArea {
+  return state.area('tarso', () => ({
+    cars: buildCars(state.clock.now()),
+    dadVqStatus: new Map(),
+    disabled: new Map(),
+    rulesRead: new Map(),
+    follows: new Map(),
+    reminders: new Map(),
+    checkRefusals: new Map(),
+    requests: [],
+  }));
+}
+
+// --- the partner's rules ---------------------------------------------------------------------
+
+/** Commission ladder: up to 50,000 → 800; up to 100,000 → 1,200; above → 1.5 %. */
+export function commissionOf(price: number): number {
+  if (price <= 0) return 0;
+  if (price <= 50_000) return 800;
+  if (price <= 100_000) return 1_200;
+  return Math.round(price * 0.015);
+}
+export const SERVICE_FEE = 300;
+export const RULE_DOCUMENTS = [
+  { versionNo: 'JJ-2031-01', name: '竞价规则', agreementType: 1 },
+  { versionNo: 'FW-2031-01', name: '服务协议', agreementType: 2 },
+];
+const COMMISSION_LINES = ['5万元(含)以下：800元', '5万-10万元(含)：1200元', '10万元以上：成交价的1.5%'];
+
+// --- phases on the clock ---------------------------------------------------------------------
+
+export type Phase = 'before' | 'sealed' | 'between' | 'open' | 'over';
+
+export function phaseOf(car: TarsoCar, now: number): Phase {
+  const inRange = (a?: number, b?: number) => a !== undefined && b !== undefined && now >= a && now < b;
+  if (inRange(car.apStartTime, car.apEndTime)) return 'sealed';
+  if (inRange(car.mpStartTime, car.mpEndTime)) return 'open';
+  const last = car.mpEndTime ?? car.apEndTime ?? 0;
+  if (now >= last) return 'over';
+  if (car.apEndTime !== undefined && now >= car.apEndTime) return 'between';
+  return 'before';
+}
+
+const current = (car: TarsoCar) => Math.max(car.maxPrice, car.minPrice);
+const text = (ms?: number) => (ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+
+/** The winner of an ended car: the open-phase leader, else the best sealed bid. */
+function winnerOf(car: TarsoCar): { dealer?: number; price: number } {
+  if (car.leader !== undefined) return { dealer: car.leader, price: car.maxPrice };
+  let best: { dealer?: number; price: number } = { price: 0 };
+  for (const [dealer, price] of car.sealed) if (price > best.price) best = { dealer, price };
+  return best;
+}
+
+function reserveLamp(car: TarsoCar, price: number): number {
+  if (price >= car.reservePrice) return 3;
+  if (price + car.fareIncreaseAmount >= car.reservePrice) return 4;
+  if (price >= car.reservePrice * 0.9) return 2;
+  return 1;
+}
+
+// --- the hub ---------------------------------------------------------------------------------
+
+type Hub = SandboxSockets | undefined;
+const pending: Array<{ api: SandboxApi; holder: { sockets?: SandboxSockets } }> = [];
+
+socketAttachHooks.add((sockets, state) => {
+  const i = pending.findIndex((p) => p.api.state === state());
+  if (i < 0) return;
+  const [entry] = pending.splice(i, 1);
+  if (entry) entry.holder.sockets = sockets;
+});
+
+function push(sockets: Hub, car: TarsoCar, data: Record<string, unknown>): void {
+  if (!sockets) return;
+  sockets.sendTarsoTime();
+  sockets.pushTarsoCar(car.auctionItemID, { MessageType: 3, Data: data });
+}
+
+function bidFrame(car: TarsoCar, dealer: number, price: number, open: boolean, extended: boolean) {
+  return {
+    Aid: car.auctionItemID,
+    Bp: price,
+    Did: dealer,
+    Ca: commissionOf(price),
+    Sa: SERVICE_FEE,
+    Ist: extended ? 1 : 0,
+    Ad: 0,
+    Ac: car.chances.get(dealer) ?? SEALED_CHANCES,
+    Mt: extended ? text(car.mpEndTime) : '',
+    Bpt: open ? 1 : 2,
+    Wl: 0,
+    Wl2: reserveLamp(car, price),
+    Rl: 1,
+    Dn: String(dealer),
+  };
+}
+
+/** Takes an open-phase bid (already checked), extends a late one, pushes it, then runs the proxies. */
+function acceptOpenBid(state: SandboxState, hub: Hub, car: TarsoCar, dealer: number, price: number): void {
+  const now = state.clock.now();
+  car.maxPrice = price;
+  car.leader = dealer;
+  car.bids.set(dealer, price);
+  car.bidCount += 1;
+  car.log.push({ dealer, price, at: now });
+  let extended = false;
+  if (car.mpEndTime !== undefined && car.mpEndTime - now < EXTEND_WINDOW_MS) {
+    car.mpEndTime = now + EXTEND_WINDOW_MS;
+    extended = true;
+  }
+  push(hub, car, bidFrame(car, dealer, price, true, extended));
+  runProxies(state, hub, car);
+}
+
+/** The first outbid proxy whose limit allows one more step bids for its dealer (and so on). */
+function runProxies(state: SandboxState, hub: Hub, car: TarsoCar): void {
+  const next = current(car) + car.fareIncreaseAmount;
+  const bidder = [...car.proxies].find(([dealer, limit]) => dealer !== car.leader && limit >= next);
+  if (bidder) acceptOpenBid(state, hub, car, bidder[0], next);
+}
+
+/** A rival dealer bids `amount` (default: the price plus one step) in the open phase; answers the price. */
+export function rivalBid(
+  sandbox: { state: SandboxState; sockets: SandboxSockets },
+  auctionItemID: number,
+  amount?: number,
+  dealer = RIVAL_DEALER,
+): number {
+  const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === auctionItemID);
+  if (!car) throw new Error(`no partner car ${auctionItemID}`);
+  if (phaseOf(car, sandbox.state.clock.now()) !== 'open') throw new Error('the car is not in its open phase');
+  acceptOpenBid(sandbox.state, sandbox.sockets, car, dealer, amount ?? current(car) + car.fareIncreaseAmount);
+  return car.maxPrice;
+}
+
+/** A rival sets a proxy limit, which bids at once when it can. */
+export function rivalProxy(
+  sandbox: { state: SandboxState; sockets: SandboxSockets },
+  auctionItemID: number,
+  limit: number,
+): void {
+  const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === auctionItemID);
+  if (!car) throw new Error(`no partner car ${auctionItemID}`);
+  car.proxies.set(RIVAL_DEALER, limit);
+  runProxies(sandbox.state, sandbox.sockets, car);
+}
+
+// --- replies ---------------------------------------------------------------------------------
+
+function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<string, unknown> {
+  const now = req.state.clock.now();
+  const phase = phaseOf(car, now);
+  const winner = phase === 'over' ? winnerOf(car) : undefined;
+  const status = winner === undefined ? 0 : winner.dealer !== undefined ? 1 : 2;
+  const kind = { before: car.auctionType === 3 ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
+  const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
+  const base = req.origin;
+  const proxy = car.proxies.get(dealer);
+  const disabled = tarsoArea(req.state).disabled.get(dealer);
+  return {
+    auctionItemID: car.auctionItemID,
+    primaryImgPathPC: `${base}/tarso/img/${car.auctionItemID}/main.jpg`,
+    auctionType: car.auctionType,
+    auctionTypeName: car.auctionType === 3 ? '暗拍+明拍' : car.auctionType === 2 ? '暗拍' : '明拍',
+    apStartTime: text(car.apStartTime),
+    apEndTime: text(car.apEndTime),
+    mpStartTime: text(car.mpStartTime),
+    mpEndTime: text(car.mpEndTime),
+    bfcFilter: 0,
+    plateProvinceName: '广东',
+    plateCityName: '广州',
+    sgLevel: 1,
+    hitsCount: 120 + car.bidCount,
+    aucitonTimeStatus: status === 0 ? kind : status === 2 ? 8 : winner?.dealer === dealer ? 7 : 6,
+    isCollect: myBid > 0 || setOf(tarsoArea(req.state).follows, dealer).has(car.auctionItemID) ? 1 : 0,
+    isSubscribe: setOf(tarsoArea(req.state).reminders, dealer).has(car.auctionItemID) ? 1 : 0,
+    minPrice: car.minPrice,
+    maxPrice: car.maxPrice,
+    curPrice: car.maxPrice,
+    myBidPrice: myBid,
+    myBidPriceRank: car.leader === dealer ? 1 : myBid > 0 ? 2 : 0,
+    myCommission: myBid > 0 ? commissionOf(myBid) : 0,
+    myPoundage: myBid > 0 ? SERVICE_FEE : 0,
+    myBuyPrice: myBid > 0 ? myBid + commissionOf(myBid) + SERVICE_FEE : 0,
+    fareIncreaseAmount: car.fareIncreaseAmount,
+    fareIncreaseAmountList: car.fareIncreaseAmountList,
+    newCarPrice: car.minPrice * 3,
+    apBidPriceSurplusCount: car.chances.get(dealer) ?? SEALED_CHANCES,
+    carName: car.carName,
+    auctionStatus: status,
+    curDealerID: winner?.dealer ?? car.leader ?? 0,
+    warningLamp2: reserveLamp(car, current(car)),
+    isAuthentication: 1,
+    auctionSessionID: car.auctionSessionID,
+    isBlack: 0,
+    isBtnRobotDisabled: proxy !== undefined ? 1 : 0,
+    robotAmount: proxy ?? 0,
+    isDisabledAuction: disabled ? 1 : 0,
+    disabledTz: disabled?.disabledTz ?? 0,
+    disabledMsg: disabled?.disabledMsg ?? '',
+    ct: 3,
+    no: `NO.${car.auctionItemID}`,
+    cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    dadVqStatus: tarsoArea(req.state).dadVqStatus.get(dealer) ?? 0,
+    videoId: car.auctionItemID === VIDEO_CAR ? VIDEO_ID : '',
+    isMustRead: RULE_DOCUMENTS.every((r) => tarsoArea(req.state).rulesRead.get(dealer)?.has(r.versionNo))
+      ? 0
+      : 1,
+    institutionID: 501,
+    auctionTypeTitle: '规则说明',
+    imgSum: 2,
+    sxImgSum: 0,
+    carImgJsonUrl: `${base}/tarso/img-json/${car.auctionItemID}`,
+    carInfoJsonUrl: `${base}/tarso/info-json/${car.auctionItemID}`,
+    activityRemark: '本场成交免收平台服务费',
+    checkType: 0,
+    wgCarLevel: 4,
+    nsCarLevel: 3,
+    zhCarLevelDescribe: '车况良好，无重大事故',
+    carSkeletonUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    isShowBz: 0,
+    tzTransfer: '可代办过户，费用另计',
+    chkAddress: '广州市白云区机场路88号',
+    chkContacts: '王经理',
+    chkContactsTel: '13800001111',
+    imageSiteUrl: `${base}/tarso-img/`,
+    imgList: [
+      { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
+      { imgUrl: `${car.auctionItemID}/2.jpg`, imgName: '正后' },
+    ],
+    tagList: [{ tagName: '原厂漆' }],
+  };
+}
+
+function setOf(map: Map<number, Set<number>>, dealer: number): Set<number> {
+  let set = map.get(dealer);
+  if (!set) {
+    set = new Set();
+    map.set(dealer, set);
+  }
+  return set;
+}
+
+function paramOf(req: SandboxRequest): Record<string, unknown> {
+  const p = req.params.param;
+  return typeof p === 'object' && p !== null && !Array.isArray(p) ? (p as Record<string, unknown>) : {};
+}
+
+/** The partner dealer of the request: the signed session's, and the body must name the same one. */
+function dealerOf(req: SandboxRequest, param: Record<string, unknown>): number | undefined {
+  const own = req.partner?.tarsoGoUserID;
+  if (own === undefined) return undefined;
+  if (param.dealerID !== undefined && param.dealerID !== '' && Number(param.dealerID) !== own)
+    return undefined;
+  return own;
+}
+
+const isWholeHundred = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 && v % 100 === 0;
+
+/** The car that has a video, and the video's id. */
+export const VIDEO_CAR = 71003;
+export const VIDEO_ID = 'vid-71003';
+
+export const feature = defineFeature('tarso', (api) => {
+  const { tarso, tarsoGoVideo, platform } = api;
+  const holder: { sockets?: SandboxSockets } = {};
+  pending.push({ api, holder });
+  const area = () => tarsoArea(api.state);
+  const carOf = (id: unknown) => area().cars.find((c) => c.auctionItemID === Number(id));
+  const log = (req: SandboxRequest, path: string) => {
+    area().requests.push({ path, param: paramOf(req) });
+  };
+
+  tarso.route('api/AuctionDealer/AIGetDetail', (req) => {
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    return tarsoOk(detailOf(req, car, dealer));
+  });
+
+  tarso.route('api/AuctionDealer/AIGetNextCarDetail', (req) => {
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const now = req.state.clock.now();
+    const next = area().cars.find(
+      (c) => c.auctionSessionID === Number(param.auctionSessionID) && phaseOf(c, now) !== 'over',
+    );
+    if (!next) return tarsoFail(-1, '本场次已无下一台车');
+    return tarsoOk(detailOf(req, next, dealer));
+  });
+
+  tarso.route('api/AuctionDealer/AuctionBidPrice', (req) => {
+    log(req, 'AuctionBidPrice');
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    const price = param.bidPrice;
+    const phase = phaseOf(car, req.state.clock.now());
+    if (phase === 'sealed') {
+      const left = car.chances.get(dealer) ?? SEALED_CHANCES;
+      if (left < 1) return tarsoFail(-1, '暗拍出价次数已用完');
+      if (!isWholeHundred(price) || price < car.minPrice)
+        return tarsoFail(-1, '出价金额必须大于起拍价且必须为整百金额');
+      car.chances.set(dealer, left - 1);
+      car.sealed.set(dealer, Math.max(price, car.sealed.get(dealer) ?? 0));
+      push(holder.sockets, car, bidFrame(car, dealer, price, false, false));
+      return tarsoOk(null, '出价成功');
+    }
+    if (phase !== 'open') return tarsoFail(-1, '当前不在竞价时间');
+    if (!isWholeHundred(price) || price <= current(car)) return tarsoFail(-1, PRICE_RULE_TEXT);
+    if (price - current(car) > PERSIST_STEPS * car.fareIncreaseAmount && param.isPersistInBid !== 1)
+      return tarsoFail(-200, PERSIST_WARNING);
+    acceptOpenBid(req.state, holder.sockets, car, dealer, price);
+    return tarsoOk(null, '出价成功');
+  });
+
+  tarso.route('api/AuctionDealer/AuctionRobotBidPrice', (req) => {
+    log(req, 'AuctionRobotBidPrice');
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    if (phaseOf(car, req.state.clock.now()) !== 'open') return tarsoFail(-1, '当前不在竞价时间');
+    const limit = param.bidMaxPrice;
+    const own = car.bids.get(dealer) ?? 0;
+    const floor = Math.max(current(car), own) + 2 * car.fareIncreaseAmount;
+    if (!isWholeHundred(limit) || limit < floor) return tarsoFail(-1, `代理价不能低于${floor}`);
+    if (limit - current(car) > PERSIST_STEPS * car.fareIncreaseAmount && param.isPersistInBid !== 1)
+      return tarsoFail(-200, PERSIST_WARNING);
+    car.proxies.set(dealer, limit);
+    runProxies(req.state, holder.sockets, car);
+    return tarsoOk(null, '设置成功');
+  });
+
+  tarso.route('api/AuctionDealer/AuctionRobotBidPriceDisabled', (req) => {
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    car.proxies.delete(dealer);
+    return tarsoOk(null, '已关闭');
+  });
+
+  tarso.route('api/AuctionDealer/AuctionComputeAct', (req) => {
+    log(req, 'AuctionComputeAct');
+    const param = paramOf(req);
+    if (dealerOf(req, param) === undefined) return tarsoFail(-1, '经销商信息错误');
+    if (!carOf(param.auctionItemID)) return tarsoFail(-1, '拍品不存在');
+    const price = Number(param.bidPrice);
+    if (!Number.isFinite(price) || price <= 0) return tarsoFail(-1, '出价金额错误');
+    const commission = commissionOf(price);
+    return tarsoOk({
+      myCommission: commission,
+      myPoundage: SERVICE_FEE,
+      myBuyPrice: price + commission + SERVICE_FEE,
+      isShowCoupon: 0,
+      computeActRemark: '合手价=出价+佣金+服务费',
+      scList: [
+        { key: '佣金', value: String(commission) },
+        { key: '平台服务费', value: String(SERVICE_FEE) },
+      ],
+    });
+  });
+
+  tarso.route('api/AuctionDealer/CommissionRuleV2', (req) => {
+    if (!carOf(paramOf(req).auctionItemID)) return tarsoFail(-1, '拍品不存在');
+    return tarsoOk({ commissionType: 3, message: '阶梯佣金', jtMessage: COMMISSION_LINES });
+  });
+
+  tarso.route('api/AuctionDealer/ServiceChargeRuleV2', (req) => {
+    if (!carOf(paramOf(req).auctionItemID)) return tarsoFail(-1, '拍品不存在');
+    return tarsoOk({
+      serviceChargeMsg: '服务费规则',
+      serviceChargeList: [
+        { name: '平台服务费', type: 1, message: `每台车${SERVICE_FEE}元` },
+        { name: '佣金', type: 3, jtMessage: COMMISSION_LINES },
+      ],
+    });
+  });
+
+  tarso.route('api/Agreement/ColligateAuctionExplain', (req) => {
+    const param = paramOf(req);
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    const dealer = req.partner?.tarsoGoUserID ?? 0;
+    const read = area().rulesRead.get(dealer) ?? new Set<string>();
+    return tarsoOk({
+      auctionItemID: car.auctionItemID,
+      contentList: RULE_DOCUMENTS.map((d) => ({
+        ...d,
+        isRead: read.has(d.versionNo) ? 1 : 0,
+        url: `${req.origin}/tarso/rules/${d.versionNo}`,
+      })),
+    });
+  });
+
+  tarso.route('api/Agreement/ColligateAuctionExplainRead', (req) => {
+    const list = paramOf(req).readList;
+    if (!Array.isArray(list)) return tarsoFail(-1, '缺少阅读记录');
+    const dealer = req.partner?.tarsoGoUserID ?? 0;
+    const read = area().rulesRead.get(dealer) ?? new Set<string>();
+    for (const e of list)
+      if (typeof e === 'object' && e !== null) read.add(String((e as { versionNo?: unknown }).versionNo));
+    area().rulesRead.set(dealer, read);
+    return tarsoOk(null, '已阅读');
+  });
+
+  // the car's picture file, by kind, as the partner's picture store keeps it
+  for (const id of CAR_IDS)
+    tarso.route(
+      `img-json/${id}`,
+      () => ({
+        CarImg: [
+          { Item1: '左前45度', Item2: `${id}/1.jpg` },
+          { Item1: '正后', Item2: `${id}/2.jpg` },
+        ],
+        CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
+        WGJianCeImg: [],
+      }),
+      { unchecked: true },
+    );
+
+  for (const id of CAR_IDS)
+    tarso.route(
+      `info-json/${id}`,
+      () => ({
+        JiChu: [
+          { Item1: '首次上牌', Item2: '2019-05' },
+          { Item1: '表显里程', Item2: '5.2万公里' },
+          { Item1: '排量', Item2: '2.0T' },
+        ],
+        ShouXu: [{ Item1: '登记证', Item2: '有' }],
+        GZPeiZhi: [],
+        XZPeiZhi: ['全景天窗', '倒车影像'],
+      }),
+      { unchecked: true },
+    );
+
+  for (const d of RULE_DOCUMENTS)
+    tarso.route(
+      `rules/${d.versionNo}`,
+      () =>
+        raw(
+          200,
+          `<!doctype html><meta charset="utf-8"><title>${d.name}</title><h3>${d.name}</h3><p>${d.versionNo}</p>`,
+          'text/html; charset=utf-8',
+        ),
+      { unchecked: true },
+    );
+
+  tarso.route('api/AuctionDealer/DealerCollectionSubscribeCreateAndDel', (req) => {
+    const param = paramOf(req);
+    const dealer = dealerOf(req, param);
+    if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
+    const car = carOf(param.auctionItemID);
+    if (!car) return tarsoFail(-1, '拍品不存在');
+    const follows = setOf(area().follows, dealer);
+    const reminders = setOf(area().reminders, dealer);
+    const id = car.auctionItemID;
+    switch (String(param.requestType)) {
+      case '1':
+        follows.add(id);
+        break;
+      case '2':
+        follows.delete(id);
+        reminders.delete(id);
+        break;
+      case '3':
+        reminders.add(id);
+        follows.add(id);
+        break;
+      case '4':
+        reminders.delete(id);
+        break;
+      default:
+        return tarsoFail(-1, '请求类型错误');
+    }
+    return tarsoOk(null, '操作成功');
+  });
+
+  // the bid log of the room's cars; other cars stay with whoever serves them
+  tarso.wrap('api/AuctionDealer/BidPriceLogGetPageList', (inner) => (req) => {
+    const car = carOf(paramOf(req).auctionItemID);
+    if (!car) return inner(req);
+    return tarsoOk(
+      [...car.log].reverse().map((b) => ({
+        dealerName: b.dealer === req.partner?.tarsoGoUserID ? '我' : `车商${String(b.dealer).slice(-3)}`,
+        bidPriceName: `${b.price}元`,
+        bidTimeName: text(b.at),
+        dealerID: b.dealer,
+      })),
+    );
+  });
+
+  platform.fallback('HttpService/CheckTarsoGoTiXing', () => ok(null), { session: 'required' });
+
+  tarsoGoVideo.route('api/File/GetVideoPlayAuth', (req) => {
+    const videoId = req.params.videoId;
+    if (videoId !== VIDEO_ID) return tarsoFail(-1, '视频不存在');
+    const playURL = `${req.origin}/tarso-video/media/${VIDEO_ID}.mp4`;
+    return tarsoOk({
+      requestId: req.state.nextId(),
+      playAuth: Buffer.from(JSON.stringify({ PlayURL: playURL })).toString('base64'),
+      videoMeta: { coverURL: '', duration: 32.5, status: 'Normal', title: '车辆视频', videoId: VIDEO_ID },
+    });
+  });
+
+  platform.route(
+    'HttpService/CheckPrice',
+    (req) => {
+      const refusal = area().checkRefusals.get(req.dealer?.userID ?? '');
+      return ok(refusal ?? { messageJumpType: 0, message: '' });
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'HttpService/ForeignVqAddAuctionIdentity',
+    (req) => {
+      const dealer = req.dealer?.partner?.tarsoGoUserID;
+      if (dealer === undefined) return fail('未开通合作平台账号');
+      area().dadVqStatus.set(dealer, 0);
+      return ok(null, '注册成功');
+    },
+    { session: 'required' },
+  );
+
+  platform.fallback('HttpService/HZPReportDetail', () => ok({}), { session: 'optional' });
+});

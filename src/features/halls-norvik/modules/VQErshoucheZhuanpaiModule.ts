@@ -1,0 +1,100 @@
+/**
+ * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
+ * leads to the car list, the qualification page or the member manager's phone.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { User } from '#/core/user/User';
+import { asInt, asText } from '#/core/util/JsonReader';
+import { VqScrentMeetModel2 } from '#/features/auction-sessions';
+import { VQLogin } from '#/features/login';
+import { urlLauncher } from '#/platform/launcher/UrlLauncher';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { HALL_PATHS } from '../api';
+
+const TYPE_NAMES: Record<number, string> = {
+  1: '商用车优先拍',
+  2: '事故车优先拍',
+  3: '现车优先拍',
+  4: '拆解车优先拍',
+};
+export const youXianPaiTypeName = (type: number) => TYPE_NAMES[type] ?? '';
+
+export class VQErshoucheZhuanpaiModule extends BaseModule {
+  secretMeetList: VqScrentMeetModel2[] = [];
+
+  /** `type` 20 asks for the second-hand categories; the accident-car hall sends none. */
+  constructor(readonly type?: number) {
+    super();
+  }
+
+  async fetchSecretData() {
+    const reply = await VQHttpRequestNew.post(
+      HALL_PATHS.priorityAuction,
+      this.type === undefined ? {} : { type: this.type },
+    );
+    if (reply.succeed) {
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      this.secretMeetList = list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
+      this.notifyListeners();
+    }
+    return reply;
+  }
+}
+
+export type PriorityPermission = 'list' | 'qualify' | 'contact' | 'none';
+
+export function priorityPermission(type: number | undefined): PriorityPermission {
+  if (type === 0) return 'list';
+  if (type === 1 || type === 2) return 'qualify';
+  if (type === 3) return 'contact';
+  return 'none';
+}
+
+async function callFollowUpPerson(): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
+  try {
+    reply = await VQHttpRequestNew.post(HALL_PATHS.followUpPerson, {});
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+  if (!reply.succeed) return;
+  const tel = isJsonMap(reply.data) ? (asText(reply.data.Tel) ?? '') : '';
+  if (tel === '' || !urlLauncher().dial(tel)) vqToast.showToast('暂无会员经理电话，请稍后再试');
+}
+
+/** A tap on a priority category. */
+export async function openPriorityCategory(youXianPaiType: number, title: string): Promise<void> {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  vqLoading.showGlobalLoading('');
+  let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
+  try {
+    reply = await VQHttpRequestNew.get(HALL_PATHS.priorityPermission, { youXianPaiType });
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+  if (!reply.succeed) return;
+  const answer = priorityPermission(isJsonMap(reply.data) ? asInt(reply.data.Type) : undefined);
+  if (answer === 'list')
+    void NavigateUtils.push('auction/VQASCarListPagePath', {
+      params: { youXianPaiType, title: `【优先拍】${title}` },
+    });
+  else if (answer === 'qualify')
+    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+  else if (answer === 'contact')
+    void vqAlert.showNewAlert({
+      title: '提示',
+      msg: `请联系会员经理申请开通“${youXianPaiTypeName(youXianPaiType)}”权限`,
+      leftText: '取消',
+      rightText: '联系会员经理',
+      rightAction: () => void callFollowUpPerson(),
+    });
+}

@@ -1,0 +1,39 @@
+/** Where the halls' Norvik entries lead: the cooperation page for a logged-in user, the room for a qualified, paid one. */
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { trackHall } from './hallTracking';
+
+export function openNorvikFromHall(): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  trackHall('home_norvik_auction');
+  void NavigateUtils.push('home/VQHezuoMeetHomePagePath', { params: {} });
+}
+
+export type NorvikCarGate = 'login' | 'room' | 'membership' | 'qualification';
+
+/** The gate of a Norvik car tap. */
+export function norvikCarGate(): NorvikCarGate {
+  if (!User.isLogin()) return 'login';
+  if (User.isHaveQiyeZizhi()) return User.isHelpSellCarPayMoney() ? 'room' : 'membership';
+  return 'qualification';
+}
+
+export function openNorvikCar(goodsId: number | undefined, venueId: number | undefined): void {
+  switch (norvikCarGate()) {
+    case 'login':
+      VQLogin.goLogin();
+      return;
+    case 'room':
+      void NavigateUtils.push('norvik/VQNorvikAuctioningPagePath', { params: { goodsId, venueId } });
+      return;
+    case 'membership':
+      void NavigateUtils.push('pay/VQMemberPayPagePath', { params: {} });
+      return;
+    case 'qualification':
+      void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+  }
+}

@@ -1,0 +1,285 @@
+/**
+ * The showroom home's state: the conditions, the paged car list of "GetHelpSellCarList", the
+ * head's quick choices and the buy guide.
+ */
+
+import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, readText } from '#/core/util/JsonReader';
+import type { FullCity } from '#/forms/models/FullCity';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { CAR_LIST_PATH, PAGE_SIZE } from '../api';
+import { ShowroomConditions } from '../models/showroomConditions';
+import { showroomHooks } from '../showroomHooks';
+import { VQHscHomeHeadModule, type VQPriceModel } from './VQHscHomeHeadModule';
+
+export const SCOPE_TABS: readonly VQHSCSortModel[] = [
+  new VQHSCSortModel('现车', 'all'),
+  new VQHSCSortModel('预售', 'yuShou'),
+  new VQHSCSortModel('聊过', 'yiJia'),
+  new VQHSCSortModel('关注', 'guanZhu'),
+];
+
+export const SORT_OPTIONS: readonly VQHSCSortModel[] = [
+  new VQHSCSortModel('车龄最短', 'cheLingZuiDuan'),
+  new VQHSCSortModel('价格最低', 'lowValue'),
+  new VQHSCSortModel('价格最高', 'highValue'),
+  new VQHSCSortModel('最新发布', 'zuiXinFaBu'),
+];
+
+/** What the more-filter page hands back. */
+export interface MoreFilterResult {
+  moreMap: Record<string, string>;
+  pinpai: VQFullPinpaiModel;
+  carPai: VQSearchOptionModel[];
+}
+
+export function isMoreFilterResult(value: unknown): value is MoreFilterResult {
+  const map = asMap(value);
+  return (
+    map !== undefined &&
+    map.pinpai instanceof VQFullPinpaiModel &&
+    Array.isArray(map.carPai) &&
+    asMap(map.moreMap) !== undefined
+  );
+}
+
+export class VQHSCTabHomeModule extends BaseModule {
+  readonly headModule = new VQHscHomeHeadModule();
+  isShowHead = true;
+  pageIndex = 1;
+  cars: VQTabHomeCellModel[] = [];
+  loading = true;
+  readonly conditions = new ShowroomConditions('zuiXinFaBu');
+  firstPageCount = 0;
+  /** Set by the page: shows the buy-guide sheet. */
+  showGuideAction: (() => void) | undefined;
+  guideDismissed = false;
+  lastGuideKey = '';
+  /** Ends the list's indicators; an empty page stops load-more until the next refresh. */
+  readonly refreshController = new KXRefreshController();
+
+  getSearchParams(): Record<string, string> {
+    return this.conditions.getSearchParams();
+  }
+
+  async requestHomeDatas(refresh: boolean): Promise<void> {
+    if (this.cars.length === 0) this.loading = true;
+    if (refresh) this.pageIndex = 1;
+    const reply = await VQHttpRequest.send('post', CAR_LIST_PATH, {
+      query: JSON.stringify(this.getSearchParams()),
+      page_Index: String(this.pageIndex),
+      page_Size: PAGE_SIZE,
+      Type: this.conditions.scope.type,
+      XiaoShouType: '',
+    });
+    if (reply === undefined) {
+      this.finishIndicators(refresh, { failed: true });
+      return;
+    }
+    this.loading = false;
+    const envelope = VQResponseDataModel.tryFromJson(reply);
+    if (!envelope?.succeed) this.finishIndicators(refresh, { failed: true });
+    if (envelope?.succeed) {
+      const data = asMap(envelope.data);
+      const list = asList(data?.list) ?? [];
+      this.finishIndicators(refresh, { noMore: list.length === 0 });
+      if (list.length > 0) this.pageIndex += 1;
+      if (refresh) this.cars = [];
+      for (const item of list) {
+        const car = asMap(item);
+        if (car) this.cars.push(VQTabHomeCellModel.fromJson(car));
+      }
+      if (refresh) {
+        this.firstPageCount = list.length;
+        const count = data ? (readText(data, 'cheLiangCount') ?? '') : '';
+        vqToast.showToast(`共找到${count}辆车`);
+      }
+    }
+    this.sendNotifyListener();
+    if (refresh) this.refreshBuyGuideSheet();
+  }
+
+  private finishIndicators(refresh: boolean, state: { noMore?: boolean; failed?: boolean }): void {
+    if (refresh) this.refreshController.finishRefresh({ noMore: state.noMore });
+    else this.refreshController.finishLoad(state);
+  }
+
+  /** Page 1 under the loading overlay: the end of every change of a condition. */
+  async requestLoadingData(): Promise<void> {
+    showProgress('');
+    try {
+      await this.requestHomeDatas(true);
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
+  /** Empties cities, search text and more map; brand, plate places, sort and scope stay. */
+  initSearchParams(): void {
+    this.conditions.cities = [];
+    this.conditions.searchText = '';
+    this.conditions.moreMap = {};
+  }
+
+  changeAuctionStatus(id: string, attention: boolean): void {
+    for (const car of this.cars) {
+      if (car.VehicleID === id || car.CarID === id) car.Attention = attention;
+    }
+    this.sendNotifyListener();
+  }
+
+  setShowHeadView(shown: boolean): void {
+    this.isShowHead = shown;
+    this.headModule.setHeadHeight(shown);
+  }
+
+  /** The list's scroll rule: the head shows near the top or while fewer than 8 cars are listed. */
+  followScroll(offset: number): void {
+    const shown = offset < 150 || this.cars.length < 8;
+    if (shown === this.isShowHead) return;
+    this.setShowHeadView(shown);
+    this.sendNotifyListener();
+  }
+
+  // --- menus -------------------------------------------------------------------------------
+
+  search(text: string): Promise<void> {
+    this.conditions.searchText = text;
+    return this.requestLoadingData();
+  }
+
+  /** A scope tab: a new scope empties cities, text and more map and reloads; the same one does nothing. */
+  chooseScope(tab: VQHSCSortModel): Promise<void> | undefined {
+    if (tab.type === this.conditions.scope.type) return undefined;
+    this.conditions.scope = tab;
+    this.initSearchParams();
+    this.sendNotifyListener();
+    return this.requestLoadingData();
+  }
+
+  chooseSort(option: VQHSCSortModel): Promise<void> {
+    this.conditions.paiXu = option.type;
+    this.sendNotifyListener();
+    return this.requestLoadingData();
+  }
+
+  /** The city picker's answer: a list replaces the cities and page 1 reloads without the overlay. */
+  chooseCities(result: unknown): Promise<void> | undefined {
+    if (!Array.isArray(result)) return undefined;
+    this.conditions.cities = result as FullCity[];
+    this.sendNotifyListener();
+    return this.requestHomeDatas(true);
+  }
+
+  // --- the head's quick choices ---------------------------------------------------------------
+
+  tapQuickBrand(brand: VQFullPinpaiModel): Promise<void> {
+    if (this.conditions.brand === brand) {
+      this.conditions.brand = new VQFullPinpaiModel();
+      this.headModule.pinpaiSelect(this.conditions.brand);
+    } else {
+      this.headModule.pinpaiSelect(brand);
+      this.conditions.brand = brand;
+    }
+    this.sendNotifyListener();
+    return this.requestLoadingData();
+  }
+
+  tapPrice(chip: VQPriceModel): Promise<void> {
+    const more = this.conditions.moreMap;
+    const lower = Math.trunc(Number(nonEmpty(more.lowestPrice) ?? '0') / 10000);
+    const upper = Math.trunc(Number(nonEmpty(more.highestPrice) ?? '300000') / 10000);
+    const range = lower === chip.lower && upper === chip.upper ? { lower: 0, upper: 30 } : chip;
+    this.headModule.priceSelect(range as VQPriceModel);
+    more.lowestPrice = String(Math.trunc(range.lower * 10000));
+    more.highestPrice = range.upper > 29 ? '' : String(Math.trunc(range.upper * 10000));
+    const done = this.requestLoadingData();
+    this.sendNotifyListener();
+    return done;
+  }
+
+  /** An age chip; the "更多 >" chip answers 'more' and writes nothing (the page opens the filters). */
+  tapAge(chip: VQPriceModel): Promise<void> | 'more' {
+    const more = this.conditions.moreMap;
+    const lower = Number.parseInt(nonEmpty(more.lowestVehicleOid) ?? '0', 10);
+    const upper = Number.parseInt(nonEmpty(more.highestVehicleOid) ?? '7', 10);
+    const range = lower === chip.lower && upper === chip.upper ? { lower: 0, upper: 7 } : chip;
+    if (range.lower === 7) return 'more';
+    this.headModule.yearSelect(range as VQPriceModel);
+    more.lowestVehicleOid = String(Math.trunc(range.lower));
+    more.highestVehicleOid = range.upper === 7 ? '' : String(Math.trunc(range.upper));
+    this.sendNotifyListener();
+    return this.requestLoadingData();
+  }
+
+  /** The arguments of the more-filter page. */
+  moreFilterArgs() {
+    return {
+      moreMap: { ...this.conditions.moreMap },
+      pinpai: this.conditions.brand.toJson(),
+      carPai: this.conditions.getCarPaiJsonByArray(),
+      type: this.conditions.scope.type,
+      souceType: 1,
+    };
+  }
+
+  /** The more-filter page's answer; no answer changes nothing. */
+  applyMoreFilter(result: unknown): Promise<void> | undefined {
+    if (!isMoreFilterResult(result)) return undefined;
+    this.conditions.moreMap = { ...result.moreMap };
+    this.conditions.brand = result.pinpai;
+    this.conditions.carPai = [...result.carPai];
+    this.headModule.pinpaiSelect(result.pinpai);
+    this.sendNotifyListener();
+    return this.requestLoadingData();
+  }
+
+  // --- buy guide ------------------------------------------------------------------------------
+
+  getGuideConditionKey(): string {
+    return this.conditions.getGuideConditionKey();
+  }
+
+  hasQueryCondition(): boolean {
+    return this.getGuideConditionKey() !== '';
+  }
+
+  get showGuideCard(): boolean {
+    return (
+      this.hasQueryCondition() && this.cars.length > 0 && this.firstPageCount >= 1 && this.firstPageCount <= 5
+    );
+  }
+
+  refreshBuyGuideSheet(): void {
+    const key = this.getGuideConditionKey();
+    if (key !== this.lastGuideKey) {
+      this.lastGuideKey = key;
+      this.guideDismissed = false;
+    }
+    if (!this.guideDismissed && key !== '' && this.firstPageCount === 0) this.showGuideAction?.();
+  }
+
+  dismissBuyGuide(): void {
+    this.guideDismissed = true;
+  }
+
+  clickBuyGuidePublish(): void {
+    this.dismissBuyGuide();
+    const name = this.conditions.brand.getCarPinpaiName();
+    showroomHooks.clickPublicBtn(
+      () => void this.requestHomeDatas(true),
+      name !== '' ? this.conditions.brand : undefined,
+    );
+  }
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text;
+}

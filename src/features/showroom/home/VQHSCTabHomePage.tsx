@@ -1,0 +1,214 @@
+/** The showroom home: city and search in the bar, the folding head, scope and sort menus, the car list. */
+import { useEffect, useRef, useState } from 'react';
+import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { useEventBus } from '#/core/events/useEventBus';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { CAR_DETAIL_PATH } from '../paths';
+import styles from './home.module.css';
+import { homeListItems } from './homeListItems';
+import {
+  VQHSCCityLeftView,
+  VQHSCMenuBar,
+  VQHSCSearchBar,
+  VQHSCSortView,
+  VQHscHomeHeadView,
+} from './homeViews';
+import { VQHelpBuyGuideCard, VQHelpBuyGuideSheet } from './VQHelpBuyGuide';
+import { VQHSCTabHomeCell } from './VQHSCTabHomeCell';
+import { VQHSCTabHomeModule } from './VQHSCTabHomeModule';
+
+function openCar(carID: string | undefined): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  void NavigateUtils.push(CAR_DETAIL_PATH, {
+    params: { carID: carID ?? '', isOnlyDetail: false, formType: '1' },
+  });
+}
+
+export function VQHSCTabHomePage() {
+  const module = useModule(() => new VQHSCTabHomeModule());
+  useModuleListener(module);
+  const [editing, setEditing] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sortHeader, setSortHeader] = useState(() => new VQHSCSortModel('最新发布', 'zuiXinFaBu'));
+  const guideShowing = useRef(false);
+  const mounted = useRef(true);
+  const pageId = useRef(NavigateUtils.topPageId());
+  const listRef = useRef<HTMLDivElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once for the page's life
+  useEffect(() => {
+    mounted.current = true;
+    if (User.isLogin()) {
+      const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.home_usedcar_mall);
+      if (record) void VQBuryPointUtilNew.storeRecordData(record).catch(() => undefined);
+    }
+    module.showGuideAction = () => {
+      if (!mounted.current || guideShowing.current) return;
+      requestAnimationFrame(() => {
+        if (!mounted.current || guideShowing.current) return;
+        if (pageId.current !== undefined && NavigateUtils.topPageId() !== pageId.current) return;
+        guideShowing.current = true;
+        void VQHelpBuyGuideSheet.show(
+          () => {
+            guideShowing.current = false;
+            module.dismissBuyGuide();
+          },
+          () => module.clickBuyGuidePublish(),
+        );
+      });
+    };
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEventBus(EventType.notify_list_attention, (event) => {
+    const data = event.data as { ID?: unknown; attention?: unknown } | undefined;
+    if (typeof data?.ID !== 'string') return;
+    module.changeAuctionStatus(data.ID, data.attention === '1');
+  });
+
+  const first = async () => {
+    showProgress('');
+    try {
+      await module.requestHomeDatas(true);
+    } finally {
+      vqLoading.hideLoading();
+    }
+  };
+
+  const items = homeListItems(module.cars, module.showGuideCard);
+  return (
+    <VQBaseVC
+      leftButton={
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => NavigateUtils.goBack()}
+        >
+          ‹
+        </button>
+      }
+      titleView={
+        <div className={styles.titleView}>
+          <VQHSCCityLeftView module={module} />
+          <VQHSCSearchBar
+            onTap={() => setEditing(true)}
+            onEditingComplete={() => setEditing(false)}
+            onSearch={(text) => {
+              setEditing(false);
+              resignFocus();
+              void module.search(text);
+            }}
+          />
+        </div>
+      }
+      isResizeForKeyboard
+      firstBuildAfterCallback={() => void first()}
+      testId="showroom.home"
+    >
+      <div className={styles.page}>
+        <VQHscHomeHeadView module={module} />
+        <VQHSCMenuBar
+          module={module}
+          sortHeader={sortHeader}
+          sortOpen={sortOpen}
+          onScope={(tab) => {
+            setSortOpen(false);
+            void module.chooseScope(tab);
+          }}
+          onSortHeader={() => setSortOpen((open) => !open)}
+        />
+        <div className={styles.listArea}>
+          {sortOpen && (
+            <>
+              <button
+                type="button"
+                aria-label="关闭"
+                className={styles.menuMask}
+                onClick={() => setSortOpen(false)}
+              />
+              <VQHSCSortView
+                module={module}
+                onChosen={(option) => {
+                  setSortOpen(false);
+                  setSortHeader(new VQHSCSortModel(option.title, option.type));
+                }}
+              />
+            </>
+          )}
+          <div
+            className={styles.list}
+            ref={listRef}
+            onScroll={(e) => module.followScroll(e.currentTarget.scrollTop)}
+            data-testid="showroom.list"
+          >
+            <KXBaseList
+              isLoading={module.loading}
+              isHaveData={module.cars.length > 0}
+              controller={module.refreshController}
+              onRefresh={() => module.requestHomeDatas(true)}
+              onLoad={() => module.requestHomeDatas(false)}
+            >
+              {items.map((item, i) =>
+                item.kind === 'car' ? (
+                  <button
+                    type="button"
+                    // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
+                    key={i}
+                    className={styles.carTap}
+                    onClick={() => openCar(item.car.CarID)}
+                  >
+                    <VQHSCTabHomeCell car={item.car} />
+                  </button>
+                ) : item.kind === 'separator' ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: separators sit between cars
+                  <div key={i} className={styles.separator} />
+                ) : (
+                  <VQHelpBuyGuideCard key="guide" onTap={() => module.clickBuyGuidePublish()} />
+                ),
+              )}
+            </KXBaseList>
+          </div>
+          {!module.isShowHead && (
+            <button
+              type="button"
+              className={styles.toTop}
+              aria-label="回到顶部"
+              onClick={() => listRef.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            >
+              <LoadAssetImage name="helpsell/home_store/hsc_zhiding" width={44} height={44} />
+            </button>
+          )}
+        </div>
+        {editing && (
+          <button
+            type="button"
+            aria-label="收起键盘"
+            className={styles.searchMask}
+            onClick={() => {
+              resignFocus();
+              setEditing(false);
+            }}
+            data-testid="showroom.search-mask"
+          />
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

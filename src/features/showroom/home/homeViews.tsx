@@ -1,0 +1,266 @@
+/** The showroom home's controls: city button, search bar, quick-filter head, menu bar and sort panel. */
+import { useRef } from 'react';
+import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
+import { useModuleListener } from '#/core/base/useModule';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { FullCity } from '#/forms/models/FullCity';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import {
+  CERTIFIED_LIST_PATH,
+  CITY_PICKER_PATH,
+  MESSAGE_CENTRE_PATH,
+  MORE_FILTER_PATH,
+  WANT_TO_BUY_HOME_PATH,
+} from '../paths';
+import styles from './home.module.css';
+import { SCOPE_TABS, SORT_OPTIONS, type VQHSCTabHomeModule } from './VQHSCTabHomeModule';
+import { VQHomeGroupType, type VQPriceModel } from './VQHscHomeHeadModule';
+
+/** The city picker for a result; a returned list becomes the cities (page 1 without the overlay). */
+export async function chooseCities(module: VQHSCTabHomeModule): Promise<void> {
+  const result = await NavigateUtils.push(CITY_PICKER_PATH, {
+    params: {
+      cityData: module.conditions.cities.map((c) => c.toJson()),
+      type: module.conditions.scope.type,
+      fromType: '1',
+    },
+  }).catch(() => undefined);
+  if (!Array.isArray(result) || !result.every((c) => c instanceof FullCity)) return;
+  await module.chooseCities(result);
+}
+
+/** The more-filter page for a result; a returned map replaces the filters and page 1 reloads. */
+export async function openMoreFilter(module: VQHSCTabHomeModule): Promise<void> {
+  const result = await NavigateUtils.push(MORE_FILTER_PATH, { params: module.moreFilterArgs() }).catch(
+    () => undefined,
+  );
+  await module.applyMoreFilter(result);
+}
+
+export function VQHSCCityLeftView({ module }: { module: VQHSCTabHomeModule }) {
+  return (
+    <button
+      type="button"
+      className={styles.city}
+      onClick={() => void chooseCities(module)}
+      data-testid="showroom.city"
+    >
+      <span className={styles.ellipsis}>{module.conditions.cityLabel()}</span> ▾
+    </button>
+  );
+}
+
+export interface VQHSCSearchBarProps {
+  onSearch: (text: string) => void;
+  onTap: () => void;
+  onEditingComplete: () => void;
+}
+
+export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSearchBarProps) {
+  const text = useRef('');
+  const counters = mainGlobalModule();
+  useModuleListener(counters);
+  const total = counters.totalUnread;
+  return (
+    <div className={styles.navbar}>
+      <form
+        className={styles.searchBox}
+        onSubmit={(e) => {
+          e.preventDefault();
+          resignFocus();
+          onSearch(text.current);
+        }}
+      >
+        <input
+          type="search"
+          enterKeyHint="search"
+          className={styles.searchField}
+          placeholder="搜索想要的车"
+          onClick={onTap}
+          onBlur={onEditingComplete}
+          onChange={(e) => {
+            text.current = e.target.value;
+          }}
+          data-testid="showroom.search"
+        />
+        <button
+          type="button"
+          className={styles.searchIcon}
+          aria-label="搜索"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => onSearch(text.current)}
+          data-testid="showroom.search.icon"
+        >
+          🔍
+        </button>
+      </form>
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label="消息"
+        onClick={() => {
+          if (!User.isLogin()) VQLogin.goLogin();
+          else void NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} });
+        }}
+        data-testid="showroom.bell"
+      >
+        <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
+        {total !== 0 && (
+          <span className={styles.badge} data-testid="showroom.bell.badge">
+            {total}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+const GROUP_ITEMS = [
+  {
+    type: VQHomeGroupType.hsc_bangdan,
+    picture: 'helpsell/home_store/home_bangdan',
+    title: '认证商家',
+    subTitle: '靠谱商家，爆款车辆',
+    colour: '#F5E8D7',
+  },
+  {
+    type: VQHomeGroupType.hsc_qiugou,
+    picture: 'helpsell/home_store/home_qiugou',
+    title: '求购专区',
+    subTitle: '车难找，来求购',
+    colour: '#E9F3FE',
+  },
+] as const;
+
+function openGroup(type: VQHomeGroupType): void {
+  if (type === VQHomeGroupType.hsc_bangdan) void NavigateUtils.push(CERTIFIED_LIST_PATH, { params: {} });
+  else void NavigateUtils.push(WANT_TO_BUY_HOME_PATH, { params: { fromType: '2' } });
+}
+
+function ChipRow({ chips, onTap }: { chips: readonly VQPriceModel[]; onTap: (chip: VQPriceModel) => void }) {
+  return (
+    <div className={styles.chipRow}>
+      {chips.map((chip) => (
+        <button
+          type="button"
+          key={chip.title}
+          className={`${styles.quickChip} ${chip.selected ? styles.red : ''}`}
+          data-selected={chip.selected}
+          onClick={() => onTap(chip)}
+        >
+          {chip.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
+  const head = module.headModule;
+  return (
+    <div
+      className={styles.head}
+      style={{ height: `${head.headHeight / 37.5}rem` }}
+      data-testid="showroom.head"
+    >
+      <div className={styles.tiles}>
+        {GROUP_ITEMS.map((item) => (
+          <button
+            type="button"
+            key={item.type}
+            className={styles.tile}
+            style={{ background: item.colour }}
+            onClick={() => openGroup(item.type)}
+          >
+            <span className={styles.tileTitle}>{item.title}</span>
+            <span className={styles.tileSub}>{item.subTitle}</span>
+            <LoadAssetImage name={item.picture} width={44} height={44} className={styles.tilePicture} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.brandRow}>
+        {head.brands.map((brand) => (
+          <button
+            type="button"
+            key={brand.pinpai?.pinPaiName ?? ''}
+            className={`${styles.brand} ${brand.selected ? styles.red : ''}`}
+            data-selected={brand.selected}
+            onClick={() => void module.tapQuickBrand(brand)}
+          >
+            <LoadAssetImage name={brand.pinpai?.icon ?? ''} width={30} height={30} />
+            {brand.pinpai?.pinPaiName ?? ''}
+          </button>
+        ))}
+      </div>
+      <ChipRow chips={head.prices} onTap={(chip) => void module.tapPrice(chip)} />
+      <ChipRow
+        chips={head.ages}
+        onTap={(chip) => {
+          if (module.tapAge(chip) === 'more') void openMoreFilter(module);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface MenuBarProps {
+  module: VQHSCTabHomeModule;
+  sortHeader: VQHSCSortModel;
+  sortOpen: boolean;
+  onScope: (tab: VQHSCSortModel) => void;
+  onSortHeader: () => void;
+}
+
+export function VQHSCMenuBar({ module, sortHeader, sortOpen, onScope, onSortHeader }: MenuBarProps) {
+  return (
+    <div className={styles.menuBar} data-testid="showroom.menu">
+      {SCOPE_TABS.map((tab) => (
+        <button
+          type="button"
+          key={tab.type}
+          className={`${styles.menuItem} ${tab.type === module.conditions.scope.type ? styles.red : ''}`}
+          onClick={() => onScope(tab)}
+        >
+          {tab.title}
+        </button>
+      ))}
+      <button
+        type="button"
+        className={`${styles.menuItem} ${sortOpen ? styles.red : ''}`}
+        onClick={onSortHeader}
+        data-testid="showroom.sort"
+      >
+        {sortHeader.title} {sortOpen ? '▴' : '▾'}
+      </button>
+    </div>
+  );
+}
+
+export function VQHSCSortView({
+  module,
+  onChosen,
+}: {
+  module: VQHSCTabHomeModule;
+  onChosen: (o: VQHSCSortModel) => void;
+}) {
+  return (
+    <div className={styles.sortPanel} data-testid="showroom.sorts">
+      {SORT_OPTIONS.map((option) => (
+        <button
+          type="button"
+          key={option.type}
+          className={`${styles.sortRow} ${option.type === module.conditions.paiXu ? styles.red : ''}`}
+          onClick={() => {
+            onChosen(option);
+            void module.chooseSort(option);
+          }}
+        >
+          {option.title}
+        </button>
+      ))}
+    </div>
+  );
+}

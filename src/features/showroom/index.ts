@@ -1,0 +1,2 @@
+/** Showroom: what other areas use of it. */
+export { showroomHooks } from './showroomHooks';

@@ -1,0 +1,80 @@
+/** One merchant's shop: its figures and the first 20 cars of one sale kind; the visit record. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import {
+  VQHelpsellBuryPoint,
+  VQHscBuryPointSourceType,
+  VQHscBurypointType,
+} from '#/core/tracking/VQHelpsellBuryPoint';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { PAGE_SIZE, SHOP_PATH } from '../api';
+import { VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantModels';
+
+export class VQHSCMerchantShopModule extends BaseModule {
+  shopID: string;
+  /** 1 pre-sale, 0 in stock. */
+  XiaoShouType = 1;
+  cars: VQMerchantShopCarModel[] = [];
+  shopInfo: VQHSCShopInfoModel | undefined;
+  buryPoint: VQHelpsellBuryPoint | undefined;
+
+  constructor(shopID: string | undefined) {
+    super();
+    this.shopID = shopID ?? '';
+  }
+
+  async requestDatas(): Promise<void> {
+    const reply = await VQHttpRequest.send('post', SHOP_PATH, {
+      shangJiaId: this.shopID,
+      XiaoShouType: String(this.XiaoShouType),
+      page_Index: '1',
+      page_Size: PAGE_SIZE,
+    });
+    if (reply === undefined) return;
+    const envelope = VQResponseDataModel.tryFromJson(reply);
+    const data = asMap(envelope?.data);
+    if (envelope?.succeed && data) {
+      this.shopInfo = VQHSCShopInfoModel.fromJson(data);
+      this.cars = (asList(data.CheLiangList) ?? []).flatMap((c) => {
+        const map = asMap(c);
+        return map ? [VQMerchantShopCarModel.fromJson(map)] : [];
+      });
+    }
+    this.sendNotifyListener();
+  }
+
+  /** A tab: 1 pre-sale, 0 in stock; asks at once, even for the tab already chosen. */
+  chooseKind(kind: 0 | 1): Promise<void> {
+    this.XiaoShouType = kind;
+    this.sendNotifyListener();
+    return this.requestDatas();
+  }
+
+  recordBuryPoint(formType: unknown): void {
+    if (formType === undefined || formType === null) return;
+    const source =
+      formType === '2'
+        ? VQHscBuryPointSourceType.HomeHscShopRecommend
+        : formType === '3'
+          ? VQHscBuryPointSourceType.HscShopHotList
+          : VQHscBuryPointSourceType.CarDetail;
+    this.buryPoint = new VQHelpsellBuryPoint(
+      source,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQHscBurypointType.ShopDetail,
+      { relevanceID: this.shopID },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (!record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+}

@@ -1,0 +1,135 @@
+/** A merchant's shop and its cars, and the merchant cards of the ranking lists. */
+import {
+  asList,
+  asMap,
+  asText,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readText,
+} from '#/core/util/JsonReader';
+
+export class VQHSCShopInfoModel {
+  ShangJiaID?: string;
+  ZaiShou?: number;
+  XianCheZaiShou?: number;
+  YuShouZaiShou?: number;
+  YuShouYiShou?: number;
+  XianCheYiShou?: number;
+  YiShouCount?: number;
+  YuShouCount?: number;
+  XianCheCount?: number;
+  IsReMen?: boolean;
+  isRengZhengShangJia?: boolean;
+  ShangJiaNiCheng?: string;
+  ShangJiaSuoZaiDi?: string;
+
+  static fromJson(json: JsonMap): VQHSCShopInfoModel {
+    const m = new VQHSCShopInfoModel();
+    m.ShangJiaID = readText(json, 'ShangJiaID');
+    for (const key of [
+      'ZaiShou',
+      'XianCheZaiShou',
+      'YuShouZaiShou',
+      'YuShouYiShou',
+      'XianCheYiShou',
+      'YiShouCount',
+      'YuShouCount',
+      'XianCheCount',
+    ] as const) {
+      m[key] = readInt(json, key);
+    }
+    m.IsReMen = readBool(json, 'IsReMen');
+    m.isRengZhengShangJia = readBool(json, 'isRengZhengShangJia');
+    m.ShangJiaNiCheng = readText(json, 'ShangJiaNiCheng');
+    m.ShangJiaSuoZaiDi = readText(json, 'ShangJiaSuoZaiDi');
+    return m;
+  }
+}
+
+export class VQMerchantShopCarModel {
+  CarID?: string;
+  CarName?: string;
+  ImageURL?: string;
+  CheLiangBianHao?: string;
+  GongShiJia?: number;
+  IsYuDing?: boolean;
+  IsShouChu?: boolean;
+  Attention?: boolean;
+  ZanCunDi?: string;
+  WeiGuanCount?: number;
+  VehicleID?: string;
+  IsVideo?: boolean;
+  tag?: string[];
+
+  static fromJson(json: JsonMap): VQMerchantShopCarModel {
+    const m = new VQMerchantShopCarModel();
+    m.CarID = readText(json, 'CarID');
+    m.CarName = readText(json, 'CarName');
+    m.ImageURL = readText(json, 'ImageURL');
+    m.CheLiangBianHao = readText(json, 'CheLiangBianHao');
+    m.GongShiJia = readInt(json, 'GongShiJia');
+    m.IsYuDing = readBool(json, 'IsYuDing');
+    m.IsShouChu = readBool(json, 'IsShouChu');
+    m.Attention = readBool(json, 'Attention');
+    m.ZanCunDi = readText(json, 'ZanCunDi');
+    m.WeiGuanCount = readInt(json, 'WeiGuanCount');
+    m.VehicleID = readText(json, 'VehicleID');
+    m.IsVideo = readBool(json, 'IsVideo');
+    m.tag = readList(json, 'tag')?.map((t) => asText(t) ?? String(t));
+    return m;
+  }
+}
+
+export class CheLiangList {
+  VehicleID?: string;
+  CarID?: string;
+  ImageURL?: string;
+  WeiGuanCount?: number;
+  IsVideo?: boolean;
+  PinPaiXiLie?: string;
+
+  static fromJson(json: JsonMap): CheLiangList {
+    const m = new CheLiangList();
+    m.VehicleID = readText(json, 'VehicleID');
+    m.CarID = readText(json, 'CarID');
+    m.ImageURL = readText(json, 'ImageURL');
+    m.WeiGuanCount = readInt(json, 'WeiGuanCount');
+    m.IsVideo = readBool(json, 'IsVideo');
+    m.PinPaiXiLie = readText(json, 'PinPaiXiLie');
+    return m;
+  }
+}
+
+/** One merchant card of the hot or the certified list ("YouXuanCount" only on the certified one). */
+export class VQHbcMerchantModel {
+  shangJiaID?: string;
+  shangJiaName?: string;
+  zaiShouCount?: number;
+  yiShouCount?: number;
+  YouXuanCount?: number;
+  juZhuSheng?: string;
+  shangJiaSuoZaiDi?: string;
+  cheLiangList?: CheLiangList[];
+
+  static fromJson(json: JsonMap): VQHbcMerchantModel {
+    const m = new VQHbcMerchantModel();
+    m.shangJiaID = readText(json, 'shangJiaID');
+    m.shangJiaName = readText(json, 'shangJiaName');
+    m.zaiShouCount = readInt(json, 'zaiShouCount');
+    m.yiShouCount = readInt(json, 'yiShouCount');
+    m.YouXuanCount = readInt(json, 'YouXuanCount');
+    m.juZhuSheng = readText(json, 'juZhuSheng');
+    m.shangJiaSuoZaiDi = readText(json, 'shangJiaSuoZaiDi');
+    const cars = asList(json.cheLiangList);
+    if (cars) m.cheLiangList = cars.flatMap((c) => (asMap(c) ? [CheLiangList.fromJson(asMap(c) ?? {})] : []));
+    return m;
+  }
+}
+
+/** The place badge picture of the hot list's card at `index` (0-based) and the number drawn over it. */
+export function placeBadge(index: number): { picture: string; number?: number } {
+  if (index < 3) return { picture: `helpsell/home_buy/hbc_hot_list_top${index + 1}` };
+  return { picture: 'helpsell/home_buy/hbc_hot_list_other', number: index + 1 };
+}

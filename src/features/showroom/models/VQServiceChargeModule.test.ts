@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from '#/forms/modules/catalogueTestEnv';
+import { showroomArea } from '../../../../sandbox/features/showroom';
+import { VQHscServiceStepModel, VQServiceChargeModule } from './VQServiceChargeModule';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+describe('the fee bands', () => {
+  it('are asked for once; later calls answer from the cache', async () => {
+    const m = new VQServiceChargeModule();
+    const answers: unknown[] = [];
+    await m.requestServicePrice((b) => answers.push(b?.length));
+    await m.requestServicePrice((b) => answers.push(b?.length));
+    expect(answers).toEqual([3, 3]);
+    expect(showroomArea(env.http.sandbox.state).feeRequests).toBe(1);
+  });
+
+  it('a failed load answers nothing and the next call asks again', async () => {
+    const m = new VQServiceChargeModule();
+    const area = showroomArea(env.http.sandbox.state);
+    area.feesFail = true;
+    const answers: unknown[] = [];
+    await m.requestServicePrice((b) => answers.push(b));
+    expect(answers).toEqual([undefined]);
+    expect(m.bands).toEqual([]);
+    expect(env.toasts).toEqual(['服务器异常，请稍后']);
+    area.feesFail = false;
+    await m.requestServicePrice((b) => answers.push(b?.length));
+    expect([answers, area.feeRequests]).toEqual([[undefined, 3], 2]);
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [50000, 500],
+    [50001, 1000],
+    [200000, 1000],
+    [250000, 2000],
+  ])('a price of %i costs the merchant %i', (price, fee) => {
+    const m = new VQServiceChargeModule();
+    m.bands = [
+      VQHscServiceStepModel.fromJson({
+        ShiYongQuJianKaiShi: 0,
+        ShiYongQuJianJieShu: 50000,
+        ShangJiaFuWuFei: 500,
+      }),
+      VQHscServiceStepModel.fromJson({
+        ShiYongQuJianKaiShi: 50000,
+        ShiYongQuJianJieShu: 200000,
+        ShangJiaFuWuFei: 1000,
+      }),
+      VQHscServiceStepModel.fromJson({ ShiYongQuJianKaiShi: 200000, ShangJiaFuWuFei: 3000 }),
+      VQHscServiceStepModel.fromJson({
+        ShiYongQuJianKaiShi: 200000,
+        ShiYongQuJianJieShu: 300000,
+        ShangJiaFuWuFei: 2000,
+      }),
+    ];
+    expect(m.computeShangjiaYongjin(price)).toBe(fee);
+  });
+});

@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqToast } from '#/ui/toast/VQToast';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
+import { NORVIK_PAY_TYPE as SANDBOX_NORVIK, wonCarsArea } from '#sandbox/features/won-cars';
+import { VQNorvikPayDetailModule, wholeYuan } from './VQNorvikPayDetailModule';
+
+it.each([
+  ['12345.6', '12345'],
+  ['6600.00', '6600'],
+  [undefined, '0'],
+  ['abc', '0'],
+])('the whole-yuan part of %j is %j', (text, expected) => {
+  expect(wholeYuan(text)).toBe(expected);
+});
+
+describe('paying a Norvik order against the sandbox', () => {
+  let env: HttpTestEnv;
+  let toasts: string[];
+  let closes: string[];
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    wonCarsArea(env.sandbox.state);
+    toasts = [];
+    closes = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const module = () => new VQNorvikPayDetailModule(7001, (r) => closes.push(r));
+
+  it('loads the order and the balance, then pays it with the trade password', async () => {
+    const m = module();
+    await m.load();
+    expect(m.order).toMatchObject({ orderId: 7001, payAmount: '6600.00', licensePlateNumber: '津A·70001' });
+    expect(m.balance).toBe(ledgerOf(env.sandbox.state, '10001').availableFen / 100);
+    expect(m.payForm()).toEqual({ payType: '15', norVikOrderId: 7001, payMoney: '6600' });
+    expect(await m.pay(StringUtil.toMd5Str(FIXTURE_TRADE_PASSWORD))).toBe(true);
+    expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
+    expect(closes).toEqual(['']);
+  });
+
+  it('a wrong password is refused and the page stays', async () => {
+    const m = module();
+    await m.load();
+    expect(await m.pay(StringUtil.toMd5Str('111111'))).toBe(false);
+    expect(toasts.at(-1)).not.toBe('');
+    expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(false);
+    expect(closes).toEqual([]);
+  });
+
+  it('a balance below the amount is refused before anything is asked', async () => {
+    ledgerOf(env.sandbox.state, '10001').availableFen = 100;
+    const m = module();
+    await m.load();
+    await m.goPay();
+    expect(toasts).toEqual(['余额不足']);
+  });
+
+  it('an order of another dealer is not found', async () => {
+    holdDealer(env, '10002');
+    const m = module();
+    await m.load();
+    expect(m.order).toBeUndefined();
+  });
+});

@@ -1,0 +1,176 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqToast } from '#/ui/toast/VQToast';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
+import { tarsoWonArea } from '#sandbox/features/tarso-won';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { itemIdOf, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+let closes: string[];
+const PASSWORD = StringUtil.toMd5Str(FIXTURE_TRADE_PASSWORD);
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  closes = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  // a reload after a submit may still run: a closed page ignores it
+  for (const m of made.splice(0)) m.dispose();
+  vi.restoreAllMocks();
+});
+
+const made: VQTzPayCarkuanModule[] = [];
+function module(id: number): VQTzPayCarkuanModule {
+  const m = new VQTzPayCarkuanModule(id, { close: (r) => closes.push(r) });
+  made.push(m);
+  return m;
+}
+const lastSubmit = () => tarsoWonArea(env.sandbox.state).submits.at(-1);
+const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id);
+
+it.each([
+  [9101, 9101],
+  ['9101', 9101],
+  [' 77 ', 77],
+  ['9a', undefined],
+  [1.5, undefined],
+  [null, undefined],
+])('the item id %j reads as %j', (value, expected) => {
+  expect(itemIdOf(value)).toBe(expected);
+});
+
+describe('the combined payment against the sandbox', () => {
+  it('loads the parts, the balance and the coupons', async () => {
+    const m = module(9101);
+    await m.load();
+    expect(m.payInfo?.hasCarAndOther).toBe(true);
+    expect(m.coupons?.canUsedCount).toBe(2);
+    expect(m.coupons?.listDealerCardTicket?.map((c) => c.cardTicketNo)).toEqual(['CT-8', 'CT-100', 'CT-OLD']);
+    expect(m.totalText).toBe('¥49,500.00');
+    m.setCoupon(m.coupons?.listDealerCardTicket?.[1]);
+    expect(m.getYouhuiquanMoney()).toBe(100);
+    expect(m.totalText).toBe('¥49,400.00');
+    m.setPayLater(true);
+    expect(m.totalText).toBe('¥3,900.00');
+    expect(closes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'car now, no coupon',
+      false,
+      undefined,
+      PASSWORD,
+      { carChargePayType: 2, cardTicketNo: '', VqPayCarChargePassWord: PASSWORD },
+    ],
+    [
+      'car later with a rate coupon',
+      true,
+      0,
+      '',
+      { carChargePayType: 1, cardTicketNo: 'CT-8', VqPayCarChargePassWord: '' },
+    ],
+  ])('submits %s', async (_, later, couponIndex, password, expected) => {
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(later);
+    if (couponIndex !== undefined) m.setCoupon(m.coupons?.listDealerCardTicket?.[couponIndex]);
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    await m.surePayWx(password);
+    expect(lastSubmit()).toMatchObject({ accepted: true });
+    expect(Object.keys(lastSubmit()?.param ?? {})).toEqual([
+      'auctionItemID',
+      'VqPayCarChargePassWord',
+      'appid',
+      'payType',
+      'carChargePayType',
+      'paymentType',
+      'cardTicketNo',
+    ]);
+    expect(lastSubmit()?.param).toMatchObject({
+      auctionItemID: 9101,
+      payType: 1,
+      paymentType: 3,
+      ...expected,
+    });
+    const after = ledgerOf(env.sandbox.state, '10001').availableFen;
+    expect(before - after).toBe(later ? 0 : 4_550_000);
+  });
+
+  it('refuses a wrong trade password and keeps the page as it was', async () => {
+    const m = module(9101);
+    await m.load();
+    await m.surePayWx(StringUtil.toMd5Str('000000'));
+    expect(lastSubmit()?.accepted).toBe(false);
+    expect(toasts).toContain('交易密码错误');
+    expect(deal(9101)?.flags.isBtnAscAmount).toBe(1);
+    expect(closes).toEqual([]);
+  });
+
+  it('refuses a coupon that cannot be used', async () => {
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(true);
+    m.setCoupon(m.coupons?.listDealerCardTicket?.[2]);
+    await m.surePayWx('');
+    expect(lastSubmit()?.accepted).toBe(false);
+    expect(toasts).toContain('优惠券不可用');
+  });
+
+  it('refuses parts that differ from what is due', async () => {
+    const m = module(9101);
+    await m.load();
+    // the page believes only a penalty is due
+    m.payInfo!.serviceCharge = undefined;
+    m.payInfo!.penalty = { amount: 300 };
+    await m.surePayWx(PASSWORD);
+    expect(lastSubmit()).toMatchObject({ accepted: false, param: { payType: 2 } });
+    expect(toasts).toContain('支付项目与待付不一致');
+  });
+
+  it('a balance below the car part is refused before anything is sent', async () => {
+    ledgerOf(env.sandbox.state, '10001').availableFen = 100;
+    const m = module(9101);
+    await m.load();
+    await m.surePay();
+    expect(toasts).toEqual(['余额不足']);
+    expect(lastSubmit()).toBeUndefined();
+  });
+
+  it('an item with nothing left to pay reports success and closes', async () => {
+    const m = module(9102);
+    await m.load();
+    expect(m.payInfo?.isNotPay).toBe(1);
+    expect(toasts).toEqual(['支付成功']);
+    expect(closes).toEqual(['']);
+  });
+
+  it('paying the fees now and the car later leaves the car part due', async () => {
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(true);
+    await m.surePayWx('');
+    await vi.waitFor(() => expect(m.payInfo?.serviceCharge).toBeUndefined());
+    expect(m.payInfo?.carCharge?.totalAmount).toBe(45500);
+    expect(m.payInfo?.isNotPay).toBe(0);
+    expect(deal(9101)?.flags.isBtnAscAmount).toBe(1);
+  });
+});

@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { tarsoWonArea } from '#sandbox/features/tarso-won';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { pictureOfReply, VQTzShenqingzhongcaiModule, VQTzWeituoticheModule } from './tarsoWonForms';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const pic = (fileId: string) => ({ fileId, url: `https://img.example/car/pc/${fileId}` });
+
+it.each([
+  [
+    'a data map',
+    { data: { imagePath: 'a/1.jpg', imageSiteUrl: 'https://img.example/' } },
+    { fileId: 'a/1.jpg', url: 'https://img.example/car/pc/a/1.jpg' },
+  ],
+  [
+    'a list of one',
+    { data: [{ imagePath: 'b.jpg', imageSiteUrl: 'https://s/' }] },
+    { fileId: 'b.jpg', url: 'https://s/car/pc/b.jpg' },
+  ],
+  ['missing values', { data: null }, { fileId: '', url: 'car/pc/' }],
+])('an upload answer with %s', (_, reply, expected) => {
+  expect(pictureOfReply(reply)).toEqual(expected);
+});
+
+describe('the entrusted pick-up form', () => {
+  it.each<[string, Partial<Pick<VQTzWeituoticheModule, 'name' | 'idNumber'>>, ('front' | 'back')[], string]>([
+    ['an empty form', {}, [], '请输入姓名'],
+    ['a name only', { name: '李四' }, ['front', 'back'], '请输入身份证号'],
+    ['only the back picture', { name: '李四', idNumber: '110' }, ['back'], '请上传身份证人像面'],
+    ['only the front picture', { name: '李四', idNumber: '110' }, ['front'], '请上传身份证国徽面'],
+  ])('%s is stopped with one toast', (_, fields, sides, toast) => {
+    const m = new VQTzWeituoticheModule(1);
+    Object.assign(m, fields);
+    for (const side of sides) m.setPicture(side, pic(side));
+    expect(m.isFinish()).toBe(false);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('sends the ID number as "helpCarMobile" and the file paths, a later picture replacing the earlier', () => {
+    const m = new VQTzWeituoticheModule(9105);
+    m.set('name', '李四');
+    m.set('idNumber', '110101199001011234');
+    m.setPicture('front', pic('old.jpg'));
+    m.setPicture('front', pic('front.jpg'));
+    m.setPicture('back', pic('back.jpg'));
+    expect(m.isFinish()).toBe(true);
+    expect(m.getParam()).toEqual({
+      param: {
+        auctionItemID: 9105,
+        helpCarName: '李四',
+        helpCarMobile: '110101199001011234',
+        helpCarIDCardZ: 'front.jpg',
+        helpCarIDCardF: 'back.jpg',
+      },
+    });
+  });
+});
+
+describe('the arbitration form', () => {
+  it('a category with photos and no text names the first such one', () => {
+    const m = new VQTzShenqingzhongcaiModule(1);
+    m.addPictures(m.items[2]!, [pic('a')]);
+    m.addPictures(m.items[3]!, [pic('b')]);
+    expect(m.isFinishPrams()).toBe(false);
+    expect(toasts).toEqual(['请输入手续争议']);
+  });
+
+  it('sends the categories with a text, in order, with the file paths less deleted ones', () => {
+    const m = new VQTzShenqingzhongcaiModule(7);
+    expect(m.getParam()).toEqual({ param: { auctionItemID: 7, arbitrateDetailModelList: [] } });
+    m.setText(m.items[1]!, '左前门有划痕');
+    m.setText(m.items[3]!, '钥匙少一把');
+    m.addPictures(m.items[3]!, [pic('1.jpg'), pic('2.jpg'), pic('3.jpg')]);
+    m.removePicture(m.items[3]!, 1);
+    expect(m.isFinishPrams()).toBe(true);
+    expect(m.getParam()).toEqual({
+      param: {
+        auctionItemID: 7,
+        arbitrateDetailModelList: [
+          { categoryName: '车况争议', content: '左前门有划痕', imgUrlList: [] },
+          { categoryName: '其他争议', content: '钥匙少一把', imgUrlList: ['1.jpg', '3.jpg'] },
+        ],
+      },
+    });
+  });
+});
+
+describe('the forms against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    tarsoWonArea(env.sandbox.state);
+  });
+  const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id)!;
+
+  it('an entrusting is taken only while the deal offers it, and then no longer offered', async () => {
+    const m = new VQTzWeituoticheModule(9105);
+    Object.assign(m, { name: '李四', idNumber: '110', front: pic('f'), back: pic('b') });
+    expect((await m.sumbitRequest()).succeed).toBe(false);
+    deal(9105).flags = { isBtnWttc: 1, isBtnTcCode: 1 };
+    expect((await m.sumbitRequest()).succeed).toBe(true);
+    expect(deal(9105).flags).toEqual({ isBtnWttc: 0, isBtnTcCode: 1 });
+    expect(tarsoWonArea(env.sandbox.state).entrusted.get(9105)).toMatchObject({ helpCarMobile: '110' });
+  });
+
+  it('an arbitration moves the deal to its arbitration', async () => {
+    deal(9105).flags = { isBtnWyzc: 1 };
+    const m = new VQTzShenqingzhongcaiModule(9105);
+    m.setText(m.items[0]!, '车型不符');
+    expect((await m.sumbitRequest()).succeed).toBe(true);
+    expect(deal(9105).flags).toEqual({ isBtnZcd: 1 });
+  });
+});

@@ -1,0 +1,149 @@
+/** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
+import { useModule } from '#/core/base/useModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import { carBillRows, otherBillRows } from '../models/payBills';
+import type { BillRow } from '../models/VQTzPayCarkuanModel';
+import { itemIdOf, VQTzPayCarkuanModule } from '../modules/VQTzPayCarkuanModule';
+import styles from './tarsoWon.module.css';
+import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
+
+function Bill({
+  title,
+  active,
+  rows,
+  payMode,
+  onCoupon,
+  onTopUp,
+  testId,
+}: {
+  title: string;
+  active: boolean;
+  rows: BillRow[];
+  payMode: string;
+  onCoupon?: () => void;
+  onTopUp?: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      className={`${styles.bill} ${active ? '' : styles.billOff}`}
+      data-testid={testId}
+      data-active={active}
+    >
+      <div className={`${styles.billHead} ${active ? '' : styles.billHeadOff}`}>{title}</div>
+      <div className={styles.billBody}>
+        {rows.map((r) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only the coupon row opens the sheet
+          <div
+            key={r.title}
+            className={styles.row}
+            data-testid={`${testId}.row`}
+            onClick={r.title === '优惠券' ? onCoupon : undefined}
+          >
+            <span className={r.marked ? styles.rowValue : undefined}>
+              {r.title}
+              {r.note && <span className={styles.note}>{r.note}</span>}
+            </span>
+            <span className={r.marked ? styles.marked : styles.rowValue}>
+              {r.value}
+              {r.arrow ? ' >' : ''}
+            </span>
+          </div>
+        ))}
+        <div className={styles.cardTitle}>请选择支付方式</div>
+        <div data-testid={`${testId}.mode`}>
+          {payMode}
+          {onTopUp && (
+            <button type="button" onClick={onTopUp}>
+              立即充值
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const openTopUp = () => void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage').catch(() => {});
+
+export function VQTzPayCarKuanPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQTzPayCarkuanModule(itemIdOf(args.auctionItemID), {
+        close: (result) => NavigateUtils.goBackWithParams(result),
+      }),
+  );
+  const m = module.payInfo;
+  const openCoupons = () =>
+    void VQBaseSheetUtil.showSheet(
+      <VQTzPayCouponSheet
+        coupons={module.coupons?.listDealerCardTicket ?? []}
+        onAnswer={(coupon) => module.setCoupon(coupon)}
+      />,
+    );
+  return (
+    <VQBaseVC
+      title="支付费用"
+      isBack
+      firstBuildAfterCallback={() => void module.load()}
+      testId="tarsoWon.pay"
+    >
+      {m && (
+        <div style={{ padding: 10 }}>
+          {m.carCharge && (
+            <Bill
+              title="账单1"
+              active={!module.payLater}
+              rows={carBillRows(m)}
+              payMode={`余额（可用${module.balance}）${module.balance < (m.carCharge.totalAmount ?? 0) ? ' 余额不足' : ''}`}
+              onTopUp={module.balance < (m.carCharge.totalAmount ?? 0) ? openTopUp : undefined}
+              testId="tarsoWon.pay.carBill"
+            />
+          )}
+          {m.hasOther && (
+            <Bill
+              title={m.carCharge ? '账单2' : '账单1'}
+              active
+              rows={otherBillRows(m, module.chosenCoupon, module.coupons)}
+              payMode="微信支付"
+              onCoupon={openCoupons}
+              testId="tarsoWon.pay.otherBill"
+            />
+          )}
+          <div className={styles.bar}>
+            {m.hasCarAndOther && (
+              <label className={styles.later}>
+                <input
+                  type="checkbox"
+                  checked={module.payLater}
+                  data-testid="tarsoWon.pay.later"
+                  onChange={(e) => module.setPayLater(e.target.checked)}
+                />
+                车款佣金稍后支付
+              </label>
+            )}
+            <div className={styles.barRow}>
+              <span>
+                合计：
+                <span className={styles.total} data-testid="tarsoWon.pay.total">
+                  {module.totalText}
+                </span>
+              </span>
+              <button
+                type="button"
+                className={styles.btn}
+                data-testid="tarsoWon.pay.submit"
+                onClick={() => void module.surePay()}
+              >
+                确认支付
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

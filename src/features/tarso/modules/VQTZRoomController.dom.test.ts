@@ -1,0 +1,213 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { tarsoArea } from '#sandbox/features/tarso';
+import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
+import {
+  NEXT_CAR_DELAY_MS,
+  RELOAD_DELAY_MS,
+  type RoomActions,
+  VQTZRoomController,
+} from './VQTZRoomController';
+
+let env: HttpTestEnv;
+const T0 = new Date(2031, 2, 3, 10, 0, 0).getTime();
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+
+const quiet: RoomPrompts = { toast: () => {}, askPersist: async () => false, playBidSound: () => {} };
+
+interface Log {
+  closed: number;
+  won: number[];
+  disabled: string[];
+}
+
+function setup(carID: number, isFromChangci: boolean, actions: Partial<RoomActions> = {}) {
+  const log: Log = { closed: 0, won: [], disabled: [] };
+  const m = new VQTZAuctioningModule(quiet);
+  m.carID = carID;
+  m.isFromChangci = isFromChangci;
+  const room = new VQTZRoomController(m, {
+    isShown: () => true,
+    close: () => {
+      log.closed += 1;
+    },
+    replaceWithWonHome: (j) => log.won.push(j),
+    showDisabled: async (msg) => {
+      log.disabled.push(msg);
+      return true;
+    },
+    showBlack: async () => {},
+    showGiveUp: async () => {},
+    ...actions,
+  });
+  return { m, room, log };
+}
+
+/** Moves the phone and the partner clock together. */
+async function advance(ms: number) {
+  env.sandbox.state.clock.advance(ms);
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Lets a request to the sandbox finish while the fake timers stand still. */
+async function settle(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
+
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(T0);
+  env.sandbox.state.clock.set(T0);
+  VQTimeUtil.tarsoTimeCha = 0;
+  const [first] = tarsoArea(env.sandbox.state).cars;
+  if (first) first.mpEndTime = T0 + 5_000;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the room countdown', () => {
+  it('counts on the partner clock, reloads 2 s after zero and moves to the next car 3 s later', async () => {
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    expect(room.isCounting).toBe(true);
+    await advance(1000);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    expect(m.detailModel?.surplusSeconds).toBe(4);
+    await advance(4000); // the count reaches 0: the timer stops and a reload waits
+    expect(m.detailModel?.surplusSeconds).toBe(0);
+    expect(room.isCounting).toBe(false);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(5);
+    await advance(RELOAD_DELAY_MS - 1);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(5);
+    await advance(1);
+    await settle(() => m.detailModel?.aucitonTimeStatus === 8); // passed unsold
+    expect(m.carID).toBe(71001);
+    await advance(NEXT_CAR_DELAY_MS - 1);
+    expect(m.carID).toBe(71001);
+    await advance(1);
+    await settle(() => m.carID === 71002);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(2);
+    expect(room.isCounting).toBe(true);
+    room.dispose();
+  });
+
+  it('counts again after the page is disposed and started anew (a remount)', async () => {
+    const { room } = setup(71001, false);
+    room.start();
+    room.dispose();
+    room.start();
+    await room.fetchAllData();
+    expect(room.isCounting).toBe(true);
+    room.dispose();
+    expect(room.isCounting).toBe(false);
+  });
+
+  it('stays on an ended car when it was not opened from a session list', async () => {
+    const { m, room, log } = setup(71001, false);
+    await room.fetchAllData();
+    await advance(5000 + RELOAD_DELAY_MS);
+    await settle(() => m.detailModel?.aucitonTimeStatus === 8);
+    await advance(NEXT_CAR_DELAY_MS * 2);
+    expect(m.carID).toBe(71001);
+    expect(room.isCounting).toBe(false);
+    expect(log.closed).toBe(0);
+    room.dispose();
+  });
+
+  it('closes the room when the session has no next car', async () => {
+    const cars = tarsoArea(env.sandbox.state).cars;
+    for (const c of cars.slice(1)) c.auctionSessionID = 1;
+    const { m, room, log } = setup(71001, true);
+    await room.fetchAllData();
+    await advance(5000 + RELOAD_DELAY_MS);
+    await settle(() => m.detailModel?.aucitonTimeStatus === 8);
+    await advance(NEXT_CAR_DELAY_MS);
+    await settle(() => log.closed === 1);
+    room.dispose();
+  });
+
+  it('starts no countdown for a car already decided, and shows the result kind from the partner', async () => {
+    const [first] = tarsoArea(env.sandbox.state).cars;
+    if (first) {
+      first.leader = 90001;
+      first.maxPrice = 55_000;
+      first.bids.set(90001, 55_000);
+      first.mpEndTime = T0 - 1000;
+    }
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    expect(m.detailModel?.aucitonTimeStatus).toBe(7);
+    expect(m.isAuctionOver).toBe(true);
+    expect(room.isCounting).toBe(false);
+    room.dispose();
+  });
+
+  it('a late bid frame with an extension keeps the countdown running past the old end', async () => {
+    const { m, room } = setup(71001, true);
+    room.start();
+    await room.fetchAllData();
+    await advance(3000);
+    const newEnd = VQTimeUtil.dateStrByDateTime(new Date(T0 + 63_000), 'yyyy-MM-dd HH:mm:ss');
+    vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, {
+      MessageType: 3,
+      Data: { Aid: 71001, Bp: 50_500, Did: 777, Bpt: 1, Ist: 1, Mt: newEnd, Rl: 1 },
+    });
+    await settle(() => m.detailModel?.mpEndTime === newEnd);
+    await advance(10_000);
+    expect(room.isCounting).toBe(true);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    expect(m.detailModel?.surplusSeconds).toBe(50);
+    room.dispose();
+  });
+
+  it('clears the car on a lost network, and drops frames until the next load', async () => {
+    const { m, room } = setup(71001, true);
+    room.start();
+    await room.fetchAllData();
+    vqEventBus.sendEvent(VQTarsoSecketBusType.reConnectError, false);
+    await settle(() => m.detailModel === undefined);
+    expect(room.isCounting).toBe(false);
+    vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, {
+      MessageType: 3,
+      Data: { Aid: 71001, Bp: 60_000, Did: 777, Bpt: 1 },
+    });
+    vqEventBus.sendEvent(VQTarsoSecketBusType.connectSuccess);
+    await settle(() => m.detailModel !== undefined);
+    expect(m.detailModel?.maxPrice).toBe(0);
+    room.dispose();
+  });
+
+  it.each([
+    [4, [15]],
+    [6, [15]],
+    [3, [5]],
+    [0, []],
+    [7, []],
+  ])('the disabled alert with "disabledTz" %s opens the won-car home %j', async (tz, jumps) => {
+    tarsoArea(env.sandbox.state).disabled.set(90001, { disabledTz: tz, disabledMsg: '您暂无参拍资格' });
+    const { room, log } = setup(71001, false);
+    await room.fetchAllData();
+    await settle(() => log.disabled.length === 1);
+    expect(log.disabled).toEqual(['您暂无参拍资格']);
+    expect(log.won).toEqual(jumps);
+    expect(room.isCounting).toBe(false);
+    room.dispose();
+  });
+});
