@@ -859,12 +859,6 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
 
   // the parts-quote state of a supplier: no quote sheet here
   platform.fallback('PartsMall_NewWantToBuy/GetBJState', () => ok({ state: 0, bjdid: '' }), session);
-  // partner cars' reports: offered at the platform's price, never bought here
-  platform.fallback(
-    'HttpService/HZPReportDetail',
-    () => ok({ Amount: HISTORY_REPORT_YUAN, BaoGaoStatus: 0, BaoGaoStatusDes: '未查询' }),
-    session,
-  );
   // the car-check service's orders belong to that service: none here
   platform.fallback('VQC_VehicleConditionReport/GetConfirmOrderInfo', () => fail('订单不存在'), session);
   platform.fallback('VQC_VehicleConditionReport/MyOrderStatusDetail', () => fail('订单不存在'), session);
