@@ -9,6 +9,8 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { partsPublishingArea } from '../parts-publishing';
+import { registerPartsAuction } from './auction';
+import { registerCheckout } from './checkout';
 import { registerMallExtras } from './mallExtras';
 
 export interface MallPart {
@@ -341,6 +343,8 @@ export const feature = defineFeature('parts-mall', (api) => {
   );
 
   registerMallExtras(api, partOf);
+  registerCheckout(api);
+  registerPartsAuction(api);
 
   const priceOf = (req: SandboxRequest) => {
     const text = textParam(req.params, 'price');

@@ -35,3 +35,19 @@ peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
   const getPeiJainSjXieYi = await loadPeiJianSellerAgreement();
   await getPeiJainSjXieYi(onDone);
 };
+
+bindLazyPage(
+  'accessoryMall/VQConfirmOrderPagePath',
+  () => import('./checkout/VQConfirmOrderPage'),
+  'VQConfirmOrderPage',
+);
+bindLazyPage(
+  'accessoryMall/VQOrderPayResultPagePath',
+  () => import('./checkout/VQOrderPayResultPage'),
+  'VQOrderPayResultPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryAuctionListPagePath',
+  () => import('./auction/VQAccessoryAuctionListPage'),
+  'VQAccessoryAuctionListPage',
+);

@@ -22,12 +22,12 @@ describe('VQPickerSelectNewModel readers', () => {
     ['fuxuefromJson', { value: '无编号' }, { ID: 'null', name: '无编号', isSelect: false }],
     [
       'fromFuleTypeJson',
-      { keyName: '汽油', KeyValue: 1, isSelect: true },
+      { keyName: 1, KeyValue: '汽油', isSelect: true },
       { ID: '1', name: '汽油', isSelect: true },
     ],
     [
       'fromFuleTypeJson',
-      { keyName: '柴油', KeyValue: 2, isSelect: 1 },
+      { keyName: 2, KeyValue: '柴油', isSelect: 1 },
       { ID: '2', name: '柴油', isSelect: false },
     ],
     [

@@ -57,11 +57,11 @@ export class VQPickerSelectNewModel {
     return m;
   }
 
-  /** Reads "KeyValue" (text form) → `ID`, "keyName" → `name`, "isSelect" (only the boolean true). */
+  /** Reads "keyName" (text form) → `ID`, "KeyValue" → `name`, "isSelect" (only the boolean true). */
   static fromFuleTypeJson(json: JsonMap): VQPickerSelectNewModel {
     const m = new VQPickerSelectNewModel();
-    m.ID = textForm(json.KeyValue);
-    m.name = readText(json, 'keyName');
+    m.ID = textForm(json.keyName);
+    m.name = readText(json, 'KeyValue');
     m.isSelect = json.isSelect === true;
     return m;
   }

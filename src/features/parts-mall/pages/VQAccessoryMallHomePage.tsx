@@ -131,13 +131,17 @@ function ConditionsPanel({ module, close }: { module: VQAMHModule; close: () => 
   );
 }
 
-function ListCell({ row }: { row: VQAMHListCellModel }) {
+/** One part row; a tap opens the part (the parts tab's own source unless `onOpen` is given). */
+export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: () => void }) {
   return (
     <button
       type="button"
       className={styles.cell}
       data-testid="parts-mall.row"
-      onClick={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 1 })}
+      onClick={
+        onOpen ??
+        (() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 1 }))
+      }
     >
       <img className={styles.cellImg} src={row.imageURL} alt="" />
       <div className={styles.cellBody}>

@@ -1,0 +1,107 @@
+/**
+ * Buying a part in the browser: open a part on sale from the parts tab, "立即购买", pay the order
+ * from the balance with the trade password, and land on the pay result page; the sandbox holds the
+ * paid order and the balance went down by the part's price. Then the parts auction list by its
+ * route: sessions, a session change and the 曾报价 filter.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { checkoutArea } from '../sandbox/features/parts-mall/checkout';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
+import { screenshotPath, skipE2E } from './support/browser';
+import { typeTradePassword } from './support/pay';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type UserLogins = typeof import('#/core/user/UserLogin');
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('buys a part on sale and pays it from the balance', async () => {
+    const { page, sandbox } = session;
+    const dealer = sandbox.state.dealer('10001');
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await page.evaluate(
+      async ({ account, sessionID }) => {
+        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
+        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
+      },
+      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
+    );
+    await page.reload();
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    const coupons = page.getByTestId('parts-mall.coupons');
+    await coupons.getByRole('button', { name: '一键全部领取' }).click(WAIT);
+    const home = page.getByTestId('parts-mall.home');
+    await home.getByTestId('parts-mall.row').first().click(WAIT);
+
+    const detail = page.getByTestId('parts-mall.sale-detail');
+    await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
+    const checkout = page.getByTestId('parts-mall.checkout');
+    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥80');
+    expect(await checkout.getByTestId('checkout.address').textContent()).toContain('张三13800000001');
+    await checkout.getByTestId('checkout.remark').fill('请用纸箱包装');
+    await checkout.getByTestId('checkout.pay.yue').click();
+    await expect
+      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+      .toBe('true');
+    await page.screenshot({ path: screenshotPath('parts-checkout.png') });
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await checkout.getByTestId('checkout.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+
+    const result = page.getByTestId('parts-mall.pay-result');
+    await result.getByText('恭喜您,支付成功').waitFor(WAIT);
+    const [order] = checkoutArea({ state: sandbox.state } as never).orders;
+    expect(order).toMatchObject({
+      userID: '10001',
+      payID: 'PJ-S1',
+      count: 1,
+      dueYuan: 80,
+      remark: '请用纸箱包装',
+    });
+    expect(findPayItem(sandbox.state, '10001', '10', 'PJ-S1')?.paid).toBe(true);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 8_000);
+    await page.screenshot({ path: screenshotPath('parts-pay-result.png') });
+
+    await result.getByTestId('pay-result.home').click();
+    await home.waitFor(WAIT);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('lists the auction sessions and filters the parts quoted on', async () => {
+    const { page, sandbox } = session;
+    partsMallArea(sandbox.state).quotes.push({ id: 'BJ-E2E', partID: 'PJ-B5', userID: '10001', price: 90 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQAccessoryAuctionListPagePath');
+    });
+    const list = page.getByTestId('parts-mall.auction-list');
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(3);
+    expect(await list.getByTestId('auction-list.meet').allTextContents()).toEqual([
+      '第1场3个配件',
+      '第2场3个配件',
+    ]);
+    await list.getByTestId('auction-list.meet').nth(1).click();
+    await list.getByRole('button', { name: '曾报价' }).click();
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(1);
+    expect(await list.getByTestId('parts-mall.row').textContent()).toContain('当前价');
+    await page.screenshot({ path: screenshotPath('parts-auction-list.png') });
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});

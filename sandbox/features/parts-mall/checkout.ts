@@ -1,0 +1,240 @@
+/**
+ * The parts checkout: a part's order information (stock, price, the buyer's default address), the
+ * quote-sheet order information, and the order request. The server recomputes the amount from the
+ * part's price and the count (a sent amount that differs is refused), deducts a picked parts coupon
+ * of the buyer from 200 yuan up, and puts the amount due on the buyer's list of balance payments
+ * ("payType" 10, paid by the part's or the quote sheet's id). A renewed order must be the buyer's own.
+ */
+import type { SandboxApi, SandboxRequest } from '../../registry';
+import { textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import { type AddressRecord, accountArea, addressReply } from '../account';
+import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
+import { type MallPart, mallParts, partsMallArea } from './index';
+
+export const CHECKOUT_MESSAGES = {
+  noPart: '配件不存在',
+  notOnSale: '该配件当前不可购买',
+  ownPart: '不能购买自己的配件',
+  badCount: '购买数量有误',
+  badAmount: '订单金额有误',
+  noAddress: '请选择收货地址',
+  badCoupon: '优惠券不可用',
+  notYours: '订单不存在',
+  paid: '订单已支付',
+  created: '下单成功',
+} as const;
+
+/** The smallest amount a coupon may go with, in yuan. */
+export const COUPON_MIN_YUAN = 200;
+/** The coupon use of parts orders. */
+const PARTS_COUPON_USE = 20;
+
+export interface PartsOrder {
+  id: string;
+  userID: string;
+  /** The part id, or the quote sheet's id for a quote-sheet order. */
+  payID: string;
+  jiaoYiType: '30' | '40';
+  count: number;
+  totalYuan: number;
+  couponID: string;
+  dueYuan: number;
+  addrID: string;
+  remark: string;
+}
+
+export interface QuoteSheet {
+  id: string;
+  buyerID: string;
+  sellerName: string;
+  priceYuan: number;
+}
+
+export interface CheckoutArea {
+  orders: PartsOrder[];
+  nextOrder: number;
+  quoteSheets: QuoteSheet[];
+}
+
+export function checkoutArea(req: SandboxRequest): CheckoutArea {
+  return req.state.area('parts-mall-checkout', () => ({
+    orders: [],
+    nextOrder: 1,
+    quoteSheets: [{ id: 'QD-1', buyerID: '10001', sellerName: '恒通拆车', priceYuan: 260 }],
+  }));
+}
+
+/** Pieces in stock: 1, 2 or 3 by the part's place in the catalogue. */
+export function stockOf(part: MallPart): number {
+  return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
+}
+
+function dzinfoOf(a: AddressRecord) {
+  const { LocationDeatil, Location: _, ...rest } = addressReply(a);
+  return { ...rest, locationDeatil: LocationDeatil };
+}
+
+function addressesOf(req: SandboxRequest) {
+  return accountArea(req.state).addresses.get(req.dealer?.userID ?? '') ?? [];
+}
+
+export function registerCheckout({ platform }: SandboxApi): void {
+  const partOf = (id: string) => mallParts().find((p) => p.id === id);
+
+  platform.route(
+    'PartsMall_DingDan/GetDirectPurchaseInf',
+    (req) => {
+      const part = partOf(textParam(req.params, 'peiJianID'));
+      const area = partsMallArea(req.state);
+      if (!part || area.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
+      const book = addressesOf(req);
+      const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
+      return ok({
+        peiJianList: [
+          {
+            peiJianID: part.id,
+            mingCheng: part.name,
+            xiaoTu: '',
+            shangPinPrice: part.price,
+            shangPinNum: stockOf(part),
+            zamCunDi: part.city,
+            dainPuID: `DP-${part.sellerID}`,
+            dianPuNiCheng: part.shop,
+            dingDanBeiZhu: '',
+          },
+        ],
+        dzinfo: address ? dzinfoOf(address) : undefined,
+        isYouHuiYuan: true,
+        youHuiQuanID: '',
+        youHuiQuanName: '',
+        price: part.price,
+      });
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_NewWantToBuy/GetOrderInfo',
+    (req) => {
+      const sheet = checkoutArea(req).quoteSheets.find((q) => q.id === textParam(req.params, 'bjid'));
+      if (!sheet || sheet.buyerID !== req.dealer?.userID) return fail('报价单不存在');
+      const book = addressesOf(req);
+      const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
+      return ok({
+        peiJianList: [],
+        dzinfo: address ? dzinfoOf(address) : undefined,
+        isYouHuiYuan: true,
+        userName: sheet.sellerName,
+        pushTime: '2026-12-01 10:00',
+        cheXing: '大众 朗逸 2019款',
+        vin: 'LSVNV2180K2000001',
+        baoJiaLeiBie: 2,
+        qingDanInfo: { miaoShu: '前保险杠及左前大灯', zongJia: sheet.priceYuan },
+        sfprice: String(sheet.priceYuan),
+      });
+    },
+    { session: 'required' },
+  );
+
+  platform.route(
+    'PartsMall_DingDan/NewPayPeiJianDingDan',
+    (req) => {
+      const userID = req.dealer?.userID ?? '';
+      const area = checkoutArea(req);
+      const jiaoYiType = textParam(req.params, 'jiaoYiType');
+      let payID: string;
+      let count = 1;
+      let totalYuan: number;
+      if (jiaoYiType === '30') {
+        const part = partOf(textParam(req.params, 'peiJianID'));
+        const mall = partsMallArea(req.state);
+        if (!part || mall.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
+        if (part.auction || (mall.states.get(part.id) ?? 40) !== 40) return fail(CHECKOUT_MESSAGES.notOnSale);
+        if (part.sellerID === userID) return fail(CHECKOUT_MESSAGES.ownPart);
+        const line = firstLine(textParam(req.params, 'shangPinStr'));
+        if (!line || line.id !== part.id || line.count < 1 || line.count > stockOf(part))
+          return fail(CHECKOUT_MESSAGES.badCount);
+        count = line.count;
+        payID = part.id;
+        totalYuan = part.price * count;
+      } else if (jiaoYiType === '40') {
+        const sheet = area.quoteSheets.find((q) => q.id === textParam(req.params, 'qiuGouID'));
+        if (!sheet || sheet.buyerID !== userID) return fail('报价单不存在');
+        payID = sheet.id;
+        totalYuan = sheet.priceYuan;
+      } else return fail('参数错误');
+      if (Number(textParam(req.params, 'payMoney')) !== totalYuan) return fail(CHECKOUT_MESSAGES.badAmount);
+      const addrID = textParam(req.params, 'AddrID');
+      if (!addressesOf(req).some((a) => a.AddrID === addrID)) return fail(CHECKOUT_MESSAGES.noAddress);
+
+      let couponYuan = 0;
+      const couponID = textParam(req.params, 'youHuiQuanID');
+      if (couponID !== '') {
+        const coupon = paymentsArea(req.state).coupons.find((c) => c.userID === userID && c.ID === couponID);
+        const free =
+          coupon && (coupon.boundTo === undefined || coupon.boundTo === textParam(req.params, 'orderID'));
+        if (!coupon || !free || !coupon.uses.includes(PARTS_COUPON_USE) || totalYuan < COUPON_MIN_YUAN)
+          return fail(CHECKOUT_MESSAGES.badCoupon);
+        couponYuan = coupon.JinE;
+      }
+
+      const renewedID = textParam(req.params, 'orderID');
+      let order: PartsOrder | undefined;
+      if (renewedID !== '') {
+        order = area.orders.find((o) => o.id === renewedID);
+        if (!order || order.userID !== userID || order.payID !== payID)
+          return fail(CHECKOUT_MESSAGES.notYours);
+        if (findPayItem(req.state, userID, '10', payID)?.paid) return fail(CHECKOUT_MESSAGES.paid);
+      } else {
+        order = {
+          id: `PO-${area.nextOrder++}`,
+          userID,
+          payID,
+          jiaoYiType,
+          count,
+          totalYuan,
+          couponID: '',
+          dueYuan: totalYuan,
+          addrID,
+          remark: '',
+        };
+        area.orders.push(order);
+      }
+      // a renewed order may drop or change its coupon: the old one is freed first
+      for (const c of paymentsArea(req.state).coupons) if (c.boundTo === order.id) c.boundTo = undefined;
+      const coupon = paymentsArea(req.state).coupons.find((c) => c.userID === userID && c.ID === couponID);
+      if (coupon) coupon.boundTo = order.id;
+      Object.assign(order, {
+        count,
+        totalYuan,
+        couponID,
+        dueYuan: Math.max(0, totalYuan - couponYuan),
+        addrID,
+        remark: textParam(req.params, 'beiZhu'),
+      });
+      addPayItem(req.state, {
+        userID,
+        kind: '10',
+        id: payID,
+        fen: Math.round(order.dueYuan * 100),
+        name: '配件订单',
+      });
+      return { ...ok(null, CHECKOUT_MESSAGES.created), dingDannID: order.id };
+    },
+    { session: 'required' },
+  );
+}
+
+function firstLine(text: string): { id: string; count: number } | undefined {
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return undefined;
+    const first = list[0] as Record<string, unknown> | undefined;
+    if (!first || typeof first.shangPinID !== 'string' || !Number.isInteger(first.shangPinNum))
+      return undefined;
+    return { id: first.shangPinID, count: first.shangPinNum as number };
+  } catch {
+    return undefined;
+  }
+}

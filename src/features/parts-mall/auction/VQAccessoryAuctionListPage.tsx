@@ -1,0 +1,115 @@
+/** "配件拍卖": the sessions of the parts auction and the parts of the chosen one. */
+import { useEffect } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { User } from '#/core/user/User';
+import { asInt, asMap, asText } from '#/core/util/JsonReader';
+import { VQLogin } from '#/features/login';
+import { PeijianEventType, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { ListCell } from '../pages/VQAccessoryMallHomePage';
+import styles from './auction.module.css';
+import { AUCTION_FILTERS, VQAccessoryListModule } from './VQAccessoryListModule';
+
+async function withLoading(run: () => Promise<unknown>): Promise<void> {
+  vqLoading.showLoading('');
+  try {
+    await run();
+  } finally {
+    vqLoading.hideLoading();
+  }
+}
+
+/** Applies a bus event to the list; answers whether the list must load again. */
+export function applyAuctionEvent(module: VQAccessoryListModule, type: unknown, payload: unknown): boolean {
+  const data = asMap(payload) ?? {};
+  switch (type) {
+    case AccessoryAuctionEventType.Accessory_Finish:
+      return true;
+    case AccessoryAuctionEventType.Accessory_Price: {
+      const price = asInt(data.price);
+      if (price !== undefined) module.changeAccessoryPriceByID(asText(data.ID) ?? '', price);
+      module.notifyListeners();
+      return false;
+    }
+    case PeijianEventType.notify_peijian_shouchang:
+      module.changeAccessoryShoucangByID(asText(data.peijianID) ?? '', asInt(data.isShouCang) === 1);
+      module.notifyListeners();
+      return false;
+    default:
+      return false;
+  }
+}
+
+export function VQAccessoryAuctionListPage() {
+  const module = useModule(() => new VQAccessoryListModule());
+  useModuleListener(module);
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (applyAuctionEvent(module, e.type, e.data)) void withLoading(() => module.load());
+    });
+    return () => sub.cancel();
+  }, [module]);
+  return (
+    <VQBaseVC
+      title="配件拍卖"
+      isBack
+      testId="parts-mall.auction-list"
+      firstBuildAfterCallback={() => void withLoading(() => module.load())}
+    >
+      <div className={styles.page}>
+        {module.meets.length > 0 && (
+          <div className={styles.meets}>
+            {module.meets.map((m) => (
+              <button
+                type="button"
+                key={m.id}
+                className={m.id === module.paiMaiID ? styles.meetOn : styles.meet}
+                data-testid="auction-list.meet"
+                onClick={() => void withLoading(() => module.chooseMeet(m.id ?? ''))}
+              >
+                <div>{m.bianHao}</div>
+                <div className={styles.count}>{m.count ?? 0}个配件</div>
+              </button>
+            ))}
+          </div>
+        )}
+        <div className={styles.filters}>
+          {AUCTION_FILTERS.map((f) => (
+            <button
+              type="button"
+              key={f.key}
+              className={f.key === module.jingJia ? styles.filterOn : styles.filter}
+              onClick={() => {
+                if (!User.isLogin()) VQLogin.goLogin();
+                else void withLoading(() => module.chooseFilter(f.key));
+              }}
+            >
+              {f.title}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list}>
+          {module.dataList.map((row, i) => (
+            <ListCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: one part may stand twice
+              key={`${row.peiJianID}-${i}`}
+              row={row}
+              onOpen={() => {
+                if (!User.isLogin()) VQLogin.goLogin();
+                else void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 2 });
+              }}
+            />
+          ))}
+          {module.dataList.length >= 20 && (
+            <button type="button" className={styles.more} onClick={() => void module.fetchListData(false)}>
+              加载更多
+            </button>
+          )}
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

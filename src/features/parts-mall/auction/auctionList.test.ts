@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { partsMallArea } from '#sandbox/features/parts-mall';
+import { partsAuctionArea } from '#sandbox/features/parts-mall/auction';
+import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { applyAuctionEvent } from './VQAccessoryAuctionListPage';
+import { VQAccessoryListModule } from './VQAccessoryListModule';
+
+const row = (id: string, price: number) => VQAMHListCellModel.fromAuctionJson({ ID: id, zuiXinJia: price });
+
+describe('auction list events', () => {
+  it('a price reaches every row of the part, a non-integer price none', () => {
+    const m = new VQAccessoryListModule();
+    m.dataList = [row('A', 1), row('B', 2), row('A', 3)];
+    expect(applyAuctionEvent(m, AccessoryAuctionEventType.Accessory_Price, { ID: 'A', price: 50 })).toBe(
+      false,
+    );
+    expect(m.dataList.map((r) => r.price)).toEqual([50, 2, 50]);
+    applyAuctionEvent(m, AccessoryAuctionEventType.Accessory_Price, { ID: 'B', price: 'x' });
+    expect(m.dataList[1]?.price).toBe(2);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('a favourite flag %s', (flag, on) => {
+    const m = new VQAccessoryListModule();
+    m.dataList = [row('A', 1), row('A', 1)];
+    applyAuctionEvent(m, PeijianEventType.notify_peijian_shouchang, { peijianID: 'A', isShouCang: flag });
+    expect(m.dataList.map((r) => r.isShouCang)).toEqual([on, on]);
+  });
+
+  it('a finish asks for a reload', () => {
+    expect(
+      applyAuctionEvent(new VQAccessoryListModule(), AccessoryAuctionEventType.Accessory_Finish, { ID: 'A' }),
+    ).toBe(true);
+  });
+});
+
+describe('auction list against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it('chooses the first session, keeps a chosen one, and falls back when it closes', async () => {
+    const m = new VQAccessoryListModule();
+    await m.load();
+    expect(m.meets.map((x) => x.toJson())).toEqual([
+      { id: 'PM-1', bianHao: '第1场', count: 3 },
+      { id: 'PM-2', bianHao: '第2场', count: 3 },
+    ]);
+    expect(m.dataList.map((r) => r.peiJianID)).toEqual(['PJ-B1', 'PJ-B2', 'PJ-B3']);
+    await m.chooseMeet('PM-2');
+    await m.load();
+    expect(m.paiMaiID).toBe('PM-2');
+    expect(m.dataList.map((r) => r.peiJianID)).toEqual(['PJ-B4', 'PJ-B5', 'PJ-B6']);
+    partsAuctionArea(env.sandbox.state).closed.add('PM-2');
+    await m.load();
+    expect(m.paiMaiID).toBe('PM-1');
+  });
+
+  it('filters by my bids and by earlier quotes', async () => {
+    partsMallArea(env.sandbox.state).quotes.push({ id: 'BJ-9', partID: 'PJ-B2', userID: '10001', price: 10 });
+    partsAuctionArea(env.sandbox.state).bidders.set('PJ-B3', new Set(['10001']));
+    const m = new VQAccessoryListModule();
+    await m.load();
+    await m.chooseFilter('baoJia');
+    expect(m.dataList.map((r) => r.peiJianID)).toEqual(['PJ-B2']);
+    await m.chooseFilter('jingpai');
+    expect(m.dataList.map((r) => r.peiJianID)).toEqual(['PJ-B3']);
+  });
+
+  it('without any session the list stays empty', async () => {
+    for (const id of ['PM-1', 'PM-2']) partsAuctionArea(env.sandbox.state).closed.add(id);
+    const m = new VQAccessoryListModule();
+    await m.load();
+    expect(m.paiMaiID).toBe('');
+    expect(m.dataList).toEqual([]);
+  });
+});

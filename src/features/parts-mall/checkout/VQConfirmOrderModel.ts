@@ -1,0 +1,160 @@
+/** The checkout's order information: the parts, the proposed address, the coupon and the quote sheet. */
+import {
+  asMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '#/core/util/JsonReader';
+
+export class PeiJianInfo {
+  peiJianID?: string;
+  mingCheng?: string;
+  xiaoTu?: string;
+  shangPinPrice?: number;
+  shangPinNum?: number;
+  zamCunDi?: string;
+  dainPuID?: string;
+  dianPuNiCheng?: string;
+  dingDanBeiZhu?: string;
+
+  static fromJson(json: JsonMap): PeiJianInfo {
+    const m = new PeiJianInfo();
+    m.peiJianID = readText(json, 'peiJianID');
+    m.mingCheng = readText(json, 'mingCheng');
+    m.xiaoTu = readText(json, 'xiaoTu');
+    m.shangPinPrice = readInt(json, 'shangPinPrice');
+    m.shangPinNum = readInt(json, 'shangPinNum');
+    m.zamCunDi = readText(json, 'zamCunDi');
+    m.dainPuID = readText(json, 'dainPuID');
+    m.dianPuNiCheng = readText(json, 'dianPuNiCheng');
+    m.dingDanBeiZhu = readText(json, 'dingDanBeiZhu');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      peiJianID: this.peiJianID,
+      mingCheng: this.mingCheng,
+      xiaoTu: this.xiaoTu,
+      shangPinPrice: this.shangPinPrice,
+      shangPinNum: this.shangPinNum,
+      zamCunDi: this.zamCunDi,
+      dainPuID: this.dainPuID,
+      dianPuNiCheng: this.dianPuNiCheng,
+      dingDanBeiZhu: this.dingDanBeiZhu,
+    };
+  }
+}
+
+/** A delivery address as the checkout holds it. */
+export class VQDzinfo {
+  AddrID?: string;
+  XingMing?: string;
+  DianHua?: string;
+  Sheng?: string;
+  Shi?: string;
+  ShengName?: string;
+  ShiName?: string;
+  XiangXiDiZhi?: string;
+  locationDeatil?: string;
+  IsMoRen?: number;
+
+  static fromJson(json: JsonMap): VQDzinfo {
+    const m = new VQDzinfo();
+    for (const key of [
+      'AddrID',
+      'XingMing',
+      'DianHua',
+      'Sheng',
+      'Shi',
+      'ShengName',
+      'ShiName',
+      'XiangXiDiZhi',
+    ] as const)
+      m[key] = readText(json, key);
+    m.locationDeatil = readText(json, 'locationDeatil');
+    m.IsMoRen = readInt(json, 'IsMoRen');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      AddrID: this.AddrID,
+      XingMing: this.XingMing,
+      DianHua: this.DianHua,
+      Sheng: this.Sheng,
+      Shi: this.Shi,
+      ShengName: this.ShengName,
+      ShiName: this.ShiName,
+      XiangXiDiZhi: this.XiangXiDiZhi,
+      IsMoRen: this.IsMoRen,
+    };
+  }
+
+  /** "省 市 位置 详细地址": absent parts leave their blanks. */
+  get line(): string {
+    return `${this.ShengName ?? ''}${this.ShiName ?? ''} ${this.locationDeatil ?? ''} ${this.XiangXiDiZhi ?? ''}`;
+  }
+}
+
+export class VQConfirmOrderModel {
+  peiJianList?: PeiJianInfo[];
+  dzinfo?: VQDzinfo;
+  isYouHuiYuan?: boolean;
+  youHuiQuanID?: string;
+  youHuiQuanName?: string;
+  youHuiQuanJinE?: number;
+  userId?: string;
+  userName?: string;
+  pushTime?: string;
+  cheXing?: string;
+  vin?: string;
+  price?: number;
+  xiangXiBaoJiaList?: JsonMap[];
+  qingDanInfo?: JsonMap;
+  baoJiaLeiBie?: number;
+  sfprice?: string;
+
+  static fromJson(json: JsonMap): VQConfirmOrderModel {
+    const m = new VQConfirmOrderModel();
+    m.peiJianList = readList(json, 'peiJianList')?.flatMap((e) => {
+      const map = asMap(e);
+      return map ? [PeiJianInfo.fromJson(map)] : [];
+    });
+    const address = readMap(json, 'dzinfo');
+    m.dzinfo = address ? VQDzinfo.fromJson(address) : undefined;
+    m.isYouHuiYuan = readBool(json, 'isYouHuiYuan');
+    m.youHuiQuanID = readText(json, 'youHuiQuanID');
+    m.youHuiQuanName = readText(json, 'youHuiQuanName');
+    m.youHuiQuanJinE = readNumber(json, 'youHuiQuanJinE');
+    m.userId = readText(json, 'userId');
+    m.userName = readText(json, 'userName');
+    m.pushTime = readText(json, 'pushTime');
+    m.cheXing = readText(json, 'cheXing');
+    m.vin = readText(json, 'vin');
+    m.price = readNumber(json, 'price');
+    m.xiangXiBaoJiaList = readList(json, 'xiangXiBaoJiaList')?.flatMap((e) => {
+      const map = asMap(e);
+      return map ? [map] : [];
+    });
+    m.qingDanInfo = readMap(json, 'qingDanInfo');
+    m.baoJiaLeiBie = readInt(json, 'baoJiaLeiBie');
+    m.sfprice = readText(json, 'sfprice');
+    return m;
+  }
+
+  /** The first part of the order, when there is one. */
+  get firstPart(): PeiJianInfo | undefined {
+    return this.peiJianList?.[0];
+  }
+
+  /** The quote sheet's amount payable as a whole number; 0 when absent or unreadable. */
+  get sfpriceValue(): number {
+    const n = Number.parseInt(this.sfprice ?? '', 10);
+    return Number.isFinite(n) ? n : 0;
+  }
+}

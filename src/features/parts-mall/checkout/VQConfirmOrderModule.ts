@@ -1,0 +1,309 @@
+/**
+ * The checkout of a part order or a quote-sheet order: loads the order information and the balance,
+ * keeps the address, count, coupon, remark and pay method, creates the order and pays it by WeChat
+ * Pay or the balance. The created order's id stays with the page, so a later attempt renews it.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType } from '#/features/membership';
+import type { VQMyAddressModel } from '#/features/my-account';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { COUPON_PATH, payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  ADDRESS_BOOK_PAGE_PATH,
+  BUYER_ORDER_DETAIL_PAGE_PATH,
+  ORDER_PAY_RESULT_PAGE_PATH,
+  PART_ORDER_INFO_PATH,
+  PARTS_ORDER_PATH,
+  PAY_METHODS_PATH,
+  QUOTE_ORDER_INFO_PATH,
+} from '../api';
+import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
+
+export const CheckoutTexts = {
+  notice: '请您在付款前，与商家就商品价格、种类、品质以及物流配送等信息确认一致，达成共识之后再确认付款。',
+  noAddress: '请添加地址后提交订单',
+  shortBalance: '余额不足',
+  couponLimit: '付款金额小于200不可使用优惠券',
+  overStock: '不可超过可购数量!',
+} as const;
+
+/** The least amount before the coupon that may take one. */
+export const COUPON_MIN_AMOUNT = 200;
+
+/** An amount as payment text: "280" without a fraction, else its decimal text. */
+export function amountText(n: number): string {
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)));
+}
+
+export class VQConfirmOrderModule extends BaseModule {
+  orderType = '';
+  peiJianId = '';
+  baoJiaId = '';
+  dingDanId = '';
+  payType: PayType = PayType.weixin;
+  zhangHuYuE = 0;
+  count = 1;
+  couponAmount = 0;
+  remark = '';
+  info?: VQConfirmOrderModel;
+
+  /** Reads the page arguments and loads the order information, then the balance, one after the other. */
+  async open(args: JsonMap): Promise<void> {
+    this.orderType = asText(args.type) ?? '';
+    this.dingDanId = asText(args.dingDanId) ?? '';
+    if (this.orderType === 'qiugoudingdan') {
+      this.baoJiaId = asText(args.baoJiaId) ?? '';
+      await this.getBjdOrderInfo();
+    } else if (this.orderType === 'peijiandingdan') {
+      this.peiJianId = asText(args.peiJianId) ?? '';
+      await this.getPJOrderInfo();
+    } else return;
+    await this.getZhiFuFangShi();
+    this.notifyListeners();
+  }
+
+  get isPartOrder(): boolean {
+    return this.peiJianId !== '';
+  }
+
+  async getPJOrderInfo(): Promise<void> {
+    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId });
+    if (this.info) this.remark = this.info.firstPart?.dingDanBeiZhu ?? '';
+    this.notifyListeners();
+  }
+
+  async getBjdOrderInfo(): Promise<void> {
+    await this.loadInfo(QUOTE_ORDER_INFO_PATH, { bjid: this.baoJiaId });
+    this.notifyListeners();
+  }
+
+  private async loadInfo(path: string, params: RequestParams): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      const reply = await VQHttpRequestNew.get(path, params);
+      if (reply.succeed && isJsonMap(reply.data)) this.info = VQConfirmOrderModel.fromJson(reply.data);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async getZhiFuFangShi(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(PAY_METHODS_PATH);
+    if (reply.succeed && isJsonMap(reply.data)) this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
+    this.notifyListeners();
+  }
+
+  /** The amount before the coupon. */
+  getShijiaPrice(): number {
+    if (this.isPartOrder) return (this.info?.price ?? 0) * this.count;
+    return this.info?.sfpriceValue ?? 0;
+  }
+
+  /** The amount due: before the coupon, less the picked coupon. */
+  get payable(): number {
+    return this.getShijiaPrice() - this.couponAmount;
+  }
+
+  get canPayByBalance(): boolean {
+    return this.zhangHuYuE >= this.payable;
+  }
+
+  /** Picks the pay method; the balance only when it covers the amount due. */
+  choosePayType(type: PayType): void {
+    if (type === PayType.yue && !this.canPayByBalance) vqToast.showToast(CheckoutTexts.shortBalance);
+    else this.payType = type;
+    this.notifyListeners();
+  }
+
+  get stock(): number {
+    return this.info?.firstPart?.shangPinNum ?? 0;
+  }
+
+  decrease(): void {
+    if (this.count <= 1) return;
+    this.count -= 1;
+    this.notifyListeners();
+  }
+
+  increase(): void {
+    if (this.count >= this.stock) {
+      vqToast.showToast(CheckoutTexts.overStock);
+      return;
+    }
+    this.count += 1;
+    this.notifyListeners();
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+  }
+
+  /** The coupon rows: true opens the coupon page (from 200 up), false drops the coupon. */
+  pushUseYouHuiJuan(use: boolean): void {
+    if (!use) {
+      this.noUseYhj();
+      return;
+    }
+    if (this.getShijiaPrice() < COUPON_MIN_AMOUNT) {
+      vqToast.showToast(CheckoutTexts.couponLimit);
+      return;
+    }
+    NavigateUtils.pushResult(
+      COUPON_PATH,
+      (result) => {
+        if (result && typeof result === 'object') this.applyCoupon(result as VQMyCouponModel);
+      },
+      { params: { isShowCheckbox: true, editType: 20 } },
+    );
+  }
+
+  applyCoupon(coupon: VQMyCouponModel): void {
+    this.couponAmount = coupon.JinE ?? 0;
+    if (this.info) {
+      this.info.youHuiQuanName = coupon.BiaoTi;
+      this.info.youHuiQuanID = coupon.ID;
+    }
+    this.notifyListeners();
+  }
+
+  noUseYhj(): void {
+    this.couponAmount = 0;
+    if (this.info) {
+      this.info.youHuiQuanID = '';
+      this.info.youHuiQuanName = '';
+    }
+    this.notifyListeners();
+  }
+
+  pushMyAddress(): void {
+    NavigateUtils.pushResult(
+      ADDRESS_BOOK_PAGE_PATH,
+      (result) => {
+        if (result && typeof result === 'object') this.applyAddress(result as VQMyAddressModel);
+      },
+      { params: { isSelectAddress: 1 } },
+    );
+  }
+
+  applyAddress(a: VQMyAddressModel): void {
+    if (!this.info) return;
+    const d = this.info.dzinfo ?? new VQDzinfo();
+    d.AddrID = a.addrID ?? '';
+    d.XingMing = a.xingMing ?? '';
+    d.DianHua = a.dianHua ?? '';
+    d.ShengName = a.shengName ?? '';
+    d.ShiName = a.shiName ?? '';
+    d.locationDeatil = a.locationDeatil ?? '';
+    d.XiangXiDiZhi = a.xiangXiDiZhi ?? '';
+    this.info.dzinfo = d;
+    this.notifyListeners();
+  }
+
+  /** The nine fields of the order request, in order. */
+  orderParams(): RequestParams {
+    const part = this.info?.firstPart;
+    return {
+      peiJianID: this.peiJianId,
+      qiuGouID: this.baoJiaId,
+      youHuiQuanID: this.info?.youHuiQuanID ?? '',
+      orderID: this.dingDanId,
+      shangPinStr: JSON.stringify(
+        part ? [{ shangPinID: part.peiJianID ?? '', shangPinNum: this.count }] : [],
+      ),
+      payMoney: String(this.getShijiaPrice()),
+      AddrID: this.info?.dzinfo?.AddrID ?? '',
+      beiZhu: this.remark,
+      jiaoYiType: this.isPartOrder ? '30' : '40',
+    };
+  }
+
+  /** "确认支付": creates (or renews) the order, then pays it by the chosen method. */
+  async postPJOrderPay(): Promise<void> {
+    if (!this.info?.dzinfo) {
+      vqToast.showToast(CheckoutTexts.noAddress);
+      return;
+    }
+    vqLoading.showGlobalLoading('');
+    let created = false;
+    try {
+      const reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, this.orderParams());
+      if (reply.succeed) {
+        this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
+        created = true;
+      }
+    } finally {
+      vqLoading.hideGlobalLoading();
+      this.notifyListeners();
+    }
+    if (created) await this.goPayAction();
+  }
+
+  async goPayAction(): Promise<void> {
+    if (this.payType === PayType.weixin) return this.payByWeixin();
+    return this._showPayDialog();
+  }
+
+  private async payByWeixin(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let succeeded = false;
+    try {
+      await VQWxPayUtil.requestWxParam(WxPayType.peijian, { orderID: this.dingDanId }, (reply) => {
+        succeeded = reply?.succeed === true;
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    // a refused request has shown its message; without parameters there is no pay sheet
+    if (!succeeded) return;
+    await VQWxPayUtil.goWxPay((response) => {
+      if (response.errCode === 0) this.paySucceedPush();
+      else this.pushOrderDetailsPage();
+    });
+  }
+
+  async _showPayDialog(): Promise<void> {
+    const due = this.payable;
+    if (this.zhangHuYuE < due) {
+      vqToast.showToast(CheckoutTexts.shortBalance);
+      return;
+    }
+    const outcome = await payByBalance({
+      kind: VQPayType.peiJianPay,
+      form: {
+        payID: this.isPartOrder ? this.peiJianId : this.baoJiaId,
+        payType: '10',
+        orderID: this.dingDanId,
+        payMoney: amountText(due),
+      },
+      amount: amountText(due),
+      title: '支付',
+      dialog: { isShowPayType: true, closeCallBack: () => this.pushOrderDetailsPage() },
+    });
+    if (outcome.status === 'paid') this.paySucceedPush();
+  }
+
+  paySucceedPush(): void {
+    if (this.isPartOrder)
+      vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: this.peiJianId });
+    NavigateUtils.pushResultThenClose(ORDER_PAY_RESULT_PAGE_PATH, {
+      params: { dingDanID: this.dingDanId },
+      closeWith: '',
+    });
+  }
+
+  /** Leaves the top route (the pay dialog or the checkout) and puts the order detail in place of the next. */
+  pushOrderDetailsPage(): void {
+    NavigateUtils.goBack();
+    NavigateUtils.popAndPush(BUYER_ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: this.dingDanId } });
+  }
+}

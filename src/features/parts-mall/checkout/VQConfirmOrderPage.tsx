@@ -1,0 +1,73 @@
+/** "确认订单": the checkout of a part or a quote sheet. */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { TOP_UP_PAGE_PATH } from '../api';
+import styles from './checkout.module.css';
+import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
+import {
+  CheckoutPayMethodView,
+  VQConfirmOrderAddressView,
+  VQConfirmOrderPJView,
+  VQConfirmOrderQGView,
+  VQConfirmOrderRemarkView,
+  VQConfirmYhjView,
+} from './VQConfirmOrderViews';
+
+export function VQConfirmOrderPage({ args }: PageProps) {
+  const module = useModule(() => new VQConfirmOrderModule());
+  useModuleListener(module);
+  const info = module.info;
+  return (
+    <VQBaseVC
+      title="确认订单"
+      isBack
+      testId="parts-mall.checkout"
+      firstBuildAfterCallback={() => void module.open(args)}
+      overlay={
+        info && (
+          <div className={styles.bottom}>
+            <div className={styles.due}>
+              待付款: <b data-testid="checkout.due">{StringUtil.stringToMoney(module.payable)}</b>
+            </div>
+            <button
+              type="button"
+              className={styles.pay}
+              data-testid="checkout.confirm"
+              onClick={() => void module.postPJOrderPay()}
+            >
+              确认支付
+            </button>
+          </div>
+        )
+      }
+    >
+      {info && (
+        <div className={styles.page}>
+          <div className={styles.notice}>{CheckoutTexts.notice}</div>
+          <VQConfirmOrderAddressView
+            address={info.dzinfo}
+            showChange
+            onChange={() => module.pushMyAddress()}
+            onAdd={() => module.pushMyAddress()}
+          />
+          {module.isPartOrder ? (
+            <VQConfirmOrderPJView module={module} />
+          ) : (
+            <VQConfirmOrderQGView info={info} />
+          )}
+          <VQConfirmOrderRemarkView text={module.remark} enabled onChange={(t) => module.setRemark(t)} />
+          {info.isYouHuiYuan === true && (
+            <VQConfirmYhjView
+              name={info.youHuiQuanName ?? ''}
+              onChoose={(use) => module.pushUseYouHuiJuan(use)}
+            />
+          )}
+          <CheckoutPayMethodView module={module} onTopUp={() => void NavigateUtils.push(TOP_UP_PAGE_PATH)} />
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

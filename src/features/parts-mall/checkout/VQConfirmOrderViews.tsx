@@ -1,0 +1,222 @@
+/** The checkout's blocks: address, part, quote sheet, remark, coupon and pay method. */
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { PayType } from '#/features/membership';
+import styles from './checkout.module.css';
+import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
+import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
+
+export function VQConfirmOrderAddressView({
+  address,
+  showChange,
+  onChange,
+  onAdd,
+}: {
+  address: VQDzinfo | undefined;
+  showChange: boolean;
+  onChange: () => void;
+  onAdd: () => void;
+}) {
+  return (
+    <div className={styles.card} data-testid="checkout.address">
+      {address ? (
+        <>
+          <div className={styles.row}>
+            <span className={styles.badge}>收</span>
+            <span className={styles.bold}>{`${address.XingMing ?? ''}${address.DianHua ?? ''}`}</span>
+            {showChange && (
+              <button type="button" className={styles.pill} onClick={onChange}>
+                修改
+              </button>
+            )}
+          </div>
+          <div className={styles.addressLine}>{address.line}</div>
+        </>
+      ) : (
+        <div className={styles.row}>
+          <span className={styles.grey}>暂无收货地址快去添加吧~</span>
+          <button type="button" className={styles.pill} onClick={onAdd}>
+            ＋添加地址
+          </button>
+        </div>
+      )}
+      <div className={styles.line} />
+    </div>
+  );
+}
+
+export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule }) {
+  const part = module.info?.firstPart;
+  return (
+    <div className={styles.card} data-testid="checkout.part">
+      <div className={styles.row}>
+        <span>{part?.dianPuNiCheng ?? ''}</span>
+        <span className={styles.grey}>›</span>
+      </div>
+      <div className={styles.row} style={{ marginTop: 10, alignItems: 'flex-start' }}>
+        {part?.xiaoTu ? (
+          <img className={styles.thumb} src={part.xiaoTu} alt="" />
+        ) : (
+          <div className={styles.thumb} />
+        )}
+        <div>
+          <div>{part?.mingCheng ?? ''}</div>
+          <div className={styles.grey} style={{ marginTop: 6 }}>
+            <svg width="10" height="12" viewBox="0 0 10 12" aria-hidden="true" style={{ marginRight: 4 }}>
+              <path
+                d="M5 0a5 5 0 0 1 5 5c0 3.5-5 7-5 7S0 8.5 0 5a5 5 0 0 1 5-5zm0 3a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+                fill="#999"
+              />
+            </svg>
+            {part?.zamCunDi ?? ''}
+          </div>
+        </div>
+      </div>
+      <div className={styles.row} style={{ marginTop: 10 }}>
+        <span>购买数量（支持一次购买多件)</span>
+        <div className={styles.stepper}>
+          <button
+            type="button"
+            disabled={module.count <= 1}
+            onClick={() => module.decrease()}
+            aria-label="减少"
+          >
+            −
+          </button>
+          <span data-testid="checkout.count">{module.count}</span>
+          <button type="button" onClick={() => module.increase()} aria-label="增加">
+            ＋
+          </button>
+        </div>
+      </div>
+      <div className={styles.amount}>
+        订单金额: <span className={styles.red}>{StringUtil.stringToMoney(module.payable)}</span>
+      </div>
+    </div>
+  );
+}
+
+export function VQConfirmOrderQGView({ info }: { info: VQConfirmOrderModel }) {
+  const lines = info.xiangXiBaoJiaList ?? [];
+  return (
+    <div className={styles.card} data-testid="checkout.quote">
+      <div className={styles.row}>
+        <span className={styles.bold}>{info.userName ?? ''} ›</span>
+        <span className={styles.grey} style={{ marginLeft: 'auto' }}>
+          发布于{info.pushTime ?? ''}
+        </span>
+      </div>
+      <div className={styles.row} style={{ marginTop: 8 }}>
+        车型 <span className={styles.grey}>{info.cheXing ?? ''}</span>
+      </div>
+      <div className={styles.row} style={{ marginTop: 4 }}>
+        VIN <span className={styles.grey}>{info.vin ?? ''}</span>
+      </div>
+      {info.baoJiaLeiBie === 1 ? (
+        lines.map((l, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: quote lines have no id
+          <div key={i} className={styles.row} style={{ marginTop: 4 }}>
+            {String(l.mingCheng ?? l.peiJianMingCheng ?? '')}
+            <span style={{ marginLeft: 'auto' }}>{StringUtil.stringToMoney(l.price ?? l.jiaGe ?? 0)}</span>
+          </div>
+        ))
+      ) : (
+        <div className={styles.grey} style={{ marginTop: 8 }}>
+          {String(info.qingDanInfo?.miaoShu ?? '')}
+        </div>
+      )}
+      <div className={styles.amount}>
+        合计: <span className={styles.red}>{StringUtil.stringToMoney(info.sfpriceValue)}</span>
+      </div>
+    </div>
+  );
+}
+
+export function VQConfirmOrderRemarkView({
+  text,
+  enabled,
+  onChange,
+}: {
+  text: string;
+  enabled: boolean;
+  onChange: (text: string) => void;
+}) {
+  const [value, setValue] = useState(text);
+  return (
+    <div className={styles.card}>
+      <div>订单备注</div>
+      <textarea
+        className={styles.remark}
+        rows={3}
+        value={value}
+        disabled={!enabled}
+        placeholder={enabled ? '请填写备注' : '暂无'}
+        data-testid="checkout.remark"
+        onChange={(e) => {
+          setValue(e.target.value);
+          onChange(e.target.value);
+        }}
+      />
+    </div>
+  );
+}
+
+export function VQConfirmYhjView({ name, onChoose }: { name: string; onChoose: (use: boolean) => void }) {
+  const picked = name !== '';
+  return (
+    <div className={styles.card} data-testid="checkout.coupon">
+      <div className={styles.bold}>优惠券</div>
+      <button type="button" className={styles.choice} onClick={() => onChoose(true)}>
+        {picked ? name : '使用优惠券'}
+        <span className={picked ? styles.markOn : styles.mark} data-on={picked} />
+      </button>
+      <button type="button" className={styles.choice} onClick={() => onChoose(false)}>
+        不使用优惠券
+        <span className={picked ? styles.mark : styles.markOn} data-on={!picked} />
+      </button>
+    </div>
+  );
+}
+
+/** WeChat Pay, and the balance when there is any; a short balance offers the top-up. */
+export function CheckoutPayMethodView({
+  module,
+  onTopUp,
+}: {
+  module: VQConfirmOrderModule;
+  onTopUp: () => void;
+}) {
+  const row = (type: PayType, title: string, extra?: React.ReactNode) => (
+    <button
+      type="button"
+      className={styles.choice}
+      data-testid={type === PayType.weixin ? 'checkout.pay.weixin' : 'checkout.pay.yue'}
+      data-selected={module.payType === type}
+      onClick={() => module.choosePayType(type)}
+    >
+      <span>
+        {title}
+        {extra}
+      </span>
+      <span className={module.payType === type ? styles.markOn : styles.mark} />
+    </button>
+  );
+  return (
+    <div className={styles.card} data-testid="checkout.paymethod">
+      {row(PayType.weixin, '微信支付')}
+      {module.zhangHuYuE > 0 &&
+        row(
+          PayType.yue,
+          '余额支付',
+          <span className={styles.grey}>
+            （可用余额¥{StringUtil.stringToMoneyNoSymbol(module.zhangHuYuE)}）
+          </span>,
+        )}
+      {!module.canPayByBalance && (
+        <button type="button" className={styles.pill} onClick={onTopUp} data-testid="checkout.topup">
+          立即充值
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+/** "支付成功": a paid parts order, with its detail or the way back to the parts tab. */
+import { useState } from 'react';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { BUYER_ORDER_DETAIL_PAGE_PATH } from '../api';
+import styles from './checkout.module.css';
+
+export function VQOrderPayResultPage({ args }: PageProps) {
+  const [dingDanID, setDingDanID] = useState('');
+  return (
+    <VQBaseVC
+      title="支付成功"
+      isBack
+      testId="parts-mall.pay-result"
+      firstBuildAfterCallback={() => setDingDanID(asText(args.dingDanID) ?? '')}
+    >
+      <div className={styles.resultBg} />
+      <div className={styles.result}>
+        <div className={styles.resultTitle}>恭喜您,支付成功</div>
+        <div className={styles.tick}>✓</div>
+        <div className={styles.grey}>订单已提交至商家，发货准备中，请耐心等待</div>
+      </div>
+      <button
+        type="button"
+        className={styles.wideFill}
+        data-testid="pay-result.order"
+        onClick={() => {
+          NavigateUtils.goBack();
+          NavigateUtils.popAndPush(BUYER_ORDER_DETAIL_PAGE_PATH, { params: { dingDanID } });
+        }}
+      >
+        查看订单
+      </button>
+      <button
+        type="button"
+        className={styles.wideOutline}
+        data-testid="pay-result.home"
+        onClick={() => {
+          vqEventBus.sendEvent(EventType.jump_peijianMall);
+          NavigateUtils.goBackUntil('/');
+        }}
+      >
+        返回首页
+      </button>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,297 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { PayType } from '#/features/membership';
+import { VQMyAddressModel } from '#/features/my-account';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import { CHECKOUT_MESSAGES, checkoutArea } from '#sandbox/features/parts-mall/checkout';
+import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { VQConfirmOrderModel } from './VQConfirmOrderModel';
+import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
+
+const coupon = (ID: string, JinE: number, BiaoTi = '配件订单代金券') =>
+  VQMyCouponModel.fromJson({ ID, JinE, BiaoTi });
+
+function partOrder(json: Record<string, unknown>, partID = 'P1'): VQConfirmOrderModule {
+  const m = new VQConfirmOrderModule();
+  m.peiJianId = partID;
+  m.info = VQConfirmOrderModel.fromJson(json);
+  return m;
+}
+
+function quoteOrder(json: Record<string, unknown>): VQConfirmOrderModule {
+  const m = new VQConfirmOrderModule();
+  m.baoJiaId = 'QD-9';
+  m.info = VQConfirmOrderModel.fromJson(json);
+  return m;
+}
+
+let toasts: string[] = [];
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+
+describe('checkout amounts', () => {
+  it('a part at 150 times 2 with a 50 coupon: 300 before, 250 due', () => {
+    const m = partOrder({ price: 150, peiJianList: [{ peiJianID: 'P1', shangPinNum: 5 }] });
+    m.increase();
+    expect(m.getShijiaPrice()).toBe(300);
+    m.applyCoupon(coupon('Q2', 50));
+    expect(m.payable).toBe(250);
+    expect(m.info?.youHuiQuanName).toBe('配件订单代金券');
+    expect(m.orderParams()).toMatchObject({ payMoney: '300', youHuiQuanID: 'Q2', jiaoYiType: '30' });
+    expect(JSON.parse(String(m.orderParams().shangPinStr))).toEqual([{ shangPinID: 'P1', shangPinNum: 2 }]);
+    m.noUseYhj();
+    expect(m.payable).toBe(300);
+    expect(m.orderParams().youHuiQuanID).toBe('');
+  });
+
+  it('a quote-sheet order: empty part id, kind 40 and an empty part list', () => {
+    const m = quoteOrder({ sfprice: '260' });
+    expect(m.getShijiaPrice()).toBe(260);
+    expect(m.orderParams()).toMatchObject({
+      peiJianID: '',
+      qiuGouID: 'QD-9',
+      jiaoYiType: '40',
+      shangPinStr: '[]',
+    });
+  });
+
+  it.each([
+    ['an absent sfprice', quoteOrder({}), true],
+    ['exactly 200', partOrder({ price: 200 }), false],
+    ['199.5', partOrder({ price: 199.5 }), true],
+  ])('the coupon with %s: refused %s', (_, m, refused) => {
+    const push = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+    m.pushUseYouHuiJuan(true);
+    expect(toasts.includes(CheckoutTexts.couponLimit)).toBe(refused);
+    expect(push.mock.calls.length).toBe(refused ? 0 : 1);
+  });
+
+  it.each([
+    [280, '280'],
+    [250.5, '250.5'],
+    [0, '0'],
+    [99.99, '99.99'],
+  ])('amount %s is sent as %s', (n, text) => {
+    expect(amountText(n)).toBe(text);
+  });
+});
+
+describe('purchase count', () => {
+  it('stops at the pieces in stock and never goes below 1', () => {
+    const m = partOrder({ price: 10, peiJianList: [{ shangPinNum: 3 }] });
+    m.decrease();
+    expect(m.count).toBe(1);
+    m.increase();
+    m.increase();
+    expect(m.count).toBe(3);
+    m.increase();
+    expect(m.count).toBe(3);
+    expect(toasts).toEqual([CheckoutTexts.overStock]);
+  });
+
+  it('an order without parts refuses every step', () => {
+    const m = partOrder({ price: 10 });
+    m.increase();
+    expect(m.count).toBe(1);
+    expect(toasts).toEqual([CheckoutTexts.overStock]);
+  });
+});
+
+describe('pay method', () => {
+  it('the balance below the amount due keeps WeChat Pay', () => {
+    const m = partOrder({ price: 300 });
+    m.zhangHuYuE = 299;
+    m.choosePayType(PayType.yue);
+    expect(m.payType).toBe(PayType.weixin);
+    expect(toasts).toEqual([CheckoutTexts.shortBalance]);
+    m.zhangHuYuE = 300;
+    m.choosePayType(PayType.yue);
+    expect(m.payType).toBe(PayType.yue);
+  });
+
+  it('an address from the book fills the order info, blanks for absent parts', () => {
+    const m = partOrder({ price: 1 });
+    m.applyAddress(
+      VQMyAddressModel.fromJson({ AddrID: 'A-9', XingMing: '王', DianHua: '139', ShengName: '北京' }),
+    );
+    expect(m.info?.dzinfo).toMatchObject({
+      AddrID: 'A-9',
+      XingMing: '王',
+      locationDeatil: '',
+      XiangXiDiZhi: '',
+    });
+    expect(m.info?.dzinfo?.line).toBe('北京  ');
+  });
+});
+
+describe('checkout against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  const open = async (peiJianId: string) => {
+    const m = new VQConfirmOrderModule();
+    await m.open({ type: 'peijiandingdan', peiJianId });
+    return m;
+  };
+
+  it('orders two pieces with a coupon and pays the rest by balance', async () => {
+    const results = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_pay_success) events.push(e.data);
+    });
+    const m = await open('PJ-S2');
+    expect(m.info?.firstPart?.shangPinNum).toBe(2);
+    expect(m.info?.dzinfo?.AddrID).toBe('A-1001');
+    expect(m.zhangHuYuE).toBe(50_000);
+    m.increase();
+    m.applyCoupon(coupon('Q2', 50));
+    m.choosePayType(PayType.yue);
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    await m.postPJOrderPay();
+    expect(m.dingDanId).toMatch(/^PO-/);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before - 20_000);
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S2')?.paid).toBe(true);
+    expect(events).toEqual([{ peijianID: 'PJ-S2' }]);
+    expect(results).toHaveBeenCalledWith('accessoryMall/VQOrderPayResultPagePath', {
+      params: { dingDanID: m.dingDanId },
+      closeWith: '',
+    });
+    sub.cancel();
+  });
+
+  it('a failed balance payment keeps the order for the next attempt', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValueOnce('000000').mockResolvedValueOnce('123456');
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    await m.postPJOrderPay();
+    const first = m.dingDanId;
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(false);
+    await m.postPJOrderPay();
+    expect(m.dingDanId).toBe(first);
+    expect(checkoutArea({ state: env.sandbox.state } as never).orders).toHaveLength(1);
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(true);
+  });
+
+  it('asks for an address before sending anything', async () => {
+    const m = await open('PJ-S3');
+    if (m.info) m.info.dzinfo = undefined;
+    await m.postPJOrderPay();
+    expect(toasts).toEqual([CheckoutTexts.noAddress]);
+    expect(m.dingDanId).toBe('');
+  });
+
+  const refusals: [string, (m: VQConfirmOrderModule) => void, string][] = [
+    ['a changed price', (m) => Object.assign(m.info ?? {}, { price: 1 }), CHECKOUT_MESSAGES.badAmount],
+    [
+      'more pieces than in stock',
+      (m) => {
+        m.count = 2;
+      },
+      CHECKOUT_MESSAGES.badCount,
+    ],
+    ['a coupon under 200', (m) => m.applyCoupon(coupon('Q2', 50)), CHECKOUT_MESSAGES.badCoupon],
+    ['a coupon of another use', (m) => m.applyCoupon(coupon('Q1', 100)), CHECKOUT_MESSAGES.badCoupon],
+    [
+      'an order of someone else',
+      (m) => {
+        m.dingDanId = 'PO-77';
+      },
+      CHECKOUT_MESSAGES.notYours,
+    ],
+    [
+      'an address not in the book',
+      (m) => Object.assign(m.info?.dzinfo ?? {}, { AddrID: 'A-2001' }),
+      CHECKOUT_MESSAGES.noAddress,
+    ],
+  ];
+  it.each(refusals)('the sandbox refuses %s', async (_, tamper, message) => {
+    const pay = vi.spyOn(VQPayDialog, 'showPayDialog');
+    const m = await open('PJ-S1');
+    tamper(m);
+    await m.postPJOrderPay();
+    expect(toasts).toContain(message);
+    expect(pay).not.toHaveBeenCalled();
+    expect(paymentsArea(env.sandbox.state).coupons.every((c) => c.boundTo === undefined)).toBe(true);
+  });
+
+  it('a seller cannot buy his own part', async () => {
+    holdDealer(env, '10004');
+    const m = await open('PJ-S1');
+    if (m.info)
+      m.info.dzinfo = m.info.dzinfo ?? VQConfirmOrderModel.fromJson({ dzinfo: { AddrID: 'x' } }).dzinfo;
+    await m.postPJOrderPay();
+    expect(m.dingDanId).toBe('');
+  });
+
+  it('a quote sheet is ordered and paid by its own id', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = new VQConfirmOrderModule();
+    await m.open({ type: 'qiugoudingdan', baoJiaId: 'QD-1' });
+    expect(m.getShijiaPrice()).toBe(260);
+    m.choosePayType(PayType.yue);
+    await m.postPJOrderPay();
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+  });
+
+  it.each([
+    ['paid', 0, 'result'],
+    ['cancelled', -2, 'detail'],
+  ])('a WeChat payment %s ends on the %s page', async (_, errCode, end) => {
+    const wechat = new StandInWeChat();
+    wechat.payAnswer = { errCode };
+    setWeChatPlatform(wechat);
+    const result = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const detail = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    try {
+      const m = await open('PJ-S3');
+      await m.postPJOrderPay();
+      expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true);
+      await vi.waitFor(() => expect(result.mock.calls.length + detail.mock.calls.length).toBe(1));
+      if (end === 'result') expect(result).toHaveBeenCalled();
+      else {
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(detail).toHaveBeenCalledWith('accessoryMall/VQMyAccessoryOrderDetailsPagePath', {
+          params: { dingDanID: m.dingDanId },
+        });
+      }
+    } finally {
+      setWeChatPlatform(undefined);
+    }
+  });
+
+  it('another type loads nothing', async () => {
+    const m = new VQConfirmOrderModule();
+    await m.open({ type: 'other', peiJianId: 'PJ-S1' });
+    expect(m.info).toBeUndefined();
+  });
+});

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useModuleListener } from '#/core/base/useModule';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
+import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
+import { VQConfirmOrderAddressView, VQConfirmOrderPJView, VQConfirmYhjView } from './VQConfirmOrderViews';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function PartBlock({ module }: { module: VQConfirmOrderModule }) {
+  useModuleListener(module);
+  return <VQConfirmOrderPJView module={module} />;
+}
+
+describe('checkout blocks', () => {
+  it('the address block: name and phone together, blanks around a missing location; or the add button', () => {
+    const change = vi.fn();
+    const add = vi.fn();
+    const address = VQDzinfo.fromJson({
+      XingMing: '张三',
+      DianHua: '138',
+      ShengName: '广东省',
+      ShiName: '深圳市',
+      XiangXiDiZhi: '8栋',
+    });
+    const { rerender } = render(
+      <VQConfirmOrderAddressView address={address} showChange onChange={change} onAdd={add} />,
+    );
+    expect(screen.getByText('张三138')).toBeTruthy();
+    expect(screen.getByTestId('checkout.address').textContent).toContain('广东省深圳市  8栋');
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    expect(change).toHaveBeenCalledTimes(1);
+    rerender(<VQConfirmOrderAddressView address={undefined} showChange onChange={change} onAdd={add} />);
+    expect(screen.getByText('暂无收货地址快去添加吧~')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /添加地址/ }));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('the stepper follows the stock and the amount follows the count and the coupon', () => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQConfirmOrderModule();
+    m.peiJianId = 'P1';
+    m.info = VQConfirmOrderModel.fromJson({
+      price: 150,
+      peiJianList: [{ mingCheng: '后保险杠', shangPinNum: 2 }],
+    });
+    render(<PartBlock module={m} />);
+    const minus = screen.getByRole('button', { name: '减少' }) as HTMLButtonElement;
+    expect(minus.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(screen.getByTestId('checkout.count').textContent).toBe('2');
+    expect(screen.getByText('¥300')).toBeTruthy();
+    expect(minus.disabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(toast).toHaveBeenCalledWith(CheckoutTexts.overStock);
+    expect(screen.getByTestId('checkout.count').textContent).toBe('2');
+  });
+
+  it.each([
+    ['', '使用优惠券', [false, true]],
+    ['配件订单代金券', '配件订单代金券', [true, false]],
+  ])('the coupon block with name "%s"', (name, first, marks) => {
+    const choose = vi.fn();
+    render(<VQConfirmYhjView name={name} onChoose={choose} />);
+    const rows = screen.getByTestId('checkout.coupon').querySelectorAll('button');
+    expect(rows[0]?.textContent).toBe(first);
+    expect([...rows].map((r) => r.querySelector('span')?.getAttribute('data-on') === 'true')).toEqual(marks);
+    fireEvent.click(screen.getByText('不使用优惠券'));
+    fireEvent.click(screen.getByText(first));
+    expect(choose.mock.calls).toEqual([[false], [true]]);
+  });
+});

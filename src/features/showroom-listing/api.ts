@@ -1,0 +1,23 @@
+/** Request paths of the listing forms. */
+export const ListingApi = {
+  info: '/HelpBuyCarNew/GetBangMaiCarInfoAsync',
+  audit: '/HelpBuyCarNew/GetAuditModel',
+  submit: '/HelpBuyCarNew/SubmitBangMaiCar',
+  fuelTypes: '/HelpBuyCar/GetFuelType',
+  deleteImage: '/HelpBuyCar/DeleteImg',
+  recogniseVin: 'PartsMall_NewWantToBuy/GetVIN',
+  createCar: '/HelpBuyCarNew/BangMaiCarAdd',
+  candidatesByVin: '/HelpBuyCarNew/VinAnalysisNew',
+  modelDetail: '/HelpBuyCarNew/GetCarModelDetail',
+  uploadPhotos: '/HelpBuyCarNew/MultipleUploadPictures',
+  uploadVideo: '/VideoUpload/UpLoadVoidImg',
+  convertVideo: '/VideoUpload/ChangeProceduresVideoFile',
+  uploadDamagePhotos: '/HttpService/UploadPictures',
+  uploadReport: '/HelpBuyCarNew/UploadFilecs',
+} as const;
+
+export const LISTING_PAGE_PATH = 'shelf_car_new/VQShelfCarJianPagePath' as const;
+export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiAllPagePath' as const;
+export const VIDEO_PLAY_PATH = '/vqVideoPlayPageHandlerPath' as const;
+export const VIDEO_TYPE_NAME = 'BangMaiCarVideo';
+export const NO_CAR_TEXT = '请先识别VIN码，并创建车辆';

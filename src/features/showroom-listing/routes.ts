@@ -1,0 +1,9 @@
+/** Page bindings of the showroom listing forms. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'shelf_car_new/VQShelfCarJianPagePath',
+  () => import('./pages/VQShelfCarJianPage'),
+  'VQShelfCarJianPage',
+);
+bindLazyPage('apply_shelf/VQCarInfoPagePath', () => import('./pages/VQCarInfoPage'), 'VQCarInfoPage');
