@@ -1,36 +1,51 @@
-/** The small kind tags on a car picture: one per known word, any other word shows nothing. */
+/** The small kind chips on a car picture: one per known word (matched exactly), any other word shows nothing. */
 import styles from './carViews.module.css';
 
-const TAG_TEXTS: Readonly<Record<string, string>> = {
-  二手: '二手',
-  碰撞: '碰',
-  水淹: '水',
-  盗抢: '盗',
-  火烧: '火',
-  新车: '新',
-  拆解: '拆',
-  其它: '其它',
-  配件: '配件',
-  物资: '物资',
+export interface TagModel {
+  text: string;
+  top: string;
+  bottom: string;
+}
+
+const TAGS: Readonly<Record<string, TagModel>> = {
+  二手: { text: '二手', top: '#333333', bottom: '#EDEDED' },
+  碰撞: { text: '碰', top: '#FFB28D', bottom: '#FF7474' },
+  水淹: { text: '水', top: '#A9D6FF', bottom: '#82AFFF' },
+  盗抢: { text: '盗', top: '#C99312', bottom: '#FFF5DF' },
+  火烧: { text: '火', top: '#EB630B', bottom: '#FCEADE' },
+  新车: { text: '新', top: '#1AD9CF', bottom: '#35E3DA' },
+  拆解: { text: '拆', top: '#C26AED', bottom: '#F4E3FD' },
+  其它: { text: '其它', top: '#6A98ED', bottom: '#E6EFFF' },
+  配件: { text: '配件', top: '#FFB28D', bottom: '#FF7474' },
+  物资: { text: '物资', top: '#FFB28D', bottom: '#FF7474' },
 };
 
-/** The tags shown for `words`, in order; unknown words are left out. */
-export function tagTextsOf(words: readonly string[]): string[] {
+/** The chips shown for `words`, in order; unknown words (also with spaces around them) are left out. */
+export function tagChipsOf(words: readonly string[]): TagModel[] {
   return words.flatMap((w) => {
-    const text = TAG_TEXTS[w.trim()];
-    return text === undefined ? [] : [text];
+    const tag = Object.hasOwn(TAGS, w) ? TAGS[w] : undefined;
+    return tag === undefined ? [] : [tag];
   });
 }
 
+/** The labels of the chips shown for `words`. */
+export function tagTextsOf(words: readonly string[]): string[] {
+  return tagChipsOf(words).map((t) => t.text);
+}
+
 export function VQTagShowView({ words, testId = 'car.tags' }: { words: readonly string[]; testId?: string }) {
-  const texts = tagTextsOf(words);
-  if (texts.length === 0) return null;
+  const chips = tagChipsOf(words);
   return (
     <div className={styles.tags} data-testid={testId}>
-      {texts.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat
-        <span key={i} className={styles.tag}>
-          {t}
+      {chips.map((t, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat
+          key={i}
+          className={styles.tag}
+          style={{ background: `linear-gradient(${t.top}, ${t.bottom})` }}
+          data-testid={`${testId}.chip`}
+        >
+          {t.text}
         </span>
       ))}
     </div>

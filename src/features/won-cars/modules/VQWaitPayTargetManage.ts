@@ -5,12 +5,13 @@
  * priority re-auction quota offer and the price detail. Each step reports back through the callback
  * it is given, which runs only when the page or dialog it waits for ended with a result.
  */
+import { fetchChengjiaoShuPrewPath, goQianChengjiaoshu } from '#/car/services/dealCertificate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,
@@ -194,26 +195,16 @@ export const VQWaitPayTargetManage = {
    * Signs ("0") or confirms ("5") the electronic deal certificate on the e-sign page; the callback
    * runs when that page closes with a result. Answers whether it did.
    */
-  async goQianChengjiaoshu(
+  goQianChengjiaoshu(
     carID: string | undefined,
     callback: Callback,
-    { biaodiID = '', type = '0' }: { biaodiID?: string; type?: string } = {},
+    options: { biaodiID?: string; type?: string } = {},
   ): Promise<boolean> {
-    const reply = await underLoading(() => VQWaitPayTargetManage.fetchChengjiaoShuPrewPath(biaodiID, carID));
-    if (!reply.succeed) return false;
-    const url = asText(asMap(reply.data)?.cjsurl) ?? '';
-    const signed = await pushForResult(WonCarPagePaths.fadada, {
-      type,
-      url,
-      cheId: carID ?? '',
-      biaodiID,
-    });
-    if (signed) callback();
-    return signed;
+    return goQianChengjiaoshu(carID, callback, options);
   },
 
   fetchChengjiaoShuPrewPath(biaodiID: string, carID: string | undefined): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(WonCarsApi.certificatePreview, { biaodiID, carID: carID ?? '' });
+    return fetchChengjiaoShuPrewPath(biaodiID, carID);
   },
 
   /** The real-name gate, then the signing of the deal certificate. */

@@ -1,0 +1,115 @@
+/**
+ * A dealer opens a car to pick up from "我的车辆", has the pick-up code sent, types the code the yard's
+ * contact gives and sees "提车成功"; then buys the car's condition report from the balance and, once
+ * the sandbox has made it, sees it open.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { pickupCodeOf, REPORT_READY_MS } from '../sandbox/features/won-car-detail';
+import { wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const CAR = 'CAR-CJ-2001';
+
+describe.skipIf(skipE2E)('won-car detail in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const push = (path: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ({ path, params }) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push(path as never, { params });
+      },
+      { path, params },
+    );
+  const toast = () => page.getByTestId('app.toast.text').textContent();
+
+  it('requests the pick-up code, enters it and picks the car up', async () => {
+    await push('car/VQNMTargetHomePagePath', { jumpType: 3 });
+    await page.getByTestId('wonCars.home').waitFor();
+    await page
+      .locator('[data-testid="wonCars.take.car"][data-deal="CJ-2001"] [data-testid="wonCars.take.info"]')
+      .tap();
+    await page.getByTestId('wonCarDetail.page').waitFor();
+    const bar = page.getByTestId('wonCarDetail.tichecode');
+    await expect.poll(() => bar.textContent()).toBe('发送提车码申请提车');
+    await bar.tap();
+    await expect.poll(() => page.getByTestId('ui.dialog.title').textContent()).toBe('提车码说明');
+    await page.getByTestId('ui.dialog.right').tap();
+    await page.getByTestId('wonCarDetail.tichecode.sent').waitFor();
+    await page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: '短信发送成功' })
+      .getByTestId('ui.dialog.right')
+      .tap();
+    await page.getByTestId('wonCarDetail.tichecode.input').waitFor();
+    // the bar follows the refreshed status behind the dialog
+    await expect.poll(() => bar.textContent()).toBe('输入提车码验证提车');
+
+    await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
+    await expect.poll(toast).toBe('请您阅读说明');
+    await page.getByTestId('wonCarDetail.tichecode.agree').tap();
+    await page.getByTestId('wonCarDetail.tichecode.field').fill('000000');
+    await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
+    // a wrong code is refused by the sandbox; the dialog has closed, the bar opens it again
+    await expect.poll(toast).toBe('提车码错误');
+    expect(wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-2001')?.pickedUp).toBe(false);
+
+    await bar.tap();
+    await page.getByTestId('wonCarDetail.tichecode.agree').tap();
+    await page.getByTestId('wonCarDetail.tichecode.field').fill(pickupCodeOf(sandbox.state, CAR) ?? '');
+    await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
+    await expect.poll(toast).toBe('提车成功');
+    await page.getByTestId('wonCarDetail.page').waitFor({ state: 'detached' });
+    expect(wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-2001')?.pickedUp).toBe(true);
+  });
+
+  it('buys a condition report from the balance and opens it when it is ready', async () => {
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await push('accessory/VQCarReportPayPagePath', {
+      carId: CAR,
+      baogaoChannel: 2,
+      baogaoType: 2,
+      isSecondCar: false,
+    });
+    await page.getByTestId('wonCarDetail.report.pay').waitFor();
+    await expect.poll(() => page.getByTestId('wonCarDetail.report.total').textContent()).toBe('¥30');
+    await page.getByTestId('wonCarDetail.report.pay.yue').tap();
+    await page.getByTestId('wonCarDetail.report.submit').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('wonCarDetail.report.result').waitFor();
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 3000);
+    // the report is made while the page counts down
+    sandbox.state.clock.advance(REPORT_READY_MS);
+    await page.getByTestId('web.chekuang').waitFor({ timeout: 15_000 });
+    await expect.poll(toast).toBe('报告已生成!');
+    const report = page.frameLocator('[data-testid="web.chekuang.frame"]');
+    await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
+
+    // back on the car's detail page the bought report is listed as ready
+    await push('newSurplus/page/carDetailNewPagePath', { carID: 'BD-CJ-2001', type: '4', onlyDetail: '1' });
+    await expect.poll(() => page.getByTestId('auction.room.history.state').textContent()).toBe('查看报告');
+    expect(pageErrors).toEqual([]);
+  });
+});

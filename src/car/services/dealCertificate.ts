@@ -1,0 +1,48 @@
+/**
+ * The electronic deal certificate of a won car: asks the server for its signing address and opens the
+ * e-sign page ("0" sign, "5" confirm the deal); the callback runs when that page closes with a result.
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+
+export const CERTIFICATE_PREVIEW_PATH = 'HttpService/ChengjiaoShuPrewPath';
+const FADADA_PATH = 'bank/VQFadadaWebviewPath';
+
+export function fetchChengjiaoShuPrewPath(
+  biaodiID: string,
+  carID: string | undefined,
+): Promise<VQResponseDataModel> {
+  return VQHttpRequestNew.get(CERTIFICATE_PREVIEW_PATH, { biaodiID, carID: carID ?? '' });
+}
+
+/** Signs or confirms the certificate; answers whether the e-sign page closed with a result. */
+export async function goQianChengjiaoshu(
+  carID: string | undefined,
+  callback: () => void,
+  { biaodiID = '', type = '0' }: { biaodiID?: string; type?: string } = {},
+): Promise<boolean> {
+  vqLoading.showGlobalLoading('');
+  let reply: VQResponseDataModel;
+  try {
+    reply = await fetchChengjiaoShuPrewPath(biaodiID, carID);
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+  if (!reply.succeed) return false;
+  const url = asText(asMap(reply.data)?.cjsurl) ?? '';
+  let signed = false;
+  try {
+    const result = await NavigateUtils.push(FADADA_PATH, {
+      params: { type, url, cheId: carID ?? '', biaodiID },
+    });
+    signed = result !== null && result !== undefined;
+  } catch (error) {
+    vqLog.warn('打开页面失败：', FADADA_PATH, ' ', String(error));
+  }
+  if (signed) callback();
+  return signed;
+}

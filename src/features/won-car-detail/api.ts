@@ -1,0 +1,20 @@
+/** Request paths of the won-car detail area. */
+export const WonCarDetailApi = {
+  target: '/HttpService/GetBiaoDiInfo',
+  header: '/HttpService/GetPaiPinHeaderInfo',
+  details: '/HttpService/GetPaiPinDetails',
+  vinReport: '/HttpService/GetCheLangBaoGaoInfo',
+  reportDetail: '/HttpService/ReportDetail',
+  tichemaStatus: '/TiCheMa/IsSendTiCheMa',
+  sendTichema: '/TiCheMa/SendTiCheMa',
+  saveTiche: '/TiCheMa/SaveTiChe',
+  baojiaState: '/PartsMall_NewWantToBuy/GetBJState',
+  payWays: 'HttpService/GetZhiFuFangShi',
+  hzpReportDetail: '/HttpService/HZPReportDetail',
+  checkOrderInfo: '/VQC_VehicleConditionReport/GetConfirmOrderInfo',
+  historyInfo: '/HttpService/GetVehicleHistoryInfo',
+  checkOrderStatus: '/VQC_VehicleConditionReport/MyOrderStatusDetail',
+  evaluation: '/HttpService/GetEvaluation',
+  saveEvaluation: '/HttpService/SaveEvaluation',
+  waitCommentList: '/HttpService/DaiPingJiaList',
+} as const;

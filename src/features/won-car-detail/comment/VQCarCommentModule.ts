@@ -1,0 +1,89 @@
+/** "服务评价": loads a won car's comment record and sends the dealer's comment. */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailApi as Api } from '../api';
+import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
+import { submitProblem } from './commentRules';
+
+const whole = (v: number | undefined) => (v === undefined ? '' : String(Math.round(v)));
+
+export function getImagesJson(list: readonly VQImageModel[] | undefined): string {
+  return JSON.stringify((list ?? []).map((p) => p.toVQJson()));
+}
+
+export class VQCarCommentModule extends BaseModule {
+  comment: VQMyCarCommentModel | undefined;
+
+  constructor(readonly carID: string | undefined) {
+    super();
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    vqLoading.showGlobalLoading('正在加载...');
+    try {
+      await VQHttpRequest.post(Api.evaluation, { VehicleID: this.carID ?? '' }, (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (reply?.succeed && isJsonMap(reply.data)) this.comment = VQMyCarCommentModel.fromJson(reply.data);
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  getParams(): RequestParams {
+    const c = this.comment;
+    return {
+      VehicleID: this.carID ?? '',
+      photoGrading: whole(c?.photoGrading),
+      serviceScore: whole(c?.serviceScore),
+      evaluation: c?.pingJia ?? '',
+      photoList: getImagesJson(c?.pingJiaImgList),
+      guoHuScore: whole(c?.guoHuScore),
+      guoHuEvaluation: c?.guoHuPingJia ?? '',
+      guoHuPhotoList: getImagesJson(c?.guoHuPingJiaImgList),
+    };
+  }
+
+  getNewParams(): RequestParams {
+    const c = this.comment;
+    return {
+      VehicleID: this.carID ?? '',
+      isXinPingJia: '1',
+      zongHeFuWuScore: whole(c?.zongHeFuWuScore),
+      evaluation: c?.pingJia ?? '',
+      photoList: getImagesJson(c?.pingJiaImgList),
+    };
+  }
+
+  /** Checks and sends the comment; true when the server took it (the page then closes). */
+  async submit(): Promise<boolean> {
+    const problem = submitProblem(this.comment);
+    if (problem) {
+      vqToast.showToast(problem);
+      return false;
+    }
+    const params = this.comment?.isNewForm === true ? this.getNewParams() : this.getParams();
+    let done = false;
+    vqLoading.showGlobalLoading('正在提交...');
+    try {
+      await VQHttpRequest.post(Api.saveEvaluation, params, (map) => {
+        done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (done) vqToast.showToast('评价成功');
+    this.sendNotifyListener();
+    return done;
+  }
+
+  changed(): void {
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { stagesArea } from '#sandbox/features/won-car-stages';
+import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
+import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
+import { VQCarCommentModule } from './VQCarCommentModule';
+import { VQCarWaitCommentModule } from './VQCarWaitCommentModule';
+
+const comment = (json: Record<string, unknown>) => VQMyCarCommentModel.fromJson(json);
+const text = (n: number) => '好'.repeat(n);
+
+describe('comment checks', () => {
+  it.each([
+    ['older, nothing rated', { guoHuZhuangTai: 0 }, '请给车辆照片及信息展示评分'],
+    [
+      'older, photos rated 0',
+      { photoGrading: 0, serviceScore: 3, guoHuZhuangTai: 0 },
+      '请给车辆照片及信息展示评分',
+    ],
+    ['older, service missing', { photoGrading: 4, guoHuZhuangTai: 0 }, '请给付款及提车服务态度评分'],
+    [
+      'older, 100 characters',
+      { photoGrading: 4, serviceScore: 5, pingJia: text(100), guoHuZhuangTai: 0 },
+      undefined,
+    ],
+    [
+      'older, 101 characters',
+      { photoGrading: 4, serviceScore: 5, pingJia: text(101), guoHuZhuangTai: 0 },
+      '您的评价内容过长',
+    ],
+    [
+      'older transferred, transfer not rated',
+      { photoGrading: 4, serviceScore: 5, guoHuZhuangTai: 1 },
+      '请给过户协助服务质量评分',
+    ],
+    [
+      'older transferred, transfer text too long',
+      { photoGrading: 4, serviceScore: 5, guoHuZhuangTai: 1, guoHuScore: 2, guoHuPingJia: text(101) },
+      '您的评价内容过长',
+    ],
+    [
+      'older transferred, first stage given earlier',
+      { pingJiaCreateTime: '1798000000000', guoHuZhuangTai: 1, guoHuScore: 3 },
+      undefined,
+    ],
+    ['newer, not rated', { isXinPingJia: 1 }, '请评分'],
+    [
+      'newer, 101 characters',
+      { isXinPingJia: 1, zongHeFuWuScore: 5, pingJia: text(101) },
+      '您的评价内容过长',
+    ],
+    ['newer, 100 characters', { isXinPingJia: 1, zongHeFuWuScore: 5, pingJia: text(100) }, undefined],
+    ['no record at all', undefined, '请给车辆照片及信息展示评分'],
+  ])('%s', (_, json, problem) => {
+    expect(submitProblem(json === undefined ? undefined : comment(json))).toBe(problem);
+  });
+
+  it.each([
+    [{ isXinPingJia: 1, pingJiaCreateTime: '1' }, true],
+    [{ isXinPingJia: 1 }, false],
+    [{ guoHuZhuangTai: 0, pingJiaCreateTime: '1' }, true],
+    [{ guoHuZhuangTai: 1, pingJiaCreateTime: '1' }, false],
+    [{ guoHuZhuangTai: 1, pingJiaCreateTime: '1', guoHuPingJiaCreateTime: '2' }, true],
+    [{ pingJiaCreateTime: '' }, false],
+  ])('%j hides the submit button: %j', (json, hidden) => {
+    expect(isSubmitHidden(comment(json))).toBe(hidden);
+  });
+
+  it.each([
+    [5, '非常好'],
+    [4, '好'],
+    [3, '一般'],
+    [2, '差'],
+    [1, '非常差'],
+    [0, ''],
+    [undefined, ''],
+  ])('%j stars read %j', (r, t) => {
+    expect(ratingText(r)).toBe(t);
+  });
+});
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+const waiting = async () => {
+  const list = new VQCarWaitCommentModule();
+  await list.fetchWaitCommentListRequest();
+  return list.list.map((e) => e.carID ?? '');
+};
+const seeded = async () => (await waiting()).filter((id) => id.startsWith('CM-'));
+
+describe('comments on the sandbox', () => {
+  it('lists the open comments; a given comment leaves the list', async () => {
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004', 'CM-4003']);
+    const m = new VQCarCommentModule('CM-4002');
+    await m.fetchDetailRequest();
+    expect(m.comment?.isNewForm).toBe(true);
+    if (m.comment) {
+      m.comment.zongHeFuWuScore = 5;
+      m.comment.pingJia = '很满意';
+    }
+    expect(await m.submit()).toBe(true);
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4004', 'CM-4003']);
+    await m.fetchDetailRequest();
+    expect(m.comment && isSubmitHidden(m.comment)).toBe(true);
+  });
+
+  it('the transfer stage of a car commented before its transfer is sent with the given first stage', async () => {
+    const m = new VQCarCommentModule('CM-4003');
+    await m.fetchDetailRequest();
+    expect(m.comment?.pingJia).toBe('服务周到');
+    if (m.comment) m.comment.guoHuScore = 4;
+    expect(m.getParams()).toMatchObject({
+      photoGrading: '5',
+      serviceScore: '4',
+      guoHuScore: '4',
+      photoList: '[]',
+    });
+    expect(await m.submit()).toBe(true);
+    expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004']);
+  });
+
+  it('the sandbox refuses what the app would not send: an over-long text, a missing rating', async () => {
+    const m = new VQCarCommentModule('CM-4001');
+    await m.fetchDetailRequest();
+    if (m.comment) Object.assign(m.comment, { photoGrading: 3, serviceScore: 3, pingJia: text(101) });
+    const long = await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams());
+    expect(long).toMatchObject({ succeed: false, message: '您的评价内容过长' });
+    if (m.comment) Object.assign(m.comment, { photoGrading: 0, pingJia: '' });
+    expect((await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams())).succeed).toBe(
+      false,
+    );
+    expect(await waiting()).toContain('CM-4001');
+  });
+
+  it('a transferred car keeps nothing of a submission that lacks its transfer rating', async () => {
+    const m = new VQCarCommentModule('CM-4004');
+    await m.fetchDetailRequest();
+    if (m.comment) Object.assign(m.comment, { photoGrading: 4, serviceScore: 4 });
+    expect(await m.submit()).toBe(false);
+    const refused = await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams());
+    expect(refused.succeed).toBe(false);
+    await m.fetchDetailRequest();
+    expect(m.comment?.pingJiaCreateTime).toBe('');
+    if (m.comment) Object.assign(m.comment, { photoGrading: 4, serviceScore: 4, guoHuScore: 5 });
+    expect(await m.submit()).toBe(true);
+    expect(await seeded()).not.toContain('CM-4004');
+  });
+
+  it('a car to transfer is commented in the older form and its list entry follows', async () => {
+    const car = stagesArea(env.sandbox.state).transfer.find((c) => c.userID === '10001' && !c.commented);
+    const id = car?.carID ?? '';
+    expect(await waiting()).toContain(id);
+    const m = new VQCarCommentModule(id);
+    await m.fetchDetailRequest();
+    expect(m.comment?.guoHuZhuangTai).toBe(0);
+    if (m.comment) Object.assign(m.comment, { photoGrading: 5, serviceScore: 5 });
+    expect(await m.submit()).toBe(true);
+    expect(car?.commented).toBe(true);
+    expect(await waiting()).not.toContain(id);
+  });
+
+  it('another dealer cannot read or comment on the car', async () => {
+    holdDealer(env, '10002');
+    const m = new VQCarCommentModule('CM-4001');
+    await m.fetchDetailRequest();
+    expect(m.comment).toBeUndefined();
+    expect(await waiting()).toEqual([]);
+  });
+});

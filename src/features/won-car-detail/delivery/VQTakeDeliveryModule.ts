@@ -1,0 +1,95 @@
+/** "收货信息": the delivery address and remark of a won parts item, and its shipping once sent. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQTakeDeliveryModel } from './VQTakeDeliveryModel';
+
+export const DeliveryApi = {
+  order: '/PeiJianShouHuo/GetPeiJianOrder',
+  save: '/PeiJianShouHuo/SavePeiJianOrder',
+} as const;
+
+/** What the address book hands back when an address is picked. */
+export interface PickedAddress {
+  addrID?: string;
+  xingMing?: string;
+  dianHua?: string;
+  shengName?: string;
+  shiName?: string;
+  xiangXiDiZhi?: string;
+}
+
+/** The address book's pick, read by its fields. */
+export function pickedAddressOf(result: unknown): PickedAddress | undefined {
+  if (typeof result !== 'object' || result === null || !('addrID' in result)) return undefined;
+  return result as PickedAddress;
+}
+
+/** Edit modes: 2 editable, 1 read-only; any other value changes the address on screen only. */
+export function editModeOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export class VQTakeDeliveryModule extends BaseModule {
+  model: VQTakeDeliveryModel | undefined;
+  remark = '';
+
+  constructor(
+    readonly carID: string | undefined,
+    readonly isEdit: number | undefined,
+  ) {
+    super();
+  }
+
+  get canEdit(): boolean {
+    return this.isEdit === 2;
+  }
+
+  get canChangeAddress(): boolean {
+    return this.isEdit !== 1;
+  }
+
+  async getPeijianOrder(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(DeliveryApi.order, { VehicleID: this.carID ?? '' });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.model = VQTakeDeliveryModel.fromJson(reply.data);
+      this.remark = this.model.BeiZhu ?? '';
+    }
+    this.sendNotifyListener();
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+    this.sendNotifyListener();
+  }
+
+  /** An address picked from the address book; nothing is sent until the confirmation. */
+  chooseAddress(a: PickedAddress): void {
+    if (!this.model || !this.canChangeAddress) return;
+    this.model.AddrID = a.addrID;
+    this.model.ShouJianRenXingMing = a.xingMing;
+    this.model.ShouJianRenDianHua = a.dianHua;
+    this.model.ShouJianDiZhi = `${a.shengName ?? ''}${a.shiName ?? ''}${a.xiangXiDiZhi ?? ''}`;
+    this.sendNotifyListener();
+  }
+
+  /** Stores address and remark; true when the server took them. */
+  async savePeijianOrder(): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    let done = false;
+    try {
+      const reply = await VQHttpRequestNew.post(DeliveryApi.save, {
+        VehicleID: this.carID ?? '',
+        AddrID: this.model?.AddrID ?? '',
+        BeiZhu: this.remark,
+      });
+      done = reply.succeed;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (done) vqToast.showToast('操作成功');
+    return done;
+  }
+}

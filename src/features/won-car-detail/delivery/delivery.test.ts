@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQMyAddressModel } from '#/features/my-account';
+import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+const address = VQMyAddressModel.fromJson({
+  AddrID: 'A-1001',
+  XingMing: '张三',
+  DianHua: '13800000001',
+  ShengName: '广东省',
+  ShiName: '深圳市',
+  XiangXiDiZhi: '8栋101',
+});
+
+describe('the parts receipt', () => {
+  it.each([
+    [2, 2],
+    [1, 1],
+    ['2', undefined],
+    [undefined, undefined],
+  ])('"isEdit" %j reads as %j', (value, mode) => {
+    expect(editModeOf(value)).toBe(mode);
+  });
+
+  it("takes the address book's pick, and nothing else, as an address", () => {
+    expect(pickedAddressOf(address)?.xiangXiDiZhi).toBe('8栋101');
+    expect(pickedAddressOf('')).toBeUndefined();
+    expect(pickedAddressOf(null)).toBeUndefined();
+    expect(pickedAddressOf({ ID: 'x' })).toBeUndefined();
+  });
+
+  it('a parts deal without an address asks for one; the chosen address and remark are stored', async () => {
+    const m = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+    await m.getPeijianOrder();
+    expect(m.model?.lacksAddress).toBe(true);
+    expect(m.model?.WuLiuPingZhengImgList).toBeUndefined();
+    m.chooseAddress(address);
+    expect(m.model?.ShouJianDiZhi).toBe('广东省深圳市8栋101');
+    m.setRemark('工作日送货');
+    expect(await m.savePeijianOrder()).toBe(true);
+    const again = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+    await again.getPeijianOrder();
+    expect(again.model?.lacksAddress).toBe(false);
+    expect(again.remark).toBe('工作日送货');
+  });
+
+  it('read-only mode keeps the address; an address not in the book is refused', async () => {
+    const ro = new VQTakeDeliveryModule('CAR-CJ-3002', 1);
+    await ro.getPeijianOrder();
+    ro.chooseAddress(address);
+    expect(ro.model?.AddrID).toBeUndefined();
+    const m = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+    await m.getPeijianOrder();
+    m.chooseAddress(VQMyAddressModel.fromJson({ AddrID: 'A-9999' }));
+    expect(await m.savePeijianOrder()).toBe(false);
+  });
+
+  it('a shipped item shows its shipping and can no longer change address', async () => {
+    const m = new VQTakeDeliveryModule('CAR-5002', 2);
+    await m.getPeijianOrder();
+    expect(m.model?.WuliuGongSi).toBe('顺丰速运');
+    expect(m.model?.WuLiuPingZhengImgList).toEqual([]);
+    expect(await m.savePeijianOrder()).toBe(false);
+  });
+
+  it("another dealer's item is not shown", async () => {
+    holdDealer(env, '10002');
+    const m = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+    await m.getPeijianOrder();
+    expect(m.model).toBeUndefined();
+  });
+});

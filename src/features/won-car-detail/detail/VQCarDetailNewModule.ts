@@ -1,0 +1,208 @@
+/**
+ * The won-car detail's data: the target, the current item's header, details and VIN report, the
+ * report offers and the pick-up code status, loaded one after another; the pick-up code requests.
+ */
+import { tryRead } from '#/car/models/strictRead';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { WonCarDetailApi as Api } from '../api';
+import { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
+import { isContactHidden } from './detailRules';
+
+function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
+  return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
+}
+
+export interface CarDetailArgs {
+  carID?: string;
+  paiPinID?: string;
+  paimaiChengjiaoID?: string;
+  type?: string;
+  onlyDetail?: string;
+  isZizhi?: boolean;
+  isBozhengjin?: boolean;
+  isReturnMoney?: boolean;
+  fromType?: string;
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The page's arguments as the page reads them (absent keys read as nothing). */
+export function carDetailArgsOf(args: Record<string, unknown>): CarDetailArgs {
+  return {
+    carID: text(args.carID),
+    paiPinID: text(args.paiPinID),
+    paimaiChengjiaoID: text(args.paimaiChengjiaoID),
+    type: text(args.type),
+    onlyDetail: text(args.onlyDetail),
+    isZizhi: args.isZizhi === true,
+    isBozhengjin: args.isBozhengjin === true,
+    isReturnMoney: args.isReturnMoney === true,
+    fromType: text(args.fromType),
+  };
+}
+
+export class VQCarDetailNewModule extends BaseModule {
+  carID = '';
+  paiPinID = '';
+  paimaiChengjiaoID: string | undefined;
+  isScrolled = false;
+  isLoading = true;
+  contactType: ContactType | undefined;
+  targetModel: VQAuctioningTargetModel | undefined;
+  headModel: VQAuctioningTargetHeadModel | undefined;
+  infoModel: VQAuctioningTargetInfoModel | undefined;
+  reportPayModel: VQCarAllReportPayModel | undefined;
+  tichemaStatus: VQTichemaStatusModel | undefined;
+  fromType: string | undefined;
+  vinReportModel: VQVehicleVinModel | undefined;
+  readonly type: string;
+
+  constructor(readonly args: CarDetailArgs) {
+    super();
+    this.type = args.type ?? '';
+    this.carID = args.carID ?? '';
+    this.paimaiChengjiaoID = args.paimaiChengjiaoID;
+    if ((args.paiPinID ?? '') !== '') this.paiPinID = args.paiPinID ?? '';
+    if (isContactHidden(this.type)) this.contactType = ContactType.hidden;
+    this.fromType = args.fromType;
+  }
+
+  get contact(): ContactType {
+    return this.contactType ?? ContactType.kanche;
+  }
+
+  setScrollOffset(offset: number): void {
+    const scrolled = offset > 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.sendNotifyListener();
+  }
+
+  /** The first load: target, header, details and VIN report; the report offers; the pick-up code status. */
+  async firstLoad(): Promise<void> {
+    this.isLoading = true;
+    this.sendNotifyListener();
+    await this.requestCarDetail();
+    this.isLoading = false;
+    this.sendNotifyListener();
+    if (this.headModel?.cheLiangZhongLei === '10') {
+      await this.getCarReport();
+      this.sendNotifyListener();
+    }
+    if (this.type === '3') {
+      await this.fetchTichemaStatus();
+      this.sendNotifyListener();
+    }
+  }
+
+  async requestCarDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID });
+    const data = dataMap(reply);
+    const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (!target) return reply;
+    this.targetModel = target;
+    const items = target.paiPinIDList ?? [];
+    if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+    await this.requestPaipinDetailByID();
+    await this.requestPaipinDetailTwoByID();
+    await this.requestVehicleVin();
+    return reply;
+  }
+
+  async requestPaipinDetailByID(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(Api.header, { paiPinID: this.paiPinID });
+    const data = dataMap(reply);
+    const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+    if (head) this.headModel = head;
+  }
+
+  async requestPaipinDetailTwoByID(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(Api.details, { paiPinID: this.paiPinID, Type: '' });
+    const data = dataMap(reply);
+    const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
+    if (info) this.infoModel = info;
+  }
+
+  async requestVehicleVin(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(Api.vinReport, { cheLiangID: this.paiPinID });
+    const data = dataMap(reply);
+    const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
+    if (vin) this.vinReportModel = vin;
+  }
+
+  async getCarReport(): Promise<void> {
+    if (this.headModel?.cheLiangZhongLei !== '10') return;
+    const reply = await VQHttpRequestNew.postNoToast(Api.reportDetail, {
+      vehicleid: this.headModel.id ?? '',
+    });
+    const data = dataMap(reply);
+    if (data) this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+  }
+
+  async fetchTichemaStatus(): Promise<void> {
+    const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID: this.paiPinID });
+    const data = dataMap(reply);
+    if (data) this.tichemaStatus = VQTichemaStatusModel.fromJson(data);
+  }
+
+  /** Reloads the report offers after a purchase (the panel's state follows). */
+  async reloadReports(): Promise<void> {
+    await this.getCarReport();
+    this.sendNotifyListener();
+  }
+
+  async refreshTichema(): Promise<void> {
+    await this.fetchTichemaStatus();
+    this.sendNotifyListener();
+  }
+
+  /** A bundle's item chosen: its header and details load; the rest stays. */
+  async changeItem(paiPinID: string): Promise<void> {
+    this.paiPinID = paiPinID;
+    await this.requestPaipinDetailByID();
+    await this.requestPaipinDetailTwoByID();
+    this.sendNotifyListener();
+  }
+}
+
+/** The pick-up code requests, one at a time. */
+export class TichecodeRequests {
+  busy = false;
+
+  constructor(private readonly vehicleID: () => string) {}
+
+  /** Sends the code to the yard's contact; false when busy or refused (the client toasted why). */
+  send(): Promise<boolean | undefined> {
+    return this.run(
+      async () => (await VQHttpRequestNew.post(Api.sendTichema, { VehicleID: this.vehicleID() })).succeed,
+    );
+  }
+
+  confirm(code: string): Promise<boolean | undefined> {
+    return this.run(
+      async () =>
+        (await VQHttpRequestNew.post(Api.saveTiche, { VehicleID: this.vehicleID(), TiCheMa: code })).succeed,
+    );
+  }
+
+  /** Runs one request; nothing (undefined) while another runs. */
+  private async run(request: () => Promise<boolean>): Promise<boolean | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return await request();
+    } catch {
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,358 @@
+/**
+ * The won car's detail: pictures or the bundle's title, the header, the car panel and the bottom
+ * bar its list kind chooses (feedback and deal letter with the pick-up code, the parts quote, or the
+ * qualification banner).
+ */
+import { useEffect, useMemo, useState } from 'react';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoView';
+import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
+import { goQianChengjiaoshu } from '#/car/services/dealCertificate';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { User } from '#/core/user/User';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQLogin } from '#/features/login';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { BackChevron } from '#/ui/base/KXBaseNavBar';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
+import { WonCarDetailPaths as Paths } from '../paths';
+import styles from './detail.module.css';
+import {
+  bannerOf,
+  bottomBarOf,
+  bundleTitle,
+  counterLabel,
+  dealLetterLabel,
+  feedbackLabel,
+  imagePageCount,
+} from './detailRules';
+import { VQCarInfoBottomTichecodeView } from './tichecode';
+import { carDetailArgsOf, TichecodeRequests, VQCarDetailNewModule } from './VQCarDetailNewModule';
+import { VQCarInfoBottomBaojiaView } from './VQCarInfoBottomBaojiaView';
+
+function VQCarDetailNav({ scrolled, title }: { scrolled: boolean; title: string }) {
+  const color = scrolled ? '#000000' : '#FFFFFF';
+  return (
+    <div className={`${styles.nav} ${scrolled ? styles.navScrolled : ''}`} data-testid="wonCarDetail.nav">
+      <button
+        type="button"
+        className={styles.navBack}
+        onClick={() => NavigateUtils.goBack()}
+        data-testid="wonCarDetail.back"
+      >
+        <BackChevron size={36} color={color} />
+      </button>
+      <span className={styles.navTitle} style={{ color }}>
+        {title}
+      </span>
+      <span className={styles.navSpacer} />
+    </div>
+  );
+}
+
+export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadModel | undefined }) {
+  const [page, setPage] = useState(1);
+  const total = imagePageCount(head);
+  const video = (head?.videoUrl ?? '') !== '';
+  const pictures = head?.samllMiddlePicFileIDs ?? [];
+  const open = (index: number) => {
+    if (video && index === 0) {
+      void NavigateUtils.push(Paths.videoPlay, {
+        params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
+      });
+      return;
+    }
+    const big = pictures.map((p) => StringUtil.combineAliUrl(p.middleFileid ?? ''));
+    VQPhotoView.showPhotoView(big, video ? index - 1 : index);
+  };
+  const ratings = (head?.guJiaPingJi ?? '') !== '' && (head?.waiGuanPingJi ?? '') !== '';
+  return (
+    <div className={styles.strip} data-testid="wonCarDetail.images">
+      <div
+        className={styles.pager}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setPage(Math.min(total, Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) + 1));
+        }}
+      >
+        {Array.from({ length: total }, (_, i) => {
+          const picture = video ? (i === 0 ? pictures[0] : pictures[i - 1]) : pictures[i];
+          const src = StringUtil.combineAliUrl(picture?.smallFileid ?? '');
+          return (
+            // biome-ignore lint/a11y/useKeyWithClickEvents: a picture page opens the viewer
+            // biome-ignore lint/a11y/noStaticElementInteractions: the same
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
+              key={i}
+              className={styles.page}
+              onClick={() => open(i)}
+              data-testid="wonCarDetail.images.page"
+            >
+              {src !== '' ? (
+                <img src={src} alt="" className={styles.pageImg} />
+              ) : (
+                <div className={styles.pageImg} />
+              )}
+              {video && i === 0 ? <span className={styles.play}>▶</span> : null}
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.badge} data-testid="wonCarDetail.images.badge">
+        {ratings ? (
+          <span>
+            骨架<b>{head?.guJiaPingJi}</b>外观<b>{head?.waiGuanPingJi}</b>
+          </span>
+        ) : null}
+        <span className={styles.counter}>{counterLabel(total === 0 ? 1 : page, total)}</span>
+      </div>
+    </div>
+  );
+}
+
+function Title({ tag, name, bold }: { tag: string | undefined; name: string; bold?: boolean }) {
+  if ((tag ?? '') === '') return <span className={bold ? styles.titleBold : styles.title}>{name}</span>;
+  return (
+    <span className={styles.title}>
+      <span style={{ color: tag === '其他' ? '#333333' : '#E92C3B' }}>【{tag}】</span>
+      {name}
+    </span>
+  );
+}
+
+export function VQCarDetailHeadView({
+  target,
+  head,
+}: {
+  target: VQAuctioningTargetModel;
+  head: VQAuctioningTargetHeadModel | undefined;
+}) {
+  const tags = (head?.cheXunYunYing ?? '').split(',').filter((t) => t !== '');
+  return (
+    <div
+      className={styles.head}
+      style={{ height: head?.cheLiangZhongLei === '10' ? 64 : 44 }}
+      data-testid="wonCarDetail.head"
+    >
+      <Title tag={target.weiTuoFangTag} name={head?.carName ?? ''} bold />
+      <span className={styles.tags}>
+        {tags.map((t) => (
+          <span key={t} className={styles.tag}>
+            {t}
+          </span>
+        ))}
+        {head?.isXinNengYuan === true ? <span className={styles.tagGreen}>新能源</span> : null}
+      </span>
+    </div>
+  );
+}
+
+function VQCarDetailBaoView({
+  target,
+  current,
+  onChoose,
+}: {
+  target: VQAuctioningTargetModel;
+  current: string;
+  onChoose: (id: string) => void;
+}) {
+  const ids = target.paiPinIDList ?? [];
+  return (
+    <div className={styles.bao} data-testid="wonCarDetail.bundle">
+      <div className={styles.baoTitle}>
+        <Title tag={target.weiTuoFangTag} name={bundleTitle(target.biaoDiName, ids.length)} bold />
+        {target.paiPinType === '50' ? <span className={styles.tag}>事故车辆包</span> : null}
+        {target.paiPinType === '60' ? <span className={styles.tag}>二手车辆包</span> : null}
+      </div>
+      <div className={styles.baoTabs}>
+        {ids.map((id, n) => (
+          <button
+            key={id}
+            type="button"
+            className={id === current ? styles.baoTabOn : styles.baoTab}
+            onClick={() => onChoose(id)}
+            data-testid="wonCarDetail.bundle.tab"
+          >
+            第{n + 1}辆
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DealButtons({ module }: { module: VQCarDetailNewModule }) {
+  const feedback = feedbackLabel(module.headModel);
+  const letter = dealLetterLabel(module.headModel);
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.feedback}
+        style={{ color: feedback.red ? '#E92C3B' : '#333333' }}
+        data-testid="wonCarDetail.feedback"
+        onClick={() =>
+          NavigateUtils.pushResult(Paths.feedback, () => {}, {
+            params: { carID: module.paiPinID, viewType: 2 },
+          })
+        }
+      >
+        <span className={styles.bubble}>💬</span>
+        {feedback.text}
+      </button>
+      <button
+        type="button"
+        className={styles.letter}
+        data-testid="wonCarDetail.letter"
+        onClick={() => {
+          const url = module.headModel?.cjsUrl ?? '';
+          if (url !== '') {
+            void VQPDFManage.pushCheKuangWebview('成交确认书', url);
+            return;
+          }
+          void goQianChengjiaoshu(
+            module.paiPinID,
+            () => {
+              vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+              void module.firstLoad();
+            },
+            { biaodiID: module.paimaiChengjiaoID ?? '' },
+          );
+        }}
+      >
+        {letter}
+      </button>
+    </>
+  );
+}
+
+function Banner({ module }: { module: VQCarDetailNewModule }) {
+  const { isZizhi = false, isBozhengjin = false, isReturnMoney = false } = module.args;
+  const banner = bannerOf(isZizhi, isBozhengjin, isReturnMoney);
+  if (!banner) return null;
+  return (
+    <div className={styles.banner} data-testid="wonCarDetail.banner">
+      <span>{banner.text}</span>
+      {banner.button !== '' ? (
+        <button
+          type="button"
+          className={styles.bannerButton}
+          data-testid="wonCarDetail.banner.button"
+          onClick={() => {
+            if (!User.isLogin()) {
+              VQLogin.goLogin();
+              return;
+            }
+            if (banner.action === 'zizhi')
+              NavigateUtils.popAndPush(Paths.zizhiHome, { params: { isAccessoryZizhi: '0' } });
+            else NavigateUtils.popAndPush(Paths.memberPay, { params: {} });
+          }}
+        >
+          {banner.button}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function BottomBar({ module, requests }: { module: VQCarDetailNewModule; requests: TichecodeRequests }) {
+  const bar = bottomBarOf(module.type, module.args.onlyDetail, module.tichemaStatus);
+  switch (bar.kind) {
+    case 'deal':
+      return (
+        <div className={styles.bottom} data-testid="wonCarDetail.bottom.deal">
+          <DealButtons module={module} />
+          {bar.tichecode && module.tichemaStatus ? (
+            <VQCarInfoBottomTichecodeView
+              status={module.tichemaStatus}
+              requests={requests}
+              onRefresh={() => void module.refreshTichema()}
+            />
+          ) : null}
+        </div>
+      );
+    case 'quote':
+      return <VQCarInfoBottomBaojiaView vin={module.headModel?.vin ?? ''} carID={module.carID} />;
+    case 'banner':
+      return <Banner module={module} />;
+    default:
+      return null;
+  }
+}
+
+export function VQCarDetailNewPage({ args }: PageProps) {
+  const module = useModule(() => new VQCarDetailNewModule(carDetailArgsOf(args)));
+  const requests = useMemo(() => new TichecodeRequests(() => module.paiPinID), [module]);
+  useFirstBuildAfter(() => void module.firstLoad());
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_chekuang_report) void module.reloadReports();
+    });
+    return () => sub.cancel();
+  }, [module]);
+  const width = Math.min(window.innerWidth, 600);
+  const target = module.targetModel;
+  let content: React.ReactNode;
+  if (module.isLoading)
+    content = (
+      <div className={styles.center} data-testid="wonCarDetail.loading">
+        正在加载...
+      </div>
+    );
+  else if (!target)
+    content = (
+      <div className={styles.center} data-testid="wonCarDetail.failed">
+        网络异常，请稍后重试
+      </div>
+    );
+  else
+    content = (
+      <>
+        <div className={styles.scroll} onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}>
+          {target.biaoDiType === 10 && module.headModel ? (
+            <VQCarDetailImagesView head={module.headModel} />
+          ) : null}
+          {target.biaoDiType === 20 ? (
+            <div className={styles.baoPad}>
+              <VQCarDetailBaoView
+                target={target}
+                current={module.paiPinID}
+                onChoose={(id) => void module.changeItem(id)}
+              />
+            </div>
+          ) : null}
+          <VQCarDetailHeadView target={target} head={module.headModel} />
+          <div style={{ height: 10 }} />
+          {module.headModel?.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
+          <VQAuctioningCarInfoView
+            carID={module.paiPinID}
+            infoModel={module.infoModel}
+            isInRoom={false}
+            contactType={module.contact}
+            reportPayModel={module.reportPayModel}
+            headModel={module.headModel}
+            vinReportModel={module.vinReportModel}
+            type={1}
+            isJiaoKuan={target.isJiaoKuan}
+            width={width}
+          />
+          <div style={{ height: 64 }} />
+        </div>
+        <div className={styles.bottomPin}>
+          <BottomBar module={module} requests={requests} />
+        </div>
+      </>
+    );
+  return (
+    <div className={styles.pageRoot} data-testid="wonCarDetail.page">
+      {content}
+      <VQCarDetailNav scrolled={module.isScrolled} title="" />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+/** The parts-quote bar: copy the VIN, publish or change the dealer's quote sheet for the car. */
+import { useEffect, useState } from 'react';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailPaths as Paths } from '../paths';
+import { fetchBaojiaState } from './baojiaState';
+import styles from './detail.module.css';
+
+export function VQCarInfoBottomBaojiaView({ vin, carID }: { vin: string; carID: string }) {
+  const [state, setState] = useState({ quoted: false, id: '' });
+  useEffect(() => {
+    let alive = true;
+    void fetchBaojiaState(carID).then((s) => {
+      if (alive && s) setState(s);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [carID]);
+  return (
+    <div className={styles.quoteBar} data-testid="wonCarDetail.bottom.quote">
+      <button
+        type="button"
+        className={styles.outlined}
+        onClick={() =>
+          void navigator.clipboard
+            ?.writeText(vin)
+            .catch(() => {})
+            .finally(() => vqToast.showToast('复制成功'))
+        }
+      >
+        一键复制VIN
+      </button>
+      <button
+        type="button"
+        className={styles.filled}
+        data-testid="wonCarDetail.quote.edit"
+        onClick={() =>
+          NavigateUtils.pushResult(Paths.quoteSheet, () => {}, {
+            params: { editType: 2, carID, baojiadanID: state.id },
+          })
+        }
+      >
+        {state.quoted ? '修改报价' : '发布报价'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { pickupCodeOf } from '#sandbox/features/won-car-detail';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
+import {
+  bannerOf,
+  bottomBarOf,
+  counterLabel,
+  dealLetterLabel,
+  imagePageCount,
+  isContactHidden,
+  resendLabel,
+  tichecodeLabel,
+  tichecodeRefusal,
+} from './detailRules';
+import { TichecodeRequests, VQCarDetailNewModule } from './VQCarDetailNewModule';
+
+const status = (json: Record<string, unknown>) => VQTichemaStatusModel.fromJson(json);
+
+describe('the detail bottom bar', () => {
+  it.each([
+    ['3', '1', { isKeFaSong: 1 }, { kind: 'deal', tichecode: true }],
+    ['3', '1', { isKeFaSong: 0 }, { kind: 'deal', tichecode: false }],
+    ['3', '1', {}, { kind: 'deal', tichecode: false }],
+    ['3', undefined, { isKeFaSong: '1' }, { kind: 'deal', tichecode: true }],
+    ['2', '1', { isKeFaSong: 1 }, { kind: 'deal', tichecode: false }],
+    ['4', undefined, {}, { kind: 'deal', tichecode: false }],
+    ['6', '1', {}, { kind: 'deal', tichecode: false }],
+    ['8', '1', {}, { kind: 'quote' }],
+    ['0', '1', {}, { kind: 'none' }],
+    ['7', undefined, {}, { kind: 'banner' }],
+    ['', '1', {}, { kind: 'none' }],
+    ['', undefined, {}, { kind: 'banner' }],
+    ['9', '0', {}, { kind: 'banner' }],
+  ])('type %j, onlyDetail %j, status %j: %j', (type, onlyDetail, json, bar) => {
+    expect(bottomBarOf(type, onlyDetail, status(json))).toEqual(bar);
+  });
+
+  it.each([
+    ['0', true],
+    ['5', true],
+    ['6', true],
+    ['7', true],
+    ['3', false],
+    ['8', false],
+    ['', false],
+  ])('type %j hides the contact section: %j', (type, hidden) => {
+    expect(isContactHidden(type)).toBe(hidden);
+  });
+
+  it.each([
+    [false, true, true, '很抱歉，您暂时不具备参拍权限', '马上认证'],
+    [true, true, true, '很抱歉，您暂时不具备参拍权限参拍保证金退款中', ''],
+    [true, false, false, '很抱歉，您暂时不具备参拍权限', '立即缴费'],
+    [true, false, true, '很抱歉，您暂时不具备参拍权限', '立即缴费'],
+  ])('banner for qualified %j, deposit %j, refund %j', (zizhi, deposit, refund, text, button) => {
+    expect(bannerOf(zizhi, deposit, refund)).toMatchObject({ text, button });
+  });
+
+  it('a qualified dealer with a deposit and no refund sees no banner', () => {
+    expect(bannerOf(true, true, false)).toBeUndefined();
+  });
+});
+
+describe('the detail labels', () => {
+  const head = (json: Record<string, unknown>) => VQAuctioningTargetHeadModel.fromJson(json);
+  it.each([
+    [{}, 0, '1/0'],
+    [{ videoUrl: 'v.mp4', SamllMiddlePicFileIDs: [{}, {}, {}] }, 4, '1/4'],
+    [{ videoUrl: '', SamllMiddlePicFileIDs: [{}, {}] }, 2, '1/2'],
+  ])('pictures of %j: %i pages', (json, pages, label) => {
+    expect(imagePageCount(head(json))).toBe(pages);
+    expect(counterLabel(1, imagePageCount(head(json)))).toBe(label);
+  });
+
+  it('the deal letter is viewed once signed', () => {
+    expect(dealLetterLabel(head({ cjsUrl: 'https://x/y' }))).toBe('查看成交确认书');
+    expect(dealLetterLabel(head({ cjsUrl: '' }))).toBe('签署成交确认书');
+  });
+
+  it.each([
+    [false, '', '请您阅读说明'],
+    [false, '123', '请您阅读说明'],
+    [true, '', '请输入提车码'],
+    [true, '   ', undefined],
+    [true, '123456', undefined],
+  ])('confirming with agreed %j and code %j', (agreed, code, toast) => {
+    expect(tichecodeRefusal(agreed, code)).toBe(toast);
+  });
+
+  it('the resend link waits its seconds', () => {
+    expect(resendLabel(0)).toEqual({ text: '重新发送提车码', active: true });
+    expect(resendLabel(45)).toEqual({ text: '45秒后可点此重新发送', active: false });
+  });
+});
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+const pickUpCar = () => wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-2001');
+
+describe('the won-car detail on the sandbox', () => {
+  it('loads the target, its first item and the pick-up code status of a car to pick up', async () => {
+    const car = pickUpCar();
+    const m = new VQCarDetailNewModule({
+      carID: car?.biaoDiID,
+      paiPinID: 'not-an-item',
+      type: '3',
+      onlyDetail: '1',
+    });
+    await m.firstLoad();
+    expect(m.targetModel?.biaoDiType).toBe(10);
+    expect(m.paiPinID).toBe(car?.carID);
+    expect(m.headModel?.vehicleName).toBe('奥迪');
+    expect(m.reportPayModel?.vqInfo.isShow).toBe(true);
+    expect(m.tichemaStatus?.isKeFaSong).toBe(1);
+    expect(tichecodeLabel(m.tichemaStatus)).toBe('发送提车码申请提车');
+  });
+
+  it("refuses another dealer's won car", async () => {
+    holdDealer(env, '10002');
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    expect(m.targetModel).toBeUndefined();
+    expect(m.tichemaStatus).toBeUndefined();
+  });
+
+  it('accepts only the issued pick-up code, then the car leaves the pick-up step', async () => {
+    const car = pickUpCar();
+    const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = new TichecodeRequests(() => m.paiPinID);
+    expect(await requests.confirm('000000')).toBe(false);
+    expect(await requests.send()).toBe(true);
+    await m.refreshTichema();
+    expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
+    const issued = pickupCodeOf(env.sandbox.state, m.paiPinID) ?? '';
+    expect(issued).toMatch(/^\d{6}$/);
+    expect(await requests.confirm(` ${issued}`)).toBe(false);
+    expect(await requests.confirm(issued)).toBe(true);
+    expect(car?.pickedUp).toBe(true);
+    await m.refreshTichema();
+    expect(m.tichemaStatus?.isKeFaSong).toBe(0);
+  });
+
+  it('a car not yet paid cannot get a pick-up code', async () => {
+    const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
+    const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    expect(m.tichemaStatus?.isKeFaSong).toBe(0);
+    expect(await new TichecodeRequests(() => m.paiPinID).send()).toBe(false);
+  });
+
+  it('keeps one pick-up request at a time', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = new TichecodeRequests(() => m.paiPinID);
+    const first = requests.send();
+    expect(await requests.send()).toBeUndefined();
+    expect(await first).toBe(true);
+  });
+
+  it('a bundle starts on its first car and switches items', async () => {
+    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '2', onlyDetail: '1' });
+    await m.firstLoad();
+    expect(m.targetModel?.biaoDiType).toBe(20);
+    expect(m.paiPinID).toBe('CAR-3003-1');
+    await m.changeItem('CAR-3003-2');
+    expect(m.headModel?.vehicleName).toBe('丰田 卡罗拉');
+  });
+});

@@ -1,0 +1,231 @@
+/**
+ * The pick-up code bar of the detail page and its dialogs: the explanation, the sent notice and the
+ * code entry with the acceptance note, the agreement box and the resend countdown.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import type { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
+import styles from './detail.module.css';
+import { resendLabel, tichecodeLabel, tichecodeRefusal } from './detailRules';
+import type { TichecodeRequests } from './VQCarDetailNewModule';
+
+export const TICHECODE_EXPLANATION =
+  '此车辆停放于外部库房，如您未申请“送车上门“服务，请点击”确认发送提车码"，并与提车联系人预约提车时间。\n\n提车时向提车联系人索要提车码后，输入到卓驰App中，即表示已确认提车。';
+export const TICHECODE_SENT_TEXT =
+  '请在提车时向提车联系人索要提车码，并在卓驰App中输入提车码即可完成确认提车的操作。';
+const NOTE_HEAD =
+  '您在输入提车码确认提车前，请认真查看标的及手续状况，清点配件，对标的、标的手续及配件的现状确认无异议后输入提车码。输入后表明您已完成验收，标的提取后的所有风险由您承担，并承诺不以标的存在质量问题，瑕疵问题或缺陷问题向拍卖人退货或者要求赔偿，保证在截止日期';
+const NOTE_TAIL = '前完成本标的(车辆)的过户/注销。';
+const RESEND_SECONDS = 60;
+
+function blur(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Runs a request of the bar under the loading overlay. */
+async function underLoading<T>(run: () => Promise<T>): Promise<T> {
+  vqLoading.showGlobalLoading('');
+  try {
+    return await run();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+export interface TichecodeBarProps {
+  status: VQTichemaStatusModel;
+  requests: TichecodeRequests;
+  onRefresh: () => void;
+}
+
+/** The red pick-up code button. */
+export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: TichecodeBarProps) {
+  const sendFirst = async () => {
+    const ok = await underLoading(() => requests.send());
+    if (ok !== true) return;
+    void showSentAlert().then(() => openInput(status.jieZhi ?? '', requests));
+    onRefresh();
+  };
+  const tap = () => {
+    if (requests.busy) return;
+    if (status.isYiFaSong === 1) {
+      openInput(status.jieZhi ?? '', requests);
+      return;
+    }
+    void vqAlert.showNewAlert({
+      title: '提车码说明',
+      msg: TICHECODE_EXPLANATION,
+      leftText: '取消',
+      rightText: '确认发送提车码',
+      rightAction: () => void sendFirst(),
+    });
+  };
+  return (
+    <div className={styles.ticheBar}>
+      <button type="button" className={styles.ticheButton} onClick={tap} data-testid="wonCarDetail.tichecode">
+        {tichecodeLabel(status)}
+      </button>
+    </div>
+  );
+}
+
+function showSentAlert(): Promise<unknown> {
+  return vqAlert.showNewAlert({
+    titleView: (
+      <div className={styles.sentTitle} data-testid="wonCarDetail.tichecode.sent">
+        <span className={styles.tick}>✓</span>短信发送成功
+      </div>
+    ),
+    msg: TICHECODE_SENT_TEXT,
+    onlyOneBtn: true,
+    rightText: '确定',
+  });
+}
+
+/** The code-entry dialog; closes itself only by its buttons. */
+function openInput(deadline: string, requests: TichecodeRequests): void {
+  let agreed = false;
+  let code = '';
+  const resend = async () => {
+    const ok = await underLoading(() => requests.send());
+    if (ok === true) vqToast.showToast('发送成功');
+  };
+  openOverlay(
+    ({ open, close, remove }) => (
+      <DialogFrame open={open} remove={remove}>
+        <div className={styles.inputDialog} data-testid="wonCarDetail.tichecode.input">
+          <div className={styles.inputTitle}>特别说明</div>
+          <VQCarInfoInputTichecodeView
+            deadline={deadline}
+            onAgree={(v) => {
+              agreed = v;
+            }}
+            onCode={(v) => {
+              code = v;
+            }}
+            onResend={() => void resend()}
+          />
+          <div className={styles.inputActions}>
+            <button type="button" onClick={() => close()} data-testid="wonCarDetail.tichecode.cancel">
+              取消
+            </button>
+            <button
+              type="button"
+              className={styles.inputConfirm}
+              data-testid="wonCarDetail.tichecode.confirm"
+              onClick={() => {
+                blur();
+                const refusal = tichecodeRefusal(agreed, code);
+                if (refusal) {
+                  vqToast.showToast(refusal);
+                  return;
+                }
+                if (requests.busy) return;
+                close();
+                void confirm(code, requests);
+              }}
+            >
+              确定提车
+            </button>
+          </div>
+        </div>
+      </DialogFrame>
+    ),
+    { back: 'block' },
+  );
+}
+
+async function confirm(code: string, requests: TichecodeRequests): Promise<void> {
+  const ok = await underLoading(() => requests.confirm(code));
+  if (ok !== true) return;
+  vqToast.showToast('提车成功');
+  vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  NavigateUtils.goBack('');
+}
+
+export interface InputTichecodeProps {
+  deadline: string;
+  onAgree: (agreed: boolean) => void;
+  onCode: (code: string) => void;
+  onResend: () => void;
+}
+
+/** The note, the agreement box, the code field and the resend link with its countdown. */
+export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResend }: InputTichecodeProps) {
+  const [agreed, setAgreed] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  useEffect(() => () => clearInterval(timer.current), []);
+  const startCountdown = () => {
+    clearInterval(timer.current);
+    const end = Date.now() + RESEND_SECONDS * 1000;
+    setSeconds(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      const left = Math.max(0, Math.floor((end - Date.now()) / 1000));
+      setSeconds(left);
+      if (left <= 0) clearInterval(timer.current);
+    }, 1000);
+  };
+  const link = resendLabel(seconds);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field drops the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+    <div
+      className={styles.inputBody}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blur();
+      }}
+    >
+      <p className={styles.note} data-testid="wonCarDetail.tichecode.note">
+        {NOTE_HEAD}
+        <b className={styles.deadline}>{deadline}</b>
+        {NOTE_TAIL}
+      </p>
+      <VQSelectBox
+        selected={agreed}
+        rightTitle="我已阅读并认可以上说明"
+        testId="wonCarDetail.tichecode.agree"
+        callBack={(v) => {
+          setAgreed(v);
+          onAgree(v);
+        }}
+      />
+      <label className={styles.codeRow}>
+        <span>提车码</span>
+        <input
+          className={styles.codeField}
+          inputMode="numeric"
+          placeholder="请联系提车联系人获取提车码"
+          data-testid="wonCarDetail.tichecode.field"
+          onChange={(e) => onCode(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') blur();
+          }}
+        />
+      </label>
+      <div className={styles.resendRow}>
+        <button
+          type="button"
+          className={link.active ? styles.resend : styles.resendWait}
+          disabled={!link.active}
+          data-testid="wonCarDetail.tichecode.resend"
+          onClick={() => {
+            startCountdown();
+            onResend();
+          }}
+        >
+          {link.text}
+        </button>
+      </div>
+    </div>
+  );
+}

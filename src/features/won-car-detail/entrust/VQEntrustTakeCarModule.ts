@@ -1,0 +1,173 @@
+/**
+ * "委托信息": the trustee who collects a won car: identity-card photos (recognised by the server),
+ * ID number, name and phone, prefilled from a driver who holds a delivery order for the car.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { readIdentityAnswer, VQIdentityCardCellModel } from '#/features/membership';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type EntrustFields, type TakeCarInfo, validateEntrust } from './entrustRules';
+
+export const EntrustApi = {
+  driver: 'HttpService/TrailerSiJiDetail',
+  consignor: '/HttpService/WeiTuoTiChe',
+  save: '/HttpService/SaveTiChe',
+  identify: 'HttpService/IdentifyPictures',
+} as const;
+
+function picture(json: JsonMap | undefined): VQImageModel | undefined {
+  return json ? VQImageModel.fromVQJson(json) : undefined;
+}
+
+export class VQEntrustTakeCarModule extends BaseModule {
+  readonly idRow = new VQIdentityCardCellModel({ title: '身份证复印件或照片' });
+  fields: EntrustFields = { idNumber: '', name: '', phone: '' };
+  private readonly uploader = new VQCarUploadImage();
+
+  constructor(readonly carID: string) {
+    super();
+    this.idRow.params = { pictureChannel: 'vqrpic' };
+  }
+
+  setField(key: keyof EntrustFields, value: string): void {
+    this.fields = { ...this.fields, [key]: value };
+    this.sendNotifyListener();
+  }
+
+  /** The driver of a delivery order for the car, when there is one, prefills the form. */
+  async getInfo(): Promise<void> {
+    if (this.carID === '') return;
+    await VQHttpRequest.post(
+      EntrustApi.driver,
+      { cheid: this.carID },
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (reply?.succeed !== true) {
+          vqToast.showToast('获取数据异常');
+          return;
+        }
+        const data = asMap(reply.data) ?? {};
+        this.fields = {
+          idNumber: readText(data, 'sijishefen') ?? '',
+          name: readText(data, 'siji') ?? '',
+          phone: readText(data, 'sijiphone') ?? '',
+        };
+        const card = readMap(data, 'Shefengzheng');
+        this.idRow.frontImage = picture(card ? readMap(card, 'front') : undefined);
+        this.idRow.backImage = picture(card ? readMap(card, 'back') : undefined);
+        this.sendNotifyListener();
+      },
+      () => {},
+    );
+  }
+
+  async uploadIdentity(isFront: boolean): Promise<void> {
+    const settings = new VQCarUploadModel({
+      isMultiSelect: false,
+      uploadUrl: EntrustApi.identify,
+      params: { picturesType: '2', direction: isFront ? 'face' : 'back', ...(this.idRow.params ?? {}) },
+      quality: 80,
+    });
+    await this.uploader.updateImages(settings, (results) => this.applyIdentityResults(results, isFront));
+  }
+
+  applyIdentityResults(results: unknown[], isFront: boolean): void {
+    for (const payload of results) {
+      const read = readIdentityAnswer(payload, isFront);
+      if (read === 'stop') break;
+      if (!read) continue;
+      if (isFront) {
+        this.idRow.frontImage = read.image;
+        // a recognised face side fills the name and the number
+        if (read.fields)
+          this.fields = {
+            ...this.fields,
+            name: readText(read.fields, 'name') ?? this.fields.name,
+            idNumber: readText(read.fields, 'num') ?? this.fields.idNumber,
+          };
+      } else this.idRow.backImage = read.image;
+    }
+    this.sendNotifyListener();
+  }
+
+  removeIdentity(isFront: boolean): void {
+    if (isFront) this.idRow.frontImage = undefined;
+    else this.idRow.backImage = undefined;
+    this.sendNotifyListener();
+  }
+
+  /** Checks the form (the field texts lose their spaces as checked); true when it may go on. */
+  validate(): boolean {
+    const { fields, problem } = validateEntrust(this.fields);
+    this.fields = fields;
+    this.sendNotifyListener();
+    if (problem) vqToast.showToast(problem);
+    return problem === undefined;
+  }
+
+  /** The principal and the car for the declaration; nothing when the server gave none. */
+  async preSubmit(): Promise<TakeCarInfo | undefined> {
+    let info: TakeCarInfo | undefined;
+    vqLoading.showGlobalLoading('');
+    try {
+      await VQHttpRequest.post(
+        EntrustApi.consignor,
+        { carID: this.carID },
+        (map) => {
+          const reply = VQResponseDataModel.tryFromJson(map);
+          const data = asMap(reply?.data);
+          if (reply?.succeed !== true || !data) return;
+          info = {
+            consignorName: readText(data, 'consignorName') ?? '',
+            consignorCode: readText(data, 'consignorCode') ?? '',
+            carPai: readText(data, 'carPai') ?? '',
+            carBianhao: readText(data, 'carBianhao') ?? '',
+          };
+        },
+        () => {},
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    return info;
+  }
+
+  saveParams(): Record<string, string> {
+    const strip = (s: string) => s.replace(/\s/g, '');
+    return {
+      name: strip(this.fields.name),
+      shenFenID: strip(this.fields.idNumber),
+      vehilceid: this.carID,
+      phone: strip(this.fields.phone),
+      idCardPhoto: JSON.stringify({
+        front: this.idRow.frontImage?.toVQJson() ?? null,
+        back: this.idRow.backImage?.toVQJson() ?? null,
+      }),
+    };
+  }
+
+  async finalSubmit(): Promise<boolean> {
+    let done = false;
+    vqLoading.showGlobalLoading('');
+    try {
+      await VQHttpRequest.post(
+        EntrustApi.save,
+        this.saveParams(),
+        (map) => {
+          done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
+        },
+        () => {},
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (done) vqToast.showToast('提交成功');
+    return done;
+  }
+}

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
+import { declarationText, validateEntrust } from './entrustRules';
+import { VQEntrustTakeCarModule } from './VQEntrustTakeCarModule';
+
+const ID18 = '110101199003071234';
+
+describe('the trustee form checks', () => {
+  it.each([
+    [{ idNumber: '', name: '李四', phone: '13900000000' }, '请输入身份证号码', ''],
+    [{ idNumber: ID18, name: '', phone: '13900000000' }, '请输入姓名', ID18],
+    [{ idNumber: '1101 0119 9003 0712 34', name: '李四', phone: '13900000000' }, undefined, ID18],
+    [
+      { idNumber: '11010119900307123', name: '李四', phone: '13900000000' },
+      '身份证号码格式有误',
+      '11010119900307123',
+    ],
+    [{ idNumber: '110101900307123', name: '李四', phone: '13900000000' }, undefined, '110101900307123'],
+    [{ idNumber: ID18, name: '李四', phone: '   ' }, '请输入电话号码', ID18],
+    [{ idNumber: ID18, name: '李四', phone: '1390000000' }, '请输入正确的电话号码', ID18],
+    [
+      { idNumber: 'abcdefghijklmnopqr', name: '李四', phone: '139 0000 0000' },
+      undefined,
+      'abcdefghijklmnopqr',
+    ],
+  ])('%j: %j', (fields, problem, shownId) => {
+    const result = validateEntrust(fields);
+    expect(result.problem).toBe(problem);
+    expect(result.fields.idNumber).toBe(shownId);
+  });
+
+  it('an empty plate leaves an empty plate line in the declaration', () => {
+    const text = declarationText(
+      { consignorName: '张三', consignorCode: '1101', carPai: '', carBianhao: 'V1' },
+      { idNumber: ID18, name: '李四', phone: '' },
+    );
+    expect(text.startsWith('委托声明\r\n\n本人（委托人姓名：张三，身份证号：1101）因个人原因')).toBe(true);
+    expect(text).toContain(
+      `被委托人姓名：李四，身份证号：${ID18}）办理以下标的提取事宜：\r\n\n拍品编号：V1\r\n\n车牌号：\r\n\n请予以办理。`,
+    );
+  });
+});
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+describe('entrusting the pick-up on the sandbox', () => {
+  it('names the trustee; the next entrustment starts from that trustee', async () => {
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    await m.getInfo();
+    expect(m.fields).toEqual({ idNumber: '', name: '', phone: '' });
+    m.setField('idNumber', ID18);
+    m.setField('name', ' 李 四 ');
+    m.setField('phone', '139 0000 0000');
+    expect(m.validate()).toBe(true);
+    const info = await m.preSubmit();
+    expect(info).toEqual({
+      consignorName: '测试车商甲',
+      consignorCode: '110101199001011234',
+      carPai: '京B·20001',
+      carBianhao: 'V2001',
+    });
+    expect(m.saveParams()).toMatchObject({ name: '李四', phone: '13900000000', vehilceid: 'CAR-CJ-2001' });
+    expect(JSON.parse(m.saveParams().idCardPhoto ?? '')).toEqual({ front: null, back: null });
+    expect(await m.finalSubmit()).toBe(true);
+    expect(wonCarDetailArea(env.sandbox.state).entrustments).toHaveLength(1);
+
+    const again = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    await again.getInfo();
+    expect(again.fields).toEqual({ idNumber: ID18, name: '李四', phone: '13900000000' });
+  });
+
+  it("a car to pay, or another dealer's car, cannot be entrusted", async () => {
+    expect(await new VQEntrustTakeCarModule('CAR-CJ-3001').preSubmit()).toBeUndefined();
+    holdDealer(env, '10002');
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    Object.assign(m, { fields: { idNumber: ID18, name: '李四', phone: '13900000000' } });
+    expect(await m.preSubmit()).toBeUndefined();
+    expect(await m.finalSubmit()).toBe(false);
+    expect(wonCarDetailArea(env.sandbox.state).entrustments).toHaveLength(0);
+  });
+});

@@ -1,0 +1,253 @@
+/**
+ * "请确认订单信息": a condition-report order of one car, its coupon and pay method, and its payment
+ * by WeChat or from the balance. An amount of 0 always goes the balance way.
+ */
+import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailApi as Api } from '../api';
+import { hasExclusiveDiscount, hejiJinE, payMoneyText } from './reportPayRules';
+
+export enum PayType {
+  weixin = 'weixin',
+  yue = 'yue',
+}
+
+export interface ReportPayArgs {
+  carId?: string;
+  carIDType?: string;
+  cycarInfo?: JsonMap;
+  isSecondCar?: boolean;
+  baogaoType?: number;
+  baogaoChannel?: number;
+}
+
+export function reportPayArgsOf(args: Record<string, unknown>): ReportPayArgs {
+  return {
+    carId: typeof args.carId === 'string' ? args.carId : undefined,
+    carIDType: typeof args.carIDType === 'string' ? args.carIDType : undefined,
+    cycarInfo: asMap(args.cycarInfo),
+    isSecondCar: args.isSecondCar === true,
+    baogaoType: asNumber(args.baogaoType),
+    baogaoChannel: asNumber(args.baogaoChannel),
+  };
+}
+
+export type PayOutcome = 'paid' | 'failed' | 'stopped';
+
+export class VQCarReportPayModule extends BaseModule {
+  payType = PayType.weixin;
+  readonly carId: string;
+  readonly cycarInfo: JsonMap | undefined;
+  readonly carIDType: string;
+  readonly baogaoChannel: number | undefined;
+  readonly baogaoType: number | undefined;
+  readonly isSecondCar: boolean;
+  balance = 0;
+  model: VQCarReportPayModel | undefined;
+  coupon: VQMyCouponModel | undefined;
+
+  constructor(args: ReportPayArgs) {
+    super();
+    this.carId = args.carId ?? '';
+    this.cycarInfo = args.cycarInfo;
+    this.carIDType = args.carIDType ?? '0';
+    this.baogaoChannel = args.baogaoChannel;
+    this.baogaoType = args.baogaoType;
+    this.isSecondCar = args.isSecondCar === true;
+  }
+
+  get hasDiscount(): boolean {
+    return hasExclusiveDiscount(this.carIDType, this.isSecondCar, this.baogaoType);
+  }
+
+  /** The amount to pay (`getHejiJinE`). */
+  get hejiJinE(): number {
+    return hejiJinE(this.model?.amount, this.coupon === undefined ? undefined : (this.coupon.JinE ?? 0));
+  }
+
+  /** Loads the order, then the balance. */
+  async load(): Promise<void> {
+    vqLoading.showGlobalLoading('正在加载...');
+    try {
+      await this.getDetailsInfo();
+      await this.getZhiFuFangShi();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  }
+
+  async getDetailsInfo(): Promise<void> {
+    const id = this.carId;
+    if (this.carIDType === '3') {
+      const reply = await VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id });
+      if (!reply.succeed || !isJsonMap(reply.data)) return;
+      const m = new VQCarReportPayModel();
+      m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
+      m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
+      m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
+      m.amount = readNumber(reply.data, 'Amount');
+      this.model = m;
+    } else if (this.carIDType === '2') {
+      const reply = await VQHttpRequestNew.get(Api.checkOrderInfo, {
+        id,
+        type: String(this.baogaoType ?? ''),
+      });
+      if (!reply.succeed || !isJsonMap(reply.data)) return;
+      const m = new VQCarReportPayModel();
+      m.cheLiangBianHao = readText(reply.data, 'ID');
+      m.cheXing = readText(reply.data, 'VehicleModel');
+      m.vin = readText(reply.data, 'VIN');
+      m.amount = readNumber(reply.data, 'Amount');
+      this.model = m;
+    } else {
+      const reply = await VQHttpRequestNew.post(Api.historyInfo, {
+        vehicleid: id,
+        type: String(this.baogaoChannel ?? ''),
+      });
+      if (reply.succeed && isJsonMap(reply.data)) this.model = VQCarReportPayModel.fromJson(reply.data);
+    }
+    this.sendNotifyListener();
+  }
+
+  async getZhiFuFangShi(): Promise<void> {
+    await VQHttpRequest.post(Api.payWays, {}, (map) => {
+      const reply = VQResponseDataModel.tryFromJson(map);
+      if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
+    });
+    this.sendNotifyListener();
+  }
+
+  chooseCoupon(coupon: VQMyCouponModel): void {
+    this.coupon = coupon;
+    this.sendNotifyListener();
+  }
+
+  /** A pay method picked; the balance only when it suffices. */
+  choosePayType(type: PayType): void {
+    if (type === PayType.yue && this.balance < this.hejiJinE) {
+      vqToast.showToast('余额不足');
+      this.sendNotifyListener();
+      return;
+    }
+    this.payType = type;
+    this.sendNotifyListener();
+  }
+
+  private payForm(): { wx: WxPayType; kind: VQPayType; form: RequestParams } {
+    const payMoney = payMoneyText(this.hejiJinE);
+    const quanid = this.coupon?.ID ?? '';
+    if (this.carIDType === '3') {
+      const form = {
+        cheid: this.carId,
+        vin: this.model?.vin ?? '',
+        cheXing: this.model?.cheXing ?? '',
+        payMoney,
+        quanid,
+      };
+      return { wx: WxPayType.tz_lishichekuang, kind: VQPayType.tzLishichekuangPay, form };
+    }
+    if (this.carIDType === '2') {
+      return {
+        wx: WxPayType.lishichekuang,
+        kind: VQPayType.zizhucheKuangPay,
+        form: { id: this.carId, vehicleid: this.carId, source: '2', payMoney, quanid },
+      };
+    }
+    const type = String(this.baogaoChannel ?? '');
+    return {
+      wx: WxPayType.lishichekuang_new,
+      kind: VQPayType.varloCheKuangPay,
+      form: { vehicleid: this.carId, payMoney, quanid, type },
+    };
+  }
+
+  /** WeChat's form and the balance form of kind "2" differ: each gets its own keys. */
+  wxParams(): RequestParams {
+    const { form } = this.payForm();
+    if (this.carIDType === '2') {
+      return {
+        id: this.carId,
+        source: '2',
+        payMoney: form.payMoney,
+        quanid: form.quanid,
+        type: this.baogaoType === 1 ? '4' : '3',
+      };
+    }
+    return form;
+  }
+
+  balanceParams(): RequestParams {
+    const { form } = this.payForm();
+    if (this.carIDType === '2') {
+      return {
+        vehicleid: this.carId,
+        source: '2',
+        payMoney: form.payMoney,
+        quanid: form.quanid,
+        type: String(this.baogaoType ?? ''),
+      };
+    }
+    return form;
+  }
+
+  /** The pay button: resolves 'paid' when the order is paid (the result page opens then). */
+  async goPayAction(): Promise<PayOutcome> {
+    if (this.hejiJinE === 0 || this.payType === PayType.yue) {
+      if (this.hejiJinE !== 0 && this.balance < this.hejiJinE) {
+        vqToast.showToast('余额不足');
+        return 'stopped';
+      }
+      return this.payByBalance();
+    }
+    return this.payByWeChat();
+  }
+
+  private async payByBalance(): Promise<PayOutcome> {
+    const { kind } = this.payForm();
+    const outcome = await payByBalance({
+      kind,
+      form: this.balanceParams(),
+      amount: String(this.hejiJinE),
+      title: '支付',
+    });
+    if (outcome.status === 'paid') {
+      vqToast.showToast('支付成功！');
+      return 'paid';
+    }
+    if (outcome.status === 'cancelled') vqToast.showToast('支付失败');
+    return outcome.status === 'failed' ? 'failed' : 'stopped';
+  }
+
+  private async payByWeChat(): Promise<PayOutcome> {
+    const { wx } = this.payForm();
+    vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel | undefined;
+    try {
+      await VQWxPayUtil.requestWxParam(wx, this.wxParams(), (r) => {
+        reply = r;
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!reply?.succeed) return 'stopped';
+    return new Promise<PayOutcome>((resolve) => {
+      void VQWxPayUtil.goWxPay((response) => {
+        if (response.errCode === 0) resolve('paid');
+        else {
+          vqToast.showToast('支付失败');
+          resolve('failed');
+        }
+      });
+    });
+  }
+}

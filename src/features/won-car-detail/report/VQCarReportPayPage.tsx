@@ -1,0 +1,174 @@
+/** "请确认订单信息": the report order of a car, its coupon, the pay method and the payment. */
+
+import { useModule } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQMyCouponModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { WonCarDetailPaths as Paths } from '../paths';
+import styles from './report.module.css';
+import { reportSampleAddress } from './reportLinks';
+import { EXCLUSIVE_DISCOUNT, sampleArticle, shownOrderAmount } from './reportPayRules';
+import { PayType, reportPayArgsOf, VQCarReportPayModule } from './VQCarReportPayModule';
+
+function CouponRow({ module }: { module: VQCarReportPayModule }) {
+  const coupon = module.coupon;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="wonCarDetail.report.coupon"
+      onClick={() =>
+        NavigateUtils.pushResult(
+          Paths.coupons,
+          (result) => {
+            if (result instanceof VQMyCouponModel) module.chooseCoupon(result);
+          },
+          { params: { isShowCheckbox: true, editType: 30 } },
+        )
+      }
+    >
+      <span>优惠券</span>
+      <span className={styles.grey}>{coupon ? `使用${coupon.JinE ?? 0}元优惠券 >` : '请选择 >'}</span>
+    </button>
+  );
+}
+
+function PayModes({ module }: { module: VQCarReportPayModule }) {
+  const row = (type: PayType, label: string, note: string) => (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={`wonCarDetail.report.pay.${type}`}
+      onClick={() => module.choosePayType(type)}
+    >
+      <span>
+        {label}
+        <span className={styles.grey}>{note}</span>
+      </span>
+      <span className={module.payType === type ? styles.checked : styles.unchecked}>
+        {module.payType === type ? '●' : '○'}
+      </span>
+    </button>
+  );
+  return (
+    <div className={styles.card}>
+      <div className={styles.sectionTitle}>请选择支付方式</div>
+      {row(PayType.weixin, '微信支付', '')}
+      {module.balance > 0
+        ? row(PayType.yue, '余额支付', `（可用余额 ${StringUtil.stringToMoney(module.balance)}）`)
+        : null}
+      {module.balance > 0 && module.balance < module.hejiJinE ? (
+        <button
+          type="button"
+          className={styles.topUp}
+          onClick={() => void NavigateUtils.push(Paths.topUp, { params: {} })}
+        >
+          余额不足，去充值
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function VQCarReportPayPage({ args }: PageProps) {
+  const module = useModule(() => new VQCarReportPayModule(reportPayArgsOf(args)));
+  const m = module.model;
+  const own = module.carIDType === '2' || module.carIDType === '3';
+  const pay = async () => {
+    if ((await module.goPayAction()) !== 'paid') return;
+    NavigateUtils.pushResult(Paths.reportPayResult, () => NavigateUtils.goBack(''), {
+      params: {
+        id: module.carId,
+        carIDType: module.carIDType,
+        baogaoChannel: module.baogaoChannel ?? null,
+        baogaoType: module.baogaoType ?? null,
+      },
+    });
+  };
+  return (
+    <VQBaseVC
+      title="请确认订单信息"
+      isBack
+      testId="wonCarDetail.report.pay"
+      firstBuildAfterCallback={() => void module.load()}
+    >
+      <div className={styles.scroll}>
+        <div className={styles.card} data-testid="wonCarDetail.report.car">
+          {m ? (
+            own ? (
+              <>
+                <div className={styles.model}>🚗 {m.cheXing ?? ''}</div>
+                <div className={styles.row}>
+                  <span>车架号</span>
+                  <span>{m.vin ?? ''}</span>
+                </div>
+              </>
+            ) : (
+              <div className={styles.carLine}>
+                <LoadAssetImage name="auction/chekuang/chekuang_img" width={60} height={60} />
+                <div>
+                  <div className={styles.model}>{m.cheXing ?? ''}</div>
+                  <div className={styles.grey}>车辆ID：{m.cheLiangBianHao ?? ''}</div>
+                  <div className={styles.grey}>车架号：{m.vin ?? ''}</div>
+                </div>
+              </div>
+            )
+          ) : null}
+          <div className={styles.dotted} />
+          <div className={styles.row}>
+            <span>订单金额</span>
+            <span data-testid="wonCarDetail.report.orderAmount">
+              {StringUtil.stringToMoney(shownOrderAmount(m?.amount, module.hasDiscount))}
+            </span>
+          </div>
+          {module.hasDiscount ? (
+            <div className={styles.row} data-testid="wonCarDetail.report.discount">
+              <LoadAssetImage name="auction/chekuang/new_zhuanshuyouhui" height={16} />
+              <span className={styles.red}>-¥ {EXCLUSIVE_DISCOUNT.toFixed(2)}</span>
+            </div>
+          ) : null}
+          <CouponRow module={module} />
+          <div className={styles.dotted} />
+          <div className={styles.row}>
+            <span>合计</span>
+            <span>{StringUtil.stringToMoney(m?.amount ?? 0)}</span>
+          </div>
+        </div>
+        <PayModes module={module} />
+      </div>
+      <div className={styles.bottomBar}>
+        <span>
+          合计:{' '}
+          <b className={styles.red} data-testid="wonCarDetail.report.total">
+            {StringUtil.stringToMoney(module.hejiJinE)}
+          </b>
+        </span>
+        <button
+          type="button"
+          className={styles.outlined}
+          onClick={() =>
+            void NavigateUtils.push(Paths.webview, {
+              params: {
+                title: '历史车况报告介绍',
+                url: reportSampleAddress(sampleArticle(module.baogaoChannel)),
+              },
+            })
+          }
+        >
+          报告样例
+        </button>
+        <button
+          type="button"
+          className={styles.filled}
+          onClick={() => void pay()}
+          data-testid="wonCarDetail.report.submit"
+        >
+          {' 确认支付'}
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

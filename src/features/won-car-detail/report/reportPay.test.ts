@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
+import { HISTORY_REPORT_YUAN, REPORT_READY_MS } from '#sandbox/features/won-car-detail';
+import { hasExclusiveDiscount, hejiJinE, payMoneyText, shownOrderAmount } from './reportPayRules';
+import { PayType, VQCarReportPayModule } from './VQCarReportPayModule';
+import { VQCarReportPayResultModule } from './VQCarReportPayResultModule';
+import { reportEntryLook, VQMyCarConditionReportModule } from './VQMyCarConditionReportModule';
+
+describe('report amounts', () => {
+  it.each([
+    [30, undefined, 30, '30.0'],
+    [29.96, undefined, 30, '30.0'],
+    [30, 20, 10, '10.0'],
+    [30, 30.5, 0, '0.0'],
+    [30, 0, 30, '30.0'],
+    [25.5, 5.25, 20.3, '20.3'],
+    [undefined, 10, 0, '0.0'],
+  ])('amount %j with coupon %j pays %j, sent as %j', (amount, coupon, total, sent) => {
+    expect(hejiJinE(amount, coupon)).toBe(total);
+    expect(payMoneyText(hejiJinE(amount, coupon))).toBe(sent);
+  });
+
+  it.each([
+    ['0', true, undefined, true],
+    ['0', false, undefined, false],
+    ['1', false, undefined, true],
+    ['3', false, undefined, true],
+    ['2', false, 1, false],
+    ['2', false, 2, true],
+  ])('kind %j, second-hand %j, report type %j: discount %j', (kind, second, type, discount) => {
+    expect(hasExclusiveDiscount(kind, second, type)).toBe(discount);
+  });
+
+  it('a discounted order shows its amount with the discount added back', () => {
+    expect(shownOrderAmount(30, true)).toBe(35);
+    expect(shownOrderAmount(30, false)).toBe(30);
+  });
+});
+
+let env: HttpTestEnv;
+let wechat: StandInWeChat;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  setWeChatPlatform(undefined);
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  wechat = new StandInWeChat();
+  setWeChatPlatform(wechat);
+  VQWxPayUtil.reset();
+});
+
+const CAR = 'CAR-CJ-2001';
+const coupon = (ID: string, JinE: number) => VQMyCouponModel.fromJson({ ID, JinE });
+
+async function order(): Promise<VQCarReportPayModule> {
+  const m = new VQCarReportPayModule({ carId: CAR, baogaoChannel: 2, baogaoType: 2 });
+  await m.load();
+  return m;
+}
+
+async function askAfter(ms: number) {
+  env.sandbox.state.clock.advance(ms);
+  return new VQCarReportPayResultModule({ id: CAR, carIDType: '0', baogaoChannel: 2 }).getCarReport();
+}
+
+describe('buying a report on the sandbox', () => {
+  it('loads the order and the balance', async () => {
+    const m = await order();
+    expect(m.model?.amount).toBe(HISTORY_REPORT_YUAN);
+    expect(m.balance).toBe(50000);
+    expect(m.hejiJinE).toBe(30);
+  });
+
+  it('pays from the balance; the report is made after a while on the sandbox clock', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.choosePayType(PayType.yue);
+    expect(await m.goPayAction()).toBe('paid');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3000);
+    expect(await askAfter(0)).toEqual({ open: false, text: '报告生成中!' });
+    const ready = await askAfter(REPORT_READY_MS);
+    expect(ready).toMatchObject({ open: true, text: '报告已生成!' });
+    expect(ready?.open === true && ready.url).toContain('/web/report/chekuang.html');
+  });
+
+  it('with a report coupon the sandbox takes the lower amount and binds the coupon', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.chooseCoupon(coupon('Q3', 20));
+    m.choosePayType(PayType.yue);
+    expect(m.hejiJinE).toBe(10);
+    expect(await m.goPayAction()).toBe('paid');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1000);
+    expect(paymentsArea(env.sandbox.state).coupons.find((c) => c.ID === 'Q3')?.boundTo).toBeDefined();
+  });
+
+  it('refuses an amount that does not match the order and its coupon', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    // the app believes the coupon is worth more than it is
+    m.chooseCoupon(coupon('Q3', 25));
+    m.choosePayType(PayType.yue);
+    expect(await m.goPayAction()).toBe('failed');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
+    expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: false });
+  });
+
+  it('a coupon for another use is refused', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.chooseCoupon(coupon('Q1', 100));
+    expect(m.hejiJinE).toBe(0);
+    expect(await m.goPayAction()).toBe('failed');
+  });
+
+  it("another dealer's car has no order to pay", async () => {
+    holdDealer(env, '10002');
+    const m = new VQCarReportPayModule({ carId: CAR, baogaoChannel: 2 });
+    await m.load();
+    expect(m.model).toBeUndefined();
+    expect(m.hejiJinE).toBe(0);
+  });
+
+  it('the balance cannot be chosen when it is short', async () => {
+    const m = await order();
+    m.balance = 10;
+    m.choosePayType(PayType.yue);
+    expect(m.payType).toBe(PayType.weixin);
+  });
+
+  it('pays by WeChat: the report is bought once WeChat reports the order paid', async () => {
+    const m = await order();
+    expect(m.payType).toBe(PayType.weixin);
+    expect(await m.goPayAction()).toBe('paid');
+    const [prepayId] = [...wechatArea(env.sandbox.state).orders.keys()];
+    expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: false });
+    expect(markWxPaid(env.sandbox.state, prepayId ?? '')).toBe(true);
+    expect(await askAfter(0)).toMatchObject({ open: false, text: '报告生成中!' });
+    expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: true });
+  });
+
+  it('WeChat refusing the payment says so', async () => {
+    wechat.payAnswer = { errCode: -2 };
+    const m = await order();
+    expect(await m.goPayAction()).toBe('failed');
+  });
+
+  it('the result page asks once, on the fifth tick', async () => {
+    const result = new VQCarReportPayResultModule({ id: CAR, carIDType: '0', baogaoChannel: 2 });
+    for (let i = 0; i < 4; i++) expect(await result.tick()).toBeUndefined();
+    expect(result.seconds).toBe(1);
+    expect(await result.tick()).toEqual({ open: false, text: '未查询!' });
+    expect(await result.tick()).toBeUndefined();
+    expect(result.seconds).toBe(0);
+  });
+});
+
+describe('the dealer’s report list', () => {
+  it.each([
+    [1, { badge: true, link: true, ready: true }],
+    [2, { badge: true, link: false, ready: false }],
+    [3, { badge: false, link: true, ready: false }],
+    [undefined, { badge: true, link: true, ready: false }],
+  ])('report status %j: %j', (status, look) => {
+    expect(reportEntryLook(status)).toEqual(look);
+  });
+
+  it('lists a bought report, finds it by VIN, and pages only after a non-empty page', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.choosePayType(PayType.yue);
+    expect(await m.goPayAction()).toBe('paid');
+    const list = new VQMyCarConditionReportModule();
+    await list.getCheKuangData(true);
+    expect(list.list.map((e) => [e.cheXing, e.baoGaoStatus, e.price])).toEqual([['奥迪', 3, 30]]);
+    expect(list.pageIndex).toBe(2);
+    await list.getCheKuangData(false);
+    expect(list.pageIndex).toBe(2);
+    expect(list.list).toHaveLength(1);
+    await list.getCheKuangData(true, 'no-such-car');
+    expect(list.list).toEqual([]);
+    await list.getCheKuangData(true, (await vinOf()) ?? '');
+    expect(list.list).toHaveLength(1);
+    expect(await list.select(0)).toBe(false);
+    expect(await list.select(1)).toBe(true);
+    expect(list.list).toEqual([]);
+  });
+});
+
+async function vinOf(): Promise<string | undefined> {
+  const list = new VQMyCarConditionReportModule();
+  await list.getCheKuangData(true);
+  return list.list[0]?.vin;
+}

@@ -1,0 +1,126 @@
+/** "已预定": the buyer's showroom reservations with their outcome, the complaint and the merchant chat. */
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQChatType, VQChattingModule } from '#/features/messages';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { LoadImage } from '#/ui/image/LoadImage';
+import styles from './reservations.module.css';
+import { reservationStateOf, type VQZhantingyudingModel } from './VQZhantingyudingModel';
+import { VQZhantingyudingModule } from './VQZhantingyudingModule';
+
+export function VQZhantingYudingCell({
+  row,
+  onFirstButton,
+}: {
+  row: VQZhantingyudingModel;
+  onFirstButton: () => void;
+}) {
+  const s = reservationStateOf(row.DingDanZhuangTai, row.IsTouSu);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens the showroom car
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same
+    <div
+      className={styles.card}
+      data-testid="wonCarDetail.reservation"
+      onClick={() =>
+        void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+          params: { carID: row.BangMaiCheID ?? '', isOnlyDetail: false, formType: '1' },
+        })
+      }
+    >
+      <div className={styles.titleLine}>
+        <span className={styles.tag}>展厅车辆</span>
+        <span className={styles.grey}>
+          ID:{row.CheLiangBianHao ?? ''}
+          {'  '}
+          {VQTimeUtil.dateStrByTimeStamp(row.CreateTime ?? '', 'yy-MM-dd')}
+        </span>
+        <span className={styles.status} data-testid="wonCarDetail.reservation.status">
+          {s.status}
+        </span>
+      </div>
+      <div className={styles.carLine}>
+        <LoadImage image={row.ImageURL} width={100} height={80} fit="cover" />
+        <div>
+          <div className={styles.series}>{row.XuanZeZiXiLie ?? ''}</div>
+          <div className={styles.model}>{row.CheXing ?? ''}</div>
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={s.grey ? styles.firstGrey : styles.first}
+          data-testid="wonCarDetail.reservation.first"
+          onClick={(e) => {
+            e.stopPropagation();
+            onFirstButton();
+          }}
+        >
+          {s.button}
+        </button>
+        <button
+          type="button"
+          className={styles.contact}
+          onClick={(e) => {
+            e.stopPropagation();
+            void VQChattingModule.goChattingPage(
+              '',
+              row.BangMaiCheID ?? '',
+              VQChatType.bangmaicheInfo,
+              row.ShangJiaID ?? '',
+            );
+          }}
+        >
+          联系商家
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VQZhantingYudingView() {
+  const module = useModule(() => {
+    const m = new VQZhantingyudingModule();
+    m.isLoading = true;
+    return m;
+  });
+  useEffect(() => {
+    void module.fetchData(true);
+  }, [module]);
+  return (
+    <div className={styles.list}>
+      <KXBaseList
+        isLoading={module.isLoading}
+        isHaveData={module.list.length > 0}
+        onRefresh={async () => {
+          await module.fetchData(true);
+        }}
+        onLoad={async () => {
+          await module.fetchData(false);
+        }}
+        testId="wonCarDetail.reservations"
+      >
+        {module.list.map((row, i) => (
+          <VQZhantingYudingCell
+            key={row.ID ?? i}
+            row={row}
+            onFirstButton={() => {
+              const type = reservationStateOf(row.DingDanZhuangTai, row.IsTouSu).pageType;
+              if (!type) return;
+              NavigateUtils.pushResult(
+                'helpsellcar/VQYushouChexiaoPagePath',
+                (result) => {
+                  if (result === undefined || result === null) return;
+                  void module.fetchData(true);
+                },
+                { params: { carID: row.ID ?? '', type } },
+              );
+            }}
+          />
+        ))}
+      </KXBaseList>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+/** Loads the transfer documents of a car ("carId" in the arguments, "carID" in the request). */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { HadTransferInfoModel, type SectionData } from './HadTransferInfoModel';
+
+export class VQHadTransferModule extends BaseModule {
+  sections: SectionData[] = [];
+
+  async getTransferInfo(carId: string): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    await VQHttpRequest.get(
+      '/HttpService/GetGuoHuXinXi',
+      { carID: carId },
+      (map) => {
+        vqLoading.hideGlobalLoading();
+        const m = HadTransferInfoModel.fromJson(map);
+        if (m.Succeed !== true) return;
+        this.sections = [...(m.Data ?? [])];
+        this.sendNotifyListener();
+      },
+      () => vqLoading.hideGlobalLoading(),
+    ).catch(() => vqLoading.hideGlobalLoading());
+  }
+}
