@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type UserLogins = typeof import('#/core/user/UserLogin');
 type Nav = typeof import('#/routes/NavigateUtils');
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
@@ -46,17 +46,10 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
 
   it("after the login the day's pop-up shows once; the next start the same day shows none", async () => {
     const { page, sandbox } = session;
-    const dealer = sandbox.state.dealer('10001');
     // the evaluation prompt of the same sequence would stand over the pop-up
     homeArea(sandbox.state).isPrompt = false;
     await page.getByTestId('app.root').waitFor();
-    await page.evaluate(
-      async ({ account, sessionID }) => {
-        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
-        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
-      },
-      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
-    );
+    await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     const popup = page.getByTestId('home.popup.news');
     await popup.waitFor(WAIT);

@@ -11,10 +11,10 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { checkoutArea } from '../sandbox/features/parts-mall/checkout';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type UserLogins = typeof import('#/core/user/UserLogin');
 type Nav = typeof import('#/routes/NavigateUtils');
 
 const WAIT = { timeout: 20_000 };
@@ -32,17 +32,10 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
 
   it('buys a part on sale and pays it from the balance', async () => {
     const { page, sandbox } = session;
-    const dealer = sandbox.state.dealer('10001');
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     await page.getByTestId('app.root').waitFor(WAIT);
-    await page.evaluate(
-      async ({ account, sessionID }) => {
-        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
-        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
-      },
-      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
-    );
+    await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     const coupons = page.getByTestId('parts-mall.coupons');

@@ -7,9 +7,9 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type UserLogins = typeof import('#/core/user/UserLogin');
 
 const WAIT = { timeout: 20_000 };
 
@@ -26,18 +26,11 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
 
   it('filters by condition, opens a part and sends a bargain quote', async () => {
     const { page, sandbox } = session;
-    const dealer = sandbox.state.dealer('10001');
     // the home's own prompts would stand over the tab bar
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     await page.getByTestId('app.root').waitFor(WAIT);
-    await page.evaluate(
-      async ({ account, sessionID }) => {
-        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
-        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
-      },
-      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
-    );
+    await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     // the waiting coupons come first, once

@@ -7,9 +7,9 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { showroomArea } from '../sandbox/features/showroom';
 import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type UserLogins = typeof import('#/core/user/UserLogin');
 type Nav = typeof import('#/routes/NavigateUtils');
 type Prompt = typeof import('#/features/showroom/intro/VQHSCGetDialog');
 
@@ -28,17 +28,10 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
 
   it('filters by price and brand, follows a car and opens a merchant shop', async () => {
     const { page, sandbox } = session;
-    const dealer = sandbox.state.dealer('10001');
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     await page.getByTestId('app.root').waitFor(WAIT);
-    await page.evaluate(
-      async ({ account, sessionID }) => {
-        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
-        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
-      },
-      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
-    );
+    await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
     // the home tab warmed the showroom's fee bands at its start

@@ -9,6 +9,7 @@ import type { Sandbox } from '../../sandbox/server';
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Users = typeof import('#/core/user/User');
 type Time = typeof import('#/core/time/VQTimeUtil');
+type UserLogins = typeof import('#/core/user/UserLogin');
 
 /** Holds the sandbox dealer `userID` in the page (after `allowAppImports`); bid reminders off. */
 export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
@@ -26,6 +27,18 @@ export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: str
       VQTimeUtil.timeCha = serverNow - Date.now();
     },
     { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
+  );
+}
+
+/** Stores the sandbox dealer `userID` as the app's saved login; the next start restores it. */
+export async function storeDealerLogin(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const dealer = sandbox.state.dealer(userID);
+  await page.evaluate(
+    async ({ account, sessionID }) => {
+      const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
+      await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
+    },
+    { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '' },
   );
 }
 
