@@ -10,7 +10,6 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-
 const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the parts mall in the browser', () => {
