@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
@@ -50,6 +51,14 @@ function setup({
 }
 
 const has = (id: string) => screen.queryByTestId(id) !== null;
+
+// the screen's recommendation panels ask the server; here they get an empty answer at once, so no
+// request is still on its way (and logging) when the file ends
+beforeEach(() => {
+  vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(VQResponseDataModel.failure(''));
+  vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(VQResponseDataModel.failure(''));
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('room screen', () => {
   it('shows the placeholder while a car loads', () => {
