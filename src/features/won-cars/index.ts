@@ -10,7 +10,7 @@ export {
 } from './models/VQWaitYancheButtonModel';
 export { VQWaitYancheModel } from './models/VQWaitYancheModel';
 export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
-export { clickPartnerButton } from './modules/partnerDealActions';
+export { clickPartnerButton, openPartnerContract } from './modules/partnerDealActions';
 export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetManage';
 export { openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';

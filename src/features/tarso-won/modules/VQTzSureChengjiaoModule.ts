@@ -1,17 +1,10 @@
-/**
- * The partner's deal-confirmation web page. Its "tarsogo://gopage?page=dealConfirmCreate" link
- * confirms the deal (after the partner authentication unless "sign" is "0"), then opens the
- * contract in the shell or the combined payment. Links count only with the exact scheme; the web
- * view passes on only navigations of the partner's own origin.
- */
-import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asInt, asMap, asText } from '#/core/util/JsonReader';
-import { tzUserInfo } from '#/features/won-cars';
+import { asInt, asMap } from '#/core/util/JsonReader';
+import { openPartnerContract } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -19,8 +12,6 @@ import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { TarsoWonApi, TarsoWonPaths } from '../api';
 
 export const TARSO_LINK_SCHEME = 'tarsogo://';
-/** Where the partner's signing page returns the dealer. */
-export const SIGN_RETURN_URL = 'tarsogo://hetongSignBack';
 
 async function underLoading<T>(work: () => Promise<T>): Promise<T> {
   vqLoading.showGlobalLoading('');
@@ -90,21 +81,7 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
     if (!sure.succeed || this.isDisposed) return;
     const data = asMap(sure.data);
     if (asInt(data?.isDealConfirmHTSign) === 1) {
-      const contract = await underLoading(() =>
-        VQHttpRequestTarso.post('/api/Contract/CreateSignContract', {
-          param: {
-            userID: tzUserInfo.current?.userID ?? getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
-            auctionItemID: id,
-            redirectUrl: SIGN_RETURN_URL,
-            dealConfirmID: String(data?.dealConfirmId ?? ''),
-          },
-        }),
-      );
-      if (!contract.succeed) return;
-      const url = asText(asMap(contract.data)?.shortContractUrl) ?? '';
-      await vqChannelManage
-        .invokeMethod(ChannelMethodType.tarsoWeb, { arguments: { title: '文件详情', url } })
-        .catch((error: unknown) => vqLog.warn('打开合同签署失败：', String(error)));
+      await openPartnerContract(id, String(data?.dealConfirmId ?? ''));
       return;
     }
     const result = await NavigateUtils.push(TarsoWonPaths.pay, { params: { auctionItemID: id } }).catch(

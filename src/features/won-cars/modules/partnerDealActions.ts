@@ -103,14 +103,19 @@ async function payFee(m: VQWaitYancheButtonModel, reload: () => void) {
   if (isOne(m.isBtnGhbzj) || isOne(m.isBtnPenalty)) return payPage(m, reload);
 }
 
-async function signContract(m: VQWaitYancheButtonModel) {
+function signContract(m: VQWaitYancheButtonModel) {
+  return openPartnerContract(idText(m), String(m.dealConfirmID ?? ''));
+}
+
+/** Asks the partner for a deal's contract and opens it for signing in the shell's partner page. */
+export async function openPartnerContract(auctionItemID: string, dealConfirmID: string): Promise<void> {
   const reply = await underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerSignContract, {
       param: {
         userID: tzUserInfo.current?.userID ?? getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
-        auctionItemID: idText(m),
+        auctionItemID,
         redirectUrl: TARSO_SIGN_RETURN_URL,
-        dealConfirmID: String(m.dealConfirmID ?? ''),
+        dealConfirmID,
       },
     }),
   );
