@@ -1,5 +1,16 @@
 /** Wanted parts, ask-price and quote sheets: what other areas use of it. */
 
 export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { getChaTimeStr } from './models/VQAAPListCellModel';
+export {
+  PIN_ZHI_WORDS,
+  pinZhiWord,
+  VQAccessoryQiuGouListModel,
+  VQBaoJiaInfo,
+  VQBaoJiaQingDanInfo,
+  VQPeiJianList,
+  VQXiangXiBaoJiaInfo,
+  XiangXiInfo,
+} from './models/VQAccessoryQiuGouListModel';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';

@@ -1,0 +1,629 @@
+/**
+ * Wanted requests and the quote sheets answering them. A request belongs to the dealer who
+ * published it; only he changes or cancels it. A dealer holds at most one sheet per request (a
+ * second save with the sheet's id changes it); only its quoter changes it. Prices, the quoter's
+ * name and phone of a sheet go to its quoter and to the owner of the request it answers; anyone
+ * else gets them masked (null), whatever the app asks for. A picture whose bytes carry "VIN:" and
+ * 17 characters (sandbox/fixtures/wanted-parts/vin-photo.svg) is recognised as that VIN.
+ */
+import { readFileSync } from 'node:fs';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
+import { messagesArea } from '../messages';
+
+export interface MingJueModel {
+  MJPinPai: string;
+  MJPinPaiID: string;
+  MJChangPai: string;
+  MJChangPaiID: string;
+  MJCheXi: string;
+  MJCheXiID: string;
+  MJCheZu: string;
+  MJCheZuID: string;
+  MJNianFen: string;
+  MJCheXing: string;
+  MJCheXingID: number;
+  MJPaiLiang: string;
+  MJFaDongJi: string;
+  MJBianSuXiang: string;
+}
+
+/** VINs the model analysis knows. */
+export const MINGJUE_VINS: Readonly<Record<string, MingJueModel>> = {
+  LFV3A23C8J3012345: {
+    MJPinPai: '大众',
+    MJPinPaiID: 'MJ-B1',
+    MJChangPai: '一汽-大众',
+    MJChangPaiID: 'MJ-C1',
+    MJCheXi: '速腾',
+    MJCheXiID: 'MJ-S1',
+    MJCheZu: '速腾 2018款',
+    MJCheZuID: 'MJ-G1',
+    MJNianFen: '2018',
+    MJCheXing: '1.4T 自动舒适型',
+    MJCheXingID: 880011,
+    MJPaiLiang: '1.4T',
+    MJFaDongJi: 'EA211',
+    MJBianSuXiang: '7挡双离合',
+  },
+  LSVAB2BM0JN000001: {
+    MJPinPai: '大众',
+    MJPinPaiID: 'MJ-B1',
+    MJChangPai: '上汽大众',
+    MJChangPaiID: 'MJ-C2',
+    MJCheXi: '帕萨特',
+    MJCheXiID: 'MJ-S2',
+    MJCheZu: '帕萨特 2018款',
+    MJCheZuID: 'MJ-G2',
+    MJNianFen: '2018',
+    MJCheXing: '330TSI 精英版',
+    MJCheXingID: 880021,
+    MJPaiLiang: '2.0T',
+    MJFaDongJi: 'EA888',
+    MJBianSuXiang: '7挡双离合',
+  },
+};
+
+export const MJ_KEYS = Object.keys(MINGJUE_VINS.LFV3A23C8J3012345 ?? {}) as (keyof MingJueModel)[];
+
+export interface WantedPicture {
+  fileID: string;
+  bigUrl: string;
+  smallUrl: string;
+}
+
+export interface WantedLine {
+  Name: string;
+  Count: number;
+  Sort: string | null;
+}
+
+export interface WantedRequest {
+  id: string;
+  userID: string;
+  vin: string;
+  mj: Record<string, string>;
+  remark: string;
+  pictures: WantedPicture[];
+  lines: WantedLine[];
+  /** 1 published, 2 cancelled by the owner, 3 after a deal, 4 on time-out. */
+  state: number;
+  time: number;
+}
+
+export interface QuoteLine {
+  PeiJianMingCheng: string;
+  PeiJianShuLiang: number;
+  PeiJianZongJinE: number;
+  PinZhi: number;
+  ZhiLiangMiaoShu: string | null;
+}
+
+export interface QuoteSheet {
+  id: string;
+  userID: string;
+  /** 1 a wanted request, 2 a car. */
+  target: number;
+  fkid: string;
+  /** 1 detailed, 2 a list quote. */
+  kind: number;
+  lines: QuoteLine[];
+  list?: { pictures: WantedPicture[]; description: string; total: number };
+  total: number;
+  /** 10 open, 20 sold. */
+  state: number;
+  time: number;
+}
+
+export interface WantedPartsArea {
+  requests: WantedRequest[];
+  sheets: QuoteSheet[];
+  nextRequest: number;
+  nextSheet: number;
+  /** Sheets whose quote counts the request's owner has not looked at. */
+  unseen: Set<string>;
+}
+
+export function wantedPartsArea(state: SandboxState): WantedPartsArea {
+  return state.area<WantedPartsArea>('wanted-parts', () => ({
+    requests: [],
+    sheets: [],
+    nextRequest: 1,
+    nextSheet: 1,
+    unseen: new Set(),
+  }));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function timeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}
+
+const me = (req: SandboxRequest) => req.dealer?.userID ?? '';
+const nameOf = (state: SandboxState, userID: string) => state.dealer(userID)?.name ?? '';
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const int = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+/** Adds a published request (tests and the publish request). */
+export function addWantedRequest(
+  state: SandboxState,
+  input: Omit<WantedRequest, 'id' | 'state' | 'time' | 'mj'> & { mj?: Record<string, string> },
+): WantedRequest {
+  const area = wantedPartsArea(state);
+  const model = MINGJUE_VINS[input.vin];
+  const mj: Record<string, string> =
+    input.mj ?? (model ? Object.fromEntries(MJ_KEYS.map((k) => [k, String(model[k])])) : {});
+  const request: WantedRequest = {
+    ...input,
+    mj,
+    id: `QG-N${area.nextRequest++}`,
+    state: 1,
+    time: state.clock.now(),
+  };
+  area.requests.unshift(request);
+  messagesArea(state).subjects.set(`5:${request.id}`, {
+    title: `求购${request.lines.map((l) => l.Name).join('、')}`,
+    price: 0,
+    url: request.pictures[0]?.smallUrl ?? '',
+    Id: request.id,
+    vin: request.vin,
+    pushUserid: request.userID,
+  });
+  return request;
+}
+
+function modelText(r: WantedRequest): string {
+  return [r.mj.MJPinPai, r.mj.MJCheXi, r.mj.MJCheXing].filter((p) => p).join(' ');
+}
+
+/** Whether `viewer` sees the prices and contact of `sheet`. */
+export function seesPrices(state: SandboxState, sheet: QuoteSheet, viewer: string): boolean {
+  if (viewer === '') return false;
+  if (sheet.userID === viewer) return true;
+  if (sheet.target !== 1) return false;
+  return wantedPartsArea(state).requests.find((r) => r.id === sheet.fkid)?.userID === viewer;
+}
+
+function sheetTotal(sheet: Pick<QuoteSheet, 'kind' | 'lines' | 'list'>): number {
+  if (sheet.kind === 1) return sheet.lines.reduce((sum, l) => sum + l.PeiJianShuLiang * l.PeiJianZongJinE, 0);
+  return sheet.list?.total ?? 0;
+}
+
+function summaryOf(state: SandboxState, sheet: QuoteSheet, request: WantedRequest) {
+  return {
+    BaoJiaDanId: sheet.id,
+    userName: nameOf(state, sheet.userID),
+    pushTime: timeText(sheet.time),
+    cheXing: modelText(request),
+    baoJiaType: sheet.target,
+    vin: request.vin,
+    baoJiaFkid: request.id,
+    BaoJiaLeiBie: sheet.kind,
+    ...(sheet.kind === 1
+      ? { XiangXiInfo: { XiangXiBaoJiaInfo: sheet.lines, BaoJiaDanZongJinE: sheet.total } }
+      : {
+          BaoJiaQingDanInfo: {
+            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+            XiangXiMiaoShu: sheet.list?.description ?? '',
+            BaoJiaDanZongJinE: sheet.total,
+          },
+        }),
+  };
+}
+
+function requestJson(state: SandboxState, r: WantedRequest, viewer: string) {
+  const area = wantedPartsArea(state);
+  const sheets = area.sheets.filter((s) => s.target === 1 && s.fkid === r.id);
+  const mine = sheets.find((s) => s.userID === viewer);
+  const owner = r.userID === viewer;
+  // 1 may quote, 2 quoted (may change while open), 3 no quote (own request, closed, or sold)
+  const baoJiaState = owner || r.state !== 1 ? 3 : mine ? (mine.state === 10 ? 2 : 3) : 1;
+  const unseen = owner ? sheets.filter((s) => area.unseen.has(s.id)).length : 0;
+  return {
+    id: r.id,
+    userId: r.userID,
+    userName: nameOf(state, r.userID),
+    title: `求购${r.lines.map((l) => l.Name).join('、')}`,
+    peijianName: r.lines.map((l) => l.Name).join('、'),
+    model: modelText(r),
+    vin: r.vin,
+    remark: r.remark,
+    pushTime: timeText(r.time),
+    replyNumber: sheets.length,
+    count: sheets.length,
+    replyCount: unseen,
+    newBjNum: unseen,
+    showState: 0,
+    baoJiaState,
+    state: r.state,
+    imgList: r.pictures,
+    peiJianList: r.lines,
+    ...(mine ? { baoJiaInfo: summaryOf(state, mine, r) } : {}),
+    ...r.mj,
+  };
+}
+
+function pictureList(text: string): WantedPicture[] | undefined {
+  const list = parseJson(text || '[]');
+  if (!Array.isArray(list)) return undefined;
+  return list.flatMap((p) =>
+    p && typeof p === 'object'
+      ? [
+          {
+            fileID: str((p as Record<string, unknown>).ImgID),
+            bigUrl: str((p as Record<string, unknown>).BigImg),
+            smallUrl: str((p as Record<string, unknown>).SmallImg),
+          },
+        ]
+      : [],
+  );
+}
+
+function publish(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const vin = p('VIN').trim().toUpperCase();
+  if (vin === '') return fail('请输入VIN');
+  if (!/^[A-HJ-NPR-Z0-9]{17}$/.test(vin)) return fail('VIN码格式不正确');
+  if (p('MJCheXing').trim() === '' && p('MJCheXi').trim() === '') return fail('请根据VIN识别车型');
+  if (p('Remark').trim() === '') return fail('请输入详情描述');
+  const linesJson = parseJson(p('PeiJianList') || '[]');
+  if (!Array.isArray(linesJson)) return fail('配件信息格式错误');
+  const lines: WantedLine[] = [];
+  for (const l of linesJson) {
+    const row = l && typeof l === 'object' ? (l as Record<string, unknown>) : {};
+    const name = str(row.Name).trim();
+    const count = int(row.Count);
+    if (name === '' || name.length > 15 || count === undefined || count < 1) return fail('配件信息不完整');
+    lines.push({
+      Name: name,
+      Count: count,
+      Sort: row.Sort === null || row.Sort === undefined ? null : str(row.Sort),
+    });
+  }
+  const pictures = pictureList(p('Imgs'));
+  if (!pictures) return fail('图片格式错误');
+  if (pictures.length > 9) return fail('最多上传9张图片');
+  const mj = Object.fromEntries(MJ_KEYS.map((k) => [k, p(k)]));
+  const id = p('ID');
+  const area = wantedPartsArea(req.state);
+  if (id !== '') {
+    const r = area.requests.find((x) => x.id === id);
+    if (!r) return fail('求购不存在');
+    if (r.userID !== me(req)) return fail('只能修改自己的求购');
+    if (r.state !== 1) return fail('求购已撤销');
+    if (r.vin !== vin) return fail('当前不能修改vin!');
+    // an edit sent without its lines keeps the lines it had
+    if (p('PeiJianList') !== '') r.lines = lines;
+    r.remark = p('Remark');
+    r.pictures = pictures;
+    return ok(null, '求购发布成功');
+  }
+  addWantedRequest(req.state, { userID: me(req), vin, mj, remark: p('Remark'), pictures, lines });
+  return ok(null, '求购发布成功');
+}
+
+function listRequests(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const area = wantedPartsArea(req.state);
+  const viewer = me(req);
+  const type = p('type');
+  let rows = area.requests.slice();
+  if (type === '1' || type === '') rows = type === '1' ? rows.filter((r) => r.state === 1) : rows;
+  if (type === '3') rows = rows.filter((r) => r.userID === viewer);
+  if (type === '2') {
+    const quoted = new Set(
+      area.sheets.filter((s) => s.userID === viewer && s.target === 1).map((s) => s.fkid),
+    );
+    rows = rows.filter((r) => quoted.has(r.id));
+  }
+  if (type === '1') {
+    for (const [key, mjKey] of [
+      ['BrandCode', 'MJPinPaiID'],
+      ['SeriesCode', 'MJCheXiID'],
+      ['ModelCode', 'MJCheXingID'],
+    ] as const) {
+      const code = p(key);
+      if (code !== '') rows = rows.filter((r) => r.mj[mjKey] === code);
+    }
+  }
+  if (p('SortStatus') === '1') rows.sort((a, b) => a.time - b.time);
+  else rows.sort((a, b) => b.time - a.time);
+  const index = Math.max(1, int(p('pageindex')) ?? 1);
+  const size = Math.max(1, int(p('pagesize')) ?? 20);
+  const mineSheets = area.sheets.filter((s) => {
+    const r = area.requests.find((x) => x.id === s.fkid);
+    return s.target === 1 && r?.userID === viewer && area.unseen.has(s.id);
+  });
+  return ok({
+    newBjNum: mineSheets.length,
+    list: rows.slice((index - 1) * size, index * size).map((r) => requestJson(req.state, r, viewer)),
+  });
+}
+
+function requestOf(req: SandboxRequest, key: string) {
+  return wantedPartsArea(req.state).requests.find((r) => r.id === textParam(req.params, key));
+}
+
+function cancel(req: SandboxRequest) {
+  const r = requestOf(req, 'qgid');
+  if (!r) return fail('求购不存在');
+  if (r.userID !== me(req)) return fail('只能撤销自己的求购');
+  if (r.state !== 1) return fail('求购已撤销');
+  r.state = 2;
+  return ok(null, '撤销发布成功');
+}
+
+function quoteLines(text: string): QuoteLine[] | string {
+  const list = parseJson(text);
+  if (!Array.isArray(list) || list.length === 0) return '请填写配件报价信息';
+  const lines: QuoteLine[] = [];
+  for (const item of list) {
+    const l = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    const name = str(l.PeiJianMingCheng).trim();
+    const count = int(l.PeiJianShuLiang);
+    const price = int(l.PeiJianZongJinE);
+    const grade = int(l.PinZhi);
+    if (name === '' || count === undefined || count < 1 || price === undefined || price < 0)
+      return '请完整填写配件报价信息';
+    if (grade === undefined || ![10, 20, 30, 40].includes(grade)) return '请完整填写配件报价信息';
+    const note =
+      l.ZhiLiangMiaoShu === null || l.ZhiLiangMiaoShu === undefined ? null : str(l.ZhiLiangMiaoShu);
+    if (note && note.length > 20) return '配件描述不能超过20个字符';
+    lines.push({
+      PeiJianMingCheng: name,
+      PeiJianShuLiang: count,
+      PeiJianZongJinE: price,
+      PinZhi: grade,
+      ZhiLiangMiaoShu: note,
+    });
+  }
+  return lines;
+}
+
+function listQuote(text: string): QuoteSheet['list'] | string {
+  const json = parseJson(text);
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return '报价信息格式错误';
+  const q = json as Record<string, unknown>;
+  const pictures = pictureList(str(q.PeiJianQingDanImgs));
+  if (!pictures || pictures.length === 0) return '请上传配件清单照片';
+  const description = str(q.XiangXiMiaoShu);
+  if (description.trim() === '') return '请输入详情描述';
+  if (description.length > 100) return '详情描述不能超过100个字符';
+  const total = int(q.BaoJiaDanZongJinE);
+  if (total === undefined || total < 0) return '请输入报价单总金额';
+  if (total === 0) return '报价单总金额不能为0';
+  return { pictures, description, total };
+}
+
+function saveSheet(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const area = wantedPartsArea(req.state);
+  const viewer = me(req);
+  const target = int(p('BaoJiaDanLeiBie'));
+  const kind = int(p('BaoJiaLeiBie'));
+  if (target !== 1 && target !== 2) return fail('报价对象错误');
+  if (kind !== 1 && kind !== 2) return fail('报价类型错误');
+  const fkid = p('FKID');
+  if (target === 1) {
+    const r = area.requests.find((x) => x.id === fkid);
+    if (!r) return fail('求购不存在');
+    if (r.userID === viewer) return fail('不能给自己的求购报价');
+    if (r.state !== 1) return fail('求购已撤销');
+  } else if (fkid === '') return fail('车辆不存在');
+  let lines: QuoteLine[] = [];
+  let list: QuoteSheet['list'];
+  if (kind === 1) {
+    const read = quoteLines(p('XiangXiBaoJiaInfo'));
+    if (typeof read === 'string') return fail(read);
+    lines = read;
+  } else {
+    const read = listQuote(p('QingDanBaoJiaInfo'));
+    if (typeof read === 'string') return fail(read);
+    list = read;
+  }
+  const total = sheetTotal({ kind, lines, list });
+  if (total === 0) return fail('配件总报价不能为0');
+  // the app's total must be the sheet's own
+  if (int(p('BaoJiaZongJinE')) !== total) return fail('报价总金额不正确');
+  const id = p('ID');
+  if (id !== '') {
+    const sheet = area.sheets.find((s) => s.id === id);
+    if (!sheet) return fail('报价单不存在');
+    if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
+    if (sheet.state !== 10) return fail('报价单已售出');
+    Object.assign(sheet, { kind, lines, list, total, time: req.state.clock.now() });
+    area.unseen.add(sheet.id);
+    return ok(null, '报价成功');
+  }
+  const existing = area.sheets.find((s) => s.userID === viewer && s.target === target && s.fkid === fkid);
+  if (existing) return fail('您已报过价，请修改报价');
+  const sheet: QuoteSheet = {
+    id: `BJD-${area.nextSheet++}`,
+    userID: viewer,
+    target,
+    fkid,
+    kind,
+    lines,
+    list,
+    total,
+    state: 10,
+    time: req.state.clock.now(),
+  };
+  area.sheets.unshift(sheet);
+  area.unseen.add(sheet.id);
+  messagesArea(req.state).subjects.set(`4:${sheet.id}`, {
+    title: `报价单 ${nameOf(req.state, viewer)}`,
+    price: total,
+    url: '',
+    Id: sheet.id,
+    pushUserid: viewer,
+  });
+  return ok(null, '报价成功');
+}
+
+function sheetDetail(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const sheet = area.sheets.find((s) => s.id === textParam(req.params, 'baojiadanid'));
+  if (!sheet) return fail('报价单不存在');
+  const viewer = me(req);
+  const shown = seesPrices(req.state, sheet, viewer);
+  const request = sheet.target === 1 ? area.requests.find((r) => r.id === sheet.fkid) : undefined;
+  if (request?.userID === viewer) area.unseen.delete(sheet.id);
+  const dealer = req.state.dealer(sheet.userID);
+  return ok({
+    userId: sheet.userID,
+    userName: shown ? nameOf(req.state, sheet.userID) : null,
+    pushTime: timeText(sheet.time),
+    cheXing: request ? modelText(request) : '',
+    userAddr: '深圳',
+    dealCount: area.sheets.filter((s) => s.userID === sheet.userID && s.state === 20).length,
+    vin: request?.vin ?? '',
+    baoJiaLeiBie: sheet.kind,
+    ...(sheet.kind === 1
+      ? {
+          xiangXiBaoJiaList: sheet.lines.map((l) => ({
+            ...l,
+            PeiJianZongJinE: shown ? l.PeiJianZongJinE : null,
+          })),
+        }
+      : {
+          qingDanInfo: {
+            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+            XiangXiMiaoShu: sheet.list?.description ?? '',
+            BaoJiaDanZongJinE: shown ? sheet.total : null,
+          },
+        }),
+    baoJiaDanZongJinE: shown ? sheet.total : null,
+    phone: shown ? (dealer?.phone ?? '') : '',
+    state: sheet.state,
+    baoJiaDanLeiBie: sheet.target,
+    id: sheet.fkid,
+  });
+}
+
+function sheetList(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const id = textParam(req.params, 'id');
+  const viewer = me(req);
+  const target = int(textParam(req.params, 'type')) ?? 1;
+  const rows = area.sheets.filter((s) => s.target === target && s.fkid === id);
+  return ok(
+    rows.map((s) => {
+      const shown = seesPrices(req.state, s, viewer);
+      return {
+        id: s.id,
+        userId: s.userID,
+        userName: shown ? nameOf(req.state, s.userID) : null,
+        pushTime: timeText(s.time),
+        zongJinE: shown ? s.total : null,
+        userAddr: '深圳',
+        dealCount: area.sheets.filter((x) => x.userID === s.userID && x.state === 20).length,
+      };
+    }),
+  );
+}
+
+function showSheet(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const viewer = me(req);
+  const sheetID = textParam(req.params, 'baojiadanid');
+  const qgid = textParam(req.params, 'qgid');
+  const sheet =
+    sheetID !== ''
+      ? area.sheets.find((s) => s.id === sheetID)
+      : area.sheets.find((s) => s.target === 1 && s.fkid === qgid && s.userID === viewer);
+  if (!sheet) return ok({});
+  if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
+  return ok({
+    baoJiaLeiBie: sheet.kind,
+    baoJiaDanLeiBie: sheet.target,
+    fkid: sheet.fkid,
+    ...(sheet.kind === 1
+      ? { xiangXiBaoJiaList: sheet.lines }
+      : {
+          qingDanInfo: {
+            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+            XiangXiMiaoShu: sheet.list?.description ?? '',
+            BaoJiaDanZongJinE: sheet.total,
+          },
+        }),
+  });
+}
+
+const VIN_IN_PICTURE = /VIN:([A-HJ-NPR-Z0-9]{17})/;
+
+export const feature = defineFeature('wanted-parts', ({ platform }) => {
+  const required = { session: 'required' } as const;
+  platform
+    .route('PartsMall_NewWantToBuy/GetQGList', listRequests, required)
+    .route(
+      'PartsMall_NewWantToBuy/GetQGInfo',
+      (req) => {
+        const r = requestOf(req, 'qgid');
+        return r ? ok(requestJson(req.state, r, me(req))) : fail('求购不存在');
+      },
+      required,
+    )
+    .route('PartsMall_NewWantToBuy/AddWantToBuy', publish, required)
+    .route('PartsMall_NewWantToBuy/ZhuDongCheXiao', cancel, required)
+    .route('PartsMall_NewWantToBuy/GetTJSPList', () => ok([]), required)
+    .route(
+      'PartsMall_NewWantToBuy/GetSkipStatus',
+      (req) => {
+        const r = requestOf(req, 'bjid');
+        if (!r) return fail('求购不存在');
+        if (r.state !== 1) return fail('求购已撤销', { Data: '该求购已撤销，不能修改报价' });
+        const sheet = wantedPartsArea(req.state).sheets.find(
+          (s) => s.target === 1 && s.fkid === r.id && s.userID === me(req),
+        );
+        if (sheet && sheet.state !== 10) return fail('报价单已售出', { Data: '报价单已售出，不能修改' });
+        return ok();
+      },
+      required,
+    )
+    .route(
+      '/PartsMall_WantToBuy/MingJueVinAnalysis',
+      (req) => {
+        const vin = textParam(req.params, 'vin').trim().toUpperCase();
+        const model = MINGJUE_VINS[vin];
+        return model ? ok({ ...model, vin }) : fail('未能识别该VIN的车型');
+      },
+      required,
+    )
+    .route('PartsMall_NewWantToBuy/AddBJD', saveSheet, required)
+    .route('PartsMall_NewWantToBuy/GetBJDInfo', sheetDetail, required)
+    .route('PartsMall_NewWantToBuy/GetBJDList', sheetList, required)
+    .route('PartsMall_NewWantToBuy/GetShowBaoJia', showSheet, required)
+    .route('PartsMall_NewWantToBuy/GetVehiclePic', () => ok({ SamllMiddlePicFileIDs: [] }), required);
+
+  // a picture carrying a VIN is read as that VIN; other pictures go to the listing's recognition
+  wrapRoute(platform, 'PartsMall_NewWantToBuy/GetVIN', (inner) => (req) => {
+    const file = req.files.find((f) => f.field === 'file');
+    if (file) {
+      let text = '';
+      try {
+        text = readFileSync(file.path, 'latin1');
+      } catch {
+        text = '';
+      }
+      const found = VIN_IN_PICTURE.exec(text)?.[1];
+      if (found) return ok({ vin: found });
+    }
+    return inner(req);
+  });
+});

@@ -1,0 +1,33 @@
+/** Page bindings of wanted parts and quote sheets. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'accessoryMall/VQAccessoryQiuGouListPagePath',
+  () => import('./pages/VQAccessoryQiuGouListPage'),
+  'VQAccessoryQiuGouListPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+  () => import('./pages/VQAccessoryQiugouDetailsPage'),
+  'VQAccessoryQiugouDetailsPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAccessoryQiugouFabuPagePath',
+  () => import('./pages/VQAccessoryQiugouFabuPage'),
+  'VQAccessoryQiugouFabuPage',
+);
+bindLazyPage(
+  'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
+  () => import('./pages/VQAccQiubaojiadanFabuPage'),
+  'VQAccQiubaojiadanFabuPage',
+);
+bindLazyPage(
+  'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath',
+  () => import('./pages/quoteSheetPages'),
+  'VQAccqiuBaojiadanDetailPage',
+);
+bindLazyPage(
+  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath',
+  () => import('./pages/quoteSheetPages'),
+  'VQAccqiuBaojiadanListPage',
+);
