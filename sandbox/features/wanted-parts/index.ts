@@ -12,6 +12,8 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { messagesArea } from '../messages';
+import { mallParts, partsMallArea } from '../parts-mall';
+import { PART_KINDS } from '../parts-mall/mallExtras';
 
 export interface MingJueModel {
   MJPinPai: string;
@@ -565,6 +567,42 @@ function showSheet(req: SandboxRequest) {
   });
 }
 
+/** Parts open for bargain quotes with the state of the viewer's quote on each. */
+function askPriceList(req: SandboxRequest) {
+  const viewer = me(req);
+  const quotes = partsMallArea(req.state).quotes;
+  const now = req.state.clock.now();
+  const end = now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
+  const rows = mallParts()
+    .filter((p) => !p.auction && p.sellerID !== viewer)
+    .map((p) => {
+      const all = quotes.filter((q) => q.partID === p.id);
+      const mine = all.find((q) => q.userID === viewer);
+      const top = Math.max(0, ...all.map((q) => q.price));
+      return {
+        peiJianID: p.id,
+        baoJiaoID: mine?.id ?? '',
+        imageURL: '',
+        peiJianName: p.name,
+        zanCunDi: p.city,
+        dianPuMing: p.shop,
+        shangPinPrice: p.price,
+        peiJianChengSeName: p.chengSe,
+        shangJiaChengNuoName: '',
+        baoJiaType: mine ? 10 : 0,
+        baoJiaJieZhiDate: String(end),
+        baoJia: mine?.price ?? 0,
+        isZuiGaoBaoJia: mine ? mine.price >= top : false,
+        dingDanID: '',
+      };
+    });
+  const type = textParam(req.params, 'type');
+  const shown = type === '' ? rows : rows.filter((r) => String(r.baoJiaType) === type);
+  const index = Math.max(1, int(textParam(req.params, 'page_Index')) ?? 1);
+  const size = Math.max(1, int(textParam(req.params, 'page_Size')) ?? 20);
+  return ok(shown.slice((index - 1) * size, index * size));
+}
+
 const VIN_IN_PICTURE = /VIN:([A-HJ-NPR-Z0-9]{17})/;
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {
@@ -609,6 +647,10 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     .route('PartsMall_NewWantToBuy/GetBJDInfo', sheetDetail, required)
     .route('PartsMall_NewWantToBuy/GetBJDList', sheetList, required)
     .route('PartsMall_NewWantToBuy/GetShowBaoJia', showSheet, required)
+    .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
+    .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
+    // the auction car's own request data is not kept here: an empty prefill
+    .route('PartsMall_NewWantToBuy/GetCJCQGInfo', () => ok({ vin: '' }), required)
     .route('PartsMall_NewWantToBuy/GetVehiclePic', () => ok({ SamllMiddlePicFileIDs: [] }), required);
 
   // a picture carrying a VIN is read as that VIN; other pictures go to the listing's recognition
