@@ -62,7 +62,7 @@ describe('wanted parts against the sandbox', () => {
     });
 
   describe('publishing a request', () => {
-    it.each([
+    it.each<[{ vin?: string; model?: string; remark?: string }, string]>([
       [{}, '请输入VIN'],
       [{ vin: VIN }, '请根据VIN识别车型'],
       [{ vin: VIN, model: '大众 速腾  1.4T ' }, '请输入详情描述'],
@@ -71,7 +71,7 @@ describe('wanted parts against the sandbox', () => {
       const m = new VQAccessoryQiugouFabuModule();
       m.vinRow.value = rows.vin;
       m.modelRow.value = rows.model;
-      m.remarkRow.value = 'remark' in rows ? rows.remark : undefined;
+      m.remarkRow.value = rows.remark;
       expect(await m.sumbitQiuGou()).toBe(false);
       expect(toasts).toEqual([text]);
       expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
@@ -223,7 +223,7 @@ describe('wanted parts against the sandbox', () => {
       expect(m.fault()).toBe(fault);
     });
 
-    it.each([
+    it.each<[{ photo?: boolean; note?: string; total?: string }, string | undefined]>([
       [{}, '请上传配件清单照片'],
       [{ photo: true }, '请输入详情描述'],
       [{ photo: true, note: '一'.repeat(101) }, '详情描述不能超过100个字符'],
