@@ -6,6 +6,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryMallDetailsModule } from '../modules/VQAccessoryMallDetailsModule';
 import { WantedPaths } from '../paths';
 import styles from '../views/wanted.module.css';
@@ -82,13 +83,14 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
             <div className={styles.bar} data-testid="wanted.detail.dealer-bar">
               <button
                 type="button"
-                className={styles.textBtn}
+                className={`${styles.textBtn} ${styles.vertical}`}
                 onClick={() => {
                   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
                   void VQChattingModule.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
                 }}
               >
-                💬 聊一聊
+                <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
+                聊一聊
               </button>
               {bar.quoteButton && (
                 <button type="button" className={styles.redBtn} onClick={() => void quote()}>

@@ -7,6 +7,20 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+
+/** The steps of buying a quoted part. */
+function ProcessPicture() {
+  return (
+    <LoadAssetImage
+      name="accessory_mall/accessory_detail/peijian_liucheng"
+      width={355}
+      height={(355 * 160) / 702}
+      className={styles.process}
+    />
+  );
+}
+
 import { pinZhiWord } from '../models/VQAccessoryQiuGouListModel';
 import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from '../modules/quoteSheetModules';
 import { WantedPaths } from '../paths';
@@ -22,6 +36,7 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.fetchListData(true)}
       testId="wanted.sheets"
     >
+      <ProcessPicture />
       <KXBaseList
         onRefresh={async () => {
           await module.fetchListData(true);
@@ -131,6 +146,7 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
                 {module.totalText()}
               </b>
             </div>
+            <ProcessPicture />
           </div>
           {bar === 'edit' && (
             <div className={styles.bar}>
