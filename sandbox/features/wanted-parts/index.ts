@@ -653,6 +653,29 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     .route('PartsMall_NewWantToBuy/GetCJCQGInfo', () => ok({ vin: '' }), required)
     .route('PartsMall_NewWantToBuy/GetVehiclePic', () => ok({ SamllMiddlePicFileIDs: [] }), required);
 
+  // a question on a wanted request goes to its publisher, who alone answers it (the message centre's check)
+  wrapRoute(platform, 'PartsMall_Goods/SaveLiuYan', (inner) => (req) => {
+    if (textParam(req.params, 'Type') !== '2' || textParam(req.params, 'HuiFuID') !== '') return inner(req);
+    const content = textParam(req.params, 'Content');
+    if (content.trim() === '') return fail('留言内容不能为空');
+    const request = requestOf(req, 'PeiJianID');
+    if (!request) return fail('求购不存在');
+    const area = messagesArea(req.state);
+    area.leaveMessages.push({
+      id: `LY-${area.leaveMessages.length + 1}`,
+      partID: request.id,
+      kind: 2,
+      fromUserID: me(req),
+      toUserID: request.userID,
+      content,
+      time: req.state.clock.now(),
+      read: false,
+      replied: false,
+      replies: [],
+    });
+    return ok();
+  });
+
   // a picture carrying a VIN is read as that VIN; other pictures go to the listing's recognition
   wrapRoute(platform, 'PartsMall_NewWantToBuy/GetVIN', (inner) => (req) => {
     const file = req.files.find((f) => f.field === 'file');

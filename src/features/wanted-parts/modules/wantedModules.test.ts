@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -17,6 +18,11 @@ import { detailBar, VQAccessoryMallDetailsModule } from './VQAccessoryMallDetail
 import { VQAccessoryQiuGouListModule, VQaccessoryQiugouListType } from './VQAccessoryQiuGouListModule';
 import { VQAccessoryQiugouFabuModule } from './VQAccessoryQiugouFabuModule';
 import { VQAccqiuBaojiadanFabuModule } from './VQAccqiuBaojiadanFabuModule';
+import {
+  SAVE_LEAVE_MSG_PATH,
+  VQQiuGouDetailLeaveMsgModule,
+  VQQiugouDetailLeaveMsgModel,
+} from './VQQiuGouDetailLeaveMsgModule';
 
 const VIN = 'LFV3A23C8J3012345';
 
@@ -419,6 +425,64 @@ describe('wanted parts against the sandbox', () => {
       m.places.push({ city: { cityName: '天津' } });
       expect(m.placeText()).toBe('北京等');
       expect(m.getSearchParams().peiJianAddr).toBe(JSON.stringify(m.places));
+    });
+  });
+
+  describe('questions on a request', () => {
+    const answer = (qiuGouId: string, threadID: string, text: string) =>
+      VQHttpRequestNew.get(SAVE_LEAVE_MSG_PATH, {
+        PeiJianID: qiuGouId,
+        Content: text,
+        HuiFuID: threadID,
+        Type: '2',
+      });
+
+    it('any dealer asks; only the publisher answers, once per question', async () => {
+      const request = publishOne('10001');
+      holdDealer(env, '10002');
+      const asker = new VQQiuGouDetailLeaveMsgModule();
+      asker.qiuGouId = request.id;
+      asker.text = '有原厂的吗？';
+      expect((await asker.saveLeaveMsg()).succeed).toBe(true);
+      await asker.fetchLeaveMsgList();
+      const [thread] = asker.threads;
+      expect([thread?.LiuYanNeiRong, thread?.canReply(false)]).toEqual(['有原厂的吗？', false]);
+
+      expect((await answer(request.id, thread?.LiuYanID ?? '', '我自己答')).succeed).toBe(false);
+      holdDealer(env, '10003');
+      expect((await answer(request.id, thread?.LiuYanID ?? '', '我来答')).succeed).toBe(false);
+      holdDealer(env, '10001');
+      expect((await answer(request.id, thread?.LiuYanID ?? '', '有，原厂拆车件')).succeed).toBe(true);
+      const owner = new VQQiuGouDetailLeaveMsgModule();
+      owner.qiuGouId = request.id;
+      await owner.fetchLeaveMsgList();
+      expect(owner.threads[0]?.HuiFuList?.map((a) => a.LiuYanNeiRong)).toEqual(['有，原厂拆车件']);
+      expect(owner.threads[0]?.canReply(true)).toBe(false);
+      expect(toasts).toContain('只能回复给您的留言');
+    });
+
+    it('a question on no known request is refused, an empty one too', async () => {
+      const m = new VQQiuGouDetailLeaveMsgModule();
+      m.qiuGouId = 'QG-NONE';
+      m.text = '在吗';
+      expect((await m.saveLeaveMsg()).succeed).toBe(false);
+      m.qiuGouId = publishOne('10002').id;
+      m.text = ' ';
+      expect((await m.saveLeaveMsg()).succeed).toBe(false);
+      expect(toasts).toEqual(['求购不存在', '留言内容不能为空']);
+    });
+
+    it.each([
+      [2, 2, false],
+      [3, 2, true],
+    ])('%i threads show %i at first, toggle %s', (count, shown, toggle) => {
+      const m = new VQQiuGouDetailLeaveMsgModule();
+      m.threads = Array.from({ length: count }, (_, i) =>
+        VQQiugouDetailLeaveMsgModel.fromJson({ LiuYanID: String(i) }),
+      );
+      expect([m.shown.length, m.hasToggle]).toEqual([shown, toggle]);
+      m.toggle();
+      expect(m.shown.length).toBe(count);
     });
   });
 });

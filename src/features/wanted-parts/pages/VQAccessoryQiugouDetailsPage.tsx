@@ -9,6 +9,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryMallDetailsModule } from '../modules/VQAccessoryMallDetailsModule';
 import { WantedPaths } from '../paths';
+import { VQQiugouDetailLeaveMsgView } from '../views/VQQiugouDetailLeaveMsgView';
 import styles from '../views/wanted.module.css';
 import { VQAccessoryQiugouBjdCell, VQAccessoryQiugouDetailsCell } from '../views/wantedViews';
 
@@ -39,6 +40,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
         <>
           <VQAccessoryQiugouDetailsCell request={request} />
           {request.baoJiaInfo && <VQAccessoryQiugouBjdCell info={request.baoJiaInfo} />}
+          <VQQiugouDetailLeaveMsgView qiuGouId={id} isPublisher={module.isPublisher} />
           <div style={{ height: 70 }} />
           {bar?.kind === 'publisher' && (
             <div className={styles.bar} data-testid="wanted.detail.publisher-bar">
