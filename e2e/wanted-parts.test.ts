@@ -157,4 +157,36 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(await sheetDetail.getByTestId('wanted.sheet-detail.buy-bar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 120_000);
+
+  it('quotes on a part from the bargain-quote page and follows it to 已报价', async () => {
+    const { page, sandbox } = session;
+    await openAs('10001', 'accessoryjianlou/VQAccessoryAskPricePagePath', {});
+    const ask = page.getByTestId('wanted.ask');
+    // the rules open on the first visit
+    await page.getByTestId('wanted.ask.rules').getByRole('button', { name: '确定' }).click(WAIT);
+    await expect.poll(() => ask.getByTestId('wanted.ask.row').count(), WAIT).toBe(20);
+    expect(await ask.getByTestId('wanted.ask.badge').count()).toBe(0);
+    const first = ask.getByTestId('wanted.ask.row').first();
+    const name = await first.locator('b').first().textContent();
+    await first.getByRole('button', { name: '捡漏报价' }).click();
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
+    await dialog.getByPlaceholder('请输入价格').fill('12a0');
+    expect(await dialog.getByPlaceholder('请输入价格').inputValue()).toBe('120');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await expect
+      .poll(() => ask.getByTestId('wanted.ask.row').first().locator('b').first().textContent(), WAIT)
+      .not.toBe(name);
+
+    await ask.getByRole('button', { name: '已报价' }).click();
+    await expect.poll(() => ask.getByTestId('wanted.ask.row').count(), WAIT).toBe(1);
+    const quoted = ask.getByTestId('wanted.ask.row').first();
+    expect(await quoted.getByTestId('wanted.ask.lower').textContent()).toBe('捡漏报价¥120修改报价');
+    await ask.getByRole('button', { name: '全部' }).click();
+    await expect.poll(() => ask.getByTestId('wanted.ask.badge').first().textContent(), WAIT).toBe('已报价');
+    await page.screenshot({ path: screenshotPath('wanted-ask-price.png') });
+    const { partsMallArea } = await import('../sandbox/features/parts-mall');
+    expect(partsMallArea(sandbox.state).quotes).toMatchObject([{ userID: '10001', price: 120 }]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

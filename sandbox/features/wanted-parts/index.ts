@@ -567,12 +567,17 @@ function showSheet(req: SandboxRequest) {
   });
 }
 
+/** The inquiries of the parts list run until 02:00 of the next sandbox clock day. */
+function inquiryDeadline(state: SandboxState): number {
+  const now = state.clock.now();
+  return now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
+}
+
 /** Parts open for bargain quotes with the state of the viewer's quote on each. */
 function askPriceList(req: SandboxRequest) {
   const viewer = me(req);
   const quotes = partsMallArea(req.state).quotes;
-  const now = req.state.clock.now();
-  const end = now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
+  const end = inquiryDeadline(req.state);
   const rows = mallParts()
     .filter((p) => !p.auction && p.sellerID !== viewer)
     .map((p) => {
@@ -675,6 +680,31 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     });
     return ok();
   });
+
+  // a saved or changed bargain quote answers the state of the dealer's quote
+  for (const path of ['PartsMall_PaiMai/SaveBaoJia', 'PartsMall_PaiMai/UpdateBaoJia'])
+    wrapRoute(platform, path, (inner) => async (req) => {
+      const reply = (await inner(req)) as Record<string, unknown>;
+      if (reply.Succeed !== true && reply.Succeed !== 1) return reply;
+      const viewer = me(req);
+      const quotes = partsMallArea(req.state).quotes;
+      const mine = path.endsWith('SaveBaoJia')
+        ? quotes.find((q) => q.partID === textParam(req.params, 'peiJianID') && q.userID === viewer)
+        : quotes.find((q) => q.id === textParam(req.params, 'baoJiaID'));
+      if (!mine) return reply;
+      const top = Math.max(...quotes.filter((q) => q.partID === mine.partID).map((q) => q.price));
+      return {
+        ...reply,
+        Data: {
+          baoJiaObj: {
+            baoJiaType: 10,
+            isZuiGaoBaoJia: mine.price >= top,
+            date: String(inquiryDeadline(req.state)),
+            baoJiaoID: mine.id,
+          },
+        },
+      };
+    });
 
   // a picture carrying a VIN is read as that VIN; other pictures go to the listing's recognition
   wrapRoute(platform, 'PartsMall_NewWantToBuy/GetVIN', (inner) => (req) => {

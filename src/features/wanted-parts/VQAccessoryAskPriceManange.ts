@@ -2,6 +2,7 @@
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
@@ -31,7 +32,25 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
   return tiShi !== '' ? { pass: false, tiShi } : { pass: true };
 }
 
+export const BAOJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f';
+export const XUNJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136';
+
 export class VQAccessoryAskPriceManange {
+  /** The eligibility check before a quote ("tiShi" in the data: a notice why not). */
+  static requestYanzhengzizhi(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(QUOTE_GATE_PATH, {});
+  }
+
+  /** The bargain-quote rules page. */
+  static getBaojiaGuizeUrl(): string {
+    return `${VQApis.webBaseUrl.replace(/\/$/, '')}${BAOJIA_RULES_ARTICLE}`;
+  }
+
+  /** The inquiry rules page. */
+  static getXunjiaGuizeUrl(): string {
+    return `${VQApis.webBaseUrl.replace(/\/$/, '')}${XUNJIA_RULES_ARTICLE}`;
+  }
+
   static async requestBaoJia(
     peiJianID: string,
     price: string,

@@ -31,3 +31,8 @@ bindLazyPage(
   () => import('./pages/quoteSheetPages'),
   'VQAccqiuBaojiadanListPage',
 );
+bindLazyPage(
+  'accessoryjianlou/VQAccessoryAskPricePagePath',
+  () => import('./pages/VQAccessoryAskPricePage'),
+  'VQAccessoryAskPricePage',
+);

@@ -2,9 +2,15 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
+import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { type CodeOption, VQAAPListCellModel } from '../models/VQAAPListCellModel';
+import { VQAccessoryAskPriceManange } from '../VQAccessoryAskPriceManange';
 
 export interface AskPriceKind {
   firstID: string;
@@ -103,6 +109,54 @@ export class VQAccessoryAskPriceModule extends BaseModule {
 
   isHaveHomeType(): boolean {
     return this.kinds.some((k) => k.id === this.chosenKind?.id);
+  }
+
+  /** The rules show once per user on this device: true the first time (and remembered). */
+  async takeFirstRulesVisit(): Promise<boolean> {
+    const key = `${getCurrentUser()?.userID ?? ''}baojiaGuize`;
+    if (VQStorage.getBool(key) === true) return false;
+    await VQStorage.setBool(key, true);
+    return true;
+  }
+
+  /** The server's notice why the user may not quote now, or "". */
+  async eligibilityNotice(): Promise<string> {
+    const reply = await VQAccessoryAskPriceManange.requestYanzhengzizhi();
+    return reply.succeed && isJsonMap(reply.data) ? (readText(reply.data, 'tiShi') ?? '') : '';
+  }
+
+  /** A first quote on a row. */
+  async quote(row: VQAAPListCellModel, price: string): Promise<void> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQAccessoryAskPriceManange.requestBaoJia(
+        row.peiJianID ?? '',
+        price,
+        VQAMBuryPointSourceType.jianlouBaojiaList,
+      );
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return;
+    vqToast.showToast('报价成功');
+    this.applyFirstQuote(row, price, reply.data);
+  }
+
+  /** A change of the row's quote. */
+  async editQuote(row: VQAAPListCellModel, price: string): Promise<void> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQAccessoryAskPriceManange.requestEditBaoJia(row.baoJiaoID ?? '', price);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed) {
+      vqToast.showToast('修改报价成功');
+      this.applyQuoteReply(row, price, reply.data);
+    }
+    this.sendNotifyListener();
   }
 
   removeCellModelByID(partID: string): void {
