@@ -119,9 +119,29 @@ export interface QuoteSheet {
   time: number;
 }
 
+/** A seller's offer of one held part on a request, made in the chat about it. */
+export interface HeldPartOffer {
+  id: string;
+  userID: string;
+  qiuGouID: string;
+  chatID: string;
+  saleKind: string;
+  title: string;
+  price: number;
+  pinLei: string;
+  baoZhang: string;
+  remark: string;
+  pictures: WantedPicture[];
+  mj: Record<string, string>;
+  /** 10 open, 20 ordered. */
+  status: number;
+  time: number;
+}
+
 export interface WantedPartsArea {
   requests: WantedRequest[];
   sheets: QuoteSheet[];
+  offers: HeldPartOffer[];
   nextRequest: number;
   nextSheet: number;
   /** Sheets whose quote counts the request's owner has not looked at. */
@@ -132,6 +152,7 @@ export function wantedPartsArea(state: SandboxState): WantedPartsArea {
   return state.area<WantedPartsArea>('wanted-parts', () => ({
     requests: [],
     sheets: [],
+    offers: [],
     nextRequest: 1,
     nextSheet: 1,
     unseen: new Set(),
@@ -608,6 +629,79 @@ function askPriceList(req: SandboxRequest) {
   return ok(shown.slice((index - 1) * size, index * size));
 }
 
+/**
+ * An offer of a held part: only from a dealer who talks with the request's owner in the named chat
+ * (a participant of that chat); the owner cannot offer on his own request.
+ */
+function addOffer(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const viewer = me(req);
+  const request = requestOf(req, 'QiuGouID');
+  if (!request) return fail('求购不存在');
+  if (request.state !== 1) return fail('求购已撤销');
+  if (request.userID === viewer) return fail('不能给自己的求购报价');
+  const chat = messagesArea(req.state).chats.get(p('ChatID'));
+  if (!chat?.members.includes(viewer) || !chat.members.includes(request.userID))
+    return fail('请先与求购方沟通后再报价');
+  const saleKind = p('XiaoShouLeiBie');
+  if (saleKind !== '10' && saleKind !== '20') return fail('请选择销售类别');
+  const price = int(p('Price'));
+  if (price === undefined || price <= 0) return fail('请输入配件价格不可以小于0');
+  if (p('Remark') === '') return fail('请输入详情描述');
+  const pictures = pictureList(p('Imgs'));
+  if (!pictures || pictures.length === 0) return fail('请上传配件照片');
+  if (pictures.length > 3) return fail('最多上传3张图片');
+  const mj = Object.fromEntries(MJ_KEYS.map((k) => [k, p(k)]));
+  const area = wantedPartsArea(req.state);
+  area.offers.unshift({
+    id: `YJ-${area.nextSheet++}`,
+    userID: viewer,
+    qiuGouID: request.id,
+    chatID: chat.id,
+    saleKind,
+    title:
+      saleKind === '20'
+        ? p('PartsName')
+        : [mj.MJPinPai, mj.MJCheXi, request.lines[0]?.Name].filter((x) => x).join(' '),
+    price,
+    pinLei: p('PinLei'),
+    baoZhang: p('BaoZhang'),
+    remark: p('Remark'),
+    pictures,
+    mj,
+    status: 10,
+    time: req.state.clock.now(),
+  });
+  return ok(null, '报价单发布成功');
+}
+
+/** The offers on a request: all of them to its owner, a seller his own. */
+function offerList(req: SandboxRequest) {
+  const viewer = me(req);
+  const request = requestOf(req, 'qgid');
+  if (!request) return fail('求购不存在');
+  const offers = wantedPartsArea(req.state).offers.filter(
+    (o) => o.qiuGouID === request.id && (request.userID === viewer || o.userID === viewer),
+  );
+  return ok(
+    offers.map((o) => ({
+      id: o.id,
+      userId: o.userID,
+      userName: nameOf(req.state, o.userID),
+      title: o.title,
+      remark: o.remark,
+      pushTime: timeText(o.time),
+      price: o.price,
+      pjcs: o.pinLei,
+      sjcn: o.baoZhang,
+      status: o.status,
+      state: request.state,
+      imgList: o.pictures,
+      ...o.mj,
+    })),
+  );
+}
+
 const VIN_IN_PICTURE = /VIN:([A-HJ-NPR-Z0-9]{17})/;
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {
@@ -652,6 +746,8 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     .route('PartsMall_NewWantToBuy/GetBJDInfo', sheetDetail, required)
     .route('PartsMall_NewWantToBuy/GetBJDList', sheetList, required)
     .route('PartsMall_NewWantToBuy/GetShowBaoJia', showSheet, required)
+    .route('PartsMall_WantToBuy/AddBJD', addOffer, required)
+    .route('PartsMall_WantToBuy/GetBJDList', offerList, required)
     .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
     .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
     // the auction car's own request data is not kept here: an empty prefill

@@ -36,3 +36,9 @@ bindLazyPage(
   () => import('./pages/VQAccessoryAskPricePage'),
   'VQAccessoryAskPricePage',
 );
+bindLazyPage(
+  'accessoryMall/VQAccessoryIHavePiecePagePath',
+  () => import('./pages/offerPages'),
+  'VQAccessoryIHavePiecePage',
+);
+bindLazyPage('accessoryMall/VQSeeOfferPagePath', () => import('./pages/offerPages'), 'VQSeeOfferPage');

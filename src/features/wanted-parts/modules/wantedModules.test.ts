@@ -274,12 +274,12 @@ describe('wanted parts against the sandbox', () => {
       const viewers: [string, boolean][] = [
         ['10002', true],
         ['10001', true],
-        ['10003', false],
+        ['10006', false],
       ];
       for (const [viewer, shown] of viewers) {
         holdDealer(env, viewer);
         const detail = new VQAccqiuBaojiadanDetailModule({ baojiadanID: sheet?.id, isShowPrice: true });
-        await detail.requestBaojiadanDetail();
+        expect((await detail.requestBaojiadanDetail()).succeed).toBe(true);
         expect([viewer, detail.totalText(), detail.nameText(), detail.sheet?.phone ?? '']).toEqual([
           viewer,
           shown ? '¥900' : '￥****',
@@ -353,13 +353,14 @@ describe('wanted parts against the sandbox', () => {
       const form = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: request.id });
       form.xiangxi.lines = [quoteLine('左前大灯', 1, 300)];
       await form.publish();
-      holdDealer(env, '10003');
+      holdDealer(env, '10006');
       const detail = new VQAccqiuBaojiadanDetailModule({
         baojiadanID: wantedPartsArea(env.sandbox.state).sheets[0]?.id,
         isShowPrice: true,
         chakanPriceStr: '出价后可见',
       });
-      await detail.requestBaojiadanDetail();
+      expect((await detail.requestBaojiadanDetail()).succeed).toBe(true);
+      expect(detail.sheet?.state).toBe(10);
       expect([detail.showsPrice, detail.totalText(), detail.bar]).toEqual([
         false,
         '￥****（出价后可见）',
@@ -449,8 +450,9 @@ describe('wanted parts against the sandbox', () => {
       expect([thread?.LiuYanNeiRong, thread?.canReply(false)]).toEqual(['有原厂的吗？', false]);
 
       expect((await answer(request.id, thread?.LiuYanID ?? '', '我自己答')).succeed).toBe(false);
-      holdDealer(env, '10003');
-      expect((await answer(request.id, thread?.LiuYanID ?? '', '我来答')).succeed).toBe(false);
+      holdDealer(env, '10006');
+      const stranger = await answer(request.id, thread?.LiuYanID ?? '', '我来答');
+      expect([stranger.succeed, stranger.message]).toEqual([false, '只能回复给您的留言']);
       holdDealer(env, '10001');
       expect((await answer(request.id, thread?.LiuYanID ?? '', '有，原厂拆车件')).succeed).toBe(true);
       const owner = new VQQiuGouDetailLeaveMsgModule();
