@@ -144,6 +144,8 @@ export interface WantedPartsArea {
   offers: HeldPartOffer[];
   nextRequest: number;
   nextSheet: number;
+  /** Polish remarks of sellers on recommended parts, by "request:part". */
+  polished: Map<string, string>;
   /** Sheets whose quote counts the request's owner has not looked at. */
   unseen: Set<string>;
 }
@@ -153,6 +155,7 @@ export function wantedPartsArea(state: SandboxState): WantedPartsArea {
     requests: [],
     sheets: [],
     offers: [],
+    polished: new Map(),
     nextRequest: 1,
     nextSheet: 1,
     unseen: new Set(),
@@ -249,6 +252,50 @@ function summaryOf(state: SandboxState, sheet: QuoteSheet, request: WantedReques
   };
 }
 
+/** Listed parts on direct sale whose names meet a wanted line. */
+export function recommendedParts(r: WantedRequest) {
+  const names = r.lines.map((l) => l.Name).filter((n) => n !== '');
+  return mallParts().filter((p) => !p.auction && names.some((n) => p.name.includes(n) || n.includes(p.name)));
+}
+
+function recommendedList(req: SandboxRequest) {
+  const r = requestOf(req, 'qgid');
+  if (!r) return fail('求购不存在');
+  const viewer = me(req);
+  const area = wantedPartsArea(req.state);
+  const index = Math.max(1, int(textParam(req.params, 'pageindex')) ?? 1);
+  const size = Math.max(1, int(textParam(req.params, 'pagesize')) ?? 20);
+  return ok(
+    recommendedParts(r)
+      .slice((index - 1) * size, index * size)
+      .map((p) => ({
+        id: p.id,
+        title: p.name,
+        price: p.price,
+        pjcs: p.pinLei,
+        sjcn: p.baozhang.join(','),
+        addr: p.city,
+        isbenren: p.sellerID === viewer ? 1 : 0,
+        clstate: area.polished.has(`${r.id}:${p.id}`) ? 1 : 0,
+        vin: '',
+        OE: '',
+        imgUrl: '',
+      })),
+  );
+}
+
+/** A seller polishes his own recommended part for an open request. */
+function polish(req: SandboxRequest) {
+  const r = requestOf(req, 'qgid');
+  if (!r) return fail('求购不存在');
+  if (r.state !== 1) return fail('求购已撤销');
+  const part = recommendedParts(r).find((p) => p.id === textParam(req.params, 'peijianid'));
+  if (!part) return fail('配件不在推荐列表中');
+  if (part.sellerID !== me(req)) return fail('只能擦亮自己的配件');
+  wantedPartsArea(req.state).polished.set(`${r.id}:${part.id}`, textParam(req.params, 'remark'));
+  return ok(null, '配件擦亮成功！');
+}
+
 function requestJson(state: SandboxState, r: WantedRequest, viewer: string) {
   const area = wantedPartsArea(state);
   const sheets = area.sheets.filter((s) => s.target === 1 && s.fkid === r.id);
@@ -271,7 +318,7 @@ function requestJson(state: SandboxState, r: WantedRequest, viewer: string) {
     count: sheets.length,
     replyCount: unseen,
     newBjNum: unseen,
-    showState: 0,
+    showState: recommendedParts(r).length > 0 ? 1 : 0,
     baoJiaState,
     state: r.state,
     imgList: r.pictures,
@@ -718,7 +765,9 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     )
     .route('PartsMall_NewWantToBuy/AddWantToBuy', publish, required)
     .route('PartsMall_NewWantToBuy/ZhuDongCheXiao', cancel, required)
-    .route('PartsMall_NewWantToBuy/GetTJSPList', () => ok([]), required)
+    .route('PartsMall_NewWantToBuy/GetTJSPList', recommendedList, required)
+    .route('PartsMall_WantToBuy/GetTJSPList', recommendedList, required)
+    .route('PartsMall_WantToBuy/CaLiangPeiJian', polish, required)
     .route(
       'PartsMall_NewWantToBuy/GetSkipStatus',
       (req) => {

@@ -42,3 +42,8 @@ bindLazyPage(
   'VQAccessoryIHavePiecePage',
 );
 bindLazyPage('accessoryMall/VQSeeOfferPagePath', () => import('./pages/offerPages'), 'VQSeeOfferPage');
+bindLazyPage(
+  'accessoryMall/VQRecommendAccessoryPagePath',
+  () => import('./pages/VQRecommendAccessoryPage'),
+  'VQRecommendAccessoryPage',
+);

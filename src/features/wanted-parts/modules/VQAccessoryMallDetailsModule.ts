@@ -3,11 +3,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList } from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { QiuGouState, VQAccessoryQiuGouListModel } from '../models/VQAccessoryQiuGouListModel';
+import { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
 
 /** Which bottom bar a viewer gets and what it offers. */
 export type DetailBar =
@@ -27,7 +28,7 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
   pageIndex = 1;
   qiuGouId: string | undefined;
   request: VQAccessoryQiuGouListModel | undefined;
-  recommended: unknown[] = [];
+  recommended: VQAccessoryQiugouTjDetailsModel[] = [];
 
   constructor(qiuGouId: string | undefined) {
     super();
@@ -70,7 +71,10 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
     const list = asList(reply.data) ?? [];
     if (list.length > 0) this.pageIndex += 1;
     if (refresh) this.recommended = [];
-    this.recommended.push(...list);
+    for (const item of list) {
+      const map = asMap(item);
+      if (map) this.recommended.push(VQAccessoryQiugouTjDetailsModel.fromListJson(map));
+    }
     this.sendNotifyListener();
   }
 

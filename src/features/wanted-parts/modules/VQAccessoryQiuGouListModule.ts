@@ -2,6 +2,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -38,6 +41,28 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   quanbuFilter: VQAccessoryMingjueFullChexingModel | undefined;
   wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
   fromType: number | undefined;
+  buryPoint: VQAMBuryPoint | undefined;
+
+  /** Opened from somewhere: the visit's record, stored now and again on leaving. */
+  recordBuryPoint(fromType: number | undefined): void {
+    this.fromType = fromType;
+    if (fromType === undefined) return;
+    this.buryPoint = new VQAMBuryPoint(
+      fromType === 1 ? VQAMBuryPointSourceType.amHomePage : undefined,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryQiugouHome,
+      { relevanceID: '' },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (this.fromType === undefined || !record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
 
   sortOf(type: VQaccessoryQiugouListType): string {
     return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuSort : this.wodeSort;

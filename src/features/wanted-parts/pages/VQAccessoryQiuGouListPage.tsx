@@ -1,5 +1,5 @@
 /** "求购专区": all wanted requests, the dealer's own and those he quoted on. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
@@ -81,9 +81,14 @@ function Row({
   );
 }
 
-export function VQAccessoryQiuGouListPage(_props: PageProps) {
+export function VQAccessoryQiuGouListPage({ args }: PageProps) {
   const module = useModule(() => new VQAccessoryQiuGouListModule());
   useModuleListener(module);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
+  useEffect(() => {
+    module.recordBuryPoint(typeof args.fromType === 'number' ? args.fromType : undefined);
+    return () => module.storeBuryPoint();
+  }, []);
   const [page, setPage] = useState(0);
   const type = QIUGOU_TABS[page]?.type ?? VQaccessoryQiugouListType.quanbuqiugou;
   const refresh = (t: VQaccessoryQiugouListType, isPull = true) => module.getQGListData(isPull, t);

@@ -10,6 +10,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryMallDetailsModule } from '../modules/VQAccessoryMallDetailsModule';
 import { WantedPaths } from '../paths';
 import { VQQiugouDetailLeaveMsgView } from '../views/VQQiugouDetailLeaveMsgView';
+import { VQQiugouTjShopView } from '../views/VQQiugouTjShopView';
 import styles from '../views/wanted.module.css';
 import { VQAccessoryQiugouBjdCell, VQAccessoryQiugouDetailsCell } from '../views/wantedViews';
 
@@ -41,6 +42,12 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
           <VQAccessoryQiugouDetailsCell request={request} />
           {request.baoJiaInfo && <VQAccessoryQiugouBjdCell info={request.baoJiaInfo} />}
           <VQQiugouDetailLeaveMsgView qiuGouId={id} isPublisher={module.isPublisher} />
+          <div style={{ height: 10 }} />
+          <VQQiugouTjShopView
+            parts={module.recommended}
+            qiuGouId={id}
+            reload={(refresh) => module.getTJSPListData(refresh)}
+          />
           <div style={{ height: 70 }} />
           {bar?.kind === 'publisher' && (
             <div className={styles.bar} data-testid="wanted.detail.publisher-bar">
