@@ -13,6 +13,7 @@ import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { messagesArea } from '../messages';
 import { mallParts, partsMallArea } from '../parts-mall';
+import { AUCTION_MEETS } from '../parts-mall/auction';
 import { PART_KINDS } from '../parts-mall/mallExtras';
 
 export interface MingJueModel {
@@ -144,6 +145,14 @@ export interface WantedPartsArea {
   offers: HeldPartOffer[];
   nextRequest: number;
   nextSheet: number;
+  /** Auctions sellers started from their parts' highest quotes. */
+  inquiryAuctions: {
+    userID: string;
+    partIDs: string[];
+    startPrices: number[];
+    step: number;
+    paiMaiID: string;
+  }[];
   /** Polish remarks of sellers on recommended parts, by "request:part". */
   polished: Map<string, string>;
   /** Sheets whose quote counts the request's owner has not looked at. */
@@ -156,6 +165,7 @@ export function wantedPartsArea(state: SandboxState): WantedPartsArea {
     sheets: [],
     offers: [],
     polished: new Map(),
+    inquiryAuctions: [],
     nextRequest: 1,
     nextSheet: 1,
     unseen: new Set(),
@@ -749,6 +759,39 @@ function offerList(req: SandboxRequest) {
   );
 }
 
+const AUCTION_STEPS = [50, 100, 200];
+
+/**
+ * An auction from inquiries: every part the seller's own, with quotes in and not rejected; each
+ * starts at its highest quote, and a single part's start price must be that quote.
+ */
+function auctionFromInquiry(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const viewer = me(req);
+  const ids = p('peiJianIDs')
+    .split(',')
+    .filter((id) => id !== '');
+  if (ids.length === 0) return fail('请选择配件');
+  const step = int(p('jiaJiaFuDu'));
+  if (step === undefined || !AUCTION_STEPS.includes(step)) return fail('请选择加价幅度');
+  if (!AUCTION_MEETS.some((m) => m.id === p('paiMaiID'))) return fail('请选择竞价结束时间');
+  const mall = partsMallArea(req.state);
+  const area = wantedPartsArea(req.state);
+  const startPrices: number[] = [];
+  for (const id of ids) {
+    const part = mallParts().find((x) => x.id === id);
+    if (!part || mall.deleted.has(id)) return fail('配件不存在');
+    if (part.sellerID !== viewer) return fail('无权操作该配件');
+    const quotes = mall.quotes.filter((q) => q.partID === id).map((q) => q.price);
+    if (quotes.length === 0 || mall.rejected.has(id)) return fail('当前没有可处理的报价');
+    if (area.inquiryAuctions.some((a) => a.partIDs.includes(id))) return fail('该配件已发起拍卖');
+    startPrices.push(Math.max(...quotes));
+  }
+  if (ids.length === 1 && int(p('qiPaiJia')) !== startPrices[0]) return fail('起拍价须为询价的最高报价');
+  area.inquiryAuctions.push({ userID: viewer, partIDs: ids, startPrices, step, paiMaiID: p('paiMaiID') });
+  return ok(null, '操作成功');
+}
+
 const VIN_IN_PICTURE = /VIN:([A-HJ-NPR-Z0-9]{17})/;
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {
@@ -797,6 +840,16 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     .route('PartsMall_NewWantToBuy/GetShowBaoJia', showSheet, required)
     .route('PartsMall_WantToBuy/AddBJD', addOffer, required)
     .route('PartsMall_WantToBuy/GetBJDList', offerList, required)
+    .route(
+      'PartsMall_PaiMai/GetZuJianPaiMaiInf',
+      () =>
+        ok({
+          jiaJiaFuDuList: AUCTION_STEPS.map((jinE) => ({ jinE })),
+          paiMaiList: AUCTION_MEETS.map((m) => ({ id: m.id, bianHao: m.bianHao })),
+        }),
+      required,
+    )
+    .route('PartsMall_PaiMai/FaBuPaiMai', auctionFromInquiry, required)
     .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
     .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
     // the auction car's own request data is not kept here: an empty prefill

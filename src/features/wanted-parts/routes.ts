@@ -47,3 +47,8 @@ bindLazyPage(
   () => import('./pages/VQRecommendAccessoryPage'),
   'VQRecommendAccessoryPage',
 );
+bindLazyPage(
+  'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath',
+  () => import('./pages/VQAccessoryAskPriceAuctionPage'),
+  'VQAccessoryAskPriceAuctionPage',
+);
