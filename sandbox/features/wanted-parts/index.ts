@@ -792,6 +792,28 @@ function auctionFromInquiry(req: SandboxRequest) {
   return ok(null, '操作成功');
 }
 
+/** Supplier shops' parts that fit an auction car (any car of the sandbox gets the same shelf). */
+export const SUPPLIER_SHELVES: Readonly<Record<string, { Name: string; OE: string; Price: number }[]>> = {
+  恒通拆车: [
+    { Name: '左前大灯总成', OE: '5GD941005A', Price: 1280 },
+    { Name: '前保险杠', OE: '5GD807221', Price: 660 },
+    { Name: '右后视镜', OE: '5GD857502', Price: 420 },
+  ],
+  顺达配件: [{ Name: '水箱', OE: '5Q0121251', Price: 380 }],
+};
+const SHOP_PHONES: Readonly<Record<string, string>> = { 恒通拆车: '10004', 顺达配件: '10002' };
+
+function supplierShelf(req: SandboxRequest) {
+  const shop = textParam(req.params, 'shopName');
+  const vehicle = textParam(req.params, 'vehicleID');
+  if (vehicle === '') return fail('车辆不存在');
+  const shelf = SUPPLIER_SHELVES[shop] ?? [];
+  const phone = req.state.dealer(SHOP_PHONES[shop] ?? '')?.phone ?? '';
+  return ok(
+    shelf.map((p) => ({ ...p, VehicleBrand: '大众 速腾 2018款 1.4T', Mobile: phone, PaiMaiID: vehicle })),
+  );
+}
+
 const VIN_IN_PICTURE = /VIN:([A-HJ-NPR-Z0-9]{17})/;
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {
@@ -850,6 +872,7 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
       required,
     )
     .route('PartsMall_PaiMai/FaBuPaiMai', auctionFromInquiry, required)
+    .route('PartsMall/QPWQuoteList', supplierShelf, required)
     .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
     .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
     // the auction car's own request data is not kept here: an empty prefill

@@ -14,3 +14,4 @@ export {
 } from './models/VQAccessoryQiuGouListModel';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
+export { wantedPartsHooks } from './wantedPartsHooks';

@@ -52,3 +52,8 @@ bindLazyPage(
   () => import('./pages/VQAccessoryAskPriceAuctionPage'),
   'VQAccessoryAskPriceAuctionPage',
 );
+bindLazyPage(
+  'accessory/VQAliwwPeijieDetailPagePath',
+  () => import('./pages/VQAliwwPeijieDetailPage'),
+  'VQAliwwPeijieDetailPage',
+);

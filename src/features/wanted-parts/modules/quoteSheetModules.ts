@@ -4,6 +4,11 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -75,6 +80,27 @@ export class VQAccqiuBaojiadanDetailModule extends BaseModule {
     return this.showsPrice
       ? StringUtil.stringToMoney(this.sheet?.baoJiaDanZongJinE ?? 0)
       : maskedTotal(this.chakanPriceStr);
+  }
+
+  /** The call's record when the sheet belongs to a known car. */
+  recordCall(): void {
+    if (this.carID === '') return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.salvage_vehicle_parts_call);
+    if (!record) return;
+    record.eventData = { vehicle_id: this.carID, baojiadan_id: this.baojiadanID };
+    void VQBuryPointUtilNew.storeRecordData(record);
+  }
+
+  /** The warning was passed: the usage point, and the quoter's number to dial. */
+  confirmCall(): string {
+    VQAMBuryPointManage.recordBuryPoint(
+      VQAMBurypointType.ZixunShopPhone,
+      VQAMBuryPointSourceType.baijiadanDetail,
+      {
+        relevanceID: this.baojiadanID,
+      },
+    );
+    return this.sheet?.phone ?? '';
   }
 
   async requestBaojiadanDetail(): Promise<VQResponseDataModel> {

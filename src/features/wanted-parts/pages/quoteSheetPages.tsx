@@ -7,6 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 /** The steps of buying a quoted part. */
@@ -26,6 +27,7 @@ import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from '../m
 import { WantedPaths } from '../paths';
 import styles from '../views/wanted.module.css';
 import { VQAccqiuBaojiadanListCell } from '../views/wantedViews';
+import { wantedPartsHooks } from '../wantedPartsHooks';
 
 export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
   const module = useModule(() => new VQAccqiuBaojiadanListModule(asText(args.qiugouID) ?? ''));
@@ -169,6 +171,16 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
           )}
           {bar === 'buy' && (
             <div className={styles.bar} data-testid="wanted.sheet-detail.buy-bar">
+              <button
+                type="button"
+                className={styles.outlineBtn}
+                onClick={() => {
+                  module.recordCall();
+                  void wantedPartsHooks.showQizhaAlert(() => VQDeviceService.call(module.confirmCall()));
+                }}
+              >
+                电话咨询
+              </button>
               <button
                 type="button"
                 className={styles.outlineBtn}
