@@ -21,12 +21,15 @@ export async function addUploadedPictures(
   await new VQCarUploadImage().updateImages(settings, (answers) => {
     const added = answers.map((a) => {
       const m = asMap(a) ?? {};
-      return VQImageModel.fromVQJson({
+      const picture = VQImageModel.fromVQJson({
         ImgID: readText(m, 'mongodbFileIDs'),
         BigImg: readText(m, 'yunTuUrl'),
         SmallImg: readText(m, 'xiaoTu'),
         title: '',
       });
+      // an uploaded picture is no video: its "shipintype" goes out as null, not the text "null"
+      picture.videoStatus = undefined;
+      return picture;
     });
     onChange([...list, ...added]);
   });
