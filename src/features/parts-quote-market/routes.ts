@@ -26,3 +26,10 @@ bindLazyPage(
   () => import('./trade/VQSuppelierQuoteDetailPage'),
   'VQSuppelierQuoteDetailPage',
 );
+bindLazyPage('accessory/VQShopHomePagePath', () => import('./shop/VQShopHomePage'), 'VQShopHomePage');
+bindLazyPage(
+  'accessory/VQShopCommentPagePath',
+  () => import('./shop/VQShopCommentPage'),
+  'VQShopCommentPage',
+);
+bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');

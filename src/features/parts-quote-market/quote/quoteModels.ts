@@ -249,3 +249,9 @@ export function quoteCountdown(deadline: string | undefined): { label?: string; 
   const parts = VQTimeUtil.getDateChaBySec(left) ?? new VQTimeChaModel();
   return { label: `距结束${getTimeStr(parts)}`, expired: false };
 }
+
+/** A score or star value with one fraction digit at least (4 → "4.0", 4.5 → "4.5"). */
+export function scoreText(score: number | undefined): string {
+  const s = score ?? 0;
+  return Number.isInteger(s) ? s.toFixed(1) : String(s);
+}

@@ -98,12 +98,12 @@ describe('the quote editor views', () => {
   });
 });
 
-describe('the published sheet head', () => {
-  function Head({ module }: { module: VQAccessoryQuoteDetailModule }) {
-    useModuleListener(module);
-    return <VQAccessoryHeadView module={module} />;
-  }
+function Head({ module }: { module: VQAccessoryQuoteDetailModule }) {
+  useModuleListener(module);
+  return <VQAccessoryHeadView module={module} />;
+}
 
+describe('the published sheet head', () => {
   it('before the reply: 0 lines and nothing after 合计; editable: the two actions, each confirmed first', async () => {
     const m = new VQAccessoryQuoteDetailModule();
     render(<Head module={m} />);

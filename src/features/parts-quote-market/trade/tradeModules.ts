@@ -9,7 +9,7 @@ import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
-import { VQQuotePartCellModel } from '../quote/quoteModels';
+import { scoreText, VQQuotePartCellModel } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import {
   memberCommentFrom,
@@ -94,11 +94,6 @@ export const DEAL_TEXTS = {
 
 export const MAX_DEAL_PICTURES = 9;
 
-/** A star value as decimal text with at least one decimal digit (5 → "5.0"). */
-export function starText(star: number): string {
-  return Number.isInteger(star) ? star.toFixed(1) : String(star);
-}
-
 export class VQSuppelierDealDialogModule extends BaseModule {
   quoteID = '';
   images: VQImageModel[] = [];
@@ -125,7 +120,7 @@ export class VQSuppelierDealDialogModule extends BaseModule {
   getParams(): Record<string, string> {
     return {
       QuoteID: this.quoteID,
-      Star: starText(this.star ?? 0),
+      Star: scoreText(this.star),
       Content: this.content,
       Imgs: this.getImagesJson(),
     };

@@ -9,10 +9,10 @@ import {
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openTrade, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { scoreText } from '../quote/quoteModels';
 import { maskTradeName, VQSuppelierListCellModel } from './tradeModels';
 import {
   DEAL_TEXTS,
-  starText,
   VQSuppelierDealDialogModule,
   VQSuppelierQuoteDetailModule,
   VQSuppelierTradeHomeModule,
@@ -50,7 +50,7 @@ describe('trade texts', () => {
     [0, '0.0'],
     [3.5, '3.5'],
   ])('a rating of %d is sent as %s', (star, text) => {
-    expect(starText(star)).toBe(text);
+    expect(scoreText(star)).toBe(text);
   });
 
   it('a trade row writes its 18 keys back in order', () => {
