@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
+import { evaluationRecord, registerShop } from './shop';
 
 export const EDIT_WINDOW_MS = 5 * 60_000;
 export const QUALITIES = ['原厂', '品牌', '回用件', '再制造'];
@@ -83,10 +84,37 @@ export interface QiugouPost {
   quotedBy: Map<string, string>;
 }
 
+export interface ShopRecord {
+  name: string;
+  desc: string;
+  provinceID: string;
+  province: string;
+  cityID: string;
+  city: string;
+  address: string;
+  contact: string;
+  phone: string;
+  images: unknown[];
+  products: unknown[];
+  brands: { BrandName: string; BrandImg: string }[];
+}
+
+export interface ShopEvaluation extends TradeEvaluation {
+  supplierID: string;
+  buyerID: string;
+}
+
 export interface QuoteMarketArea {
   sheets: QuoteSheet[];
   trades: Trade[];
   posts: QiugouPost[];
+  shops: Map<string, ShopRecord>;
+  /** A shop edit waiting for review, by supplier. */
+  pendingShops: Map<string, ShopRecord>;
+  /** Evaluations of a shop that came from older trades. */
+  evaluations: ShopEvaluation[];
+  /** buyer id → favourite supplier ids */
+  favourites: Map<string, Set<string>>;
   /** Suppliers suspended from quoting, with the message shown. */
   suspended: Map<string, string>;
   next: number;
@@ -153,7 +181,27 @@ export function quoteMarketArea(state: SandboxState): QuoteMarketArea {
       deadline: now + (i + 1) * 24 * HOUR,
       quotedBy: new Map(),
     }));
-    return { sheets, trades, posts, suspended: new Map(), next: 1 };
+    const evaluations: ShopEvaluation[] = Array.from({ length: 44 }, (_, i) => ({
+      evaluateID: `PJ-E${i + 2}`,
+      supplierID: FIXTURE_SUPPLIER,
+      buyerID: i % 2 === 0 ? FIXTURE_BUYER : '10004',
+      star: [5, 4.5, 4, 3][i % 4] ?? 5,
+      content: `第${i + 2}次交易，配件质量好`,
+      date: now - (i + 2) * 24 * HOUR,
+      reply: i % 5 === 0 ? '感谢支持' : '',
+      real: 1,
+    }));
+    return {
+      sheets,
+      trades,
+      posts,
+      shops: new Map(),
+      pendingShops: new Map(),
+      evaluations,
+      favourites: new Map(),
+      suspended: new Map(),
+      next: 1,
+    };
   });
 }
 
@@ -603,15 +651,16 @@ export const feature = defineFeature('parts-quote-market', (api) => {
   platform.route(
     'PartsMall/SupplierEvaluateReply',
     (req) => {
-      const evaluateID = textParam(req.params, 'EvaluateID');
       const text = textParam(req.params, 'ReplyContent');
-      const trade = quoteMarketArea(req.state).trades.find((t) => t.evaluation?.evaluateID === evaluateID);
-      if (!trade?.evaluation || !ownSheet(req, trade.quoteID)) return fail(QuoteMessages.noEvaluation);
-      if (trade.evaluation.reply !== '') return fail(QuoteMessages.replied);
+      const found = evaluationRecord(req.state, textParam(req.params, 'EvaluateID'));
+      if (!found || found.supplierID !== userOf(req)) return fail(QuoteMessages.noEvaluation);
+      if (found.record.reply !== '') return fail(QuoteMessages.replied);
       if (text.trim() === '') return fail(QuoteMessages.emptyReply);
-      trade.evaluation.reply = text;
+      found.record.reply = text;
       return ok();
     },
     session,
   );
+
+  registerShop(platform);
 });

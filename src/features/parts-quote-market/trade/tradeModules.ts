@@ -163,3 +163,16 @@ export class VQSuppelierQuoteDetailModule extends BaseModule {
     this.notifyListeners();
   }
 }
+
+/** The supplier's one reply to a buyer's evaluation; an empty text is not sent. */
+export async function sendEvaluationReply(evaluateID: string, text: string): Promise<boolean> {
+  if (text === '') {
+    vqToast.showToast('评论不能为空');
+    return false;
+  }
+  const reply = await request('post', QuoteApi.replyEvaluation, {
+    EvaluateID: evaluateID,
+    ReplyContent: text,
+  });
+  return reply !== undefined;
+}
