@@ -9,6 +9,7 @@ import { partsDepositOf } from '../sandbox/features/deposits';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { openTrade, quoteMarketArea } from '../sandbox/features/parts-quote-market';
+import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -113,4 +114,37 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(trade?.confirmation?.images).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   }, 120_000);
+
+  it('opens the own shop, reads all evaluations and answers one', async () => {
+    const { page, sandbox } = session;
+    await open('accessory/VQShopHomePagePath', { shopID: '10001', isCanEdit: '1', huiyuanID: '10001' });
+    const shop = page.getByTestId('shop.page');
+    await expect.poll(() => shop.getByTestId('shop.info').textContent(), WAIT).toContain('测试车商甲配件');
+    expect(await shop.getByTestId('shop.comments').textContent()).toContain('评价 （45）');
+    expect(await shop.getByTestId('shop.comment').count()).toBe(2);
+    await shop.getByTestId('shop.edit').waitFor(WAIT);
+    await shop.getByTestId('shop.comments.all').click();
+    const all = page.getByTestId('shop.commentsPage');
+    await expect.poll(() => all.getByTestId('shop.comment').count(), WAIT).toBe(20);
+    expect(await page.getByText('全部评价（45）').count()).toBeGreaterThan(0);
+    const unanswered = all
+      .getByTestId('shop.comment')
+      .filter({ has: page.getByTestId('shop.comment.replyAction') })
+      .first();
+    const text = (await unanswered.textContent()) ?? '';
+    await unanswered.getByTestId('shop.comment.replyAction').click();
+    await page.getByTestId('sheet.reply.text').fill('感谢您的评价');
+    await page.getByTestId('ui.dialog.right').click();
+    await expect
+      .poll(
+        () => all.getByTestId('shop.comment.reply').filter({ hasText: '回复:感谢您的评价' }).count(),
+        WAIT,
+      )
+      .toBe(1);
+    const replied = shopEvaluations(sandbox.state, '10001').filter((e) => e.reply === '感谢您的评价');
+    expect(replied).toHaveLength(1);
+    expect(text).toContain(replied[0]?.content ?? 'none');
+    await page.screenshot({ path: screenshotPath('parts-quote-shop-comments.png') });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });
