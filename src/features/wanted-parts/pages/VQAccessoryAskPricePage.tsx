@@ -12,6 +12,7 @@ import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -71,15 +72,7 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
     );
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.askRow}
-      onClick={openDetail}
-      onKeyDown={(e) => e.key === 'Enter' && openDetail()}
-      data-testid="wanted.ask.row"
-    >
+    <div {...tapProps(openDetail)} className={styles.askRow} data-testid="wanted.ask.row">
       <div className={styles.head}>
         <span className={styles.picture}>
           <LoadImage image={row.imageURL} width={118} height={96} fit="cover" />

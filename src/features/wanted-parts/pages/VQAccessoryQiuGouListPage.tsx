@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { tapProps } from '#/ui/controls/tapProps';
 import type { VQAccessoryQiuGouListModel } from '../models/VQAccessoryQiuGouListModel';
 import {
   QIUGOU_EMPTY_TEXTS,
@@ -49,8 +50,7 @@ function Row({
     ) : null;
   return (
     <div className={styles.card} data-testid="wanted.row">
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own */}
-      <div role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+      <div {...tapProps(onOpen)}>
         <VQAccessoryQiugouContentCell request={request} right={right} />
       </div>
       {type === VQaccessoryQiugouListType.wodeqiugou && (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
+import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
@@ -53,13 +54,9 @@ export function VQQiugouTjCard({
     if (await getBurnish(qiuGouId, part, remark)) await reload(true);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
     <div
-      role="button"
-      tabIndex={0}
+      {...tapProps(open)}
       className={`${styles.card} ${styles.tjCard}`}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
       data-testid="wanted.recommended.part"
     >
       <LoadImage image={part.imgUrl} width={100} height={80} fit="cover" />
