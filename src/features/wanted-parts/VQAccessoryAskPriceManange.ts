@@ -7,7 +7,6 @@ import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { readText } from '#/core/util/JsonReader';
-import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
   ACCEPT_QUOTE_PATH,
@@ -17,6 +16,7 @@ import {
   START_INQUIRY_PATH,
   UPDATE_QUOTE_PATH,
 } from './api';
+import { PeijianBaojiaType } from './events';
 
 /** The check's answer: refused (the client toasted), a text to show, or free to quote. */
 export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?: string }> {

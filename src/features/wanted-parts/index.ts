@@ -1,6 +1,8 @@
 /** Wanted parts, ask-price and quote sheets: what other areas use of it. */
 
 export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { PeijianBaojiaType } from './events';
+export { VQAccqiuBaojiadanListModel } from './models/quoteSheetModels';
 export { getChaTimeStr } from './models/VQAAPListCellModel';
 export {
   PIN_ZHI_WORDS,
@@ -12,6 +14,8 @@ export {
   VQXiangXiBaoJiaInfo,
   XiangXiInfo,
 } from './models/VQAccessoryQiuGouListModel';
+export { WantedPaths } from './paths';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
+export { VQAccqiuBaojiadanListCell } from './views/wantedViews';
 export { wantedPartsHooks } from './wantedPartsHooks';

@@ -4,13 +4,13 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
-import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
+import { PeijianBaojiaType } from '../events';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../models/quoteSheetModels';
 
 export class VQAccqiuXiangxiBaojiaModule extends BaseModule {

@@ -5,7 +5,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
-import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
@@ -16,6 +15,7 @@ import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PeijianBaojiaType } from '../events';
 import {
   ASK_PRICE_STATES,
   ASK_PRICE_TABS,
