@@ -227,12 +227,22 @@ function modelText(r: WantedRequest): string {
   return [r.mj.MJPinPai, r.mj.MJCheXi, r.mj.MJCheXing].filter((p) => p).join(' ');
 }
 
-/** Whether `viewer` sees the prices and contact of `sheet`. */
-export function seesPrices(state: SandboxState, sheet: QuoteSheet, viewer: string): boolean {
+/** Whether `viewer` may reach the quoter of `sheet`: the quoter, or the owner of the request it answers. */
+export function seesContact(state: SandboxState, sheet: QuoteSheet, viewer: string): boolean {
   if (viewer === '') return false;
   if (sheet.userID === viewer) return true;
   if (sheet.target !== 1) return false;
   return wantedPartsArea(state).requests.find((r) => r.id === sheet.fkid)?.userID === viewer;
+}
+
+/**
+ * Whether `viewer` sees the prices and the quoter's name of `sheet`: on a wanted request only those
+ * who may reach the quoter; on an auction car every logged-in dealer (the car page decides by the
+ * car's own viewing state, which this sandbox does not keep).
+ */
+export function seesPrices(state: SandboxState, sheet: QuoteSheet, viewer: string): boolean {
+  if (viewer === '') return false;
+  return sheet.target === 2 || seesContact(state, sheet, viewer);
 }
 
 function sheetTotal(sheet: Pick<QuoteSheet, 'kind' | 'lines' | 'list'>): number {
@@ -589,7 +599,7 @@ function sheetDetail(req: SandboxRequest) {
           },
         }),
     baoJiaDanZongJinE: shown ? sheet.total : null,
-    phone: shown ? (dealer?.phone ?? '') : '',
+    phone: seesContact(req.state, sheet, viewer) ? (dealer?.phone ?? '') : '',
     state: sheet.state,
     baoJiaDanLeiBie: sheet.target,
     id: sheet.fkid,
@@ -873,6 +883,19 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     )
     .route('PartsMall_PaiMai/FaBuPaiMai', auctionFromInquiry, required)
     .route('PartsMall/QPWQuoteList', supplierShelf, required)
+    .route(
+      'PartsMall/QPWShopList',
+      (req) =>
+        textParam(req.params, 'vehicleID') === ''
+          ? ok([])
+          : ok(
+              Object.entries(SUPPLIER_SHELVES).map(([ShopName, parts]) => ({
+                ShopName,
+                Count: parts.length,
+              })),
+            ),
+      required,
+    )
     .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
     .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
     // the auction car's own request data is not kept here: an empty prefill

@@ -33,3 +33,8 @@ bindLazyPage(
   'VQShopCommentPage',
 );
 bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
+bindLazyPage(
+  'accessory/VQAuctionQuoteListPath',
+  () => import('./quote-list/VQAuctionQuoteList'),
+  'VQAuctionQuoteList',
+);

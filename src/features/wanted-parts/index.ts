@@ -17,5 +17,5 @@ export {
 export { WantedPaths } from './paths';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
-export { VQAccqiuBaojiadanListCell } from './views/wantedViews';
+export { VQAccqiuBaojiadanListCell, VQAliwwPeiJianListCell, VQMoreQiuGouCellView } from './views/wantedViews';
 export { wantedPartsHooks } from './wantedPartsHooks';

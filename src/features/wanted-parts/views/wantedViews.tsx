@@ -283,3 +283,52 @@ export function VQAccqiuBaojiadanListCell({
     </div>
   );
 }
+
+/** An outside supplier that stocks parts for a car; only "查看详情" reacts. */
+export function VQAliwwPeiJianListCell({
+  shopName,
+  count,
+  onDetail,
+}: {
+  shopName: string | undefined;
+  count: number | undefined;
+  onDetail: () => void;
+}) {
+  return (
+    <div className={styles.card} data-testid="wanted.qpw-shop">
+      <div className={styles.row}>
+        <b>{shopName ?? ''}</b>
+        <span>
+          <span className={styles.grey}>此车可用配件：</span>
+          <b className={styles.orange}>{count ?? 0}</b>件
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span />
+        <button type="button" className={`${styles.textBtn} ${styles.orange}`} onClick={onDetail}>
+          查看详情 ›
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The band that invites a want-to-buy request; only the pill reacts. */
+export function VQMoreQiuGouCellView({
+  action,
+  caption,
+  label,
+}: {
+  action: () => void;
+  caption: string;
+  label: string;
+}) {
+  return (
+    <div className={styles.moreQiugou} data-testid="wanted.more-qiugou">
+      <span className={styles.grow}>{caption}</span>
+      <button type="button" className={styles.pillRed} onClick={action}>
+        ⊕ {label}
+      </button>
+    </div>
+  );
+}
