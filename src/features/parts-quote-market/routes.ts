@@ -38,3 +38,8 @@ bindLazyPage(
   () => import('./quote-list/VQAuctionQuoteList'),
   'VQAuctionQuoteList',
 );
+bindLazyPage(
+  'accessory/VQAuctionQutoDetailPath',
+  () => import('./quote-detail/VQAuctionQutoDetail'),
+  'VQAuctionQutoDetail',
+);
