@@ -115,7 +115,11 @@ function call(req: SandboxRequest) {
   });
   // the name and the number reach the buyer with the logged call
   const supplier = req.state.dealer(sheet.supplierID);
-  return ok({ Phone: supplier?.phone ?? '', SupplierName: supplier ? `${supplier.name}配件` : '' });
+  return ok({
+    Phone: supplier?.phone ?? '',
+    SupplierName: supplier ? `${supplier.name}配件` : '',
+    ContactPerson: supplier?.name ?? '',
+  });
 }
 
 export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {

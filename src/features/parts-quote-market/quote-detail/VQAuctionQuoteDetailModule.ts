@@ -180,6 +180,7 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
       this.supplier = supplier;
       const revealed = asMap(reply.data) ?? {};
       supplier.supplierName = readText(revealed, 'SupplierName') || supplier.supplierName;
+      supplier.contactPerson = readText(revealed, 'ContactPerson') || supplier.contactPerson;
       if (this.info) this.info.supplierName = supplier.supplierName ?? '';
       supplier.isCalled = true;
       const phone = readText(revealed, 'Phone');

@@ -73,7 +73,11 @@ describe('a buyer on a car quote sheet', () => {
     await vi.waitFor(() => expect(dialled).toHaveLength(1));
     const phone = env.sandbox.state.dealer('10001')?.phone;
     expect(dialled).toEqual([[phone, 1]]);
-    expect([m.info?.supplierName, m.mayOpenShop]).toEqual(['测试车商甲配件', true]);
+    expect([m.info?.supplierName, m.supplier?.contactPerson, m.mayOpenShop]).toEqual([
+      '测试车商甲配件',
+      '测试车商甲',
+      true,
+    ]);
     const again = await open();
     expect([again.info?.supplierName, again.supplier?.phone, again.supplier?.contactPerson]).toEqual([
       '测试车商甲配件',
