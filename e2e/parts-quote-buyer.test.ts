@@ -1,7 +1,7 @@
 /**
  * A buyer in the parts quote market: the quote sheets of an auction car (suppliers' sheets and the
  * outside stock), then a supplier's sheet: rate the prices, make the logged call, which dials the
- * supplier and reveals his name.
+ * supplier and reveals his name; the trade the call opened is evaluated.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
@@ -46,12 +46,24 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     );
   };
 
-  it("lists a car's quote sheets, then rates a supplier's sheet and calls him", async () => {
+  it("lists a car's quote sheets, rates a supplier's sheet, calls him and evaluates the trade", async () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
-    const sheet = quoteMarketArea(sandbox.state).sheets[0];
-    if (!sheet) throw new Error('no fixture sheet');
+    const market = quoteMarketArea(sandbox.state);
+    const carID = market.sheets[0]?.carID ?? '';
+    const sheet = {
+      quoteID: 'BJD-E2E',
+      carID,
+      supplierID: '10001',
+      lines: [
+        { detailID: 'L1', name: '前保险杠', description: '', quality: '原厂', price: 800, count: 1 },
+        { detailID: 'L2', name: '左前大灯', description: '小伤', quality: '回用件', price: 450, count: 2 },
+      ],
+      publishedAt: sandbox.state.clock.now(),
+      deleted: false,
+    };
+    market.sheets.push(sheet);
     wantedPartsArea(sandbox.state).sheets.push({
       id: 'BJD-CAR-E2E',
       userID: '10006',
@@ -118,6 +130,30 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
       .toContain('测试车商甲配件');
     expect(await contact.textContent()).toContain('配件商负责人: 测试车商甲');
     await page.screenshot({ path: screenshotPath('quote-buyer-detail.png') });
+
+    // the call opened the trade: the buyer evaluates it
+    await page.evaluate(async (quoteID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessory/VQMemberCommentPagePath', { params: { quoteID } });
+    }, sheet.quoteID);
+    const comment = page.getByTestId('member-comment');
+    await expect
+      .poll(() => comment.getByTestId('member-comment.supplier').textContent(), WAIT)
+      .toBe('评价对象: 测试车商甲配件');
+    await comment.getByTestId('member-comment.submit').click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
+      .toBe('请对本次交易进行打分');
+    await comment.getByTestId('member-comment.stars.4').click();
+    await comment.getByTestId('member-comment.text').fill('发货快，配件不错');
+    await page.screenshot({ path: screenshotPath('quote-buyer-evaluation.png') });
+    await comment.getByTestId('member-comment.submit').click();
+    await comment.waitFor({ state: 'detached', ...WAIT });
+    expect(market.trades.find((t) => t.quoteID === sheet.quoteID)?.evaluation).toMatchObject({
+      star: 4,
+      content: '发货快，配件不错',
+      real: 1,
+    });
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

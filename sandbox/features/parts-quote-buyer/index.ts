@@ -7,7 +7,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
-import { QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
+import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
 
 export interface QuoteCall {
   quoteID: string;
@@ -113,6 +113,8 @@ function call(req: SandboxRequest) {
     supplierID: sheet.supplierID,
     time: req.state.clock.now(),
   });
+  // a logged call opens the trade the buyer evaluates later (unless the sheet has one already)
+  openTrade(req.state, sheet.quoteID, viewer);
   // the name and the number reach the buyer with the logged call
   const supplier = req.state.dealer(sheet.supplierID);
   return ok({
@@ -122,10 +124,45 @@ function call(req: SandboxRequest) {
   });
 }
 
+/** The buyer's evaluation of his trade: whether it took place, and if so stars and a text. */
+function evaluate(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const area = quoteMarketArea(req.state);
+  const trade = area.trades.find((t) => t.quoteID === p('QuoteID'));
+  if (!trade || trade.buyerID !== me(req)) return fail(QuoteMessages.noTrade);
+  if (trade.evaluation) return fail('该交易已评价');
+  const isDeal = p('IsDeal');
+  if (isDeal !== '0' && isDeal !== '1') return fail('请选择交易是否属实');
+  let images: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(p('Imgs') || '[]');
+    if (!Array.isArray(parsed)) return fail('图片格式错误');
+    images = parsed;
+  } catch {
+    return fail('图片格式错误');
+  }
+  if (images.length > 9) return fail('最多上传9张图片');
+  const star = Number(p('Star') || '0');
+  if (!Number.isFinite(star) || star < 0 || star > 5 || !Number.isInteger(star * 2))
+    return fail(QuoteMessages.badStar);
+  if (isDeal === '1' && star === 0) return fail('请对本次交易进行打分');
+  if (isDeal === '1' && p('Content') === '') return fail(QuoteMessages.noContent);
+  trade.evaluation = {
+    evaluateID: `PJ-E${area.next++}`,
+    star: isDeal === '1' ? star : 0,
+    content: isDeal === '1' ? p('Content') : '',
+    date: req.state.clock.now(),
+    reply: '',
+    real: isDeal === '1' ? 1 : 0,
+  };
+  return ok(null, '评价成功');
+}
+
 export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {
   const required = { session: 'required' } as const;
   platform
     .route('PartsMall/QuoteAuctionDetail', detail, required)
     .route('PartsMall/EvaluateSave', rate, required)
-    .route('PartsMall/CallSave', call, required);
+    .route('PartsMall/CallSave', call, required)
+    .route('PartsMall/SubmitEvaluate', evaluate, required);
 });

@@ -43,3 +43,8 @@ bindLazyPage(
   () => import('./quote-detail/VQAuctionQutoDetail'),
   'VQAuctionQutoDetail',
 );
+bindLazyPage(
+  'accessory/VQMemberCommentPagePath',
+  () => import('./member/VQMemberCommentPage'),
+  'VQMemberCommentPage',
+);
