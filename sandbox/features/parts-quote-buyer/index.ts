@@ -7,6 +7,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
+import { partsDepositOf } from '../deposits';
 import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
 
 export interface QuoteCall {
@@ -158,11 +159,71 @@ function evaluate(req: SandboxRequest) {
   return ok(null, '评价成功');
 }
 
+/** Whether a dealer is a supplier of the quote market: he keeps a shop or quote sheets there. */
+export function isQuoteSupplier(state: SandboxState, userID: string): boolean {
+  const area = quoteMarketArea(state);
+  return area.shops.has(userID) || area.sheets.some((s) => s.supplierID === userID);
+}
+
+function supplierStatus(req: SandboxRequest) {
+  const viewer = me(req);
+  const area = quoteMarketArea(req.state);
+  const supplier = isQuoteSupplier(req.state, viewer);
+  const quoted = area.sheets.filter(
+    (s) => s.supplierID === viewer && !s.deleted && s.publishedAt !== undefined,
+  );
+  const cars = sessionsArea(req.state)
+    .sessions.filter((s) => s.market === '10')
+    .flatMap((s) => s.cars);
+  const quotedCars = new Set(quoted.map((s) => s.carID));
+  return ok({
+    SupplierID: supplier ? viewer : '',
+    IsSupplier: supplier,
+    PeiJianBJZ: partsDepositOf(req.state, viewer).fen > 0,
+    PeiJianBaoZhengJin: partsDepositOf(req.state, viewer).fen / 100,
+    SupplierCount: {
+      WaitConfirm: area.trades.filter((t) => t.state === 0 && quoted.some((s) => s.quoteID === t.quoteID))
+        .length,
+      DBJCount: cars.filter((c) => !quotedCars.has(c.carID)).length,
+      YBJCount: quoted.length,
+    },
+    WaitPLCount: { WaitPL: area.trades.filter((t) => t.buyerID === viewer && !t.evaluation).length },
+  });
+}
+
+function homeSuppliers(req: SandboxRequest) {
+  const area = quoteMarketArea(req.state);
+  return ok(
+    [...area.shops.entries()].map(([id, shop]) => ({
+      SupplierID: id,
+      SupplierName: shop.name,
+      SupplierCity: shop.city,
+      SupplierImg: '',
+      AvgStart: 4.5,
+      MainBrandList: shop.brands,
+    })),
+  );
+}
+
 export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {
   const required = { session: 'required' } as const;
   platform
     .route('PartsMall/QuoteAuctionDetail', detail, required)
     .route('PartsMall/EvaluateSave', rate, required)
     .route('PartsMall/CallSave', call, required)
-    .route('PartsMall/SubmitEvaluate', evaluate, required);
+    .route('PartsMall/SubmitEvaluate', evaluate, required)
+    .route('PartsMall/SupplierStatus', supplierStatus, required)
+    .route(
+      'PartsMall/PeijianBanner',
+      (req) =>
+        ok([
+          {
+            type: '1',
+            imageUrl: `${req.origin}/sandbox/home/banner-1.svg`,
+            data: { webUrl: `${req.origin}/web/NewsInfo/IndexMobil?id=quote-market`, webTitle: '配件报价' },
+          },
+        ]),
+      required,
+    )
+    .route('PartsMall/HomeSuppilerList', homeSuppliers, required);
 });

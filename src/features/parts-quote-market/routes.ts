@@ -48,3 +48,4 @@ bindLazyPage(
   () => import('./member/VQMemberCommentPage'),
   'VQMemberCommentPage',
 );
+bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
