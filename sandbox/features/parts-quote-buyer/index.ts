@@ -205,6 +205,42 @@ function homeSuppliers(req: SandboxRequest) {
   );
 }
 
+/**
+ * The suppliers a buyer called, by car. The sandbox's quote cars are all still in auction, so they
+ * answer the first group ("0"); the dealt and not-dealt groups are empty.
+ */
+function contactList(req: SandboxRequest) {
+  const viewer = me(req);
+  if (textParam(req.params, 'status') !== '0') return ok({ ContactList: [] });
+  const area = quoteMarketArea(req.state);
+  const calls = quoteBuyerArea(req.state).calls.filter((c) => c.buyerID === viewer);
+  const cars = sessionsArea(req.state).sessions.flatMap((s) => s.cars);
+  const byCar = new Map<string, QuoteSheet[]>();
+  for (const c of calls) {
+    const sheet = area.sheets.find((s) => s.quoteID === c.quoteID);
+    if (!sheet) continue;
+    const list = byCar.get(sheet.carID) ?? [];
+    if (!list.includes(sheet)) list.push(sheet);
+    byCar.set(sheet.carID, list);
+  }
+  return ok({
+    ContactList: [...byCar.entries()].map(([carID, sheets]) => ({
+      VehicleID: carID,
+      VehicleName: cars.find((c) => c.carID === carID)?.name ?? '',
+      VehicleImg: '',
+      QuoteList: sheets.map((s) => ({
+        VehicleID: carID,
+        QuoteID: s.quoteID,
+        SupplierID: s.supplierID,
+        SupplierName: `${req.state.dealer(s.supplierID)?.name ?? ''}配件`,
+        Phone: req.state.dealer(s.supplierID)?.phone ?? '',
+        DetailCount: s.lines.length,
+        Amount: s.lines.reduce((sum, l) => sum + l.price * l.count, 0),
+      })),
+    })),
+  });
+}
+
 export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {
   const required = { session: 'required' } as const;
   platform
@@ -225,5 +261,6 @@ export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {
         ]),
       required,
     )
-    .route('PartsMall/HomeSuppilerList', homeSuppliers, required);
+    .route('PartsMall/HomeSuppilerList', homeSuppliers, required)
+    .route('PartsMall/ContactList', contactList, required);
 });

@@ -49,3 +49,8 @@ bindLazyPage(
   'VQMemberCommentPage',
 );
 bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
+bindLazyPage(
+  'accessory/VQAccessoryRecentContactPagePath',
+  () => import('./recent/VQAccessoryRecentContactPage'),
+  'VQAccessoryRecentContactPage',
+);
