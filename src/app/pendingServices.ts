@@ -39,12 +39,16 @@ export const pendingServices = {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
     NavigateUtils.pushResult('hbc/VQHBCPublicPagePath', onPublished, { params: {} });
   },
+  /** The pre-sale reservation alert of the showroom car detail: nothing is reserved. */
+  showYushouYudingAlert: (_carID: string, _onReserved: () => void): void =>
+    warnPending('pre-sale reservation alert of the showroom car detail (VQYushouYudingAlertView)'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
+  showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

@@ -6,9 +6,10 @@
  */
 import { loginArea } from '../../fixtures/login/loginArea';
 import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
-import { intParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { intParam, type RouteTable, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
 import { sliderRefusal } from '../sealed-auctions';
 import { MERCHANTS, type ShowroomCar } from './fixtures';
@@ -60,10 +61,12 @@ export function versionOf(car: ShowroomCar): number {
   return [0, 1, 2][indexOf(car) % 3] ?? 0;
 }
 
+/** The list's picture first, then three more. */
 function pictures(req: SandboxRequest, car: ShowroomCar) {
-  return [1, 2, 3, 4].map((k) => ({
-    smallFileid: picture(req, `car-${((indexOf(car) + k - 1) % 5) + 1}`),
-    middleFileid: picture(req, `car-${((indexOf(car) + k - 1) % 5) + 1}`),
+  const first = Number(car.picture.replace(/\D/g, '')) - 1;
+  return [0, 1, 2, 3].map((k) => ({
+    smallFileid: picture(req, `car-${((first + k) % 5) + 1}`),
+    middleFileid: picture(req, `car-${((first + k) % 5) + 1}`),
   }));
 }
 
@@ -211,23 +214,16 @@ export function registerShowroomDetail(
   };
   const memberOf = (req: SandboxRequest) => isShowroomMember(req.state, req.dealer?.userID ?? '');
 
-  platform.route(
-    'HttpService/GetHelpSellCarXiangQing',
-    (req) => {
-      const car = find(req, 'cheLiangID');
-      if (!car) return fail('车辆不存在');
-      return ok(head(req, car, cars(req.state), memberOf(req), followed(req, car.VehicleID)));
-    },
-    optional,
-  );
-  platform.route(
-    'HttpService/GetHelpSellCarDetails',
-    (req) => {
-      const car = find(req, 'cheLiangID');
-      return car ? ok(centre(req, car, memberOf(req))) : fail('车辆不存在');
-    },
-    optional,
-  );
+  // the home's recommendation pop-up serves its own car under these paths
+  wrapRoute(platform, 'HttpService/GetHelpSellCarXiangQing', (inner) => (req) => {
+    const car = find(req, 'cheLiangID');
+    if (!car) return inner(req);
+    return ok(head(req, car, cars(req.state), memberOf(req), followed(req, car.VehicleID)));
+  });
+  wrapRoute(platform, 'HttpService/GetHelpSellCarDetails', (inner) => (req) => {
+    const car = find(req, 'cheLiangID');
+    return car ? ok(centre(req, car, memberOf(req))) : inner(req);
+  });
   platform.route(
     'HttpService/GetCheLiangDetails',
     (req) => {
@@ -348,6 +344,17 @@ export function registerShowroomDetail(
       ]);
     },
     optional,
+  );
+  // the download page a share poster's QR code leads a phone without the app to
+  platform.route(
+    'site/o/simple.jsp',
+    (req) =>
+      new SandboxReply(
+        200,
+        `<!doctype html><meta charset="utf-8"><title>下载</title><h1>下载卓驰拍卖App</h1><p>${textParam(req.params, 'pkgname').replace(/[<>&"]/g, '')}</p>`,
+        { 'content-type': 'text/html; charset=utf-8' },
+      ),
+    { unchecked: true },
   );
   platform.route(
     'HelpBuyCarNew/GetPaiMaiVehicleVin',

@@ -157,6 +157,19 @@ export class VQHSCCarDetailModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  private pageLoading = false;
+
+  /** The next similar page when there are more and none is on its way. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.pageLoading) return;
+    this.pageLoading = true;
+    try {
+      await this.fetchRecommendCars();
+    } finally {
+      this.pageLoading = false;
+    }
+  }
+
   async fetchCarContactInfoRequest(): Promise<void> {
     const reply = await VQHttpRequest.send('post', DETAIL_PATHS.contact, { carID: this.carID });
     const contact = asMap(asMap(reply?.Data)?.contactInfo);

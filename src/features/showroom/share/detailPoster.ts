@@ -16,8 +16,7 @@ const QR_LOGO = 'newvarlo/auctioning/share_erweima_logo';
 
 type Picture = CanvasImageSource & { width: number; height: number };
 
-function load(src: string): Promise<Picture | undefined> {
-  if (src === '') return Promise.resolve(undefined);
+function loadImage(src: string): Promise<Picture | undefined> {
   return new Promise((resolve) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
@@ -25,6 +24,33 @@ function load(src: string): Promise<Picture | undefined> {
     img.onerror = () => resolve(undefined);
     img.src = src;
   });
+}
+
+/**
+ * A picture the canvas may read back. Another host's picture is fetched afresh with CORS: the copy an
+ * `<img>` of the page cached was fetched without it and would taint the canvas.
+ */
+async function load(src: string): Promise<Picture | undefined> {
+  if (src === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(src, window.location.href);
+  } catch {
+    return undefined;
+  }
+  if (url.origin === window.location.origin || url.protocol === 'data:') return loadImage(src);
+  try {
+    const reply = await fetch(url, { mode: 'cors', cache: 'no-store' });
+    if (!reply.ok) return undefined;
+    const blobUrl = URL.createObjectURL(await reply.blob());
+    try {
+      return await loadImage(blobUrl);
+    } finally {
+      URL.revokeObjectURL(blobUrl);
+    }
+  } catch {
+    return undefined;
+  }
 }
 
 function cover(ctx: CanvasRenderingContext2D, img: Picture | undefined, x: number, y: number, w: number, h: number) {
