@@ -3,10 +3,10 @@
  * its poster made (the QR code read back from the canvas), and the counter-offer dialog.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fullVinOf } from '../sandbox/fixtures/sealed-auctions/carPanels';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { showroomArea, showroomDetailArea } from '../sandbox/features/showroom';
+import { fullVinOf } from '../sandbox/fixtures/sealed-auctions/carPanels';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -32,7 +32,9 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     const { page, sandbox, context, app } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(app.url).origin,
+    });
     await page.getByTestId('app.root').waitFor(WAIT);
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
@@ -93,7 +95,9 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
 
     // the counter-offer dialog: fee of the band, a price off the hundreds is refused
     await page.evaluate(async () => {
-      const dialogs = await window.appImport<Dialogs>('/src/features/showroom/dialogs/VQHSCServiceChargeDialog.tsx');
+      const dialogs = await window.appImport<Dialogs>(
+        '/src/features/showroom/dialogs/VQHSCServiceChargeDialog.tsx',
+      );
       dialogs.showServiceChargeDialog({
         price: '50000',
         onSend: (price) => {
@@ -103,16 +107,22 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     });
     const fee = page.getByTestId('showroom.fee');
     await fee.waitFor(WAIT);
-    await expect.poll(() => fee.getByTestId('showroom.fee.line').textContent(), WAIT).toContain('服务费500元');
+    await expect
+      .poll(() => fee.getByTestId('showroom.fee.line').textContent(), WAIT)
+      .toContain('服务费500元');
     await fee.getByTestId('showroom.fee.plus').click();
-    await expect.poll(() => fee.getByTestId('showroom.fee.line').textContent(), WAIT).toContain('服务费1,000元');
+    await expect
+      .poll(() => fee.getByTestId('showroom.fee.line').textContent(), WAIT)
+      .toContain('服务费1,000元');
     await expect.poll(() => fee.getByTestId('showroom.fee.line').textContent()).toContain('到手价格49,100元');
     await fee.getByTestId('showroom.fee.input').fill('50050');
     await fee.getByTestId('showroom.fee.send').click();
     await page.getByTestId('app.toast.text').filter({ hasText: '价格应为100的倍数' }).waitFor(WAIT);
     await fee.getByTestId('showroom.fee.input').fill('50100');
     await fee.getByTestId('showroom.fee.send').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sentPrice?: string }).sentPrice)).toBe('50100');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sentPrice?: string }).sentPrice))
+      .toBe('50100');
     await page.screenshot({ path: screenshotPath('showroom-fee-dialog.png') });
     await fee.getByTestId('showroom.fee.close').click();
     await expect.poll(() => fee.count(), WAIT).toBe(0);

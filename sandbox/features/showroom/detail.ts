@@ -138,10 +138,7 @@ function centre(req: SandboxRequest, car: ShowroomCar, member: boolean) {
     jianCeDiZhi: i % 5 === 2 ? `${req.origin}/web/docs/report.PDF` : '',
     shiGu: car.xiuFu.includes('PengZhuang') ? '左前翼子板' : '',
     shuiYan: car.xiuFu.includes('ShuiYan') ? '地毯、座椅' : '',
-    xiuFuXinXiList: [
-      { shouSunBuWei: '前保险杠', shouSunDian: '更换' },
-      { shouSunBuWei: '左前大灯' },
-    ],
+    xiuFuXinXiList: [{ shouSunBuWei: '前保险杠', shouSunDian: '更换' }, { shouSunBuWei: '左前大灯' }],
     damageInfo: {
       collision: car.xiuFu.includes('PengZhuang'),
       collisionPart: car.xiuFu.includes('PengZhuang') ? '前部' : '',
@@ -192,7 +189,10 @@ function centre(req: SandboxRequest, car: ShowroomCar, member: boolean) {
           {
             name: '前保险杠',
             value: '划痕',
-            images: [1, 2, 3, 4].map((k) => ({ url: picture(req, `car-${k}`), smallUrl: picture(req, `car-${k}`) })),
+            images: [1, 2, 3, 4].map((k) => ({
+              url: picture(req, `car-${k}`),
+              smallUrl: picture(req, `car-${k}`),
+            })),
           },
         ],
         skeletonImages: [],

@@ -407,12 +407,22 @@ export class VersionNewInfoModel {
     m.accidentImages = listOf(
       json,
       'accidentImages',
-      (p) => new VQImageModel({ fileId: '', bigUrl: readText(p, 'url'), smallUrl: readText(p, 'murl'), title: '' }),
+      (p) =>
+        new VQImageModel({
+          fileId: '',
+          bigUrl: readText(p, 'url'),
+          smallUrl: readText(p, 'murl'),
+          title: '',
+        }),
     );
     m.inventoryInfo = readInt(json, 'inventoryInfo');
     m.reportUrl = readText(json, 'reportUrl');
     m.vehicleHistoryRecord = mapOf(json, 'vehicleHistoryRecord', VehicleHistoryRecordModel.fromJson);
-    m.inspectionExhibitionData = mapOf(json, 'inspectionExhibitionData', InspectionExhibitionDataModel.fromJson);
+    m.inspectionExhibitionData = mapOf(
+      json,
+      'inspectionExhibitionData',
+      InspectionExhibitionDataModel.fromJson,
+    );
     return m;
   }
 
@@ -476,7 +486,15 @@ export class VQHscCarDetailCenterModel {
       'shiGu',
     ] as const)
       m[key] = readText(json, key);
-    for (const key of ['isPengZhuang', 'isShuiYan', 'isYiJia', 'isYouHuiFu', 'isHuiFu', 'isShouChu', 'isYuDing'] as const)
+    for (const key of [
+      'isPengZhuang',
+      'isShuiYan',
+      'isYiJia',
+      'isYouHuiFu',
+      'isHuiFu',
+      'isShouChu',
+      'isYuDing',
+    ] as const)
       m[key] = readBool(json, key);
     m.version = readInt(json, 'version');
     m.dataType = readInt(json, 'dataType');
@@ -578,7 +596,8 @@ export class VQDetailRecommendViewModel {
   }
 
   toJson(): JsonMap {
-    const { carID, imageUrl, carName, isAttent, gongShiJia, zanCunDi, VehicleID, WeiGuanCount, isReMen } = this;
+    const { carID, imageUrl, carName, isAttent, gongShiJia, zanCunDi, VehicleID, WeiGuanCount, isReMen } =
+      this;
     return { carID, imageUrl, carName, isAttent, gongShiJia, zanCunDi, VehicleID, WeiGuanCount, isReMen };
   }
 }

@@ -1,8 +1,9 @@
 /** Showroom: what other areas use of it. */
-export { showroomHooks } from './showroomHooks';
+
 export { ChargeType } from './dialogs/feeRules';
 export type { QiugouPost } from './dialogs/VQHBCQiugouDialog';
 export { type VQDetailNavModel, VQDetailNavType } from './share/shareModels';
+export { showroomHooks } from './showroomHooks';
 /** The counter-offer dialog (`showServiceChargeDialog`) of the seller's bargaining, loaded on demand. */
 export const loadServiceChargeDialog = () => import('./dialogs/VQHSCServiceChargeDialog');
 /** The want-to-buy post dialog (`showQiugouDialog`), loaded on demand. */

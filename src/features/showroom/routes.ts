@@ -37,7 +37,11 @@ homeHooks.warmServiceFees = () =>
     chargeModule().requestServicePrice(() => {}),
   );
 
-bindLazyPage('helpsellcar/VQHSCCarDetailPagePath', () => import('./detail/VQHSCCarDetailPage'), 'VQHSCCarDetailPage');
+bindLazyPage(
+  'helpsellcar/VQHSCCarDetailPagePath',
+  () => import('./detail/VQHSCCarDetailPage'),
+  'VQHSCCarDetailPage',
+);
 bindLazyPage(
   'helpsellcar/VQHscGroupImagesPagePath',
   () => import('./images/VQHscGroupImagesPage'),

@@ -61,7 +61,11 @@ export class VQAMSVinCopyModule {
   }
 
   /** The same steps against another VIN endpoint (the showroom's); `onAnswered` runs after a granted reply. */
-  async copyVinFrom(path: string, carID: string | undefined, onAnswered?: () => void): Promise<VinCopyResult> {
+  async copyVinFrom(
+    path: string,
+    carID: string | undefined,
+    onAnswered?: () => void,
+  ): Promise<VinCopyResult> {
     const answer = await this.services.solveSlider();
     if (!answer) return 'noPuzzle';
     vqLoading.showGlobalLoading('');

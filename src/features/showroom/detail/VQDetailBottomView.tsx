@@ -9,8 +9,8 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showroomHooks } from '../showroomHooks';
-import { useDetail } from './detailContext';
 import styles from './detail.module.css';
+import { useDetail } from './detailContext';
 import { bottomBarKind, btnAction, HscDetailBtnType, isOwnCar, resultText } from './detailRules';
 import type { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
 
@@ -30,11 +30,9 @@ export async function goDingdanPage(m: VQHSCCarDetailModule): Promise<void> {
   vqLoading.showLoading('');
   const reply = await m.whetherToPayRequest().finally(() => vqLoading.hideLoading());
   if (!reply.succeed) return;
-  NavigateUtils.pushResult(
-    CAR_PAY_PATH,
-    () => void withOverlay(() => m.fetchCenterDetailRequest()),
-    { params: { carID: m.carID } },
-  );
+  NavigateUtils.pushResult(CAR_PAY_PATH, () => void withOverlay(() => m.fetchCenterDetailRequest()), {
+    params: { carID: m.carID },
+  });
 }
 
 export function handleDataByBtnType(m: VQHSCCarDetailModule, type: HscDetailBtnType): void {
@@ -48,17 +46,24 @@ export function handleDataByBtnType(m: VQHSCCarDetailModule, type: HscDetailBtnT
       void VQDeviceService.call(head?.ShangJiaPhone ?? '');
       return;
     case 'chat':
-      void VQChattingModule.goChattingPage('', m.carID, VQChatType.bangmaicheInfo, head?.ShangJiaUserid ?? '');
+      void VQChattingModule.goChattingPage(
+        '',
+        m.carID,
+        VQChatType.bangmaicheInfo,
+        head?.ShangJiaUserid ?? '',
+      );
       return;
     case 'buy':
       void goDingdanPage(m);
       return;
     case 'reserve':
-      showroomHooks.showYushouYudingAlert(m.carID, () =>
-        void withOverlay(async () => {
-          await m.fetchTopDetailRequest();
-          await m.fetchCenterDetailRequest();
-        }),
+      showroomHooks.showYushouYudingAlert(
+        m.carID,
+        () =>
+          void withOverlay(async () => {
+            await m.fetchTopDetailRequest();
+            await m.fetchCenterDetailRequest();
+          }),
       );
   }
 }
@@ -115,7 +120,11 @@ export function VQDetailBottomView() {
           data-testid="showroom.detail.bottom.follow"
         >
           <LoadAssetImage
-            name={head?.Attention === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
+            name={
+              head?.Attention === true
+                ? 'my/attentionCars/attention_btn_sel'
+                : 'my/attentionCars/attention_btn'
+            }
             width={18}
             height={18}
           />

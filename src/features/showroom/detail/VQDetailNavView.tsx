@@ -1,8 +1,8 @@
 /** The bar a detail page draws over its own content: back, title, share; opaque once scrolled. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { detailShareHandle } from '../share/VQDetailShareHandle';
 import type { VQDetailNavModel } from '../share/shareModels';
+import { detailShareHandle } from '../share/VQDetailShareHandle';
 import styles from './detail.module.css';
 
 export interface VQDetailNavViewProps {
@@ -14,7 +14,13 @@ export interface VQDetailNavViewProps {
   shareAction?: (model: VQDetailNavModel | undefined) => void;
 }
 
-export function VQDetailNavView({ scrolled, title, navModel, isShowShare, shareAction }: VQDetailNavViewProps) {
+export function VQDetailNavView({
+  scrolled,
+  title,
+  navModel,
+  isShowShare,
+  shareAction,
+}: VQDetailNavViewProps) {
   const share = () => {
     if (shareAction) shareAction(navModel);
     else void detailShareHandle.showView(navModel, () => {});
@@ -37,7 +43,13 @@ export function VQDetailNavView({ scrolled, title, navModel, isShowShare, shareA
         </span>
         <span className={styles.navSlot}>
           {isShowShare && (
-            <button type="button" className={styles.plain} aria-label="分享" onClick={share} data-testid="showroom.detail.nav.share">
+            <button
+              type="button"
+              className={styles.plain}
+              aria-label="分享"
+              onClick={share}
+              data-testid="showroom.detail.nav.share"
+            >
               <LoadAssetImage
                 name={scrolled ? 'auction/auctioning/share_dark' : 'auction/auctioning/share'}
                 width={20}

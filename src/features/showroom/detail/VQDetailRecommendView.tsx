@@ -8,10 +8,16 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
 import { toggleShowroomFollow } from '../models/showroomFollow';
 import { CAR_DETAIL_PATH } from '../paths';
-import { useDetail } from './detailContext';
 import styles from './detail.module.css';
+import { useDetail } from './detailContext';
 
-export function VQNewHomeCarCellView({ record, onOpen }: { record: VQDetailRecommendViewModel; onOpen: () => void }) {
+export function VQNewHomeCarCellView({
+  record,
+  onOpen,
+}: {
+  record: VQDetailRecommendViewModel;
+  onOpen: () => void;
+}) {
   const [, redraw] = useState(0);
   if (record.imageUrl) record.imageUrl = StringUtil.combineAliUrl(record.imageUrl);
   const clickAttent = async () => {
@@ -50,7 +56,11 @@ export function VQNewHomeCarCellView({ record, onOpen }: { record: VQDetailRecom
             data-testid="showroom.detail.similar.follow"
           >
             <LoadAssetImage
-              name={record.isAttent === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
+              name={
+                record.isAttent === true
+                  ? 'my/attentionCars/attention_btn_sel'
+                  : 'my/attentionCars/attention_btn'
+              }
               width={18}
               height={18}
             />

@@ -12,8 +12,8 @@ import {
   VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
 import { BaseModule } from '#/core/base/BaseModule';
-import { EventType } from '#/core/events/EventType';
 import type { Subscription } from '#/core/events/EventBus';
+import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -198,7 +198,10 @@ export class VQHSCCarDetailModule extends BaseModule {
     const next = await toggleShowroomFollow(this.headDetail?.VehicleID, type === '0');
     if (next === undefined) return;
     if (this.headDetail) this.headDetail.Attention = next;
-    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: this.headDetail?.CarID ?? '', attention: type });
+    vqEventBus.sendEvent(EventType.notify_list_attention, {
+      ID: this.headDetail?.CarID ?? '',
+      attention: type,
+    });
     this.sendNotifyListener();
   }
 
@@ -241,4 +244,3 @@ export class VQHSCCarDetailModule extends BaseModule {
     super.dispose();
   }
 }
-

@@ -11,8 +11,8 @@ import { showSharePanel } from '#/ui/share/VQSharePanelView';
 import { chargeModule } from '../models/VQServiceChargeModule';
 import { VQDetailNavType } from '../share/shareModels';
 import { detailShareHandle } from '../share/VQDetailShareHandle';
-import { DetailContext } from './detailContext';
 import styles from './detail.module.css';
+import { DetailContext } from './detailContext';
 import { VQDetailImagesView, VQDetailInfoView } from './detailSections';
 import { VQDetailBottomView } from './VQDetailBottomView';
 import { VQDetailNavView } from './VQDetailNavView';
@@ -25,7 +25,12 @@ const BADGE = { badgeImage: 'newvarlo/auctioning/share1_haoyou_qp', badgeText: '
 export function shareDetail(m: VQHSCCarDetailModule): void {
   const poster = new VQShareMiniAppModel('', '', '', '', '', 'session');
   void showSharePanel([
-    { icon: 'newvarlo/auctioning/share_haoyou', title: '微信好友', ...BADGE, miniApp: m.shareMiniAppModel('session') },
+    {
+      icon: 'newvarlo/auctioning/share_haoyou',
+      title: '微信好友',
+      ...BADGE,
+      miniApp: m.shareMiniAppModel('session'),
+    },
     {
       icon: 'newvarlo/auctioning/share_pengyouquan',
       title: '微信朋友圈',
@@ -62,7 +67,12 @@ export function VQHSCCarDetailPage({ args }: PageProps) {
   };
   const ready = m.headDetail !== undefined && m.centerDetail !== undefined;
   return (
-    <VQBaseVC navbar={false} testId="showroom.detail" backgroundColor="#F1F1F1" firstBuildAfterCallback={() => void first()}>
+    <VQBaseVC
+      navbar={false}
+      testId="showroom.detail"
+      backgroundColor="#F1F1F1"
+      firstBuildAfterCallback={() => void first()}
+    >
       <DetailContext.Provider value={m}>
         <div className={styles.page}>
           <div
@@ -70,7 +80,8 @@ export function VQHSCCarDetailPage({ args }: PageProps) {
             onScroll={(e) => {
               const el = e.currentTarget;
               m.setScrolled(el.scrollTop);
-              if (!m.isOnlyDetail && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void m.loadMore();
+              if (!m.isOnlyDetail && el.scrollTop + el.clientHeight >= el.scrollHeight - 40)
+                void m.loadMore();
             }}
             data-testid="showroom.detail.body"
           >

@@ -9,16 +9,16 @@ import type { InspectionImage, VersionNewInfoModel } from '#/car/showroom/VQHscC
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { openOverlay } from '#/ui/host/uiHostStore';
-import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { SheetFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './detail.module.css';
 import { openReportLink } from './detailActions';
-import { accidentGridColumns, coloredSpans, inspectionSummary } from './detailRules';
 import { useDetail } from './detailContext';
+import { accidentGridColumns, coloredSpans, inspectionSummary } from './detailRules';
 
 const NO_CONDITION =
   ' 商家还未维护该车的车况详情，您可以通过下方的【聊一聊】向商家咨询，还可以使用【历史车况详情版】查看车辆的历史情况。';
@@ -62,11 +62,27 @@ export function VQHscDetailDamagedNewView() {
         {(collision || flood) && (
           <div className={styles.greyBox} data-testid="showroom.detail.damage.parts">
             <b>受损部位</b>
-            {collision && <DamageRow picture="helpsell/detail_store/detail_shigu" label="碰撞" text={d?.collisionPart ?? ''} />}
-            {flood && (
-              <DamageRow picture="helpsell/detail_store/detail_shuiyan" label="水淹" text={d?.WaterloggingPart ?? ''} />
+            {collision && (
+              <DamageRow
+                picture="helpsell/detail_store/detail_shigu"
+                label="碰撞"
+                text={d?.collisionPart ?? ''}
+              />
             )}
-            {fire && <DamageRow picture="helpsell/detail_store/detail_huoshao" label="火烧" text={d?.FireBurningPart ?? ''} />}
+            {flood && (
+              <DamageRow
+                picture="helpsell/detail_store/detail_shuiyan"
+                label="水淹"
+                text={d?.WaterloggingPart ?? ''}
+              />
+            )}
+            {fire && (
+              <DamageRow
+                picture="helpsell/detail_store/detail_huoshao"
+                label="火烧"
+                text={d?.FireBurningPart ?? ''}
+              />
+            )}
           </div>
         )}
         {skeleton !== '' && (
@@ -80,7 +96,11 @@ export function VQHscDetailDamagedNewView() {
   };
   const mark = (flag: boolean, picture: string, kind: string) => (
     <div className={styles.mark} key={kind}>
-      <LoadAssetImage name={`helpsell/detail_store/${flag ? picture : `${picture}_fei`}`} width={30} height={30} />
+      <LoadAssetImage
+        name={`helpsell/detail_store/${flag ? picture : `${picture}_fei`}`}
+        width={30}
+        height={30}
+      />
       <span className={flag ? styles.red : styles.dark}>
         {flag ? '有' : '非'}
         {kind}
@@ -210,7 +230,12 @@ export function VQDetailLishiNewView() {
               <b className={styles.gradeLetter}>{record.LossLevel ?? ''}</b>
               <span className={styles.gradeUnit}>级</span>
             </div>
-            <button type="button" className={styles.plain} onClick={openGradeExplanation} data-testid="showroom.detail.grade.help">
+            <button
+              type="button"
+              className={styles.plain}
+              onClick={openGradeExplanation}
+              data-testid="showroom.detail.grade.help"
+            >
               历史风险等级 <span className={styles.question}>?</span>
             </button>
           </div>
@@ -309,7 +334,10 @@ export function VQDetailSHiguBaogaoView({ info }: { info: VersionNewInfoModel | 
   if (!showOwn && !showOutside) return null;
   if (showOwn)
     return (
-      <div className={`${styles.card} ${styles.reportCard} ${styles.ownReport}`} data-testid="showroom.detail.report.own">
+      <div
+        className={`${styles.card} ${styles.reportCard} ${styles.ownReport}`}
+        data-testid="showroom.detail.report.own"
+      >
         <VQShiguVarloBaogaoView info={info} />
       </div>
     );
@@ -358,7 +386,11 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
       data-testid={`showroom.detail.report.${key}`}
     >
       <b>{title}</b>
-      {(n ?? 0) > 0 ? <span style={{ color: '#D30B2F' }}>{n}项异常</span> : <span style={{ color: '#7F828A' }}>无异常</span>}
+      {(n ?? 0) > 0 ? (
+        <span style={{ color: '#D30B2F' }}>{n}项异常</span>
+      ) : (
+        <span style={{ color: '#7F828A' }}>无异常</span>
+      )}
     </button>
   );
   return (
@@ -386,8 +418,12 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
       {pictures.length > 0 && (
         <div className={styles.tiles}>
           {pictures.slice(0, 3).map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tiles by position
-            <button type="button" key={i} className={styles.tile} onClick={() => previewInspectionImages(pictures, i)}>
+            <button
+              type="button"
+              key={`${category}-${p.url ?? ''}-${i}`}
+              className={styles.tile}
+              onClick={() => previewInspectionImages(pictures, i)}
+            >
               <LoadImage image={p.smallUrl} fit="cover" className={styles.tilePicture} />
               {i === 2 && pictures.length > 3 && (
                 <span className={styles.tileMore} data-testid="showroom.detail.report.more">

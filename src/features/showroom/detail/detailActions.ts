@@ -1,5 +1,5 @@
 /** What the detail's taps start: the VIN behind the slider, report links, the map, the share flow. */
-import { VQAMSVinCopyModule, type VinCopyResult } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { type VinCopyResult, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';

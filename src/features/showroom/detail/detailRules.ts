@@ -144,7 +144,10 @@ export function videoAddress(url: string): string {
 export function shopFigureLines(head: VQHscCarDetailModel | undefined): [string, string][] {
   const n = (v: number | undefined) => v ?? 0;
   return [
-    [`已售：${n(head?.YiShouCount)}台`, `现车${head?.XianCheYiShou ?? ''}台 ; 预售${head?.YuShouYiShou ?? ''}台，`],
+    [
+      `已售：${n(head?.YiShouCount)}台`,
+      `现车${head?.XianCheYiShou ?? ''}台 ; 预售${head?.YuShouYiShou ?? ''}台，`,
+    ],
     [
       `在售：${n(head?.ZaiShou)}台`,
       `现车${n(head?.XianCheZaiShou)}台(卓驰优选${n(head?.YouXuanCount)}台); 预售${n(head?.YuShouZaiShou)}台，`,

@@ -17,10 +17,16 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
 import { SHOP_PAGE_PATH } from '../paths';
-import { VQDetailDamagedView, VQDetailLishiNewView, VQDetailSHiguBaogaoView, VQDetailShiguImageView, VQHscDetailDamagedNewView } from './conditionViews';
-import { useDetail } from './detailContext';
+import {
+  VQDetailDamagedView,
+  VQDetailLishiNewView,
+  VQDetailSHiguBaogaoView,
+  VQDetailShiguImageView,
+  VQHscDetailDamagedNewView,
+} from './conditionViews';
 import styles from './detail.module.css';
 import { copyShowroomVin, openReportLink } from './detailActions';
+import { useDetail } from './detailContext';
 import {
   canNavigate,
   conditionCard,
@@ -30,11 +36,10 @@ import {
   newInfoTags,
   pageCount,
   repairChips,
-  shopFigureLines,
   type StatusTag,
+  shopFigureLines,
   videoAddress,
 } from './detailRules';
-
 
 const SCROLLER_ASPECT_RATIO = 1.358695652173913;
 
@@ -50,9 +55,13 @@ export function VQDetailImagesView() {
   const video = hasVideo(head);
   const cover = StringUtil.combineAliUrl(pictures[0]?.smallFileid);
   const openGroups = () =>
-    void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', { params: { carID: m.carID, carType: '10' } });
+    void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', {
+      params: { carID: m.carID, carType: '10' },
+    });
   const play = () =>
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', { params: { videoFile: videoAddress(head.VideoUrl ?? '') } });
+    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+      params: { videoFile: videoAddress(head.VideoUrl ?? '') },
+    });
   return (
     <div className={styles.images} data-testid="showroom.detail.images">
       <VQImagePager
@@ -106,7 +115,9 @@ export function VQDetailTitleView() {
   const m = useDetail();
   const head = m.headDetail;
   const centre = m.centerDetail;
-  const tag = (t: StatusTag) => <VQCarDamageView key={t} type={TAGS[t]} viewType={VQCarDamageViewType.CarListView} />;
+  const tag = (t: StatusTag) => (
+    <VQCarDamageView key={t} type={TAGS[t]} viewType={VQCarDamageViewType.CarListView} />
+  );
   return (
     <div className={styles.card} data-testid="showroom.detail.title">
       <div className={styles.name}>{head?.CarName ?? ''}</div>
@@ -207,7 +218,12 @@ export function VQDetailCarLocationView() {
       <div className={styles.between}>
         <VQAMSCommonTitle title="车辆所在位置" isShowBar />
         {shown && (
-          <button type="button" className={styles.linkRed} onClick={goMap} data-testid="showroom.detail.location.go">
+          <button
+            type="button"
+            className={styles.linkRed}
+            onClick={goMap}
+            data-testid="showroom.detail.location.go"
+          >
             📍导航
           </button>
         )}
@@ -251,7 +267,11 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
         </div>
       )}
       {shopID !== '' && (
-        <div className={styles.greyBox} style={{ marginTop: said !== '' ? 10 : 0 }} data-testid="showroom.detail.shop.box">
+        <div
+          className={styles.greyBox}
+          style={{ marginTop: said !== '' ? 10 : 0 }}
+          data-testid="showroom.detail.shop.box"
+        >
           <div className={styles.between}>
             <div className={styles.row}>
               <LoadAssetImage name="helpsell/detail_store/shop_icon" width={16} height={16} />
@@ -262,7 +282,12 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
                 <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />
               )}
             </div>
-            <button type="button" className={styles.linkRed} onClick={enter} data-testid="showroom.detail.shop.enter">
+            <button
+              type="button"
+              className={styles.linkRed}
+              onClick={enter}
+              data-testid="showroom.detail.shop.enter"
+            >
               进店 ›
             </button>
           </div>

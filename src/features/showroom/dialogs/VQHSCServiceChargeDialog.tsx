@@ -7,7 +7,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chargeModule } from '../models/VQServiceChargeModule';
 import styles from './dialogs.module.css';
-import { ChargeType, digitsOnly, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
+import { type ChargeType, digitsOnly, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 export interface VQHSCServiceChargeDialogProps {
   /** Called with the typed price once it passes the checks; the caller closes the dialog. */

@@ -45,7 +45,8 @@ type Events = { list: VQBuryPointBaseEnum; picture: VQBuryPointBaseEnum; auction
 /** Which records the page leaves, by car type and item kind; none for other auction kinds. */
 export function groupImageEvents(carType: string, paiPinType: string, isPriority: boolean): Events {
   const E = VQBuryPointBaseEnum;
-  if (isPriority) return { list: E.priority_vehicle_image_list, picture: E.priority_vehicle_image, auction: false };
+  if (isPriority)
+    return { list: E.priority_vehicle_image_list, picture: E.priority_vehicle_image, auction: false };
   if (carType !== '20')
     return { list: E.help_sell_vehicle_image_list, picture: E.help_sell_vehicle_image, auction: false };
   if (['10', '30', '40', '50'].includes(paiPinType))
@@ -89,13 +90,21 @@ export class VQHscGroupImagesModule extends BaseModule {
     recordEvent(
       events.picture,
       events.auction
-        ? { biaodi_id: this.biaodiID, vehicle_id: this.carID, image_id: imageID, paiPin_type: this.paiPinType }
+        ? {
+            biaodi_id: this.biaodiID,
+            vehicle_id: this.carID,
+            image_id: imageID,
+            paiPin_type: this.paiPinType,
+          }
         : { vehicle_id: this.carID, image_id: imageID },
     );
   }
 
   async fetchDetailRequest(): Promise<void> {
-    const reply = await VQHttpRequest.send('get', GROUP_IMAGES_PATH, { cheLiangID: this.carID, type: this.carType });
+    const reply = await VQHttpRequest.send('get', GROUP_IMAGES_PATH, {
+      cheLiangID: this.carID,
+      type: this.carType,
+    });
     if (reply === undefined) return;
     this.groups = [];
     const envelope = VQResponseDataModel.tryFromJson(reply);

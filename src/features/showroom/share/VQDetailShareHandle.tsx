@@ -16,8 +16,8 @@ import {
   posterText,
   type ShareItem,
   shareQrText,
-  VQDetailNavType,
   type VQDetailNavModel,
+  VQDetailNavType,
   VQDetailShareAccessoryModel,
   VQDetailShareHscCarModel,
   VQDetailShareModuleHandle,
@@ -106,7 +106,12 @@ export function VQDetailSharePosterView({
     const canvas = ref.current;
     onCanvas(canvas);
     if (!canvas) return;
-    void drawDetailPoster(canvas, posterText(item), item.model.imageURL, shareQrText(item.type, item.model.id))
+    void drawDetailPoster(
+      canvas,
+      posterText(item),
+      item.model.imageURL,
+      shareQrText(item.type, item.model.id),
+    )
       .then(() => canvas.setAttribute('data-ready', 'true'))
       .catch(() => canvas.setAttribute('data-ready', 'false'));
   }, [item, onCanvas]);
@@ -157,7 +162,10 @@ export async function shareTarget(type: VQCarShareType, kind: VQDetailNavType): 
     return false;
   }
   if (type === VQCarShareType.haibao) await VQDeviceService.savePhoto(bytes);
-  else await VQWXShare.shareImage(bytes, type === VQCarShareType.haoyou ? 'session' : 'timeline').catch(() => false);
+  else
+    await VQWXShare.shareImage(bytes, type === VQCarShareType.haoyou ? 'session' : 'timeline').catch(
+      () => false,
+    );
   detailShareHandle.hideView();
   return true;
 }
@@ -168,7 +176,11 @@ export function VQDetailShareView({ item }: { item: ShareItem }) {
   }, [item]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the targets closes the sheet
-    <div className={styles.mask} onClick={() => detailShareHandle.hideView()} data-testid="showroom.share.sheet">
+    <div
+      className={styles.mask}
+      onClick={() => detailShareHandle.hideView()}
+      data-testid="showroom.share.sheet"
+    >
       <div className={styles.sheet}>
         <div className={styles.sheetTitle}>分享到</div>
         <div className={styles.targets}>

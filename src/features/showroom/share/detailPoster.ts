@@ -53,7 +53,14 @@ async function load(src: string): Promise<Picture | undefined> {
   }
 }
 
-function cover(ctx: CanvasRenderingContext2D, img: Picture | undefined, x: number, y: number, w: number, h: number) {
+function cover(
+  ctx: CanvasRenderingContext2D,
+  img: Picture | undefined,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
   ctx.save();
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, 4);
@@ -141,7 +148,9 @@ export async function drawDetailPoster(
 }
 
 /** The poster as PNG bytes; nothing when the canvas is gone or cannot be read. */
-export async function posterPng(canvas: HTMLCanvasElement | null | undefined): Promise<Uint8Array | undefined> {
+export async function posterPng(
+  canvas: HTMLCanvasElement | null | undefined,
+): Promise<Uint8Array | undefined> {
   if (!canvas?.isConnected || canvas.getAttribute('data-ready') !== 'true') return undefined;
   try {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
@@ -155,7 +164,12 @@ export async function posterPng(canvas: HTMLCanvasElement | null | undefined): P
 export async function posterJpeg(png: Uint8Array): Promise<Uint8Array | undefined> {
   try {
     const out = await imageCompressor().compressToJpeg(
-      { path: '', name: 'poster.png', type: 'image/png', blob: new Blob([png as BlobPart], { type: 'image/png' }) },
+      {
+        path: '',
+        name: 'poster.png',
+        type: 'image/png',
+        blob: new Blob([png as BlobPart], { type: 'image/png' }),
+      },
       { quality: 80, minWidth: 1920, minHeight: 1080 },
     );
     return out.length > 0 ? out : undefined;

@@ -49,7 +49,8 @@ export class VQDetailShareAccessoryModel {
 
   static fromJson(json: JsonMap): VQDetailShareAccessoryModel {
     const m = new VQDetailShareAccessoryModel();
-    for (const key of ['id', 'bianHao', 'name', 'imageURL', 'faBuDate'] as const) m[key] = readText(json, key);
+    for (const key of ['id', 'bianHao', 'name', 'imageURL', 'faBuDate'] as const)
+      m[key] = readText(json, key);
     m.price = readNumber(json, 'price');
     return m;
   }
@@ -102,7 +103,11 @@ export function posterText(item: ShareItem): PosterText {
   if (item.type === VQDetailNavType.hsc_car) {
     const m = item.model;
     const price =
-      m.gongShiJia === undefined ? '' : m.gongShiJia === 0 ? '价格可议' : StringUtil.stringToMoney(m.gongShiJia);
+      m.gongShiJia === undefined
+        ? ''
+        : m.gongShiJia === 0
+          ? '价格可议'
+          : StringUtil.stringToMoney(m.gongShiJia);
     return {
       heading: '推荐一辆展厅车辆给你，请查收！',
       name: m.name ?? '',
@@ -121,7 +126,13 @@ export function posterText(item: ShareItem): PosterText {
     heading: '好友向您推荐超划算配件，快来看看吧！',
     name: m.name ?? '',
     lines: [
-      [{ label: '商品价格：', value: m.price === undefined ? '' : StringUtil.stringToMoney(m.price), red: true }],
+      [
+        {
+          label: '商品价格：',
+          value: m.price === undefined ? '' : StringUtil.stringToMoney(m.price),
+          red: true,
+        },
+      ],
       [
         { label: 'ID:', value: `${m.bianHao ?? ''}  ` },
         { label: '发布时间:', value: `${m.faBuDate ?? ''} ` },
