@@ -11,6 +11,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
+import { mallParts } from '../parts-mall';
 import { sliderRefusal } from '../sealed-auctions';
 import { MERCHANTS, type ShowroomCar } from './fixtures';
 
@@ -342,6 +343,24 @@ export function registerShowroomDetail(
         { EnumName: '内饰', EnumValue: 2, SamllMiddlePicFileIDs: [5, 6].map(pic) },
         { EnumName: '发动机舱', EnumValue: 3, SamllMiddlePicFileIDs: [] },
       ]);
+    },
+    optional,
+  );
+  // a part's poster data, for the parts detail's share sheet (the parts area may serve it fully)
+  platform.fallback(
+    'PartsMall_Center/FenXiangPeiJian',
+    (req) => {
+      const id = textParam(req.params, 'PeiJianID');
+      const part = mallParts().find((p) => p.id === id);
+      if (!part) return fail('配件不存在');
+      return ok({
+        id: part.id,
+        bianHao: part.id.replace('PJ-', 'PJ'),
+        name: part.name,
+        imageURL: picture(req, 'car-2'),
+        faBuDate: '2026-12-01',
+        price: part.price,
+      });
     },
     optional,
   );

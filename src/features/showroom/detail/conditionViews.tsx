@@ -420,7 +420,8 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
           {pictures.slice(0, 3).map((p, i) => (
             <button
               type="button"
-              key={`${category}-${p.url ?? ''}-${i}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the three tiles are positions
+              key={i}
               className={styles.tile}
               onClick={() => previewInspectionImages(pictures, i)}
             >

@@ -87,7 +87,7 @@ export async function drawDetailPoster(
   canvas.width = POSTER_W * POSTER_SCALE;
   canvas.height = POSTER_H * POSTER_SCALE;
   const ctx = canvas.getContext('2d');
-  if (!ctx) return;
+  if (!ctx) throw new Error('no 2d context for the poster');
   const qr = document.createElement('canvas');
   const [logo, qrLogo, picture, errorCar] = await Promise.all([
     load(assetUrl(LOGO)),
