@@ -6,7 +6,6 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
-import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,8 +21,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
-  showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
@@ -44,7 +41,6 @@ export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
-  homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
 }
 
