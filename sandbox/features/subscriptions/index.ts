@@ -8,6 +8,7 @@ import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 import { carRow, sessionsArea } from '../auction-sessions';
 import { isPaidSeller } from '../membership';
 import { priorityArea } from '../sealed-auctions';
@@ -139,96 +140,90 @@ export const feature = defineFeature('subscriptions', ({ platform }) => {
     required,
   );
 
-  platform.route(
-    'HttpService/GetDingYueConditions',
-    (req) => {
-      const id = textParam(req.params, 'dingYueID');
-      const sub = subscriptionsArea(req.state).list.find((s) => s.id === id && s.userID === userOf(req));
-      if (!sub) return fail(SubscriptionMessages.missing);
-      return ok({
-        dingYueName: sub.name,
-        paiMaiPinDaoCode: Number(sub.channel),
-        minJiaGe: sub.minPrice,
-        maxJiaGe: sub.maxPrice,
-        minCheLing: sub.minAge,
-        maxCheLing: sub.maxAge,
-        dingYuePinPai: sub.brands.map((b) => ({
-          pinPaiID: b.pinPaiID,
-          pinPaiName: b.pinPai,
-          cheXiID: b.cheXiID ?? '',
-          cheXiName: b.cheXi === '不限' ? '' : (b.cheXi ?? ''),
-        })),
-        dingYueZanCunDi: sub.storage.map((p) => ({
-          shengID: p.proID,
-          shengName: p.proName,
-          shiID: p.cityID ?? '',
-          shiName: p.cityName ?? '',
-        })),
-        dingYuePaiZhaoDi: sub.plates.map((p) => ({ name: p.chePaiName })),
-        teShuShaiXuan: sub.special.join(','),
-      });
-    },
-    required,
-  );
+  // the priority channel's saved searches are the priority auctions' own
+  wrapRoute(platform, 'HttpService/GetDingYueConditions', (inner) => (req) => {
+    const id = textParam(req.params, 'dingYueID');
+    const sub = subscriptionsArea(req.state).list.find((s) => s.id === id && s.userID === userOf(req));
+    if (!sub) return inner(req);
+    return ok({
+      dingYueName: sub.name,
+      paiMaiPinDaoCode: Number(sub.channel),
+      minJiaGe: sub.minPrice,
+      maxJiaGe: sub.maxPrice,
+      minCheLing: sub.minAge,
+      maxCheLing: sub.maxAge,
+      dingYuePinPai: sub.brands.map((b) => ({
+        pinPaiID: b.pinPaiID,
+        pinPaiName: b.pinPai,
+        cheXiID: b.cheXiID ?? '',
+        cheXiName: b.cheXi === '不限' ? '' : (b.cheXi ?? ''),
+      })),
+      dingYueZanCunDi: sub.storage.map((p) => ({
+        shengID: p.proID,
+        shengName: p.proName,
+        shiID: p.cityID ?? '',
+        shiName: p.cityName ?? '',
+      })),
+      dingYuePaiZhaoDi: sub.plates.map((p) => ({ name: p.chePaiName })),
+      teShuShaiXuan: sub.special.join(','),
+    });
+  });
 
-  platform.route(
-    'HttpService/AddDingYueConditions',
-    (req) => {
-      const area = subscriptionsArea(req.state);
-      const user = userOf(req);
-      const form: Record<string, string> = {};
-      for (const key of [
-        'dingYueID',
-        'dingYueName',
-        'paiMaiPinDao',
-        'teShuShaiXuan',
-        'pinPaiJson',
-        'zanCunDiJson',
-        'chePaiSuoZaiDiJson',
-        'minJiaGe',
-        'maxJiaGe',
-        'minCheLing',
-        'maxCheLing',
-      ])
-        form[key] = textParam(req.params, key);
-      area.saves.push(form);
-      if (!isPaid(req.state, user)) return fail(SubscriptionMessages.notMember);
-      if (!['10', '20', '30'].includes(form.paiMaiPinDao ?? '')) return fail(SubscriptionMessages.noChannel);
-      const brands = jsonList<SavedSubscription['brands'][number]>(form.pinPaiJson ?? '');
-      const storage = jsonList<SavedSubscription['storage'][number]>(form.zanCunDiJson ?? '');
-      const plates = jsonList<SavedSubscription['plates'][number]>(form.chePaiSuoZaiDiJson ?? '');
-      const prices = [form.minJiaGe, form.maxJiaGe, form.minCheLing, form.maxCheLing].map((t) =>
-        numberOf(t ?? ''),
-      );
-      if (!brands || !storage || !plates || prices.some((n) => Number.isNaN(n)))
-        return fail(SubscriptionMessages.badJson);
-      if (brands.some((b) => typeof b.pinPaiID !== 'string' || b.pinPaiID === ''))
-        return fail(SubscriptionMessages.badJson);
-      const id = form.dingYueID ?? '';
-      const old = area.list.find((s) => s.id === id && s.userID === user);
-      if (id !== '' && !old) return fail(SubscriptionMessages.missing);
-      if (!old && area.list.filter((s) => s.userID === user).length >= MAX_SUBSCRIPTIONS)
-        return fail(SubscriptionMessages.tooMany);
-      const sub: SavedSubscription = {
-        id: old?.id ?? `DY-${area.nextID++}`,
-        userID: user,
-        name: form.dingYueName ?? '',
-        channel: form.paiMaiPinDao ?? '',
-        special: (form.teShuShaiXuan ?? '').split(',').filter((s) => s !== ''),
-        brands,
-        storage,
-        plates,
-        minPrice: prices[0] === 0 ? undefined : prices[0],
-        maxPrice: prices[1],
-        minAge: prices[2] === 0 ? undefined : prices[2],
-        maxAge: prices[3],
-      };
-      if (old) area.list[area.list.indexOf(old)] = sub;
-      else area.list.push(sub);
-      return ok(undefined, '保存成功');
-    },
-    required,
-  );
+  wrapRoute(platform, 'HttpService/AddDingYueConditions', (inner) => (req) => {
+    if (textParam(req.params, 'paiMaiPinDao') === '30') return inner(req);
+    const area = subscriptionsArea(req.state);
+    const user = userOf(req);
+    const form: Record<string, string> = {};
+    for (const key of [
+      'dingYueID',
+      'dingYueName',
+      'paiMaiPinDao',
+      'teShuShaiXuan',
+      'pinPaiJson',
+      'zanCunDiJson',
+      'chePaiSuoZaiDiJson',
+      'minJiaGe',
+      'maxJiaGe',
+      'minCheLing',
+      'maxCheLing',
+    ])
+      form[key] = textParam(req.params, key);
+    area.saves.push(form);
+    if (!isPaid(req.state, user)) return fail(SubscriptionMessages.notMember);
+    if (!['10', '20', '30'].includes(form.paiMaiPinDao ?? '')) return fail(SubscriptionMessages.noChannel);
+    const brands = jsonList<SavedSubscription['brands'][number]>(form.pinPaiJson ?? '');
+    const storage = jsonList<SavedSubscription['storage'][number]>(form.zanCunDiJson ?? '');
+    const plates = jsonList<SavedSubscription['plates'][number]>(form.chePaiSuoZaiDiJson ?? '');
+    const prices = [form.minJiaGe, form.maxJiaGe, form.minCheLing, form.maxCheLing].map((t) =>
+      numberOf(t ?? ''),
+    );
+    if (!brands || !storage || !plates || prices.some((n) => Number.isNaN(n)))
+      return fail(SubscriptionMessages.badJson);
+    if (brands.some((b) => typeof b.pinPaiID !== 'string' || b.pinPaiID === ''))
+      return fail(SubscriptionMessages.badJson);
+    const id = form.dingYueID ?? '';
+    const old = area.list.find((s) => s.id === id && s.userID === user);
+    if (id !== '' && !old) return fail(SubscriptionMessages.missing);
+    if (!old && area.list.filter((s) => s.userID === user).length >= MAX_SUBSCRIPTIONS)
+      return fail(SubscriptionMessages.tooMany);
+    const sub: SavedSubscription = {
+      id: old?.id ?? `DY-${area.nextID++}`,
+      userID: user,
+      name: form.dingYueName ?? '',
+      channel: form.paiMaiPinDao ?? '',
+      special: (form.teShuShaiXuan ?? '').split(',').filter((s) => s !== ''),
+      brands,
+      storage,
+      plates,
+      minPrice: prices[0] === 0 ? undefined : prices[0],
+      maxPrice: prices[1],
+      minAge: prices[2] === 0 ? undefined : prices[2],
+      maxAge: prices[3],
+    };
+    if (old) area.list[area.list.indexOf(old)] = sub;
+    else area.list.push(sub);
+    return ok(undefined, '保存成功');
+  });
 
   platform.route(
     'HttpService/DeleteDingYue',
