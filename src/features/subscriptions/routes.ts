@@ -21,3 +21,14 @@ bindLazyPage(
   () => import('./cars/VQMySubscriptionCarPage'),
   'VQMySubscriptionCarPage',
 );
+bindLazyPage('home/VQStartChachePagePath', () => import('./carcheck/VQStartChachePage'), 'VQStartChachePage');
+bindLazyPage(
+  'home/VQChacheChengnuoPagePath',
+  () => import('./carcheck/VQChacheChengnuoPage'),
+  'VQChacheChengnuoPage',
+);
+bindLazyPage(
+  'home/VQChachepingguPagePath',
+  () => import('./carcheck/VQChachepingguPage'),
+  'VQChachepingguPage',
+);

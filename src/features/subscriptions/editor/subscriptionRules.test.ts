@@ -63,7 +63,10 @@ describe('subscription conditions → save parameters', () => {
         name: '高端车订阅',
         specials,
         brands: [brand('B-BMW', '宝马', ['S3', '3系']), brand('B-AUDI', '奥迪')],
-        storagePlaces: [new O('440000', '广东'), new O('320000', '江苏', { subID: '320100', subName: '南京市' })],
+        storagePlaces: [
+          new O('440000', '广东'),
+          new O('320000', '江苏', { subID: '320100', subName: '南京市' }),
+        ],
         platePlaces: [new O('京', '京'), new O('沪A', '沪A')],
         minPrice: 5,
         maxPrice: 60,
@@ -95,7 +98,11 @@ describe('subscription conditions → save parameters', () => {
   });
 
   it.each<[string, Partial<SubscriptionConditions>, string | undefined]>([
-    ['no channel', { channels: defaultChannels().map((o) => Object.assign(o, { isSelect: false })) }, '请您选择拍卖频道'],
+    [
+      'no channel',
+      { channels: defaultChannels().map((o) => Object.assign(o, { isSelect: false })) },
+      '请您选择拍卖频道',
+    ],
     ['a channel and every row at its default', {}, '请您至少选择一个条件'],
     ['the price slider back at 0–60', { minPrice: 0, maxPrice: 60 }, '请您至少选择一个条件'],
     ['a lower price of 5', { minPrice: 5 }, undefined],
