@@ -76,4 +76,25 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     await page.screenshot({ path: screenshotPath('subscription-cars.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('lists the directed-sale drafts and deletes one by a long press', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQOverseasCarListPagePath', { params: { jumpIndex: '0' } });
+    });
+    const drafts = page.getByTestId('directed.tab.caogao').getByTestId('directed.row');
+    await expect.poll(() => drafts.count(), WAIT).toBe(3);
+    const box = await drafts.first().boundingBox();
+    if (!box) throw new Error('no row');
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
+    await expect.poll(() => drafts.count(), WAIT).toBe(2);
+    await page.screenshot({ path: screenshotPath('directed-sale.png') });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -32,3 +32,8 @@ bindLazyPage(
   () => import('./carcheck/VQChachepingguPage'),
   'VQChachepingguPage',
 );
+bindLazyPage(
+  'home/VQOverseasCarListPagePath',
+  () => import('./directed/VQOverseasCarListPage'),
+  'VQOverseasCarListPage',
+);
