@@ -7,3 +7,8 @@ bindLazyPage(
   'VQShelfCarJianPage',
 );
 bindLazyPage('apply_shelf/VQCarInfoPagePath', () => import('./pages/VQCarInfoPage'), 'VQCarInfoPage');
+bindLazyPage(
+  'apply_shelf/VQApplyShelfPagPath',
+  () => import('./applyShelf/VQApplyShelfPage'),
+  'VQApplyShelfPage',
+);

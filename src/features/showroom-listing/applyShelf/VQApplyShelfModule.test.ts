@@ -614,8 +614,8 @@ describe('records', () => {
     expect(VQBaseInfoModel.fromJson({ transferNum: 2 }).transferNum).toBe('2');
     const bare = VQBaseInfoModel.fromJson({});
     expect(bare.transferNum).toBe('');
-    expect(bare.toJson()['损伤部位']).toBeNull();
-    expect(VQBaseInfoModel.fromJson({ 损伤部位: [] }).toJson()['损伤部位']).toEqual([]);
+    expect(bare.toJson().损伤部位).toBeNull();
+    expect(VQBaseInfoModel.fromJson({ 损伤部位: [] }).toJson().损伤部位).toEqual([]);
     expect('SellerSaid' in VQBaseInfoModel.fromJson({ SellerSaid: 'x' }).toJson()).toBe(false);
   });
 

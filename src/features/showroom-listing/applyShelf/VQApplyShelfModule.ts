@@ -4,6 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -55,6 +56,11 @@ export class VQApplyShelfModule extends BaseModule {
 
   get title(): string {
     return isEditKind(this.carType) ? '修改信息' : '申请上架';
+  }
+
+  /** The held user is a listed merchant (set by the My tab). */
+  get isListedMerchant(): boolean {
+    return getCurrentUser()?.isReMen === true;
   }
 
   get mainButtonText(): string {

@@ -2,6 +2,7 @@
  * What the picture step does with its slots: single and batch uploads, the history-accident tick,
  * videos (upload, processing, deletion) and the deletion of a picture from the viewer.
  */
+import { joinUrl } from '#/core/http/joinUrl';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -231,6 +232,12 @@ export class VQPictureInfoActions {
       this.host.notifyListeners();
     }
     return true;
+  }
+
+  /** The slot's sample picture on the main server; empty without one. */
+  static sampleImageUrl(slot: ImgPorts): string {
+    const path = slot.backImageSrc ?? '';
+    return path === '' ? '' : joinUrl(VQApis.apiBaseUrl, path);
   }
 
   playVideo(slot: ImgPorts): void {

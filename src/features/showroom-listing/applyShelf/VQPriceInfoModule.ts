@@ -77,7 +77,7 @@ export const VQPriceInfoConfig = {
       title: '二手车参考收购价',
       unitText: '万',
       placeholder: 'VIN码解析后自动显示',
-      inputFormatters: [digitsOnlyFormatter],
+      // read-only: a digits-only rule would show 22.89 (万) as 2289
       isOnlyRead: true,
       isRequired: false,
     }),
