@@ -235,6 +235,15 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
       csys: d.csys,
       bxlc: d.bxlc,
       jqxyxq: d.jqxyxq,
+      use_character: d.use_character,
+      clsyrxz: d.clsyrxz,
+      rllx: d.rllx,
+      rllxValue: d.rllxValue,
+      BuyPrice: d.BuyPrice === undefined ? undefined : String(d.BuyPrice),
+      ...(d.carBrandInfo ? { carBrandInfo: d.carBrandInfo } : {}),
+      ...(car.vin === h.knownVin
+        ? { showTag: { title: '4S店维保记录', content: '2023-08 常规保养，里程 3.2 万公里' } }
+        : {}),
     };
     const out: Json = { ...fromCar, ...w.baseInfo };
     const keys = Number(w.baseInfo.KeysNumber);

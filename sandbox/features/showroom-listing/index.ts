@@ -11,9 +11,12 @@ import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { registerApplyShelf, staffArea, type WizardData } from './applyShelf';
+import { type ListingHelpers, registerApplyShelf, staffArea, type WizardData } from './applyShelf';
+
+import { registerShelfCarNew } from './shelfCarNew';
 
 export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
+export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
 import { reauctionArea } from '../reauction';
 import { fileUrl } from '../uploads';
@@ -526,7 +529,7 @@ export const feature = defineFeature('showroom-listing', (api) => {
     (inner) => (req) =>
       param(req, 'typeName') === VIDEO_TYPE || param(req, 'typeId') !== '' ? uploadVideo(req) : inner(req),
   );
-  registerApplyShelf(api, {
+  const helpers: ListingHelpers = {
     carOf,
     addCar: (req, vin) => addListingCar(req.state, userOf(req), vin),
     editable: (car) => EDITABLE.has(car.audit.audutState),
@@ -535,5 +538,7 @@ export const feature = defineFeature('showroom-listing', (api) => {
     fuelTypes: FUEL_TYPES,
     knownVin: KNOWN_VIN,
     candidate: CANDIDATES[0] as Json,
-  });
+  };
+  registerApplyShelf(api, helpers);
+  registerShelfCarNew(api, helpers);
 });
