@@ -12,3 +12,18 @@ bindLazyPage(
   () => import('./applyShelf/VQApplyShelfPage'),
   'VQApplyShelfPage',
 );
+bindLazyPage(
+  'shelf_car_new/VQShelfCarNewPagePath',
+  () => import('./shelfCarNew/VQShelfCarNewPage'),
+  'VQShelfCarNewPage',
+);
+bindLazyPage(
+  'select_damage_position/VQSelectDamagePositionPage',
+  () => import('./shelfCarNew/VQDamagePickerPages'),
+  'VQSelectDamagePositionPage',
+);
+bindLazyPage(
+  'apply_shelf/VQSelectDamagedPointPath',
+  () => import('./shelfCarNew/VQDamagePickerPages'),
+  'VQSelectDamagedPointPage',
+);
