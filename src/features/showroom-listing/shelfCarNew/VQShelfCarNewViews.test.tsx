@@ -81,7 +81,15 @@ describe('step views', () => {
     module.xinxibuquanModule.chexingList = [
       Object.assign(VQCarChexingModel.fromJson({}), { isSelect: true }),
     ];
-    module.notifyListeners();
+    rerender(<VQXinxibuquanView module={module} />);
+    expect(screen.getAllByTestId('shelfCarNew.info.config.item').map((e) => e.textContent)).toEqual([
+      '变速箱--',
+      '马力',
+      '车身类型--',
+      '驱动类型--',
+      '功率',
+      '所属国别--',
+    ]);
   });
 
   it('six photos show five with the expand bar; the counter counts hidden ticks', () => {
