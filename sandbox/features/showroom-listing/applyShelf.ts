@@ -22,6 +22,16 @@ export interface ListingHelpers {
   fuelTypes: readonly { keyName: number; KeyValue: string }[];
   knownVin: string;
   candidate: Json;
+  /** The requesting dealer's cars. */
+  ownCars(req: SandboxRequest): WizardCar[];
+}
+
+/** The merchant a car is linked to, by either wizard. */
+export function linkedMerchant(car: WizardCar): string | undefined {
+  const fromNew = (car.extra as { newWizard?: { price?: Json } }).newWizard?.price?.relatedMerchants;
+  const fromOld = car.wizard?.price.correlationUserId;
+  const id = fromNew ?? fromOld;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 export interface WizardPicture {
@@ -554,10 +564,12 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
       true,
     );
 
+  /** By auction number or user id; others than staff only find the merchant already linked to a car of theirs. */
   const lookUpUser = (req: SandboxRequest) => {
-    if (!isStaff(req)) return fail('无权查询商家');
     const code = param(req, 'userId');
-    const d = req.state.dealers.find((x) => x.paiMaiID === code);
+    const d = req.state.dealers.find((x) => x.paiMaiID === code || x.userID === code);
+    if (!isStaff(req) && !(d && h.ownCars(req).some((c) => linkedMerchant(c) === d.userID)))
+      return fail('无权查询商家');
     return d ? ok({ Id: d.userID, code: d.paiMaiID, name: d.name }) : fail('商家不存在');
   };
 

@@ -538,6 +538,7 @@ export const feature = defineFeature('showroom-listing', (api) => {
     fuelTypes: FUEL_TYPES,
     knownVin: KNOWN_VIN,
     candidate: CANDIDATES[0] as Json,
+    ownCars: (req) => listingArea(req.state).cars.filter((c) => c.userID === userOf(req)),
   };
   registerApplyShelf(api, helpers);
   registerShelfCarNew(api, helpers);

@@ -9,7 +9,7 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../uploads';
 import type { ListingHelpers, WizardCar } from './applyShelf';
-import { staffArea } from './applyShelf';
+import { linkedMerchant, staffArea } from './applyShelf';
 
 type Json = Record<string, unknown>;
 
@@ -388,13 +388,17 @@ export function registerShelfCarNew({ platform }: SandboxApi, h: ListingHelpers)
           const sync = param(req, 'synchronization');
           if (sync !== '0' && sync !== '1') return fail('参数错误');
           const related = param(req, 'relatedMerchants');
-          if (!isStaff(req) && (sync === '1' || related !== '')) return fail('仅内部员工可设置该选项');
+          const held = wizardOf(car).price ?? {};
+          // others than staff may only send back what staff set
+          const changesSync = sync === '1' && held.synchronization !== 1;
+          const changesMerchant = related !== '' && related !== linkedMerchant(car);
+          if (!isStaff(req) && (changesSync || changesMerchant)) return fail('仅内部员工可设置该选项');
           const merchant = related === '' ? undefined : req.state.dealers.find((d) => d.userID === related);
           if (related !== '' && !merchant) return fail('商家不存在');
           wizardOf(car).price = {
             price: amount,
             synchronization: Number(sync),
-            ...(merchant ? { relatedMerchants: merchant.paiMaiID, relatedMerchantsName: merchant.name } : {}),
+            ...(merchant ? { relatedMerchants: merchant.userID, relatedMerchantsName: merchant.name } : {}),
           };
           if (mode !== '0')
             car.kuFangInfo = {

@@ -469,6 +469,42 @@ describe('step 4: pricing', () => {
   });
 });
 
+describe('step 4: a merchant linked by staff', () => {
+  it('is sent again by a dealer who is not staff, who cannot change it', async () => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    listing().setInternalStaff('10001', true);
+    const staff = new VQDingjiafabuModule(car.id);
+    await staff.fetchDinjiaInfo();
+    Object.assign(staff.notInStockAddressCellModel, {
+      province: new VQCityModel('44', '广东'),
+      city: new VQCityModel('4403', '深圳'),
+      address: '科技园',
+    });
+    staff.gongshishoujiaCellModel.value = '158000';
+    staff.guanlianshanghuCellModel.value = '800002';
+    staff.synchronization = true;
+    expect((await staff.saveInfo()).succeed).toBe(true);
+    listing().setInternalStaff('10001', false);
+    listing().setState(car.id, 2, '价格偏高');
+    const owner = new VQDingjiafabuModule(car.id);
+    await owner.fetchDinjiaInfo();
+    expect([
+      owner.guanlianshanghuCellModel.value,
+      owner.guanlianshanghuCellModel.unitText,
+      owner.synchronization,
+    ]).toEqual(['10002', '测试车商乙', true]);
+    owner.gongshishoujiaCellModel.value = '150000';
+    expect((await owner.saveInfo()).succeed).toBe(true);
+    expect(listing().car(car.id).submissions.at(-1)).toMatchObject({
+      relatedMerchants: '10002',
+      price: '150000',
+    });
+    listing().setState(car.id, 2, '');
+    owner.guanlianshanghuCellModel.value = '10004';
+    expect((await owner.saveInfo()).succeed).toBe(false);
+  });
+});
+
 describe('wizard frame', () => {
   it('walks from the catalogue to the submission', async () => {
     listing().setInternalStaff('10001', true);
