@@ -46,7 +46,6 @@ describe('services of areas not built yet, in the started app', () => {
       'storage place sheet',
     ],
     ['the plate place sheet', () => sessionHooks.choosePlaces('plate', 'PM-1', []), 'plate place sheet'],
-    ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();

@@ -29,8 +29,6 @@ export const pendingServices = {
     warnPending(`${kind} place sheet of the car-list conditions`);
     return undefined;
   },
-  /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
-  onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
@@ -47,7 +45,6 @@ export function installPendingServices(): void {
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
-  sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
 }
 
 /** Forgets which placeholders have warned (tests). */

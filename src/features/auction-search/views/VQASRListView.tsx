@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
+import { PARTNER_TIME_WORDS } from '#/car/tarso/partnerCarLive';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -20,7 +21,6 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
 import { clickOwnCar, clickPartnerCar } from '../modules/carTaps';
-import { PARTNER_TIME_WORDS } from '../modules/partnerCars';
 import { tickPartnerCountdowns, VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import styles from './search.module.css';
 
@@ -73,7 +73,7 @@ export function VQTzAuctionCarListCell({
       onClick={() => clickPartnerCar(car, isFromChangci)}
       data-testid={`search.partnerCar.${id}`}
     >
-      <div className={styles.partnerTitle}>{car.title}</div>
+      <div className={styles.partnerTitle}>{car.carName}</div>
       <div className={styles.partnerInfo}>
         <span className={styles.partnerPrice} data-testid={`search.partnerCar.${id}.price`}>
           {StringUtil.stringToMoney(partnerCurrentPrice(car))}
