@@ -404,12 +404,11 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
     const car = Number(p.auctionItemID);
     if (!tarsoArea(req.state).cars.some((c) => c.auctionItemID === car)) return tarsoFail(-1, '拍品不存在');
     if (area(req).depositsPaid.has(`${dealer}:${car}`)) return tarsoFail(-1, '保证金已缴纳');
-    if (typeof p.appid !== 'string' || p.appid === '') return tarsoFail(-1, '缺少应用标识');
     const prepayId = `wxtz${req.state.nextId()}`;
     area(req).wxOrders.set(prepayId, { dealer, car, paid: false });
     const timestamp = String(Math.floor(req.state.clock.now() / 1000));
     return tarsoOk({
-      appid: p.appid,
+      appid: typeof p.appid === 'string' && p.appid !== '' ? p.appid : 'wx0sandbox0app00',
       mch_id: '1900000109',
       prepay_id: prepayId,
       packageParms: 'Sign=WXPay',

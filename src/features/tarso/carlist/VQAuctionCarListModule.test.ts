@@ -142,7 +142,9 @@ describe('the session car list request', () => {
   it('a failed refresh keeps the cars, the page and the has-more flag', async () => {
     const m = new VQAuctionCarListModule(SESSION_ID);
     await m.requestDatas(true);
-    vi.spyOn(VQHttpRequestTarso, 'post').mockResolvedValueOnce(VQTarsoResponseDataModel.failure('网络异常请重试'));
+    vi.spyOn(VQHttpRequestTarso, 'post').mockResolvedValueOnce(
+      VQTarsoResponseDataModel.failure('网络异常请重试'),
+    );
     const reply = await m.requestDatas(true);
     expect(reply.succeed).toBe(false);
     expect([m.cars.length, m.pageNo, m.hasMore]).toEqual([20, 1, true]);

@@ -1,0 +1,70 @@
+/**
+ * The deposit a partner car asks for: its amount, a WeChat order from the partner, and the
+ * payment counted only once the partner itself no longer asks for the deposit.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { readNumber } from '#/core/util/JsonReader';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { wxSettings } from '#/core/wechat/VQWxRegister';
+
+export const DEPOSIT_PATHS = {
+  total: 'api/AuctionDealer/AIDealerDepositGetPay',
+  wxPay: 'api/Pay/AITemporaryDepositWxpay',
+} as const;
+
+const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
+
+export class PayBaoZhengJinRepository {
+  /** The amount due, or undefined when the request failed. */
+  async fetchTotal(auctionItemID: number): Promise<number | undefined> {
+    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
+      param: { auctionItemID, dealerID: dealerOrNull(), depositType: 1 },
+    });
+    if (!reply.succeed) return undefined;
+    return readNumber(isJsonMap(reply.data) ? reply.data : {}, 'amount');
+  }
+
+  async wxPay(auctionItemID: number): Promise<VQWxPayModel | undefined> {
+    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
+      param: {
+        auctionItemID,
+        dealerID: dealerOrNull(),
+        appid: wxSettings().appId,
+        sourceType: 0,
+        wxTrade_Type: 0,
+      },
+    });
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    return VQWxPayModel.fromTzJson(reply.data);
+  }
+}
+
+/** "500.0", "1234.5": the shortest form that reads back, always with a decimal part. */
+export function depositAmountText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+export class PayBaoZhengJinModule extends BaseModule {
+  readonly repository = new PayBaoZhengJinRepository();
+  amount = 0;
+  auctionItemID = 0;
+
+  /** Loads the amount due; answers false when nothing is due (the page closes). */
+  async fetchTotal(): Promise<boolean> {
+    this.amount = (await this.repository.fetchTotal(this.auctionItemID)) ?? 0;
+    this.notifyListeners();
+    return this.amount > 0;
+  }
+
+  /** After WeChat reported success: paid only when the partner no longer asks for the deposit. */
+  async confirmPaid(): Promise<boolean> {
+    const due = await this.repository.fetchTotal(this.auctionItemID);
+    if (due === undefined) return false;
+    this.amount = due;
+    this.notifyListeners();
+    return due <= 0;
+  }
+}
