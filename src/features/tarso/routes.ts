@@ -16,3 +16,14 @@ bindLazyPage(
   () => import('./pages/VQTzPlayVideoPage'),
   'VQTzPlayVideoPage',
 );
+bindLazyPage(
+  'tarso/auction/VQAuctionCarListPageHandlerPath',
+  () => import('./carlist/VQAuctionCarListPage'),
+  'VQAuctionCarListPage',
+);
+bindLazyPage(
+  'tarso/common/VQTzShimingRenzhengPagePath',
+  () => import('./realname/VQTzShimingRenzhengPage'),
+  'VQTzShimingRenzhengPage',
+);
+bindLazyPage('/payBaoZhengJinPage', () => import('./deposit/PayBaoZhengJinPage'), 'PayBaoZhengJinPage');

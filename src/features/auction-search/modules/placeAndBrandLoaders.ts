@@ -1,13 +1,12 @@
 /**
  * The lists behind the condition sheets: storage places and plate places of the own platform and
- * of the partner, and the brands of the brand sheet. A failed load gives an empty list.
+ * of the partner. A failed load gives an empty list.
  */
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
-import { searchApi } from '../api';
 
 export type { PlaceGroup };
 

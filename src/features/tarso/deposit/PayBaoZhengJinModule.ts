@@ -8,6 +8,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readNumber } from '#/core/util/JsonReader';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 
 export const DEPOSIT_PATHS = {
@@ -57,6 +58,31 @@ export class PayBaoZhengJinModule extends BaseModule {
     this.amount = (await this.repository.fetchTotal(this.auctionItemID)) ?? 0;
     this.notifyListeners();
     return this.amount > 0;
+  }
+
+  /** Orders and pays by WeChat; answers the toast once WeChat and then the partner have answered. */
+  async onTapConfirmPay(): Promise<{ paid: boolean; toast: string } | undefined> {
+    if (this.amount <= 0) return undefined;
+    const order = await this.repository.wxPay(this.auctionItemID);
+    if (!order) return { paid: false, toast: '支付失败' };
+    let opened = false;
+    const errCode = await new Promise<number | undefined>((resolve) => {
+      void VQWxPayUtil.goWxPay((r) => resolve(r.errCode), {
+        wxModel: order,
+        goWixinCallBack: (accepted) => {
+          opened = accepted;
+          if (!accepted) resolve(undefined);
+        },
+      }).then(() => {
+        // WeChat missing: the service has said so
+        if (!opened) resolve(-100);
+      });
+    });
+    if (errCode === -100) return { paid: false, toast: '' };
+    if (errCode !== 0) return { paid: false, toast: '支付失败' };
+    // WeChat's word alone is not a payment: the partner must have it too
+    if (await this.confirmPaid()) return { paid: true, toast: '支付成功' };
+    return { paid: false, toast: '支付结果确认中，请稍后再试' };
   }
 
   /** After WeChat reported success: paid only when the partner no longer asks for the deposit. */

@@ -3,6 +3,7 @@
  * takes it as a change), the face verification page and its result; and the two contract requests.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -135,4 +136,9 @@ export class VQTzShimingRenzhengModule extends BaseModule {
     const data = isJsonMap(reply.data) ? reply.data : {};
     return { verified: readInt(data, 'isSuccess') === 1 };
   }
+}
+
+/** Opens the face verification page in the partner web page of the shell. */
+export function openFacePage(url: string): Promise<unknown> {
+  return vqChannelManage.invokeMethod(ChannelMethodType.tarsoWeb, { arguments: { title: '', url } });
 }
