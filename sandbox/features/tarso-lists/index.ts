@@ -117,7 +117,7 @@ function buildCars(state: SandboxState, sessionID: number): ListCar[] {
   }));
   const made = Array.from({ length: LIST_PAGE_CARS - own.length }, (_, i): ListCar => {
     const s = series[i % series.length] ?? { brand: '宝马', series: '宝马3系' };
-    const city = CITIES[i % 2] ?? { code: '', plate: '' };
+    const city = CITIES[Math.floor(i / 2) % 2] ?? { code: '', plate: '' };
     return {
       auctionItemID: sessionID * 100 + i + 1,
       auctionSessionID: sessionID,

@@ -1,5 +1,5 @@
 /** The careful-bid reminder and the coupon pop-up of a partner session's car list. */
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './carList.module.css';
@@ -7,6 +7,14 @@ import type { VQTarsoAuctionHeadInfoModel } from './VQAuctionCarListModule';
 
 const GREY = '#333333';
 const RED = '#E92C3B';
+
+/** Shows its content while open; once closed it leaves the overlay. */
+function Closing({ open, remove, children }: { open: boolean; remove: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open ? children : null;
+}
 
 const run = (text: string, color: string): ReactNode => <span style={{ color }}>{text}</span>;
 
@@ -38,43 +46,45 @@ export function showJinShenChuJiaAlert(): Promise<unknown> {
 
 /** The coupon pop-up; its claim button hides it, then claims. Answers the hide of the page's close. */
 export function showCouponPopup(head: VQTarsoAuctionHeadInfoModel, claim: () => void): () => void {
-  const handle = openOverlay<void>(({ close }) => (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes the pop-up
-    <div
-      role="presentation"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.7)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1000,
-      }}
-      onClick={() => close()}
-      data-testid="tarso.carList.couponPopup"
-    >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the card */}
-      <div role="presentation" className={styles.popupCard} onClick={(e) => e.stopPropagation()}>
-        <div>恭喜获取</div>
-        <div style={{ fontWeight: 'bold', marginTop: 6 }}>平台服务费优惠券</div>
-        <div className={styles.popupValue}>
-          {String(head.cardTicketAmount ?? 0)} {head.discountType === 1 ? '折' : '元'}
-          <div className={styles.popupName}>{head.sessionName ?? ''}</div>
+  const handle = openOverlay<void>(({ open, close, remove }) => (
+    <Closing open={open} remove={remove}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes the pop-up */}
+      <div
+        role="presentation"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: 'rgba(0,0,0,0.7)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1000,
+        }}
+        onClick={() => close()}
+        data-testid="tarso.carList.couponPopup"
+      >
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the card */}
+        <div role="presentation" className={styles.popupCard} onClick={(e) => e.stopPropagation()}>
+          <div>恭喜获取</div>
+          <div style={{ fontWeight: 'bold', marginTop: 6 }}>平台服务费优惠券</div>
+          <div className={styles.popupValue}>
+            {String(head.cardTicketAmount ?? 0)} {head.discountType === 1 ? '折' : '元'}
+            <div className={styles.popupName}>{head.sessionName ?? ''}</div>
+          </div>
+          <button
+            type="button"
+            className={styles.popupClaim}
+            data-testid="tarso.carList.couponPopup.claim"
+            onClick={() => {
+              close();
+              claim();
+            }}
+          >
+            领取
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.popupClaim}
-          data-testid="tarso.carList.couponPopup.claim"
-          onClick={() => {
-            close();
-            claim();
-          }}
-        >
-          领取
-        </button>
       </div>
-    </div>
+    </Closing>
   ));
   return () => handle.close();
 }
