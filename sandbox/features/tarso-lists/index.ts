@@ -204,6 +204,15 @@ function carRow(c: ListCar, req: SandboxRequest) {
   };
 }
 
+/** The partner's institutions and the sessions each runs. */
+export const INSTITUTIONS = [
+  { id: 301, name: '合众一汽专营', logo: 'jg/301.png', sessions: [7001, 7002], zjc: true, preferred: true },
+  { id: 302, name: '广汽直供', logo: 'jg/302.png', sessions: [7003], zjc: true, preferred: false },
+  { id: 303, name: '优选车商联盟', logo: 'jg/303.png', sessions: [], preferred: true, zjc: false },
+];
+
+export const TRANSFER_DEPOSITS = { frozen: 12, refunded: 3 };
+
 export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) => {
   const area = (req: SandboxRequest) => tarsoListsArea(req.state);
 
@@ -416,6 +425,99 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
       timestamp,
       sign: `SIGN-${prepayId}`,
     });
+  });
+
+  // institutions
+  const institution = (id: unknown) => INSTITUTIONS.find((i) => i.id === Number(id));
+  const carsOfInstitution = (req: SandboxRequest, id: number) =>
+    (institution(id)?.sessions ?? []).flatMap((s) => carsOf(req.state, s));
+
+  tarso.route('api/Institution/InstitutionGetZjcList', (req) =>
+    tarsoOk(
+      INSTITUTIONS.filter((i) => i.zjc).map((i) => ({
+        zjcName: i.name,
+        siteLogo: i.logo,
+        institutionID: String(i.id),
+        carCount: carsOfInstitution(req, i.id).length,
+      })),
+    ),
+  );
+
+  tarso.route('api/Institution/InstitutionOutstandingGetList', (req) =>
+    tarsoOk(
+      INSTITUTIONS.filter((i) => i.preferred).map((i, n) => ({
+        isClient: 1,
+        isExistCar: carsOfInstitution(req, i.id).length > 0 ? 1 : 0,
+        outstandingSort: n,
+        institutionName: i.name,
+        institutionID: i.id,
+        siteLogo: i.logo,
+        carSum: carsOfInstitution(req, i.id).length,
+        sessionSum: i.sessions.length,
+        addCarCount: 0,
+        carList: carsOfInstitution(req, i.id)
+          .slice(0, 3)
+          .map((c) => ({ auctionItemID: c.auctionItemID, primaryImgPath: '' })),
+      })),
+    ),
+  );
+
+  tarso.route('api/Institution/InstitutionOutstandingGetDetail', (req) => {
+    const i = institution(paramOf(req).institutionID);
+    if (!i) return tarsoFail(-1, '机构不存在');
+    return tarsoOk({
+      institutionName: i.name,
+      institutionID: i.id,
+      siteLogo: i.logo,
+      sessionSum: i.sessions.length,
+      carSum: carsOfInstitution(req, i.id).length,
+      ljSessionSum: 40 + (i.id % 10),
+      subTitle: '',
+    });
+  });
+
+  // an institution's cars; the search's partner cars stay with the search
+  tarso.wrap('api/AuctionDealer/AIGetPageList', (inner) => (req) => {
+    const p = paramOf(req);
+    if (p.institutionID === undefined) return inner(req);
+    const pageNo = Math.max(1, Number(req.params.pageNo) || 1);
+    const size = Math.max(1, Number(req.params.pageSize) || 10);
+    const cars = carsOfInstitution(req, Number(p.institutionID));
+    return tarsoOk(cars.slice((pageNo - 1) * size, pageNo * size).map((c) => carRow(c, req)));
+  });
+
+  // an institution's sessions: the hall's, narrowed to those it runs
+  tarso.wrap('api/AuctionDealer/SessionHallGetList', (inner) => async (req) => {
+    const ids = paramOf(req).institutionIDList;
+    if (!Array.isArray(ids)) return inner(req);
+    const runs = new Set(ids.flatMap((id) => institution(id)?.sessions ?? []));
+    const reply = (await inner(req)) as { data?: { sessionList?: { auctionSessionID?: number }[] } };
+    const list = reply.data?.sessionList ?? [];
+    return {
+      ...reply,
+      data: { ...reply.data, sessionList: list.filter((s) => runs.has(s.auctionSessionID ?? -1)) },
+    };
+  });
+
+  // the dealer's transfer deposits held by the partner
+  tarso.route('api/User/UserDealerTransferDepositGetPageListV2', (req) => {
+    const p = paramOf(req);
+    const dealer = req.partner?.tarsoGoUserID;
+    if (dealer === undefined || (p.userID !== null && p.userID !== undefined && Number(p.userID) !== dealer))
+      return tarsoFail(-1, '经销商信息错误');
+    const status = Number(p.status);
+    if (status !== 1 && status !== 2) return tarsoFail(-1, '状态错误');
+    const count = status === 1 ? TRANSFER_DEPOSITS.frozen : TRANSFER_DEPOSITS.refunded;
+    const rows = Array.from({ length: count }, (_, i) => ({
+      amount: status === 1 ? 5000 : 2500.5,
+      completeTime: text(req.state.clock.now() - (i + 1) * 86_400_000),
+      auctionCarNo: `HZ-${status}${String(i + 1).padStart(3, '0')}`,
+      carName: `合众成交车 ${i + 1}`,
+      sessionName: '合众拍演示场',
+    }));
+    const pageNo = Math.max(1, Number(req.params.pageNo) || 1);
+    const size = Math.max(1, Number(req.params.pageSize) || 10);
+    return tarsoOk(rows.slice((pageNo - 1) * size, pageNo * size));
   });
 
   platform.route(

@@ -27,3 +27,23 @@ bindLazyPage(
   'VQTzShimingRenzhengPage',
 );
 bindLazyPage('/payBaoZhengJinPage', () => import('./deposit/PayBaoZhengJinPage'), 'PayBaoZhengJinPage');
+bindLazyPage(
+  'tarso/list/SessionHallListHandlerPath',
+  () => import('./lists/partnerListPages'),
+  'SessionHallListPage',
+);
+bindLazyPage(
+  'tarso/list/VQAiGetPageListHandlerPath',
+  () => import('./lists/partnerListPages'),
+  'AiGetPageListPage',
+);
+bindLazyPage(
+  'tarso/list/VQInstitutionGetZjcHandlerPath',
+  () => import('./lists/partnerListPages'),
+  'InstitutionGetZjcListPage',
+);
+bindLazyPage(
+  'tarso/list/VQInstitutionOutstandingListHandlerPath',
+  () => import('./lists/partnerListPages'),
+  'InstitutionOutstandingListPage',
+);
