@@ -9,9 +9,11 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
 
 export const CAR_LIST_PATHS = {
   cars: '/api/AuctionDealer/ASCarGetPageList',
@@ -68,6 +70,14 @@ export class VQTarsoAuctionHeadInfoModel {
 
   toJson(): JsonMap {
     return writeFields(this, HEAD_FIELDS);
+  }
+
+  /** The session picture on the partner's picture store. */
+  get sessionImageUrl(): string {
+    return StringUtil.combineTarsoImageUrl(
+      VQApis.tarsoImageBaseUrl,
+      this.sessionImgUrl ? `car/pc/${this.sessionImgUrl}` : '',
+    );
   }
 
   /** The coupon strip shows while the activity runs with a coupon template. */

@@ -15,6 +15,7 @@ import { fetchTzPaizhaodiData, fetchTzZanchundiData, showPlaceSheet } from '#/fe
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './carList.module.css';
@@ -33,7 +34,16 @@ function VQAuctionInfoView({ m }: { m: VQAuctionCarListModule }) {
   if (!h) return null;
   return (
     <div className={styles.head} data-testid="tarso.carList.head">
-      <div className={styles.headPic}>车</div>
+      <div className={styles.headPic}>
+        <LoadImage
+          image={h.sessionImageUrl}
+          width={54}
+          height={43}
+          fit="cover"
+          placeholder={NULL_CAR}
+          errorImage={ERROR_CAR}
+        />
+      </div>
       <div style={{ minWidth: 0 }}>
         <div className={styles.headName}>{h.sessionName ?? ''}</div>
         <div className={styles.headLine}>

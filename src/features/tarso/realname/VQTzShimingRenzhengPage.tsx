@@ -10,6 +10,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -209,6 +210,11 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               m.notifyListeners();
             }}
           >
+            <LoadAssetImage
+              name={way === 2 ? 'tarso/common/renzheng_face' : 'tarso/common/renzheng_zhifubao'}
+              width={44}
+              height={44}
+            />
             <div>
               <div style={{ fontWeight: 'bold' }}>{title}</div>
               <div style={{ fontSize: 12, color: '#666' }}>{text}</div>
