@@ -159,3 +159,21 @@ describe('partner frames on listed cars', () => {
     expect(cars[0]?.maxPrice).toBeUndefined();
   });
 });
+
+describe('a listed car without a status', () => {
+  it('counts down as open when the status counts as 0, and not at all when passed on as missing', () => {
+    const now = Date.now();
+    const iso = (ms: number) => new Date(ms).toISOString();
+    const car = VQAuctionCarListCellModel.fromJson({
+      auctionItemID: 1,
+      auctionType: 4,
+      mpStartTime: iso(now - 60_000),
+      mpEndTime: iso(now + 600_000),
+    });
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car).kind).toBe(4);
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, { rawStatus: true })).toEqual({
+      kind: 0,
+      seconds: 0,
+    });
+  });
+});

@@ -215,13 +215,19 @@ export const VQAuctionCarListSocketMsgModule = {
     return changed;
   },
 
-  /** The countdown kind and seconds of one car, against the partner server time (else the phone's). */
-  handleSecondCellModel(car: VQAuctionCarListCellModel): VQAuctionTimeSurplusModel {
+  /**
+   * The countdown kind and seconds of one car, against the partner server time (else the phone's).
+   * A missing status counts as 0, unless `rawStatus` passes it on as missing (no countdown).
+   */
+  handleSecondCellModel(
+    car: VQAuctionCarListCellModel,
+    { rawStatus = false } = {},
+  ): VQAuctionTimeSurplusModel {
     const read = VQTimeUtil.tryDateByTimeStamp;
     return VQTZAuctionConfig.translateAuctionTime(
       read(car.apEndTime),
       read(car.apStartTime),
-      car.auctionStatus ?? 0,
+      rawStatus ? car.auctionStatus : (car.auctionStatus ?? 0),
       car.auctionType,
       car.curDealerID,
       read(car.mpEndTime),

@@ -77,7 +77,9 @@ describe('search result page', () => {
     u.ziZhiZhuangTai = 50;
     u.maiJiaZhuangTai = 1;
     setCurrentUser(u);
-    act(() => vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, { ...bid, Data: { ...bid.Data, Bp: 46000 } }));
+    act(() =>
+      vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, { ...bid, Data: { ...bid.Data, Bp: 46000 } }),
+    );
     await waitFor(() => expect(screen.getByTestId('search.partnerCar.7.price').textContent).toBe('4.6万'));
     setCurrentUser(undefined);
   });

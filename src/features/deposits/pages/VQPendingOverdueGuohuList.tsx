@@ -151,7 +151,11 @@ export function VQPendingOverdueGuohuList() {
       <div className={tab === 0 ? undefined : styles.hidden}>
         <VQPendingOverdueGuohuListVarLo />
       </div>
-      <div className={tab === 1 ? undefined : styles.hidden} style={{ height: '100%' }} data-testid="overdue.partner">
+      <div
+        className={tab === 1 ? undefined : styles.hidden}
+        style={{ height: '100%' }}
+        data-testid="overdue.partner"
+      >
         {partnerShown && (
           <Suspense fallback={null}>
             <DealerTransferDepositPage />

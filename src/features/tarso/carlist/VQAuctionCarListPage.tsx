@@ -248,7 +248,9 @@ function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
     const timer = setInterval(() => {
       let reload = false;
       for (const car of m.cars) {
-        const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car);
+        const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, {
+          rawStatus: true,
+        });
         car.aucitonTimeStatus = kind;
         car.surplusSeconds = seconds;
         if (seconds <= 0) reload = true;

@@ -48,6 +48,8 @@ export function depositAmountText(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
+const NOT_OPENED = -100;
+
 export class PayBaoZhengJinModule extends BaseModule {
   readonly repository = new PayBaoZhengJinRepository();
   amount = 0;
@@ -60,11 +62,13 @@ export class PayBaoZhengJinModule extends BaseModule {
     return this.amount > 0;
   }
 
-  /** Orders and pays by WeChat; answers the toast once WeChat and then the partner have answered. */
-  async onTapConfirmPay(): Promise<{ paid: boolean; toast: string } | undefined> {
-    if (this.amount <= 0) return undefined;
-    const order = await this.repository.wxPay(this.auctionItemID);
-    if (!order) return { paid: false, toast: '支付失败' };
+  /** Asks the partner for a WeChat order (the page shows the overlay around it). */
+  createOrder(): Promise<VQWxPayModel | undefined> {
+    return this.repository.wxPay(this.auctionItemID);
+  }
+
+  /** Pays the order in WeChat; answers the toast once WeChat and then the partner have answered. */
+  async payOrder(order: VQWxPayModel): Promise<{ paid: boolean; toast: string }> {
     let opened = false;
     const errCode = await new Promise<number | undefined>((resolve) => {
       void VQWxPayUtil.goWxPay((r) => resolve(r.errCode), {
@@ -75,10 +79,10 @@ export class PayBaoZhengJinModule extends BaseModule {
         },
       }).then(() => {
         // WeChat missing: the service has said so
-        if (!opened) resolve(-100);
+        if (!opened) resolve(NOT_OPENED);
       });
     });
-    if (errCode === -100) return { paid: false, toast: '' };
+    if (errCode === NOT_OPENED) return { paid: false, toast: '' };
     if (errCode !== 0) return { paid: false, toast: '支付失败' };
     // WeChat's word alone is not a payment: the partner must have it too
     if (await this.confirmPaid()) return { paid: true, toast: '支付成功' };

@@ -67,9 +67,14 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
             style={{ width: 130, background: '#E92C3B', color: '#fff', fontSize: 16, border: 'none' }}
             data-testid="tarso.deposit.pay"
             onClick={async () => {
+              if (m.amount <= 0) return;
               vqLoading.showGlobalLoading('');
-              const outcome = await m.onTapConfirmPay().finally(() => vqLoading.hideGlobalLoading());
-              if (!outcome) return;
+              const order = await m.createOrder().finally(() => vqLoading.hideGlobalLoading());
+              if (!order) {
+                vqToast.showToast('支付失败');
+                return;
+              }
+              const outcome = await m.payOrder(order);
               vqToast.showToast(outcome.toast);
               if (outcome.paid && !m.isDisposed) NavigateUtils.goBack();
             }}
