@@ -103,6 +103,29 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     expect(await names.count()).toBeGreaterThan(0);
   });
 
+  it("reaches a session's cars from the direct-sale hall and an institution from the manufacturer list", async () => {
+    await push('tarso/list/SessionHallListHandlerPath', {});
+    await page.getByTestId('halls.tarso.7002').click();
+    await expect
+      .poll(() => page.getByTestId('tarso.carList.head').last().textContent())
+      .toContain('合众今日自营场');
+    await page.getByTestId('tarso.carList.reminder').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    // this session runs no coupon activity: the only strip is that of the session page below
+    expect(await page.getByTestId('tarso.carList.coupon').count()).toBe(1);
+    await expect.poll(() => area().carRequests.at(-1)?.auctionSessionID).toBe(7002);
+
+    await push('tarso/list/VQInstitutionGetZjcHandlerPath', {});
+    await page.getByTestId('tarso.zjc.301.see').click();
+    await expect
+      .poll(() => page.getByTestId('tarso.institution.held').textContent())
+      .toBe('累计拍卖场次41场');
+    await expect.poll(() => page.getByText('车辆(50)').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('tarso.institution.cars').locator('[data-testid$=".name"]').count())
+      .toBe(10);
+  });
+
   it('passes the real-name check with a new identity, by SMS code and the face page', async () => {
     await push('tarso/common/VQTzShimingRenzhengPagePath', {});
     await expect

@@ -59,7 +59,9 @@ function VQAuctionCouponView({ m, onClaim }: { m: VQAuctionCarListModule; onClai
   const h = m.head;
   const claimed = m.isClaimed;
   const width = Math.min(window.innerWidth, 600) - 20;
-  const height = Math.max(44, (width * 7) / 65 < 40 ? 44 : (width * 7) / 65);
+  // a strip lower than 40 points is drawn 44 high
+  const raw = (width * 7) / 65;
+  const height = raw < 40 ? 44 : raw;
   return (
     <div className={styles.coupon} style={{ height }} data-testid="tarso.carList.coupon">
       <div className={styles.couponText}>
