@@ -33,3 +33,13 @@ bindLazyPage(
   'VQShopCommentPage',
 );
 bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
+bindLazyPage(
+  'accessory/VQBrandConditionsPagePath',
+  () => import('./conditions/VQBrandConditionsPage'),
+  'VQBrandConditionsPage',
+);
+bindLazyPage(
+  'accessory/VQCityConditionsPagePath',
+  () => import('./conditions/VQCityConditionsPage'),
+  'VQCityConditionsPage',
+);

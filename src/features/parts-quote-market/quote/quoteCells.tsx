@@ -5,6 +5,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -45,17 +46,11 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
     }
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own button
     <div
-      role="button"
-      tabIndex={0}
       className={styles.carCell}
       data-testid="quote.car"
       data-car={carID}
-      onClick={() => VQAuctionSkipManage.skipCarDetailNew(carID, '8')}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') VQAuctionSkipManage.skipCarDetailNew(carID, '8');
-      }}
+      {...tapProps(() => VQAuctionSkipManage.skipCarDetailNew(carID, '8'))}
     >
       <span className={styles.carPicture}>
         <LoadImage image={model.ImageUrl} width={140} height={115} fit="cover" />
@@ -119,17 +114,7 @@ export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQ
   const open = () =>
     void NavigateUtils.push(QuotePaths.qiugouDetail, { params: { qiuGouId: model.id ?? '' } });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.qiugouCell}
-      data-testid="quote.qiugou"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    <div className={styles.qiugouCell} data-testid="quote.qiugou" {...tapProps(open)}>
       {label ? (
         <span className={styles.countdownBox} data-testid="quote.qiugou.countdown">
           {label}

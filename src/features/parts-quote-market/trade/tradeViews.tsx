@@ -6,6 +6,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { tapProps } from '#/ui/controls/tapProps';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -71,17 +72,11 @@ export function VQSuppelierDaiCell({
       />,
     );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       data-testid="trade.dai"
       data-quote={quoteID}
-      onClick={() => openDetail(row)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openDetail(row);
-      }}
+      {...tapProps(() => openDetail(row))}
     >
       <BuyerLine row={row} />
       <div className={styles.car}>
@@ -136,17 +131,11 @@ export function VQSuppelierDaiCell({
 
 export function VQSuppelierYiquerenCell({ row }: { row: VQSuppelierListCellModel }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: same card shape as the waiting cell
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       data-testid="trade.yiqueren"
       data-quote={row.QuoteID ?? ''}
-      onClick={() => openDetail(row)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openDetail(row);
-      }}
+      {...tapProps(() => openDetail(row))}
     >
       <BuyerLine row={row} />
       <div className={styles.car}>
