@@ -250,11 +250,12 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               borderRadius: 4,
             }}
             data-testid="tarso.realName.edit"
-            onClick={() =>
+            onClick={() => {
+              resignFocus();
               void NavigateUtils.push('tarso/common/VQTzShimingRenzhengPagePath', {
                 params: { isEdit: true },
-              })
-            }
+              });
+            }}
           >
             身份信息有误/以新身份实名
           </button>
