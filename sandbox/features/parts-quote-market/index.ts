@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
+import { registerConditions } from './conditions';
 import { evaluationRecord, registerShop } from './shop';
 
 export const EDIT_WINDOW_MS = 5 * 60_000;
@@ -663,4 +664,5 @@ export const feature = defineFeature('parts-quote-market', (api) => {
   );
 
   registerShop(platform);
+  registerConditions(platform);
 });

@@ -53,4 +53,12 @@ bindLazyPage(
   'accessory/VQAccessoryRecentContactPagePath',
   () => import('./recent/VQAccessoryRecentContactPage'),
   'VQAccessoryRecentContactPage',
+  'accessory/VQBrandConditionsPagePath',
+  () => import('./conditions/VQBrandConditionsPage'),
+  'VQBrandConditionsPage',
+);
+bindLazyPage(
+  'accessory/VQCityConditionsPagePath',
+  () => import('./conditions/VQCityConditionsPage'),
+  'VQCityConditionsPage',
 );

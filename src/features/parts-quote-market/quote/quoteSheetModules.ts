@@ -29,20 +29,23 @@ const maps = (list: unknown[] | undefined): JsonMap[] =>
     return m ? [m] : [];
   });
 
-/** Sends one request with the loading overlay; the envelope of a success, else undefined. */
+/**
+ * Sends one request with the loading overlay (its default text unless given; `false`: no overlay);
+ * the envelope of a success, else undefined.
+ */
 export async function request(
   method: 'get' | 'post',
   path: string,
   params: Record<string, string>,
-  loadingText?: string,
+  loadingText: string | false = DEFAULT_LOADING_TEXT,
 ): Promise<VQResponseDataModel | undefined> {
-  vqLoading.showLoading(loadingText ?? DEFAULT_LOADING_TEXT);
+  if (loadingText !== false) vqLoading.showLoading(loadingText);
   try {
     const reply = await VQHttpRequest.send(method, path, params);
     const model = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
     return model?.succeed ? model : undefined;
   } finally {
-    vqLoading.hideLoading();
+    if (loadingText !== false) vqLoading.hideLoading();
   }
 }
 

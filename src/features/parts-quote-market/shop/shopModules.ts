@@ -89,11 +89,16 @@ export class VQShopHomeModule extends BaseModule {
   }
 
   async fetchCommentListData(): Promise<void> {
-    const reply = await request('post', ShopApi.evaluations, {
-      SupplierID: this.shopID,
-      pageindex: '1',
-      pagesize: '2',
-    });
+    const reply = await request(
+      'post',
+      ShopApi.evaluations,
+      {
+        SupplierID: this.shopID,
+        pageindex: '1',
+        pagesize: '2',
+      },
+      false,
+    );
     const data = asMap(reply?.data);
     if (data) {
       this.commentCount = readInt(data, 'Count') ?? 0;
@@ -124,11 +129,16 @@ export class VQShopCommentModule extends BaseModule {
 
   async fetchCommentData(isRefresh: boolean): Promise<void> {
     if (isRefresh) this.pageIndex = 1;
-    const reply = await request('post', ShopApi.evaluations, {
-      SupplierID: this.shopID,
-      pageIndex: String(this.pageIndex),
-      pageSize: String(QUOTE_PAGE_SIZE),
-    });
+    const reply = await request(
+      'post',
+      ShopApi.evaluations,
+      {
+        SupplierID: this.shopID,
+        pageIndex: String(this.pageIndex),
+        pageSize: String(QUOTE_PAGE_SIZE),
+      },
+      false,
+    );
     const data = asMap(reply?.data);
     let rows: JsonMap[] | undefined;
     if (data) {

@@ -47,11 +47,16 @@ export class VQSuppelierTradeHomeModule extends BaseModule {
   async requestDatas(refresh = true): Promise<void> {
     if (refresh) this.pageIndex = 1;
     const type = this.type;
-    const reply = await request('post', QuoteApi.storeTrades, {
-      Status: String(type),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(QUOTE_PAGE_SIZE),
-    });
+    const reply = await request(
+      'post',
+      QuoteApi.storeTrades,
+      {
+        Status: String(type),
+        pageIndex: String(this.pageIndex),
+        pageSize: String(QUOTE_PAGE_SIZE),
+      },
+      false,
+    );
     // an answer for a tab left meanwhile is dropped
     if (type !== this.type) return;
     let rows: JsonMap[] | undefined;
