@@ -53,6 +53,8 @@ bindLazyPage(
   'accessory/VQAccessoryRecentContactPagePath',
   () => import('./recent/VQAccessoryRecentContactPage'),
   'VQAccessoryRecentContactPage',
+);
+bindLazyPage(
   'accessory/VQBrandConditionsPagePath',
   () => import('./conditions/VQBrandConditionsPage'),
   'VQBrandConditionsPage',
