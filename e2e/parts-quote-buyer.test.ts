@@ -1,7 +1,7 @@
 /**
  * A buyer in the parts quote market: the quote sheets of an auction car (suppliers' sheets and the
  * outside stock), then a supplier's sheet: rate the prices, make the logged call, which dials the
- * supplier and reveals his name; the trade the call opened is evaluated.
+ * supplier, reveals his name and opens the trade.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
@@ -46,7 +46,7 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     );
   };
 
-  it("lists a car's quote sheets, rates a supplier's sheet, calls him and evaluates the trade", async () => {
+  it("lists a car's quote sheets, rates a supplier's sheet and calls him", async () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
@@ -131,28 +131,10 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     expect(await contact.textContent()).toContain('配件商负责人: 测试车商甲');
     await page.screenshot({ path: screenshotPath('quote-buyer-detail.png') });
 
-    // the call opened the trade: the buyer evaluates it
-    await page.evaluate(async (quoteID) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push('accessory/VQMemberCommentPagePath', { params: { quoteID } });
-    }, sheet.quoteID);
-    const comment = page.getByTestId('member-comment');
-    await expect
-      .poll(() => comment.getByTestId('member-comment.supplier').textContent(), WAIT)
-      .toBe('评价对象: 测试车商甲配件');
-    await comment.getByTestId('member-comment.submit').click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('请对本次交易进行打分');
-    await comment.getByTestId('member-comment.stars.4').click();
-    await comment.getByTestId('member-comment.text').fill('发货快，配件不错');
-    await page.screenshot({ path: screenshotPath('quote-buyer-evaluation.png') });
-    await comment.getByTestId('member-comment.submit').click();
-    await comment.waitFor({ state: 'detached', ...WAIT });
-    expect(market.trades.find((t) => t.quoteID === sheet.quoteID)?.evaluation).toMatchObject({
-      star: 4,
-      content: '发货快，配件不错',
-      real: 1,
+    // the call opened the trade the buyer may evaluate
+    expect(market.trades.find((t) => t.quoteID === sheet.quoteID)).toMatchObject({
+      buyerID: '10004',
+      state: 0,
     });
     expect(pageErrors).toEqual([]);
   }, 120_000);

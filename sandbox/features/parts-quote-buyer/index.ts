@@ -1,13 +1,13 @@
 /**
  * Parts quote market, the buyer's side of a supplier's quote sheet for an auction car: a buyer
  * rates the prices once, then logs a call; the supplier's name, contact and phone are revealed to a
- * buyer only after his logged call (before it the name is masked and the phone hidden).
+ * buyer only after his logged call (before it the name is masked and the phone hidden); the call
+ * opens the trade the buyer may evaluate later.
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
-import { partsDepositOf } from '../deposits';
 import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
 
 export interface QuoteCall {
@@ -125,142 +125,10 @@ function call(req: SandboxRequest) {
   });
 }
 
-/** The buyer's evaluation of his trade: whether it took place, and if so stars and a text. */
-function evaluate(req: SandboxRequest) {
-  const p = (k: string) => textParam(req.params, k);
-  const area = quoteMarketArea(req.state);
-  const trade = area.trades.find((t) => t.quoteID === p('QuoteID'));
-  if (!trade || trade.buyerID !== me(req)) return fail(QuoteMessages.noTrade);
-  if (trade.evaluation) return fail('该交易已评价');
-  const isDeal = p('IsDeal');
-  if (isDeal !== '0' && isDeal !== '1') return fail('请选择交易是否属实');
-  let images: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse(p('Imgs') || '[]');
-    if (!Array.isArray(parsed)) return fail('图片格式错误');
-    images = parsed;
-  } catch {
-    return fail('图片格式错误');
-  }
-  if (images.length > 9) return fail('最多上传9张图片');
-  const star = Number(p('Star') || '0');
-  if (!Number.isFinite(star) || star < 0 || star > 5 || !Number.isInteger(star * 2))
-    return fail(QuoteMessages.badStar);
-  if (isDeal === '1' && star === 0) return fail('请对本次交易进行打分');
-  if (isDeal === '1' && p('Content') === '') return fail(QuoteMessages.noContent);
-  trade.evaluation = {
-    evaluateID: `PJ-E${area.next++}`,
-    star: isDeal === '1' ? star : 0,
-    content: isDeal === '1' ? p('Content') : '',
-    date: req.state.clock.now(),
-    reply: '',
-    real: isDeal === '1' ? 1 : 0,
-  };
-  return ok(null, '评价成功');
-}
-
-/** Whether a dealer is a supplier of the quote market: he keeps a shop or quote sheets there. */
-export function isQuoteSupplier(state: SandboxState, userID: string): boolean {
-  const area = quoteMarketArea(state);
-  return area.shops.has(userID) || area.sheets.some((s) => s.supplierID === userID);
-}
-
-function supplierStatus(req: SandboxRequest) {
-  const viewer = me(req);
-  const area = quoteMarketArea(req.state);
-  const supplier = isQuoteSupplier(req.state, viewer);
-  const quoted = area.sheets.filter(
-    (s) => s.supplierID === viewer && !s.deleted && s.publishedAt !== undefined,
-  );
-  const cars = sessionsArea(req.state)
-    .sessions.filter((s) => s.market === '10')
-    .flatMap((s) => s.cars);
-  const quotedCars = new Set(quoted.map((s) => s.carID));
-  return ok({
-    SupplierID: supplier ? viewer : '',
-    IsSupplier: supplier,
-    PeiJianBJZ: partsDepositOf(req.state, viewer).fen > 0,
-    PeiJianBaoZhengJin: partsDepositOf(req.state, viewer).fen / 100,
-    SupplierCount: {
-      WaitConfirm: area.trades.filter((t) => t.state === 0 && quoted.some((s) => s.quoteID === t.quoteID))
-        .length,
-      DBJCount: cars.filter((c) => !quotedCars.has(c.carID)).length,
-      YBJCount: quoted.length,
-    },
-    WaitPLCount: { WaitPL: area.trades.filter((t) => t.buyerID === viewer && !t.evaluation).length },
-  });
-}
-
-function homeSuppliers(req: SandboxRequest) {
-  const area = quoteMarketArea(req.state);
-  return ok(
-    [...area.shops.entries()].map(([id, shop]) => ({
-      SupplierID: id,
-      SupplierName: shop.name,
-      SupplierCity: shop.city,
-      SupplierImg: '',
-      AvgStart: 4.5,
-      MainBrandList: shop.brands,
-    })),
-  );
-}
-
-/**
- * The suppliers a buyer called, by car. The sandbox's quote cars are all still in auction, so they
- * answer the first group ("0"); the dealt and not-dealt groups are empty.
- */
-function contactList(req: SandboxRequest) {
-  const viewer = me(req);
-  if (textParam(req.params, 'status') !== '0') return ok({ ContactList: [] });
-  const area = quoteMarketArea(req.state);
-  const calls = quoteBuyerArea(req.state).calls.filter((c) => c.buyerID === viewer);
-  const cars = sessionsArea(req.state).sessions.flatMap((s) => s.cars);
-  const byCar = new Map<string, QuoteSheet[]>();
-  for (const c of calls) {
-    const sheet = area.sheets.find((s) => s.quoteID === c.quoteID);
-    if (!sheet) continue;
-    const list = byCar.get(sheet.carID) ?? [];
-    if (!list.includes(sheet)) list.push(sheet);
-    byCar.set(sheet.carID, list);
-  }
-  return ok({
-    ContactList: [...byCar.entries()].map(([carID, sheets]) => ({
-      VehicleID: carID,
-      VehicleName: cars.find((c) => c.carID === carID)?.name ?? '',
-      VehicleImg: '',
-      QuoteList: sheets.map((s) => ({
-        VehicleID: carID,
-        QuoteID: s.quoteID,
-        SupplierID: s.supplierID,
-        SupplierName: `${req.state.dealer(s.supplierID)?.name ?? ''}配件`,
-        Phone: req.state.dealer(s.supplierID)?.phone ?? '',
-        DetailCount: s.lines.length,
-        Amount: s.lines.reduce((sum, l) => sum + l.price * l.count, 0),
-      })),
-    })),
-  });
-}
-
 export const feature = defineFeature('parts-quote-buyer', ({ platform }) => {
   const required = { session: 'required' } as const;
   platform
     .route('PartsMall/QuoteAuctionDetail', detail, required)
     .route('PartsMall/EvaluateSave', rate, required)
-    .route('PartsMall/CallSave', call, required)
-    .route('PartsMall/SubmitEvaluate', evaluate, required)
-    .route('PartsMall/SupplierStatus', supplierStatus, required)
-    .route(
-      'PartsMall/PeijianBanner',
-      (req) =>
-        ok([
-          {
-            type: '1',
-            imageUrl: `${req.origin}/sandbox/home/banner-1.svg`,
-            data: { webUrl: `${req.origin}/web/NewsInfo/IndexMobil?id=quote-market`, webTitle: '配件报价' },
-          },
-        ]),
-      required,
-    )
-    .route('PartsMall/HomeSuppilerList', homeSuppliers, required)
-    .route('PartsMall/ContactList', contactList, required);
+    .route('PartsMall/CallSave', call, required);
 });

@@ -44,17 +44,6 @@ bindLazyPage(
   'VQAuctionQutoDetail',
 );
 bindLazyPage(
-  'accessory/VQMemberCommentPagePath',
-  () => import('./member/VQMemberCommentPage'),
-  'VQMemberCommentPage',
-);
-bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
-bindLazyPage(
-  'accessory/VQAccessoryRecentContactPagePath',
-  () => import('./recent/VQAccessoryRecentContactPage'),
-  'VQAccessoryRecentContactPage',
-);
-bindLazyPage(
   'accessory/VQBrandConditionsPagePath',
   () => import('./conditions/VQBrandConditionsPage'),
   'VQBrandConditionsPage',
