@@ -10,6 +10,7 @@ import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { myAccountHooks } from '#/features/my-account';
+import { VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
@@ -39,6 +40,9 @@ export class MyApp {
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);
+    myAccountHooks.fetchIsHaveCaliangData = async () => {
+      await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+    };
     myAccountHooks.requestUpdateInfoData = (isZhudong) =>
       new Promise<boolean>((resolve) => {
         VQTabNavigatorModule.requestUpdateInfoData(resolve, { isZhudong }).catch(() => resolve(false));

@@ -7,7 +7,6 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
-import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 
@@ -31,9 +30,6 @@ export const pendingServices = {
   },
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
-  /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
-  fetchIsHaveCaliangData: async (): Promise<void> =>
-    warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
   /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
   publishWantToBuy: (onPublished: (result: unknown) => void): void => {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
@@ -43,7 +39,6 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;

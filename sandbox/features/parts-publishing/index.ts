@@ -11,6 +11,9 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord } from '../../wrapRoute';
+import { listingsArea, registerListings } from './listings';
+
+export { partsReviewHandle, sellerFlagsOf } from './listings';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };
 
@@ -44,8 +47,23 @@ function positive(text: string, fallback: number): number {
 }
 
 export const feature = defineFeature('parts-publishing', (api) => {
+  registerListings(api.platform);
+
   api.platform.route('PartsMall_Center/GetPeiJianStatus', (req) => {
-    const type = partState(textParam(req.params, 'PeiJianID'));
+    const id = textParam(req.params, 'PeiJianID');
+    const own = listingsArea(req.state).parts.get(id);
+    if (own) {
+      // a seller's part that buyers cannot see yet opens only for him
+      if (own.state !== 40 && own.state !== 50 && own.sellerID !== req.dealer?.userID)
+        return fail('配件不存在');
+      const auction = own.trade.XiaoShouFangShi === '20';
+      return ok({
+        type: auction ? (own.state === 50 ? 2 : 1) : 3,
+        XiaoShouFangShi: own.trade.XiaoShouFangShi ?? '',
+        PeiJianZhuangTai: own.state,
+      });
+    }
+    const type = partState(id);
     return type === undefined ? fail('配件不存在') : ok({ type });
   });
 

@@ -1,0 +1,18 @@
+/** Page bindings of parts publishing. */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'accessoryMall/VQPublishCommodityPagePath',
+  () => import('./publish/VQPublishCommodityPage'),
+  'VQPublishCommodityPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAMPublishTradePagePath',
+  () => import('./trade/VQAMPublishTradePage'),
+  'VQAMPublishTradePage',
+);
+bindLazyPage(
+  'accessoryMall/VQAMPublishTypePagePath',
+  () => import('./kind/VQAMPublishTypePage'),
+  'VQAMPublishTypePage',
+);
