@@ -12,6 +12,7 @@ import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
 import { profileOf } from '../my-account';
+import { matchCounts, registerPolish } from './polish';
 
 export interface OwnPart {
   id: string;
@@ -263,6 +264,7 @@ const PUBLISH_KINDS = [
 ];
 
 export function registerListings(platform: RouteTable): void {
+  registerPolish(platform);
   const required = { session: 'required' } as const;
   const seller = (req: SandboxRequest) => {
     const f = sellerFlagsOf(req, req.dealer?.userID ?? '');
@@ -402,18 +404,16 @@ export function registerListings(platform: RouteTable): void {
   ])
     platform.route(path, () => ok(PUBLISH_KINDS), { session: 'optional' });
 
-  // matches worth polishing: three accident cars and one wanted post per part on sale
+  // matches worth polishing
   platform.route(
     'PartsMall_Center/KeCaLiangCount',
     (req) => {
-      const onSale = [...listingsArea(req.state).parts.values()].filter(
-        (p) => p.sellerID === req.dealer?.userID && p.state === 40,
-      ).length;
+      const counts = matchCounts(req);
       return ok({
-        caLiangChe: onSale * 3,
-        qgCount: onSale,
-        caLiangPeiJian: onSale,
-        imgUrl: onSale > 0 ? `${req.origin}/sandbox/home/car-1.svg` : '',
+        caLiangChe: counts.cars,
+        qgCount: counts.posts,
+        caLiangPeiJian: counts.parts,
+        imgUrl: counts.parts > 0 ? `${req.origin}/sandbox/home/car-1.svg` : '',
       });
     },
     required,

@@ -154,7 +154,7 @@ describe('the polish counters', () => {
     ] as const)
       area.parts.set(id, { id, sellerID: '10001', state, fields: {}, trade: {}, reason: '' });
     await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
-    expect(VQAMPeijianInfoHandle).toMatchObject({ isCanCaliang: true, caLiangChe: 6, qgCount: 2 });
+    expect(VQAMPeijianInfoHandle).toMatchObject({ isCanCaliang: true, caLiangChe: 3, qgCount: 2 });
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(3);
   });
 

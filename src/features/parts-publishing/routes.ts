@@ -16,3 +16,8 @@ bindLazyPage(
   () => import('./kind/VQAMPublishTypePage'),
   'VQAMPublishTypePage',
 );
+bindLazyPage(
+  'accessoryPolish/VQAccessoryPolishPagePath',
+  () => import('./polish/VQAccessoryPolishPage'),
+  'VQAccessoryPolishPage',
+);
