@@ -8,3 +8,4 @@ export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './models/VQAmFul
 export { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
 export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './VQAMPeijianJumpHandle';
 export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './VQAMPeijianZizhiHandle';
+export { VQAcceptXunJiaDialog } from './views/VQAcceptXunJiaDialog';
