@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
