@@ -11,6 +11,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
+import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 
@@ -23,6 +24,8 @@ export interface OwnPart {
   /** The sale settings (XiaoShouFangShi, ShangPinShouJia, …). */
   trade: Record<string, string>;
   reason: string;
+  /** An exclusive listing for one chat customer: on sale, but not in the parts list. */
+  exclusive?: boolean;
 }
 
 interface ListingsArea {
@@ -386,6 +389,49 @@ export function registerListings(platform: RouteTable): void {
     required,
   );
 
+  // an exclusive listing: on sale at once, offered as a card to the customer of the chat
+  platform.route(
+    'PartsMall_Goods/SaveDesignatedProduct',
+    (req) => {
+      if (!seller(req)) return fail(SELLER_REFUSAL);
+      const source = textParam(req.params, 'Source');
+      if (source !== '1' && source !== '2') return fail('参数错误');
+      const fields = formFields(req.params);
+      delete fields.Source;
+      if ((fields.PeiJianMingCheng ?? '') === '') return fail('请输入商品名称');
+      if ((fields.XiangXiMiaoShu ?? '') === '') return fail('请输入商品描述');
+      try {
+        const pictures: unknown = JSON.parse(fields.PeiJianImgs ?? '[]');
+        if (!Array.isArray(pictures) || pictures.length === 0) return fail('请上传商品照片');
+      } catch {
+        return fail('商品照片有误');
+      }
+      const trade = { XiaoShouFangShi: '10', ShangPinShouJia: textParam(req.params, 'ShangPinShouJia') };
+      const refusal = tradeRefusal(trade);
+      if (refusal) return fail(refusal);
+      const area = listingsArea(req.state);
+      const part: OwnPart = {
+        id: `PJ-N${area.next++}`,
+        sellerID: req.dealer?.userID ?? '',
+        state: 40,
+        fields: { ...fields, XiaoShouLeiBie: '10' },
+        trade,
+        reason: '',
+        exclusive: true,
+      };
+      area.parts.set(part.id, part);
+      messagesArea(req.state).subjects.set(`3:${part.id}`, {
+        title: fields.PeiJianMingCheng,
+        price: Number(trade.ShangPinShouJia),
+        url: '',
+        Id: part.id,
+        pushUserid: part.sellerID,
+      });
+      return ok(part.id);
+    },
+    required,
+  );
+
   platform.route('PartsMall_Goods/isFangKaiYiKouJia', () => ok({ isCan: '1' }), required);
   platform.route(
     'PartsMall_PaiMai/GetZuJianPaiMaiInf',
@@ -434,7 +480,7 @@ export function registerListings(platform: RouteTable): void {
     const search = typeof query.search === 'string' ? query.search : '';
     const leibie = typeof query.xiaoShouLeiBie === 'string' ? query.xiaoShouLeiBie : '';
     const rows = [...listingsArea(req.state).parts.values()]
-      .filter((p) => p.state === 40 && p.trade.XiaoShouFangShi === '10')
+      .filter((p) => p.state === 40 && p.trade.XiaoShouFangShi === '10' && !p.exclusive)
       .map((p) => ({ p, row: listRow(p, req.origin) }))
       .filter(
         ({ p, row }) =>

@@ -21,3 +21,8 @@ bindLazyPage(
   () => import('./polish/VQAccessoryPolishPage'),
   'VQAccessoryPolishPage',
 );
+bindLazyPage(
+  'accessoryMall/VQPublishZhuanpaiAccessoryPagePath',
+  () => import('./zhuanpai/VQPublishZhuanpaiAccessoryPage'),
+  'VQPublishZhuanpaiAccessoryPage',
+);
