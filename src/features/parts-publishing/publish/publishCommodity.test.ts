@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { setCurrentUser } from '#/core/user/currentUser';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -14,6 +15,8 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { pickedFileOf } from '#/platform/camera/Camera';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
@@ -433,6 +436,27 @@ describe('against the sandbox', () => {
       state: 20,
       fields: { XiangXiMiaoShu: '补充说明' },
     });
+  });
+
+  it.each([
+    ['a picture', [pickedFileOf(new Uint8Array([1, 2, 3]), 'vin.jpg')], 'LFV2A21K7D4123456', []],
+    ['no picture (camera refused or cancelled)', [], '', []],
+  ])('the VIN from the camera: %s', async (_, files, vin, shown) => {
+    vi.spyOn(vqPhotoPicker, 'takeImage').mockResolvedValue(files);
+    const m = new VQPublishCommodityModule({ editType: '1' });
+    await m.getImage();
+    expect(input(m, T.amh_peijianVIN)?.value ?? '').toBe(vin);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('a recognition the server refuses says so and keeps the typed VIN', async () => {
+    vi.spyOn(vqPhotoPicker, 'takeImage').mockResolvedValue([pickedFileOf(new Uint8Array([1]), 'vin.jpg')]);
+    setCurrentUser(undefined);
+    const m = new VQPublishCommodityModule({ editType: '1' });
+    Object.assign(input(m, T.amh_peijianVIN) ?? {}, { value: 'ABC' });
+    await m.getImage();
+    expect(input(m, T.amh_peijianVIN)?.value).toBe('ABC');
+    expect(toasts.at(-1)).toBe('识别失败，请重试');
   });
 
   it('the sandbox keeps parts to their seller and refuses a dealer who is no parts seller', async () => {
