@@ -26,3 +26,4 @@ bindLazyPage(
   () => import('./zhuanpai/VQPublishZhuanpaiAccessoryPage'),
   'VQPublishZhuanpaiAccessoryPage',
 );
+bindLazyPage('accessoryMall/VQMySoldPagePath', () => import('./sold/VQMySoldPage'), 'VQMySoldPage');
