@@ -7,6 +7,7 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
+import { publishingHooks } from '#/features/parts-publishing';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 
@@ -30,6 +31,11 @@ export const pendingServices = {
   },
   /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
   onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
+  /** The rules dialog of the wanted-parts area: the rules page opens as a web page instead. */
+  showGuizeAlert: (title: string, url: string): void => {
+    warnPending('rules dialog of the wanted-parts area (VQAAPGuzeAlert)');
+    void NavigateUtils.push('/basewebview', { params: { title, url } }).catch(() => {});
+  },
   /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
   publishWantToBuy: (onPublished: (result: unknown) => void): void => {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
@@ -41,6 +47,7 @@ export const pendingServices = {
 export function installPendingServices(): void {
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
+  publishingHooks.showGuizeAlert = pendingServices.showGuizeAlert;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
 }

@@ -14,6 +14,7 @@ import { isRecord } from '../../wrapRoute';
 import { listingsArea, registerListings } from './listings';
 
 export { partsReviewHandle, sellerFlagsOf } from './listings';
+export { quoteInquiry, seedListings } from './publishList';
 export { soldArea } from './sold';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };

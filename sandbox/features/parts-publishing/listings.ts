@@ -14,6 +14,7 @@ import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
+import { registerPublishList } from './publishList';
 import { registerSold } from './sold';
 
 export interface OwnPart {
@@ -270,6 +271,7 @@ const PUBLISH_KINDS = [
 export function registerListings(platform: RouteTable): void {
   registerPolish(platform);
   registerSold(platform);
+  registerPublishList(platform);
   const required = { session: 'required' } as const;
   const seller = (req: SandboxRequest) => {
     const f = sellerFlagsOf(req, req.dealer?.userID ?? '');

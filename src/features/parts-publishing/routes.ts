@@ -27,3 +27,8 @@ bindLazyPage(
   'VQPublishZhuanpaiAccessoryPage',
 );
 bindLazyPage('accessoryMall/VQMySoldPagePath', () => import('./sold/VQMySoldPage'), 'VQMySoldPage');
+bindLazyPage(
+  'accessoryMall/VQMyPublishPagePath',
+  () => import('./listings/VQMyPublishPage'),
+  'VQMyPublishPage',
+);
