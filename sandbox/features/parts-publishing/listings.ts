@@ -15,6 +15,7 @@ import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
+import { registerReviews } from './reviews';
 import { registerSold } from './sold';
 
 export interface OwnPart {
@@ -272,6 +273,7 @@ export function registerListings(platform: RouteTable): void {
   registerPolish(platform);
   registerSold(platform);
   registerPublishList(platform);
+  registerReviews(platform);
   const required = { session: 'required' } as const;
   const seller = (req: SandboxRequest) => {
     const f = sellerFlagsOf(req, req.dealer?.userID ?? '');

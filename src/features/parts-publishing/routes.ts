@@ -32,3 +32,13 @@ bindLazyPage(
   () => import('./listings/VQMyPublishPage'),
   'VQMyPublishPage',
 );
+bindLazyPage(
+  'accessoryShop/VQAMShopCoommentPagePath',
+  () => import('./shop/VQAMShopCoommentPage'),
+  'VQAMShopCoommentPage',
+);
+bindLazyPage(
+  'accessoryShop/VQAMSCommentDetailPagePath',
+  () => import('./shop/VQAMSCommentDetailPage'),
+  'VQAMSCommentDetailPage',
+);
