@@ -16,6 +16,7 @@ import { listingsArea, registerListings } from './listings';
 export { partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
 export { reviewsArea } from './reviews';
+export { shopArea } from './shop';
 export { soldArea } from './sold';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };

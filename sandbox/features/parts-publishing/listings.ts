@@ -16,6 +16,7 @@ import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerReviews } from './reviews';
+import { registerShop } from './shop';
 import { registerSold } from './sold';
 
 export interface OwnPart {
@@ -274,6 +275,7 @@ export function registerListings(platform: RouteTable): void {
   registerSold(platform);
   registerPublishList(platform);
   registerReviews(platform);
+  registerShop(platform);
   const required = { session: 'required' } as const;
   const seller = (req: SandboxRequest) => {
     const f = sellerFlagsOf(req, req.dealer?.userID ?? '');

@@ -42,3 +42,4 @@ bindLazyPage(
   () => import('./shop/VQAMSCommentDetailPage'),
   'VQAMSCommentDetailPage',
 );
+bindLazyPage('accessoryShop/VQAMShopPagePath', () => import('./shop/VQAMShopPage'), 'VQAMShopPage');

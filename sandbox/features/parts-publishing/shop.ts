@@ -1,0 +1,122 @@
+/**
+ * The shops of dealers who sell here (own parts or sold orders): the header with its review
+ * figures and opening date, the parts on sale, the owner's supplier status and the rename.
+ * Dealer 10001's shop was approved 400 days before the sandbox clock's start.
+ */
+import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
+import { listingsArea, listRow } from './listings';
+import { reviewsArea } from './reviews';
+import { soldArea } from './sold';
+
+const DAY = 86_400_000;
+
+interface ShopArea {
+  names: Map<string, string>;
+  approved: Map<string, number>;
+}
+
+export function shopArea(state: SandboxState): ShopArea {
+  return state.area('parts-publishing-shop', () => ({
+    names: new Map([['10001', '甲记配件']]),
+    approved: new Map([['10001', state.clock.now() - 400 * DAY]]),
+  }));
+}
+
+function isSeller(state: SandboxState, userID: string): boolean {
+  return (
+    shopArea(state).names.has(userID) ||
+    [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
+    soldArea(state).orders.some((o) => o.sellerID === userID)
+  );
+}
+
+function onSale(state: SandboxState, userID: string) {
+  return [...listingsArea(state).parts.values()].filter(
+    (p) => p.sellerID === userID && p.state === 40 && !p.exclusive,
+  );
+}
+
+function dateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
+  const area = shopArea(req.state);
+  const orders = soldArea(req.state).orders.filter((o) => o.sellerID === userID);
+  const ids = new Set(orders.map((o) => o.ID));
+  const reviews = reviewsArea(req.state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+  const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
+  const good = stars.filter((s) => s >= 4).length;
+  const approved = area.approved.get(userID);
+  return {
+    SupplierDesc: '',
+    DianPuNiCheng: area.names.get(userID) ?? `店铺 ${userID}`,
+    DianPuAddr: '北京市朝阳区',
+    ZaiShou: onSale(req.state, userID).length,
+    YiShou: orders.filter((o) => o.type === 40).length,
+    HuiYuanID: userID,
+    DianPuID: `DP-${userID}`,
+    ShangJiaID: userID,
+    IsReMen: false,
+    XingJi: stars.length === 0 ? '' : (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
+    PingJiaCount: reviews.length,
+    HaoPingLv: stars.length === 0 ? '0' : String(Math.round((good / stars.length) * 100)),
+    ShenHeTime: approved === undefined ? '' : dateText(approved),
+  };
+}
+
+export function registerShop(platform: RouteTable): void {
+  const required = { session: 'required' } as const;
+
+  wrapRoute(platform, 'PartsMall_DianPu/GetDianPuInfo', (inner) => (req) => {
+    const userID = textParam(req.params, 'HuiYuanID');
+    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : inner(req);
+  });
+
+  wrapRoute(platform, 'PartsMall_DianPu/DianPuPeiJianList', (inner) => (req) => {
+    const userID = textParam(req.params, 'HuiYuanID');
+    if (!isSeller(req.state, userID)) return inner(req);
+    const search = textParam(req.params, 'search');
+    const rows = onSale(req.state, userID)
+      .map((p) => listRow(p, req.origin))
+      .filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
+    const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
+    const page = Math.max(1, Number(textParam(req.params, 'pageIndex')) || 1);
+    return ok({ list: rows.slice((page - 1) * size, page * size), Count: rows.length });
+  });
+
+  platform.fallback(
+    'PartsMall/SupplierStatus',
+    (req) => {
+      const userID = req.dealer?.userID ?? '';
+      const seller = isSeller(req.state, userID);
+      return ok({
+        IsSupplier: seller,
+        PeiJianBJZ: seller,
+        PeiJianBaoZhengJin: seller ? 2000 : 0,
+        SupplierID: seller ? `SP-${userID}` : '',
+        SupplierCount: seller ? { DBJCount: 0, YBJCount: 0 } : undefined,
+      });
+    },
+    required,
+  );
+
+  // the quoted count beside the count waiting for a quote
+  extendReplyData(platform, 'PartsMall_NewWantToBuy/GetBJCount', () => ({ ycount: 0 }));
+
+  platform.route(
+    'HttpService/SaveDianPuNiCheng',
+    (req) => {
+      const name = textParam(req.params, 'DianPuNiCheng');
+      const userID = req.dealer?.userID ?? '';
+      if (name.trim() === '') return fail('店铺名称不能为空');
+      if (!isSeller(req.state, userID)) return fail('您还没有店铺');
+      shopArea(req.state).names.set(userID, name);
+      return ok(null);
+    },
+    required,
+  );
+}
