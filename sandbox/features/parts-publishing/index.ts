@@ -11,7 +11,8 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord } from '../../wrapRoute';
-import { listingsArea, registerListings } from './listings';
+import { mallParts } from '../parts-mall';
+import { listingsArea, listRow, registerListings } from './listings';
 
 export { partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
@@ -52,6 +53,41 @@ function positive(text: string, fallback: number): number {
 
 export const feature = defineFeature('parts-publishing', (api) => {
   registerListings(api.platform);
+
+  // the dealer's favourite parts, in the parts list's row format
+  api.platform.route(
+    'PartsMall_Center/ShouCangPeiJianList',
+    (req) => {
+      const mine = [...favouritesOf(req)];
+      const catalogue = new Map(mallParts().map((p) => [p.id, p]));
+      const own = listingsArea(req.state).parts;
+      const rows = mine.flatMap((id) => {
+        const ownPart = own.get(id);
+        if (ownPart) return [listRow(ownPart, req.origin)];
+        const p = catalogue.get(id);
+        if (!p) return [];
+        return [
+          {
+            PeiJianID: p.id,
+            PeiJianMingCheng: p.name,
+            PeiJianChengSeName: p.chengSe,
+            ShangJiaChengNuoName: '',
+            HuiYuanAddr: p.city,
+            DianPuMing: p.shop,
+            Price: p.price,
+            ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
+            XiaoShouFangShi: p.auction ? '20' : '10',
+            ShangJiaID: p.sellerID,
+            isShouCang: true,
+          },
+        ];
+      });
+      const size = positive(textParam(req.params, 'page_Size'), 20);
+      const page = positive(textParam(req.params, 'page_Index'), 1);
+      return ok({ list: rows.slice((page - 1) * size, page * size) });
+    },
+    { session: 'required' },
+  );
 
   api.platform.route('PartsMall_Center/GetPeiJianStatus', (req) => {
     const id = textParam(req.params, 'PeiJianID');

@@ -176,6 +176,40 @@ export function registerSold(platform: RouteTable): void {
     required,
   );
 
+  // payouts: "10" received (reconciled), "20" still to come
+  platform.route(
+    'PartsMall_DingDan/GetDuiZhangList',
+    (req) => {
+      const done = sellerOrders(req).filter((o) => o.type === 40);
+      const received = done.filter((o) => o.daoZhangType === 20);
+      const pending = done.filter((o) => o.daoZhangType === 10);
+      const type = textParam(req.params, 'type');
+      if (type !== '10' && type !== '20') return fail('参数错误');
+      const rows = type === '10' ? received : pending;
+      const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
+      const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
+      return ok({
+        duiZhangList: rows.slice((page - 1) * size, page * size).map((o) => ({
+          ID: o.ID,
+          fkid: '',
+          dingDanType: o.type,
+          price: o.price,
+          imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+          peiJianName: o.peiJianName,
+          shiFuJinE: o.price,
+          jiaoYiType: o.jiaoYiType,
+          shouHuoDate: o.shouHuoDate,
+          daoZhangJinE: o.daoZhangType === 20 ? payout(o) : undefined,
+          daoZhangDate: o.daoZhangDate,
+          daoZhangType: o.daoZhangType,
+        })),
+        duiZhangJinE: received.reduce((s, o) => s + payout(o), 0),
+        daiduiZhangJinE: pending.reduce((s, o) => s + payout(o), 0),
+      });
+    },
+    required,
+  );
+
   platform.route(
     'PartsMall_DingDan/DingDanBusiness',
     (req) => {

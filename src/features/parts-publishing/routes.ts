@@ -43,3 +43,14 @@ bindLazyPage(
   'VQAMSCommentDetailPage',
 );
 bindLazyPage('accessoryShop/VQAMShopPagePath', () => import('./shop/VQAMShopPage'), 'VQAMShopPage');
+bindLazyPage('accessoryMall/VQDzCheckPagePath', () => import('./payout/VQDzCheckPage'), 'VQDzCheckPage');
+bindLazyPage(
+  'accessoryMall/VQAMMyShoucangPageHandler',
+  () => import('./favourites/VQAMMyShoucangPage'),
+  'VQAMMyShoucangPage',
+);
+bindLazyPage(
+  'accessoryMall/VQAMHuiyuanIntroducePagePath',
+  () => import('./intro/VQAMHuiyuanIntroducePage'),
+  'VQAMHuiyuanIntroducePage',
+);
