@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { soldArea } from '../sandbox/features/parts-publishing';
+import { seedListings, soldArea } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -71,6 +71,32 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await expect.poll(() => cards.count(), WAIT).toBe(1);
     await expect.poll(() => sold.getByTestId('parts.sold.tab.0.badge').textContent(), WAIT).toBe('1');
     await page.screenshot({ path: screenshotPath('parts-sold.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('starts a price inquiry on a listing and sees its tag and countdown', async () => {
+    const { page, sandbox } = session;
+    seedListings(sandbox.state, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQMyPublishPagePath');
+    });
+    const listing = page.getByTestId('parts.listing');
+    await expect.poll(() => listing.getByTestId('parts.listing.tab.0.badge').textContent(), WAIT).toBe('6');
+    const row = listing.getByTestId('parts.listing.row').filter({ hasText: '库存配件1' });
+    await row.getByTestId('parts.listing.inquiry.start').click(WAIT);
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+      .toContain('若想发起询价，需将商品可销售数量改为1件，确定修改并发起？');
+    await page.getByTestId('ui.dialog.right').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发起询价成功！');
+    await expect
+      .poll(() => row.getByTestId('parts.listing.row.inquiryTag').textContent(), WAIT)
+      .toBe('询价中');
+    await expect
+      .poll(() => row.getByTestId('parts.listing.inquiry').textContent(), WAIT)
+      .toMatch(/^询价中（(1时59分|2时0分)） $/);
+    await page.screenshot({ path: screenshotPath('parts-listing.png') });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { myAccountHooks } from '#/features/my-account';
-import { VQAMPeijianInfoHandle } from '#/features/parts-publishing';
+import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
@@ -40,6 +40,12 @@ export class MyApp {
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);
+    const inquiry = () => import('./inquiryRequests').then((m) => m.VQAccessoryAskPriceManange);
+    publishingHooks.inquiry = {
+      requestAuctionAskPrice: async (id, source) => (await inquiry()).requestAuctionAskPrice(id, source),
+      requestJieshouBaojia: async (id) => (await inquiry()).requestJieshouBaojia(id),
+      requestJujueBaojia: async (id) => (await inquiry()).requestJujueBaojia(id),
+    };
     myAccountHooks.fetchIsHaveCaliangData = async () => {
       await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     };

@@ -13,6 +13,7 @@ import type { SandboxState } from '../../state';
 import { isRecord } from '../../wrapRoute';
 import { mallParts } from '../parts-mall';
 import { listingsArea, listRow, registerListings } from './listings';
+import { catalogueRow } from './shop';
 
 export { partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
@@ -65,22 +66,7 @@ export const feature = defineFeature('parts-publishing', (api) => {
         const ownPart = own.get(id);
         if (ownPart) return [listRow(ownPart, req.origin)];
         const p = catalogue.get(id);
-        if (!p) return [];
-        return [
-          {
-            PeiJianID: p.id,
-            PeiJianMingCheng: p.name,
-            PeiJianChengSeName: p.chengSe,
-            ShangJiaChengNuoName: '',
-            HuiYuanAddr: p.city,
-            DianPuMing: p.shop,
-            Price: p.price,
-            ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
-            XiaoShouFangShi: p.auction ? '20' : '10',
-            ShangJiaID: p.sellerID,
-            isShouCang: true,
-          },
-        ];
+        return p ? [{ ...catalogueRow(p, req.origin), isShouCang: true }] : [];
       });
       const size = positive(textParam(req.params, 'page_Size'), 20);
       const page = positive(textParam(req.params, 'page_Index'), 1);

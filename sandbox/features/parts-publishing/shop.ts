@@ -7,6 +7,8 @@ import { type RouteTable, type SandboxRequest, textParam } from '../../registry'
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData, wrapRoute } from '../../wrapRoute';
+import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
+import { MALL_SHOPS } from '../parts-mall/mallExtras';
 import { listingsArea, listRow } from './listings';
 import { reviewsArea } from './reviews';
 import { soldArea } from './sold';
@@ -25,8 +27,32 @@ export function shopArea(state: SandboxState): ShopArea {
   }));
 }
 
+/** A part of the parts list's catalogue as a row of the parts list. */
+export function catalogueRow(p: MallPart, origin: string): Record<string, unknown> {
+  return {
+    PeiJianID: p.id,
+    PeiJianMingCheng: p.name,
+    PeiJianChengSeName: p.chengSe,
+    ShangJiaChengNuoName: '',
+    HuiYuanAddr: p.city,
+    DianPuMing: p.shop,
+    Price: p.price,
+    ImageURL: `${origin}/sandbox/home/car-1.svg`,
+    XiaoShouFangShi: p.auction ? '20' : '10',
+    ShangJiaID: p.sellerID,
+  };
+}
+
+function catalogueOnSale(state: SandboxState, userID: string): MallPart[] {
+  const area = partsMallArea(state);
+  return mallParts().filter(
+    (p) => p.sellerID === userID && !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
+  );
+}
+
 function isSeller(state: SandboxState, userID: string): boolean {
   return (
+    MALL_SHOPS.some((s) => s.sellerID === userID) ||
     shopArea(state).names.has(userID) ||
     [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
     soldArea(state).orders.some((o) => o.sellerID === userID)
@@ -51,19 +77,21 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
   const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
   const good = stars.filter((s) => s >= 4).length;
   const approved = area.approved.get(userID);
+  const mall = MALL_SHOPS.find((s) => s.sellerID === userID);
   return {
     SupplierDesc: '',
-    DianPuNiCheng: area.names.get(userID) ?? `店铺 ${userID}`,
-    DianPuAddr: '北京市朝阳区',
-    ZaiShou: onSale(req.state, userID).length,
+    DianPuNiCheng: area.names.get(userID) ?? mall?.name ?? `店铺 ${userID}`,
+    DianPuAddr: mall?.place ?? '北京市朝阳区',
+    ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
     YiShou: orders.filter((o) => o.type === 40).length,
     HuiYuanID: userID,
     DianPuID: `DP-${userID}`,
     ShangJiaID: userID,
     IsReMen: false,
-    XingJi: stars.length === 0 ? '' : (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
+    XingJi:
+      stars.length === 0 ? (mall?.stars ?? '') : (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
     PingJiaCount: reviews.length,
-    HaoPingLv: stars.length === 0 ? '0' : String(Math.round((good / stars.length) * 100)),
+    HaoPingLv: stars.length === 0 ? (mall?.praise ?? '0') : String(Math.round((good / stars.length) * 100)),
     ShenHeTime: approved === undefined ? '' : dateText(approved),
   };
 }
@@ -80,9 +108,10 @@ export function registerShop(platform: RouteTable): void {
     const userID = textParam(req.params, 'HuiYuanID');
     if (!isSeller(req.state, userID)) return inner(req);
     const search = textParam(req.params, 'search');
-    const rows = onSale(req.state, userID)
-      .map((p) => listRow(p, req.origin))
-      .filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
+    const rows = [
+      ...onSale(req.state, userID).map((p) => listRow(p, req.origin)),
+      ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
+    ].filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
     const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
     const page = Math.max(1, Number(textParam(req.params, 'pageIndex')) || 1);
     return ok({ list: rows.slice((page - 1) * size, page * size), Count: rows.length });

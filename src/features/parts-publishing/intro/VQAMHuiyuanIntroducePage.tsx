@@ -1,14 +1,13 @@
 /** "介绍": the article about becoming a parts dealer, and the way into the qualification. */
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQApis } from '#/core/store/VQApis';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
+import { dealerArticleUrl } from './dealerArticle';
 
-export const DEALER_ARTICLE = 'NewsInfo/IndexMobil?id=472876d4-509e-4056-9a50-a4a06a4f1aca';
 export const ZIZHI_HOME_PAGE_PATH = 'newMy/VQZizhiHomePagePath' as const;
 
 function Article({ url }: { url: string }) {
@@ -17,7 +16,7 @@ function Article({ url }: { url: string }) {
 }
 
 export function VQAMHuiyuanIntroducePage(_props: PageProps) {
-  const [url] = useState(() => `${VQApis.webBaseUrl}${DEALER_ARTICLE}`);
+  const [url] = useState(dealerArticleUrl);
   return (
     <VQBaseVC title="介绍" isBack backgroundColor="#fff" testId="parts.dealerIntro">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

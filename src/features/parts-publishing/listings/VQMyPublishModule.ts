@@ -7,14 +7,15 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
+import { publishingHooks } from '../publishingHooks';
 import {
   PUBLISH_TABS,
   readPublishCount,
@@ -151,6 +152,11 @@ export class VQMyPublishModule extends BaseModule {
     return VQTimeUtil.countTwoDateTimeStamp(listing.f.XunJiaJieZhiShiJian);
   }
 
+  /** The inquiry rules article. */
+  static guizeUrl(): string {
+    return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136`;
+  }
+
   /** The confirmation text before starting an inquiry. */
   static askMessage(listing: VQMyPublishModel): string {
     return Math.trunc(listing.f.KeXiaoShouShu ?? 0) > 1
@@ -160,7 +166,7 @@ export class VQMyPublishModule extends BaseModule {
 
   async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
     const reply = await underLoading(() =>
-      VQAccessoryAskPriceManange.requestAuctionAskPrice(
+      publishingHooks.inquiry.requestAuctionAskPrice(
         listing.f.ID ?? '',
         VQAMBuryPointSourceType.wofabuAccessoryList,
       ),
@@ -175,8 +181,8 @@ export class VQMyPublishModule extends BaseModule {
     const id = listing.f.ID ?? '';
     const reply = await underLoading(() =>
       accept
-        ? VQAccessoryAskPriceManange.requestJieshouBaojia(id)
-        : VQAccessoryAskPriceManange.requestJujueBaojia(id),
+        ? publishingHooks.inquiry.requestJieshouBaojia(id)
+        : publishingHooks.inquiry.requestJujueBaojia(id),
     );
     if (!reply.succeed) return false;
     vqToast.showToast(accept ? '接受报价成功！' : '拒绝报价成功！');

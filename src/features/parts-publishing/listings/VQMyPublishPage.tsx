@@ -1,9 +1,7 @@
 /** "我发布的": the seller's listings by state, with their buttons and inquiries. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
-import { ASK_PRICE_AUCTION_PAGE_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
@@ -32,7 +30,7 @@ import {
 } from './VQMyPublishModels';
 import { VQMyPublishModule } from './VQMyPublishModule';
 
-export const XUNJIA_GUIZE_ARTICLE = 'NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136';
+export const ASK_PRICE_AUCTION_PAGE_PATH = 'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath' as const;
 
 const money = (v: number | undefined) => StringUtil.stringToMoney(v === undefined ? '' : String(v));
 const TONES = { red: styles.red, blue: styles.blue, green: styles.green, grey: styles.none } as const;
@@ -360,9 +358,7 @@ export function VQMyPublishPage(_props: PageProps) {
               type="button"
               className={styles.link}
               data-testid="parts.listing.rules"
-              onClick={() =>
-                publishingHooks.showGuizeAlert('询价规则', `${VQApis.webBaseUrl}${XUNJIA_GUIZE_ARTICLE}`)
-              }
+              onClick={() => publishingHooks.showGuizeAlert('询价规则', VQMyPublishModule.guizeUrl())}
             >
               询价规则 &gt;
             </button>

@@ -7,8 +7,10 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteInquiry, seedListings } from '#sandbox/features/parts-publishing';
+import { publishingHooks } from '../publishingHooks';
 import { badgeText } from '../sold/VQMySoldModels';
 import { getLongTime, inquiryBox, inquiryTag, listingButtons, VQMyPublishModel } from './VQMyPublishModels';
 import { ListingApi, VQMyPublishModule } from './VQMyPublishModule';
@@ -121,6 +123,8 @@ describe('my listings against the sandbox', () => {
   beforeEach(async () => {
     await resetHttpTestEnv(env);
     vi.restoreAllMocks();
+    // as the app start installs them
+    publishingHooks.inquiry = VQAccessoryAskPriceManange;
     holdDealer(env, '10001');
     seedListings(env.sandbox.state, '10001');
     toasts = [];
