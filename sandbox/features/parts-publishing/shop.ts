@@ -6,7 +6,7 @@
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { extendReplyData, wrapRoute } from '../../wrapRoute';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
 import { MALL_SHOPS } from '../parts-mall/mallExtras';
 import { listingsArea, listRow } from './listings';
@@ -99,14 +99,20 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
 export function registerShop(platform: RouteTable): void {
   const required = { session: 'required' } as const;
 
-  wrapRoute(platform, 'PartsMall_DianPu/GetDianPuInfo', (inner) => (req) => {
+  // a shop another area already answers keeps its answer
+  wrapRoute(platform, 'PartsMall_DianPu/GetDianPuInfo', (inner) => async (req) => {
+    const reply = await inner(req);
     const userID = textParam(req.params, 'HuiYuanID');
-    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : inner(req);
+    if (isRecord(reply) && reply.Succeed === true) return reply;
+    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : reply;
   });
 
-  wrapRoute(platform, 'PartsMall_DianPu/DianPuPeiJianList', (inner) => (req) => {
+  wrapRoute(platform, 'PartsMall_DianPu/DianPuPeiJianList', (inner) => async (req) => {
+    const reply = await inner(req);
     const userID = textParam(req.params, 'HuiYuanID');
-    if (!isSeller(req.state, userID)) return inner(req);
+    const answered =
+      isRecord(reply) && isRecord(reply.Data) && Array.isArray(reply.Data.list) && reply.Data.list.length > 0;
+    if (answered || !isSeller(req.state, userID)) return reply;
     const search = textParam(req.params, 'search');
     const rows = [
       ...onSale(req.state, userID).map((p) => listRow(p, req.origin)),
