@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
+import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { paymentHooks } from '#/features/payments';
 import { showroomHooks } from '#/features/showroom';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
@@ -42,12 +44,23 @@ describe('services the deposits area installs in the started app', () => {
   });
 });
 
+describe('the parts polishing counters in the started app', () => {
+  it('the my tab asks the parts area for them, without a placeholder warning', async () => {
+    const fetch = vi
+      .spyOn(VQAMPeijianInfoHandle, 'fetchIsHaveCaliangData')
+      .mockResolvedValue(VQResponseDataModel.failure(''));
+    await myAccountHooks.fetchIsHaveCaliangData();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
     [
-      'the parts polishing counters',
-      () => myAccountHooks.fetchIsHaveCaliangData(),
-      'parts polishing counters',
+      'the rules dialog of the wanted-parts area',
+      () => publishingHooks.showGuizeAlert('询价规则', 'https://example.test/rules'),
+      'rules dialog of the wanted-parts area',
     ],
     [
       'the pre-sale reservation alert',
