@@ -1,6 +1,6 @@
 /** Page bindings of the parts mall. */
 import { loadPeiJianSellerAgreement } from '#/features/my-account';
-import { peijianZizhiHooks } from '#/features/parts-publishing';
+import { peijianZizhiHooks, publishingHooks } from '#/features/parts-publishing';
 import { wantedPartsHooks } from '#/features/wanted-parts';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
@@ -58,3 +58,6 @@ bindLazyPage(
   () => import('./auction/VQAccessoryAuctionListPage'),
   'VQAccessoryAuctionListPage',
 );
+
+// the seller's shop and favourites draw their parts with the parts list's row
+publishingHooks.loadPartRow = () => import('./pages/PartRowFromJson').then((m) => m.PartRowFromJson);

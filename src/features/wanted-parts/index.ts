@@ -19,3 +19,6 @@ export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
 export { VQAccqiuBaojiadanListCell, VQAliwwPeiJianListCell, VQMoreQiuGouCellView } from './views/wantedViews';
 export { wantedPartsHooks } from './wantedPartsHooks';
+
+/** Loads the rules dialog (its page module) when a caller first shows it. */
+export const loadGuzeAlert = () => import('./pages/VQAccessoryAskPricePage').then((m) => m.VQAAPGuzeAlert);
