@@ -1,0 +1,61 @@
+/**
+ * Showroom buying: the orders of showroom cars and of cars bought at a fixed price or won at
+ * auction, paid from the balance, by WeChat (counted once WeChat's server reported it) or from the
+ * deferred-payment credit; the pre-sale reservations and complaints; the want-to-buy posts.
+ */
+import { defineFeature } from '../../registry';
+import { fail } from '../../replies';
+import { wrapRoute } from '../../wrapRoute';
+import {
+  checkCarWxOrder,
+  checkShowroomWxOrder,
+  deferredDetail,
+  deferredOffer,
+  getCarOrder,
+  getShowroomOrder,
+  payByDeferred,
+  wrapSubmitPay,
+} from './orders';
+import { registerPresale } from './presale';
+import { registerWantToBuy } from './wantToBuy';
+
+export {
+  addCarOrder,
+  type CarOrder,
+  carOrderOf,
+  type DeferredCredit,
+  purchaseArea,
+  type ShowroomOrder,
+  setDeferredCredit,
+  showroomOrderOf,
+} from './orders';
+export { presaleArea } from './presale';
+export { wantToBuyArea } from './wantToBuy';
+
+const required = { session: 'required' } as const;
+
+export const feature = defineFeature('showroom-purchase', ({ platform }) => {
+  platform.route('HttpService/GetDingDan', getShowroomOrder, required);
+  platform.route('HttpService/GetYiKouJiaDingDan', getCarOrder(0), required);
+  platform.route('HttpService/GetPaiMaiDingDan', getCarOrder(1), required);
+  platform.route('FaceRecog/GetYanQiFuKuanInfoForPayVehicle', deferredOffer, required);
+  platform.route('FaceRecog/GetYQFKPayDetail', deferredDetail, required);
+  platform.route('FaceRecog/PayCheKuanByYQFK', payByDeferred, required);
+
+  wrapRoute(platform, 'HttpService/SubmitPay', wrapSubmitPay);
+  wrapRoute(platform, 'WXAPI/GenerateOrder', (inner) => (req) => {
+    const refusal = checkShowroomWxOrder(req);
+    return refusal ? fail(refusal) : inner(req);
+  });
+  wrapRoute(platform, 'WXAPI/TransferBailOrder', (inner) => (req) => {
+    const refusal = checkCarWxOrder(req, '10');
+    return refusal ? fail(refusal) : inner(req);
+  });
+  wrapRoute(platform, 'HttpService/TongDaoFeeWeiXinPay', (inner) => (req) => {
+    const refusal = checkCarWxOrder(req, '30');
+    return refusal ? fail(refusal) : inner(req);
+  });
+
+  registerPresale(platform);
+  registerWantToBuy(platform);
+});
