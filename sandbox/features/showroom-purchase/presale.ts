@@ -90,7 +90,8 @@ function complain(listed: (req: SandboxRequest) => Promise<Record<string, unknow
     const type = textParam(req.params, 'type');
     const area = presaleArea(req.state);
     const own = area.reservations.find((r) => r.ID === id && r.userID === userID);
-    const row = own ? undefined : (await listed(req)).find((r) => r.ID === id);
+    const raw = own ? undefined : (await listed(req)).find((r) => r.ID === id);
+    const row = raw ? { ...raw, ...(area.listOverrides.get(id) ?? {}) } : undefined;
     if (!own && !row) return fail('预订不存在');
     const state = own ? own.state : Number(row?.DingDanZhuangTai);
     const complained = own ? own.complained : row?.IsTouSu === 1;

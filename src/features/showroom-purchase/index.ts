@@ -13,3 +13,4 @@ export {
   type VQHscPayModeViewProps,
   yanqizhifuKeyong,
 } from './paymode/VQHscPayModeView';
+export { showYushouYudingAlert } from './presale/VQYushouYudingAlertView';

@@ -12,3 +12,8 @@ bindLazyPage(
   () => import('./deferred/VQYanchizhifuchekuanPage'),
   'VQYanchizhifuchekuanPage',
 );
+bindLazyPage(
+  'helpsellcar/VQYushouChexiaoPagePath',
+  () => import('./presale/VQYushouChexiaoPage'),
+  'VQYushouChexiaoPage',
+);
