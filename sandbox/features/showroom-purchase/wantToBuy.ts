@@ -163,7 +163,7 @@ export function wantToBuyArea(state: SandboxState): WantToBuyArea {
       saved: [],
       review(id, outcome, reason = '') {
         const p = area.posts.find((x) => x.Id === id);
-        if (!p || p.state !== 0) return;
+        if (p?.state !== 0) return;
         p.state = outcome === 'publish' ? 1 : 2;
         p.rejectReject = outcome === 'reject' ? reason : '';
       },
@@ -211,9 +211,9 @@ function list(req: SandboxRequest): unknown {
   const type = form.type ?? '';
   let posts: WantToBuyPost[];
   if (type === '1') {
-    const brand = form['品牌'] ?? '';
-    const maker = form['厂商'] ?? '';
-    const series = form['车系'] ?? '';
+    const brand = form.品牌 ?? '';
+    const maker = form.厂商 ?? '';
+    const series = form.车系 ?? '';
     posts = area.posts.filter(
       (p) =>
         p.state === 1 &&
@@ -247,21 +247,21 @@ function save(req: SandboxRequest): unknown {
   const form: Record<string, string> = {};
   for (const key of Object.keys(req.params)) form[key] = textParam(req.params, key);
   area.saved.push(form);
-  const remark = (form['备注'] ?? '').trim();
+  const remark = (form.备注 ?? '').trim();
   if (remark === '') return fail('请输入备注');
   if ([...remark].length > 100) return fail('您输入备注过长');
-  const ageStart = Number(form['车龄start'] ?? '0');
-  const ageEnd = Number(form['车龄end'] ?? '-1');
+  const ageStart = Number(form.车龄start ?? '0');
+  const ageEnd = Number(form.车龄end ?? '-1');
   if (!Number.isInteger(ageStart) || !Number.isInteger(ageEnd) || (ageEnd !== -1 && ageEnd < ageStart))
     return fail('车龄参数错误');
   const fields = {
-    barnd: form['品牌'] ?? '',
-    manufacturer: form['厂商'] ?? '',
-    series: form['车系'] ?? '',
+    barnd: form.品牌 ?? '',
+    manufacturer: form.厂商 ?? '',
+    series: form.车系 ?? '',
     remark,
     carAgeStart: ageStart,
     carAgeEnd: ageEnd,
-    price: Number(form['价格'] ?? '') || 0,
+    price: Number(form.价格 ?? '') || 0,
   };
   const id = form.ID ?? '';
   if (id !== '') {

@@ -55,7 +55,7 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
       this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
       const pay = this.detail.PayAmount ?? 0;
       const credit = this.detail.KeYongEDu ?? 0;
-      this.setInput(String(pay > credit ? credit : pay));
+      this.setInput(String(Math.min(pay, credit)));
     }
     this.notifyListeners();
     return reply;

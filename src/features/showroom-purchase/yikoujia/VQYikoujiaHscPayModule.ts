@@ -57,7 +57,7 @@ export function yikoujiaPayRows(portion: HscPayType, balance: number, amount: nu
 
 /** The options of the payment choice view (order state 0 only). */
 export function yikoujiaOptions(order: VQYikoujiaHscPayModel | undefined, pageKind: number): HscPayType[] {
-  if (!order || order.DingDanZhuangTai !== 0) return [];
+  if (order?.DingDanZhuangTai !== 0) return [];
   const out = [HscPayType.all];
   if (n(order.DaiJiaoGuoHuBaoZhengJin) > 0) out.push(HscPayType.baoZhengJin);
   if (n(order.DaiJiaoTongDaoFee) > 0 && pageKind === 1) out.push(HscPayType.tongDaoFei);
