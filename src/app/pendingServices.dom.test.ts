@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { sessionHooks } from '#/features/auction-sessions';
 import { paymentHooks } from '#/features/payments';
+import { showroomHooks } from '#/features/showroom';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
@@ -34,6 +39,22 @@ describe('services the deposits area installs in the started app', () => {
     expect(push).toHaveBeenCalledWith('bank/VQFadadaWebviewPath', {
       params: { type: '3', url: expect.stringMatching(/\/NewsInfo\/IndexMobil\?id=58884558-/) },
     });
+    expect(warnings).toEqual([]);
+  });
+});
+
+describe('services the showroom purchase area installs in the started app', () => {
+  it("the buying guide's want-to-buy publishing asks the seller status, without a warning", async () => {
+    const user = new User();
+    user.userID = '10001';
+    user.sessionID = 'S-1';
+    setCurrentUser(user);
+    const get = vi
+      .spyOn(VQHttpRequestNew, 'get')
+      .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: false, Message: '' }));
+    showroomHooks.clickPublicBtn(() => {});
+    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/HelpBuyWantToBuy/GetMaiJiaStauts', {}));
+    setCurrentUser(undefined);
     expect(warnings).toEqual([]);
   });
 });

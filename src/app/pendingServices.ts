@@ -8,8 +8,6 @@ import { vqLog } from '#/core/log/logger';
 import { sessionHooks } from '#/features/auction-sessions';
 import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
-import { showroomHooks } from '#/features/showroom';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 
 const warned = new Set<string>();
 
@@ -34,17 +32,11 @@ export const pendingServices = {
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
-  /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
-  publishWantToBuy: (onPublished: (result: unknown) => void): void => {
-    warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
-    NavigateUtils.pushResult('hbc/VQHBCPublicPagePath', onPublished, { params: {} });
-  },
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
-  showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
   sessionHooks.choosePlaces = pendingServices.choosePlaces;
   sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;

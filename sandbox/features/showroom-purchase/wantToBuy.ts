@@ -236,8 +236,10 @@ function sellerStatus(req: SandboxRequest): unknown {
   const area = wantToBuyArea(req.state);
   if (area.sellerStatus) return ok(area.sellerStatus);
   const userID = userOf(req);
-  if (!isPaidSeller(req.state, userID)) return ok({ isStatus: 0, isJiaoFei: false });
-  const until = Date.parse((memberOf(req.state, userID).nianFeiDaoQiDate ?? '').replace(' ', 'T'));
+  const member = memberOf(req.state, userID);
+  if (member.maiJiaZhuangTai !== 1 && !isPaidSeller(req.state, userID))
+    return ok({ isStatus: 0, isJiaoFei: false });
+  const until = Date.parse((member.nianFeiDaoQiDate ?? '').replace(' ', 'T'));
   const expired = Number.isFinite(until) && until < req.state.clock.now();
   return ok({ isStatus: expired ? 2 : 1, isJiaoFei: true });
 }

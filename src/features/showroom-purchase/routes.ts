@@ -1,4 +1,5 @@
 /** Page bindings of showroom buying. */
+import { showroomHooks } from '#/features/showroom';
 import { bindLazyPage } from '#/routes/bindPage';
 
 bindLazyPage('helpsellcar/VQHSCCarPayPagePath', () => import('./carpay/VQHSCCarPayPage'), 'VQHSCCarPayPage');
@@ -17,3 +18,16 @@ bindLazyPage(
   () => import('./presale/VQYushouChexiaoPage'),
   'VQYushouChexiaoPage',
 );
+bindLazyPage('hbc/VQHBCHomePagePath', () => import('./wanttobuy/VQHBCHomePage'), 'VQHBCHomePage');
+bindLazyPage('hbc/VQHBCPublicPagePath', () => import('./wanttobuy/VQHBCPublicPage'), 'VQHBCPublicPage');
+bindLazyPage(
+  'hbc/VQHBCReplyCarsPagePath',
+  () => import('./wanttobuy/VQHBCReplyCarsPage'),
+  'VQHBCReplyCarsPage',
+);
+
+// the showroom home's buying guide publishes through the seller-status gate
+showroomHooks.clickPublicBtn = (onPublished, presetPinpai) =>
+  void import('./wanttobuy/VQHBCPublicHelper').then(({ VQHBCPublicHelper }) =>
+    VQHBCPublicHelper.clickPublicBtn(onPublished, { presetPinpai }),
+  );
