@@ -17,6 +17,7 @@ import {
   wrapSubmitPay,
 } from './orders';
 import { registerPresale } from './presale';
+import { registerQualification } from './qualification';
 import { registerWantToBuy } from './wantToBuy';
 
 export {
@@ -30,6 +31,7 @@ export {
   showroomOrderOf,
 } from './orders';
 export { presaleArea } from './presale';
+export { qualificationArea } from './qualification';
 export { wantToBuyArea } from './wantToBuy';
 
 const required = { session: 'required' } as const;
@@ -58,4 +60,5 @@ export const feature = defineFeature('showroom-purchase', ({ platform }) => {
 
   registerPresale(platform);
   registerWantToBuy(platform);
+  registerQualification(platform);
 });

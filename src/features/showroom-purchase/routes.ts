@@ -31,3 +31,8 @@ showroomHooks.clickPublicBtn = (onPublished, presetPinpai) =>
   void import('./wanttobuy/VQHBCPublicHelper').then(({ VQHBCPublicHelper }) =>
     VQHBCPublicHelper.clickPublicBtn(onPublished, { presetPinpai }),
   );
+bindLazyPage(
+  'helpsellcar/VQHSCMemberZizhiPagePath',
+  () => import('./zizhi/VQHSCMemberZizhiPage'),
+  'VQHSCMemberZizhiPage',
+);
