@@ -18,6 +18,7 @@ import {
 } from './orders';
 import { registerPresale } from './presale';
 import { registerQualification } from './qualification';
+import { registerSeller } from './seller';
 import { registerWantToBuy } from './wantToBuy';
 
 export {
@@ -32,6 +33,7 @@ export {
 } from './orders';
 export { presaleArea } from './presale';
 export { qualificationArea } from './qualification';
+export { addSellerCars, type SellerCar, sellerArea } from './seller';
 export { wantToBuyArea } from './wantToBuy';
 
 const required = { session: 'required' } as const;
@@ -61,4 +63,5 @@ export const feature = defineFeature('showroom-purchase', ({ platform }) => {
   registerPresale(platform);
   registerWantToBuy(platform);
   registerQualification(platform);
+  registerSeller(platform);
 });

@@ -36,3 +36,9 @@ bindLazyPage(
   () => import('./zizhi/VQHSCMemberZizhiPage'),
   'VQHSCMemberZizhiPage',
 );
+bindLazyPage('all_car/VQAllCarPagePath', () => import('./seller/VQAllCarPage'), 'VQAllCarPage');
+bindLazyPage(
+  'in_sale_car_list/VQBargainingRecordPagePath',
+  () => import('./seller/VQBargainingRecordPage'),
+  'VQBargainingRecordPage',
+);

@@ -1,4 +1,5 @@
 /** Showroom: what other areas use of it. */
 
 export { VQHSCTabHomeCell } from './home/VQHSCTabHomeCell';
+export { chargeModule } from './models/VQServiceChargeModule';
 export { showroomHooks } from './showroomHooks';
