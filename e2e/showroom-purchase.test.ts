@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../sandbox/features/payments';
-import { showroomOrderOf } from '../sandbox/features/showroom-purchase';
+import { sellerArea, showroomOrderOf } from '../sandbox/features/showroom-purchase';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
@@ -68,6 +68,91 @@ describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
     await expect.poll(() => showroomOrderOf(sandbox.state, '10001', 'HSC-S01')?.state).toBe(20);
     await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(1_120_000);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const push = (path: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ([p, a]) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push(p as never, { params: a as Record<string, unknown> });
+      },
+      [path, params] as const,
+    );
+  const sellerCar = (id: string) => sellerArea(sandbox.state).cars.find((c) => c.ID === id);
+
+  it('takes a car off sale and sees the counters follow', async () => {
+    await push('all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+    await page.getByTestId('purchase.seller.tabs').waitFor();
+    const badges = () => page.getByTestId('purchase.seller.tab.badge').allTextContents();
+    await expect.poll(badges).toEqual(['3', '1', '1', '1']);
+    const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await card.waitFor();
+    expect(await card.getByTestId('purchase.seller.item.button').allTextContents()).toEqual([
+      '聊一聊',
+      '修改公示价格',
+    ]);
+    await card.getByTestId('purchase.seller.item.more').tap();
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent())
+      .toContain('确认下架该车辆吗？');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => sellerCar('SC-1001')?.state).toBe('offSale');
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(badges).toEqual(['2', '1', '1', '2']);
+    // the off-sale tab lists it with its "上架"
+    await page.getByTestId('purchase.seller.tab').nth(3).tap();
+    const off = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await off.waitFor();
+    expect(await off.getByTestId('purchase.seller.item.button').allTextContents()).toEqual([
+      '聊一聊',
+      '上架',
+      '修改公示价格',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("answers a buyer's offer with a counter-offer in whole hundreds", async () => {
+    await push('in_sale_car_list/VQBargainingRecordPagePath', { carID: 'SC-1001' });
+    const offer = page.locator('[data-testid="purchase.bargain.offer"][data-id="YJ-1"]');
+    await offer.waitFor();
+    expect(await offer.getByTestId('purchase.bargain.counter').textContent()).toBe('还价');
+    await offer.getByTestId('purchase.bargain.counter').tap();
+    const input = page.getByTestId('purchase.counter.input');
+    await input.waitFor();
+    expect(await input.inputValue()).toBe('140000');
+    await input.fill('145050');
+    await page.getByTestId('purchase.counter.send').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('价格应为100的倍数');
+    await page.getByTestId('purchase.counter.minus').tap();
+    await input.fill('145000');
+    await expect
+      .poll(() => page.getByTestId('purchase.counter.send').textContent())
+      .toBe('发送价格145000给商家');
+    await page.getByTestId('purchase.counter.send').tap();
+    await expect
+      .poll(() => sellerCar('SC-1001')?.offers.find((o) => o.ID === 'YJ-1'))
+      .toMatchObject({ states: 2, businessPrice: 145000 });
+    await expect
+      .poll(() => offer.getByTestId('purchase.bargain.counter').textContent())
+      .toBe('已反馈145,000元，待确认');
     expect(pageErrors).toEqual([]);
   });
 });

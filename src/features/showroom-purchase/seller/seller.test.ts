@@ -380,3 +380,12 @@ describe('bargaining', () => {
     expect(other.car).toBeUndefined();
   });
 });
+
+describe('overlapping loads of a seller list', () => {
+  it('two restarts at once list each car once', async () => {
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await Promise.all([list.refreshData(true), list.refreshData(true)]);
+    expect(list.cars.map((c) => c.ID)).toEqual(['SC-1001', 'SC-1002', 'SC-1003']);
+    expect(list.pageIndex).toBe(2);
+  });
+});

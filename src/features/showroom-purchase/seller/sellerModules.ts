@@ -105,18 +105,23 @@ export class VQAllCarListModule extends BaseModule {
     return this.cars.length % 20 === 0;
   }
 
+  /** Bumped by each restart: an answer of an older load is dropped, so two loads never mix. */
+  private generation = 0;
+
   async refreshData(restart: boolean): Promise<void> {
     if (restart) {
       this.cars = [];
       this.pageIndex = 1;
+      this.generation += 1;
     }
+    const generation = this.generation;
     vqLoading.showGlobalLoading();
     const reply = await callGet(listPathOf(this.title), {
       type: this.code,
       page_Index: String(this.pageIndex),
       page_Size: '20',
     }).finally(() => vqLoading.hideGlobalLoading());
-    if (!reply?.succeed) return;
+    if (!reply?.succeed || generation !== this.generation) return;
     const rows = asList(reply.data) ?? [];
     if (rows.length > 0) this.pageIndex += 1;
     for (const row of rows) this.cars.push(VQAllCarModel.fromJson(asMap(row) ?? {}));

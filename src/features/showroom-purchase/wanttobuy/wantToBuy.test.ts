@@ -149,6 +149,12 @@ describe('the want-to-buy board', () => {
     expect([m.pageIndex, m.myList.length]).toEqual([2, 4]);
   });
 
+  it('two refreshes at once leave one page and the index at 2', async () => {
+    const m = new VQHBCHomeModule({ selectIndex: 1 });
+    await Promise.all([m.fetchData(true), m.fetchData(true)]);
+    expect([m.myList.length, m.pageIndex]).toEqual([4, 2]);
+  });
+
   it('withdraws a published request after the confirmation, without a reload', async () => {
     const m = new VQHBCHomeModule({ selectIndex: 1 });
     await m.fetchData(true);

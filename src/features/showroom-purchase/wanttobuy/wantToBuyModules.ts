@@ -127,6 +127,8 @@ export class VQHBCHomeModule extends BaseModule {
   pinpai = new VQFullPinpaiModel();
   allList: VQHBCListCellModel[] = [];
   myList: VQHBCListCellModel[] = [];
+  /** Bumped by each refresh: older answers are dropped. */
+  private generation = 0;
 
   constructor(args: ArgumentMap) {
     super();
@@ -153,7 +155,11 @@ export class VQHBCHomeModule extends BaseModule {
 
   async fetchData(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    if (refresh) this.pageIndex = 1;
+    if (refresh) {
+      this.pageIndex = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
     const tab = this.selectIndex;
     let reply: VQResponseDataModel;
     try {
@@ -162,8 +168,8 @@ export class VQHBCHomeModule extends BaseModule {
       if (isLoading) vqLoading.hideGlobalLoading();
     }
     if (!reply.succeed) return;
-    // an answer for a tab the user has left is dropped
-    if (tab !== this.selectIndex) return;
+    // an answer for a tab the user has left, or overtaken by a newer refresh, is dropped
+    if (tab !== this.selectIndex || generation !== this.generation) return;
     const rows = asList(reply.data) ?? [];
     if (rows.length > 0) this.pageIndex += 1;
     const list = tab === 0 ? this.allList : this.myList;
