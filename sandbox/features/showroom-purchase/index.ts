@@ -6,6 +6,7 @@
 import { defineFeature } from '../../registry';
 import { fail } from '../../replies';
 import { wrapRoute } from '../../wrapRoute';
+import { registerPortal } from './autohome';
 import {
   checkCarWxOrder,
   checkShowroomWxOrder,
@@ -21,6 +22,7 @@ import { registerQualification } from './qualification';
 import { registerSeller } from './seller';
 import { registerWantToBuy } from './wantToBuy';
 
+export { portalArea, reviewPortal } from './autohome';
 export {
   addCarOrder,
   type CarOrder,
@@ -64,4 +66,5 @@ export const feature = defineFeature('showroom-purchase', ({ platform }) => {
   registerWantToBuy(platform);
   registerQualification(platform);
   registerSeller(platform);
+  registerPortal(platform);
 });

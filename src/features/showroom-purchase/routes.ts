@@ -42,3 +42,16 @@ bindLazyPage(
   () => import('./seller/VQBargainingRecordPage'),
   'VQBargainingRecordPage',
 );
+bindLazyPage(
+  'dorezo/VQDorezoBuchongInfoPagePath',
+  () => import('./portal/portalPages'),
+  'VQDorezoBuchongInfoPage',
+);
+bindLazyPage('dorezo/VQCarBrandPagePath', () => import('./portal/portalPages'), 'VQCarBrandPage');
+bindLazyPage('dorezo/VQCarSeriesPagePath', () => import('./portal/portalPages'), 'VQCarSeriesPage');
+bindLazyPage('dorezo/VQDorezoXiansuoPagePath', () => import('./portal/portalPages'), 'VQDorezoXiansuoPage');
+bindLazyPage(
+  'helpsellcar/VQHBSLiaoyiliaoPagePath',
+  () => import('./portal/portalPages'),
+  'VQHBSLiaoyiliaoPage',
+);
