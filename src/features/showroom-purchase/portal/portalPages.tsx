@@ -184,8 +184,8 @@ export function VQCarBrandPage(_props: PageProps) {
             }}
             isHaveData={module.groups.length > 0}
           >
-            {module.groups.map((g, gi) => (
-              <div key={`${g.letter ?? ''}-${gi}`}>
+            {module.groups.map((g) => (
+              <div key={`${g.letter ?? ''}-${(g.list ?? []).map((b) => b.id).join('.')}`}>
                 <div
                   style={{
                     height: BRAND_HEADER,
@@ -236,9 +236,9 @@ export function VQCarBrandPage(_props: PageProps) {
             maxHeight: '100%',
           }}
         >
-          {module.groups.map((g, gi) => (
+          {module.groups.map((g) => (
             <button
-              key={`${g.letter ?? ''}-${gi}`}
+              key={`${g.letter ?? ''}-${(g.list ?? []).map((b) => b.id).join('.')}`}
               type="button"
               style={{ border: 0, background: 'none', fontSize: 12, color: '#4299E0' }}
               onClick={() => list.current?.scrollTo({ top: letterOffset(module.groups, g.letter ?? '') })}
@@ -312,10 +312,9 @@ export function VQDorezoXiansuoPage({ args }: PageProps) {
       firstBuildAfterCallback={() => loadUnder(() => module.fetchData())}
     >
       <KXBaseList onRefresh={() => module.fetchData()} isHaveData={module.list.length > 0}>
-        {module.list.map((lead, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: leads carry no id
+        {module.list.map((lead) => (
           <div
-            key={i}
+            key={`${lead.clueTime ?? ''}-${lead.phone ?? ''}`}
             className={styles.carCard}
             style={{ background: '#fff', margin: 10 }}
             data-testid="purchase.leads.lead"
