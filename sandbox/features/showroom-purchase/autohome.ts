@@ -79,6 +79,9 @@ export interface PortalChat {
 }
 
 export interface PortalArea {
+  /** The seller's portal account: "none", a portal account to bind ("existing"), or tied. */
+  accounts: Map<string, 'none' | 'existing' | 'registered' | 'bound'>;
+  registrations: Record<string, string>[];
   listings: Map<string, PortalListing>;
   leads: PortalLead[];
   chats: PortalChat[];
@@ -87,6 +90,11 @@ export interface PortalArea {
 
 export function portalArea(state: SandboxState): PortalArea {
   return state.area<PortalArea>('showroom-portal', () => ({
+    accounts: new Map([
+      ['10001', 'existing'],
+      ['10002', 'none'],
+    ]),
+    registrations: [],
     listings: new Map([
       [
         'SC-1004',
@@ -253,8 +261,81 @@ function push(req: SandboxRequest): unknown {
   return ok(undefined, '发布成功');
 }
 
+const LONG_TERM = '3016-01-01';
+
+function accountRoutes(platform: RouteTable, required: { session: 'required' }): void {
+  platform.route(
+    'AutoHome/GetAgreement',
+    (req) =>
+      ok({
+        textOne: '开通后，您在展厅销售的车辆可同步到汽车之家展示，获取更多客户线索。',
+        textTwo: '车辆将以您的店铺名义展示在汽车之家二手车频道。',
+        textThree: '同步展示期间免收服务费。',
+        textFour: '车辆信息需经汽车之家审核后发布。',
+        url: `${req.origin}/sandbox/home/car-4.svg`,
+      }),
+    required,
+  );
+  platform.route(
+    'AutoHome/CheckDealerByMobile',
+    (req) => {
+      const account = portalArea(req.state).accounts.get(userOf(req)) ?? 'closed';
+      if (account === 'none') return ok({ states: 1 });
+      if (account === 'existing') return ok({ states: 2, code: `BIND-${userOf(req)}` });
+      if (account === 'closed') return ok({ states: 3, statesMessage: '您暂不能开通汽车之家同步销售功能' });
+      return ok({ states: 3, statesMessage: '您已开通汽车之家同步销售功能' });
+    },
+    required,
+  );
+  platform.route(
+    'AutoHome/BandDealer',
+    (req) => {
+      const area = portalArea(req.state);
+      if (area.accounts.get(userOf(req)) !== 'existing') return fail('没有可绑定的汽车之家账号');
+      if (textParam(req.params, 'code') !== `BIND-${userOf(req)}`) return fail('绑定码错误');
+      area.accounts.set(userOf(req), 'bound');
+      return ok(undefined, '绑定成功');
+    },
+    required,
+  );
+  platform.route(
+    'AutoHome/GetUserInfo',
+    (req) =>
+      ok({
+        type: 1,
+        phone: req.dealer?.phone ?? '',
+        corporateName: '诚信车行',
+        address: '北京市朝阳区朝阳路1号',
+        name: req.dealer?.name ?? '',
+        idCard: '',
+        periodOfValidity: userOf(req) === '10002' ? LONG_TERM : '',
+        idCardphotoFront: '',
+        idCardphotoBack: '',
+      }),
+    required,
+  );
+  platform.route(
+    'AutoHome/PersonAuthentication',
+    (req) => {
+      const area = portalArea(req.state);
+      if (area.accounts.get(userOf(req)) !== 'none') return fail('您已开通汽车之家账号');
+      const form: Record<string, string> = {};
+      for (const key of Object.keys(req.params)) form[key] = textParam(req.params, key);
+      area.registrations.push(form);
+      const until = form.periodOfValidity ?? '';
+      if (until !== LONG_TERM && !/^\d{4}-\d{2}-\d{2}$/.test(until)) return fail('请选择身份证有效期');
+      if (!['provinceid', 'cityid', 'countyid'].every((k) => (form[k] ?? '') !== ''))
+        return fail('省市区不完整');
+      area.accounts.set(userOf(req), 'registered');
+      return ok(undefined, '绑定成功');
+    },
+    required,
+  );
+}
+
 export function registerPortal(platform: RouteTable): void {
   const required = { session: 'required' } as const;
+  accountRoutes(platform, required);
   platform.route('AutoHome/GetBrand', () => ok({ brandlist: BRANDS }), required);
   platform.route(
     'AutoHome/GetSeries',

@@ -5,7 +5,7 @@
  */
 import { defineFeature } from '../../registry';
 import { fail } from '../../replies';
-import { wrapRoute } from '../../wrapRoute';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
 import { registerPortal } from './autohome';
 import {
   checkCarWxOrder,
@@ -67,4 +67,8 @@ export const feature = defineFeature('showroom-purchase', ({ platform }) => {
   registerQualification(platform);
   registerSeller(platform);
   registerPortal(platform);
+  // the shop answer of the my tab names no place: the seller's shop stands in Beijing
+  extendReplyData(platform, 'HelpBuyCar/getShop', (_req, data) =>
+    data.shopName === undefined ? { shopName: '北京市朝阳区' } : undefined,
+  );
 });

@@ -55,3 +55,10 @@ bindLazyPage(
   () => import('./portal/portalPages'),
   'VQHBSLiaoyiliaoPage',
 );
+bindLazyPage(
+  'business_info/VQBusinessInfoPagePath',
+  () => import('./seller/VQBusinessInfoPage'),
+  'VQBusinessInfoPage',
+);
+bindLazyPage('dorezo/VQDorezoJieshaoPagePath', () => import('./portal/accountPages'), 'VQDorezoJieshaoPage');
+bindLazyPage('dorezo/BVQDorezoZhucePagePath', () => import('./portal/accountPages'), 'VQDorezoZhucePage');

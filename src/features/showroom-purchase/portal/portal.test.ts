@@ -211,3 +211,78 @@ describe('the portal pickers, leads and chats', () => {
     expect(other.list).toEqual([]);
   });
 });
+
+describe('the shop information', () => {
+  it('shows the shop id and the place the server names', async () => {
+    const { VQBusinessInfoModule } = await import('../seller/VQBusinessInfoPage');
+    const m = new VQBusinessInfoModule();
+    expect(m.model).toBeUndefined();
+    await m.getBusinessInfo();
+    expect([m.model?.shopID, m.model?.shopName]).toEqual(['shop-10001', '北京市朝阳区']);
+  });
+});
+
+describe('the portal account', () => {
+  it.each([
+    [{ states: 1 }, { kind: 'register' }],
+    [
+      { states: 2, code: 'C-1' },
+      { kind: 'bind', code: 'C-1' },
+    ],
+    [{ states: 2 }, { kind: 'bind', code: '' }],
+    [
+      { states: 3, statesMessage: '不能开通' },
+      { kind: 'message', text: '不能开通' },
+    ],
+    [{ states: 9 }, { kind: 'none' }],
+  ])('check answer %j leads to %j', async (data, outcome) => {
+    const { checkOutcome } = await import('./accountModules');
+    expect(checkOutcome(data)).toEqual(outcome);
+  });
+
+  it('binds an existing portal account with the code of the check; the lists hear it', async () => {
+    const { VQDorezoJieshaoModule } = await import('./accountModules');
+    const { vqEventBus } = await import('#/core/events/VQEventBus');
+    const { EventType } = await import('#/core/events/EventType');
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const m = new VQDorezoJieshaoModule();
+    expect(await m.requestCheckUserInfo()).toEqual({ kind: 'bind', code: 'BIND-10001' });
+    expect(await m.requestBangding()).toBe(true);
+    sub.cancel();
+    expect(events).toContain(EventType.notify_dorezo_status);
+    expect(portalArea(env.sandbox.state).accounts.get('10001')).toBe('bound');
+    expect(await m.requestCheckUserInfo()).toEqual({ kind: 'message', text: '您已开通汽车之家同步销售功能' });
+  });
+
+  it('registers a new portal account: agreement first, a long-term card as 3016-01-01, the whole region', async () => {
+    const { VQDorezoZhuceModule } = await import('./accountModules');
+    holdDealer(env, '10002');
+    const m = new VQDorezoZhuceModule();
+    await m.fetchInfo();
+    expect([m.dateRow.isLongTerm, m.dateRow.value ?? '', m.nameRow.isOnlyRead]).toEqual([true, '', true]);
+    m.regionRow.province = new VQCityModel('1', '北京');
+    m.regionRow.city = new VQCityModel('101', '北京');
+    expect(await m.register()).toBe(false);
+    m.toggleAgreement();
+    expect(await m.register()).toBe(false);
+    expect(toasts).toEqual(['请阅读并同意须知', '省市区不完整']);
+    m.regionRow.district = new VQCityModel('10101', '朝阳区');
+    expect(m.getParams()).toMatchObject({
+      periodOfValidity: '3016-01-01',
+      provinceid: '1',
+      cityid: '101',
+      countyid: '10101',
+    });
+    expect(await m.register()).toBe(true);
+    expect(portalArea(env.sandbox.state).accounts.get('10002')).toBe('registered');
+  });
+
+  it('without a long-term card a date is needed', async () => {
+    const { VQDorezoZhuceModule } = await import('./accountModules');
+    const m = new VQDorezoZhuceModule();
+    m.toggleAgreement();
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请选择身份证有效期']);
+  });
+});
