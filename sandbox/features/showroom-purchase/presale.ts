@@ -9,6 +9,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { showroomArea } from '../showroom';
+import { wonCarsArea } from '../won-cars';
 
 export interface Reservation {
   ID: string;
@@ -30,6 +31,8 @@ export interface Complaint {
 }
 
 export interface PresaleArea {
+  /** Pre-sale offers saved for won cars, by car id (the last form as received). */
+  publications: Map<string, Record<string, string>>;
   reservations: Reservation[];
   complaints: Complaint[];
   /** State changes of the seeded reservations of the reservation list, by id. */
@@ -38,6 +41,7 @@ export interface PresaleArea {
 
 export function presaleArea(state: SandboxState): PresaleArea {
   return state.area<PresaleArea>('showroom-presale', () => ({
+    publications: new Map(),
     reservations: [],
     complaints: [],
     listOverrides: new Map(),
@@ -132,8 +136,63 @@ function reservationRow(req: SandboxRequest, r: Reservation) {
   };
 }
 
+/** A won car of the dealer that may be offered for pre-sale. */
+function ownWonCar(req: SandboxRequest, key: string) {
+  const id = textParam(req.params, key);
+  return wonCarsArea(req.state).cars.find(
+    (c) => c.userID === (req.dealer?.userID ?? '') && (c.carID === id || c.biaoDiID === id),
+  );
+}
+
+function presaleInfo(req: SandboxRequest): unknown {
+  const car = ownWonCar(req, 'carId');
+  if (!car) return fail('车辆不存在');
+  const saved = presaleArea(req.state).publications.get(car.carID);
+  const [brand = '', series = ''] = car.pinpai.split(' ');
+  return ok({
+    vin: `LFV2A21K${car.carID.replace(/\W/g, '').slice(-9).padStart(9, '0')}`,
+    licenseplate: car.paiZhao,
+    Brand: saved?.Brand ?? brand,
+    BrandId: saved?.BrandId ?? (brand === '' ? '' : 'B-1'),
+    Series: saved?.Series ?? series,
+    CarSeriesID: saved?.CarSeriesID ?? (series === '' ? '' : 'S-1'),
+    CarMfrsID: saved?.CarMfrsID ?? '',
+    Mfrs: saved?.Mfrs ?? '',
+    ModelID: saved?.ModelID ?? '',
+    ModelName: saved?.ModelName ?? '',
+    pl: '1.5T',
+    ProductionYear: '2019',
+    VersionYear: saved?.VersionYear ?? '',
+    BuyPrice: String(car.due),
+    province: saved?.province ?? '',
+    provinceCode: saved?.provinceCode ?? '',
+    city: saved?.city ?? '',
+    cityCode: saved?.cityCode ?? '',
+    carAddress: saved?.carAddress ?? '',
+  });
+}
+
+function presaleSave(req: SandboxRequest): unknown {
+  const car = ownWonCar(req, 'id');
+  if (!car) return fail('车辆不存在');
+  const form: Record<string, string> = {};
+  for (const key of Object.keys(req.params)) form[key] = textParam(req.params, key);
+  if ((form.Brand ?? '') === '' || (form.BrandId ?? '') === '') return fail('请选择品牌车系车型');
+  if (
+    (form.provinceCode ?? '') === '' ||
+    (form.cityCode ?? '') === '' ||
+    (form.carAddress ?? '').trim() === ''
+  )
+    return fail('车辆所在地址不全');
+  if (!/^\d*$/.test(form.SellingPrice ?? '')) return fail('销售价格格式错误');
+  presaleArea(req.state).publications.set(car.carID, form);
+  return ok(undefined, '提交成功');
+}
+
 export function registerPresale(platform: RouteTable): void {
   const required = { session: 'required' } as const;
+  platform.route('HelpBuyCar/GetPresaleInfo', presaleInfo, required);
+  platform.route('HelpBuyCar/PresaleSave', presaleSave, required);
   platform.route('HttpService/ReserveAdvanceSale', reserve, required);
 
   let listInner: ((req: SandboxRequest) => unknown) | undefined;

@@ -62,3 +62,8 @@ bindLazyPage(
 );
 bindLazyPage('dorezo/VQDorezoJieshaoPagePath', () => import('./portal/accountPages'), 'VQDorezoJieshaoPage');
 bindLazyPage('dorezo/BVQDorezoZhucePagePath', () => import('./portal/accountPages'), 'VQDorezoZhucePage');
+bindLazyPage(
+  'helpsellcar/VQYushouCarPublishPagePath',
+  () => import('./presale/VQYushouCarPublishPage'),
+  'VQYushouCarPublishPage',
+);
