@@ -324,7 +324,10 @@ export function registerWantToBuy(platform: RouteTable): void {
   platform.route(
     'HelpBuyWantToBuy/GetQGInfo',
     (req) => {
-      const p = ownPost(req, 'qgid');
+      // the author reads his post in any state; a seller answering it reads a published one
+      const id = textParam(req.params, 'qgid');
+      const p =
+        ownPost(req, 'qgid') ?? wantToBuyArea(req.state).posts.find((x) => x.Id === id && x.state === 1);
       if (!p) return fail('求购信息不存在');
       return ok({
         barnd: p.barnd,
@@ -336,6 +339,7 @@ export function registerWantToBuy(platform: RouteTable): void {
         remark: p.remark,
         state: p.state,
         rejectReject: p.rejectReject,
+        ...(p.userID === userOf(req) ? {} : row(p, userOf(req))),
       });
     },
     required,

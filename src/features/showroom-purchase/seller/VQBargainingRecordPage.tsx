@@ -1,7 +1,9 @@
 /** "议价记录": the buyers' offers on one of the seller's cars, accepted or answered with a counter-offer. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -10,6 +12,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../purchase.module.css';
+import { VQHBCListCellModel, wantToBuyTitle } from '../wanttobuy/wantToBuyModules';
 import { BARGAINING_TITLE, checkCounterPrice, type DiscussList, offerLook, stepPrice } from './sellerModels';
 import { counterEstimate, plainMoney, VQBargainingRecordModule } from './sellerModules';
 import { VQListItemView } from './VQListItemView';
@@ -86,6 +89,31 @@ function CounterCard({ initial, onSend }: { initial: string; onSend: (price: str
   );
 }
 
+/** "求购回复": the buyer's want-to-buy post the offer answers, in a dialog that a tap outside closes. */
+export async function showQiugou(qgid: string): Promise<boolean> {
+  vqLoading.showGlobalLoading('');
+  const reply = await VQHttpRequestNew.get('HelpBuyWantToBuy/GetQGInfo', { qgid }).finally(() =>
+    vqLoading.hideGlobalLoading(),
+  );
+  if (!reply.succeed) return false;
+  const post = VQHBCListCellModel.fromJson(asMap(reply.data) ?? {});
+  void openOverlay<void>(({ open, close, remove }) => (
+    <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
+      <div
+        style={{ width: rem(300), background: '#fff', borderRadius: 8, padding: 15 }}
+        data-testid="purchase.qiugou"
+      >
+        <div style={{ fontWeight: 'bold' }}>{wantToBuyTitle(post)}</div>
+        <div className={styles.paidBox} style={{ marginTop: 8 }}>
+          {post.remark ?? ''}
+        </div>
+        <div style={{ fontSize: 12, color: '#999' }}>{`发布于 ${post.pushTime ?? ''}`}</div>
+      </div>
+    </DialogFrame>
+  )).result;
+  return true;
+}
+
 /** The counter-offer flow of one offer: the fee bands, the dialog, the request. */
 export async function counterOffer(module: VQBargainingRecordModule, offer: DiscussList): Promise<boolean> {
   vqLoading.showGlobalLoading('');
@@ -131,7 +159,18 @@ function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer:
       </div>
       <div className={styles.hairline} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ color: '#4299E0', fontSize: 13 }}>{(offer.qgid ?? '') !== '' ? '求购回复' : ''}</span>
+        {(offer.qgid ?? '') !== '' ? (
+          <button
+            type="button"
+            style={{ border: 0, background: 'none', color: '#4299E0', fontSize: 13 }}
+            data-testid="purchase.bargain.qiugou"
+            onClick={() => void showQiugou(offer.qgid ?? '')}
+          >
+            求购回复
+          </button>
+        ) : (
+          <span />
+        )}
         {look.buttonsShown ? (
           <span style={{ display: 'flex', gap: 10 }}>
             {look.accept &&

@@ -389,3 +389,16 @@ describe('overlapping loads of a seller list', () => {
     expect(list.pageIndex).toBe(2);
   });
 });
+
+describe('the want-to-buy link of an offer', () => {
+  it("shows the buyer's published post the offer answers", async () => {
+    const { showQiugou } = await import('./VQBargainingRecordPage');
+    const { closeAllOverlays, hasOpenOverlay } = await import('#/ui/host/uiHostStore');
+    expect(await showQiugou('QG-2001')).toBe(true);
+    expect(hasOpenOverlay()).toBe(true);
+    closeAllOverlays();
+    // a post still in review is not shown to a seller
+    holdDealer(env, '10002');
+    expect(await showQiugou('QG-1002')).toBe(false);
+  });
+});

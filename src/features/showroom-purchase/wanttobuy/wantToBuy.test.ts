@@ -310,10 +310,16 @@ describe('publishing a want-to-buy request', () => {
     expect((await m.savePublicInfo()).message).toBe('该求购信息当前不能修改');
   });
 
-  it("another dealer's request is not shown to the user", async () => {
-    const m = new VQHBCPublicModule({ ID: 'QG-2001' });
-    expect((await m.fetchPublicDetail()).succeed).toBe(false);
-    expect(m.pinpai).toBeUndefined();
+  it("another dealer's request: a published one reads but cannot be sent, others are not shown", async () => {
+    const published = new VQHBCPublicModule({ ID: 'QG-2001' });
+    expect((await published.fetchPublicDetail()).succeed).toBe(true);
+    expect([published.state, published.canSend]).toEqual([1, false]);
+    published.setRemark('改一下');
+    expect((await published.savePublicInfo()).message).toBe('求购信息不存在');
+    holdDealer(env, '10002');
+    const rejected = new VQHBCPublicModule({ ID: 'QG-1003' });
+    expect((await rejected.fetchPublicDetail()).succeed).toBe(false);
+    expect(rejected.pinpai).toBeUndefined();
   });
 });
 
