@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { PayType } from '#/features/membership';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '../models/payModels';
 import { PurchasePaths } from '../paths';
@@ -152,18 +153,12 @@ export function VQHscPayModeView({
         </button>
       )}
       {info && showsYanqizhifu(isHaveYanqizhifu, yanqifukuanInfo) && (
-        // biome-ignore lint/a11y/useSemanticElements: the row holds its own "立即开通" button
         <div
-          role="button"
-          tabIndex={0}
           className={styles.row}
           data-testid="purchase.paymode.yanchi"
-          onClick={() => {
+          {...tapProps(() => {
             if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
-          }}
+          })}
         >
           <VQHSCYanchizhifuView info={info} />
           {tick(selected === PayType.yanchifu, 'purchase.paymode.yanchi.tick')}
