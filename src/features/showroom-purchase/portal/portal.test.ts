@@ -214,7 +214,7 @@ describe('the portal pickers, leads and chats', () => {
 
 describe('the shop information', () => {
   it('shows the shop id and the place the server names', async () => {
-    const { VQBusinessInfoModule } = await import('../seller/VQBusinessInfoPage');
+    const { VQBusinessInfoModule } = await import('../seller/VQBusinessInfoModule');
     const m = new VQBusinessInfoModule();
     expect(m.model).toBeUndefined();
     await m.getBusinessInfo();

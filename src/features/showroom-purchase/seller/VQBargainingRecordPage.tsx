@@ -1,9 +1,7 @@
 /** "议价记录": the buyers' offers on one of the seller's cars, accepted or answered with a counter-offer. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -12,9 +10,9 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../purchase.module.css';
-import { VQHBCListCellModel, wantToBuyTitle } from '../wanttobuy/wantToBuyModules';
+import { wantToBuyTitle } from '../wanttobuy/wantToBuyModules';
 import { BARGAINING_TITLE, checkCounterPrice, type DiscussList, offerLook, stepPrice } from './sellerModels';
-import { counterEstimate, plainMoney, VQBargainingRecordModule } from './sellerModules';
+import { counterEstimate, fetchQiugou, plainMoney, VQBargainingRecordModule } from './sellerModules';
 import { VQListItemView } from './VQListItemView';
 
 export const COUNTER_HINT = '输入价格需是100的整数倍且不能为0';
@@ -91,12 +89,8 @@ function CounterCard({ initial, onSend }: { initial: string; onSend: (price: str
 
 /** "求购回复": the buyer's want-to-buy post the offer answers, in a dialog that a tap outside closes. */
 export async function showQiugou(qgid: string): Promise<boolean> {
-  vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.get('HelpBuyWantToBuy/GetQGInfo', { qgid }).finally(() =>
-    vqLoading.hideGlobalLoading(),
-  );
-  if (!reply.succeed) return false;
-  const post = VQHBCListCellModel.fromJson(asMap(reply.data) ?? {});
+  const post = await fetchQiugou(qgid);
+  if (!post) return false;
   void openOverlay<void>(({ open, close, remove }) => (
     <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
       <div

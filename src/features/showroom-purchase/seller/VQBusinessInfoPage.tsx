@@ -1,41 +1,8 @@
 /** "店铺信息": the seller's shop id and place. */
-import { BaseModule } from '#/core/base/BaseModule';
 import { useModule } from '#/core/base/useModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-
-export class VQBusinessInfoModel {
-  shopID?: string;
-  shopName?: string;
-  static fromJson(json: JsonMap): VQBusinessInfoModel {
-    return Object.assign(new VQBusinessInfoModel(), {
-      shopID: readText(json, 'shopID'),
-      shopName: readText(json, 'shopName'),
-    });
-  }
-  toJson(): JsonMap {
-    return { shopID: this.shopID, shopName: this.shopName };
-  }
-}
-
-export class VQBusinessInfoModule extends BaseModule {
-  model?: VQBusinessInfoModel;
-
-  async getBusinessInfo(): Promise<void> {
-    vqLoading.showGlobalLoading();
-    const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop', {}).finally(() =>
-      vqLoading.hideGlobalLoading(),
-    );
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (!reply?.succeed) return;
-    this.model = VQBusinessInfoModel.fromJson(asMap(reply.data) ?? {});
-    this.notifyListeners();
-  }
-}
+import { VQBusinessInfoModule } from './VQBusinessInfoModule';
 
 function Row({ title, value, testId }: { title: string; value: string; testId: string }) {
   return (

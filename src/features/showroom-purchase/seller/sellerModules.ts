@@ -17,6 +17,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
 import { listPathOf, MODE_IN_SALE, MODES, VQAllCarModel, VQListCountModel } from './sellerModels';
 
 export const SellerApi = {
@@ -337,4 +338,13 @@ export async function counterEstimate(text: string): Promise<{ fee: number; net:
   const price = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
   const fee = await merchantFee(price);
   return { fee, net: price - fee };
+}
+
+/** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */
+export async function fetchQiugou(qgid: string): Promise<VQHBCListCellModel | undefined> {
+  vqLoading.showGlobalLoading('');
+  const reply = await VQHttpRequestNew.get('HelpBuyWantToBuy/GetQGInfo', { qgid }).finally(() =>
+    vqLoading.hideGlobalLoading(),
+  );
+  return reply.succeed ? VQHBCListCellModel.fromJson(asMap(reply.data) ?? {}) : undefined;
 }
