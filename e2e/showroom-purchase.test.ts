@@ -135,18 +135,16 @@ describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
     await offer.waitFor();
     expect(await offer.getByTestId('purchase.bargain.counter').textContent()).toBe('还价');
     await offer.getByTestId('purchase.bargain.counter').tap();
-    const input = page.getByTestId('purchase.counter.input');
+    const input = page.getByTestId('showroom.fee.input');
     await input.waitFor();
     expect(await input.inputValue()).toBe('140000');
     await input.fill('145050');
-    await page.getByTestId('purchase.counter.send').tap();
+    await page.getByTestId('showroom.fee.send').tap();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('价格应为100的倍数');
-    await page.getByTestId('purchase.counter.minus').tap();
+    await page.getByTestId('showroom.fee.minus').tap();
     await input.fill('145000');
-    await expect
-      .poll(() => page.getByTestId('purchase.counter.send').textContent())
-      .toBe('发送价格145000给商家');
-    await page.getByTestId('purchase.counter.send').tap();
+    await expect.poll(() => page.getByTestId('showroom.fee.send').textContent()).toBe('发送价格145000给商家');
+    await page.getByTestId('showroom.fee.send').tap();
     await expect
       .poll(() => sellerCar('SC-1001')?.offers.find((o) => o.ID === 'YJ-1'))
       .toMatchObject({ states: 2, businessPrice: 145000 });

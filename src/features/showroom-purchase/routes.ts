@@ -67,3 +67,9 @@ bindLazyPage(
   () => import('./presale/VQYushouCarPublishPage'),
   'VQYushouCarPublishPage',
 );
+
+// the car detail's "抢先预订" opens the pre-sale reservation dialog
+showroomHooks.showYushouYudingAlert = (carID, onReserved) =>
+  void import('./presale/VQYushouYudingAlertView').then(({ showYushouYudingAlert }) =>
+    showYushouYudingAlert(carID, onReserved),
+  );

@@ -1,118 +1,45 @@
 /** "议价记录": the buyers' offers on one of the seller's cars, accepted or answered with a counter-offer. */
-import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { ChargeType, loadQiugouDialog, loadServiceChargeDialog } from '#/features/showroom';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { DialogFrame } from '#/ui/host/OverlayFrames';
-import { openOverlay } from '#/ui/host/uiHostStore';
+import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { rem } from '#/ui/theme';
-import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../purchase.module.css';
-import { wantToBuyTitle } from '../wanttobuy/wantToBuyModules';
-import { BARGAINING_TITLE, checkCounterPrice, type DiscussList, offerLook, stepPrice } from './sellerModels';
-import { counterEstimate, fetchQiugou, plainMoney, VQBargainingRecordModule } from './sellerModules';
+import { BARGAINING_TITLE, type DiscussList, offerLook } from './sellerModels';
+import { fetchQiugou, plainMoney, serviceBands, VQBargainingRecordModule } from './sellerModules';
 import { VQListItemView } from './VQListItemView';
 
-export const COUNTER_HINT = '输入价格需是100的整数倍且不能为0';
-
-/** The counter-offer price dialog; answers the price text to send, or nothing when closed. */
-export function showCounterOfferDialog(initial: string): Promise<string | undefined> {
-  return openOverlay<string>(({ open, close, remove }) => (
-    <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
-      <CounterCard initial={initial} onSend={(price) => close(price)} />
-    </DialogFrame>
-  )).result;
-}
-
-function CounterCard({ initial, onSend }: { initial: string; onSend: (price: string) => void }) {
-  const [text, setText] = useState(initial);
-  const [estimate, setEstimate] = useState({ fee: 0, net: 0 });
-  useEffect(() => {
-    let live = true;
-    void counterEstimate(text).then((e) => {
-      if (live) setEstimate(e);
-    });
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  const step = (up: boolean) => (
-    <button
-      type="button"
-      style={{ width: 36, height: 36, border: '0.5px solid #ccc', background: '#fff', fontSize: 18 }}
-      data-testid={`purchase.counter.${up ? 'plus' : 'minus'}`}
-      onClick={() => setText(stepPrice(text, up))}
-    >
-      {up ? '+' : '−'}
-    </button>
-  );
-  return (
-    <div
-      style={{ width: rem(300), background: '#fff', borderRadius: 8, padding: 15 }}
-      data-testid="purchase.counter"
-    >
-      <div style={{ fontSize: 16, fontWeight: 'bold', textAlign: 'center' }}>给买家发送能接受的价格</div>
-      <div style={{ fontSize: 12, color: '#999', textAlign: 'center', margin: '6px 0' }}>{COUNTER_HINT}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-        {step(false)}
-        <input
-          inputMode="numeric"
-          value={text}
-          style={{ width: 120, height: 36, textAlign: 'center', fontSize: 16 }}
-          data-testid="purchase.counter.input"
-          onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
-        />
-        {step(true)}
-      </div>
-      <div style={{ fontSize: 12, color: '#999', marginTop: 8 }} data-testid="purchase.counter.estimate">
-        {`注：车辆若成交，还需额外支付服务费${plainMoney(estimate.fee)}元，预计`}
-        <span className={styles.strong}>{`到手价格${plainMoney(estimate.net)}元`}</span>
-      </div>
-      <button
-        type="button"
-        className={styles.wideBtn}
-        style={{ marginTop: 12 }}
-        data-testid="purchase.counter.send"
-        onClick={() => {
-          const problem = checkCounterPrice(text);
-          if (problem) vqToast.showToast(problem);
-          else onSend(text.trim());
-        }}
-      >
-        {`发送价格${text}给商家`}
-      </button>
-    </div>
-  );
+/** The counter-offer price from the showroom's price dialog; nothing when it is closed beside it. */
+function askCounterPrice(initial: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    void loadServiceChargeDialog().then(({ showServiceChargeDialog }) =>
+      showServiceChargeDialog({
+        price: initial,
+        chargeType: ChargeType.huanPrice,
+        onSend: (price) => {
+          closeTopOverlay();
+          resolve(price);
+        },
+      }),
+    );
+  });
 }
 
 /** "求购回复": the buyer's want-to-buy post the offer answers, in a dialog that a tap outside closes. */
 export async function showQiugou(qgid: string): Promise<boolean> {
   const post = await fetchQiugou(qgid);
   if (!post) return false;
-  void openOverlay<void>(({ open, close, remove }) => (
-    <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
-      <div
-        style={{ width: rem(300), background: '#fff', borderRadius: 8, padding: 15 }}
-        data-testid="purchase.qiugou"
-      >
-        <div style={{ fontWeight: 'bold' }}>{wantToBuyTitle(post)}</div>
-        <div className={styles.paidBox} style={{ marginTop: 8 }}>
-          {post.remark ?? ''}
-        </div>
-        <div style={{ fontSize: 12, color: '#999' }}>{`发布于 ${post.pushTime ?? ''}`}</div>
-      </div>
-    </DialogFrame>
-  )).result;
+  (await loadQiugouDialog()).showQiugouDialog(post);
   return true;
 }
 
 /** The counter-offer flow of one offer: the fee bands, the dialog, the request. */
 export async function counterOffer(module: VQBargainingRecordModule, offer: DiscussList): Promise<boolean> {
   vqLoading.showGlobalLoading('');
-  await counterEstimate('0').finally(() => vqLoading.hideGlobalLoading());
-  const price = await showCounterOfferDialog(String(offer.offerPrice ?? ''));
+  await serviceBands().finally(() => vqLoading.hideGlobalLoading());
+  const price = await askCounterPrice(String(offer.offerPrice ?? ''));
   if (price === undefined) return false;
   return module.getCounterOffer(price, offer.ID ?? '');
 }

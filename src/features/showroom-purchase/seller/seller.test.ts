@@ -15,7 +15,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { addSellerCars, sellerArea } from '#sandbox/features/showroom-purchase';
 import {
   badgeText,
-  checkCounterPrice,
   DiscussList,
   itemLook,
   MODE_ALL,
@@ -23,7 +22,6 @@ import {
   MODE_PUBLISHED,
   MODES,
   offerLook,
-  stepPrice,
   VQAllCarModel,
 } from './sellerModels';
 import {
@@ -121,27 +119,7 @@ describe('tab counters and modes', () => {
   });
 });
 
-describe('the counter-offer price', () => {
-  it.each([
-    ['', '请输入价格'],
-    ['0', '价格不能为0'],
-    ['150', '价格应为100的倍数'],
-    ['12a', '价格应为100的倍数'],
-    ['14500', undefined],
-  ])('%j: %j', (text, problem) => {
-    expect(checkCounterPrice(text)).toBe(problem);
-  });
-
-  it.each([
-    ['14500', true, '14600'],
-    ['14500', false, '14400'],
-    ['100', false, '100'],
-    ['', true, '100'],
-    ['', false, '0'],
-  ])('%j stepped %s gives %j', (text, up, next) => {
-    expect(stepPrice(text, up)).toBe(next);
-  });
-
+describe('the offers and their states', () => {
   it.each([
     [1, '接受', '还价', true, ''],
     [2, '接受', '已反馈12,000元，待确认', true, ''],

@@ -357,20 +357,3 @@ export function offerLook(offer: DiscussList): OfferLook {
       };
   }
 }
-
-/** The counter-offer price check of the price dialog; nothing when it may be sent. */
-export function checkCounterPrice(text: string): string | undefined {
-  const t = text.trim();
-  if (t === '') return '请输入价格';
-  if (!/^\d+$/.test(t)) return '价格应为100的倍数';
-  if (Number(t) === 0) return '价格不能为0';
-  if (Number(t) % 100 !== 0) return '价格应为100的倍数';
-  return undefined;
-}
-
-/** The minus and plus of the price dialog: steps of 100, minus only above 100. */
-export function stepPrice(text: string, up: boolean): string {
-  const n = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-  if (up) return String(n + 100);
-  return n > 100 ? String(n - 100) : text.trim() === '' ? '0' : text;
-}

@@ -11,7 +11,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { chargeModule } from '#/features/showroom';
+import { loadServiceCharges } from '#/features/showroom';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -51,7 +51,7 @@ const feeExempt = () => getCurrentUser()?.isMianShangJiaFuWuFei === true;
 
 /** The merchant fee of a price (0 for an exempt user or without fee bands). */
 async function merchantFee(price: number): Promise<number> {
-  const charges = chargeModule();
+  const charges = (await loadServiceCharges()).chargeModule();
   await charges.requestServicePrice(() => {});
   return feeExempt() ? 0 : charges.computeShangjiaYongjin(price);
 }
@@ -333,11 +333,9 @@ export class VQBargainingRecordModule extends BaseModule {
   }
 }
 
-/** The fee and the net amount the counter-offer dialog shows for a typed price. */
-export async function counterEstimate(text: string): Promise<{ fee: number; net: number }> {
-  const price = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-  const fee = await merchantFee(price);
-  return { fee, net: price - fee };
+/** Makes sure the fee bands are loaded (the counter-offer dialog reads them). */
+export async function serviceBands(): Promise<void> {
+  await merchantFee(0);
 }
 
 /** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */

@@ -1,8 +1,10 @@
 /** "车辆回复": the showroom cars sellers offered for one of the user's want-to-buy requests. */
+import { type ComponentType, useEffect, useState } from 'react';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
-import { VQHSCTabHomeCell } from '#/features/showroom';
+import { loadTabHomeCell } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -22,6 +24,16 @@ export function openReplyCar(carID: string): void {
 
 export function VQHBCReplyCarsPage({ args }: PageProps) {
   const module = useModule(() => new VQHBCReplyCarsModule(args));
+  const [Cell, setCell] = useState<ComponentType<{ car: VQTabHomeCellModel }> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadTabHomeCell().then((m) => {
+      if (live) setCell(() => m.VQHSCTabHomeCell);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <VQBaseVC
       title="车辆回复"
@@ -50,7 +62,7 @@ export function VQHBCReplyCarsPage({ args }: PageProps) {
             data-testid="purchase.replyCars.car"
             onClick={() => openReplyCar(car.CarID ?? '')}
           >
-            <VQHSCTabHomeCell car={car} />
+            {Cell ? <Cell car={car} /> : null}
           </button>
         ))}
       </KXBaseList>
