@@ -59,6 +59,14 @@ describe('services the showroom purchase area installs in the started app', () =
     setCurrentUser(undefined);
     expect(warnings).toEqual([]);
   });
+
+  it("the car detail's reservation opens the pre-sale dialog, without a warning", async () => {
+    const { closeAllOverlays, hasOpenOverlay } = await import('#/ui/host/uiHostStore');
+    showroomHooks.showYushouYudingAlert('HSC-S06', () => {});
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    closeAllOverlays();
+    expect(warnings).toEqual([]);
+  });
 });
 
 describe('services of areas not built yet, in the started app', () => {
