@@ -8,6 +8,7 @@ import { User } from '#/core/user/User';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
+import { myAccountHooks } from '#/features/my-account';
 import { paymentHooks } from '#/features/payments';
 import { showroomHooks } from '#/features/showroom';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
@@ -71,7 +72,16 @@ describe('services the showroom purchase area installs in the started app', () =
 
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
+    [
+      'the parts polishing counters',
+      () => myAccountHooks.fetchIsHaveCaliangData(),
+      'parts polishing counters',
+    ],
+    [
+      'the pre-sale reservation alert',
+      () => showroomHooks.showYushouYudingAlert('C-1', () => {}),
+      'pre-sale reservation alert',
+    ],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();
