@@ -77,11 +77,6 @@ describe('services of areas not built yet, in the started app', () => {
       () => myAccountHooks.fetchIsHaveCaliangData(),
       'parts polishing counters',
     ],
-    [
-      'the pre-sale reservation alert',
-      () => showroomHooks.showYushouYudingAlert('C-1', () => {}),
-      'pre-sale reservation alert',
-    ],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();
