@@ -4,10 +4,11 @@
  * until an hour has passed on the sandbox clock, then "评估完成" with an amount; the dealer then
  * accepts ("确认成交") or refuses ("不成交") the deal.
  */
-import { KNOWN_VIN } from '../showroom-listing';
+
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { KNOWN_VIN } from '../showroom-listing';
 
 export const VALUATION_DICT = {
   fuelTypes: [

@@ -25,7 +25,14 @@ export class Options {
   }
 }
 
-const KEYS = ['fuelTypes', 'useNatures', 'ownerNatures', 'vehicleTypes', 'disposalMethods', 'lossReasons'] as const;
+const KEYS = [
+  'fuelTypes',
+  'useNatures',
+  'ownerNatures',
+  'vehicleTypes',
+  'disposalMethods',
+  'lossReasons',
+] as const;
 type DictKey = (typeof KEYS)[number];
 
 export const DISMANTLING_CAR = '拆解车';

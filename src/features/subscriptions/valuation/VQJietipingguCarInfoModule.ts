@@ -5,16 +5,16 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, type JsonMap, JsonTypeError, readText } from '#/core/util/JsonReader';
-import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { ChangShangList } from '#/forms/models/ChangShangList';
-import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
-import { XiLieList } from '#/forms/models/XiLieList';
-import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { XiLieList } from '#/forms/models/XiLieList';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -189,7 +189,10 @@ export class VQJietipingguCarInfoModule extends BaseModule {
     const t = decoded.texts;
     const vehicle = new VQFullPinpaiModel();
     vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });
-    vehicle.chexi = new ChangShangList({ changShangName: t.MJChangPai ?? '', changShangID: t.MJChangPaiID ?? '' });
+    vehicle.chexi = new ChangShangList({
+      changShangName: t.MJChangPai ?? '',
+      changShangID: t.MJChangPaiID ?? '',
+    });
     vehicle.chexing = new XiLieList({ xiLieID: t.MJCheXiID ?? '', xiLieName: t.MJCheXi ?? '' });
     vehicle.caryear = new VQPaipaiYearModel(t.MJNianFen ?? '');
     vehicle.carmodel = new VQPaipaiModelModel({
@@ -219,7 +222,11 @@ export class VQJietipingguCarInfoModule extends BaseModule {
 
   /** The vehicle picker's arguments. */
   pickerArgs(): ArgumentMap {
-    return { pinpaiData: this.vehicle ? this.vehicle.toJson() : '', isSelectCarModel: '1', isShouBuxian: '0' };
+    return {
+      pinpaiData: this.vehicle ? this.vehicle.toJson() : '',
+      isSelectCarModel: '1',
+      isShouBuxian: '0',
+    };
   }
 
   pushPinPinPath(): void {

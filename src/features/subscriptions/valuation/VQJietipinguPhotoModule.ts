@@ -40,7 +40,10 @@ function initImageView(): VQEditImageCellModel {
 
 const textMap = (map: JsonMap): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(map).map(([k, v]) => [k, v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v)]),
+    Object.entries(map).map(([k, v]) => [
+      k,
+      v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v),
+    ]),
   );
 
 export class VQJietipinguPhotoModule extends BaseModule {

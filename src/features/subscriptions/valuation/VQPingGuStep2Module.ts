@@ -4,6 +4,7 @@
  * keep what was entered.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQApis } from '#/core/store/VQApis';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { CellModelHelper } from '#/forms/models/CellModelHelper';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -33,6 +34,8 @@ export enum PingGuStep2Type {
   chuxianriqi = 'chuxianriqi',
 }
 const T = PingGuStep2Type;
+
+const SUBSIDY_ARTICLE = 'NewsInfo/IndexMobil?id=e825516d-e6f3-4b8d-928b-1afac8c45d0e';
 
 export const DISMANTLE_METHOD = '解体处置';
 export const TRANSFER_METHOD = '过户处置';
@@ -80,7 +83,10 @@ export const PingGuStep2Config = {
     }),
   shifouzhiciyidibaofei: () => {
     const r = select(T.shifouzhiciyidibaofei, '是否支持异地报废', 'isRemoteDismantle');
-    r.options = [new VQPickerSelectNewModel({ ID: '1', name: '是' }), new VQPickerSelectNewModel({ ID: '0', name: '否' })];
+    r.options = [
+      new VQPickerSelectNewModel({ ID: '1', name: '是' }),
+      new VQPickerSelectNewModel({ ID: '0', name: '否' }),
+    ];
     r.selectByName('否');
     r.selectOption = r.getSelectOption();
     return r;
@@ -114,7 +120,12 @@ export const PingGuStep2Config = {
       isRequired: false,
     }),
   chesunyuanyin: (d?: BasicDict) => {
-    const r = new VQHengSelectCellModel({ type: T.chesunyuanyin, title: '车损原因', paramKey: 'lossReason', isRequired: true });
+    const r = new VQHengSelectCellModel({
+      type: T.chesunyuanyin,
+      title: '车损原因',
+      paramKey: 'lossReason',
+      isRequired: true,
+    });
     r.isMulti = true;
     r.options = toPickerOptions(d?.lossReasons ?? []);
     return r;
@@ -190,7 +201,10 @@ export class VQPingGuStep2Module extends BaseModule {
   }
 
   get isChaiJieChe(): boolean {
-    return shown(this.row(T.cheLiangLeiXing)) === DISMANTLING_CAR || shown(this.row(T.chuzhifangshi)) === DISMANTLE_METHOD;
+    return (
+      shown(this.row(T.cheLiangLeiXing)) === DISMANTLING_CAR ||
+      shown(this.row(T.chuzhifangshi)) === DISMANTLE_METHOD
+    );
   }
 
   get isShiGuChe(): boolean {
@@ -289,10 +303,20 @@ export class VQPingGuStep2Module extends BaseModule {
     return out;
   }
 
+  onTapChaiJieCheBuTieText(): void {
+    void NavigateUtils.push('home/VQCommonXieyiWebViewPath', {
+      params: { title: '解体评估介绍', type: '1', url: `${VQApis.webBaseUrl}${SUBSIDY_ARTICLE}` },
+    });
+  }
+
   onTapNextStep(): boolean {
     if (!this.isFinishParams()) return false;
     void NavigateUtils.push(VALUATION_ROUTES.step3, {
-      params: { step2Params: this.getParams(), xingshizhengInfo: this.step1Params, xingshizhengImage: this.imageMap },
+      params: {
+        step2Params: this.getParams(),
+        xingshizhengInfo: this.step1Params,
+        xingshizhengImage: this.imageMap,
+      },
     });
     return true;
   }

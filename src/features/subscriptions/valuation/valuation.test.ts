@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -6,10 +10,6 @@ import {
   stopCatalogueTestEnv,
   topPage,
 } from '#/forms/modules/catalogueTestEnv';
-import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
-import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -19,8 +19,8 @@ import { BasicDict, BasicDictConfigRepository } from './BasicDict';
 import {
   ageInDays,
   offersDismantling,
-  VQJietipingguCarInfoModule,
   VQJietipingguCarInfoType as S1,
+  VQJietipingguCarInfoModule,
 } from './VQJietipingguCarInfoModule';
 import { VQJietipinguDetailModule } from './VQJietipinguDetailModule';
 import { VQJietipinguListModule } from './VQJietipinguListModule';
@@ -79,9 +79,18 @@ describe('the valuation dictionary', () => {
     });
 
   it.each<[string[], string[]]>([
-    [['事故车', '拆解车', '二手车', '拆解车'], ['事故车', '二手车']],
-    [['事故车', '二手车'], ['事故车', '二手车']],
-    [['拆解车 ', '拆解车辆'], ['拆解车 ', '拆解车辆']],
+    [
+      ['事故车', '拆解车', '二手车', '拆解车'],
+      ['事故车', '二手车'],
+    ],
+    [
+      ['事故车', '二手车'],
+      ['事故车', '二手车'],
+    ],
+    [
+      ['拆解车 ', '拆解车辆'],
+      ['拆解车 ', '拆解车辆'],
+    ],
   ])('vehicle types %j without the dismantling car: %j', (names, kept) => {
     const d = dict(names);
     expect(d.vehicleTypesNoChaiJieChe.map((o) => o.name)).toEqual(kept);
@@ -132,7 +141,12 @@ describe('valuation step 1', () => {
 
   it('a licence from the route fills plate, VIN, date and use nature, and the VIN decodes the car', async () => {
     const m = await step1({
-      xingshizhengInfo: { plate_num: '粤B12345', vin: KNOWN_VIN, register_date: '2019-05-01', use_character: '营运' },
+      xingshizhengInfo: {
+        plate_num: '粤B12345',
+        vin: KNOWN_VIN,
+        register_date: '2019-05-01',
+        use_character: '营运',
+      },
       xingshizhengImage: { Id: 'F9', bigImag: 'b', smallImag: 's', isVertical: false },
     });
     const p = m.getParams();
@@ -163,7 +177,10 @@ describe('valuation step 1', () => {
     const m = await step1();
     const steps: [string, () => void][] = [
       ['请输入车牌号', () => ((m.row<VQInputCellModel>(S1.chepai) as VQInputCellModel).value = '粤B1')],
-      ['请输入车架号', () => ((m.row<VQInputCellModel>(S1.chejiahao) as VQInputCellModel).value = OLD_CAR_VIN)],
+      [
+        '请输入车架号',
+        () => ((m.row<VQInputCellModel>(S1.chejiahao) as VQInputCellModel).value = OLD_CAR_VIN),
+      ],
       ['请选择品牌', () => void 0],
     ];
     for (const [text, fill] of steps) {
@@ -333,7 +350,10 @@ describe('valuation step 2', () => {
   it('the vehicle-type options exclude "拆解车" and explain accident and used cars', async () => {
     const m = await step2({ isGuoHu: true });
     const options = m.row<VQVarloSelectCellModel>(S2.cheLiangLeiXing)?.options ?? [];
-    expect(options.map((o) => o.shownText)).toEqual(['事故车（未修复）', '二手车（普通二手车、事故修复后二手车等）']);
+    expect(options.map((o) => o.shownText)).toEqual([
+      '事故车（未修复）',
+      '二手车（普通二手车、事故修复后二手车等）',
+    ]);
   });
 
   it('the checks stop at the first failing row in form order', async () => {
@@ -342,15 +362,21 @@ describe('valuation step 2', () => {
     const expectations: [string | undefined, () => void][] = [
       ['地址不完整', () => place(m, '')],
       ['地址不完整', () => place(m)],
-      ['请选择车损原因', () => {
-        const chips = m.row<VQHengSelectCellModel>(S2.chesunyuanyin);
-        chips?.tapChip(chips.options[0]!);
-        chips?.tapChip(chips.options[2]!);
-      }],
-      ['请选择出险日期', () => {
-        const date = m.row<{ value?: string } & VQInputCellModel>(S2.chuxianriqi);
-        if (date) date.value = '2026-11-02';
-      }],
+      [
+        '请选择车损原因',
+        () => {
+          const chips = m.row<VQHengSelectCellModel>(S2.chesunyuanyin);
+          chips?.tapChip(chips.options[0]!);
+          chips?.tapChip(chips.options[2]!);
+        },
+      ],
+      [
+        '请选择出险日期',
+        () => {
+          const date = m.row<{ value?: string } & VQInputCellModel>(S2.chuxianriqi);
+          if (date) date.value = '2026-11-02';
+        },
+      ],
       [undefined, () => void 0],
     ];
     for (const [text, fix] of expectations) {
@@ -370,7 +396,12 @@ describe('valuation step 2', () => {
     const mileage = m.row<VQInputCellModel>(S2.carBaseInfoBiaoXianLiCheng);
     if (mileage) mileage.value = '6';
     expect(m.missingText()).toBeUndefined();
-    expect(m.getParams()).toMatchObject({ ownerNature: '1', mileage: '6', inspectReport: '', vehicleType: '20' });
+    expect(m.getParams()).toMatchObject({
+      ownerNature: '1',
+      mileage: '6',
+      inspectReport: '',
+      vehicleType: '20',
+    });
   });
 
   it('before the dictionary arrives "下一步" opens step 3 with an empty map', () => {
@@ -420,7 +451,11 @@ describe('valuation step 3', () => {
     const reply = await m.saveJietipingReqeust();
     expect(reply.succeed).toBe(true);
     const [record] = valuationArea(state()).records;
-    expect(record?.fields).toMatchObject({ vehicleDisposalMethod: '解体处置', vehicleType: '拆解车', isRemoteDismantle: '否' });
+    expect(record?.fields).toMatchObject({
+      vehicleDisposalMethod: '解体处置',
+      vehicleType: '拆解车',
+      isRemoteDismantle: '否',
+    });
     expect(record?.images).toHaveLength(1);
   });
 });
@@ -428,7 +463,12 @@ describe('valuation step 3', () => {
 describe('the valuation list and detail', () => {
   const seed = () => {
     const st = state();
-    const old = addValuation(st, '10001', { carMark: '粤A1', vin: 'VINONE', vehicleType: '二手车' }, 2 * ASSESSMENT_MS);
+    const old = addValuation(
+      st,
+      '10001',
+      { carMark: '粤A1', vin: 'VINONE', vehicleType: '二手车' },
+      2 * ASSESSMENT_MS,
+    );
     const fresh = addValuation(st, '10001', { carMark: '粤A2', vin: 'VINTWO', vehicleType: '事故车' });
     addValuation(st, '10002', { carMark: '粤A3', vin: 'VINTHREE' }, 2 * ASSESSMENT_MS);
     return { old, fresh };
@@ -478,7 +518,10 @@ describe('the valuation list and detail', () => {
     const card = list.records.find((r) => r.carId === old.carId);
     if (!card) throw new Error('no card');
     list.toDetailPage(card);
-    expect(topPage(env)).toMatchObject({ path: 'home/VQJietipinguDetailPagePath', args: { carID: old.carId } });
+    expect(topPage(env)).toMatchObject({
+      path: 'home/VQJietipinguDetailPagePath',
+      args: { carID: old.carId },
+    });
     const d = new VQJietipinguDetailModule({ carID: old.carId });
     await d.fetchInfo();
     const asked: string[] = [];
@@ -494,7 +537,7 @@ describe('the valuation list and detail', () => {
     expect(old.dealStatus).toBe(status);
   });
 
-  it('a valuation still being assessed cannot be confirmed; another dealer\'s record is not found', async () => {
+  it("a valuation still being assessed cannot be confirmed; another dealer's record is not found", async () => {
     const { fresh } = seed();
     const d = new VQJietipinguDetailModule({ carID: fresh.carId });
     await d.fetchInfo();

@@ -52,8 +52,9 @@ const VIN_TEXT_KEYS = [
 
 /** A VIN decoded by the vehicle database. */
 export class VQJietiTarsoPinpaiModel {
-  texts: Partial<Record<(typeof VIN_TEXT_KEYS)[number] | 'MJPaiLiang' | 'MJFaDongJi' | 'MJBianSuXiang', string>> =
-    {};
+  texts: Partial<
+    Record<(typeof VIN_TEXT_KEYS)[number] | 'MJPaiLiang' | 'MJFaDongJi' | 'MJBianSuXiang', string>
+  > = {};
   MJCheXingID?: number;
 
   static fromJson(json: JsonMap): VQJietiTarsoPinpaiModel {
@@ -131,7 +132,10 @@ export class VQJietipinguDetailModel {
   ) {}
 
   static fromJson(json: JsonMap): VQJietipinguDetailModel {
-    const imgs = json.carImgs === undefined ? undefined : VQImageModel.listFrom(json.carImgs, VQImageModel.fromjietiJson);
+    const imgs =
+      json.carImgs === undefined
+        ? undefined
+        : VQImageModel.listFrom(json.carImgs, VQImageModel.fromjietiJson);
     return new VQJietipinguDetailModel(readDetail(json), imgs);
   }
 
