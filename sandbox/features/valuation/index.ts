@@ -5,6 +5,7 @@
  * accepts ("确认成交") or refuses ("不成交") the deal.
  */
 
+import { cities, districts, provinces } from '../../fixtures/login/regions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -108,6 +109,17 @@ const nameOf = (list: readonly { ID: string; Name: string }[], ids: string) =>
     .map((id) => list.find((o) => o.ID === id)?.Name ?? '')
     .filter((n) => n !== '')
     .join(',');
+
+/** The place's names, province to district. */
+function placeName(prov: string, city: string, town: string): string {
+  return [
+    provinces.find((x) => x.ID === prov)?.Name,
+    cities[prov]?.find((x) => x.ID === city)?.Name,
+    districts[city]?.find((x) => x.ID === town)?.Name,
+  ]
+    .filter((x) => x !== undefined)
+    .join('');
+}
 
 const date = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
 
@@ -254,9 +266,7 @@ export const feature = defineFeature('valuation', ({ platform }) => {
         ownerNature: nameOf(d.ownerNatures, p('ownerNature')),
         lossReason: nameOf(d.lossReasons, p('lossReason')),
         isRemoteDismantle: p('isRemoteDismantle') === '1' ? '是' : p('isRemoteDismantle') === '0' ? '否' : '',
-        locationAddr: [p('locationProvId'), p('locationCityId'), p('locationTownId')]
-          .filter((x) => x !== '')
-          .join('-'),
+        locationAddr: placeName(p('locationProvId'), p('locationCityId'), p('locationTownId')),
       });
       record.images = images;
       return ok(record.carId, '提交成功，请等待平台评估');

@@ -1,7 +1,7 @@
 /** The dealer's valuation records: a state menu, a search by plate or VIN, pages of 20. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -14,16 +14,31 @@ export class VQJietipinguListModule extends BaseModule {
   records: VQJietipinguListCellModel[] = [];
   pageIndex = 1;
   query = '';
+  private inFlight = 0;
+  /** Grows with each refresh: a reply asked for before the latest refresh is dropped. */
+  private generation = 0;
 
+  /**
+   * One page. A load-more while another request is on its way is skipped (it would ask for the same
+   * page again and repeat its rows); a reply overtaken by a later refresh is dropped.
+   */
   async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
+    if (!refresh && this.inFlight > 0) return new VQResponseDataModel({ succeed: false, message: '' });
+    if (refresh) {
+      this.pageIndex = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
+    this.inFlight += 1;
     const reply = await VQHttpRequestNew.post(VALUATION_PATHS.list, {
       pageIndex: String(this.pageIndex),
       pageSize: '20',
       status: JieTiPingGuTypeEnum[this.selectedIndex]?.status ?? 'All',
       query: this.query,
+    }).finally(() => {
+      this.inFlight -= 1;
     });
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || generation !== this.generation) return reply;
     const list = asList(reply.data) ?? [];
     if (list.length > 0) this.pageIndex += 1;
     if (refresh) this.records = [];

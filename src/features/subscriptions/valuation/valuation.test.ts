@@ -496,6 +496,15 @@ describe('the valuation list and detail', () => {
     expect(m.records).toHaveLength(2);
   });
 
+  it('overlapping requests neither repeat rows nor let an older state overwrite a newer one', async () => {
+    seed();
+    const m = new VQJietipinguListModule();
+    await Promise.all([m.fetchData(true), m.fetchData(false)]);
+    expect(m.records.map((r) => r.carMark)).toEqual(['粤A2', '粤A1']);
+    await Promise.all([m.selectMenu(1), m.selectMenu(2)]);
+    expect(m.records.map((r) => r.carMark)).toEqual(['粤A1']);
+  });
+
   it('a valuation completes after its assessment time on the sandbox clock', async () => {
     // a minute short of its assessment time; the clock then moves two minutes on
     const r = addValuation(state(), '10001', { carMark: '粤A9' }, ASSESSMENT_MS - 60_000);
