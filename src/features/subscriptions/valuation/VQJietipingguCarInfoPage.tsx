@@ -5,6 +5,7 @@ import type { ArgumentMap, PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { recogniseLicence, uploadLicence } from './licenceRecognition';
@@ -69,7 +70,7 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
             onClick={recognise}
             data-testid="valuation.step1.licence"
           >
-            📷 行驶证自动识别
+            <VQIcon name="camera" size={14} /> 行驶证自动识别
           </button>
         </div>
         {m.rows.map((row) => (

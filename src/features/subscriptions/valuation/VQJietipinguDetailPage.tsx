@@ -54,7 +54,7 @@ function Section({ title, sub, children }: { title: string; sub?: string; childr
   );
 }
 
-function Sections({ f, m }: { f: VQJietipinguDetailFields; m: VQJietipinguDetailModule }) {
+export function Sections({ f, m }: { f: VQJietipinguDetailFields; m: VQJietipinguDetailModule }) {
   const accident = f.vehicleType === '事故车';
   const used = f.vehicleType === '二手车';
   const manager = f.memberSvcUser ?? '';

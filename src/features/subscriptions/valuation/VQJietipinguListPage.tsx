@@ -14,7 +14,7 @@ import { statusColor, type VQJietipinguListCellModel } from './valuationModels';
 
 const shown = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
-function VQJietipinguListCell({ row, onTap }: { row: VQJietipinguListCellModel; onTap: () => void }) {
+export function VQJietipinguListCell({ row, onTap }: { row: VQJietipinguListCellModel; onTap: () => void }) {
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="valuation.list.card">
       <LoadImage
