@@ -4,7 +4,9 @@ import { vqLog } from '#/core/log/logger';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
+import { myAccountHooks } from '#/features/my-account';
 import { paymentHooks } from '#/features/payments';
+import { showroomHooks } from '#/features/showroom';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
@@ -42,7 +44,16 @@ describe('services the deposits area installs in the started app', () => {
 
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
-    ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
+    [
+      'the parts polishing counters',
+      () => myAccountHooks.fetchIsHaveCaliangData(),
+      'parts polishing counters',
+    ],
+    [
+      'the pre-sale reservation alert',
+      () => showroomHooks.showYushouYudingAlert('C-1', () => {}),
+      'pre-sale reservation alert',
+    ],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();

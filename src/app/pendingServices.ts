@@ -5,7 +5,6 @@
  * the real one and removes its entry here (and from the README's list).
  */
 import { vqLog } from '#/core/log/logger';
-import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -21,8 +20,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
-  onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
@@ -41,7 +38,6 @@ export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
-  sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
 }
 
 /** Forgets which placeholders have warned (tests). */

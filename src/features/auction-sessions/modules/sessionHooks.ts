@@ -18,10 +18,7 @@ export const sessionHooks: {
     auctionID: string,
     chosen: readonly VQSearchOptionModel[],
   ) => Promise<VQSearchOptionModel[] | undefined>;
-  /** A partner hub frame for the followed partner cars (their live prices and ends). */
-  onPartnerCarFrame: (frame: unknown) => void;
 } = {
   chooseBrands: async () => undefined,
   choosePlaces: async () => undefined,
-  onPartnerCarFrame: () => {},
 };
