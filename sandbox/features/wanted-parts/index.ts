@@ -94,6 +94,8 @@ export interface WantedRequest {
   remark: string;
   pictures: WantedPicture[];
   lines: WantedLine[];
+  /** A request for an auction car: the car, and the part kind of a single-part request. */
+  car?: { carID: string; kindFuID: string; kindID: string; kind: string };
   /** 1 published, 2 cancelled by the owner, 3 after a deal, 4 on time-out. */
   state: number;
   time: number;
@@ -216,7 +218,7 @@ export function addWantedRequest(
   };
   area.requests.unshift(request);
   messagesArea(state).subjects.set(`5:${request.id}`, {
-    title: `求购${request.lines.map((l) => l.Name).join('、')}`,
+    title: `求购${request.lines.map((l) => l.Name).join('、') || (request.car?.kind ?? '')}`,
     price: 0,
     url: request.pictures[0]?.smallUrl ?? '',
     Id: request.id,
@@ -368,8 +370,66 @@ function pictureList(text: string): WantedPicture[] | undefined {
   );
 }
 
+/** The part kinds a car's single-part request may name, by id. */
+const CAR_PART_KINDS: Readonly<Record<string, string>> = Object.fromEntries(
+  PART_KINDS.map((k) => [k.ID, k.Name]),
+);
+
+/** A wanted request for an auction car ("QiuGouLeiBie" 10 one part kind, 20 the whole car). */
+function publishForCar(req: SandboxRequest, leiBie: string) {
+  const p = (k: string) => textParam(req.params, k);
+  const carID = p('ID').trim();
+  if (carID === '') return fail('车辆不存在');
+  if (leiBie !== '10' && leiBie !== '20') return fail('求购类别不正确');
+  const vin = p('VIN').trim().toUpperCase();
+  if (vin === '') return fail('请输入VIN');
+  if (!/^[A-HJ-NPR-Z0-9]{17}$/.test(vin)) return fail('VIN码格式不正确');
+  if (p('MJCheXing').trim() === '' && p('MJCheXi').trim() === '') return fail('请选择适用车型');
+  let kind = { kindFuID: '', kindID: '', kind: '' };
+  if (leiBie === '10') {
+    const name = CAR_PART_KINDS[p('PeiJianZhongLeiID')];
+    if (!name || p('PeiJianZhongLeiFuID') === '') return fail('请选择配件种类');
+    kind = { kindFuID: p('PeiJianZhongLeiFuID'), kindID: p('PeiJianZhongLeiID'), kind: name };
+  }
+  const pictures = pictureList(p('Imgs'));
+  if (!pictures) return fail('图片格式错误');
+  if (pictures.length > 7) return fail('最多上传7张图片');
+  const mj = Object.fromEntries(MJ_KEYS.map((k) => [k, p(k)]));
+  addWantedRequest(req.state, {
+    userID: me(req),
+    vin,
+    mj,
+    remark: p('Remark'),
+    pictures,
+    lines: [],
+    car: { carID, ...kind },
+  });
+  return ok(null, '求购发布成功');
+}
+
+/** The viewer's latest request for the car (of the kind, when one is named), as the form's prefill. */
+function carRequestInfo(req: SandboxRequest) {
+  const carID = textParam(req.params, 'id');
+  const kindID = textParam(req.params, 'zhongleiId');
+  const viewer = me(req);
+  const r = wantedPartsArea(req.state).requests.find(
+    (x) => x.userID === viewer && x.car?.carID === carID && (kindID === '' || x.car.kindID === kindID),
+  );
+  if (!r?.car) return ok({ vin: '' });
+  return ok({
+    vin: r.vin,
+    model: modelText(r),
+    peiJianZhongLeiFuId: r.car.kindFuID,
+    peiJianZhongLeiId: r.car.kindID,
+    peiJianZhongLei: r.car.kind,
+    ...r.mj,
+    imgList: r.pictures,
+  });
+}
+
 function publish(req: SandboxRequest) {
   const p = (k: string) => textParam(req.params, k);
+  if (p('QiuGouLeiBie') !== '') return publishForCar(req, p('QiuGouLeiBie'));
   const vin = p('VIN').trim().toUpperCase();
   if (vin === '') return fail('请输入VIN');
   if (!/^[A-HJ-NPR-Z0-9]{17}$/.test(vin)) return fail('VIN码格式不正确');
@@ -897,8 +957,7 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     )
     .route('PartsMall_PaiMai/GetBaoJiaList', askPriceList, required)
     .route('PartsMall_PaiMai/PeiJianZhongLeiList', () => ok(PART_KINDS), required)
-    // the auction car's own request data is not kept here: an empty prefill
-    .route('PartsMall_NewWantToBuy/GetCJCQGInfo', () => ok({ vin: '' }), required)
+    .route('PartsMall_NewWantToBuy/GetCJCQGInfo', carRequestInfo, required)
     .route('PartsMall_NewWantToBuy/GetVehiclePic', () => ok({ SamllMiddlePicFileIDs: [] }), required);
 
   // a question on a wanted request goes to its publisher, who alone answers it (the message centre's check)

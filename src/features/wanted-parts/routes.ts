@@ -57,3 +57,8 @@ bindLazyPage(
   () => import('./pages/VQAliwwPeijieDetailPage'),
   'VQAliwwPeijieDetailPage',
 );
+bindLazyPage(
+  'accessoryMall/VQPubilishCarAccessoryPagePath',
+  () => import('./pages/VQPubilishCarAccessoryPage'),
+  'VQPubilishCarAccessoryPage',
+);
