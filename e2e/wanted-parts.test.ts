@@ -189,4 +189,40 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(partsMallArea(sandbox.state).quotes).toMatchObject([{ userID: '10001', price: 120 }]);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+  it('publishes one part kind of an auction car, prefilled from its earlier request', async () => {
+    const { page, sandbox } = session;
+    const { addWantedRequest } = await import('../sandbox/features/wanted-parts');
+    addWantedRequest(sandbox.state, {
+      userID: '10001',
+      vin: 'LFV3A23C8J3012345',
+      remark: '',
+      pictures: [],
+      lines: [],
+      car: { carID: 'C-E2E', kindFuID: 'ZF-1', kindID: 'ZL-1', kind: '大灯' },
+    });
+    const before = wantedPartsArea(sandbox.state).requests.length;
+    await openAs('10001', 'accessoryMall/VQPubilishCarAccessoryPagePath', {
+      carId: 'C-E2E',
+      zhongLeiId: 'ZL-1',
+      isDanPinQiuGou: true,
+    });
+    const form = page.getByTestId('wanted.carPublish');
+    await expect
+      .poll(() => form.getByTestId('wanted.carPublish.vin.field').inputValue(), WAIT)
+      .toBe('LFV3A23C8J3012345');
+    expect(await form.getByTestId('wanted.carPublish.kind.value').textContent()).toBe('大灯');
+    expect(await form.getByTestId('wanted.carPublish.model.value').textContent()).toBe(
+      '大众 速腾 1.4T 自动舒适型',
+    );
+    await form.getByTestId('wanted.carPublish.remark.field').fill('左侧大灯');
+    await page.screenshot({ path: screenshotPath('wanted-car-publish.png') });
+    await form.getByTestId('wanted.carPublish.submit').click();
+    await expect.poll(() => wantedPartsArea(sandbox.state).requests.length, WAIT).toBe(before + 1);
+    expect(wantedPartsArea(sandbox.state).requests[0]).toMatchObject({
+      remark: '左侧大灯',
+      car: { carID: 'C-E2E', kindID: 'ZL-1', kind: '大灯' },
+    });
+    await form.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });
