@@ -51,7 +51,6 @@ export function LoadImage({
   if (text.startsWith('http')) {
     return (
       <NetworkImage
-        key={text}
         url={text}
         width={width}
         height={height}
@@ -97,7 +96,10 @@ function NetworkImage({
   className,
   testId,
 }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // the phase belongs to one address: a new address (a list row handed to another car) loads afresh
+  // in the same elements
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = state.url === url ? state.phase : 'loading';
   if (phase === 'failed') {
     return (
       <LoadAssetImage
@@ -123,14 +125,14 @@ function NetworkImage({
         </span>
       )}
       <img
-        className={`${styles.layer} ${styles.fade}`}
+        className={`${styles.layer} ${phase === 'loaded' ? styles.fade : ''}`}
         src={url}
         alt=""
         draggable={false}
         loading="lazy"
         style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
       />
     </span>
   );
