@@ -19,6 +19,8 @@ export interface LoadImageProps {
   errorImage?: string;
   className?: string;
   testId?: string;
+  /** Fades the web picture in once loaded (off in fast-scrolling lists, where each fade costs frames). */
+  fade?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -33,6 +35,7 @@ export function LoadImage({
   errorImage = ERROR_CAR,
   className,
   testId = 'image.load',
+  fade = true,
 }: LoadImageProps) {
   const text = image ?? '';
   if (text === '' || text === 'null') {
@@ -59,6 +62,7 @@ export function LoadImage({
         errorImage={errorImage}
         className={className}
         testId={testId}
+        fade={fade}
       />
     );
   }
@@ -84,6 +88,7 @@ interface NetworkImageProps {
   errorImage: string;
   className?: string;
   testId: string;
+  fade: boolean;
 }
 
 function NetworkImage({
@@ -95,6 +100,7 @@ function NetworkImage({
   errorImage,
   className,
   testId,
+  fade,
 }: NetworkImageProps) {
   // the phase belongs to one address: a new address (a list row handed to another car) loads afresh
   // in the same elements
@@ -125,7 +131,7 @@ function NetworkImage({
         </span>
       )}
       <img
-        className={`${styles.layer} ${phase === 'loaded' ? styles.fade : ''}`}
+        className={`${styles.layer} ${fade && phase === 'loaded' ? styles.fade : ''}`}
         src={url}
         alt=""
         draggable={false}
