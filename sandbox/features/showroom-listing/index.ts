@@ -11,6 +11,13 @@ import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
+import { type ListingHelpers, registerApplyShelf, staffArea, type WizardData } from './applyShelf';
+
+import { registerShelfCarNew } from './shelfCarNew';
+
+export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
+export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
+
 import { reauctionArea } from '../reauction';
 import { fileUrl } from '../uploads';
 import { pickupArea } from '../won-car-pickup';
@@ -31,6 +38,8 @@ export interface ListingPicture {
   isVideo: boolean;
   /** The video's conversion: 0 uploaded, 2 converted. */
   videoState?: number;
+  /** The slot of the older wizard's picture step. */
+  typeId?: string;
 }
 
 export interface ListingCar {
@@ -50,6 +59,8 @@ export interface ListingCar {
   dataType: number;
   /** Facts only the information page shows (condition, directed-sale data, linked merchant). */
   extra: Json;
+  /** What the older apply-shelf wizard saved. */
+  wizard?: WizardData;
 }
 
 interface ListingArea {
@@ -348,6 +359,7 @@ function uploadVideo(req: SandboxRequest): Json {
     surl: `${req.origin}/sandbox/listing/cover.svg`,
     isVideo: true,
     videoState: 0,
+    ...(param(req, 'typeId') !== '' ? { typeId: param(req, 'typeId') } : {}),
   };
   car.pictures.push(pic);
   return ok({ yunTuUrl: pic.url, xiaoTu: pic.surl, imgId: pic.ID });
@@ -479,10 +491,17 @@ export function listingTestHandle(state: SandboxState) {
     setConversionFails: (fails: boolean) => {
       area().conversionFails = fails;
     },
+    /** Whether a dealer counts as internal staff (dealer 10003 does at start). */
+    setInternalStaff: (userID: string, isStaff: boolean) => {
+      const staff = staffArea(state).staff;
+      if (isStaff) staff.add(userID);
+      else staff.delete(userID);
+    },
   };
 }
 
-export const feature = defineFeature('showroom-listing', ({ platform, video }) => {
+export const feature = defineFeature('showroom-listing', (api) => {
+  const { platform, video } = api;
   const required = { session: 'required' } as const;
   platform.route('PartsMall_NewWantToBuy/GetVIN', recogniseVin, required);
   platform.route('HelpBuyCarNew/BangMaiCarAdd', createCar, required);
@@ -507,6 +526,20 @@ export const feature = defineFeature('showroom-listing', ({ platform, video }) =
   wrapRoute(
     video,
     'VideoUpload/UpLoadVoidImg',
-    (inner) => (req) => (param(req, 'typeName') === VIDEO_TYPE ? uploadVideo(req) : inner(req)),
+    (inner) => (req) =>
+      param(req, 'typeName') === VIDEO_TYPE || param(req, 'typeId') !== '' ? uploadVideo(req) : inner(req),
   );
+  const helpers: ListingHelpers = {
+    carOf,
+    addCar: (req, vin) => addListingCar(req.state, userOf(req), vin),
+    editable: (car) => EDITABLE.has(car.audit.audutState),
+    nextPicture: (state) => `P-${listingArea(state).nextPicture++}`,
+    now,
+    fuelTypes: FUEL_TYPES,
+    knownVin: KNOWN_VIN,
+    candidate: CANDIDATES[0] as Json,
+    ownCars: (req) => listingArea(req.state).cars.filter((c) => c.userID === userOf(req)),
+  };
+  registerApplyShelf(api, helpers);
+  registerShelfCarNew(api, helpers);
 });

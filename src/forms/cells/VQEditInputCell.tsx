@@ -3,7 +3,14 @@
  * and a red "删除" chip when asked. The typed text goes straight into the model unless the form
  * takes it itself through `valueChange`.
  */
-import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
@@ -23,6 +30,8 @@ export interface VQEditInputCellProps {
   searchCallBack?: (text: string) => void;
   /** Every change, when set: the field's text; the model is then left alone. */
   valueChange?: (text: string) => void;
+  /** A control of the cell variant's own in place of the unit or picture. */
+  rightControl?: ReactNode;
   /** The action key: the model's value. */
   valueComplete?: (value: string | null | undefined) => void;
   testId?: string;
@@ -55,6 +64,7 @@ export function VQEditInputCell({
   searchCallBack,
   valueChange,
   valueComplete,
+  rightControl,
   testId = 'forms.cell.input',
 }: VQEditInputCellProps) {
   const rebuild = useRebuild();
@@ -129,7 +139,7 @@ export function VQEditInputCell({
       content={
         <>
           {field}
-          <RightView model={model} clickCallBack={clickCallBack} testId={testId} />
+          {rightControl ?? <RightView model={model} clickCallBack={clickCallBack} testId={testId} />}
           {model.isShowDelete && (
             <button
               type="button"

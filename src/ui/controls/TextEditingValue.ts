@@ -17,3 +17,22 @@ export const digitsOnlyFormatter: TextInputFormatter = {
     return { text, selection };
   },
 };
+
+/** Keeps only the characters that match `allowed` (one character each); the cursor keeps its place. */
+export function allowPatternFormatter(allowed: RegExp): TextInputFormatter {
+  const keep = (text: string) => [...text].filter((c) => allowed.test(c)).join('');
+  return {
+    formatEditUpdate(_old, next) {
+      return { text: keep(next.text), selection: keep(next.text.slice(0, next.selection)).length };
+    },
+  };
+}
+
+/** Refuses an edit that makes the text longer than `max` characters. */
+export function maxLengthFormatter(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(old, next) {
+      return [...next.text].length > max ? old : next;
+    },
+  };
+}

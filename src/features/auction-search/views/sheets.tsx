@@ -3,8 +3,15 @@
  * and plate places ("牌照地（多选）"). Each works on a copy of the chosen entries and hands the
  * new list to its confirm callback.
  */
-import { useState } from 'react';
-import { samePlace } from '#/car/search/filterPlaces';
+import { useReducer, useState } from 'react';
+import {
+  openPlaces,
+  type PlaceKind,
+  placeLabel,
+  removePlace,
+  resetPlaces,
+  tapPlace,
+} from '#/car/search/placeRules';
 import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import {
   VQSearchOptionModel as Option,
@@ -56,28 +63,43 @@ function PlaceSheet({
   onConfirm,
   title,
   testId,
-}: PlaceSheetProps & { title: string; testId: string }) {
+  kind,
+}: PlaceSheetProps & { title: string; testId: string; kind: PlaceKind }) {
   const close = useOverlayClose();
-  const [picked, setPicked] = useState(() => [...chosen]);
-  const toggle = (o: VQSearchOptionModel) => {
-    const at = picked.findIndex((c) => samePlace(c, o));
-    setPicked(at >= 0 ? picked.filter((_, i) => i !== at) : [...picked, o]);
+  const [state] = useState(() => openPlaces(kind, groups, chosen));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const run = (step: () => void) => {
+    step();
+    redraw();
   };
   return (
     <VQBaseSheet height={SHEET_HEIGHT} title={title} showClose>
       <div className={styles.sheet} data-testid={testId}>
         <div className={styles.sheetBody}>
-          {groups.length === 0 && <div className={styles.sheetGroup}>暂无数据</div>}
-          {groups.map((g) => (
+          <div className={styles.sheetChosen} data-testid={`${testId}.chosen`}>
+            <span>已选:</span>
+            {state.selection.map((e, i) => (
+              <VQASRConditionsOptionView
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the order they were added in
+                key={i}
+                title={placeLabel(kind, e, false)}
+                isSelect
+                deleteCallBack={() => run(() => removePlace(state, e))}
+                testId={`${testId}.chosen.item`}
+              />
+            ))}
+          </div>
+          {state.groups.length === 0 && <div className={styles.sheetGroup}>暂无数据</div>}
+          {state.groups.map((g) => (
             <div key={g.name}>
               <div className={styles.sheetGroup}>{g.name}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
                 {g.options.map((o) => (
                   <VQASRConditionsOptionView
                     key={`${o.id}-${o.subID ?? ''}-${o.name}`}
-                    title={o.subName || o.name || ''}
-                    isSelect={picked.some((c) => samePlace(c, o))}
-                    clickCallBack={() => toggle(o)}
+                    title={placeLabel(kind, o, true)}
+                    isSelect={o.isSelect === true}
+                    clickCallBack={() => run(() => tapPlace(state, o))}
                     testId={`${testId}.option.${o.subID || o.id}`}
                   />
                 ))}
@@ -87,9 +109,9 @@ function PlaceSheet({
         </div>
         <SheetButtons
           testId={testId}
-          onReset={() => setPicked([])}
+          onReset={() => run(() => resetPlaces(state))}
           onConfirm={() => {
-            onConfirm(picked);
+            onConfirm([...state.selection]);
             close();
           }}
         />
@@ -99,11 +121,11 @@ function PlaceSheet({
 }
 
 export function VQZancundiShengshiView(props: PlaceSheetProps) {
-  return <PlaceSheet {...props} title="城市筛选（多选）" testId="search.sheet.storage" />;
+  return <PlaceSheet {...props} kind="storage" title="城市筛选（多选）" testId="search.sheet.storage" />;
 }
 
 export function VQDingyuePaizhaodiView(props: PlaceSheetProps) {
-  return <PlaceSheet {...props} title="牌照地（多选）" testId="search.sheet.plate" />;
+  return <PlaceSheet {...props} kind="plate" title="牌照地（多选）" testId="search.sheet.plate" />;
 }
 
 /** A whole brand as a pick: second level "*", series "不限". */

@@ -12,10 +12,7 @@ export const sessionHooks: {
     chosen: readonly VQTZPaipaiFullModel[],
     session: { sessionType: string; auctionID: string },
   ) => Promise<VQTZPaipaiFullModel[] | undefined>;
-  /**
-   * The storage-place or plate-place sheet: the places chosen, or undefined to let the panel offer
-   * its own inline choice.
-   */
+  /** The storage-place or plate-place sheet: the places confirmed, or undefined when it was closed. */
   choosePlaces: (
     kind: PlaceKind,
     auctionID: string,

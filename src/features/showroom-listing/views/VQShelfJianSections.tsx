@@ -252,15 +252,23 @@ function CellRow({ cell, module }: { cell: VQEditCommonCellModel; module: VQShel
   }
 }
 
-export function VQShelfJianBaseInfoView({ module }: Props) {
-  const list = module.chexingList;
+/** The model candidates with the brand-picker link; the listing forms differ only in the taps. */
+export function VQCandidateSection({
+  list,
+  onChoose,
+  onPick,
+  testId,
+}: {
+  list: readonly VQCarChexingModel[];
+  onChoose: (candidate: VQCarChexingModel) => void;
+  onPick: () => void;
+  testId: string;
+}) {
   return (
-    <div className={styles.card} data-testid={`${ID}.base`}>
-      <VQAMSCommonTitle title="基本信息" isShowBar />
-      <div className={styles.note}>系统自动识别信息仅供参考，请仔细核对</div>
+    <>
       <div className={styles.rowBetween}>
         <span>品牌 / 系列 / 年款 / 车型</span>
-        <span data-testid={`${ID}.candidates.count`}>{`${list.length}个候选`}</span>
+        <span data-testid={`${testId}.candidates.count`}>{`${list.length}个候选`}</span>
       </div>
       {list.map((c, i) => (
         <button
@@ -269,8 +277,8 @@ export function VQShelfJianBaseInfoView({ module }: Props) {
           key={`${c.get('ModelID') ?? ''}-${i}`}
           className={styles.candidate}
           data-selected={c.isSelect}
-          onClick={() => module.chooseCandidate(c)}
-          data-testid={`${ID}.candidate`}
+          onClick={() => onChoose(c)}
+          data-testid={`${testId}.candidate`}
         >
           <div>{candidateTitle(c)}</div>
           {c.get('BuyPrice') !== undefined ? (
@@ -281,11 +289,27 @@ export function VQShelfJianBaseInfoView({ module }: Props) {
       <button
         type="button"
         className={styles.centerLink}
-        onClick={() => module.lookUpModel()}
-        data-testid={`${ID}.candidates.pick`}
+        onClick={onPick}
+        data-testid={`${testId}.candidates.pick`}
       >
         {list.length > 0 ? '以上车型都不对，重新选择 >' : '未匹配到车型，请选择 >'}
       </button>
+    </>
+  );
+}
+
+export function VQShelfJianBaseInfoView({ module }: Props) {
+  const list = module.chexingList;
+  return (
+    <div className={styles.card} data-testid={`${ID}.base`}>
+      <VQAMSCommonTitle title="基本信息" isShowBar />
+      <div className={styles.note}>系统自动识别信息仅供参考，请仔细核对</div>
+      <VQCandidateSection
+        list={list}
+        onChoose={(c) => module.chooseCandidate(c)}
+        onPick={() => module.lookUpModel()}
+        testId={ID}
+      />
       {module.carXinxiCellList.map((cell) => (
         <CellRow key={String(cell.type)} cell={cell} module={module} />
       ))}

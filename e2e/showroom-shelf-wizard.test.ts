@@ -1,0 +1,192 @@
+/**
+ * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
+ * at once (the sandbox matches them to the catalogue), completes the information and the condition,
+ * prices it and submits it for review; then the damage picker hands its choice back.
+ */
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KNOWN_VIN, listingTestHandle, PHOTO_NAMES } from '../sandbox/features/showroom-listing';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { screenshotPath, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+const ID = 'shelfCarNew';
+
+async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ({ path, params }) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+      void NavigateUtils.push(path as Parameters<typeof NavigateUtils.push>[0], { params });
+    },
+    { path, params },
+  );
+}
+
+async function pictures(count: number, label: string) {
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => ({
+      name: `${label}-${i + 1}.png`,
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer(`${label} ${i + 1}`, { type: 'png', width: 200 }),
+    })),
+  );
+}
+
+async function upload(page: Page, tap: string, files: Awaited<ReturnType<typeof pictures>>): Promise<void> {
+  await page.getByTestId(tap).click();
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('ui.actionSheet.row.1').click();
+  await (await choosing).setFiles(files);
+}
+
+async function pickDate(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId('ui.picker.date').waitFor();
+  await page.getByTestId('ui.picker.confirm').last().click();
+  await page.getByTestId('ui.picker.date').waitFor({ state: 'detached' });
+}
+
+describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('walks the four steps with fixture photos and publishes the car', async () => {
+    await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
+    await page.getByTestId(`${ID}.page`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.carPhotos.slot`).count()).toBe(5);
+    await page.getByTestId(`${ID}.next`).click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('请先识别VIN码，并创建车辆');
+
+    await page.getByTestId(`${ID}.vin`).fill(`${KNOWN_VIN.toLowerCase()}x`);
+    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(KNOWN_VIN);
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
+
+    // one run for all pictures: the sandbox files them by name into the catalogue
+    await upload(page, `${ID}.oneShot.upload`, await pictures(PHOTO_NAMES.length - 1, 'car'));
+    await expect
+      .poll(() => page.locator(`[data-testid="${ID}.carPhotos.slot"][data-filled="true"]`).count(), {
+        timeout: 20_000,
+      })
+      .toBe(5);
+    await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-pictures.png') });
+    await page.getByTestId(`${ID}.next`).click();
+
+    await page.getByTestId(`${ID}.body.1`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.info.vin.value`).textContent()).toBe(KNOWN_VIN);
+    await expect.poll(() => page.getByTestId(`${ID}.info.candidates.count`).textContent()).toBe('2个候选');
+    await page.getByTestId(`${ID}.next`).click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('请填写表显里程、交强险有效期、车身颜色、燃料类型');
+    await page.getByTestId(`${ID}.info.biaoXianLiCheng.field`).fill('3.5');
+    await pickDate(page, `${ID}.info.jiaoQiangXianYouXiaoQi.value`);
+    await page.getByTestId(`${ID}.info.cheShenYanSe.field`).fill('白色');
+    await page.getByTestId(`${ID}.info.ranLiaoLeiXing.tap`).click();
+    await page.getByTestId('ui.options.row.0').click();
+    if (await page.getByTestId('ui.options.done').isVisible())
+      await page.getByTestId('ui.options.done').click();
+    await page.getByTestId(`${ID}.info.candidate`).nth(1).click();
+    await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-info.png') });
+    await page.getByTestId(`${ID}.next`).click();
+
+    await page.getByTestId(`${ID}.body.2`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.condition.reason`).count()).toBe(2);
+    await page.getByTestId(`${ID}.condition.summary`).fill('前杠剐蹭已修复');
+    await upload(page, `${ID}.condition.photos.add`, await pictures(1, 'damage'));
+    await expect
+      .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 20_000 })
+      .toBe('已选 1 张');
+    await page.getByTestId(`${ID}.next`).click();
+
+    await page.getByTestId(`${ID}.body.3`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.next`).textContent()).toBe('提交审核');
+    await page.getByTestId(`${ID}.next`).click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('请填写车辆所在地、公示售价');
+    await page.getByTestId(`${ID}.price.address.province`).click();
+    await page.getByTestId('ui.picker.confirm').last().click();
+    await page.getByTestId(`${ID}.price.address.city`).click();
+    await page.getByTestId('ui.picker.confirm').last().click();
+    await page.getByTestId(`${ID}.price.address.detail`).fill('科技园一号');
+    await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-price.png') });
+    await page.getByTestId(`${ID}.next`).click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
+    await page.getByTestId(`${ID}.page`).waitFor({ state: 'detached' });
+
+    const car = listingTestHandle(sandbox.state).cars()[0];
+    expect(car?.audit.audutState).toBe(1);
+    const info = car?.submissions.find((s) => s.step === 'info');
+    expect(info).toMatchObject({
+      plate_num: '粤B12345',
+      bxlc: '3.5',
+      csys: '白色',
+      rllx: '汽油',
+      pl: '2.0T',
+    });
+    expect(JSON.parse(String(info?.carInfo)).ModelID).toBe('MD-2');
+    expect(car?.submissions.at(-1)).toMatchObject({
+      price: '158000',
+      kuCunFangShi: '1',
+      synchronization: '0',
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the damaged-part picker hands back every part with its choice', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const held = window as unknown as { damageResult?: unknown };
+      NavigateUtils.goBackUntil('/');
+      NavigateUtils.pushResult(
+        'select_damage_position/VQSelectDamagePositionPage',
+        (result) => {
+          held.damageResult = result;
+        },
+        { params: { carID: '' } },
+      );
+    });
+    await expect.poll(() => page.getByTestId('damagePicker.part').count()).toBe(7);
+    const parts = page.getByTestId('damagePicker.part');
+    await parts.nth(1).click();
+    await parts.nth(4).click();
+    await parts.nth(5).click();
+    await expect.poll(() => parts.nth(4).getAttribute('data-selected')).toBe('false');
+    await page.getByTestId('damagePicker.save').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { damageResult?: unknown }).damageResult))
+      .toBeTruthy();
+    const held = (await page.evaluate(
+      () => (window as unknown as { damageResult?: unknown }).damageResult,
+    )) as {
+      sunShangBuWei: { keyName: string; isSelect: boolean }[];
+      shuiYan: { keyName: string; isSelect: boolean }[];
+    };
+    expect(held.sunShangBuWei.filter((p) => p.isSelect).map((p) => p.keyName)).toEqual(['前保险杠']);
+    expect(held.sunShangBuWei).toHaveLength(4);
+    expect(held.shuiYan.map((p) => p.isSelect)).toEqual([false, true, false]);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,167 @@
+/** "车辆品牌选择": brand → main series → sub-series conditions, returned with "提交". */
+import { useState } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
+import type { VQBrandModel, VQFuBrandModel } from './conditionModels';
+import { VQBrandConditionsModule } from './conditionModules';
+import styles from './conditions.module.css';
+
+type Panel =
+  | { level: 2; brand: VQBrandModel; list: VQFuBrandModel[] }
+  | { level: 3; brand: VQBrandModel; second: VQFuBrandModel; list: VQFuBrandModel[] };
+
+function LevelPanel({
+  panel,
+  module,
+  onClose,
+  onSecond,
+}: {
+  panel: Panel;
+  module: VQBrandConditionsModule;
+  onClose: () => void;
+  onSecond: (level: VQFuBrandModel) => void;
+}) {
+  return (
+    // the veil closes the panel; the rows stop the tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back action closes the page, the veil is a pointer target
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
+    <div className={styles.veil} onClick={onClose} data-testid={`brand.panel.${panel.level}`}>
+      <div className={styles.panel}>
+        <div className={styles.panelTitle}>
+          {panel.level === 2 ? (
+            <>
+              <LoadImage
+                image={panel.brand.brandImg}
+                width={24}
+                height={24}
+                placeholder="common/brand_default"
+              />
+              {panel.brand.brandName}
+            </>
+          ) : (
+            (panel.second.name ?? '')
+          )}
+        </div>
+        <div className={styles.panelList}>
+          {panel.list.map((level, i) => {
+            const chosen = panel.level === 2 ? module.isSecondChosen(level) : module.isThirdChosen(level);
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the reply's order
+                key={i}
+                type="button"
+                className={styles.levelRow}
+                data-chosen={String(chosen)}
+                data-testid="brand.level"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  if (panel.level === 2) onSecond(level);
+                  else module.toggleThird(panel.brand, panel.second, level);
+                }}
+              >
+                <span>{level.name ?? ''}</span>
+                {chosen ? <span className={styles.check}>✓</span> : null}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function VQBrandConditionsPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQBrandConditionsModule();
+    m.readSelected(args.selectBrand);
+    return m;
+  });
+  useModuleListener(module);
+  const [panel, setPanel] = useState<Panel | undefined>();
+  const openBrand = async (brand: VQBrandModel) => {
+    const list = await module.fetchFuBrandDataByID(brand.brandID);
+    if (list) setPanel({ level: 2, brand, list });
+  };
+  const openSecond = async (brand: VQBrandModel, second: VQFuBrandModel) => {
+    const list = await module.fetchThirdBrandData(second.iD ?? '');
+    if (list) setPanel({ level: 3, brand, second, list });
+  };
+  return (
+    <VQBaseVC
+      title="车辆品牌选择"
+      testId="brand.page"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.fetchDetailRequest()}
+      navRightView={
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={() => module.submit()}
+          data-testid="brand.submit"
+        >
+          提交
+        </button>
+      }
+    >
+      <div className={styles.brandPage}>
+        <div className={styles.chosen} data-testid="brand.chosen">
+          <span className={styles.chosenLabel}>已选</span>
+          <div className={styles.chips}>
+            {module.selectBrandList.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: chips follow the chosen order
+              <span key={i} className={styles.chip} data-testid="brand.chip">
+                {c.label}
+                <button
+                  type="button"
+                  className={styles.chipX}
+                  aria-label="移除"
+                  onClick={() => module.deleteSelectBrandModel(c.brand?.brandID ?? '', c.fuBrand?.iD ?? '')}
+                  data-testid="brand.chip.remove"
+                >
+                  X
+                </button>
+              </span>
+            ))}
+          </div>
+        </div>
+        <div className={styles.brands}>
+          {module.initialsList.map((group, g) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: letter groups keep the reply's order
+            <div key={g}>
+              <div className={styles.gap} />
+              <div className={styles.letter}>{group.initials ?? ''}</div>
+              {(group.brandList ?? []).map((brand, b) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: brands keep the reply's order
+                  key={b}
+                  type="button"
+                  className={styles.brandRow}
+                  onClick={() => void openBrand(brand)}
+                  data-testid="brand.row"
+                >
+                  <LoadImage
+                    image={brand.brandImg}
+                    width={32}
+                    height={32}
+                    placeholder="common/brand_default"
+                  />
+                  {brand.brandName}
+                </button>
+              ))}
+            </div>
+          ))}
+        </div>
+        {panel ? (
+          <LevelPanel
+            panel={panel}
+            module={module}
+            onClose={() => setPanel(undefined)}
+            onSecond={(level) => void openSecond(panel.brand, level)}
+          />
+        ) : null}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,128 @@
+/** The brand and city condition pickers of the quote market. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { asList, asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { VQAllCityUtil } from '#/media/city/VQAllCityUtil';
+import type { VQCityInitialsModel } from '#/media/city/VQCityInitialsModel';
+import { VQLocationInfo } from '#/media/city/VQLocationInfo';
+import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { request } from '../quote/quoteSheetModules';
+import {
+  VQBrandFullModel as FullModel,
+  type VQBrandFullModel,
+  VQBrandInitialsModel,
+  type VQBrandModel,
+  VQFuBrandModel,
+} from './conditionModels';
+
+export const ConditionApi = {
+  brands: 'PartsMall/GetBrandList',
+  mainSeries: 'PartsMall/GetZXLList',
+  subSeries: 'PartsMall/GetFXLList',
+  hotCities: 'PartsMall/GetHotCityList',
+} as const;
+
+const maps = (list: unknown[] | undefined): JsonMap[] =>
+  (list ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+
+/** The levels of a reply's data list. */
+const levels = (data: unknown) => maps(asList(data)).map(VQFuBrandModel.fromJson);
+
+export class VQBrandConditionsModule extends BaseModule {
+  selectBrandList: VQBrandFullModel[] = [];
+  initialsList: VQBrandInitialsModel[] = [];
+
+  /** The conditions handed in; entries that are not complete nested maps are skipped. */
+  readSelected(arg: unknown): void {
+    for (const m of maps(asList(arg))) {
+      const full = FullModel.fromJson(m);
+      if (full) this.selectBrandList.push(full);
+    }
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    const reply = await request('post', ConditionApi.brands, {}, '正在加载...');
+    if (reply)
+      this.initialsList.push(
+        ...maps(readList(asMap(reply.data), 'InitialsList')).map(VQBrandInitialsModel.fromJson),
+      );
+    this.notifyListeners();
+  }
+
+  /** The main series of a brand; undefined when refused or failed. */
+  async fetchFuBrandDataByID(brandID: string): Promise<VQFuBrandModel[] | undefined> {
+    const reply = await request('post', ConditionApi.mainSeries, { BrandID: brandID }, '正在加载...');
+    return reply ? levels(reply.data) : undefined;
+  }
+
+  async fetchThirdBrandData(zhuXiID: string): Promise<VQFuBrandModel[] | undefined> {
+    const reply = await request('post', ConditionApi.subSeries, { ZhuXiID: zhuXiID }, '正在加载...');
+    return reply ? levels(reply.data) : undefined;
+  }
+
+  /** A main series is checked when some condition has it (whatever the brand). */
+  isSecondChosen(level: VQFuBrandModel): boolean {
+    return this.selectBrandList.some((c) => c.fuBrand?.iD === level.iD);
+  }
+
+  isThirdChosen(level: VQFuBrandModel): boolean {
+    return this.selectBrandList.some((c) => c.thirdBrand?.iD === level.iD);
+  }
+
+  /** Adds the condition, or removes the first one with this sub-series when it is chosen. */
+  toggleThird(brand: VQBrandModel, second: VQFuBrandModel, third: VQFuBrandModel): void {
+    const i = this.selectBrandList.findIndex((c) => c.thirdBrand?.iD === third.iD);
+    if (i >= 0) this.selectBrandList.splice(i, 1);
+    else this.selectBrandList.push(new FullModel(brand, second, third));
+    this.notifyListeners();
+  }
+
+  deleteSelectBrandModel(brandID: string, fuBrandID: string): void {
+    const i = this.selectBrandList.findIndex((c) =>
+      c.fuBrand ? c.brand?.brandID === brandID && c.fuBrand.iD === fuBrandID : c.brand?.brandID === brandID,
+    );
+    if (i >= 0) this.selectBrandList.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  submit(): void {
+    NavigateUtils.goBackWithParams(this.selectBrandList);
+  }
+}
+
+export class VQCityConditionModule extends BaseModule {
+  allCityList: VQCityInitialsModel[] = [];
+  hotCityList: VQLocationInfo[] = [];
+
+  /** Asks the city store; a request it has to start is not waited for. */
+  async fetchAllCityRequest(): Promise<void> {
+    void VQAllCityUtil.getAllCityData(
+      () => {},
+      (groups) => {
+        this.allCityList = groups;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async fetchHotCityRequest(): Promise<void> {
+    const reply = await request('post', ConditionApi.hotCities, {}, false);
+    if (reply) {
+      this.hotCityList.push(
+        ...maps(asList(reply.data)).map(
+          (m) => new VQLocationInfo(readText(m, 'CityName') ?? '', readText(m, 'CityID') ?? ''),
+        ),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  /** Remembers the city app-wide and closes the page with it. */
+  async selectCurrentCity(city: VQLocationInfo): Promise<void> {
+    await VQSelectCityUtil.setSelectCity(city);
+    NavigateUtils.goBackWithParams(city);
+  }
+}

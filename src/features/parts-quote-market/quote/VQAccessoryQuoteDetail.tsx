@@ -1,0 +1,32 @@
+/** A supplier's own published quote sheet: lines, total, buyers' ratings, recall and delete. */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './quote.module.css';
+import { VQAccessoryQuoteDetailModule } from './quoteSheetModules';
+import { VQAccessoryHeadView, VQAccessoryQuoteCommentView } from './quoteSheetViews';
+
+const textArg = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function VQAccessoryQuoteDetail({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQAccessoryQuoteDetailModule();
+    m.carID = textArg(args.carID);
+    m.quoteID = textArg(args.quoteID);
+    return m;
+  });
+  useModuleListener(module);
+  return (
+    <VQBaseVC
+      title={module.detail.vehicleName ?? ''}
+      testId="quote.detail"
+      backgroundColor="#f5f5f5"
+      firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
+    >
+      <div className={styles.detailBody}>
+        <VQAccessoryHeadView module={module} />
+        <VQAccessoryQuoteCommentView module={module} />
+      </div>
+    </VQBaseVC>
+  );
+}

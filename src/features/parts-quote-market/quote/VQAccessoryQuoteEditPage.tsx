@@ -1,0 +1,82 @@
+/** The supplier's quote editor for one auction car: lines saved one at a time, then "确认发布". */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { QuotePaths } from '../api';
+import styles from './quote.module.css';
+import { VQAccessoryQuoteEditModule } from './quoteSheetModules';
+import { VQQuoteEditContentView, VQQuoteTotalView } from './quoteSheetViews';
+
+const textArg = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
+  const images = module.carImages;
+  return (
+    <div className={styles.carDetail} data-testid="quote.edit.car">
+      {images.length > 0 ? (
+        <div className={styles.carStrip}>
+          {images.map((img, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the reply's order
+              key={i}
+              type="button"
+              className={styles.stripPicture}
+              onClick={() =>
+                VQPhotoView.showPhotoView(
+                  images.map((m) => StringUtil.combineAliUrl(m.middleFileid)),
+                  i,
+                )
+              }
+            >
+              <LoadImage
+                image={StringUtil.combineAliUrl(img.smallFileid)}
+                width={120}
+                height={100}
+                fit="cover"
+              />
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <button
+        type="button"
+        className={styles.carLink}
+        onClick={() =>
+          void NavigateUtils.push(QuotePaths.carDetail, {
+            params: { carID: module.carID, onlyDetail: '1', type: '7' },
+          })
+        }
+      >
+        查看车辆详情 ›
+      </button>
+    </div>
+  );
+}
+
+export function VQAccessoryQuoteEditPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQAccessoryQuoteEditModule();
+    m.carID = textArg(args.carID);
+    m.quoteID = textArg(args.quoteID);
+    return m;
+  });
+  useModuleListener(module);
+  return (
+    <VQBaseVC
+      title={module.vehicleName}
+      testId="quote.edit"
+      firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
+      overlay={<VQQuoteTotalView module={module} onPublish={() => void module.publishQuoteRequest()} />}
+    >
+      <div className={styles.editFrame}>
+        <VQQuoteCarDetail module={module} />
+        <VQQuoteEditContentView module={module} />
+        <div className={styles.totalSpace} />
+      </div>
+    </VQBaseVC>
+  );
+}

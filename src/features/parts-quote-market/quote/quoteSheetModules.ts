@@ -1,0 +1,220 @@
+/**
+ * The supplier's own quote sheet for one auction car: the editor, which saves and deletes lines one
+ * at a time and publishes the sheet, and the published sheet's detail, which recalls or deletes it
+ * while the server still allows it.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap, readList, readMap, readText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { QuoteApi, QuotePaths } from '../api';
+import {
+  VQAccessoryQuoteDetailModel,
+  VQCarImageModel,
+  VQDetailPJInfo,
+  VQQuotePartCellModel,
+} from './quoteModels';
+
+/** How long a finished request waits before the page closes or is replaced. */
+export const CLOSE_DELAY_MS = 100;
+
+const maps = (list: unknown[] | undefined): JsonMap[] =>
+  (list ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+
+/**
+ * Sends one request with the loading overlay (its default text unless given; `false`: no overlay);
+ * the envelope of a success, else undefined.
+ */
+export async function request(
+  method: 'get' | 'post',
+  path: string,
+  params: Record<string, string>,
+  loadingText: string | false = DEFAULT_LOADING_TEXT,
+): Promise<VQResponseDataModel | undefined> {
+  if (loadingText !== false) vqLoading.showLoading(loadingText);
+  try {
+    const reply = await VQHttpRequest.send(method, path, params);
+    const model = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
+    return model?.succeed ? model : undefined;
+  } finally {
+    if (loadingText !== false) vqLoading.hideLoading();
+  }
+}
+
+export const QUOTE_FORM_TEXTS = {
+  noName: '请输入配件名称',
+  noPrice: '请输入配件单价',
+  noQuality: '请选择配件品质',
+} as const;
+
+/** The unit price a price field's text stands for: whole decimal digits, else 0. */
+export function priceFromText(text: string): number {
+  if (!/^\d+$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The first message a form line fails with, or undefined when it may be saved. */
+export function checkQuoteLine(line: VQQuotePartCellModel): string | undefined {
+  if (!line.PartsName) return QUOTE_FORM_TEXTS.noName;
+  if (line.Price === undefined) return QUOTE_FORM_TEXTS.noPrice;
+  if (!line.Quality) return QUOTE_FORM_TEXTS.noQuality;
+  return undefined;
+}
+
+export class VQAccessoryQuoteEditModule extends BaseModule {
+  partList: VQQuotePartCellModel[] = [];
+  carID = '';
+  quoteID = '';
+  vehicleName = '';
+  carImages: VQCarImageModel[] = [];
+  currentPart = VQQuotePartCellModel.fresh();
+
+  async fetchQuoteDetailRequest(): Promise<void> {
+    const reply = await request(
+      'get',
+      QuoteApi.editDetail,
+      { QuoteID: this.quoteID, VehicleID: this.carID },
+      '正在加载...',
+    );
+    const data = asMap(reply?.data);
+    if (data) {
+      this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
+      this.vehicleName = readText(data, 'VehicleName') ?? '';
+      this.carImages.push(...maps(readList(data, 'ImageUrl2')).map(VQCarImageModel.fromJson));
+      this.partList.push(...maps(readList(data, 'DetailList')).map(VQQuotePartCellModel.fromJson));
+    }
+    this.notifyListeners();
+  }
+
+  /** Saves the form line; the first saved line of a new sheet creates it. */
+  async editPartQuoteRequest(): Promise<void> {
+    const line = this.currentPart;
+    const reply = await request(
+      'post',
+      QuoteApi.saveLine,
+      {
+        QuoteID: this.quoteID,
+        VehicleID: this.carID,
+        DetailID: line.DetailID ?? '',
+        PartsName: encodeURIComponent(line.PartsName ?? ''),
+        Description: encodeURIComponent(line.Description ?? ''),
+        Quality: line.Quality ?? '',
+        Price: String(line.Price ?? ''),
+        Count: String(line.Count ?? ''),
+      },
+      '正在添加...',
+    );
+    if (reply) {
+      const data = asMap(reply.data);
+      const quoteID = readText(data, 'QuoteID') ?? '';
+      if (this.quoteID === '') {
+        vqEventBus.sendEvent(EventType.notify_quote_part_add, { carID: this.carID, quoteID });
+      }
+      this.quoteID = quoteID;
+      if (line.DetailID) {
+        const saved = this.partList.find((p) => p.DetailID === line.DetailID);
+        if (saved) {
+          saved.Quality = line.Quality;
+          saved.Price = line.Price;
+          saved.PartsName = line.PartsName;
+          saved.Description = line.Description;
+          saved.Count = line.Count;
+        }
+      } else {
+        line.DetailID = readText(data, 'DetailID');
+        this.partList.push(line);
+      }
+      this.currentPart = VQQuotePartCellModel.fresh();
+    }
+    this.notifyListeners();
+  }
+
+  editCurrentPartInfo(line: VQQuotePartCellModel): void {
+    this.currentPart = line.copy();
+    this.notifyListeners();
+  }
+
+  clearCurrentPartInfo(): void {
+    this.currentPart = VQQuotePartCellModel.fresh();
+    this.notifyListeners();
+  }
+
+  async deletePartInfoRequest(detailID: string): Promise<void> {
+    const reply = await request('post', QuoteApi.deleteLine, { DetailID: detailID }, '正在删除...');
+    if (reply) {
+      const i = this.partList.findIndex((p) => p.DetailID === detailID);
+      if (i >= 0) this.partList.splice(i, 1);
+    }
+    this.notifyListeners();
+  }
+
+  async publishQuoteRequest(): Promise<void> {
+    const reply = await request('post', QuoteApi.release, { QuoteID: this.quoteID }, '正在发布...');
+    if (reply) {
+      vqToast.showToast('发布成功');
+      vqEventBus.sendEvent(EventType.notify_quote_publishFinish, { carID: this.carID });
+      const carID = this.carID;
+      setTimeout(() => NavigateUtils.goBackWithParams(carID), CLOSE_DELAY_MS);
+    }
+    this.notifyListeners();
+  }
+}
+
+export class VQAccessoryQuoteDetailModule extends BaseModule {
+  carID = '';
+  quoteID = '';
+  detail = new VQAccessoryQuoteDetailModel();
+  pjInfo?: VQDetailPJInfo;
+  carImage = new VQCarImageModel();
+  partList: VQQuotePartCellModel[] = [];
+
+  async fetchQuoteDetailRequest(): Promise<void> {
+    const reply = await request(
+      'get',
+      QuoteApi.listDetail,
+      { QuoteID: this.quoteID, VehicleID: this.carID },
+      '正在加载...',
+    );
+    if (reply) {
+      const data = asMap(reply.data);
+      const info = readMap(data, 'BjdInfo') ?? {};
+      this.detail = VQAccessoryQuoteDetailModel.fromJson(info);
+      this.pjInfo = VQDetailPJInfo.fromJson(readMap(data, 'PJInfo') ?? {});
+      const images = maps(readList(info, 'ImageUrl2'));
+      if (images[0]) this.carImage = VQCarImageModel.fromJson(images[0]);
+      this.partList.push(...maps(readList(info, 'DetailList')).map(VQQuotePartCellModel.fromJson));
+    }
+    this.notifyListeners();
+  }
+
+  async deleteQuotePriceRequest(): Promise<void> {
+    const reply = await request('post', QuoteApi.deleteQuote, { QuoteID: this.quoteID }, '正在删除...');
+    if (reply) {
+      vqToast.showToast('删除成功');
+      vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
+      const carID = this.carID;
+      setTimeout(() => NavigateUtils.goBackWithParams(carID), CLOSE_DELAY_MS);
+    }
+    this.notifyListeners();
+  }
+
+  async recallQuotePriceRequest(): Promise<void> {
+    const reply = await request('post', QuoteApi.recall, { QuoteID: this.quoteID });
+    if (reply) {
+      vqToast.showToast('撤回成功');
+      vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
+      const params = { carID: this.carID, quoteID: this.quoteID };
+      setTimeout(() => NavigateUtils.popAndPush(QuotePaths.quoteEdit, { params }), CLOSE_DELAY_MS);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,334 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import { partsDepositOf } from '#sandbox/features/deposits';
+import { EDIT_WINDOW_MS, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { PAUSED_TEXT, VQQuoteFinishModule, VQQuoteGoingModule } from './quoteListModules';
+import { getTimeStr, quoteCountdown, quoteTotal, VQQuotePartCellModel } from './quoteModels';
+import {
+  checkQuoteLine,
+  priceFromText,
+  QUOTE_FORM_TEXTS,
+  VQAccessoryQuoteDetailModule,
+  VQAccessoryQuoteEditModule,
+} from './quoteSheetModules';
+
+let toasts: string[] = [];
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+
+const line = (fields: Partial<VQQuotePartCellModel>) => Object.assign(new VQQuotePartCellModel(), fields);
+
+describe('countdown texts', () => {
+  it.each([
+    [new VQTimeChaModel(2, 5, 3, 1), '2天5时'],
+    [new VQTimeChaModel(0, 1, 2, 5), '1时2分'],
+    [new VQTimeChaModel(0, 0, 3, 0), '3分0秒'],
+    [new VQTimeChaModel(0, 0, 0, 45), '45秒'],
+    [new VQTimeChaModel(0, 0, 0, 0), ''],
+  ])('%o reads %s', (parts, text) => {
+    expect(getTimeStr(parts)).toBe(text);
+  });
+
+  const NOW = Date.UTC(2026, 11, 27, 2, 0, 0);
+  it.each([
+    ['1 h 2 min 5 s left', NOW + 3_725_000, { label: '距结束1时2分', expired: false }],
+    ['45 s left', NOW + 45_000, { label: '距结束45秒', expired: false }],
+    ['half a second left', NOW + 500, { label: '距结束', expired: false }],
+    ['a passed deadline: no label, the row stays', NOW - 1000, { expired: false }],
+    ['exactly nothing left: the row leaves', NOW, { expired: true }],
+  ])('%s', (_name, deadline, expected) => {
+    vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(NOW);
+    expect(quoteCountdown(String(deadline))).toEqual(expected);
+  });
+
+  it.each([[undefined], ['']])('a missing deadline (%o) counts as nothing left', (deadline) => {
+    expect(quoteCountdown(deadline)).toEqual({ expired: true });
+  });
+});
+
+describe('the line form', () => {
+  it.each([
+    ['120', 120],
+    ['12.5', 0],
+    ['', 0],
+    ['12a', 0],
+    ['99999999999999999999', 0],
+  ])('price text %o stores %d', (text, price) => {
+    expect(priceFromText(text)).toBe(price);
+  });
+
+  it('checks name, then price, then quality, each alone', () => {
+    expect(checkQuoteLine(line({ Count: 1 }))).toBe(QUOTE_FORM_TEXTS.noName);
+    expect(checkQuoteLine(line({ PartsName: '刹车片' }))).toBe(QUOTE_FORM_TEXTS.noPrice);
+    expect(checkQuoteLine(line({ PartsName: '刹车片', Price: 0 }))).toBe(QUOTE_FORM_TEXTS.noQuality);
+    expect(checkQuoteLine(line({ PartsName: ' ', Price: 0, Quality: '原厂' }))).toBeUndefined();
+  });
+
+  it('sums price times count; an absent value counts 0', () => {
+    expect(quoteTotal([line({ Price: 100, Count: 2 }), line({ Price: 2500, Count: 1 })])).toBe(2700);
+    expect(quoteTotal([line({ Price: 100 }), line({ Count: 3 })])).toBe(0);
+    expect(quoteTotal([])).toBe(0);
+  });
+});
+
+describe('quote sheets against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    partsDepositOf(env.sandbox.state, '10001').fen = 500_000;
+  });
+
+  const area = () => quoteMarketArea(env.sandbox.state);
+  const editorFor = async (carID: string, quoteID = '') => {
+    const m = new VQAccessoryQuoteEditModule();
+    m.carID = carID;
+    m.quoteID = quoteID;
+    await m.fetchQuoteDetailRequest();
+    return m;
+  };
+  const firstOpenCar = async () => {
+    const going = new VQQuoteGoingModule();
+    await going.requestQuoteGoingData(true);
+    const car = going.carList[0]?.VehicleID;
+    if (!car) throw new Error('no car to quote');
+    return car;
+  };
+  const addLine = async (m: VQAccessoryQuoteEditModule, fields: Partial<VQQuotePartCellModel>) => {
+    Object.assign(m.currentPart, fields);
+    await m.editPartQuoteRequest();
+  };
+
+  it('the first saved line creates the sheet once; later lines reuse it', async () => {
+    const added: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_quote_part_add) added.push(e.data);
+    });
+    const carID = await firstOpenCar();
+    const m = await editorFor(carID);
+    expect(m.vehicleName).not.toBe('');
+    expect(m.carImages.length).toBeGreaterThan(0);
+    await addLine(m, { PartsName: '刹车片', Price: 300, Quality: '原厂', Description: '全新 未拆' });
+    expect(m.quoteID).toMatch(/^BJD-/);
+    expect(added).toEqual([{ carID, quoteID: m.quoteID }]);
+    expect(m.partList).toHaveLength(1);
+    expect(m.partList[0]?.DetailID).toMatch(/^BJX-/);
+    expect(m.currentPart.Count).toBe(1);
+    expect(m.currentPart.PartsName).toBeUndefined();
+    await addLine(m, { PartsName: '大灯', Price: 450, Count: 2, Quality: '回用件' });
+    expect(added).toHaveLength(1);
+    const sheet = area().sheets.find((s) => s.quoteID === m.quoteID);
+    // percent-encoded on the way, stored as typed
+    expect(sheet?.lines.map((l) => [l.name, l.description, l.price, l.count])).toEqual([
+      ['刹车片', '全新 未拆', 300, 1],
+      ['大灯', '', 450, 2],
+    ]);
+    sub.cancel();
+  });
+
+  it('a changed line stays as it was until its save succeeds', async () => {
+    const m = await editorFor(await firstOpenCar());
+    await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const saved = m.partList[0] as VQQuotePartCellModel;
+    m.editCurrentPartInfo(saved);
+    m.currentPart.Count = 5;
+    expect(saved.Count).toBe(1);
+    m.clearCurrentPartInfo();
+    expect(saved.Count).toBe(1);
+    m.editCurrentPartInfo(saved);
+    m.currentPart.Count = 3;
+    await m.editPartQuoteRequest();
+    expect(m.partList).toHaveLength(1);
+    expect(saved.Count).toBe(3);
+    await m.deletePartInfoRequest(saved.DetailID ?? '');
+    expect(m.partList).toEqual([]);
+    expect(area().sheets.find((s) => s.quoteID === m.quoteID)?.lines).toEqual([]);
+  });
+
+  it('publishing: refused when empty; then the event and the page closes with the car id', async () => {
+    const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    const done: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_quote_publishFinish) done.push(e.data);
+    });
+    const carID = await firstOpenCar();
+    const m = await editorFor(carID);
+    await m.publishQuoteRequest();
+    expect(toasts).toContain(QuoteMessages.noSheet);
+    await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });
+    await m.publishQuoteRequest();
+    expect(toasts).toContain('发布成功');
+    expect(done).toEqual([{ carID }]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(carID));
+    // the car left the to-quote list and stands among the quoted ones
+    const going = new VQQuoteGoingModule();
+    await going.requestQuoteGoingData(true);
+    expect(going.carList.some((c) => c.VehicleID === carID)).toBe(false);
+    const finished = new VQQuoteFinishModule();
+    await finished.requestQuoteFinishData(true);
+    await finished.requestQuoteFinishData(false);
+    expect(finished.carList.find((c) => c.VehicleID === carID)?.QuoteID).toBe(m.quoteID);
+    sub.cancel();
+  });
+
+  it('without a parts-dealer deposit no line is saved', async () => {
+    partsDepositOf(env.sandbox.state, '10001').fen = 0;
+    const m = await editorFor(await firstOpenCar());
+    await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });
+    expect(toasts).toContain(QuoteMessages.noDeposit);
+    expect(m.partList).toEqual([]);
+    expect(m.quoteID).toBe('');
+  });
+
+  it('a published sheet can be recalled or deleted only within five minutes, by its supplier', async () => {
+    const replaced = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    const carID = await firstOpenCar();
+    const m = await editorFor(carID);
+    await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });
+    await m.publishQuoteRequest();
+
+    const detail = new VQAccessoryQuoteDetailModule();
+    detail.carID = carID;
+    detail.quoteID = m.quoteID;
+    await detail.fetchQuoteDetailRequest();
+    expect(detail.detail.isEdit).toBe(true);
+    expect(detail.detail.amount).toBe(900);
+    expect(detail.partList.map((l) => l.PartsName)).toEqual(['前杠']);
+    await detail.recallQuotePriceRequest();
+    expect(toasts).toContain('撤回成功');
+    await vi.waitFor(() =>
+      expect(replaced).toHaveBeenCalledWith('accessory/VQAccessoryQuoteEditPagePath', {
+        params: { carID, quoteID: m.quoteID },
+      }),
+    );
+
+    // published again, then the window passes
+    await m.publishQuoteRequest();
+    // published five minutes ago (the signed requests keep the clocks together)
+    const sheet = quoteMarketArea(env.sandbox.state).sheets.find((s) => s.quoteID === m.quoteID);
+    if (sheet?.publishedAt !== undefined) sheet.publishedAt -= EDIT_WINDOW_MS;
+    const late = new VQAccessoryQuoteDetailModule();
+    late.quoteID = m.quoteID;
+    await late.fetchQuoteDetailRequest();
+    expect(late.detail.isEdit).toBe(false);
+    await late.deleteQuotePriceRequest();
+    expect(toasts).toContain(QuoteMessages.windowPassed);
+
+    holdDealer(env, '10002');
+    const other = new VQAccessoryQuoteDetailModule();
+    other.quoteID = m.quoteID;
+    await other.fetchQuoteDetailRequest();
+    expect(toasts).toContain(QuoteMessages.noSheet);
+    expect(other.partList).toEqual([]);
+  });
+});
+
+describe('the quote lists against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it('pages by 20; a refresh starts again at page 1 and replaces the rows', async () => {
+    const m = new VQQuoteGoingModule();
+    await m.requestQuoteGoingData(true);
+    expect(m.carList).toHaveLength(20);
+    expect(m.pageIndex).toBe(2);
+    await m.requestQuoteGoingData(false);
+    expect(m.pageIndex).toBe(3);
+    const second = m.carList[20]?.VehicleID;
+    expect(new Set(m.carList.map((c) => c.VehicleID)).size).toBe(m.carList.length);
+    await m.requestQuoteGoingData(true);
+    expect(m.carList).toHaveLength(20);
+    expect(m.carList.some((c) => c.VehicleID === second)).toBe(false);
+    expect(m.carCount).toBeGreaterThan(20);
+  });
+
+  it('an empty page leaves the page index where it was', async () => {
+    const m = new VQQuoteGoingModule();
+    await m.requestQiugouData(true);
+    expect(m.qiugouList.map((p) => p.id)).toEqual(['QG-1', 'QG-2', 'QG-3']);
+    expect(m.qiugouPageIndex).toBe(2);
+    await m.requestQiugouData(false);
+    expect(m.qiugouPageIndex).toBe(2);
+    expect(m.qiugouList).toHaveLength(3);
+  });
+
+  it('a suspended supplier: the first answer is toasted only when opened on the to-quote side', async () => {
+    quoteMarketArea(env.sandbox.state).suspended.set('10001', '');
+    const quiet = new VQQuoteGoingModule();
+    quiet.showPauseToast = false;
+    await quiet.requestQuoteGoingData(true);
+    expect(toasts).toEqual([]);
+    expect(quiet.pageIndex).toBe(1);
+    await quiet.requestQuoteGoingData(true);
+    expect(toasts).toEqual(['']);
+    toasts = [];
+    quoteMarketArea(env.sandbox.state).suspended.delete('10001');
+    quoteMarketArea(env.sandbox.state).suspended.set('10001', '违规报价，暂停七天');
+    const loud = new VQQuoteGoingModule();
+    loud.showPauseToast = true;
+    await loud.requestQuoteGoingData(true);
+    expect(toasts).toEqual(['违规报价，暂停七天']);
+    expect(loud.carList).toEqual([]);
+  });
+
+  it('events: a created sheet marks the car, a published or removed one leaves its list', async () => {
+    const going = new VQQuoteGoingModule();
+    await going.requestQuoteGoingData(true);
+    const [first, second] = going.carList;
+    const count = going.carCount;
+    going.editCarQuoteID(first?.VehicleID ?? '', 'BJD-77');
+    expect([first?.QuoteID, first?.IsQuoted]).toEqual(['BJD-77', 1]);
+    going.publishFinish(second?.VehicleID ?? '');
+    expect(going.carList).not.toContain(second);
+    expect(going.carCount).toBe(count - 1);
+    going.publishFinish('no-such-car');
+    expect(going.carCount).toBe(count - 1);
+
+    const finished = new VQQuoteFinishModule();
+    await finished.requestQuoteFinishData(true);
+    const quoted = finished.carList[0]?.VehicleID ?? '';
+    finished.removeItem(quoted);
+    expect(finished.carList.some((c) => c.VehicleID === quoted)).toBe(false);
+  });
+
+  it('the badge counts come from the count request', async () => {
+    const m = new VQQuoteGoingModule();
+    await m.requestSupplierCountData();
+    expect(m.dqgCount).toBe(3);
+    expect(m.dsgCount).toBeGreaterThan(20);
+    expect(PAUSED_TEXT).toBe('您已被暂停报价');
+  });
+});

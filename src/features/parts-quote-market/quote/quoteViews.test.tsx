@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useModuleListener } from '#/core/base/useModule';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQSuppelierListCellModel } from '../trade/tradeModels';
+import { VQSuppelierTradeHomeModule } from '../trade/tradeModules';
+import { VQSuppelierDaiCell, VQSuppelierYiquerenCell } from '../trade/tradeViews';
+import { VQQuoteAccessoryListCell } from './quoteCells';
+import { VQQuoteAccessoryListModel, VQQuotePartCellModel } from './quoteModels';
+import { VQAccessoryQuoteDetailModule, VQAccessoryQuoteEditModule } from './quoteSheetModules';
+import {
+  VQAccessoryHeadView,
+  VQQuotePartAddView,
+  VQQuotePartList,
+  VQQuoteTotalView,
+} from './quoteSheetViews';
+import { VQAccessoryQuoteTitleView } from './VQAccessoryQuotePage';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function Editor({ module }: { module: VQAccessoryQuoteEditModule }) {
+  useModuleListener(module);
+  return (
+    <>
+      <VQQuotePartAddView module={module} />
+      <VQQuotePartList module={module} onEdit={() => {}} />
+      <VQQuoteTotalView module={module} onPublish={() => void module.publishQuoteRequest()} />
+    </>
+  );
+}
+
+const line = (fields: Partial<VQQuotePartCellModel>) => Object.assign(new VQQuotePartCellModel(), fields);
+
+describe('the quote editor views', () => {
+  it('lists the lines with their total; an empty sheet shows ¥0 on a grey button that still publishes', () => {
+    const m = new VQAccessoryQuoteEditModule();
+    const publish = vi.spyOn(m, 'publishQuoteRequest').mockResolvedValue();
+    const { unmount } = render(<Editor module={m} />);
+    expect(screen.getByTestId('quote.lines').textContent).toContain('您的报价清单(共0项)');
+    expect(screen.getByTestId('quote.total').textContent).toContain('¥0');
+    expect(screen.getByTestId('quote.publish').className).toMatch(/publishGrey/);
+    fireEvent.click(screen.getByTestId('quote.publish'));
+    expect(publish).toHaveBeenCalledTimes(1);
+    act(() => {
+      m.partList.push(
+        line({ PartsName: '刹车片', Price: 100, Count: 2, Quality: '原厂', DetailID: 'D1' }),
+        line({
+          PartsName: '大灯',
+          Price: 2500,
+          Count: 1,
+          Quality: '品牌',
+          Description: '小伤',
+          DetailID: 'D2',
+        }),
+      );
+      m.notifyListeners();
+    });
+    expect(screen.getByTestId('quote.lines').textContent).toContain('您的报价清单(共2项)');
+    expect(screen.getByTestId('quote.total').textContent).toContain('¥2,700');
+    expect(screen.getAllByTestId('quote.line').map((c) => c.textContent)).toEqual([
+      '-刹车片 X2✎原厂¥100',
+      '-大灯 X1✎品牌¥2,500小伤',
+    ]);
+    unmount();
+  });
+
+  it('typing a non-digit empties the price; the stepper stays at 1 going down', () => {
+    const m = new VQAccessoryQuoteEditModule();
+    render(<Editor module={m} />);
+    const price = screen.getByTestId('quote.form.price') as HTMLInputElement;
+    fireEvent.change(price, { target: { value: '12' } });
+    expect([price.value, m.currentPart.Price]).toEqual(['12', 12]);
+    fireEvent.change(price, { target: { value: '12.' } });
+    expect([price.value, m.currentPart.Price]).toEqual(['', 0]);
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(screen.getByTestId('quote.form.count.value').textContent).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(m.currentPart.Count).toBe(2);
+  });
+
+  it('editing a line: "取消修改" and "确认修改" until the form is emptied', () => {
+    const m = new VQAccessoryQuoteEditModule();
+    m.partList.push(line({ PartsName: '水箱', Price: 200, Count: 1, Quality: '品牌', DetailID: 'D9' }));
+    render(<Editor module={m} />);
+    expect(screen.getByTestId('quote.form.submit').textContent).toBe('确认添加');
+    expect(screen.queryByTestId('quote.form.cancel')).toBeNull();
+    fireEvent.click(screen.getByTestId('quote.line.edit'));
+    expect(screen.getByTestId('quote.form.submit').textContent).toBe('确认修改');
+    expect((screen.getByTestId('quote.form.name') as HTMLInputElement).value).toBe('水箱');
+    fireEvent.click(screen.getByTestId('quote.form.cancel'));
+    expect(screen.getByTestId('quote.form.submit').textContent).toBe('确认添加');
+    expect((screen.getByTestId('quote.form.name') as HTMLInputElement).value).toBe('');
+  });
+});
+
+function Head({ module }: { module: VQAccessoryQuoteDetailModule }) {
+  useModuleListener(module);
+  return <VQAccessoryHeadView module={module} />;
+}
+
+describe('the published sheet head', () => {
+  it('before the reply: 0 lines and nothing after 合计; editable: the two actions, each confirmed first', async () => {
+    const m = new VQAccessoryQuoteDetailModule();
+    render(<Head module={m} />);
+    expect(screen.getByTestId('quote.detail.head').textContent).toContain('您的报价清单(共0项)合计：');
+    expect(screen.queryByTestId('quote.detail.editRow')).toBeNull();
+    const recall = vi.spyOn(m, 'recallQuotePriceRequest').mockResolvedValue();
+    const remove = vi.spyOn(m, 'deleteQuotePriceRequest').mockResolvedValue();
+    const ask = vi
+      .spyOn(vqAlert, 'showNewAlert')
+      .mockResolvedValueOnce(VQConfirmDialogResult.onLeftPressed)
+      .mockResolvedValueOnce(VQConfirmDialogResult.onRightPressed);
+    act(() => {
+      Object.assign(m.detail, { childrenCount: 3, amount: 2700, isEdit: true });
+      m.notifyListeners();
+    });
+    expect(screen.getByTestId('quote.detail.head').textContent).toContain('您的报价清单(共3项)合计：¥2,700');
+    expect(screen.getByTestId('quote.detail.head').textContent).toContain('3项报价总计：');
+    fireEvent.click(screen.getByTestId('quote.detail.delete'));
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    expect(ask.mock.calls[0]?.[0]).toMatchObject({ msg: '删除后不可恢复，是否确认删除？' });
+    fireEvent.click(screen.getByTestId('quote.detail.recall'));
+    await vi.waitFor(() => expect(recall).toHaveBeenCalledTimes(1));
+    expect(ask.mock.calls[1]?.[0]).toMatchObject({ msg: '是否撤回报价单进行修改?' });
+    expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('the quote tab', () => {
+  it('the selected title is marked; a tap reports its index', () => {
+    const tap = vi.fn();
+    render(<VQAccessoryQuoteTitleView titles={['待报价', '已报价']} selected={1} onTap={tap} />);
+    expect(screen.getByRole('button', { name: '已报价' }).getAttribute('data-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '待报价' }));
+    expect(tap).toHaveBeenCalledWith(0);
+  });
+
+  it('a want-to-buy row: its texts, a missing deadline leaves the list, "查看报价" without a sheet id', () => {
+    const NOW = Date.UTC(2026, 11, 27, 2, 0, 0);
+    vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(NOW);
+    const push = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+    const post = VQQuoteAccessoryListModel.fromJson({
+      id: 'QG-1',
+      userName: '张三',
+      pushTime: '2026-12-26 10:00',
+      model: '朗逸',
+      vin: 'LSV1',
+      BaoJiaJieZhiTime: String(NOW + 3_725_000),
+    });
+    const remove = vi.fn();
+    const { rerender } = render(<VQQuoteAccessoryListCell model={post} isGoing removeCallBack={remove} />);
+    expect(screen.getByTestId('quote.qiugou.countdown').textContent).toBe('距结束1时2分');
+    expect(screen.getByTestId('quote.qiugou').textContent).toContain('发布于2026-12-26 10:00');
+    expect(screen.getByTestId('quote.qiugou').textContent).not.toContain('人回复');
+    expect(remove).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('quote.qiugou.action'));
+    expect(push).toHaveBeenCalledWith(
+      'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
+      expect.any(Function),
+      {
+        params: { editType: 1, qiugouID: 'QG-1', baojiadanID: '' },
+      },
+    );
+    const expired = VQQuoteAccessoryListModel.fromJson({ id: 'QG-2' });
+    rerender(<VQQuoteAccessoryListCell model={expired} isGoing removeCallBack={remove} />);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the trade cells', () => {
+  const row = (json: Record<string, unknown>) => VQSuppelierListCellModel.fromJson(json);
+
+  it.each([
+    [{ UserName: '张三', UserAddr: '北京' }, '买家: 张**  北京'],
+    [{ UserName: '李' }, '买家: 李**  '],
+    [{}, '买家:   '],
+  ])('the buyer line of %o', (json, text) => {
+    render(<VQSuppelierYiquerenCell row={row(json)} />);
+    expect(screen.getByTestId('trade.buyer').textContent).toBe(text);
+  });
+
+  it('the waiting cell leaves out a missing amount; the confirmed one shows ¥0; literals differ as they should', () => {
+    const module = new VQSuppelierTradeHomeModule();
+    const { unmount } = render(
+      <VQSuppelierDaiCell row={row({ QDCount: 2, VehicleCode: 'C1' })} module={module} />,
+    );
+    const dai = screen.getByTestId('trade.dai').textContent ?? '';
+    expect(dai).toContain('所在地：  NO: ID:C1');
+    expect(dai).toContain('2项配件报价:无此交易');
+    unmount();
+    render(<VQSuppelierYiquerenCell row={row({ QDCount: 2, VehicleCode: 'C1', QDPrice: 12000 })} />);
+    const done = screen.getByTestId('trade.yiqueren').textContent ?? '';
+    expect(done).toContain('所在地:  NO:  ID:C1');
+    expect(done).toContain('2项配件报价：¥12,000');
+  });
+});

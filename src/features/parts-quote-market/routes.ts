@@ -1,0 +1,45 @@
+/** Page bindings of the parts quote market (the supplier's side). */
+import { bindLazyPage } from '#/routes/bindPage';
+
+bindLazyPage(
+  'accessory/VQAccessoryQuotePath',
+  () => import('./quote/VQAccessoryQuotePage'),
+  'VQAccessoryQuotePage',
+);
+bindLazyPage(
+  'accessory/VQAccessoryQuoteEditPagePath',
+  () => import('./quote/VQAccessoryQuoteEditPage'),
+  'VQAccessoryQuoteEditPage',
+);
+bindLazyPage(
+  'accessory/VQAccessoryQuoteDetailPath',
+  () => import('./quote/VQAccessoryQuoteDetail'),
+  'VQAccessoryQuoteDetail',
+);
+bindLazyPage(
+  'accessory/VQSuppelierTradeHomePath',
+  () => import('./trade/VQSuppelierTradeHomePage'),
+  'VQSuppelierTradeHomePage',
+);
+bindLazyPage(
+  'accessory/VQSuppelierQuoteDetailPagePath',
+  () => import('./trade/VQSuppelierQuoteDetailPage'),
+  'VQSuppelierQuoteDetailPage',
+);
+bindLazyPage('accessory/VQShopHomePagePath', () => import('./shop/VQShopHomePage'), 'VQShopHomePage');
+bindLazyPage(
+  'accessory/VQShopCommentPagePath',
+  () => import('./shop/VQShopCommentPage'),
+  'VQShopCommentPage',
+);
+bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
+bindLazyPage(
+  'accessory/VQBrandConditionsPagePath',
+  () => import('./conditions/VQBrandConditionsPage'),
+  'VQBrandConditionsPage',
+);
+bindLazyPage(
+  'accessory/VQCityConditionsPagePath',
+  () => import('./conditions/VQCityConditionsPage'),
+  'VQCityConditionsPage',
+);

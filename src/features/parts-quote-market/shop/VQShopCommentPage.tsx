@@ -1,0 +1,47 @@
+/** "全部评价": every buyer evaluation of a shop, twenty at a time; the owner replies from a row. */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { objectKey } from '#/core/util/objectKey';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from './shop.module.css';
+import { VQShopCommentModule } from './shopModules';
+import { VQShopCommentCell } from './shopViews';
+
+export function VQShopCommentPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQShopCommentModule();
+    m.shopID = typeof args.shopID === 'string' ? args.shopID : '';
+    m.isCanEdit = args.isCanEdit === '1';
+    return m;
+  });
+  useModuleListener(module);
+  const first = () => {
+    vqLoading.showLoading('');
+    void module.fetchCommentData(true).finally(() => vqLoading.hideLoading());
+  };
+  return (
+    <VQBaseVC
+      title={module.navTitle}
+      testId="shop.commentsPage"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={first}
+    >
+      <div className={styles.commentPage}>
+        <KXBaseList
+          isHaveData={module.commentList.length > 0}
+          controller={module.refreshController}
+          enableControlFinishRefresh
+          onRefresh={() => module.fetchCommentData(true)}
+          onLoad={() => module.fetchCommentData(false)}
+          testId="shop.commentsPage.list"
+        >
+          {module.commentList.map((c) => (
+            <VQShopCommentCell key={objectKey(c)} model={c} canReply={module.isCanEdit} />
+          ))}
+        </KXBaseList>
+      </div>
+    </VQBaseVC>
+  );
+}

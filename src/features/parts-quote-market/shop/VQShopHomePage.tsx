@@ -1,0 +1,54 @@
+/** A supplier's shop: pictures, info, the latest evaluations and the main products. */
+import { useState } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './shop.module.css';
+import { VQShopHomeModule } from './shopModules';
+import {
+  VQShopBannerView,
+  VQShopCommentView,
+  VQShopInfoDetail,
+  VQShopNav,
+  VQShopProductView,
+} from './shopViews';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The bar darkens once the content is scrolled past this. */
+export const SHOP_SCROLL_DARK = 160;
+
+export function VQShopHomePage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQShopHomeModule();
+    m.isCanEdit = args.isCanEdit === '1';
+    m.shopID = text(args.shopID);
+    m.huiyuanID = text(args.huiyuanID);
+    return m;
+  });
+  useModuleListener(module);
+  const [isScrolled, setScrolled] = useState(false);
+  const first = () => {
+    void module.fetchQuoteDetailRequest();
+    void module.fetchCommentListData();
+  };
+  return (
+    <VQBaseVC navbar={false} testId="shop.page" backgroundColor="#f7f7f7" firstBuildAfterCallback={first}>
+      <div className={styles.page}>
+        <div
+          className={styles.content}
+          onScroll={(e) => {
+            if (e.target === e.currentTarget) setScrolled(e.currentTarget.scrollTop > SHOP_SCROLL_DARK);
+          }}
+          data-testid="shop.content"
+        >
+          <VQShopBannerView module={module} />
+          <VQShopInfoDetail module={module} />
+          <VQShopCommentView module={module} />
+          <VQShopProductView productModule={module.productViewModule} module={module} />
+        </div>
+        <VQShopNav dark={isScrolled} />
+      </div>
+    </VQBaseVC>
+  );
+}

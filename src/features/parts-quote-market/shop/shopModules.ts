@@ -1,0 +1,358 @@
+/** The supplier shop: its home (record, favourite, latest evaluations), all evaluations, and the editor. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, type JsonMap, readInt, readList } from '#/core/util/JsonReader';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQProductModel } from '#/forms/models/VQProductModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { QUOTE_PAGE_SIZE } from '../api';
+import { request } from '../quote/quoteSheetModules';
+import { MainBrandList, VQShopCommentCellModel, VQShopHomeDetailModel, vqPictures } from './shopModels';
+
+export const ShopApi = {
+  detail: 'PartsMall/SupplierDetail',
+  favourite: 'PartsMall/MyCollection',
+  evaluations: 'PartsMall/SupplierEvaluateList',
+  save: 'PartsMall/SupplierSave',
+  mallShop: 'PartsMall_DianPu/GetDianPuInfo',
+  saveMallShop: 'PartsMall_DianPu/SaveDianPuInfo',
+} as const;
+
+const maps = (list: unknown[] | undefined): JsonMap[] =>
+  (list ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+
+export enum VQShopProductType {
+  Zhuyingchanpin = 'VQShopProductType.Zhuyingchanpin',
+}
+
+export interface VQShopProductMenuModel {
+  title: string;
+  count: number;
+  type: VQShopProductType;
+}
+
+export class VQShopProductViewModule {
+  selectType = VQShopProductType.Zhuyingchanpin;
+  menuList: VQShopProductMenuModel[] = [
+    { title: '主营产品', count: 0, type: VQShopProductType.Zhuyingchanpin },
+  ];
+
+  getMenuModel(type: VQShopProductType): VQShopProductMenuModel | undefined {
+    return this.menuList.find((m) => m.type === type);
+  }
+}
+
+export class VQShopHomeModule extends BaseModule {
+  detailModel?: VQShopHomeDetailModel;
+  readonly productViewModule = new VQShopProductViewModule();
+  productList: VQProductModel[] = [];
+  imageList: VQImageModel[] = [];
+  brandList: MainBrandList[] = [];
+  huiyuanID = '';
+  shopID = '';
+  isCanEdit = false;
+  commentCount = 0;
+  commentList: VQShopCommentCellModel[] = [];
+
+  async fetchQuoteDetailRequest(): Promise<void> {
+    const reply = await request(
+      'post',
+      ShopApi.detail,
+      { SupplierID: this.shopID, Type: '0', Source: '1' },
+      '正在加载...',
+    );
+    const data = asMap(reply?.data);
+    if (data) {
+      this.detailModel = VQShopHomeDetailModel.fromJson(data);
+      this.productList.push(...maps(readList(data, 'MainProductList')).map(VQProductModel.fromJson));
+      this.imageList.push(...vqPictures(readList(data, 'SupplierImg')));
+      this.brandList.push(...maps(readList(data, 'MainBrandList')).map(MainBrandList.fromJson));
+      const menu = this.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin);
+      if (menu) menu.count = this.productList.length;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchCommentListData(): Promise<void> {
+    const reply = await request(
+      'post',
+      ShopApi.evaluations,
+      {
+        SupplierID: this.shopID,
+        pageindex: '1',
+        pagesize: '2',
+      },
+      false,
+    );
+    const data = asMap(reply?.data);
+    if (data) {
+      this.commentCount = readInt(data, 'Count') ?? 0;
+      this.commentList = maps(readList(data, 'list')).map(VQShopCommentCellModel.fromJson);
+    }
+    this.notifyListeners();
+  }
+
+  /** Adds the shop to the favourite suppliers, or removes it when it is one. */
+  async saveAndCancelLoveRequest(): Promise<void> {
+    const favourite = this.detailModel?.isFavorite === true;
+    const reply = await request('post', ShopApi.favourite, {
+      SupplierID: this.shopID,
+      Status: favourite ? '1' : '0',
+    });
+    if (reply && this.detailModel) this.detailModel.isFavorite = !favourite;
+    this.notifyListeners();
+  }
+}
+
+export class VQShopCommentModule extends BaseModule {
+  commentList: VQShopCommentCellModel[] = [];
+  navTitle = '全部评价';
+  isCanEdit = false;
+  shopID = '';
+  pageIndex = 1;
+  readonly refreshController = new KXRefreshController();
+
+  async fetchCommentData(isRefresh: boolean): Promise<void> {
+    if (isRefresh) this.pageIndex = 1;
+    const reply = await request(
+      'post',
+      ShopApi.evaluations,
+      {
+        SupplierID: this.shopID,
+        pageIndex: String(this.pageIndex),
+        pageSize: String(QUOTE_PAGE_SIZE),
+      },
+      false,
+    );
+    const data = asMap(reply?.data);
+    let rows: JsonMap[] | undefined;
+    if (data) {
+      rows = maps(readList(data, 'list'));
+      this.navTitle = `全部评价（${readInt(data, 'Count') ?? 0}）`;
+      if (rows.length > 0) this.pageIndex += 1;
+      if (isRefresh) this.commentList = [];
+      this.commentList.push(...rows.map(VQShopCommentCellModel.fromJson));
+      this.notifyListeners();
+    }
+    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
+    if (isRefresh) this.refreshController.finishRefresh({ noMore });
+    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
+  }
+}
+
+export const VQShopEditConfig = {
+  getChangeDiModel: () =>
+    new VQEditImageCellModel({ type: T.chanagdiPhoto, title: '场地照片', maxCount: 9, crossAxisCount: 4 }),
+  getDanweiModel: () => new VQEditAddressCellModel({ type: T.danwidizhi, title: '单位地址' }),
+  getCommpanyModel: () =>
+    new VQInputCellModel({
+      type: T.gongsijianjie,
+      title: '简介',
+      placeholder: '请输入简介',
+      textAlign: 'right',
+    }),
+  getContactPersonModel: () =>
+    new VQInputCellModel({
+      type: T.lianxiren,
+      title: '联系人',
+      placeholder: '请输入联系人',
+      textAlign: 'right',
+    }),
+  getContactPhoneModel: () =>
+    new VQInputCellModel({
+      type: T.lianxidianhua,
+      title: '联系电话',
+      placeholder: '请输入联系电话',
+      keyboardType: 'phone',
+      textAlign: 'right',
+    }),
+  getProductModel: () => new VQEditProductCellModel({ type: T.zhuyingchanpin, title: '主营产品' }),
+};
+
+const SHOP_CHECKS: Partial<Record<string, [string, (row: VQEditCommonCellModel) => boolean]>> = {
+  [T.chanagdiPhoto]: ['请选择场地图片', (r) => (r as VQEditImageCellModel).images.length > 0],
+  [T.danwidizhi]: ['单位地址不全', (r) => (r as VQEditAddressCellModel).isSelectFull()],
+  [T.gongsijianjie]: ['请输入公司简介', (r) => ((r as VQInputCellModel).value ?? '') !== ''],
+  [T.lianxiren]: ['请输入联系人', (r) => ((r as VQInputCellModel).value ?? '') !== ''],
+  [T.lianxidianhua]: ['请输入联系电话', (r) => ((r as VQInputCellModel).value ?? '') !== ''],
+  [T.zhuyingchanpin]: ['请完善产品信息', (r) => (r as VQEditProductCellModel).isFullData()],
+};
+
+export class VQShopEditModule extends BaseModule {
+  detailModel?: VQShopHomeDetailModel;
+  cellList: VQEditCommonCellModel[] = [];
+  huiyuanID = '';
+  shopID = '';
+  is599Shop = false;
+
+  initData(): void {
+    const c = VQShopEditConfig;
+    this.cellList = this.is599Shop
+      ? [c.getChangeDiModel(), c.getCommpanyModel()]
+      : [
+          c.getChangeDiModel(),
+          c.getDanweiModel(),
+          c.getCommpanyModel(),
+          c.getContactPersonModel(),
+          c.getContactPhoneModel(),
+          c.getProductModel(),
+        ];
+  }
+
+  /** While a submitted edit waits for review nothing can be changed or sent. */
+  get isUnderReview(): boolean {
+    return !this.is599Shop && this.detailModel?.auditStatus === 1;
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    const reply = await request(
+      'post',
+      ShopApi.detail,
+      { SupplierID: this.shopID, Type: '1', Source: '1' },
+      '正在加载...',
+    );
+    const data = asMap(reply?.data);
+    if (data) {
+      const d = VQShopHomeDetailModel.fromJson(data);
+      this.detailModel = d;
+      for (const row of this.cellList) {
+        row.isOnlyRead = d.auditStatus === 1;
+        switch (row.type) {
+          case T.chanagdiPhoto:
+            (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+            break;
+          case T.danwidizhi: {
+            const a = row as VQEditAddressCellModel;
+            a.province = new VQCityModel(d.provinceID ?? '', d.province ?? '');
+            a.city = new VQCityModel(d.cityID ?? '', d.city ?? '');
+            a.address = d.address ?? '';
+            break;
+          }
+          case T.gongsijianjie:
+            (row as VQInputCellModel).value = d.supplierDesc ?? '';
+            break;
+          case T.lianxiren:
+            (row as VQInputCellModel).value = d.name ?? '';
+            break;
+          case T.lianxidianhua:
+            (row as VQInputCellModel).value = d.phone ?? '';
+            break;
+          case T.zhuyingchanpin:
+            (row as VQEditProductCellModel).products.push(
+              ...maps(readList(data, 'MainProductList')).map(VQProductModel.fromJson),
+            );
+            break;
+          default:
+            break;
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async fetch599DetailRequest() {
+    vqLoading.showLoading('正在加载...');
+    const reply = await VQHttpRequestNew.post(ShopApi.mallShop, {
+      HuiYuanID: this.huiyuanID,
+      SupplierID: this.shopID,
+    });
+    vqLoading.hideLoading();
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return reply;
+    this.detailModel = VQShopHomeDetailModel.from599Json(data);
+    for (const row of this.cellList) {
+      if (row.type === T.chanagdiPhoto) {
+        (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+      } else if (row.type === T.gongsijianjie) {
+        (row as VQInputCellModel).value = this.detailModel.supplierDesc ?? '';
+      }
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Checks every row (not stopping at the first); each incomplete row toasts its message. */
+  isFinishParams(): boolean {
+    let complete = true;
+    for (const row of this.cellList) {
+      const check = SHOP_CHECKS[String(row.type)];
+      if (check && !check[1](row)) {
+        vqToast.showToast(check[0]);
+        complete = false;
+      }
+    }
+    return complete;
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = { SupplierID: getCurrentUser()?.supplierID ?? '' };
+    for (const row of this.cellList) {
+      switch (row.type) {
+        case T.chanagdiPhoto:
+          params.SupplierImg = JSON.stringify((row as VQEditImageCellModel).images.map((i) => i.toVQJson()));
+          break;
+        case T.danwidizhi: {
+          const a = row as VQEditAddressCellModel;
+          params.ProvinceName = a.province?.name ?? '';
+          params.ProvinceID = a.province?.id ?? '';
+          params.CityName = a.city?.name ?? '';
+          params.CityID = a.city?.id ?? '';
+          params.Address = a.address ?? '';
+          break;
+        }
+        case T.gongsijianjie:
+          params.SupplierDesc = (row as VQInputCellModel).value ?? '';
+          break;
+        case T.lianxiren:
+          params.ContactPerson = (row as VQInputCellModel).value ?? '';
+          break;
+        case T.lianxidianhua:
+          params.Phone = (row as VQInputCellModel).value ?? '';
+          break;
+        case T.zhuyingchanpin:
+          params.MainProductList = JSON.stringify(
+            (row as VQEditProductCellModel).products.map((p) => p.toJson()),
+          );
+          break;
+        default:
+          break;
+      }
+    }
+    return params;
+  }
+
+  async requestSumbit(): Promise<boolean> {
+    if (!this.isFinishParams()) return false;
+    const reply = await request(
+      'post',
+      this.is599Shop ? ShopApi.saveMallShop : ShopApi.save,
+      this.getParams(),
+      '正在提交...',
+    );
+    this.notifyListeners();
+    if (!reply) return false;
+    await vqAlert.showNewAlert({
+      title: '提示',
+      msg: this.is599Shop ? '提交成功' : '提交成功,请等待审核',
+      onlyOneBtn: true,
+    });
+    if (this.is599Shop) NavigateUtils.goBack(reply.responseFullData ?? {});
+    else NavigateUtils.goBack();
+    return true;
+  }
+}

@@ -1,0 +1,214 @@
+/**
+ * The older apply-shelf wizard: base information, condition, pictures and price, each saved on the
+ * server before the next step opens; the price step submits the car for review.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ApplyShelfApi } from './applyShelfApi';
+import { VQBaseInfoModel } from './VQBaseInfoModel';
+import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
+import { VQCarConditionNewModule } from './VQCarConditionNewModule';
+import { VQPictureInfoActions } from './VQPictureInfoActions';
+import type { ImgPorts } from './VQPictureInfoModel';
+import { VQPictureInfoModel } from './VQPictureInfoModel';
+import { VQPriceInfoModel, VQPriceInfoModule } from './VQPriceInfoModule';
+
+export const STEP_TITLES = ['基本信息', '车况信息', '图片上传', '车辆定价'] as const;
+
+/** Kinds 3 and 4 are edits of a listed car. */
+const isEditKind = (kind: number) => kind === 3 || kind === 4;
+
+/** "[" + each slot's JSON text joined by ", " + "]". */
+export function slotsText(slots: readonly ImgPorts[]): string {
+  return `[${slots.map((s) => JSON.stringify(s.toJson())).join(', ')}]`;
+}
+
+export class VQApplyShelfModule extends BaseModule {
+  isOverseas = false;
+  currentIndex = 0;
+  carType = 0;
+  readonly titles = STEP_TITLES;
+  readonly baseInfoModule = new VQBaseInfoModule();
+  readonly priceInfoModule = new VQPriceInfoModule();
+  readonly conditionModule = new VQCarConditionNewModule();
+  carID = '';
+  pictureList: VQPictureInfoModel[] = [];
+  readonly pictureActions = new VQPictureInfoActions(this);
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+    this.carType = typeof args.carType === 'number' && Number.isInteger(args.carType) ? args.carType : 0;
+    this.isOverseas = args.isOverseas === true;
+    this.baseInfoModule.isOverseas = this.isOverseas;
+    this.priceInfoModule.isOverseas = this.isOverseas;
+    this.conditionModule.isOverseas = this.isOverseas;
+    this.conditionModule.carId = this.carID;
+    this.baseInfoModule.configDataList();
+    this.priceInfoModule.configDataList();
+  }
+
+  get title(): string {
+    return isEditKind(this.carType) ? '修改信息' : '申请上架';
+  }
+
+  /** The held user is a listed merchant (set by the My tab). */
+  get isListedMerchant(): boolean {
+    return getCurrentUser()?.isReMen === true;
+  }
+
+  get mainButtonText(): string {
+    if (this.currentIndex < 3) return '下一步 ';
+    return this.carType === 3 ? '确认修改' : '提交审核';
+  }
+
+  get doneText(): string {
+    if (this.isOverseas) return '提交成功';
+    return isEditKind(this.carType) ? '修改成功' : '已提交上架申请，请等待后台审核！';
+  }
+
+  private async underLoading<R>(run: () => Promise<R>, text = ''): Promise<R> {
+    vqLoading.showLoading(text);
+    try {
+      return await run();
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
+  /** Start-up: option lists one after the other, then the stored car (or empty rows for a new car). */
+  async getBaseInfo(): Promise<void> {
+    await this.baseInfoModule.getFuelTypeList();
+    if (this.isOverseas) await this.baseInfoModule.fetchOptionsRequest();
+    if (this.carID === '') {
+      this.baseInfoModule.handleDataList();
+      this.notifyListeners();
+      return;
+    }
+    const path = this.isOverseas ? ApplyShelfApi.overseasCarInfo : ApplyShelfApi.carInfo;
+    const reply = await this.underLoading(() =>
+      callbackRequest('get', path, { ID: this.carID, type: String(this.carType) }),
+    );
+    if (!reply?.succeed || this.isDisposed) return;
+    this.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.baseInfoModule.handleDataList();
+    this.notifyListeners();
+  }
+
+  goSubmitExamine(): Promise<unknown> {
+    switch (this.currentIndex) {
+      case 0:
+        return this.submitBaseInfo();
+      case 1:
+        return this.submitCheKuangInfoNew();
+      case 2:
+        return this.submitPicture();
+      case 3:
+        return this.submitPrice();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  async submitBaseInfo(): Promise<void> {
+    const params = this.baseInfoModule.getBaseInfoParams(this.carID);
+    if (!params) return;
+    params.type = String(this.carType);
+    const path = this.isOverseas ? ApplyShelfApi.overseasAdd : ApplyShelfApi.add;
+    const reply = await this.underLoading(() => callbackRequest('post', path, params));
+    if (!reply?.succeed) return;
+    this.carID = asText(reply.data) ?? '';
+    this.conditionModule.carId = this.carID;
+    this.currentIndex = 1;
+    this.notifyListeners();
+    await this.getCheKuangInfoNew();
+  }
+
+  async getCheKuangInfoNew(): Promise<void> {
+    const reply = await this.underLoading(() => this.conditionModule.fetchInfo());
+    if (reply.succeed) this.notifyListeners();
+  }
+
+  async submitCheKuangInfoNew(): Promise<void> {
+    const reply: VQResponseDataModel = await this.underLoading(() => this.conditionModule.saveInfo());
+    if (!reply.succeed) return;
+    this.currentIndex = 2;
+    this.notifyListeners();
+    await this.getImageType();
+  }
+
+  async getImageType(): Promise<void> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel | undefined;
+    try {
+      reply = await callbackRequest('get', ApplyShelfApi.imgType, { ID: this.carID });
+      if (reply) this.pictureList.length = 0;
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply?.succeed) return;
+    for (const item of asList(reply.data) ?? []) {
+      const json = asMap(item);
+      if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
+    }
+    this.notifyListeners();
+  }
+
+  /** Every slot holding a file, group by group. */
+  filledSlots(): ImgPorts[] {
+    return this.pictureList.flatMap((g) => (g.imgPorts ?? []).filter((s) => s.hasFile));
+  }
+
+  async submitPicture(): Promise<void> {
+    const params = { ID: this.carID, imgPorts: slotsText(this.filledSlots()), type: String(this.carType) };
+    const reply = await this.underLoading(() => callbackRequest('post', ApplyShelfApi.submitImg, params));
+    if (!reply?.succeed) return;
+    this.currentIndex = 3;
+    this.notifyListeners();
+    await this.getPrice();
+  }
+
+  async getPrice(): Promise<void> {
+    const price = this.priceInfoModule;
+    price.carId = this.carID;
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel | undefined;
+    try {
+      await price.checkInternalStaff();
+      this.notifyListeners();
+      const path = this.isOverseas ? ApplyShelfApi.overseasPrice : ApplyShelfApi.price;
+      reply = await callbackRequest('get', path, { ID: this.carID });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply?.succeed || this.isDisposed) return;
+    price.priceInfoModel = VQPriceInfoModel.fromJson(asMap(reply.data) ?? {});
+    price.handleDataList();
+    this.notifyListeners();
+  }
+
+  async submitPrice(): Promise<boolean> {
+    const params = await this.priceInfoModule.getPriceParams();
+    if (!params) return false;
+    params.type = String(this.carType);
+    const path = this.isOverseas ? ApplyShelfApi.overseasSubmitPrice : ApplyShelfApi.submitPrice;
+    const reply = await this.underLoading(() => callbackRequest('post', path, params));
+    if (!reply?.succeed) return false;
+    vqToast.showToast(this.doneText);
+    NavigateUtils.goBackWithParams('');
+    return true;
+  }
+
+  /** "上一步 ": one step back, nothing sent or reloaded. */
+  goBackStep(): void {
+    if (this.currentIndex === 0) return;
+    this.currentIndex -= 1;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,49 @@
+/** "车辆上架": the four-step listing wizard. */
+import { useModule } from '#/core/base/useModule';
+import { resignFocus } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './shelfCarNew.module.css';
+import { VQShelfCarNewModule } from './VQShelfCarNewModule';
+import {
+  ShelfBottomBtnView,
+  ShelfStepView,
+  VQCheliangbuquanView,
+  VQDingjiafabuView,
+  VQTupianpipeiView,
+  VQXinxibuquanView,
+} from './VQShelfCarNewViews';
+
+export function VQShelfCarNewPage({ args }: PageProps) {
+  const module = useModule(() => new VQShelfCarNewModule(args));
+  const at = module.position;
+  return (
+    <VQBaseVC
+      title="车辆上架"
+      isBack
+      backgroundColor="#F7F7F7"
+      isResizeForKeyboard
+      testId="shelfCarNew.page"
+      firstBuildAfterCallback={() => void module.load()}
+    >
+      <div className={styles.page}>
+        <ShelfStepView module={module} />
+        {/* biome-ignore lint/a11y: a tap on the background only closes the keyboard */}
+        <div
+          className={styles.content}
+          onClick={(e) => {
+            const tag = (e.target as HTMLElement).tagName;
+            if (tag !== 'INPUT' && tag !== 'TEXTAREA') resignFocus();
+          }}
+          data-testid={`shelfCarNew.body.${at}`}
+        >
+          {at === 0 && <VQTupianpipeiView module={module} />}
+          {at === 1 && <VQXinxibuquanView module={module} />}
+          {at === 2 && <VQCheliangbuquanView module={module} />}
+          {at >= 3 && <VQDingjiafabuView module={module} />}
+        </div>
+        <ShelfBottomBtnView module={module} />
+      </div>
+    </VQBaseVC>
+  );
+}
