@@ -326,7 +326,10 @@ export const feature = defineFeature('parts-orders', (api) => {
     line: partLine,
   });
   const session = { session: 'required' as const };
-  extendReplyData(platform, 'HttpService/GetPeiJianCount', (req) => partsCounters(req));
+  // a figure the account profile sets itself (tests) stands
+  extendReplyData(platform, 'HttpService/GetPeiJianCount', (req, data) =>
+    Object.fromEntries(Object.entries(partsCounters(req)).filter(([key]) => !(key in data))),
+  );
 
   platform.route(
     'PartsMall_DingDan/GetMyOrderList',
