@@ -237,7 +237,8 @@ describe('against the sandbox', () => {
     const module = new VQNewMyModule();
     await module.reloadPartsCounts();
     const sold = await VQHttpRequest.send('get', 'PartsMall_DingDan/GetMyOrderList', { isShangJia: '1' });
-    const total = (sold?.Data as { shangJiaInf?: { quanBuCount?: number } }).shangJiaInf?.quanBuCount;
+    const total = (sold?.Data as { shangJiaInf?: { quanBuCount?: number } } | undefined)?.shangJiaInf
+      ?.quanBuCount;
     expect(total).toBeGreaterThan(0);
     render(
       <VQMyAccessoryShopView model={module.peiJianCountModel} dcount={module.dcount} onRefresh={() => {}} />,
