@@ -1,6 +1,6 @@
 /**
  * The "我的" tab in a phone-sized Chromium: a dealer logs in by SMS code, opens the tab and sees the
- * balance, the won-car counts of both platforms and the to-do figures; after the logout the tab
+ * balance, the won-car counts of both platforms, the to-do figures and the parts blocks; after the logout the tab
  * shows the logged-out head and none of the previous dealer's figures.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -66,6 +66,9 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     await expect.poll(() => text('my.credit.state')).toBe('查询/还款');
     expect(await page.getByTestId('my.credit').isVisible()).toBe(true);
     expect(await page.getByTestId('my.quanyi').isVisible()).toBe(true);
+    // the seeded parts orders: one to pay; the parts seller's shop block with the to-quote tag
+    await expect.poll(() => text('my.partsOrders.daifukuan.badge')).toBe('1');
+    expect(await text('my.partsShop.tag')).toBe('事故车待报价(1)');
     expect(pageErrors).toEqual([]);
   });
 
@@ -84,6 +87,9 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(await page.getByTestId('my.money.yanqi').count()).toBe(0);
     expect(await page.getByTestId('my.quanyi').count()).toBe(0);
     expect(await text('my.member.action')).toBe('立即注册');
+    expect(await page.getByTestId('my.partsOrders.daifukuan.badge').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('my.partsShop.promo').count()).toBe(1);
+    expect(await page.getByTestId('my.partsShop').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

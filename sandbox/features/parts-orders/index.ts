@@ -14,14 +14,16 @@ import dayjs from 'dayjs';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { extendReplyData } from '../../wrapRoute';
 import { accountArea } from '../account';
 import { checkoutArea, dzinfoOf, type PartsOrder } from '../parts-mall/checkout';
 import { mallParts } from '../parts-mall/index';
+import { listingsArea } from '../parts-publishing/listings';
 import { addShopReview } from '../parts-publishing/reviews';
-import { soldOrderBusiness, soldOrderList } from '../parts-publishing/sold';
+import { sellerOrders, soldOrderBusiness, soldOrderList } from '../parts-publishing/sold';
 import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../payments/ledger';
 import { wechatArea } from '../wechat';
-import { caseOfOrder, registerAfterSales } from './afterSales';
+import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
 
 export const PAY_WINDOW_MS = 30 * 60_000;
 export const RECEIVE_WINDOW_MS = 7 * 86_400_000;
@@ -272,6 +274,37 @@ export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boole
   };
 }
 
+/** The buyer's order counts by state; evaluations wait on completed orders. */
+function buyerCounts(state: SandboxState, mine: PartsOrder[]) {
+  const count = (s: number) => mine.filter((o) => stageOf(state, o).state === s).length;
+  return {
+    quanBuCount: mine.length,
+    daiFuKuanCount: count(10),
+    daiFaHuoCount: count(20),
+    daiShouHuoCount: count(30),
+    daiPingJiaCount: mine.filter((o) => {
+      const s = stageOf(state, o);
+      return s.state === 40 && !s.evaluated;
+    }).length,
+  };
+}
+
+/** The "我的" tab's parts counters from the orders, cases, own parts and sold orders. */
+export function partsCounters(req: SandboxRequest): Record<string, number> {
+  const userID = req.dealer?.userID ?? '';
+  const bought = allOrders(req).filter((o) => o.userID === userID && !stageOf(req.state, o).buyerDeleted);
+  const cases = [...afterSalesArea(req.state).cases.values()].filter((c) =>
+    bought.some((o) => o.id === c.orderID),
+  );
+  return {
+    ...buyerCounts(req.state, bought),
+    // open cases: refunded (50) and closed (0) ones are over
+    shouHouCount: cases.filter((c) => c.state !== 0 && c.state !== 50).length,
+    faBuCount: [...listingsArea(req.state).parts.values()].filter((p) => p.sellerID === userID).length,
+    yiShouChuCount: sellerOrders(req).length,
+  };
+}
+
 export const ORDER_MESSAGES = {
   notFound: '订单不存在',
   badState: '订单状态已变化，请刷新后重试',
@@ -293,6 +326,10 @@ export const feature = defineFeature('parts-orders', (api) => {
     line: partLine,
   });
   const session = { session: 'required' as const };
+  // a figure the account profile sets itself (tests) stands
+  extendReplyData(platform, 'HttpService/GetPeiJianCount', (req, data) =>
+    Object.fromEntries(Object.entries(partsCounters(req)).filter(([key]) => !(key in data))),
+  );
 
   platform.route(
     'PartsMall_DingDan/GetMyOrderList',
@@ -316,20 +353,9 @@ export const feature = defineFeature('parts-orders', (api) => {
         );
       const size = intParam(req.params, 'page_Size', 20);
       const page = Math.max(1, intParam(req.params, 'page_Index', 1));
-      const count = (s: number) => mine.filter((o) => stageOf(req.state, o).state === s).length;
       return ok({
         dinDanList: rows.slice((page - 1) * size, page * size),
-        maiJiaInf: {
-          quanBuCount: mine.length,
-          daiFuKuanCount: count(10),
-          daiFaHuoCount: count(20),
-          daiShouHuoCount: count(30),
-          daiPingJiaCount: mine.filter((o) => {
-            const s = stageOf(req.state, o);
-            return s.state === 40 && !s.evaluated;
-          }).length,
-          shouHouCount: 0,
-        },
+        maiJiaInf: { ...buyerCounts(req.state, mine), shouHouCount: 0 },
       });
     },
     session,

@@ -33,6 +33,7 @@ import {
   showsShowroomSeller,
 } from '../modules/showroomSeller';
 import { holdMyTabModule, VQNewMyModule } from '../modules/VQNewMyModule';
+import { VQMyAccessoryShopView, VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
 import styles from '../views/myTab.module.css';
 import {
   type HelpBuyActions,
@@ -133,11 +134,17 @@ export function VQNewMy() {
           )}
           <VQNewMyCarView model={module.newMyCarModel} partner={tzUserInfo.current} />
           <VQMyHelpBuyPurchasedView myCarInfo={module.newMyCarModel.myCarInfo} />
+          <VQMyAccessoryView model={module.peiJianCountModel} />
           <VQHelpBuyView
             seller={showsShowroomSeller(User.isLogin(), module.mmpModel?.myMoneyInfo?.isShangJia)}
             discussCount={module.discussCount}
             isReMen={module.mmpModel?.myMoneyInfo?.isReMen}
             actions={showroomActions(module)}
+          />
+          <VQMyAccessoryShopView
+            model={module.peiJianCountModel}
+            dcount={module.dcount}
+            onRefresh={() => void module.reloadPartsCounts()}
           />
           <div style={{ display: financing ? 'block' : 'none' }}>
             <VQNewMyMoneyProductView

@@ -1,0 +1,145 @@
+/** The rules of the "我的" tab's parts blocks: their entries, the to-quote tag, the polish text and the seller gate. */
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
+import { getPeiJainSjXieYi } from '../modules/showroomSeller';
+
+export enum MyAccessoryStatus {
+  daifukuan = 'daifukuan',
+  daifahuo = 'daifahuo',
+  daishouhuo = 'daishouhuo',
+  quanbudingdan = 'quanbudingdan',
+  comment = 'comment',
+}
+
+export enum MyAccessoryGoodStatus {
+  woyaofabu = 'woyaofabu',
+  wodefabu = 'wodefabu',
+  womaichude = 'womaichude',
+  wodeshop = 'wodeshop',
+}
+
+export interface PartsEntry<S> {
+  status: S;
+  icon: string;
+  label: string;
+  count: number;
+  path: RegisteredPath;
+  params?: Record<string, unknown>;
+}
+
+const ORDER_LIST = 'my/VQMyAccessoryOrderPagePath' as const;
+
+export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyAccessoryStatus>[] {
+  const list = (jumpIndex: number) => ({ path: ORDER_LIST, params: { jumpIndex } });
+  return [
+    {
+      status: MyAccessoryStatus.daifukuan,
+      icon: 'pj_daifukuan',
+      label: '待付款',
+      count: m?.daiFuKuanCount,
+      ...list(0),
+    },
+    {
+      status: MyAccessoryStatus.daifahuo,
+      icon: 'pj_daifahuo',
+      label: '待发货',
+      count: m?.daiFaHuoCount,
+      ...list(1),
+    },
+    {
+      status: MyAccessoryStatus.daishouhuo,
+      icon: 'pj_daishouhuo',
+      label: '待收货',
+      count: m?.daiShouHuoCount,
+      ...list(2),
+    },
+    {
+      status: MyAccessoryStatus.quanbudingdan,
+      icon: 'pj_tuikuanshouhuo',
+      label: '退款/售后',
+      count: m?.shouHouCount,
+      path: 'my/VQMyAccessoryShouHouPath' as const,
+      params: { isShangJia: '0' },
+    },
+    {
+      status: MyAccessoryStatus.comment,
+      icon: 'pj_pingjia',
+      label: '评价',
+      count: m?.daiPingJiaCount,
+      ...list(3),
+    },
+  ].map((e) => ({ ...e, icon: `newvarlo/my/${e.icon}`, count: e.count ?? 0 }));
+}
+
+export function sellerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyAccessoryGoodStatus>[] {
+  const user = getCurrentUser();
+  return [
+    {
+      status: MyAccessoryGoodStatus.woyaofabu,
+      icon: 'newvarlo/my/pjsc_woyaofabu',
+      label: '发布配件',
+      count: 0,
+      path: 'accessoryMall/VQPublishCommodityPagePath',
+      params: { editType: '1' },
+    },
+    {
+      status: MyAccessoryGoodStatus.wodefabu,
+      icon: 'newvarlo/my/pjsc_woyifabu',
+      label: '我发布的',
+      count: m?.faBuCount ?? 0,
+      path: 'accessoryMall/VQMyPublishPagePath',
+    },
+    {
+      status: MyAccessoryGoodStatus.womaichude,
+      icon: 'newvarlo/my/pjsc_womaichude',
+      label: '订单管理',
+      count: m?.yiShouChuCount ?? 0,
+      path: 'accessoryMall/VQMySoldPagePath',
+    },
+    {
+      status: MyAccessoryGoodStatus.wodeshop,
+      icon: 'newvarlo/my/pjsc_wodepj_shop',
+      label: '我的配件店铺',
+      count: 0,
+      path: 'accessoryShop/VQAMShopPagePath',
+      params: { isCanEdit: '1', shopID: user?.supplierID ?? '', huiyuanID: user?.userID ?? '' },
+    },
+  ];
+}
+
+export function quoteTag(toQuote: number | undefined): string {
+  return toQuote ? `事故车待报价(${toQuote})` : '事故车报价';
+}
+
+export interface TextPiece {
+  text: string;
+  strong: boolean;
+}
+
+const TAIL = '可能需要您的配件，先去擦亮可优先推荐';
+
+/** The polish prompt's message from the accident cars and want-to-buy posts; empty when both are 0. */
+export function polishMessage(cars: number, posts: number): TextPiece[] {
+  const grey = (text: string) => ({ text, strong: false });
+  const red = (text: string) => ({ text, strong: true });
+  if (cars && posts)
+    return [grey('当前有'), red(`${cars}辆`), grey('事故车、'), red(`${posts}条`), grey(`求购${TAIL}`)];
+  if (cars) return [grey('当前有'), red(`${cars}辆`), grey('事故车'), grey(TAIL)];
+  if (posts) return [grey('当前有'), red(`${posts}条`), grey(`求购${TAIL}`)];
+  return [];
+}
+
+/** A tap on the parts-merchant upgrade card: login, buyer gate, then the seller agreement. */
+export async function commonMemberHandle(onRefresh: () => void): Promise<void> {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi(true)) return;
+  if (User.isHaveQiyePeijian()) return;
+  await getPeiJainSjXieYi(onRefresh);
+}
