@@ -43,3 +43,10 @@ bindLazyPage(
   () => import('./conditions/VQCityConditionsPage'),
   'VQCityConditionsPage',
 );
+bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
+bindLazyPage('accessory/VQMerchantListPagePath', () => import('./home/supplierPages'), 'VQMerchantListPage');
+bindLazyPage(
+  'accessory/VQAccessoryMyLovePagePath',
+  () => import('./home/supplierPages'),
+  'VQAccessoryMyLovePage',
+);
