@@ -50,3 +50,18 @@ bindLazyPage(
   () => import('./home/supplierPages'),
   'VQAccessoryMyLovePage',
 );
+bindLazyPage(
+  'accessory/VQAccessoryRecentContactPagePath',
+  () => import('./home/VQAccessoryRecentContactPage'),
+  'VQAccessoryRecentContactPage',
+);
+bindLazyPage(
+  'accessory/VQAuctionQuoteListPath',
+  () => import('./auction/VQAuctionQuoteList'),
+  'VQAuctionQuoteList',
+);
+bindLazyPage(
+  'accessory/VQAuctionQutoDetailPath',
+  () => import('./auction/VQAuctionQutoDetail'),
+  'VQAuctionQutoDetail',
+);
