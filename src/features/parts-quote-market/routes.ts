@@ -65,3 +65,18 @@ bindLazyPage(
   () => import('./auction/VQAuctionQutoDetail'),
   'VQAuctionQutoDetail',
 );
+bindLazyPage(
+  'accessory/VQMemberTradeHomePagePath',
+  () => import('./member/memberPages'),
+  'VQMemberTradeHomePage',
+);
+bindLazyPage(
+  'accessory/VQMemberTradeDetailPagePath',
+  () => import('./member/memberPages'),
+  'VQMemberTradeDetailPage',
+);
+bindLazyPage(
+  'accessory/VQMemberCommentPagePath',
+  () => import('./member/memberPages'),
+  'VQMemberCommentPage',
+);
