@@ -4,12 +4,15 @@
  * (a supplier's name and phone reach a buyer only after a logged call), recent contacts, and the
  * buyer's trades with their evaluation.
  */
+
+import { recommendedParts } from '../../fixtures/room-panels';
 import { intParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
+import { partsPublishingArea } from '../parts-publishing';
 import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade } from './index';
 import { shopEvaluations, shopOf } from './shop';
 
@@ -484,6 +487,24 @@ export function registerBuyer(platform: RouteTable): void {
     return reply;
   });
   platform.fallback('PartsMall/QPWShopList', () => ok([]), session);
+
+  // the recommended parts of one kind of a car, page by page; an unknown kind is an empty group
+  platform.route('PartsMall_Center/CaLiangZhongLei', (req) => {
+    const group = recommendedParts(textParam(req.params, 'CheLiangID'), req.origin).find(
+      (g) => g.ZhongLeiID === textParam(req.params, 'ZhongLeiID'),
+    );
+    if (!group) return ok({});
+    const size = intParam(req.params, 'page_Size', 20);
+    const page = intParam(req.params, 'page_Index', 1);
+    const mine = partsPublishingArea(req.state).favourites.get(userOf(req)) ?? new Set<string>();
+    const parts = (Array.isArray(group.PeiJianList) ? group.PeiJianList : []).filter(isRecord);
+    return ok({
+      ...group,
+      PeiJianList: parts
+        .slice((page - 1) * size, page * size)
+        .map((p) => ({ ...p, IsShouCang: mine.has(String(p.PeiJianID ?? '')) })),
+    });
+  });
 
   // the buyer of a trade sees the supplier's phone masked
   wrapRoute(platform, 'PartsMall/BJDDetail', (inner) => async (req) => {

@@ -80,3 +80,8 @@ bindLazyPage(
   () => import('./member/memberPages'),
   'VQMemberCommentPage',
 );
+bindLazyPage(
+  'accessoryPolish/VQAuctionRecaccZhongleiListPagePath',
+  () => import('./recommend/VQAuctionRecaccZhongleiListPage'),
+  'VQAuctionRecaccZhongleiListPage',
+);

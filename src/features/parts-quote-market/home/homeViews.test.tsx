@@ -74,7 +74,9 @@ describe('an evaluated trade cell', () => {
     [undefined, null],
   ])('reply %o shows %o; the card opens the detail without an evaluation', (reply, shown) => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
-    render(<VQMemberYiPingjiaCell row={VQMemberListCellModel.fromJson({ QuoteID: 'Q1', HFContent: reply })} />);
+    render(
+      <VQMemberYiPingjiaCell row={VQMemberListCellModel.fromJson({ QuoteID: 'Q1', HFContent: reply })} />,
+    );
     expect(screen.queryByTestId('member.yi.reply')?.textContent ?? null).toBe(shown);
     expect(screen.queryByTestId('member.yi.images')).toBeNull();
     fireEvent.click(screen.getByTestId('member.yi'));
