@@ -69,12 +69,9 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     // the parts home: the buyer's four entries, the trades to evaluate on a badge
     await open('accessory/VQAccessoryPagePath', {});
     const home = page.getByTestId('parts.home');
-    await expect.poll(() => home.getByTestId('parts.home.menu.cell').allTextContents(), WAIT).toEqual([
-      '我的收藏',
-      '最近联系',
-      '待评价24',
-      '已评价',
-    ]);
+    await expect
+      .poll(() => home.getByTestId('parts.home.menu.cell').allTextContents(), WAIT)
+      .toEqual(['我的收藏', '最近联系', '待评价24', '已评价']);
     await home.getByTestId('parts.home.zizhi').waitFor(WAIT);
     await expect.poll(() => home.getByTestId('parts.merchant').count(), WAIT).toBe(6);
     await page.screenshot({ path: screenshotPath('parts-quote-buyer-home.png') });
@@ -94,7 +91,11 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('一键拨号后可查看详情');
     await detail.getByTestId('auction.detail.grade2').click();
     await detail.getByTestId('auction.detail.contact').waitFor(WAIT);
-    expect(buyerArea(sandbox.state).grades.get(sheet?.quoteID ?? '')?.get('10002')).toBe('2');
+    expect(
+      buyerArea(sandbox.state)
+        .grades.get(sheet?.quoteID ?? '')
+        ?.get('10002'),
+    ).toBe('2');
     await detail.getByTestId('auction.detail.dial').click();
     await expect.poll(() => page.evaluate(() => window.dialled), WAIT).toEqual(['tel:13800000001']);
     expect(buyerArea(sandbox.state).calls.map((c) => c.quoteID)).toEqual([sheet?.quoteID]);
@@ -110,9 +111,9 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     const card = trades.locator(`[data-testid="member.dai"][data-quote="${sheet?.quoteID}"]`);
     await card.getByTestId('member.dai.comment').click();
     const comment = page.getByTestId('member.comment');
-    await expect.poll(() => comment.getByTestId('member.comment.object').textContent(), WAIT).toContain(
-      '联系人：测**  联系电话：138****0001',
-    );
+    await expect
+      .poll(() => comment.getByTestId('member.comment.object').textContent(), WAIT)
+      .toContain('联系人：测**  联系电话：138****0001');
     await comment.getByTestId('member.comment.submit').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请对本次交易进行打分');
     await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
