@@ -5,6 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { raisePartnerBid, searchArea } from '../sandbox/features/auction-search';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
@@ -119,6 +120,17 @@ describe.skipIf(skipE2E)('auction search in the browser', () => {
     await sandbox.sockets.waitForConnection('tarso');
     await page.getByTestId('search.result.back').click();
     await page.getByTestId('search.result.page').waitFor({ state: 'detached' });
+    // the partner rows show prices to a qualified dealer whose seller fee is paid
+    await page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<typeof import('#/core/user/currentUser')>(
+        '/src/core/user/currentUser.ts',
+      );
+      const user = getCurrentUser();
+      if (user) {
+        user.ziZhiZhuangTai = 50;
+        user.maiJiaZhuangTai = 1;
+      }
+    });
     await openSearch(page, 50);
     await page.getByTestId('search.menu.jigou').last().click();
     await page.getByTestId('search.sort.jigou.1').click();
@@ -139,7 +151,7 @@ describe.skipIf(skipE2E)('auction search in the browser', () => {
     expect(raisePartnerBid(sandbox, id, 5_000)).toBe(1);
     await expect.poll(() => price.textContent()).not.toBe(before);
     const car = searchArea(sandbox.state).partnerCars.find((c) => c.auctionItemID === id);
-    expect(await price.textContent()).toBe(`¥${(car?.maxPrice ?? 0).toLocaleString('en-US')}`);
+    expect(await price.textContent()).toBe(getWanPriceString(car?.maxPrice ?? 0));
     if (process.env.SEARCH_SHOTS) await page.screenshot({ path: `${process.env.SEARCH_SHOTS}/partner.png` });
     expect(pageErrors).toEqual([]);
   });

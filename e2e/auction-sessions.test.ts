@@ -57,7 +57,12 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
   it('filters the car list by storage place and shows the chip', async () => {
     await page.getByTestId('sessions.filter.header.0').click();
     await page.getByTestId('sessions.filter.storage.add').click();
-    await page.getByTestId('sessions.filter.storage.option.440000').click();
+    // the storage-place sheet: the whole province, then "确定"
+    await page.getByTestId('search.sheet.storage.option.440000').click();
+    await page.getByTestId('search.sheet.storage.confirm').click();
+    await expect
+      .poll(() => page.getByTestId('sessions.filter.storage.chosen').textContent())
+      .toContain('广东');
     await page.getByTestId('sessions.filter.apply').click();
     await expect.poll(() => page.getByTestId('sessions.filter.chips').textContent()).toContain('广东');
     await expect

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
+import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
+import { myAccountHooks } from '#/features/my-account';
 import { paymentHooks } from '#/features/payments';
+import { showroomHooks } from '#/features/showroom';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
@@ -41,12 +45,15 @@ describe('services the deposits area installs in the started app', () => {
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
     [
-      'the storage place sheet',
-      () => sessionHooks.choosePlaces('storage', 'PM-1', []),
-      'storage place sheet',
+      'the parts polishing counters',
+      () => myAccountHooks.fetchIsHaveCaliangData(),
+      'parts polishing counters',
     ],
-    ['the plate place sheet', () => sessionHooks.choosePlaces('plate', 'PM-1', []), 'plate place sheet'],
-    ['followed partner car frames', () => sessionHooks.onPartnerCarFrame({}), 'followed partner cars'],
+    [
+      'the pre-sale reservation alert',
+      () => showroomHooks.showYushouYudingAlert('C-1', () => {}),
+      'pre-sale reservation alert',
+    ],
   ])('%s warns once, naming the service', async (_, call, name) => {
     await call();
     await call();
@@ -72,6 +79,21 @@ describe('the session car lists use the search sheets in the started app', () =>
         expect.any(Function),
         expect.objectContaining({ auctionMeetID: 'PM-1' }),
       );
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  it.each<['storage' | 'plate']>([['storage'], ['plate']])(
+    'the %s place sheet hands back the confirmed places, and nothing when closed',
+    async (kind) => {
+      const chosen = new VQSearchOptionModel('110000', '北京市');
+      const sheet = vi
+        .spyOn(searchSheets, 'showPlaceSheet')
+        .mockImplementationOnce(async (_load, _kind, list, confirm) => confirm([...list, chosen]))
+        .mockImplementationOnce(async () => {});
+      expect(await sessionHooks.choosePlaces(kind, 'PM-1', [])).toEqual([chosen]);
+      expect(sheet).toHaveBeenCalledWith(expect.any(Function), kind, [], expect.any(Function));
+      expect(await sessionHooks.choosePlaces(kind, 'PM-1', [chosen])).toBeUndefined();
       expect(warnings).toEqual([]);
     },
   );

@@ -5,8 +5,6 @@
  * the real one and removes its entry here (and from the README's list).
  */
 import { vqLog } from '#/core/log/logger';
-import { sessionHooks } from '#/features/auction-sessions';
-import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,15 +20,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** The "我的订阅" tab of the follow-and-subscribe page: an empty placeholder, no saved searches. */
-  showMySubscriptions: (): void => warnPending('saved searches of 我的订阅 (subscriptions)'),
-  /** The storage-place and plate-place sheets: the panel's own inline choice is offered instead. */
-  choosePlaces: async (kind: string): Promise<undefined> => {
-    warnPending(`${kind} place sheet of the car-list conditions`);
-    return undefined;
-  },
-  /** Live frames of followed partner cars: not applied (the list refreshes when a countdown ends). */
-  onPartnerCarFrame: (): void => warnPending('socket messages of followed partner cars'),
   /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
   fetchIsHaveCaliangData: async (): Promise<void> =>
     warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
@@ -39,15 +28,16 @@ export const pendingServices = {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
     NavigateUtils.pushResult('hbc/VQHBCPublicPagePath', onPublished, { params: {} });
   },
+  /** The pre-sale reservation alert of the showroom car detail: nothing is reserved. */
+  showYushouYudingAlert: (_carID: string, _onReserved: () => void): void =>
+    warnPending('pre-sale reservation alert of the showroom car detail (VQYushouYudingAlertView)'),
 };
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
   myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
-  homeHooks.showMySubscriptions = pendingServices.showMySubscriptions;
-  sessionHooks.choosePlaces = pendingServices.choosePlaces;
-  sessionHooks.onPartnerCarFrame = pendingServices.onPartnerCarFrame;
+  showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
 }
 
 /** Forgets which placeholders have warned (tests). */

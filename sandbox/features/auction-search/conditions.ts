@@ -133,15 +133,13 @@ export function registerConditionRoutes(
     const typeKeys = unique(cars.map(({ c }) => c.vehicleType));
     const brandIDs = unique(cars.map(({ c }) => c.brandID));
     const brands = CONDITION_BRANDS.filter((b) => !flat || brandIDs.includes(b.id));
-    if (!flat) {
-      const letters = unique(brands.map((b) => b.w));
-      return ok({
-        DataPingPai: letters.map((w) => ({
-          W: w,
-          list: brands.filter((b) => b.w === w).map((b) => ({ pinPaiID: b.id, pinPaiName: b.name })),
-        })),
-      });
-    }
+    // the brand sheet: every brand, flat at the top of the reply, grouped by the app
+    if (!flat)
+      return {
+        Succeed: true,
+        Message: '',
+        DataPingPai: brands.map((b) => ({ ID: b.id, Name: b.name, W: b.w })),
+      };
     return {
       Succeed: true,
       Message: '',

@@ -8,7 +8,7 @@
 import { buildPartnerSearchCars, type PartnerSearchCar } from '../../fixtures/search/partnerCars';
 import type { SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
-import { fail, ok, tarsoOk } from '../../replies';
+import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxSockets } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 import { carRow, sessionsArea } from '../auction-sessions';
@@ -159,10 +159,60 @@ export function raisePartnerBid(
   });
 }
 
+/** The partner's brands (the first three also in the hot group) and their series groups. */
+export const PARTNER_BRANDS = [
+  {
+    id: 1,
+    name: '奥迪',
+    w: 'A',
+    hot: true,
+    series: [
+      {
+        groupId: '11',
+        groupName: '一汽奥迪',
+        values: [
+          { id: 101, name: '奥迪A4L' },
+          { id: 102, name: '奥迪A6L' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 2,
+    name: '宝马',
+    w: 'B',
+    hot: true,
+    series: [
+      {
+        groupId: '21',
+        groupName: '华晨宝马',
+        values: [
+          { id: 201, name: '宝马3系' },
+          { id: 202, name: '宝马5系' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 4,
+    name: '本田',
+    w: 'B',
+    hot: false,
+    series: [{ groupId: '41', groupName: '广汽本田', values: [{ id: 401, name: '雅阁' }] }],
+  },
+  {
+    id: 3,
+    name: '丰田',
+    w: 'F',
+    hot: true,
+    series: [{ groupId: '31', groupName: '广汽丰田', values: [{ id: 301, name: '凯美瑞' }] }],
+  },
+];
+
 function partnerRow(c: PartnerSearchCar) {
   return {
     auctionItemID: c.auctionItemID,
-    title: c.carName,
+    carName: c.carName,
     minPrice: c.minPrice,
     maxPrice: c.maxPrice,
     plateCityName: c.cityName,
@@ -210,7 +260,7 @@ function analyse(text: string, cheLiangType: string): Record<string, unknown> {
   return out;
 }
 
-export const feature = defineFeature('auction-search', ({ platform, tarso }) => {
+export const feature = defineFeature('auction-search', ({ platform, tarso, tarsoGo }) => {
   platform.route('HttpService/SearchPaiMaiAllBiaoDiList', (req) => {
     remember(req, 'SearchPaiMaiAllBiaoDiList');
     const q = parseQuery(textParam(req.params, 'query'));
@@ -287,13 +337,27 @@ export const feature = defineFeature('auction-search', ({ platform, tarso }) => 
 
   registerConditionRoutes(platform, remember);
 
-  tarso.route('api/PublicData/GetAllCarBrandToMobile', () =>
+  tarsoGo.route('api/PublicData/GetAllCarBrandToMobile', () =>
     tarsoOk([
-      { W: 'A', list: [{ id: 1, name: '奥迪' }] },
-      { W: 'B', list: [{ id: 2, name: '宝马' }] },
-      { W: 'F', list: [{ id: 3, name: '丰田' }] },
+      {
+        groupName: 'hots',
+        values: PARTNER_BRANDS.filter((b) => b.hot).map(({ id, name }) => ({ id, name })),
+      },
+      ...[...new Set(PARTNER_BRANDS.map((b) => b.w))].map((w) => ({
+        groupName: w,
+        imgUrl: '',
+        sortId: 0,
+        values: PARTNER_BRANDS.filter((b) => b.w === w).map(({ id, name }) => ({ id, name })),
+      })),
     ]),
   );
+
+  tarsoGo.route('api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile', (req) => {
+    const brand = PARTNER_BRANDS.find((b) => String(b.id) === String(req.params.brandID));
+    if (!brand) return tarsoFail(-1, '品牌不存在');
+    // the series service marks its answers with code 1
+    return { code: 1, message: '', data: brand.series };
+  });
 
   if (!tarso.find('api/AuctionDealer/CityALLByAuctionPlaceV2'))
     tarso.route('api/AuctionDealer/CityALLByAuctionPlaceV2', () =>

@@ -4,6 +4,7 @@
  * stop notice, follow and start-reminder requests, the followed and reminded lists, the storage and
  * plate places of the filter sheets, and the partner's followed cars.
  */
+import dayjs from 'dayjs';
 
 import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
 import {
@@ -18,6 +19,9 @@ import {
 import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
+
+/** A partner time text, "yyyy-MM-dd HH:mm:ss" in local time. */
+const partnerTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 export interface SessionsArea {
   sessions: Session[];
@@ -412,10 +416,13 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     return tarsoOk(
       cars.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => ({
         auctionItemID: c.auctionItemID,
-        title: c.title,
-        currentPrice: c.price,
-        auctionEndTime: new Date(c.endAt).toISOString(),
-        surplusSeconds: Math.max(0, Math.trunc((c.endAt - now) / 1000)),
+        carName: c.title,
+        minPrice: c.price,
+        maxPrice: 0,
+        auctionType: 4,
+        auctionStatus: 0,
+        mpStartTime: partnerTime(now - 3_600_000),
+        mpEndTime: partnerTime(c.endAt),
         isCollect: c.isCollect,
       })),
     );

@@ -34,7 +34,7 @@ export {
 } from './priority';
 
 /** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
-function sliderRefusal(req: SandboxRequest): string | undefined {
+export function sliderRefusal(req: SandboxRequest): string | undefined {
   const area = loginArea(req.state);
   const token = textParam(req.params, 'token');
   const captcha = area.captchas.get(token);

@@ -8,7 +8,10 @@ import { defineFeature, intParam, type SandboxRequest, textParam } from '../../r
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
+import { registerShowroomDetail } from './detail';
 import { MERCHANTS, type ShowroomCar, showroomCars } from './fixtures';
+
+export { isShowroomMember, showroomDetailArea } from './detail';
 
 export interface ShowroomArea {
   cars: ShowroomCar[];
@@ -278,9 +281,11 @@ export const feature = defineFeature('showroom', ({ platform }) => {
   });
 
   wrapRoute(platform, 'HttpService/TakeAttention', (inner) => (req) => {
-    const id = textParam(req.params, 'id');
     const area = showroomArea(req.state);
-    if (!area.cars.some((c) => c.VehicleID === id)) return inner(req);
+    // the similar cars of a detail follow by listing id, the rest by vehicle id
+    const given = textParam(req.params, 'id');
+    const id = area.cars.find((c) => c.VehicleID === given || c.CarID === given)?.VehicleID;
+    if (id === undefined) return inner(req);
     const type = textParam(req.params, 'type');
     const set = setOf(area.follows, userOf(req));
     if (type === '1') set.add(id);
@@ -361,4 +366,9 @@ export const feature = defineFeature('showroom', ({ platform }) => {
   });
   platform.route('HttpService/GetShangJiaList', rankings(false), required);
   platform.route('HttpService/GetRenZhengShangJiaList', rankings(true), required);
+  registerShowroomDetail(
+    platform,
+    (state) => showroomArea(state).cars,
+    (req, vehicleID) => showroomArea(req.state).follows.get(userOf(req))?.has(vehicleID) === true,
+  );
 });

@@ -70,3 +70,26 @@ export async function fetchPaiMaiPaizhaodiData(auctionID: string, type = 30): Pr
 
 export const samePlace = (a: VQSearchOptionModel, b: VQSearchOptionModel) =>
   (a.id ?? '') === (b.id ?? '') && (a.subID ?? '') === (b.subID ?? '') && (a.name ?? '') === (b.name ?? '');
+
+let allCityList: PlaceGroup[] = [];
+let allPaizhaodiList: PlaceGroup[] = [];
+
+/** Clears the marks of a cached list before it is handed out again. */
+function unmarked(groups: PlaceGroup[]): PlaceGroup[] {
+  for (const g of groups) for (const o of g.options) o.isSelect = false;
+  return groups;
+}
+
+/** The platform's storage places for every channel, kept for the process once a load brought some. */
+export async function cachedZanchundiData(): Promise<PlaceGroup[]> {
+  if (allCityList.length > 0) return unmarked(allCityList);
+  allCityList = await fetchZanchundiData('', 10);
+  return allCityList;
+}
+
+/** The platform's plate places for every channel, kept like the storage places. */
+export async function cachedPaizhaodiData(): Promise<PlaceGroup[]> {
+  if (allPaizhaodiList.length > 0) return unmarked(allPaizhaodiList);
+  allPaizhaodiList = await fetchPaiMaiPaizhaodiData('', 10);
+  return allPaizhaodiList;
+}

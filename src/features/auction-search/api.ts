@@ -11,7 +11,6 @@ export const SEARCH_PATHS = {
   partner: '/api/AuctionDealer/AIGetPageList',
   analysis: '/HttpService/SpeechAnalysis',
   brands: 'HttpService/GetShiGuLeiXingAndPingPai',
-  partnerBrands: '/api/PublicData/GetAllCarBrandToMobile',
 } as const;
 
 /** The request paths of the condition pages (sent through the callback client). */
@@ -31,5 +30,4 @@ export const searchApi = {
   analysis: (text: string, cheLiangType: string) =>
     VQHttpRequestNew.post(SEARCH_PATHS.analysis, { wenZi: text, cheLiangType }),
   brands: (params: RequestParams) => VQHttpRequestNew.post(SEARCH_PATHS.brands, params),
-  partnerBrands: () => VQHttpRequestTarso.post(SEARCH_PATHS.partnerBrands, {}),
 };

@@ -1,20 +1,19 @@
 /** What other features use of auction search: the search module, its views and the history. */
 import { lazyPage } from '#/routes/lazyPage';
 
-export { SEARCH_PATHS } from './api';
-export { VQASCarListCellModel } from './models/VQASCarListCellModel';
-export { VQAuctionSearchModel } from './models/VQAuctionSearchModel';
-export { clickOwnCar, clickPartnerCar, VQASYouxianCarManage } from './modules/carTaps';
 export {
   PARTNER_TIME_WORDS,
   VQAuctionCarListSocketMsgModule,
   type VQAuctionTimeSurplusModel,
   VQTZAuctionConfig,
-} from './modules/partnerCars';
+} from '#/car/tarso/partnerCarLive';
+export { SEARCH_PATHS } from './api';
+export { VQASCarListCellModel } from './models/VQASCarListCellModel';
+export { VQAuctionSearchModel } from './models/VQAuctionSearchModel';
+export { clickOwnCar, clickPartnerCar, VQASYouxianCarManage } from './modules/carTaps';
 export {
   fetchTzPaizhaodiData,
   fetchTzZanchundiData,
-  loadBrands,
   loadPlatePlaces,
   loadStoragePlaces,
 } from './modules/placeAndBrandLoaders';

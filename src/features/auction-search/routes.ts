@@ -1,10 +1,12 @@
-/** The pages of auction search, and its brand sheet for the session car lists. */
+/** The pages of auction search, and its brand and place sheets for the session car lists. */
 import { sessionHooks } from '#/features/auction-sessions';
 import { bindLazyPage } from '#/routes/bindPage';
 
 const sessionSheets = () => import('./session-sheets/sessionSheets');
 sessionHooks.chooseBrands = async (chosen, { sessionType, auctionID }) =>
   (await sessionSheets()).chooseSessionBrands(chosen, sessionType, auctionID);
+sessionHooks.choosePlaces = async (kind, auctionID, chosen) =>
+  (await sessionSheets()).chooseSessionPlaces(kind, auctionID, chosen);
 
 bindLazyPage(
   'accessory/VQAuctionSearchResultPagePath',

@@ -4,3 +4,4 @@ export {
   VQTZMeetListCellModel,
   VQTzSessionListModel,
 } from './models/VQTZMeetListCellModel';
+export { VQTZMeetListCell } from './views/hallCells';

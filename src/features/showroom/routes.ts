@@ -36,3 +36,14 @@ homeHooks.warmServiceFees = () =>
   void import('./models/VQServiceChargeModule').then(({ chargeModule }) =>
     chargeModule().requestServicePrice(() => {}),
   );
+
+bindLazyPage(
+  'helpsellcar/VQHSCCarDetailPagePath',
+  () => import('./detail/VQHSCCarDetailPage'),
+  'VQHSCCarDetailPage',
+);
+bindLazyPage(
+  'helpsellcar/VQHscGroupImagesPagePath',
+  () => import('./images/VQHscGroupImagesPage'),
+  'VQHscGroupImagesPage',
+);

@@ -1,6 +1,6 @@
 /**
- * Services of other areas the showroom calls, installed at start: the want-to-buy publishing of
- * the showroom purchase area (a placeholder until that area is built) and the tab shell's
+ * Services of other areas the showroom calls, installed at start: the want-to-buy publishing and
+ * the pre-sale reservation of the showroom purchase area (placeholders until that area is built) and the tab shell's
  * browsing record of a showroom visit.
  */
 import type { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -10,4 +10,6 @@ export const showroomHooks = {
   recordKanKanEntry: (): void => {},
   /** Opens the want-to-buy publishing flow; `onPublished` runs when it returns a result. */
   clickPublicBtn: (_onPublished: (result: unknown) => void, _presetPinpai?: VQFullPinpaiModel): void => {},
+  /** Shows the pre-sale reservation alert of a car; `onReserved` runs once a reservation was accepted. */
+  showYushouYudingAlert: (_carID: string, _onReserved: () => void): void => {},
 };

@@ -2,3 +2,6 @@
 export { TarsoApi } from './api';
 export { VQTZAuctionIngDetailModel, VQTZImgListModel } from './models/VQTZAuctionIngDetailModel';
 export { VQTZAuctioningHelpModule } from './modules/VQTZAuctioningHelpModule';
+/** The partner account's transfer deposits (a view with its tabs), loaded when first shown. */
+export const loadDealerTransferDeposits = () =>
+  import('./lists/partnerListPages').then((m) => ({ default: m.DealerTransferDepositPage }));

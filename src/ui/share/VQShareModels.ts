@@ -28,3 +28,9 @@ export interface VQSharePanelItemModel {
   /** The card shared when there is no `onTap`. */
   miniApp?: VQShareMiniAppModel;
 }
+
+/** The mini-program account that shared cards open (a deployment setting). */
+export function miniProgramUserName(): string {
+  const env = import.meta.env as Record<string, string | undefined> | undefined;
+  return env?.VITE_WX_MINI_PROGRAM_USER_NAME ?? '';
+}

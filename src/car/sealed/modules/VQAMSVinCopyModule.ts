@@ -55,13 +55,24 @@ export class VQAMSVinCopyModule {
   constructor(private readonly services: VinCopyServices = defaultServices) {}
 
   async copyVin(carID: string | undefined, sourceType: number): Promise<VinCopyResult> {
+    return this.copyVinFrom(vinPath(sourceType), carID, () =>
+      recordEvent(VQBuryPointBaseEnum.priority_vehicle_copy_vin, { vehicle_id: carID ?? '' }),
+    );
+  }
+
+  /** The same steps against another VIN endpoint (the showroom's); `onAnswered` runs after a granted reply. */
+  async copyVinFrom(
+    path: string,
+    carID: string | undefined,
+    onAnswered?: () => void,
+  ): Promise<VinCopyResult> {
     const answer = await this.services.solveSlider();
     if (!answer) return 'noPuzzle';
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.post(vinPath(sourceType), vinParams(carID, answer));
+    const reply = await VQHttpRequestNew.post(path, vinParams(carID, answer));
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return 'refused';
-    recordEvent(VQBuryPointBaseEnum.priority_vehicle_copy_vin, { vehicle_id: carID ?? '' });
+    onAnswered?.();
     const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
     if (!vin) return 'notCopied';
     if (!(await this.services.copy(vin))) return 'notCopied';

@@ -319,7 +319,7 @@ describe('searching the sandbox', () => {
     expect(cars.length).toBeGreaterThan(0);
     expect(cars.length).toBeLessThan(5);
     expect(
-      cars.every((c) => c instanceof VQAuctionCarListCellModel && (c.title ?? '').startsWith('宝马')),
+      cars.every((c) => c instanceof VQAuctionCarListCellModel && (c.carName ?? '').startsWith('宝马')),
     ).toBe(true);
     expect(sent('TuiJianBiaoDiList')).toEqual([]);
     expect(subscribed).toHaveBeenLastCalledWith(cars.map((c) => c.auctionItemID));

@@ -13,6 +13,7 @@ import {
   VQSearchOptionType,
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
+import { tickPartnerCars } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -23,7 +24,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { searchApi } from '../api';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
 import { VQAuctionSearchModel } from '../models/VQAuctionSearchModel';
-import { tickPartnerCars } from './partnerCars';
 import type { VQAuctionSearchDropdownMenuType, VQMenuEntry } from './VQAuctionDropdownConfig';
 import {
   isShiguChosen,

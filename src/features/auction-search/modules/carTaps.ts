@@ -2,9 +2,8 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { User } from '#/core/user/User';
-import type { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
+import type { VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQLogin } from '#/features/login';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 
 export function clickOwnCar(car: VQAuctionCarModel): void {
   if (!User.isLogin()) {
@@ -19,20 +18,5 @@ export function clickOwnCar(car: VQAuctionCarModel): void {
 /** The priority cars go through the priority channel's permission gate. */
 export { VQASYouxianCarManage } from '#/car/sealed/gate/VQASYouxianCarManage';
 
-export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: boolean): void {
-  if (!User.isLogin()) {
-    VQLogin.goLogin();
-    return;
-  }
-  if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
-    return;
-  }
-  if (User.isHelpSellCarPayMoney()) {
-    const params: Record<string, unknown> = { carID: car.auctionItemID ?? 0 };
-    if (isFromChangci !== undefined) params.isFromChangci = isFromChangci;
-    void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', { params });
-    return;
-  }
-  void NavigateUtils.push('pay/VQMemberPayPagePath');
-}
+/** The partner car's tap is the shared row's. */
+export { clickPartnerCar } from '#/car/tarso/partnerCarCell';

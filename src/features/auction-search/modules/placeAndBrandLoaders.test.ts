@@ -1,12 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  type VQTZPinpaiGroupModel,
+  VQTZPinpaiHomeUtil,
+  VQVarloPinpaiHomeUtil,
+} from '#/car/brand/VQTZPinpaiHomeUtil';
+import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { loadBrands, loadPlatePlaces, loadStoragePlaces } from './placeAndBrandLoaders';
+import { loadPlatePlaces, loadStoragePlaces } from './placeAndBrandLoaders';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -37,13 +42,19 @@ describe('condition sheet lists', () => {
   });
 
   it('lists the brands by letter for the own and the partner platform', async () => {
-    const own = await loadBrands(1, 1);
-    expect(own.map((g) => g.letter)).toEqual(['A', 'B', 'F']);
-    expect(own[1]?.brands.map((b) => b.id)).toEqual(['B-BMW', 'B-BYD']);
-    const partner = await loadBrands(2, 2);
-    expect(partner.flatMap((g) => g.brands.map((b) => [b.id, b.name]))).toEqual([
+    const own = await VQVarloPinpaiHomeUtil.fetchPinpaiRequest('10', '', '', '');
+    const groups = own.data as VQTZPinpaiGroupModel[];
+    expect(groups.map((g) => g.groupName)).toEqual(['A', 'B', 'F']);
+    expect(groups[1]?.values?.map((b) => b.id)).toEqual(['B-BMW', 'B-BYD']);
+    const partner = (await VQTZPinpaiHomeUtil.fetchPinpaiRequest()).data as VQTZPinpaiGroupModel[];
+    expect(
+      partner
+        .filter((g) => g.groupName !== 'hots')
+        .flatMap((g) => (g.values ?? []).map((b) => [b.id, b.name])),
+    ).toEqual([
       ['1', '奥迪'],
       ['2', '宝马'],
+      ['4', '本田'],
       ['3', '丰田'],
     ]);
   });

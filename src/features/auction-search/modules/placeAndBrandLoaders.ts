@@ -1,13 +1,12 @@
 /**
  * The lists behind the condition sheets: storage places and plate places of the own platform and
- * of the partner, and the brands of the brand sheet. A failed load gives an empty list.
+ * of the partner. A failed load gives an empty list.
  */
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
-import { searchApi } from '../api';
 
 export type { PlaceGroup };
 
@@ -61,36 +60,4 @@ export function loadStoragePlaces(searchType: number, platformType: string): Pro
 export function loadPlatePlaces(searchType: number, platformType: string): Promise<PlaceGroup[]> {
   if (searchType === 50 && platformType !== '10') return fetchTzPaizhaodiData();
   return fetchPaiMaiPaizhaodiData('', searchType);
-}
-
-export interface BrandGroup {
-  letter: string;
-  brands: VQSearchOptionModel[];
-}
-
-function brandGroups(
-  data: unknown,
-  key: string | undefined,
-  read: (json: Record<string, unknown>) => VQSearchOptionModel,
-) {
-  const groups = key === undefined ? data : isJsonMap(data) ? data[key] : undefined;
-  return maps(groups)
-    .map((g) => ({ letter: asText(g.W) ?? '', brands: maps(g.list).map(read) }))
-    .filter((g) => g.brands.length > 0);
-}
-
-/** The brands of the sheet: car kind 2 on the partner from the partner, else the own brands of the kind. */
-export async function loadBrands(kind: number, platform: number, meetID = ''): Promise<BrandGroup[]> {
-  if (kind === 2 && platform === 2) {
-    const reply = await searchApi.partnerBrands();
-    return reply.succeed ? brandGroups(reply.data, undefined, VQSearchOptionModel.fromTarsoPinpaiValue) : [];
-  }
-  const params =
-    kind === 3
-      ? { cheLiangType: '20', paimaiHuiID: '', type: '20', youXianPaiType: meetID || '0' }
-      : { cheLiangType: kind === 1 ? '10' : '20', paimaiHuiID: meetID, type: '', youXianPaiType: '' };
-  const reply = await searchApi.brands(params);
-  return reply.succeed
-    ? brandGroups(reply.data, 'DataPingPai', VQSearchOptionModel.fromVarloPinpaiValue)
-    : [];
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import { VQAuctionSearchResultPage } from './VQAuctionSearchResultPage';
@@ -22,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(VQAuctionSearchResultModule.prototype, 'firstSearchRequest').mockImplementation(async function (
     this: VQAuctionSearchResultModule,
   ) {
-    const car = VQAuctionCarListCellModel.fromJson({ auctionItemID: 7, title: '宝马3系', minPrice: 30000 });
+    const car = VQAuctionCarListCellModel.fromJson({ auctionItemID: 7, carName: '宝马3系', minPrice: 30000 });
     this.carList = [car];
     this.notifyListeners();
   });
@@ -70,7 +72,16 @@ describe('search result page', () => {
     m.platformType = '20';
     act(() => vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, bid));
     await waitFor(() => expect((m.carList[0] as VQAuctionCarListCellModel).maxPrice).toBe(45000));
-    await waitFor(() => expect(screen.getByTestId('search.partnerCar.7.price').textContent).toBe('¥45,000'));
+    // a qualified dealer whose seller fee is paid sees the price in 万
+    const u = new User();
+    u.ziZhiZhuangTai = 50;
+    u.maiJiaZhuangTai = 1;
+    setCurrentUser(u);
+    act(() =>
+      vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, { ...bid, Data: { ...bid.Data, Bp: 46000 } }),
+    );
+    await waitFor(() => expect(screen.getByTestId('search.partnerCar.7.price').textContent).toBe('4.6万'));
+    setCurrentUser(undefined);
   });
 
   it('a new typed search derives the conditions from the new text', async () => {

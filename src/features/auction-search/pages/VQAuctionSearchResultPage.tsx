@@ -5,6 +5,7 @@
  */
 import { useEffect, useReducer } from 'react';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { EventType } from '#/core/events/EventType';
@@ -18,7 +19,6 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { VQAuctionCarListSocketMsgModule } from '../modules/partnerCars';
 import {
   VQAuctionSearchDropdownMenuType as Menu,
   sortOptionsFor,

@@ -1,6 +1,7 @@
-/** The search's brand sheet, opened from a session car list's conditions panel. */
-import type { VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { VQTZPinpaiHomeUtil } from '../views/sheets';
+/** The search's brand and place sheets, opened from a session car list's conditions panel. */
+import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
+import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '../views/sheets';
 
 /** The car kind of the brand sheet for a session type: accident-car brands for "10", else second-hand. */
 export const brandKindOf = (sessionType: string): 1 | 2 => (sessionType === '10' ? 1 : 2);
@@ -16,5 +17,18 @@ export function chooseSessionBrands(
       auctionMeetID: auctionID,
       backCallBack: () => resolve(undefined),
     }).then(() => resolve(undefined));
+  });
+}
+
+/** The places confirmed in the storage-place or plate-place sheet, or undefined when it was closed. */
+export function chooseSessionPlaces(
+  kind: 'storage' | 'plate',
+  auctionID: string,
+  chosen: readonly VQSearchOptionModel[],
+): Promise<VQSearchOptionModel[] | undefined> {
+  const load = () =>
+    kind === 'storage' ? fetchZanchundiData(auctionID) : fetchPaiMaiPaizhaodiData(auctionID);
+  return new Promise((resolve) => {
+    void showPlaceSheet(load, kind, [...chosen], resolve).then(() => resolve(undefined));
   });
 }

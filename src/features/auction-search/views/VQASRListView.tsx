@@ -5,22 +5,15 @@
  */
 import { useEffect, useState } from 'react';
 import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
+import { VQTzAuctionCarListCell as SharedPartnerCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { StringUtil } from '#/core/util/StringUtil';
-import {
-  getLongTime,
-  partnerCurrentPrice,
-  VQAuctionCarCell,
-  VQAuctionCarListCellModel,
-  VQAuctionCarModel,
-} from '#/features/auction-sessions';
+import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
-import { clickOwnCar, clickPartnerCar } from '../modules/carTaps';
-import { PARTNER_TIME_WORDS } from '../modules/partnerCars';
+import { clickOwnCar } from '../modules/carTaps';
 import { tickPartnerCountdowns, VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
 import styles from './search.module.css';
 
@@ -56,36 +49,15 @@ export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionTyp
   );
 }
 
+/** The partner car row is the shared one, with the search's test ids. */
 export function VQTzAuctionCarListCell({
   car,
   isFromChangci,
 }: {
   car: VQAuctionCarListCellModel;
-  isFromChangci?: boolean;
+  isFromChangci?: number;
 }) {
-  const id = car.auctionItemID ?? 0;
-  const seconds = car.surplusSeconds ?? 0;
-  const word = PARTNER_TIME_WORDS[car.aucitonTimeStatus ?? 0] ?? '';
-  return (
-    <button
-      type="button"
-      className={styles.partnerCell}
-      onClick={() => clickPartnerCar(car, isFromChangci)}
-      data-testid={`search.partnerCar.${id}`}
-    >
-      <div className={styles.partnerTitle}>{car.title}</div>
-      <div className={styles.partnerInfo}>
-        <span className={styles.partnerPrice} data-testid={`search.partnerCar.${id}.price`}>
-          {StringUtil.stringToMoney(partnerCurrentPrice(car))}
-        </span>
-        <span data-testid={`search.partnerCar.${id}.time`}>
-          {word}
-          {seconds > 0 ? ` ${getLongTime(seconds * 1000)}` : ''}
-        </span>
-        <span style={{ marginLeft: 8 }}>{car.isCollect === 1 ? '已关注' : car.plateCityName}</span>
-      </div>
-    </button>
-  );
+  return <SharedPartnerCell car={car} isFromChangci={isFromChangci} testId="search.partnerCar" />;
 }
 
 export function VQASCarListCell({ car, fromType }: { car: VQASCarListCellModel; fromType: number }) {

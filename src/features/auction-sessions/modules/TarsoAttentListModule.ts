@@ -2,6 +2,9 @@
  * The cars the dealer follows on the partner platform: pages of 10, a refetch when a countdown runs
  * out, follow news from the partner room, and `DataListEmptyEvent` when the first page is empty.
  */
+
+import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
@@ -9,7 +12,6 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { handleSecondCellModel, VQAuctionCarListCellModel } from '../models/VQAuctionCarListCellModel';
 
 export const PARTNER_PAGE_SIZE = 10;
 
@@ -91,7 +93,7 @@ export class TarsoAttentListModule extends BaseModule {
   /** One second of countdowns; a car that has run out starts a refetch. */
   tick(): void {
     for (const car of this.cars) {
-      const [kind, seconds] = handleSecondCellModel(car);
+      const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car);
       car.aucitonTimeStatus = kind;
       car.surplusSeconds = seconds;
       if (seconds <= 0) {
@@ -108,6 +110,12 @@ export class TarsoAttentListModule extends BaseModule {
       if (car.auctionItemID === data.carID && typeof data.isAttent === 'number')
         car.isCollect = data.isAttent;
     }
+    this.notifyListeners();
+  }
+
+  /** A partner hub frame: bids and end-time changes of the listed cars. */
+  handleSocketMsg(frame: unknown): void {
+    if (isJsonMap(frame)) VQAuctionCarListSocketMsgModule.handleSocketMsg(this.cars, frame);
     this.notifyListeners();
   }
 

@@ -124,11 +124,24 @@ describe('partner followed cars', () => {
     expect(list.cars.map((c) => c.isCollect)).toEqual([1, 1, 0, 1, 1, 1, 1]);
   });
 
+  it('applies the partner hub bids and end-time moves to the followed cars', async () => {
+    const list = new TarsoAttentListModule();
+    await list.onInit();
+    const heard = vi.fn();
+    list.addListener(heard);
+    list.handleSocketMsg({ MessageType: 3, Data: { Aid: 811, Bp: 66_000, Bpt: 1, Did: 1 } });
+    expect(list.cars.find((c) => c.auctionItemID === 811)?.maxPrice).toBe(66_000);
+    list.handleSocketMsg({ MessageType: 15, Data: { Cts: 60, Cet: [{ Aid: 812, Aet: 1_900_000_000 }] } });
+    const moved = list.cars.find((c) => c.auctionItemID === 812);
+    expect(new Date(moved?.mpEndTime?.replace(' ', 'T') ?? '').getTime()).toBe(1_900_000_060_000);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('refetches when a countdown runs out', async () => {
     const list = new TarsoAttentListModule();
     await list.onInit();
     const first = list.cars[0];
-    if (first) first.auctionEndTime = new Date(Date.now() - 1000).toISOString();
+    if (first) first.mpEndTime = new Date(Date.now() - 1000).toISOString();
     const refresh = vi.spyOn(list, 'onRefresh');
     list.tick();
     expect(refresh).toHaveBeenCalledTimes(1);

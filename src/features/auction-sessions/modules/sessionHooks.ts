@@ -12,19 +12,13 @@ export const sessionHooks: {
     chosen: readonly VQTZPaipaiFullModel[],
     session: { sessionType: string; auctionID: string },
   ) => Promise<VQTZPaipaiFullModel[] | undefined>;
-  /**
-   * The storage-place or plate-place sheet: the places chosen, or undefined to let the panel offer
-   * its own inline choice.
-   */
+  /** The storage-place or plate-place sheet: the places confirmed, or undefined when it was closed. */
   choosePlaces: (
     kind: PlaceKind,
     auctionID: string,
     chosen: readonly VQSearchOptionModel[],
   ) => Promise<VQSearchOptionModel[] | undefined>;
-  /** A partner hub frame for the followed partner cars (their live prices and ends). */
-  onPartnerCarFrame: (frame: unknown) => void;
 } = {
   chooseBrands: async () => undefined,
   choosePlaces: async () => undefined,
-  onPartnerCarFrame: () => {},
 };

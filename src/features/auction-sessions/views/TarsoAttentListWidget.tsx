@@ -1,5 +1,6 @@
 /** The partner platform's followed cars with live countdowns. */
 import { useEffect, useState } from 'react';
+import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
@@ -7,8 +8,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { getLongTime } from '../models/auctionTimeText';
-import { sessionHooks } from '../modules/sessionHooks';
 import { TarsoAttentListModule } from '../modules/TarsoAttentListModule';
 
 export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
@@ -18,7 +17,7 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === VQTarsoSecketBusType.connectSuccess) module.registerCarListSocket();
       else if (e.type === EventType.attentCar_notice_CarList) module.handleAttentNotifice(e.data);
-      else if (e.type === VQTarsoSecketBusType.listenMessage) sessionHooks.onPartnerCarFrame(e.data);
+      else if (e.type === VQTarsoSecketBusType.listenMessage) module.handleSocketMsg(e.data);
     });
     if (!started.done) {
       started.done = true;
@@ -42,20 +41,8 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
         onLoad={() => module.onLoadMore()}
       >
         {module.cars.map((car) => (
-          <div
-            key={car.auctionItemID}
-            style={{ padding: rem(10), background: '#ffffff', borderBottom: '0.5px solid #DDDDDD' }}
-          >
-            <div style={{ fontSize: rem(14), fontWeight: 'bold' }}>{car.title}</div>
-            <div style={{ display: 'flex', fontSize: rem(12), color: '#999999', marginTop: rem(4) }}>
-              <span style={{ flex: 1, color: '#E92C3B' }}>¥{car.currentPrice ?? ''}</span>
-              <span>
-                {(car.surplusSeconds ?? 0) > 0
-                  ? `距结束${getLongTime((car.surplusSeconds ?? 0) * 1000)}`
-                  : '已结束'}
-              </span>
-              <span style={{ marginLeft: rem(8) }}>{car.isCollect === 1 ? '已关注' : '未关注'}</span>
-            </div>
+          <div key={car.auctionItemID} style={{ paddingTop: rem(10) }}>
+            <VQTzAuctionCarListCell car={car} testId="sessions.attent.partner.car" />
           </div>
         ))}
       </KXBaseList>

@@ -5,12 +5,7 @@
  */
 import { Slider } from 'antd-mobile';
 import { useReducer, useState } from 'react';
-import {
-  fetchPaiMaiPaizhaodiData,
-  fetchZanchundiData,
-  type PlaceGroup,
-  samePlace,
-} from '#/car/search/filterPlaces';
+import { placeLabel } from '#/car/search/placeRules';
 import { VQASRConditionsChekuangView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
@@ -50,11 +45,11 @@ function summary(
   return `(${t ?? '不限'})`;
 }
 
+/** The chosen places as removable chips; "添加 >" opens the place sheet with them. */
 function PlaceBlock({
   title,
   testId,
   chosen,
-  fetch,
   onChange,
   kind,
   auctionID,
@@ -62,16 +57,10 @@ function PlaceBlock({
   title: string;
   testId: string;
   chosen: VQSearchOptionModel[];
-  fetch: () => Promise<PlaceGroup[]>;
   onChange: (list: VQSearchOptionModel[]) => void;
   kind: PlaceKind;
   auctionID: string;
 }) {
-  const [groups, setGroups] = useState<PlaceGroup[] | undefined>();
-  const toggle = (o: VQSearchOptionModel) => {
-    const at = chosen.findIndex((c) => samePlace(c, o));
-    onChange(at >= 0 ? chosen.filter((_, i) => i !== at) : [...chosen, o]);
-  };
   return (
     <div className={styles.block}>
       <div className={styles.blockTitle}>
@@ -82,14 +71,7 @@ function PlaceBlock({
           data-testid={`${testId}.add`}
           onClick={async () => {
             const picked = await sessionHooks.choosePlaces(kind, auctionID, chosen);
-            if (picked !== undefined) {
-              onChange(picked);
-              return;
-            }
-            vqLoading.showLoading('');
-            const fetched = await fetch();
-            vqLoading.hideLoading();
-            setGroups(fetched);
+            if (picked !== undefined) onChange(picked);
           }}
         >
           添加 &gt;
@@ -103,32 +85,12 @@ function PlaceBlock({
             type="button"
             className={`${styles.option} ${styles.selected}`}
             onClick={() => onChange(chosen.filter((_, j) => j !== i))}
+            data-testid={`${testId}.chosen`}
           >
-            {o.name}
-            {o.subName ? `/${o.subName}` : ''} ×
+            {placeLabel(kind, o, false)} ×
           </button>
         ))}
       </div>
-      {groups && (
-        <div className={styles.damageBox} data-testid={`${testId}.sheet`}>
-          {groups.length === 0 && '暂无数据'}
-          {groups.map((g) => (
-            <div key={g.name} className={styles.options} style={{ marginBottom: rem(6) }}>
-              {g.options.map((o) => (
-                <button
-                  key={`${o.id}-${o.subID ?? ''}-${o.name}`}
-                  type="button"
-                  className={`${styles.option} ${chosen.some((c) => samePlace(c, o)) ? styles.selected : ''}`}
-                  data-testid={`${testId}.option.${o.subID ?? o.id}`}
-                  onClick={() => toggle(o)}
-                >
-                  {o.subName ?? o.name}
-                </button>
-              ))}
-            </div>
-          ))}
-        </div>
-      )}
     </div>
   );
 }
@@ -242,7 +204,6 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
         kind="storage"
         auctionID={module.meetID}
         chosen={module.storagePlaces}
-        fetch={() => fetchZanchundiData(module.meetID)}
         onChange={(list) => {
           module.storagePlaces = list;
           change();
@@ -254,7 +215,6 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
         kind="plate"
         auctionID={module.meetID}
         chosen={module.platePlaces}
-        fetch={() => fetchPaiMaiPaizhaodiData(module.meetID)}
         onChange={(list) => {
           module.platePlaces = list;
           change();

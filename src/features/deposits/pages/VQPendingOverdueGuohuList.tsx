@@ -1,9 +1,10 @@
 /** "过户保证金": the own account's deposits to pay and paid, and the partner account's tab. */
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, lazy, Suspense, useRef, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { loadDealerTransferDeposits } from '#/features/tarso';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -13,7 +14,7 @@ import styles from './deposits.module.css';
 
 const date = (text: string | undefined) => (text ? VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd') : '');
 
-export const PARTNER_ACCOUNT_PENDING_TEXT = '合众拍账户的过户保证金暂未开放';
+const DealerTransferDepositPage = lazy(loadDealerTransferDeposits);
 
 function openPay(item: VQPendingOVerdueGuohuModel): void {
   void NavigateUtils.push('newPayPenalty/page/payPenaltyOutDatePagePath', {
@@ -127,6 +128,7 @@ export function VQPendingOverdueGuohuListVarLo() {
 
 export function VQPendingOverdueGuohuList() {
   const [tab, setTab] = useState(0);
+  const [partnerShown, setPartnerShown] = useState(false);
   const titles = ['卓驰账户', '合众拍账户'];
   return (
     <VQBaseVC title="过户保证金" isBack backgroundColor="#fff" testId="overdue">
@@ -136,7 +138,10 @@ export function VQPendingOverdueGuohuList() {
             key={t}
             type="button"
             className={`${styles.tab} ${i === tab ? styles.tabOn : ''}`}
-            onClick={() => setTab(i)}
+            onClick={() => {
+              setTab(i);
+              if (i === 1) setPartnerShown(true);
+            }}
             data-testid={`overdue.tab.${i}`}
           >
             {t}
@@ -146,8 +151,16 @@ export function VQPendingOverdueGuohuList() {
       <div className={tab === 0 ? undefined : styles.hidden}>
         <VQPendingOverdueGuohuListVarLo />
       </div>
-      <div className={tab === 1 ? styles.notice : styles.hidden} data-testid="overdue.partner">
-        {PARTNER_ACCOUNT_PENDING_TEXT}
+      <div
+        className={tab === 1 ? undefined : styles.hidden}
+        style={{ height: '100%' }}
+        data-testid="overdue.partner"
+      >
+        {partnerShown && (
+          <Suspense fallback={null}>
+            <DealerTransferDepositPage />
+          </Suspense>
+        )}
       </div>
     </VQBaseVC>
   );

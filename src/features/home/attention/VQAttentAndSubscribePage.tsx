@@ -1,10 +1,9 @@
-/** "我的关注" / "我的订阅": the followed cars and the saved searches in two tabs of the bar. */
-import { useEffect, useState } from 'react';
+/** "我的关注" / "我的订阅": the followed cars and the saved subscriptions in two tabs of the bar. */
+import { lazy, Suspense, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { rem } from '#/ui/theme';
 import { homeHooks } from '../modules/homeHooks';
 import {
@@ -14,17 +13,8 @@ import {
   VQAttentAndSubscribePageTabs,
 } from './VQAttentAndSubscribeModule';
 
-/** The saved searches belong to the subscriptions area, which is not built: a named placeholder. */
-function VQMySubscriptionHomeWidget() {
-  useEffect(() => {
-    homeHooks.showMySubscriptions();
-  }, []);
-  return (
-    <div data-testid="home.attent.subscribe">
-      <VQEmptyWidget text="我的订阅暂未开放" />
-    </div>
-  );
-}
+/** The saved subscriptions of the subscriptions area, loaded with the tab. */
+const VQMySubscriptionHomeWidget = lazy(() => homeHooks.loadSubscriptionWidget());
 
 export function VQAttentAndSubscribePage({ args }: PageProps) {
   const module = useModule(() => new VQAttentAndSubscribeModule());
@@ -58,7 +48,9 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
     t === VQAttentAndSubscribePageTabs.attent ? (
       <VQAuctionMyAttentWidget args={{ jumpIndex: String(module.jumpIndex) }} />
     ) : (
-      <VQMySubscriptionHomeWidget />
+      <Suspense fallback={null}>
+        <VQMySubscriptionHomeWidget />
+      </Suspense>
     );
   return (
     <VQBaseVC

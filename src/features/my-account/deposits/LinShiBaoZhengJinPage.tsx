@@ -26,27 +26,34 @@ export function LinShiBaoZhengJinPage() {
         {records.length === 0 ? (
           <VQEmptyWidget text="暂无数据" />
         ) : (
-          records.map((r) => (
-            <div
-              key={r.key}
-              style={{ border: '1px solid #eee', borderRadius: 5, marginBottom: 10 }}
-              data-testid="linshi.row"
-            >
-              <div style={{ background: '#f5f5f5', height: 44, lineHeight: '44px', padding: '0 10px' }}>
-                车牌号码：{r.chePaiHao ?? ''}
-              </div>
-              <div style={{ display: 'flex' }}>
-                <div className={styles.amount}>
-                  <span className={styles.red}>￥{r.jinE ?? 0}</span>金额
-                </div>
-                <div className={styles.amount} style={{ borderLeft: '1px solid #eee' }}>
-                  <span>{r.date ?? ''}</span>创建时间
-                </div>
-              </div>
-            </div>
-          ))
+          records.map((r) => <TemporaryDepositRow key={r.key} record={r} />)
         )}
       </div>
     </VQBaseVC>
+  );
+}
+
+/** One paid temporary deposit: plate, amount and when it was created, as the server wrote it. */
+export function TemporaryDepositRow({
+  record: r,
+}: {
+  record: { chePaiHao?: string | null; jinE?: number; date?: string };
+}) {
+  return (
+    <div style={{ border: '1px solid #eee', borderRadius: 5, marginBottom: 10 }} data-testid="linshi.row">
+      <div
+        style={{ background: '#f5f5f5', height: 44, lineHeight: '44px', padding: '0 10px', fontWeight: 600 }}
+      >
+        车牌号码：{r.chePaiHao ?? ''}
+      </div>
+      <div style={{ display: 'flex' }}>
+        <div className={styles.amount} style={{ flex: 1 }}>
+          <span className={styles.red}>￥{String(r.jinE ?? 0)}</span>金额
+        </div>
+        <div className={styles.amount} style={{ flex: 1, borderLeft: '1px solid #eee' }}>
+          <span>{r.date ?? ''}</span>创建时间
+        </div>
+      </div>
+    </div>
   );
 }

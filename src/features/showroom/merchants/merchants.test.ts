@@ -82,8 +82,11 @@ describe('the merchant shop', () => {
     expect(area().follows.get('10001')?.has('HSV-S01')).toBe(true);
     expect(await toggleShowroomFollow('HSV-S01', true)).toBe(false);
     expect(area().follows.get('10001')?.has('HSV-S01')).toBe(false);
-    // a car id is not a vehicle id: the follow server refuses it
-    expect(await toggleShowroomFollow('HSC-S01', false)).toBeUndefined();
+    // the detail's similar cars follow by listing id: the same car's follow
+    expect(await toggleShowroomFollow('HSC-S01', false)).toBe(true);
+    expect(area().follows.get('10001')?.has('HSV-S01')).toBe(true);
+    // an id the showroom does not know goes on to the follow server, which refuses it
+    expect(await toggleShowroomFollow('HSC-NONE', false)).toBeUndefined();
   });
 });
 

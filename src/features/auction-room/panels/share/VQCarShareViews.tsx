@@ -14,7 +14,7 @@ import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
-import { VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
+import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
 import { vqToast } from '#/ui/toast/VQToast';
 import { capturePng, drawPoster } from './posterCanvas';
@@ -68,11 +68,7 @@ function Removing({ open, remove, children }: { open: boolean; remove: () => voi
   return open ? children : null;
 }
 
-/** The mini-program account the room's card opens (a deployment setting). */
-export function miniProgramUserName(): string {
-  const env = import.meta.env as Record<string, string | undefined> | undefined;
-  return env?.VITE_WX_MINI_PROGRAM_USER_NAME ?? '';
-}
+export { miniProgramUserName };
 
 // ---- poster
 

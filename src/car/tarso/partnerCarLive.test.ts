@@ -3,8 +3,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
-import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCars';
+import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCarLive';
+import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
 const NOW = new Date(2030, 0, 2, 12, 0, 0);
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
@@ -120,14 +120,29 @@ describe('partner frames on listed cars', () => {
     expect(cars[0]).toMatchObject({ myBidPrice: 50000, apBidPriceSurplusCount: 2 });
   });
 
-  it('an end-time frame moves both phase ends of the named cars', () => {
-    const cars = [car(1), car(2)];
+  it('an end-time frame ends the sealed phase at its time and runs the open phase after it, on every car of the id', () => {
+    const cars = [car(1), car(2), car(1)];
+    const at = new Date(2030, 0, 2, 12, 0, 0).getTime() / 1000;
     VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
       MessageType: 15,
-      Data: { Cts: 60, Cet: [{ Aid: 1, Aet: 1893556800 }] },
+      Data: { Cts: 90, Cet: [{ Aid: 1, Aet: at }] },
     });
-    expect([cars[0]?.apEndTime, cars[0]?.mpEndTime]).toEqual(['1893556800000', '1893556860000']);
+    for (const c of [cars[0], cars[2]])
+      expect([c?.apEndTime, c?.mpStartTime, c?.mpEndTime]).toEqual([
+        '2030-01-02 12:00:00',
+        '2030-01-02 12:00:00',
+        '2030-01-02 12:01:30',
+      ]);
     expect(cars[1]?.apEndTime).toBeUndefined();
+  });
+
+  it('a bid frame changes only the first of two listed cars with its id', () => {
+    const cars = [car(1), car(1)];
+    VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, {
+      MessageType: 3,
+      Data: { Aid: 1, Bp: 41000, Bpt: 1 },
+    });
+    expect(cars.map((c) => c.maxPrice)).toEqual([41000, undefined]);
   });
 
   it('ignores other frames and cars it does not list', () => {
@@ -142,5 +157,23 @@ describe('partner frames on listed cars', () => {
       }),
     ).toBe(false);
     expect(cars[0]?.maxPrice).toBeUndefined();
+  });
+});
+
+describe('a listed car without a status', () => {
+  it('counts down as open when the status counts as 0, and not at all when passed on as missing', () => {
+    const now = Date.now();
+    const iso = (ms: number) => new Date(ms).toISOString();
+    const car = VQAuctionCarListCellModel.fromJson({
+      auctionItemID: 1,
+      auctionType: 4,
+      mpStartTime: iso(now - 60_000),
+      mpEndTime: iso(now + 600_000),
+    });
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car).kind).toBe(4);
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, { rawStatus: true })).toEqual({
+      kind: 0,
+      seconds: 0,
+    });
   });
 });

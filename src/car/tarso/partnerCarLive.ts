@@ -2,10 +2,16 @@
  * Partner cars in a list: the countdown kind and seconds of a car from its phase times on the
  * partner clock, and the bid and end-time frames of the partner hub applied to the listed cars.
  */
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asInt, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
-import type { VQAuctionCarListCellModel } from '#/features/auction-sessions';
+import { asInt, asList, asMap, asNumber, asText } from '#/core/util/JsonReader';
+import type { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
+
+/** The partner's now: its last server time from the hub, else the phone's clock. */
+export function partnerNow(): Date {
+  return VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+}
 
 export interface VQAuctionTimeSurplusModel {
   kind: number;
@@ -117,7 +123,6 @@ export function tickPartnerCars(
   now: Date,
   isPartner: (c: unknown) => boolean,
 ): void {
-  const dealerID = getCurrentUser()?.tzUser?.tarsoGoUserID;
   for (const c of cars) {
     if (!isPartner(c)) continue;
     const car = c as VQAuctionCarListCellModel;
@@ -127,7 +132,7 @@ export function tickPartnerCars(
       read(car.apStartTime),
       car.auctionStatus,
       car.auctionType,
-      dealerID,
+      car.curDealerID,
       read(car.mpEndTime),
       read(car.mpStartTime),
       now,
@@ -141,67 +146,116 @@ const TZ_BID = 3;
 const TZ_END_TIME = 15;
 const TZ_SESSION_STATE = 4;
 
+interface SessionLike {
+  auctionSessionID?: number;
+  maxEndTime?: string;
+}
+const isSessionLike = (s: unknown) => typeof s === 'object' && s !== null && 'auctionSessionID' in s;
+
+type Frame = { MessageType?: number; Data?: unknown };
+
+const myDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID;
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local date-time as "yyyy-MM-dd HH:mm:ss". */
+function localText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 export const VQAuctionCarListSocketMsgModule = {
-  /** Applies a partner frame {MessageType, Data} to the cars it names; answers whether any changed. */
-  handleSocketMsg(
-    cars: readonly VQAuctionCarListCellModel[],
-    frame: { MessageType?: number; Data?: unknown },
-  ): boolean {
-    const data = frame.Data;
-    if (typeof data !== 'object' || data === null) return false;
-    const d = data as JsonMap;
-    if (frame.MessageType === TZ_BID) {
-      const car = cars.find((c) => c.auctionItemID === asInt(d.Aid));
-      if (!car) return false;
-      const price = asNumber(d.Bp) ?? 0;
-      const mine = asInt(d.Did) === getCurrentUser()?.tzUser?.tarsoGoUserID;
-      if (asInt(d.Bpt) === 1) {
-        car.maxPrice = price;
-        if (asInt(d.Ist) === 1) car.mpEndTime = asText(d.Mt);
-      } else if (mine) {
-        car.apBidPriceSurplusCount = asInt(d.Ac);
-      }
-      if (mine) {
-        car.myBidPrice = price;
-        if (price > 0) car.isCollect = 1;
-      }
-      return true;
-    }
-    if (frame.MessageType === TZ_END_TIME) {
-      const moves = Array.isArray(d.Cet) ? d.Cet : [];
-      const gap = asInt(d.Cts) ?? 0;
-      let changed = false;
-      for (const m of moves) {
-        if (typeof m !== 'object' || m === null) continue;
-        const e = m as JsonMap;
-        const car = cars.find((c) => c.auctionItemID === asInt(e.Aid));
-        const end = asInt(e.Aet);
-        if (!car || end === undefined) continue;
-        car.apEndTime = String(end * 1000);
-        car.mpEndTime = String((end + gap) * 1000);
-        changed = true;
-      }
-      return changed;
-    }
+  /** Applies a partner frame {MessageType, Data} to the listed cars; answers whether it was a car frame. */
+  handleSocketMsg(cars: readonly VQAuctionCarListCellModel[], frame: Frame): boolean {
+    if (frame.MessageType === TZ_BID) return VQAuctionCarListSocketMsgModule.handleMsg3Model(cars, frame);
+    if (frame.MessageType === TZ_END_TIME) return VQAuctionCarListSocketMsgModule.handleMsg15(cars, frame);
     return false;
   },
 
-  /** A session frame of type 4 {Sid, Smt} moves the last end of the listed sessions with that id. */
-  handleMeetSocketMsg(
-    sessions: readonly { auctionSessionID?: number; maxEndTime?: string }[],
-    frame: { MessageType?: number; Data?: unknown },
-  ): boolean {
+  /** One bid: only the first car with the id changes. */
+  handleMsg3Model(cars: readonly VQAuctionCarListCellModel[], frame: Frame): boolean {
+    const d = asMap(frame.Data);
+    if (!d) return false;
+    const car = cars.find((c) => c.auctionItemID === asInt(d.Aid));
+    if (!car) return false;
+    const price = asNumber(d.Bp);
+    const mine = asInt(d.Did) !== undefined && asInt(d.Did) === myDealerID();
+    if (asInt(d.Bpt) === 1) {
+      car.maxPrice = price;
+      if (asInt(d.Ist) === 1) car.mpEndTime = asText(d.Mt);
+    } else if (mine) {
+      car.apBidPriceSurplusCount = asNumber(d.Ac);
+    }
+    if (mine) {
+      car.isCollect = 1;
+      car.myBidPrice = price;
+    }
+    return true;
+  },
+
+  /** End-time changes: the sealed phase ends at `Aet`, the open phase runs `Cts` seconds after it. */
+  handleMsg15(cars: readonly VQAuctionCarListCellModel[], frame: Frame): boolean {
+    const d = asMap(frame.Data);
+    const moves = d ? asList(d.Cet) : undefined;
+    if (!d || !moves) return false;
+    const gap = asNumber(d.Cts) ?? 0;
+    let changed = false;
+    for (const m of moves) {
+      const e = asMap(m);
+      if (!e) continue;
+      const at = asNumber(e.Aet) ?? 0;
+      const t1 = localText(at);
+      const t2 = localText(at + gap);
+      for (const car of cars) {
+        if (car.auctionItemID !== asInt(e.Aid)) continue;
+        car.apEndTime = t1;
+        car.mpStartTime = t1;
+        car.mpEndTime = t2;
+        changed = true;
+      }
+    }
+    return changed;
+  },
+
+  /**
+   * The countdown kind and seconds of one car, against the partner server time (else the phone's).
+   * A missing status counts as 0, unless `rawStatus` passes it on as missing (no countdown).
+   */
+  handleSecondCellModel(
+    car: VQAuctionCarListCellModel,
+    { rawStatus = false } = {},
+  ): VQAuctionTimeSurplusModel {
+    const read = VQTimeUtil.tryDateByTimeStamp;
+    return VQTZAuctionConfig.translateAuctionTime(
+      read(car.apEndTime),
+      read(car.apStartTime),
+      rawStatus ? car.auctionStatus : (car.auctionStatus ?? 0),
+      car.auctionType,
+      car.curDealerID,
+      read(car.mpEndTime),
+      read(car.mpStartTime),
+      partnerNow(),
+    );
+  },
+
+  handleMeetSocketMsg(sessions: readonly unknown[], frame: Frame): boolean {
     if (frame.MessageType !== TZ_SESSION_STATE) return false;
-    const data = frame.Data;
-    if (typeof data !== 'object' || data === null) return false;
-    const d = data as JsonMap;
+    return VQAuctionCarListSocketMsgModule.handleMsg4Model(sessions, frame);
+  },
+
+  /** A session frame {Sid, Smt} moves the latest end of the listed partner sessions with that id. */
+  handleMsg4Model(
+    sessions: readonly unknown[],
+    frame: Frame,
+    isSession: (s: unknown) => boolean = isSessionLike,
+  ): boolean {
+    const d = asMap(frame.Data);
+    if (!d) return false;
     const id = asInt(d.Sid);
     const end = asText(d.Smt);
     if (id === undefined || end === undefined) return false;
     let changed = false;
     for (const s of sessions) {
-      if (s.auctionSessionID !== id) continue;
-      s.maxEndTime = end;
+      if (!isSession(s) || (s as SessionLike).auctionSessionID !== id) continue;
+      (s as SessionLike).maxEndTime = end;
       changed = true;
     }
     return changed;

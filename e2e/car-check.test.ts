@@ -1,0 +1,96 @@
+/**
+ * The car-check order in the browser: the detailed version, a licence picture recognised by the
+ * sandbox, the commitment signed by hand on the board, the notice agreed, then the order page.
+ */
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { carCheckArea, LICENCE_FIXTURE } from '../sandbox/features/car-check';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('the car check in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('signs the commitment and orders a detailed car check', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQStartChachePagePath');
+    });
+    const form = page.getByTestId('carcheck');
+    await form.getByTestId('carcheck.version.2').click();
+    // nothing may be consented to before the licence
+    await form.getByTestId('carcheck.commitment').click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '请上传行驶证' }).waitFor(WAIT);
+
+    const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
+    await form.getByTestId('carcheck.licence').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+    await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
+    expect(await form.getByTestId('carcheck.owner').inputValue()).toBe(LICENCE_FIXTURE.owner);
+    const record = carCheckArea(sandbox.state).records[0];
+    expect(record?.vin).toBe(LICENCE_FIXTURE.vin);
+
+    // the commitment: the letter of the record, a signature drawn on the board, uploaded
+    await form.getByTestId('carcheck.commitment').click();
+    const letter = page.getByTestId('carcheck.letter');
+    await letter.getByTestId('carcheck.letter.confirm').click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '请您签名' }).waitFor(WAIT);
+    await letter.getByTestId('carcheck.letter.sign').click();
+    const canvas = page.getByTestId('carcheck.board.canvas');
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('no canvas');
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 120, { steps: 6 });
+    await page.mouse.move(box.x + 200, box.y + 50, { steps: 6 });
+    await page.mouse.up();
+    await page.screenshot({ path: screenshotPath('car-check-signature.png') });
+    await page.getByTestId('carcheck.board.done').click();
+    await letter.getByTestId('carcheck.letter.signature').locator('img').waitFor(WAIT);
+    await letter.getByTestId('carcheck.letter.confirm').click();
+    await expect
+      .poll(() => form.getByTestId('carcheck.commitment').locator('[data-checked="true"]').count(), WAIT)
+      .toBe(1);
+    const signature = carCheckArea(sandbox.state).records[0]?.signature;
+    expect([...(signature ?? []).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    // the notice, then "马上评估" hands the record to the order page
+    await form.getByTestId('carcheck.notice').click();
+    await page.getByTestId('carcheck.notice.agree').click();
+    await expect
+      .poll(() => form.getByTestId('carcheck.notice').locator('[data-checked="true"]').count(), WAIT)
+      .toBe(1);
+    await page.screenshot({ path: screenshotPath('car-check-form.png') });
+    await form.getByTestId('carcheck.start').click();
+    await expect.poll(() => page.url(), WAIT).toContain('VQCarReportPayPagePath');
+    await expect
+      .poll(async () => (await page.locator('body').textContent()) ?? '', WAIT)
+      .toContain(LICENCE_FIXTURE.vin);
+    await page.screenshot({ path: screenshotPath('car-check-order.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * Subscriptions in the browser: add one from the list (channel, a storage province, a name), see it
+ * listed with its matches, open its matching cars.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { subscriptionsArea } from '../sandbox/features/subscriptions';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('subscriptions in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('saves a subscription and lists its matching cars', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQMySubscriptionHomePagePath');
+    });
+    const list = page.getByTestId('subscriptions.list');
+    await list.getByTestId('subscriptions.list.empty').waitFor(WAIT);
+    await list.getByTestId('subscriptions.list.add').click();
+
+    const editor = page.getByTestId('subscriptions.editor');
+    await editor.getByTestId('subscriptions.editor.channel.10').waitFor(WAIT);
+    // saving before a channel is chosen is refused
+    await editor.getByTestId('subscriptions.editor.save').click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '请您选择拍卖频道' }).waitFor(WAIT);
+    await editor.getByTestId('subscriptions.editor.channel.10').click();
+    // the storage-place sheet: a whole province
+    await editor.getByTestId('subscriptions.editor.storage.add').click();
+    const sheet = page.getByTestId('search.sheet.storage');
+    await sheet.waitFor(WAIT);
+    await sheet.locator('[data-testid^="search.sheet.storage.option."]').first().click();
+    await expect.poll(() => sheet.getByTestId('search.sheet.storage.chosen.item').count(), WAIT).toBe(1);
+    await sheet.getByTestId('search.sheet.storage.confirm').click();
+    await page.screenshot({ path: screenshotPath('subscription-editor.png') });
+    await editor.getByTestId('subscriptions.editor.save').click();
+    await page.getByTestId('subscriptions.name.input').fill('广东事故车');
+    await page.getByRole('button', { name: '保存订阅' }).last().click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+
+    const saved = subscriptionsArea(sandbox.state).list;
+    expect(saved.map((s) => [s.name, s.channel, s.storage.length])).toEqual([['广东事故车', '10', 1]]);
+    const card = page.getByTestId('subscriptions.card');
+    await card.waitFor(WAIT);
+    expect(await card.textContent()).toContain('广东事故车');
+    const count = Number(
+      /有(\d+)台/.exec((await card.getByTestId('subscriptions.card.cars').textContent()) ?? '')?.[1],
+    );
+    expect(count).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('subscription-list.png') });
+    await card.getByTestId('subscriptions.card.cars').click();
+    const rows = page.getByTestId('subscriptions.cars').getByTestId('subscriptions.cars.row');
+    await expect.poll(() => rows.count(), WAIT).toBe(Math.min(count, 20));
+    await page.screenshot({ path: screenshotPath('subscription-cars.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('lists the directed-sale drafts and deletes one by a long press', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQOverseasCarListPagePath', { params: { jumpIndex: '0' } });
+    });
+    const drafts = page.getByTestId('directed.tab.caogao').getByTestId('directed.row');
+    await expect.poll(() => drafts.count(), WAIT).toBe(3);
+    const box = await drafts.first().boundingBox();
+    if (!box) throw new Error('no row');
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
+    await expect.poll(() => drafts.count(), WAIT).toBe(2);
+    await page.screenshot({ path: screenshotPath('directed-sale.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+/**
+ * A dealer opens a partner session's cars, claims its coupon, filters the list by a brand's series
+ * and a plate place, passes the partner's real-name check with a new identity (the SMS code and
+ * the face stand-in page), and pays a car's deposit by WeChat, seen as paid once the partner has it.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SESSION_ID } from '../sandbox/features/tarso';
+import { markDepositWxPaid, tarsoListsArea } from '../sandbox/features/tarso-lists';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type TzUser = typeof import('#/core/user/VQTzUser');
+type WeChat = typeof import('#/platform/wechat/WeChatPlatform');
+
+const ME = 90001;
+
+describe.skipIf(skipE2E)('partner session lists in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const area = () => tarsoListsArea(sandbox.state);
+  const push = (path: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ({ path, params }) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push(path as never, { params });
+      },
+      { path, params },
+    );
+  const toast = () => page.getByTestId('app.toast.text').last().textContent();
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+    const partner = sandbox.state.dealer('10001')?.partner;
+    await page.evaluate(async (p) => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p?.tarsoGoUserID;
+      tz.sessionID = p?.sessionID;
+      tz.sessionKey = p?.sessionKey;
+      const user = getCurrentUser();
+      if (user) {
+        user.tzUser = tz;
+        user.ziZhiZhuangTai = 50;
+        user.maiJiaZhuangTai = 1;
+      }
+    }, partner);
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('shows the session with its coupon, claimed once', async () => {
+    await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: SESSION_ID });
+    await page.getByTestId('tarso.carList.head').waitFor();
+    // the careful-bid reminder shows every time; the coupon pop-up on the first visit
+    await page.getByTestId('tarso.carList.reminder').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('tarso.carList.couponPopup.claim').click();
+    await expect.poll(toast).toBe('领取成功');
+    await expect.poll(() => page.getByTestId('tarso.carList.coupon.claim').textContent()).toBe('已领取');
+    expect([...area().claimed]).toEqual([`${ME}:66`]);
+    expect(await page.getByTestId('tarso.carList.coupon.value').textContent()).toBe('100￥');
+    await expect
+      .poll(() => page.locator('[data-testid^="tarso.car."][data-testid$=".name"]').count())
+      .toBe(20);
+  });
+
+  it('filters by a series from the brand sheet and by a plate place', async () => {
+    await page.getByTestId('tarso.carList.menu.10').click();
+    await page.getByTestId('brand.sheet.brand.2').click();
+    await page.getByTestId('brand.sheet.series.宝马3系').getByText('宝马3系').click();
+    await page.getByTestId('brand.sheet.confirm').click();
+    await expect.poll(() => area().carRequests.at(-1)?.seriesNameList).toEqual(['宝马3系']);
+    expect(area().carRequests.at(-1)).toMatchObject({ brandNameList: ['宝马'], pageNo: '1', pageSize: '20' });
+    expect(await page.getByTestId('tarso.carList.menu.10').getAttribute('data-active')).toBe('1');
+    const names = page.locator('[data-testid^="tarso.car."][data-testid$=".name"]');
+    await expect
+      .poll(async () => (await names.allTextContents()).every((n) => n.startsWith('宝马3系')))
+      .toBe(true);
+    const before = await names.count();
+    expect(before).toBeGreaterThan(1);
+
+    await page.getByTestId('tarso.carList.menu.20').click();
+    await page.getByTestId('tarso.carList.plate.add').click();
+    await page.getByTestId('search.sheet.plate.option.粤A').click();
+    await page.getByTestId('search.sheet.plate.confirm').click();
+    await page.getByTestId('tarso.carList.conditions.apply').click();
+    await expect.poll(() => area().carRequests.at(-1)?.plateList).toEqual(['粤A']);
+    await page.getByTestId('tarso.carList.conditions').waitFor({ state: 'detached' });
+    await expect.poll(() => names.count()).toBeLessThan(before);
+    expect(await names.count()).toBeGreaterThan(0);
+  });
+
+  it("reaches a session's cars from the direct-sale hall and an institution from the manufacturer list", async () => {
+    await push('tarso/list/SessionHallListHandlerPath', {});
+    await page.getByTestId('halls.tarso.7002').click();
+    await expect
+      .poll(() => page.getByTestId('tarso.carList.head').last().textContent())
+      .toContain('合众今日自营场');
+    await page.getByTestId('tarso.carList.reminder').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    // this session runs no coupon activity: the only strip is that of the session page below
+    expect(await page.getByTestId('tarso.carList.coupon').count()).toBe(1);
+    await expect.poll(() => area().carRequests.at(-1)?.auctionSessionID).toBe(7002);
+
+    await push('tarso/list/VQInstitutionGetZjcHandlerPath', {});
+    await page.getByTestId('tarso.zjc.301.see').click();
+    await expect
+      .poll(() => page.getByTestId('tarso.institution.held').textContent())
+      .toBe('累计拍卖场次41场');
+    await expect.poll(() => page.getByText('车辆(50)').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('tarso.institution.cars').locator('[data-testid$=".name"]').count())
+      .toBe(10);
+  });
+
+  it('passes the real-name check with a new identity, by SMS code and the face page', async () => {
+    await push('tarso/common/VQTzShimingRenzhengPagePath', {});
+    await expect
+      .poll(() => page.getByTestId('tarso.realName.idNum').last().inputValue())
+      .toBe('440101199001011234');
+    await page.getByTestId('tarso.realName.edit').click();
+    await expect.poll(() => page.getByTestId('tarso.realName.name').count()).toBe(2);
+    await page.getByTestId('tarso.realName.name').last().fill('李四');
+    await page.getByTestId('tarso.realName.idNum').last().fill('440101198802023456');
+    await page.getByTestId('tarso.realName.way.1').last().click();
+    await page.getByTestId('tarso.realName.start').last().click();
+    await page.getByTestId('tarso.realName.phoneSheet').waitFor();
+    const phone = sandbox.state.dealer('10001')?.phone ?? '';
+    const code = sandbox.sms.last(phone) ?? '';
+    await page.getByTestId('tarso.realName.code').fill(code);
+    const facePage = context.waitForEvent('page');
+    await page.getByTestId('tarso.realName.codeConfirm').click();
+    const face = await facePage;
+    await face.getByRole('button', { name: '认证通过' }).click();
+    await face.getByText('已通过，请返回 App').waitFor();
+    await face.close();
+    expect([...area().faces.values()].at(-1)).toMatchObject({ faceType: 1, passed: true });
+    // the shell reports the return from the face page
+    await page.evaluate(async () => {
+      const { vqEventBus } = await window.appImport<typeof import('#/core/events/VQEventBus')>(
+        '/src/core/events/VQEventBus.ts',
+      );
+      const { VQShimingRenzhengType } = await window.appImport<
+        typeof import('#/core/events/featureEventTypes')
+      >('/src/core/events/featureEventTypes.ts');
+      vqEventBus.sendEvent(VQShimingRenzhengType.FaceAuthReback);
+    });
+    await page.getByText('认证成功').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByTestId('tarso.realName').first().waitFor({ state: 'detached' });
+    expect(area().realNames.get(ME)).toMatchObject({
+      name: '李四',
+      idNum: '440101198802023456',
+      verified: true,
+    });
+  });
+
+  it('pays the deposit of a car by WeChat and closes once the partner has the payment', async () => {
+    await page.evaluate(async () => {
+      const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
+      // WeChat answers only when the test says so
+      (weChatPlatform() as unknown as { payAnswer: unknown }).payAnswer = null;
+    });
+    await push('/payBaoZhengJinPage', { auctionItemID: 71001 });
+    await expect.poll(() => page.getByTestId('tarso.deposit.total').textContent()).toBe('2000.0');
+    await page.getByTestId('tarso.deposit.pay').click();
+    await expect.poll(() => area().wxOrders.size).toBe(1);
+    const [prepayId] = [...area().wxOrders.keys()];
+    expect(markDepositWxPaid(sandbox.state, prepayId ?? '')).toBe(true);
+    await page.evaluate(async () => {
+      const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
+      (weChatPlatform() as unknown as { respond: (r: unknown) => void }).respond({
+        kind: 'pay',
+        errCode: 0,
+        errStr: '',
+      });
+    });
+    await expect.poll(toast).toBe('支付成功');
+    await page.getByTestId('tarso.deposit').waitFor({ state: 'detached' });
+    expect(area().depositsPaid.has(`${ME}:71001`)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

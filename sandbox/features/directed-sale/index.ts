@@ -1,0 +1,94 @@
+/**
+ * Directed-sale cars of a dealer by state ("type": 0 draft, 1 submitted, 2 published, 3 reserved,
+ * 4 completed, 6 withdrawn), searched by a VIN fragment and paged; only drafts may be deleted.
+ */
+import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+
+export interface DirectedSaleCar {
+  ID: string;
+  userID: string;
+  state: string;
+  VIN: string;
+  Brand: string;
+  Series: string;
+  VersionYear: string;
+  LicensePlate: string;
+  ModelName: string;
+  CreateTime: string;
+  showPrice?: number;
+}
+
+const STATES = ['0', '1', '2', '3', '4', '6'];
+const BRANDS: [string, string][] = [
+  ['丰田', '凯美瑞'],
+  ['本田', '雅阁'],
+  ['大众', '帕萨特'],
+];
+
+function seed(): DirectedSaleCar[] {
+  return STATES.flatMap((state, s) =>
+    Array.from({ length: state === '0' ? 3 : 2 }, (_, i) => {
+      const [brand, series] = BRANDS[(s + i) % BRANDS.length] ?? BRANDS[0]!;
+      const n = s * 10 + i + 1;
+      return {
+        ID: `OS-${n}`,
+        userID: '10001',
+        state,
+        VIN: `LVHRU58${String(n).padStart(10, '0')}`,
+        Brand: brand,
+        Series: series,
+        VersionYear: `${2018 + (n % 5)}款`,
+        LicensePlate: `粤B${String(10000 + n)}`,
+        ModelName: `${series} 2.0L 自动舒适版`,
+        CreateTime: `2026-12-${String(1 + (n % 20)).padStart(2, '0')} 10:00`,
+        showPrice: state === '0' ? undefined : 80_000 + n * 1_000,
+      };
+    }),
+  );
+}
+
+export function directedSaleArea(state: SandboxState): { cars: DirectedSaleCar[] } {
+  return state.area('directed-sale', () => ({ cars: seed() }));
+}
+
+const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
+
+export const feature = defineFeature('directed-sale', ({ platform }) => {
+  const required = { session: 'required' as const };
+  platform.route(
+    'HelpBuyCar/GetOverSeasCarList',
+    (req) => {
+      const type = textParam(req.params, 'type');
+      if (!STATES.includes(type)) return fail('参数错误');
+      const vin = textParam(req.params, 'vin').toUpperCase();
+      const page = intParam(req.params, 'page_Index', 1);
+      const size = Math.min(intParam(req.params, 'page_Size', 20), 100);
+      const rows = directedSaleArea(req.state).cars.filter(
+        (c) => c.userID === userOf(req) && c.state === type && c.VIN.includes(vin),
+      );
+      return ok(
+        rows.slice((page - 1) * size, page * size).map(({ userID: _u, state: _s, ...row }) => ({
+          ...row,
+          img: `${req.origin}/sandbox/home/car-${(Number(row.ID.replace(/\D/g, '')) % 5) + 1}.svg`,
+          stateName: type,
+        })),
+      );
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/OverSeasCarDel',
+    (req) => {
+      const area = directedSaleArea(req.state);
+      const id = textParam(req.params, 'ID');
+      const car = area.cars.find((c) => c.ID === id && c.userID === userOf(req));
+      if (!car) return fail('车辆不存在');
+      if (car.state !== '0') return fail('只能删除草稿');
+      area.cars = area.cars.filter((c) => c !== car);
+      return ok(undefined, '删除成功');
+    },
+    required,
+  );
+});

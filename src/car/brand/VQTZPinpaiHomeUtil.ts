@@ -1,0 +1,219 @@
+/**
+ * Where the brand picker's brands and series come from: the partner's public car data (cached for
+ * the life of the app) or the platform's own lists by auction kind (asked every time).
+ */
+
+import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+
+const maps = (v: unknown): JsonMap[] => (asList(v) ?? []).map(asMap).filter((m): m is JsonMap => !!m);
+
+export class VQTZPinpaiGroupModel {
+  groupName?: string;
+  imgUrl?: string;
+  values?: VQSearchOptionModel[];
+  sortId?: number;
+
+  static fromJson(json: JsonMap): VQTZPinpaiGroupModel {
+    const g = new VQTZPinpaiGroupModel();
+    g.groupName = readText(json, 'groupName');
+    g.imgUrl = readText(json, 'imgUrl');
+    const values = readList(json, 'values');
+    g.values = values ? maps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
+    g.sortId = readInt(json, 'sortId');
+    return g;
+  }
+
+  static fromVarloJson(json: JsonMap): VQTZPinpaiGroupModel {
+    const g = new VQTZPinpaiGroupModel();
+    g.groupName = readText(json, 'initials');
+    const values = readList(json, 'pinPaiModelList');
+    g.values = values ? maps(values).map(VQSearchOptionModel.fromVarloPinpaiValue) : undefined;
+    return g;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { groupName: this.groupName, imgUrl: this.imgUrl };
+    if (this.values) out.values = this.values.map((v) => v.toJson());
+    out.sortId = this.sortId;
+    return out;
+  }
+}
+
+export class VQTZChexiGroupModel {
+  groupId?: string;
+  groupName?: string;
+  values?: VQSearchOptionModel[];
+
+  static fromJson(json: JsonMap): VQTZChexiGroupModel {
+    const g = new VQTZChexiGroupModel();
+    g.groupId = readText(json, 'groupId');
+    g.groupName = readText(json, 'groupName');
+    const values = readList(json, 'values');
+    g.values = values ? maps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
+    return g;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { groupId: this.groupId, groupName: this.groupName };
+    if (this.values) out.values = this.values.map((v) => v.toJson());
+    return out;
+  }
+}
+
+export const PARTNER_BRANDS_PATH = '/api/PublicData/GetAllCarBrandToMobile';
+export const PARTNER_SERIES_PATH = '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile';
+
+/** Row heights the letter jump counts with. */
+export const HOT_ROW = 54;
+export const HOT_EXTRA = 20;
+export const GROUP_HEADER = 24;
+export const BRAND_ROW = 44;
+export const LETTER_CELL = 14;
+
+export const VQTZPinpaiHomeUtil = {
+  pinpaiGroupList: [] as VQTZPinpaiGroupModel[],
+  chexiGroupMap: new Map<string, VQTZChexiGroupModel[]>(),
+
+  async fetchPinpaiRequest(): Promise<VQTarsoResponseDataModel> {
+    if (VQTZPinpaiHomeUtil.pinpaiGroupList.length > 0)
+      return new VQTarsoResponseDataModel({
+        succeed: true,
+        data: VQTZPinpaiHomeUtil.pinpaiGroupList,
+        message: '',
+      });
+    const reply = await VQHttpRequestTarso.post(
+      PARTNER_BRANDS_PATH,
+      {},
+      { baseDomain: VQApis.tarsoGoApiBaseUrl },
+    );
+    if (reply.succeed) {
+      const groups = maps(reply.data).map(VQTZPinpaiGroupModel.fromJson);
+      VQTZPinpaiHomeUtil.pinpaiGroupList = groups;
+      reply.data = groups;
+    }
+    return reply;
+  },
+
+  async fetchChexiRequest(brandID: string): Promise<VQTarsoResponseDataModel> {
+    const cached = VQTZPinpaiHomeUtil.chexiGroupMap.get(brandID);
+    if (cached) return new VQTarsoResponseDataModel({ succeed: true, code: 1, data: cached, message: '' });
+    const reply = await VQHttpRequestTarso.post(
+      PARTNER_SERIES_PATH,
+      { brandID },
+      { baseDomain: VQApis.tarsoGoApiBaseUrl },
+    );
+    if (reply.code === 1) {
+      const groups = maps(reply.data).map(VQTZChexiGroupModel.fromJson);
+      VQTZPinpaiHomeUtil.chexiGroupMap.set(brandID, groups);
+      reply.data = groups;
+    }
+    return reply;
+  },
+
+  getHotData(groups: readonly VQTZPinpaiGroupModel[]): VQTZPinpaiGroupModel | undefined {
+    return groups.find((g) => g.groupName === 'hots');
+  },
+
+  getPinpaiLetterList(groups: readonly VQTZPinpaiGroupModel[]): string[] {
+    return groups.filter((g) => g.groupName !== 'hots').map((g) => g.groupName ?? '');
+  },
+
+  /** The scroll offset of a letter's group: fixed row heights, the hot grid counted in rows of 4. */
+  jumpScrollerOffset(groups: readonly VQTZPinpaiGroupModel[], letter: string): number {
+    let offset = 0;
+    for (const g of groups) {
+      const n = g.values?.length ?? 0;
+      if (g.groupName === 'hots') offset += Math.ceil(n / 4) * HOT_ROW + HOT_EXTRA;
+      else if (g.groupName === letter) break;
+      else offset += GROUP_HEADER + BRAND_ROW * n;
+    }
+    return offset;
+  },
+
+  /** The letter under a touch `y` points below the bar's top, clamped to the bar. */
+  letterAt(letters: readonly string[], y: number): string | undefined {
+    if (letters.length === 0) return undefined;
+    const i = Math.min(letters.length - 1, Math.max(0, Math.floor(y / LETTER_CELL)));
+    return letters[i];
+  },
+
+  /** The partner's brand logo. */
+  logoUrl(brandID: string | undefined): string {
+    return `${VQApis.tarsoGoCommonBaseUrl}Images/make/${brandID ?? ''}.jpg`;
+  },
+};
+
+/** The platform's four values for a car kind (1 accident, 2 second-hand, 3 priority, 4 all). */
+export function varloParams(carType: number, auctionMeetID?: string) {
+  if (carType === 4)
+    return { cheLiangType: '', paimaiHuiID: auctionMeetID ?? '', type: '0', youXianPaiType: '' };
+  if (carType === 2)
+    return { cheLiangType: '20', paimaiHuiID: auctionMeetID ?? '', type: '', youXianPaiType: '' };
+  if (carType === 3)
+    return { cheLiangType: '20', paimaiHuiID: '', type: '20', youXianPaiType: auctionMeetID || '0' };
+  return { cheLiangType: '10', paimaiHuiID: auctionMeetID ?? '', type: '', youXianPaiType: '' };
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+
+export const VQVarloPinpaiHomeUtil = {
+  async fetchPinpaiRequest(
+    cheLiangType: string,
+    paimaiHuiID: string,
+    type: string,
+    youXianPaiType: string,
+  ): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post('HttpService/GetShiGuLeiXingAndPingPai', {
+      cheLiangType,
+      paimaiHuiID,
+      type,
+      youXianPaiType,
+    });
+    if (!reply.succeed) return reply;
+    const groups = LETTERS.map((l) => {
+      const g = new VQTZPinpaiGroupModel();
+      g.groupName = l;
+      g.values = [];
+      return g;
+    });
+    for (const json of maps(reply.responseFullData?.DataPingPai)) {
+      const brand = VQSearchOptionModel.fromJson(json);
+      const letter = (brand.w ?? '').toUpperCase();
+      groups.find((g) => g.groupName === letter)?.values?.push(brand);
+    }
+    reply.data = groups.filter((g) => (g.values?.length ?? 0) > 0);
+    return reply;
+  },
+
+  async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get('/HttpService/GetPinPaiList');
+    if (reply.succeed)
+      reply.data = maps(readList(asMap(reply.data), 'InitialsList')).map(VQTZPinpaiGroupModel.fromVarloJson);
+    return reply;
+  },
+
+  async fetchChexiRequest(
+    paiPaiId: string,
+    cheLiangType: string,
+    paimaiHuiID: string,
+    type: string,
+    youXianPaiType: string,
+  ): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get('HttpService/GetCheXing', {
+      paiPaiId,
+      cheLiangType,
+      paimaiHuiID,
+      type,
+      youXianPaiType,
+    });
+    if (reply.succeed)
+      reply.data = maps(readList(asMap(reply.data), 'xiLie')).map(VQTZChexiGroupModel.fromJson);
+    return reply;
+  },
+};

@@ -1,0 +1,94 @@
+/** "同款车辆": similar showroom cars in a grid; a car opens its own detail on top, the heart follows it. */
+import { useState } from 'react';
+import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { showroomPrice } from '../home/VQHSCTabHomeCell';
+import { toggleShowroomFollow } from '../models/showroomFollow';
+import { CAR_DETAIL_PATH } from '../paths';
+import styles from './detail.module.css';
+import { useDetail } from './detailContext';
+
+export function VQNewHomeCarCellView({
+  record,
+  onOpen,
+}: {
+  record: VQDetailRecommendViewModel;
+  onOpen: () => void;
+}) {
+  const [, redraw] = useState(0);
+  if (record.imageUrl) record.imageUrl = StringUtil.combineAliUrl(record.imageUrl);
+  const clickAttent = async () => {
+    // the similar cars follow by listing id
+    const next = await toggleShowroomFollow(record.carID, record.isAttent === true);
+    if (next === undefined) return;
+    record.isAttent = next;
+    redraw((n) => n + 1);
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the heart inside is a button of its own
+    <div className={styles.similar} onClick={onOpen} data-testid="showroom.detail.similar">
+      <div className={styles.similarPicture}>
+        <LoadImage image={record.imageUrl} fit="cover" className={styles.fill} />
+        {record.isReMen === true && (
+          <span className={styles.cornerLeft}>
+            <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />
+          </span>
+        )}
+        <span className={styles.cornerRight}>📍{record.zanCunDi ?? ''}</span>
+        <span className={styles.strip}>{record.WeiGuanCount ?? 0}围观</span>
+      </div>
+      <div className={styles.similarInfo}>
+        <b className={styles.twoLines}>{record.carName ?? ''}</b>
+        <div className={styles.between}>
+          <span className={styles.red}>{showroomPrice(record.gongShiJia)}</span>
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label={record.isAttent === true ? '取消关注' : '关注'}
+            data-followed={record.isAttent === true}
+            onClick={(e) => {
+              e.stopPropagation();
+              void clickAttent();
+            }}
+            data-testid="showroom.detail.similar.follow"
+          >
+            <LoadAssetImage
+              name={
+                record.isAttent === true
+                  ? 'my/attentionCars/attention_btn_sel'
+                  : 'my/attentionCars/attention_btn'
+              }
+              width={18}
+              height={18}
+            />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function VQDetailRecommendView() {
+  const m = useDetail();
+  const open = (record: VQDetailRecommendViewModel) => {
+    m.storeBuryPoint();
+    void NavigateUtils.push(CAR_DETAIL_PATH, {
+      params: { carID: record.carID ?? '', isOnlyDetail: false, formType: '3' },
+    });
+  };
+  return (
+    <div className={styles.recommend} data-testid="showroom.detail.recommend">
+      {m.recommendCars.length > 0 && <b className={styles.recommendTitle}>同款车辆</b>}
+      <div className={styles.similarGrid}>
+        {m.recommendCars.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
+          <VQNewHomeCarCellView key={i} record={r} onOpen={() => open(r)} />
+        ))}
+      </div>
+      <div style={{ height: 120 }} />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type SliderAnswer, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { readText } from '#/core/util/JsonReader';
+import { VQLoginPhoneModule } from '#/features/login';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from '#/forms/modules/catalogueTestEnv';
+import { loginTestHandle } from '#sandbox/features/login';
+import { showroomArea, showroomDetailArea } from '#sandbox/features/showroom';
+import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { copyShowroomVin } from './detailActions';
+import { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+const state = () => env.http.sandbox.state;
+const noFees = () => Promise.resolve();
+/** The bus delivers on a later turn. */
+const delivered = () => new Promise((r) => setTimeout(r, 0));
+
+async function loaded(carID: string, args: Record<string, unknown> = {}): Promise<VQHSCCarDetailModule> {
+  const m = new VQHSCCarDetailModule({ carID, ...args });
+  await m.loadAll(noFees);
+  return m;
+}
+
+describe('the showroom car detail', () => {
+  it('a member reads the head, centre, where the car stands and the merchant-only figures', async () => {
+    const m = await loaded('HSC-S02');
+    expect(m.title).toBe(m.headDetail?.CarName);
+    expect(m.headDetail?.CarID).toBe('HSC-S02');
+    expect(m.headDetail?.ShangJiaPhone).toBe('13900000000');
+    expect(m.headDetail?.quXiaoCiShu).toBeDefined();
+    expect(m.centerDetail?.note).toBe('一手车，按时保养，无重大事故。');
+    expect(m.contactInfo?.address).toContain('经济开发区');
+    expect(m.firstImage).toBe(m.headDetail?.SamllMiddlePicFileIDs?.[0]?.smallFileid);
+    expect(m.ztxcxPath).toBe('/pages/detail/detail?cheLiangId=HSC-S02');
+  });
+
+  it('a non-member is not sent the description, the phone or the cancellations', async () => {
+    holdDealer(env.http, '10002');
+    const m = await loaded('HSC-S02');
+    expect(m.headDetail?.CarName).toBeTruthy();
+    expect([m.centerDetail?.note, m.headDetail?.ShangJiaPhone, m.headDetail?.quXiaoCiShu]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('an unknown car leaves the body empty and shows the refusal', async () => {
+    const m = await loaded('HSC-NONE');
+    expect([m.headDetail, m.centerDetail, m.contactInfo]).toEqual([undefined, undefined, undefined]);
+    expect(env.toasts).toContain('车辆不存在');
+  });
+
+  it.each<[string, number, boolean, number]>([
+    ['a full page keeps loading more', 20, true, 2],
+    ['a short page ends it', 19, false, 2],
+    ['an empty page ends it and keeps the index', 0, false, 1],
+  ])('similar cars: %s', async (_name, others, more, index) => {
+    const area = showroomArea(state());
+    const first = area.cars[0];
+    if (!first) throw new Error('no car');
+    // only the first car and `others` copies of it share the brand
+    area.cars = [
+      first,
+      ...Array.from({ length: others }, (_, i) => ({ ...first, CarID: `HSC-X${i}`, VehicleID: `HSV-X${i}` })),
+    ];
+    const m = new VQHSCCarDetailModule({ carID: first.CarID });
+    await m.fetchRecommendCars();
+    expect([m.recommendCars.length, m.hasMore, m.pageIndex]).toEqual([others, more, index]);
+  });
+
+  it('a page of similar cars is not asked twice at once', async () => {
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S01' });
+    const spy = vi.spyOn(m, 'fetchRecommendCars');
+    await Promise.all([m.loadMore(), m.loadMore()]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    await m.loadMore();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows by the vehicle id and announces the listing id; only its own id changes the mark', async () => {
+    const m = await loaded('HSC-S03');
+    m.listenAttention();
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_attention) events.push(e.data);
+    });
+    await m.clickAttent();
+    await delivered();
+    expect(m.headDetail?.Attention).toBe(true);
+    expect(showroomArea(state()).follows.get('10001')?.has('HSV-S03')).toBe(true);
+    expect(events).toContainEqual({ ID: 'HSC-S03', attention: '1' });
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-S09', attention: '0' });
+    await delivered();
+    expect(m.headDetail?.Attention).toBe(true);
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-S03', attention: '0' });
+    await delivered();
+    expect(m.headDetail?.Attention).toBe(false);
+    sub.cancel();
+    m.dispose();
+  });
+
+  // the record carries its source's code: "3" the similar cars, "8" a scanned code, none otherwise
+  it.each<[unknown, string]>([
+    ['3', '3'],
+    ['8', '8'],
+    [undefined, ''],
+    ['9', ''],
+  ])('the browsing record of formType %j has source %j and is closed on leaving', (formType, source) => {
+    const stored = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockResolvedValue(undefined);
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S01' });
+    m.recordBuryPoint(formType);
+    expect(m.buryPoint?.sourceType).toBe(source);
+    m.dispose();
+    expect(stored).toHaveBeenCalledTimes(2);
+    expect(m.buryPoint).toBeUndefined();
+  });
+
+  it('opened for the detail alone, leaving writes no record', () => {
+    const stored = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockResolvedValue(undefined);
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S01', isOnlyDetail: true });
+    m.dispose();
+    expect(stored).not.toHaveBeenCalled();
+    expect(new VQHSCCarDetailModule({ carID: 'x', isOnlyDetail: 'true' }).isOnlyDetail).toBe(false);
+  });
+
+  it('a new-energy car gets its battery report; others none', async () => {
+    const electric = showroomArea(state()).cars.find((c) => c.isXinNengYuan);
+    const m = new VQHSCCarDetailModule({ carID: electric?.CarID });
+    await m.fetchDiagnosisReportRequest();
+    expect([m.diagnosisReport?.ReoprtType, m.diagnosisReport?.hasDisplayData]).toEqual(['10', true]);
+    const plain = new VQHSCCarDetailModule({ carID: 'HSC-S01' });
+    await plain.fetchDiagnosisReportRequest();
+    expect(plain.diagnosisReport).toBeUndefined();
+    expect(await new VQHSCCarDetailModule({}).fetchDiagnosisReportRequest()).toBeUndefined();
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['a member buying another merchant`s car', '10001', true, undefined],
+    ['the merchant himself', '10004', false, '自己的车不能购买'],
+    ['a non-member', '10002', false, '请先成为展厅会员'],
+  ])('the pay check: %s', async (_name, userID, passes, toast) => {
+    holdDealer(env.http, userID);
+    // SR-M5, dealer 10004's shop, sells the fifth car
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S05' });
+    const reply = await m.whetherToPayRequest();
+    expect(reply.succeed).toBe(passes);
+    expect(env.toasts.at(-1)).toBe(toast);
+    expect(showroomDetailArea(state()).payChecks).toEqual(['HSC-S05']);
+  });
+});
+
+describe('the showroom VIN behind the slider', () => {
+  async function answer(miss: number): Promise<SliderAnswer> {
+    const reply = await VQLoginPhoneModule.fetchImageVerifyData();
+    const token = readText(reply.data as Record<string, unknown>, 'token') ?? '';
+    return { offset: (loginTestHandle(state()).sliderAnswer(token) ?? 0) + miss + 0.7, token };
+  }
+
+  it.each<[string, number, string, string[]]>([
+    ['a solved puzzle copies the full VIN', 0, 'copied', [fullVinOf('HSC-S07')]],
+    ['a missed puzzle copies nothing', 30, 'refused', []],
+  ])('%s', async (_name, miss, result, copied) => {
+    const clipboard: string[] = [];
+    const module = new VQAMSVinCopyModule({
+      solveSlider: () => answer(miss),
+      copy: async (text) => {
+        clipboard.push(text);
+        return true;
+      },
+    });
+    expect(await copyShowroomVin('HSC-S07', module)).toBe(result);
+    expect(clipboard).toEqual(copied);
+  });
+
+  it('a closed puzzle asks nothing', async () => {
+    const module = new VQAMSVinCopyModule({ solveSlider: async () => undefined, copy: async () => true });
+    expect(await copyShowroomVin('HSC-S07', module)).toBe('noPuzzle');
+  });
+});

@@ -1,0 +1,246 @@
+/**
+ * The showroom car detail's data: head, centre, diagnosis report, report offers, where the car
+ * stands and similar cars page by page; the pay check of the bottom bar, the follow, the share card
+ * and the browsing record.
+ */
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import {
+  ContactInfo,
+  VQDetailRecommendViewModel,
+  VQHscCarDetailCenterModel,
+  VQHscCarDetailModel,
+  VQHscDiagnosisReportModel,
+} from '#/car/showroom/VQHscCarDetailModels';
+import { BaseModule } from '#/core/base/BaseModule';
+import type { Subscription } from '#/core/events/EventBus';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import {
+  VQHelpsellBuryPoint,
+  VQHscBuryPointSourceType,
+  VQHscBurypointType,
+} from '#/core/tracking/VQHelpsellBuryPoint';
+import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
+import { toggleShowroomFollow } from '../models/showroomFollow';
+
+export const DETAIL_PATHS = {
+  head: 'HttpService/GetHelpSellCarXiangQing',
+  centre: 'HttpService/GetHelpSellCarDetails',
+  diagnosis: '/HelpBuyCarNew/GetDiagnosisReportCommon',
+  similar: 'HttpService/GetSameHelpVehicle',
+  contact: 'HttpService/GetCheLiangDetails',
+  report: '/HttpService/ReportDetail',
+  whetherToPay: 'HttpService/WhetherToPay',
+} as const;
+
+export const SIMILAR_PAGE_SIZE = 20;
+
+const SOURCES: Record<string, VQHscBuryPointSourceType> = {
+  '1': VQHscBuryPointSourceType.HomeCarList,
+  '2': VQHscBuryPointSourceType.ShopCarList,
+  '3': VQHscBuryPointSourceType.RecommendCarList,
+  '4': VQHscBuryPointSourceType.HomeHscCarRecommend,
+  '5': VQHscBuryPointSourceType.HomeGuessCarList,
+  '6': VQHscBuryPointSourceType.HomeHotCarList,
+  '7': VQHscBuryPointSourceType.HomeAttentCarList,
+  '8': VQHscBuryPointSourceType.HomeScan,
+};
+
+export class VQHSCCarDetailModule extends BaseModule {
+  carID: string;
+  /** Only the boolean true counts. */
+  isOnlyDetail: boolean;
+  scrolled = false;
+  headDetail: VQHscCarDetailModel | undefined;
+  centerDetail: VQHscCarDetailCenterModel | undefined;
+  diagnosisReport: VQHscDiagnosisReportModel | undefined;
+  reportOffers: VQCarAllReportPayModel | undefined;
+  contactInfo: ContactInfo | undefined;
+  recommendCars: VQDetailRecommendViewModel[] = [];
+  pageIndex = 1;
+  hasMore = true;
+  buryPoint: VQHelpsellBuryPoint | undefined;
+  private subscription: Subscription | undefined;
+
+  constructor(args: { carID?: unknown; isOnlyDetail?: unknown }) {
+    super();
+    this.carID = typeof args.carID === 'string' ? args.carID : '';
+    this.isOnlyDetail = args.isOnlyDetail === true;
+  }
+
+  get title(): string {
+    return this.headDetail?.CarName ?? '';
+  }
+
+  /** Follows the follow marks other pages change. */
+  listenAttention(): void {
+    this.subscription = vqEventBus.listenEvent((event) => {
+      if (event.type !== EventType.notify_list_attention) return;
+      const data = asMap(event.data);
+      const head = this.headDetail;
+      if (head && head.CarID !== undefined && head.CarID === readText(data, 'ID'))
+        head.Attention = readText(data, 'attention') === '1';
+      this.sendNotifyListener();
+    });
+  }
+
+  setScrolled(offset: number): void {
+    const scrolled = offset > 100;
+    if (scrolled === this.scrolled) return;
+    this.scrolled = scrolled;
+    this.sendNotifyListener();
+  }
+
+  /** The first loads, one after another; the diagnosis report and the report offers alongside. */
+  async loadAll(warmFees: () => Promise<void>): Promise<void> {
+    await warmFees().catch(() => undefined);
+    await this.fetchTopDetailRequest();
+    await this.fetchCenterDetailRequest();
+    void this.fetchDiagnosisReportRequest();
+    await this.fetchRecommendCars();
+    await this.fetchCarContactInfoRequest();
+  }
+
+  async fetchTopDetailRequest(): Promise<void> {
+    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.head, { cheLiangID: this.carID });
+    const data = asMap(reply?.Data);
+    if (reply?.Succeed === true && data) this.headDetail = VQHscCarDetailModel.fromJson(data);
+    this.sendNotifyListener();
+  }
+
+  async fetchCenterDetailRequest(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      this.centerDetail = VQHscCarDetailCenterModel.fromJson(data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchDiagnosisReportRequest(): Promise<VQResponseDataModel | undefined> {
+    if (this.carID === '') return undefined;
+    const reply = await VQHttpRequestNew.postNoToast(DETAIL_PATHS.diagnosis, { id: this.carID });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      try {
+        this.diagnosisReport = VQHscDiagnosisReportModel.fromJson(data);
+        this.sendNotifyListener();
+      } catch (error) {
+        vqLog.debug('diagnosis report unreadable: ', error instanceof Error ? error.message : String(error));
+      }
+    }
+    return reply;
+  }
+
+  async fetchRecommendCars(): Promise<void> {
+    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
+      page_index: String(this.pageIndex),
+      page_size: String(SIMILAR_PAGE_SIZE),
+      cheLiangID: this.carID,
+    });
+    if (reply?.Succeed !== true) return;
+    const list = asList(reply.Data) ?? [];
+    if (list.length > 0) this.pageIndex += 1;
+    this.hasMore = list.length === SIMILAR_PAGE_SIZE;
+    for (const e of list) {
+      const m = asMap(e);
+      if (m) this.recommendCars.push(VQDetailRecommendViewModel.fromJson(m));
+    }
+    this.sendNotifyListener();
+  }
+
+  private pageLoading = false;
+
+  /** The next similar page when there are more and none is on its way. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.pageLoading) return;
+    this.pageLoading = true;
+    try {
+      await this.fetchRecommendCars();
+    } finally {
+      this.pageLoading = false;
+    }
+  }
+
+  async fetchCarContactInfoRequest(): Promise<void> {
+    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.contact, { carID: this.carID });
+    const contact = asMap(asMap(reply?.Data)?.contactInfo);
+    if (reply?.Succeed === true && contact) this.contactInfo = ContactInfo.fromJson(contact);
+    this.sendNotifyListener();
+  }
+
+  async getCarReport(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.postNoToast(DETAIL_PATHS.report, {
+      vehicleid: this.headDetail?.VehicleID ?? '',
+    });
+    if (reply.succeed) this.reportOffers = VQCarAllReportPayModel.fromJson(reply.data);
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async whetherToPayRequest(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(DETAIL_PATHS.whetherToPay, { cheLiangID: this.carID });
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** Follows or unfollows by the vehicle id; the event carries the listing id. */
+  async clickAttent(): Promise<void> {
+    const type = this.headDetail?.Attention === true ? '0' : '1';
+    const next = await toggleShowroomFollow(this.headDetail?.VehicleID, type === '0');
+    if (next === undefined) return;
+    if (this.headDetail) this.headDetail.Attention = next;
+    vqEventBus.sendEvent(EventType.notify_list_attention, {
+      ID: this.headDetail?.CarID ?? '',
+      attention: type,
+    });
+    this.sendNotifyListener();
+  }
+
+  get ztxcxPath(): string {
+    return `/pages/detail/detail?cheLiangId=${this.carID}`;
+  }
+
+  get firstImage(): string {
+    return this.headDetail?.SamllMiddlePicFileIDs?.[0]?.smallFileid ?? '';
+  }
+
+  shareMiniAppModel(scene: VQWXScene): VQShareMiniAppModel {
+    const name = this.headDetail?.CarName ?? '';
+    return new VQShareMiniAppModel(this.firstImage, name, name, this.ztxcxPath, miniProgramUserName(), scene);
+  }
+
+  recordBuryPoint(formType: unknown): void {
+    const source = typeof formType === 'string' ? SOURCES[formType] : undefined;
+    this.buryPoint = new VQHelpsellBuryPoint(
+      source,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQHscBurypointType.CarDetail,
+      { relevanceID: this.carID },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (!record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    if (!this.isOnlyDetail) this.storeBuryPoint();
+    super.dispose();
+  }
+}

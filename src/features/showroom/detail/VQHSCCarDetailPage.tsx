@@ -1,0 +1,110 @@
+/** A showroom car for a buyer: pictures, facts, condition, reports, shop and similar cars, with its bars. */
+import { useEffect } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { VQWXShare } from '#/core/wechat/VQWXShare';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
+import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
+import { showSharePanel } from '#/ui/share/VQSharePanelView';
+import { chargeModule } from '../models/VQServiceChargeModule';
+import { VQDetailNavType } from '../share/shareModels';
+import { detailShareHandle } from '../share/VQDetailShareHandle';
+import styles from './detail.module.css';
+import { DetailContext } from './detailContext';
+import { VQDetailImagesView, VQDetailInfoView } from './detailSections';
+import { VQDetailBottomView } from './VQDetailBottomView';
+import { VQDetailNavView } from './VQDetailNavView';
+import { VQDetailRecommendView } from './VQDetailRecommendView';
+import { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
+
+const BADGE = { badgeImage: 'newvarlo/auctioning/share1_haoyou_qp', badgeText: '小程序' };
+
+/** The share panel: two WeChat cards, or the poster sheet. */
+export function shareDetail(m: VQHSCCarDetailModule): void {
+  const poster = new VQShareMiniAppModel('', '', '', '', '', 'session');
+  void showSharePanel([
+    {
+      icon: 'newvarlo/auctioning/share_haoyou',
+      title: '微信好友',
+      ...BADGE,
+      miniApp: m.shareMiniAppModel('session'),
+    },
+    {
+      icon: 'newvarlo/auctioning/share_pengyouquan',
+      title: '微信朋友圈',
+      ...BADGE,
+      miniApp: m.shareMiniAppModel('timeline'),
+    },
+    { icon: 'newvarlo/auctioning/share1_haibao', title: '生成海报', miniApp: poster },
+  ]).then((card) => {
+    if (card === poster) void detailShareHandle.showView({ type: VQDetailNavType.hsc_car, id: m.carID });
+    else if (card) void shareMiniAppCard(card, (...args) => VQWXShare.shareMiniApp(...args));
+  });
+}
+
+function warmFees(): Promise<void> {
+  return new Promise((resolve) => void chargeModule().requestServicePrice(() => resolve()));
+}
+
+export function VQHSCCarDetailPage({ args }: PageProps) {
+  const m = useModule(() => new VQHSCCarDetailModule(args));
+  useModuleListener(m);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
+  useEffect(() => {
+    if (!m.isOnlyDetail) m.recordBuryPoint(args.formType);
+    m.listenAttention();
+  }, []);
+  const first = async () => {
+    vqLoading.showGlobalLoading('');
+    try {
+      await m.loadAll(warmFees);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    void m.getCarReport();
+  };
+  const ready = m.headDetail !== undefined && m.centerDetail !== undefined;
+  return (
+    <VQBaseVC
+      navbar={false}
+      testId="showroom.detail"
+      backgroundColor="#F1F1F1"
+      firstBuildAfterCallback={() => void first()}
+    >
+      <DetailContext.Provider value={m}>
+        <div className={styles.page}>
+          <div
+            className={styles.body}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              m.setScrolled(el.scrollTop);
+              if (!m.isOnlyDetail && el.scrollTop + el.clientHeight >= el.scrollHeight - 40)
+                void m.loadMore();
+            }}
+            data-testid="showroom.detail.body"
+          >
+            {ready && (
+              <>
+                <VQDetailImagesView />
+                <VQDetailInfoView />
+                {m.isOnlyDetail ? <div style={{ height: 40 }} /> : <VQDetailRecommendView />}
+              </>
+            )}
+          </div>
+          <VQDetailNavView
+            scrolled={m.scrolled}
+            title="车辆详情"
+            isShowShare
+            navModel={{ type: VQDetailNavType.hsc_car, id: m.carID }}
+            shareAction={() => shareDetail(m)}
+          />
+          <div className={styles.bottomSlot}>
+            <VQDetailBottomView />
+          </div>
+        </div>
+      </DetailContext.Provider>
+    </VQBaseVC>
+  );
+}

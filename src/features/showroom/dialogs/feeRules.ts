@@ -1,0 +1,55 @@
+/** The counter-offer dialog's figures and checks. */
+
+/** The kind of price the dialog asks for. */
+export enum ChargeType {
+  /** A counter offer to a buyer. */
+  huanPrice = 'huanPrice',
+}
+
+export interface FeeAmounts {
+  price: number;
+  fee: number;
+  net: number;
+}
+
+/** The typed price as a whole number; 0 for an empty text. */
+export function priceOf(text: string): number {
+  if (text === '') return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : Number.NaN;
+}
+
+/** Price, the merchant's fee (0 for an exempt user or an empty text) and what reaches him. */
+export function feeAmounts(text: string, exempt: boolean, compute: (price: number) => number): FeeAmounts {
+  if (text === '') return { price: 0, fee: 0, net: 0 };
+  const price = priceOf(text);
+  const fee = exempt ? 0 : compute(price);
+  return { price, fee, net: price - fee };
+}
+
+export function minusPrice(text: string): string {
+  if (text === '') return '0';
+  const price = priceOf(text);
+  return price > 100 ? String(price - 100) : text;
+}
+
+export function plusPrice(text: string): string {
+  if (text === '') return '100';
+  const price = priceOf(text);
+  return Number.isNaN(price) ? text : String(price + 100);
+}
+
+/** Why the price may not be sent; undefined when it may. */
+export function sendRefusal(text: string): string | undefined {
+  if (text === '') return '请输入价格';
+  const price = priceOf(text);
+  if (Number.isNaN(price)) return '价格应为100的倍数';
+  if (price === 0) return '价格不能为0';
+  if (price % 100 !== 0) return '价格应为100的倍数';
+  return undefined;
+}
+
+/** Only the digits of a typed text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}

@@ -1,0 +1,121 @@
+/** All pictures of a showroom or auction car by the server's picture categories; the viewing records. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQImageModel } from '#/media/image/VQImageModel';
+
+export const GROUP_IMAGES_PATH = 'HttpService/GetHelpSellCarTuPianList';
+
+export class VQHSCGroupImagesModel {
+  EnumName?: string;
+  EnumValue?: number;
+  SamllMiddlePicFileIDs?: VQImageModel[];
+
+  static fromJson(json: JsonMap): VQHSCGroupImagesModel {
+    const m = new VQHSCGroupImagesModel();
+    m.EnumName = readText(json, 'EnumName');
+    m.EnumValue = readInt(json, 'EnumValue');
+    const list = readList(json, 'SamllMiddlePicFileIDs');
+    m.SamllMiddlePicFileIDs = list?.flatMap((e) => {
+      const p = asMap(e);
+      if (!p) return [];
+      return [
+        new VQImageModel({
+          fileId: readText(p, 'imageId') ?? '',
+          smallUrl: StringUtil.combineAliUrl(readText(p, 'smallFileid')),
+          bigUrl: StringUtil.combineAliUrl(readText(p, 'middleFileid')),
+          title: '',
+        }),
+      ];
+    });
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { EnumName: this.EnumName, EnumValue: this.EnumValue };
+  }
+}
+
+type Events = { list: VQBuryPointBaseEnum; picture: VQBuryPointBaseEnum; auction: boolean } | undefined;
+
+/** Which records the page leaves, by car type and item kind; none for other auction kinds. */
+export function groupImageEvents(carType: string, paiPinType: string, isPriority: boolean): Events {
+  const E = VQBuryPointBaseEnum;
+  if (isPriority)
+    return { list: E.priority_vehicle_image_list, picture: E.priority_vehicle_image, auction: false };
+  if (carType !== '20')
+    return { list: E.help_sell_vehicle_image_list, picture: E.help_sell_vehicle_image, auction: false };
+  if (['10', '30', '40', '50'].includes(paiPinType))
+    return { list: E.salvage_vehicle_image_list, picture: E.salvage_vehicle_image, auction: true };
+  if (['20', '60'].includes(paiPinType))
+    return { list: E.usedcar_vehicle_image_list, picture: E.usedcar_vehicle_image, auction: true };
+  return undefined;
+}
+
+export class VQHscGroupImagesModule extends BaseModule {
+  groups: VQHSCGroupImagesModel[] = [];
+  readonly carID: string;
+  readonly carType: string;
+  readonly biaodiID: string;
+  readonly paiPinType: string;
+  readonly isPriority: boolean;
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    this.carID = text(args.carID);
+    this.carType = text(args.carType);
+    this.biaodiID = text(args.biaodiID);
+    this.paiPinType = text(args.paiPinType);
+    this.isPriority = args.isPriority === true;
+  }
+
+  private get events(): Events {
+    return groupImageEvents(this.carType, this.paiPinType, this.isPriority);
+  }
+
+  recordList(): void {
+    const events = this.events;
+    if (events) recordEvent(events.list, { vehicle_id: this.carID });
+  }
+
+  recordPicture(picture: VQImageModel | undefined): void {
+    const events = this.events;
+    if (!events) return;
+    const imageID = picture?.fileId ?? '';
+    recordEvent(
+      events.picture,
+      events.auction
+        ? {
+            biaodi_id: this.biaodiID,
+            vehicle_id: this.carID,
+            image_id: imageID,
+            paiPin_type: this.paiPinType,
+          }
+        : { vehicle_id: this.carID, image_id: imageID },
+    );
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    const reply = await VQHttpRequest.send('get', GROUP_IMAGES_PATH, {
+      cheLiangID: this.carID,
+      type: this.carType,
+    });
+    if (reply === undefined) return;
+    this.groups = [];
+    const envelope = VQResponseDataModel.tryFromJson(reply);
+    if (envelope?.succeed) {
+      for (const e of asList(envelope.data) ?? []) {
+        const m = asMap(e);
+        if (!m) continue;
+        const group = VQHSCGroupImagesModel.fromJson(m);
+        if ((group.SamllMiddlePicFileIDs?.length ?? 0) > 0) this.groups.push(group);
+      }
+    }
+    this.sendNotifyListener();
+  }
+}

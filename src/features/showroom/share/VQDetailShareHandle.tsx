@@ -1,0 +1,206 @@
+/**
+ * The share sheet of a detail page ("分享到": WeChat chat, moments, gallery) with the item's poster
+ * drawn just above it. One app-wide handle keeps the sheet, one per kind the poster.
+ */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { asMap } from '#/core/util/JsonReader';
+import { VQWXShare } from '#/core/wechat/VQWXShare';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { drawDetailPoster, posterJpeg, posterPng } from './detailPoster';
+import styles from './share.module.css';
+import {
+  posterText,
+  type ShareItem,
+  shareQrText,
+  type VQDetailNavModel,
+  VQDetailNavType,
+  VQDetailShareAccessoryModel,
+  VQDetailShareHscCarModel,
+  VQDetailShareModuleHandle,
+} from './shareModels';
+
+export enum VQCarShareType {
+  haoyou = 'haoyou',
+  pengyouquan = 'pengyouquan',
+  haibao = 'haibao',
+}
+
+export const SHARE_TARGETS: readonly { type: VQCarShareType; name: string; icon: string }[] = [
+  { type: VQCarShareType.haoyou, name: '微信好友', icon: 'newvarlo/auctioning/share_haoyou' },
+  { type: VQCarShareType.pengyouquan, name: '朋友圈', icon: 'newvarlo/auctioning/share_pengyouquan' },
+  { type: VQCarShareType.haibao, name: '保存图片', icon: 'newvarlo/auctioning/share_haibao' },
+];
+
+class Slot {
+  private handle?: OverlayHandle<unknown>;
+
+  show(render: () => ReactNode): void {
+    this.hide();
+    this.handle = openOverlay(({ open, remove }) => <Removing open={open} remove={remove} render={render} />);
+  }
+
+  hide(): void {
+    const handle = this.handle;
+    this.handle = undefined;
+    handle?.close();
+  }
+
+  get isShown(): boolean {
+    return this.handle !== undefined;
+  }
+}
+
+function Removing({ open, remove, render }: { open: boolean; remove: () => void; render: () => ReactNode }) {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open ? render() : null;
+}
+
+/** One poster kind: its overlay and the canvas it drew on. */
+class PosterImageHandle {
+  private readonly slot = new Slot();
+  canvas: HTMLCanvasElement | null = null;
+
+  constructor(private readonly jpeg: boolean) {}
+
+  showView(item: ShareItem): void {
+    this.canvas = null;
+    this.slot.show(() => <VQDetailSharePosterView item={item} onCanvas={(c) => (this.canvas = c)} />);
+  }
+
+  hideView(): void {
+    if (!this.slot.isShown) return;
+    this.slot.hide();
+    this.canvas = null;
+  }
+
+  /** The poster's picture: JPEG for the car, PNG for the part; nothing before it is drawn. */
+  async getCapturePng(): Promise<Uint8Array | undefined> {
+    const png = await posterPng(this.canvas);
+    if (!png) return undefined;
+    return this.jpeg ? posterJpeg(png) : png;
+  }
+}
+
+export const hscCarShareImageHandle = new PosterImageHandle(true);
+export const accessoryShareImageHandle = new PosterImageHandle(false);
+
+function posterHandleOf(type: VQDetailNavType): PosterImageHandle {
+  return type === VQDetailNavType.accessory ? accessoryShareImageHandle : hscCarShareImageHandle;
+}
+
+export function VQDetailSharePosterView({
+  item,
+  onCanvas,
+}: {
+  item: ShareItem;
+  onCanvas: (canvas: HTMLCanvasElement | null) => void;
+}) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = ref.current;
+    onCanvas(canvas);
+    if (!canvas) return;
+    void drawDetailPoster(
+      canvas,
+      posterText(item),
+      item.model.imageURL,
+      shareQrText(item.type, item.model.id),
+    )
+      .then(() => canvas.setAttribute('data-ready', 'true'))
+      .catch(() => canvas.setAttribute('data-ready', 'false'));
+  }, [item, onCanvas]);
+  return (
+    <div className={styles.posterBox} data-testid="showroom.share.poster" data-kind={item.type}>
+      <canvas ref={ref} className={styles.posterCanvas} data-testid="showroom.share.poster.canvas" />
+    </div>
+  );
+}
+
+class DetailShareHandle {
+  private readonly slot = new Slot();
+
+  /** Loads the item's share data and opens the sheet; nothing without a model or data. */
+  async showView(navModel: VQDetailNavModel | undefined, _callback: () => void = () => {}): Promise<void> {
+    if (!navModel) return;
+    const part = navModel.type === VQDetailNavType.accessory;
+    const reply = part
+      ? await VQDetailShareModuleHandle.fetchPeijianShareDetail(navModel.id)
+      : await VQDetailShareModuleHandle.fetchHscCarShareDetail(navModel.id);
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return;
+    const item: ShareItem = part
+      ? { type: VQDetailNavType.accessory, model: VQDetailShareAccessoryModel.fromJson(data) }
+      : { type: VQDetailNavType.hsc_car, model: VQDetailShareHscCarModel.fromJson(data) };
+    this.slot.show(() => <VQDetailShareView item={item} />);
+  }
+
+  hideView(): void {
+    this.slot.hide();
+    accessoryShareImageHandle.hideView();
+    hscCarShareImageHandle.hideView();
+  }
+}
+
+export const detailShareHandle = new DetailShareHandle();
+
+/** A tap on a target: capture the poster, then share or save it; answers whether the sheet closed. */
+export async function shareTarget(type: VQCarShareType, kind: VQDetailNavType): Promise<boolean> {
+  vqLoading.showGlobalLoading();
+  const bytes = await posterHandleOf(kind)
+    .getCapturePng()
+    .catch(() => undefined);
+  vqLoading.hideGlobalLoading();
+  if (type === VQCarShareType.haibao) await new Promise((r) => setTimeout(r, 0));
+  if (!bytes) {
+    vqToast.showToast('请稍后重试...');
+    return false;
+  }
+  if (type === VQCarShareType.haibao) await VQDeviceService.savePhoto(bytes);
+  else
+    await VQWXShare.shareImage(bytes, type === VQCarShareType.haoyou ? 'session' : 'timeline').catch(
+      () => false,
+    );
+  detailShareHandle.hideView();
+  return true;
+}
+
+export function VQDetailShareView({ item }: { item: ShareItem }) {
+  useEffect(() => {
+    posterHandleOf(item.type).showView(item);
+  }, [item]);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the targets closes the sheet
+    <div
+      className={styles.mask}
+      onClick={() => detailShareHandle.hideView()}
+      data-testid="showroom.share.sheet"
+    >
+      <div className={styles.sheet}>
+        <div className={styles.sheetTitle}>分享到</div>
+        <div className={styles.targets}>
+          {SHARE_TARGETS.map((t) => (
+            <button
+              key={t.type}
+              type="button"
+              className={styles.target}
+              onClick={(e) => {
+                e.stopPropagation();
+                void shareTarget(t.type, item.type);
+              }}
+              data-testid={`showroom.share.${t.type}`}
+            >
+              <LoadAssetImage name={t.icon} width={52} height={52} />
+              <span>{t.name}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+/** "定向销售车辆管理": the directed-sale cars in six tabs by state; drafts continue or are deleted. */
+import { useEffect, useReducer, useState } from 'react';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQSearchBar } from '#/features/showroom-listing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
+import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from './directed.module.css';
+import {
+  jumpIndexOf,
+  OVERSEAS_TABS,
+  type VQOverseasCarCellModel,
+  VQOverseasCarListEnum,
+  VQOverseasCarViewModule,
+} from './VQOverseasCarModules';
+
+function VQOverseasCarCell({
+  row,
+  onTap,
+  onLongPress,
+}: {
+  row: VQOverseasCarCellModel;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let long = false;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onPointerDown={() => {
+        long = false;
+        timer = setTimeout(() => {
+          long = true;
+          onLongPress();
+        }, 600);
+      }}
+      onPointerUp={() => clearTimeout(timer)}
+      onPointerLeave={() => clearTimeout(timer)}
+      onClick={() => {
+        if (!long) onTap();
+      }}
+      onContextMenu={(e) => e.preventDefault()}
+      data-testid="directed.row"
+    >
+      <div className={styles.head}>
+        <span>{row.LicensePlate ?? ''}</span>
+        <span>提交时间：{row.CreateTime ?? ''}</span>
+      </div>
+      <div className={styles.body}>
+        <LoadImage image={row.img} width={110} height={86} fit="cover" />
+        <div className={styles.info}>
+          <b className={styles.twoLines}>{row.Brand ?? ''}</b>
+          <span className={styles.twoLines}>{row.ModelName ?? ''}</span>
+          <span className={styles.foot}>
+            <span>{row.VersionYear ?? ''}</span>
+            {row.showPrice !== undefined && <b>出售：{StringUtil.stringToMoney(row.showPrice)}</b>}
+          </span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+function VQOverseasCarListView({
+  module,
+  reloadKey,
+}: {
+  module: VQOverseasCarViewModule;
+  reloadKey: number;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [loaded, setLoaded] = useState(false);
+  const load = async (refresh: boolean, overlay: boolean) => {
+    if (overlay) vqLoading.showLoading('');
+    await module.fetchData(refresh).finally(() => overlay && vqLoading.hideLoading());
+    setLoaded(true);
+    redraw();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, and again on the page's reload key
+  useEffect(() => {
+    void load(true, reloadKey === 0);
+  }, [reloadKey]);
+  const draft = module.state === VQOverseasCarListEnum.caogao;
+  const open = (row: VQOverseasCarCellModel) => {
+    if (draft) {
+      void NavigateUtils.push('apply_shelf/VQApplyShelfPagPath', {
+        params: { isOverseas: true, carID: row.ID ?? '' },
+      });
+      return;
+    }
+    NavigateUtils.pushResult('apply_shelf/VQCarInfoPagePath', () => void load(true, false), {
+      params: { isOverseas: true, carID: row.ID ?? '' },
+    });
+  };
+  const remove = async (row: VQOverseasCarCellModel) => {
+    if (!draft) return;
+    const answer = await vqAlert.showNewAlert({
+      title: '提示',
+      msg: '您要删除此草稿？',
+      leftText: '取消',
+      rightText: '确定',
+    });
+    if (answer !== VQConfirmDialogResult.onRightPressed) return;
+    vqLoading.showLoading('');
+    const ok = await module.deleteCaogaoRequest(row.ID).finally(() => vqLoading.hideLoading());
+    if (!ok) return;
+    vqToast.showToast('删除成功');
+    redraw();
+  };
+  return (
+    <div className={styles.tab} data-testid={`directed.tab.${module.state}`}>
+      <div style={{ paddingTop: 10 }}>
+        <VQSearchBar
+          hintText="请输入车架号搜索"
+          searchCallBack={(text) => {
+            module.searchText = text;
+            void load(true, true);
+          }}
+          testId={`directed.search.${module.state}`}
+        />
+      </div>
+      <div
+        className={styles.list}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void load(false, false);
+        }}
+      >
+        {loaded && module.rows.length === 0 && <VQEmptyWidget text="暂无数据" />}
+        {module.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
+          <VQOverseasCarCell key={i} row={row} onTap={() => open(row)} onLongPress={() => void remove(row)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function VQOverseasCarListPage({ args }: PageProps) {
+  const [modules] = useState(() => OVERSEAS_TABS.map((t) => new VQOverseasCarViewModule(t.state)));
+  const [draftReload, setDraftReload] = useState(0);
+  const [tabs] = useState(() =>
+    OVERSEAS_TABS.map((t) => {
+      const m = new VQTabMenuModel<VQOverseasCarListEnum>();
+      m.title = t.title;
+      m.tabKey = t.state;
+      return m;
+    }),
+  );
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_overseas_carList) setDraftReload((n) => n + 1);
+    });
+    return () => sub.cancel();
+  }, []);
+  return (
+    <VQBaseVC
+      title="定向销售车辆管理"
+      testId="directed"
+      navRightView={
+        <button
+          type="button"
+          className={styles.publish}
+          onClick={() =>
+            void NavigateUtils.push('apply_shelf/VQApplyShelfPagPath', { params: { isOverseas: true } })
+          }
+        >
+          申请发布
+        </button>
+      }
+    >
+      <VQTabMenu
+        tabList={tabs}
+        initialIndex={jumpIndexOf(args.jumpIndex)}
+        isScrollable
+        onTabChanged={() => {}}
+        pageList={modules.map((m, i) => (
+          <VQOverseasCarListView key={m.state} module={m} reloadKey={i === 0 ? draftReload : 0} />
+        ))}
+        testId="directed.tabs"
+      />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from '#/forms/modules/catalogueTestEnv';
+import { directedSaleArea } from '#sandbox/features/directed-sale';
+import { jumpIndexOf, VQOverseasCarListEnum as S, VQOverseasCarViewModule } from './VQOverseasCarModules';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+describe('the directed-sale lists', () => {
+  it('each tab asks its own state; a search narrows only that tab', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    const withdrawn = new VQOverseasCarViewModule(S.yixiajia);
+    await drafts.fetchData(true);
+    await withdrawn.fetchData(true);
+    expect([drafts.rows.length, withdrawn.rows.length, drafts.pageIndex]).toEqual([3, 2, 2]);
+    const vin = drafts.rows[1]?.VIN ?? '';
+    drafts.searchText = vin.slice(-4);
+    await drafts.fetchData(true);
+    expect(drafts.rows.map((r) => r.VIN)).toEqual([vin]);
+    expect(withdrawn.rows.length).toBe(2);
+    // an empty page leaves the index where it was
+    await drafts.fetchData(false);
+    expect([drafts.rows.length, drafts.pageIndex]).toEqual([1, 2]);
+  });
+
+  it('a draft is deleted and leaves the list without a reload; other states may not be deleted', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    await drafts.fetchData(true);
+    const id = drafts.rows[0]?.ID;
+    expect(await drafts.deleteCaogaoRequest(id)).toBe(true);
+    expect(drafts.rows.some((r) => r.ID === id)).toBe(false);
+    expect(directedSaleArea(env.http.sandbox.state).cars.some((c) => c.ID === id)).toBe(false);
+    const published = new VQOverseasCarViewModule(S.fabuzhong);
+    await published.fetchData(true);
+    expect(await published.deleteCaogaoRequest(published.rows[0]?.ID)).toBe(false);
+    expect(published.rows.length).toBe(2);
+    expect(published.rows[0]?.showPrice).toBeGreaterThan(0);
+  });
+
+  it.each<[unknown, number]>([
+    ['2', 2],
+    [undefined, 0],
+    ['9', 0],
+    ['x', 0],
+  ])('jumpIndex %j opens tab %i', (value, index) => {
+    expect(jumpIndexOf(value)).toBe(index);
+  });
+});

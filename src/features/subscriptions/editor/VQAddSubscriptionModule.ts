@@ -1,0 +1,90 @@
+/** The subscription editor's data: channel, conditions and name; its load, save and delete. */
+import type { PlaceGroup } from '#/car/search/filterPlaces';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { SUBSCRIPTION_PATHS } from '../api';
+import {
+  AGE_TOP,
+  applySaved,
+  defaultChannels,
+  getParams,
+  PRICE_TOP,
+  type SubscriptionConditions,
+  selectedIDs,
+  teshuOptions,
+} from './subscriptionRules';
+
+export class VQAddSubscriptionModule extends BaseModule implements SubscriptionConditions {
+  subscriptionID: string;
+  minAge = 0;
+  maxAge = AGE_TOP;
+  minPrice = 0;
+  maxPrice = PRICE_TOP;
+  name = '';
+  channels = defaultChannels();
+  specials = teshuOptions('10');
+  storagePlaces: SubscriptionConditions['storagePlaces'] = [];
+  platePlaces: SubscriptionConditions['platePlaces'] = [];
+  brands: SubscriptionConditions['brands'] = [];
+  plateGroups: PlaceGroup[] = [];
+  /** The dealer may also subscribe to priority auctions (that channel is not offered here). */
+  mayPriority = false;
+
+  constructor(subscriptionID: unknown) {
+    super();
+    this.subscriptionID = typeof subscriptionID === 'string' ? subscriptionID : '';
+  }
+
+  get isEdit(): boolean {
+    return this.subscriptionID !== '';
+  }
+
+  get channel(): string {
+    return selectedIDs(this.channels);
+  }
+
+  get isErshouche(): boolean {
+    return this.channel === '20';
+  }
+
+  async fetchYouxianpaiLimitData(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.limits);
+    if (reply.succeed) {
+      this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
+      this.channels = defaultChannels().map((o) => {
+        o.isSelect = false;
+        return o;
+      });
+    }
+    this.sendNotifyListener();
+  }
+
+  async fetchData(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.conditions, {
+      dingYueID: this.subscriptionID,
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return;
+    applySaved(this, data);
+    this.sendNotifyListener();
+  }
+
+  /** A tap on a channel: the only one selected; brands go when the used-car channel comes or goes. */
+  chooseChannel(id: string): void {
+    const wasUsed = this.isErshouche;
+    for (const o of this.channels) o.isSelect = o.id === id;
+    if (wasUsed !== this.isErshouche) this.brands = [];
+    this.specials = teshuOptions(this.channel);
+    this.sendNotifyListener();
+  }
+
+  saveSubscriptionRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(SUBSCRIPTION_PATHS.save, getParams(this));
+  }
+
+  deleteSubscription(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(SUBSCRIPTION_PATHS.remove, { dingYueID: this.subscriptionID });
+  }
+}

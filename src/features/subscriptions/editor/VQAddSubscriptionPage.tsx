@@ -1,0 +1,256 @@
+/** "我的订阅" editor: channel, brands, price and age ranges, places and special filters; save or delete. */
+import { Slider } from 'antd-mobile';
+import { useReducer } from 'react';
+import { cachedPaizhaodiData, cachedZanchundiData } from '#/car/search/filterPlaces';
+import { placeLabel } from '#/car/search/placeRules';
+import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from './editor.module.css';
+import { AGE_TOP, isFinishParams, PRICE_TOP, rangeSubtitle } from './subscriptionRules';
+import { VQAddSubscriptionModule } from './VQAddSubscriptionModule';
+import { VQSubscriptionNameAlert, VQSubscriptionNameAlertType } from './VQSubscriptionNameAlert';
+
+function Row({
+  title,
+  sub,
+  onAdd,
+  testId,
+  children,
+}: {
+  title: string;
+  sub?: string;
+  onAdd?: () => void;
+  testId: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <div className={styles.rowTitle}>
+        <b>{title}</b>
+        {sub && <span className={styles.red}>{sub}</span>}
+        {onAdd && (
+          <button type="button" className={styles.add} onClick={onAdd} data-testid={`${testId}.add`}>
+            添加 ›
+          </button>
+        )}
+      </div>
+      <div className={styles.chips}>{children}</div>
+    </div>
+  );
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  vqLoading.showGlobalLoading('');
+  try {
+    return await work();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+export function VQAddSubscriptionPage({ args }: PageProps) {
+  const m = useModule(() => new VQAddSubscriptionModule(args.subscriptionID));
+  useModuleListener(m);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const first = () =>
+    void withLoading(async () => {
+      await m.fetchYouxianpaiLimitData();
+      if (m.isEdit) await m.fetchData();
+    });
+
+  const save = () => {
+    const refusal = isFinishParams(m);
+    if (refusal) {
+      vqToast.showToast(refusal);
+      return;
+    }
+    void vqAlert.showNewAlert({
+      title: '订阅名称',
+      child: (
+        <VQSubscriptionNameAlert
+          name={m.name}
+          kind={VQSubscriptionNameAlertType.dingyue}
+          onChange={(t) => (m.name = t)}
+        />
+      ),
+      leftText: '取消',
+      rightText: '保存订阅',
+      barrierDismissible: true,
+      rightAction: () =>
+        void withLoading(() => m.saveSubscriptionRequest()).then((reply) => {
+          if (!reply.succeed) return;
+          vqToast.showToast('保存成功');
+          NavigateUtils.goBack('');
+        }),
+    });
+  };
+  const remove = () =>
+    void withLoading(() => m.deleteSubscription()).then((reply) => {
+      if (!reply.succeed) return;
+      vqToast.showToast('删除成功');
+      NavigateUtils.goBack('');
+    });
+
+  const addBrands = () =>
+    void VQTZPinpaiHomeUtil.showPinPaiSheetView(
+      m.isErshouche ? 2 : 1,
+      m.isErshouche ? 2 : 4,
+      [...m.brands],
+      (picked) => {
+        m.brands = picked;
+        redraw();
+      },
+      { maxSelectPinpai: 5, backCallBack: () => {} },
+    );
+  const addPlaces = (kind: 'storage' | 'plate') =>
+    void showPlaceSheet(
+      kind === 'storage' ? cachedZanchundiData : cachedPaizhaodiData,
+      kind,
+      [...(kind === 'storage' ? m.storagePlaces : m.platePlaces)],
+      (list) => {
+        if (kind === 'storage') m.storagePlaces = list;
+        else m.platePlaces = list;
+        redraw();
+      },
+    );
+
+  return (
+    <VQBaseVC
+      title="我的订阅"
+      testId="subscriptions.editor"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={first}
+    >
+      <div className={styles.page}>
+        <Row title="拍卖频道" testId="subscriptions.editor.channel">
+          {m.channels.map((o) => (
+            <VQASRConditionsOptionView
+              key={o.id}
+              title={o.name ?? ''}
+              isSelect={o.isSelect === true}
+              clickCallBack={() => m.chooseChannel(o.id ?? '')}
+              testId={`subscriptions.editor.channel.${o.id}`}
+            />
+          ))}
+        </Row>
+        <Row title="品牌" onAdd={addBrands} testId="subscriptions.editor.brand">
+          {m.brands.map((b, i) => (
+            <VQASRConditionsOptionView
+              // biome-ignore lint/suspicious/noArrayIndexKey: picks are removed by position
+              key={i}
+              title={b.brand.name ?? ''}
+              subTitle={b.third?.name}
+              isSelect
+              deleteCallBack={() => {
+                m.brands = m.brands.filter((_, j) => j !== i);
+                redraw();
+              }}
+            />
+          ))}
+        </Row>
+        <Row
+          title="价格"
+          sub={rangeSubtitle(m.minPrice, m.maxPrice, PRICE_TOP, '万')}
+          testId="subscriptions.editor.price"
+        >
+          <Slider
+            range
+            min={0}
+            max={PRICE_TOP}
+            step={1}
+            value={[m.minPrice, m.maxPrice]}
+            marks={{ 0: '0万', 10: '10万', 20: '20万', 30: '30万', 40: '40万', 50: '50万', 60: '不限' }}
+            onChange={(v) => {
+              if (!Array.isArray(v)) return;
+              [m.minPrice, m.maxPrice] = v;
+              redraw();
+            }}
+            style={{ '--fill-color': '#E70113', width: '100%' }}
+          />
+        </Row>
+        <Row
+          title="车龄"
+          sub={rangeSubtitle(m.minAge, m.maxAge, AGE_TOP, '年')}
+          testId="subscriptions.editor.age"
+        >
+          <Slider
+            range
+            min={0}
+            max={AGE_TOP}
+            step={1}
+            value={[m.minAge, m.maxAge]}
+            marks={{ 0: '0', 2: '2', 4: '4', 6: '6', 8: '8', 10: '10', 12: '不限' }}
+            onChange={(v) => {
+              if (!Array.isArray(v)) return;
+              [m.minAge, m.maxAge] = v;
+              redraw();
+            }}
+            style={{ '--fill-color': '#E70113', width: '100%' }}
+          />
+        </Row>
+        {(['storage', 'plate'] as const).map((kind) => {
+          const list = kind === 'storage' ? m.storagePlaces : m.platePlaces;
+          return (
+            <Row
+              key={kind}
+              title={kind === 'storage' ? '车辆暂存地（可多选）' : '牌照地（可多选）'}
+              onAdd={() => addPlaces(kind)}
+              testId={`subscriptions.editor.${kind}`}
+            >
+              {list.map((o, i) => (
+                <VQASRConditionsOptionView
+                  // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
+                  key={i}
+                  title={kind === 'storage' ? (o.name ?? '') : placeLabel(kind, o, false)}
+                  subTitle={kind === 'storage' ? o.subName : undefined}
+                  isSelect
+                  deleteCallBack={() => {
+                    if (kind === 'storage') m.storagePlaces = list.filter((_, j) => j !== i);
+                    else m.platePlaces = list.filter((_, j) => j !== i);
+                    redraw();
+                  }}
+                />
+              ))}
+            </Row>
+          );
+        })}
+        <Row title="特殊筛选" testId="subscriptions.editor.special">
+          {m.specials.map((o) => (
+            <VQASRConditionsOptionView
+              key={o.id}
+              title={o.name ?? ''}
+              isSelect={o.isSelect === true}
+              clickCallBack={() => {
+                o.isSelect = !o.isSelect;
+                redraw();
+              }}
+              testId={`subscriptions.editor.special.${o.id}`}
+            />
+          ))}
+        </Row>
+      </div>
+      <div className={styles.buttons}>
+        {m.isEdit && (
+          <button
+            type="button"
+            className={styles.outline}
+            onClick={remove}
+            data-testid="subscriptions.editor.delete"
+          >
+            删除订阅
+          </button>
+        )}
+        <button type="button" className={styles.solid} onClick={save} data-testid="subscriptions.editor.save">
+          保存订阅
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

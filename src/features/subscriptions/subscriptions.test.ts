@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQAuctionCarModel } from '#/features/auction-sessions';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from '#/forms/modules/catalogueTestEnv';
+import { subscriptionsArea } from '#sandbox/features/subscriptions';
+import { VQMySubscriptionCarModulle } from './cars/VQMySubscriptionCarModulle';
+import { VQAddSubscriptionModule } from './editor/VQAddSubscriptionModule';
+import { VQMySubscriptionHomeModule } from './list/VQMySubscriptionHomeModule';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+async function save(setup: (m: VQAddSubscriptionModule) => void, id = ''): Promise<boolean> {
+  const m = new VQAddSubscriptionModule(id);
+  await m.fetchYouxianpaiLimitData();
+  if (id) await m.fetchData();
+  setup(m);
+  return (await m.saveSubscriptionRequest()).succeed;
+}
+
+const audi = (m: VQAddSubscriptionModule) => {
+  m.chooseChannel('10');
+  m.name = '奥迪事故车';
+  m.brands = [new VQTZPaipaiFullModel(new O('B-AUDI', '奥迪'), new O('', '*'), new O('', '不限'))];
+};
+
+describe('subscriptions on the sandbox', () => {
+  it('the limits leave no channel chosen; the editor starts in add mode', async () => {
+    const m = new VQAddSubscriptionModule(undefined);
+    expect([m.isEdit, m.channel]).toEqual([false, '10']);
+    await m.fetchYouxianpaiLimitData();
+    expect([m.channel, m.mayPriority]).toEqual(['', true]);
+  });
+
+  it('a saved subscription is listed with its texts and matches, and its cars page by 20', async () => {
+    expect(await save(audi)).toBe(true);
+    const list = new VQMySubscriptionHomeModule();
+    await list.requestDatas();
+    const [card] = list.list;
+    expect([card?.dingYueName, card?.paiMaiPinDao, card?.pinPai]).toEqual(['奥迪事故车', '事故', '奥迪']);
+    expect(card?.conditionLines()).toEqual([[['品牌:', '奥迪']]]);
+    const total = card?.dingYueCount ?? 0;
+    expect(total).toBeGreaterThan(0);
+
+    const cars = new VQMySubscriptionCarModulle({ subscriptionID: card?.dingYueId, fromType: 1 });
+    await cars.requestDatas(true);
+    expect(cars.cars.every((c) => c instanceof VQAuctionCarModel)).toBe(true);
+    expect(cars.cars.length).toBe(Math.min(total, 20));
+    while (cars.hasMore) await cars.loadMore();
+    expect(cars.cars.length).toBe(total);
+    // every page that brought cars moved the index on
+    expect(cars.pageIndex).toBe(Math.ceil(total / 20) + 1);
+  });
+
+  it('editing reads the saved conditions back and saves under the same id; delete removes it', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    expect(
+      await save((m) => {
+        m.maxPrice = 30;
+      }, id),
+    ).toBe(true);
+    const saved = subscriptionsArea(env.http.sandbox.state).list;
+    expect(saved.map((s) => [s.id, s.name, s.maxPrice, s.brands.map((b) => b.pinPaiID)])).toEqual([
+      [id, '奥迪事故车', 30, ['B-AUDI']],
+    ]);
+    const m = new VQAddSubscriptionModule(id);
+    expect((await m.deleteSubscription()).succeed).toBe(true);
+    expect(subscriptionsArea(env.http.sandbox.state).list).toEqual([]);
+  });
+
+  it('a sixth subscription is refused; the list says so before asking', async () => {
+    for (let i = 0; i < 5; i++) expect(await save(audi)).toBe(true);
+    expect(await save(audi)).toBe(false);
+    expect(env.toasts.at(-1)).toBe('每个ID最多可添加5个订阅');
+    const list = new VQMySubscriptionHomeModule();
+    await list.requestDatas();
+    expect([list.addAction(true), list.addAction(false)]).toEqual(['full', 'none']);
+  });
+
+  it('a dealer without paid membership cannot save', async () => {
+    holdDealer(env.http, '10002');
+    expect(await save(audi)).toBe(false);
+    expect(env.toasts.at(-1)).toBe('成为付费会员即可享受订阅功能');
+  });
+
+  it('changing to the used-car channel drops the brands and the flood filter', () => {
+    const m = new VQAddSubscriptionModule('');
+    audi(m);
+    m.chooseChannel('20');
+    expect([m.brands, m.specials.map((o) => o.id)]).toEqual([[], ['10']]);
+  });
+});

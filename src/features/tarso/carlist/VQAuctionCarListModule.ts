@@ -1,0 +1,254 @@
+/**
+ * One partner session's cars: the head and its coupon, the brand, price, age and place filters
+ * turned into the page request, pages of 20, and the listed cars kept live from the partner hub.
+ */
+import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQApis } from '#/core/store/VQApis';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+
+export const CAR_LIST_PATHS = {
+  cars: '/api/AuctionDealer/ASCarGetPageList',
+  head: '/api/AuctionDealer/SessionHallGetDetail',
+  claim: '/api/CardTicket/ReceiveCardTicket',
+} as const;
+
+export const PAGE_SIZE = 20;
+export const PRICE_NO_LIMIT = 60;
+export const AGE_NO_LIMIT = 12;
+export const MENU_BRAND = '10';
+export const MENU_MORE = '20';
+
+const HEAD_FIELDS = {
+  sessionName: 'text',
+  carCount: 'int',
+  auctionSessionID: 'int',
+  sessionImgUrl: 'text',
+  jgLogo: 'text',
+  auctionType: 'int',
+  auctionTypeName: 'text',
+  cardTicketTemplateID: 'int',
+  cardTicketAmount: 'number',
+  discountType: 'int',
+  cardTicketRemark: 'text',
+  isActivity: 'int',
+  startTime: 'text',
+  endTime: 'text',
+  timeName: 'text',
+  wxUrl: 'text',
+} as const;
+
+export class VQTarsoAuctionHeadInfoModel {
+  sessionName?: string;
+  carCount?: number;
+  auctionSessionID?: number;
+  sessionImgUrl?: string;
+  jgLogo?: string;
+  auctionType?: number;
+  auctionTypeName?: string;
+  cardTicketTemplateID?: number;
+  cardTicketAmount?: number;
+  discountType?: number;
+  cardTicketRemark?: string;
+  isActivity?: number;
+  startTime?: string;
+  endTime?: string;
+  timeName?: string;
+  wxUrl?: string;
+
+  static fromJson(json: JsonMap): VQTarsoAuctionHeadInfoModel {
+    return Object.assign(new VQTarsoAuctionHeadInfoModel(), readFields(json, HEAD_FIELDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, HEAD_FIELDS);
+  }
+
+  /** The session picture on the partner's picture store. */
+  get sessionImageUrl(): string {
+    return StringUtil.combineTarsoImageUrl(
+      VQApis.tarsoImageBaseUrl,
+      this.sessionImgUrl ? `car/pc/${this.sessionImgUrl}` : '',
+    );
+  }
+
+  /** The coupon strip shows while the activity runs with a coupon template. */
+  get showsCoupon(): boolean {
+    return this.isActivity === 1 && this.cardTicketTemplateID !== undefined;
+  }
+}
+
+/** {"start", "end"} of a range in whole numbers, "10000" for no upper bound; none for the full range. */
+export function rangeList(from: number, to: number, noLimit: number): { start: string; end: string }[] {
+  if (from === 0 && to === noLimit) return [];
+  return [{ start: String(Math.trunc(from)), end: to === noLimit ? '10000' : String(Math.trunc(to)) }];
+}
+
+/** "(不限)", "(5万以下)", "(10万以上)", "(10-20万)". */
+export function rangeText(from: number, to: number, noLimit: number, unit: string): string {
+  const a = Math.trunc(from);
+  const b = Math.trunc(to);
+  if (a === 0 && b >= noLimit) return '(不限)';
+  if (a === 0) return `(${b}${unit}以下)`;
+  if (b >= noLimit) return `(${a}${unit}以上)`;
+  return `(${a}-${b}${unit})`;
+}
+
+const partnerDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
+
+export class VQAuctionCarListModule extends BaseModule {
+  sessionID: number | null;
+  head: VQTarsoAuctionHeadInfoModel | null = null;
+  pageNo = 1;
+  hasMore = true;
+  openMenuKey = '';
+  storagePlaces: VQSearchOptionModel[] = [];
+  platePlaces: VQSearchOptionModel[] = [];
+  brands: VQTZPaipaiFullModel[] = [];
+  ageFrom = 0;
+  ageTo = AGE_NO_LIMIT;
+  priceFrom = 0;
+  priceTo = PRICE_NO_LIMIT;
+  cars: VQAuctionCarListCellModel[] = [];
+  /** Loads started; a reply of an older load than the last refresh is dropped. */
+  private loads = 0;
+  private refreshedAt = 0;
+
+  constructor(sessionID: number | null) {
+    super();
+    this.sessionID = sessionID;
+  }
+
+  /** The "param" of the page request. */
+  requestParam(): JsonMap {
+    const series = this.brands
+      .map((b) => b.third?.name)
+      .filter((n): n is string => n !== undefined && n !== '' && n !== '不限');
+    return {
+      auctionSessionID: this.sessionID,
+      dealerID: partnerDealerID(),
+      brandNameList: this.brands.map((b) => b.brand.name ?? ''),
+      seriesNameList: series,
+      plateList: this.platePlaces.map((p) => p.name ?? ''),
+      betweenPriceList: rangeList(this.priceFrom, this.priceTo, PRICE_NO_LIMIT),
+      betweenCarYearList: rangeList(this.ageFrom, this.ageTo, AGE_NO_LIMIT),
+      cityIDList: this.storagePlaces.map((p) => p.subID).filter((id): id is string => !!id && id !== 'null'),
+    };
+  }
+
+  async requestDatas(refresh: boolean): Promise<VQTarsoResponseDataModel> {
+    const load = ++this.loads;
+    if (refresh) {
+      this.pageNo = 1;
+      this.refreshedAt = load;
+    }
+    const reply = await VQHttpRequestTarso.post(CAR_LIST_PATHS.cars, {
+      param: this.requestParam(),
+      pageNo: String(this.pageNo),
+      pageSize: String(PAGE_SIZE),
+    });
+    // a later refresh made this answer stale (its page would land on the wrong list)
+    if (load < this.refreshedAt || this.isDisposed) return reply;
+    if (!reply.succeed) return reply;
+    const list = (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
+    if (list.length > 0) this.pageNo += 1;
+    this.hasMore = list.length === PAGE_SIZE;
+    if (refresh) this.cars = [];
+    for (const e of list) this.cars.push(VQAuctionCarListCellModel.fromJson(e));
+    this.registerCarListSocket();
+    this.notifyListeners();
+    return reply;
+  }
+
+  registerCarListSocket(): void {
+    VQTarsoSocketUtil.getInstance().sendCarMsg(this.cars.map((c) => c.auctionItemID ?? 0));
+  }
+
+  handleAttentNotifice(data: unknown): void {
+    if (isJsonMap(data)) {
+      for (const car of this.cars)
+        if (car.auctionItemID === data.carID && typeof data.isAttent === 'number')
+          car.isCollect = data.isAttent;
+    }
+    this.notifyListeners();
+  }
+
+  clearSearchParam(): void {
+    this.priceFrom = 0;
+    this.priceTo = PRICE_NO_LIMIT;
+    this.ageFrom = 0;
+    this.ageTo = AGE_NO_LIMIT;
+    this.storagePlaces = [];
+    this.platePlaces = [];
+  }
+
+  /** A menu tap: the same key closes; "10" is the brand sheet (the caller opens it); else it opens. */
+  tapMenu(key: string): 'brand' | undefined {
+    if (key === this.openMenuKey) this.openMenuKey = '';
+    else if (key === MENU_BRAND) return 'brand';
+    else this.openMenuKey = key;
+    this.notifyListeners();
+    return undefined;
+  }
+
+  async requestSessionHallDetail(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(CAR_LIST_PATHS.head, {
+      param: { auctionSessionID: this.sessionID },
+    });
+    if (reply.succeed && isJsonMap(reply.data)) this.head = VQTarsoAuctionHeadInfoModel.fromJson(reply.data);
+    this.notifyListeners();
+    return reply;
+  }
+
+  private get userID(): string {
+    return getCurrentUser()?.userID ?? '';
+  }
+
+  popupShownKey(): string {
+    return `${this.sessionID ?? ''}${this.head?.cardTicketTemplateID ?? ''}${this.userID}`;
+  }
+
+  getIsLingquKey(): string {
+    return `${this.sessionID ?? ''}${this.head?.cardTicketTemplateID ?? 0}${this.userID}isLingqu`;
+  }
+
+  get isClaimed(): boolean {
+    return VQStorage.getBool(this.getIsLingquKey()) === true;
+  }
+
+  /** Whether the coupon pop-up is to show now; marks it shown. */
+  takeCouponPopup(): boolean {
+    const h = this.head;
+    if (h?.isActivity !== 1 || (h.cardTicketTemplateID ?? 0) <= 0) return false;
+    if (VQStorage.getBool(this.popupShownKey()) === true) return false;
+    void VQStorage.setBool(this.popupShownKey(), true);
+    return true;
+  }
+
+  requestLingquCoupon(): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.postNoToast(CAR_LIST_PATHS.claim, {
+      cardTicketTemplateID: this.head?.cardTicketTemplateID,
+      auctionSessionID: this.head?.auctionSessionID,
+    });
+  }
+
+  /** The claim: the toast to show; a held coupon (code above 0 or -10120) counts as claimed. */
+  async claim(): Promise<string> {
+    const reply = await this.requestLingquCoupon();
+    const code = reply.code ?? 0;
+    if (reply.succeed || code > 0 || code === -10120) {
+      void VQStorage.setBool(this.getIsLingquKey(), true);
+      this.notifyListeners();
+      return '领取成功';
+    }
+    return reply.message || '网络异常请稍后重试！';
+  }
+}

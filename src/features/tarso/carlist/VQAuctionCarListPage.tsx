@@ -1,0 +1,370 @@
+/** A partner session's cars: head, coupon, brand and more-filter menu, and the live paged list. */
+import { Slider } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { VQTZPinpaiHomeSheet } from '#/car/brand/VQTZPinpaiHomeView';
+import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
+import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { asInt, asMap } from '#/core/util/JsonReader';
+import { fetchTzPaizhaodiData, fetchTzZanchundiData, showPlaceSheet } from '#/features/auction-search';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from './carList.module.css';
+import { showCouponPopup, showJinShenChuJiaAlert } from './carListDialogs';
+import {
+  AGE_NO_LIMIT,
+  MENU_BRAND,
+  MENU_MORE,
+  PRICE_NO_LIMIT,
+  rangeText,
+  VQAuctionCarListModule,
+} from './VQAuctionCarListModule';
+
+function VQAuctionInfoView({ m }: { m: VQAuctionCarListModule }) {
+  const h = m.head;
+  if (!h) return null;
+  return (
+    <div className={styles.head} data-testid="tarso.carList.head">
+      <div className={styles.headPic}>
+        <LoadImage
+          image={h.sessionImageUrl}
+          width={54}
+          height={43}
+          fit="cover"
+          placeholder={NULL_CAR}
+          errorImage={ERROR_CAR}
+        />
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div className={styles.headName}>{h.sessionName ?? ''}</div>
+        <div className={styles.headLine}>
+          {h.carCount ?? ''}辆车 {h.auctionTypeName ?? ''}
+        </div>
+        <div className={styles.headLine}>{h.timeName ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+function VQAuctionCouponView({ m, onClaim }: { m: VQAuctionCarListModule; onClaim: () => void }) {
+  const h = m.head;
+  const claimed = m.isClaimed;
+  const width = Math.min(window.innerWidth, 600) - 20;
+  // a strip lower than 40 points is drawn 44 high
+  const raw = (width * 7) / 65;
+  const height = raw < 40 ? 44 : raw;
+  return (
+    <div className={styles.coupon} style={{ height }} data-testid="tarso.carList.coupon">
+      <div className={styles.couponText}>
+        <div>平台服务费抵扣卷</div>
+        <div>本场全部车辆可用</div>
+      </div>
+      <span className={styles.couponValue} data-testid="tarso.carList.coupon.value">
+        {String(h?.cardTicketAmount ?? 0)}
+        {h?.discountType === 1 ? '折' : '￥'}
+      </span>
+      <button
+        type="button"
+        className={styles.claim}
+        style={{ background: claimed ? '#EE8184' : '#E92C3B' }}
+        data-testid="tarso.carList.coupon.claim"
+        onClick={() => {
+          if (!claimed) onClaim();
+        }}
+      >
+        {claimed ? '已领取' : '领取'}
+      </button>
+    </div>
+  );
+}
+
+function VQAuctionMenuView({ m, onTap }: { m: VQAuctionCarListModule; onTap: (key: string) => void }) {
+  const items = [
+    { title: '品牌', key: MENU_BRAND },
+    { title: '更多筛选', key: MENU_MORE },
+  ];
+  return (
+    <div className={styles.menu}>
+      {items.map((i) => {
+        const active = m.openMenuKey === i.key || (i.key === MENU_BRAND && m.brands.length > 0);
+        return (
+          <button
+            key={i.key}
+            type="button"
+            className={styles.menuItem}
+            style={{ color: active ? '#E92C3B' : '#333333' }}
+            data-testid={`tarso.carList.menu.${i.key}`}
+            data-active={active ? '1' : '0'}
+            onClick={() => onTap(i.key)}
+          >
+            {i.title} ▾
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PlaceBlock({
+  title,
+  kind,
+  m,
+}: {
+  title: string;
+  kind: 'storage' | 'plate';
+  m: VQAuctionCarListModule;
+}) {
+  const list = kind === 'storage' ? m.storagePlaces : m.platePlaces;
+  const set = (next: typeof list) => {
+    if (kind === 'storage') m.storagePlaces = next;
+    else m.platePlaces = next;
+    m.notifyListeners();
+  };
+  return (
+    <>
+      <div className={styles.blockTitle}>
+        {title}
+        <button
+          type="button"
+          className={styles.add}
+          data-testid={`tarso.carList.${kind}.add`}
+          onClick={() =>
+            void showPlaceSheet(
+              kind === 'storage' ? fetchTzZanchundiData : fetchTzPaizhaodiData,
+              kind,
+              list,
+              set,
+            )
+          }
+        >
+          添加 &gt;
+        </button>
+      </div>
+      <div className={styles.chips}>
+        {list.map((p, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
+            key={i}
+            type="button"
+            className={styles.chip}
+            onClick={() => set(list.filter((_, j) => j !== i))}
+          >
+            {kind === 'storage' ? `${p.name ?? ''}${p.subName ? `/${p.subName}` : ''}` : (p.name ?? '')} ×
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top: number }) {
+  const priceMarks = Object.fromEntries(
+    [0, 10, 20, 30, 40, 50, 60].map((v) => [v, v === 60 ? '不限' : `${v}万`]),
+  );
+  const ageMarks = Object.fromEntries([0, 2, 4, 6, 8, 10, 12].map((v) => [v, v === 12 ? '不限' : String(v)]));
+  return (
+    <div
+      className={styles.panel}
+      style={{ top, maxHeight: `calc(100% - ${top}px)`, height: window.innerHeight - 300 }}
+      data-testid="tarso.carList.conditions"
+    >
+      <div className={styles.blockTitle}>
+        价格<span className={styles.summary}>{rangeText(m.priceFrom, m.priceTo, PRICE_NO_LIMIT, '万')}</span>
+      </div>
+      <Slider
+        range
+        min={0}
+        max={PRICE_NO_LIMIT}
+        step={1}
+        marks={priceMarks}
+        value={[m.priceFrom, m.priceTo]}
+        onChange={(v) => {
+          if (!Array.isArray(v)) return;
+          [m.priceFrom, m.priceTo] = v;
+          m.notifyListeners();
+        }}
+      />
+      <div className={styles.blockTitle}>
+        车龄<span className={styles.summary}>{rangeText(m.ageFrom, m.ageTo, AGE_NO_LIMIT, '年')}</span>
+      </div>
+      <Slider
+        range
+        min={0}
+        max={AGE_NO_LIMIT}
+        step={1}
+        marks={ageMarks}
+        value={[m.ageFrom, m.ageTo]}
+        onChange={(v) => {
+          if (!Array.isArray(v)) return;
+          [m.ageFrom, m.ageTo] = v;
+          m.notifyListeners();
+        }}
+      />
+      <PlaceBlock title="车辆暂存地（可多选）" kind="storage" m={m} />
+      <PlaceBlock title="牌照地（可多选）" kind="plate" m={m} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.reset}
+          data-testid="tarso.carList.conditions.reset"
+          onClick={() => {
+            m.openMenuKey = '';
+            m.notifyListeners();
+            m.clearSearchParam();
+            void m.requestDatas(true);
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className={styles.apply}
+          data-testid="tarso.carList.conditions.apply"
+          onClick={async () => {
+            m.openMenuKey = '';
+            vqLoading.showGlobalLoading('');
+            await m.requestDatas(true).finally(() => vqLoading.hideGlobalLoading());
+            m.notifyListeners();
+          }}
+        >
+          查看
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
+  const [controller] = useState(() => new KXRefreshController());
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      let reload = false;
+      for (const car of m.cars) {
+        const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, {
+          rawStatus: true,
+        });
+        car.aucitonTimeStatus = kind;
+        car.surplusSeconds = seconds;
+        if (seconds <= 0) reload = true;
+      }
+      // one reload per tick, however many cars ran out
+      if (reload) void m.requestDatas(true);
+      tick();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [m]);
+  return (
+    <div className={styles.list}>
+      <KXBaseList
+        isHaveData={m.cars.length > 0}
+        controller={controller}
+        enableControlFinishRefresh
+        onRefresh={async () => {
+          await m.requestDatas(true);
+          controller.finishRefresh({ noMore: !m.hasMore });
+        }}
+        onLoad={
+          m.hasMore
+            ? async () => {
+                await m.requestDatas(false);
+                controller.finishLoad({ noMore: !m.hasMore });
+              }
+            : undefined
+        }
+        testId="tarso.carList.list"
+      >
+        {m.cars.map((car, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a session may list one car twice
+          <div key={`${car.auctionItemID}-${i}`}>
+            <div className={styles.gap} />
+            <VQTzAuctionCarListCell car={car} isFromChangci={1} />
+          </div>
+        ))}
+      </KXBaseList>
+    </div>
+  );
+}
+
+export function VQAuctionCarListPage({ args }: PageProps) {
+  const m = useModule(() => new VQAuctionCarListModule(asInt(args.auctionMeetID) ?? null));
+  const hidePopup = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === VQTarsoSecketBusType.connectSuccess) m.registerCarListSocket();
+      else if (e.type === VQTarsoSecketBusType.listenMessage) {
+        const frame = asMap(e.data);
+        if (frame) VQAuctionCarListSocketMsgModule.handleSocketMsg(m.cars, frame);
+        m.notifyListeners();
+      } else if (e.type === EventType.attentCar_notice_CarList) m.handleAttentNotifice(e.data);
+    });
+    const stop = appLifecycle().subscribe((state) => {
+      if (state === 'resumed') void m.requestDatas(true);
+    });
+    return () => {
+      sub.cancel();
+      stop();
+      hidePopup.current?.();
+    };
+  }, [m]);
+  const claim = async () => {
+    vqLoading.showGlobalLoading('');
+    const text = await m.claim().finally(() => vqLoading.hideGlobalLoading());
+    vqToast.showToast(text);
+  };
+  const onMenu = (key: string) => {
+    if (m.tapMenu(key) !== 'brand') return;
+    void VQTZPinpaiHomeSheet.showPinPaiSheetView(2, 2, m.brands, async (picked) => {
+      m.openMenuKey = '';
+      m.brands = picked;
+      vqLoading.showGlobalLoading('');
+      await m.requestDatas(true).finally(() => vqLoading.hideGlobalLoading());
+    });
+  };
+  const coupon = m.head?.showsCoupon === true;
+  const top = coupon ? 158 : 120;
+  return (
+    <VQBaseVC
+      title=""
+      isBack
+      testId="tarso.carList"
+      firstBuildAfterCallback={async () => {
+        await m.requestSessionHallDetail();
+        await m.requestDatas(true);
+        if (m.takeCouponPopup() && m.head && !m.isDisposed)
+          hidePopup.current = showCouponPopup(m.head, () => void claim());
+        void showJinShenChuJiaAlert();
+      }}
+    >
+      <div className={styles.column}>
+        <VQAuctionInfoView m={m} />
+        {coupon && <VQAuctionCouponView m={m} onClaim={() => void claim()} />}
+        <VQAuctionMenuView m={m} onTap={onMenu} />
+        <VQAuctionCarListView m={m} />
+        {m.openMenuKey !== '' && (
+          // biome-ignore lint/a11y/noStaticElementInteractions: the dim layer only closes the menu
+          <div
+            className={styles.dim}
+            style={{ top }}
+            role="presentation"
+            data-testid="tarso.carList.dim"
+            onClick={() => {
+              m.openMenuKey = '';
+              m.notifyListeners();
+            }}
+          />
+        )}
+        {m.openMenuKey === MENU_MORE && <VQTzAuctionConditionsView m={m} top={top} />}
+      </div>
+    </VQBaseVC>
+  );
+}

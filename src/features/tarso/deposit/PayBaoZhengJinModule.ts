@@ -1,0 +1,100 @@
+/**
+ * The deposit a partner car asks for: its amount, a WeChat order from the partner, and the
+ * payment counted only once the partner itself no longer asks for the deposit.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { readNumber } from '#/core/util/JsonReader';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { wxSettings } from '#/core/wechat/VQWxRegister';
+
+export const DEPOSIT_PATHS = {
+  total: 'api/AuctionDealer/AIDealerDepositGetPay',
+  wxPay: 'api/Pay/AITemporaryDepositWxpay',
+} as const;
+
+const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
+
+export class PayBaoZhengJinRepository {
+  /** The amount due, or undefined when the request failed. */
+  async fetchTotal(auctionItemID: number): Promise<number | undefined> {
+    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
+      param: { auctionItemID, dealerID: dealerOrNull(), depositType: 1 },
+    });
+    if (!reply.succeed) return undefined;
+    return readNumber(isJsonMap(reply.data) ? reply.data : {}, 'amount');
+  }
+
+  async wxPay(auctionItemID: number): Promise<VQWxPayModel | undefined> {
+    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
+      param: {
+        auctionItemID,
+        dealerID: dealerOrNull(),
+        appid: wxSettings().appId,
+        sourceType: 0,
+        wxTrade_Type: 0,
+      },
+    });
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    return VQWxPayModel.fromTzJson(reply.data);
+  }
+}
+
+/** "500.0", "1234.5": the shortest form that reads back, always with a decimal part. */
+export function depositAmountText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+const NOT_OPENED = -100;
+
+export class PayBaoZhengJinModule extends BaseModule {
+  readonly repository = new PayBaoZhengJinRepository();
+  amount = 0;
+  auctionItemID = 0;
+
+  /** Loads the amount due; answers false when nothing is due (the page closes). */
+  async fetchTotal(): Promise<boolean> {
+    this.amount = (await this.repository.fetchTotal(this.auctionItemID)) ?? 0;
+    this.notifyListeners();
+    return this.amount > 0;
+  }
+
+  /** Asks the partner for a WeChat order (the page shows the overlay around it). */
+  createOrder(): Promise<VQWxPayModel | undefined> {
+    return this.repository.wxPay(this.auctionItemID);
+  }
+
+  /** Pays the order in WeChat; answers the toast once WeChat and then the partner have answered. */
+  async payOrder(order: VQWxPayModel): Promise<{ paid: boolean; toast: string }> {
+    let opened = false;
+    const errCode = await new Promise<number | undefined>((resolve) => {
+      void VQWxPayUtil.goWxPay((r) => resolve(r.errCode), {
+        wxModel: order,
+        goWixinCallBack: (accepted) => {
+          opened = accepted;
+          if (!accepted) resolve(undefined);
+        },
+      }).then(() => {
+        // WeChat missing: the service has said so
+        if (!opened) resolve(NOT_OPENED);
+      });
+    });
+    if (errCode === NOT_OPENED) return { paid: false, toast: '' };
+    if (errCode !== 0) return { paid: false, toast: '支付失败' };
+    // WeChat's word alone is not a payment: the partner must have it too
+    if (await this.confirmPaid()) return { paid: true, toast: '支付成功' };
+    return { paid: false, toast: '支付结果确认中，请稍后再试' };
+  }
+
+  /** After WeChat reported success: paid only when the partner no longer asks for the deposit. */
+  async confirmPaid(): Promise<boolean> {
+    const due = await this.repository.fetchTotal(this.auctionItemID);
+    if (due === undefined) return false;
+    this.amount = due;
+    this.notifyListeners();
+    return due <= 0;
+  }
+}

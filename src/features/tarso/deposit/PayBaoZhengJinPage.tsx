@@ -1,0 +1,88 @@
+/** "保证金": the deposit a partner car asks for, paid by WeChat. */
+import { useModule } from '#/core/base/useModule';
+import { asInt } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { depositAmountText, PayBaoZhengJinModule } from './PayBaoZhengJinModule';
+
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '14px 15px',
+  background: '#fff',
+  borderBottom: '0.5px solid #eee',
+} as const;
+
+export function PayBaoZhengJinPage({ args }: PageProps) {
+  const m = useModule(() => {
+    const module = new PayBaoZhengJinModule();
+    module.auctionItemID = asInt(args.auctionItemID) ?? 0;
+    return module;
+  });
+  const amount = depositAmountText(m.amount);
+  return (
+    <VQBaseVC
+      title="保证金"
+      isBack
+      testId="tarso.deposit"
+      firstBuildAfterCallback={async () => {
+        vqLoading.showGlobalLoading('');
+        const due = await m.fetchTotal().finally(() => vqLoading.hideGlobalLoading());
+        if (!due && !m.isDisposed) NavigateUtils.goBack();
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+        <div style={row}>
+          <span style={{ flex: 1 }}>总费用</span>
+          <span style={{ color: '#FF7A00' }} data-testid="tarso.deposit.total">
+            {amount}
+          </span>
+          元
+        </div>
+        <div style={row}>
+          <LoadAssetImage name="buy_vip/wx_pay" width={24} height={24} />
+          <span style={{ flex: 1, marginLeft: 8 }}>微信支付</span>
+          <span style={{ color: '#FF7A00' }}>✓</span>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', height: 45 }}>
+          <div
+            style={{
+              flex: 1,
+              background: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ fontSize: 14, color: '#333' }}>实付：</span>
+            <span style={{ fontSize: 18, color: '#FF7A00' }}>{amount} 元</span>
+          </div>
+          <button
+            type="button"
+            style={{ width: 130, background: '#E92C3B', color: '#fff', fontSize: 16, border: 'none' }}
+            data-testid="tarso.deposit.pay"
+            onClick={async () => {
+              if (m.amount <= 0) return;
+              vqLoading.showGlobalLoading('');
+              const order = await m.createOrder().finally(() => vqLoading.hideGlobalLoading());
+              if (!order) {
+                vqToast.showToast('支付失败');
+                return;
+              }
+              const outcome = await m.payOrder(order);
+              vqToast.showToast(outcome.toast);
+              if (outcome.paid && !m.isDisposed) NavigateUtils.goBack();
+            }}
+          >
+            确认支付
+          </button>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,310 @@
+/** The partner's session hall, institution lists, an institution's page and the transfer deposits. */
+import { useEffect } from 'react';
+import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { asInt, asText } from '#/core/util/JsonReader';
+import { VQTZMeetListCell } from '#/features/halls-norvik';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
+import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
+import {
+  AiGetPageListModule,
+  AiGetPageListPageModule,
+  ChangCiListModule,
+  DealerTransferDepositEnum,
+  DealerTransferDepositItemModule,
+  DealerTransferDepositModule,
+  InstitutionGetZjcListModule,
+  InstitutionOutstandingListModule,
+  SessionHallListModule,
+} from './partnerLists';
+
+const card = { margin: '10px 10px 0', padding: 10, background: '#fff', borderRadius: 8 } as const;
+const see = {
+  marginLeft: 'auto',
+  color: '#E92C3B',
+  border: '1px solid #E92C3B',
+  background: '#fff',
+  borderRadius: 14,
+  padding: '4px 10px',
+} as const;
+
+/** Listens to the partner hub for a list: re-subscribe on connect, frames, follow news; a tick a second. */
+function usePartnerLive(m: {
+  registerCarListSocket?: () => void;
+  register?: () => void;
+  handleSocket: (f: unknown) => void;
+  handleAttentNotifice?: (d: unknown) => void;
+  tick: () => void;
+}) {
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === VQTarsoSecketBusType.connectSuccess) (m.registerCarListSocket ?? m.register)?.();
+      else if (e.type === VQTarsoSecketBusType.listenMessage) m.handleSocket(e.data);
+      else if (e.type === EventType.attentCar_notice_CarList) m.handleAttentNotifice?.(e.data);
+    });
+    const timer = setInterval(() => m.tick(), 1000);
+    return () => {
+      sub.cancel();
+      clearInterval(timer);
+    };
+  }, [m]);
+}
+
+export function SessionHallListPage() {
+  const m = useModule(() => new SessionHallListModule());
+  usePartnerLive({
+    register: () => m.registerMeetListSocket(),
+    handleSocket: (f) => m.handleSocket(f),
+    tick: () => m.tick(),
+  });
+  return (
+    <VQBaseVC
+      title="直营车源"
+      isBack
+      testId="tarso.hall"
+      firstBuildAfterCallback={() => void m.fetchInitList()}
+    >
+      {m.sessions.length === 0 ? (
+        <VQEmptyWidget />
+      ) : (
+        m.sessions.map((s) => (
+          <VQTZMeetListCell key={s.auctionSessionID} session={s} imageBase={m.imageBase} />
+        ))
+      )}
+    </VQBaseVC>
+  );
+}
+
+function Logo({ url, width, height }: { url: string; width: number; height: number }) {
+  return (
+    <LoadImage
+      image={url}
+      width={width}
+      height={height}
+      fit="cover"
+      placeholder={NULL_CAR}
+      errorImage={ERROR_CAR}
+    />
+  );
+}
+
+export function InstitutionGetZjcListPage() {
+  const m = useModule(() => new InstitutionGetZjcListModule());
+  return (
+    <VQBaseVC
+      title="厂家车源"
+      isBack
+      testId="tarso.zjc"
+      firstBuildAfterCallback={() => void m.fetchInitList()}
+    >
+      {m.list.map((z) => (
+        <div
+          key={z.institutionID}
+          style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
+          data-testid={`tarso.zjc.${z.institutionID}`}
+        >
+          <Logo url={z.mainImageUrl} width={65} height={60} />
+          <div>
+            <div style={{ fontWeight: 'bold' }}>{z.zjcName ?? ''}</div>
+            <div style={{ fontSize: 12 }}>
+              <span style={{ color: '#E92C3B' }}>{z.carCount ?? 0}台</span> 车竞拍中
+            </div>
+          </div>
+          <button
+            type="button"
+            style={see}
+            onClick={() => m.onTapSeeCars(z)}
+            data-testid={`tarso.zjc.${z.institutionID}.see`}
+          >
+            查看车辆
+          </button>
+        </div>
+      ))}
+    </VQBaseVC>
+  );
+}
+
+export function InstitutionOutstandingListPage() {
+  const m = useModule(() => new InstitutionOutstandingListModule());
+  return (
+    <VQBaseVC
+      title="优选机构"
+      isBack
+      testId="tarso.preferred"
+      firstBuildAfterCallback={() => void m.fetchInitList()}
+    >
+      {m.list.map((o) => (
+        <div key={o.institutionID} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div style={{ border: '0.5px solid #ddd' }}>
+            <Logo url={o.mainImageUrl} width={65} height={60} />
+          </div>
+          <div>
+            <div style={{ fontWeight: 'bold' }}>{o.institutionName ?? ''}</div>
+            <div style={{ fontSize: 12, color: '#999' }}>
+              {o.carSum ?? 0}台车 | {o.sessionSum ?? 0}场次
+            </div>
+          </div>
+          <button type="button" style={see} onClick={() => m.onTapSeeCars(o)}>
+            查看车辆
+          </button>
+        </div>
+      ))}
+    </VQBaseVC>
+  );
+}
+
+function AiGetPageList({ institutionId }: { institutionId: number }) {
+  const m = useModule(() => new AiGetPageListModule(institutionId));
+  useEffect(() => {
+    void m.onInit();
+  }, [m]);
+  usePartnerLive({
+    registerCarListSocket: () => m.registerCarListSocket(),
+    handleSocket: (f) => m.handleSocket(f),
+    handleAttentNotifice: (d) => m.handleAttentNotifice(d),
+    tick: () => m.tick(),
+  });
+  return (
+    <KXBaseList
+      isHaveData={m.isHaveData}
+      controller={m.refreshController}
+      enableControlFinishRefresh
+      onRefresh={() => m.onRefresh()}
+      onLoad={() => m.onLoadMore()}
+      testId="tarso.institution.cars"
+    >
+      {m.cars.map((c, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a car
+        <div key={`${c.auctionItemID}-${i}`} style={{ paddingTop: 10 }}>
+          <VQTzAuctionCarListCell car={c} />
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
+function ChangCiList({ institutionId }: { institutionId: number }) {
+  const m = useModule(() => new ChangCiListModule(institutionId));
+  useEffect(() => {
+    void m.fetchInitList();
+  }, [m]);
+  usePartnerLive({
+    register: () => void m.fetchInitList(),
+    handleSocket: (f) => m.handleSocket(f),
+    tick: () => m.tick(),
+  });
+  return (
+    <div data-testid="tarso.institution.sessions">
+      {m.sessions.length === 0 ? (
+        <VQEmptyWidget />
+      ) : (
+        m.sessions.map((s) => (
+          <VQTZMeetListCell key={s.auctionSessionID} session={s} imageBase={m.imageBase} />
+        ))
+      )}
+    </div>
+  );
+}
+
+export function AiGetPageListPage({ args }: PageProps) {
+  const m = useModule(() => {
+    const module = new AiGetPageListPageModule();
+    module.initInterParams(
+      asInt(args.institutionId) ?? 0,
+      asText(args.institutionName) ?? '',
+      asText(args.mainImageUrl) ?? '',
+    );
+    return module;
+  });
+  return (
+    <VQBaseVC
+      title={m.institutionName}
+      isBack
+      testId="tarso.institution"
+      firstBuildAfterCallback={() => void m.fetchInitData()}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, background: '#fff' }}>
+          <div style={{ border: '0.5px solid #ddd' }}>
+            <Logo url={m.mainImageUrl} width={45} height={25} />
+          </div>
+          <div>
+            <div style={{ fontSize: 18, fontWeight: 600, color: '#333' }}>{m.institutionName}</div>
+            <div style={{ fontSize: 12, color: '#999', marginTop: 2 }} data-testid="tarso.institution.held">
+              累计拍卖场次{m.detail?.ljSessionSum ?? 0}场
+            </div>
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <VQTabMenu
+            tabList={m.tabs}
+            pageList={[
+              <AiGetPageList key="cars" institutionId={m.institutionId} />,
+              <ChangCiList key="sessions" institutionId={m.institutionId} />,
+            ]}
+            onTabChanged={() => {}}
+            initialIndex={0}
+            testId="tarso.institution.tabs"
+          />
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}
+
+function DealerTransferDepositItem({ status }: { status: DealerTransferDepositEnum }) {
+  const m = useModule(() => new DealerTransferDepositItemModule(status));
+  useEffect(() => {
+    void m.onInit();
+  }, [m]);
+  return (
+    <KXBaseList
+      isHaveData={m.isHaveData}
+      controller={m.refreshController}
+      enableControlFinishRefresh
+      onRefresh={() => m.onRefresh()}
+      onLoad={() => m.onLoadMore()}
+      testId={`tarso.transferDeposit.${status}`}
+    >
+      {m.deposits.map((d, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
+        <div key={i} style={card}>
+          <div style={{ fontWeight: 'bold' }}>
+            {Number.isInteger(d.amount) ? d.amount.toFixed(1) : String(d.amount)}元
+          </div>
+          <div style={{ color: '#BBBBBB', fontSize: 12 }}>支付时间：{d.completeTime ?? ''}</div>
+          <div style={{ borderTop: '0.5px solid #eee', margin: '8px 0' }} />
+          <div style={{ display: 'flex', fontSize: 13 }}>
+            <span style={{ flex: 1 }}>{d.sessionName ?? ''}</span>
+            <span>{d.auctionCarNo ?? ''}</span>
+          </div>
+          <div style={{ fontSize: 13 }}>{d.carName ?? ''}</div>
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
+/** The partner account's tab of the transfer-deposit page. */
+export function DealerTransferDepositPage() {
+  const m = useModule(() => new DealerTransferDepositModule());
+  return (
+    <VQTabMenu
+      tabList={m.tabs}
+      pageList={[
+        <DealerTransferDepositItem key="1" status={DealerTransferDepositEnum.dongJie} />,
+        <DealerTransferDepositItem key="2" status={DealerTransferDepositEnum.yiTuiKuan} />,
+      ]}
+      onTabChanged={() => {}}
+      initialIndex={0}
+      testId="tarso.transferDeposit.tabs"
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQTzSessionListModel } from '#/features/halls-norvik';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AiGetPageListModule,
+  AiGetPageListPageModule,
+  ChangCiListModule,
+  DealerTransferDepositEnum,
+  DealerTransferDepositItemModule,
+  InstitutionGetZjcListModule,
+  InstitutionGetZjcModel,
+  InstitutionOutstandingListModule,
+  SessionHallListModule,
+} from './partnerLists';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('paging by the count held', () => {
+  it.each<[string, number, boolean, number]>([
+    ['4 held closes load-more', 4, false, 1],
+    ['10 held asks for page 2', 10, true, 2],
+    ['20 held asks for page 3', 20, true, 3],
+    ['25 held closes load-more', 25, false, 3],
+    ['none held asks for page 1', 0, true, 1],
+  ])('%s', (_, n, more, next) => {
+    const m = new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie);
+    m.items = Array.from({ length: n }, () => ({ amount: 0 }) as never);
+    expect([m.isHaveMore, m.nextPageIndex]).toEqual([more, next]);
+  });
+
+  it('the transfer deposits page through the frozen and refunded lists by their status', async () => {
+    const frozen = new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie);
+    await frozen.onInit();
+    expect([frozen.deposits.length, frozen.isHaveMore, frozen.refreshController.noMore]).toEqual([
+      10,
+      true,
+      false,
+    ]);
+    await frozen.onLoadMore();
+    expect([frozen.deposits.length, frozen.isNoMore]).toEqual([12, true]);
+    const refunded = new DealerTransferDepositItemModule(DealerTransferDepositEnum.yiTuiKuan);
+    await refunded.onInit();
+    expect([refunded.deposits.length, refunded.deposits[0]?.amount, refunded.isNoMore]).toEqual([
+      3,
+      2500.5,
+      true,
+    ]);
+  });
+
+  it("an institution's cars: a full page of 10, then the rest, each load subscribed", async () => {
+    const socket = vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendCarMsg');
+    const m = new AiGetPageListModule(301);
+    await m.onInit();
+    expect([m.cars.length, m.isHaveMore]).toEqual([10, true]);
+    await m.onLoadMore();
+    await m.onLoadMore();
+    await m.onLoadMore();
+    await m.onLoadMore();
+    expect([m.cars.length, m.isNoMore]).toEqual([50, false]);
+    await m.onLoadMore();
+    expect(m.cars.length).toBe(50);
+    expect(socket.mock.calls.at(-1)?.[0]).toHaveLength(50);
+  });
+});
+
+describe('institutions', () => {
+  it('titles the tabs with the counts and heads the page with the sessions held', async () => {
+    const m = new AiGetPageListPageModule();
+    m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
+    await m.fetchInitData();
+    expect(m.tabs.map((t) => t.title)).toEqual(['车辆(50)', '场次(2)']);
+    expect(m.detail?.ljSessionSum).toBe(41);
+  });
+
+  it('opens an institution with the manufacturer id as an integer and the same logo address', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const zjc = new InstitutionGetZjcListModule();
+    await zjc.fetchInitList();
+    const first = zjc.list[0];
+    expect(first?.institutionID).toBe('301');
+    if (first) zjc.onTapSeeCars(first);
+    expect(push).toHaveBeenCalledWith('tarso/list/VQAiGetPageListHandlerPath', {
+      params: { institutionId: 301, institutionName: '合众一汽专营', mainImageUrl: first?.mainImageUrl },
+    });
+    expect(first?.mainImageUrl).toMatch(/car\/pc\/jg\/301\.png$/);
+    expect(InstitutionGetZjcModel.fromJson({ institutionID: 'abc' }).institutionIdInt).toBe(0);
+    const preferred = new InstitutionOutstandingListModule();
+    await preferred.fetchInitList();
+    expect(preferred.list.map((o) => [o.institutionName, o.sessionSum])).toEqual([
+      ['合众一汽专营', 2],
+      ['优选车商联盟', 0],
+    ]);
+  });
+
+  it("an institution's sessions are the hall's it runs", async () => {
+    const m = new ChangCiListModule(301);
+    await m.fetchInitList();
+    expect(m.sessions.map((s) => s.auctionSessionID).sort()).toEqual([7001, 7002]);
+  });
+});
+
+describe('the session hall', () => {
+  const session = (json: Record<string, unknown>) => VQTzSessionListModel.fromJson(json);
+
+  it('reloads once per session at exactly zero, never for a negative count', () => {
+    const m = new SessionHallListModule();
+    const reload = vi.spyOn(m, 'fetchInitList').mockResolvedValue(undefined);
+    const now = new Date(2030, 0, 2, 12, 0, 0);
+    m.sessions = [
+      session({ auctionSessionID: 1, auctionType: 9 }),
+      session({ auctionSessionID: 2, auctionType: 9 }),
+      session({
+        auctionSessionID: 3,
+        auctionType: 1,
+        startTime: '2030-01-02 13:00:00',
+        maxEndTime: '2030-01-02 14:00:00',
+      }),
+    ];
+    m.tick(now);
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(m.sessions[2]?.sessionStatus).toBe(1);
+  });
+
+  it('lists the direct-sale sessions and subscribes them; a latest-end frame moves one', async () => {
+    const socket = vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendMeetMsg');
+    const m = new SessionHallListModule();
+    await m.fetchInitList();
+    expect(m.sessions.length).toBeGreaterThan(0);
+    expect(socket).toHaveBeenLastCalledWith(m.sessions.map((s) => s.auctionSessionID));
+    const id = m.sessions[0]?.auctionSessionID;
+    m.handleSocket({ MessageType: 4, Data: { Sid: id, Smt: '2030-01-02 18:00:00' } });
+    expect(m.sessions[0]?.maxEndTime).toBe('2030-01-02 18:00:00');
+    m.dispose();
+  });
+});
+
+describe('the followed-style tick of an institution car tab', () => {
+  it('refetches when a car has run out', () => {
+    const m = new AiGetPageListModule(301);
+    m.items = [VQAuctionCarListCellModel.fromJson({ auctionItemID: 1, auctionStatus: 2 })];
+    const reload = vi.spyOn(m, 'fetchInitList').mockResolvedValue(undefined);
+    m.tick();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(m.items[0]?.aucitonTimeStatus).toBe(8);
+  });
+});

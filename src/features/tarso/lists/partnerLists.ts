@@ -1,0 +1,445 @@
+/**
+ * The partner's session hall, its institutions (manufacturers and preferred ones), an institution's
+ * cars and sessions, and the dealer's transfer deposits on the partner.
+ */
+import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQApis } from '#/core/store/VQApis';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asInt, type JsonMap, readFields, readList, readNumber, readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/features/halls-norvik';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
+
+export const LIST_PATHS = {
+  sessionHall: '/api/AuctionDealer/SessionHallGetList',
+  institutionDetail: 'api/Institution/InstitutionOutstandingGetDetail',
+  institutionCars: '/api/AuctionDealer/AIGetPageList',
+  manufacturers: '/api/Institution/InstitutionGetZjcList',
+  preferred: '/api/Institution/InstitutionOutstandingGetList',
+  transferDeposits: '/api/User/UserDealerTransferDepositGetPageListV2',
+} as const;
+
+export const INSTITUTION_PAGE = 10;
+const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
+const partnerNow = () => VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+
+/** One second of partner session countdowns; answers how many sessions reached exactly zero. */
+export function tickSessions(sessions: readonly VQTzSessionListModel[], now = partnerNow()): number {
+  let zero = 0;
+  const read = VQTimeUtil.tryDateByTimeStamp;
+  for (const s of sessions) {
+    const r = VQTZAuctionConfig.translateAuctionMeetTime(
+      s.auctionType,
+      read(s.endTime),
+      read(s.maxEndTime),
+      now,
+      read(s.startTime),
+    );
+    s.sessionStatus = r.kind;
+    s.surplusSeconds = r.seconds;
+    if (r.seconds === 0) zero += 1;
+  }
+  return zero;
+}
+
+/** "直营车源": the partner's direct-sale sessions. */
+export class SessionHallListModule extends BaseModule {
+  sessions: VQTzSessionListModel[] = [];
+  readonly imageBase = VQApis.tarsoImageBaseUrl;
+
+  async fetchList(): Promise<VQTzSessionListModel[] | undefined> {
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, { param: { stype: 2, tagID: 0 } });
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    return VQTZMeetListCellModel.fromJson(reply.data).sessionList ?? [];
+  }
+
+  async fetchInitList(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      this.sessions = (await this.fetchList()) ?? [];
+      this.registerMeetListSocket();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    this.notifyListeners();
+  }
+
+  registerMeetListSocket(): void {
+    VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
+  }
+
+  /** A tick: every session at zero starts its own reload. */
+  tick(now?: Date): void {
+    const zero = tickSessions(this.sessions, now);
+    for (let i = 0; i < zero; i++) void this.fetchInitList();
+    this.notifyListeners();
+  }
+
+  handleSocket(frame: unknown): void {
+    if (isJsonMap(frame)) VQAuctionCarListSocketMsgModule.handleMeetSocketMsg(this.sessions, frame);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    vqLoading.hideGlobalLoading();
+    super.dispose();
+  }
+}
+
+const DETAIL = {
+  institutionName: 'text',
+  institutionID: 'int',
+  siteLogo: 'text',
+  sessionSum: 'int',
+  carSum: 'int',
+  ljSessionSum: 'int',
+  subTitle: 'text',
+} as const;
+
+export class InstitutionOutstandingGetDetailModel {
+  institutionName?: string;
+  institutionID?: number;
+  siteLogo?: string;
+  sessionSum?: number;
+  carSum?: number;
+  ljSessionSum?: number;
+  subTitle?: string;
+  static fromJson(json: JsonMap) {
+    return Object.assign(new InstitutionOutstandingGetDetailModel(), readFields(json, DETAIL));
+  }
+}
+
+export enum TabType {
+  cheliang = 'cheliang',
+  changci = 'changci',
+}
+
+export class AiGetPageListRepository {
+  async fetchDetail(institutionId: number): Promise<InstitutionOutstandingGetDetailModel | undefined> {
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionDetail, {
+      param: { institutionID: institutionId, sourceType: 0 },
+    });
+    return reply.succeed && isJsonMap(reply.data)
+      ? InstitutionOutstandingGetDetailModel.fromJson(reply.data)
+      : undefined;
+  }
+
+  async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[]> {
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionCars, {
+      pageNo,
+      pageSize: INSTITUTION_PAGE,
+      param: { institutionID: institutionId, sourceType: 3 },
+    });
+    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : [];
+  }
+
+  async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[]> {
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, {
+      param: { institutionIDList: [institutionId], stype: 1, tagID: 0 },
+    });
+    if (!reply.succeed || !isJsonMap(reply.data)) return [];
+    return listOf(reply.data.sessionList).map((e) => VQTzSessionListModel.fromJson(e));
+  }
+}
+
+/** The institution page: its head and the two tab titles with their counts. */
+export class AiGetPageListPageModule extends BaseModule {
+  institutionId = 0;
+  institutionName = '';
+  mainImageUrl = '';
+  readonly repository = new AiGetPageListRepository();
+  detail?: InstitutionOutstandingGetDetailModel;
+  readonly tabs = [
+    VQTabMenuModel.create<TabType>('车辆', { tabKey: TabType.cheliang }),
+    VQTabMenuModel.create<TabType>('场次', { tabKey: TabType.changci }),
+  ];
+
+  initInterParams(id: number, name: string, logo: string): void {
+    this.institutionId = id;
+    this.institutionName = name;
+    this.mainImageUrl = logo;
+  }
+
+  findTab(type: TabType) {
+    return this.tabs.find((t) => t.tabKey === type);
+  }
+
+  async fetchInitData(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    this.detail = await this.repository
+      .fetchDetail(this.institutionId)
+      .finally(() => vqLoading.hideGlobalLoading());
+    const cars = this.findTab(TabType.cheliang);
+    const sessions = this.findTab(TabType.changci);
+    if (cars) cars.title = `${cars.title ?? ''}(${this.detail?.carSum ?? 0})`;
+    if (sessions) sessions.title = `${sessions.title ?? ''}(${this.detail?.sessionSum ?? 0})`;
+    this.notifyListeners();
+  }
+}
+
+/** Paging by 10 on the count held: more while it is a multiple of 10, next page from it. */
+abstract class CountPaged<T> extends BaseModule {
+  readonly refreshController = new KXRefreshController();
+  items: T[] = [];
+  get isHaveMore(): boolean {
+    return this.items.length % INSTITUTION_PAGE === 0;
+  }
+  get isNoMore(): boolean {
+    return !this.isHaveMore;
+  }
+  get isHaveData(): boolean {
+    return this.items.length > 0;
+  }
+  get nextPageIndex(): number {
+    return Math.trunc(this.items.length / INSTITUTION_PAGE) + 1;
+  }
+  protected abstract fetch(pageNo: number): Promise<T[]>;
+  protected afterLoad(): void {}
+
+  async fetchInitList(): Promise<void> {
+    this.refreshController.resetNoData();
+    this.items = await this.fetch(1);
+    this.afterLoad();
+    if (this.isNoMore) this.refreshController.finishLoad({ noMore: true });
+    this.notifyListeners();
+  }
+  async onInit(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    await this.fetchInitList().finally(() => vqLoading.hideGlobalLoading());
+  }
+  async onRefresh(): Promise<void> {
+    await this.fetchInitList();
+    this.refreshController.finishRefresh({ noMore: this.isNoMore });
+  }
+  async onLoadMore(): Promise<void> {
+    const more = await this.fetch(this.nextPageIndex);
+    this.items = [...this.items, ...more];
+    this.afterLoad();
+    this.refreshController.finishLoad({ noMore: this.isNoMore });
+    this.notifyListeners();
+  }
+}
+
+/** The institution's cars, live on the partner hub. */
+export class AiGetPageListModule extends CountPaged<VQAuctionCarListCellModel> {
+  readonly repository = new AiGetPageListRepository();
+  constructor(readonly institutionId: number) {
+    super();
+  }
+  get cars(): VQAuctionCarListCellModel[] {
+    return this.items;
+  }
+  protected fetch(pageNo: number) {
+    return this.repository.fetchList(this.institutionId, pageNo);
+  }
+  protected override afterLoad(): void {
+    this.registerCarListSocket();
+  }
+  registerCarListSocket(): void {
+    VQTarsoSocketUtil.getInstance().sendCarMsg(this.items.map((c) => c.auctionItemID ?? 0));
+  }
+  handleSocket(frame: unknown): void {
+    if (isJsonMap(frame)) VQAuctionCarListSocketMsgModule.handleSocketMsg(this.items, frame);
+    this.notifyListeners();
+  }
+  handleAttentNotifice(data: unknown): void {
+    if (isJsonMap(data))
+      for (const c of this.items)
+        if (c.auctionItemID === data.carID && typeof data.isAttent === 'number') c.isCollect = data.isAttent;
+    this.notifyListeners();
+  }
+  /** A tick: a car at zero or less refetches the first page. */
+  tick(): void {
+    let reload = false;
+    for (const car of this.items) {
+      const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car);
+      car.aucitonTimeStatus = kind;
+      car.surplusSeconds = seconds;
+      if (seconds <= 0) reload = true;
+    }
+    if (reload) void this.fetchInitList();
+    this.notifyListeners();
+  }
+}
+
+/** The institution's current sessions. */
+export class ChangCiListModule extends BaseModule {
+  readonly imageBase = VQApis.tarsoImageBaseUrl;
+  readonly repository = new AiGetPageListRepository();
+  readonly refreshController = new KXRefreshController();
+  sessions: VQTzSessionListModel[] = [];
+  constructor(readonly institutionId: number) {
+    super();
+  }
+  async fetchInitList(): Promise<void> {
+    this.sessions = await this.repository.fetchSessionHallGetList(this.institutionId);
+    VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
+    this.notifyListeners();
+  }
+  tick(now?: Date): void {
+    const zero = tickSessions(this.sessions, now);
+    for (let i = 0; i < zero; i++) void this.fetchInitList();
+    this.notifyListeners();
+  }
+  handleSocket(frame: unknown): void {
+    if (isJsonMap(frame)) VQAuctionCarListSocketMsgModule.handleMeetSocketMsg(this.sessions, frame);
+    this.notifyListeners();
+  }
+}
+
+const logoOf = (siteLogo: string | undefined) =>
+  StringUtil.combineTarsoImageUrl(VQApis.tarsoImageBaseUrl, siteLogo ? `car/pc/${siteLogo}` : '');
+
+export class InstitutionGetZjcModel {
+  zjcName?: string;
+  siteLogo?: string;
+  institutionID?: string;
+  carCount?: number;
+  static fromJson(json: JsonMap) {
+    return Object.assign(
+      new InstitutionGetZjcModel(),
+      readFields(json, { zjcName: 'text', siteLogo: 'text', institutionID: 'text', carCount: 'int' }),
+    );
+  }
+  get mainImageUrl(): string {
+    return logoOf(this.siteLogo);
+  }
+  get institutionIdInt(): number {
+    const n = Number(this.institutionID);
+    return Number.isInteger(n) && (this.institutionID ?? '').trim() !== '' ? n : 0;
+  }
+}
+
+export class InstitutionOutstandingModel {
+  isClient?: number;
+  isExistCar?: number;
+  outstandingSort?: number;
+  institutionName?: string;
+  institutionID?: number;
+  siteLogo?: string;
+  carSum?: number;
+  sessionSum?: number;
+  addCarCount?: number;
+  carList: { auctionItemID?: number; primaryImgPath?: string }[] = [];
+  static fromJson(json: JsonMap) {
+    const m = Object.assign(
+      new InstitutionOutstandingModel(),
+      readFields(json, {
+        isClient: 'int',
+        isExistCar: 'int',
+        outstandingSort: 'int',
+        institutionName: 'text',
+        institutionID: 'int',
+        siteLogo: 'text',
+        carSum: 'int',
+        sessionSum: 'int',
+        addCarCount: 'int',
+      }),
+    );
+    m.carList = listOf(readList(json, 'carList')).map((c) => ({
+      auctionItemID: asInt(c.auctionItemID),
+      primaryImgPath: readText(c, 'primaryImgPath'),
+    }));
+    return m;
+  }
+  get mainImageUrl(): string {
+    return logoOf(this.siteLogo);
+  }
+}
+
+const openInstitution = (institutionId: number, institutionName: string, mainImageUrl: string) =>
+  void NavigateUtils.push('tarso/list/VQAiGetPageListHandlerPath', {
+    params: { institutionId, institutionName, mainImageUrl },
+  });
+
+export class InstitutionGetZjcListModule extends BaseModule {
+  list: InstitutionGetZjcModel[] = [];
+  async fetchInitList(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.manufacturers, { param: {} }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e)) : [];
+    this.notifyListeners();
+  }
+  onTapSeeCars(m: InstitutionGetZjcModel): void {
+    openInstitution(m.institutionIdInt, m.zjcName ?? '', m.mainImageUrl);
+  }
+  override dispose(): void {
+    vqLoading.hideGlobalLoading();
+    super.dispose();
+  }
+}
+
+export class InstitutionOutstandingListModule extends BaseModule {
+  list: InstitutionOutstandingModel[] = [];
+  async fetchInitList(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.preferred, { param: {} }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e)) : [];
+    this.notifyListeners();
+  }
+  onTapSeeCars(m: InstitutionOutstandingModel): void {
+    openInstitution(m.institutionID ?? 0, m.institutionName ?? '', m.mainImageUrl);
+  }
+}
+
+export enum DealerTransferDepositEnum {
+  dongJie = 1,
+  yiTuiKuan = 2,
+}
+
+export class UserDealerTransferDepositModel {
+  amount = 0;
+  completeTime?: string;
+  auctionCarNo?: string;
+  carName?: string;
+  sessionName?: string;
+  static fromJson(json: JsonMap) {
+    const m = new UserDealerTransferDepositModel();
+    m.amount = readNumber(json, 'amount') ?? 0;
+    Object.assign(
+      m,
+      readFields(json, { completeTime: 'text', auctionCarNo: 'text', carName: 'text', sessionName: 'text' }),
+    );
+    return m;
+  }
+}
+
+export class DealerTransferDepositModule extends BaseModule {
+  readonly tabs = [
+    VQTabMenuModel.create<DealerTransferDepositEnum>('冻结中', { tabKey: DealerTransferDepositEnum.dongJie }),
+    VQTabMenuModel.create<DealerTransferDepositEnum>('已退款', {
+      tabKey: DealerTransferDepositEnum.yiTuiKuan,
+    }),
+  ];
+}
+
+/** The transfer deposits of one state. */
+export class DealerTransferDepositItemModule extends CountPaged<UserDealerTransferDepositModel> {
+  constructor(readonly status: DealerTransferDepositEnum) {
+    super();
+  }
+  get deposits(): UserDealerTransferDepositModel[] {
+    return this.items;
+  }
+  protected async fetch(pageNo: number): Promise<UserDealerTransferDepositModel[]> {
+    const reply = await VQHttpRequestTarso.post(LIST_PATHS.transferDeposits, {
+      pageNo,
+      pageSize: INSTITUTION_PAGE,
+      param: { status: this.status, userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
+    });
+    return reply.succeed ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e)) : [];
+  }
+}

@@ -1,0 +1,144 @@
+/**
+ * The partner's real-name check: the identity it holds, an update (an SMS code when the partner
+ * takes it as a change), the face verification page and its result; and the two contract requests.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { type JsonMap, readFields, readInt, readText, writeFields } from '#/core/util/JsonReader';
+
+export const REAL_NAME_PATHS = {
+  detail: '/api/DealerBusiness/DealerRASubmitGetDetail',
+  update: '/api/DealerBusiness/DealerAuthenticationUpdateV2',
+  face: '/api/Contract/PersonalFaceAuthApi',
+  faceResult: '/api/Contract/PersonalFaceAuthSignFlow',
+  sendCode: '/api/DealerBusiness/DealerAuthenticationSendCode',
+  contract: '/api/Contract/CreateSignContract',
+  contractStatus: '/api/Contract/GetContractStatus',
+} as const;
+
+const RECORD = { isExistCerti: 'int', name: 'text', idNum: 'text', explain: 'text' } as const;
+const FACE = { authUrl: 'text', originalUrl: 'text', expire: 'int', faceID: 'text' } as const;
+
+export class VQTzShimingRenzhengModel {
+  isExistCerti?: number;
+  name?: string;
+  idNum?: string;
+  explain?: string;
+  static fromJson(json: JsonMap) {
+    return Object.assign(new VQTzShimingRenzhengModel(), readFields(json, RECORD));
+  }
+  toJson(): JsonMap {
+    return writeFields(this, RECORD);
+  }
+}
+
+export class VQTzShimingFaceModel {
+  authUrl?: string;
+  originalUrl?: string;
+  expire?: number;
+  faceID?: string;
+  static fromJson(json: JsonMap) {
+    return Object.assign(new VQTzShimingFaceModel(), readFields(json, FACE));
+  }
+  toJson(): JsonMap {
+    return writeFields(this, FACE);
+  }
+}
+
+const dealerOrEmpty = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? '';
+const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
+
+export const VQTzShimingRenzhengUtil = {
+  fetchRenzhengUrl(faceType: number): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(REAL_NAME_PATHS.face, {
+      param: { authType: 1, dealerID: dealerOrEmpty(), sourceType: 1, faceType },
+    });
+  },
+  fetchRenzhengStatus(faceID: string): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.postNoToast(REAL_NAME_PATHS.faceResult, { param: { faceID } });
+  },
+  sendPhoneCode(securityKey: string): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(REAL_NAME_PATHS.sendCode, { param: { securityKey } });
+  },
+  fetchHetongUrl(auctionItemID: string, dealConfirmID: string, redirectUrl: string) {
+    return VQHttpRequestTarso.post(REAL_NAME_PATHS.contract, {
+      param: { userID: dealerOrNull(), auctionItemID, redirectUrl, dealConfirmID },
+    });
+  },
+  fetchHetongStatus(tSignCode: string, thirdOrderNo: string) {
+    return VQHttpRequestTarso.postNoToast(REAL_NAME_PATHS.contractStatus, {
+      param: { userID: dealerOrNull(), thirdOrderNo, tSignCode },
+    });
+  },
+};
+
+/** What starting the verification asks for next. */
+export type RealNameStep =
+  { step: 'stop' } | { step: 'code'; mobile: string; securityKey: string } | { step: 'face'; url: string };
+
+export class VQTzShimingRenzhengModule extends BaseModule {
+  isEdit = false;
+  /** 2 quick face check, 1 Alipay. */
+  faceType = 2;
+  record: VQTzShimingRenzhengModel | null = null;
+  face: VQTzShimingFaceModel | null = null;
+  name = '';
+  idNum = '';
+
+  async fetchInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(REAL_NAME_PATHS.detail, {});
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.record = VQTzShimingRenzhengModel.fromJson(reply.data);
+      this.name = this.record.name ?? '';
+      this.idNum = this.record.idNum ?? '';
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  requestUpdateInfo(securityCode: string, securityKey: string): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(REAL_NAME_PATHS.update, {
+      param: { securityKey, dealerID: dealerOrEmpty(), securityCode, name: this.name, idNum: this.idNum },
+    });
+  }
+
+  /** Submits the identity; answers the next step: an SMS code, the face page's address, or nothing. */
+  async shenfenAction(securityCode = '', securityKey = ''): Promise<RealNameStep> {
+    const reply = await this.requestUpdateInfo(securityCode, securityKey);
+    if (!reply.succeed) return { step: 'stop' };
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    if ((readInt(data, 'securityType') ?? 0) !== 0)
+      return {
+        step: 'code',
+        mobile: readText(data, 'mobile') ?? '',
+        securityKey: readText(data, 'securityKey') ?? '',
+      };
+    return this.requestRenzhengUrl();
+  }
+
+  async requestRenzhengUrl(): Promise<RealNameStep> {
+    const reply = await VQTzShimingRenzhengUtil.fetchRenzhengUrl(this.faceType);
+    if (!reply.succeed) return { step: 'stop' };
+    this.face = VQTzShimingFaceModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    return { step: 'face', url: this.face.authUrl ?? '' };
+  }
+
+  /** The face result: undefined without a face session; else verified, not yet, or the failure text. */
+  async fetchResult(): Promise<{ verified: boolean } | { failure: string } | undefined> {
+    const faceID = this.face?.faceID;
+    if (!faceID) return undefined;
+    const reply = await VQTzShimingRenzhengUtil.fetchRenzhengStatus(faceID);
+    if (!reply.succeed) return { failure: reply.message ?? '' };
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    return { verified: readInt(data, 'isSuccess') === 1 };
+  }
+}
+
+/** Opens the face verification page in the partner web page of the shell. */
+export function openFacePage(url: string): Promise<unknown> {
+  return vqChannelManage.invokeMethod(ChannelMethodType.tarsoWeb, { arguments: { title: '', url } });
+}

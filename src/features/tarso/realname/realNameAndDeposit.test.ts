@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { tarsoArea } from '#sandbox/features/tarso';
+import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
+import { depositAmountText, PayBaoZhengJinModule } from '../deposit/PayBaoZhengJinModule';
+import { VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+const ME = 90001;
+
+describe('partner real name', () => {
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ['the held identity goes straight to the face page', undefined, undefined, ['face']],
+    ['a new name asks for an SMS code first, then the face page', '李四', undefined, ['code', 'face']],
+    ['a new identity-card number asks for the code too', undefined, '440101198802023456', ['code', 'face']],
+  ])('%s', async (_, name, idNum, steps) => {
+    const m = new VQTzShimingRenzhengModule();
+    await m.fetchInfo();
+    expect(m.idNum).toBe('440101199001011234');
+    if (name) m.name = name;
+    if (idNum) m.idNum = idNum;
+    const seen: string[] = [];
+    let step = await m.shenfenAction();
+    seen.push(step.step);
+    if (step.step === 'code') {
+      expect(step.mobile).toMatch(/^\d{3}\*{4}\d{4}$/);
+      const code = env.sandbox.sms.last(env.sandbox.state.dealer('10001')?.phone ?? '') ?? '';
+      // a wrong code is refused and asks nothing more
+      expect((await m.shenfenAction('000000', step.securityKey)).step).toBe('stop');
+      step = await m.shenfenAction(code, step.securityKey);
+      seen.push(step.step);
+    }
+    expect(seen).toEqual(steps);
+    expect(step.step === 'face' && step.url).toContain(`faceID=${m.face?.faceID}`);
+    // the face page has not reported yet; then it passes
+    expect(await m.fetchResult()).toEqual({ verified: false });
+    tarsoArea(env.sandbox.state).dadVqStatus.set(ME, 2);
+    passFace(env.sandbox.state, m.face?.faceID ?? '');
+    expect(await m.fetchResult()).toEqual({ verified: true });
+    expect(tarsoArea(env.sandbox.state).dadVqStatus.get(ME)).toBe(0);
+    if (name) expect(tarsoListsArea(env.sandbox.state).realNames.get(ME)?.name).toBe(name);
+  });
+
+  it('sends the chosen face way, and asks nothing without a face session', async () => {
+    const m = new VQTzShimingRenzhengModule();
+    expect(await m.fetchResult()).toBeUndefined();
+    await m.fetchInfo();
+    m.faceType = 1;
+    await m.shenfenAction();
+    expect(tarsoListsArea(env.sandbox.state).faces.get(m.face?.faceID ?? '')?.faceType).toBe(1);
+  });
+});
+
+describe('partner car deposit', () => {
+  it('counts as paid only once the partner has the payment', async () => {
+    const m = new PayBaoZhengJinModule();
+    m.auctionItemID = 71001;
+    expect(await m.fetchTotal()).toBe(true);
+    expect(depositAmountText(m.amount)).toBe(`${DEPOSIT_YUAN}.0`);
+    const order = await m.repository.wxPay(71001);
+    expect(order?.prepayId).toMatch(/^wxtz/);
+    // WeChat said yes but the partner has not heard from WeChat's server yet
+    expect(await m.confirmPaid()).toBe(false);
+    markDepositWxPaid(env.sandbox.state, order?.prepayId ?? '');
+    expect(await m.confirmPaid()).toBe(true);
+    // a second order for a paid deposit is refused
+    expect(await m.repository.wxPay(71001)).toBeUndefined();
+  });
+
+  it('closes at once for a car the partner does not know', async () => {
+    const m = new PayBaoZhengJinModule();
+    expect(await m.fetchTotal()).toBe(false);
+    expect(m.amount).toBe(0);
+  });
+
+  it.each([
+    [500, '500.0'],
+    [1234.5, '1234.5'],
+  ])('%d prints as %s', (n, text) => expect(depositAmountText(n)).toBe(text));
+});
