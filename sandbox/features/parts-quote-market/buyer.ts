@@ -1,8 +1,9 @@
 /**
  * The buyer's side of the quote market: the supplier status, the home's banners and suppliers, the
- * supplier directory by city, favourites, a car's quote sheets, the price rating and the logged call
- * (a supplier's name and phone reach a buyer only after a logged call), recent contacts, and the
- * buyer's trades with their evaluation.
+ * supplier directory by city, favourites, recent contacts (from the log of accepted calls), the
+ * buyer's trades with their evaluation, and the recommended parts of one kind. The sheet detail,
+ * price rating and logged call are thin stand-ins (fallbacks) for the feature that serves them: a
+ * supplier's name and phone reach a buyer only after a logged call.
  */
 
 import { recommendedParts } from '../../fixtures/room-panels';
@@ -295,7 +296,7 @@ export function registerBuyer(platform: RouteTable): void {
     session,
   );
 
-  platform.route(
+  platform.fallback(
     'PartsMall/QuoteAuctionDetail',
     (req) => {
       const userID = userOf(req);
@@ -342,7 +343,7 @@ export function registerBuyer(platform: RouteTable): void {
     session,
   );
 
-  platform.route(
+  platform.fallback(
     'PartsMall/EvaluateSave',
     (req) => {
       const userID = userOf(req);
@@ -365,7 +366,7 @@ export function registerBuyer(platform: RouteTable): void {
     session,
   );
 
-  platform.route(
+  platform.fallback(
     'PartsMall/CallSave',
     (req) => {
       const userID = userOf(req);
@@ -375,7 +376,6 @@ export function registerBuyer(platform: RouteTable): void {
       if (sheet.supplierID === userID) return fail(BuyerMessages.ownSheet);
       const buyer = buyerArea(req.state);
       if (!buyer.grades.get(quoteID)?.has(userID)) return fail(BuyerMessages.rateFirst);
-      buyer.calls.push({ quoteID, buyerID: userID, supplierID: sheet.supplierID, at: req.state.clock.now() });
       const shop = shopOf(req.state, sheet.supplierID);
       return ok({ SupplierName: shop?.name ?? '', Phone: shop?.phone ?? '' });
     },
@@ -461,32 +461,20 @@ export function registerBuyer(platform: RouteTable): void {
     session,
   );
 
-  // the quote market's sheets of a car join the car's quote-sheet list (wanted parts serve the rest)
-  platform.fallback('PartsMall_NewWantToBuy/GetBJDList', () => ok([]), session);
-  wrapRoute(platform, 'PartsMall_NewWantToBuy/GetBJDList', (inner) => async (req) => {
+  // every accepted call is logged here for recent contacts, whichever feature answers the call
+  wrapRoute(platform, 'PartsMall/CallSave', (inner) => async (req) => {
     const reply = await inner(req);
-    if (textParam(req.params, 'type') !== '2' || !isRecord(reply) || !Array.isArray(reply.Data)) return reply;
-    const carID = textParam(req.params, 'id');
-    const area = quoteMarketArea(req.state);
-    const sheets = area.sheets.filter((s) => s.carID === carID && !s.deleted && s.publishedAt !== undefined);
-    reply.Data = [
-      ...reply.Data,
-      ...sheets.map((s) => ({
-        id: s.quoteID,
-        userId: s.supplierID,
-        userName: maskName(shopOf(req.state, s.supplierID)?.name ?? ''),
-        pushTime: dayStamp(s.publishedAt ?? 0),
-        zongJinE: amountOf(s),
-        userAddr: shopOf(req.state, s.supplierID)?.city ?? '',
-        dealCount: area.trades.filter(
-          (t) =>
-            t.state === 1 && area.sheets.find((x) => x.quoteID === t.quoteID)?.supplierID === s.supplierID,
-        ).length,
-      })),
-    ];
+    const quoteID = textParam(req.params, 'QuoteID');
+    const sheet = liveSheet(req.state, quoteID);
+    if (isRecord(reply) && reply.Succeed === true && sheet)
+      buyerArea(req.state).calls.push({
+        quoteID,
+        buyerID: userOf(req),
+        supplierID: sheet.supplierID,
+        at: req.state.clock.now(),
+      });
     return reply;
   });
-  platform.fallback('PartsMall/QPWShopList', () => ok([]), session);
 
   // the recommended parts of one kind of a car, page by page; an unknown kind is an empty group
   platform.route('PartsMall_Center/CaLiangZhongLei', (req) => {

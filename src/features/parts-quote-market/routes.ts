@@ -56,16 +56,6 @@ bindLazyPage(
   'VQAccessoryRecentContactPage',
 );
 bindLazyPage(
-  'accessory/VQAuctionQuoteListPath',
-  () => import('./auction/VQAuctionQuoteList'),
-  'VQAuctionQuoteList',
-);
-bindLazyPage(
-  'accessory/VQAuctionQutoDetailPath',
-  () => import('./auction/VQAuctionQutoDetail'),
-  'VQAuctionQutoDetail',
-);
-bindLazyPage(
   'accessory/VQMemberTradeHomePagePath',
   () => import('./member/memberPages'),
   'VQMemberTradeHomePage',

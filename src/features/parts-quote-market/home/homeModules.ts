@@ -42,11 +42,6 @@ export const BuyerApi = {
   favourites: 'PartsMall/MyLoveSuppiler',
   favourite: 'PartsMall/MyCollection',
   contacts: 'PartsMall/ContactList',
-  auctionDetail: 'PartsMall/QuoteAuctionDetail',
-  rate: 'PartsMall/EvaluateSave',
-  call: 'PartsMall/CallSave',
-  carSheets: '/PartsMall_NewWantToBuy/GetBJDList',
-  qpwShops: '/PartsMall/QPWShopList',
   memberTrades: 'PartsMall/HuiYuanTransList',
   submitEvaluation: 'PartsMall/SubmitEvaluate',
 } as const;

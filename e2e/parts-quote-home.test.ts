@@ -1,26 +1,18 @@
 /**
- * A buyer in the parts quote market in the browser: the parts home with the buyer's menu, a car's
- * quote sheets, a sheet rated and its supplier called (the call is logged before the phone is
- * dialled, and only then is the supplier shown), and a trade evaluated from the trade list.
+ * A buyer in the parts quote market in the browser: the parts home with the buyer's menu, all
+ * suppliers and one supplier's shop, and a trade evaluated from the list of trades to evaluate,
+ * which drops it at once.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
-import { buyerArea } from '../sandbox/features/parts-quote-market/buyer';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type Storage = typeof import('#/core/store/VQStorage');
-
-declare global {
-  interface Window {
-    dialled?: string[];
-  }
-}
 
 const WAIT = { timeout: 20_000 };
 
@@ -44,7 +36,7 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
       [path, params] as const,
     );
 
-  it('opens a car quote sheets, rates one, calls its supplier and evaluates the trade', async () => {
+  it('opens the parts home, a supplier shop from the list, and evaluates a trade', async () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
@@ -57,15 +49,6 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await storeDealerLogin(page, sandbox, '10002');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
-    await page.evaluate(async () => {
-      const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
-        '/src/platform/launcher/UrlLauncher.ts',
-      );
-      const launcher = new StandInUrlLauncher();
-      window.dialled = launcher.opened;
-      setUrlLauncher(launcher);
-    });
-
     // the parts home: the buyer's four entries, the trades to evaluate on a badge
     await open('accessory/VQAccessoryPagePath', {});
     const home = page.getByTestId('parts.home');
@@ -76,36 +59,22 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await expect.poll(() => home.getByTestId('parts.merchant').count(), WAIT).toBe(6);
     await page.screenshot({ path: screenshotPath('parts-quote-buyer-home.png') });
 
-    // the car's quote sheets, prices shown
-    const sheet = quoteMarketArea(sandbox.state).sheets[0];
-    await open('accessory/VQAuctionQuoteListPath', { carID: sheet?.carID, fromType: 1, isShowPrice: true });
-    const row = page.locator(`[data-testid="auction.sheet"][data-quote="${sheet?.quoteID}"]`);
-    await expect.poll(() => row.getByTestId('auction.sheet.total').textContent(), WAIT).toBe('¥1,700');
-    expect(await row.getByTestId('auction.sheet.name').textContent()).toContain('测**');
-
-    // the sheet: rated first, then the logged call dials and reveals the supplier
-    await open('accessory/VQAuctionQutoDetailPath', { quoteID: sheet?.quoteID });
-    const detail = page.getByTestId('auction.detail');
-    await expect.poll(() => detail.getByTestId('sheet.supplier').textContent(), WAIT).toMatch(/^.\*\* ›/);
-    await detail.getByTestId('sheet.supplier').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('一键拨号后可查看详情');
-    await detail.getByTestId('auction.detail.grade2').click();
-    await detail.getByTestId('auction.detail.contact').waitFor(WAIT);
-    expect(
-      buyerArea(sandbox.state)
-        .grades.get(sheet?.quoteID ?? '')
-        ?.get('10002'),
-    ).toBe('2');
-    await detail.getByTestId('auction.detail.dial').click();
-    await expect.poll(() => page.evaluate(() => window.dialled), WAIT).toEqual(['tel:13800000001']);
-    expect(buyerArea(sandbox.state).calls.map((c) => c.quoteID)).toEqual([sheet?.quoteID]);
-    expect(await detail.getByTestId('sheet.supplier').textContent()).toContain('测试车商甲配件');
-    await page.screenshot({ path: screenshotPath('parts-quote-buyer-called.png') });
-    await detail.getByTestId('sheet.supplier').click();
-    await expect.poll(() => page.getByTestId('shop.info').textContent(), WAIT).toContain('测试车商甲配件');
+    // all suppliers, and a supplier's shop from the list
+    await home.getByRole('button', { name: '查看全部 ›' }).click();
+    const suppliers = page.getByTestId('parts.suppliers');
+    await expect.poll(() => suppliers.getByTestId('parts.merchant').count(), WAIT).toBe(20);
+    expect(await suppliers.getByTestId('parts.suppliers.city').textContent()).toContain('全部');
+    await suppliers.getByTestId('parts.merchant').nth(1).click();
+    await expect.poll(() => page.getByTestId('shop.info').textContent(), WAIT).toContain('杭州汽配1号');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+      NavigateUtils.goBack();
+    });
 
     // the trade: evaluated from the list of trades to evaluate, which then drops it
-    await open('accessory/VQMemberTradeHomePagePath', { type: '0' });
+    const sheet = quoteMarketArea(sandbox.state).sheets[0];
+    await home.getByTestId('parts.home.menu.cell').filter({ hasText: '待评价' }).click();
     const trades = page.getByTestId('member.trades');
     await expect.poll(() => trades.getByTestId('member.dai').count(), WAIT).toBe(20);
     const card = trades.locator(`[data-testid="member.dai"][data-quote="${sheet?.quoteID}"]`);
