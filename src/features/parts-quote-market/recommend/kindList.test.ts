@@ -11,7 +11,7 @@ import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './VQAuctionRecaccZhongleiListPage';
+import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
 
 const CAR = 'PM-LIVE-01-C0001';
 
