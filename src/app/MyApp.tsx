@@ -10,6 +10,7 @@ import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { myAccountHooks } from '#/features/my-account';
+import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { registerAppLogoutHooks } from './appLogoutHooks';
@@ -39,6 +40,19 @@ export class MyApp {
     this.globalModule = mainGlobalModule();
     VQProviderUtil.provideForApp(this.globalModule);
     registerAppLogoutHooks(() => this.globalModule);
+    const inquiry = () => import('./inquiryRequests').then((m) => m.VQAccessoryAskPriceManange);
+    publishingHooks.inquiry = {
+      requestAuctionAskPrice: async (id, source) => (await inquiry()).requestAuctionAskPrice(id, source),
+      requestJieshouBaojia: async (id) => (await inquiry()).requestJieshouBaojia(id),
+      requestJujueBaojia: async (id) => (await inquiry()).requestJujueBaojia(id),
+    };
+    publishingHooks.showGuizeAlert = (title, url) =>
+      void import('./inquiryRequests')
+        .then((m) => m.loadGuzeAlert())
+        .then((a) => a.showGuizeAlert(title, url));
+    myAccountHooks.fetchIsHaveCaliangData = async () => {
+      await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+    };
     myAccountHooks.requestUpdateInfoData = (isZhudong) =>
       new Promise<boolean>((resolve) => {
         VQTabNavigatorModule.requestUpdateInfoData(resolve, { isZhudong }).catch(() => resolve(false));

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
+import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { paymentHooks } from '#/features/payments';
 import { showroomHooks } from '#/features/showroom';
+import { VQAAPGuzeAlert } from '#/features/wanted-parts/pages/VQAccessoryAskPricePage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 // every area's page bindings and hooks, as the app entry loads them
@@ -42,12 +45,35 @@ describe('services the deposits area installs in the started app', () => {
   });
 });
 
+describe('the parts polishing counters in the started app', () => {
+  it('the my tab asks the parts area for them, without a placeholder warning', async () => {
+    const fetch = vi
+      .spyOn(VQAMPeijianInfoHandle, 'fetchIsHaveCaliangData')
+      .mockResolvedValue(VQResponseDataModel.failure(''));
+    await myAccountHooks.fetchIsHaveCaliangData();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(warnings).toEqual([]);
+  });
+});
+
+describe("the inquiry rules of the seller's listings in the started app", () => {
+  it('open the wanted-parts rules dialog, without a placeholder warning', async () => {
+    const dialog = vi.spyOn(VQAAPGuzeAlert, 'showGuizeAlert').mockResolvedValue(true);
+    publishingHooks.showGuizeAlert('询价规则', 'https://example.test/rules');
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith('询价规则', 'https://example.test/rules'));
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('services of areas not built yet, in the started app', () => {
   it.each<[string, () => unknown, string]>([
     [
-      'the parts polishing counters',
-      () => myAccountHooks.fetchIsHaveCaliangData(),
-      'parts polishing counters',
+      'the showroom want-to-buy publishing',
+      () => {
+        vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+        showroomHooks.clickPublicBtn(() => {});
+      },
+      'want-to-buy publishing',
     ],
     [
       'the pre-sale reservation alert',

@@ -5,7 +5,6 @@
  * the real one and removes its entry here (and from the README's list).
  */
 import { vqLog } from '#/core/log/logger';
-import { myAccountHooks } from '#/features/my-account';
 import { showroomHooks } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 
@@ -20,9 +19,6 @@ export function warnPending(name: string): void {
 
 /** The placeholders, by name. */
 export const pendingServices = {
-  /** The parts polishing counters the my tab asks for after its load: nothing is fetched. */
-  fetchIsHaveCaliangData: async (): Promise<void> =>
-    warnPending('parts polishing counters (fetchIsHaveCaliangData)'),
   /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
   publishWantToBuy: (onPublished: (result: unknown) => void): void => {
     warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
@@ -35,7 +31,6 @@ export const pendingServices = {
 
 /** Installs every placeholder into its hook (the app start). */
 export function installPendingServices(): void {
-  myAccountHooks.fetchIsHaveCaliangData = pendingServices.fetchIsHaveCaliangData;
   showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
   showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
 }

@@ -213,7 +213,8 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
 
   // a new question (no "HuiFuID") goes to the part's seller; answers stay with the message centre
   wrapRoute(platform, 'PartsMall_Goods/SaveLiuYan', (inner) => (req) => {
-    if (textParam(req.params, 'HuiFuID') !== '') return inner(req);
+    // answers stay with the message centre; questions on wanted requests (Type 2) with their area
+    if (textParam(req.params, 'HuiFuID') !== '' || textParam(req.params, 'Type') === '2') return inner(req);
     const content = textParam(req.params, 'Content');
     if (content.trim() === '') return fail('留言内容不能为空');
     const part = partOf(textParam(req.params, 'PeiJianID'));

@@ -11,6 +11,15 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord } from '../../wrapRoute';
+import { mallParts } from '../parts-mall';
+import { listingsArea, listRow, registerListings } from './listings';
+import { catalogueRow } from './shop';
+
+export { partsReviewHandle, sellerFlagsOf } from './listings';
+export { quoteInquiry, seedListings } from './publishList';
+export { reviewsArea } from './reviews';
+export { shopArea } from './shop';
+export { soldArea } from './sold';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };
 
@@ -44,8 +53,43 @@ function positive(text: string, fallback: number): number {
 }
 
 export const feature = defineFeature('parts-publishing', (api) => {
+  registerListings(api.platform);
+
+  // the dealer's favourite parts, in the parts list's row format
+  api.platform.route(
+    'PartsMall_Center/ShouCangPeiJianList',
+    (req) => {
+      const mine = [...favouritesOf(req)];
+      const catalogue = new Map(mallParts().map((p) => [p.id, p]));
+      const own = listingsArea(req.state).parts;
+      const rows = mine.flatMap((id) => {
+        const ownPart = own.get(id);
+        if (ownPart) return [listRow(ownPart, req.origin)];
+        const p = catalogue.get(id);
+        return p ? [{ ...catalogueRow(p, req.origin), isShouCang: true }] : [];
+      });
+      const size = positive(textParam(req.params, 'page_Size'), 20);
+      const page = positive(textParam(req.params, 'page_Index'), 1);
+      return ok({ list: rows.slice((page - 1) * size, page * size) });
+    },
+    { session: 'required' },
+  );
+
   api.platform.route('PartsMall_Center/GetPeiJianStatus', (req) => {
-    const type = partState(textParam(req.params, 'PeiJianID'));
+    const id = textParam(req.params, 'PeiJianID');
+    const own = listingsArea(req.state).parts.get(id);
+    if (own) {
+      // a seller's part that buyers cannot see yet opens only for him
+      if (own.state !== 40 && own.state !== 50 && own.sellerID !== req.dealer?.userID)
+        return fail('配件不存在');
+      const auction = own.trade.XiaoShouFangShi === '20';
+      return ok({
+        type: auction ? (own.state === 50 ? 2 : 1) : 3,
+        XiaoShouFangShi: own.trade.XiaoShouFangShi ?? '',
+        PeiJianZhuangTai: own.state,
+      });
+    }
+    const type = partState(id);
     return type === undefined ? fail('配件不存在') : ok({ type });
   });
 

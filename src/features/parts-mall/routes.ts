@@ -1,6 +1,7 @@
 /** Page bindings of the parts mall. */
 import { loadPeiJianSellerAgreement } from '#/features/my-account';
-import { peijianZizhiHooks } from '#/features/parts-publishing';
+import { peijianZizhiHooks, publishingHooks } from '#/features/parts-publishing';
+import { wantedPartsHooks } from '#/features/wanted-parts';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
@@ -30,6 +31,12 @@ bindLazyPage(
   'VQAMExhibitionIntroducePage',
 );
 
+// the anti-fraud warning before calls from the wanted-parts pages; loaded when first needed
+wantedPartsHooks.showQizhaAlert = async (call) => {
+  const { accessoryQizhaAlertHandle } = await import('./detail/VQAccessoryQizhaAlertHandle');
+  await accessoryQizhaAlertHandle.showView(call);
+};
+
 // the seller gate's agreement flow belongs to the my tab; loaded when first needed
 peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
   const getPeiJainSjXieYi = await loadPeiJianSellerAgreement();
@@ -51,3 +58,6 @@ bindLazyPage(
   () => import('./auction/VQAccessoryAuctionListPage'),
   'VQAccessoryAuctionListPage',
 );
+
+// the seller's shop and favourites draw their parts with the parts list's row
+publishingHooks.loadPartRow = () => import('./pages/PartRowFromJson').then((m) => m.PartRowFromJson);

@@ -1,13 +1,2 @@
-/** The bus events of the parts quote market. */
-
-/** Ask-price and quotes. */
-export enum PeijianBaojiaType {
-  notify_faqi_xunjia = 'PeijianBaojiaType.notify_faqi_xunjia',
-  notify_peijian_baojia = 'PeijianBaojiaType.notify_peijian_baojia',
-}
-
-declare module '#/core/events/EventFactory' {
-  interface EventKinds {
-    peijianBaojia: PeijianBaojiaType;
-  }
-}
+/** The bus events of the parts quote market: the quote events are those of wanted parts. */
+export { PeijianBaojiaType } from '#/features/wanted-parts';

@@ -34,6 +34,16 @@ bindLazyPage(
 );
 bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
 bindLazyPage(
+  'accessory/VQAuctionQuoteListPath',
+  () => import('./quote-list/VQAuctionQuoteList'),
+  'VQAuctionQuoteList',
+);
+bindLazyPage(
+  'accessory/VQAuctionQutoDetailPath',
+  () => import('./quote-detail/VQAuctionQutoDetail'),
+  'VQAuctionQutoDetail',
+);
+bindLazyPage(
   'accessory/VQBrandConditionsPagePath',
   () => import('./conditions/VQBrandConditionsPage'),
   'VQBrandConditionsPage',

@@ -2,11 +2,11 @@
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { readText } from '#/core/util/JsonReader';
-import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import {
   ACCEPT_QUOTE_PATH,
@@ -16,6 +16,7 @@ import {
   START_INQUIRY_PATH,
   UPDATE_QUOTE_PATH,
 } from './api';
+import { PeijianBaojiaType } from './events';
 
 /** The check's answer: refused (the client toasted), a text to show, or free to quote. */
 export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?: string }> {
@@ -31,7 +32,25 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
   return tiShi !== '' ? { pass: false, tiShi } : { pass: true };
 }
 
+export const BAOJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f';
+export const XUNJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136';
+
 export class VQAccessoryAskPriceManange {
+  /** The eligibility check before a quote ("tiShi" in the data: a notice why not). */
+  static requestYanzhengzizhi(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(QUOTE_GATE_PATH, {});
+  }
+
+  /** The bargain-quote rules page. */
+  static getBaojiaGuizeUrl(): string {
+    return `${VQApis.webBaseUrl.replace(/\/$/, '')}${BAOJIA_RULES_ARTICLE}`;
+  }
+
+  /** The inquiry rules page. */
+  static getXunjiaGuizeUrl(): string {
+    return `${VQApis.webBaseUrl.replace(/\/$/, '')}${XUNJIA_RULES_ARTICLE}`;
+  }
+
   static async requestBaoJia(
     peiJianID: string,
     price: string,

@@ -1,5 +1,24 @@
 /** Wanted parts, ask-price and quote sheets: what other areas use of it. */
 
 export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { PeijianBaojiaType } from './events';
+export { VQAccqiuBaojiadanListModel } from './models/quoteSheetModels';
+export { getChaTimeStr } from './models/VQAAPListCellModel';
+export {
+  PIN_ZHI_WORDS,
+  pinZhiWord,
+  VQAccessoryQiuGouListModel,
+  VQBaoJiaInfo,
+  VQBaoJiaQingDanInfo,
+  VQPeiJianList,
+  VQXiangXiBaoJiaInfo,
+  XiangXiInfo,
+} from './models/VQAccessoryQiuGouListModel';
+export { WantedPaths } from './paths';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
+export { VQAccqiuBaojiadanListCell, VQAliwwPeiJianListCell, VQMoreQiuGouCellView } from './views/wantedViews';
+export { wantedPartsHooks } from './wantedPartsHooks';
+
+/** Loads the rules dialog (its page module) when a caller first shows it. */
+export const loadGuzeAlert = () => import('./pages/VQAccessoryAskPricePage').then((m) => m.VQAAPGuzeAlert);

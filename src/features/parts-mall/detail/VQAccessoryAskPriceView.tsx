@@ -2,11 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQAcceptXunJiaDialog } from '#/features/parts-publishing';
 import { ASK_PRICE_AUCTION_PAGE_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQDetailXunjiaModel } from '../models/VQAccessoryDetailTopModel';
@@ -38,24 +38,6 @@ export function inquiryBand(inquiry: VQDetailXunjiaModel): {
     default:
       return { kind: 'empty', askAgain: false };
   }
-}
-
-function AcceptDialog() {
-  const close = useOverlayClose<'sell' | 'auction'>();
-  return (
-    <div className={styles.acceptDialog} data-testid="parts-mall.accept-dialog">
-      <b>接受报价</b>
-      <button type="button" className={styles.outlineButton} onClick={() => close('sell')}>
-        直接卖给最高报价者
-      </button>
-      <button type="button" className={styles.outlineButton} onClick={() => close('auction')}>
-        以最高报价发起拍卖
-      </button>
-      <button type="button" className={styles.link} onClick={() => close(undefined)}>
-        取消
-      </button>
-    </div>
-  );
 }
 
 async function underLoading<T>(run: () => Promise<T>): Promise<T> {
@@ -101,19 +83,18 @@ export function VQAccessoryAskPriceView({
       msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
       rightAction: () => void underLoading(() => module.answerHighestQuote(false)).then(closeWith),
     });
-  const accept = async () => {
-    const choice = await showVQDialog<'sell' | 'auction'>(<AcceptDialog />);
-    if (choice === 'sell') closeWith(await underLoading(() => module.answerHighestQuote(true)));
-    if (choice === 'auction') {
-      const result = await NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
-        params: {
-          peijianIDs: module.peiJianID,
-          ...(inquiry.price === undefined ? {} : { price: inquiry.price }),
-        },
-      }).catch(() => undefined);
-      if (result !== undefined && result !== null) NavigateUtils.goBack('2');
-    }
+  const sell = async () => closeWith(await underLoading(() => module.answerHighestQuote(true)));
+  const auction = async () => {
+    const result = await NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
+      params: {
+        peijianIDs: module.peiJianID,
+        ...(inquiry.price === undefined ? {} : { price: inquiry.price }),
+      },
+    }).catch(() => undefined);
+    if (result !== undefined && result !== null) NavigateUtils.goBack('2');
   };
+  const accept = () =>
+    void showVQDialog(<VQAcceptXunJiaDialog sell={() => void sell()} auction={() => void auction()} />);
   const askAgain = () =>
     void underLoading(() => module.requestAuctionAskPrice()).then((toast) =>
       closeWith(toast ? '4' : undefined),
@@ -140,7 +121,7 @@ export function VQAccessoryAskPriceView({
           <button type="button" className={styles.outlineButton} onClick={reject}>
             拒绝
           </button>
-          <button type="button" className={styles.fillButton} onClick={() => void accept()}>
+          <button type="button" className={styles.fillButton} onClick={accept}>
             接受
           </button>
         </>

@@ -1,12 +1,7 @@
 /** The condition selections of the parts mall list: six option lists, each made fresh. */
-export class VQAMHPublicSelectModel {
-  isSelect = false;
-  constructor(
-    readonly ID: string,
-    readonly name: string,
-    readonly subtitle?: string,
-  ) {}
-}
+import { VQAMHPublicSelectModel } from '#/features/parts-publishing';
+
+export { VQAMHPublicSelectModel };
 
 export class VQAMHConditionsPriceModel {
   isSelect = false;

@@ -61,20 +61,7 @@ export function quoteButtonLabel(top: VQAccessoryDetailTopModel | undefined): st
 }
 
 /** Time left until `date`: the two largest units, e.g. 2天3时, 5时0分, 12秒; empty once passed. */
-export function getChaTimeStr(date: string | undefined): string {
-  const left = VQTimeUtil.countTwoDateTimeStamp(date);
-  if (left < 1) return '';
-  const seconds = Math.floor(left / 1000);
-  const d = Math.floor(seconds / 86_400);
-  const h = Math.floor((seconds % 86_400) / 3600);
-  const m = Math.floor((seconds % 3600) / 60);
-  const s = seconds % 60;
-  if (d > 0) return `${d}天${h}时`;
-  if (h > 0) return `${h}时${m}分`;
-  if (m > 0) return `${m}分${s}秒`;
-  if (s > 0) return `${s}秒`;
-  return '';
-}
+export { getChaTimeStr } from '#/features/wanted-parts';
 
 export type SellerAction = '发布询价' | '下架' | '修改价格' | '编辑' | '重新发布' | '删除' | '重新上架';
 

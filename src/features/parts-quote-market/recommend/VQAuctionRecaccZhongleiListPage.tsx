@@ -1,4 +1,4 @@
-/** "TuiJianTitle": the recommended parts of one kind for a car, page by page, with the favourite mark and "求购". */
+/** The recommended parts of one kind for a car, page by page, with the favourite mark and "求购". */
 import { useRef } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';

@@ -1,0 +1,98 @@
+/**
+ * Publishing a part in the browser: "发布配件" on the parts tab, the part form (bulk goods, a
+ * grade without a condition row, a photo), the trade settings at a direct price, the review in
+ * the sandbox, and the part first in the parts list.
+ */
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('publishing a part in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('publishes bulk goods at a direct price and finds them listed after the review', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    partsMallArea(sandbox.state).couponsReceived.add('10001');
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
+
+    const form = page.getByTestId('parts.publish');
+    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
+    // the checks stop at the first missing row
+    await form.getByTestId('parts.publish.right').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请选择适用车型');
+
+    await form.getByTestId('parts.publish.xiaoshouleimie.20').click();
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    await form.getByTestId('parts.publish.peijianname').locator('input').fill('大众朗逸 2018 大灯一批');
+    await form.getByTestId('parts.publish.peijianpinlei.40').click();
+    await expect.poll(() => form.getByTestId('parts.publish.peijianchengse').count()).toBe(0);
+    await form.getByTestId('parts.publish.isyuanchang.1').click();
+    await form.getByTestId('parts.publish.baozhang.30').click();
+    await form.getByTestId('parts.publish.peijianNote').locator('textarea').fill('全新未装车，共12只');
+    await form.getByTestId('parts.publish.peijianPhoto.grid.add').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    const buffer = await QRCode.toBuffer('大灯', { type: 'png', width: 200 });
+    await (await choosing).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer });
+    await form.getByTestId('parts.publish.peijianPhoto.grid.item.0').waitFor(WAIT);
+    await page.screenshot({ path: screenshotPath('parts-publish-form.png') });
+    await form.getByTestId('parts.publish.right').click();
+
+    const trade = page.getByTestId('parts.trade');
+    const price = trade.getByTestId('parts.trade.shangpinjiage').locator('input');
+    await price.waitFor(WAIT);
+    expect(await price.getAttribute('placeholder')).toBe('请输入价格');
+    await price.fill('0');
+    await trade.getByTestId('parts.trade.primary').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('金额不能为0');
+    await price.fill('1200');
+    await trade.getByTestId('parts.trade.primary').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    // both steps close: the parts tab again
+    await trade.waitFor({ state: 'detached', ...WAIT });
+    await form.waitFor({ state: 'detached', ...WAIT });
+
+    const handle = partsReviewHandle(sandbox.state);
+    const [part] = handle.parts();
+    expect(part).toMatchObject({ state: 20, trade: { XiaoShouFangShi: '10', ShangPinShouJia: '1200' } });
+    expect(part?.fields).toMatchObject({
+      XiaoShouLeiBie: '20',
+      PinLei: '40',
+      ChengSe: '全新',
+      BaoZhang: '30',
+    });
+    handle.approve(part?.id ?? '');
+
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill('朗逸');
+    await search.press('Enter');
+    const rows = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row');
+    await expect.poll(() => rows.first().textContent(), WAIT).toContain('大众朗逸 2018 大灯一批');
+    expect(await rows.count()).toBe(1);
+    await page.screenshot({ path: screenshotPath('parts-publish-listed.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The parts seller's back office in the browser: the sold orders by tab with their counters, an
+ * unpaid order's price changed in the dialog, and the tab reloaded with the new amount.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { seedListings, soldArea } from '../sandbox/features/parts-publishing';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+const WAIT = { timeout: 20_000 };
+
+describe.skipIf(skipE2E)('the parts seller in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('changes the price of an unpaid order and sees the tab reload', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQMySoldPagePath');
+    });
+
+    const sold = page.getByTestId('parts.sold');
+    const cards = sold.getByTestId('parts.sold.card');
+    await expect.poll(() => cards.count(), WAIT).toBe(2);
+    expect(await sold.getByTestId('parts.sold.tab.0.badge').textContent()).toBe('2');
+    expect(await sold.getByTestId('parts.sold.tab.4').textContent()).toContain('待到账1198元');
+    expect(await sold.getByTestId('parts.sold.shouhou.badge').textContent()).toBe('2');
+
+    const first = cards.first();
+    expect(await first.getByTestId('parts.sold.card.amount').textContent()).toBe('¥1,200');
+    await first.getByRole('button', { name: '修改价格' }).click();
+    const dialog = page.getByTestId('parts.sold.modify');
+    await dialog.getByTestId('parts.sold.modify.input').fill('0');
+    await dialog.getByTestId('parts.sold.modify.confirm').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改价格不可为0！');
+    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1200);
+
+    await first.getByRole('button', { name: '修改价格' }).click();
+    await dialog.getByTestId('parts.sold.modify.input').fill('11.00');
+    await expect.poll(() => dialog.getByTestId('parts.sold.modify.input').inputValue()).toBe('1100');
+    await page.screenshot({ path: screenshotPath('parts-sold-modify.png') });
+    await dialog.getByTestId('parts.sold.modify.confirm').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('操作成功！');
+    // the tab reloads from its first page with the new amount
+    await expect
+      .poll(() => cards.first().getByTestId('parts.sold.card.amount').textContent(), WAIT)
+      .toBe('¥1,100');
+    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1100);
+
+    // a cancelled order leaves the tab and its counter follows
+    await cards.first().getByRole('button', { name: '取消订单' }).click();
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    await expect.poll(() => cards.count(), WAIT).toBe(1);
+    await expect.poll(() => sold.getByTestId('parts.sold.tab.0.badge').textContent(), WAIT).toBe('1');
+    await page.screenshot({ path: screenshotPath('parts-sold.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('starts a price inquiry on a listing and sees its tag and countdown', async () => {
+    const { page, sandbox } = session;
+    seedListings(sandbox.state, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQMyPublishPagePath');
+    });
+    const listing = page.getByTestId('parts.listing');
+    await expect.poll(() => listing.getByTestId('parts.listing.tab.0.badge').textContent(), WAIT).toBe('6');
+    const row = listing.getByTestId('parts.listing.row').filter({ hasText: '库存配件1' });
+    await row.getByTestId('parts.listing.inquiry.start').click(WAIT);
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+      .toContain('若想发起询价，需将商品可销售数量改为1件，确定修改并发起？');
+    await page.getByTestId('ui.dialog.right').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发起询价成功！');
+    await expect
+      .poll(() => row.getByTestId('parts.listing.row.inquiryTag').textContent(), WAIT)
+      .toBe('询价中');
+    await expect
+      .poll(() => row.getByTestId('parts.listing.inquiry').textContent(), WAIT)
+      .toMatch(/^询价中（(1时59分|2时0分)） $/);
+    await page.screenshot({ path: screenshotPath('parts-listing.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,171 @@
+/**
+ * Polishing: three accident cars going to auction and two wanted posts match every part a seller
+ * has on sale; a part is polished once per car or post, by its own seller, with a note.
+ */
+import { pageOf, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { listingsArea, listRow, type OwnPart } from './listings';
+
+export const POLISH_CARS = [
+  {
+    CheLiangID: 'CL-P1',
+    CheLiangTitle: '大众朗逸 2018款 1.5L 自动舒适版',
+    CheSunYuanYin: '水泡,火烧',
+    ChePaiHao: '京A·12345',
+    CheLiangZanCunDi: '北京',
+    JiaGe: 32000,
+    PaiMaiID: 'PM-1',
+    inAuction: true,
+  },
+  {
+    CheLiangID: 'CL-P2',
+    CheLiangTitle: '丰田卡罗拉 2017款 1.2T',
+    CheSunYuanYin: '事故',
+    ChePaiHao: '津B·88888',
+    CheLiangZanCunDi: '天津',
+    JiaGe: 41000,
+    PaiMaiID: 'PM-2',
+    inAuction: false,
+  },
+  {
+    CheLiangID: 'CL-P3',
+    CheLiangTitle: '本田思域 2019款 220TURBO',
+    CheSunYuanYin: '',
+    ChePaiHao: '沪C·66666',
+    CheLiangZanCunDi: '上海',
+    JiaGe: 56000,
+    PaiMaiID: 'PM-2',
+    inAuction: false,
+  },
+];
+
+export const POLISH_POSTS = [
+  {
+    id: 'QG-P1',
+    userName: '李师傅',
+    title: '左前大灯',
+    model: '大众朗逸 2018款',
+    vin: 'LSVAM4187C2184847',
+    pushTime: '2026-12-01 10:00',
+  },
+  {
+    id: 'QG-P2',
+    userName: '王老板',
+    title: '前保险杠',
+    model: '丰田卡罗拉 2017款',
+    vin: '',
+    pushTime: '2026-12-02 15:30',
+  },
+];
+
+interface PolishArea {
+  /** Notes by "<car or post id>|<part id>". */
+  polished: Map<string, { note: string; at: number }>;
+}
+
+export function polishArea(state: SandboxState): PolishArea {
+  return state.area('parts-publishing-polish', () => ({ polished: new Map() }));
+}
+
+function onSale(req: SandboxRequest): OwnPart[] {
+  return [...listingsArea(req.state).parts.values()].filter(
+    (p) => p.sellerID === req.dealer?.userID && p.state === 40,
+  );
+}
+
+/** The counts of matches for the seller's parts on sale. */
+export function matchCounts(req: SandboxRequest): { cars: number; posts: number; parts: number } {
+  const parts = onSale(req).length;
+  return parts === 0
+    ? { cars: 0, posts: 0, parts }
+    : { cars: POLISH_CARS.length, posts: POLISH_POSTS.length, parts };
+}
+
+function partsFor(req: SandboxRequest, demandID: string) {
+  const marks = polishArea(req.state).polished;
+  return onSale(req).map((p) => {
+    const row = listRow(p, req.origin);
+    const mark = marks.get(`${demandID}|${p.id}`);
+    return {
+      PeiJianID: p.id,
+      FaBuShiJian: '2026-12-20 09:00',
+      ShangPinShouJia: Number(p.trade.ShangPinShouJia ?? 0),
+      IsCaLiang: mark ? 1 : 0,
+      CaLiangShiJian: mark ? new Date(mark.at).toISOString().slice(0, 16).replace('T', ' ') : '',
+      CaLiangBeiZhu: mark?.note ?? '',
+      DianPuMing: row.DianPuMing,
+      ZhongLeiID: p.fields.PeiJianZhongLeiID ?? '',
+      ImgUrl: row.ImageURL,
+      PeiJianMing: row.PeiJianMingCheng,
+    };
+  });
+}
+
+function polish(req: SandboxRequest, demandID: string, partID: string, note: string) {
+  const part = listingsArea(req.state).parts.get(partID);
+  if (!part || part.sellerID !== req.dealer?.userID) return fail('无权操作该配件');
+  if (part.state !== 40) return fail('配件未在售，不可擦亮');
+  const marks = polishArea(req.state).polished;
+  const key = `${demandID}|${partID}`;
+  if (marks.has(key)) return fail('该配件已擦亮');
+  marks.set(key, { note, at: req.state.clock.now() });
+  return ok(null);
+}
+
+export function registerPolish(platform: RouteTable): void {
+  const required = { session: 'required' } as const;
+  platform.route(
+    'PartsMall_Center/GetShangJiaCaLiangList',
+    (req) => {
+      const cars = matchCounts(req).cars === 0 ? [] : POLISH_CARS;
+      return ok(
+        pageOf(cars, req.params, 'page_Index', 'page_Size').map(({ inAuction, ...car }) => ({
+          ...car,
+          ImgUrl: `${req.origin}/sandbox/home/car-1.svg`,
+          PeiJianList: partsFor(req, car.CheLiangID),
+        })),
+      );
+    },
+    required,
+  );
+  platform.fallback(
+    'PartsMall_WantToBuy/GetCaLiangQiuGouList',
+    (req) => {
+      const posts = matchCounts(req).posts === 0 ? [] : POLISH_POSTS;
+      return ok(
+        pageOf(posts, req.params, 'page_Index', 'page_Size').map((post) => ({
+          ...post,
+          PeiJianList: partsFor(req, post.id),
+        })),
+      );
+    },
+    required,
+  );
+  platform.route(
+    'PartsMall_Center/SaveCaLiang',
+    (req) => {
+      const car = textParam(req.params, 'CheLiangID');
+      if (!POLISH_CARS.some((c) => c.CheLiangID === car)) return fail('车辆不存在');
+      return polish(req, car, textParam(req.params, 'PeiJianID'), textParam(req.params, 'BeiZhu'));
+    },
+    required,
+  );
+  platform.fallback(
+    'PartsMall_WantToBuy/CaLiangPeiJian',
+    (req) => {
+      const post = textParam(req.params, 'qgid');
+      if (!POLISH_POSTS.some((p) => p.id === post)) return fail('求购信息不存在');
+      return polish(req, post, textParam(req.params, 'peijianid'), textParam(req.params, 'remark'));
+    },
+    required,
+  );
+  platform.fallback(
+    'HttpService/GetIsPaiMaiinf',
+    (req) => {
+      const car = POLISH_CARS.find((c) => c.CheLiangID === textParam(req.params, 'cheLiangID'));
+      return car ? ok({ isPaiMai: car.inAuction }) : fail('车辆不存在');
+    },
+    required,
+  );
+}

@@ -1,0 +1,157 @@
+/**
+ * The shops of dealers who sell here (own parts or sold orders): the header with its review
+ * figures and opening date, the parts on sale, the owner's supplier status and the rename.
+ * Dealer 10001's shop was approved 400 days before the sandbox clock's start.
+ */
+import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
+import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
+import { MALL_SHOPS } from '../parts-mall/mallExtras';
+import { listingsArea, listRow } from './listings';
+import { reviewsArea } from './reviews';
+import { soldArea } from './sold';
+
+const DAY = 86_400_000;
+
+interface ShopArea {
+  names: Map<string, string>;
+  approved: Map<string, number>;
+}
+
+export function shopArea(state: SandboxState): ShopArea {
+  return state.area('parts-publishing-shop', () => ({
+    names: new Map([['10001', '甲记配件']]),
+    approved: new Map([['10001', state.clock.now() - 400 * DAY]]),
+  }));
+}
+
+/** A part of the parts list's catalogue as a row of the parts list. */
+export function catalogueRow(p: MallPart, origin: string): Record<string, unknown> {
+  return {
+    PeiJianID: p.id,
+    PeiJianMingCheng: p.name,
+    PeiJianChengSeName: p.chengSe,
+    ShangJiaChengNuoName: '',
+    HuiYuanAddr: p.city,
+    DianPuMing: p.shop,
+    Price: p.price,
+    ImageURL: `${origin}/sandbox/home/car-1.svg`,
+    XiaoShouFangShi: p.auction ? '20' : '10',
+    ShangJiaID: p.sellerID,
+  };
+}
+
+function catalogueOnSale(state: SandboxState, userID: string): MallPart[] {
+  const area = partsMallArea(state);
+  return mallParts().filter(
+    (p) => p.sellerID === userID && !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
+  );
+}
+
+function isSeller(state: SandboxState, userID: string): boolean {
+  return (
+    MALL_SHOPS.some((s) => s.sellerID === userID) ||
+    shopArea(state).names.has(userID) ||
+    [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
+    soldArea(state).orders.some((o) => o.sellerID === userID)
+  );
+}
+
+function onSale(state: SandboxState, userID: string) {
+  return [...listingsArea(state).parts.values()].filter(
+    (p) => p.sellerID === userID && p.state === 40 && !p.exclusive,
+  );
+}
+
+function dateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
+  const area = shopArea(req.state);
+  const orders = soldArea(req.state).orders.filter((o) => o.sellerID === userID);
+  const ids = new Set(orders.map((o) => o.ID));
+  const reviews = reviewsArea(req.state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+  const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
+  const good = stars.filter((s) => s >= 4).length;
+  const approved = area.approved.get(userID);
+  const mall = MALL_SHOPS.find((s) => s.sellerID === userID);
+  return {
+    SupplierDesc: '',
+    DianPuNiCheng: area.names.get(userID) ?? mall?.name ?? `店铺 ${userID}`,
+    DianPuAddr: mall?.place ?? '北京市朝阳区',
+    ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
+    YiShou: orders.filter((o) => o.type === 40).length,
+    HuiYuanID: userID,
+    DianPuID: `DP-${userID}`,
+    ShangJiaID: userID,
+    IsReMen: false,
+    XingJi:
+      stars.length === 0 ? (mall?.stars ?? '') : (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
+    PingJiaCount: reviews.length,
+    HaoPingLv: stars.length === 0 ? (mall?.praise ?? '0') : String(Math.round((good / stars.length) * 100)),
+    ShenHeTime: approved === undefined ? '' : dateText(approved),
+  };
+}
+
+export function registerShop(platform: RouteTable): void {
+  const required = { session: 'required' } as const;
+
+  // a shop another area already answers keeps its answer
+  wrapRoute(platform, 'PartsMall_DianPu/GetDianPuInfo', (inner) => async (req) => {
+    const reply = await inner(req);
+    const userID = textParam(req.params, 'HuiYuanID');
+    if (isRecord(reply) && reply.Succeed === true) return reply;
+    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : reply;
+  });
+
+  wrapRoute(platform, 'PartsMall_DianPu/DianPuPeiJianList', (inner) => async (req) => {
+    const reply = await inner(req);
+    const userID = textParam(req.params, 'HuiYuanID');
+    const answered =
+      isRecord(reply) && isRecord(reply.Data) && Array.isArray(reply.Data.list) && reply.Data.list.length > 0;
+    if (answered || !isSeller(req.state, userID)) return reply;
+    const search = textParam(req.params, 'search');
+    const rows = [
+      ...onSale(req.state, userID).map((p) => listRow(p, req.origin)),
+      ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
+    ].filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
+    const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
+    const page = Math.max(1, Number(textParam(req.params, 'pageIndex')) || 1);
+    return ok({ list: rows.slice((page - 1) * size, page * size), Count: rows.length });
+  });
+
+  platform.fallback(
+    'PartsMall/SupplierStatus',
+    (req) => {
+      const userID = req.dealer?.userID ?? '';
+      const seller = isSeller(req.state, userID);
+      return ok({
+        IsSupplier: seller,
+        PeiJianBJZ: seller,
+        PeiJianBaoZhengJin: seller ? 2000 : 0,
+        SupplierID: seller ? `SP-${userID}` : '',
+        SupplierCount: seller ? { DBJCount: 0, YBJCount: 0 } : undefined,
+      });
+    },
+    required,
+  );
+
+  // the quoted count beside the count waiting for a quote
+  extendReplyData(platform, 'PartsMall_NewWantToBuy/GetBJCount', () => ({ ycount: 0 }));
+
+  platform.route(
+    'HttpService/SaveDianPuNiCheng',
+    (req) => {
+      const name = textParam(req.params, 'DianPuNiCheng');
+      const userID = req.dealer?.userID ?? '';
+      if (name.trim() === '') return fail('店铺名称不能为空');
+      if (!isSeller(req.state, userID)) return fail('您还没有店铺');
+      shopArea(req.state).names.set(userID, name);
+      return ok(null);
+    },
+    required,
+  );
+}

@@ -1,0 +1,47 @@
+/** "我的收藏": favourite parts, each opening its page. */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { readText } from '#/core/util/JsonReader';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { type PartRowView, publishingHooks } from '../publishingHooks';
+import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
+import { VQAMMyShoucangModule } from './VQAMMyShoucangModule';
+
+export function VQAMMyShoucangPage(_props: PageProps) {
+  const module = useModule(() => new VQAMMyShoucangModule());
+  const [Row, setRow] = useState<PartRowView | undefined>();
+  useEffect(() => {
+    void publishingHooks.loadPartRow().then((view) => setRow(() => view));
+  }, []);
+  return (
+    <VQBaseVC
+      title="我的收藏"
+      isBack
+      testId="parts.favourites"
+      firstBuildAfterCallback={() => void module.start()}
+    >
+      <KXBaseList
+        testId="parts.favourites.list"
+        isHaveData={module.rows.length > 0}
+        controller={module.refreshController}
+        enableControlFinishRefresh
+        onRefresh={() => module.fetchListData(true).then(() => undefined)}
+        onLoad={() => module.fetchListData(false).then(() => undefined)}
+      >
+        {Row &&
+          module.rows.map((json, i) => (
+            <div key={readText(json, 'PeiJianID') ?? i} style={{ borderBottom: '1px solid #eee' }}>
+              <Row
+                json={json}
+                onOpen={() =>
+                  void VQAMPeijianJumpHandle.jumpPeijianDetailPage(readText(json, 'PeiJianID') ?? '')
+                }
+              />
+            </div>
+          ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

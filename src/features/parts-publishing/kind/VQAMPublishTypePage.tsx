@@ -1,0 +1,71 @@
+/** "配件种类": picks a kind and one of its sub-kinds. */
+import { useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../views/publish.module.css';
+import { ANY_KIND_TEXT, VQAMPublishTypeModule } from './VQAMPublishTypeModule';
+
+export function VQAMPublishTypePage({ args }: PageProps) {
+  const module = useModule(() => new VQAMPublishTypeModule(args));
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const chosenSub = module.selectType?.twoType?.ID;
+  return (
+    <VQBaseVC
+      title="配件种类"
+      isBack
+      testId="parts.kind"
+      firstBuildAfterCallback={async () => {
+        const offsets = await module.start();
+        if (!offsets) return;
+        setTimeout(() => {
+          left.current?.scrollTo({ top: offsets.left });
+          right.current?.scrollTo({ top: offsets.right });
+        }, 100);
+      }}
+    >
+      <div className={styles.kindPage}>
+        {module.isShowAnyKind && (
+          <button
+            type="button"
+            className={styles.anyKind}
+            data-testid="parts.kind.any"
+            onClick={() => NavigateUtils.goBack(VQAMPublishTypeModule.anyKind())}
+          >
+            {ANY_KIND_TEXT}
+          </button>
+        )}
+        <div className={styles.panes}>
+          <div className={styles.left_pane} ref={left}>
+            {module.typeList.map((kind, i) => (
+              <button
+                type="button"
+                key={kind.ID || i}
+                className={`${styles.kindRow} ${i === module.leftIndex ? styles.red : ''}`}
+                data-testid={`parts.kind.left.${i}`}
+                onClick={() => module.tapLeft(i)}
+              >
+                {kind.name}
+              </button>
+            ))}
+          </div>
+          <div className={styles.right_pane} ref={right}>
+            {module.subKinds.map((sub) => (
+              <button
+                type="button"
+                key={sub.ID}
+                className={`${styles.subRow} ${sub.ID === chosenSub ? styles.red : ''}`}
+                data-testid={`parts.kind.sub.${sub.ID}`}
+                onClick={() => NavigateUtils.goBack(module.resultFor(sub))}
+              >
+                {sub.name}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,192 @@
+/**
+ * "我发布的": the seller's listings by state, paged, with the counts loaded at the start; the sort
+ * and the inquiry filter narrow the list, deletes and inquiry actions act on one row.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PublishApi } from '../api';
+import { PeijianEventType } from '../events';
+import { publishingHooks } from '../publishingHooks';
+import {
+  PUBLISH_TABS,
+  readPublishCount,
+  VQMyPublishModel,
+  type VQMypublishCountModel,
+} from './VQMyPublishModels';
+
+export const ListingApi = {
+  counts: 'PartsMall_Goods/GetFaBuPeiJianNum',
+  list: 'PartsMall_Goods/PeiJianList',
+} as const;
+
+async function underLoading<T>(run: () => Promise<T>): Promise<T> {
+  vqLoading.showLoading('');
+  try {
+    return await run();
+  } finally {
+    vqLoading.hideLoading();
+  }
+}
+
+export class VQMyPublishModule extends BaseModule {
+  pageIndex = 1;
+  tabIndex = 0;
+  list: VQMyPublishModel[] = [];
+  paixu: string | undefined;
+  xunjiatype: string | undefined;
+  countModel: VQMypublishCountModel | undefined;
+  readonly refreshController = new KXRefreshController();
+  private readonly subscription: Subscription;
+
+  constructor() {
+    super();
+    // saved trade settings or an edited part: the list reloads
+    this.subscription = vqEventBus.listenEvent((event) => {
+      if (event.type === PeijianEventType.notify_peijian_info_edit) void this.getFBListData(true);
+    });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+
+  get tabs(): { title: string; count?: number }[] {
+    return PUBLISH_TABS.map((t) => ({ title: t.title, count: this.countModel?.[t.count] }));
+  }
+
+  async getPeijianCount(): Promise<VQResponseDataModel> {
+    const reply = await underLoading(() => VQHttpRequestNew.get(ListingApi.counts));
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.countModel = readPublishCount(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async getFBListData(isPull: boolean, searchValue?: string): Promise<VQResponseDataModel> {
+    const tag = PUBLISH_TABS[this.tabIndex]?.tag ?? '';
+    if (isPull) {
+      this.list = [];
+      this.pageIndex = 1;
+    }
+    const reply = await underLoading(() =>
+      VQHttpRequestNew.get(ListingApi.list, {
+        pageindex: String(this.pageIndex),
+        pagesize: '20',
+        tag,
+        search: searchValue ?? '',
+        xunjiatype: this.xunjiatype ?? '',
+        paixu: this.paixu ?? '',
+      }),
+    );
+    if (!reply.succeed) {
+      if (isPull) this.refreshController.finishRefresh();
+      else this.refreshController.finishLoad({ failed: true });
+      this.sendNotifyListener();
+      return reply;
+    }
+    const rows = asList(reply.data) ?? [];
+    if (rows.length > 0) this.pageIndex += 1;
+    if (isPull) this.list = [];
+    for (const row of rows) {
+      const json = asMap(row);
+      if (json) this.list.push(VQMyPublishModel.fromJson(json));
+    }
+    const noMore = rows.length < 20;
+    if (isPull) this.refreshController.finishRefresh({ noMore });
+    else this.refreshController.finishLoad({ noMore });
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** The start: the counts, then the first page of the current tab. */
+  async start(): Promise<void> {
+    await this.getPeijianCount();
+    await this.getFBListData(true);
+  }
+
+  /** A tab change clears the inquiry filter and keeps the sort. */
+  jumpToPage(index: number): Promise<VQResponseDataModel> | undefined {
+    this.tabIndex = index;
+    this.xunjiatype = undefined;
+    this.sendNotifyListener();
+    if (index < 0 || index > 4) return undefined;
+    return this.getFBListData(true);
+  }
+
+  setSort(key: string): Promise<VQResponseDataModel> {
+    this.paixu = key;
+    return this.getFBListData(true);
+  }
+
+  setFilter(key: string): Promise<VQResponseDataModel> {
+    this.xunjiatype = key;
+    return this.getFBListData(true);
+  }
+
+  async getDeletePJ(index: number): Promise<boolean> {
+    const row = this.list[index];
+    if (!row) return false;
+    const reply = await underLoading(() =>
+      VQHttpRequestNew.post(PublishApi.deletePart, { PeiJianID: row.f.ID ?? '' }),
+    );
+    if (!reply.succeed) return false;
+    this.list.splice(this.list.indexOf(row), 1);
+    vqToast.showToast('删除成功！');
+    this.sendNotifyListener();
+    return true;
+  }
+
+  /** Milliseconds left of a row's inquiry, on the server clock; 0 without a readable deadline. */
+  remainingOf(listing: VQMyPublishModel): number {
+    return VQTimeUtil.countTwoDateTimeStamp(listing.f.XunJiaJieZhiShiJian);
+  }
+
+  /** The inquiry rules article. */
+  static guizeUrl(): string {
+    return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136`;
+  }
+
+  /** The confirmation text before starting an inquiry. */
+  static askMessage(listing: VQMyPublishModel): string {
+    return Math.trunc(listing.f.KeXiaoShouShu ?? 0) > 1
+      ? '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？'
+      : '确定发布询价吗？';
+  }
+
+  async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
+    const reply = await underLoading(() =>
+      publishingHooks.inquiry.requestAuctionAskPrice(
+        listing.f.ID ?? '',
+        VQAMBuryPointSourceType.wofabuAccessoryList,
+      ),
+    );
+    if (!reply.succeed) return false;
+    vqToast.showToast('发起询价成功！');
+    await this.getFBListData(true);
+    return true;
+  }
+
+  async answerQuote(listing: VQMyPublishModel, accept: boolean): Promise<boolean> {
+    const id = listing.f.ID ?? '';
+    const reply = await underLoading(() =>
+      accept
+        ? publishingHooks.inquiry.requestJieshouBaojia(id)
+        : publishingHooks.inquiry.requestJujueBaojia(id),
+    );
+    if (!reply.succeed) return false;
+    vqToast.showToast(accept ? '接受报价成功！' : '拒绝报价成功！');
+    await this.getFBListData(true);
+    return true;
+  }
+}

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { partsPublishingArea } from '#sandbox/features/parts-publishing';
+import { PeijianEventType } from '../events';
+import { VQAMMyShoucangModule } from '../favourites/VQAMMyShoucangModule';
+import { VQDzCheckModule, VQDzCheckType } from './VQDzCheckModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+  holdDealer(env, '10001');
+});
+
+describe('the payout check', () => {
+  it('titles before a load: received 0 元, pending without a figure', () => {
+    expect(new VQDzCheckModule().tabTitles).toEqual(['已到账0元', '待到账元']);
+  });
+
+  it.each([
+    [VQDzCheckType.yidaozhang, ['SO-8', 'SO-9'], [1499, 299]],
+    [VQDzCheckType.daidaozhang, ['SO-6', 'SO-7'], [undefined, undefined]],
+  ])('%s lists its orders; both totals come with it', async (type, ids, amounts) => {
+    const m = new VQDzCheckModule();
+    await m.getMySoldListData(true, type);
+    expect(m.list.map((r) => r.f.ID)).toEqual(ids);
+    expect(m.list.map((r) => r.f.daoZhangJinE)).toEqual(amounts);
+    expect(m.tabTitles).toEqual(['已到账1798元', '待到账1198元']);
+  });
+
+  it('another dealer has no payouts of these orders', async () => {
+    holdDealer(env, '10002');
+    const m = new VQDzCheckModule();
+    await m.getMySoldListData(true, VQDzCheckType.yidaozhang);
+    expect(m.list).toEqual([]);
+    expect(m.tabTitles).toEqual(['已到账0元', '待到账0元']);
+  });
+});
+
+describe('the favourite parts', () => {
+  it('lists the favourites; a part taken out stays, shown so, until a refresh', async () => {
+    partsPublishingArea(env.sandbox.state).favourites.set('10001', new Set(['PJ-S3', 'PJ-S5']));
+    const m = new VQAMMyShoucangModule();
+    await m.start();
+    expect(m.rows.map((r) => [r.PeiJianID, r.isShouCang])).toEqual([
+      ['PJ-S3', true],
+      ['PJ-S5', true],
+    ]);
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'PJ-S3', isShouCang: 0 });
+    await vi.waitFor(() => expect(m.rows[0]?.isShouCang).toBe(false));
+    expect(m.rows).toHaveLength(2);
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'PJ-S3', isShouCang: 1 });
+    await vi.waitFor(() => expect(m.rows[0]?.isShouCang).toBe(true));
+    // an empty next page leaves the index
+    await m.fetchListData(false);
+    expect(m.pageIndex).toBe(2);
+    m.dispose();
+  });
+});

@@ -1,0 +1,221 @@
+/**
+ * "擦亮配件": the accident cars and wanted posts that match the seller's parts on sale, paged;
+ * polishing a part for one of them, with a note, asks the server to recommend it there first.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PublishApi } from '../api';
+import { VQAMPeijianInfoHandle } from '../VQAMPeijianInfoHandle';
+import {
+  VQAccessoryPolishCellModel,
+  type VQPolishPeiJianList,
+  VQQiugouPolishCellModel,
+} from './polishModels';
+
+const PAGE_SIZE = '20';
+
+/** What a tap on a matching car opens: the live room gate or the car's detail. */
+export type CarTarget =
+  { kind: 'auction'; paiMaiID: string; cheLiangID: string } | { kind: 'detail'; cheLiangID: string };
+
+export class VQAccessoryPolishModule extends BaseModule {
+  carPageIndex = 1;
+  qiugouPageIndex = 1;
+  cars: VQAccessoryPolishCellModel[] = [];
+  qiugous: VQQiugouPolishCellModel[] = [];
+  readonly carController = new KXRefreshController();
+  readonly qiugouController = new KXRefreshController();
+  readonly fromType: number | undefined;
+  buryPoint: VQAMBuryPoint | undefined;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+  }
+
+  get caLiangChe(): number {
+    return VQAMPeijianInfoHandle.caLiangChe;
+  }
+
+  get qgCount(): number {
+    return VQAMPeijianInfoHandle.qgCount;
+  }
+
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    const source =
+      this.fromType === 1
+        ? VQAMBuryPointSourceType.amHomePage
+        : this.fromType === 2
+          ? VQAMBuryPointSourceType.myPublishCarList
+          : undefined;
+    this.buryPoint = new VQAMBuryPoint(
+      source,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryCaliangList,
+      {
+        relevanceID: '',
+      },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  override dispose(): void {
+    const record = this.buryPoint;
+    if (this.fromType !== undefined && record) {
+      record.endTime = String(VQTimeUtil.currentTimeMillis());
+      void VQBuryPointUtil.storeRecordData(record);
+      this.buryPoint = undefined;
+    }
+    super.dispose();
+  }
+
+  /** The counts, then the first page of both lists, under the loading overlay. */
+  async start(): Promise<void> {
+    vqLoading.showLoading('');
+    try {
+      await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+      await this.fetchListData(true);
+      await this.fetchQiugouListData(true);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  /** One page of a list: the rows read, the page index moved on, the list folded past two rows. */
+  private async page<M extends { isFold: boolean }>(
+    path: string,
+    refresh: boolean,
+    pageIndex: number,
+    held: M[],
+    read: (json: JsonMap) => M,
+    controller: KXRefreshController,
+  ): Promise<{ reply: VQResponseDataModel; pageIndex: number; list: M[] }> {
+    const index = refresh ? 1 : pageIndex;
+    const reply = await VQHttpRequestNew.post(path, { page_Index: String(index), page_Size: PAGE_SIZE });
+    const rows = asList(reply.data);
+    let next = index;
+    let list = held;
+    if (reply.succeed && rows) {
+      if (rows.length > 0) next += 1;
+      list = refresh ? [] : [...held];
+      for (const row of rows) {
+        const json = asMap(row);
+        if (!json) continue;
+        const model = read(json);
+        model.isFold = false;
+        list.push(model);
+      }
+      if (list.length > 2) for (const m of list) m.isFold = true;
+    }
+    const noMore = !reply.succeed || (rows?.length ?? 0) < Number(PAGE_SIZE);
+    if (refresh) controller.finishRefresh({ noMore });
+    else controller.finishLoad({ noMore });
+    return { reply, pageIndex: next, list };
+  }
+
+  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
+    const { reply, pageIndex, list } = await this.page(
+      PublishApi.polishCars,
+      refresh,
+      this.carPageIndex,
+      this.cars,
+      VQAccessoryPolishCellModel.fromJson,
+      this.carController,
+    );
+    this.carPageIndex = pageIndex;
+    this.cars = list;
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async fetchQiugouListData(refresh: boolean): Promise<VQResponseDataModel> {
+    const { reply, pageIndex, list } = await this.page(
+      PublishApi.polishWanted,
+      refresh,
+      this.qiugouPageIndex,
+      this.qiugous,
+      VQQiugouPolishCellModel.fromJson,
+      this.qiugouController,
+    );
+    this.qiugouPageIndex = pageIndex;
+    this.qiugous = list;
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  private async polish(
+    part: VQPolishPeiJianList,
+    note: string,
+    send: () => Promise<VQResponseDataModel>,
+  ): Promise<boolean> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await send();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return false;
+    vqToast.showToast('擦亮成功');
+    part.IsCaLiang = 1;
+    part.CaLiangBeiZhu = note;
+    this.sendNotifyListener();
+    return true;
+  }
+
+  caliangRequest(car: VQAccessoryPolishCellModel, part: VQPolishPeiJianList, note: string): Promise<boolean> {
+    return this.polish(part, note, () =>
+      VQHttpRequestNew.post(PublishApi.polishForCar, {
+        CheLiangID: car.CheLiangID,
+        PeiJianID: part.PeiJianID,
+        BeiZhu: note,
+      }),
+    );
+  }
+
+  qiugouCaliangRequest(
+    post: VQQiugouPolishCellModel,
+    part: VQPolishPeiJianList,
+    note: string,
+  ): Promise<boolean> {
+    return this.polish(part, note, () =>
+      VQHttpRequestNew.post(PublishApi.polishForWanted, {
+        qgid: post.id,
+        peijianid: part.PeiJianID,
+        remark: note,
+      }),
+    );
+  }
+
+  /** Whether the car is in an auction now; nothing on a failure. */
+  async auctionCarRequest(car: VQAccessoryPolishCellModel): Promise<CarTarget | undefined> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(PublishApi.carInAuction, { cheLiangID: car.CheLiangID });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return undefined;
+    const inAuction = isJsonMap(reply.data) && readBool(reply.data, 'isPaiMai') === true;
+    return inAuction
+      ? { kind: 'auction', paiMaiID: car.PaiMaiID, cheLiangID: car.CheLiangID }
+      : { kind: 'detail', cheLiangID: car.CheLiangID };
+  }
+
+  toggleFold(row: { isFold: boolean }, isFold: boolean): void {
+    row.isFold = isFold;
+    this.sendNotifyListener();
+  }
+}

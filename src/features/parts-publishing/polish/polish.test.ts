@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { vqToast } from '#/ui/toast/VQToast';
+import { polishArea } from '#sandbox/features/parts-publishing/polish';
+import { unpolishedCount } from './polishModels';
+import { VQAccessoryPolishModule } from './VQAccessoryPolishModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+});
+
+function partsOnSale(...ids: string[]): void {
+  const area = env.sandbox.state.area<{ parts: Map<string, unknown> }>('parts-publishing-listings', () => ({
+    parts: new Map(),
+  }));
+  for (const id of ids)
+    area.parts.set(id, {
+      id,
+      sellerID: '10001',
+      state: 40,
+      fields: { PeiJianMingCheng: `配件 ${id}` },
+      trade: { XiaoShouFangShi: '10', ShangPinShouJia: '300' },
+      reason: '',
+    });
+}
+
+describe('the polish page', () => {
+  it('without parts on sale there is nothing to polish', async () => {
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    expect([m.cars, m.qiugous, m.caLiangChe, m.qgCount]).toEqual([[], [], 0, 0]);
+  });
+
+  it('more than two matches fold every row; two stay open', async () => {
+    partsOnSale('PJ-Q1', 'PJ-Q2');
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    expect(m.cars.map((c) => c.isFold)).toEqual([true, true, true]);
+    expect(m.qiugous.map((q) => q.isExpand)).toEqual([false, false]);
+    expect([m.caLiangChe, m.qgCount]).toEqual([3, 2]);
+    expect(m.cars[0]?.PeiJianList.map((p) => p.PeiJianID)).toEqual(['PJ-Q1', 'PJ-Q2']);
+    expect(m.carPageIndex).toBe(2);
+  });
+
+  it('an empty next page keeps the rows and the page index', async () => {
+    partsOnSale('PJ-Q1');
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    await m.fetchListData(false);
+    expect(m.cars).toHaveLength(3);
+    expect(m.carPageIndex).toBe(2);
+  });
+
+  it('polishes a part for a car and for a post with the note; a second polish is refused', async () => {
+    partsOnSale('PJ-Q1', 'PJ-Q2');
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    const car = m.cars[1];
+    const part = car?.PeiJianList[0];
+    if (!car || !part) throw new Error('no match');
+    expect(unpolishedCount(car.PeiJianList)).toBe(2);
+    expect(await m.caliangRequest(car, part, '原厂拆车，成色好')).toBe(true);
+    expect(toasts).toEqual(['擦亮成功']);
+    expect(part).toMatchObject({ IsCaLiang: 1, CaLiangBeiZhu: '原厂拆车，成色好' });
+    expect(unpolishedCount(car.PeiJianList)).toBe(1);
+    expect(await m.caliangRequest(car, part, '')).toBe(false);
+    expect(toasts).toContain('该配件已擦亮');
+
+    const post = m.qiugous[0];
+    const second = post?.PeiJianList[1];
+    if (!post || !second) throw new Error('no post');
+    expect(await m.qiugouCaliangRequest(post, second, '')).toBe(true);
+    expect([...polishArea(env.sandbox.state).polished.keys()]).toEqual(['CL-P2|PJ-Q1', 'QG-P1|PJ-Q2']);
+
+    // the polished marks come back on a reload
+    await m.fetchListData(true);
+    expect(m.cars[1]?.PeiJianList.map((p) => p.IsCaLiang)).toEqual([1, 0]);
+  });
+
+  it('a tap on a car opens the room gate when it is in an auction, else its detail', async () => {
+    partsOnSale('PJ-Q1');
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    const [inAuction, waiting] = m.cars;
+    if (!inAuction || !waiting) throw new Error('no cars');
+    expect(await m.auctionCarRequest(inAuction)).toEqual({
+      kind: 'auction',
+      paiMaiID: 'PM-1',
+      cheLiangID: 'CL-P1',
+    });
+    expect(await m.auctionCarRequest(waiting)).toEqual({ kind: 'detail', cheLiangID: 'CL-P2' });
+  });
+
+  it.each([
+    [1, 'amHomePage'],
+    [2, 'myPublishCarList'],
+    [undefined, undefined],
+  ])('fromType %s keeps a visit record from %s', (fromType, source) => {
+    const store = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockResolvedValue(undefined);
+    const m = new VQAccessoryPolishModule(fromType === undefined ? {} : { fromType });
+    m.recordBuryPoint();
+    m.dispose();
+    if (source === undefined) {
+      expect(store).not.toHaveBeenCalled();
+      return;
+    }
+    expect(store).toHaveBeenCalledTimes(2);
+    const record = store.mock.calls[1]?.[0] as unknown as { source?: string; endTime?: string };
+    expect(record.source).toBe(source);
+    expect(record.endTime).toBeTruthy();
+  });
+});

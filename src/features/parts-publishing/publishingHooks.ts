@@ -1,0 +1,31 @@
+/** Services of other areas that the seller's pages call; installed at start by their owners. */
+import type { ComponentType } from 'react';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
+import type { JsonMap } from '#/core/util/JsonReader';
+
+/** The parts market's row of one part, drawn from the row as the server sends it. */
+export type PartRowView = ComponentType<{ json: JsonMap; onOpen: () => void }>;
+
+/** The seller's price-inquiry requests of the wanted-parts area. */
+export interface InquiryRequests {
+  requestAuctionAskPrice(peiJianID: string, source?: VQAMBuryPointSourceType): Promise<VQResponseDataModel>;
+  requestJieshouBaojia(peiJianID: string): Promise<VQResponseDataModel>;
+  requestJujueBaojia(peiJianID: string): Promise<VQResponseDataModel>;
+}
+
+const notInstalled = (): Promise<VQResponseDataModel> =>
+  Promise.reject(new Error('price-inquiry requests not installed'));
+
+export const publishingHooks = {
+  /** Installed at start (the wanted-parts area imports this one, so it cannot be imported here). */
+  inquiry: {
+    requestAuctionAskPrice: notInstalled,
+    requestJieshouBaojia: notInstalled,
+    requestJujueBaojia: notInstalled,
+  } as InquiryRequests,
+  /** The rules dialog of the wanted-parts area: a web page under a title. */
+  showGuizeAlert: (_title: string, _url: string): void => {},
+  /** Loads the parts market's row view (installed by the parts mall). */
+  loadPartRow: (): Promise<PartRowView | undefined> => Promise.resolve(undefined),
+};

@@ -1,0 +1,55 @@
+/** "买家评价": a seller's reviews by filter. */
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './shop.module.css';
+import { VQAMShipCommentCell } from './VQAMShipCommentCell';
+import { VQPeijianMaijiaCommentType as C, chipText, VQAMShopCommentModule } from './VQAMShopCommentModule';
+
+export function VQAMShopCoommentPage({ args }: PageProps) {
+  const module = useModule(() => new VQAMShopCommentModule(args));
+  const chips: [C, string][] = [
+    [C.quanbu, chipText('全部', module.pingJiaCount)],
+    [C.shaitu, chipText('晒图', module.shaiTuCount)],
+    [C.difen, chipText('低分', module.diFenCount)],
+  ];
+  return (
+    <VQBaseVC
+      title="买家评价"
+      isBack
+      testId="parts.reviews"
+      firstBuildAfterCallback={() => void module.start()}
+    >
+      <div className={styles.page}>
+        <div className={styles.chips}>
+          {chips.map(([type, text]) => (
+            <button
+              type="button"
+              key={type}
+              className={`${styles.chip} ${module.type === type ? styles.chipOn : ''}`}
+              data-testid={`parts.reviews.chip.${type}`}
+              onClick={() => void module.setType(type)}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list}>
+          <KXBaseList
+            testId="parts.reviews.list"
+            isHaveData={module.list.length > 0}
+            controller={module.refreshController}
+            enableControlFinishRefresh
+            onRefresh={() => module.fetchData(true).then(() => undefined)}
+            onLoad={() => module.fetchData(false).then(() => undefined)}
+          >
+            {module.list.map((review, i) => (
+              <VQAMShipCommentCell key={review.id ?? i} review={review} isDetail={false} />
+            ))}
+          </KXBaseList>
+        </div>
+      </div>
+    </VQBaseVC>
+  );
+}

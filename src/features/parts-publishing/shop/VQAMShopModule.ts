@@ -1,0 +1,272 @@
+/**
+ * A parts dealer's shop: its header, its parts on sale (searchable, paged), and for its owner the
+ * supplier status with the quote counts, and the shop's rename.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PeijianEventType } from '../events';
+
+export const ShopApi = {
+  info: 'PartsMall_DianPu/GetDianPuInfo',
+  goods: 'PartsMall_DianPu/DianPuPeiJianList',
+  supplier: 'PartsMall/SupplierStatus',
+  quoteCounts: '/PartsMall_NewWantToBuy/GetBJCount',
+  rename: 'HttpService/SaveDianPuNiCheng',
+} as const;
+
+export class VQAMShopModel {
+  SupplierDesc?: string;
+  DianPuNiCheng?: string;
+  DianPuAddr?: string;
+  ZaiShou?: number;
+  YiShou?: number;
+  HuiYuanID?: string;
+  DianPuID?: string;
+  ShangJiaID?: string;
+  IsReMen?: boolean;
+  XingJi?: string;
+  PingJiaCount?: number;
+  HaoPingLv?: string;
+  ShenHeTime?: string;
+
+  static fromJson(json: JsonMap): VQAMShopModel {
+    const m = new VQAMShopModel();
+    for (const key of [
+      'SupplierDesc',
+      'DianPuNiCheng',
+      'DianPuAddr',
+      'HuiYuanID',
+      'DianPuID',
+      'ShangJiaID',
+      'XingJi',
+      'HaoPingLv',
+      'ShenHeTime',
+    ] as const)
+      m[key] = readText(json, key);
+    m.ZaiShou = readInt(json, 'ZaiShou');
+    m.YiShou = readInt(json, 'YiShou');
+    m.PingJiaCount = readInt(json, 'PingJiaCount');
+    m.IsReMen = readBool(json, 'IsReMen');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      SupplierDesc: this.SupplierDesc,
+      DianPuNiCheng: this.DianPuNiCheng,
+      ZaiShou: this.ZaiShou,
+      YiShou: this.YiShou,
+      HuiYuanID: this.HuiYuanID,
+      DianPuID: this.DianPuID,
+    };
+  }
+}
+
+/** The owner's supplier status and quote counts. */
+export interface SupplierStatus {
+  IsSupplier: boolean;
+  PeiJianBJZ: boolean;
+  PeiJianBaoZhengJin?: number;
+  SupplierID: string;
+  SupplierCount?: { DBJCount?: number; YBJCount?: number };
+}
+
+/** How long the shop is open, from its approval time on the app's clock. */
+export function getKaidianDateStr(shenHeTime: string | undefined): string {
+  const date = VQTimeUtil.tryDateByTimeStamp(shenHeTime);
+  if (!date) return '';
+  const { year, month } = VQTimeUtil.getDateChaModel(date);
+  if (year < 1 && month < 1) return '开店不足1个月';
+  if (year < 1) return `已开店${month}个月`;
+  if (month < 1) return `已开店${year}年`;
+  return `已开店${year}年${month}个月`;
+}
+
+/** The stars of a star level: rounded to whole stars; none for an empty level. */
+export function starsOf(xingJi: string | undefined): number | undefined {
+  if ((xingJi ?? '') === '') return undefined;
+  const n = Number(xingJi);
+  return Number.isFinite(n) ? Math.round(n) : 0;
+}
+
+export class VQAMShopModule extends BaseModule {
+  readonly shopID: string;
+  readonly huiyuanID: string;
+  readonly fromType: number | undefined;
+  pageIndex = 1;
+  isHaveMore = true;
+  search = '';
+  shop: VQAMShopModel | undefined;
+  supplier: SupplierStatus | undefined;
+  /** The rows as the server sends them (the parts market's row format). */
+  rows: JsonMap[] = [];
+  buryPoint: VQAMBuryPoint | undefined;
+  private readonly subscription: Subscription;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.shopID = typeof args.shopID === 'string' ? args.shopID : '';
+    this.huiyuanID = typeof args.huiyuanID === 'string' ? args.huiyuanID : '';
+    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    this.subscription = vqEventBus.listenEvent((event) => {
+      if (event.type !== PeijianEventType.notify_peijian_shouchang) return;
+      const data = asMap(event.data);
+      if (!data) return;
+      this.changeAccessoryShoucangByID(readText(data, 'peijianID') ?? '', readInt(data, 'isShouCang') === 1);
+      this.sendNotifyListener();
+    });
+  }
+
+  get isOwner(): boolean {
+    const user = getCurrentUser();
+    return user?.userID !== undefined && user.userID !== '' && user.userID === this.huiyuanID;
+  }
+
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    this.buryPoint = new VQAMBuryPoint(
+      this.fromType === 1 ? VQAMBuryPointSourceType.amPeijianDetail : undefined,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryShopDetail,
+      { relevanceID: this.huiyuanID },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  override dispose(): void {
+    const record = this.buryPoint;
+    if (this.fromType !== undefined && record) {
+      record.endTime = String(VQTimeUtil.currentTimeMillis());
+      void VQBuryPointUtil.storeRecordData(record);
+      this.buryPoint = undefined;
+    }
+    this.subscription.cancel();
+    super.dispose();
+  }
+
+  async fetch599DetailRequest(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(ShopApi.info, {
+      HuiYuanID: this.huiyuanID,
+      SupplierID: this.shopID,
+    });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.shop = VQAMShopModel.fromJson(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchGoodsData(reset: boolean): Promise<VQResponseDataModel> {
+    if (reset) this.pageIndex = 1;
+    const reply = await VQHttpRequestNew.post(ShopApi.goods, {
+      search: this.search,
+      HuiYuanID: this.huiyuanID,
+      ShopID: this.shopID,
+      pageIndex: String(this.pageIndex),
+      pageSize: '20',
+    });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      const list = (asList(reply.data.list) ?? [])
+        .map((r) => asMap(r))
+        .filter((r): r is JsonMap => r !== undefined);
+      if (list.length > 0) this.pageIndex += 1;
+      if (list.length !== 20) this.isHaveMore = false;
+      if (reset) this.rows = [];
+      this.rows.push(...list);
+    }
+    return reply;
+  }
+
+  async requestSupplierData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(ShopApi.supplier);
+    if (reply.succeed && isJsonMap(reply.data)) {
+      const d = reply.data;
+      const counts = asMap(d.SupplierCount);
+      this.supplier = {
+        IsSupplier: readBool(d, 'IsSupplier') === true,
+        PeiJianBJZ: readBool(d, 'PeiJianBJZ') === true,
+        PeiJianBaoZhengJin: readNumber(d, 'PeiJianBaoZhengJin'),
+        SupplierID: readText(d, 'SupplierID') ?? '',
+        SupplierCount: counts
+          ? { DBJCount: readInt(counts, 'DBJCount'), YBJCount: readInt(counts, 'YBJCount') }
+          : undefined,
+      };
+      const user = getCurrentUser();
+      if (user) {
+        user.isSupplier = this.supplier.IsSupplier;
+        user.peiJianBJZ = this.supplier.PeiJianBJZ;
+        user.supplierID = this.supplier.SupplierID;
+      }
+      if (this.supplier.IsSupplier) await this.requestSupplierCountData();
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async requestSupplierCountData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(ShopApi.quoteCounts);
+    const counts = this.supplier?.SupplierCount;
+    if (reply.succeed && isJsonMap(reply.data) && counts) {
+      counts.DBJCount = readInt(reply.data, 'dcount') ?? 0;
+      counts.YBJCount = readInt(reply.data, 'ycount') ?? 0;
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** The first load: the shop, its first page, the owner's supplier status. */
+  async start(): Promise<void> {
+    vqLoading.showLoading('');
+    try {
+      await this.fetch599DetailRequest();
+      await this.fetchGoodsData(true);
+      if (this.isOwner) await this.requestSupplierData();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  async searchGoods(): Promise<void> {
+    vqLoading.showLoading('');
+    try {
+      await this.fetchGoodsData(true);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The rename dialog's text: an empty one is refused here. */
+  async changeShopTitle(name: string): Promise<boolean> {
+    if (name === '') {
+      vqToast.showToast('店铺名称不能为空');
+      return false;
+    }
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(ShopApi.rename, { DianPuNiCheng: name });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return false;
+    if (this.shop) this.shop.DianPuNiCheng = name;
+    this.sendNotifyListener();
+    return true;
+  }
+
+  changeAccessoryShoucangByID(id: string, isShouCang: boolean): void {
+    for (const row of this.rows) if (readText(row, 'PeiJianID') === id) row.isShouCang = isShouCang;
+  }
+}

@@ -1,0 +1,275 @@
+/** A parts dealer's shop: header, rating, sales, parts on sale; the owner's figures and buttons. */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { User } from '#/core/user/User';
+import { readText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQLogin } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
+import { type PartRowView, publishingHooks } from '../publishingHooks';
+import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
+import styles from './shop.module.css';
+import { REVIEWS_PAGE_PATH } from './VQAMShopCommentModule';
+import { getKaidianDateStr, type SupplierStatus, starsOf, VQAMShopModule } from './VQAMShopModule';
+
+const DEPOSIT_PAGE_PATH = 'accessory/VQAccessoryDepositHomePagePath' as const;
+const QUOTE_PAGE_PATH = 'accessory/VQAccessoryQuotePath' as const;
+const INTRO_PAGE_PATH = 'accessoryMall/VQAMHuiyuanIntroducePagePath' as const;
+const ignore = () => {};
+
+export function VQAMShopRateView({
+  xingJi,
+  text,
+  shangJiaID,
+}: {
+  xingJi?: string;
+  text: string;
+  shangJiaID: string;
+}) {
+  const stars = starsOf(xingJi);
+  if (stars === undefined)
+    return (
+      <div className={styles.grey} data-testid="parts.shop.rate">
+        暂无评价
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+      }}
+      data-testid="parts.shop.rate"
+      onClick={() =>
+        void NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore)
+      }
+    >
+      <span className={styles.star} data-testid="parts.shop.rate.stars">
+        {'★'.repeat(stars)}
+      </span>
+      <span>{xingJi}</span>
+      <span className={styles.grey}>{text}</span>
+      <span>›</span>
+    </button>
+  );
+}
+
+function goLogged(run: () => void): void {
+  if (User.isLogin()) run();
+  else VQLogin.goLogin();
+}
+
+export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
+  const quote = (waiting: boolean) => {
+    if (waiting && !status.PeiJianBJZ) {
+      void vqAlert.showNewAlert({
+        title: '提示',
+        msg: '您缴纳保证金后，可以报价',
+        rightText: '缴纳',
+        rightAction: () => void NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
+      });
+      return;
+    }
+    void NavigateUtils.push(QUOTE_PAGE_PATH, {
+      params: { isDaibaojia: waiting, isAccessoryMoney: status.PeiJianBJZ },
+    }).catch(ignore);
+  };
+  const rows: [string, string, () => void][] = [
+    ['待报价', `${status.SupplierCount?.DBJCount ?? 0}件`, () => quote(true)],
+    ['已报价', `${status.SupplierCount?.YBJCount ?? 0}件`, () => quote(false)],
+    [
+      '配件报价保证金',
+      StringUtil.stringToMoney(String(status.PeiJianBaoZhengJin ?? 0)),
+      () => void NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
+    ],
+  ];
+  return (
+    <div className={styles.order} style={{ flexDirection: 'column', gap: 0 }} data-testid="parts.shop.baojia">
+      {rows.map(([title, value, tap]) => (
+        <button type="button" key={title} className={styles.ownerRow} onClick={tap}>
+          <span>{title}</span>
+          <span>{value} ›</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boolean; isPaid: boolean }) {
+  if (isPaid) return <div className={styles.order} data-testid="parts.shop.chengwei.empty" />;
+  return (
+    <button
+      type="button"
+      className={styles.banner}
+      data-testid={isSupplier ? 'parts.shop.chengwei.deposit' : 'parts.shop.chengwei.dealer'}
+      onClick={() =>
+        goLogged(
+          () =>
+            void (
+              isSupplier
+                ? NavigateUtils.push(DEPOSIT_PAGE_PATH)
+                : NavigateUtils.push(INTRO_PAGE_PATH, { params: {} })
+            ).catch(ignore),
+        )
+      }
+    >
+      {isSupplier ? '缴纳配件报价保证金，开始报价赚钱 ›' : '成为配件商家，开启配件生意 ›'}
+    </button>
+  );
+}
+
+export function VQAMShopPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQAMShopModule(args);
+    m.recordBuryPoint();
+    return m;
+  });
+  const [Row, setRow] = useState<PartRowView | undefined>();
+  const [nearTop, setNearTop] = useState(true);
+  useEffect(() => {
+    void publishingHooks.loadPartRow().then((view) => setRow(() => view));
+  }, []);
+  const shop = module.shop;
+  const owner = module.isOwner;
+  const s = module.supplier;
+  return (
+    <VQBaseVC navbar={false} testId="parts.shop" firstBuildAfterCallback={() => void module.start()}>
+      {shop && (
+        <div className={styles.shopPage}>
+          <div className={styles.shopBanner}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={() => NavigateUtils.goBack()}
+            >
+              ‹
+            </button>
+            <form
+              className={styles.shopSearch}
+              onSubmit={(e) => {
+                e.preventDefault();
+                (document.activeElement as HTMLElement | null)?.blur();
+                void module.searchGoods();
+              }}
+            >
+              <input
+                type="search"
+                enterKeyHint="search"
+                placeholder="搜索想要的配件"
+                defaultValue={module.search}
+                data-testid="parts.shop.search"
+                onChange={(e) => {
+                  module.search = e.target.value;
+                }}
+              />
+            </form>
+          </div>
+          <div className={styles.shopHead} data-testid="parts.shop.head">
+            <div style={{ fontWeight: 'bold' }} data-testid="parts.shop.name">
+              {shop.DianPuNiCheng}
+              {(shop.HuiYuanID ?? '') !== '' && `（ID:${shop.HuiYuanID}）`}
+              {shop.IsReMen === true && <span className={styles.hot}>热门</span>}
+            </div>
+            {(shop.DianPuAddr ?? '') !== '' && <div className={styles.grey}>📍{shop.DianPuAddr}</div>}
+            <VQAMShopRateView
+              xingJi={shop.XingJi}
+              text={`共${shop.PingJiaCount ?? 0}条评价，好评率${shop.HaoPingLv ?? ''}%`}
+              shangJiaID={shop.ShangJiaID ?? ''}
+            />
+            <div className={styles.grey}>
+              <span data-testid="parts.shop.age">{getKaidianDateStr(shop.ShenHeTime)}</span> 已售
+              <span style={{ color: '#1aa34a' }}>{shop.YiShou ?? 0}单</span> 在售
+              <span style={{ color: '#e60012' }}>{shop.ZaiShou ?? 0}件</span>
+            </div>
+          </div>
+          {owner &&
+            nearTop &&
+            s &&
+            (s.IsSupplier && s.PeiJianBJZ ? (
+              <VQAMShopBaojiaView status={s} />
+            ) : (
+              <VQAMShopChengweiView isSupplier={s.IsSupplier} isPaid={s.PeiJianBJZ} />
+            ))}
+          <div
+            className={styles.goods}
+            onScroll={(e) => setNearTop(e.currentTarget.scrollTop < 100)}
+            data-testid="parts.shop.goods"
+          >
+            <b>在售配件</b>
+            {module.rows.length === 0 ? (
+              <VQEmptyWidget />
+            ) : (
+              module.rows.map((json, i) =>
+                Row ? (
+                  <Row
+                    key={readText(json, 'PeiJianID') ?? i}
+                    json={json}
+                    onOpen={() =>
+                      void VQAMPeijianJumpHandle.jumpPeijianDetailPage(readText(json, 'PeiJianID') ?? '', {
+                        fromType: 4,
+                      })
+                    }
+                  />
+                ) : null,
+              )
+            )}
+            {module.isHaveMore && module.rows.length > 0 && (
+              <button
+                type="button"
+                className={styles.grey}
+                style={{ border: 'none', background: 'none', width: '100%' }}
+                onClick={() => void module.fetchGoodsData(false).then(() => module.sendNotifyListener())}
+              >
+                加载更多
+              </button>
+            )}
+          </div>
+          {owner && (
+            <div className={styles.ownerBar}>
+              <button
+                type="button"
+                className={styles.ownerFill}
+                data-testid="parts.shop.rename"
+                onClick={() =>
+                  void new VQAccessoryPolishAlert().show(
+                    '修改店铺名称',
+                    '请输入您的店铺名称',
+                    (text) => void module.changeShopTitle(text),
+                    false,
+                  )
+                }
+              >
+                修改店铺名称
+              </button>
+              <button
+                type="button"
+                className={styles.ownerOutline}
+                onClick={() => void NavigateUtils.push('accessoryMall/VQMyPublishPagePath').catch(ignore)}
+              >
+                商品管理
+              </button>
+              <button
+                type="button"
+                className={styles.ownerOutline}
+                onClick={() => void NavigateUtils.push('accessoryMall/VQMySoldPagePath').catch(ignore)}
+              >
+                订单管理
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { vqToast } from '#/ui/toast/VQToast';
+import { shopArea } from '#sandbox/features/parts-publishing';
+import { PeijianEventType } from '../events';
+import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
+
+describe('the shop header texts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2025-03-15 08:00:00', '2026-03-10T12:00:00', '已开店11个月'],
+    ['2025-03-15 08:00:00', '2026-03-15T12:00:00', '已开店1年'],
+    ['2025-03-15 08:00:00', '2026-05-20T12:00:00', '已开店1年2个月'],
+    ['2026-03-14 08:00:00', '2026-03-15T12:00:00', '开店不足1个月'],
+    ['2026-01-20 08:00:00', '2026-03-15T12:00:00', '已开店1个月'],
+    ['', '2026-03-15T12:00:00', ''],
+    ['不是日期', '2026-03-15T12:00:00', ''],
+  ])('approved %s, on %s: "%s"', (approved, today, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(today));
+    expect(getKaidianDateStr(approved)).toBe(text);
+  });
+
+  it.each([
+    ['4.6', 5],
+    ['4.4', 4],
+    ['0', 0],
+    ['', undefined],
+    [undefined, undefined],
+  ])('star level %s gives %s stars', (level, stars) => {
+    expect(starsOf(level)).toBe(stars);
+  });
+});
+
+describe('the shop against the sandbox', () => {
+  let env: HttpTestEnv;
+  let toasts: string[];
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    vi.restoreAllMocks();
+    toasts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+      toasts.push(text);
+    });
+  });
+
+  it('the owner gets the supplier status and may rename the shop; an empty name is refused', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    await m.start();
+    expect(m.isOwner).toBe(true);
+    expect(m.shop).toMatchObject({
+      DianPuNiCheng: '甲记配件',
+      YiShou: 4,
+      PingJiaCount: 2,
+      XingJi: '3.5',
+      HaoPingLv: '50',
+    });
+    expect(getKaidianDateStr(m.shop?.ShenHeTime)).toBe('已开店1年1个月');
+    expect(m.supplier).toMatchObject({
+      IsSupplier: true,
+      PeiJianBJZ: true,
+      SupplierCount: { DBJCount: expect.any(Number), YBJCount: 0 },
+    });
+    expect(getCurrentUser()?.supplierID).toBe('SP-10001');
+    expect(await m.changeShopTitle('')).toBe(false);
+    expect(toasts).toEqual(['店铺名称不能为空']);
+    expect(await m.changeShopTitle('甲记汽配')).toBe(true);
+    expect(m.shop?.DianPuNiCheng).toBe('甲记汽配');
+    expect(shopArea(env.sandbox.state).names.get('10001')).toBe('甲记汽配');
+    m.dispose();
+  });
+
+  it('a visitor is no owner and asks no supplier status', async () => {
+    holdDealer(env, '10002');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001', fromType: 1 });
+    await m.start();
+    expect(m.isOwner).toBe(false);
+    expect(m.supplier).toBeUndefined();
+    expect(m.shop?.DianPuNiCheng).toBe('甲记配件');
+    m.dispose();
+  });
+
+  it('a favourite change marks the rows of that part only', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    m.rows = [
+      { PeiJianID: 'A', isShouCang: false },
+      { PeiJianID: 'B', isShouCang: false },
+    ];
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'B', isShouCang: 1 });
+    await vi.waitFor(() => expect(m.rows.map((r) => r.isShouCang)).toEqual([false, true]));
+    m.dispose();
+  });
+});

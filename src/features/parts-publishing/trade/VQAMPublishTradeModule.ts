@@ -1,0 +1,304 @@
+/**
+ * Step 2 of publishing, and the change of a listed part's sale settings: the sale mode and its
+ * prices. Publishing stores the whole part in one request; a change stores the settings alone.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, readText } from '#/core/util/JsonReader';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PublishApi } from '../api';
+import { PeijianEventType } from '../events';
+import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
+import type { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
+import { firstSelected } from '../models/VQAMPeijianConditionHandle';
+import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
+import {
+  type VQAMAuctionTimeCellModel,
+  VQAMPublishTradeModel,
+  type VQAMSetYikoujiaCellModel,
+  VQAMTradeAuctionModel,
+} from './VQAMTradeModels';
+
+/** The buttons and save of each edit type. */
+export function tradeButtonsFor(editType: string): {
+  primary: string;
+  secondary: string;
+  save?: 'publish' | 'trade';
+} {
+  if (editType === '4' || editType === '1') return { primary: '提交', secondary: '上一步', save: 'publish' };
+  if (editType === '2' || editType === '3') return { primary: '确认', secondary: '取消', save: 'trade' };
+  return { primary: '', secondary: '' };
+}
+
+export const AUCTION_NOTICE = [
+  '注意：',
+  '1.提交审核后，不可再对商品进行编辑。',
+  '2.成交后，卓驰将从买家实付金额中扣除1元作为交易服务费。',
+] as const;
+
+const textOf = (v: number | undefined) => (v === undefined ? undefined : String(v));
+
+export class VQAMPublishTradeModule extends BaseModule {
+  peiJianID: string;
+  editType: string;
+  readonly accessoryParams: Record<string, string> = {};
+  isShowAuctionNotice = false;
+  isCanYikoujia = false;
+  auctionModel: VQAMTradeAuctionModel | undefined;
+  dataArr: VQEditCommonCellModel[] = [C.getXiaoshoufangshiModel(), C.getShangpinjiageModel()];
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.peiJianID = typeof args.peiJianID === 'string' ? args.peiJianID : '';
+    this.editType = typeof args.editType === 'string' ? args.editType : '';
+    const step1 = asMap(args.accessoryParams) ?? {};
+    for (const [key, value] of Object.entries(step1))
+      this.accessoryParams[key] = readText(step1, key) ?? String(value ?? '');
+    if (this.accessoryParams.XiaoShouLeiBie === '10') {
+      const price = this.getCellModelByType<VQInputCellModel>(T.amh_shangpinjiage);
+      if (price) price.placeholder = '请输入单件商品售价';
+    }
+  }
+
+  get buttons() {
+    return tradeButtonsFor(this.editType);
+  }
+
+  getCellModelByType<M extends VQEditCommonCellModel = VQEditCommonCellModel>(type: T): M | undefined {
+    return this.dataArr.find((r) => r.type === type) as M | undefined;
+  }
+
+  async requestIsHavYikoujia(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PublishApi.oneYuanAllowed);
+    if (reply.succeed && isJsonMap(reply.data)) this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+    return reply;
+  }
+
+  async fetchTradeAuctionInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(PublishApi.auctionSetup);
+    if (reply.succeed && isJsonMap(reply.data))
+      this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+    return reply;
+  }
+
+  /** The start: the one-price flag, the auction setup, the layout of the edit type, the stored settings. */
+  async start(): Promise<void> {
+    vqLoading.showLoading('');
+    let setup: VQResponseDataModel;
+    try {
+      await this.requestIsHavYikoujia();
+      setup = await this.fetchTradeAuctionInfo();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (setup.succeed && (this.editType === '2' || this.editType === '3')) {
+      const direct = this.editType === '2';
+      this.configData(direct);
+      const mode = this.getCellModelByType<VQAMHPCSCellModel>(T.amh_xiaoshoufangshi);
+      if (mode) {
+        mode.isOnlyRead = true;
+        mode.options = [saleModeOption(direct ? '10' : '20')];
+      }
+      this.sendNotifyListener();
+    }
+    if (this.peiJianID !== '') await this.requestPeijianInfo();
+  }
+
+  async requestPeijianInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PublishApi.tradeSettings, { PeiJianID: this.peiJianID });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      const stored = VQAMPublishTradeModel.fromJson(reply.data);
+      this.handleYikoujiaInput(stored.IsYiKouJia === 1);
+      this.handPeijianInfoData(stored);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  handPeijianInfoData(stored: VQAMPublishTradeModel): void {
+    for (const row of this.dataArr) {
+      switch (row.type) {
+        case T.amh_jiajiafudu:
+          for (const o of (row as VQAMHPCSCellModel).options) o.isSelect = o.ID === textOf(stored.JiaJiaFuDu);
+          break;
+        case T.amh_shangpinjiage:
+          (row as VQInputCellModel).value = textOf(stored.ShangPinShouJia) ?? '';
+          break;
+        case T.amh_qipaijia:
+          (row as VQInputCellModel).value = textOf(stored.QiPaiJia) ?? '1';
+          break;
+        case T.amh_setYikoujia:
+          (row as VQAMSetYikoujiaCellModel).isOn = stored.IsYiKouJia === 1;
+          break;
+        case T.amh_yikoujia:
+          (row as VQInputCellModel).value = textOf(stored.YiKouJia) ?? '';
+          break;
+        case T.amh_auctionTime:
+          for (const o of (row as VQAMAuctionTimeCellModel).options) o.isSelect = o.ID === stored.PaiMaiID;
+          break;
+      }
+    }
+  }
+
+  xiaoshouData(): VQEditCommonCellModel[] {
+    return [C.getShangpinjiageModel()];
+  }
+
+  auctionData(): VQEditCommonCellModel[] {
+    const start = C.getQipaijiaModel();
+    start.value = textOf(this.auctionModel?.qiPaiJia) ?? '1';
+    const rows: VQEditCommonCellModel[] = [
+      start,
+      C.getjiajiafuduModel(this.auctionModel?.jiaJiaFuDuList ?? []),
+    ];
+    if (this.isCanYikoujia) rows.push(C.getSetYikoujiaModel());
+    rows.push(C.getAuctionTimeModel(this.auctionModel?.paiMaiList ?? []));
+    return rows;
+  }
+
+  configData(isDirect: boolean): void {
+    const mode = this.dataArr[0] ?? C.getXiaoshoufangshiModel();
+    this.dataArr = [mode, ...(isDirect ? this.xiaoshouData() : this.auctionData())];
+    this.isShowAuctionNotice = !isDirect;
+  }
+
+  /** The buy-now row comes in as the fifth row when switched on (a list of four rows or more). */
+  handleYikoujiaInput(isOn: boolean): void {
+    const at = this.dataArr.findIndex((r) => r.type === T.amh_yikoujia);
+    if (isOn) {
+      if (at < 0 && this.dataArr.length >= 4) this.dataArr.splice(4, 0, C.getYikoujiaModel());
+    } else if (at >= 0) this.dataArr.splice(at, 1);
+  }
+
+  tapXiaoshoufangshi(tapped: VQAMHPublicSelectModel): void {
+    const mode = this.getCellModelByType<VQAMHPCSCellModel>(T.amh_xiaoshoufangshi);
+    if (!mode || mode.isOnlyRead) return;
+    if (!tapped.isSelect) this.configData(tapped.ID === '10');
+    for (const o of mode.options) o.isSelect = o === tapped;
+    this.sendNotifyListener();
+  }
+
+  tapOption(row: VQAMHPCSCellModel | VQAMAuctionTimeCellModel, tapped: VQAMHPublicSelectModel): void {
+    for (const o of row.options) o.isSelect = o === tapped;
+    this.sendNotifyListener();
+  }
+
+  setYikoujia(isOn: boolean): void {
+    const row = this.getCellModelByType<VQAMSetYikoujiaCellModel>(T.amh_setYikoujia);
+    if (row) row.isOn = isOn;
+    this.handleYikoujiaInput(isOn);
+    this.sendNotifyListener();
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = {};
+    for (const row of this.dataArr) {
+      const text = () => (row as VQInputCellModel).value ?? '';
+      switch (row.type) {
+        case T.amh_xiaoshoufangshi:
+          params.XiaoShouFangShi = firstSelected((row as VQAMHPCSCellModel).options)?.ID ?? '';
+          break;
+        case T.amh_jiajiafudu:
+          params.JiaJiaFuDu = firstSelected((row as VQAMHPCSCellModel).options)?.ID ?? '';
+          break;
+        case T.amh_shangpinjiage:
+          params.ShangPinShouJia = text();
+          break;
+        case T.amh_qipaijia:
+          params.QiPaiJia = text();
+          break;
+        case T.amh_setYikoujia:
+          params.IsYiKouJia = (row as VQAMSetYikoujiaCellModel).isOn ? '1' : '0';
+          break;
+        case T.amh_yikoujia:
+          params.YiKouJia = text();
+          break;
+        case T.amh_auctionTime:
+          params.PaiMaiID = firstSelected((row as VQAMAuctionTimeCellModel).options)?.ID ?? '';
+          break;
+      }
+    }
+    return params;
+  }
+
+  isFinishParams(): boolean {
+    const fail = (text: string) => {
+      vqToast.showToast(text);
+      return false;
+    };
+    const isZero = (text: string) => Number.parseInt(text, 10) === 0;
+    let yikoujiaOn = false;
+    for (const row of this.dataArr) {
+      const title = row.title ?? '';
+      switch (row.type) {
+        case T.amh_jiajiafudu:
+          if (!firstSelected((row as VQAMHPCSCellModel).options)) return fail(`请选择${title}`);
+          break;
+        case T.amh_shangpinjiage:
+        case T.amh_qipaijia: {
+          const text = (row as VQInputCellModel).value ?? '';
+          if (text === '') return fail(`请输入${title}`);
+          if (isZero(text)) return fail('金额不能为0');
+          break;
+        }
+        case T.amh_setYikoujia:
+          yikoujiaOn = (row as VQAMSetYikoujiaCellModel).isOn;
+          break;
+        case T.amh_yikoujia: {
+          if (!yikoujiaOn) break;
+          const text = (row as VQInputCellModel).value ?? '';
+          if (text === '') return fail('请输入一口价');
+          if (isZero(text)) return fail('金额不能为0');
+          break;
+        }
+        case T.amh_auctionTime:
+          if (!firstSelected((row as VQAMAuctionTimeCellModel).options)) return fail(`请选择${title}`);
+          break;
+      }
+    }
+    return true;
+  }
+
+  publicTradeRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PublishApi.saveTradeSettings, {
+      ...this.getParams(),
+      PeiJianID: this.peiJianID,
+    });
+  }
+
+  publicRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PublishApi.savePart, {
+      ...this.getParams(),
+      ...this.accessoryParams,
+      PeiJianZhuangTai: '20',
+    });
+  }
+
+  /** The primary button: answers whether the page is to close with the empty text. */
+  async submit(): Promise<boolean> {
+    const save = this.buttons.save;
+    if (!save || !this.isFinishParams()) return false;
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = save === 'publish' ? await this.publicRequest() : await this.publicTradeRequest();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return false;
+    vqToast.showToast('提交成功');
+    return true;
+  }
+
+  /** Sent after the page closed on a successful save. */
+  sendEdited(): void {
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_info_edit, { peijianID: this.peiJianID });
+  }
+}

@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { PeijianEventType } from '../events';
+import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
+import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import { tradeButtonsFor, VQAMPublishTradeModule } from './VQAMPublishTradeModule';
+import type { VQAMAuctionTimeCellModel } from './VQAMTradeModels';
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+});
+
+const types = (m: VQAMPublishTradeModule) => m.dataArr.map((r) => r.type);
+const price = (m: VQAMPublishTradeModule, type: T, value: string) =>
+  Object.assign(m.getCellModelByType<VQInputCellModel>(type) ?? {}, { value });
+const pick = (m: VQAMPublishTradeModule, type: T, id: string) => {
+  const row = m.getCellModelByType<VQAMHPCSCellModel | VQAMAuctionTimeCellModel>(type);
+  const option = row?.options.find((o) => o.ID === id);
+  if (!row || !option) throw new Error(`no option ${id}`);
+  m.tapOption(row, option);
+};
+
+/** A part of this dealer stored by the sandbox with the given sale settings. */
+async function storedPart(trade: Record<string, string>): Promise<string> {
+  const id = 'PJ-T1';
+  const area = env.sandbox.state.area<{ parts: Map<string, unknown> }>('parts-publishing-listings', () => ({
+    parts: new Map(),
+  }));
+  area.parts.set(id, {
+    id,
+    sellerID: '10001',
+    state: 40,
+    fields: { XiaoShouLeiBie: '10' },
+    trade,
+    reason: '',
+  });
+  return id;
+}
+
+describe('the layout of the trade settings', () => {
+  it.each([
+    ['10', '请输入单件商品售价'],
+    ['20', '请输入价格'],
+  ])('sale category %s: the price row reads %s', (leibie, placeholder) => {
+    const m = new VQAMPublishTradeModule({ accessoryParams: { XiaoShouLeiBie: leibie }, editType: '4' });
+    expect(m.getCellModelByType(T.amh_shangpinjiage)?.placeholder).toBe(placeholder);
+  });
+
+  it.each([
+    ['4', '提交', '上一步'],
+    ['1', '提交', '上一步'],
+    ['2', '确认', '取消'],
+    ['3', '确认', '取消'],
+    ['9', '', ''],
+  ])('edit type %s: %s | %s', (editType, primary, secondary) => {
+    expect(tradeButtonsFor(editType)).toMatchObject({ primary, secondary });
+  });
+
+  it('the auction layout: five rows with the switch, the buy-now price as fifth row while it is on', async () => {
+    const m = new VQAMPublishTradeModule({ editType: '3' });
+    await m.start();
+    expect(types(m)).toEqual([
+      T.amh_xiaoshoufangshi,
+      T.amh_qipaijia,
+      T.amh_jiajiafudu,
+      T.amh_setYikoujia,
+      T.amh_auctionTime,
+    ]);
+    expect(m.isShowAuctionNotice).toBe(true);
+    expect(m.getCellModelByType(T.amh_xiaoshoufangshi)?.isOnlyRead).toBe(true);
+    expect((m.getCellModelByType(T.amh_qipaijia) as VQInputCellModel).value).toBe('1');
+    m.setYikoujia(true);
+    expect(types(m)[4]).toBe(T.amh_yikoujia);
+    expect(types(m)[5]).toBe(T.amh_auctionTime);
+    pick(m, T.amh_jiajiafudu, '20');
+    pick(m, T.amh_auctionTime, 'ZP-2');
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请输入一口价']);
+    m.setYikoujia(false);
+    expect(types(m)).not.toContain(T.amh_yikoujia);
+    expect(m.isFinishParams()).toBe(true);
+    expect(m.getParams()).toEqual({
+      XiaoShouFangShi: '20',
+      QiPaiJia: '1',
+      JiaJiaFuDu: '20',
+      IsYiKouJia: '0',
+      PaiMaiID: 'ZP-2',
+    });
+  });
+
+  it('the sessions: only the tapped one stays chosen', async () => {
+    const m = new VQAMPublishTradeModule({ editType: '3' });
+    await m.start();
+    pick(m, T.amh_auctionTime, 'ZP-1');
+    pick(m, T.amh_auctionTime, 'ZP-3');
+    const row = m.getCellModelByType<VQAMAuctionTimeCellModel>(T.amh_auctionTime);
+    expect(row?.options.filter((o) => o.isSelect).map((o) => o.ID)).toEqual(['ZP-3']);
+  });
+
+  it('stored settings: a listed part keeps the direct layout and gains no buy-now row', async () => {
+    const id = await storedPart({
+      XiaoShouFangShi: '10',
+      ShangPinShouJia: '450',
+      IsYiKouJia: '1',
+      YiKouJia: '600',
+    });
+    const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
+    await m.start();
+    expect(types(m)).toEqual([T.amh_xiaoshoufangshi, T.amh_shangpinjiage]);
+    expect((m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel).value).toBe('450');
+  });
+
+  it('a stored sale mode "20" opened for publishing still shows the direct layout with the stored price', async () => {
+    const id = await storedPart({
+      XiaoShouFangShi: '20',
+      ShangPinShouJia: '90',
+      JiaJiaFuDu: '10',
+      PaiMaiID: 'ZP-1',
+    });
+    const m = new VQAMPublishTradeModule({ editType: '4', peiJianID: id });
+    await m.start();
+    expect(types(m)).toEqual([T.amh_xiaoshoufangshi, T.amh_shangpinjiage]);
+    expect((m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel).value).toBe('90');
+  });
+});
+
+describe('the price checks', () => {
+  it.each([
+    ['', '请输入商品售价'],
+    ['0', '金额不能为0'],
+    ['00', '金额不能为0'],
+    ['15', undefined],
+  ])('price "%s"', (value, toast) => {
+    const m = new VQAMPublishTradeModule({ editType: '4' });
+    price(m, T.amh_shangpinjiage, value);
+    expect(m.isFinishParams()).toBe(toast === undefined);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('an auction without increments stops at the increment row', async () => {
+    const m = new VQAMPublishTradeModule({ editType: '4' });
+    m.configData(false);
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请选择加价幅度']);
+  });
+});
+
+describe('saving', () => {
+  it('publishing sends step 1 over the rows, stores the part for review and tells the lists', async () => {
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_info_edit) events.push(e.data);
+    });
+    const step1 = {
+      XiaoShouLeiBie: '20',
+      PeiJianMingCheng: '一批大灯',
+      PinLei: '40',
+      ChengSe: '全新',
+      IsYuanChangJian: '1',
+      XiangXiMiaoShu: '全新未装车',
+      PeiJianImgs: JSON.stringify([{ ImgID: 'I1', BigImg: '', SmallImg: '', title: '', shipintype: null }]),
+      ShangPinShouJia: '777',
+    };
+    const m = new VQAMPublishTradeModule({ accessoryParams: step1, editType: '4', peiJianID: '' });
+    await m.start();
+    price(m, T.amh_shangpinjiage, '500');
+    expect(await m.submit()).toBe(true);
+    m.sendEdited();
+    expect(toasts).toEqual(['提交成功']);
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]).toMatchObject({
+      state: 20,
+      trade: { XiaoShouFangShi: '10', ShangPinShouJia: '777' },
+      fields: { PeiJianMingCheng: '一批大灯' },
+    });
+    await vi.waitFor(() => expect(events).toEqual([{ peijianID: '' }]));
+    sub.cancel();
+  });
+
+  it('a change of a listed part stores the settings alone; the sandbox refuses another seller', async () => {
+    const id = await storedPart({ XiaoShouFangShi: '10', ShangPinShouJia: '450' });
+    const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
+    await m.start();
+    price(m, T.amh_shangpinjiage, '420');
+    expect(await m.submit()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]).toMatchObject({
+      state: 40,
+      trade: { ShangPinShouJia: '420' },
+    });
+
+    holdDealer(env, '10002');
+    const other = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
+    price(other, T.amh_shangpinjiage, '1');
+    expect(await other.submit()).toBe(false);
+    expect(toasts).toContain('无权操作该配件');
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * "新建专拍链接": an exclusive listing for one chat customer (pictures, name, description, agreed
+ * price), saved in one request and sent into the chat as a card; opened without a chat, the new
+ * listing opens on its page instead.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asText } from '#/core/util/JsonReader';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import type { ArgumentMap } from '#/routes/types';
+import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
+
+export enum AMHPublicZhuanpaiAccessoryType {
+  zhuanpai_shuoming = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_shuoming',
+  zhuanpai_zhaopai = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_zhaopai',
+  zhuanpai_mingcheng = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_mingcheng',
+  zhuanpai_miaoshu = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_miaoshu',
+  zhuanpai_jine = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_jine',
+}
+
+const T = AMHPublicZhuanpaiAccessoryType;
+
+export const ZhuanpaiApi = {
+  save: '/PartsMall_Goods/SaveDesignatedProduct',
+  sendCard: '/IMNew/SendCard',
+} as const;
+
+export const VQPublishZhuanpaiAccessoryConfig = {
+  getPeijianTypeModel: () =>
+    new VQInputCellModel({
+      type: T.zhuanpai_shuoming,
+      title: '',
+      isRequired: true,
+      isOnlyRead: true,
+      paramKey: '',
+    }),
+  getPeijianPhotoModel: () =>
+    new VQEditImageCellModel({
+      type: T.zhuanpai_zhaopai,
+      title: '商品照片',
+      isRequired: true,
+      maxCount: 9,
+      paramKey: 'SupplierImg',
+    }),
+  getPeijianNameModel: () =>
+    new VQInputCellModel({
+      type: T.zhuanpai_mingcheng,
+      title: '商品名称',
+      isRequired: true,
+      placeholder: '专拍商品名称',
+      keyboardType: 'text',
+      textAlign: 'right',
+      paramKey: 'PeiJianMingCheng',
+    }),
+  getPeijianNoteModel: () =>
+    new VQInputCellModel({
+      type: T.zhuanpai_miaoshu,
+      title: '商品描述',
+      isRequired: true,
+      placeholder: NOTE_PLACEHOLDER,
+      paramKey: 'XiangXiMiaoShu',
+    }),
+  getShangpinjiageModel: () =>
+    new VQInputCellModel({
+      type: T.zhuanpai_jine,
+      title: '商品售价',
+      isRequired: true,
+      placeholder: '请输入价格',
+      keyboardType: 'number',
+      inputFormatters: [digitsOnlyFormatter],
+      textAlign: 'right',
+      unitText: '元',
+      paramKey: 'ShangPinShouJia',
+    }),
+};
+
+/** What the page does after the button: close with a sent card, open the new listing, or stay. */
+export type ZhuanpaiOutcome = { kind: 'sent' } | { kind: 'open'; peiJianID: string } | { kind: 'stay' };
+
+export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
+  readonly chatId: string | undefined;
+  readonly dataArr: VQEditCommonCellModel[] = [
+    VQPublishZhuanpaiAccessoryConfig.getPeijianTypeModel(),
+    VQPublishZhuanpaiAccessoryConfig.getPeijianPhotoModel(),
+    VQPublishZhuanpaiAccessoryConfig.getPeijianNameModel(),
+    VQPublishZhuanpaiAccessoryConfig.getPeijianNoteModel(),
+    VQPublishZhuanpaiAccessoryConfig.getShangpinjiageModel(),
+  ];
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.chatId = typeof args.chatId === 'string' ? args.chatId : undefined;
+  }
+
+  get hasChat(): boolean {
+    return (this.chatId ?? '') !== '';
+  }
+
+  get buttonText(): string {
+    return this.hasChat ? '新建专拍链接并发送给客户' : '新建专拍';
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = { Source: this.hasChat ? '2' : '1' };
+    for (const row of this.dataArr) {
+      if (row.type === T.zhuanpai_zhaopai)
+        params.PeiJianImgs = JSON.stringify((row as VQEditImageCellModel).images.map((i) => i.toVQJson()));
+      else if (row.type !== T.zhuanpai_shuoming && row.paramKey)
+        params[row.paramKey] = (row as VQInputCellModel).value ?? '';
+    }
+    return params;
+  }
+
+  isFinishParams(): boolean {
+    const fail = (text: string) => {
+      vqToast.showToast(text);
+      return false;
+    };
+    for (const row of this.dataArr) {
+      const title = row.title ?? '';
+      if (row.type === T.zhuanpai_zhaopai) {
+        if ((row as VQEditImageCellModel).images.length === 0) return fail(`请上传${title}`);
+      } else if (row.type !== T.zhuanpai_shuoming) {
+        const text = (row as VQInputCellModel).value ?? '';
+        if (text === '') return fail(`请输入${title}`);
+        if (row.type === T.zhuanpai_jine && Number.parseInt(text, 10) === 0) return fail(`${title}不能为0`);
+      }
+    }
+    return true;
+  }
+
+  requestSave(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(ZhuanpaiApi.save, this.getParams());
+  }
+
+  sendCardInfo(dataId: string): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(ZhuanpaiApi.sendCard, { chatId: this.chatId ?? '', dataId, type: '3' });
+  }
+
+  /** The button: check, save, then send the card or hand the new id over. */
+  async submit(): Promise<ZhuanpaiOutcome> {
+    if (!this.isFinishParams()) return { kind: 'stay' };
+    vqLoading.showLoading('');
+    try {
+      const saved = await this.requestSave();
+      if (!saved.succeed) return { kind: 'stay' };
+      const id = asText(saved.data) ?? '';
+      if (id === '') {
+        vqToast.showToast('创建专属链接失败！');
+        return { kind: 'stay' };
+      }
+      if (!this.hasChat) return { kind: 'open', peiJianID: id };
+      const sent = await this.sendCardInfo(id);
+      if (!sent.succeed) return { kind: 'stay' };
+      vqToast.showToast('发送成功');
+      return { kind: 'sent' };
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+}

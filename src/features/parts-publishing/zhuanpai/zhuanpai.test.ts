@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { messagesArea } from '#sandbox/features/messages';
+import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import {
+  AMHPublicZhuanpaiAccessoryType as T,
+  VQPublishZhuanpaiAccessoryModule,
+} from './VQPublishZhuanpaiAccessoryModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+});
+
+const text = (m: VQPublishZhuanpaiAccessoryModule, type: T, value: string) =>
+  Object.assign(m.dataArr.find((r) => r.type === type) as VQInputCellModel, { value });
+
+function filled(m: VQPublishZhuanpaiAccessoryModule, price = '880'): void {
+  const photo = new VQImageModel();
+  photo.fileId = 'IMG-9';
+  (m.dataArr.find((r) => r.type === T.zhuanpai_zhaopai) as VQEditImageCellModel).images.push(photo);
+  text(m, T.zhuanpai_mingcheng, '王先生专拍');
+  text(m, T.zhuanpai_miaoshu, '左右大灯一对，含运费');
+  text(m, T.zhuanpai_jine, price);
+}
+
+function chatWith(peer: string): string {
+  const id = 'C-ZP';
+  messagesArea(env.sandbox.state).chats.set(id, {
+    id,
+    members: ['10001', peer],
+    chatType: 0,
+    dataId: '',
+    messages: [],
+    artificial: false,
+    chatState: false,
+  });
+  return id;
+}
+
+describe('the exclusive listing', () => {
+  it.each<[string, (m: VQPublishZhuanpaiAccessoryModule) => void, string]>([
+    [
+      'no photo, even with every text',
+      (m) => (m.dataArr.find((r) => r.type === T.zhuanpai_zhaopai) as VQEditImageCellModel).images.splice(0),
+      '请上传商品照片',
+    ],
+    ['no name', (m) => text(m, T.zhuanpai_mingcheng, ''), '请输入商品名称'],
+    ['no description', (m) => text(m, T.zhuanpai_miaoshu, ''), '请输入商品描述'],
+    ['no price', (m) => text(m, T.zhuanpai_jine, ''), '请输入商品售价'],
+    ['a price of 0', (m) => text(m, T.zhuanpai_jine, '0'), '商品售价不能为0'],
+  ])('%s: %s', async (_, change, toast) => {
+    const m = new VQPublishZhuanpaiAccessoryModule({ chatId: 'C-1' });
+    filled(m);
+    change(m);
+    expect(await m.submit()).toEqual({ kind: 'stay' });
+    expect(toasts).toEqual([toast]);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toEqual([]);
+  });
+
+  it('from the part form: "新建专拍", Source 1, the new listing opens on its page', async () => {
+    const m = new VQPublishZhuanpaiAccessoryModule({});
+    expect(m.buttonText).toBe('新建专拍');
+    filled(m);
+    expect(m.getParams()).toMatchObject({
+      Source: '1',
+      PeiJianMingCheng: '王先生专拍',
+      ShangPinShouJia: '880',
+    });
+    const outcome = await m.submit();
+    const [part] = partsReviewHandle(env.sandbox.state).parts();
+    expect(outcome).toEqual({ kind: 'open', peiJianID: part?.id });
+    expect(part).toMatchObject({ state: 40, exclusive: true, trade: { ShangPinShouJia: '880' } });
+  });
+
+  it('from a chat: Source 2, the card lands in that chat and the page closes with "发送成功"', async () => {
+    const chatId = chatWith('10002');
+    const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
+    expect(m.buttonText).toBe('新建专拍链接并发送给客户');
+    filled(m);
+    expect(await m.submit()).toEqual({ kind: 'sent' });
+    expect(toasts).toEqual(['发送成功']);
+    const [part] = partsReviewHandle(env.sandbox.state).parts();
+    const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
+    expect(card).toMatchObject({ fromUserID: '10001', toUserID: '10002', kind: 3 });
+    expect(JSON.parse(String(card?.model))).toMatchObject({ Id: part?.id, title: '王先生专拍', price: 880 });
+  });
+
+  it('a card to a chat the seller is not in fails; the page stays', async () => {
+    const chatId = chatWith('10002');
+    holdDealer(env, '10004');
+    const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
+    filled(m);
+    // 10004 is a room dealer without the parts-seller agreement
+    expect(await m.submit()).toEqual({ kind: 'stay' });
+    partsReviewHandle(env.sandbox.state).setSellerFlags('10004', { agreed: true });
+    expect(await m.submit()).toEqual({ kind: 'stay' });
+    expect(toasts).toEqual(['您还不是配件商家，请先完成认证', '无权访问该会话']);
+  });
+});

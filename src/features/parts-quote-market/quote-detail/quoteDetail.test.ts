@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
+import { CommentGradeType, VQAuctionQuoteDetailModule } from './VQAuctionQuoteDetailModule';
+
+describe('a buyer on a car quote sheet', () => {
+  let env: HttpTestEnv;
+  let toasts: string[];
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10004');
+    toasts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+      toasts.push(text);
+    });
+  });
+
+  const open = async () => {
+    const m = new VQAuctionQuoteDetailModule('BJD-F1');
+    await m.fetchQuoteDetailRequest();
+    return m;
+  };
+
+  it('shows the sheet with the supplier masked until rated and called', async () => {
+    const m = await open();
+    expect([m.bottom, m.info?.supplierName, m.supplier?.phone, m.mayOpenShop]).toEqual([
+      'rate',
+      '测**',
+      '138****0001',
+      false,
+    ]);
+    expect(m.partList.map((p) => p.PartsName)).toEqual(['前保险杠', '左前大灯']);
+    expect(m.total?.amount).toBe(800 + 2 * 450);
+  });
+
+  it('a rating is announced once and opens the contact; a second is refused', async () => {
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_auction_quote_comment) events.push(e.data);
+    });
+    const m = await open();
+    expect(await m.requestCommentQuote(CommentGradeType.common)).toBe(true);
+    expect([m.bottom, events]).toEqual(['contact', [{ quoteID: 'BJD-F1', ABCCount: '2' }]]);
+    expect(await (await open()).requestCommentQuote(CommentGradeType.good)).toBe(false);
+    expect((await open()).bottom).toBe('contact');
+    sub.cancel();
+    expect(toasts).toEqual(['您已评价过该报价']);
+  });
+
+  it('dials only after the call is logged, then reveals the supplier', async () => {
+    const m = await open();
+    const dialled: [string, number][] = [];
+    m.dial = (phone) => dialled.push([phone, quoteBuyerArea(env.sandbox.state).calls.length]);
+    expect(await m.requestContactSupplier()).toBe(false);
+    expect(toasts).toEqual(['评价后可一键联系配件商']);
+    await m.requestCommentQuote(CommentGradeType.good);
+    expect(await m.requestContactSupplier()).toBe(true);
+    await vi.waitFor(() => expect(dialled).toHaveLength(1));
+    const phone = env.sandbox.state.dealer('10001')?.phone;
+    expect(dialled).toEqual([[phone, 1]]);
+    expect([m.info?.supplierName, m.supplier?.contactPerson, m.mayOpenShop]).toEqual([
+      '测试车商甲配件',
+      '测试车商甲',
+      true,
+    ]);
+    const again = await open();
+    expect([again.info?.supplierName, again.supplier?.phone, again.supplier?.contactPerson]).toEqual([
+      '测试车商甲配件',
+      phone,
+      '测试车商甲',
+    ]);
+  });
+
+  it('the supplier cannot rate or call his own sheet', async () => {
+    holdDealer(env, '10001');
+    const m = await open();
+    expect(await m.requestCommentQuote(CommentGradeType.good)).toBe(false);
+    expect(toasts).toEqual(['不能评价自己的报价']);
+  });
+});

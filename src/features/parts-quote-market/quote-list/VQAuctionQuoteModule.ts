@@ -1,0 +1,177 @@
+/** The parts offers around one auction car: suppliers' quote sheets, outside stock, recommended parts. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
+
+export const CAR_SHEETS_PATH = '/PartsMall_NewWantToBuy/GetBJDList';
+export const QPW_SHOP_LIST_PATH = '/PartsMall/QPWShopList';
+export const CAR_RECOMMEND_PATH = '/PartsMall_Center/PeiJianTuiJian';
+
+/** An outside supplier that stocks parts for the car. */
+export class PeiJianKuCunListModel {
+  shopName?: string;
+  count?: number;
+
+  static fromJson(json: JsonMap): PeiJianKuCunListModel {
+    const m = new PeiJianKuCunListModel();
+    m.shopName = readText(json, 'ShopName');
+    m.count = readInt(json, 'Count');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { ShopName: this.shopName ?? null, Count: this.count ?? null };
+  }
+}
+
+/** Which views the page shows for what is loaded. */
+export function quoteLayout(
+  fromType: number | undefined,
+  sheets: number,
+  groups: number,
+  shops: number,
+): 'tabs' | 'sheets' | 'recommended' {
+  if (fromType === 2 || (sheets > 0 && groups > 0) || shops > 0) return 'tabs';
+  return sheets > 0 ? 'sheets' : 'recommended';
+}
+
+const mapsOf = <T>(value: unknown, read: (json: JsonMap) => T): T[] =>
+  (asList(value) ?? []).flatMap((item) => {
+    const map = asMap(item);
+    return map ? [read(map)] : [];
+  });
+
+export class VQAuctionQuoteModule extends BaseModule {
+  carID: string | undefined;
+  fromType: number | undefined;
+  isShowPrice: boolean;
+  chakanPriceStr: string | undefined;
+  buryPoint: VQAMBuryPoint | undefined;
+  quoteList: VQAccqiuBaojiadanListModel[] = [];
+  recommendList: VQAuctionRecommendAccessoryModel[] = [];
+  qpwShopList: PeiJianKuCunListModel[] = [];
+
+  constructor(args: JsonMap) {
+    super();
+    this.carID = asText(args.carID);
+    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    this.isShowPrice = args.isShowPrice === true;
+    this.chakanPriceStr = asText(args.chakanPriceStr);
+  }
+
+  get layout() {
+    return quoteLayout(
+      this.fromType,
+      this.quoteList.length,
+      this.recommendList.length,
+      this.qpwShopList.length,
+    );
+  }
+
+  fetchQuoteListRequest(): Promise<void> {
+    vqLoading.showLoading('正在加载...');
+    return new Promise((resolve) => {
+      VQHttpRequest.post(
+        CAR_SHEETS_PATH,
+        { id: this.carID ?? '', type: '2' },
+        (map) => {
+          vqLoading.hideLoading();
+          const reply = VQResponseDataModel.fromJson(map);
+          if (reply.succeed) this.quoteList = mapsOf(reply.data, VQAccqiuBaojiadanListModel.fromJson);
+          this.sendNotifyListener();
+          resolve();
+        },
+        () => {
+          vqLoading.hideLoading();
+          resolve();
+        },
+      );
+    });
+  }
+
+  async fetchQPWShopList(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(QPW_SHOP_LIST_PATH, { vehicleID: this.carID ?? '' });
+    if (reply.succeed) this.qpwShopList = mapsOf(reply.data, PeiJianKuCunListModel.fromJson);
+    return reply;
+  }
+
+  async fetchListData(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(CAR_RECOMMEND_PATH, {
+      CheLiangID: this.carID ?? '',
+      page_Index: '1',
+      page_Size: '100',
+    });
+    if (reply.succeed)
+      this.recommendList.push(...mapsOf(reply.data, VQAuctionRecommendAccessoryModel.fromJson));
+    return reply;
+  }
+
+  /** The first load, one request after the other. */
+  async firstLoad(): Promise<void> {
+    vqLoading.showLoading('');
+    try {
+      await this.fetchQuoteListRequest();
+      await this.fetchQPWShopList();
+      await this.fetchListData();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
+  }
+
+  async refresh(): Promise<void> {
+    await this.fetchQuoteListRequest();
+    await this.fetchQPWShopList();
+    this.sendNotifyListener();
+  }
+
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    const source =
+      this.fromType === 1
+        ? VQAMBuryPointSourceType.amAuctionDetail
+        : this.fromType === 2
+          ? VQAMBuryPointSourceType.myCarList
+          : undefined;
+    this.buryPoint = new VQAMBuryPoint(
+      source,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AuctionRecommedAccessoryList,
+      { relevanceID: this.carID ?? '' },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (this.fromType === undefined || !record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+
+  /** An outside supplier's list was opened: its record, sent at once for a logged-in user. */
+  recordShopDetail(shopName: string): void {
+    if (!getCurrentUser()) return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.peijian_shouxun);
+    if (!record) return;
+    record.eventData = { vehicle_id: shopName };
+    void VQBuryPointUtilNew.sendNowRecordBuryPoint(record);
+  }
+
+  getCellModeByID(quoteID: string): VQAccqiuBaojiadanListModel | undefined {
+    return this.quoteList.find((q) => q.id === quoteID);
+  }
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { quoteLayout, VQAuctionQuoteModule } from './VQAuctionQuoteModule';
+
+describe("an auction car's quote sheets", () => {
+  it.each([
+    [2, 0, 0, 0, 'tabs'],
+    [1, 1, 1, 0, 'tabs'],
+    [1, 0, 0, 1, 'tabs'],
+    [1, 1, 0, 0, 'sheets'],
+    [1, 0, 3, 0, 'recommended'],
+    [undefined, 0, 0, 0, 'recommended'],
+  ] as const)(
+    'from %s with %i sheets, %i groups, %i shops: %s',
+    (fromType, sheets, groups, shops, layout) => {
+      expect(quoteLayout(fromType, sheets, groups, shops)).toBe(layout);
+    },
+  );
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('isShowPrice %j shows prices: %s', (flag, shown) => {
+    expect(new VQAuctionQuoteModule({ isShowPrice: flag }).isShowPrice).toBe(shown);
+  });
+
+  describe('against the sandbox', () => {
+    let env: HttpTestEnv;
+    beforeAll(async () => {
+      env = await startHttpTestEnv();
+    });
+    afterAll(async () => {
+      await stopHttpTestEnv(env);
+    });
+    beforeEach(async () => {
+      await resetHttpTestEnv(env);
+    });
+
+    it('lists the suppliers’ sheets of the car, the outside stock and the groups', async () => {
+      wantedPartsArea(env.sandbox.state).sheets.push({
+        id: 'BJD-CAR1',
+        userID: '10004',
+        target: 2,
+        fkid: 'CAR-Q1',
+        kind: 1,
+        lines: [
+          {
+            PeiJianMingCheng: '前保险杠',
+            PeiJianShuLiang: 1,
+            PeiJianZongJinE: 600,
+            PinZhi: 10,
+            ZhiLiangMiaoShu: null,
+          },
+        ],
+        total: 600,
+        state: 10,
+        time: env.sandbox.state.clock.now(),
+      });
+      holdDealer(env, '10001');
+      const m = new VQAuctionQuoteModule({ carID: 'CAR-Q1', fromType: 1, isShowPrice: true });
+      await m.firstLoad();
+      expect(m.quoteList.map((q) => [q.id, q.userName, q.zongJinE])).toEqual([
+        ['BJD-CAR1', '测试车商丁', 600],
+      ]);
+      expect(m.qpwShopList.map((s) => [s.shopName, s.count])).toEqual([
+        ['恒通拆车', 3],
+        ['顺达配件', 1],
+      ]);
+      expect(m.layout).toBe('tabs');
+      await m.refresh();
+      expect(m.quoteList).toHaveLength(1);
+      const none = new VQAuctionQuoteModule({});
+      await none.firstLoad();
+      expect([none.quoteList, none.qpwShopList]).toEqual([[], []]);
+    });
+  });
+});

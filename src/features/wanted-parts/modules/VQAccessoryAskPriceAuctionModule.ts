@@ -1,0 +1,154 @@
+/** Starting an auction of one or more inquired parts at their highest quotes. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const AUCTION_SETUP_PATH = 'PartsMall_PaiMai/GetZuJianPaiMaiInf';
+export const AUCTION_SUBMIT_PATH = '/PartsMall_PaiMai/FaBuPaiMai';
+
+export interface SelectOption {
+  id: string;
+  name: string;
+  isSelect: boolean;
+}
+
+/** A row of choices: the increment or the session. */
+export class ChoiceRow {
+  options: SelectOption[] = [];
+
+  constructor(
+    readonly type: 'amh_jiajiafudu' | 'amh_auctionTime',
+    readonly title: string,
+    readonly note?: string,
+  ) {}
+
+  choose(id: string): void {
+    for (const o of this.options) o.isSelect = o.id === id;
+  }
+
+  get selected(): SelectOption | undefined {
+    return this.options.find((o) => o.isSelect);
+  }
+}
+
+export const VQAccessoryAskpriceAuctionConfig = {
+  getQipaijiaModel: () =>
+    new VQInputCellModel({
+      type: 'amh_qipaijia',
+      title: '起拍价',
+      isRequired: true,
+      isOnlyRead: true,
+      placeholder: '请输入价格',
+      keyboardType: 'number',
+      inputFormatters: [digitsOnlyFormatter],
+      unitText: '元',
+      paramKey: '',
+    }),
+  getjiajiafuduModel: () => new ChoiceRow('amh_jiajiafudu', '加价幅度'),
+  getAuctionTimeModel: () =>
+    new ChoiceRow('amh_auctionTime', '竞价结束时间', '成功上拍即可开始竞价（具体结束时间以系统分配为准）'),
+};
+
+export type AuctionRow = VQInputCellModel | ChoiceRow;
+
+export class VQAccessoryAskPriceAuctionModule extends BaseModule {
+  peijianIDs = '';
+  rows: AuctionRow[] = [];
+
+  constructor(peijianIDs: unknown, price: unknown) {
+    super();
+    this.peijianIDs = asText(peijianIDs) ?? '';
+    this.handleData();
+    const start = this.startRow;
+    if (start && price !== undefined && price !== null) start.value = String(price);
+  }
+
+  get count(): number {
+    return this.peijianIDs.split(',').length;
+  }
+
+  handleData(): void {
+    const c = VQAccessoryAskpriceAuctionConfig;
+    this.rows =
+      this.count === 1
+        ? [c.getQipaijiaModel(), c.getjiajiafuduModel(), c.getAuctionTimeModel()]
+        : [c.getjiajiafuduModel(), c.getAuctionTimeModel()];
+  }
+
+  get startRow(): VQInputCellModel | undefined {
+    return this.rows.find((r): r is VQInputCellModel => r instanceof VQInputCellModel);
+  }
+
+  choiceRow(type: ChoiceRow['type']): ChoiceRow | undefined {
+    return this.rows.find((r): r is ChoiceRow => r instanceof ChoiceRow && r.type === type);
+  }
+
+  choose(row: ChoiceRow, id: string): void {
+    row.choose(id);
+    this.sendNotifyListener();
+  }
+
+  async fetchTradeAuctionInfo(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(AUCTION_SETUP_PATH, {});
+    if (!reply.succeed || !isJsonMap(reply.data)) return;
+    const options = (list: unknown, id: string, name: string) =>
+      (asList(list) ?? []).flatMap((o, i) => {
+        const map = asMap(o);
+        if (!map) return [];
+        const text = (k: string) => asText(map[k]) ?? (typeof map[k] === 'number' ? String(map[k]) : '');
+        return [{ id: text(id), name: text(name), isSelect: i === 0 }];
+      });
+    const step = this.choiceRow('amh_jiajiafudu');
+    if (step) step.options = options(reply.data.jiaJiaFuDuList, 'jinE', 'jinE');
+    const time = this.choiceRow('amh_auctionTime');
+    if (time) time.options = options(reply.data.paiMaiList, 'id', 'bianHao');
+    this.sendNotifyListener();
+  }
+
+  /** The first fault in row order. */
+  firstFault(): string | undefined {
+    for (const row of this.rows) {
+      if (row instanceof VQInputCellModel) {
+        const value = row.value ?? '';
+        if (value === '') return `请输入${row.title}`;
+        if (Number.parseInt(value, 10) === 0) return '金额不能为0';
+      } else if (!row.selected) return `请选择${row.title}`;
+    }
+    return undefined;
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = {
+      jiaJiaFuDu: this.choiceRow('amh_jiajiafudu')?.selected?.id ?? '',
+    };
+    const start = this.startRow;
+    if (start) params.qiPaiJia = start.value ?? '';
+    params.paiMaiID = this.choiceRow('amh_auctionTime')?.selected?.id ?? '';
+    params.peiJianIDs = this.peijianIDs;
+    return params;
+  }
+
+  /** Checks and submits; true once the auction is started. */
+  async sendAuctionAction(): Promise<boolean> {
+    const fault = this.firstFault();
+    if (fault) {
+      vqToast.showToast(fault);
+      return false;
+    }
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(AUCTION_SUBMIT_PATH, this.getParams());
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return false;
+    vqToast.showToast('操作成功');
+    return true;
+  }
+}

@@ -1,0 +1,148 @@
+/** The wanted-parts area: all requests, the dealer's own and those he quoted on. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { asList, asMap, readInt } from '#/core/util/JsonReader';
+import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { VQAccessoryQiuGouListModel } from '../models/VQAccessoryQiuGouListModel';
+
+export enum VQaccessoryQiugouListType {
+  quanbuqiugou = 'quanbuqiugou',
+  wodeqiugou = 'wodeqiugou',
+  wodebaojia = 'wodebaojia',
+  qiugouxiangqing = 'qiugouxiangqing',
+}
+
+export const QIUGOU_TABS: readonly { title: string; type: VQaccessoryQiugouListType; code: string }[] = [
+  { title: '全部求购', type: VQaccessoryQiugouListType.quanbuqiugou, code: '1' },
+  { title: '我的求购', type: VQaccessoryQiugouListType.wodeqiugou, code: '3' },
+  { title: '我的报价', type: VQaccessoryQiugouListType.wodebaojia, code: '2' },
+];
+
+export const QIUGOU_EMPTY_TEXTS: Readonly<Record<string, string>> = {
+  [VQaccessoryQiugouListType.wodeqiugou]: '想买什么配件？快去发布求购吧。',
+  [VQaccessoryQiugouListType.wodebaojia]: '暂无报价信息，快去发布报价吧。',
+  [VQaccessoryQiugouListType.quanbuqiugou]: '暂无求购信息，快去发布求购吧。',
+};
+
+export class VQAccessoryQiuGouListModule extends BaseModule {
+  title = '';
+  quanbuSort = '2';
+  wodeSort = '2';
+  pageIndex = 1;
+  newBjNum: number | undefined;
+  list: VQAccessoryQiuGouListModel[] = [];
+  quanbuFilter: VQAccessoryMingjueFullChexingModel | undefined;
+  wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
+  fromType: number | undefined;
+  buryPoint: VQAMBuryPoint | undefined;
+
+  /** Opened from somewhere: the visit's record, stored now and again on leaving. */
+  recordBuryPoint(fromType: number | undefined): void {
+    this.fromType = fromType;
+    if (fromType === undefined) return;
+    this.buryPoint = new VQAMBuryPoint(
+      fromType === 1 ? VQAMBuryPointSourceType.amHomePage : undefined,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryQiugouHome,
+      { relevanceID: '' },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (this.fromType === undefined || !record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+
+  sortOf(type: VQaccessoryQiugouListType): string {
+    return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuSort : this.wodeSort;
+  }
+
+  /** The list request's parameters for a tab (none: the reload after a cancel or a detail). */
+  paramsOf(type: VQaccessoryQiugouListType | undefined): Record<string, string> {
+    const code = QIUGOU_TABS.find((t) => t.type === type)?.code ?? '';
+    const sort =
+      type === VQaccessoryQiugouListType.quanbuqiugou
+        ? this.quanbuSort
+        : type === VQaccessoryQiugouListType.wodeqiugou
+          ? this.wodeSort
+          : '';
+    const filter = type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuFilter : undefined;
+    return {
+      type: code,
+      pageindex: String(this.pageIndex),
+      pagesize: '20',
+      SortStatus: sort,
+      Title: this.title,
+      BrandCode: filter?.pinpai?.brandID ?? '',
+      SeriesCode: filter?.chexi?.id ?? '',
+      ModelCode: filter?.jutichexing?.ID ?? '',
+    };
+  }
+
+  async getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
+    if (isPull) this.pageIndex = 1;
+    vqLoading.showLoading('正在请求...');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(WantedApi.list, this.paramsOf(qiuGouType));
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed || this.isDisposed) return reply;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    this.newBjNum = readInt(data, 'newBjNum') ?? 0;
+    const rows = asList(data.list) ?? [];
+    if (rows.length > 0) this.pageIndex += 1;
+    if (isPull) this.list = [];
+    for (const row of rows) {
+      const map = asMap(row);
+      if (map) this.list.push(VQAccessoryQiuGouListModel.fromJson(map));
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {
+    vqLoading.showLoading('正在请求...');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(WantedApi.cancel, { qgid: id });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed) {
+      vqToast.showToast('撤销发布成功');
+      await this.getQGListData(true);
+    }
+    return reply;
+  }
+
+  sendNotifyTime(type: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
+    if (type === VQaccessoryQiugouListType.quanbuqiugou)
+      this.quanbuSort = this.quanbuSort === '1' ? '2' : '1';
+    else this.wodeSort = this.wodeSort === '1' ? '2' : '1';
+    return this.getQGListData(true, type);
+  }
+
+  setFilter(type: VQaccessoryQiugouListType, filter: VQAccessoryMingjueFullChexingModel): void {
+    if (type === VQaccessoryQiugouListType.quanbuqiugou) this.quanbuFilter = filter;
+    else this.wodeFilter = filter;
+  }
+
+  filterOf(type: VQaccessoryQiugouListType): VQAccessoryMingjueFullChexingModel | undefined {
+    return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuFilter : this.wodeFilter;
+  }
+}
+
+export { VQAccessoryMingjueFullChexingModel };

@@ -1,0 +1,93 @@
+/** A supplier shop's parts for an auction car, filtered by name or OE number. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+
+export const QPW_QUOTE_LIST_PATH = '/PartsMall/QPWQuoteList';
+
+export class AliwwPeijianDetailModelData {
+  name?: string;
+  oe?: string;
+  vehicleBrand?: string;
+  mobile?: string;
+  paiMaiID?: string;
+  price?: number;
+
+  static fromJson(json: JsonMap): AliwwPeijianDetailModelData {
+    const m = new AliwwPeijianDetailModelData();
+    m.name = readText(json, 'Name');
+    m.oe = readText(json, 'OE');
+    m.price = readInt(json, 'Price');
+    m.vehicleBrand = readText(json, 'VehicleBrand');
+    m.mobile = readText(json, 'Mobile');
+    m.paiMaiID = readText(json, 'PaiMaiID');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      Name: this.name ?? null,
+      OE: this.oe ?? null,
+      Price: this.price ?? null,
+      VehicleBrand: this.vehicleBrand ?? null,
+      Mobile: this.mobile ?? null,
+      PaiMaiID: this.paiMaiID ?? null,
+    };
+  }
+}
+
+export class VQAliwwPeiJianDetailModule extends BaseModule {
+  carID = '';
+  shopName = '';
+  all: AliwwPeijianDetailModelData[] = [];
+  shown: AliwwPeijianDetailModelData[] = [];
+  keyword = '';
+
+  async requestQPWQuoteList(shopName: string, vehicleId: string): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(QPW_QUOTE_LIST_PATH, { shopName, vehicleID: vehicleId });
+    if (!reply.succeed) return reply;
+    this.all = (asList(reply.data) ?? []).flatMap((p) => {
+      const map = asMap(p);
+      return map ? [AliwwPeijianDetailModelData.fromJson(map)] : [];
+    });
+    this.shown = [...this.all];
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** Name as typed, or OE number without regard to case. */
+  search(text: string): void {
+    this.keyword = text.trim();
+    const k = this.keyword;
+    this.shown =
+      k === ''
+        ? [...this.all]
+        : this.all.filter(
+            (p) => (p.name ?? '').includes(k) || (p.oe ?? '').toUpperCase().includes(k.toUpperCase()),
+          );
+    this.sendNotifyListener();
+  }
+
+  /** The car line and the phone come from the first part of the whole list. */
+  get vehicleBrand(): string {
+    return this.all[0]?.vehicleBrand ?? '';
+  }
+
+  get phone(): string {
+    return this.all[0]?.mobile ?? '';
+  }
+
+  /** The call's record, sent at once (nothing while logged out). */
+  async recordPhone(): Promise<void> {
+    if (!getCurrentUser()) return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.peijian_phone);
+    if (!record) return;
+    record.eventData = { vehicle_id: this.carID, shopName: this.shopName };
+    await VQBuryPointUtilNew.sendNowRecordBuryPoint(record);
+  }
+}

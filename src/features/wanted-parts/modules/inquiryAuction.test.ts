@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { partsMallArea } from '#sandbox/features/parts-mall';
+import { wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { type ChoiceRow, VQAccessoryAskPriceAuctionModule } from './VQAccessoryAskPriceAuctionModule';
+
+describe('an auction from inquiries', () => {
+  let env: HttpTestEnv;
+  let toasts: string[];
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10004');
+    toasts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
+      toasts.push(text);
+    });
+    partsMallArea(env.sandbox.state).quotes.push(
+      { id: 'BJ-A', partID: 'PJ-S1', userID: '10001', price: 300 },
+      { id: 'BJ-B', partID: 'PJ-S1', userID: '10002', price: 350 },
+      { id: 'BJ-C', partID: 'PJ-S2', userID: '10001', price: 120 },
+    );
+  });
+
+  it('one part: start price, increment, session; the first options chosen', async () => {
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350);
+    expect(m.rows.map((r) => r.title)).toEqual(['起拍价', '加价幅度', '竞价结束时间']);
+    expect(m.startRow?.value).toBe('350');
+    await m.fetchTradeAuctionInfo();
+    const step = m.choiceRow('amh_jiajiafudu') as ChoiceRow;
+    expect(step.options.map((o) => [o.name, o.isSelect])).toEqual([
+      ['50', true],
+      ['100', false],
+      ['200', false],
+    ]);
+    m.choose(step, '100');
+    expect(step.selected?.id).toBe('100');
+    expect(await m.sendAuctionAction()).toBe(true);
+    expect(wantedPartsArea(env.sandbox.state).inquiryAuctions).toEqual([
+      { userID: '10004', partIDs: ['PJ-S1'], startPrices: [350], step: 100, paiMaiID: 'PM-1' },
+    ]);
+    expect(await new VQAccessoryAskPriceAuctionModule('PJ-S1', 350).sendAuctionAction()).toBe(false);
+  });
+
+  it.each<[unknown, boolean, string]>([
+    ['0', false, '金额不能为0'],
+    ['', false, '请输入起拍价'],
+    ['350', false, '请选择加价幅度'],
+    ['350', true, ''],
+  ])('start price %j with options %s: %j', async (price, loaded, fault) => {
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', price);
+    if (loaded) await m.fetchTradeAuctionInfo();
+    expect(m.firstFault() ?? '').toBe(fault);
+  });
+
+  it('a start price other than the highest quote, or another seller, is refused', async () => {
+    const low = new VQAccessoryAskPriceAuctionModule('PJ-S1', 200);
+    await low.fetchTradeAuctionInfo();
+    expect(await low.sendAuctionAction()).toBe(false);
+    holdDealer(env, '10002');
+    const other = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350);
+    await other.fetchTradeAuctionInfo();
+    expect(await other.sendAuctionAction()).toBe(false);
+    expect(toasts).toEqual(['起拍价须为询价的最高报价', '无权操作该配件']);
+  });
+
+  it('several parts: no start-price row, each at its own highest quote', async () => {
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1,PJ-S2', 999);
+    expect([m.count, m.startRow, m.rows.map((r) => r.title)]).toEqual([
+      2,
+      undefined,
+      ['加价幅度', '竞价结束时间'],
+    ]);
+    await m.fetchTradeAuctionInfo();
+    expect(m.getParams()).toEqual({ jiaJiaFuDu: '50', paiMaiID: 'PM-1', peiJianIDs: 'PJ-S1,PJ-S2' });
+    expect(await m.sendAuctionAction()).toBe(true);
+    expect(wantedPartsArea(env.sandbox.state).inquiryAuctions[0]?.startPrices).toEqual([350, 120]);
+  });
+});
