@@ -1,9 +1,7 @@
 /**
  * The buyer's side of the quote market: the supplier status, the home's banners and suppliers, the
- * supplier directory by city, favourites, recent contacts (from the log of accepted calls), the
- * buyer's trades with their evaluation, and the recommended parts of one kind. The sheet detail,
- * price rating and logged call are thin stand-ins (fallbacks) for the feature that serves them: a
- * supplier's name and phone reach a buyer only after a logged call.
+ * supplier directory by city, favourites, recent contacts (from the buyer's logged calls), the
+ * buyer's trades with their evaluation, and the recommended parts of one kind.
  */
 
 import { recommendedParts } from '../../fixtures/room-panels';
@@ -14,15 +12,11 @@ import { isRecord, wrapRoute } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
 import { partsPublishingArea } from '../parts-publishing';
+import { quoteBuyerArea } from '../parts-quote-buyer';
 import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade } from './index';
 import { shopEvaluations, shopOf } from './shop';
 
 export const BuyerMessages = {
-  noSheet: '报价单不存在',
-  badGrade: '请选择评价',
-  rated: '您已评价过该报价单',
-  ownSheet: '不能评价自己的报价单',
-  rateFirst: '评价后可一键联系配件商',
   noTrade: '交易不存在',
   evaluated: '该交易已评价',
   noStar: '请对本次交易进行打分',
@@ -30,22 +24,11 @@ export const BuyerMessages = {
   badImages: '图片不正确',
 } as const;
 
-export interface CallRecord {
-  quoteID: string;
-  buyerID: string;
-  supplierID: string;
-  at: number;
-}
-
 export interface BuyerArea {
   /** Dealers registered as quote-market suppliers. */
   suppliers: Set<string>;
   /** The directory order of every supplier (dealers and shops without a login). */
   directory: string[];
-  /** quote id → buyer id → grade "1" | "2" | "3" */
-  grades: Map<string, Map<string, string>>;
-  /** Every logged call, oldest first. */
-  calls: CallRecord[];
   /** Pictures of buyers' evaluations, by quote id. */
   evaluationImages: Map<string, unknown[]>;
 }
@@ -88,8 +71,6 @@ export function buyerArea(state: SandboxState): BuyerArea {
     return {
       suppliers: new Set([FIXTURE_SUPPLIER]),
       directory: [...DIRECTORY],
-      grades: new Map(),
-      calls: [],
       evaluationImages: new Map(),
     };
   });
@@ -102,8 +83,6 @@ const amountOf = (s: QuoteSheet) => s.lines.reduce((sum, l) => sum + l.price * l
 export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
-
-const maskName = (name: string) => (name === '' ? '' : `${Array.from(name)[0]}**`);
 
 function average(state: SandboxState, supplierID: string): number {
   const stars = shopEvaluations(state, supplierID).map((e) => e.star);
@@ -134,9 +113,6 @@ function liveSheet(state: SandboxState, quoteID: string): QuoteSheet | undefined
   );
 }
 
-const hasCalled = (area: BuyerArea, quoteID: string, buyerID: string) =>
-  area.calls.some((c) => c.quoteID === quoteID && c.buyerID === buyerID);
-
 function dayStamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -154,16 +130,6 @@ function validStar(text: string): number | undefined {
   if (!/^\d(\.\d)?$/.test(text)) return undefined;
   const n = Number(text);
   return n >= 0 && n <= 5 && Number.isInteger(n * 2) ? n : undefined;
-}
-
-/** The grade counts of a sheet: good, fair, bad. */
-export function gradeCounts(state: SandboxState, quoteID: string): [number, number, number] {
-  const grades = [...(buyerArea(state).grades.get(quoteID)?.values() ?? [])];
-  return [
-    grades.filter((g) => g === '1').length,
-    grades.filter((g) => g === '2').length,
-    grades.filter((g) => g === '3').length,
-  ];
 }
 
 export function registerBuyer(platform: RouteTable): void {
@@ -253,8 +219,7 @@ export function registerBuyer(platform: RouteTable): void {
       const userID = userOf(req);
       const status = textParam(req.params, 'status') || '0';
       const area = quoteMarketArea(req.state);
-      const buyer = buyerArea(req.state);
-      const called = buyer.calls.filter((c) => c.buyerID === userID);
+      const called = quoteBuyerArea(req.state).calls.filter((c) => c.buyerID === userID);
       const carIDs = [
         ...new Set(
           called.flatMap((c) => {
@@ -292,92 +257,6 @@ export function registerBuyer(platform: RouteTable): void {
         ];
       });
       return ok({ ContactList: rows.slice(0, intParam(req.params, 'pageSize', 20)) });
-    },
-    session,
-  );
-
-  platform.fallback(
-    'PartsMall/QuoteAuctionDetail',
-    (req) => {
-      const userID = userOf(req);
-      const quoteID = textParam(req.params, 'QuoteID');
-      const sheet = liveSheet(req.state, quoteID);
-      if (!sheet) return fail(BuyerMessages.noSheet);
-      const buyer = buyerArea(req.state);
-      const shop = shopOf(req.state, sheet.supplierID);
-      const found = quoteCars(req.state).find((c) => c.car.carID === sheet.carID);
-      const grade = buyer.grades.get(quoteID)?.get(userID);
-      // name and phone only after this buyer's logged call (or to the supplier himself)
-      const revealed = hasCalled(buyer, quoteID, userID) || sheet.supplierID === userID;
-      return ok({
-        SupplierInfo: {
-          SupplierID: sheet.supplierID,
-          SupplierName: maskName(shop?.name ?? ''),
-          CityID: shop?.cityID ?? '',
-          CityName: shop?.city ?? '',
-          Address: revealed ? (shop?.address ?? '') : '',
-          ContactPerson: revealed ? (shop?.contact ?? '') : maskName(shop?.contact ?? ''),
-          Phone: revealed ? (shop?.phone ?? '') : maskPhone(shop?.phone ?? ''),
-          IsCalled: hasCalled(buyer, quoteID, userID),
-        },
-        BjdInfo: {
-          SupplierID: sheet.supplierID,
-          SupplierName: revealed ? (shop?.name ?? '') : '',
-          ImageUrl: `${req.origin}/sandbox/home/car-${((found?.car.sort ?? 0) % 4) + 1}.svg`,
-          VehicleID: sheet.carID,
-          VehicleName: found?.car.name ?? '',
-          ChildrenCount: sheet.lines.length,
-          Amount: amountOf(sheet),
-          DetailList: sheet.lines.map((l) => ({
-            DetailID: l.detailID,
-            PartsName: l.name,
-            Description: l.description,
-            Quality: l.quality,
-            Price: l.price,
-            Count: l.count,
-          })),
-        },
-        PJInfo: { IsEvaluate: grade !== undefined, EvaluateResult: grade ? Number(grade) : null },
-      });
-    },
-    session,
-  );
-
-  platform.fallback(
-    'PartsMall/EvaluateSave',
-    (req) => {
-      const userID = userOf(req);
-      const quoteID = textParam(req.params, 'QuoteID');
-      const sheet = liveSheet(req.state, quoteID);
-      if (!sheet) return fail(BuyerMessages.noSheet);
-      if (sheet.supplierID === userID) return fail(BuyerMessages.ownSheet);
-      const grade = textParam(req.params, 'ABCCount');
-      if (!['1', '2', '3'].includes(grade)) return fail(BuyerMessages.badGrade);
-      const buyer = buyerArea(req.state);
-      let grades = buyer.grades.get(quoteID);
-      if (!grades) {
-        grades = new Map();
-        buyer.grades.set(quoteID, grades);
-      }
-      if (grades.has(userID)) return fail(BuyerMessages.rated);
-      grades.set(userID, grade);
-      return ok();
-    },
-    session,
-  );
-
-  platform.fallback(
-    'PartsMall/CallSave',
-    (req) => {
-      const userID = userOf(req);
-      const quoteID = textParam(req.params, 'QuoteID');
-      const sheet = liveSheet(req.state, quoteID);
-      if (!sheet) return fail(BuyerMessages.noSheet);
-      if (sheet.supplierID === userID) return fail(BuyerMessages.ownSheet);
-      const buyer = buyerArea(req.state);
-      if (!buyer.grades.get(quoteID)?.has(userID)) return fail(BuyerMessages.rateFirst);
-      const shop = shopOf(req.state, sheet.supplierID);
-      return ok({ SupplierName: shop?.name ?? '', Phone: shop?.phone ?? '' });
     },
     session,
   );
@@ -460,21 +339,6 @@ export function registerBuyer(platform: RouteTable): void {
     },
     session,
   );
-
-  // every accepted call is logged here for recent contacts, whichever feature answers the call
-  wrapRoute(platform, 'PartsMall/CallSave', (inner) => async (req) => {
-    const reply = await inner(req);
-    const quoteID = textParam(req.params, 'QuoteID');
-    const sheet = liveSheet(req.state, quoteID);
-    if (isRecord(reply) && reply.Succeed === true && sheet)
-      buyerArea(req.state).calls.push({
-        quoteID,
-        buyerID: userOf(req),
-        supplierID: sheet.supplierID,
-        at: req.state.clock.now(),
-      });
-    return reply;
-  });
 
   // the recommended parts of one kind of a car, page by page; an unknown kind is an empty group
   platform.route('PartsMall_Center/CaLiangZhongLei', (req) => {

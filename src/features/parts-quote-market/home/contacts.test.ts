@@ -9,7 +9,7 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
-import { buyerArea } from '#sandbox/features/parts-quote-market/buyer';
+import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
 import {
   callContact,
   QuoteItemList,
@@ -71,7 +71,7 @@ describe('recent contacts against the sandbox', () => {
       SupplierID: '10001',
     });
     await VQHttpRequest.send('post', 'PartsMall/CallSave', { QuoteID: 'BJD-F1', SupplierID: '10001' });
-    expect(buyerArea(env.sandbox.state).calls).toHaveLength(1);
+    expect(quoteBuyerArea(env.sandbox.state).calls).toHaveLength(1);
     const found = [];
     for (const type of [R.AuctioningCar, R.MySuccessCar, R.MyFailCar]) {
       m.contactType = type;
