@@ -17,7 +17,7 @@ import dayjs from 'dayjs';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { Dealer, SandboxState } from '../state';
 import { readConnectParams } from './connectParams';
-import { type HubName, SandboxSocketConnection } from './SandboxSocketConnection';
+import { type ConnectParam, type HubName, SandboxSocketConnection } from './SandboxSocketConnection';
 
 export { type HubName, SandboxSocketConnection } from './SandboxSocketConnection';
 
@@ -78,6 +78,16 @@ export interface SandboxSockets {
 }
 
 type StateSource = SandboxState | (() => SandboxState);
+
+/**
+ * Further checks of a main-hub handshake (features whose connections carry more connect values);
+ * a check answers the refusal, or undefined to let the handshake pass.
+ */
+export type HubHandshakeCheck = (
+  params: Readonly<Record<string, ConnectParam>>,
+  state: SandboxState,
+) => { status: number; text: string } | undefined;
+export const hubHandshakeChecks = new Set<HubHandshakeCheck>();
 
 /** Called with every new set of sockets and its state source (the live auction engine binds itself here). */
 export const socketAttachHooks = new Set<(sockets: SandboxSockets, state: () => SandboxState) => void>();
@@ -140,6 +150,10 @@ export function attachSockets(
     if (params.deviceID === undefined) return { status: 400, text: '缺少deviceID' };
     const dealer = state().dealerBySession(params.sessionID?.value ?? '');
     if (!dealer) return { status: 401, text: 'SESSION_INVALID' };
+    for (const check of hubHandshakeChecks) {
+      const refusal = check(params, state());
+      if (refusal) return refusal;
+    }
     return dealer;
   }
 

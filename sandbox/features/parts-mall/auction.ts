@@ -9,6 +9,7 @@ import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { partsPublishingArea } from '../parts-publishing';
 import { mallParts, partsMallArea } from './index';
+import { livePartOf } from './liveParts';
 
 export const AUCTION_MEETS = [
   { id: 'PM-1', bianHao: '第1场', parts: ['PJ-B1', 'PJ-B2', 'PJ-B3'] },
@@ -62,7 +63,11 @@ export function registerPartsAuction({ platform }: SandboxApi): void {
       const rows = mallParts()
         .filter((p) => meet.parts.includes(p.id))
         .filter((p) => {
-          if (filter === 'jingpai') return bidders.get(p.id)?.has(userID ?? '') === true;
+          if (filter === 'jingpai')
+            return (
+              bidders.get(p.id)?.has(userID ?? '') === true ||
+              livePartOf(req.state, p.id)?.bidders.has(userID ?? '') === true
+            );
           if (filter === 'baoJia') return quotes.some((q) => q.partID === p.id && q.userID === userID);
           return true;
         });
@@ -70,21 +75,24 @@ export function registerPartsAuction({ platform }: SandboxApi): void {
       const page = Math.max(1, intParam(req.params, 'page_Index', 1));
       const now = req.state.clock.now();
       return ok({
-        list: rows.slice((page - 1) * size, page * size).map((p, i) => ({
-          ID: p.id,
-          peiJianName: p.name,
-          vin: '',
-          oeCode: '',
-          peiJianChengSeName: p.chengSe,
-          shangJiaChengNuoName: '',
-          zanCunDi: p.city,
-          DianPuMing: p.shop,
-          zuiXinJia: p.price,
-          imageURL: `${req.origin}/sandbox/home/car-1.svg`,
-          xiaoShouFangShi: '20',
-          paiMaiJieShuDate: String(now + (i + 1) * 30 * 60_000),
-          isShouCang: favourites.has(p.id),
-        })),
+        list: rows.slice((page - 1) * size, page * size).map((p, i) => {
+          const live = livePartOf(req.state, p.id);
+          return {
+            ID: p.id,
+            peiJianName: p.name,
+            vin: '',
+            oeCode: '',
+            peiJianChengSeName: p.chengSe,
+            shangJiaChengNuoName: '',
+            zanCunDi: p.city,
+            DianPuMing: p.shop,
+            zuiXinJia: live ? (live.bids > 0 ? live.price : live.spec.startPrice) : p.price,
+            imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+            xiaoShouFangShi: '20',
+            paiMaiJieShuDate: String(live ? live.endAt : now + (i + 1) * 30 * 60_000),
+            isShouCang: favourites.has(p.id),
+          };
+        }),
       });
     },
     { session: 'optional' },

@@ -11,6 +11,14 @@ import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply } from '../account';
 import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { type MallPart, mallParts, partsMallArea } from './index';
+import { livePartOf } from './liveParts';
+
+/** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
+function wonPrice(req: SandboxRequest, part: MallPart): number | undefined {
+  const live = livePartOf(req.state, part.id);
+  const userID = req.dealer?.userID;
+  return live && live.state === 80 && userID !== undefined && live.leader === userID ? live.price : undefined;
+}
 
 export const CHECKOUT_MESSAGES = {
   noPart: '配件不存在',
@@ -70,7 +78,7 @@ export function stockOf(part: MallPart): number {
   return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
 }
 
-function dzinfoOf(a: AddressRecord) {
+export function dzinfoOf(a: AddressRecord) {
   const { LocationDeatil, Location: _, ...rest } = addressReply(a);
   return { ...rest, locationDeatil: LocationDeatil };
 }
@@ -88,6 +96,9 @@ export function registerCheckout({ platform }: SandboxApi): void {
       const part = partOf(textParam(req.params, 'peiJianID'));
       const area = partsMallArea(req.state);
       if (!part || area.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
+      const won = part.auction ? wonPrice(req, part) : undefined;
+      if (part.auction && won === undefined) return fail(CHECKOUT_MESSAGES.notOnSale);
+      const unitPrice = won ?? part.price;
       const book = addressesOf(req);
       const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
       return ok({
@@ -96,8 +107,8 @@ export function registerCheckout({ platform }: SandboxApi): void {
             peiJianID: part.id,
             mingCheng: part.name,
             xiaoTu: '',
-            shangPinPrice: part.price,
-            shangPinNum: stockOf(part),
+            shangPinPrice: unitPrice,
+            shangPinNum: won === undefined ? stockOf(part) : 1,
             zamCunDi: part.city,
             dainPuID: `DP-${part.sellerID}`,
             dianPuNiCheng: part.shop,
@@ -108,7 +119,7 @@ export function registerCheckout({ platform }: SandboxApi): void {
         isYouHuiYuan: true,
         youHuiQuanID: '',
         youHuiQuanName: '',
-        price: part.price,
+        price: unitPrice,
       });
     },
     { session: 'required' },
@@ -150,14 +161,19 @@ export function registerCheckout({ platform }: SandboxApi): void {
         const part = partOf(textParam(req.params, 'peiJianID'));
         const mall = partsMallArea(req.state);
         if (!part || mall.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
-        if (part.auction || (mall.states.get(part.id) ?? 40) !== 40) return fail(CHECKOUT_MESSAGES.notOnSale);
+        const won = part.auction ? wonPrice(req, part) : undefined;
+        if (part.auction ? won === undefined : (mall.states.get(part.id) ?? 40) !== 40)
+          return fail(CHECKOUT_MESSAGES.notOnSale);
         if (part.sellerID === userID) return fail(CHECKOUT_MESSAGES.ownPart);
         const line = firstLine(textParam(req.params, 'shangPinStr'));
-        if (!line || line.id !== part.id || line.count < 1 || line.count > stockOf(part))
+        if (won !== undefined && findPayItem(req.state, userID, '10', part.id)?.paid)
+          return fail(CHECKOUT_MESSAGES.paid);
+        const stock = won === undefined ? stockOf(part) : 1;
+        if (!line || line.id !== part.id || line.count < 1 || line.count > stock)
           return fail(CHECKOUT_MESSAGES.badCount);
         count = line.count;
         payID = part.id;
-        totalYuan = part.price * count;
+        totalYuan = (won ?? part.price) * count;
       } else if (jiaoYiType === '40') {
         const sheet = area.quoteSheets.find((q) => q.id === textParam(req.params, 'qiuGouID'));
         if (!sheet || sheet.buyerID !== userID) return fail('报价单不存在');

@@ -12,6 +12,7 @@ import { partsPublishingArea } from '../parts-publishing';
 import { registerPartsAuction } from './auction';
 import { registerCheckout } from './checkout';
 import { registerMallExtras } from './mallExtras';
+import { registerPartsHub } from './partsHub';
 
 export interface MallPart {
   id: string;
@@ -345,6 +346,7 @@ export const feature = defineFeature('parts-mall', (api) => {
   registerMallExtras(api, partOf);
   registerCheckout(api);
   registerPartsAuction(api);
+  registerPartsHub(api);
 
   const priceOf = (req: SandboxRequest) => {
     const text = textParam(req.params, 'price');

@@ -13,6 +13,7 @@ import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
+import { AUCTION_MEETS } from '../parts-mall/auction';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerReviews } from './reviews';
@@ -81,7 +82,8 @@ export const AUCTION_SESSIONS = [
   { id: 'ZP-2', bianHao: '明日 12:00 场' },
   { id: 'ZP-3', bianHao: '明日 20:00 场' },
 ];
-const INCREMENTS = ['10', '20', '50'];
+/** Bid increments of the parts auctions, for a listing's trade settings and an auction from inquiries. */
+export const INCREMENTS = ['10', '20', '50', '100', '200'];
 
 /** The refusal of a set of sale settings, or none. */
 export function tradeRefusal(trade: Record<string, string>): string | undefined {
@@ -90,7 +92,8 @@ export function tradeRefusal(trade: Record<string, string>): string | undefined 
   if (mode === '10') return whole(trade.ShangPinShouJia) ? undefined : '商品售价有误';
   if (mode === '20') {
     if (!INCREMENTS.includes(trade.JiaJiaFuDu ?? '')) return '加价幅度有误';
-    if (!AUCTION_SESSIONS.some((s) => s.id === trade.PaiMaiID)) return '竞价结束时间有误';
+    if (![...AUCTION_SESSIONS, ...AUCTION_MEETS].some((s) => s.id === trade.PaiMaiID))
+      return '竞价结束时间有误';
     if (trade.IsYiKouJia === '1' && !whole(trade.YiKouJia)) return '一口价有误';
     return undefined;
   }
@@ -447,7 +450,8 @@ export function registerListings(platform: RouteTable): void {
       ok({
         qiPaiJia: 1,
         jiaJiaFuDuList: INCREMENTS.map((jinE) => ({ jinE: Number(jinE) })),
-        paiMaiList: AUCTION_SESSIONS,
+        // the parts mall's sessions, then the one-yuan auctions' end times
+        paiMaiList: [...AUCTION_MEETS.map((m) => ({ id: m.id, bianHao: m.bianHao })), ...AUCTION_SESSIONS],
       }),
     required,
   );

@@ -113,6 +113,16 @@ function polish(req: SandboxRequest, demandID: string, partID: string, note: str
   return ok(null);
 }
 
+/**
+ * A polish for one of the polish page's want-to-buy posts; the wanted-parts area serves
+ * "PartsMall_WantToBuy/CaLiangPeiJian" and hands posts it does not hold here.
+ */
+export function polishForPost(req: SandboxRequest) {
+  const post = textParam(req.params, 'qgid');
+  if (!POLISH_POSTS.some((p) => p.id === post)) return fail('求购信息不存在');
+  return polish(req, post, textParam(req.params, 'peijianid'), textParam(req.params, 'remark'));
+}
+
 export function registerPolish(platform: RouteTable): void {
   const required = { session: 'required' } as const;
   platform.route(
@@ -148,15 +158,6 @@ export function registerPolish(platform: RouteTable): void {
       const car = textParam(req.params, 'CheLiangID');
       if (!POLISH_CARS.some((c) => c.CheLiangID === car)) return fail('车辆不存在');
       return polish(req, car, textParam(req.params, 'PeiJianID'), textParam(req.params, 'BeiZhu'));
-    },
-    required,
-  );
-  platform.fallback(
-    'PartsMall_WantToBuy/CaLiangPeiJian',
-    (req) => {
-      const post = textParam(req.params, 'qgid');
-      if (!POLISH_POSTS.some((p) => p.id === post)) return fail('求购信息不存在');
-      return polish(req, post, textParam(req.params, 'peijianid'), textParam(req.params, 'remark'));
     },
     required,
   );

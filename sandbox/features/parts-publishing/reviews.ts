@@ -115,6 +115,82 @@ function entryJson(req: SandboxRequest, e: ReviewEntry, onOrder: number): Record
 const orderOf = (state: SandboxState, id: string): SoldOrder | undefined =>
   soldArea(state).orders.find((o) => o.ID === id);
 
+/**
+ * "PartsMall_PingJia/AddPingJia" for the orders of the seller's back office; the parts orders area
+ * serves the path and hands the orders it does not hold here.
+ */
+export const addShopReview = (req: SandboxRequest) => {
+  const area = reviewsArea(req.state);
+  const me = req.dealer?.userID ?? '';
+  const order = orderOf(req.state, textParam(req.params, 'orderId'));
+  if (!order) return fail('订单不存在');
+  const star = (key: string) => {
+    const n = Number(textParam(req.params, key));
+    return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
+  };
+  const text = textParam(req.params, 'pingJiaNeiRong');
+  const category = textParam(req.params, 'category');
+  const id = textParam(req.params, 'id');
+  if (category === '2') {
+    if (order.sellerID !== me) return fail('只有卖家可以回复评价');
+    const entries = area.entries.filter((e) => e.orderId === order.ID);
+    if (entries.length === 0) return fail('该订单还没有评价');
+    if (entries.some((e) => e.isShangJia)) return fail('已回复过该评价');
+    if (text === '') return fail('请输入回复内容');
+    area.entries.push({
+      id: `PR-${area.next++}`,
+      orderId: order.ID,
+      authorID: me,
+      authorName: '',
+      isShangJia: true,
+      isNiMing: false,
+      text,
+      images: [],
+      at: req.state.clock.now(),
+      edited: false,
+    });
+    return ok(null);
+  }
+  if (category !== '1') return fail('参数错误');
+  const ratings = {
+    peiJianZhiLiang: star('peiJianZhiLiang'),
+    fuWuTaiDu: star('fuWuTaiDu'),
+    wuLiuFuWu: star('wuLiuFuWu'),
+  };
+  if (Object.values(ratings).some((r) => r === undefined)) return fail('请完成评分');
+  if (id !== '') {
+    const entry = area.entries.find((e) => e.id === id && e.orderId === order.ID && !e.isShangJia);
+    if (!entry) return fail('评价不存在');
+    if (entry.authorID !== me) return fail('无权修改该评价');
+    if (entry.edited) return fail('评价只能修改一次');
+    Object.assign(entry, ratings, {
+      text,
+      isNiMing: textParam(req.params, 'isNiMing') === '1',
+      edited: true,
+      at: req.state.clock.now(),
+    });
+    return ok(null);
+  }
+  if (order.buyerID !== me) return fail('无权评价该订单');
+  if (order.type !== 40) return fail('订单未完成，暂不能评价');
+  if (area.entries.some((e) => e.orderId === order.ID && !e.isShangJia)) return fail('该订单已评价');
+  area.entries.push({
+    id: `PR-${area.next++}`,
+    orderId: order.ID,
+    authorID: me,
+    authorName: '测试车商乙',
+    isShangJia: false,
+    isNiMing: textParam(req.params, 'isNiMing') === '1',
+    ...ratings,
+    text,
+    images: [],
+    at: req.state.clock.now(),
+    edited: false,
+  });
+  order.reviewed = true;
+  return ok(null);
+};
+
 export function registerReviews(platform: RouteTable): void {
   const required = { session: 'required' } as const;
 
@@ -162,82 +238,6 @@ export function registerReviews(platform: RouteTable): void {
         shangPinNum: order.shangPinNum,
         isDel: 0,
       });
-    },
-    required,
-  );
-
-  platform.route(
-    'PartsMall_PingJia/AddPingJia',
-    (req) => {
-      const area = reviewsArea(req.state);
-      const me = req.dealer?.userID ?? '';
-      const order = orderOf(req.state, textParam(req.params, 'orderId'));
-      if (!order) return fail('订单不存在');
-      const star = (key: string) => {
-        const n = Number(textParam(req.params, key));
-        return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
-      };
-      const text = textParam(req.params, 'pingJiaNeiRong');
-      const category = textParam(req.params, 'category');
-      const id = textParam(req.params, 'id');
-      if (category === '2') {
-        if (order.sellerID !== me) return fail('只有卖家可以回复评价');
-        const entries = area.entries.filter((e) => e.orderId === order.ID);
-        if (entries.length === 0) return fail('该订单还没有评价');
-        if (entries.some((e) => e.isShangJia)) return fail('已回复过该评价');
-        if (text === '') return fail('请输入回复内容');
-        area.entries.push({
-          id: `PR-${area.next++}`,
-          orderId: order.ID,
-          authorID: me,
-          authorName: '',
-          isShangJia: true,
-          isNiMing: false,
-          text,
-          images: [],
-          at: req.state.clock.now(),
-          edited: false,
-        });
-        return ok(null);
-      }
-      if (category !== '1') return fail('参数错误');
-      const ratings = {
-        peiJianZhiLiang: star('peiJianZhiLiang'),
-        fuWuTaiDu: star('fuWuTaiDu'),
-        wuLiuFuWu: star('wuLiuFuWu'),
-      };
-      if (Object.values(ratings).some((r) => r === undefined)) return fail('请完成评分');
-      if (id !== '') {
-        const entry = area.entries.find((e) => e.id === id && e.orderId === order.ID && !e.isShangJia);
-        if (!entry) return fail('评价不存在');
-        if (entry.authorID !== me) return fail('无权修改该评价');
-        if (entry.edited) return fail('评价只能修改一次');
-        Object.assign(entry, ratings, {
-          text,
-          isNiMing: textParam(req.params, 'isNiMing') === '1',
-          edited: true,
-          at: req.state.clock.now(),
-        });
-        return ok(null);
-      }
-      if (order.buyerID !== me) return fail('无权评价该订单');
-      if (order.type !== 40) return fail('订单未完成，暂不能评价');
-      if (area.entries.some((e) => e.orderId === order.ID && !e.isShangJia)) return fail('该订单已评价');
-      area.entries.push({
-        id: `PR-${area.next++}`,
-        orderId: order.ID,
-        authorID: me,
-        authorName: '测试车商乙',
-        isShangJia: false,
-        isNiMing: textParam(req.params, 'isNiMing') === '1',
-        ...ratings,
-        text,
-        images: [],
-        at: req.state.clock.now(),
-        edited: false,
-      });
-      order.reviewed = true;
-      return ok(null);
     },
     required,
   );

@@ -140,41 +140,62 @@ function matches(o: SoldOrder, type: string, fuKuanType: string): boolean {
   return fuKuanType === '' || Number(fuKuanType) === o.daoZhangType;
 }
 
+/**
+ * The seller's side of "PartsMall_DingDan/GetMyOrderList" ("isShangJia" "1"); the parts orders area
+ * serves the path and hands the seller's requests here.
+ */
+export const soldOrderList = (req: SandboxRequest) => {
+  if (textParam(req.params, 'isShangJia') !== '1') return ok({ dinDanList: [] });
+  const mine = sellerOrders(req);
+  const name = textParam(req.params, 'peiJianName');
+  const rows = mine.filter(
+    (o) =>
+      matches(o, textParam(req.params, 'type'), textParam(req.params, 'fuKuanType')) &&
+      (name === '' || o.peiJianName.includes(name)),
+  );
+  const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
+  const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
+  const count = (f: (o: SoldOrder) => boolean) => mine.filter(f).length;
+  const done = mine.filter((o) => o.type === 40);
+  return ok({
+    dinDanList: rows.slice((page - 1) * size, page * size).map((o) => row(o, req.origin)),
+    shangJiaInf: {
+      quanBuCount: mine.length,
+      daiFuKuanCount: count((o) => o.type === 10),
+      daiFaHuoCount: count((o) => o.type === 20),
+      daiShouHuoCount: count((o) => o.type === 30),
+      daiDuiZhangCount: count((o) => o.type === 40 && o.daoZhangType === 10),
+      yiDuiZhangCount: count((o) => o.type === 40 && o.daoZhangType === 20),
+      tuiHuoCount: count((o) => o.type >= 50),
+    },
+    daiduiZhangJinE: done.filter((o) => o.daoZhangType === 10).reduce((s, o) => s + payout(o), 0),
+    duiZhangJinE: done.filter((o) => o.daoZhangType === 20).reduce((s, o) => s + payout(o), 0),
+  });
+};
+
+/** "PartsMall_DingDan/DingDanBusiness" on a sold order of the back office (handed here by the parts orders area). */
+export const soldOrderBusiness = (req: SandboxRequest) => {
+  const order = soldArea(req.state).orders.find((o) => o.ID === textParam(req.params, 'dingDanID'));
+  if (!order) return fail('订单不存在');
+  if (order.sellerID !== req.dealer?.userID) return fail('无权操作该订单');
+  const type = textParam(req.params, 'type');
+  if (type === '0') {
+    if (order.type !== 10 && order.type !== 20) return fail('该订单不可取消');
+    order.type = 0;
+    return ok(null);
+  }
+  if (type === '3') {
+    if (order.type !== 10) return fail('仅待付款订单可修改价格');
+    const price = textParam(req.params, 'price');
+    if (!/^[0-9]+$/.test(price) || Number(price) <= 0) return fail('价格有误');
+    order.price = Number(price);
+    return ok(null);
+  }
+  return fail('参数错误');
+};
+
 export function registerSold(platform: RouteTable): void {
   const required = { session: 'required' } as const;
-  platform.route(
-    'PartsMall_DingDan/GetMyOrderList',
-    (req) => {
-      // the buyer's side of this list belongs to the parts orders area
-      if (textParam(req.params, 'isShangJia') !== '1') return ok({ dinDanList: [] });
-      const mine = sellerOrders(req);
-      const name = textParam(req.params, 'peiJianName');
-      const rows = mine.filter(
-        (o) =>
-          matches(o, textParam(req.params, 'type'), textParam(req.params, 'fuKuanType')) &&
-          (name === '' || o.peiJianName.includes(name)),
-      );
-      const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
-      const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
-      const count = (f: (o: SoldOrder) => boolean) => mine.filter(f).length;
-      const done = mine.filter((o) => o.type === 40);
-      return ok({
-        dinDanList: rows.slice((page - 1) * size, page * size).map((o) => row(o, req.origin)),
-        shangJiaInf: {
-          quanBuCount: mine.length,
-          daiFuKuanCount: count((o) => o.type === 10),
-          daiFaHuoCount: count((o) => o.type === 20),
-          daiShouHuoCount: count((o) => o.type === 30),
-          daiDuiZhangCount: count((o) => o.type === 40 && o.daoZhangType === 10),
-          yiDuiZhangCount: count((o) => o.type === 40 && o.daoZhangType === 20),
-          tuiHuoCount: count((o) => o.type >= 50),
-        },
-        daiduiZhangJinE: done.filter((o) => o.daoZhangType === 10).reduce((s, o) => s + payout(o), 0),
-        duiZhangJinE: done.filter((o) => o.daoZhangType === 20).reduce((s, o) => s + payout(o), 0),
-      });
-    },
-    required,
-  );
 
   // payouts: "10" received (reconciled), "20" still to come
   platform.route(
@@ -206,30 +227,6 @@ export function registerSold(platform: RouteTable): void {
         duiZhangJinE: received.reduce((s, o) => s + payout(o), 0),
         daiduiZhangJinE: pending.reduce((s, o) => s + payout(o), 0),
       });
-    },
-    required,
-  );
-
-  platform.route(
-    'PartsMall_DingDan/DingDanBusiness',
-    (req) => {
-      const order = soldArea(req.state).orders.find((o) => o.ID === textParam(req.params, 'dingDanID'));
-      if (!order) return fail('订单不存在');
-      if (order.sellerID !== req.dealer?.userID) return fail('无权操作该订单');
-      const type = textParam(req.params, 'type');
-      if (type === '0') {
-        if (order.type !== 10 && order.type !== 20) return fail('该订单不可取消');
-        order.type = 0;
-        return ok(null);
-      }
-      if (type === '3') {
-        if (order.type !== 10) return fail('仅待付款订单可修改价格');
-        const price = textParam(req.params, 'price');
-        if (!/^[0-9]+$/.test(price) || Number(price) <= 0) return fail('价格有误');
-        order.price = Number(price);
-        return ok(null);
-      }
-      return fail('参数错误');
     },
     required,
   );

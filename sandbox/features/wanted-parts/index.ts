@@ -15,6 +15,8 @@ import { messagesArea } from '../messages';
 import { mallParts, partsMallArea } from '../parts-mall';
 import { AUCTION_MEETS } from '../parts-mall/auction';
 import { PART_KINDS } from '../parts-mall/mallExtras';
+import { INCREMENTS } from '../parts-publishing/listings';
+import { polishForPost } from '../parts-publishing/polish';
 
 export interface MingJueModel {
   MJPinPai: string;
@@ -307,7 +309,8 @@ function recommendedList(req: SandboxRequest) {
 /** A seller polishes his own recommended part for an open request. */
 function polish(req: SandboxRequest) {
   const r = requestOf(req, 'qgid');
-  if (!r) return fail('求购不存在');
+  // the polish page's own posts
+  if (!r) return polishForPost(req);
   if (r.state !== 1) return fail('求购已撤销');
   const part = recommendedParts(r).find((p) => p.id === textParam(req.params, 'peijianid'));
   if (!part) return fail('配件不在推荐列表中');
@@ -769,7 +772,8 @@ function offerList(req: SandboxRequest) {
   );
 }
 
-const AUCTION_STEPS = [50, 100, 200];
+// the increments and sessions are served by the parts publishing area ("PartsMall_PaiMai/GetZuJianPaiMaiInf")
+const AUCTION_STEPS = INCREMENTS.map(Number);
 
 /**
  * An auction from inquiries: every part the seller's own, with quotes in and not rejected; each
@@ -872,15 +876,6 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
     .route('PartsMall_NewWantToBuy/GetShowBaoJia', showSheet, required)
     .route('PartsMall_WantToBuy/AddBJD', addOffer, required)
     .route('PartsMall_WantToBuy/GetBJDList', offerList, required)
-    .route(
-      'PartsMall_PaiMai/GetZuJianPaiMaiInf',
-      () =>
-        ok({
-          jiaJiaFuDuList: AUCTION_STEPS.map((jinE) => ({ jinE })),
-          paiMaiList: AUCTION_MEETS.map((m) => ({ id: m.id, bianHao: m.bianHao })),
-        }),
-      required,
-    )
     .route('PartsMall_PaiMai/FaBuPaiMai', auctionFromInquiry, required)
     .route('PartsMall/QPWQuoteList', supplierShelf, required)
     .route(

@@ -9,3 +9,4 @@ export { VQAuctionMainBaoScroller } from './panels/scroller/VQAuctionMainBaoScro
 export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 export { auctionBidPassword } from './socket/bidPassword';
 export { VQAuctioningSocketUtil } from './socket/VQAuctioningSocketUtil';
+export { VQAddSubtractBtn } from './views/VQAddSubtractBtn';

@@ -1,4 +1,10 @@
 /** Parts mall: what other areas use of it. */
 
+export { VQDzinfo } from './checkout/VQConfirmOrderModel';
+export {
+  VQConfirmOrderAddressView,
+  VQConfirmOrderRemarkView,
+  VQConfirmYhjView,
+} from './checkout/VQConfirmOrderViews';
 export { VQAccessoryDetailTopModel } from './models/VQAccessoryDetailTopModel';
 export { VQAMHListCellModel } from './models/VQAMHListCellModel';

@@ -58,6 +58,11 @@ bindLazyPage(
   () => import('./auction/VQAccessoryAuctionListPage'),
   'VQAccessoryAuctionListPage',
 );
+bindLazyPage(
+  'accessoryAuction/VQAccessoryAuctionPagePath',
+  () => import('./live/VQAccessoryAuctionPage'),
+  'VQAccessoryAuctionPage',
+);
 
 // the seller's shop and favourites draw their parts with the parts list's row
 publishingHooks.loadPartRow = () => import('./pages/PartRowFromJson').then((m) => m.PartRowFromJson);

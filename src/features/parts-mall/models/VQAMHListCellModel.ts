@@ -1,4 +1,5 @@
 /** One row of a part list, read from the mall list or from the parts auction list. */
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 
 export class VQAMHListCellModel {
@@ -88,4 +89,18 @@ export function rowTags(row: VQAMHListCellModel): { isChengse: boolean; text: st
     ...split(row.chengSeName).map((text) => ({ isChengse: true, text })),
     ...split(row.chengNuoName).map((text) => ({ isChengse: false, text })),
   ];
+}
+
+/** The time left of an auction row ("1天2时3分", "0时5分9秒"); empty when none is left or the end is unreadable. */
+export function auctionRowTimeText(row: VQAMHListCellModel): string {
+  if (!row.isShangpinAuction) return '';
+  const ms = VQTimeUtil.countTwoDateTimeStamp(row.paiMaiJieShuShiJian);
+  if (ms <= 0) return '';
+  const all = Math.floor(ms / 1000);
+  const d = Math.floor(all / 86_400);
+  const h = Math.floor((all % 86_400) / 3600);
+  const m = Math.floor((all % 3600) / 60);
+  const s = all % 60;
+  if (d + h + m + s === 0) return '';
+  return d > 0 ? `${d}天${h}时${m}分` : `${h}时${m}分${s}秒`;
 }

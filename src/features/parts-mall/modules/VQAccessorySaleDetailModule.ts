@@ -234,23 +234,29 @@ export class VQAccessorySaleDetailModule extends BaseModule {
 
   /** Adds or removes the part as a favourite; on success flips the flag, moves the count, tells the lists. */
   async toggleShouCang(): Promise<VQResponseDataModel | undefined> {
-    const top = this.top;
-    if (!top) return undefined;
-    const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
-      id: top.id ?? '',
-      isguanzhu: top.isShouCang === true ? '0' : '1',
-      type: '1',
-    });
-    if (!reply.succeed) return reply;
-    top.isShouCang = top.isShouCang !== true;
-    top.shouCangCount = top.isShouCang
-      ? (top.shouCangCount ?? 0) + 1
-      : Math.max(0, (top.shouCangCount ?? 1) - 1);
-    this.sendNotifyListener();
-    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
-      peijianID: top.id ?? '',
-      isShouCang: top.isShouCang ? 1 : 0,
-    });
-    return reply;
+    return this.top ? toggleFavourite(this.top, () => this.sendNotifyListener()) : undefined;
   }
+}
+
+/** Turns the part's favourite mark over; on success the head follows, `onChange` runs and the lists hear of it. */
+export async function toggleFavourite(
+  top: VQAccessoryDetailTopModel,
+  onChange: () => void,
+): Promise<VQResponseDataModel> {
+  const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
+    id: top.id ?? '',
+    isguanzhu: top.isShouCang === true ? '0' : '1',
+    type: '1',
+  });
+  if (!reply.succeed) return reply;
+  top.isShouCang = top.isShouCang !== true;
+  top.shouCangCount = top.isShouCang
+    ? (top.shouCangCount ?? 0) + 1
+    : Math.max(0, (top.shouCangCount ?? 1) - 1);
+  onChange();
+  vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
+    peijianID: top.id ?? '',
+    isShouCang: top.isShouCang ? 1 : 0,
+  });
+  return reply;
 }

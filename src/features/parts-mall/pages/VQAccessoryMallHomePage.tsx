@@ -1,5 +1,5 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
@@ -20,7 +20,7 @@ import {
   tapCondition,
   VQAMHConditionsViewModule,
 } from '../models/VQAMHConditionsViewModule';
-import { rowTags, type VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '../models/VQAMHListCellModel';
 import { MALL_SORTS, VQAMHModule } from '../modules/VQAMHModule';
 import styles from './partsMall.module.css';
 
@@ -131,6 +131,25 @@ function ConditionsPanel({ module, close }: { module: VQAMHModule; close: () => 
   );
 }
 
+/** "距结束" over an auction row's picture, counting down each second; hidden once no time is left. */
+function RowCountdown({ row }: { row: VQAMHListCellModel }) {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const text = auctionRowTimeText(row);
+  const running = text !== '';
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  if (text === '') return null;
+  return (
+    <span className={styles.cellCountdown} data-testid="parts-mall.row.countdown">
+      {'距结束  '}
+      {text}
+    </span>
+  );
+}
+
 /** One part row; a tap opens the part (the parts tab's own source unless `onOpen` is given). */
 export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: () => void }) {
   return (
@@ -143,7 +162,10 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
         (() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 1 }))
       }
     >
-      <img className={styles.cellImg} src={row.imageURL} alt="" />
+      <span className={styles.cellPic}>
+        <img className={styles.cellImg} src={row.imageURL} alt="" />
+        {row.isShangpinAuction && <RowCountdown row={row} />}
+      </span>
       <div className={styles.cellBody}>
         <div className={styles.cellName}>{row.peiJianMingCheng}</div>
         <div className={styles.tags}>

@@ -41,7 +41,9 @@ describe('an auction from inquiries', () => {
     await m.fetchTradeAuctionInfo();
     const step = m.choiceRow('amh_jiajiafudu') as ChoiceRow;
     expect(step.options.map((o) => [o.name, o.isSelect])).toEqual([
-      ['50', true],
+      ['10', true],
+      ['20', false],
+      ['50', false],
       ['100', false],
       ['200', false],
     ]);
@@ -84,7 +86,7 @@ describe('an auction from inquiries', () => {
       ['加价幅度', '竞价结束时间'],
     ]);
     await m.fetchTradeAuctionInfo();
-    expect(m.getParams()).toEqual({ jiaJiaFuDu: '50', paiMaiID: 'PM-1', peiJianIDs: 'PJ-S1,PJ-S2' });
+    expect(m.getParams()).toEqual({ jiaJiaFuDu: '10', paiMaiID: 'PM-1', peiJianIDs: 'PJ-S1,PJ-S2' });
     expect(await m.sendAuctionAction()).toBe(true);
     expect(wantedPartsArea(env.sandbox.state).inquiryAuctions[0]?.startPrices).toEqual([350, 120]);
   });

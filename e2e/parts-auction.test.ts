@@ -1,0 +1,118 @@
+/**
+ * The live parts auction in the browser: from the parts auction list a part in its last minutes
+ * opens on its auction page; the dealer bids, the sandbox rival outbids him twice, he bids again,
+ * the part is his at the end, the win dialog's "立即支付" opens the checkout, and the part is paid
+ * from the balance. The sandbox holds the deal, the paid item and the lower balance.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type Time = typeof import('#/core/time/VQTimeUtil');
+
+const WAIT = { timeout: 20_000 };
+
+/** Moves the sandbox clock through the parts auction and the app's server offset with it. */
+async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: number): Promise<void> {
+  engine.advance(ms);
+  await page.evaluate(async (serverNow) => {
+    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+    VQTimeUtil.timeCha = serverNow - Date.now();
+  }, sandbox.state.clock.now());
+}
+
+describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('bids on a part, wins it against the sandbox rival and pays it from the balance', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    const engine = partsAuctionOf(sandbox);
+    engine.stop();
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.root').waitFor(WAIT);
+    engine.endIn('PJ-B2', 90_000);
+    await advance(page, sandbox, engine, 0);
+
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQAccessoryAuctionListPagePath');
+    });
+    const list = page.getByTestId('parts-mall.auction-list');
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(3);
+    await list.getByTestId('parts-mall.row').nth(1).click();
+
+    const auction = page.getByTestId('parts-auction.page');
+    const bid = auction.getByTestId('parts-auction.bid');
+    const banner = auction.getByTestId('parts-auction.banner');
+    const current = auction.getByTestId('parts-auction.current');
+    await expect.poll(() => bid.textContent(), WAIT).toBe('出价 ¥1');
+    await expect
+      .poll(() => sandbox.sockets.connections('main').some((c) => c.param('carID') === 'PJ-B2'), WAIT)
+      .toBe(true);
+    expect(await banner.first().textContent()).toBe('您未出价');
+
+    const bidOnce = async (label: string, leadsAt: string) => {
+      await expect.poll(() => bid.textContent(), WAIT).toBe(label);
+      await bid.click();
+      await page.getByTestId('ui.dialog.right').click(WAIT);
+      await expect.poll(() => current.textContent(), WAIT).toBe(`当前价：${leadsAt}`);
+      await expect.poll(() => banner.first().textContent(), WAIT).toBe('您是当前最高价');
+    };
+
+    await bidOnce('出价 ¥1', '¥1');
+    await advance(page, sandbox, engine, 3000);
+    await expect.poll(() => banner.first().textContent(), WAIT).toBe('您的出价被超越');
+    expect(engine.part('PJ-B2')?.leader).toBe(PARTS_RIVAL_ID);
+    await page.screenshot({ path: screenshotPath('parts-auction-outbid.png') });
+    await bidOnce('出价 ¥21', '¥21');
+    await advance(page, sandbox, engine, 3000);
+    await expect.poll(() => current.textContent(), WAIT).toBe('当前价：¥31');
+    await bidOnce('出价 ¥41', '¥41');
+    await advance(page, sandbox, engine, 3000);
+    expect(engine.part('PJ-B2')?.leader).toBe('10001');
+
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await advance(page, sandbox, engine, 120_000);
+    const win = page.getByTestId('parts-auction.win');
+    await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
+    expect(engine.part('PJ-B2')?.state).toBe(80);
+    await expect.poll(() => banner.first().textContent(), WAIT).toBe('恭喜您竞得该车辆');
+    await page.screenshot({ path: screenshotPath('parts-auction-won.png') });
+    await win.getByTestId('parts-auction.win.pay').click();
+
+    const checkout = page.getByTestId('parts-mall.checkout');
+    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥41');
+    expect(await win.count()).toBe(0);
+    await checkout.getByTestId('checkout.pay.yue').click();
+    await expect
+      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+      .toBe('true');
+    await checkout.getByTestId('checkout.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').getByText('恭喜您,支付成功').waitFor(WAIT);
+    expect(findPayItem(sandbox.state, '10001', '10', 'PJ-B2')?.paid).toBe(true);
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 4_100);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,183 @@
+/**
+ * The parts auction page's data: the part's head, body and price blocks (auction or part-centre
+ * requests by "isAuctingIng"), the own-part and panel flags, the proxy price request and the
+ * page's hub connection. A price reply that is older than what the hub already said (fewer bids,
+ * or a running state after the end) keeps the hub's figures.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import { isAuctionEnded } from './VQAccessoryAuctionPriceModule';
+import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
+
+export const AUCTION_HEAD_PATH = 'PartsMall_PaiMai/GetPeiJianHeadInf';
+export const AUCTION_BODY_PATH = 'PartsMall_PaiMai/GetPeiJianQiangQingInf';
+export const AUCTION_PRICE_PATH = 'PartsMall_PaiMai/GetPeiJianPriceInf';
+export const SET_PROXY_PATH = 'PartsMall_PaiMai/SetDaiLiJia';
+
+const S = VQAMBuryPointSourceType;
+const SOURCES: Record<number, VQAMBuryPointSourceType> = {
+  1: S.amHomePage,
+  2: S.amYiyuanpaiList,
+  3: S.amDetailRecommondAccessory,
+  4: S.amShopDetail,
+};
+
+/** Keeps in `next` what `held` knows newer: the live figures of more bids, and an end. */
+export function mergePrice(
+  held: VQAccessoryDetailPriceModel | undefined,
+  next: VQAccessoryDetailPriceModel,
+): VQAccessoryDetailPriceModel {
+  if (!held) return next;
+  const fewerBids = next.chuJiaCount < held.chuJiaCount;
+  if (fewerBids) {
+    next.zuiXinJia = held.zuiXinJia;
+    next.zuiXinJiaID = held.zuiXinJiaID;
+    next.chuJiaCount = held.chuJiaCount;
+    next.chuJiaFuDu = held.chuJiaFuDu;
+    next.paiMaiJieShuDate = held.paiMaiJieShuDate;
+    next.ifBidBefore = next.ifBidBefore || held.ifBidBefore;
+  }
+  if (isAuctionEnded(held) && !isAuctionEnded(next)) {
+    next.peiJianZhuangTai = held.peiJianZhuangTai;
+    if (!fewerBids) next.zuiXinJiaID = held.zuiXinJiaID;
+  }
+  return next;
+}
+
+export class VQAccessoryAuctionModule extends BaseModule {
+  readonly socket: VQAccessoryAuctionSocketUtil;
+  isOwn = false;
+  isScrolled = false;
+  /** The expanded bid panel replaces the compact bar. */
+  isBidPanel = false;
+  top: VQAccessoryDetailTopModel | undefined;
+  center: VQAccessoryDetailCenterModel | undefined;
+  price: VQAccessoryDetailPriceModel | undefined;
+  private buryPoint: VQAMBuryPoint | undefined;
+
+  constructor(
+    readonly peiJianID: string,
+    readonly isAuctingIng: number,
+    readonly fromType?: number,
+    socket?: VQAccessoryAuctionSocketUtil,
+  ) {
+    super();
+    this.socket = socket ?? new VQAccessoryAuctionSocketUtil();
+  }
+
+  private get auctionMode(): boolean {
+    return this.isAuctingIng === 1;
+  }
+
+  private get params() {
+    return { PeiJianID: this.peiJianID };
+  }
+
+  get hasAll(): boolean {
+    return !!this.top && !!this.center && !!this.price;
+  }
+
+  notify(): void {
+    this.sendNotifyListener();
+  }
+
+  async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(
+      this.auctionMode ? AUCTION_HEAD_PATH : PART_HEAD_PATH,
+      this.params,
+    );
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+      const userID = getCurrentUser()?.userID;
+      this.isOwn = !!userID && this.top.shangJiaID === userID;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(
+      this.auctionMode ? AUCTION_BODY_PATH : PART_BODY_PATH,
+      this.params,
+    );
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(
+      this.auctionMode ? AUCTION_PRICE_PATH : PART_PRICE_PATH,
+      this.params,
+    );
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.price = mergePrice(this.price, VQAccessoryDetailPriceModel.fromJson(reply.data));
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** Head, body and price in turn; answers the price reply. */
+  async loadAll(): Promise<VQResponseDataModel> {
+    await this.fetchPeijianDetailTop();
+    await this.fetchPeijianDetailCenter();
+    return this.fetchPeijianPriceInfo();
+  }
+
+  /** Sets (value) or cancels (undefined) the proxy price; the block follows a success. */
+  async setProxyPrice(value: number | undefined): Promise<VQResponseDataModel> {
+    const set = value !== undefined;
+    const reply = await VQHttpRequestNew.get(SET_PROXY_PATH, {
+      id: this.peiJianID,
+      price: set ? String(value) : '0',
+      flag: set ? '1' : '0',
+    });
+    if (reply.succeed && this.price) {
+      this.price.daiLiJia = set ? value : 0;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  setBidPanel(open: boolean): void {
+    if (this.isBidPanel === open) return;
+    this.isBidPanel = open;
+    this.sendNotifyListener();
+  }
+
+  setScrollOffset(offset: number): void {
+    const scrolled = offset > 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.sendNotifyListener();
+  }
+
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    this.buryPoint = new VQAMBuryPoint(
+      SOURCES[this.fromType],
+      String(VQTimeUtil.currentTimeMillis()),
+      VQAMBurypointType.AccessoryDetail,
+      { relevanceID: this.peiJianID },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (!record) return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+}

@@ -1,0 +1,394 @@
+/** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Subscription } from '#/core/events/EventBus';
+import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
+import { VQApis } from '#/core/store/VQApis';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { readNumber } from '#/core/util/JsonReader';
+import { VQAuctioningSocketUtil } from '#/features/auction-room';
+import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '#sandbox/features/parts-mall/partsHub';
+import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
+import { AUCTION_OVER_TEXT, VQAccessoryAuctionPageState } from './VQAccessoryAuctionPageState';
+import { bannerResult, VQAccessoryAuctionPriceModule as P } from './VQAccessoryAuctionPriceModule';
+import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
+import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
+
+let env: HttpTestEnv;
+let engine: PartsAuction;
+let alerts: ShowNewAlertOptions[];
+let toasts: string[];
+let events: Array<{ type: string; data: unknown }>;
+let sub: Subscription | undefined;
+let pages: VQAccessoryAuctionPageState[];
+let presented: string[];
+
+async function until(check: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Keeps the app's server-time offset on the sandbox clock. */
+function syncClock(): void {
+  VQTimeUtil.timeCha = env.sandbox.state.clock.now() - Date.now();
+}
+
+function advance(ms: number): void {
+  engine.advance(ms);
+  syncClock();
+}
+
+/** Opens the page for `userID` on `partID` and waits for the connected reload. */
+async function openPage(userID: string, partID: string) {
+  holdDealer(env, userID);
+  const socket = new VQAccessoryAuctionSocketUtil(new VQAuctioningSocketUtil(nodeWebSocketFactory));
+  const module = new VQAccessoryAuctionModule(partID, 1, 2, socket);
+  const lifecycle = new StandInAppLifecycle();
+  const goBack = vi.fn();
+  const page = new VQAccessoryAuctionPageState(module, {
+    lifecycle,
+    wakeLock: new StandInScreenWakeLock(),
+    goBack,
+  });
+  pages.push(page);
+  page.start();
+  await page.firstBuild();
+  if (page.isLive) await until(() => socket.retryCount === 0 && !socket.isShowLoading && module.hasAll);
+  return { module, socket, page, lifecycle, goBack };
+}
+
+const connOf = (partID: string) =>
+  env.sandbox.sockets.connections('main').find((c) => c.param('carID') === partID);
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  VQHttpRequest.currentDeviceID = 'dev-parts-1';
+  engine = partsAuctionOf(env.sandbox);
+  engine.stop();
+  env.sandbox.state.clock.set(Date.now());
+  engine.area();
+  syncClock();
+  alerts = [];
+  toasts = [];
+  events = [];
+  pages = [];
+  presented = [];
+  amAuctionAlertHandle.hideView();
+  amAuctionAlertHandle.present = (id) => {
+    presented.push(id);
+    return { close: () => {} };
+  };
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation((o) => {
+    alerts.push(o ?? {});
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  sub = vqEventBus.listenEvent((e) => {
+    if (String(e.type).startsWith('AccessoryAuctionEventType'))
+      events.push({ type: String(e.type), data: e.data });
+  });
+});
+afterEach(async () => {
+  for (const p of pages) p.dispose();
+  sub?.cancel();
+  vi.restoreAllMocks();
+  await until(() => env.sandbox.sockets.connections('main').length === 0);
+});
+
+describe('a bid war on a part in its last half hour', () => {
+  it('connects with the part, bids, is outbid by the rival, moves the end, and wins', async () => {
+    engine.endIn('PJ-B2', 90_000);
+    const { module, socket } = await openPage('10001', 'PJ-B2');
+    const conn = connOf('PJ-B2');
+    expect(conn?.dealer?.userID).toBe('10001');
+    expect(conn?.params.auctionID).toEqual({ value: 'PM-1', source: 'header' });
+    expect(conn?.param('deviceType')).toBe('20');
+    expect(conn?.param('deviceID')).toBe('dev-parts-1');
+    const price = () => module.price!;
+    expect(P.isShortCanChuPrice(price())).toBe(true);
+    expect(P.getChuPrice(price())).toBe(1);
+
+    expect(socket.sendMsg('PJ-B2', String(P.getChuPrice(price())), false)).toBe(true);
+    await until(() => price().chuJiaCount === 1);
+    expect([price().zuiXinJia, price().zuiXinJiaID, price().ifBidBefore]).toEqual([1, '10001', true]);
+    expect(bannerResult(price(), '10001').text).toBe('您是当前最高价');
+    expect(events).toContainEqual({
+      type: AccessoryAuctionEventType.Accessory_Price,
+      data: { ID: 'PJ-B2', price: '1' },
+    });
+
+    advance(3000); // the rival answers
+    await until(() => price().zuiXinJiaID === PARTS_RIVAL_ID);
+    expect(price().zuiXinJia).toBe(11);
+    expect(bannerResult(price(), '10001').text).toBe('您的出价被超越');
+
+    // a late frame of an older bid changes nothing
+    conn?.send({
+      type: 2,
+      data: JSON.stringify({
+        messageType: 21,
+        vehicleid: 'PJ-B2',
+        price: '1',
+        chuJiaCiShu: '1',
+        uid: '10001',
+      }),
+    });
+    // nor does one about another part
+    conn?.send({
+      type: 2,
+      data: JSON.stringify({
+        messageType: 21,
+        vehicleid: 'PJ-B9',
+        price: '99',
+        chuJiaCiShu: '9',
+        uid: '10001',
+      }),
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect([price().zuiXinJia, price().chuJiaCount]).toEqual([11, 2]);
+
+    // one minute before the end a bid moves the end two minutes on
+    const part = engine.part('PJ-B2')!;
+    advance(30_000);
+    socket.sendMsg('PJ-B2', String(P.getChuPrice(price())), false);
+    await until(() => price().chuJiaCount === 3);
+    expect(part.endAt).toBe(env.sandbox.state.clock.now() + 120_000);
+    expect(price().getTimeInterval()).toBeGreaterThan(110_000);
+
+    advance(3000);
+    await until(() => price().chuJiaCount === 4); // the rival at its limit of 31
+    socket.sendMsg('PJ-B2', String(P.getChuPrice(price())), false);
+    await until(() => price().chuJiaCount === 5);
+    advance(3000);
+    expect(part.leader).toBe('10001'); // 41 is over the rival's limit
+
+    advance(120_000);
+    await until(() => price().peiJianZhuangTai === 80);
+    expect([price().zuiXinJia, price().zuiXinJiaID]).toEqual([41, '10001']);
+    expect(presented).toEqual(['PJ-B2']);
+    expect(events).toContainEqual({
+      type: AccessoryAuctionEventType.Accessory_Finish,
+      data: { ID: 'PJ-B2' },
+    });
+
+    // the winner orders the part at the deal price; nobody else may
+    const info = await VQHttpRequestNew.get('/PartsMall_DingDan/GetDirectPurchaseInf', {
+      peiJianID: 'PJ-B2',
+    });
+    expect(isJsonMap(info.data) && readNumber(info.data, 'price')).toBe(41);
+    holdDealer(env, '10002');
+    expect(
+      (await VQHttpRequestNew.get('/PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: 'PJ-B2' })).succeed,
+    ).toBe(false);
+  }, 20_000);
+
+  it('the win dialog shows once for repeated deal messages, and again after it was hidden', async () => {
+    const { module } = await openPage('10001', 'PJ-B2');
+    const deal = {
+      type: 2,
+      data: JSON.stringify({
+        messageType: 40,
+        vehicleid: 'PJ-B2',
+        price: '1',
+        chuJiaCiShu: '1',
+        uid: '10001',
+      }),
+    };
+    const conn = connOf('PJ-B2')!;
+    conn.send(deal);
+    conn.send(deal);
+    await until(() => module.price?.peiJianZhuangTai === 80);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(presented).toEqual(['PJ-B2']);
+    expect(amAuctionAlertHandle.isShowing).toBe(true);
+    amAuctionAlertHandle.hideView();
+    expect(amAuctionAlertHandle.isShowing).toBe(false);
+    conn.send(deal);
+    await until(() => presented.length === 2);
+    // a deal for someone else shows nothing
+    conn.send({
+      type: 2,
+      data: JSON.stringify({
+        messageType: 40,
+        vehicleid: 'PJ-B2',
+        price: '1',
+        chuJiaCiShu: '1',
+        uid: '10003',
+      }),
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(presented).toHaveLength(2);
+  });
+});
+
+describe('proxy prices and buy-now with more than half an hour left', () => {
+  it('a proxy price bids at once and answers another bid without the dealer', async () => {
+    const { module } = await openPage('10001', 'PJ-B1');
+    const price = () => module.price!;
+    expect(P.isShortCanChuPrice(price())).toBe(false);
+    expect(P.startingProxyValue(price())).toBe(50); // nothing bid yet: latest 0 + increment
+    const reply = await module.setProxyPrice(300);
+    expect(reply.succeed).toBe(true);
+    expect(price().isHaveDailijia()).toBe(true);
+    await until(() => price().chuJiaCount === 1);
+    expect([price().zuiXinJia, price().zuiXinJiaID]).toEqual([100, '10001']);
+
+    engine.rivalBid('PJ-B1', '10002');
+    await until(() => price().chuJiaCount === 3);
+    expect([price().zuiXinJia, price().zuiXinJiaID]).toEqual([200, '10001']);
+
+    // the loaded block carries the proxy back
+    await module.fetchPeijianPriceInfo();
+    expect(price().daiLiJia).toBe(300);
+    const cancel = await module.setProxyPrice(undefined);
+    expect(cancel.succeed).toBe(true);
+    expect(price().isHaveDailijia()).toBe(false);
+    expect(engine.part('PJ-B1')?.proxies.has('10001')).toBe(false);
+  });
+
+  it.each([
+    ['below the next bid', 'PJ-B1', 50, '代理价不能低于下一口出价'],
+    ['off the increment', 'PJ-B1', 130, '代理价须按加价幅度设置'],
+    ['in the last half hour', 'PJ-B2', 100, '距拍卖结束不足30分钟，不能设置代理价'],
+  ])('a proxy price %s is refused', async (_name, partID, value, text) => {
+    const { module } = await openPage('10001', partID);
+    const reply = await module.setProxyPrice(value);
+    expect(reply.succeed).toBe(false);
+    expect(reply.message).toBe(text);
+    expect(module.price?.daiLiJia ?? 0).toBe(0);
+  });
+
+  it('buy-now deals at once; a short balance is answered with the top-up dialog', async () => {
+    const poor = await openPage('10002', 'PJ-B1');
+    poor.socket.sendMsg('PJ-B1', String(poor.module.price?.yiKouJia), true);
+    await until(() => alerts.some((a) => a.msg === '余额不足，请先充值'));
+    expect(alerts.find((a) => a.msg === '余额不足，请先充值')?.rightText).toBe('去充值');
+    poor.page.dispose();
+    await until(() => connOf('PJ-B1') === undefined);
+
+    const { module, socket } = await openPage('10001', 'PJ-B1');
+    const frame = socket.connectHeaders();
+    expect(frame).toMatchObject({ carID: 'PJ-B1', auctionID: 'PM-1' });
+    socket.sendMsg('PJ-B1', '900', true);
+    await until(() => module.price?.peiJianZhuangTai === 80);
+    expect(module.price?.zuiXinJia).toBe(900);
+    expect(presented).toEqual(['PJ-B1']);
+  });
+});
+
+describe('what the hub checks', () => {
+  it('takes the bidder from the session, refuses a frame of another session and a seller bidding', async () => {
+    const { module } = await openPage('10001', 'PJ-B2');
+    const conn = connOf('PJ-B2')!;
+    const other = env.sandbox.state.dealer('10002')!;
+    const frame = (over: Record<string, unknown>) =>
+      JSON.stringify({
+        MessageType: '21',
+        UserName: other.paiMaiID,
+        UID: env.sandbox.state.dealer('10001')?.sessionID,
+        VehicleID: 'PJ-B2',
+        PaiMaiHuiID: 'PM-1',
+        Price: '1',
+        ChuJiaDevice: '20',
+        SecurityPWD: 'VQ-SANDBOX-BID-0001',
+        IsYiKouJia: '0',
+        ...over,
+      });
+    // the frame names another dealer: the bid is the connection's own
+    module.socket.socket.sendMessage(frame({}));
+    await until(() => module.price?.chuJiaCount === 1);
+    expect(engine.part('PJ-B2')?.leader).toBe('10001');
+    module.socket.socket.sendMessage(frame({ UID: other.sessionID, Price: '11' }));
+    await until(() => alerts.some((a) => a.msg === '出价校验失败'));
+    module.socket.socket.sendMessage(frame({ Price: '5' }));
+    await until(() => alerts.some((a) => a.msg === '出价已变化，请重新出价'));
+    expect(engine.part('PJ-B2')?.bids).toBe(1);
+    expect(conn.received).toHaveLength(3);
+
+    holdDealer(env, '10004');
+    const seller = await openPage('10004', 'PJ-B1');
+    expect(seller.module.isOwn).toBe(true);
+    seller.socket.sendMsg('PJ-B1', '100', false);
+    await until(() => alerts.some((a) => a.msg === '不能对自己的配件出价'));
+  });
+
+  it('refuses a connection whose session does not hold the part, and a part unknown', async () => {
+    const { hosts } = env.sandbox;
+    const tries = [
+      { carID: 'PJ-B1', auctionID: 'PM-2' },
+      { carID: 'PJ-B9', auctionID: 'PM-1' },
+    ];
+    for (const t of tries) {
+      const ws = nodeWebSocketFactory(hosts.socketBaseUrl, {
+        ...t,
+        deviceType: '20',
+        sessionID: env.sandbox.state.dealer('10001')?.sessionID ?? '',
+        deviceID: 'd',
+      });
+      const status = await new Promise<string>((resolve) => {
+        ws.onopen = () => resolve('open');
+        ws.onerror = () => resolve('refused');
+      });
+      expect(status).toBe('refused');
+    }
+    expect(VQApis.socketBaseUrl).toBe(hosts.socketBaseUrl);
+  });
+});
+
+describe('arriving on the page', () => {
+  it.each([
+    ['a buyer on a finished auction is told and leaves, without a connection', '10003', 'PJ-B6', true],
+    ['a seller on a finished auction stays, without a connection', '10002', 'PJ-B6', false],
+    ['a buyer on an auction awaiting its start connects and waits', '10001', 'PJ-B4', false],
+  ])('%s', async (_name, userID, partID, toldOver) => {
+    const { page, goBack } = await openPage(userID, partID);
+    expect(alerts.some((a) => a.msg === AUCTION_OVER_TEXT)).toBe(toldOver);
+    expect(goBack).toHaveBeenCalledTimes(toldOver ? 1 : 0);
+    expect(page.isLive).toBe(partID === 'PJ-B4');
+    expect(connOf(partID) !== undefined).toBe(page.isLive);
+  });
+
+  it('goes to the background closed and comes back quietly, reloading the blocks', async () => {
+    const { module, lifecycle } = await openPage('10001', 'PJ-B1');
+    const shows = vi.spyOn(vqLoading, 'showGlobalLoading');
+    lifecycle.emit('paused');
+    await until(() => connOf('PJ-B1') === undefined);
+    engine.rivalBid('PJ-B1', '10002'); // missed while away
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    await until(() => module.price?.chuJiaCount === 1);
+    expect(connOf('PJ-B1')).toBeDefined();
+    expect(shows.mock.calls.map((c) => c[0])).not.toContain('正在连接...');
+    // a resume without a pause before it does nothing
+    const before = env.sandbox.sockets.connections('main').length;
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    await new Promise((r) => setTimeout(r, 700));
+    expect(env.sandbox.sockets.connections('main').length).toBe(before);
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * "评价": the buyer rates a finished parts order (three star ratings, a text, photos, anonymous or
+ * not), changes an earlier evaluation, or writes a reply under one.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PROOF_UPLOAD_PATH } from '../api';
+
+export const COMMENT_INFO_PATH = '/PartsMall_PingJia/GetEditInfo';
+export const ADD_COMMENT_PATH = '/PartsMall_PingJia/AddPingJia';
+
+export class VQAccessoryOrderCommentModel {
+  id?: string;
+  peiJianZhiLiang?: number;
+  fuWuTaiDu?: number;
+  wuLiuFuWu?: number;
+  pingJiaNeiRong?: string;
+  isNiMing?: number;
+  imgList?: VQImageModel[];
+
+  static fromJson(json: JsonMap): VQAccessoryOrderCommentModel {
+    const m = new VQAccessoryOrderCommentModel();
+    m.id = readText(json, 'id');
+    m.peiJianZhiLiang = readInt(json, 'peiJianZhiLiang');
+    m.fuWuTaiDu = readInt(json, 'fuWuTaiDu');
+    m.wuLiuFuWu = readInt(json, 'wuLiuFuWu');
+    m.pingJiaNeiRong = readText(json, 'pingJiaNeiRong');
+    m.isNiMing = readInt(json, 'isNiMing');
+    m.imgList = readList(json, 'imgList')
+      ?.map(asMap)
+      .flatMap((p) => (p ? [VQImageModel.fromQGJson(p)] : []));
+    return m;
+  }
+}
+
+export class VQAccessoryOrderCommentModule extends BaseModule {
+  images: VQImageModel[] = [];
+  text: string | undefined;
+  quality: number | undefined;
+  attitude: number | undefined;
+  logistics: number | undefined;
+  anonymous = false;
+  uploader: VQCarUploadImage = vqCarUploadImage;
+
+  constructor(
+    readonly orderID: string,
+    readonly commentID: string,
+    readonly isReply: boolean,
+  ) {
+    super();
+  }
+
+  notify(): void {
+    this.sendNotifyListener();
+  }
+
+  async fetchCommentInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(COMMENT_INFO_PATH, { id: this.commentID });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      const c = VQAccessoryOrderCommentModel.fromJson(reply.data);
+      this.images = c.imgList ?? [];
+      this.text = c.pingJiaNeiRong;
+      this.quality = c.peiJianZhiLiang;
+      this.attitude = c.fuWuTaiDu;
+      this.logistics = c.wuLiuFuWu;
+      this.anonymous = c.isNiMing === 1;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  isFinishParams(): boolean {
+    if (this.isReply) {
+      if (!this.text) {
+        vqToast.showToast('请输入您的评价');
+        return false;
+      }
+      return true;
+    }
+    const missing = (
+      [
+        [this.quality, '请您对配件质量评分'],
+        [this.attitude, '请您对服务态度评分'],
+        [this.logistics, '请您对物流服务评分'],
+      ] as const
+    ).find(([value]) => !value);
+    if (missing) {
+      vqToast.showToast(missing[1]);
+      return false;
+    }
+    return true;
+  }
+
+  getImagesJson(images: readonly VQImageModel[]): string {
+    return JSON.stringify(images.map((i) => i.toVQJson()));
+  }
+
+  getParams(): Record<string, string> {
+    const rating = (n: number | undefined) => (this.isReply || n === undefined ? '' : String(Math.trunc(n)));
+    return {
+      orderId: this.orderID,
+      id: this.commentID,
+      category: this.isReply ? '2' : '1',
+      isNiMing: this.isReply ? '' : this.anonymous ? '1' : '0',
+      peiJianZhiLiang: rating(this.quality),
+      fuWuTaiDu: rating(this.attitude),
+      wuLiuFuWu: rating(this.logistics),
+      pingJiaNeiRong: this.text ?? '',
+      imgs: this.getImagesJson(this.images),
+    };
+  }
+
+  sumbitRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(ADD_COMMENT_PATH, this.getParams());
+  }
+
+  async addImages(): Promise<void> {
+    const settings = new VQCarUploadModel({
+      isMultiSelect: true,
+      uploadUrl: PROOF_UPLOAD_PATH,
+      params: {},
+      surplusCount: 9 - this.images.length,
+      quality: 80,
+    });
+    await this.uploader.updateImages(settings, (results) => {
+      for (const result of results)
+        for (const item of asList(result) ?? [result]) {
+          const map = asMap(item);
+          if (map) this.images.push(VQImageModel.fromPeiJianJson(map));
+        }
+      this.sendNotifyListener();
+    });
+  }
+}

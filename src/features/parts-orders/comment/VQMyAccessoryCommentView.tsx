@@ -1,0 +1,104 @@
+/** "待评价" / "已评价": the evaluations tab of the buyer's order list. */
+import { useEffect, useState } from 'react';
+import { useModuleListener } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { COMMENT_DETAIL_PAGE_PATH, ORDER_COMMENT_PAGE_PATH, ORDER_DETAIL_PAGE_PATH } from '../api';
+import styles from '../orders.module.css';
+import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
+
+export function VQMyAccessoryCommentView() {
+  const [module] = useState(() => new VQMyAccessoryCommentModule());
+  useModuleListener(module);
+  useEffect(() => {
+    vqLoading.showGlobalLoading('');
+    void module.fetchData(true).finally(() => vqLoading.hideGlobalLoading());
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notifyAccessCommentListData) void module.fetchData(true);
+    });
+    return () => {
+      sub.cancel();
+      module.dispose();
+    };
+  }, [module]);
+  return (
+    <div data-testid="parts-orders.comments">
+      <div className={styles.chips}>
+        {(['0', '1'] as const).map((t) => (
+          <button
+            type="button"
+            key={t}
+            className={module.type === t ? styles.chipOn : styles.chip}
+            onClick={() => void module.choose(t)}
+            data-testid={`parts-orders.comments.chip.${t}`}
+          >
+            {t === '0' ? '待评价' : '已评价'}
+          </button>
+        ))}
+      </div>
+      {module.items.length === 0 ? (
+        <VQEmptyWidget />
+      ) : (
+        module.items.map((item) => {
+          const quote = item.jiaoYiType === 40;
+          const done = item.pjZhuangTai === 1;
+          return (
+            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button is the card's keyboard path
+            <div
+              key={item.ID}
+              className={styles.card}
+              onClick={() =>
+                void NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } })
+              }
+              data-testid="parts-orders.comments.item"
+            >
+              <div className={styles.cardHead}>
+                <span className={styles.shop}>{item.dianPuNiCheng} ›</span>
+                <span className={`${styles.tag} ${styles.tag_green}`}>交易成功</span>
+              </div>
+              <div className={styles.cardBody}>
+                {quote ? (
+                  <span className={styles.quoteTile}>报价单</span>
+                ) : (
+                  <LoadImage image={item.imageURL} width={100} height={90} fit="cover" />
+                )}
+                <div className={styles.cardInfo}>
+                  <div className={styles.name}>
+                    {quote ? '【报价单】' : ''}
+                    {item.peiJianName}
+                  </div>
+                  <div className={styles.place}>
+                    <span>{item.zamCunDi}</span>
+                    <span>× {item.shangPinNum ?? 1}</span>
+                  </div>
+                  <div className={styles.amount}>
+                    实付款: <b>{StringUtil.stringToMoney(item.price ?? 0)}</b>
+                  </div>
+                </div>
+              </div>
+              <div className={styles.buttons}>
+                <button
+                  type="button"
+                  className={styles.btnRed}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void NavigateUtils.push(done ? COMMENT_DETAIL_PAGE_PATH : ORDER_COMMENT_PAGE_PATH, {
+                      params: { orderID: item.ID ?? '' },
+                    });
+                  }}
+                >
+                  {done ? '评价详情' : '去评价'}
+                </button>
+              </div>
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+/** The order evaluation: the check, the parameters by mode, and evaluations against the sandbox. */
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
+import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
+
+let toasts: string[];
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+
+describe('the evaluation form', () => {
+  it('asks for the three ratings in order; the text and pictures are optional', () => {
+    const m = new VQAccessoryOrderCommentModule('PO-1', '', false);
+    const results = [m.isFinishParams()];
+    m.quality = 5;
+    results.push(m.isFinishParams());
+    m.attitude = 4;
+    results.push(m.isFinishParams());
+    m.logistics = 3.5;
+    results.push(m.isFinishParams());
+    expect(results).toEqual([false, false, false, true]);
+    expect(toasts).toEqual(['请您对配件质量评分', '请您对服务态度评分', '请您对物流服务评分']);
+    m.images.push(VQImageModel.fromPeiJianJson({ mongodbFileIDs: 'F1', yunTuUrl: 'b', xiaoTu: 's' }));
+    const params = m.getParams();
+    expect(JSON.parse(params.imgs ?? '')).toMatchObject([{ ImgID: 'F1', BigImg: 'b', SmallImg: 's' }]);
+    expect(params).toMatchObject({
+      orderId: 'PO-1',
+      id: '',
+      category: '1',
+      isNiMing: '0',
+      peiJianZhiLiang: '5',
+      fuWuTaiDu: '4',
+      wuLiuFuWu: '3',
+      pingJiaNeiRong: '',
+    });
+  });
+
+  it('a reply needs its text and sends no ratings', () => {
+    const m = new VQAccessoryOrderCommentModule('PO-1', '', true);
+    m.quality = 5;
+    expect(m.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请输入您的评价']);
+    m.text = '谢谢';
+    expect(m.isFinishParams()).toBe(true);
+    expect(m.getParams()).toMatchObject({ category: '2', isNiMing: '', peiJianZhiLiang: '', imgs: '[]' });
+  });
+});
+
+describe('evaluations against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    partsOrdersArea(env.sandbox.state);
+    holdDealer(env, '10001');
+  });
+
+  const rated = (order: string, commentID = '') => {
+    const m = new VQAccessoryOrderCommentModule(order, commentID, false);
+    m.quality = 5;
+    m.attitude = 4;
+    m.logistics = 5;
+    m.text = '配件很好';
+    return m;
+  };
+
+  it('rates a completed order once, changes it once, and loads it for the change', async () => {
+    expect((await rated('PO-S40').sumbitRequest()).succeed).toBe(true);
+    const stage = partsOrdersArea(env.sandbox.state).stages.get('PO-S40');
+    expect(stage?.evaluated).toBe(true);
+    expect(stage?.comment?.ratings).toEqual([5, 4, 5]);
+    expect((await rated('PO-S40').sumbitRequest()).message).toBe('该订单已评价');
+
+    const change = new VQAccessoryOrderCommentModule('PO-S40', stage?.comment?.id ?? '', false);
+    await change.fetchCommentInfo();
+    expect([change.quality, change.attitude, change.logistics, change.text]).toEqual([5, 4, 5, '配件很好']);
+    change.logistics = 3;
+    expect((await change.sumbitRequest()).succeed).toBe(true);
+    expect(stage?.comment?.ratings).toEqual([5, 4, 3]);
+    expect((await change.sumbitRequest()).message).toBe('评价只能修改一次');
+  });
+
+  it('the evaluations tab moves an order from 待评价 to 已评价', async () => {
+    const tab = new VQMyAccessoryCommentModule();
+    await tab.fetchData(true);
+    expect(tab.items.map((i) => [i.ID, i.pjZhuangTai])).toEqual([['PO-S40', 0]]);
+    expect(tab.pageIndex).toBe(2);
+    await rated('PO-S40').sumbitRequest();
+    await tab.fetchData(true);
+    expect(tab.items).toEqual([]);
+    expect(tab.pageIndex).toBe(1);
+    await tab.choose('1');
+    expect(tab.items.map((i) => [i.ID, i.pjZhuangTai])).toEqual([['PO-S40', 1]]);
+  });
+
+  it.each([
+    ['an order not completed', 'PO-S20', '订单未完成，不能评价'],
+    ['an order of another buyer', 'PO-X', '订单不存在'],
+  ])('refuses %s', async (_name, order, message) => {
+    expect((await rated(order).sumbitRequest()).message).toBe(message);
+  });
+});

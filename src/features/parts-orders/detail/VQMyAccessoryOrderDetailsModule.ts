@@ -1,0 +1,327 @@
+/**
+ * One parts order for its buyer or seller: the load, the amount due, the order operations (with the
+ * shipping checks), the urge to ship, the payment by balance or WeChat, the coupon, the delivery
+ * address and the shipping proof photos.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import type { VQMyAddressModel } from '#/features/my-account';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/features/payments';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  ADD_ADDRESS_PAGE_PATH,
+  ADDRESS_BOOK_PAGE_PATH,
+  ORDER_BUSINESS_PATH,
+  ORDER_DETAIL_PATH,
+  PAY_RESULT_PAGE_PATH,
+  PROOF_UPLOAD_PATH,
+  URGE_SHIPPING_PATH,
+} from '../api';
+import { VQMyAccessoryOrderDetailsModel } from '../models/VQMyAccessoryOrderDetailsModel';
+import { getShijiaPrice } from '../orderRules';
+
+export const OrderTexts = {
+  noWaybill: '请输入运单号！',
+  noProof: '请上传发货凭证！',
+  noAddress: '请选择收货地址',
+  shortBalance: '余额不足，请充值',
+  payFailed: '支付失败',
+  couponLimit: '付款金额小于200不可使用优惠券',
+  zeroPrice: '修改价格不可为0！',
+  done: '操作成功！',
+} as const;
+
+export type OrderOperation = '-1' | '0' | '1' | '2' | '3' | '4' | '5';
+
+const amountText = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2))));
+
+export class VQMyAccessoryOrderDetailsModule extends BaseModule {
+  detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
+  remark = '';
+  waybill = '';
+  uploader: VQCarUploadImage = vqCarUploadImage;
+
+  constructor(readonly dingDanID: string | undefined) {
+    super();
+  }
+
+  notify(): void {
+    this.sendNotifyListener();
+  }
+
+  async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
+    if (isLoading) vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' });
+    } finally {
+      if (isLoading) vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
+      this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
+      this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  getShijiaPrice(): number {
+    return getShijiaPrice(this.detailsModel);
+  }
+
+  get proofs(): VQImageModel[] {
+    return this.detailsModel?.yunDanInf?.pingZheng ?? [];
+  }
+
+  /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
+  async getModifyOrderData(
+    type: OrderOperation,
+    { addressId, price, youhuiquanID }: { addressId?: string; price?: string; youhuiquanID?: string } = {},
+  ): Promise<VQResponseDataModel | undefined> {
+    let fileIDs = '';
+    if (type === '1') {
+      if (this.waybill === '') {
+        vqToast.showToast(OrderTexts.noWaybill);
+        return undefined;
+      }
+      if (this.proofs.length === 0) {
+        vqToast.showToast(OrderTexts.noProof);
+        return undefined;
+      }
+      fileIDs = this.proofs.map((p) => p.fileId ?? '').join(',');
+    }
+    vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(ORDER_BUSINESS_PATH, {
+        dingDanID: this.detailsModel?.dingDanInfo?.dingDanID ?? '',
+        yunDanHao: this.waybill,
+        mongodbFileIDs: fileIDs,
+        price: price ?? '',
+        addrID: addressId ?? '',
+        youHuiQuanID: youhuiquanID ?? '',
+        type,
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed) {
+      vqToast.showToast(OrderTexts.done);
+      vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
+      await this.getOrderDetails();
+    }
+    return reply;
+  }
+
+  async getCuiFaHuo(): Promise<VQResponseDataModel> {
+    vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(URGE_SHIPPING_PATH, { dingDanID: this.dingDanID ?? '' });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed) vqToast.showToast('催发货成功！');
+    return reply;
+  }
+
+  /** The price dialog's entry: "0" is refused here, anything else changes the price. */
+  async changePrice(entry: string): Promise<VQResponseDataModel | undefined> {
+    if (entry === '0') {
+      vqToast.showToast(OrderTexts.zeroPrice);
+      return undefined;
+    }
+    return this.getModifyOrderData('3', { price: entry });
+  }
+
+  /** The payment the sheet started last (tests await it). */
+  payment: Promise<void> = Promise.resolve();
+
+  /** "继续支付": the address first, then the pay-method sheet. */
+  async payAction(): Promise<void> {
+    if (!this.detailsModel?.dzinfo) {
+      vqToast.showToast(OrderTexts.noAddress);
+      return;
+    }
+    const due = this.getShijiaPrice();
+    await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
+      closeSheet();
+      this.payment = this.onPayType(type, due);
+    }, due);
+  }
+
+  async onPayType(type: PayType, due: number): Promise<void> {
+    if (type === PayType.weixin) return this.requestWeixinPay();
+    if (type !== PayType.yue) return;
+    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < due) {
+      vqToast.showToast(OrderTexts.shortBalance);
+      return;
+    }
+    await this.requestYuePay(due);
+  }
+
+  async requestYuePay(due = this.getShijiaPrice()): Promise<void> {
+    const reply = await VQMemberPayViewHandle.requestYuePayHandle(
+      due,
+      {
+        payID: this.detailsModel?.fkid ?? '',
+        payType: '10',
+        orderID: this.dingDanID ?? '',
+        payMoney: amountText(due),
+      },
+      { payType: VQPayType.peiJianPay },
+    );
+    // the balance payment has toasted its outcome
+    if (!reply) return;
+    if (!reply.succeed) {
+      vqToast.showToast(OrderTexts.payFailed);
+      return;
+    }
+    this.paid();
+  }
+
+  async requestWeixinPay(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    let succeeded = false;
+    try {
+      await VQWxPayUtil.requestWxParam(WxPayType.peijian, { orderID: this.dingDanID ?? '' }, (reply) => {
+        succeeded = reply?.succeed === true;
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!succeeded) return;
+    await VQWxPayUtil.goWxPay((response) => {
+      if (response.errCode !== 0) vqToast.showToast(OrderTexts.payFailed);
+      else this.paid();
+    });
+  }
+
+  private paid(): void {
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, {
+      peijianID: this.detailsModel?.fkid ?? '',
+    });
+    NavigateUtils.pushResult(
+      PAY_RESULT_PAGE_PATH,
+      (result) => {
+        if (result !== null && result !== undefined) NavigateUtils.goBack(result);
+      },
+      { params: { dingDanID: this.dingDanID ?? '' } },
+    );
+    void this.getOrderDetails({ isLoading: false });
+  }
+
+  /** The coupon row: true opens the coupon page (from 200 up), false drops a chosen coupon. */
+  chooseCoupon(use: boolean): void {
+    if (!use) {
+      void this.noUseYhj();
+      return;
+    }
+    if (this.getShijiaPrice() < 200) {
+      vqToast.showToast(OrderTexts.couponLimit);
+      return;
+    }
+    NavigateUtils.pushResult(
+      COUPON_PATH,
+      (result) => {
+        if (result && typeof result === 'object') void this.applyCoupon(result as VQMyCouponModel);
+      },
+      { params: { isShowCheckbox: true, editType: 20 } },
+    );
+  }
+
+  async applyCoupon(coupon: VQMyCouponModel): Promise<void> {
+    const reply = await this.getModifyOrderData('5', { youhuiquanID: coupon.ID ?? '' });
+    const info = this.detailsModel?.youHuiQuanInf;
+    if (reply?.succeed && info && !info.youHuiQuanID) {
+      info.youHuiQuanJinE = Math.trunc(coupon.JinE ?? 0);
+      info.youHuiQuanName = coupon.BiaoTi;
+      info.youHuiQuanID = coupon.ID;
+    }
+    this.sendNotifyListener();
+  }
+
+  async noUseYhj(): Promise<void> {
+    if (!this.detailsModel?.youHuiQuanInf?.youHuiQuanID) return;
+    await this.getModifyOrderData('5', { youhuiquanID: '' });
+    this.sendNotifyListener();
+  }
+
+  pushMyAddress(): void {
+    NavigateUtils.pushResult(
+      ADDRESS_BOOK_PAGE_PATH,
+      (result) => {
+        if (result && typeof result === 'object') this.applyAddress(result as VQMyAddressModel);
+      },
+      { params: { isSelectAddress: 1 } },
+    );
+  }
+
+  applyAddress(a: VQMyAddressModel): void {
+    const d = this.detailsModel?.dzinfo;
+    if (d) {
+      d.AddrID = a.addrID ?? '';
+      d.XingMing = a.xingMing ?? '';
+      d.DianHua = a.dianHua ?? '';
+      d.locationDeatil = a.locationDeatil ?? '';
+      d.XiangXiDiZhi = a.xiangXiDiZhi ?? '';
+    }
+    void this.getModifyOrderData('4', { addressId: a.addrID ?? '' });
+    this.sendNotifyListener();
+  }
+
+  addAddress(): void {
+    NavigateUtils.pushResult(ADD_ADDRESS_PAGE_PATH, () => void this.getOrderDetails(), { params: {} });
+  }
+
+  setWaybill(text: string): void {
+    this.waybill = text;
+    this.sendNotifyListener();
+  }
+
+  /** Adds shipping proof photos, four at most; nothing goes to the server until the seller ships. */
+  async selectAndUploadImage(): Promise<void> {
+    const settings = new VQCarUploadModel({
+      isMultiSelect: true,
+      uploadUrl: PROOF_UPLOAD_PATH,
+      params: {},
+      surplusCount: 4 - this.proofs.length,
+      quality: 80,
+    });
+    await this.uploader.updateImages(settings, (results) => this.addProofs(results));
+  }
+
+  addProofs(results: unknown[]): void {
+    const yun = this.detailsModel?.yunDanInf;
+    if (!this.detailsModel) return;
+    const target = yun ?? {};
+    this.detailsModel.yunDanInf = target;
+    target.pingZheng ??= [];
+    for (const result of results) {
+      for (const item of asList(result) ?? [result]) {
+        const map = asMap(item);
+        if (!map) continue;
+        target.pingZheng.push(VQImageModel.fromPeiJianJson(map));
+        this.sendNotifyListener();
+      }
+    }
+  }
+
+  removeProof(index: number): void {
+    this.detailsModel?.yunDanInf?.pingZheng?.splice(index, 1);
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * "退款/售后" (buyer) or "售后订单" (seller): the after-sales cases in four tabs with counts, paged,
+ * and the seller's receipt of returned goods from the list.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap, readFields, readList, readMap } from '#/core/util/JsonReader';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PAGE_SIZE } from '../api';
+import type { TagStyle } from '../orderRules';
+
+export const SHOUHOU_LIST_PATH = 'PartsMall_DingDan/GetShouHuoList';
+const BUSINESS_PATH = '/PartsMall_DingDan/ShouHouBusiness';
+
+const ROW = {
+  ID: 'text',
+  shenQingDate: 'text',
+  type: 'int',
+  jiaoYiType: 'int',
+  price: 'number',
+  imageURL: 'text',
+  peiJianName: 'text',
+} as const;
+export type VQShouHouListModel = ReturnType<typeof readRow>;
+const readRow = (json: JsonMap) => readFields(json, ROW);
+
+const COUNTS = {
+  quanBuCount: 'int',
+  shangJiaDaiChuLiCount: 'int',
+  maiJiaDaiChuLiCount: 'int',
+  juJueCount: 'int',
+  tuiHuoZhongCount: 'int',
+} as const;
+
+const TAGS: Readonly<Record<number, [string, TagStyle]>> = {
+  0: ['已取消', 'red'],
+  10: ['商家待处理', 'red'],
+  20: ['已拒绝', 'red'],
+  30: ['买家待处理', 'red'],
+  40: ['退货中', 'blue'],
+  50: ['退款成功', 'green'],
+};
+
+export function caseTag(state: number | undefined): { text: string; style: TagStyle } {
+  const tag = state === undefined ? undefined : TAGS[state];
+  return tag ? { text: tag[0], style: tag[1] } : { text: '', style: 'none' };
+}
+
+/** The row's buttons by side and state. */
+export function caseButtons(
+  isSeller: boolean,
+  state: number | undefined,
+): Array<'去退货' | '处理退款' | '确认收货'> {
+  if (!isSeller) return state === 30 ? ['去退货'] : [];
+  if (state === 10) return ['处理退款'];
+  if (state === 40) return ['确认收货'];
+  return [];
+}
+
+export class VQMyAccessoryShouHouModule extends BaseModule {
+  dataList: VQShouHouListModel[] = [];
+  counts: ReturnType<typeof readFields<typeof COUNTS>> | undefined;
+  pageIndex = 1;
+  tabIndex = 0;
+
+  constructor(readonly isShangJia: string | undefined) {
+    super();
+  }
+
+  get isSeller(): boolean {
+    return this.isShangJia === '1';
+  }
+
+  get tabs(): Array<[string, number]> {
+    const c = this.counts;
+    return [
+      this.isSeller
+        ? ['商家待处理', c?.shangJiaDaiChuLiCount ?? 0]
+        : ['买家待处理', c?.maiJiaDaiChuLiCount ?? 0],
+      ['已拒绝', c?.juJueCount ?? 0],
+      ['退货中', c?.tuiHuoZhongCount ?? 0],
+      ['全部', c?.quanBuCount ?? 0],
+    ];
+  }
+
+  typeOfTab(): string {
+    return [this.isSeller ? '10' : '30', '20', '40', ''][this.tabIndex] ?? '';
+  }
+
+  async getShouHouListData(isPull: boolean): Promise<VQResponseDataModel> {
+    if (isPull) {
+      this.dataList = [];
+      this.pageIndex = 1;
+    }
+    vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(SHOUHOU_LIST_PATH, {
+        type: this.typeOfTab(),
+        isShangJia: this.isShangJia ?? '',
+        page_Index: String(this.pageIndex),
+        page_Size: PAGE_SIZE,
+      });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed && isJsonMap(reply.data)) {
+      const counts = readMap(reply.data, this.isSeller ? 'shangJiaInf' : 'maiJiaInf');
+      if (counts) {
+        this.counts = readFields(counts, COUNTS);
+        const rows = (readList(reply.data, 'shouHouList') ?? [])
+          .map(asMap)
+          .flatMap((r) => (r ? [readRow(r)] : []));
+        if (rows.length > 0) this.pageIndex += 1;
+        if (isPull) this.dataList = [];
+        this.dataList.push(...rows);
+      }
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  selectTab(index: number): Promise<VQResponseDataModel> {
+    this.tabIndex = index;
+    return this.getShouHouListData(true);
+  }
+
+  async postShouHuo(shouHouID: string): Promise<VQResponseDataModel> {
+    vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(BUSINESS_PATH, { shouHouID, type: '4' });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (reply.succeed) {
+      vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouhou_count);
+      vqToast.showToast('操作成功！');
+    }
+    return reply;
+  }
+}

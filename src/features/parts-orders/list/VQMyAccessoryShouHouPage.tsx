@@ -1,0 +1,127 @@
+/** "退款/售后" (buyer) or "售后订单" (seller): after-sales cases by state, each opening its refund detail. */
+import { useEffect } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { StringUtil } from '#/core/util/StringUtil';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { REFUND_DETAIL_PAGE_PATH } from '../api';
+import { badgeText } from '../orderRules';
+import styles from '../orders.module.css';
+import {
+  caseButtons,
+  caseTag,
+  VQMyAccessoryShouHouModule,
+  type VQShouHouListModel,
+} from './VQMyAccessoryShouHouModule';
+
+function openCase(id: string): void {
+  NavigateUtils.pushResult(
+    REFUND_DETAIL_PAGE_PATH,
+    () => vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouhou_count),
+    { params: { refundID: id } },
+  );
+}
+
+function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQShouHouListModel }) {
+  const tag = caseTag(row.type);
+  const quote = row.jiaoYiType === 40;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
+    <div className={styles.card} onClick={() => openCase(row.ID ?? '')} data-testid="parts-orders.case">
+      <div className={styles.cardHead}>
+        <span className={styles.shop}>{row.shenQingDate}</span>
+        {tag.text && <span className={`${styles.tag} ${styles[`tag_${tag.style}`]}`}>{tag.text}</span>}
+      </div>
+      <div className={styles.cardBody}>
+        {quote ? (
+          <span className={styles.quoteTile}>报价单</span>
+        ) : (
+          <LoadImage image={row.imageURL} width={100} height={90} fit="cover" />
+        )}
+        <div className={styles.cardInfo}>
+          <div className={styles.name}>
+            {quote ? '【报价单】' : ''}
+            {row.peiJianName}
+          </div>
+          <div className={styles.amount}>
+            实付款: <b>{StringUtil.stringToMoney(row.price ?? 0)}</b>
+          </div>
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        {caseButtons(module.isSeller, row.type).map((label) => (
+          <button
+            type="button"
+            key={label}
+            className={styles.btnRed}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (label === '确认收货') void module.postShouHuo(row.ID ?? '');
+              else openCase(row.ID ?? '');
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function VQMyAccessoryShouHouPage({ args }: PageProps) {
+  const module = useModule(
+    () => new VQMyAccessoryShouHouModule(typeof args.isShangJia === 'string' ? args.isShangJia : undefined),
+  );
+  useModuleListener(module);
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_shouhou_count) void module.getShouHouListData(true);
+    });
+    return () => sub.cancel();
+  }, [module]);
+  return (
+    <VQBaseVC
+      title={module.isShangJia === '0' ? '退款/售后' : '售后订单'}
+      isBack
+      testId="parts-orders.cases"
+      firstBuildAfterCallback={() => void module.selectTab(0)}
+      navBottom={
+        <div className={styles.tabs}>
+          {module.tabs.map(([title, count], i) => {
+            const badge = badgeText(count);
+            return (
+              <button
+                type="button"
+                key={title}
+                className={i === module.tabIndex ? styles.tabOn : styles.tab}
+                onClick={() => void module.selectTab(i)}
+                data-testid={`parts-orders.cases.tab.${i}`}
+              >
+                {title}
+                {badge && <span className={styles.badge}>{badge}</span>}
+              </button>
+            );
+          })}
+        </div>
+      }
+    >
+      <div className={styles.page}>
+        {module.dataList.length === 0 ? (
+          <VQEmptyWidget />
+        ) : (
+          module.dataList.map((row) => <CaseRow key={row.ID} module={module} row={row} />)
+        )}
+        {module.dataList.length >= 20 && (
+          <button type="button" className={styles.more} onClick={() => void module.getShouHouListData(false)}>
+            加载更多
+          </button>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

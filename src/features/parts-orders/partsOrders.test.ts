@@ -1,0 +1,197 @@
+/** The parts order list and detail against the sandbox: both sides of one order from payment to receipt. */
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  ORDER_MESSAGES,
+  PAY_WINDOW_MS,
+  partsOrderOf,
+  partsOrdersArea,
+  stageOf,
+} from '#sandbox/features/parts-orders';
+import { ledgerOf } from '#sandbox/features/payments';
+import { VQMyAccessoryOrderDetailsModule } from './detail/VQMyAccessoryOrderDetailsModule';
+import { VQMyAccessoryOrderModule } from './list/VQMyAccessoryOrderModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+});
+
+async function openDetail(userID: string, id: string) {
+  holdDealer(env, userID);
+  const m = new VQMyAccessoryOrderDetailsModule(id);
+  const reply = await m.getOrderDetails();
+  return { m, reply };
+}
+
+function storedProof(id: string): VQImageModel {
+  env.sandbox.state.files.set(id, {
+    id,
+    filename: 'proof.jpg',
+    mimeType: 'image/jpeg',
+    size: 3,
+    path: '/dev/null',
+  });
+  const p = VQImageModel.fromPeiJianJson({ mongodbFileIDs: id, yunTuUrl: 'u', xiaoTu: 'u' });
+  return p;
+}
+
+describe("the buyer's order list", () => {
+  it.each([
+    [0, ['PO-S10']],
+    [1, ['PO-S20']],
+    [2, ['PO-S30']],
+    [4, ['PO-S10', 'PO-S20', 'PO-S30', 'PO-S40', 'PO-S0']],
+  ])('tab %i lists %j, with the counts of every tab', async (tab, ids) => {
+    holdDealer(env, '10001');
+    const m = new VQMyAccessoryOrderModule();
+    await m.selectTab(tab);
+    expect(m.dataList.map((r) => r.ID)).toEqual(ids);
+    expect([0, 1, 2, 3, 4].map((i) => m.countOf(i))).toEqual([1, 1, 1, 1, 5]);
+    expect(m.pageIndex).toBe(2);
+  });
+
+  it('searches the tab by part name, and the seller sees none of it as a buyer', async () => {
+    holdDealer(env, '10001');
+    const m = new VQMyAccessoryOrderModule();
+    m.tabIndex = 4;
+    await m.getOrderListData(true, { searchValue: '后保险杠' });
+    expect(m.dataList.map((r) => r.peiJianName)).toEqual(['后保险杠']);
+    holdDealer(env, '10004');
+    await m.getOrderListData(true);
+    expect(m.dataList).toEqual([]);
+  });
+});
+
+describe('one order from payment to receipt', () => {
+  it('the buyer pays by balance, the seller ships with a waybill and a proof, the buyer confirms receipt', async () => {
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const buyer = await openDetail('10001', 'PO-S10');
+    expect(buyer.m.getShijiaPrice()).toBe(125);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    await buyer.m.requestYuePay();
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before - 12_500);
+    expect(events).toContain(PeijianEventType.notify_peijian_pay_success);
+    await buyer.m.getOrderDetails();
+    expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(20);
+    expect(buyer.m.detailsModel?.dingDanInfo?.zhiFuFangShi).toBe(20);
+
+    expect(toasts).toEqual(['支付成功']);
+    toasts.length = 0;
+    const seller = await openDetail('10004', 'PO-S10');
+    expect(seller.m.detailsModel?.isSeller).toBe(true);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await seller.m.getModifyOrderData('1')).toBeUndefined();
+    seller.m.setWaybill('SF100200');
+    expect(await seller.m.getModifyOrderData('1')).toBeUndefined();
+    expect(toasts).toEqual(['请输入运单号！', '请上传发货凭证！']);
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
+
+    seller.m.addProofs([[{ mongodbFileIDs: 'F-UNKNOWN', yunTuUrl: 'u', xiaoTu: 'u' }]]);
+    expect((await seller.m.getModifyOrderData('1'))?.message).toBe(ORDER_MESSAGES.badProof);
+    seller.m.removeProof(0);
+    seller.m.detailsModel?.yunDanInf?.pingZheng?.push(storedProof('F-1'));
+    const shipped = await seller.m.getModifyOrderData('1');
+    expect(shipped?.succeed).toBe(true);
+    expect(seller.m.detailsModel?.dingDanZhuangTai).toBe(30);
+    expect(seller.m.detailsModel?.yunDanInf?.yunDanHoa).toBe('SF100200');
+    expect(seller.m.detailsModel?.yunDanInf?.pingZheng?.map((p) => p.fileId)).toEqual(['F-1']);
+    expect(events).toContain(PeijianEventType.notify_peijian_count);
+
+    holdDealer(env, '10001');
+    await buyer.m.getOrderDetails();
+    expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(30);
+    expect((await buyer.m.getModifyOrderData('2'))?.succeed).toBe(true);
+    expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(40);
+    sub.cancel();
+  });
+
+  it('shows the order only to its two parties', async () => {
+    const other = await openDetail('10002', 'PO-S10');
+    expect(other.reply.succeed).toBe(false);
+    expect(other.m.detailsModel).toBeUndefined();
+  });
+
+  it('the seller reprices an unpaid order, and the buyer takes a coupon from 200 up; the sandbox recomputes', async () => {
+    const seller = await openDetail('10004', 'PO-S10');
+    expect(await seller.m.changePrice('0')).toBeUndefined();
+    expect(toasts).toContain('修改价格不可为0！');
+    expect((await seller.m.changePrice('260'))?.succeed).toBe(true);
+
+    const buyer = await openDetail('10001', 'PO-S10');
+    expect(buyer.m.getShijiaPrice()).toBe(260);
+    await buyer.m.applyCoupon(VQMyCouponModel.fromJson({ ID: 'Q2', JinE: 50, BiaoTi: '配件订单代金券' }));
+    expect(buyer.m.detailsModel?.youHuiQuanInf).toMatchObject({ youHuiQuanID: 'Q2', youHuiQuanJinE: 50 });
+    expect(buyer.m.getShijiaPrice()).toBe(210);
+    expect(partsOrderOf(env.sandbox.state, 'PO-S10')?.dueYuan).toBe(210);
+    // a coupon of another use is refused by the sandbox
+    const refused = await buyer.m.getModifyOrderData('5', { youhuiquanID: 'Q1' });
+    expect(refused?.message).toBe(ORDER_MESSAGES.badCoupon);
+    await buyer.m.noUseYhj();
+    expect(buyer.m.getShijiaPrice()).toBe(260);
+
+    holdDealer(env, '10004');
+    expect((await seller.m.changePrice('150'))?.succeed).toBe(true);
+    holdDealer(env, '10001');
+    await buyer.m.getOrderDetails();
+    expect(buyer.m.detailsModel?.youHuiQuanInf?.youHuiQuanID).toBe('');
+    buyer.m.chooseCoupon(true);
+    expect(toasts).toContain('付款金额小于200不可使用优惠券');
+  });
+
+  it.each([
+    ['the buyer reprices', '10001', '3', { price: '100' }],
+    ['the seller changes the address', '10004', '4', { addressId: 'A-1001' }],
+    ['the buyer confirms receipt of an unpaid order', '10001', '2', {}],
+  ] as const)('refused: %s', async (_name, userID, type, extra) => {
+    const { m } = await openDetail(userID, 'PO-S10');
+    const reply = await m.getModifyOrderData(type, extra);
+    expect(reply?.message).toBe(ORDER_MESSAGES.badState);
+  });
+
+  it('a seller who cancels a paid order gives the amount back to the buyer', async () => {
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const seller = await openDetail('10004', 'PO-S20');
+    expect((await seller.m.getModifyOrderData('0'))?.succeed).toBe(true);
+    expect(seller.m.detailsModel?.dingDanZhuangTai).toBe(0);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 21_500);
+  });
+
+  it('an unpaid order is cancelled when its 30 minutes are over', () => {
+    const state = env.sandbox.state;
+    const order = partsOrderOf(state, 'PO-S10');
+    if (!order) throw new Error('no seeded order');
+    partsOrdersArea(state);
+    expect(stageOf(state, order).state).toBe(10);
+    state.clock.advance(PAY_WINDOW_MS);
+    expect(stageOf(state, order).state).toBe(0);
+  });
+});

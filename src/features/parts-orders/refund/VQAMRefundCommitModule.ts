@@ -1,0 +1,261 @@
+/**
+ * "退款申请": the goods of the order, then (by the form's mode) the goods state, the reason, the
+ * amount (the paid amount proposed), proof photos and a note; checked row by row, then sent as one
+ * after-sales request. Mode 3 asks for a return ("tuiKuanLeiXing" "20"), the others for a refund.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import {
+  asMap,
+  type JsonMap,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const REFUND_GOODS_PATH = '/PartsMall_DingDan/GetNewPeiJianInfo';
+export const REFUND_REASONS_PATH = '/PartsMall_DingDan/GetTuiKuanYuanYinList';
+export const SUBMIT_AFTER_SALES_PATH = '/PartsMall_DingDan/SubmitAfterSales';
+
+export enum AMRefundCommitType {
+  RefundGoodInfo = 'RefundGoodInfo',
+  RefundHuoState = 'RefundHuoState',
+  RefundReason = 'RefundReason',
+  RefundMoney = 'RefundMoney',
+  RefundEvidencePhoto = 'RefundEvidencePhoto',
+  RefundNote = 'RefundNote',
+}
+
+export interface VQAMRefundGoodCellModel {
+  peiJianID?: string;
+  mingCheng?: string;
+  xiaoTu?: string;
+  shangPinPrice?: number;
+  shangPinNum?: number;
+}
+
+export class VQAMRefundGoodNewModel {
+  peiJianInf?: VQAMRefundGoodCellModel[];
+  zamCunDi?: string;
+  price?: number;
+  shiFuJinE?: number;
+  jiaoYiType?: number;
+
+  static fromJson(json: JsonMap): VQAMRefundGoodNewModel {
+    const m = new VQAMRefundGoodNewModel();
+    const parts = readList(json, 'peiJianInf');
+    if (parts)
+      m.peiJianInf = parts.map(asMap).flatMap((p) =>
+        p
+          ? [
+              {
+                peiJianID: readText(p, 'peiJianID'),
+                mingCheng: readText(p, 'mingCheng'),
+                xiaoTu: readText(p, 'xiaoTu'),
+                shangPinPrice: readNumber(p, 'shangPinPrice'),
+                shangPinNum: readInt(p, 'shangPinNum'),
+              },
+            ]
+          : [],
+      );
+    m.zamCunDi = readText(json, 'zamCunDi');
+    m.price = readNumber(json, 'price');
+    m.shiFuJinE = readNumber(readMap(json, 'baoJiaInfo') ?? {}, 'shiFuJinE');
+    m.jiaoYiType = readInt(json, 'jiaoYiType');
+    return m;
+  }
+
+  /** What was paid: the quote sheet's amount for a quote-sheet order, else the order's price. */
+  get paid(): number {
+    return (this.jiaoYiType === 40 ? this.shiFuJinE : this.price) ?? 0;
+  }
+}
+
+export type RefundRow = VQInputCellModel | VQVarloSelectCellModel | VQEditImageCellModel;
+
+const rowType = (row: RefundRow) => row.type as AMRefundCommitType | undefined;
+
+export const VQAMRefundCommitConfig = {
+  getRefundGoodInfoModel: () =>
+    new VQInputCellModel({
+      type: AMRefundCommitType.RefundGoodInfo,
+      title: '',
+      isRequired: true,
+      isOnlyRead: true,
+    }),
+  getRefundHuoStateModel: () =>
+    new VQVarloSelectCellModel({
+      type: AMRefundCommitType.RefundHuoState,
+      title: '货物状态',
+      placeholder: '请选择',
+      isRequired: true,
+      isShowArrow: true,
+      paramKey: 'wuLiuZhuangTai',
+      options: [
+        new VQPickerSelectNewModel({ ID: '10', name: '未收到货' }),
+        new VQPickerSelectNewModel({ ID: '20', name: '已收到货' }),
+      ],
+    }),
+  getRefundReasonModel: () =>
+    new VQVarloSelectCellModel({
+      type: AMRefundCommitType.RefundReason,
+      title: '退款原因',
+      placeholder: '请选择',
+      isRequired: true,
+      isShowArrow: true,
+      paramKey: 'tuiKuanYuanYin',
+    }),
+  getRefundMoneyModel: () =>
+    new VQInputCellModel({
+      type: AMRefundCommitType.RefundMoney,
+      title: '退款金额',
+      subTitle: '(可修改退款金额,但不可大于实际付款金额)',
+      placeholder: '请输入',
+      paramKey: 'tuiKuanJinE',
+      keyboardType: 'number',
+      textAlign: 'right',
+      unitText: '元',
+      inputFormatters: [digitsOnlyFormatter],
+    }),
+  getRefundEvidencePhotoModel: () =>
+    new VQEditImageCellModel({
+      type: AMRefundCommitType.RefundEvidencePhoto,
+      title: '上传凭证',
+      subTitle: '(最多可上传6张图片)',
+      paramKey: 'mongodbFileIDs',
+      maxCount: 6,
+      crossAxisCount: 4,
+    }),
+  getPeijianNoteModel: () =>
+    new VQInputCellModel({
+      type: AMRefundCommitType.RefundNote,
+      title: '补充描述和凭证',
+      placeholder: '补充描述，有助于商家更好的处理售后问题',
+      paramKey: 'beiZhu',
+    }),
+};
+
+export class VQAMRefundCommitModule extends BaseModule {
+  goods: VQAMRefundGoodNewModel | undefined;
+  dataList: RefundRow[] = [];
+
+  constructor(
+    readonly dingdanID: string,
+    readonly editType: number | undefined,
+  ) {
+    super();
+    this.handleDatalList();
+  }
+
+  get refundKind(): '10' | '20' {
+    return this.editType === 3 ? '20' : '10';
+  }
+
+  handleDatalList(): void {
+    const c = VQAMRefundCommitConfig;
+    const rows: RefundRow[] = [];
+    if (this.editType === 1 || this.editType === 3) rows.push(c.getRefundGoodInfoModel());
+    if (this.editType === 2) rows.push(c.getRefundGoodInfoModel(), c.getRefundHuoStateModel());
+    rows.push(
+      c.getRefundReasonModel(),
+      c.getRefundMoneyModel(),
+      c.getRefundEvidencePhotoModel(),
+      c.getPeijianNoteModel(),
+    );
+    this.dataList = rows;
+  }
+
+  getCellModelByType(type: AMRefundCommitType): RefundRow | undefined {
+    return this.dataList.find((r) => rowType(r) === type);
+  }
+
+  async fetchDingdanGoodInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(REFUND_GOODS_PATH, { dingDanID: this.dingdanID });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.goods = VQAMRefundGoodNewModel.fromJson(reply.data);
+      const money = this.getCellModelByType(AMRefundCommitType.RefundMoney);
+      if (money instanceof VQInputCellModel) {
+        const paid = this.goods.paid;
+        money.subTitle = `(可修改退款金额,但不可大于${StringUtil.stringToMoney(paid)})`;
+        // the field takes whole yuan: a paid amount with a fraction is proposed without it
+        money.value = String(Math.floor(paid));
+      }
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchDingdanRefundResons(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(REFUND_REASONS_PATH, { tuiKuanLeiXing: this.refundKind });
+    const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
+    if (reply.succeed && isJsonMap(reply.data) && row instanceof VQVarloSelectCellModel) {
+      row.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
+        r
+          ? [
+              new VQPickerSelectNewModel({
+                ID: String(r.code ?? ''),
+                name: readText(r, 'Name') ?? '',
+                isSelect: r.isSelect === true,
+              }),
+            ]
+          : [],
+      );
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** The rows in order; the first failing one toasts and stops. */
+  isFinishParams(): boolean {
+    for (const row of this.dataList) {
+      const type = rowType(row);
+      if (row instanceof VQVarloSelectCellModel) {
+        if ((row.value ?? '') === '') {
+          vqToast.showToast(`请选择${row.title ?? ''}`);
+          return false;
+        }
+      } else if (type === AMRefundCommitType.RefundMoney && row instanceof VQInputCellModel) {
+        const value = row.value ?? '';
+        if (value === '') {
+          vqToast.showToast(`请输入${row.title ?? ''}`);
+          return false;
+        }
+        if (/^0+$/.test(value)) {
+          vqToast.showToast('金额不能为0');
+          return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = {};
+    for (const row of this.dataList) {
+      const key = row.paramKey ?? '';
+      if (rowType(row) === AMRefundCommitType.RefundGoodInfo || key === '') continue;
+      if (row instanceof VQVarloSelectCellModel) params[key] = row.getSelectOptionID();
+      else if (row instanceof VQEditImageCellModel) params[key] = row.getImageIDsJson();
+      else params[key] = row.value ?? '';
+    }
+    return params;
+  }
+
+  saveReques(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(SUBMIT_AFTER_SALES_PATH, {
+      ...this.getParams(),
+      tuiKuanLeiXing: this.refundKind,
+      dingDanID: this.dingdanID,
+    });
+  }
+}

@@ -1,0 +1,221 @@
+/**
+ * One after-sales case for the buyer who raised it or the seller who answers it: the load, the
+ * return address the seller picks, the return waybill and photos the buyer enters, and the steps
+ * of the after-sales operation request with their checks.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import {
+  asList,
+  asMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readText,
+} from '#/core/util/JsonReader';
+import type { VQMyAddressModel } from '#/features/my-account';
+import { VQDzinfo } from '#/features/parts-mall';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PROOF_UPLOAD_PATH } from '../api';
+import { VQAMRefundGoodNewModel } from './VQAMRefundCommitModule';
+
+export const REFUND_DETAIL_PATH = '/PartsMall_DingDan/GetNewShouHouInfo';
+export const AFTER_SALES_BUSINESS_PATH = '/PartsMall_DingDan/ShouHouBusiness';
+
+const photosOf = (json: JsonMap): VQImageModel[] | undefined =>
+  readList(json, 'pingZheng')
+    ?.map(asMap)
+    .flatMap((p) => (p ? [VQImageModel.fromPeiJianJson(p)] : []));
+
+export interface VQShouHouInf {
+  shouHouZhuangTai?: number;
+  tuiKuanBianHao?: string;
+  shenQingDate?: string;
+  youHuiQuan?: number;
+  daoJiShiDate?: string;
+}
+
+export class VQAMRefundDetailModel {
+  shouHouInf?: VQShouHouInf;
+  shangPinXiangQing?: VQAMRefundGoodNewModel;
+  tuiHuoDiZhi?: VQDzinfo;
+  yunDanInf?: { yunDanHao?: string; pingZheng?: VQImageModel[] };
+  shouHouLeiXing?: {
+    wuLiuZhuangTai?: number;
+    tuiKuanYuanYin?: string;
+    tuiKuanJinE?: number;
+    pingZheng?: VQImageModel[];
+    miaoShu?: string;
+  };
+  juJueShenQing?: { juJueYuanYin?: string; pingZheng?: VQImageModel[]; miaoShu?: string };
+  isShangJia?: boolean;
+  tuiHuoType?: number;
+  dingDanID?: string;
+
+  static fromJson(json: JsonMap): VQAMRefundDetailModel {
+    const m = new VQAMRefundDetailModel();
+    const inf = readMap(json, 'shouHouInf');
+    if (inf)
+      m.shouHouInf = {
+        shouHouZhuangTai: readInt(inf, 'shouHouZhuangTai'),
+        tuiKuanBianHao: readText(inf, 'tuiKuanBianHao'),
+        shenQingDate: readText(inf, 'shenQingDate'),
+        youHuiQuan: readInt(inf, 'youHuiQuan'),
+        daoJiShiDate: readText(inf, 'daoJiShiDate'),
+      };
+    const goods = readMap(json, 'shangPinXiangQing');
+    if (goods) m.shangPinXiangQing = VQAMRefundGoodNewModel.fromJson(goods);
+    const address = readMap(json, 'tuiHuoDiZhi');
+    if (address) m.tuiHuoDiZhi = VQDzinfo.fromJson(address);
+    const yun = readMap(json, 'yunDanInf');
+    if (yun) m.yunDanInf = { yunDanHao: readText(yun, 'yunDanHao'), pingZheng: photosOf(yun) };
+    const kind = readMap(json, 'shouHouLeiXing');
+    if (kind)
+      m.shouHouLeiXing = {
+        wuLiuZhuangTai: readInt(kind, 'wuLiuZhuangTai'),
+        tuiKuanYuanYin: readText(kind, 'tuiKuanYuanYin'),
+        tuiKuanJinE: readInt(kind, 'tuiKuanJinE'),
+        pingZheng: photosOf(kind),
+        miaoShu: readText(kind, 'miaoShu'),
+      };
+    const refusal = readMap(json, 'juJueShenQing');
+    if (refusal)
+      m.juJueShenQing = {
+        juJueYuanYin: readText(refusal, 'juJueYuanYin'),
+        pingZheng: photosOf(refusal),
+        miaoShu: readText(refusal, 'miaoShu'),
+      };
+    m.isShangJia = readBool(json, 'isShangJia');
+    m.tuiHuoType = readInt(json, 'tuiHuoType');
+    m.dingDanID = readText(json, 'dingDanID');
+    return m;
+  }
+
+  get isSeller(): boolean {
+    return this.isShangJia === true;
+  }
+
+  get state(): number {
+    return this.shouHouInf?.shouHouZhuangTai ?? 0;
+  }
+}
+
+export const RefundTexts = {
+  noWaybill: '请输入运单号',
+  noProof: '请上传运单凭证',
+  noAddress: '请选择收货地址',
+  done: '提交成功',
+} as const;
+
+export class VQAccessoryRefundDetailModule extends BaseModule {
+  detail: VQAMRefundDetailModel | undefined;
+  uploader: VQCarUploadImage = vqCarUploadImage;
+
+  constructor(readonly refundID: string | undefined) {
+    super();
+  }
+
+  async fetchRefundDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(REFUND_DETAIL_PATH, { shouHouID: this.refundID ?? '' });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.detail = VQAMRefundDetailModel.fromJson(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  handleRefundRequest(params: Record<string, string>): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(AFTER_SALES_BUSINESS_PATH, params);
+  }
+
+  /** The parameters of the step an action bar button sends; undefined (after a toast) when a check stops it. */
+  paramsFor(action: 'ship' | 'agree' | 'received'): Record<string, string> | undefined {
+    const d = this.detail;
+    const base = { shouHouID: this.refundID ?? '' };
+    if (action === 'received') return { ...base, type: '4' };
+    if (action === 'ship') {
+      const yun = d?.yunDanInf;
+      if (!yun?.yunDanHao) {
+        vqToast.showToast(RefundTexts.noWaybill);
+        return undefined;
+      }
+      if (!yun.pingZheng || yun.pingZheng.length === 0) {
+        vqToast.showToast(RefundTexts.noProof);
+        return undefined;
+      }
+      return {
+        ...base,
+        type: '2',
+        yunDanHao: yun.yunDanHao,
+        mongodbFileIDs: yun.pingZheng.map((p) => p.fileId ?? '').join(','),
+      };
+    }
+    if (d?.tuiHuoType === 10) return { ...base, type: '3' };
+    if (d?.tuiHuoType === 20) {
+      const addrID = d.tuiHuoDiZhi?.AddrID;
+      if (!addrID) {
+        vqToast.showToast(RefundTexts.noAddress);
+        return undefined;
+      }
+      return { ...base, type: '1', addrID };
+    }
+    return base;
+  }
+
+  chooseAddress(a: VQMyAddressModel): void {
+    const d = this.detail;
+    if (!d) return;
+    const r = d.tuiHuoDiZhi ?? new VQDzinfo();
+    r.AddrID = a.addrID ?? '';
+    r.XingMing = a.xingMing ?? '';
+    r.DianHua = a.dianHua ?? '';
+    r.ShengName = a.shengName ?? '';
+    r.ShiName = a.shiName ?? '';
+    r.locationDeatil = a.locationDeatil ?? '';
+    r.XiangXiDiZhi = a.xiangXiDiZhi ?? '';
+    d.tuiHuoDiZhi = r;
+    this.sendNotifyListener();
+  }
+
+  /** The buyer's return waybill; only while the case holds a waybill record (a state-30 case gets one). */
+  setWaybill(text: string): void {
+    const d = this.detail;
+    if (!d) return;
+    d.yunDanInf ??= {};
+    d.yunDanInf.yunDanHao = text;
+  }
+
+  async addWaybillPhotos(): Promise<void> {
+    const d = this.detail;
+    if (!d) return;
+    d.yunDanInf ??= {};
+    const yun = d.yunDanInf;
+    yun.pingZheng ??= [];
+    const settings = new VQCarUploadModel({
+      isMultiSelect: true,
+      uploadUrl: PROOF_UPLOAD_PATH,
+      params: {},
+      surplusCount: 4 - yun.pingZheng.length,
+      quality: 80,
+    });
+    await this.uploader.updateImages(settings, (results) => {
+      for (const result of results)
+        for (const item of asList(result) ?? [result]) {
+          const map = asMap(item);
+          if (map) yun.pingZheng?.push(VQImageModel.fromPeiJianJson(map));
+        }
+      this.sendNotifyListener();
+    });
+  }
+
+  removeWaybillPhoto(index: number): void {
+    this.detail?.yunDanInf?.pingZheng?.splice(index, 1);
+    this.sendNotifyListener();
+  }
+}

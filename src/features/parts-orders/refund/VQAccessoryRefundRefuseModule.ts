@@ -1,0 +1,83 @@
+/** The seller's refusal of an after-sales request: a reason from the server's list, photos and a note. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, readList, readText } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { AFTER_SALES_BUSINESS_PATH } from './VQAccessoryRefundDetailModule';
+
+export const REFUSE_REASONS_PATH = '/PartsMall_DingDan/GetJuJueYuanYinList';
+
+export class VQAccessoryRefundRefuseModule extends BaseModule {
+  readonly reason = new VQVarloSelectCellModel({
+    type: 'RefundRefuseReason',
+    title: '拒绝原因',
+    placeholder: '请选择',
+    isRequired: true,
+    isShowArrow: true,
+    paramKey: 'juJueYuanYin',
+  });
+  readonly photos = new VQEditImageCellModel({
+    type: 'RefundRefusePingzheng',
+    title: '上传凭证',
+    subTitle: '(最多可上传6张图片)',
+    paramKey: 'juJueMongodbFileIDs',
+    maxCount: 6,
+    crossAxisCount: 4,
+  });
+  readonly note = new VQInputCellModel({
+    type: 'RefundRefuseNote',
+    title: '补充描述',
+    placeholder: '请详细描述拒绝退货理由',
+    paramKey: 'juJueMiaoShu',
+  });
+
+  constructor(readonly refundID: string) {
+    super();
+  }
+
+  async fetchRefundRefuseResons(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(REFUSE_REASONS_PATH, {});
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.reason.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
+        r
+          ? [
+              new VQPickerSelectNewModel({
+                ID: String(r.code ?? ''),
+                name: readText(r, 'Name') ?? '',
+                isSelect: r.isSelect === true,
+              }),
+            ]
+          : [],
+      );
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  isFinishParams(): boolean {
+    if ((this.reason.value ?? '') !== '') return true;
+    vqToast.showToast(`请选择${this.reason.title ?? ''}`);
+    return false;
+  }
+
+  getParams(): Record<string, string> {
+    return {
+      juJueYuanYin: this.reason.getSelectOptionID(),
+      juJueMongodbFileIDs: this.photos.getImageIDsJson(),
+      juJueMiaoShu: this.note.value ?? '',
+    };
+  }
+
+  refuseRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(AFTER_SALES_BUSINESS_PATH, {
+      ...this.getParams(),
+      shouHouID: this.refundID,
+      type: '5',
+    });
+  }
+}

@@ -1,0 +1,52 @@
+/** "拒绝申请": the seller refuses an after-sales request with a reason, proof photos and a note. */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
+import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
+import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../orders.module.css';
+import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
+
+export function VQAccessoryRefundRefusePage({ args }: PageProps) {
+  const module = useModule(
+    () => new VQAccessoryRefundRefuseModule(typeof args.refundID === 'string' ? args.refundID : ''),
+  );
+  useModuleListener(module);
+  const refuse = async () => {
+    if (!module.isFinishParams()) return;
+    if (!(await module.refuseRequest()).succeed) return;
+    vqToast.showToast('提交成功');
+    NavigateUtils.goBack('');
+  };
+  return (
+    <VQBaseVC
+      title="拒绝申请"
+      isBack
+      testId="parts-orders.refuse"
+      firstBuildAfterCallback={() => {
+        vqLoading.showGlobalLoading('');
+        void module.fetchRefundRefuseResons().finally(() => vqLoading.hideGlobalLoading());
+      }}
+    >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
+      <div className={styles.detail} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+        <VQVarloSelectCell model={module.reason} testId="parts-orders.refuse.reason" />
+        <VQEditImagesCell model={module.photos} testId="parts-orders.refuse.photos" />
+        <VQMultiInputCell model={module.note} testId="parts-orders.refuse.note" />
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={() => void refuse()}
+          data-testid="parts-orders.refuse.submit"
+        >
+          确认拒绝
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,312 @@
+/** After-sales: the texts and buttons of a case, the request form's rows and checks, and cases run against the sandbox. */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQMyAddressModel } from '#/features/my-account';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { accountArea } from '#sandbox/features/account';
+import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { afterSalesArea, CASE_MESSAGES } from '#sandbox/features/parts-orders/afterSales';
+import { ledgerOf } from '#sandbox/features/payments';
+import { caseButtons, caseTag, VQMyAccessoryShouHouModule } from '../list/VQMyAccessoryShouHouModule';
+import { refundButtons, refundCountdown, refundStateTexts } from './refundRules';
+import { RefundTexts, VQAccessoryRefundDetailModule } from './VQAccessoryRefundDetailModule';
+import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
+import { AMRefundCommitType, VQAMRefundCommitModule } from './VQAMRefundCommitModule';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('what a case shows', () => {
+  it.each([
+    [10, true, '商家待处理', '等待您处理，若48小时内未处理系统则自动将钱款退还至买家的账户中', true],
+    [10, false, '商家待处理', '等待商家处理，若48小时内未处理系统则自动将钱款退还至您的账户中', true],
+    [
+      30,
+      false,
+      '同意退货退款，买家待处理',
+      '请按下方收货地址尽快为商家发货,若72小时内无操作售后订单将自动关闭',
+      true,
+    ],
+    [40, true, '退货中', '买家已为您发货,若您已收到货物，请点击已收货', true],
+    [50, false, '退款成功', '商家已收到退回的商品，售后流程已完成', false],
+    [20, false, '已拒绝', '商家已拒绝申请', false],
+    [0, true, '已取消售后申请', '', false],
+    [77, false, '', '', false],
+  ])('state %i, seller %s: "%s"', (state, seller, title, desc, timed) => {
+    expect(refundStateTexts(state, seller)).toEqual({ title, desc, timed });
+  });
+
+  it.each([
+    [(2 * 86_400 + 3 * 3600 + 4 * 60 + 5) * 1000, '(剩余 2天3时4分)'],
+    [(3 * 3600 + 4 * 60 + 5) * 1000, '(剩余 3时4分5秒)'],
+    [(4 * 60 + 5) * 1000, '(剩余 4分5秒)'],
+    [5000, '(剩余 5秒)'],
+    [500, ''],
+    [-1, ''],
+  ])('%i ms left: "%s"', (ms, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_800_000_000_000);
+    VQTimeUtil.timeCha = 0;
+    expect(refundCountdown(`/Date(${1_800_000_000_000 + ms})/`)).toBe(text);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [false, 20, 10, ['重新提起售后']],
+    [false, 30, 20, ['确认发货']],
+    [true, 10, 10, ['拒绝申请', '同意退款']],
+    [true, 10, 20, ['拒绝申请', '同意退货']],
+    [true, 10, 99, ['拒绝申请', '']],
+    [true, 40, 20, ['拒绝申请', '已收到货']],
+    [false, 10, 10, []],
+    [false, 40, 20, []],
+    [true, 30, 20, []],
+    [true, 50, 10, []],
+  ])('seller %s in state %i, return type %i: %j', (seller, state, type, labels) => {
+    expect(refundButtons(seller, state, type).map((b) => b.label)).toEqual(labels);
+  });
+});
+
+describe('the request form', () => {
+  it.each([
+    [1, ['RefundGoodInfo', 'RefundReason', 'RefundMoney', 'RefundEvidencePhoto', 'RefundNote'], '10'],
+    [
+      2,
+      [
+        'RefundGoodInfo',
+        'RefundHuoState',
+        'RefundReason',
+        'RefundMoney',
+        'RefundEvidencePhoto',
+        'RefundNote',
+      ],
+      '10',
+    ],
+    [3, ['RefundGoodInfo', 'RefundReason', 'RefundMoney', 'RefundEvidencePhoto', 'RefundNote'], '20'],
+    [undefined, ['RefundReason', 'RefundMoney', 'RefundEvidencePhoto', 'RefundNote'], '10'],
+  ])('mode %s: rows %j, kind %s', (mode, rows, kind) => {
+    const m = new VQAMRefundCommitModule('PO-1', mode);
+    expect(m.dataList.map((r) => r.type)).toEqual(rows);
+    expect(m.refundKind).toBe(kind);
+  });
+
+  it('checks the rows in order with one toast each time', () => {
+    const m = new VQAMRefundCommitModule('PO-1', 2);
+    const state = m.getCellModelByType(AMRefundCommitType.RefundHuoState) as VQVarloSelectCellModel;
+    const reason = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    const money = m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel;
+    const steps: Array<() => void> = [
+      () => {
+        state.options[0]!.isSelect = true;
+        state.value = '未收到货';
+      },
+      () => {
+        reason.value = '不想要了';
+      },
+      () => {
+        money.value = '00';
+      },
+      () => {
+        money.value = '35';
+      },
+    ];
+    const results: boolean[] = [m.isFinishParams()];
+    for (const step of steps) {
+      step();
+      results.push(m.isFinishParams());
+    }
+    expect(toasts).toEqual(['请选择货物状态', '请选择退款原因', '请输入退款金额', '金额不能为0']);
+    expect(results).toEqual([false, false, false, false, true]);
+    expect(m.getParams()).toEqual({
+      wuLiuZhuangTai: '10',
+      tuiKuanYuanYin: '',
+      tuiKuanJinE: '35',
+      mongodbFileIDs: '',
+      beiZhu: '',
+    });
+  });
+});
+
+describe('cases against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    partsOrdersArea(env.sandbox.state);
+  });
+
+  /** The buyer files a request on `order` in `mode` for `amount`; answers the new case id. */
+  async function file(order: string, mode: number, amount: string) {
+    holdDealer(env, '10001');
+    const m = new VQAMRefundCommitModule(order, mode);
+    await m.fetchDingdanGoodInfo();
+    await m.fetchDingdanRefundResons();
+    const reason = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    reason.options[0]!.isSelect = true;
+    reason.value = reason.options[0]?.name ?? '';
+    const state = m.getCellModelByType(AMRefundCommitType.RefundHuoState) as
+      | VQVarloSelectCellModel
+      | undefined;
+    if (state) {
+      state.options[1]!.isSelect = true;
+      state.value = '已收到货';
+    }
+    (m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel).value = amount;
+    const reply = await m.saveReques();
+    return { m, reply, caseID: partsOrdersArea(env.sandbox.state).stages.get(order)?.caseID };
+  }
+
+  async function open(userID: string, caseID: string | undefined) {
+    holdDealer(env, userID);
+    const d = new VQAccessoryRefundDetailModule(caseID);
+    await d.fetchRefundDetail();
+    return d;
+  }
+
+  it('proposes the paid amount, refuses more than that, and the seller agrees to a refund only', async () => {
+    holdDealer(env, '10001');
+    const form = new VQAMRefundCommitModule('PO-S20', 1);
+    await form.fetchDingdanGoodInfo();
+    expect((form.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel).value).toBe('215');
+    const over = await file('PO-S20', 1, '216');
+    expect(over.reply.message).toBe(CASE_MESSAGES.overPaid);
+    const filed = await file('PO-S20', 1, '200');
+    expect(filed.reply.succeed).toBe(true);
+    expect((await file('PO-S20', 1, '100')).reply.message).toBe(CASE_MESSAGES.open);
+
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const seller = await open('10004', filed.caseID);
+    expect(seller.detail?.state).toBe(10);
+    const params = seller.paramsFor('agree');
+    expect(params).toEqual({ shouHouID: filed.caseID, type: '3' });
+    expect((await seller.handleRefundRequest(params ?? {})).succeed).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 20_000);
+    expect(partsOrdersArea(env.sandbox.state).stages.get('PO-S20')?.state).toBe(60);
+  });
+
+  it('a return: the seller names an address, the buyer ships it back with a proof, the seller receives it', async () => {
+    const state = env.sandbox.state;
+    const book = accountArea(state).addresses.get('10001') ?? [];
+    accountArea(state).addresses.set('10004', [{ ...book[0]!, AddrID: 'A-4001' }]);
+    const filed = await file('PO-S30', 3, '260');
+    expect(filed.reply.succeed).toBe(true);
+
+    const seller = await open('10004', filed.caseID);
+    expect(seller.paramsFor('agree')).toBeUndefined();
+    expect(toasts).toEqual([RefundTexts.noAddress]);
+    seller.chooseAddress(VQMyAddressModel.fromJson({ AddrID: 'A-4001', XingMing: '王五' }));
+    expect((await seller.handleRefundRequest(seller.paramsFor('agree') ?? {})).succeed).toBe(true);
+
+    const buyer = await open('10001', filed.caseID);
+    expect(buyer.detail?.state).toBe(30);
+    expect(buyer.detail?.tuiHuoDiZhi?.AddrID).toBe('A-4001');
+    toasts.length = 0;
+    expect(buyer.paramsFor('ship')).toBeUndefined();
+    buyer.setWaybill('YT998');
+    expect(buyer.paramsFor('ship')).toBeUndefined();
+    expect(toasts).toEqual([RefundTexts.noWaybill, RefundTexts.noProof]);
+    state.files.set('F-R1', {
+      id: 'F-R1',
+      filename: 'r.jpg',
+      mimeType: 'image/jpeg',
+      size: 1,
+      path: '/dev/null',
+    });
+    const yun = buyer.detail?.yunDanInf;
+    if (!yun) throw new Error('no waybill record');
+    yun.pingZheng ??= [];
+    yun.pingZheng.push(VQImageModel.fromPeiJianJson({ mongodbFileIDs: 'F-R1', yunTuUrl: 'u', xiaoTu: 'u' }));
+    const ship = buyer.paramsFor('ship');
+    expect(ship).toMatchObject({ type: '2', yunDanHao: 'YT998', mongodbFileIDs: 'F-R1' });
+    expect((await buyer.handleRefundRequest(ship ?? {})).succeed).toBe(true);
+
+    const before = ledgerOf(state, '10001').availableFen;
+    const receiving = await open('10004', filed.caseID);
+    expect(receiving.detail?.yunDanInf?.yunDanHao).toBe('YT998');
+    expect((await receiving.handleRefundRequest(receiving.paramsFor('received') ?? {})).succeed).toBe(true);
+    expect(ledgerOf(state, '10001').availableFen).toBe(before + 26_000);
+  });
+
+  it('a refused case may be filed again; an unanswered one refunds itself after 48 hours', async () => {
+    const filed = await file('PO-S20', 1, '100');
+    holdDealer(env, '10004');
+    const refusal = new VQAccessoryRefundRefuseModule(filed.caseID ?? '');
+    await refusal.fetchRefundRefuseResons();
+    expect(refusal.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请选择拒绝原因']);
+    refusal.reason.options[0]!.isSelect = true;
+    refusal.reason.value = refusal.reason.getSelectOptionName();
+    expect(refusal.getParams()).toEqual({ juJueYuanYin: '1', juJueMongodbFileIDs: '', juJueMiaoShu: '' });
+    const refused = await refusal.refuseRequest();
+    expect(refused.succeed).toBe(true);
+    const buyer = await open('10001', filed.caseID);
+    expect(buyer.detail?.state).toBe(20);
+    expect(buyer.detail?.juJueShenQing?.juJueYuanYin).toBe('配件已发出');
+
+    const again = await file('PO-S20', 1, '100');
+    expect(again.reply.succeed).toBe(true);
+    const c = afterSalesArea(env.sandbox.state).cases.get(again.caseID ?? '');
+    if (!c) throw new Error('no case');
+    c.deadline = env.sandbox.state.clock.now() - 1;
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const late = await open('10001', again.caseID);
+    expect(late.detail?.state).toBe(50);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 10_000);
+  });
+
+  it('lists the cases by state for each side, with their counts and buttons', async () => {
+    const filed = await file('PO-S20', 1, '100');
+    const buyer = new VQMyAccessoryShouHouModule('0');
+    await buyer.selectTab(3);
+    expect(buyer.dataList.map((r) => [r.ID, caseTag(r.type).text])).toEqual([[filed.caseID, '商家待处理']]);
+    expect(buyer.tabs).toEqual([
+      ['买家待处理', 0],
+      ['已拒绝', 0],
+      ['退货中', 0],
+      ['全部', 1],
+    ]);
+    holdDealer(env, '10004');
+    const seller = new VQMyAccessoryShouHouModule('1');
+    await seller.selectTab(0);
+    expect(seller.dataList.map((r) => r.ID)).toEqual([filed.caseID]);
+    expect(seller.tabs[0]).toEqual(['商家待处理', 1]);
+    expect(caseButtons(true, seller.dataList[0]?.type)).toEqual(['处理退款']);
+    await seller.selectTab(2);
+    expect(seller.dataList).toEqual([]);
+  });
+
+  it.each([
+    [false, 30, ['去退货']],
+    [false, 10, []],
+    [true, 10, ['处理退款']],
+    [true, 40, ['确认收货']],
+    [true, 30, []],
+  ])('case row buttons: seller %s, state %i', (seller, state, labels) => {
+    expect(caseButtons(seller, state)).toEqual(labels);
+  });
+
+  it('shows a case only to its two parties', async () => {
+    const filed = await file('PO-S20', 1, '100');
+    const other = await open('10002', filed.caseID);
+    expect(other.detail).toBeUndefined();
+  });
+});
