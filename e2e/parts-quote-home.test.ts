@@ -86,8 +86,10 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await comment.getByTestId('member.comment.submit').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请对本次交易进行打分');
     await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
-    const stars = Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value'));
-    expect(stars).toBeGreaterThan(0);
+    const starsOf = async () =>
+      Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value'));
+    await expect.poll(starsOf, WAIT).toBeGreaterThan(0);
+    const stars = await starsOf();
     await comment.getByTestId('member.comment.text').fill('配件发货快');
     await comment.getByTestId('member.comment.submit').click();
     await comment.waitFor({ state: 'detached', ...WAIT });
