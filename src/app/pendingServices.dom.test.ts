@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
@@ -65,25 +68,27 @@ describe("the inquiry rules of the seller's listings in the started app", () => 
   });
 });
 
-describe('services of areas not built yet, in the started app', () => {
-  it.each<[string, () => unknown, string]>([
-    [
-      'the showroom want-to-buy publishing',
-      () => {
-        vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
-        showroomHooks.clickPublicBtn(() => {});
-      },
-      'want-to-buy publishing',
-    ],
-    [
-      'the pre-sale reservation alert',
-      () => showroomHooks.showYushouYudingAlert('C-1', () => {}),
-      'pre-sale reservation alert',
-    ],
-  ])('%s warns once, naming the service', async (_, call, name) => {
-    await call();
-    await call();
-    expect(warnings.filter((w) => w.includes(name))).toHaveLength(1);
+describe('services the showroom purchase area installs in the started app', () => {
+  it("the buying guide's want-to-buy publishing asks the seller status, without a warning", async () => {
+    const user = new User();
+    user.userID = '10001';
+    user.sessionID = 'S-1';
+    setCurrentUser(user);
+    const get = vi
+      .spyOn(VQHttpRequestNew, 'get')
+      .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: false, Message: '' }));
+    showroomHooks.clickPublicBtn(() => {});
+    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/HelpBuyWantToBuy/GetMaiJiaStauts', {}));
+    setCurrentUser(undefined);
+    expect(warnings).toEqual([]);
+  });
+
+  it("the car detail's reservation opens the pre-sale dialog, without a warning", async () => {
+    const { closeAllOverlays, hasOpenOverlay } = await import('#/ui/host/uiHostStore');
+    showroomHooks.showYushouYudingAlert('HSC-S06', () => {});
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    closeAllOverlays();
+    expect(warnings).toEqual([]);
   });
 });
 

@@ -2,11 +2,10 @@
  * Services of areas of the app that are not built yet, in one place. Each is a named placeholder
  * installed at start into the hook its caller reads: its first call logs a warning naming it, and
  * what it does until its area is built is said beside it. The area that builds a service installs
- * the real one and removes its entry here (and from the README's list).
+ * the real one and removes its entry here (and from the README's list). Every area is built now,
+ * so no placeholder is left; the mechanism stays for the next area that waits for another.
  */
 import { vqLog } from '#/core/log/logger';
-import { showroomHooks } from '#/features/showroom';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 
 const warned = new Set<string>();
 
@@ -17,23 +16,11 @@ export function warnPending(name: string): void {
   vqLog.warn('尚未接入的服务被调用：', name);
 }
 
-/** The placeholders, by name. */
-export const pendingServices = {
-  /** The showroom's want-to-buy publishing: opens its page's route, which is not built yet. */
-  publishWantToBuy: (onPublished: (result: unknown) => void): void => {
-    warnPending('want-to-buy publishing of the showroom (clickPublicBtn)');
-    NavigateUtils.pushResult('hbc/VQHBCPublicPagePath', onPublished, { params: {} });
-  },
-  /** The pre-sale reservation alert of the showroom car detail: nothing is reserved. */
-  showYushouYudingAlert: (_carID: string, _onReserved: () => void): void =>
-    warnPending('pre-sale reservation alert of the showroom car detail (VQYushouYudingAlertView)'),
-};
+/** The placeholders, by name (none now). */
+export const pendingServices = {};
 
 /** Installs every placeholder into its hook (the app start). */
-export function installPendingServices(): void {
-  showroomHooks.clickPublicBtn = pendingServices.publishWantToBuy;
-  showroomHooks.showYushouYudingAlert = pendingServices.showYushouYudingAlert;
-}
+export function installPendingServices(): void {}
 
 /** Forgets which placeholders have warned (tests). */
 export function resetPendingWarnings(): void {

@@ -172,7 +172,7 @@ export function selectCars(
   return sort ? [...cars].sort(sort) : cars;
 }
 
-function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {
+export function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {
   return {
     CarName: car.CarName,
     CheLiangPinPai: car.CheLiangPinPai,

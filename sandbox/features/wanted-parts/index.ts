@@ -17,6 +17,7 @@ import { AUCTION_MEETS } from '../parts-mall/auction';
 import { PART_KINDS } from '../parts-mall/mallExtras';
 import { INCREMENTS } from '../parts-publishing/listings';
 import { polishForPost } from '../parts-publishing/polish';
+import { valuationVinModel } from '../valuation';
 
 export interface MingJueModel {
   MJPinPai: string;
@@ -866,7 +867,10 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
       (req) => {
         const vin = textParam(req.params, 'vin').trim().toUpperCase();
         const model = MINGJUE_VINS[vin];
-        return model ? ok({ ...model, vin }) : fail('未能识别该VIN的车型');
+        if (model) return ok({ ...model, vin });
+        // the valuation fixtures' cars are known too
+        const valued = valuationVinModel(vin);
+        return valued ? ok(valued) : fail('未能识别该VIN的车型');
       },
       required,
     )

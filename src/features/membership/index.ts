@@ -10,8 +10,11 @@ export {
 export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
 export { PayType } from './pay/VipLevelEnum';
 export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
+export { VQBusinessLicenseCell } from './zizhi/VQCompanyCells';
 export { VQIdentityCardCell } from './zizhi/VQIdentityCardCell';
 export { readIdentityAnswer, VQIdentityCardCellModel } from './zizhi/VQIdentityCardCellModel';
+export { VQBusinessLicenseCellModel } from './zizhi/VQZizhiCompanyModels';
+export { deadlineOf, uploadCompanyLicence } from './zizhi/VQZizhiCompanyModule';
 export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';
 
 /** The real-name status and alert, loaded on first use (a guest's start does not need them). */

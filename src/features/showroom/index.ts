@@ -13,3 +13,5 @@ export const loadDetailNav = () => import('./detail/VQDetailNavView');
 export const loadDetailShare = () => import('./share/VQDetailShareHandle');
 /** The shared fee-band table (`chargeModule()`). */
 export const loadServiceCharges = () => import('./models/VQServiceChargeModule');
+/** The showroom list cell (`VQHSCTabHomeCell`) for other lists of showroom cars, loaded on demand. */
+export const loadTabHomeCell = () => import('./home/VQHSCTabHomeCell');

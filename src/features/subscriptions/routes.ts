@@ -37,3 +37,33 @@ bindLazyPage(
   () => import('./directed/VQOverseasCarListPage'),
   'VQOverseasCarListPage',
 );
+bindLazyPage(
+  'home/VQJietipinguXingshizhengPagePath',
+  () => import('./valuation/VQJietipinguXingshizhengPage'),
+  'VQJietipinguXingshizhengPage',
+);
+bindLazyPage(
+  'home/VQJietipingguCarInfoPagePath',
+  () => import('./valuation/VQJietipingguCarInfoPage'),
+  'VQJietipingguCarInfoPage',
+);
+bindLazyPage(
+  'home/VQPingGuStep2PagePath',
+  () => import('./valuation/VQPingGuStep2Page'),
+  'VQPingGuStep2Page',
+);
+bindLazyPage(
+  'home/VQJietipinguPhotoPagePath',
+  () => import('./valuation/VQJietipinguPhotoPage'),
+  'VQJietipinguPhotoPage',
+);
+bindLazyPage(
+  'home/VQJietipinguListPagePath',
+  () => import('./valuation/VQJietipinguListPage'),
+  'VQJietipinguListPage',
+);
+bindLazyPage(
+  'home/VQJietipinguDetailPagePath',
+  () => import('./valuation/VQJietipinguDetailPage'),
+  'VQJietipinguDetailPage',
+);

@@ -1,0 +1,156 @@
+/**
+ * A dealer buys a showroom car with a deposit from the balance, comes back and pays the rest; the
+ * sandbox's ledger and order follow each step.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ledgerOf } from '../sandbox/features/payments';
+import { sellerArea, showroomOrderOf } from '../sandbox/features/showroom-purchase';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import { closeAppSession, openAppSession } from './support/session';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const openPayPage = () =>
+    page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('helpsellcar/VQHSCCarPayPagePath', { params: { carID: 'HSC-S01' } });
+    });
+
+  it('pays the deposit of a showroom car by balance, then the rest', async () => {
+    await openPayPage();
+    await page.getByTestId('purchase.hscPay.car').waitFor();
+    await expect.poll(() => page.getByTestId('purchase.hscPay.amount').textContent()).toBe('¥1,000');
+    expect(await page.getByTestId('purchase.hscPay.deposit').textContent()).toContain(
+      '支付定金后须7天内支付尾款37,800元，逾期后定金不退',
+    );
+    // the deposit offers WeChat and the balance; choose the balance
+    expect(await page.getByTestId('purchase.paymode.weixin.tick').count()).toBe(1);
+    await page.getByTestId('purchase.paymode.yue.select').tap();
+    await page.getByTestId('purchase.paymode.yue.tick').waitFor();
+    await page.getByTestId('purchase.hscPay.confirm').tap();
+    await typeTradePassword(page, '123456');
+    await expect.poll(() => showroomOrderOf(sandbox.state, '10001', 'HSC-S01')?.state).toBe(10);
+    await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_900_000);
+
+    // back on the page: the paid box, the balance only, and the rest to pay
+    await openPayPage();
+    await page.getByTestId('purchase.hscPay.paid').waitFor();
+    await expect.poll(() => page.getByTestId('purchase.hscPay.amount').textContent()).toBe('¥37,800');
+    expect(await page.getByTestId('purchase.hscPay.paid').textContent()).toBe(
+      '已付定金¥1,000待付尾款¥37,800',
+    );
+    expect(await page.getByTestId('purchase.paymode.weixin').count()).toBe(0);
+    expect(await page.getByTestId('purchase.hscPay.deposit').count()).toBe(0);
+    await page.getByTestId('purchase.hscPay.confirm').tap();
+    await typeTradePassword(page, '123456');
+    await expect.poll(() => showroomOrderOf(sandbox.state, '10001', 'HSC-S01')?.state).toBe(20);
+    await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(1_120_000);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  const push = (path: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ([p, a]) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push(p as never, { params: a as Record<string, unknown> });
+      },
+      [path, params] as const,
+    );
+  const sellerCar = (id: string) => sellerArea(sandbox.state).cars.find((c) => c.ID === id);
+
+  it('takes a car off sale and sees the counters follow', async () => {
+    await push('all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+    await page.getByTestId('purchase.seller.tabs').waitFor();
+    const badges = () => page.getByTestId('purchase.seller.tab.badge').allTextContents();
+    await expect.poll(badges).toEqual(['3', '1', '1', '1']);
+    const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await card.waitFor();
+    expect(await card.getByTestId('purchase.seller.item.button').allTextContents()).toEqual([
+      '聊一聊',
+      '修改公示价格',
+    ]);
+    await card.getByTestId('purchase.seller.item.more').tap();
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent())
+      .toContain('确认下架该车辆吗？');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => sellerCar('SC-1001')?.state).toBe('offSale');
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(badges).toEqual(['2', '1', '1', '2']);
+    // the off-sale tab lists it with its "上架"
+    await page.getByTestId('purchase.seller.tab').nth(3).tap();
+    const off = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await off.waitFor();
+    expect(await off.getByTestId('purchase.seller.item.button').allTextContents()).toEqual([
+      '聊一聊',
+      '上架',
+      '修改公示价格',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("answers a buyer's offer with a counter-offer in whole hundreds", async () => {
+    await push('in_sale_car_list/VQBargainingRecordPagePath', { carID: 'SC-1001' });
+    const offer = page.locator('[data-testid="purchase.bargain.offer"][data-id="YJ-1"]');
+    await offer.waitFor();
+    expect(await offer.getByTestId('purchase.bargain.counter').textContent()).toBe('还价');
+    await offer.getByTestId('purchase.bargain.counter').tap();
+    const input = page.getByTestId('showroom.fee.input');
+    await input.waitFor();
+    expect(await input.inputValue()).toBe('140000');
+    await input.fill('145050');
+    await page.getByTestId('showroom.fee.send').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('价格应为100的倍数');
+    await page.getByTestId('showroom.fee.minus').tap();
+    await input.fill('145000');
+    await expect.poll(() => page.getByTestId('showroom.fee.send').textContent()).toBe('发送价格145000给商家');
+    await page.getByTestId('showroom.fee.send').tap();
+    await expect
+      .poll(() => sellerCar('SC-1001')?.offers.find((o) => o.ID === 'YJ-1'))
+      .toMatchObject({ states: 2, businessPrice: 145000 });
+    await expect
+      .poll(() => offer.getByTestId('purchase.bargain.counter').textContent())
+      .toBe('已反馈145,000元，待确认');
+    expect(pageErrors).toEqual([]);
+  });
+});

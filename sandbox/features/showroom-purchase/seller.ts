@@ -1,0 +1,430 @@
+/**
+ * The showroom seller's back office: the seller's cars in their states (tabs and counters by mode),
+ * the state changes a seller may make, the published price with its advance-payment floor, and the
+ * buyers' offers with the seller's acceptance and counter-offers. Only the car's seller may act on
+ * it or its offers.
+ */
+import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+
+export type SellerCarState =
+  | 'draft'
+  | 'review'
+  | 'rejected'
+  | 'waiting'
+  | 'returned'
+  | 'onSale'
+  | 'transfer'
+  | 'transferred'
+  | 'offSale';
+
+export const STATE_NAMES: Record<SellerCarState, string> = {
+  draft: '草稿',
+  review: '审核中',
+  rejected: '驳回',
+  waiting: '待上架',
+  returned: '已退车',
+  onSale: '销售中',
+  transfer: '待过户',
+  transferred: '已过户',
+  offSale: '已下架',
+};
+
+export interface SellerOffer {
+  ID: string;
+  memberName: string;
+  buyerID: string;
+  offerPrice: number;
+  offerTime: string;
+  businessPrice: number;
+  /** 1 new … 11; see the bargaining page. */
+  states: number;
+  qgid: string;
+}
+
+export interface SellerCar {
+  ID: string;
+  BangMaiCarID: string;
+  userID: string;
+  state: SellerCarState;
+  LicensePlate: string;
+  VIN: string;
+  Brand: string;
+  Series: string;
+  VersionYear: string;
+  ModelName: string;
+  CreateTime: string;
+  showPrice: number;
+  initialPrice: number;
+  advance: number;
+  cjprice: number;
+  price: number;
+  isZfDJ: number;
+  IsPresale: number;
+  isPredetermine: number;
+  dataType: number;
+  offers: SellerOffer[];
+}
+
+export interface SellerArea {
+  cars: SellerCar[];
+  /** Every state change and bargaining request accepted, in order (tests). */
+  actions: { path: string; userID: string; id: string; price?: string }[];
+  counter: number;
+}
+
+function car(c: Partial<SellerCar> & Pick<SellerCar, 'ID' | 'state'>): SellerCar {
+  const n = c.ID.replace(/\D/g, '');
+  return {
+    BangMaiCarID: `BMC-${n}`,
+    userID: '10001',
+    LicensePlate: `京N·${n}`,
+    VIN: `LSVNV2182E${n.padStart(7, '0')}`,
+    Brand: '大众',
+    Series: '迈腾',
+    VersionYear: '2019款',
+    ModelName: '330TSI 豪华型',
+    CreateTime: '2026-12-01 10:00',
+    showPrice: 150_000,
+    initialPrice: 160_000,
+    advance: 0,
+    cjprice: 0,
+    price: 150_000,
+    isZfDJ: 0,
+    IsPresale: 0,
+    isPredetermine: 0,
+    dataType: 2,
+    offers: [],
+    ...c,
+  };
+}
+
+const offer = (o: Partial<SellerOffer> & Pick<SellerOffer, 'ID' | 'states' | 'offerPrice'>): SellerOffer => ({
+  memberName: '王先生',
+  buyerID: '10002',
+  offerTime: '2026-12-20 10:30',
+  businessPrice: 0,
+  qgid: '',
+  ...o,
+});
+
+function seed(): SellerCar[] {
+  return [
+    car({
+      ID: 'SC-1001',
+      state: 'onSale',
+      advance: 50_000,
+      offers: [
+        offer({ ID: 'YJ-1', states: 1, offerPrice: 140_000, memberName: '王先生', qgid: 'QG-2001' }),
+        offer({ ID: 'YJ-2', states: 2, offerPrice: 138_000, businessPrice: 146_000, memberName: '李女士' }),
+        offer({ ID: 'YJ-3', states: 8, offerPrice: 120_000, businessPrice: 12_000, memberName: '赵先生' }),
+      ],
+    }),
+    car({ ID: 'SC-1002', state: 'onSale', IsPresale: 1, Series: '帕萨特', showPrice: 0 }),
+    car({ ID: 'SC-1003', state: 'onSale', IsPresale: 1, isPredetermine: 1, Series: '途观' }),
+    car({ ID: 'SC-1004', state: 'offSale', Series: '速腾', showPrice: 98_000 }),
+    car({ ID: 'SC-1005', state: 'transfer', cjprice: 145_500, isZfDJ: 1, Series: '宝来' }),
+    car({ ID: 'SC-1006', state: 'transferred', Series: '高尔夫' }),
+    car({ ID: 'SC-1007', state: 'draft', dataType: 1, LicensePlate: '', Series: '朗逸' }),
+    car({ ID: 'SC-1008', state: 'draft', Series: '凌渡' }),
+    car({ ID: 'SC-1009', state: 'review', Series: '探岳' }),
+    car({ ID: 'SC-1010', state: 'rejected', Series: '探歌' }),
+    car({ ID: 'SC-1011', state: 'waiting', Series: '威然' }),
+    car({ ID: 'SC-1012', state: 'returned', Series: '辉昂' }),
+    car({
+      ID: 'SC-2001',
+      userID: '10002',
+      state: 'onSale',
+      Brand: '丰田',
+      Series: '凯美瑞',
+      offers: [
+        offer({ ID: 'YJ-9', states: 1, offerPrice: 90_000, buyerID: '10001', memberName: '测试车商甲' }),
+      ],
+    }),
+  ];
+}
+
+export function sellerArea(state: SandboxState): SellerArea {
+  return state.area<SellerArea>('showroom-seller', () => ({ cars: seed(), actions: [], counter: 0 }));
+}
+
+/** Adds cars to a seller (tests): `count` cars in `state`. */
+export function addSellerCars(
+  state: SandboxState,
+  userID: string,
+  count: number,
+  carState: SellerCarState,
+): void {
+  const area = sellerArea(state);
+  for (let i = 0; i < count; i++) {
+    area.counter += 1;
+    area.cars.push(car({ ID: `SC-X${String(area.counter).padStart(4, '0')}`, userID, state: carState }));
+  }
+}
+
+const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
+const mine = (req: SandboxRequest) => sellerArea(req.state).cars.filter((c) => c.userID === userOf(req));
+const count = (cars: SellerCar[], ...states: SellerCarState[]) =>
+  cars.filter((c) => states.includes(c.state)).length;
+
+const PUBLISHED: SellerCarState[] = ['draft', 'review', 'rejected', 'waiting', 'returned'];
+
+/** The states of one tab: the mode's list path and the tab code. */
+export function tabStates(mode: 'list' | 'inSale' | 'all', code: string): SellerCarState[] | undefined {
+  if (mode === 'list') {
+    const byCode: Record<string, SellerCarState[]> = {
+      '-1': PUBLISHED,
+      '0': ['draft'],
+      '1': ['review'],
+      '2': ['rejected'],
+      '3': ['waiting'],
+      '6': ['returned'],
+    };
+    return byCode[code];
+  }
+  if (mode === 'inSale')
+    return (
+      { '1': ['onSale'], '2': ['transfer'], '3': ['transferred'], '4': ['offSale'] } as Record<
+        string,
+        SellerCarState[]
+      >
+    )[code];
+  return (
+    { '1': ['waiting'], '2': ['onSale'], '3': ['transfer', 'transferred'], '4': ['offSale'] } as Record<
+      string,
+      SellerCarState[]
+    >
+  )[code];
+}
+
+function row(req: SandboxRequest, c: SellerCar, withOffers: boolean) {
+  const json: Record<string, unknown> = {
+    ID: c.ID,
+    BangMaiCarID: c.BangMaiCarID,
+    LicensePlate: c.LicensePlate,
+    VIN: c.VIN,
+    Brand: c.Brand,
+    Series: c.Series,
+    VersionYear: c.VersionYear,
+    ModelName: c.ModelName,
+    img: `${req.origin}/sandbox/home/car-3.svg`,
+    CreateTime: c.CreateTime,
+    stateName: STATE_NAMES[c.state],
+    showPrice: c.showPrice,
+    cjprice: c.cjprice,
+    price: c.price,
+    isZfDJ: c.isZfDJ,
+    IsPresale: c.IsPresale,
+    isPredetermine: c.isPredetermine,
+    dataType: c.dataType,
+    isDiscuss: c.offers.length > 0 ? 1 : 0,
+    newyj: c.offers.some((o) => o.states === 1),
+    yjCount: c.offers.length,
+  };
+  if (withOffers) json.discussList = c.offers.map(({ buyerID: _, ...o }) => o);
+  return json;
+}
+
+function list(mode: 'list' | 'inSale' | 'all') {
+  return (req: SandboxRequest): unknown => {
+    const states = tabStates(mode, textParam(req.params, 'type'));
+    if (!states) return fail('参数错误');
+    const index = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
+    const size = Math.min(100, Math.max(1, Number(textParam(req.params, 'page_Size')) || 20));
+    const cars = mine(req).filter((c) => states.includes(c.state));
+    return ok(cars.slice((index - 1) * size, index * size).map((c) => row(req, c, false)));
+  };
+}
+
+/** The seller's own car by a key, or a refusal. */
+function ownCar(req: SandboxRequest, key: string, by: 'ID' | 'BangMaiCarID' = 'ID'): SellerCar | string {
+  const id = textParam(req.params, key);
+  const c = sellerArea(req.state).cars.find((x) => x[by] === id);
+  if (!c || c.userID !== userOf(req)) return '车辆不存在';
+  return c;
+}
+
+function change(from: SellerCarState, to: SellerCarState | 'delete', refusal: string, key = 'ID') {
+  return (req: SandboxRequest): unknown => {
+    const c = ownCar(req, key);
+    if (typeof c === 'string') return fail(c);
+    if (c.state !== from) return fail(refusal);
+    const area = sellerArea(req.state);
+    area.actions.push({ path: req.path.replace(/^\/+/, ''), userID: userOf(req), id: c.ID });
+    if (to === 'delete') area.cars.splice(area.cars.indexOf(c), 1);
+    else c.state = to;
+    return ok(undefined, '操作成功');
+  };
+}
+
+/** The offer and its car, when the asker is the car's seller. */
+function sellersOffer(req: SandboxRequest): { car: SellerCar; offer: SellerOffer } | string {
+  const id = textParam(req.params, 'ID');
+  for (const c of sellerArea(req.state).cars) {
+    const o = c.offers.find((x) => x.ID === id);
+    if (!o) continue;
+    if (c.userID !== userOf(req)) return '无权操作该报价';
+    return { car: c, offer: o };
+  }
+  return '报价不存在';
+}
+
+const ACCEPTABLE = [1, 2, 4];
+const COUNTERABLE = [1, 2, 4];
+
+export function registerSeller(platform: RouteTable): void {
+  const required = { session: 'required' } as const;
+  platform.route(
+    'HelpBuyCar/GetListCount',
+    (req) => {
+      const cars = mine(req);
+      return ok({
+        allCount: count(cars, ...PUBLISHED),
+        cgCount: count(cars, 'draft'),
+        bhCount: count(cars, 'rejected'),
+        shzCount: count(cars, 'review'),
+        dsjCount: count(cars, 'waiting'),
+        ytcCount: count(cars, 'returned'),
+      });
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/getInSaleListCount',
+    (req) => {
+      const cars = mine(req);
+      return ok({
+        sjzCount: count(cars, 'onSale'),
+        dghCount: count(cars, 'transfer'),
+        djkCount: count(cars, 'transferred'),
+        yxjCount: count(cars, 'offSale'),
+      });
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/GetAllCarCount',
+    (req) => {
+      const cars = mine(req);
+      return ok({
+        dsjCount: count(cars, 'waiting'),
+        xszCount: count(cars, 'onSale'),
+        yxsCount: count(cars, 'transfer', 'transferred'),
+        yxjCount: count(cars, 'offSale'),
+      });
+    },
+    required,
+  );
+  platform.route('HelpBuyCar/List', list('list'), required);
+  platform.route('HelpBuyCar/getInSaleList', list('inSale'), required);
+  platform.route('HelpBuyCar/GetAllCar', list('all'), required);
+  platform.route('HelpBuyCar/DeleteModel', change('draft', 'delete', '只能删除草稿'), required);
+  platform.route(
+    'HelpBuyCar/SaveXiaJiaBangMaiChe',
+    change('onSale', 'offSale', '该车辆不在销售中'),
+    required,
+  );
+  // the list sends "ID" (GET), the pre-sale card "id" (POST)
+  platform.route(
+    'HelpBuyCar/ShangJiaBangMaiChe',
+    (req) => change('offSale', 'onSale', '该车辆未下架', req.params.ID === undefined ? 'id' : 'ID')(req),
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/Cancellation',
+    (req) => {
+      const c = ownCar(req, 'id', 'BangMaiCarID');
+      if (typeof c === 'string') return fail(c);
+      if (c.IsPresale !== 1 || c.isPredetermine !== 1) return fail('该车辆未被预订');
+      c.isPredetermine = 0;
+      sellerArea(req.state).actions.push({ path: 'HelpBuyCar/Cancellation', userID: userOf(req), id: c.ID });
+      return ok(undefined, '取消成功');
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/getCarInfoState',
+    (req) => {
+      const c = ownCar(req, 'ID', 'BangMaiCarID');
+      if (typeof c === 'string') return fail(c);
+      if (c.IsPresale !== 1) return fail('该车辆不是预售车辆');
+      return ok({ state: 1 });
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/getNewDiscussList',
+    (req) => {
+      const c = ownCar(req, 'ID');
+      if (typeof c === 'string') return fail(c);
+      return ok(row(req, c, true));
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/AcceptPrice',
+    (req) => {
+      const found = sellersOffer(req);
+      if (typeof found === 'string') return fail(found);
+      if (!ACCEPTABLE.includes(found.offer.states)) return fail('该报价当前不能接受');
+      found.offer.states = 4;
+      sellerArea(req.state).actions.push({
+        path: 'HelpBuyCar/AcceptPrice',
+        userID: userOf(req),
+        id: found.offer.ID,
+      });
+      return ok(undefined, '接受成功');
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/CounterOffer',
+    (req) => {
+      const found = sellersOffer(req);
+      if (typeof found === 'string') return fail(found);
+      const text = textParam(req.params, 'price').trim();
+      if (!/^\d+$/.test(text) || Number(text) === 0) return fail('价格不能为0');
+      if (Number(text) % 100 !== 0) return fail('价格应为100的倍数');
+      if (!COUNTERABLE.includes(found.offer.states)) return fail('该报价当前不能还价');
+      found.offer.states = 2;
+      found.offer.businessPrice = Number(text);
+      sellerArea(req.state).actions.push({
+        path: 'HelpBuyCar/CounterOffer',
+        userID: userOf(req),
+        id: found.offer.ID,
+        price: text,
+      });
+      return ok(undefined, '还价成功');
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/getPriceInstall',
+    (req) => {
+      const c = ownCar(req, 'ID');
+      if (typeof c === 'string') return fail(c);
+      return ok({ initialPrice: c.initialPrice, showPrice: c.showPrice, isShow: 1, AdvancePrice: c.advance });
+    },
+    required,
+  );
+  platform.route(
+    'HelpBuyCar/savePriceInstall',
+    (req) => {
+      const c = ownCar(req, 'ID');
+      if (typeof c === 'string') return fail(c);
+      const text = textParam(req.params, 'price').trim();
+      if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('价格格式错误');
+      if (Number(text) < c.advance) return fail('公示价格不能低于预付款金额！');
+      c.showPrice = Number(text);
+      sellerArea(req.state).actions.push({
+        path: 'HelpBuyCar/savePriceInstall',
+        userID: userOf(req),
+        id: c.ID,
+        price: text,
+      });
+      return ok(undefined, '修改成功');
+    },
+    required,
+  );
+}

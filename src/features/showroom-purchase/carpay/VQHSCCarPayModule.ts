@@ -1,0 +1,159 @@
+/**
+ * The payment of a showroom car: the deposit (WeChat or balance) or the full amount (balance), and
+ * once the deposit is paid the rest (balance). The server's order says what is due.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType } from '#/features/membership';
+import { payByBalance, VQPayType } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PurchaseApi, PurchasePayType } from '../api';
+import { VQHscCarPayModel } from '../models/payModels';
+import { payByWeixin } from '../models/wxPay';
+
+export const BALANCE_SHORT_TEXT = '余额不足';
+
+/** The amount to pay: nothing without an order, the rest once the deposit is paid, else by the mode. */
+export function showroomAmountToPay(order: VQHscCarPayModel | undefined, depositMode: boolean): number {
+  if (!order) return 0;
+  if (order.DingDanZhuangTai === 10) return restOf(order);
+  return depositMode ? (order.DingJin ?? 0) : (order.ZongJinE ?? 0);
+}
+
+export function restOf(order: VQHscCarPayModel): number {
+  return (order.ZongJinE ?? 0) - (order.DingJin ?? 0);
+}
+
+/** What the pay-method view offers on this page. */
+export function showroomPayRows(depositMode: boolean, balance: number, amount: number) {
+  return {
+    showWeixin: depositMode,
+    showBalance: !(depositMode && balance === 0),
+    balanceEnough: balance >= amount,
+  };
+}
+
+export class VQHSCCarPayModule extends BaseModule {
+  readonly carID: string | undefined;
+  order?: VQHscCarPayModel;
+  depositMode = true;
+  payType: PayType = PayType.weixin;
+  balance = 0;
+  private paying = false;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID);
+  }
+
+  get amount(): number {
+    return showroomAmountToPay(this.order, this.depositMode);
+  }
+
+  async load(): Promise<void> {
+    await this.fetchPayDetailRequest();
+    await this.getZhiFuFangShi();
+  }
+
+  fetchPayDetailRequest(): Promise<void> {
+    return this.post(PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) => {
+      this.order = VQHscCarPayModel.fromJson(data);
+      if (this.order.DingDanZhuangTai === 10) {
+        this.depositMode = false;
+        this.payType = PayType.yue;
+      }
+    });
+  }
+
+  getZhiFuFangShi(): Promise<void> {
+    return this.post(PurchaseApi.payWays, {}, (data) => {
+      this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+    });
+  }
+
+  private async post(
+    path: string,
+    form: Record<string, string>,
+    apply: (data: Record<string, unknown>) => void,
+  ) {
+    const map = await VQHttpRequest.send('post', path, form);
+    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+    if (reply?.succeed) apply(asMap(reply.data) ?? {});
+    this.notifyListeners();
+  }
+
+  /** A tap on one of the two ways to buy. */
+  chooseMode(deposit: boolean): void {
+    this.depositMode = deposit;
+    this.payType = deposit ? PayType.weixin : PayType.yue;
+    this.notifyListeners();
+  }
+
+  /** A method reported by the pay-method view; the balance only while it covers the amount. */
+  choosePayType(method: PayType): void {
+    if (method === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
+    else this.payType = method;
+    this.notifyListeners();
+  }
+
+  /** "确认支付"; true when paid (the page has closed with ""). A second tap while one runs does nothing. */
+  async pay(): Promise<boolean> {
+    if (this.paying || !this.order) return false;
+    this.paying = true;
+    try {
+      const paid =
+        this.payType === PayType.weixin
+          ? await this.payWeixin()
+          : this.payType === PayType.yue
+            ? await this.payBalance()
+            : false;
+      if (paid) {
+        vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+        NavigateUtils.goBack('');
+      }
+      return paid;
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async payWeixin(): Promise<boolean> {
+    const outcome = await payByWeixin(WxPayType.carKuan, {
+      orderID: this.order?.DingDanID ?? '',
+      cheLiangID: this.carID ?? '',
+    });
+    return outcome === 'paid';
+  }
+
+  /** The balance payment's form (without the password). */
+  payForm(): Record<string, string> {
+    return {
+      payID: this.carID ?? '',
+      payType: PurchasePayType.showroomCar,
+      orderID: this.order?.DingDanID ?? '',
+      dingDanZhuangTai: this.depositMode ? '10' : '20',
+      payMoney: String(this.amount),
+    };
+  }
+
+  private async payBalance(): Promise<boolean> {
+    if (this.balance < this.amount) {
+      vqToast.showToast(BALANCE_SHORT_TEXT);
+      return false;
+    }
+    const outcome = await payByBalance({
+      kind: VQPayType.HelpSellCar,
+      form: this.payForm(),
+      amount: String(this.amount),
+      title: '支付',
+    });
+    return outcome.status === 'paid';
+  }
+}

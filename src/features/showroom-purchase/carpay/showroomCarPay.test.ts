@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { PayType } from '#/features/membership';
+import { VQPayDialog } from '#/features/payments';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf } from '#sandbox/features/payments';
+import { showroomOrderOf } from '#sandbox/features/showroom-purchase';
+import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
+import { VQHscCarPayModel } from '../models/payModels';
+import { WX_PAY_UNCONFIRMED_TEXT } from '../models/wxPay';
+import { showroomAmountToPay, showroomPayRows, VQHSCCarPayModule } from './VQHSCCarPayModule';
+
+// HSC-S01: ¥38,000, fee band up to ¥50,000 (service fee ¥800, deposit ¥1,000)
+const CAR = 'HSC-S01';
+
+describe('amount and pay rows of a showroom order', () => {
+  const order = (state: number, total?: number, deposit?: number) =>
+    VQHscCarPayModel.fromJson({ DingDanZhuangTai: state, ZongJinE: total, DingJin: deposit });
+
+  it.each([
+    ['no order', undefined, true, 0],
+    ['deposit mode, nothing paid', order(0, 38800, 1000), true, 1000],
+    ['outright, nothing paid', order(0, 38800, 1000), false, 38800],
+    ['deposit paid: the rest whatever the mode', order(10, 38800, 1000), true, 37800],
+    ['missing deposit counts as 0', order(0, 38800), true, 0],
+  ])('%s', (_name, o, deposit, amount) => {
+    expect(showroomAmountToPay(o, deposit)).toBe(amount);
+  });
+
+  it.each([
+    // deposit mode, balance, amount → WeChat, balance row, enough
+    [true, 0, 1000, { showWeixin: true, showBalance: false, balanceEnough: false }],
+    [true, 500, 1000, { showWeixin: true, showBalance: true, balanceEnough: false }],
+    [true, 1000, 1000, { showWeixin: true, showBalance: true, balanceEnough: true }],
+    [false, 0, 38800, { showWeixin: false, showBalance: true, balanceEnough: false }],
+    [false, 50000, 37800, { showWeixin: false, showBalance: true, balanceEnough: true }],
+  ])('deposit mode %j, balance %j, amount %j', (deposit, balance, amount, rows) => {
+    expect(showroomPayRows(deposit, balance, amount)).toEqual(rows);
+  });
+});
+
+let env: HttpTestEnv;
+let wechat: StandInWeChat;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  setWeChatPlatform(undefined);
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  wechat = new StandInWeChat();
+  setWeChatPlatform(wechat);
+  VQWxPayUtil.reset();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+});
+
+async function opened(carID = CAR): Promise<VQHSCCarPayModule> {
+  const m = new VQHSCCarPayModule({ carID });
+  await m.load();
+  return m;
+}
+
+const balanceYuan = (userID = '10001') => ledgerOf(env.sandbox.state, userID).availableFen / 100;
+
+describe('the showroom car payment', () => {
+  it('pays the deposit by balance, then the rest; each step sends its state code and the server amount', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const m = await opened();
+    expect([m.order?.DingDanZhuangTai, m.depositMode, m.payType, m.balance]).toEqual([
+      0,
+      true,
+      PayType.weixin,
+      50000,
+    ]);
+    m.choosePayType(PayType.yue);
+    expect(m.payForm()).toMatchObject({ payType: '7', payID: CAR, dingDanZhuangTai: '10', payMoney: '1000' });
+    expect(await m.pay()).toBe(true);
+    expect(balanceYuan()).toBe(49000);
+
+    const rest = await opened();
+    expect([rest.order?.DingDanZhuangTai, rest.depositMode, rest.payType, rest.amount]).toEqual([
+      10,
+      false,
+      PayType.yue,
+      37800,
+    ]);
+    expect(rest.payForm()).toMatchObject({ dingDanZhuangTai: '20', payMoney: '37800' });
+    expect(await rest.pay()).toBe(true);
+    sub.cancel();
+    expect(balanceYuan()).toBe(11200);
+    expect(events.filter((e) => e === EventType.notifyMyCarTitleCount)).toHaveLength(2);
+    expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(20);
+    // a paid order is not offered again
+    expect((await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: CAR })).succeed).toBe(false);
+  });
+
+  it('buys outright in one payment of the total', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await opened();
+    m.chooseMode(false);
+    expect([m.payType, m.amount, m.payForm().dingDanZhuangTai]).toEqual([PayType.yue, 38800, '20']);
+    expect(await m.pay()).toBe(true);
+    expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(20);
+  });
+
+  it('a short balance is refused on choosing and on paying, without any request', async () => {
+    holdDealer(env, '10002'); // ¥100
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog');
+    const m = await opened();
+    m.choosePayType(PayType.yue);
+    expect([m.payType, toasts]).toEqual([PayType.weixin, ['余额不足']]);
+    m.chooseMode(false); // outright preselects the balance even when it is short
+    expect(m.payType).toBe(PayType.yue);
+    expect(await m.pay()).toBe(false);
+    expect(toasts).toEqual(['余额不足', '余额不足']);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('the server refuses another amount, a state the order is not in, and another dealer', async () => {
+    const m = await opened();
+    const form = { ...m.payForm(), password: StringUtil.toMd5Str('123456') };
+    const submit = (f: Record<string, string>) => VQHttpRequestNew.post('/HttpService/SubmitPay', f);
+    expect((await submit({ ...form, payMoney: '900' })).message).toBe('支付金额有误');
+    expect((await submit({ ...form, dingDanZhuangTai: '30' })).succeed).toBe(false);
+    holdDealer(env, '10002');
+    expect((await submit(form)).message).toBe('订单不存在');
+    holdDealer(env, '10001');
+    expect((await submit(form)).succeed).toBe(true);
+    // the deposit is paid: a second deposit payment is refused
+    expect((await submit(form)).succeed).toBe(false);
+    expect(balanceYuan()).toBe(49000);
+  });
+
+  it('a WeChat deposit counts only once the server confirms it', async () => {
+    wechat.payAnswer = null; // WeChat answers when the test says so
+    const m = await opened();
+    const first = m.pay();
+    await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
+    wechat.respond({ kind: 'pay', errCode: 0, errStr: '' });
+    expect(await first).toBe(false);
+    expect(toasts).toContain(WX_PAY_UNCONFIRMED_TEXT);
+    expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(0);
+
+    const again = m.pay();
+    await vi.waitFor(() => expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(2));
+    const orders = [...wechatArea(env.sandbox.state).orders.values()];
+    expect(orders.at(-1)?.params).toMatchObject({ orderID: m.order?.DingDanID, cheLiangID: CAR });
+    markWxPaid(env.sandbox.state, orders.at(-1)?.prepayId ?? '');
+    wechat.respond({ kind: 'pay', errCode: 0, errStr: '' });
+    expect(await again).toBe(true);
+    expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(10);
+    // the deposit is paid: no second WeChat order for it
+    expect(
+      (
+        await VQHttpRequestNew.post('/WXAPI/GenerateOrder', {
+          orderID: m.order?.DingDanID ?? '',
+          cheLiangID: CAR,
+        })
+      ).succeed,
+    ).toBe(false);
+  });
+
+  it('WeChat refusing the payment says so and the page stays', async () => {
+    wechat.payAnswer = { errCode: -2, errStr: '用户取消' };
+    const m = await opened();
+    expect(await m.pay()).toBe(false);
+    expect(toasts).toContain('支付失败');
+    expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HSC-S10', '该车辆已售出'],
+    ['HSC-S08', '该车辆已被预订'],
+    ['HSC-S07', '该车辆暂不支持线上购买'],
+  ])('car %s cannot be ordered: %s', async (carID, message) => {
+    const reply = await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: carID });
+    expect([reply.succeed, reply.message]).toEqual([false, message]);
+    const m = await opened(carID);
+    expect(m.order).toBeUndefined();
+  });
+});

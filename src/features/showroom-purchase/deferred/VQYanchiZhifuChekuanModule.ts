@@ -1,0 +1,79 @@
+/**
+ * Pays a car price, wholly or in part, from the deferred-payment credit: the amount must be whole
+ * hundreds and within both the price due and the credit; the fee estimate follows every edit.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { PurchaseApi } from '../api';
+import { VQYanchiZhifuChekuanModel } from '../models/payModels';
+
+/** "1,234,567": rounded to a whole number (halves away from zero); nothing prints "0". */
+export function formatMoney(value: number | undefined): string {
+  if (value === undefined || !Number.isFinite(value)) return '0';
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** The service fee of an amount: amount × rate% × (term − free days), to two decimals. */
+export function serviceFee(amount: number, detail: VQYanchiZhifuChekuanModel | undefined): number {
+  const rate = (detail?.LiLv ?? 0) / 100;
+  const days = (detail?.MaxBorrowDays ?? 0) - (detail?.MianXiDays ?? 0);
+  return Math.round(amount * rate * days * 100) / 100;
+}
+
+/** The first check the typed amount fails, or nothing. */
+export function checkDeferredAmount(
+  text: string,
+  detail: VQYanchiZhifuChekuanModel | undefined,
+): string | undefined {
+  const t = text.trim();
+  if (t === '') return '请输入使用金额';
+  const amount = /^\d+$/.test(t) ? Number(t) : 0;
+  if (amount % 100 !== 0) return '使用金额须为 100 的整数倍';
+  if (amount > (detail?.NeedPayed ?? 0)) return '使用金额不能大于待支付车款';
+  if (amount > (detail?.KeYongEDu ?? 0)) return '使用金额不能大于可用额度';
+  return undefined;
+}
+
+export class VQYanchiZhifuChekuanModule extends BaseModule {
+  readonly carID: string;
+  detail?: VQYanchiZhifuChekuanModel;
+  /** The amount input's text. */
+  input = '';
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.biaodiID) ?? '';
+  }
+
+  async fetchCarYanchiZifuInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID });
+    if (reply.succeed) {
+      this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
+      const pay = this.detail.PayAmount ?? 0;
+      const credit = this.detail.KeYongEDu ?? 0;
+      this.setInput(String(Math.min(pay, credit)));
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** An edit of the amount: the fee estimate follows. */
+  setInput(text: string): void {
+    this.input = text.replace(/\D/g, '');
+    if (this.detail) this.detail.LiXi = this.input === '' ? 0 : serviceFee(Number(this.input), this.detail);
+    this.notifyListeners();
+  }
+
+  async sumbitRequest(amount: string): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredPay, {
+      biaodiID: this.carID,
+      paymoney: amount.trim(),
+    });
+    this.notifyListeners();
+    return reply;
+  }
+}

@@ -1,0 +1,210 @@
+/**
+ * "请选择支付方式": the ways to pay a page allows (WeChat Pay, the deferred-payment credit, the
+ * balance), the tick on the chosen one and the top-up line. It keeps no state: every tap reports a
+ * method to the page, which decides and redraws.
+ */
+import type { ReactNode } from 'react';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { StringUtil } from '#/core/util/StringUtil';
+import { PayType } from '#/features/membership';
+import { VQFadadaWebviewModule } from '#/features/webview';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { tapProps } from '#/ui/controls/tapProps';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '../models/payModels';
+import { PurchasePaths } from '../paths';
+import styles from './payMode.module.css';
+
+export interface VQHscPayModeViewProps {
+  selected: PayType;
+  balance: number;
+  onTopUp: () => void;
+  showWeixin: boolean;
+  showBalance: boolean;
+  balanceEnough: boolean;
+  onSelect: (method: PayType) => void;
+  /** The default title on light grey with inner margins (default true). */
+  isHaveBgColor?: boolean;
+  /** The page offers the deferred-payment row (default false). */
+  isHaveYanqizhifu?: boolean;
+  titleView?: ReactNode;
+  yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
+}
+
+/** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
+export function showsYanqizhifu(offered: boolean, offer: VQCarYanqizhifuInfoModel | undefined): boolean {
+  return offered && offer !== undefined && offer.isShow !== false && offer.yanQiInfo !== undefined;
+}
+
+/** The deferred-payment row may be chosen: shown, opened and with credit left. */
+export function yanqizhifuKeyong(offer: VQCarYanqizhifuInfoModel | undefined): boolean {
+  return offer?.isShow === true && offer.yanQiInfo?.status === 1 && (offer.yanQiInfo.keYongAmount ?? 0) > 0;
+}
+
+/** "立即开通": the deferred-payment agreement; a result tells the won-car pages. */
+export async function openYanqizhifu(): Promise<void> {
+  const result = await NavigateUtils.push(PurchasePaths.fadada, {
+    params: { type: '6', url: VQFadadaWebviewModule.getWebViewUrl('6') },
+  }).catch(() => undefined);
+  if (result !== undefined && result !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+}
+
+const tick = (on: boolean, testId: string) =>
+  on ? (
+    <span className={styles.tick} data-testid={testId}>
+      ✓
+    </span>
+  ) : null;
+
+/** The content of the deferred-payment row, by the credit's state. */
+export function VQHSCYanchizhifuView({ info }: { info: VQYanQiInfoModel }) {
+  const icon = (
+    <span className={styles.disc}>
+      <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />
+    </span>
+  );
+  const plain = StringUtil.stringToMoneyNoSymbol;
+  switch (info.status) {
+    case 0:
+      return (
+        <>
+          {icon}
+          <span className={styles.rowText} data-testid="purchase.paymode.yanchi.text">
+            <span className={styles.greyTitle}>延付资金（无可用）</span>
+            <span className={styles.invite}>
+              还没有延付资金?
+              <button
+                type="button"
+                className={styles.openBtn}
+                data-testid="purchase.paymode.yanchi.open"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openYanqizhifu();
+                }}
+              >
+                立即开通
+              </button>
+            </span>
+            <span className={styles.note}>
+              {info.content1 ?? ''}
+              <span className={styles.red}>{info.content2 ?? ''}</span>
+            </span>
+          </span>
+        </>
+      );
+    case 1:
+      return (
+        <>
+          {icon}
+          <span className={styles.rowText} data-testid="purchase.paymode.yanchi.text">
+            <span className={styles.darkTitle}>{`延付资金（可用¥${plain(info.keYongAmount ?? 0)}）`}</span>
+            <span className={styles.note}>最长延期45天，前15天免服务费</span>
+          </span>
+        </>
+      );
+    case 2:
+    case 3:
+      return (
+        <>
+          {icon}
+          <span className={styles.rowText} data-testid="purchase.paymode.yanchi.text">
+            <span className={`${styles.greyTitle} ${styles.darkTitle}`}>
+              {`延付资金（${info.status === 2 ? '已冻结' : '已关闭'}）`}
+            </span>
+            <span className={styles.note}>{info.content1 ?? ''}</span>
+          </span>
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+export function VQHscPayModeView({
+  selected,
+  balance,
+  onTopUp,
+  showWeixin,
+  showBalance,
+  balanceEnough,
+  onSelect,
+  isHaveBgColor = true,
+  isHaveYanqizhifu = false,
+  titleView,
+  yanqifukuanInfo,
+}: VQHscPayModeViewProps) {
+  const info = yanqifukuanInfo?.yanQiInfo;
+  return (
+    <div className={styles.view} data-testid="purchase.paymode">
+      {titleView ?? (
+        <div className={`${styles.title} ${isHaveBgColor ? styles.titleGrey : ''}`}>请选择支付方式</div>
+      )}
+      {showWeixin && (
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="purchase.paymode.weixin"
+          onClick={() => onSelect(PayType.weixin)}
+        >
+          <LoadAssetImage name="my/help_buy_car/wechat_icon" width={30} height={30} />
+          <span className={styles.rowText}>微信支付</span>
+          {tick(selected === PayType.weixin, 'purchase.paymode.weixin.tick')}
+        </button>
+      )}
+      {info && showsYanqizhifu(isHaveYanqizhifu, yanqifukuanInfo) && (
+        <div
+          className={styles.row}
+          data-testid="purchase.paymode.yanchi"
+          {...tapProps(() => {
+            if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
+          })}
+        >
+          <VQHSCYanchizhifuView info={info} />
+          {tick(selected === PayType.yanchifu, 'purchase.paymode.yanchi.tick')}
+        </div>
+      )}
+      {showBalance && (
+        <div className={styles.row} data-testid="purchase.paymode.yue">
+          <LoadAssetImage name="newvarlo/my/surplus" width={30} height={30} />
+          <span className={styles.rowText}>
+            <button
+              type="button"
+              className={styles.row}
+              style={{ border: 0, minHeight: 0, padding: 0 }}
+              data-testid="purchase.paymode.yue.select"
+              onClick={() => onSelect(PayType.yue)}
+            >
+              余额 <span className={styles.small}>{`(可用￥${balance})`}</span>
+            </button>
+            {!balanceEnough && (
+              <button
+                type="button"
+                className={styles.short}
+                style={{ border: 0, background: 'none', padding: 0 }}
+                data-testid="purchase.paymode.yue.topUp"
+                onClick={onTopUp}
+              >
+                余额不足<span className={styles.topUp}>立即充值</span>
+              </button>
+            )}
+          </span>
+          <button
+            type="button"
+            className={styles.tick}
+            style={{ border: 0, background: 'none' }}
+            aria-label="余额支付"
+            onClick={() => onSelect(PayType.yue)}
+          >
+            {selected === PayType.yue ? <span data-testid="purchase.paymode.yue.tick">✓</span> : ''}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The balance top-up page, as every payment page opens it. */
+export function openTakeInPage(): void {
+  void NavigateUtils.push(PurchasePaths.takeIn, { params: {} }).catch(() => {});
+}

@@ -1,0 +1,162 @@
+/** The seller's car-portal account: the introduction with the account check and binding, and the registration. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const LONG_TERM_DATE = '3016-01-01';
+export const REGISTER_PATH = 'dorezo/BVQDorezoZhucePagePath';
+
+export type CheckOutcome =
+  | { kind: 'register' }
+  | { kind: 'bind'; code: string }
+  | { kind: 'message'; text: string }
+  | { kind: 'none' };
+
+/** What the account check's answer leads to. */
+export function checkOutcome(data: JsonMap): CheckOutcome {
+  switch (asInt(data.states)) {
+    case 1:
+      return { kind: 'register' };
+    case 2:
+      return { kind: 'bind', code: asText(data.code) ?? '' };
+    case 3:
+      return { kind: 'message', text: asText(data.statesMessage) ?? '' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export class VQDorezoJieshaoModule extends BaseModule {
+  code = '';
+  texts?: JsonMap;
+
+  async fetchInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get('/AutoHome/GetAgreement', {});
+    if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+    this.notifyListeners();
+    return reply;
+  }
+
+  async requestCheckUserInfo(): Promise<CheckOutcome | undefined> {
+    const reply = await VQHttpRequestNew.post('/AutoHome/CheckDealerByMobile', {});
+    if (!reply.succeed) return undefined;
+    const outcome = checkOutcome(asMap(reply.data) ?? {});
+    if (outcome.kind === 'bind') this.code = outcome.code;
+    return outcome;
+  }
+
+  /** Binds the existing portal account; true when bound (the lists hear it). */
+  async requestBangding(): Promise<boolean> {
+    const reply = await VQHttpRequestNew.post('/AutoHome/BandDealer', { code: this.code });
+    if (!reply.succeed) return false;
+    vqToast.showToast('绑定成功');
+    vqEventBus.sendEvent(EventType.notify_dorezo_status);
+    return true;
+  }
+}
+
+const readOnly = (title: string, placeholder: string) =>
+  new VQInputCellModel({
+    title,
+    placeholder,
+    isRequired: true,
+    isOnlyRead: true,
+    textAlign: 'right',
+    paramKey: '',
+  });
+
+export class VQDorezoZhuceModule extends BaseModule {
+  agreed = false;
+  user?: JsonMap;
+  readonly nameRow = readOnly('联系人', '请输入联系人姓名');
+  readonly phoneRow = readOnly('手机号', '请输入手机号');
+  readonly companyRow = readOnly('单位名称', '请输入单位名称');
+  readonly addressRow = readOnly('详细地址', '请输入详细地址');
+  readonly dateRow = new VQVarloDateCellModel({
+    title: '身份证有效期',
+    placeholder: '请选择',
+    isRequired: true,
+    isShowLongTerm: true,
+    isLongTerm: false,
+    isShowArrow: false,
+    paramKey: '',
+  });
+  readonly regionRow = new VQEditAddressCellModel({
+    title: '省市区',
+    isRequired: true,
+    province: new VQCityModel('', ''),
+    city: new VQCityModel('', ''),
+    paramKey: '',
+  });
+
+  async fetchInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post('/AutoHome/GetUserInfo', {});
+    if (reply.succeed) {
+      const u = asMap(reply.data) ?? {};
+      this.user = u;
+      this.nameRow.value = asText(u.name) ?? '';
+      this.phoneRow.value = asText(u.phone) ?? '';
+      this.companyRow.value = asText(u.corporateName) ?? '';
+      this.addressRow.value = asText(u.address) ?? '';
+      const until = asText(u.periodOfValidity) ?? '';
+      if (until === LONG_TERM_DATE) this.dateRow.isLongTerm = true;
+      else this.dateRow.value = until;
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  toggleAgreement(): void {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  }
+
+  isFinishParams(): boolean {
+    const fail = (t: string) => {
+      vqToast.showToast(t);
+      return false;
+    };
+    if (!this.agreed) return fail('请阅读并同意须知');
+    if (!this.dateRow.isLongTerm && (this.dateRow.value ?? '') === '') return fail('请选择身份证有效期');
+    const r = this.regionRow;
+    if ([r.province, r.city, r.district].some((x) => (x?.id ?? '') === '')) return fail('省市区不完整');
+    return true;
+  }
+
+  getParams(): Record<string, string> {
+    const r = this.regionRow;
+    return {
+      periodOfValidity: this.dateRow.isLongTerm ? LONG_TERM_DATE : (this.dateRow.value ?? ''),
+      provinceid: r.province?.id ?? '',
+      province: r.province?.name ?? '',
+      cityid: r.city?.id ?? '',
+      city: r.city?.name ?? '',
+      countyid: r.district?.id ?? '',
+      county: r.district?.name ?? '',
+    };
+  }
+
+  saveInfoRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post('/AutoHome/PersonAuthentication', this.getParams(), {
+      receiveTimeout: 30_000,
+    });
+  }
+
+  /** The button: checks, the registration; true when registered (the lists hear it). */
+  async register(): Promise<boolean> {
+    if (!this.isFinishParams()) return false;
+    const reply = await this.saveInfoRequest();
+    if (!reply.succeed) return false;
+    vqToast.showToast('绑定成功');
+    vqEventBus.sendEvent(EventType.notify_dorezo_status);
+    return true;
+  }
+}

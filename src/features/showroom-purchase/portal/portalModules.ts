@@ -1,0 +1,468 @@
+/**
+ * The car portal (AutoHome) in the seller's back office: the portal's brand, series and model
+ * pickers, a car's supplement information with its review state and push, the portal's leads and
+ * the buyers' chats about one car.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import {
+  asInt,
+  asList,
+  asMap,
+  asText,
+  type JsonMap,
+  readInt,
+  readList,
+  readMap,
+  readText,
+} from '#/core/util/JsonReader';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
+import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import type { ArgumentMap } from '#/routes/types';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { vqToast } from '#/ui/toast/VQToast';
+
+export const PortalApi = {
+  brands: '/AutoHome/GetBrand',
+  series: '/AutoHome/GetSeries',
+  products: '/AutoHome/GetProduct',
+  colors: '/AutoHome/GetCarColor',
+  uses: '/AutoHome/GetUseCarType',
+  info: '/AutoHome/GetAutoHomeCarInfo',
+  push: '/AutoHome/PushAutoHomeCar',
+  leads: '/AutoHome/GetClue',
+  chats: '/HelpBuyCar/GetBangMaiCarIMList',
+} as const;
+
+export class BrandList {
+  id?: number;
+  name?: string;
+  pinyin?: string;
+  static fromJson(json: JsonMap): BrandList {
+    return Object.assign(new BrandList(), {
+      id: readInt(json, 'id'),
+      name: readText(json, 'name'),
+      pinyin: readText(json, 'pinyin'),
+    });
+  }
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, pinyin: this.pinyin };
+  }
+}
+
+export class VQBrandModel {
+  letter?: string;
+  list?: BrandList[];
+  static fromJson(json: JsonMap): VQBrandModel {
+    const list = readList(json, 'list');
+    return Object.assign(new VQBrandModel(), {
+      letter: readText(json, 'letter'),
+      list: list?.map((b) => BrandList.fromJson(asMap(b) ?? {})),
+    });
+  }
+}
+
+export class VQSeriesModel {
+  id?: number;
+  name?: string;
+  static fromJson(json: JsonMap): VQSeriesModel {
+    return Object.assign(new VQSeriesModel(), { id: readInt(json, 'id'), name: readText(json, 'name') });
+  }
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+/** A picked portal model: brand, series and model. */
+export class VQCarPinpaiModel {
+  constructor(
+    public brand = new BrandList(),
+    public series = new VQSeriesModel(),
+    public model = new VQSeriesModel(),
+  ) {}
+
+  get text(): string {
+    return [this.brand.name ?? '', this.series.name ?? '', this.model.name ?? ''].join(' ');
+  }
+}
+
+export const BRAND_HEADER = 40;
+export const BRAND_ROW = 44;
+
+/** The list offset of the first group with `letter`: 40 per header before it and 44 per brand. */
+export function letterOffset(groups: VQBrandModel[], letter: string): number {
+  let offset = 0;
+  for (const g of groups) {
+    if (g.letter === letter) return offset;
+    offset += BRAND_HEADER + BRAND_ROW * (g.list?.length ?? 0);
+  }
+  return offset;
+}
+
+export class VQCarBrandModule extends BaseModule {
+  groups: VQBrandModel[] = [];
+
+  async requestInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PortalApi.brands, {});
+    if (reply.succeed) {
+      this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
+        VQBrandModel.fromJson(asMap(g) ?? {}),
+      );
+      this.notifyListeners();
+    }
+    return reply;
+  }
+}
+
+export class VQCarSeriesModule extends BaseModule {
+  readonly brand: BrandList;
+  readonly series?: VQSeriesModel;
+  readonly isSeries: boolean;
+  items: VQSeriesModel[] = [];
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.brand = BrandList.fromJson(asMap(args.brand) ?? {});
+    const series = asMap(args.series);
+    if (series) this.series = VQSeriesModel.fromJson(series);
+    this.isSeries = asText(args.isSeries) === '1';
+  }
+
+  async requestInfo(): Promise<VQResponseDataModel> {
+    const reply = this.isSeries
+      ? await VQHttpRequestNew.get(PortalApi.series, { id: String(this.brand.id ?? '') })
+      : await VQHttpRequestNew.get(PortalApi.products, { id: String(this.series?.id ?? '') });
+    if (reply.succeed) {
+      const key = this.isSeries ? 'serieslist' : 'productlist';
+      this.items = (readList(asMap(reply.data) ?? {}, key) ?? []).map((s) =>
+        VQSeriesModel.fromJson(asMap(s) ?? {}),
+      );
+      this.notifyListeners();
+    }
+    return reply;
+  }
+
+  /** The result of a tapped model (model mode). */
+  resultOf(item: VQSeriesModel): VQCarPinpaiModel {
+    return new VQCarPinpaiModel(this.brand, this.series ?? new VQSeriesModel(), item);
+  }
+}
+
+/** The portal's review state: its banner, and whether the form may be edited and pushed. */
+export function portalReview(
+  states: number | undefined,
+  notes: string | undefined,
+): { banner: string; editable: boolean } {
+  switch (states ?? 0) {
+    case 0:
+      return { banner: '', editable: true };
+    case 1:
+      return { banner: '信息正在审核中,请耐心等待', editable: false };
+    case 2:
+      return { banner: `驳回原因:${notes ?? ''}`, editable: true };
+    case 3:
+      return { banner: '汽车之家发布中', editable: false };
+    case 4:
+      return { banner: '已在汽车之家下架', editable: true };
+    default:
+      return { banner: '', editable: false };
+  }
+}
+
+/** The portal price check: whole hundreds and not 0; nothing when it passes. */
+export function checkPortalPrice(text: string | null | undefined): string | undefined {
+  const t = (text ?? '').trim();
+  if (t === '') return '请输入之家销售价格';
+  const n = /^\d{1,9}$/.test(t) ? Number(t) : Number.NaN;
+  if (!Number.isInteger(n) || n === 0 || n % 100 !== 0) return '价格应为100的整数倍且不能为0';
+  return undefined;
+}
+
+export enum DorezoBuchongCellType {
+  pinpai = 'DorezoBuchongCellType.pinpai',
+  shengshiqu = 'DorezoBuchongCellType.shengshiqu',
+  yanse = 'DorezoBuchongCellType.yanse',
+  nianshenDate = 'DorezoBuchongCellType.nianshenDate',
+  yongtu = 'DorezoBuchongCellType.yongtu',
+  jiage = 'DorezoBuchongCellType.jiage',
+}
+
+export class VQDorezoBuchongInfoModule extends BaseModule {
+  readonly carID: string;
+  info?: JsonMap;
+  pinpai?: VQCarPinpaiModel;
+  readonly brandRow = new VQVarloSelectCellModel({
+    type: DorezoBuchongCellType.pinpai,
+    title: '品牌',
+    placeholder: '请选择品牌',
+    isRequired: true,
+    isShowArrow: true,
+    paramKey: '',
+  });
+  readonly regionRow = new VQEditAddressCellModel({
+    type: DorezoBuchongCellType.shengshiqu,
+    title: '省市',
+    isRequired: true,
+    province: new VQCityModel('', ''),
+    city: new VQCityModel('', ''),
+    paramKey: '',
+  });
+  readonly colorRow = new VQVarloSelectCellModel({
+    type: DorezoBuchongCellType.yanse,
+    title: '车辆颜色',
+    placeholder: '请选择',
+    isRequired: true,
+    isShowArrow: true,
+    paramKey: '',
+  });
+  readonly dateRow = new VQVarloDateCellModel({
+    type: DorezoBuchongCellType.nianshenDate,
+    title: '车辆年审日期',
+    placeholder: '请选择',
+    isRequired: true,
+    isShowArrow: true,
+    pickerMode: 'month',
+    paramKey: '',
+  });
+  readonly useRow = new VQVarloSelectCellModel({
+    type: DorezoBuchongCellType.yongtu,
+    title: '车辆用途',
+    placeholder: '请选择',
+    isRequired: true,
+    isShowArrow: true,
+    paramKey: '',
+  });
+  readonly priceRow = new VQInputCellModel({
+    type: DorezoBuchongCellType.jiage,
+    title: '之家销售价格',
+    placeholder: '请输入100的整数倍',
+    isRequired: true,
+    keyboardType: 'number',
+    unitText: '元',
+    textAlign: 'right',
+    paramKey: '',
+  });
+  isReportLink = true;
+  reportLink = '';
+  reportFile = '';
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  get rows() {
+    return [this.brandRow, this.regionRow, this.colorRow, this.dateRow, this.useRow, this.priceRow];
+  }
+
+  get examine(): JsonMap | undefined {
+    return this.info ? asMap(this.info.examine) : undefined;
+  }
+
+  get review() {
+    const e = this.examine;
+    return portalReview(e ? asInt(e.States) : undefined, e ? asText(e.notes) : undefined);
+  }
+
+  isInfoEdit(): boolean {
+    return this.review.editable;
+  }
+
+  private options(data: unknown, listKey: string, nameKey: string): VQPickerSelectNewModel[] {
+    return (readList(asMap(data) ?? {}, listKey) ?? []).map((o) => {
+      const m = asMap(o) ?? {};
+      return new VQPickerSelectNewModel({
+        ID: String(m.id ?? ''),
+        name: asText(m[nameKey]) ?? '',
+        isSelect: false,
+      });
+    });
+  }
+
+  async load(): Promise<void> {
+    const colors = await VQHttpRequestNew.get(PortalApi.colors, {});
+    if (colors.succeed) this.colorRow.options = this.options(colors.data, 'colorlist', 'color');
+    const uses = await VQHttpRequestNew.get(PortalApi.uses, {});
+    if (uses.succeed) this.useRow.options = this.options(uses.data, 'uselist', 'use');
+    const info = await VQHttpRequestNew.get(PortalApi.info, { id: this.carID });
+    if (info.succeed) {
+      this.info = asMap(info.data) ?? {};
+      this.handleBuchongInfo();
+    }
+    this.notifyListeners();
+  }
+
+  /** The stored listing fills the rows. */
+  handleBuchongInfo(): void {
+    const car = this.info ? asMap(this.info.autoHomeCar) : undefined;
+    if (!car) return;
+    const t = (k: string) => (car[k] === undefined || car[k] === null ? '' : String(car[k]));
+    if (asInt(car.fileType) === 2) {
+      this.isReportLink = false;
+      this.reportFile = t('testReport');
+    } else {
+      this.isReportLink = true;
+      this.reportLink = t('testReport');
+    }
+    const editable = this.isInfoEdit();
+    for (const row of this.rows) row.isOnlyRead = !editable;
+    const brand = Object.assign(new BrandList(), { id: asInt(car.brandId), name: t('brand') });
+    const series = Object.assign(new VQSeriesModel(), { id: asInt(car.seriesId), name: t('series') });
+    const model = Object.assign(new VQSeriesModel(), { id: asInt(car.productId), name: t('product') });
+    this.setPinpai(new VQCarPinpaiModel(brand, series, model));
+    this.regionRow.province = new VQCityModel(t('provinceId'), t('province'));
+    this.regionRow.city = new VQCityModel(t('cityId'), t('city'));
+    for (const [row, key] of [
+      [this.colorRow, 'colorName'],
+      [this.useRow, 'useTypeName'],
+    ] as const) {
+      for (const o of row.options) o.isSelect = o.name === t(key);
+      row.value = row.getSelectOptionName();
+    }
+    this.dateRow.value = t('InspectAnnuallyTime');
+    this.priceRow.value = t('price');
+  }
+
+  setPinpai(pinpai: VQCarPinpaiModel): void {
+    this.pinpai = pinpai;
+    this.brandRow.value = pinpai.text;
+    this.notifyListeners();
+  }
+
+  isFinishParams(): boolean {
+    const fail = (text: string) => {
+      vqToast.showToast(text);
+      return false;
+    };
+    if (!this.pinpai) return fail('请选择品牌');
+    const p = this.regionRow;
+    if ((p.province?.id ?? '') === '' || (p.city?.id ?? '') === '') return fail('省市不完整');
+    if (this.colorRow.getSelectOptionID() === '') return fail('请选择车辆颜色');
+    if ((this.dateRow.value ?? '') === '') return fail('请选择车辆年审日期');
+    if (this.useRow.getSelectOptionID() === '') return fail('请选择车辆用途');
+    const price = checkPortalPrice(this.priceRow.value);
+    if (price) return fail(price);
+    return true;
+  }
+
+  getParams(): Record<string, string> {
+    const p = this.pinpai;
+    const r = this.regionRow;
+    const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    return {
+      id: this.carID,
+      fileType: this.isReportLink ? '1' : '2',
+      testReport: this.isReportLink ? this.reportLink : this.reportFile,
+      brand: s(p?.brand.name),
+      brandId: s(p?.brand.id),
+      series: s(p?.series.name),
+      seriesId: s(p?.series.id),
+      product: s(p?.model.name),
+      productId: s(p?.model.id),
+      province: s(r.province?.name),
+      provinceId: s(r.province?.id),
+      city: s(r.city?.name),
+      cityId: s(r.city?.id),
+      colorName: this.colorRow.getSelectOptionName(),
+      color: this.colorRow.getSelectOptionID(),
+      InspectAnnuallyTime: s(this.dateRow.value),
+      useTypeName: this.useRow.getSelectOptionName(),
+      useType: this.useRow.getSelectOptionID(),
+      price: s(this.priceRow.value),
+    };
+  }
+
+  saveRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PortalApi.push, this.getParams());
+  }
+
+  get pictures(): VQImageModel[] {
+    return (asList(this.info?.imgList) ?? []).map((i) => VQImageModel.fromVQJson(asMap(i) ?? {}));
+  }
+
+  get carInfo(): JsonMap | undefined {
+    return this.info ? readMap(this.info, 'carInfo') : undefined;
+  }
+}
+
+/** One lead the portal passed back. */
+export interface VQDorezoXiansuoCellModel {
+  clueTime?: string;
+  carModel?: string;
+  clueType?: string;
+  cluelevel?: string;
+  name?: string;
+  phone?: string;
+  isRead?: number;
+}
+
+/** "汽车之家", then ">>" and the kind, then ">>" and the level, each only when given. */
+export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
+  let text = '汽车之家';
+  if ((lead.clueType ?? '') !== '') text += `>>${lead.clueType}`;
+  if ((lead.cluelevel ?? '') !== '') text += `>>${lead.cluelevel}`;
+  return text;
+}
+
+/** A paged-once list of one car: the portal's leads or the buyers' chats. */
+class CarRowsModule<T> extends BaseModule {
+  readonly carID: string;
+  list: T[] = [];
+
+  constructor(
+    args: ArgumentMap,
+    private readonly path: string,
+    private readonly key: string,
+    private readonly read: (json: JsonMap) => T,
+  ) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  async fetchData(): Promise<void> {
+    const reply = await VQHttpRequestNew.get(this.path, { [this.key]: this.carID });
+    if (!reply.succeed) return;
+    this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+    this.notifyListeners();
+  }
+}
+
+export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel> {
+  constructor(args: ArgumentMap) {
+    super(args, PortalApi.leads, 'id', (j) => ({
+      clueTime: readText(j, 'clueTime'),
+      carModel: readText(j, 'carModel'),
+      clueType: readText(j, 'clueType'),
+      cluelevel: readText(j, 'cluelevel'),
+      name: readText(j, 'name'),
+      phone: readText(j, 'phone'),
+      isRead: readInt(j, 'isRead'),
+    }));
+  }
+}
+
+/** One conversation about a showroom car. */
+export interface VQHBSLiaoyiliaoModel {
+  chatId?: string;
+  time?: string;
+  UserName?: string;
+  messageText?: string;
+  UnreadCount?: number;
+}
+
+export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel> {
+  constructor(args: ArgumentMap) {
+    super(args, PortalApi.chats, 'Id', (j) => ({
+      chatId: readText(j, 'chatId'),
+      time: readText(j, 'time'),
+      UserName: readText(j, 'UserName'),
+      messageText: readText(j, 'messageText'),
+      UnreadCount: readInt(j, 'UnreadCount'),
+    }));
+  }
+}

@@ -1,0 +1,72 @@
+/** The reservation dialog of a pre-sale car: proof pictures and "立即提交"; a tap outside closes it. */
+import { useState } from 'react';
+import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { rem } from '#/ui/theme';
+import styles from '../purchase.module.css';
+import { VQYushouYudingForm } from './presaleModules';
+
+export function VQYushouYudingAlertView({
+  carID,
+  onReserved,
+  onClose,
+}: {
+  carID: string;
+  onReserved: () => void;
+  onClose: () => void;
+}) {
+  const [form] = useState(() => new VQYushouYudingForm(carID));
+  return (
+    <div
+      style={{
+        width: rem(280),
+        height: rem(360),
+        background: '#fff',
+        borderRadius: 8,
+        padding: 12,
+        overflowY: 'auto',
+      }}
+      data-testid="purchase.reserve"
+    >
+      <div style={{ textAlign: 'right' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          style={{ border: 0, background: 'none', fontSize: 18 }}
+          data-testid="purchase.reserve.close"
+          onClick={onClose}
+        >
+          ✕
+        </button>
+      </div>
+      <div style={{ fontSize: 14, color: '#333' }}>
+        请上传定金付款截图或其他佐证图片，以便平台为您锁定中意车辆
+      </div>
+      <VQEditImagesCell model={form.images} testId="purchase.reserve.images" />
+      <button
+        type="button"
+        className={styles.wideBtn}
+        data-testid="purchase.reserve.submit"
+        onClick={() =>
+          void form.submit().then((ok) => {
+            if (!ok) return;
+            onReserved();
+            onClose();
+          })
+        }
+      >
+        立即提交
+      </button>
+    </div>
+  );
+}
+
+/** Opens the reservation dialog of a pre-sale car; `onReserved` runs after a successful reservation. */
+export function showYushouYudingAlert(carID: string, onReserved: () => void): Promise<void> {
+  return openOverlay<void>(({ open, close, remove }) => (
+    <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
+      <VQYushouYudingAlertView carID={carID} onReserved={onReserved} onClose={() => close()} />
+    </DialogFrame>
+  )).result.then(() => undefined);
+}

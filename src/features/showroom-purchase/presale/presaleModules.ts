@@ -1,0 +1,102 @@
+/**
+ * A pre-sale car's reservation with proof pictures, and the complaint about a merchant from the
+ * buyer's reservation list ("10" withdraw and complain, "20" complain only).
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asText } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PurchaseApi } from '../api';
+
+export const RESERVE_NO_PICTURE_TEXT = '请上传定金付款截图或其他佐证图片';
+
+/** The reservation dialog's form: one to three pictures, sent once per tap while none is under way. */
+export class VQYushouYudingForm {
+  readonly images = new VQEditImageCellModel({
+    title: '',
+    subTitle: '',
+    isRequired: false,
+    paramKey: 'SupplierImg',
+    crossAxisCount: 2,
+    maxCount: 3,
+  });
+  private sending = false;
+
+  constructor(readonly carID: string) {}
+
+  /** "立即提交": true when the car is reserved. */
+  async submit(): Promise<boolean> {
+    if (this.images.images.length === 0) {
+      vqToast.showToast(RESERVE_NO_PICTURE_TEXT);
+      return false;
+    }
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const reply = await VQHttpRequestNew.post(PurchaseApi.reserve, {
+        cheLiangID: this.carID,
+        mongodbFileIDs: this.images.getImageIDsJson(),
+      });
+      return reply.succeed;
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+export class VQYushouChexiaoModule extends BaseModule {
+  readonly id: string | undefined;
+  readonly type: string | undefined;
+  readonly images = new VQEditImageCellModel({
+    title: '照片',
+    subTitle: '（您可以上传与商家沟通的聊天截图等佐证材料）',
+    isRequired: false,
+    paramKey: 'SupplierImg',
+    maxCount: 9,
+  });
+  readonly remark = new VQInputCellModel({
+    title: '备注',
+    placeholder: '请填写撤销原因详细说明',
+    isRequired: false,
+  });
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.id = asText(args.carID);
+    this.type = asText(args.type);
+  }
+
+  get title(): string {
+    return this.type === '10' ? '撤销预订并投诉商家' : '投诉商家';
+  }
+
+  /** The checks in order; the first failure is toasted. */
+  isFinishParam(): boolean {
+    if (this.images.images.length === 0) {
+      vqToast.showToast('请上传照片佐证');
+      return false;
+    }
+    if ((this.remark.value ?? '') === '') {
+      vqToast.showToast('请填写投诉理由');
+      return false;
+    }
+    return true;
+  }
+
+  getParams(): Record<string, string> {
+    return {
+      mongodbFileIDs: this.images.getImageIDsJson(),
+      beiZhu: this.remark.value ?? '',
+      type: this.type ?? '',
+      dingDanID: this.id ?? '',
+    };
+  }
+
+  sumbitChexiao(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PurchaseApi.complain, this.getParams());
+  }
+}

@@ -1,0 +1,266 @@
+/** The seller's cars in one mode: a strip of status tabs with counters over the selected tab's list. */
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { rem } from '#/ui/theme';
+import styles from '../purchase.module.css';
+import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
+import { plainMoney, VQAllCarListModule, VQAllCarModule, VQModifyBargainingModule } from './sellerModules';
+import { VQListItemView } from './VQListItemView';
+
+const LISTING_FORM = 'shelf_car_new/VQShelfCarJianPagePath';
+const CHATS = 'helpsellcar/VQHBSLiaoyiliaoPagePath';
+
+const open = (path: string, params: Record<string, unknown>) =>
+  NavigateUtils.push(path as RegisteredPath, { params }).catch(() => undefined);
+
+/** The published-price dialog; true when a new price was saved. */
+export function showModifyBargainingDialog(
+  carID: string,
+  module: VQModifyBargainingModule,
+): Promise<boolean> {
+  return openOverlay<boolean>(({ open: shown, close, remove }) => (
+    <DialogFrame open={shown} remove={remove} onMaskClick={() => close(false)}>
+      <ModifyPriceCard carID={carID} module={module} onClose={(saved) => close(saved)} />
+    </DialogFrame>
+  )).result.then((saved) => saved === true);
+}
+
+function ModifyPriceCard({
+  carID,
+  module,
+  onClose,
+}: {
+  carID: string;
+  module: VQModifyBargainingModule;
+  onClose: (saved: boolean) => void;
+}) {
+  const [text, setText] = useState(module.priceText);
+  const row = (label: string, value: React.ReactNode) => (
+    <div
+      className={styles.amountRow}
+      style={{ fontSize: 14, padding: '10px 0', borderBottom: '0.5px solid #eee' }}
+    >
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <div
+      style={{ width: `calc(100vw - ${rem(50)})`, background: '#fff', borderRadius: 8, padding: 15 }}
+      data-testid="purchase.seller.price"
+    >
+      {row('修改公示价格', '')}
+      {row('初始价格', `${module.initialText}元`)}
+      {row(
+        '当前公示价格(可修改)',
+        <span>
+          <input
+            value={text}
+            style={{ width: 100, textAlign: 'right', border: 0 }}
+            data-testid="purchase.seller.price.input"
+            onChange={(e) => {
+              setText(e.target.value);
+              module.priceText = e.target.value;
+            }}
+          />
+          元
+        </span>,
+      )}
+      <div style={{ fontSize: 12, color: '#999', marginTop: 8 }} data-testid="purchase.seller.price.estimate">
+        {`注：车辆若成交，还需额外支付服务费${plainMoney(module.fee)}元，预计`}
+        <span className={styles.strong}>{`到手价格${plainMoney(module.net)}元`}</span>
+      </div>
+      {module.advance !== 0 && (
+        <div style={{ fontSize: 12, color: '#999' }} data-testid="purchase.seller.price.rule">
+          {`您的对外公示价格不能低于预付款 ${plainMoney(module.advance)} 金额`}
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 15 }}>
+        <button
+          type="button"
+          className={styles.payBtn}
+          style={{ width: 130, height: 36, background: '#ccc' }}
+          onClick={() => onClose(false)}
+        >
+          关闭
+        </button>
+        <button
+          type="button"
+          className={styles.payBtn}
+          style={{ width: 130, height: 36 }}
+          data-testid="purchase.seller.price.save"
+          onClick={async () => {
+            resignFocus();
+            if (await module.modifyPriceInstall(carID)) onClose(true);
+          }}
+        >
+          确认修改
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CarList({ title, code }: { title: string; code: string }) {
+  const module = useModule(() => new VQAllCarListModule(title, code));
+  const [price] = useState(() => new VQModifyBargainingModule());
+  useEffect(() => {
+    void module.refreshData(true);
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_dorezo_status) void module.refreshData(true);
+    });
+    return () => sub.cancel();
+  }, [module]);
+  const onButton = async (car: VQAllCarModel, b: ItemButton) => {
+    if (b === '聊一聊') void open(CHATS, { carID: car.ID });
+    else if (b === '上架车辆') await module.listPresale(car);
+    else if (b === '撤销预订') await module.cancelReservation(car);
+    else if (b === '转现车销售') {
+      if (!(await module.checkToInStock(car))) return;
+      const r = await open(LISTING_FORM, { carID: car.BangMaiCarID, isYushouZhuanxianche: 1 });
+      if (r !== undefined && r !== null) await module.refreshData(true);
+    } else if (b === '修改信息') {
+      const r = await open(LISTING_FORM, { carID: car.BangMaiCarID });
+      if (r !== undefined && r !== null) await module.refreshData(true);
+    }
+  };
+  return (
+    <KXBaseList
+      onRefresh={() => module.refreshData(true)}
+      onLoad={module.canLoadMore ? () => module.refreshData(false) : undefined}
+      isHaveData={module.cars.length > 0}
+      testId="purchase.seller.list"
+    >
+      <div style={{ height: 6 }} />
+      {module.cars.map((car, i) => (
+        <VQListItemView
+          key={car.ID || i}
+          car={car}
+          title={title}
+          code={code}
+          hooks={{
+            onOpen: () => {
+              const t = module.openTarget(car);
+              void open(t.path, t.params);
+            },
+            onLongPress: () => void module.onLongPress(car.ID, car.stateName),
+            onTakeOff: () => void module.onTapDelisting(car.ID),
+            onPutOn: () => void module.onTapListing(car.ID),
+            onChangePrice: async () => {
+              if (!(await price.getPriceInstall(car.ID))) return;
+              if (await showModifyBargainingDialog(car.ID, price)) await module.refreshData(true);
+            },
+            onButton: (b) => void onButton(car, b),
+          }}
+        />
+      ))}
+    </KXBaseList>
+  );
+}
+
+export function VQAllCarPage({ args }: PageProps) {
+  const module = useModule(() => new VQAllCarModule(args));
+  useEffect(() => {
+    void module.refresh();
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_to_bmc_count) void module.onCarsChanged();
+    });
+    return () => sub.cancel();
+  }, [module]);
+  const tabs = module.tabs;
+  const selected = tabs[module.selectedIndex];
+  return (
+    <VQBaseVC
+      title={module.type}
+      isBack
+      backgroundColor="#f5f5f5"
+      testId="purchase.seller"
+      navRightView={
+        module.type === MODE_PUBLISHED ? (
+          <button
+            type="button"
+            style={{ border: 0, background: 'none', color: '#D9001B', fontSize: 14 }}
+            data-testid="purchase.seller.publish"
+            onClick={async () => {
+              const r = await open(LISTING_FORM, {});
+              if (r !== undefined && r !== null) await module.refresh();
+            }}
+          >
+            申请上架
+          </button>
+        ) : undefined
+      }
+    >
+      {tabs.length > 0 && (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            style={{ display: 'flex', height: 44, background: '#fff', overflowX: 'auto', flex: 'none' }}
+            data-testid="purchase.seller.tabs"
+          >
+            {tabs.map((tab, i) => {
+              const badge = badgeText(module.counts?.countOf(tab.key));
+              const on = i === module.selectedIndex;
+              return (
+                <button
+                  key={tab.code}
+                  type="button"
+                  style={{
+                    position: 'relative',
+                    flex: 'none',
+                    padding: '0 16px',
+                    border: 0,
+                    borderBottom: on ? '2px solid var(--vq-theme-red)' : '2px solid transparent',
+                    background: 'none',
+                    color: on ? 'var(--vq-theme-red)' : '#000',
+                    fontSize: 13,
+                  }}
+                  data-testid="purchase.seller.tab"
+                  data-selected={on ? 'true' : 'false'}
+                  onClick={() => {
+                    resignFocus();
+                    module.selectedIndex = i;
+                    module.notifyListeners();
+                  }}
+                >
+                  {tab.label}
+                  {badge && (
+                    <span
+                      style={{
+                        position: 'absolute',
+                        top: 2,
+                        right: 0,
+                        minWidth: 18,
+                        height: 18,
+                        borderRadius: 9,
+                        border: '0.5px solid var(--vq-theme-red)',
+                        background: '#fff',
+                        color: 'var(--vq-theme-red)',
+                        fontSize: 8,
+                        lineHeight: '18px',
+                      }}
+                      data-testid="purchase.seller.tab.badge"
+                    >
+                      {badge}
+                    </span>
+                  )}
+                </button>
+              );
+            })}
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            {selected && <CarList key={selected.code} title={module.type} code={selected.code} />}
+          </div>
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,35 @@
+/** The seller's shop information: the shop id and its place ("/HelpBuyCar/getShop"). */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+
+export class VQBusinessInfoModel {
+  shopID?: string;
+  shopName?: string;
+  static fromJson(json: JsonMap): VQBusinessInfoModel {
+    return Object.assign(new VQBusinessInfoModel(), {
+      shopID: readText(json, 'shopID'),
+      shopName: readText(json, 'shopName'),
+    });
+  }
+  toJson(): JsonMap {
+    return { shopID: this.shopID, shopName: this.shopName };
+  }
+}
+
+export class VQBusinessInfoModule extends BaseModule {
+  model?: VQBusinessInfoModel;
+
+  async getBusinessInfo(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop', {}).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+    if (!reply?.succeed) return;
+    this.model = VQBusinessInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.notifyListeners();
+  }
+}

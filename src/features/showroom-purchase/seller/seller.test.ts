@@ -1,0 +1,382 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqToast } from '#/ui/toast/VQToast';
+import { addSellerCars, sellerArea } from '#sandbox/features/showroom-purchase';
+import {
+  badgeText,
+  DiscussList,
+  itemLook,
+  MODE_ALL,
+  MODE_IN_SALE,
+  MODE_PUBLISHED,
+  MODES,
+  offerLook,
+  VQAllCarModel,
+} from './sellerModels';
+import {
+  ADVANCE_TEXT,
+  VQAllCarListModule,
+  VQAllCarModule,
+  VQBargainingRecordModule,
+  VQModifyBargainingModule,
+} from './sellerModules';
+
+const car = (json: Record<string, unknown>) =>
+  VQAllCarModel.fromJson({
+    ID: 'C',
+    LicensePlate: '京A·1',
+    showPrice: 150000,
+    CreateTime: '2026-12-01',
+    ...json,
+  });
+
+describe('what a seller car card shows', () => {
+  const inStock = {};
+  const presale = { IsPresale: 1 };
+  const reserved = { IsPresale: 1, isPredetermine: 1 };
+  it.each([
+    // mode, tab, car, more icon, buttons
+    [MODE_IN_SALE, '1', inStock, true, ['聊一聊', '修改公示价格']],
+    [MODE_IN_SALE, '1', presale, true, ['转现车销售', '聊一聊', '修改信息']],
+    [MODE_IN_SALE, '1', reserved, true, ['聊一聊', '撤销预订']],
+    [MODE_IN_SALE, '2', inStock, false, []],
+    [MODE_IN_SALE, '2', reserved, false, []],
+    [MODE_IN_SALE, '3', inStock, false, []],
+    [MODE_IN_SALE, '4', inStock, false, ['聊一聊', '上架', '修改公示价格']],
+    [MODE_IN_SALE, '4', presale, false, ['上架车辆']],
+    [MODE_IN_SALE, '4', reserved, false, ['上架车辆']],
+    [MODE_ALL, '4', inStock, false, ['聊一聊', '上架', '修改公示价格']],
+    [MODE_ALL, '4', reserved, false, ['上架车辆']],
+    [MODE_ALL, '2', inStock, false, []],
+    [MODE_PUBLISHED, '-1', presale, false, []],
+    [MODE_PUBLISHED, '1', inStock, false, []],
+    ['议价记录', undefined, inStock, false, []],
+  ] as const)('%s / tab %s / %j: more %j, buttons %j', (mode, code, json, more, buttons) => {
+    const look = itemLook(car(json), mode, code);
+    expect([look.moreIcon, look.buttons]).toEqual([more, buttons]);
+  });
+
+  it.each([
+    [{ LicensePlate: '', VIN: 'LSV123' }, MODE_IN_SALE, '1', 'LSV123(现车)', '公示价格：', '¥150,000'],
+    [{ IsPresale: 1 }, MODE_IN_SALE, '1', '京A·1(预售)', '公示价格：', '¥150,000'],
+    [{ showPrice: 0 }, MODE_IN_SALE, '1', '京A·1(现车)', '公示价格：', '价格可议'],
+    [{ showPrice: undefined }, MODE_ALL, '2', '京A·1(现车)', '公示价格：', '价格可议'],
+    [{ cjprice: 145500 }, MODE_IN_SALE, '2', '京A·1(现车)', '到手价格：', '¥145,500'],
+    [{ cjprice: 0 }, MODE_IN_SALE, '2', '京A·1(现车)', '到手价格：', '¥0'],
+  ])('%j in %s/%s reads %j and %j%j', (json, mode, code, title, label, price) => {
+    const look = itemLook(car(json), mode, code);
+    expect([look.titleText, look.priceLabel, look.priceText]).toEqual([title, label, price]);
+  });
+
+  it('the bargaining card shows the set price and the deposit and reservation notices', () => {
+    const look = itemLook(
+      car({ price: 160000, isZfDJ: 1, IsPresale: 1, isPredetermine: 1 }),
+      '议价记录',
+      undefined,
+    );
+    expect([look.leftLine, look.depositNotice, look.reservedTag]).toEqual([
+      '车辆定价：¥160,000 ',
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('tab counters and modes', () => {
+  it.each([
+    [100, '99+'],
+    [250, '99+'],
+    [99, '99'],
+    [1, '1'],
+    [0, undefined],
+    [-3, undefined],
+    [undefined, undefined],
+  ])('%j shows %j', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('the modes list their tabs in order with their codes', () => {
+    expect(MODES[MODE_PUBLISHED]?.tabs.map((t) => `${t.label}:${t.code}`)).toEqual([
+      '全部:-1',
+      '草稿:0',
+      '驳回:2',
+      '审核中:1',
+      '待上架:3',
+      '已退车:6',
+    ]);
+    expect(MODES[MODE_IN_SALE]?.tabs.map((t) => t.code)).toEqual(['1', '2', '3', '4']);
+  });
+});
+
+describe('the offers and their states', () => {
+  it.each([
+    [1, '接受', '还价', true, ''],
+    [2, '接受', '已反馈12,000元，待确认', true, ''],
+    [3, undefined, '已反馈12,000元，买家确认待支付', true, ''],
+    [4, '已接受买家报价，待确认', '还价', true, ''],
+    [5, undefined, '还价', true, ''],
+    [6, undefined, undefined, false, '报价失效！其他客户已支付该车辆'],
+    [8, undefined, undefined, false, '报价失效！已还价12,000元,买家未在规定时间支付'],
+    [10, undefined, undefined, false, '买家未在规定时间内确认'],
+    [11, undefined, undefined, false, '该车辆已付定金，等待支付尾款'],
+    [99, '接受', '还价', true, ''],
+  ])('state %j: accept %j, counter %j', (states, accept, counter, shown, status) => {
+    const look = offerLook(DiscussList.fromJson({ states, businessPrice: 12000 }));
+    expect([look.accept?.text, look.counter?.text, look.buttonsShown, look.status]).toEqual([
+      accept,
+      counter,
+      shown,
+      status,
+    ]);
+  });
+
+  it('only states 3 and 5 keep the counter-offer button from acting; 11 is orange', () => {
+    const active = [1, 2, 3, 4, 5, 7].map(
+      (states) => offerLook(DiscussList.fromJson({ states })).counter?.active,
+    );
+    expect(active).toEqual([true, true, false, true, false, undefined]);
+    expect(offerLook(DiscussList.fromJson({ states: 11 })).statusOrange).toBe(true);
+  });
+});
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+});
+
+const state = (id: string) => sellerArea(env.sandbox.state).cars.find((c) => c.ID === id)?.state;
+
+describe('the seller back office against the sandbox', () => {
+  it('counts each mode; counters over 99 read "99+"', async () => {
+    addSellerCars(env.sandbox.state, '10001', 120, 'onSale');
+    const page = new VQAllCarModule({ type: MODE_IN_SALE });
+    await page.refresh();
+    expect(page.tabs.map((t) => `${t.label}:${badgeText(page.counts?.countOf(t.key))}`)).toEqual([
+      '销售中:99+',
+      '待过户:1',
+      '已过户:1',
+      '已下架:1',
+    ]);
+    const published = new VQAllCarModule({ type: MODE_PUBLISHED });
+    await published.refresh();
+    expect(published.tabs.map((t) => published.counts?.countOf(t.key))).toEqual([6, 2, 1, 1, 1, 1]);
+    const unknown = new VQAllCarModule({ type: '别的' });
+    await unknown.refresh();
+    expect(unknown.tabs).toEqual([]);
+  });
+
+  it("a changed car asks the on-sale counters first, then the mode's own", async () => {
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const send = await import('#/core/http/VQHttpRequest');
+    const calls = vi.spyOn(send.VQHttpRequest, 'send');
+    const page = new VQAllCarModule({ type: MODE_ALL });
+    page.selectedIndex = 2;
+    await page.onCarsChanged();
+    expect(calls.mock.calls.map((c) => c[1])).toEqual([
+      '/HelpBuyCar/getInSaleListCount',
+      '/HelpBuyCar/GetAllCarCount',
+    ]);
+    expect(page.selectedIndex).toBe(2);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('pages by 20: a full page offers more, an empty page keeps the index', async () => {
+    addSellerCars(env.sandbox.state, '10001', 19, 'onSale');
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await list.refreshData(true);
+    expect([list.cars.length, list.canLoadMore, list.pageIndex]).toEqual([20, true, 2]);
+    await list.refreshData(false);
+    expect([list.cars.length, list.canLoadMore, list.pageIndex]).toEqual([22, false, 3]);
+    await list.refreshData(false);
+    expect([list.cars.length, list.pageIndex]).toEqual([22, 3]);
+  });
+
+  it("takes a car off sale from 销售中 and puts it back from 已下架, each with the counters' event", async () => {
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const onSale = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await onSale.refreshData(true);
+    expect(await onSale.onTapDelisting('SC-1001')).toBe(true);
+    expect(state('SC-1001')).toBe('offSale');
+    expect(onSale.cars.map((c) => c.ID)).toEqual(['SC-1002', 'SC-1003']);
+    expect(toasts).toEqual(['操作成功！']);
+    // the guards: the wrong tab does nothing, without a dialog
+    expect(await onSale.onTapListing('SC-1001')).toBe(false);
+    const offSale = new VQAllCarListModule(MODE_IN_SALE, '4');
+    expect(await offSale.onTapListing('SC-1001')).toBe(true);
+    expect(state('SC-1001')).toBe('onSale');
+    sub.cancel();
+    expect(events.filter((e) => e === EventType.notify_to_bmc_count)).toHaveLength(2);
+    expect(vqAlert.showNewAlert).toHaveBeenCalledTimes(2);
+  });
+
+  it('deletes only drafts, on a long press', async () => {
+    const list = new VQAllCarListModule(MODE_PUBLISHED, '-1');
+    expect(await list.onLongPress('SC-1009', '审核中')).toBe(false);
+    expect(vqAlert.showNewAlert).not.toHaveBeenCalled();
+    expect(await list.onLongPress('SC-1008', '草稿')).toBe(true);
+    expect(state('SC-1008')).toBeUndefined();
+    // the server refuses another state whatever the app says
+    expect((await VQHttpRequestNew.get('/HelpBuyCar/DeleteModel', { ID: 'SC-1009' })).message).toBe(
+      '只能删除草稿',
+    );
+  });
+
+  it("another seller's car cannot be changed", async () => {
+    holdDealer(env, '10002');
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    expect(await list.onTapDelisting('SC-1001')).toBe(false);
+    expect(state('SC-1001')).toBe('onSale');
+  });
+
+  it.each([
+    [MODE_IN_SALE, '1', { ID: 'A', stateName: '销售中' }, 'helpsellcar/VQHSCCarDetailPagePath'],
+    [MODE_ALL, '2', { ID: 'A', stateName: '销售中' }, 'helpsellcar/VQHSCCarDetailPagePath'],
+    [MODE_ALL, '1', { ID: 'A', stateName: '待上架' }, 'shelf_car_new/VQShelfCarJianPagePath'],
+    [
+      MODE_PUBLISHED,
+      '0',
+      { ID: 'A', stateName: '草稿', dataType: 2 },
+      'shelf_car_new/VQShelfCarJianPagePath',
+    ],
+    [MODE_PUBLISHED, '0', { ID: 'A', stateName: '草稿', dataType: 1 }, 'apply_shelf/VQApplyShelfPagPath'],
+    [MODE_PUBLISHED, '0', { ID: 'A', stateName: '草稿' }, 'apply_shelf/VQApplyShelfPagPath'],
+  ])('a tap in %s/%s on %j opens %s', (mode, code, json, path) => {
+    expect(new VQAllCarListModule(mode, code).openTarget(VQAllCarModel.fromJson(json)).path).toBe(path);
+  });
+
+  it('pre-sale actions: cancel a reservation by the listing id, put a pre-sale car on sale', async () => {
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await list.refreshData(true);
+    const reservedCar = list.cars.find((c) => c.ID === 'SC-1003') ?? car({});
+    expect(await list.cancelReservation(reservedCar)).toBe(true);
+    expect(sellerArea(env.sandbox.state).actions.at(-1)).toMatchObject({
+      path: 'HelpBuyCar/Cancellation',
+      id: 'SC-1003',
+    });
+    expect(list.cars.find((c) => c.ID === 'SC-1003')?.isPredetermine).toBe(0);
+    expect(await list.checkToInStock(list.cars.find((c) => c.ID === 'SC-1002') ?? car({}))).toBe(true);
+    expect(await list.checkToInStock(list.cars.find((c) => c.ID === 'SC-1001') ?? car({}))).toBe(false);
+  });
+});
+
+describe('the published price', () => {
+  it('refuses a price below the advance, takes one equal to it', async () => {
+    const m = new VQModifyBargainingModule();
+    expect(await m.getPriceInstall('SC-1001')).toBe(true);
+    expect([m.initialText, m.priceText, m.advance, m.fee, m.net]).toEqual([
+      '160000',
+      '150000',
+      50000,
+      1000,
+      149000,
+    ]);
+    m.priceText = '49900';
+    expect(await m.modifyPriceInstall('SC-1001')).toBe(false);
+    expect(toasts).toEqual([ADVANCE_TEXT]);
+    m.priceText = '50000';
+    expect(await m.modifyPriceInstall('SC-1001')).toBe(true);
+    expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.showPrice).toBe(50000);
+  });
+
+  it('without an advance a price of 0 is sent', async () => {
+    const m = new VQModifyBargainingModule();
+    await m.getPriceInstall('SC-1004');
+    m.priceText = '0';
+    expect(await m.modifyPriceInstall('SC-1004')).toBe(true);
+  });
+});
+
+describe('bargaining', () => {
+  it('accepts an offer after the fee dialog, and counters another with whole hundreds', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    expect(m.car?.discussList?.map((o) => [o.ID, o.states])).toEqual([
+      ['YJ-1', 1],
+      ['YJ-2', 2],
+      ['YJ-3', 8],
+    ]);
+    expect(await VQBargainingRecordModule.acceptMessage(140000)).toBe(
+      '接受140,000元成交车辆，卓驰将从中收取1,000元服务费用，您的到手价格为139,000元，请确认。',
+    );
+    expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(true);
+    expect(toasts).toEqual(['接受成功！']);
+    expect(m.car?.discussList?.[0]?.states).toBe(4);
+    expect(await m.getCounterOffer('145000', 'YJ-2')).toBe(true);
+    expect(m.car?.discussList?.[1]).toMatchObject({ states: 2, businessPrice: 145000 });
+    // the server checks the price and the state itself
+    expect(
+      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-2', price: '145050' })).message,
+    ).toBe('价格应为100的倍数');
+    expect(
+      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-3', price: '145000' })).message,
+    ).toBe('该报价当前不能还价');
+  });
+
+  it('an exempt seller pays no fee', async () => {
+    holdDealer(env, '10001', { isMianShangJiaFuWuFei: true });
+    expect(await VQBargainingRecordModule.acceptMessage(140000)).toContain(
+      '收取0元服务费用，您的到手价格为140,000元',
+    );
+  });
+
+  it("only the car's seller may act on its offers", async () => {
+    // 10001 made offer YJ-9 on 10002's car: he may not accept it himself
+    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-9' })).message).toBe(
+      '无权操作该报价',
+    );
+    expect(
+      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-9', price: '95000' })).message,
+    ).toBe('无权操作该报价');
+    holdDealer(env, '10002');
+    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-1' })).message).toBe(
+      '无权操作该报价',
+    );
+    const other = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await other.getDiscussList();
+    expect(other.car).toBeUndefined();
+  });
+});
+
+describe('overlapping loads of a seller list', () => {
+  it('two restarts at once list each car once', async () => {
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await Promise.all([list.refreshData(true), list.refreshData(true)]);
+    expect(list.cars.map((c) => c.ID)).toEqual(['SC-1001', 'SC-1002', 'SC-1003']);
+    expect(list.pageIndex).toBe(2);
+  });
+});
+
+describe('the want-to-buy link of an offer', () => {
+  it("shows the buyer's published post the offer answers", async () => {
+    const { showQiugou } = await import('./VQBargainingRecordPage');
+    const { closeAllOverlays, hasOpenOverlay } = await import('#/ui/host/uiHostStore');
+    expect(await showQiugou('QG-2001')).toBe(true);
+    expect(hasOpenOverlay()).toBe(true);
+    closeAllOverlays();
+    // a post still in review is not shown to a seller
+    holdDealer(env, '10002');
+    expect(await showQiugou('QG-1002')).toBe(false);
+  });
+});

@@ -1,0 +1,348 @@
+/**
+ * The seller's back office: the page's counters by mode, one tab's paged list with its state
+ * changes, the published-price dialog's module and the bargaining records of one car.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { loadServiceCharges } from '#/features/showroom';
+import type { ArgumentMap } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
+import { listPathOf, MODE_IN_SALE, MODES, VQAllCarModel, VQListCountModel } from './sellerModels';
+
+export const SellerApi = {
+  deleteDraft: '/HelpBuyCar/DeleteModel',
+  offSale: '/HelpBuyCar/SaveXiaJiaBangMaiChe',
+  onSale: '/HelpBuyCar/ShangJiaBangMaiChe',
+  cancelReservation: '/HelpBuyCar/Cancellation',
+  carInfoState: '/HelpBuyCar/getCarInfoState',
+  discussList: '/HelpBuyCar/getNewDiscussList',
+  accept: '/HelpBuyCar/AcceptPrice',
+  counterOffer: '/HelpBuyCar/CounterOffer',
+  priceInstall: '/HelpBuyCar/getPriceInstall',
+  savePrice: '/HelpBuyCar//savePriceInstall',
+} as const;
+
+/** A callback-client request: the reply, or nothing when it failed in transport. */
+async function callGet(
+  path: string,
+  params: Record<string, string>,
+): Promise<VQResponseDataModel | undefined> {
+  const map = await VQHttpRequest.send('get', path, params);
+  return map ? VQResponseDataModel.tryFromJson(map) : undefined;
+}
+
+async function confirm(msg: string): Promise<boolean> {
+  const pressed = await vqAlert.showNewAlert({ title: '提示', msg, leftText: '取消', rightText: '确定' });
+  return pressed === VQConfirmDialogResult.onRightPressed;
+}
+
+const feeExempt = () => getCurrentUser()?.isMianShangJiaFuWuFei === true;
+
+/** The merchant fee of a price (0 for an exempt user or without fee bands). */
+async function merchantFee(price: number): Promise<number> {
+  const charges = (await loadServiceCharges()).chargeModule();
+  await charges.requestServicePrice(() => {});
+  return feeExempt() ? 0 : charges.computeShangjiaYongjin(price);
+}
+
+export class VQAllCarModule extends BaseModule {
+  readonly type: string;
+  counts?: VQListCountModel;
+  selectedIndex = 0;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.type = asText(args.type) ?? '';
+  }
+
+  get tabs() {
+    return this.counts ? (MODES[this.type]?.tabs ?? []) : [];
+  }
+
+  private async count(path: string): Promise<boolean> {
+    const reply = await callGet(path, {});
+    if (!reply?.succeed) return false;
+    this.counts = VQListCountModel.fromJson(asMap(reply.data) ?? {});
+    return true;
+  }
+
+  /** The counter request of the mode; the strip is rebuilt on success, keeping the selected tab. */
+  async refresh(): Promise<void> {
+    const mode = MODES[this.type];
+    if (!mode) return;
+    if (await this.count(mode.countPath)) this.notifyListeners();
+  }
+
+  /** A car changed state somewhere: the on-sale counters first, then the mode's own. */
+  async onCarsChanged(): Promise<void> {
+    if (await this.count('/HelpBuyCar/getInSaleListCount')) await this.refresh();
+  }
+}
+
+export class VQAllCarListModule extends BaseModule {
+  cars: VQAllCarModel[] = [];
+  pageIndex = 1;
+
+  constructor(
+    readonly title: string,
+    readonly code: string,
+  ) {
+    super();
+  }
+
+  /** Loading more is offered while the cars fill whole pages of 20. */
+  get canLoadMore(): boolean {
+    return this.cars.length % 20 === 0;
+  }
+
+  /** Bumped by each restart: an answer of an older load is dropped, so two loads never mix. */
+  private generation = 0;
+
+  async refreshData(restart: boolean): Promise<void> {
+    if (restart) {
+      this.cars = [];
+      this.pageIndex = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
+    vqLoading.showGlobalLoading();
+    const reply = await callGet(listPathOf(this.title), {
+      type: this.code,
+      page_Index: String(this.pageIndex),
+      page_Size: '20',
+    }).finally(() => vqLoading.hideGlobalLoading());
+    if (!reply?.succeed || generation !== this.generation) return;
+    const rows = asList(reply.data) ?? [];
+    if (rows.length > 0) this.pageIndex += 1;
+    for (const row of rows) this.cars.push(VQAllCarModel.fromJson(asMap(row) ?? {}));
+    this.notifyListeners();
+  }
+
+  /** A confirmed state change: "操作成功！", the list from page 1 and the counters' event. */
+  private async changeState(path: string, id: string, question: string): Promise<boolean> {
+    if (!(await confirm(question))) return false;
+    const reply = await VQHttpRequestNew.get(path, { ID: id });
+    if (!reply.succeed) return false;
+    vqToast.showToast('操作成功！');
+    await this.refreshData(true);
+    vqEventBus.sendEvent(EventType.notify_to_bmc_count);
+    return true;
+  }
+
+  /** Long press: deletes a draft. */
+  onLongPress(id: string, stateName: string): Promise<boolean> {
+    if (stateName !== '草稿') return Promise.resolve(false);
+    return this.changeState(SellerApi.deleteDraft, id, '确定删除该车辆吗？');
+  }
+
+  /** The "more" icon of the tab 销售中: takes the car off sale. */
+  onTapDelisting(id: string): Promise<boolean> {
+    if (this.title !== MODE_IN_SALE || this.code !== '1') return Promise.resolve(false);
+    return this.changeState(SellerApi.offSale, id, '确认下架该车辆吗？');
+  }
+
+  /** "上架" of the tab 已下架: puts the car back on sale. */
+  onTapListing(id: string): Promise<boolean> {
+    if (this.title !== MODE_IN_SALE || this.code !== '4') return Promise.resolve(false);
+    return this.changeState(SellerApi.onSale, id, '确定上架该车辆吗？');
+  }
+
+  /** Where a tap on a car leads. */
+  openTarget(car: VQAllCarModel): { path: string; params: ArgumentMap } {
+    const detail = {
+      path: 'helpsellcar/VQHSCCarDetailPagePath',
+      params: { carID: car.ID, isOnlyDetail: true },
+    };
+    if (this.title === MODE_IN_SALE) return detail;
+    if (this.title !== '我发布的' && this.code !== '1') return detail;
+    if (car.stateName === '草稿' && car.dataType !== 2)
+      return { path: 'apply_shelf/VQApplyShelfPagPath', params: { carID: car.ID } };
+    return { path: 'shelf_car_new/VQShelfCarJianPagePath', params: { carID: car.ID } };
+  }
+
+  /** Pre-sale "上架车辆" (POST, key "id"). */
+  async listPresale(car: VQAllCarModel): Promise<boolean> {
+    if (!(await confirm('您确定上架预售车辆吗？'))) return false;
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequestNew.post(SellerApi.onSale, { id: car.ID }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply.succeed) return false;
+    vqToast.showToast('上架成功');
+    vqEventBus.sendEvent(EventType.notify_to_bmc_count);
+    await this.refreshData(true);
+    return true;
+  }
+
+  /** "撤销预订": the listing id, no counters' event. */
+  async cancelReservation(car: VQAllCarModel): Promise<boolean> {
+    if (!(await confirm('您确定取消预订吗？'))) return false;
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequestNew.post(SellerApi.cancelReservation, { id: car.BangMaiCarID }).finally(
+      () => vqLoading.hideGlobalLoading(),
+    );
+    if (!reply.succeed) return false;
+    vqToast.showToast('取消成功');
+    await this.refreshData(true);
+    return true;
+  }
+
+  /** "转现车销售": allowed by the server before the listing form opens. */
+  async checkToInStock(car: VQAllCarModel): Promise<boolean> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequestNew.post(SellerApi.carInfoState, {
+      ID: car.BangMaiCarID,
+      type: '2',
+    }).finally(() => vqLoading.hideGlobalLoading());
+    return reply.succeed;
+  }
+}
+
+/** The price settings of a car. */
+export class VQBargainingRecordModel {
+  initialPrice?: number;
+  showPrice?: number;
+  isShow?: number;
+  AdvancePrice?: number;
+
+  static fromJson(json: JsonMap): VQBargainingRecordModel {
+    return Object.assign(new VQBargainingRecordModel(), {
+      initialPrice: readNumber(json, 'initialPrice'),
+      showPrice: readNumber(json, 'showPrice'),
+      isShow: readNumber(json, 'isShow'),
+      AdvancePrice: readNumber(json, 'AdvancePrice'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      initialPrice: this.initialPrice,
+      showPrice: this.showPrice,
+      isShow: this.isShow,
+      AdvancePrice: this.AdvancePrice,
+    };
+  }
+}
+
+export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
+
+export class VQModifyBargainingModule extends BaseModule {
+  settings = new VQBargainingRecordModel();
+  initialText = '';
+  priceText = '';
+  fee = 0;
+  net = 0;
+
+  async getPriceInstall(carID: string): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    const reply = await callGet(SellerApi.priceInstall, { ID: carID }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply?.succeed) return false;
+    this.settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
+    await this.getPrice(this.settings.showPrice ?? 0);
+    this.initialText = this.settings.initialPrice === undefined ? '' : String(this.settings.initialPrice);
+    this.priceText = this.settings.showPrice === undefined ? '' : String(this.settings.showPrice);
+    this.notifyListeners();
+    return true;
+  }
+
+  async getPrice(price: number): Promise<void> {
+    this.fee = await merchantFee(price);
+    this.net = Math.trunc(price) - this.fee;
+  }
+
+  get advance(): number {
+    return Math.trunc(this.settings.AdvancePrice ?? 0);
+  }
+
+  /** "确认修改": not below the advance; true when saved. */
+  async modifyPriceInstall(carID: string): Promise<boolean> {
+    const typed = Number(this.priceText.trim() === '' ? '0' : this.priceText.trim());
+    if (this.advance > typed) {
+      vqToast.showToast(ADVANCE_TEXT);
+      return false;
+    }
+    vqLoading.showGlobalLoading('');
+    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: this.priceText }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply?.succeed) return false;
+    vqToast.showToast('修改公示价格成功！');
+    return true;
+  }
+}
+
+export const plainMoney = StringUtil.stringToMoneyNoSymbol;
+
+export class VQBargainingRecordModule extends BaseModule {
+  readonly carID: string;
+  car?: VQAllCarModel;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  async getDiscussList(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    const reply = await callGet(SellerApi.discussList, { ID: this.carID }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply?.succeed) return;
+    this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
+    this.notifyListeners();
+  }
+
+  /** The accept dialog's text for an offer price. */
+  static async acceptMessage(price: number): Promise<string> {
+    const fee = await merchantFee(price);
+    return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
+  }
+
+  async getAcceptPrice(id: string, price: number): Promise<boolean> {
+    if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
+    vqLoading.showGlobalLoading('');
+    const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
+    if (!reply?.succeed) return false;
+    vqToast.showToast('接受成功！');
+    await this.getDiscussList();
+    return true;
+  }
+
+  async getCounterOffer(price: string, id: string): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    const reply = await callGet(SellerApi.counterOffer, { ID: id, price }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply?.succeed) return false;
+    vqToast.showToast('还价成功！');
+    await this.getDiscussList();
+    return true;
+  }
+}
+
+/** Makes sure the fee bands are loaded (the counter-offer dialog reads them). */
+export async function serviceBands(): Promise<void> {
+  await merchantFee(0);
+}
+
+/** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */
+export async function fetchQiugou(qgid: string): Promise<VQHBCListCellModel | undefined> {
+  vqLoading.showGlobalLoading('');
+  const reply = await VQHttpRequestNew.get('HelpBuyWantToBuy/GetQGInfo', { qgid }).finally(() =>
+    vqLoading.hideGlobalLoading(),
+  );
+  return reply.succeed ? VQHBCListCellModel.fromJson(asMap(reply.data) ?? {}) : undefined;
+}

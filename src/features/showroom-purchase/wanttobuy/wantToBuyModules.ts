@@ -1,0 +1,366 @@
+/**
+ * The want-to-buy board ("所有信息" and "我的求购"), the gate and form of publishing, and the cars
+ * offered in reply. Brand filters travel under the Chinese keys the server reads.
+ */
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import {
+  VQHelpsellBuryPoint,
+  VQHscBuryPointSourceType,
+  VQHscBurypointType,
+} from '#/core/tracking/VQHelpsellBuryPoint';
+import {
+  asInt,
+  asList,
+  asMap,
+  asNumber,
+  asText,
+  type FieldsOf,
+  type JsonMap,
+  readFields,
+  writeFields,
+} from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PurchaseApi } from '../api';
+
+const CELL = {
+  Id: 'text',
+  userName: 'text',
+  contactPerson: 'text',
+  cityName: 'text',
+  contactPersonAddress: 'text',
+  barnd: 'text',
+  manufacturer: 'text',
+  series: 'text',
+  price: 'number',
+  replyNum: 'int',
+  userId: 'text',
+  isReply: 'bool',
+  remark: 'text',
+  state: 'int',
+  pushTime: 'text',
+  count: 'int',
+  phone: 'text',
+} as const;
+const { count: _count, ...WRITTEN } = CELL;
+
+/** One want-to-buy request. */
+export interface VQHBCListCellModel extends FieldsOf<typeof CELL> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
+export class VQHBCListCellModel {
+  static fromJson(json: JsonMap): VQHBCListCellModel {
+    return Object.assign(new VQHBCListCellModel(), readFields(json, CELL));
+  }
+  /** Every key but "count". */
+  toJson(): JsonMap {
+    return writeFields(this, WRITTEN);
+  }
+}
+
+/** The tag of a request's review state: text, text colour, background. */
+export function wantToBuyStateTag(state: number | undefined): {
+  text: string;
+  color: string;
+  background: string;
+} {
+  switch (state) {
+    case 0:
+      return { text: '审核中', color: '#4299E0', background: '#EEF5FB' };
+    case 1:
+      return { text: '已发布', color: '#2CCB32', background: '#ECFAEC' };
+    case 2:
+      return { text: '审核驳回', color: '#DD1F2E', background: '#FCF2F2' };
+    case 3:
+      return { text: '主动撤销', color: '#DD1F2E', background: '#FCF2F2' };
+    case 4:
+      return { text: '已成交', color: '#2CCB32', background: '#ECFAEC' };
+    case 5:
+      return { text: '超时撤销', color: '#DD1F2E', background: '#FCF2F2' };
+    default:
+      return { text: '', color: '#000000', background: 'transparent' };
+  }
+}
+
+/** "求购一台" + brand + " " + the series without the brand's text. */
+export function wantToBuyTitle(cell: VQHBCListCellModel): string {
+  const brand = cell.barnd ?? '';
+  const series = brand === '' ? (cell.series ?? '') : (cell.series ?? '').split(brand).join('');
+  return `求购一台${brand} ${series}`;
+}
+
+/** The publisher as shown: "我" for the user's own, else the masked contact (or user) name. */
+export function publisherName(cell: VQHBCListCellModel, userID: string | undefined): string {
+  if (userID !== undefined && userID !== '' && userID === cell.userId) return '我';
+  return StringUtil.hiddenName(cell.contactPerson ?? cell.userName ?? '');
+}
+
+/** What the right-hand button of a request in "我的求购" reads and does. */
+export function myRequestButton(cell: VQHBCListCellModel): {
+  label: string;
+  action: 'edit' | 'replies';
+  badge: number;
+  withdraw: boolean;
+} {
+  const state = cell.state;
+  return {
+    label: state === 2 ? '编辑' : '查看回复车辆',
+    action: state === 2 ? 'edit' : 'replies',
+    badge: state === 1 && (cell.count ?? 0) >= 1 ? (cell.count ?? 0) : 0,
+    withdraw: state === 1,
+  };
+}
+
+export class VQHBCHomeModule extends BaseModule {
+  selectIndex: number;
+  pageIndex = 1;
+  readonly fromType: string | undefined;
+  buryPoint?: VQHelpsellBuryPoint;
+  readonly titles = ['所有信息', '我的求购'];
+  pinpai = new VQFullPinpaiModel();
+  allList: VQHBCListCellModel[] = [];
+  myList: VQHBCListCellModel[] = [];
+  /** Bumped by each refresh: older answers are dropped. */
+  private generation = 0;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.selectIndex = asInt(args.selectIndex) === 1 ? 1 : 0;
+    this.fromType = asText(args.fromType);
+  }
+
+  /** The form of one page of the selected tab. */
+  listParams(): Record<string, string> {
+    const params: Record<string, string> = {
+      page_Index: String(this.pageIndex),
+      page_Size: '20',
+      type: this.selectIndex === 0 ? '1' : '2',
+    };
+    if (this.selectIndex === 0) {
+      params['品牌'] = this.pinpai.getCarPinpaiName();
+      params['厂商'] = this.pinpai.getCarChangshangName();
+      params['车系'] = this.pinpai.chexing?.xiLieName ?? '';
+      params['车龄start'] = '0';
+      params['车龄end'] = '-1';
+    }
+    return params;
+  }
+
+  async fetchData(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) vqLoading.showGlobalLoading('');
+    if (refresh) {
+      this.pageIndex = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
+    const tab = this.selectIndex;
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyList, this.listParams());
+    } finally {
+      if (isLoading) vqLoading.hideGlobalLoading();
+    }
+    if (!reply.succeed) return;
+    // an answer for a tab the user has left, or overtaken by a newer refresh, is dropped
+    if (tab !== this.selectIndex || generation !== this.generation) return;
+    const rows = asList(reply.data) ?? [];
+    if (rows.length > 0) this.pageIndex += 1;
+    const list = tab === 0 ? this.allList : this.myList;
+    if (refresh) list.length = 0;
+    for (const row of rows) list.push(VQHBCListCellModel.fromJson(asMap(row) ?? {}));
+    this.notifyListeners();
+  }
+
+  /** The page shown changed (tap or swipe): that tab, page 1. */
+  selectTab(index: number): Promise<void> {
+    this.selectIndex = index;
+    this.notifyListeners();
+    return this.fetchData(true, { isLoading: true });
+  }
+
+  setPinpai(pinpai: VQFullPinpaiModel): Promise<void> {
+    this.pinpai = pinpai;
+    this.notifyListeners();
+    return this.fetchData(true, { isLoading: true });
+  }
+
+  getCellModelByID(id: string, isMy: boolean): VQHBCListCellModel | undefined {
+    return (isMy ? this.myList : this.allList).find((c) => c.Id === id);
+  }
+
+  /** Withdraws one of the user's published requests (after the confirmation). */
+  async withdraw(id: string): Promise<boolean> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestNew.post(PurchaseApi.withdraw, { qgid: id }).finally(() =>
+      vqLoading.hideGlobalLoading(),
+    );
+    if (!reply.succeed) return false;
+    const cell = this.getCellModelByID(id, true);
+    if (cell) cell.state = 3;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** An edited request was sent again: it is under review. */
+  markResubmitted(id: string): void {
+    const cell = this.getCellModelByID(id, true);
+    if (cell) cell.state = 0;
+    this.notifyListeners();
+  }
+
+  recordBuryPoint(fromType: string): void {
+    const source =
+      fromType === '1'
+        ? VQHscBuryPointSourceType.HomeHscQiugouRecommend
+        : fromType === '2'
+          ? VQHscBuryPointSourceType.HSCHomeQiugouButton
+          : undefined;
+    this.buryPoint = new VQHelpsellBuryPoint(
+      source,
+      String(VQTimeUtil.currentTimeMillis()),
+      VQHscBurypointType.HelpBuyQiugouList,
+      { relevanceID: '' },
+    );
+    void VQBuryPointUtil.storeRecordData(this.buryPoint);
+  }
+
+  storeBuryPoint(): void {
+    const record = this.buryPoint;
+    if (!record || (this.fromType ?? '') === '') return;
+    record.endTime = String(VQTimeUtil.currentTimeMillis());
+    void VQBuryPointUtil.storeRecordData(record);
+    this.buryPoint = undefined;
+  }
+}
+
+export const REMARK_MAX = 100;
+
+export class VQHBCPublicModule extends BaseModule {
+  readonly id: string | undefined;
+  state?: number;
+  rejectReason?: string;
+  pinpai?: VQFullPinpaiModel;
+  carAgeStart = 0;
+  carAgeEnd = 7;
+  price = '';
+  remark = '';
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.id = asText(args.ID);
+    const preset = asMap(args.pinpai);
+    if ((this.id ?? '') === '' && preset) this.pinpai = VQFullPinpaiModel.fromJson(preset);
+  }
+
+  get isNew(): boolean {
+    return (this.id ?? '') === '';
+  }
+
+  /** The send button is offered for a new request and a rejected one. */
+  get canSend(): boolean {
+    return this.isNew || this.state === 2;
+  }
+
+  async fetchPublicDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid: this.id ?? '' });
+    if (reply.succeed) {
+      const d = asMap(reply.data) ?? {};
+      const p = new VQFullPinpaiModel();
+      if (p.pinpai) p.pinpai.pinPaiName = asText(d.barnd) ?? '';
+      if (p.chexi) p.chexi.changShangName = asText(d.manufacturer) ?? '';
+      if (p.chexing) p.chexing.xiLieName = asText(d.series) ?? '';
+      this.pinpai = p;
+      this.carAgeStart = asNumber(d.carAgeStart) ?? 0;
+      const end = asNumber(d.carAgeEnd);
+      this.carAgeEnd = end === -1 || end === undefined ? 7 : end;
+      const price = asNumber(d.price);
+      this.price = price === undefined ? '' : String(price);
+      this.remark = asText(d.remark) ?? '';
+      this.state = asInt(d.state);
+      this.rejectReason = asText(d.rejectReject) ?? '';
+      this.notifyListeners();
+    }
+    return reply;
+  }
+
+  /** An edit of the note: past 100 characters it is refused and the last accepted text stays. */
+  setRemark(text: string): boolean {
+    if ([...text].length > REMARK_MAX) {
+      vqToast.showToast('不能超过100个字符');
+      this.notifyListeners();
+      return false;
+    }
+    this.remark = text;
+    this.notifyListeners();
+    return true;
+  }
+
+  setPinpai(pinpai: VQFullPinpaiModel): void {
+    this.pinpai = pinpai;
+    this.notifyListeners();
+  }
+
+  isFinishParams(): boolean {
+    if ((this.pinpai?.pinpai?.pinPaiName ?? '') === '') {
+      vqToast.showToast('请选择求购品牌');
+      return false;
+    }
+    if (this.remark === '') {
+      vqToast.showToast('请输入备注');
+      return false;
+    }
+    if ([...this.remark].length > REMARK_MAX) {
+      vqToast.showToast('您输入备注过长');
+      return false;
+    }
+    return true;
+  }
+
+  params(): Record<string, string> {
+    return {
+      ID: this.id ?? '',
+      价格: this.price,
+      品牌: this.pinpai?.getCarPinpaiName() ?? '',
+      厂商: this.pinpai?.getCarChangshangName() ?? '',
+      车系: this.pinpai?.chexing?.xiLieName ?? '',
+      备注: this.remark,
+      车龄start: String(Math.trunc(this.carAgeStart)),
+      车龄end: this.carAgeEnd < 7 ? String(Math.trunc(this.carAgeEnd)) : '-1',
+    };
+  }
+
+  savePublicInfo(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PurchaseApi.wantToBuySave, this.params());
+  }
+}
+
+export class VQHBCReplyCarsModule extends BaseModule {
+  readonly id: string | undefined;
+  list: VQTabHomeCellModel[] = [];
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.id = asText(args.ID);
+  }
+
+  async fetchData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) vqLoading.showGlobalLoading('');
+    const reply = await VQHttpRequestNew.get(PurchaseApi.replyCars, {
+      page_Index: '1',
+      page_Size: '20',
+      qgid: this.id ?? '',
+    }).finally(() => {
+      if (isLoading) vqLoading.hideGlobalLoading();
+    });
+    if (!reply.succeed) return;
+    this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,254 @@
+/**
+ * The payment of a car bought at a fixed price (page kind 0) or won at auction (page kind 1): all
+ * that is due, or the transfer deposit or the channel fee first, by balance, WeChat or the
+ * deferred-payment credit; with the re-auction flag the re-auction confirmation follows the payment.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel as Reply } from '#/core/http/VQResponseDataModel';
+import { asBool, asInt, asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType } from '#/features/membership';
+import { payByBalance, VQPayType, WaitPayModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PurchaseApi, PurchasePayType } from '../api';
+import {
+  HSC_PAY_TYPE_CODE,
+  HscPayType,
+  VQCarYanqizhifuInfoModel,
+  VQYikoujiaHscPayModel,
+} from '../models/payModels';
+import { payByWeixin } from '../models/wxPay';
+import { PurchasePaths } from '../paths';
+
+export const BALANCE_SHORT_TEXT = '余额不足';
+export const ZHUANPAI_TITLE = '确认支付车款？';
+export const ZHUANPAI_TEXT = '支付成功后，该车仅支持继续设置转拍，请您确认后再支付。';
+
+const n = (v: number | undefined) => v ?? 0;
+
+/** The amount to pay (the "payMoney" text of `String(...)`: 5000, 5000.5). */
+export function yikoujiaAmountToPay(order: VQYikoujiaHscPayModel | undefined, portion: HscPayType): number {
+  if (!order) return 0;
+  const all = n(order.ZongJinE) - n(order.YouHuiQuanJinE);
+  if (order.DingDanZhuangTai === 10) return all;
+  if (portion === HscPayType.baoZhengJin) return n(order.DaiJiaoGuoHuBaoZhengJin);
+  if (portion === HscPayType.tongDaoFei) return n(order.DaiJiaoTongDaoFee);
+  return all;
+}
+
+/** What the pay-method view offers for the portion. */
+export function yikoujiaPayRows(portion: HscPayType, balance: number, amount: number) {
+  const first = portion !== HscPayType.all;
+  return {
+    showWeixin: first,
+    showYanqi: !first,
+    showBalance: !first || balance !== 0,
+    balanceEnough: balance >= amount,
+  };
+}
+
+/** The options of the payment choice view (order state 0 only). */
+export function yikoujiaOptions(order: VQYikoujiaHscPayModel | undefined, pageKind: number): HscPayType[] {
+  if (order?.DingDanZhuangTai !== 0) return [];
+  const out = [HscPayType.all];
+  if (n(order.DaiJiaoGuoHuBaoZhengJin) > 0) out.push(HscPayType.baoZhengJin);
+  if (n(order.DaiJiaoTongDaoFee) > 0 && pageKind === 1) out.push(HscPayType.tongDaoFei);
+  return out;
+}
+
+export class VQYikoujiaHscPayModule extends BaseModule {
+  readonly carID: string;
+  readonly trueCarID: string;
+  readonly transferId: string;
+  /** 0 fixed-price order, 1 auction order. */
+  readonly pageKind: number;
+  readonly isQuzhuanpai: boolean;
+  order?: VQYikoujiaHscPayModel;
+  portion: HscPayType = HscPayType.all;
+  payType: PayType = PayType.yue;
+  balance = 0;
+  waitPay?: WaitPayModel;
+  yanqi?: VQCarYanqizhifuInfoModel;
+  private paying = false;
+
+  constructor(args: ArgumentMap) {
+    super();
+    this.carID = asText(args.biaoDiID) ?? asText(args.carID) ?? '';
+    this.trueCarID = asText(args.trueCarID) ?? '';
+    this.transferId = asText(args.transferId) ?? '';
+    this.pageKind = asInt(args.pageType) === 1 ? 1 : 0;
+    this.isQuzhuanpai = asBool(args.isQuzhuanpai) === true;
+  }
+
+  get amount(): number {
+    return yikoujiaAmountToPay(this.order, this.portion);
+  }
+
+  async load(): Promise<void> {
+    await this.fetchPayDetailRequest();
+    if (this.transferId !== '') await this.getPayInfo();
+    else await this.getZhiFuFangShi();
+    if (!this.isQuzhuanpai) await this.fetchYanqizhifuInfo();
+    this.notifyListeners();
+  }
+
+  async fetchPayDetailRequest(): Promise<VQResponseDataModel> {
+    const reply =
+      this.pageKind === 1
+        ? await VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
+            cheLiangID: this.carID,
+            IsZhuanPai: this.isQuzhuanpai,
+          })
+        : await VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID });
+    if (reply.succeed) this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+    this.notifyListeners();
+    return reply;
+  }
+
+  private async callback(
+    path: string,
+    form: Record<string, string>,
+  ): Promise<Record<string, unknown> | undefined> {
+    const map = await VQHttpRequest.send('post', path, form);
+    const reply = map ? Reply.tryFromJson(map) : undefined;
+    return reply?.succeed ? (asMap(reply.data) ?? {}) : undefined;
+  }
+
+  async getPayInfo(): Promise<void> {
+    const data = await this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' });
+    if (data) {
+      this.waitPay = WaitPayModel.fromJson(data);
+      this.balance = this.waitPay.yue ?? 0;
+    }
+  }
+
+  async getZhiFuFangShi(): Promise<void> {
+    const data = await this.callback(PurchaseApi.payWays, {});
+    if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+    this.notifyListeners();
+  }
+
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID });
+    if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+    return reply;
+  }
+
+  /** A tap on an option of the payment choice view: the portion and the method together. */
+  choosePortion(portion: HscPayType): void {
+    this.portion = portion;
+    this.payType = portion === HscPayType.all ? PayType.yue : PayType.weixin;
+    this.notifyListeners();
+  }
+
+  choosePayType(method: PayType): void {
+    if (method === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
+    else this.payType = method;
+    this.notifyListeners();
+  }
+
+  /** The balance form of the page kind (without the password). */
+  payForm(): Record<string, string | boolean> {
+    const code = HSC_PAY_TYPE_CODE[this.portion];
+    const money = String(this.amount);
+    if (this.pageKind === 1)
+      return {
+        payID: this.transferId,
+        payType: PurchasePayType.auction,
+        payMoney: money,
+        IsZhuanPai: this.isQuzhuanpai,
+        cheKuanZiType: this.order?.DingDanZhuangTai === 0 ? code : '0',
+      };
+    return {
+      payID: this.carID,
+      payType: PurchasePayType.fixedPrice,
+      orderID: '',
+      dingDanZhuangTai: code,
+      payMoney: money,
+    };
+  }
+
+  /** The form of the WeChat order of the portion paid first. */
+  wxForm(): Record<string, string> {
+    const form: Record<string, string> = {
+      cheLiangID: this.pageKind === 1 ? this.transferId : this.carID,
+      jiaoFeiType: this.pageKind === 1 ? '1' : '0',
+    };
+    if (this.portion === HscPayType.tongDaoFei) form.payMoney = String(this.order?.DaiJiaoTongDaoFee ?? 0);
+    return form;
+  }
+
+  /** "确认支付": the re-auction question first when flagged, then the payment of the chosen method. */
+  async confirm(): Promise<void> {
+    if (!this.order || this.paying) return;
+    if (this.isQuzhuanpai) {
+      let go = false;
+      await vqAlert.showNewAlert({
+        title: ZHUANPAI_TITLE,
+        msg: ZHUANPAI_TEXT,
+        leftText: '再想想',
+        rightText: '确认支付',
+        rightAction: () => {
+          go = true;
+        },
+      });
+      if (!go) return;
+    }
+    this.paying = true;
+    try {
+      await this.goPayAction();
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async goPayAction(): Promise<void> {
+    if (this.payType === PayType.weixin) {
+      const kind = this.portion === HscPayType.tongDaoFei ? WxPayType.tongdaofei : WxPayType.guhubaozhengjin;
+      if ((await payByWeixin(kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
+      return;
+    }
+    if (this.payType === PayType.yanchifu) {
+      const result = await NavigateUtils.push(PurchasePaths.deferredPay, {
+        params: { biaodiID: this.carID },
+      }).catch(() => undefined);
+      if (result !== undefined && result !== null) this.finish();
+      return;
+    }
+    if (this.payType !== PayType.yue) return;
+    if (this.balance < this.amount) {
+      vqToast.showToast(BALANCE_SHORT_TEXT);
+      return;
+    }
+    const outcome = await payByBalance({
+      kind: this.pageKind === 1 ? VQPayType.BalancePay : VQPayType.HelpSellCar,
+      form: this.payForm(),
+      amount: String(this.amount),
+      title: '支付',
+    });
+    if (outcome.status !== 'paid') return;
+    if (!this.isQuzhuanpai) {
+      this.finish();
+      return;
+    }
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack();
+    const sure = await NavigateUtils.push(PurchasePaths.reauctionSure, {
+      params: { carID: this.trueCarID, zhuanpaiType: 0, biaodiChengjiaoID: this.transferId },
+    }).catch(() => undefined);
+    if (sure !== undefined && sure !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  }
+
+  private finish(): void {
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack('');
+  }
+}
