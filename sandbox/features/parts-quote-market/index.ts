@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
+import { directoryShops, registerBuyer } from './buyer';
 import { registerConditions } from './conditions';
 import { evaluationRecord, registerShop } from './shop';
 
@@ -196,7 +197,7 @@ export function quoteMarketArea(state: SandboxState): QuoteMarketArea {
       sheets,
       trades,
       posts,
-      shops: new Map(),
+      shops: directoryShops(),
       pendingShops: new Map(),
       evaluations,
       favourites: new Map(),
@@ -665,4 +666,5 @@ export const feature = defineFeature('parts-quote-market', (api) => {
 
   registerShop(platform);
   registerConditions(platform);
+  registerBuyer(platform);
 });

@@ -53,3 +53,35 @@ bindLazyPage(
   () => import('./conditions/VQCityConditionsPage'),
   'VQCityConditionsPage',
 );
+bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
+bindLazyPage('accessory/VQMerchantListPagePath', () => import('./home/supplierPages'), 'VQMerchantListPage');
+bindLazyPage(
+  'accessory/VQAccessoryMyLovePagePath',
+  () => import('./home/supplierPages'),
+  'VQAccessoryMyLovePage',
+);
+bindLazyPage(
+  'accessory/VQAccessoryRecentContactPagePath',
+  () => import('./home/VQAccessoryRecentContactPage'),
+  'VQAccessoryRecentContactPage',
+);
+bindLazyPage(
+  'accessory/VQMemberTradeHomePagePath',
+  () => import('./member/memberPages'),
+  'VQMemberTradeHomePage',
+);
+bindLazyPage(
+  'accessory/VQMemberTradeDetailPagePath',
+  () => import('./member/memberPages'),
+  'VQMemberTradeDetailPage',
+);
+bindLazyPage(
+  'accessory/VQMemberCommentPagePath',
+  () => import('./member/memberPages'),
+  'VQMemberCommentPage',
+);
+bindLazyPage(
+  'accessoryPolish/VQAuctionRecaccZhongleiListPagePath',
+  () => import('./recommend/VQAuctionRecaccZhongleiListPage'),
+  'VQAuctionRecaccZhongleiListPage',
+);

@@ -9,6 +9,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
+import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopArea } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
 import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
@@ -61,6 +62,7 @@ describe('the shop against the sandbox', () => {
 
   it('the owner gets the supplier status and may rename the shop; an empty name is refused', async () => {
     holdDealer(env, '10001');
+    partsDepositOf(env.sandbox.state, '10001').fen = 200_000;
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
     await m.start();
     expect(m.isOwner).toBe(true);
@@ -77,7 +79,7 @@ describe('the shop against the sandbox', () => {
       PeiJianBJZ: true,
       SupplierCount: { DBJCount: expect.any(Number), YBJCount: 0 },
     });
-    expect(getCurrentUser()?.supplierID).toBe('SP-10001');
+    expect(getCurrentUser()?.supplierID).toBe('10001');
     expect(await m.changeShopTitle('')).toBe(false);
     expect(toasts).toEqual(['店铺名称不能为空']);
     expect(await m.changeShopTitle('甲记汽配')).toBe(true);

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { vqToast } from '#/ui/toast/VQToast';
+import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
+import {
+  callContact,
+  QuoteItemList,
+  RecentContactType as R,
+  statusOf,
+  VQAccessoryRecentListModel,
+  VQAccessoryRecentModule,
+} from './contacts';
+
+let toasts: string[] = [];
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+
+describe('recent contacts', () => {
+  it.each([
+    [undefined, '0'],
+    [R.AuctioningCar, '0'],
+    [R.MySuccessCar, '1'],
+    [R.MyFailCar, '2'],
+  ])('%s asks for status %s', (type, status) => {
+    expect(statusOf(type)).toBe(status);
+  });
+
+  it('a quote without a phone is not dialled; a car without quotes has no list', () => {
+    const dial = vi.spyOn(VQDeviceService, 'call').mockResolvedValue(undefined);
+    callContact(QuoteItemList.fromJson({ QuoteID: 'Q1' }));
+    expect(toasts).toEqual(['联系电话为空']);
+    callContact(QuoteItemList.fromJson({ Phone: '13800000001' }));
+    expect(dial).toHaveBeenCalledWith('13800000001');
+    expect(VQAccessoryRecentListModel.fromJson({ VehicleID: 'C1' }).quoteList).toBeUndefined();
+  });
+});
+
+describe('recent contacts against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10002');
+  });
+
+  it('lists the car of an accepted call under its auction state, always from page 1', async () => {
+    const m = new VQAccessoryRecentModule();
+    await m.requestDatas();
+    expect(m.recentList).toEqual([]);
+    await VQHttpRequest.send('post', 'PartsMall/EvaluateSave', {
+      QuoteID: 'BJD-F1',
+      ABCCount: '1',
+      SupplierID: '10001',
+    });
+    await VQHttpRequest.send('post', 'PartsMall/CallSave', { QuoteID: 'BJD-F1', SupplierID: '10001' });
+    expect(quoteBuyerArea(env.sandbox.state).calls).toHaveLength(1);
+    const found = [];
+    for (const type of [R.AuctioningCar, R.MySuccessCar, R.MyFailCar]) {
+      m.contactType = type;
+      await m.requestDatas();
+      found.push(
+        ...m.recentList.map((car) => [type, car.quoteList?.map((q) => [q.quoteID, q.detailCount, q.amount])]),
+      );
+      expect(m.pageIndex).toBe(1);
+    }
+    // the car stands under exactly one state
+    expect(found).toHaveLength(1);
+    expect(found[0]?.[1]).toEqual([['BJD-F1', 2, 1700]]);
+  });
+});

@@ -1,0 +1,373 @@
+/**
+ * The parts home's three blocks (supplier status with the menu, banners, recommended suppliers), the
+ * supplier list with its city filter, the favourite suppliers and the card taps they share.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import type { Subscription } from '#/core/events/EventBus';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { VQLogin } from '#/features/login';
+import { VQLocationInfo } from '#/media/city/VQLocationInfo';
+import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { QUOTE_PAGE_SIZE, QuotePaths } from '../api';
+import { request } from '../quote/quoteSheetModules';
+import {
+  sourceOfTag,
+  VQAccessoryBuryPoint,
+  VQAccessoryBuryPointSourceType,
+  VQAccessoryBurypointType,
+  VQAccessoryHomeBannerModel,
+  VQAccessoryHomeCountModel,
+  VQAccessoryLoveCellModel,
+  VQAccessoryMenuModel,
+  VQAccessoryMenuType,
+  VQAccessoryMerchantCellModel,
+} from './homeModels';
+
+export const BuyerApi = {
+  supplierStatus: 'PartsMall/SupplierStatus',
+  banner: 'PartsMall/PeijianBanner',
+  homeSuppliers: 'PartsMall/HomeSuppilerList',
+  suppliers: 'PartsMall/SuppilerList',
+  favourites: 'PartsMall/MyLoveSuppiler',
+  favourite: 'PartsMall/MyCollection',
+  contacts: 'PartsMall/ContactList',
+  memberTrades: 'PartsMall/HuiYuanTransList',
+  submitEvaluation: 'PartsMall/SubmitEvaluate',
+} as const;
+
+export const BuyerPaths = {
+  home: 'accessory/VQAccessoryPagePath',
+  favourites: 'accessory/VQAccessoryMyLovePagePath',
+  contacts: 'accessory/VQAccessoryRecentContactPagePath',
+  memberTrades: 'accessory/VQMemberTradeHomePagePath',
+  memberTradeDetail: 'accessory/VQMemberTradeDetailPagePath',
+  memberComment: 'accessory/VQMemberCommentPagePath',
+  suppliers: 'accessory/VQMerchantListPagePath',
+  cityConditions: 'accessory/VQCityConditionsPagePath',
+  auctionQuoteDetail: 'accessory/VQAuctionQutoDetailPath',
+  zizhiHome: 'newMy/VQZizhiHomePagePath',
+  webView: '/basewebview',
+} as const;
+
+const maps = (list: unknown[] | undefined): JsonMap[] =>
+  (list ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+
+const push = (path: string, params?: Record<string, unknown>) =>
+  void NavigateUtils.push(path as RegisteredPath, params ? { params: params as never } : {});
+
+/** Listens to the bus for `kinds` until `cancel`. */
+function listen(kinds: EventType[], run: () => void): Subscription {
+  return vqEventBus.listenEvent((event) => {
+    if (kinds.includes(event.type as EventType)) run();
+  });
+}
+
+export class VQAccessoryHomeMenuModule extends BaseModule {
+  countModel?: VQAccessoryHomeCountModel;
+  isSupplier = false;
+  isAccessoryMoney = false;
+  menuList: VQAccessoryMenuModel[] = [];
+  private subscription?: Subscription;
+
+  /** Loads the status and follows the events that change it; `finished` ends a pull-to-refresh. */
+  start(finished: () => void = () => {}): void {
+    void this.requestSupplierData();
+    this.subscription = listen(
+      [
+        EventType.notify_accessory_status_change,
+        EventType.notify_accessory_money_change,
+        EventType.loginInEvent,
+      ],
+      () => void this.requestAllData().then(finished),
+    );
+  }
+
+  async requestAllData(): Promise<void> {
+    if (User.isLogin()) await this.requestSupplierData();
+  }
+
+  async requestSupplierData(): Promise<void> {
+    if (!User.isLogin()) {
+      this.reloadMenuData();
+      this.notifyListeners();
+      return;
+    }
+    const reply = await request('post', BuyerApi.supplierStatus, {}, false);
+    const data = asMap(reply?.data);
+    if (reply && data) {
+      this.countModel = VQAccessoryHomeCountModel.fromJson(data);
+      const user = getCurrentUser();
+      if (user) {
+        user.isSupplier = this.countModel.isSupplier;
+        user.peiJianBJZ = this.countModel.peiJianBJZ;
+        user.supplierID = this.countModel.supplierID ?? '';
+      }
+      this.reloadMenuData();
+    }
+    this.notifyListeners();
+  }
+
+  reloadMenuData(): void {
+    const user = User.isLogin() ? getCurrentUser() : undefined;
+    this.isSupplier = user?.isSupplier === true;
+    this.isAccessoryMoney = user?.peiJianBJZ === true;
+    const T = VQAccessoryMenuType;
+    const counted = (type: VQAccessoryMenuType, count: number | undefined) => {
+      const m = new VQAccessoryMenuModel(type);
+      m.count = count ?? 0;
+      return m;
+    };
+    this.menuList = this.isSupplier
+      ? [
+          counted(T.Daiquerenjiaoyi, this.countModel?.supplierCount?.waitConfirm),
+          new VQAccessoryMenuModel(T.Yiquerenjiaoyi),
+          new VQAccessoryMenuModel(T.Wodedianpu),
+        ]
+      : [
+          new VQAccessoryMenuModel(T.Wodeshoucang),
+          new VQAccessoryMenuModel(T.Zuijinlianxi),
+          counted(T.Daipingjia, this.countModel?.waitPLCount?.waitPL),
+          new VQAccessoryMenuModel(T.Yipingjia),
+        ];
+  }
+
+  get dbjCount(): number {
+    return this.countModel?.supplierCount?.dbjCount ?? 0;
+  }
+
+  get ybjCount(): number {
+    return this.countModel?.supplierCount?.ybjCount ?? 0;
+  }
+
+  /** A quote tile: the to-quote side asks for the deposit first. */
+  openQuote(isDaibaojia: boolean): void {
+    if (isDaibaojia && !this.isAccessoryMoney) {
+      void vqAlert
+        .showNewAlert({ title: '提示', msg: '您缴纳保证金后，可以报价', rightText: '缴纳' })
+        .then((pressed) => {
+          if (pressed === VQConfirmDialogResult.onRightPressed) push(QuotePaths.deposit);
+        });
+      return;
+    }
+    push(QuotePaths.quoteTab, { isDaibaojia, isAccessoryMoney: this.isAccessoryMoney });
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    super.dispose();
+  }
+}
+
+/** A menu entry's tap: the login page while nobody is logged in. */
+export function openMenu(menu: VQAccessoryMenuModel): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  const T = VQAccessoryMenuType;
+  switch (menu.menuType) {
+    case T.Wodeshoucang:
+      push(BuyerPaths.favourites);
+      return;
+    case T.Zuijinlianxi:
+      push(BuyerPaths.contacts);
+      return;
+    case T.Daipingjia:
+      push(BuyerPaths.memberTrades, { type: '0' });
+      return;
+    case T.Yipingjia:
+      push(BuyerPaths.memberTrades, { type: '1' });
+      return;
+    case T.Wodedianpu:
+      push(QuotePaths.shopHome, { isCanEdit: '1', shopID: getCurrentUser()?.supplierID ?? '' });
+      return;
+    case T.Daiquerenjiaoyi:
+      push(QuotePaths.supplierTrades, { type: '0' });
+      return;
+    case T.Yiquerenjiaoyi:
+      push(QuotePaths.supplierTrades, { type: '1' });
+      return;
+  }
+}
+
+export function openQualification(): void {
+  if (!User.isLogin()) VQLogin.goLogin();
+  else push(BuyerPaths.zizhiHome, { isAccessoryZizhi: '1' });
+}
+
+export class VQAccessoryHomeBannerModule extends BaseModule {
+  bannerList: VQAccessoryHomeBannerModel[] = [];
+  private subscription?: Subscription;
+
+  start(): void {
+    this.subscription = listen([EventType.notify_accessory_status_change], () => void this.fetchBannerData());
+    void this.fetchBannerData();
+  }
+
+  async fetchBannerData(): Promise<void> {
+    const reply = await request('post', BuyerApi.banner, {}, false);
+    if (reply) this.bannerList = maps(asList(reply.data)).map(VQAccessoryHomeBannerModel.fromJson);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    super.dispose();
+  }
+}
+
+export function openBanner(banner: VQAccessoryHomeBannerModel): void {
+  const page = banner.webPage;
+  if (page) push(BuyerPaths.webView, page);
+}
+
+export class VQAccessoryMerchantModule extends BaseModule {
+  merchantList: VQAccessoryMerchantCellModel[] = [];
+  private subscription?: Subscription;
+
+  start(): void {
+    void this.fetchListData();
+    this.subscription = listen([EventType.notify_accessory_status_change], () => void this.fetchListData());
+  }
+
+  async fetchListData(): Promise<void> {
+    const reply = await request('post', BuyerApi.homeSuppliers, {}, false);
+    if (!reply) return;
+    this.merchantList = maps(asList(reply.data)).map(VQAccessoryMerchantCellModel.fromJson);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    super.dispose();
+  }
+}
+
+/** A supplier card's tap: login first; the shop, then a browsing record for a tagged card. */
+export function openMerchant(model: VQAccessoryMerchantCellModel, tag: string): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  push(QuotePaths.shopHome, { isCanEdit: '0', shopID: model.supplierID ?? null });
+  if (tag !== '')
+    void VQBuryPointUtil.storeRecordData(
+      new VQAccessoryBuryPoint(VQAccessoryBurypointType.ShopDetail, sourceOfTag(tag), model.supplierID),
+    );
+}
+
+export class VQMerchantListModule extends BaseModule {
+  pageIndex = 1;
+  merchantList: VQAccessoryMerchantCellModel[] = [];
+  hasMore = true;
+  locationInfo: VQLocationInfo | undefined = VQSelectCityUtil.getSelectCity();
+  readonly refreshController = new KXRefreshController();
+
+  async requestMessages(isRefresh: boolean): Promise<void> {
+    if (isRefresh) this.pageIndex = 1;
+    const reply = await VQHttpRequest.send('post', BuyerApi.suppliers, {
+      pageIndex: String(this.pageIndex),
+      pageSize: String(QUOTE_PAGE_SIZE),
+      CityID: this.locationInfo?.cityID ?? '',
+      CityName: this.locationInfo?.cityName ?? '',
+      BrandID: '',
+    });
+    // this list's flag counts only as a boolean true
+    if (reply?.Succeed === true) {
+      const rows = maps(asList(reply.Data));
+      if (rows.length > 0) this.pageIndex += 1;
+      this.hasMore = rows.length === QUOTE_PAGE_SIZE;
+      if (isRefresh) this.merchantList = [];
+      this.merchantList.push(...rows.map(VQAccessoryMerchantCellModel.fromJson));
+    }
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    await this.requestMessages(true);
+    this.refreshController.finishRefresh({ noMore: !this.hasMore });
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.hasMore) await this.requestMessages(false);
+    this.refreshController.finishLoad({ noMore: !this.hasMore });
+  }
+
+  /** The city page's answer: a chosen city reloads from page 1; leaving without one changes nothing. */
+  chooseCity(result: unknown): Promise<void> | undefined {
+    if (!(result instanceof VQLocationInfo)) return undefined;
+    this.locationInfo = result;
+    this.notifyListeners();
+    return this.requestMessages(true);
+  }
+
+  get cityLabel(): string {
+    return this.locationInfo ? (this.locationInfo.cityClearShi ?? '') : '全部';
+  }
+
+  override dispose(): void {
+    void VQSelectCityUtil.removeSelectCity();
+    super.dispose();
+  }
+}
+
+export class VQAccessoryMyLoveModule extends BaseModule {
+  pageIndex = 1;
+  loveList: VQAccessoryLoveCellModel[] = [];
+  readonly refreshController = new KXRefreshController();
+
+  async requestDatas(isRefresh: boolean): Promise<void> {
+    if (isRefresh) this.pageIndex = 1;
+    const reply = await request(
+      'post',
+      BuyerApi.favourites,
+      { pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
+      false,
+    );
+    if (reply) {
+      const rows = maps(asList(reply.data));
+      if (rows.length > 0) this.pageIndex += 1;
+      if (isRefresh) this.loveList = [];
+      this.loveList.push(...rows.map(VQAccessoryLoveCellModel.fromJson));
+    }
+    this.notifyListeners();
+  }
+}
+
+/** The heart of a favourite row: "Status" "1" drops the favourite, "0" keeps it again. */
+export async function toggleFavourite(row: VQAccessoryLoveCellModel): Promise<boolean> {
+  const reply = await request(
+    'post',
+    BuyerApi.favourite,
+    { SupplierID: row.supplierID ?? '', Status: row.isFavorite ? '1' : '0' },
+    false,
+  );
+  if (!reply) return false;
+  row.isFavorite = !row.isFavorite;
+  return true;
+}
+
+export function openLoveRow(row: VQAccessoryLoveCellModel): void {
+  push(QuotePaths.shopHome, { isCanEdit: '0', shopID: row.supplierID ?? null });
+  void VQBuryPointUtil.storeRecordData(
+    new VQAccessoryBuryPoint(
+      VQAccessoryBurypointType.ShopDetail,
+      VQAccessoryBuryPointSourceType.LoveList,
+      row.supplierID,
+    ),
+  );
+}

@@ -1,0 +1,137 @@
+/** The recommended parts of one kind for a car, page by page, with the favourite mark and "求购". */
+import { useRef } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
+import { hasPolishNote, partPlaceText, partTags } from '../modules/recaccRules';
+import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
+import styles from './recommend.module.css';
+
+function VQAuctionRecaccZhongleiListCell({
+  part,
+  redraw,
+}: {
+  part: VQAuctionRecommendPeiJianList;
+  redraw: () => void;
+}) {
+  const busy = useRef(false);
+  return (
+    <div className={styles.row} data-testid="recommend.kind.part">
+      <button
+        type="button"
+        className={styles.rowMain}
+        onClick={() =>
+          void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.peiJianID ?? '', { fromType: 7 })
+        }
+      >
+        <LoadImage image={part.imgUrl} width={140} height={105} fit="cover" className={styles.picture} />
+        <span className={styles.body}>
+          <span className={styles.name}>{part.peiJianMing ?? ''}</span>
+          <span className={styles.tags}>
+            {partTags(part).map((t, i) => (
+              <span
+                key={`${t.name}-${String(i)}`}
+                className={t.isCondition ? styles.condition : styles.promise}
+              >
+                {t.name}
+              </span>
+            ))}
+          </span>
+          <span className={styles.bottom}>
+            <span className={styles.grey}>📍{partPlaceText(part)}</span>
+            <b className={styles.price}>{StringUtil.stringToMoney(part.shangPinShouJia)}</b>
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.mark}
+        aria-label="收藏"
+        data-testid="recommend.kind.part.mark"
+        data-favourite={part.isShouCang === true ? '1' : '0'}
+        onClick={async () => {
+          if (busy.current) return;
+          busy.current = true;
+          try {
+            if (await toggleKindPart(part)) redraw();
+          } finally {
+            busy.current = false;
+          }
+        }}
+      >
+        <LoadAssetImage
+          name={
+            part.isShouCang === true ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'
+          }
+          width={18}
+          height={18}
+        />
+      </button>
+      {hasPolishNote(part) ? <div className={styles.note}>{part.caLiangBeiZhu}</div> : null}
+    </div>
+  );
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new VQAuctionRecaccZhongleiListModule();
+    m.carID = text(args.carID);
+    m.zhongLeiID = text(args.zhongLeiID);
+    m.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    if (m.fromType !== undefined) m.recordBuryPoint();
+    return m;
+  });
+  useModuleListener(module);
+  const first = () => {
+    vqLoading.showLoading('');
+    void module.fetchListData(true).finally(() => vqLoading.hideLoading());
+  };
+  return (
+    <VQBaseVC
+      title={module.group?.tuiJianTitle ?? ''}
+      testId="recommend.kind"
+      backgroundColor="#f7f7f7"
+      navRightView={
+        module.fromType === 3 ? (
+          <button
+            type="button"
+            className={styles.qiugou}
+            onClick={() => module.publishWanted()}
+            data-testid="recommend.kind.qiugou"
+          >
+            ⊕ 求购
+          </button>
+        ) : null
+      }
+      firstBuildAfterCallback={first}
+    >
+      {module.group ? (
+        <KXBaseList
+          isHaveData
+          controller={module.refreshController}
+          enableControlFinishRefresh
+          onRefresh={() => module.fetchListData(true).then(() => module.refreshController.finishRefresh())}
+          onLoad={() => module.fetchListData(false).then(() => module.refreshController.finishLoad())}
+          testId="recommend.kind.list"
+        >
+          {(module.partList ?? []).map((part, i) => (
+            <VQAuctionRecaccZhongleiListCell
+              key={`${part.peiJianID ?? ''}-${String(i)}`}
+              part={part}
+              redraw={() => module.notifyListeners()}
+            />
+          ))}
+        </KXBaseList>
+      ) : null}
+    </VQBaseVC>
+  );
+}
