@@ -67,7 +67,7 @@ export function directoryShops(): Map<string, ShopRecord> {
 }
 
 export function buyerArea(state: SandboxState): BuyerArea {
-  return state.area('parts-quote-buyer', () => {
+  return state.area('parts-quote-market-buyer', () => {
     return {
       suppliers: new Set([FIXTURE_SUPPLIER]),
       directory: [...DIRECTORY],
@@ -84,7 +84,8 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
-function average(state: SandboxState, supplierID: string): number {
+/** A supplier's average star, in half stars (0 without evaluations). */
+export function supplierStars(state: SandboxState, supplierID: string): number {
   const stars = shopEvaluations(state, supplierID).map((e) => e.star);
   return stars.length === 0 ? 0 : Math.round((stars.reduce((a, b) => a + b, 0) / stars.length) * 2) / 2;
 }
@@ -96,7 +97,7 @@ function supplierRow(req: SandboxRequest, supplierID: string) {
     SupplierName: shop?.name ?? '',
     SupplierCity: shop?.city ?? '',
     SupplierImg: `${req.origin}/sandbox/home/car-${(Number.parseInt(supplierID.slice(-1), 10) % 4) + 1}.svg`,
-    AvgStart: average(req.state, supplierID),
+    AvgStart: supplierStars(req.state, supplierID),
     MainBrandList: shop?.brands ?? [],
   };
 }

@@ -12,6 +12,7 @@ import { extendReplyData } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
 import { directoryShops, registerBuyer } from './buyer';
+import { registerCarQuotes } from './carQuotes';
 import { registerConditions } from './conditions';
 import { evaluationRecord, registerShop } from './shop';
 
@@ -667,4 +668,5 @@ export const feature = defineFeature('parts-quote-market', (api) => {
   registerShop(platform);
   registerConditions(platform);
   registerBuyer(platform);
+  registerCarQuotes(platform);
 });

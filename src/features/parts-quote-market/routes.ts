@@ -85,3 +85,8 @@ bindLazyPage(
   () => import('./recommend/VQAuctionRecaccZhongleiListPage'),
   'VQAuctionRecaccZhongleiListPage',
 );
+bindLazyPage(
+  'accessory/VQQiuGouAccessoryListPath',
+  () => import('./qiugou/VQQiuGouAccessoryListPage'),
+  'VQQiuGouAccessoryListPage',
+);

@@ -1,0 +1,95 @@
+/** One auction car's wanted parts: the recommended part groups and the suppliers' quote sheets. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, asText, type JsonMap, readInt, readList } from '#/core/util/JsonReader';
+import { WantedPaths } from '#/features/wanted-parts';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
+import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
+
+export const CAR_QUOTE_LIST_PATH = 'PartsMall/AuctionQuoteList';
+export const CAR_PARTS_PATH = '/PartsMall_Center/PeiJianTuiJian';
+export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
+/** Sheets shown while the quote tab is folded. */
+export const FOLDED_SHEETS = 3;
+
+const mapsOf = <T>(value: unknown, read: (json: JsonMap) => T): T[] =>
+  (asList(value) ?? []).flatMap((item) => {
+    const map = asMap(item);
+    return map ? [read(map)] : [];
+  });
+
+export class VQQiuGouAccessoryListModule extends BaseModule {
+  /** Suppliers with a sheet, as the server counts them. */
+  count = 0;
+  carId: string | undefined;
+  quoteList: VQAuctionQuoteCellModel[] = [];
+  recommendList: VQAuctionRecommendAccessoryModel[] = [];
+  isFolded = false;
+
+  /** Reads the car from the page's arguments. */
+  readArgs(args: JsonMap): void {
+    this.carId = asText(args.carId);
+  }
+
+  /** The sheets the quote tab shows now. */
+  get shownQuotes(): VQAuctionQuoteCellModel[] {
+    return this.isFolded ? this.quoteList.slice(0, FOLDED_SHEETS) : this.quoteList;
+  }
+
+  unfold(): void {
+    this.isFolded = false;
+    this.sendNotifyListener();
+  }
+
+  async fetchListData(callback?: () => void): Promise<VQResponseDataModel> {
+    vqLoading.showLoading('正在加载...');
+    const reply = await VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' });
+    vqLoading.hideLoading();
+    if (reply.succeed) {
+      this.recommendList = mapsOf(reply.data, VQAuctionRecommendAccessoryModel.fromJson);
+      callback?.();
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  fetchQuoteListRequest(): Promise<void> {
+    vqLoading.showLoading('正在加载...');
+    return new Promise((resolve) => {
+      VQHttpRequest.post(
+        CAR_QUOTE_LIST_PATH,
+        { VehicleID: this.carId ?? '' },
+        (map) => {
+          vqLoading.hideLoading();
+          const reply = VQResponseDataModel.fromJson(map);
+          const data = asMap(reply.data);
+          if (reply.succeed) {
+            this.count = (data && readInt(data, 'Count')) ?? 0;
+            this.quoteList = mapsOf(
+              data ? readList(data, 'QuoteList') : undefined,
+              VQAuctionQuoteCellModel.fromJson,
+            );
+            this.isFolded = this.quoteList.length > FOLDED_SHEETS;
+          }
+          this.sendNotifyListener();
+          resolve();
+        },
+        () => {
+          vqLoading.hideLoading();
+          resolve();
+        },
+      );
+    });
+  }
+
+  /** Opens the wanted-request form for the car; nothing without a car. */
+  pushPublishAccessoryPage(): void {
+    const carId = this.carId ?? '';
+    if (carId === '') return;
+    void NavigateUtils.push(WantedPaths.publish, { params: { carId } }).catch(() => {});
+  }
+}
