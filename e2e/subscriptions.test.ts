@@ -77,6 +77,48 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('picks auction brands on the brand picker and hands them back on "确定"', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const w = window as unknown as { brandPick?: unknown };
+      w.brandPick = 'open';
+      void NavigateUtils.push('home/VQPaimaiPinpaiHomePagePath', {
+        params: { pinpaiList: [{ pinPaiID: 'gone', pinPaiName: '旧品牌' }] },
+      }).then((result) => {
+        w.brandPick = result;
+      });
+    });
+    const picker = page.getByTestId('subscriptions.brand');
+    const rows = picker.locator('[data-testid^="subscriptions.brand.row."]');
+    await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(5);
+    await picker.getByTestId('subscriptions.brand.chip.gone').waitFor(WAIT);
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const row = rows.nth(i);
+      ids.push(((await row.getAttribute('data-testid')) ?? '').replace('subscriptions.brand.row.', ''));
+      await row.click();
+      await expect.poll(() => row.getAttribute('data-selected'), WAIT).toBe('true');
+    }
+    // five picks: a sixth is refused
+    await rows.nth(4).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '品牌最多选择5个' }).waitFor(WAIT);
+    expect(await rows.nth(4).getAttribute('data-selected')).toBe('false');
+    await page.screenshot({ path: screenshotPath('subscription-brand-picker.png') });
+    await picker.getByTestId('subscriptions.brand.done').click();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const result = (window as unknown as { brandPick?: unknown }).brandPick;
+            return Array.isArray(result) ? result.map((b: { pinPaiID?: string }) => b.pinPaiID) : result;
+          }),
+        WAIT,
+      )
+      .toEqual(['gone', ...ids]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('lists the directed-sale drafts and deletes one by a long press', async () => {
     const { page } = session;
     await page.evaluate(async () => {
