@@ -3,9 +3,9 @@
  * CPU slowed (4× by default), against the floor page (one socket, one price element).
  *
  * Each run pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
- * sandbox's send to a task posted after the first paint that shows its price or a newer one; a frame
- * no paint ever covers is counted as lost, and a paint showing an older price than an earlier paint
- * is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
+ * sandbox's send to a task posted after the first paint that shows its price or a newer one (the price
+ * read at that frame's rendering step, after every frame callback); a frame no paint ever covers is
+ * counted as lost, and a paint showing an older price than an earlier paint is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
  * the floor and their difference.
  * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
@@ -35,24 +35,44 @@ const FRAMES = 200;
 const SPACING_MS = 10;
 const PRICE = '[data-testid="auction.room.bid.price"]';
 
-/** In the page: on every animation frame, the price on screen is stamped by a task after the paint. */
+/**
+ * In the page: every frame, the price the frame will paint is read at its rendering step (a resize
+ * observer on a sentinel the probe resizes each frame: it runs after all animation frame callbacks
+ * and their redraws, before the paint) and stamped by a task posted from there, after the paint.
+ * Reading in the probe's own frame callback would miss a price drawn by a later callback of the
+ * same frame and count it a frame late.
+ */
 const PROBE = `
 (() => {
   const stamps = [];
   let running = false;
+  let sentinel;
+  let wide = false;
   const read = () => {
     const el = document.querySelector('${PRICE}');
     const n = Number(((el && el.textContent) || '').replace(/[^0-9]/g, ''));
     return Number.isFinite(n) ? n : 0;
   };
-  const frame = () => {
+  const paintStep = () => {
     if (!running) return;
     const price = read();
     setTimeout(() => stamps.push([price, performance.timeOrigin + performance.now()]), 0);
+  };
+  const frame = () => {
+    if (!running) return;
+    wide = !wide;
+    sentinel.style.width = wide ? '2px' : '1px';
     requestAnimationFrame(frame);
   };
   window.__bench = {
-    start() { running = true; requestAnimationFrame(frame); },
+    start() {
+      sentinel = document.createElement('div');
+      sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;contain:strict;pointer-events:none;visibility:hidden';
+      document.body.appendChild(sentinel);
+      new ResizeObserver(paintStep).observe(sentinel);
+      running = true;
+      requestAnimationFrame(frame);
+    },
     stop() { running = false; return stamps; },
     shows(p) { return stamps.some((s) => s[0] >= p); },
   };

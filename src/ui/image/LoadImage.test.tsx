@@ -30,6 +30,30 @@ describe('LoadImage', () => {
     expect(screen.getByTestId('image.load.error').getAttribute('data-asset')).toBe('common/common_error_car');
   });
 
+  it('a new address in the same place loads afresh in the same elements (a list row handed to another car)', () => {
+    const view = render(<LoadImage image="https://img.example/a.jpg" width={100} height={75} />);
+    const first = view.container.querySelector('img[src="https://img.example/a.jpg"]');
+    if (!first) throw new Error('no picture');
+    fireEvent.load(first);
+    expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+
+    view.rerender(<LoadImage image="https://img.example/b.jpg" width={100} height={75} />);
+    const next = view.container.querySelector('img[src="https://img.example/b.jpg"]');
+    expect(next).toBe(first);
+    expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+    expect(screen.getByTestId('image.load.placeholder')).toBeTruthy();
+    expect(first.getAttribute('style')).toContain('opacity: 0');
+    fireEvent.load(first);
+    expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+
+    // a failure belongs to its address too
+    view.rerender(<LoadImage image="https://img.example/c.jpg" width={100} height={75} />);
+    fireEvent.error(view.container.querySelector('img[src="https://img.example/c.jpg"]') as Element);
+    expect(screen.getByTestId('image.load.error')).toBeTruthy();
+    view.rerender(<LoadImage image="https://img.example/d.jpg" width={100} height={75} />);
+    expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+  });
+
   it('an asset name that cannot be loaded leaves a grey box of its size', () => {
     render(<LoadImage image="common/never_drawn" width={20} height={10} />);
     const img = screen.getByTestId('image.load');

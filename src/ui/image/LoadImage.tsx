@@ -19,6 +19,8 @@ export interface LoadImageProps {
   errorImage?: string;
   className?: string;
   testId?: string;
+  /** Fades the web picture in once loaded (off in fast-scrolling lists, where each fade costs frames). */
+  fade?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -33,6 +35,7 @@ export function LoadImage({
   errorImage = ERROR_CAR,
   className,
   testId = 'image.load',
+  fade = true,
 }: LoadImageProps) {
   const text = image ?? '';
   if (text === '' || text === 'null') {
@@ -51,7 +54,6 @@ export function LoadImage({
   if (text.startsWith('http')) {
     return (
       <NetworkImage
-        key={text}
         url={text}
         width={width}
         height={height}
@@ -60,6 +62,7 @@ export function LoadImage({
         errorImage={errorImage}
         className={className}
         testId={testId}
+        fade={fade}
       />
     );
   }
@@ -85,6 +88,7 @@ interface NetworkImageProps {
   errorImage: string;
   className?: string;
   testId: string;
+  fade: boolean;
 }
 
 function NetworkImage({
@@ -96,8 +100,12 @@ function NetworkImage({
   errorImage,
   className,
   testId,
+  fade,
 }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // the phase belongs to one address: a new address (a list row handed to another car) loads afresh
+  // in the same elements
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = state.url === url ? state.phase : 'loading';
   if (phase === 'failed') {
     return (
       <LoadAssetImage
@@ -123,14 +131,14 @@ function NetworkImage({
         </span>
       )}
       <img
-        className={`${styles.layer} ${styles.fade}`}
+        className={`${styles.layer} ${fade && phase === 'loaded' ? styles.fade : ''}`}
         src={url}
         alt=""
         draggable={false}
         loading="lazy"
         style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
       />
     </span>
   );

@@ -4,7 +4,7 @@
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
 import { Popup } from 'antd-mobile';
-import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { ContactType } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -71,6 +71,9 @@ function LiveBottom({
   );
 }
 
+/** Redrawn when the tick (or the room) changes, not on every price frame. */
+const DrawerHandle = memo(VQCarSecondImageView);
+
 function LiveSecondImage({
   room,
   top,
@@ -81,7 +84,7 @@ function LiveSecondImage({
   onOpen: () => void;
 }) {
   useRoomLive(room.live);
-  return <VQCarSecondImageView top={top} tick={room.tick} onOpen={onOpen} />;
+  return <DrawerHandle top={top} tick={room.tick} onOpen={onOpen} />;
 }
 
 /** The sidebar's prices follow the hub frames. */

@@ -125,6 +125,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
           width={tixing ? 140 : 124}
           height={tixing ? 105 : 90}
           fit="cover"
+          fade={false}
         />
         {!tixing && car.isQingSunChe && <span className={styles.qingsun}>轻损</span>}
         {corner && (

@@ -102,6 +102,37 @@ const CarRow = memo(function CarRow({
   );
 });
 
+/** A row to draw: its list index, its offset and its slot (its key). */
+export interface SlotRow {
+  index: number;
+  start: number;
+  slot: number;
+}
+
+/**
+ * The rows to draw, in slot order: the virtualizer's rows (`items`, consecutive, fixed `rowPx`
+ * apart) widened to always `slots` rows (fewer only when the list is shorter). A row scrolled off
+ * hands its slot, and so its elements, to the row scrolling in: scrolling updates rows in place
+ * instead of building, removing or moving them (rows are placed by their offset, so the element
+ * order is free), and as the count in view changes no slot comes and goes.
+ */
+export function slotWindow(
+  items: readonly { index: number; start: number }[],
+  slots: number,
+  count: number,
+  rowPx: number,
+): SlotRow[] {
+  const first = items[0];
+  if (!first) return [];
+  const n = Math.min(Math.max(slots, items.length), count);
+  const from = Math.max(0, Math.min(first.index, count - n));
+  const rows: SlotRow[] = [];
+  for (let index = from; index < from + n; index++) {
+    rows.push({ index, start: first.start + (index - first.index) * rowPx, slot: index % n });
+  }
+  return rows.sort((a, b) => a.slot - b.slot);
+}
+
 /**
  * The positioned rows: the only part that redraws while the list scrolls (the virtualizer follows
  * the scroller), so the list frame, pull-to-refresh and load-more are left alone.
@@ -133,19 +164,24 @@ function CarRows({
     module.scrollController.attach(scroller.current, scale);
   }, [virtualizer, module, scale, scroller]);
 
+  const items = virtualizer.getVirtualItems();
+  const slots = useRef(0);
+  slots.current = Math.max(slots.current, items.length);
+  const rows = slotWindow(items, slots.current, cars.length, rowPx);
+
   return (
     <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const car = cars[item.index];
+      {rows.map(({ index, start, slot }) => {
+        const car = cars[index];
         if (!car) return null;
         return (
           <CarRow
-            key={car.carID ?? item.index}
+            key={slot}
             module={module}
-            index={item.index}
+            index={index}
             car={car}
-            offset={main < 0 ? item.index : item.index - main}
-            start={item.start}
+            offset={main < 0 ? index : index - main}
+            start={start}
             height={rowPx}
             version={module.version + tick}
           />
