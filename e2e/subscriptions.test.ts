@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
+import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
@@ -74,6 +75,74 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     const rows = page.getByTestId('subscriptions.cars').getByTestId('subscriptions.cars.row');
     await expect.poll(() => rows.count(), WAIT).toBe(Math.min(count, 20));
     await page.screenshot({ path: screenshotPath('subscription-cars.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('saves a priority subscription from the priority filter panel', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQAddSubscriptionPagePath');
+    });
+    const editor = page.getByTestId('subscriptions.editor').last();
+    await editor.getByTestId('subscriptions.editor.channel.30').click();
+    const panel = editor.getByTestId('subscriptions.editor.priority');
+    await panel.getByTestId('priority.filter').waitFor(WAIT);
+    expect(await editor.getByTestId('subscriptions.editor.brand').isVisible()).toBe(false);
+    // an untouched panel is no condition
+    await editor.getByTestId('subscriptions.editor.save').click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '请您至少选择一个条件' }).waitFor(WAIT);
+    const tag = panel.locator('[data-testid^="priority.filter.tag."]').filter({ hasNotText: '全部' }).first();
+    await tag.click();
+    await editor.getByTestId('subscriptions.editor.save').click();
+    await page.getByTestId('subscriptions.name.input').fill('优先拍常搜');
+    await page.getByRole('button', { name: '保存订阅' }).last().click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+    const saved = [...priorityArea(sandbox.state).savedSearches.values()].flat();
+    const mine = saved.find((s) => s.dingYueName === '优先拍常搜');
+    expect(mine?.teShuShaiXuan).toMatch(/^\S+$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('picks auction brands on the brand picker and hands them back on "确定"', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const w = window as unknown as { brandPick?: unknown };
+      w.brandPick = 'open';
+      void NavigateUtils.push('home/VQPaimaiPinpaiHomePagePath', {
+        params: { pinpaiList: [{ pinPaiID: 'gone', pinPaiName: '旧品牌' }] },
+      }).then((result) => {
+        w.brandPick = result;
+      });
+    });
+    const picker = page.getByTestId('subscriptions.brand');
+    const rows = picker.locator('[data-testid^="subscriptions.brand.row."]');
+    await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(5);
+    await picker.getByTestId('subscriptions.brand.chip.gone').waitFor(WAIT);
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const row = rows.nth(i);
+      ids.push(((await row.getAttribute('data-testid')) ?? '').replace('subscriptions.brand.row.', ''));
+      await row.click();
+      await expect.poll(() => row.getAttribute('data-selected'), WAIT).toBe('true');
+    }
+    // five picks: a sixth is refused
+    await rows.nth(4).click();
+    await page.getByTestId('app.toast.text').filter({ hasText: '品牌最多选择5个' }).waitFor(WAIT);
+    expect(await rows.nth(4).getAttribute('data-selected')).toBe('false');
+    await page.screenshot({ path: screenshotPath('subscription-brand-picker.png') });
+    await picker.getByTestId('subscriptions.brand.done').click();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const result = (window as unknown as { brandPick?: unknown }).brandPick;
+            return Array.isArray(result) ? result.map((b: { pinPaiID?: string }) => b.pinPaiID) : result;
+          }),
+        WAIT,
+      )
+      .toEqual(['gone', ...ids]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -606,7 +606,12 @@ export function registerPriorityAuctions(platform: RouteTable): void {
       remember(req, 'AddDingYueConditions');
       const s = savedSearchOf(req);
       if (typeof s === 'string') return fail(s);
-      listOfUser(priorityArea(req.state).savedSearches, userOf(req)).push(s);
+      const list = listOfUser(priorityArea(req.state).savedSearches, userOf(req));
+      // a known "dingYueID" changes that saved search in place
+      const prior = textParam(req.params, 'dingYueID');
+      const at = prior === '' ? -1 : list.findIndex((e) => e.dingYueId === prior);
+      if (at >= 0) list[at] = { ...s, dingYueId: prior };
+      else list.push(s);
       return ok(undefined, '保存成功');
     },
     required,

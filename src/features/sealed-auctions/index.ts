@@ -1,2 +1,5 @@
 /** Sealed and priority auctions (their car panels and records, shown by other car pages too, are in `#/car/sealed`). */
-export {};
+/** The priority filter panel and its saved condition, embedded by the subscription editor. */
+export { DingYueTiaoJian } from './filter/DingYueTiaoJian';
+export { type FilterCarHandle, FilterCarWidget } from './filter/FilterCarWidget';
+export { VQASCarListThirdSearchModel } from './filter/VQASCarListThirdSearchModel';

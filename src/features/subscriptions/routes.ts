@@ -67,3 +67,8 @@ bindLazyPage(
   () => import('./valuation/VQJietipinguDetailPage'),
   'VQJietipinguDetailPage',
 );
+bindLazyPage(
+  'home/VQPaimaiPinpaiHomePagePath',
+  () => import('./brand/VQPaimaiPinpaiHomePage'),
+  'VQPaimaiPinpaiHomePage',
+);

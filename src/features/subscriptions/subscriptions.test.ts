@@ -2,12 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { holdDealer } from '#/core/http/httpTestEnv';
 import { VQAuctionCarModel } from '#/features/auction-sessions';
+import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
 } from '#/forms/modules/catalogueTestEnv';
+import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
 import { VQMySubscriptionCarModulle } from './cars/VQMySubscriptionCarModulle';
 import { VQAddSubscriptionModule } from './editor/VQAddSubscriptionModule';
@@ -40,6 +42,36 @@ describe('subscriptions on the sandbox', () => {
     expect([m.isEdit, m.channel]).toEqual([false, '10']);
     await m.fetchYouxianpaiLimitData();
     expect([m.channel, m.mayPriority]).toEqual(['', true]);
+  });
+
+  it('a priority subscription is saved from the panel state, read back, and changed in place', async () => {
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    expect(m.channels.map((o) => o.id)).toEqual(['10', '20', '30']);
+    m.chooseChannel('30');
+    const state = new VQASCarListThirdSearchModel();
+    state.biaoQianList = [new O('7', '准新车')];
+    state.cheLingOption = new O('3,6', '3-6年');
+    m.priorityState = state;
+    m.name = '优先准新车';
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    const saved = priorityArea(env.http.sandbox.state).savedSearches.get('10001') ?? [];
+    expect(saved.map((s) => [s.dingYueName, s.teShuShaiXuan, s.minCheLing, s.maxCheLing])).toEqual([
+      ['优先准新车', '7', 3, 6],
+    ]);
+    expect(subscriptionsArea(env.http.sandbox.state).list).toEqual([]);
+
+    const edit = new VQAddSubscriptionModule(saved[0]?.dingYueId);
+    await edit.fetchYouxianpaiLimitData();
+    await edit.fetchData();
+    expect([edit.isYouxianpai, edit.savedPriority?.biaoQianIds, edit.savedPriority?.cheLingId]).toEqual([
+      true,
+      ['7'],
+      '3,6',
+    ]);
+    edit.priorityState = state;
+    expect((await edit.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(priorityArea(env.http.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
   });
 
   it('a saved subscription is listed with its texts and matches, and its cars page by 20', async () => {

@@ -6,6 +6,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { DingYueTiaoJian } from './DingYueTiaoJian';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
 import type { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
@@ -15,6 +16,8 @@ export interface FilterCarHandle {
   clearAllSelected(): void;
   clearBySearchOptionsCellModel(chip: VQSearchOptionsCellModel): void;
   initChangSou(): void;
+  /** Applies a saved condition and reports the resulting state as after a change. */
+  reloadFilterData(conditions: DingYueTiaoJian): void;
 }
 
 export interface FilterCarWidgetProps {
@@ -92,6 +95,11 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
       },
       clearBySearchOptionsCellModel: (chip) => module.clearBySearchOptionsCellModel(chip),
       initChangSou: () => void module.initChangSou(),
+      reloadFilterData: (conditions) => {
+        module.clearAllSelected();
+        module.reloadDingyueData(conditions);
+        module.notifyViewDataChange();
+      },
     }),
     [module],
   );

@@ -4,12 +4,15 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
+import { DingYueTiaoJian, type VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { SUBSCRIPTION_PATHS } from '../api';
 import {
   AGE_TOP,
   applySaved,
   defaultChannels,
   getParams,
+  getYouXianPaiParams,
+  limitChannels,
   PRICE_TOP,
   type SubscriptionConditions,
   selectedIDs,
@@ -29,8 +32,11 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
   platePlaces: SubscriptionConditions['platePlaces'] = [];
   brands: SubscriptionConditions['brands'] = [];
   plateGroups: PlaceGroup[] = [];
-  /** The dealer may also subscribe to priority auctions (that channel is not offered here). */
+  /** The dealer may also subscribe to priority auctions. */
   mayPriority = false;
+  priorityState: VQASCarListThirdSearchModel | undefined;
+  /** A saved priority condition waiting to be applied to the filter panel. */
+  savedPriority: DingYueTiaoJian | undefined;
 
   constructor(subscriptionID: unknown) {
     super();
@@ -45,6 +51,10 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     return selectedIDs(this.channels);
   }
 
+  get isYouxianpai(): boolean {
+    return this.channel === '30';
+  }
+
   get isErshouche(): boolean {
     return this.channel === '20';
   }
@@ -53,10 +63,7 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.limits);
     if (reply.succeed) {
       this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
-      this.channels = defaultChannels().map((o) => {
-        o.isSelect = false;
-        return o;
-      });
+      this.channels = limitChannels(this.mayPriority);
     }
     this.sendNotifyListener();
   }
@@ -68,6 +75,7 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     const data = asMap(reply.data);
     if (!reply.succeed || !data) return;
     applySaved(this, data);
+    if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
     this.sendNotifyListener();
   }
 
@@ -81,7 +89,10 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
   }
 
   saveSubscriptionRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(SUBSCRIPTION_PATHS.save, getParams(this));
+    return VQHttpRequestNew.post(
+      SUBSCRIPTION_PATHS.save,
+      this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this),
+    );
   }
 
   deleteSubscription(): Promise<VQResponseDataModel> {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQASCarListThirdSearchModel as PriorityState } from '#/features/sealed-auctions';
 import {
   AGE_TOP,
   applySaved,
   defaultChannels,
   getParams,
   getSelectOptionJson,
+  getYouXianPaiParams,
   isFinishParams,
   PRICE_TOP,
   rangeSubtitle,
@@ -36,6 +38,50 @@ const brand = (id: string, name: string, series?: [string, string]) =>
     new O('', series ? '' : '*'),
     series ? new O(series[0], series[1]) : new O('', '不限'),
   );
+
+const priorityChannel = () => [
+  new O('10', '事故'),
+  new O('20', '二手'),
+  new O('30', '优先拍', { isSelect: true }),
+];
+function priorityState(): PriorityState {
+  const s = new PriorityState();
+  s.biaoQianList = [new O('7', '准新车'), new O('9', '练手车')];
+  s.cheLingOption = new O('3,6', '3-6年');
+  s.erShouCheJiaList = [new O('2', '5-10万')];
+  s.pinPaiList = [brand('b1', '宝马', ['s3', '3系'])];
+  s.zanCunDiList = [new O('44', '广东', { subID: '4401', subName: '广州' })];
+  s.chePaiList = [new O('粤', '粤')];
+  return s;
+}
+
+describe('priority channel → save parameters', () => {
+  it('everything but the name comes from the panel state, and no price keys', () => {
+    const c = conditions({ subscriptionID: '8', name: '优先', channels: priorityChannel(), minPrice: 5 });
+    c.priorityState = priorityState();
+    expect(getYouXianPaiParams(c)).toEqual({
+      dingYueID: '8',
+      dingYueName: '优先',
+      paiMaiPinDao: 30,
+      teShuShaiXuan: '7,9',
+      pinPaiJson: '[{"pinPaiID":"b1","pinPai":"宝马","cheXiID":"s3","cheXi":"3系"}]',
+      zanCunDiJson: '[{"proID":"44","proName":"广东","cityID":"4401","cityName":"广州"}]',
+      chePaiSuoZaiDiJson: '[{"chePaiName":"粤"}]',
+      erShouCheJiaGe: ['2'],
+      minCheLing: 3,
+      maxCheLing: 6,
+    });
+  });
+
+  it('without a panel state only the id, name and channel have values', () => {
+    const params = getYouXianPaiParams(conditions({ name: 'x', channels: priorityChannel() }));
+    expect(Object.entries(params).filter(([, v]) => v !== undefined)).toEqual([
+      ['dingYueID', ''],
+      ['dingYueName', 'x'],
+      ['paiMaiPinDao', 30],
+    ]);
+  });
+});
 
 describe('subscription conditions → save parameters', () => {
   it('defaults: channel 10, open ranges sent as "0" and empty tops, empty lists', () => {
@@ -108,6 +154,17 @@ describe('subscription conditions → save parameters', () => {
     ['a lower price of 5', { minPrice: 5 }, undefined],
     ['an upper age of 11', { maxAge: 11 }, undefined],
     ['a plate place', { platePlaces: [new O('京', '京')] }, undefined],
+    ['the priority channel and no panel state', { channels: priorityChannel() }, '请您至少选择一个条件'],
+    [
+      'the priority channel and an empty panel state',
+      { channels: priorityChannel(), priorityState: new PriorityState(), minPrice: 5 },
+      '请您至少选择一个条件',
+    ],
+    [
+      'the priority channel and a tag in the panel',
+      { channels: priorityChannel(), priorityState: priorityState() },
+      undefined,
+    ],
   ])('saving with %s: %j', (_name, over, refusal) => {
     expect(isFinishParams(conditions(over))).toBe(refusal);
   });

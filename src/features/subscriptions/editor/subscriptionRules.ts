@@ -1,6 +1,7 @@
 /** A subscription's conditions: the save parameters, the check before saving, the range titles. */
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 
 export const PRICE_TOP = 60;
 export const AGE_TOP = 12;
@@ -17,6 +18,15 @@ export interface SubscriptionConditions {
   maxPrice: number;
   minAge: number;
   maxAge: number;
+  /** The latest state reported by the priority filter panel. */
+  priorityState?: VQASCarListThirdSearchModel;
+}
+
+/** The channels after the limits reply: none selected; priority auctions for entitled dealers. */
+export function limitChannels(mayPriority: boolean): VQSearchOptionModel[] {
+  const list = [new VQSearchOptionModel('10', '事故'), new VQSearchOptionModel('20', '二手')];
+  if (mayPriority) list.push(new VQSearchOptionModel('30', '优先拍'));
+  return list;
 }
 
 export function defaultChannels(): VQSearchOptionModel[] {
@@ -88,11 +98,29 @@ export function getParams(c: SubscriptionConditions): Record<string, string> {
   };
 }
 
+/** The save form of the priority channel: everything but the name from the filter panel's state. */
+export function getYouXianPaiParams(c: SubscriptionConditions): Record<string, unknown> {
+  const s = c.priorityState;
+  return {
+    dingYueID: c.subscriptionID,
+    dingYueName: c.name,
+    paiMaiPinDao: 30,
+    teShuShaiXuan: s?.biaoQianIds,
+    pinPaiJson: s && brandJson(s.pinPaiList),
+    zanCunDiJson: s && getSelectOptionJson(s.zanCunDiList, 'proID', 'proName', 'cityID', 'cityName'),
+    chePaiSuoZaiDiJson: s && getSelectOptionJson(s.chePaiList, '', 'chePaiName'),
+    erShouCheJiaGe: s?.erShouCheJiaIds,
+    minCheLing: s?.minCheLing,
+    maxCheLing: s?.maxCheLing,
+  };
+}
+
 /** Why the subscription may not be saved yet; undefined when it may. */
 export function isFinishParams(c: SubscriptionConditions): string | undefined {
   const channel = selectedIDs(c.channels);
   if (channel === '') return '请您选择拍卖频道';
-  if (channel === '30') return '请您至少选择一个条件';
+  if (channel === '30')
+    return c.priorityState && !c.priorityState.isEmpty ? undefined : '请您至少选择一个条件';
   const any =
     c.brands.length > 0 ||
     c.storagePlaces.length > 0 ||
