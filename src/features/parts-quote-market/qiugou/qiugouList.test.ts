@@ -9,8 +9,9 @@ import {
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
 import { quoteMarketArea } from '#sandbox/features/parts-quote-market';
-import { supplierStars } from '#sandbox/features/parts-quote-market/buyer';
+import { buyerArea, supplierStars } from '#sandbox/features/parts-quote-market/buyer';
 import { roomCarMedia } from '#sandbox/fixtures/room-panels';
 import { CommentGradeType, VQAuctionQuoteDetailModule } from '../quote-detail/VQAuctionQuoteDetailModule';
 import { VQQiuGouAccessoryListModule } from './VQQiuGouAccessoryListModule';
@@ -117,6 +118,12 @@ describe('the wanted parts of an auction car', () => {
     const [sheet] = (await open()).quoteList;
     expect([sheet?.aCount, sheet?.bCount, sheet?.cCount]).toEqual([2, 0, 1]);
     expect([sheet?.quoteName, sheet?.phone, sheet?.isCalled]).toEqual(['测试车商甲配件', '13800000001', 1]);
+  });
+
+  it("the buyers' grades and the supplier directory keep apart in the sandbox", () => {
+    const directory = buyerArea(env.sandbox.state);
+    const grades = quoteBuyerArea(env.sandbox.state);
+    expect([directory.suppliers instanceof Set, grades.ratings instanceof Map]).toEqual([true, true]);
   });
 
   it('reads the recommended groups, replacing them on a reload, and runs the callback', async () => {
