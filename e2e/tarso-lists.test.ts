@@ -82,9 +82,12 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await page.getByTestId('brand.sheet.brand.2').click();
     await page.getByTestId('brand.sheet.series.宝马3系').getByText('宝马3系').click();
     await page.getByTestId('brand.sheet.confirm').click();
-    await expect.poll(() => area().carRequests.at(-1)?.seriesNameList).toEqual(['宝马3系']);
-    expect(area().carRequests.at(-1)).toMatchObject({ brandNameList: ['宝马'], pageNo: '1', pageSize: '20' });
-    expect(await page.getByTestId('tarso.carList.menu.10').getAttribute('data-active')).toBe('1');
+    // the filtered first page (a short list may ask for its next page right after it)
+    const filtered = () =>
+      area().carRequests.find((r) => JSON.stringify(r.seriesNameList) === '["宝马3系"]' && r.pageNo === '1');
+    await expect.poll(() => filtered()?.seriesNameList).toEqual(['宝马3系']);
+    expect(filtered()).toMatchObject({ brandNameList: ['宝马'], pageNo: '1', pageSize: '20' });
+    await expect.poll(() => page.getByTestId('tarso.carList.menu.10').getAttribute('data-active')).toBe('1');
     const names = page.locator('[data-testid^="tarso.car."][data-testid$=".name"]');
     await expect
       .poll(async () => (await names.allTextContents()).every((n) => n.startsWith('宝马3系')))
@@ -97,7 +100,11 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await page.getByTestId('search.sheet.plate.option.粤A').click();
     await page.getByTestId('search.sheet.plate.confirm').click();
     await page.getByTestId('tarso.carList.conditions.apply').click();
-    await expect.poll(() => area().carRequests.at(-1)?.plateList).toEqual(['粤A']);
+    await expect
+      .poll(() =>
+        area().carRequests.some((r) => JSON.stringify(r.plateList) === '["粤A"]' && r.pageNo === '1'),
+      )
+      .toBe(true);
     await page.getByTestId('tarso.carList.conditions').waitFor({ state: 'detached' });
     await expect.poll(() => names.count()).toBeLessThan(before);
     expect(await names.count()).toBeGreaterThan(0);
