@@ -51,6 +51,8 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the start page hands over to the tab shell before another page is opened on top
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     engine.endIn('PJ-B2', 90_000);
     await advance(page, sandbox, engine, 0);
 

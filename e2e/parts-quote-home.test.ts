@@ -49,6 +49,8 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await storeDealerLogin(page, sandbox, '10002');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the start page hands over to the tab shell before another page is opened on top
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     // the parts home: the buyer's four entries, the trades to evaluate on a badge
     await open('accessory/VQAccessoryPagePath', {});
     const home = page.getByTestId('parts.home');

@@ -39,6 +39,8 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the start page hands over to the tab shell before another page is opened on top
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');

@@ -34,6 +34,8 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the start page hands over to the tab shell before another page is opened on top
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     // the home tab warmed the showroom's fee bands at its start
     await expect.poll(() => showroomArea(sandbox.state).feeRequests, WAIT).toBeGreaterThan(0);
     await page.evaluate(async () => {

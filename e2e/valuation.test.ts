@@ -58,6 +58,8 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.root').waitFor(WAIT);
+    // the start page hands over to the tab shell before another page is opened on top
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     await open('home/VQJietipinguXingshizhengPagePath');
 
     const licence = page.getByTestId('valuation.licence');
