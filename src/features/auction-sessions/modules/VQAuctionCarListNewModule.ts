@@ -306,10 +306,12 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   checkCarIsFinish(): void {
-    this.carList = this.carList.filter((car) => {
+    const left = this.carList.filter((car) => {
       const end = VQTimeUtil.tryDateByTimeStamp(car.paiMaiJieShuDate);
       return !end || VQTimeUtil.countTwoDateTime(end) >= 0;
     });
+    // the same list when no car ended: a tick leaves the rows and their caches alone
+    if (left.length !== this.carList.length) this.carList = left;
   }
 
   /** The first main car's place in the list (-1 when none); searched again only after a change. */

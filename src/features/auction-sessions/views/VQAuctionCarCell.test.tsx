@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -6,7 +7,7 @@ import { VQLogin } from '#/features/login';
 import { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { setAuctionRoomGate } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
-import { priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
+import { CarListTick, priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
 import { clickCar } from './VQAuctionCarListNewView';
 
 function logIn(): void {
@@ -114,5 +115,40 @@ describe('handing a car to the live room gate', () => {
     clickCar(module, 0);
     expect(gate).not.toHaveBeenCalled();
     expect(login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the list tick', () => {
+  // rows are memoised on their car: the tick alone must still move their time texts
+  const MemoCell = memo(VQAuctionCarCell);
+
+  it('moves the fixed-price countdown of a memoised row, and only on a tick', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const now = new Date(2026, 5, 1, 10, 0, 0).getTime();
+      vi.setSystemTime(now);
+      const fixed = car({
+        PaiMaiHuiLeiXing: 50,
+        YuZhanShiJian: `/Date(${now + 40 * 60_000})/`,
+        paiMaiJieShuDate: `/Date(${now + 90 * 60_000})/`,
+        vehicleName: '大众 帕萨特',
+      });
+      const rowAt = (tick: number) => (
+        <CarListTick.Provider value={tick}>
+          <MemoCell carModel={fixed} mainCarOffset={0} />
+        </CarListTick.Provider>
+      );
+      const { rerender } = render(rowAt(0));
+      const row = screen.getByTestId('sessions.car.c1');
+      expect(row.textContent).toContain('距开始40分0秒');
+      vi.setSystemTime(now + 10_000);
+      rerender(rowAt(0));
+      expect(row.textContent).toContain('距开始40分0秒');
+      rerender(rowAt(1));
+      expect(row.textContent).toContain('距开始39分50秒');
+      expect(screen.getByTestId('sessions.car.c1.name').textContent).toBe('大众 帕萨特');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

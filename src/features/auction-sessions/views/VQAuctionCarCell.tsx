@@ -3,7 +3,7 @@
  * tags, price, and the reminder and follow buttons. `mainCarOffset` is the distance from the car
  * on the block (above 1,000: no distance texts). The start-reminder page uses the `tixing` variant.
  */
-import { useReducer } from 'react';
+import { createContext, useContext, useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -57,7 +57,14 @@ export function priceTexts(
   return { main: c.ZuiXinChuJia ?? '', hidden: false };
 }
 
+/**
+ * The list's one-second tick. Only the time band reads it, so a tick redraws the time texts of the
+ * rows and leaves the rest of each row alone.
+ */
+export const CarListTick = createContext(0);
+
 function TimeBand({ car, offset }: { car: VQAuctionCarModel; offset: number }) {
+  useContext(CarListTick);
   const text = timeStrNew(car, offset);
   const video = car.vehicleShiPin ? <span className={styles.video} /> : null;
   if (text === '已经结束') return <div className={styles.ended}>{text}</div>;

@@ -17,7 +17,7 @@ import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
 import { CAR_ROW_HEIGHT } from '../modules/VQAuctionCarListPageController';
 import { useRowWindow } from './useRowWindow';
-import { VQAuctionCarCell } from './VQAuctionCarCell';
+import { CarListTick, VQAuctionCarCell } from './VQAuctionCarCell';
 import styles from './VQAuctionCarListNewView.module.css';
 
 /** CSS pixels of one design point on this screen. */
@@ -72,7 +72,7 @@ export function clickCar(module: VQAuctionCarListNewModule, index: number): void
   });
 }
 
-/** One positioned row; redrawn only when its car, place, distance or the module's data change. */
+/** One positioned row; redrawn only when its car, place, distance or the module's data change (a tick redraws its time band alone). */
 const CarRow = memo(function CarRow({
   module,
   index,
@@ -167,24 +167,26 @@ function CarRows({
   const rows = slotWindow(items, slots.current, cars.length, rowPx);
 
   return (
-    <div className={styles.rows} style={{ height: `${cars.length * rowPx}px` }}>
-      {rows.map(({ index, start, slot }) => {
-        const car = cars[index];
-        if (!car) return null;
-        return (
-          <CarRow
-            key={slot}
-            module={module}
-            index={index}
-            car={car}
-            offset={main < 0 ? index : index - main}
-            start={start}
-            height={rowPx}
-            version={module.version + tick}
-          />
-        );
-      })}
-    </div>
+    <CarListTick.Provider value={tick}>
+      <div className={styles.rows} style={{ height: `${cars.length * rowPx}px` }}>
+        {rows.map(({ index, start, slot }) => {
+          const car = cars[index];
+          if (!car) return null;
+          return (
+            <CarRow
+              key={slot}
+              module={module}
+              index={index}
+              car={car}
+              offset={main < 0 ? index : index - main}
+              start={start}
+              height={rowPx}
+              version={module.version}
+            />
+          );
+        })}
+      </div>
+    </CarListTick.Provider>
   );
 }
 
