@@ -118,10 +118,10 @@ describe('handing a car to the live room gate', () => {
   });
 });
 
-describe('the list tick', () => {
-  // rows are memoised on their car: the tick alone must still move their time texts
-  const MemoCell = memo(VQAuctionCarCell);
+// list rows are memoised on their car: the tick alone must still move their time texts
+const MemoCell = memo(VQAuctionCarCell);
 
+describe('the list tick', () => {
   it('moves the fixed-price countdown of a memoised row, and only on a tick', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
