@@ -136,7 +136,6 @@ function NetworkImage({
         alt=""
         draggable={false}
         loading="lazy"
-        decoding="async"
         style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
         onLoad={() => setState({ url, phase: 'loaded' })}
         onError={() => setState({ url, phase: 'failed' })}

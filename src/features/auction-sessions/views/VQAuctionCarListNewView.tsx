@@ -3,6 +3,7 @@
  * (and a few around them) are rendered, so sessions of thousands of cars scroll smoothly. A tap on
  * a car goes to the live room's gate; logged out, to the login page first.
  */
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
@@ -16,7 +17,6 @@ import type { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
 import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
 import { CAR_ROW_HEIGHT } from '../modules/VQAuctionCarListPageController';
-import { useRowWindow } from './useRowWindow';
 import { CarListTick, VQAuctionCarCell } from './VQAuctionCarCell';
 import styles from './VQAuctionCarListNewView.module.css';
 
@@ -110,7 +110,7 @@ export interface SlotRow {
 }
 
 /**
- * The rows to draw, in slot order: the rows in view (`items`, consecutive, fixed `rowPx`
+ * The rows to draw, in slot order: the virtualizer's rows (`items`, consecutive, fixed `rowPx`
  * apart) widened to always `slots` rows (fewer only when the list is shorter). A row scrolled off
  * hands its slot, and so its elements, to the row scrolling in: scrolling updates rows in place
  * instead of building, removing or moving them (rows are placed by their offset, so the element
@@ -134,7 +134,7 @@ export function slotWindow(
 }
 
 /**
- * The positioned rows: the only part that redraws while the list scrolls (the row window follows
+ * The positioned rows: the only part that redraws while the list scrolls (the virtualizer follows
  * the scroller), so the list frame, pull-to-refresh and load-more are left alone.
  */
 function CarRows({
@@ -152,23 +152,26 @@ function CarRows({
 }) {
   const cars = module.carList;
   const main = module.mainCarIndex;
-  const range = useRowWindow(scroller, cars.length, rowPx, 3);
+  const virtualizer = useVirtualizer({
+    count: cars.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowPx,
+    overscan: 2,
+  });
 
   useLayoutEffect(() => {
+    virtualizer.measure();
     module.scrollController.attach(scroller.current, scale);
-  }, [module, scale, scroller]);
+  }, [virtualizer, module, scale, scroller]);
 
-  const items: { index: number; start: number }[] = [];
-  for (let index = range.first; index < Math.min(range.end, cars.length); index++) {
-    items.push({ index, start: index * rowPx });
-  }
+  const items = virtualizer.getVirtualItems();
   const slots = useRef(0);
   slots.current = Math.max(slots.current, items.length);
   const rows = slotWindow(items, slots.current, cars.length, rowPx);
 
   return (
     <CarListTick.Provider value={tick}>
-      <div className={styles.rows} style={{ height: `${cars.length * rowPx}px` }}>
+      <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {rows.map(({ index, start, slot }) => {
           const car = cars[index];
           if (!car) return null;

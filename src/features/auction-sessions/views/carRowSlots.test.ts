@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { rowRange } from './useRowWindow';
 import { slotWindow } from './VQAuctionCarListNewView';
 
 const ROW = 100;
@@ -78,44 +77,5 @@ describe('car rows handed from slot to slot while scrolling', () => {
     expect(new Set(rows.map((r) => r.slot)).size).toBe(12);
     expect(rows.map((r) => r.index).sort((a, b) => a - b)).toEqual(itemsOf(5, 16).map((i) => i.index));
     expect(slotWindow([], 10, 50, ROW)).toEqual([]);
-  });
-});
-
-describe('rows in view of a scroller', () => {
-  it.each([
-    ['at the top', 0, 500, 100, 2, { first: 0, end: 7 }],
-    ['part-way, cut rows counted', 250, 500, 100, 2, { first: 0, end: 10 }],
-    ['further down', 1050, 500, 100, 3, { first: 7, end: 19 }],
-    ['at the end, clamped to the list', 9600, 500, 100, 3, { first: 93, end: 100 }],
-    ['scrolled past the end (rubber band)', 20_000, 500, 100, 0, { first: 99, end: 100 }],
-    ['scrolled above the top (rubber band)', -80, 500, 100, 1, { first: 0, end: 6 }],
-    ['a scroller not laid out yet: one row and the overscan', 0, 0, 100, 3, { first: 0, end: 4 }],
-  ])('%s', (_name, top, height, count, overscan, expected) => {
-    expect(rowRange(top, height, count, ROW, overscan)).toEqual(expected);
-  });
-
-  it('draws nothing for an empty list or rows without height', () => {
-    expect(rowRange(0, 500, 0, ROW, 3)).toEqual({ first: 0, end: 0 });
-    expect(rowRange(0, 500, 10, 0, 3)).toEqual({ first: 0, end: 0 });
-  });
-
-  it('hands the slots on as the scroller moves one row at a time', () => {
-    const seen: number[][] = [];
-    for (let top = 0; top <= 600; top += 120) {
-      const { first, end } = rowRange(top, 500, 100, ROW, 1);
-      const rows = slotWindow(itemsOf(first, end - 1), 8, 100, ROW);
-      seen.push(rows.map((r) => r.index));
-      // every row in view is drawn, each slot once
-      for (let i = Math.floor(top / ROW); i < Math.ceil((top + 500) / ROW); i++)
-        expect(rows.map((r) => r.index)).toContain(i);
-      expect(new Set(rows.map((r) => r.slot)).size).toBe(rows.length);
-    }
-    // a row that stays in view keeps its slot
-    for (let k = 1; k < seen.length; k++) {
-      const before = seen[k - 1]!;
-      const after = seen[k]!;
-      for (const index of after.filter((i) => before.includes(i)))
-        expect(after.indexOf(index)).toBe(before.indexOf(index));
-    }
   });
 });
