@@ -156,7 +156,7 @@ function CarRows({
     count: cars.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowPx,
-    overscan: 2,
+    overscan: 3,
   });
 
   useLayoutEffect(() => {
