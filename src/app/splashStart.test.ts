@@ -61,7 +61,11 @@ async function loginPageStarts() {
 
 describe('leaving the splash for the home', () => {
   it.each<[string, () => Promise<void>, { pages: string[]; held: boolean; checks: number; logins: number }]>([
-    ['no stored login: the tab shell, nothing asked', async () => {}, { pages: ['/'], held: false, checks: 0, logins: 0 }],
+    [
+      'no stored login: the tab shell, nothing asked',
+      async () => {},
+      { pages: ['/'], held: false, checks: 0, logins: 0 },
+    ],
     [
       'a stored login: checked, logged in, the tab shell without the login page',
       () => storeLogin(),
