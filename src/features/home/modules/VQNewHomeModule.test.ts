@@ -192,7 +192,9 @@ describe('the after-login sequence', () => {
     r.releaseWaits();
     await settle();
     expect(r.steps).toEqual(['tarso', 'norvik']);
-    expect(homeArea(env.sandbox.state).requests).not.toContain('GetIsPrompt');
+    expect(
+      homeArea(env.sandbox.state).requests.filter((p) => p === 'GetIsPrompt' || p === 'IsOpenXieYi'),
+    ).toEqual([]);
     expect(asked).not.toHaveBeenCalled();
 
     release();

@@ -114,7 +114,7 @@ export class VQNewHomeModule extends BaseModule {
   start(): void {
     if (this.started) return;
     this.started = true;
-    homeHooks.warmServiceFees();
+    this.afterSettled(() => homeHooks.warmServiceFees());
     if (User.isLogin()) this.loginInRequest();
     this.showPrivacyIfNeeded();
   }
@@ -146,10 +146,12 @@ export class VQNewHomeModule extends BaseModule {
         if (!this.isDisposed) void this.requestEvaluateData();
       }),
     );
-    void this.requestAgreementData((reply) => this.afterSettled(() => this.afterAgreement(reply)));
+    this.afterSettled(() => {
+      if (!this.isDisposed) void this.requestAgreementData((reply) => this.afterAgreement(reply));
+    });
   }
 
-  /** Runs `step` once the home has settled. */
+  /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
   private afterSettled(step: () => void): void {
     const settled = this.services.whenSettled;
     if (!settled) step();
