@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { seedListings, soldArea } from '../sandbox/features/parts-publishing';
+import { partsOrderOf } from '../sandbox/features/parts-orders';
+import { seedListings } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -51,7 +52,7 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await dialog.getByTestId('parts.sold.modify.input').fill('0');
     await dialog.getByTestId('parts.sold.modify.confirm').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改价格不可为0！');
-    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1200);
+    expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1200);
 
     await first.getByRole('button', { name: '修改价格' }).click();
     await dialog.getByTestId('parts.sold.modify.input').fill('11.00');
@@ -63,7 +64,7 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await expect
       .poll(() => cards.first().getByTestId('parts.sold.card.amount').textContent(), WAIT)
       .toBe('¥1,100');
-    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1100);
+    expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1100);
 
     // a cancelled order leaves the tab and its counter follows
     await cards.first().getByRole('button', { name: '取消订单' }).click();

@@ -10,6 +10,7 @@ import {
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { reviewsArea } from '#sandbox/features/parts-publishing';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
@@ -83,17 +84,17 @@ describe('evaluations against the sandbox', () => {
 
   it('rates a completed order once, changes it once, and loads it for the change', async () => {
     expect((await rated('PO-S40').sumbitRequest()).succeed).toBe(true);
-    const stage = partsOrdersArea(env.sandbox.state).stages.get('PO-S40');
-    expect(stage?.evaluated).toBe(true);
-    expect(stage?.comment?.ratings).toEqual([5, 4, 5]);
+    const review = () => reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40');
+    const stars = () => [review()?.peiJianZhiLiang, review()?.fuWuTaiDu, review()?.wuLiuFuWu];
+    expect(stars()).toEqual([5, 4, 5]);
     expect((await rated('PO-S40').sumbitRequest()).message).toBe('该订单已评价');
 
-    const change = new VQAccessoryOrderCommentModule('PO-S40', stage?.comment?.id ?? '', false);
+    const change = new VQAccessoryOrderCommentModule('PO-S40', review()?.id ?? '', false);
     await change.fetchCommentInfo();
     expect([change.quality, change.attitude, change.logistics, change.text]).toEqual([5, 4, 5, '配件很好']);
     change.logistics = 3;
     expect((await change.sumbitRequest()).succeed).toBe(true);
-    expect(stage?.comment?.ratings).toEqual([5, 4, 3]);
+    expect(stars()).toEqual([5, 4, 3]);
     expect((await change.sumbitRequest()).message).toBe('评价只能修改一次');
   });
 
