@@ -244,9 +244,11 @@ export function addOrder(
   fields: Omit<PartsOrder, 'id' | 'number' | 'feeYuan'>,
 ): PartsOrder {
   const area = partsOrdersArea(state);
+  const placed = area.nextOrder - 1;
   const id = `PO-${area.nextOrder++}`;
   const order: PartsOrder = { ...fields, id, number: orderNumber(id), feeYuan: ORDER_FEE_YUAN };
-  area.orders.push(order);
+  // the lists show the placed orders in the order placed, then the seeded ones
+  area.orders.splice(placed, 0, order);
   area.stages.set(id, newStage(state.clock.now()));
   return order;
 }
