@@ -163,6 +163,32 @@ describe("the seller's orders against the sandbox", () => {
     m.dispose();
   });
 
+  it('a paid-out order card reads its dates, address and payout', async () => {
+    const m = new VQMySoldModule();
+    await m.selectTab(5);
+    expect(m.orders.find((o) => o.fields.ID === 'SO-8')?.fields).toMatchObject({
+      dingDanBianHao: 'PD202612008',
+      type: 40,
+      price: 1500,
+      peiJianName: '左前门',
+      chunagJianDate: '2026-12-17 10:00:00',
+      faHuoDate: '2026-12-18 09:00:00',
+      shouHuoDate: '2026-12-19 18:00:00',
+      xingMing: '李四',
+      dianHua: '13800000002',
+      shengName: '广东省',
+      shiName: '深圳市',
+      xiangXiDiZhi: '南山区科技园1号',
+      daoZhangType: 20,
+      daoZhangJinE: 1499,
+      daoZhangDate: '2026-12-20 12:00:00',
+      fuWuFei: 1,
+      zamCunDi: '深圳',
+      dianPuNiCheng: '配件商家',
+    });
+    m.dispose();
+  });
+
   it('a search narrows one request only', async () => {
     const m = new VQMySoldModule();
     await m.selectTab(6);
