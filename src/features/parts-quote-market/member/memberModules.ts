@@ -6,7 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readInt, readList, readMap, readMaps, readText } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -23,12 +23,6 @@ import {
   type VQQuoteAccessoryInfoModel,
   type VQQuoteCarTotalModel,
 } from '../trade/tradeModels';
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 const TEXT_KEYS = [
   'VehicleImg',
@@ -140,7 +134,7 @@ export class VQMemberTradeHomeModule extends BaseModule {
     if (type !== this.type) return;
     let rows: JsonMap[] | undefined;
     if (reply) {
-      rows = maps(readList(asMap(reply.data), 'list'));
+      rows = readMaps(asMap(reply.data), 'list');
       if (refresh) this.trades = [];
       this.trades.push(...rows.map(VQMemberListCellModel.fromJson));
       if (rows.length > 0) this.pageIndex += 1;
@@ -179,7 +173,7 @@ export class VQMemberTradeDetailModule extends BaseModule {
       const bjd = readMap(data, 'BjdInfo');
       this.info = quoteInfoFrom(bjd);
       this.total = quoteTotalFrom(bjd);
-      this.lines = maps(readList(bjd, 'DetailList')).map(VQQuotePartCellModel.fromJson);
+      this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
       this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
     }
     this.notifyListeners();

@@ -4,7 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
-import { asMap, type JsonMap, readList, readMap } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -22,12 +22,6 @@ import {
   type VQQuoteMemberCommentModel,
   VQSuppelierListCellModel,
 } from './tradeModels';
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 export const TRADE_TABS = [
   { title: '交易待确认', value: '' },
@@ -61,7 +55,7 @@ export class VQSuppelierTradeHomeModule extends BaseModule {
     if (type !== this.type) return;
     let rows: JsonMap[] | undefined;
     if (reply) {
-      rows = maps(readList(asMap(reply.data), 'list'));
+      rows = readMaps(asMap(reply.data), 'list');
       if (refresh) this.trades = [];
       this.trades.push(...rows.map(VQSuppelierListCellModel.fromJson));
       if (rows.length > 0) this.pageIndex += 1;
@@ -160,7 +154,7 @@ export class VQSuppelierQuoteDetailModule extends BaseModule {
       const bjd = readMap(data, 'BjdInfo');
       this.info = quoteInfoFrom(bjd);
       this.total = quoteTotalFrom(bjd);
-      this.lines = maps(readList(bjd, 'DetailList')).map(VQQuotePartCellModel.fromJson);
+      this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
       this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
       const member = readMap(data, 'PLInfo');
       this.memberComment = member ? memberCommentFrom(member) : undefined;
