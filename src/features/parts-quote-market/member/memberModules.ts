@@ -3,23 +3,21 @@
  * (real trade or not, stars, text, up to 9 pictures).
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asMap, type JsonMap, readInt, readList, readMap, readMaps, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
+import { QuoteApi } from '../api';
 import { BuyerApi } from '../home/homeModules';
-import { scoreText, VQQuotePartCellModel } from '../quote/quoteModels';
+import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import { vqPictures } from '../shop/shopModels';
+import { VQQuoteSheetDetailModule, VQTradeListModule } from '../trade/tradeListModule';
 import {
   quoteInfoFrom,
   quoteTotalFrom,
-  supplierCommentFrom,
-  type VQQuoteAccessoryCommentModel,
   type VQQuoteAccessoryInfoModel,
   type VQQuoteCarTotalModel,
 } from '../trade/tradeModels';
@@ -113,71 +111,18 @@ export const MEMBER_TABS = [
   { title: '已评价', value: '' },
 ] as const;
 
-export class VQMemberTradeHomeModule extends BaseModule {
-  readonly options = MEMBER_TABS;
-  type = 0;
-  pageIndex = 1;
-  trades: VQMemberListCellModel[] = [];
-  readonly refreshController = new KXRefreshController();
-
-  /** Page 1 in place of the list (`refresh`), or the next page appended. */
-  async requestDatas(refresh = true): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    const type = this.type;
-    const reply = await request(
-      'post',
-      BuyerApi.memberTrades,
-      { Status: String(type), pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
-      false,
-    );
-    // an answer for a tab left meanwhile is dropped
-    if (type !== this.type) return;
-    let rows: JsonMap[] | undefined;
-    if (reply) {
-      rows = readMaps(asMap(reply.data), 'list');
-      if (refresh) this.trades = [];
-      this.trades.push(...rows.map(VQMemberListCellModel.fromJson));
-      if (rows.length > 0) this.pageIndex += 1;
-    }
-    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
-    if (refresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
-    this.notifyListeners();
-  }
-
-  selectTab(index: number): Promise<void> {
-    this.type = index;
-    this.trades = [];
-    this.notifyListeners();
-    return this.requestDatas(true);
-  }
-
-  removeTradeByQuoteID(quoteID: string): void {
-    const i = this.trades.findIndex((t) => t.quoteID === quoteID);
-    if (i >= 0) this.trades.splice(i, 1);
+export class VQMemberTradeHomeModule extends VQTradeListModule<VQMemberListCellModel> {
+  constructor() {
+    super(MEMBER_TABS, {
+      path: BuyerApi.memberTrades,
+      readRow: VQMemberListCellModel.fromJson,
+      quoteIDOf: (t) => t.quoteID,
+    });
   }
 }
 
-export class VQMemberTradeDetailModule extends BaseModule {
-  quoteID = '';
+export class VQMemberTradeDetailModule extends VQQuoteSheetDetailModule {
   canComment = false;
-  info?: VQQuoteAccessoryInfoModel;
-  total?: VQQuoteCarTotalModel;
-  supplierComment?: VQQuoteAccessoryCommentModel;
-  lines: VQQuotePartCellModel[] = [];
-
-  async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...');
-    if (reply) {
-      const data = asMap(reply.data);
-      const bjd = readMap(data, 'BjdInfo');
-      this.info = quoteInfoFrom(bjd);
-      this.total = quoteTotalFrom(bjd);
-      this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
-      this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
-    }
-    this.notifyListeners();
-  }
 }
 
 export const COMMENT_TEXTS = {
