@@ -1,0 +1,63 @@
+/**
+ * The frame of a showroom car's payment page: the car card (its head, then the page's own rows), the
+ * page's payment choice, the pay methods, and the bottom bar with the amount and "确认支付".
+ */
+import type { ReactNode } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
+import styles from '../purchase.module.css';
+import { openTakeInPage, VQHscPayModeView, type VQHscPayModeViewProps } from './VQHscPayModeView';
+
+export interface VQHscCarPayFrameProps {
+  /** Prefixes the ids of the car card, the amount and the confirm button. */
+  testId: string;
+  car: { CheLiangBianHao?: string; imageUrl?: string; CarName?: string };
+  /** The car card's rows below its head. */
+  cardRows: ReactNode;
+  /** What stands between the car card and the pay methods. */
+  children?: ReactNode;
+  payMode: Omit<VQHscPayModeViewProps, 'onTopUp' | 'isHaveBgColor'>;
+  amount: number;
+  onConfirm: () => void;
+}
+
+export function VQHscCarPayFrame({
+  testId,
+  car,
+  cardRows,
+  children,
+  payMode,
+  amount,
+  onConfirm,
+}: VQHscCarPayFrameProps) {
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <div className={styles.carCard} data-testid={`${testId}.car`}>
+          <div className={styles.line}>
+            <span className={styles.tag}>待支付</span>
+            {`车辆ID:${car.CheLiangBianHao ?? ''}`}
+          </div>
+          <div className={styles.carRow}>
+            <LoadImage image={car.imageUrl ?? ''} width={48} height={32} fit="cover" />
+            <span className={styles.carName}>{car.CarName ?? ''}</span>
+          </div>
+          {cardRows}
+        </div>
+        {children}
+        <VQHscPayModeView {...payMode} onTopUp={openTakeInPage} isHaveBgColor={false} />
+      </div>
+      <div className={styles.bottomBar}>
+        <span>
+          支付金额
+          <span className={styles.red} data-testid={`${testId}.amount`}>
+            {StringUtil.stringToMoney(amount)}
+          </span>
+        </span>
+        <button type="button" className={styles.payBtn} data-testid={`${testId}.confirm`} onClick={onConfirm}>
+          确认支付
+        </button>
+      </div>
+    </div>
+  );
+}
