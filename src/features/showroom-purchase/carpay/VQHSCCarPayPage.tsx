@@ -38,15 +38,8 @@ export function VQHSCCarPayPage({ args }: PageProps) {
               </div>
             </>
           }
-          payMode={{
-            selected: module.payType,
-            balance: module.balance,
-            showWeixin: rows.showWeixin,
-            showBalance: rows.showBalance,
-            balanceEnough: rows.balanceEnough,
-            onSelect: (method) => module.choosePayType(method),
-          }}
-          amount={module.amount}
+          module={module}
+          rows={rows}
           onConfirm={() => void module.pay()}
         >
           {state !== 10 && <div className={styles.heading}>请选择购买方式</div>}

@@ -4,9 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { PayType } from '#/features/membership';
 import { LoadImage } from '#/ui/image/LoadImage';
+import type { VQCarYanqizhifuInfoModel } from '../models/payModels';
 import styles from '../purchase.module.css';
-import { openTakeInPage, VQHscPayModeView, type VQHscPayModeViewProps } from './VQHscPayModeView';
+import { openTakeInPage, VQHscPayModeView } from './VQHscPayModeView';
 
 export interface VQHscCarPayFrameProps {
   /** Prefixes the ids of the car card, the amount and the confirm button. */
@@ -16,8 +18,11 @@ export interface VQHscCarPayFrameProps {
   cardRows: ReactNode;
   /** What stands between the car card and the pay methods. */
   children?: ReactNode;
-  payMode: Omit<VQHscPayModeViewProps, 'onTopUp' | 'isHaveBgColor'>;
-  amount: number;
+  /** The page's pay method, balance and amount, and where a tapped method goes. */
+  module: { payType: PayType; balance: number; amount: number; choosePayType: (method: PayType) => void };
+  /** Which pay methods are drawn (the deferred-payment row only with `showYanqi`). */
+  rows: { showWeixin: boolean; showBalance: boolean; balanceEnough: boolean; showYanqi?: boolean };
+  yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
   onConfirm: () => void;
 }
 
@@ -26,8 +31,9 @@ export function VQHscCarPayFrame({
   car,
   cardRows,
   children,
-  payMode,
-  amount,
+  module,
+  rows,
+  yanqifukuanInfo,
   onConfirm,
 }: VQHscCarPayFrameProps) {
   return (
@@ -45,13 +51,24 @@ export function VQHscCarPayFrame({
           {cardRows}
         </div>
         {children}
-        <VQHscPayModeView {...payMode} onTopUp={openTakeInPage} isHaveBgColor={false} />
+        <VQHscPayModeView
+          selected={module.payType}
+          balance={module.balance}
+          onTopUp={openTakeInPage}
+          showWeixin={rows.showWeixin}
+          showBalance={rows.showBalance}
+          balanceEnough={rows.balanceEnough}
+          onSelect={(method) => module.choosePayType(method)}
+          isHaveBgColor={false}
+          isHaveYanqizhifu={rows.showYanqi}
+          yanqifukuanInfo={yanqifukuanInfo}
+        />
       </div>
       <div className={styles.bottomBar}>
         <span>
           支付金额
           <span className={styles.red} data-testid={`${testId}.amount`}>
-            {StringUtil.stringToMoney(amount)}
+            {StringUtil.stringToMoney(module.amount)}
           </span>
         </span>
         <button type="button" className={styles.payBtn} data-testid={`${testId}.confirm`} onClick={onConfirm}>

@@ -161,17 +161,9 @@ export function VQYikoujiaHscPayPage({ args }: PageProps) {
               {module.isQuzhuanpai && <div className={styles.notice}>💡{ZHUANPAI_NOTICE}</div>}
             </>
           }
-          payMode={{
-            selected: module.payType,
-            balance: module.balance,
-            showWeixin: rows.showWeixin,
-            showBalance: rows.showBalance,
-            balanceEnough: rows.balanceEnough,
-            onSelect: (method) => module.choosePayType(method),
-            isHaveYanqizhifu: rows.showYanqi,
-            yanqifukuanInfo: module.yanqi,
-          }}
-          amount={module.amount}
+          module={module}
+          rows={rows}
+          yanqifukuanInfo={module.yanqi}
           onConfirm={() => void module.confirm()}
         >
           <VQYikoujiaBuyInfoView module={module} />
