@@ -2,7 +2,6 @@
  * The buyer's trades: the two tabs (with real paging), a trade's detail, and the evaluation page
  * (real trade or not, stars, text, up to 9 pictures).
  */
-import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
@@ -14,7 +13,12 @@ import { BuyerApi } from '../home/homeModules';
 import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import { vqPictures } from '../shop/shopModels';
-import { VQQuoteSheetDetailModule, VQTradeListModule } from '../trade/tradeListModule';
+import {
+  RATING_TEXTS,
+  VQQuoteSheetDetailModule,
+  VQTradeListModule,
+  VQTradeRatingModule,
+} from '../trade/sharedTradeModules';
 import {
   quoteInfoFrom,
   quoteTotalFrom,
@@ -126,19 +130,14 @@ export class VQMemberTradeDetailModule extends VQQuoteSheetDetailModule {
 }
 
 export const COMMENT_TEXTS = {
-  noStar: '请对本次交易进行打分',
-  noContent: '请对本次交易进行评价',
+  ...RATING_TEXTS,
   done: '评价成功',
 } as const;
 
 export const MAX_COMMENT_PICTURES = 9;
 
-export class VQMemberCommentPageModule extends BaseModule {
-  quoteID = '';
+export class VQMemberCommentPageModule extends VQTradeRatingModule {
   isRealTrade = true;
-  star?: number;
-  content = '';
-  images: VQImageModel[] = [];
   info?: VQQuoteAccessoryInfoModel;
   total?: VQQuoteCarTotalModel;
 
@@ -162,19 +161,7 @@ export class VQMemberCommentPageModule extends BaseModule {
   }
 
   checkParams(): boolean {
-    if (!this.isRealTrade) return true;
-    const failure =
-      this.star === undefined
-        ? COMMENT_TEXTS.noStar
-        : this.content === ''
-          ? COMMENT_TEXTS.noContent
-          : undefined;
-    if (failure) vqToast.showToast(failure);
-    return failure === undefined;
-  }
-
-  getImagesJson(): string {
-    return JSON.stringify(this.images.map((i) => i.toVQJson()));
+    return this.isRealTrade ? this.passes(this.ratingFailure()) : true;
   }
 
   getParams(): Record<string, string> {

@@ -2,15 +2,18 @@
  * The supplier's trades: the two tabs of "我的交易" with real paging (a pull-up asks the next page
  * and appends it), "无此交易", the confirmation dialog's inputs, and the quote-sheet detail.
  */
-import { BaseModule } from '#/core/base/BaseModule';
 import { type JsonMap, readMap } from '#/core/util/JsonReader';
-import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteApi } from '../api';
 import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
-import { VQQuoteSheetDetailModule, VQTradeListModule } from './tradeListModule';
+import {
+  RATING_TEXTS,
+  VQQuoteSheetDetailModule,
+  VQTradeListModule,
+  VQTradeRatingModule,
+} from './sharedTradeModules';
 import { memberCommentFrom, type VQQuoteMemberCommentModel, VQSuppelierListCellModel } from './tradeModels';
 
 export const TRADE_TABS = [
@@ -36,33 +39,14 @@ export class VQSuppelierTradeHomeModule extends VQTradeListModule<VQSuppelierLis
 
 export const DEAL_TEXTS = {
   noImage: '请上传发货单或其他证明材料',
-  noStar: '请对本次交易进行打分',
-  noContent: '请对本次交易进行评价',
+  ...RATING_TEXTS,
 } as const;
 
 export const MAX_DEAL_PICTURES = 9;
 
-export class VQSuppelierDealDialogModule extends BaseModule {
-  quoteID = '';
-  images: VQImageModel[] = [];
-  star?: number;
-  content = '';
-
+export class VQSuppelierDealDialogModule extends VQTradeRatingModule {
   checkParams(): boolean {
-    const failure =
-      this.images.length === 0
-        ? DEAL_TEXTS.noImage
-        : this.star === undefined
-          ? DEAL_TEXTS.noStar
-          : this.content === ''
-            ? DEAL_TEXTS.noContent
-            : undefined;
-    if (failure) vqToast.showToast(failure);
-    return failure === undefined;
-  }
-
-  getImagesJson(): string {
-    return JSON.stringify(this.images.map((i) => i.toVQJson()));
+    return this.passes(this.images.length === 0 ? DEAL_TEXTS.noImage : this.ratingFailure());
   }
 
   getParams(): Record<string, string> {

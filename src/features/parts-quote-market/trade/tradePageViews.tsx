@@ -5,8 +5,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { QuotePaths } from '../api';
+import type { VQQuoteSheetDetailModule, VQTradeListModule } from './sharedTradeModules';
 import styles from './trade.module.css';
-import type { VQQuoteSheetDetailModule, VQTradeListModule } from './tradeListModule';
 import {
   VQQuoteAccessoryCommentView,
   VQQuoteAccessoryView,

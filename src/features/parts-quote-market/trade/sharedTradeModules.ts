@@ -1,10 +1,12 @@
 /**
  * What the buyer's and the supplier's trade pages share: a tabbed trade list with real paging (a
- * pull-up asks the next page and appends it), and a quote sheet's detail.
+ * pull-up asks the next page and appends it), a quote sheet's detail, and the rating each side gives.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
@@ -101,4 +103,33 @@ export class VQQuoteSheetDetailModule extends BaseModule {
 
   /** Reads what a page shows beyond the common blocks. */
   protected readDetail(_data: JsonMap | undefined): void {}
+}
+
+export const RATING_TEXTS = {
+  noStar: '请对本次交易进行打分',
+  noContent: '请对本次交易进行评价',
+} as const;
+
+/** One side's rating of a trade: a star score, a text and pictures. */
+export class VQTradeRatingModule extends BaseModule {
+  quoteID = '';
+  images: VQImageModel[] = [];
+  star?: number;
+  content = '';
+
+  getImagesJson(): string {
+    return JSON.stringify(this.images.map((i) => i.toVQJson()));
+  }
+
+  /** What the rating lacks first: the star, then the text. */
+  protected ratingFailure(): string | undefined {
+    if (this.star === undefined) return RATING_TEXTS.noStar;
+    return this.content === '' ? RATING_TEXTS.noContent : undefined;
+  }
+
+  /** Shows `failure` as a toast; true when there is none. */
+  protected passes(failure: string | undefined): boolean {
+    if (failure) vqToast.showToast(failure);
+    return failure === undefined;
+  }
 }
