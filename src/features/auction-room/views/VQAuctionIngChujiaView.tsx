@@ -3,7 +3,7 @@
  * the fixed-price button, the delayed-auction bid button, or the step buttons with the proxy-price
  * control. It keeps no copy of the car: every figure comes from the shared model at this build.
  */
-import { type ReactNode, useReducer } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -187,12 +187,172 @@ export function stepControls(car: VQAuctioningTargetModel, reminder: boolean): S
   }
 }
 
-export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const open = car.paiMaiJieGou === PaiMaiJieGou.open;
-  const carID = car.id ?? '';
+/** The price, its tags and the fixed-price link; drawn again only when one of them changes. */
+const PriceArea = memo(function PriceArea({
+  price,
+  small,
+  dealTag,
+  firstDealTag,
+  fixedLink,
+  open,
+  onFixedLink,
+}: {
+  price: string;
+  small: boolean;
+  dealTag: 'deal' | 'pending' | undefined;
+  firstDealTag: boolean;
+  /** The link's text; undefined: no link. */
+  fixedLink: string | undefined;
+  open: boolean;
+  onFixedLink: () => void;
+}) {
+  return (
+    <div className={styles.priceArea}>
+      <div
+        className={styles.price}
+        style={{ fontSize: rem(small ? 16 : 19) }}
+        data-testid="auction.room.bid.price"
+      >
+        {price}
+      </div>
+      <div className={styles.caption}>
+        当前价
+        {dealTag ? (
+          <span
+            className={`${styles.tag} ${dealTag === 'deal' ? styles.tagDeal : styles.tagPending}`}
+            data-testid="auction.room.bid.dealTag"
+          >
+            {dealTag === 'deal' ? '可成交' : '成交待确认'}
+          </span>
+        ) : null}
+        {firstDealTag ? (
+          <span className={`${styles.tag} ${styles.tagOrange}`} data-testid="auction.room.bid.firstDealTag">
+            出价即达可成交
+          </span>
+        ) : null}
+      </div>
+      {fixedLink !== undefined ? (
+        <button
+          type="button"
+          className={styles.fixedLink}
+          style={{ color: open ? '#E70113' : '#999999' }}
+          onClick={() => {
+            if (open) onFixedLink();
+          }}
+          data-testid="auction.room.bid.fixedLink"
+          data-enabled={open ? 'true' : 'false'}
+        >
+          {fixedLink}
+        </button>
+      ) : null}
+    </div>
+  );
+});
 
-  if (VQAuctionPriceModule.isYikoujiaMeet(car)) {
+const StepButton = memo(VQJietiChujiaButton);
+
+/** One step button and its caption; the button is drawn again only when its label or state changes. */
+const StepControlView = memo(function StepControlView({
+  stepKey,
+  label,
+  enabled,
+  small,
+  caption,
+  onStep,
+}: {
+  stepKey: string;
+  label: string;
+  enabled: boolean;
+  small: boolean;
+  caption: string;
+  onStep: (key: string) => void;
+}) {
+  const onTap = useCallback(() => onStep(stepKey), [onStep, stepKey]);
+  return (
+    <div className={styles.control}>
+      <StepButton
+        label={label}
+        isEnable={enabled}
+        isSmall={small}
+        testId={`auction.room.bid.step.${stepKey}`}
+        onTap={onTap}
+      />
+      <span className={styles.under} data-testid={`auction.room.bid.step.${stepKey}.caption`}>
+        {caption}
+      </span>
+    </div>
+  );
+});
+
+const DelegateControlView = memo(function DelegateControlView({
+  proxySet,
+  enabled,
+  line,
+  onTap,
+}: {
+  proxySet: boolean;
+  enabled: boolean;
+  line: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className={styles.control}>
+      <VQChuDelegatePriceBtn label={proxySet ? '取消代理价' : '设置代理价'} enabled={enabled} onTap={onTap} />
+      {proxySet ? (
+        <span className={styles.under} data-testid="auction.room.bid.delegate.line">
+          {line}
+        </span>
+      ) : null}
+    </div>
+  );
+});
+
+/**
+ * Handlers that stay the same across redraws (so the memoised parts keep theirs) and act on the
+ * car, actions and step prices of the latest redraw.
+ */
+function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions, steps: StepControl[]) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ car, actions, steps });
+  latest.current = { car, actions, steps };
+  return useMemo(
+    () => ({
+      redraw,
+      fixedLink: () => {
+        const { car, actions } = latest.current;
+        void runFixedPricePurchase(car, actions, false);
+      },
+      step: (key: string) => {
+        const { car, actions, steps } = latest.current;
+        const step = steps.find((s) => s.key === key);
+        if (!step) return;
+        const send = () => actions.sendBid(car.id ?? '', String(step.price));
+        if (!isReminderOn()) send();
+        else void showPriceAlert(step.price, send);
+      },
+      delegate: () => {
+        const { car, actions } = latest.current;
+        if ((car.daiLiJia ?? 0) >= 1) {
+          void runDelegateRequest(car, actions, 0, false, redraw);
+          return;
+        }
+        void showDelegatePriceAlert(car).then((price) => {
+          if (price !== undefined) void runDelegateRequest(car, actions, price, true, redraw);
+        });
+      },
+    }),
+    [],
+  );
+}
+
+export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewProps) {
+  const open = car.paiMaiJieGou === PaiMaiJieGou.open;
+  const fixedSession = VQAuctionPriceModule.isYikoujiaMeet(car);
+  const delayed = !fixedSession && VQAuctionPriceModule.isYanchipaiMeet(car);
+  const steps = fixedSession || delayed ? [] : stepControls(car, isReminderOn());
+  const handlers = useBidHandlers(car, actions, steps);
+
+  if (fixedSession) {
     return (
       <div className={`${styles.panel} ${styles.fixedOnly}`} data-testid="auction.room.bid">
         <VQJietiChujiaButton
@@ -206,108 +366,58 @@ export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewP
     );
   }
 
-  const delayed = VQAuctionPriceModule.isYanchipaiMeet(car);
   const showFixedLink = !VQAuctionRoomValues.PaiMaiStarted && car.isYiKouJia === 1;
   const proxySet = (car.daiLiJia ?? 0) >= 1;
   const canDelegate = VQAuctionPriceModule.isCanDelegatePrice(car);
+  const canDeal = VQAuctionPriceModule.isCanChengjiao(car);
+  const proxyLine = proxySet ? `代理价${StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效` : '';
 
   const priceArea = (
-    <div className={styles.priceArea}>
-      <div
-        className={styles.price}
-        style={{ fontSize: rem(showFixedLink ? 16 : 19) }}
-        data-testid="auction.room.bid.price"
-      >
-        {StringUtil.stringToMoney(car.zuiXinChuJia ?? 0)}
-      </div>
-      <div className={styles.caption}>
-        当前价
-        {VQAuctionPriceModule.isCanChengjiao(car) || car.isDaiQueRen === true ? (
-          <span
-            className={`${styles.tag} ${VQAuctionPriceModule.isCanChengjiao(car) ? styles.tagDeal : styles.tagPending}`}
-            data-testid="auction.room.bid.dealTag"
-          >
-            {VQAuctionPriceModule.isCanChengjiao(car) ? '可成交' : '成交待确认'}
-          </span>
-        ) : null}
-        {delayed && (car.chuJiaCiShu ?? 0) < 1 ? (
-          <span className={`${styles.tag} ${styles.tagOrange}`} data-testid="auction.room.bid.firstDealTag">
-            出价即达可成交
-          </span>
-        ) : null}
-      </div>
-      {showFixedLink ? (
-        <button
-          type="button"
-          className={styles.fixedLink}
-          style={{ color: open ? '#E70113' : '#999999' }}
-          onClick={() => {
-            if (open) void runFixedPricePurchase(car, actions, false);
-          }}
-          data-testid="auction.room.bid.fixedLink"
-          data-enabled={open ? 'true' : 'false'}
-        >
-          一口价:{StringUtil.stringToMoney(car.yiKouJia ?? 0)} ›
-        </button>
-      ) : null}
-    </div>
+    <PriceArea
+      price={StringUtil.stringToMoney(car.zuiXinChuJia ?? 0)}
+      small={showFixedLink}
+      dealTag={canDeal ? 'deal' : car.isDaiQueRen === true ? 'pending' : undefined}
+      firstDealTag={delayed && (car.chuJiaCiShu ?? 0) < 1}
+      fixedLink={showFixedLink ? `一口价:${StringUtil.stringToMoney(car.yiKouJia ?? 0)} ›` : undefined}
+      open={open}
+      onFixedLink={handlers.fixedLink}
+    />
   );
 
   let bidArea: ReactNode;
   if (delayed) {
     bidArea = <VQYanchipaiChuPriceView car={car} actions={actions} />;
   } else {
-    const reminder = isReminderOn();
     const controls: ReactNode[] = [];
     if (canDelegate) {
       controls.push(
-        <div className={styles.control} key="delegate">
-          <VQChuDelegatePriceBtn
-            label={proxySet ? '取消代理价' : '设置代理价'}
-            enabled={canDelegate && open}
-            onTap={() => {
-              if (proxySet) {
-                void runDelegateRequest(car, actions, 0, false, redraw);
-                return;
-              }
-              void showDelegatePriceAlert(car).then((price) => {
-                if (price !== undefined) void runDelegateRequest(car, actions, price, true, redraw);
-              });
-            }}
-          />
-          {proxySet ? (
-            <span className={styles.under} data-testid="auction.room.bid.delegate.line">
-              代理价{StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效
-            </span>
-          ) : null}
-        </div>,
+        <DelegateControlView
+          key="delegate"
+          proxySet={proxySet}
+          enabled={open}
+          line={proxyLine}
+          onTap={handlers.delegate}
+        />,
       );
     }
-    for (const step of stepControls(car, reminder)) {
+    for (const step of steps) {
       controls.push(
-        <div className={styles.control} key={step.key}>
-          <VQJietiChujiaButton
-            label={step.label}
-            isEnable={step.enabled}
-            isSmall={step.small}
-            testId={`auction.room.bid.step.${step.key}`}
-            onTap={() => {
-              const send = () => actions.sendBid(carID, String(step.price));
-              if (!isReminderOn()) send();
-              else void showPriceAlert(step.price, send);
-            }}
-          />
-          <span className={styles.under} data-testid={`auction.room.bid.step.${step.key}.caption`}>
-            {step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效'}
-          </span>
-        </div>,
+        <StepControlView
+          key={step.key}
+          stepKey={step.key}
+          label={step.label}
+          enabled={step.enabled}
+          small={step.small}
+          caption={step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效'}
+          onStep={handlers.step}
+        />,
       );
     }
     bidArea = (
       <>
         {!canDelegate && proxySet ? (
           <div className={styles.delegateLine} data-testid="auction.room.bid.delegate.valid">
-            代理价{StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效
+            {proxyLine}
           </div>
         ) : (
           <div className={styles.gap} />

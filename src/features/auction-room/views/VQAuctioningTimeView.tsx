@@ -1,13 +1,23 @@
 /** The time strip: the bidder-status tag on the left and the countdown form on the right. */
 
+import { memo } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { rem } from '#/ui/theme';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import styles from './countdown.module.css';
-import { countdownForm } from './countdownModels';
-import { VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
+import {
+  type CountdownForm,
+  circleModel,
+  circleResultImage,
+  circleSeconds,
+  countdownForm,
+  longTimeModel,
+  longTimeParts,
+} from './countdownModels';
+import { auctionResultModel, VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
 import { VQCircleTimeNewView } from './VQCircleTimeNewView';
 import { VQLongTimeNewView } from './VQLongTimeNewView';
 
@@ -17,21 +27,63 @@ export interface VQAuctioningTimeViewProps {
   carsAhead: number;
 }
 
+/**
+ * Everything the strip shows, as one text: the strip is drawn again only when it changes (the
+ * seconds, the status, the form), not on every price frame.
+ */
+function stripKey(car: VQAuctioningTargetModel, carsAhead: number, form: CountdownForm): string {
+  const status = auctionResultModel(car, getCurrentUser()?.userID);
+  let countdown: string;
+  if (form.kind === 'long') {
+    const model = longTimeModel(car);
+    countdown = `long|${model.label}|${longTimeParts(model.ms)
+      .map((p) => p.value + p.unit)
+      .join('|')}`;
+  } else if (form.kind === 'circle') {
+    const ring = circleModel(form.ms, VQAuctionRoomValues.ShowCircleSeconds);
+    const image = circleResultImage(form.ms, car.paiMaiJieGou) ?? '';
+    countdown = `circle|${form.ms < 0 ? '-' : circleSeconds(form.ms)}|${ring.fraction}|${ring.color}|${image}`;
+  } else {
+    countdown = `queue|${queueText(car, carsAhead)}`;
+  }
+  const bar = VQAuctionPriceModule.isShortCanChuPrice(car) ? '' : 'bar';
+  return `${status.text}|${status.background}|${status.color}|${bar}|${countdown}`;
+}
+
+function queueText(car: VQAuctioningTargetModel, carsAhead: number): string {
+  return VQAuctionConfig.getTimeStnStr(
+    carsAhead,
+    false,
+    car.paiMaiHuiLeiXing,
+    car.paiMaiHuiStartTime ?? '',
+    car.yuZhanShiJian ?? '',
+  );
+}
+
 export function VQAuctioningTimeView({ car, carsAhead }: VQAuctioningTimeViewProps) {
   const form = countdownForm(car, VQAuctionRoomValues.PaiMaiStarted);
+  return <TimeStrip car={car} carsAhead={carsAhead} form={form} viewKey={stripKey(car, carsAhead, form)} />;
+}
+
+const TimeStrip = memo(
+  function TimeStrip({
+    car,
+    carsAhead,
+    form,
+  }: VQAuctioningTimeViewProps & { form: CountdownForm; viewKey: string }) {
+    return <TimeStripContent car={car} carsAhead={carsAhead} form={form} />;
+  },
+  (a, b) => a.viewKey === b.viewKey && a.car === b.car,
+);
+
+function TimeStripContent({ car, carsAhead, form }: VQAuctioningTimeViewProps & { form: CountdownForm }) {
   let countdown = null;
   if (form.kind === 'long') countdown = <VQLongTimeNewView car={car} />;
   else if (form.kind === 'circle') countdown = <VQCircleTimeNewView car={car} msLeft={form.ms} />;
   else {
     countdown = (
       <div className={`${styles.disc} ${styles.queueDisc}`} data-testid="auction.room.time.queue">
-        {VQAuctionConfig.getTimeStnStr(
-          carsAhead,
-          false,
-          car.paiMaiHuiLeiXing,
-          car.paiMaiHuiStartTime ?? '',
-          car.yuZhanShiJian ?? '',
-        )}
+        {queueText(car, carsAhead)}
       </div>
     );
   }
