@@ -19,9 +19,11 @@ import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showDelegatePriceAlert } from '../dialogs/VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from '../dialogs/VQAuctioningPriceAlert';
+import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';
+import { LiveText } from './LiveText';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
@@ -43,6 +45,8 @@ export interface VQBidPanelActions {
 export interface VQAuctionIngChujiaViewProps {
   car: VQAuctioningTargetModel;
   actions: VQBidPanelActions;
+  /** The room's live values: the price and step captions follow them without a redraw. */
+  live?: VQAuctionRoomLive;
 }
 
 function jumpType(reply: VQResponseDataModel): { code: number; message: string } {
@@ -187,145 +191,86 @@ export function stepControls(car: VQAuctioningTargetModel, reminder: boolean): S
   }
 }
 
-/** The price, its tags and the fixed-price link; drawn again only when one of them changes. */
-const PriceArea = memo(function PriceArea({
-  price,
-  small,
-  dealTag,
-  firstDealTag,
-  fixedLink,
-  open,
-  onFixedLink,
-}: {
-  price: string;
-  small: boolean;
+/**
+ * What the panel draws, apart from the texts that follow every price frame (the price and the step
+ * captions, drawn by `LiveText`): the panel is drawn again only when this changes.
+ */
+export interface BidPanelModel {
+  kind: 'fixed' | 'delayed' | 'steps';
+  open: boolean;
+  fixedPrice: string;
+  /** The fixed-price link of a session not started yet. */
+  fixedLink: boolean;
   dealTag: 'deal' | 'pending' | undefined;
   firstDealTag: boolean;
-  /** The link's text; undefined: no link. */
-  fixedLink: string | undefined;
-  open: boolean;
-  onFixedLink: () => void;
-}) {
-  return (
-    <div className={styles.priceArea}>
-      <div
-        className={styles.price}
-        style={{ fontSize: rem(small ? 16 : 19) }}
-        data-testid="auction.room.bid.price"
-      >
-        {price}
-      </div>
-      <div className={styles.caption}>
-        当前价
-        {dealTag ? (
-          <span
-            className={`${styles.tag} ${dealTag === 'deal' ? styles.tagDeal : styles.tagPending}`}
-            data-testid="auction.room.bid.dealTag"
-          >
-            {dealTag === 'deal' ? '可成交' : '成交待确认'}
-          </span>
-        ) : null}
-        {firstDealTag ? (
-          <span className={`${styles.tag} ${styles.tagOrange}`} data-testid="auction.room.bid.firstDealTag">
-            出价即达可成交
-          </span>
-        ) : null}
-      </div>
-      {fixedLink !== undefined ? (
-        <button
-          type="button"
-          className={styles.fixedLink}
-          style={{ color: open ? '#E70113' : '#999999' }}
-          onClick={() => {
-            if (open) onFixedLink();
-          }}
-          data-testid="auction.room.bid.fixedLink"
-          data-enabled={open ? 'true' : 'false'}
-        >
-          {fixedLink}
-        </button>
-      ) : null}
-    </div>
-  );
-});
+  canDelegate: boolean;
+  /** The proxy-price line ("代理价…有效"); empty: no proxy price set. */
+  proxyLine: string;
+  steps: Omit<StepControl, 'price'>[];
+}
+
+export function bidPanelModel(car: VQAuctioningTargetModel): BidPanelModel {
+  const fixed = VQAuctionPriceModule.isYikoujiaMeet(car);
+  const delayed = !fixed && VQAuctionPriceModule.isYanchipaiMeet(car);
+  const proxySet = (car.daiLiJia ?? 0) >= 1;
+  const canDeal = VQAuctionPriceModule.isCanChengjiao(car);
+  return {
+    kind: fixed ? 'fixed' : delayed ? 'delayed' : 'steps',
+    open: car.paiMaiJieGou === PaiMaiJieGou.open,
+    fixedPrice: StringUtil.stringToMoney(car.yiKouJia ?? 0),
+    fixedLink: !VQAuctionRoomValues.PaiMaiStarted && car.isYiKouJia === 1,
+    dealTag: canDeal ? 'deal' : car.isDaiQueRen === true ? 'pending' : undefined,
+    firstDealTag: delayed && (car.chuJiaCiShu ?? 0) < 1,
+    canDelegate: !fixed && !delayed && VQAuctionPriceModule.isCanDelegatePrice(car),
+    proxyLine: proxySet ? `代理价${StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效` : '',
+    steps:
+      fixed || delayed
+        ? []
+        : stepControls(car, isReminderOn()).map(({ key, label, enabled, small }) => ({
+            key,
+            label,
+            enabled,
+            small,
+          })),
+  };
+}
+
+/** The model as one text: the room compares it to know when the panel must be drawn again. */
+export function bidPanelKey(car: VQAuctioningTargetModel): string {
+  return JSON.stringify(bidPanelModel(car));
+}
+
+function priceText(car: VQAuctioningTargetModel): string {
+  return StringUtil.stringToMoney(car.zuiXinChuJia ?? 0);
+}
+
+/** A step's caption from the car's current prices: "到手:…" or "暂不生效" while the step is off. */
+function stepCaption(car: VQAuctioningTargetModel, key: string): string {
+  const step = stepControls(car, false).find((s) => s.key === key);
+  if (!step) return '';
+  return step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效';
+}
 
 const StepButton = memo(VQJietiChujiaButton);
 
-/** One step button and its caption; the button is drawn again only when its label or state changes. */
-const StepControlView = memo(function StepControlView({
-  stepKey,
-  label,
-  enabled,
-  small,
-  caption,
-  onStep,
-}: {
-  stepKey: string;
-  label: string;
-  enabled: boolean;
-  small: boolean;
-  caption: string;
-  onStep: (key: string) => void;
-}) {
-  const onTap = useCallback(() => onStep(stepKey), [onStep, stepKey]);
-  return (
-    <div className={styles.control}>
-      <StepButton
-        label={label}
-        isEnable={enabled}
-        isSmall={small}
-        testId={`auction.room.bid.step.${stepKey}`}
-        onTap={onTap}
-      />
-      <span className={styles.under} data-testid={`auction.room.bid.step.${stepKey}.caption`}>
-        {caption}
-      </span>
-    </div>
-  );
-});
-
-const DelegateControlView = memo(function DelegateControlView({
-  proxySet,
-  enabled,
-  line,
-  onTap,
-}: {
-  proxySet: boolean;
-  enabled: boolean;
-  line: string;
-  onTap: () => void;
-}) {
-  return (
-    <div className={styles.control}>
-      <VQChuDelegatePriceBtn label={proxySet ? '取消代理价' : '设置代理价'} enabled={enabled} onTap={onTap} />
-      {proxySet ? (
-        <span className={styles.under} data-testid="auction.room.bid.delegate.line">
-          {line}
-        </span>
-      ) : null}
-    </div>
-  );
-});
-
 /**
- * Handlers that stay the same across redraws (so the memoised parts keep theirs) and act on the
- * car, actions and step prices of the latest redraw.
+ * Handlers that stay the same across redraws and act on the car and actions of the latest one; a
+ * step's price is taken from the car when tapped (the caption follows it between redraws).
  */
-function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions, steps: StepControl[]) {
+function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ car, actions, steps });
-  latest.current = { car, actions, steps };
+  const latest = useRef({ car, actions });
+  latest.current = { car, actions };
   return useMemo(
     () => ({
-      redraw,
       fixedLink: () => {
         const { car, actions } = latest.current;
         void runFixedPricePurchase(car, actions, false);
       },
       step: (key: string) => {
-        const { car, actions, steps } = latest.current;
-        const step = steps.find((s) => s.key === key);
-        if (!step) return;
+        const { car, actions } = latest.current;
+        const step = stepControls(car, false).find((s) => s.key === key);
+        if (!step?.enabled) return;
         const send = () => actions.sendBid(car.id ?? '', String(step.price));
         if (!isReminderOn()) send();
         else void showPriceAlert(step.price, send);
@@ -345,18 +290,49 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
   );
 }
 
-export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewProps) {
-  const open = car.paiMaiJieGou === PaiMaiJieGou.open;
-  const fixedSession = VQAuctionPriceModule.isYikoujiaMeet(car);
-  const delayed = !fixedSession && VQAuctionPriceModule.isYanchipaiMeet(car);
-  const steps = fixedSession || delayed ? [] : stepControls(car, isReminderOn());
-  const handlers = useBidHandlers(car, actions, steps);
+function StepControlView({
+  car,
+  live,
+  step,
+  onStep,
+}: {
+  car: VQAuctioningTargetModel;
+  live: VQAuctionRoomLive | undefined;
+  step: BidPanelModel['steps'][number];
+  onStep: (key: string) => void;
+}) {
+  const { key } = step;
+  const onTap = useCallback(() => onStep(key), [onStep, key]);
+  return (
+    <div className={styles.control}>
+      <StepButton
+        label={step.label}
+        isEnable={step.enabled}
+        isSmall={step.small}
+        testId={`auction.room.bid.step.${key}`}
+        onTap={onTap}
+      />
+      <LiveText
+        live={live}
+        text={() => stepCaption(car, key)}
+        tag="span"
+        className={styles.under}
+        testId={`auction.room.bid.step.${key}.caption`}
+      />
+    </div>
+  );
+}
 
-  if (fixedSession) {
+export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChujiaViewProps) {
+  const model = bidPanelModel(car);
+  const handlers = useBidHandlers(car, actions);
+  const { open } = model;
+
+  if (model.kind === 'fixed') {
     return (
       <div className={`${styles.panel} ${styles.fixedOnly}`} data-testid="auction.room.bid">
         <VQJietiChujiaButton
-          label={`一口价 ${StringUtil.stringToMoney(car.yiKouJia ?? 0)}`}
+          label={`一口价 ${model.fixedPrice}`}
           isEnable={open}
           isSmall={false}
           onTap={() => void runFixedPricePurchase(car, actions, true)}
@@ -366,58 +342,80 @@ export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewP
     );
   }
 
-  const showFixedLink = !VQAuctionRoomValues.PaiMaiStarted && car.isYiKouJia === 1;
-  const proxySet = (car.daiLiJia ?? 0) >= 1;
-  const canDelegate = VQAuctionPriceModule.isCanDelegatePrice(car);
-  const canDeal = VQAuctionPriceModule.isCanChengjiao(car);
-  const proxyLine = proxySet ? `代理价${StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效` : '';
-
   const priceArea = (
-    <PriceArea
-      price={StringUtil.stringToMoney(car.zuiXinChuJia ?? 0)}
-      small={showFixedLink}
-      dealTag={canDeal ? 'deal' : car.isDaiQueRen === true ? 'pending' : undefined}
-      firstDealTag={delayed && (car.chuJiaCiShu ?? 0) < 1}
-      fixedLink={showFixedLink ? `一口价:${StringUtil.stringToMoney(car.yiKouJia ?? 0)} ›` : undefined}
-      open={open}
-      onFixedLink={handlers.fixedLink}
-    />
+    <div className={styles.priceArea}>
+      <LiveText
+        live={live}
+        text={() => priceText(car)}
+        className={styles.price}
+        style={{ fontSize: rem(model.fixedLink ? 16 : 19) }}
+        testId="auction.room.bid.price"
+      />
+      <div className={styles.caption}>
+        当前价
+        {model.dealTag ? (
+          <span
+            className={`${styles.tag} ${model.dealTag === 'deal' ? styles.tagDeal : styles.tagPending}`}
+            data-testid="auction.room.bid.dealTag"
+          >
+            {model.dealTag === 'deal' ? '可成交' : '成交待确认'}
+          </span>
+        ) : null}
+        {model.firstDealTag ? (
+          <span className={`${styles.tag} ${styles.tagOrange}`} data-testid="auction.room.bid.firstDealTag">
+            出价即达可成交
+          </span>
+        ) : null}
+      </div>
+      {model.fixedLink ? (
+        <button
+          type="button"
+          className={styles.fixedLink}
+          style={{ color: open ? '#E70113' : '#999999' }}
+          onClick={() => {
+            if (open) handlers.fixedLink();
+          }}
+          data-testid="auction.room.bid.fixedLink"
+          data-enabled={open ? 'true' : 'false'}
+        >
+          一口价:{model.fixedPrice} ›
+        </button>
+      ) : null}
+    </div>
   );
 
   let bidArea: ReactNode;
-  if (delayed) {
+  if (model.kind === 'delayed') {
     bidArea = <VQYanchipaiChuPriceView car={car} actions={actions} />;
   } else {
+    const proxySet = model.proxyLine !== '';
     const controls: ReactNode[] = [];
-    if (canDelegate) {
+    if (model.canDelegate) {
       controls.push(
-        <DelegateControlView
-          key="delegate"
-          proxySet={proxySet}
-          enabled={open}
-          line={proxyLine}
-          onTap={handlers.delegate}
-        />,
+        <div className={styles.control} key="delegate">
+          <VQChuDelegatePriceBtn
+            label={proxySet ? '取消代理价' : '设置代理价'}
+            enabled={open}
+            onTap={handlers.delegate}
+          />
+          {proxySet ? (
+            <span className={styles.under} data-testid="auction.room.bid.delegate.line">
+              {model.proxyLine}
+            </span>
+          ) : null}
+        </div>,
       );
     }
-    for (const step of steps) {
+    for (const step of model.steps) {
       controls.push(
-        <StepControlView
-          key={step.key}
-          stepKey={step.key}
-          label={step.label}
-          enabled={step.enabled}
-          small={step.small}
-          caption={step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效'}
-          onStep={handlers.step}
-        />,
+        <StepControlView key={step.key} car={car} live={live} step={step} onStep={handlers.step} />,
       );
     }
     bidArea = (
       <>
-        {!canDelegate && proxySet ? (
+        {!model.canDelegate && proxySet ? (
           <div className={styles.delegateLine} data-testid="auction.room.bid.delegate.valid">
-            {proxyLine}
+            {model.proxyLine}
           </div>
         ) : (
           <div className={styles.gap} />

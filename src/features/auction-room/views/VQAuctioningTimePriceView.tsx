@@ -5,6 +5,7 @@
 
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
+import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import styles from './countdown.module.css';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQAuctioningTimeView } from './VQAuctioningTimeView';
@@ -15,9 +16,11 @@ export interface VQAuctioningTimePriceViewProps {
   actions: VQBidPanelActions;
   /** The room's tick count; only there to redraw the block every second. */
   tick?: number;
+  /** The room's live values, which the price and step captions follow between redraws. */
+  live?: VQAuctionRoomLive;
 }
 
-export function VQAuctioningTimePriceView({ car, carsAhead, actions }: VQAuctioningTimePriceViewProps) {
+export function VQAuctioningTimePriceView({ car, carsAhead, actions, live }: VQAuctioningTimePriceViewProps) {
   return (
     <div
       className={styles.block}
@@ -27,7 +30,7 @@ export function VQAuctioningTimePriceView({ car, carsAhead, actions }: VQAuction
       <VQAuctioningTimeView car={car} carsAhead={carsAhead} />
       <div className={styles.white} />
       <div className={styles.panel}>
-        <VQAuctionIngChujiaView car={car} actions={actions} />
+        <VQAuctionIngChujiaView car={car} actions={actions} live={live} />
       </div>
     </div>
   );

@@ -60,6 +60,11 @@ function queueText(car: VQAuctioningTargetModel, carsAhead: number): string {
   );
 }
 
+/** What the strip shows now, as one text (see the room's bottom block). */
+export function timeStripKey(car: VQAuctioningTargetModel, carsAhead: number): string {
+  return stripKey(car, carsAhead, countdownForm(car, VQAuctionRoomValues.PaiMaiStarted));
+}
+
 export function VQAuctioningTimeView({ car, carsAhead }: VQAuctioningTimeViewProps) {
   const form = countdownForm(car, VQAuctionRoomValues.PaiMaiStarted);
   return <TimeStrip car={car} carsAhead={carsAhead} form={form} viewKey={stripKey(car, carsAhead, form)} />;
