@@ -17,8 +17,15 @@ export interface LiveTextProps {
 }
 
 function write(el: HTMLElement | null, text: string): void {
-  // the element holds only this text (React draws no children into it)
-  if (el && el.textContent !== text) el.textContent = text;
+  if (!el) return;
+  // the element holds only this text (React draws no children into it); changing the text node in
+  // place costs no style recalculation, a new node would
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (el.textContent !== text) {
+    el.textContent = text;
+  }
 }
 
 export function LiveText({ live, text, tag = 'div', className, style, testId }: LiveTextProps) {
