@@ -21,11 +21,10 @@ import { shareAction } from '../panels/share/VQCarShareViews';
 import { VQCarSecondImageView } from '../panels/video/VQCarSecondImageView';
 import { useRoomLive, useRoomLiveKey } from '../views/useRoomLive';
 import { VQAuctionEmptyView } from '../views/VQAuctionEmptyView';
-import { bidPanelKey, type VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
+import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { VQAuctioningFinishPopView } from '../views/VQAuctioningFinishPopView';
 import { VQAuctioningLeft } from '../views/VQAuctioningLeft';
 import { VQAuctioningTimePriceView } from '../views/VQAuctioningTimePriceView';
-import { timeStripKey } from '../views/VQAuctioningTimeView';
 import styles from './VQAuctionIngMain.module.css';
 import type { VQAuctionIngMainState } from './VQAuctionIngMainState';
 import { VQAuctionRoomCarSummary } from './VQAuctionRoomCarSummary';
@@ -71,15 +70,13 @@ function carTag(car: object): number {
 }
 
 /**
- * What the bottom block draws apart from the texts that follow every live change by themselves (the
- * price and step captions): the block is drawn again only when this changes.
+ * What the bottom block itself draws: the car, finished or not, and its place. The time strip and the
+ * bid panel follow the live values on their own, so a price frame draws only what it changed.
  */
 export function liveBottomKey(module: VQAuctioningModule): string {
   const car = module.targetModel;
   if (!car) return '';
-  if (module.isCarFinished) return `finished|${carTag(car)}`;
-  const ahead = carsAheadOf(module);
-  return `${carTag(car)}|${ahead}|${timeStripKey(car, ahead)}|${bidPanelKey(car)}`;
+  return `${carTag(car)}|${module.isCarFinished ? 'finished' : carsAheadOf(module)}`;
 }
 
 /** The bottom block: on a live change (price, count, time, tick) only what changed is drawn. */

@@ -13,7 +13,8 @@ import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
-import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
+import { bidPanelKey, type VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
+import { timeStripKey } from '../views/VQAuctioningTimeView';
 import { liveBottomKey, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 
@@ -158,17 +159,37 @@ describe('the bottom block follows the live values', () => {
   });
 });
 
-describe("the bottom block's drawing key", () => {
-  it('stays the same for a frame that moves only the price, and changes with what else it shows', () => {
+describe('what the bottom block and its parts are drawn again for', () => {
+  const keys = (module: VQAuctioningModule) => {
+    const car = module.targetModel;
+    if (!car) throw new Error('no car');
+    return { bottom: liveBottomKey(module), panel: bidPanelKey(car), strip: timeStripKey(car, 0) };
+  };
+
+  it('a frame that moves only the price changes none of them; a reserve reached changes the panel', () => {
     const { module, car } = setup();
-    const before = liveBottomKey(module);
+    const before = keys(module);
     car.zuiXinChuJia = 25_000;
-    expect(liveBottomKey(module)).toBe(before);
+    expect(keys(module)).toEqual(before);
     car.ifCanChengJiao = '1';
-    expect(liveBottomKey(module)).not.toBe(before);
+    const after = keys(module);
+    expect([after.bottom, after.strip]).toEqual([before.bottom, before.strip]);
+    expect(after.panel).not.toBe(before.panel);
   });
 
-  it('changes for a new model of the same car, and when the car is finished', () => {
+  it('the strip changes with the seconds left and the bidder status, not with the milliseconds', () => {
+    const { module, car } = setup();
+    const before = keys(module).strip;
+    car.paiMaiJieShuShiJian = at(14_500);
+    expect(keys(module).strip).toBe(before);
+    car.paiMaiJieShuShiJian = at(13_900);
+    const second = keys(module).strip;
+    expect(second).not.toBe(before);
+    car.zuiXinChuJiaHuiYuanID = 'me';
+    expect(keys(module).strip).not.toBe(second);
+  });
+
+  it('the block changes for a new model of the same car, and when the car is finished', () => {
     const { module } = setup();
     const before = liveBottomKey(module);
     module.targetModel = VQAuctioningTargetModel.fromJson(module.targetModel?.toJson() ?? {});

@@ -24,6 +24,7 @@ import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';
 import { LiveText } from './LiveText';
+import { useRoomLiveKey } from './useRoomLive';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
@@ -324,6 +325,8 @@ function StepControlView({
 }
 
 export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChujiaViewProps) {
+  // between the block's redraws the panel draws itself again when what it shows changes
+  useRoomLiveKey(live, () => bidPanelKey(car));
   const model = bidPanelModel(car);
   const handlers = useBidHandlers(car, actions);
   const { open } = model;

@@ -27,7 +27,7 @@ export function VQAuctioningTimePriceView({ car, carsAhead, actions, live }: VQA
       style={{ height: `calc(${rem(172)} + env(safe-area-inset-bottom, 0px))` }}
       data-testid="auction.room.timePrice"
     >
-      <VQAuctioningTimeView car={car} carsAhead={carsAhead} />
+      <VQAuctioningTimeView car={car} carsAhead={carsAhead} live={live} />
       <div className={styles.white} />
       <div className={styles.panel}>
         <VQAuctionIngChujiaView car={car} actions={actions} live={live} />

@@ -6,6 +6,7 @@ import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { rem } from '#/ui/theme';
+import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import styles from './countdown.module.css';
 import {
@@ -17,6 +18,7 @@ import {
   longTimeModel,
   longTimeParts,
 } from './countdownModels';
+import { useRoomLiveKey } from './useRoomLive';
 import { auctionResultModel, VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
 import { VQCircleTimeNewView } from './VQCircleTimeNewView';
 import { VQLongTimeNewView } from './VQLongTimeNewView';
@@ -25,6 +27,8 @@ export interface VQAuctioningTimeViewProps {
   car: VQAuctioningTargetModel;
   /** The car's place after the session's main car (see the room page). */
   carsAhead: number;
+  /** The room's live values (price frames, the tick). */
+  live?: VQAuctionRoomLive;
 }
 
 /**
@@ -65,7 +69,9 @@ export function timeStripKey(car: VQAuctioningTargetModel, carsAhead: number): s
   return stripKey(car, carsAhead, countdownForm(car, VQAuctionRoomValues.PaiMaiStarted));
 }
 
-export function VQAuctioningTimeView({ car, carsAhead }: VQAuctioningTimeViewProps) {
+export function VQAuctioningTimeView({ car, carsAhead, live }: VQAuctioningTimeViewProps) {
+  // between the block's redraws the strip draws itself again when what it shows changes
+  useRoomLiveKey(live, () => timeStripKey(car, carsAhead));
   const form = countdownForm(car, VQAuctionRoomValues.PaiMaiStarted);
   return <TimeStrip car={car} carsAhead={carsAhead} form={form} viewKey={stripKey(car, carsAhead, form)} />;
 }
@@ -75,13 +81,17 @@ const TimeStrip = memo(
     car,
     carsAhead,
     form,
-  }: VQAuctioningTimeViewProps & { form: CountdownForm; viewKey: string }) {
+  }: Omit<VQAuctioningTimeViewProps, 'live'> & { form: CountdownForm; viewKey: string }) {
     return <TimeStripContent car={car} carsAhead={carsAhead} form={form} />;
   },
   (a, b) => a.viewKey === b.viewKey && a.car === b.car,
 );
 
-function TimeStripContent({ car, carsAhead, form }: VQAuctioningTimeViewProps & { form: CountdownForm }) {
+function TimeStripContent({
+  car,
+  carsAhead,
+  form,
+}: Omit<VQAuctioningTimeViewProps, 'live'> & { form: CountdownForm }) {
   let countdown = null;
   if (form.kind === 'long') countdown = <VQLongTimeNewView car={car} />;
   else if (form.kind === 'circle') countdown = <VQCircleTimeNewView car={car} msLeft={form.ms} />;
