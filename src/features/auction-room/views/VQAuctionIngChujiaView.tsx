@@ -313,13 +313,15 @@ function StepControlView({
         testId={`auction.room.bid.step.${key}`}
         onTap={onTap}
       />
-      <LiveText
-        live={live}
-        text={() => stepCaption(car, key)}
-        tag="span"
-        className={styles.under}
-        testId={`auction.room.bid.step.${key}.caption`}
-      />
+      <span className={styles.underLive}>
+        <LiveText
+          live={live}
+          text={() => stepCaption(car, key)}
+          tag="span"
+          className={styles.liveLine}
+          testId={`auction.room.bid.step.${key}.caption`}
+        />
+      </span>
     </div>
   );
 }
@@ -347,13 +349,14 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
 
   const priceArea = (
     <div className={styles.priceArea}>
-      <LiveText
-        live={live}
-        text={() => priceText(car)}
-        className={styles.price}
-        style={{ fontSize: rem(model.fixedLink ? 16 : 19) }}
-        testId="auction.room.bid.price"
-      />
+      <div className={styles.price} style={{ fontSize: rem(model.fixedLink ? 16 : 19) }}>
+        <LiveText
+          live={live}
+          text={() => priceText(car)}
+          className={styles.liveLine}
+          testId="auction.room.bid.price"
+        />
+      </div>
       <div className={styles.caption}>
         当前价
         {model.dealTag ? (
