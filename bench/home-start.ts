@@ -44,7 +44,8 @@ const PROBE = `
   const tick = () => {
     const now = performance.now();
     ticks.push(now);
-    if (block !== undefined && result === undefined) {
+    // block is -1 while its paint is awaited: no window is looked for before the stamp
+    if (block !== undefined && block >= 0 && result === undefined) {
       let from = ticks.findIndex((t) => t >= block);
       for (let i = Math.max(from, 1); from >= 0 && i < ticks.length; i++) {
         if (ticks[i] - ticks[i - 1] > ${BUSY_GAP_MS}) from = i;

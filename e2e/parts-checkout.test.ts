@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
-import { checkoutArea } from '../sandbox/features/parts-mall/checkout';
+import { partsOrderOf } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
@@ -60,7 +60,8 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
 
     const result = page.getByTestId('parts-mall.pay-result');
     await result.getByText('恭喜您,支付成功').waitFor(WAIT);
-    const [order] = checkoutArea({ state: sandbox.state } as never).orders;
+    // the first order placed at the checkout
+    const order = partsOrderOf(sandbox.state, 'PO-1');
     expect(order).toMatchObject({
       userID: '10001',
       payID: 'PJ-S1',

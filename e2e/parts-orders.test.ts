@@ -7,8 +7,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { checkoutArea } from '../sandbox/features/parts-mall/checkout';
-import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders';
+import { reviewsArea } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
@@ -69,7 +69,7 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     const state = detail.getByTestId('parts-orders.state');
     await expect.poll(() => state.textContent(), WAIT).toContain('商品待发货');
     expect(await detail.getByTestId('parts-orders.actions').textContent()).toBe('我要退款催发货');
-    const [order] = checkoutArea({ state: sandbox.state } as never).orders;
+    const order = partsOrderOf(sandbox.state, 'PO-1');
     if (!order) throw new Error('no order was made');
 
     // the seller ships
@@ -122,9 +122,13 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     await comment.getByTestId('parts-orders.comment.text').fill('配件完好，发货很快');
     await comment.getByTestId('parts-orders.comment.submit').click();
     await page.getByTestId('parts-orders.comment-result').getByText('感谢您的评价').waitFor(WAIT);
-    const evaluated = partsOrdersArea(sandbox.state).stages.get(order.id)?.comment;
-    expect(evaluated?.ratings).toEqual([5, 5, 5]);
-    expect(evaluated?.text).toBe('配件完好，发货很快');
+    const evaluated = reviewsArea(sandbox.state).entries.find((e) => e.orderId === order.id);
+    expect(evaluated).toMatchObject({
+      peiJianZhiLiang: 5,
+      fuWuTaiDu: 5,
+      wuLiuFuWu: 5,
+      text: '配件完好，发货很快',
+    });
     expect(pageErrors).toEqual([]);
   }, 120_000);
 

@@ -1,17 +1,23 @@
 /**
  * The parts seller's back office in the browser: the sold orders by tab with their counters, an
- * unpaid order's price changed in the dialog, and the tab reloaded with the new amount.
+ * unpaid order's price changed in the dialog, and the tab reloaded with the new amount; an order
+ * waiting for shipment shipped from its card.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { seedListings, soldArea } from '../sandbox/features/parts-publishing';
+import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders';
+import { seedListings } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 const WAIT = { timeout: 20_000 };
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 describe.skipIf(skipE2E)('the parts seller in the browser', () => {
   let session: AppSession;
@@ -51,7 +57,7 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await dialog.getByTestId('parts.sold.modify.input').fill('0');
     await dialog.getByTestId('parts.sold.modify.confirm').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改价格不可为0！');
-    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1200);
+    expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1200);
 
     await first.getByRole('button', { name: '修改价格' }).click();
     await dialog.getByTestId('parts.sold.modify.input').fill('11.00');
@@ -63,7 +69,7 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await expect
       .poll(() => cards.first().getByTestId('parts.sold.card.amount').textContent(), WAIT)
       .toBe('¥1,100');
-    expect(soldArea(sandbox.state).orders[0]?.price).toBe(1100);
+    expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1100);
 
     // a cancelled order leaves the tab and its counter follows
     await cards.first().getByRole('button', { name: '取消订单' }).click();
@@ -71,6 +77,46 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await expect.poll(() => cards.count(), WAIT).toBe(1);
     await expect.poll(() => sold.getByTestId('parts.sold.tab.0.badge').textContent(), WAIT).toBe('1');
     await page.screenshot({ path: screenshotPath('parts-sold.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('ships a sold order from its card with a waybill and a proof; the tab counter follows', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQMySoldPagePath');
+    });
+    const sold = page.getByTestId('parts.sold').last();
+    await sold.getByTestId('parts.sold.tab.1').click(WAIT);
+    await expect.poll(() => sold.getByTestId('parts.sold.tab.1.badge').textContent(), WAIT).toBe('2');
+    const card = sold.getByTestId('parts.sold.card').filter({ hasText: '后保险杠' });
+    await card.getByRole('button', { name: '去发货' }).click(WAIT);
+
+    const detail = page.getByTestId('parts-orders.detail').last();
+    await expect
+      .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('请您尽快发货并上传发货凭证');
+    await detail.getByTestId('parts-orders.waybill').fill('YT20260003');
+    await detail.getByTestId('parts-orders.proof.add').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').tap();
+    await (await choosing).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => detail.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    await detail.getByRole('button', { name: '确认发货' }).click();
+    await expect
+      .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    expect(partsOrdersArea(sandbox.state).stages.get('SO-3')).toMatchObject({
+      state: 30,
+      waybill: 'YT20260003',
+    });
+
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack('');
+    });
+    await expect.poll(() => sold.getByTestId('parts.sold.tab.1.badge').textContent(), WAIT).toBe('1');
+    await expect.poll(() => sold.getByTestId('parts.sold.tab.2.badge').textContent(), WAIT).toBe('2');
     expect(pageErrors).toEqual([]);
   });
 

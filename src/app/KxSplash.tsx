@@ -1,14 +1,15 @@
 /**
  * The first screen: the advertisement stored at an earlier start with its "跳过" countdown, then
- * the phone-login page (a stored login logs in again) or the tab shell. Without a stored
- * advertisement it moves on at once.
+ * the tab shell (a stored login logs in again first; the phone-login page shows when an update is
+ * offered or the stored login is refused). Without a stored advertisement it moves on at once.
  */
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
-import { KxSplashModule } from '#/features/home';
+import { goToSplashExit, KxSplashModule } from '#/features/home';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import styles from './KxSplash.module.css';
+import { leaveSplashForHome } from './splashStart';
 import { aspectRatioOf, type SafeInsets, type Size, splashPlacement } from './VQSplashAdLayout';
 
 export const SPLASH_PLACEHOLDER = 'home/home_ad';
@@ -109,7 +110,13 @@ export function VQSplashAdView({
 }
 
 export function KxSplash() {
-  const module = useModule(() => new KxSplashModule());
+  const module = useModule(
+    () =>
+      new KxSplashModule((exit) => {
+        if (exit.kind === 'home') void leaveSplashForHome();
+        else goToSplashExit(exit);
+      }),
+  );
   useFirstBuildAfter(() => {
     void module.start();
   });

@@ -19,6 +19,7 @@ import { installPendingServices } from './pendingServices';
 import { installAppPushJumps } from './pushJumps';
 import { RootView } from './RootView';
 import { SessionRestoreGate } from './SessionRestoreGate';
+import { startUpdateCheck, takeStartLogin } from './splashStart';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 import { VQMainModule } from './VQMainModule';
 
@@ -57,12 +58,7 @@ export class MyApp {
       new Promise<boolean>((resolve) => {
         VQTabNavigatorModule.requestUpdateInfoData(resolve, { isZhudong }).catch(() => resolve(false));
       });
-    installLoginSessionHooks({
-      requestUpdateInfoData: () =>
-        new Promise<boolean>((resolve) => {
-          VQTabNavigatorModule.requestUpdateInfoData(resolve).catch(() => resolve(false));
-        }),
-    });
+    installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
     if (typeof document !== 'undefined') document.title = APP_TITLE;
   }
 

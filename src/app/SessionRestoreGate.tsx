@@ -1,7 +1,7 @@
 /** Holds the pages back while a start that skips the splash restores the stored login. */
 import { type ReactNode, useEffect, useState } from 'react';
 import { initialStackNames } from '#/routes/HistoryMirror';
-import { needsStoredLogin, restoreStoredLogin } from './restoreStoredLogin';
+import { needsStoredLogin, restoreStoredLogin, startsOnSplash } from './restoreStoredLogin';
 
 function startNames(initial: string): string[] {
   if (typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return [initial];
@@ -9,8 +9,10 @@ function startNames(initial: string): string[] {
 }
 
 export function SessionRestoreGate({ splashPath, children }: { splashPath: string; children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  // a start on the splash has nothing to restore here (the splash logs in again itself): no wait
+  const [ready, setReady] = useState(() => startsOnSplash(startNames(splashPath), splashPath));
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void (async () => {
       try {
@@ -22,6 +24,6 @@ export function SessionRestoreGate({ splashPath, children }: { splashPath: strin
     return () => {
       live = false;
     };
-  }, [splashPath]);
+  }, [splashPath, ready]);
   return ready ? children : <div data-testid="app.restoring" />;
 }

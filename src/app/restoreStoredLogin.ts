@@ -9,9 +9,14 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { loadLoginPhoneModule } from '#/features/login';
 
+/** Whether a start on `names` begins with the splash (or names no page). */
+export function startsOnSplash(names: readonly string[], splashPath: string): boolean {
+  return names.length === 0 || names[0]?.split('?')[0] === splashPath;
+}
+
 /** Whether a start on `names` needs the stored login first: not the splash, nobody held, a login stored. */
 export async function needsStoredLogin(names: readonly string[], splashPath: string): Promise<boolean> {
-  if (names.length === 0 || names[0]?.split('?')[0] === splashPath) return false;
+  if (startsOnSplash(names, splashPath)) return false;
   if (getCurrentUser() !== undefined) return false;
   return UserLogin.isExistLoginInfo();
 }

@@ -9,6 +9,7 @@ import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply } from '../account';
+import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf } from '../parts-orders/store';
 import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { type MallPart, mallParts, partsMallArea } from './index';
 import { livePartOf } from './liveParts';
@@ -33,24 +34,13 @@ export const CHECKOUT_MESSAGES = {
   created: '下单成功',
 } as const;
 
+/** The seller of the quote sheets' parts. */
+const QUOTE_SELLER_ID = '10004';
+
 /** The smallest amount a coupon may go with, in yuan. */
 export const COUPON_MIN_YUAN = 200;
 /** The coupon use of parts orders. */
 const PARTS_COUPON_USE = 20;
-
-export interface PartsOrder {
-  id: string;
-  userID: string;
-  /** The part id, or the quote sheet's id for a quote-sheet order. */
-  payID: string;
-  jiaoYiType: '30' | '40';
-  count: number;
-  totalYuan: number;
-  couponID: string;
-  dueYuan: number;
-  addrID: string;
-  remark: string;
-}
 
 export interface QuoteSheet {
   id: string;
@@ -60,15 +50,11 @@ export interface QuoteSheet {
 }
 
 export interface CheckoutArea {
-  orders: PartsOrder[];
-  nextOrder: number;
   quoteSheets: QuoteSheet[];
 }
 
 export function checkoutArea(req: SandboxRequest): CheckoutArea {
   return req.state.area('parts-mall-checkout', () => ({
-    orders: [],
-    nextOrder: 1,
     quoteSheets: [{ id: 'QD-1', buyerID: '10001', sellerName: '恒通拆车', priceYuan: 260 }],
   }));
 }
@@ -157,6 +143,8 @@ export function registerCheckout({ platform }: SandboxApi): void {
       let payID: string;
       let count = 1;
       let totalYuan: number;
+      let sellerID: string;
+      let ordered: OrderedPart;
       if (jiaoYiType === '30') {
         const part = partOf(textParam(req.params, 'peiJianID'));
         const mall = partsMallArea(req.state);
@@ -174,15 +162,20 @@ export function registerCheckout({ platform }: SandboxApi): void {
         count = line.count;
         payID = part.id;
         totalYuan = (won ?? part.price) * count;
+        sellerID = part.sellerID;
+        ordered = { name: part.name, city: part.city, shop: part.shop };
       } else if (jiaoYiType === '40') {
         const sheet = area.quoteSheets.find((q) => q.id === textParam(req.params, 'qiuGouID'));
         if (!sheet || sheet.buyerID !== userID) return fail('报价单不存在');
         payID = sheet.id;
         totalYuan = sheet.priceYuan;
+        sellerID = QUOTE_SELLER_ID;
+        ordered = { name: '报价单配件', city: '北京', shop: sheet.sellerName };
       } else return fail('参数错误');
       if (Number(textParam(req.params, 'payMoney')) !== totalYuan) return fail(CHECKOUT_MESSAGES.badAmount);
       const addrID = textParam(req.params, 'AddrID');
-      if (!addressesOf(req).some((a) => a.AddrID === addrID)) return fail(CHECKOUT_MESSAGES.noAddress);
+      const address = addressesOf(req).find((a) => a.AddrID === addrID);
+      if (!address) return fail(CHECKOUT_MESSAGES.noAddress);
 
       let couponYuan = 0;
       const couponID = textParam(req.params, 'youHuiQuanID');
@@ -198,24 +191,24 @@ export function registerCheckout({ platform }: SandboxApi): void {
       const renewedID = textParam(req.params, 'orderID');
       let order: PartsOrder | undefined;
       if (renewedID !== '') {
-        order = area.orders.find((o) => o.id === renewedID);
+        order = partsOrderOf(req.state, renewedID);
         if (!order || order.userID !== userID || order.payID !== payID)
           return fail(CHECKOUT_MESSAGES.notYours);
         if (findPayItem(req.state, userID, '10', payID)?.paid) return fail(CHECKOUT_MESSAGES.paid);
       } else {
-        order = {
-          id: `PO-${area.nextOrder++}`,
+        order = addOrder(req.state, {
           userID,
+          sellerID,
           payID,
           jiaoYiType,
+          part: ordered,
           count,
           totalYuan,
           couponID: '',
           dueYuan: totalYuan,
-          addrID,
+          address: { ...address },
           remark: '',
-        };
-        area.orders.push(order);
+        });
       }
       // a renewed order may drop or change its coupon: the old one is freed first
       for (const c of paymentsArea(req.state).coupons) if (c.boundTo === order.id) c.boundTo = undefined;
@@ -226,7 +219,7 @@ export function registerCheckout({ platform }: SandboxApi): void {
         totalYuan,
         couponID,
         dueYuan: Math.max(0, totalYuan - couponYuan),
-        addrID,
+        address: { ...address },
         remark: textParam(req.params, 'beiZhu'),
       });
       addPayItem(req.state, {

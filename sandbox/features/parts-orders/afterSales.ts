@@ -10,8 +10,9 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { accountArea } from '../account';
-import { dzinfoOf, type PartsOrder } from '../parts-mall/checkout';
+import { dzinfoOf } from '../parts-mall/checkout';
 import { ledgerOf } from '../payments/ledger';
+import type { PartsOrder } from './store';
 
 export const ANSWER_WINDOW_MS = 48 * 3_600_000;
 export const RETURN_WINDOW_MS = 72 * 3_600_000;

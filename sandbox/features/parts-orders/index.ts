@@ -1,159 +1,48 @@
 /**
- * Parts orders after the checkout: the buyer's and the seller's order lists with counts, the order
- * detail (to its two parties only), the order operations and the urge to ship. Every order of the
- * checkout takes part, besides dealer 10001's seeded orders from seller 10004 (one per state).
+ * Parts orders after the checkout, both sides of one store: the buyer's and the seller's order
+ * lists with their counts (the seller's with the payout figures), the order detail (to its two
+ * parties only), the order operations, the urge to ship and the seller's payouts.
  *
- * An order waits for payment 30 minutes from its creation on the sandbox clock (then it is
- * cancelled); the payments ledger (or a paid WeChat order) moves it on to shipping. The seller ships
- * with a waybill (letters, digits, commas) and at least one uploaded proof photo; the buyer
- * confirms receipt, or it is confirmed 7 days after shipping. A cancel after payment gives the
- * amount back to the buyer's balance. Price, address and coupon change only while unpaid, each by
- * its own side, and the amount due is recomputed here.
+ * The seller ships with a waybill (letters, digits, commas) and at least one uploaded proof photo;
+ * the buyer confirms receipt. Either side cancels an unpaid order, the seller also one waiting for
+ * shipment, which gives the amount back to the buyer's balance. Price, address and coupon change
+ * only while unpaid, each by its own side, and the amount due is recomputed here.
  */
 import dayjs from 'dayjs';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { accountArea } from '../account';
-import { checkoutArea, dzinfoOf, type PartsOrder } from '../parts-mall/checkout';
-import { mallParts } from '../parts-mall/index';
+import { accountArea, addressReply } from '../account';
+import { dzinfoOf } from '../parts-mall/checkout';
 import { listingsArea } from '../parts-publishing/listings';
-import { addShopReview } from '../parts-publishing/reviews';
-import { sellerOrders, soldOrderBusiness, soldOrderList } from '../parts-publishing/sold';
-import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../payments/ledger';
-import { wechatArea } from '../wechat';
+import { isReviewed } from '../parts-publishing/reviews';
+import { addPayItem, ledgerOf, paymentsArea } from '../payments/ledger';
 import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
+import {
+  type OrderStage,
+  type PartsOrder,
+  partsOrdersArea,
+  payoutOf,
+  RECEIVE_WINDOW_MS,
+  stageOf,
+} from './store';
 
-export const PAY_WINDOW_MS = 30 * 60_000;
-export const RECEIVE_WINDOW_MS = 7 * 86_400_000;
+export {
+  type OrderStage,
+  PAY_WINDOW_MS,
+  type PartsOrder,
+  partsOrderOf,
+  partsOrdersArea,
+  RECEIVE_WINDOW_MS,
+  stageOf,
+} from './store';
+
 const WAYBILL = /^[A-Za-z0-9,]+$/;
 
-export interface OrderStage {
-  state: number;
-  createdAt: number;
-  paidAt?: number;
-  payWay?: 10 | 20;
-  shippedAt?: number;
-  waybill: string;
-  proofs: string[];
-  buyerDeleted: boolean;
-  sellerDeleted: boolean;
-  evaluated: boolean;
-  /** The buyer's evaluation, once given (changed at most once). */
-  comment?: OrderComment;
-  urged: number;
-  /** The order's after-sales case, once asked for. */
-  caseID?: string;
-}
+export const sellerOf = (order: PartsOrder) => order.sellerID;
 
-export interface OrderComment {
-  id: string;
-  ratings: [number, number, number];
-  text: string;
-  anonymous: boolean;
-  images: unknown[];
-  changed: boolean;
-  replies: string[];
-}
-
-export interface PartsOrdersArea {
-  seeded: PartsOrder[];
-  stages: Map<string, OrderStage>;
-}
-
-function seedOrders(): PartsOrder[] {
-  const o = (id: string, part: string, price: number): PartsOrder => ({
-    id,
-    userID: '10001',
-    payID: part,
-    jiaoYiType: '30',
-    count: 1,
-    totalYuan: price,
-    couponID: '',
-    dueYuan: price,
-    addrID: 'A-1001',
-    remark: '',
-  });
-  return [
-    o('PO-S10', 'PJ-S2', 125),
-    o('PO-S20', 'PJ-S4', 215),
-    o('PO-S30', 'PJ-S5', 260),
-    o('PO-S40', 'PJ-S7', 350),
-    o('PO-S0', 'PJ-S8', 395),
-  ];
-}
-
-export function partsOrdersArea(state: SandboxState): PartsOrdersArea {
-  return state.area('parts-orders', () => {
-    const now = state.clock.now();
-    const stage = (s: number, over: Partial<OrderStage> = {}): OrderStage => ({
-      state: s,
-      createdAt: now - 10 * 60_000,
-      waybill: '',
-      proofs: [],
-      buyerDeleted: false,
-      sellerDeleted: false,
-      evaluated: false,
-      urged: 0,
-      ...over,
-    });
-    const paid = { paidAt: now - 5 * 60_000, payWay: 20 as const };
-    // the unpaid seeded order can be paid from the balance
-    addPayItem(state, { userID: '10001', kind: '10', id: 'PJ-S2', fen: 12_500, name: '配件订单' });
-    return {
-      seeded: seedOrders(),
-      stages: new Map([
-        ['PO-S10', stage(10)],
-        ['PO-S20', stage(20, paid)],
-        ['PO-S30', stage(30, { ...paid, shippedAt: now - 3_600_000, waybill: 'SF1234567', proofs: [] })],
-        ['PO-S40', stage(40, { ...paid, shippedAt: now - 3 * 86_400_000 })],
-        ['PO-S0', stage(0)],
-      ]),
-    };
-  });
-}
-
-const partOf = (id: string) => mallParts().find((p) => p.id === id);
-
-export function sellerOf(order: PartsOrder): string {
-  return order.jiaoYiType === '30' ? (partOf(order.payID)?.sellerID ?? '') : '10004';
-}
-
-function allOrders(req: SandboxRequest): PartsOrder[] {
-  return [...checkoutArea(req).orders, ...partsOrdersArea(req.state).seeded];
-}
-
-/** The order's stage, moved on by the payments and the clock. */
-export function stageOf(state: SandboxState, order: PartsOrder): OrderStage {
-  const area = partsOrdersArea(state);
-  let stage = area.stages.get(order.id);
-  const now = state.clock.now();
-  if (!stage) {
-    stage = {
-      state: 10,
-      createdAt: now,
-      waybill: '',
-      proofs: [],
-      buyerDeleted: false,
-      sellerDeleted: false,
-      evaluated: false,
-      urged: 0,
-    };
-    area.stages.set(order.id, stage);
-  }
-  if (stage.state === 10) {
-    const byBalance = findPayItem(state, order.userID, '10', order.payID)?.paid === true;
-    const byWx = [...wechatArea(state).orders.values()].some(
-      (w) => w.paid && w.path === '/WXAPI/NewPartsOrder' && w.params.orderID === order.id,
-    );
-    if (byBalance || byWx) Object.assign(stage, { state: 20, paidAt: now, payWay: byWx ? 10 : 20 });
-    else if (now > stage.createdAt + PAY_WINDOW_MS) stage.state = 0;
-  }
-  if (stage.state === 30 && stage.shippedAt !== undefined && now > stage.shippedAt + RECEIVE_WINDOW_MS)
-    stage.state = 40;
-  return stage;
-}
+const allOrders = (req: SandboxRequest) => partsOrdersArea(req.state).orders;
 
 const dateText = (ms: number | undefined) => (ms === undefined ? '' : `/Date(${ms})/`);
 /** A time as the screens print it. */
@@ -161,16 +50,15 @@ const shownTime = (ms: number | undefined) =>
   ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 function partLine(order: PartsOrder) {
-  const part = partOf(order.payID);
   return {
     peiJianID: order.payID,
-    mingCheng: part?.name ?? '报价单配件',
+    mingCheng: order.part.name,
     xiaoTu: '',
     shangPinPrice: order.count > 0 ? order.totalYuan / order.count : order.totalYuan,
     shangPinNum: order.count,
-    zamCunDi: part?.city ?? '北京',
-    dainPuID: `DP-${sellerOf(order)}`,
-    shangJiaDianPuNiCheng: part?.shop ?? '恒通拆车',
+    zamCunDi: order.part.city,
+    dainPuID: `DP-${order.sellerID}`,
+    shangJiaDianPuNiCheng: order.part.shop,
     dianPuNiCheng: '测试车商甲',
   };
 }
@@ -179,33 +67,40 @@ function couponOf(state: SandboxState, order: PartsOrder) {
   return paymentsArea(state).coupons.find((c) => c.userID === order.userID && c.ID === order.couponID);
 }
 
-function addressOf(state: SandboxState, order: PartsOrder) {
-  return (accountArea(state).addresses.get(order.userID) ?? []).find((a) => a.AddrID === order.addrID);
-}
-
+/** One order as both sides' lists show it. */
 function rowOf(req: SandboxRequest, order: PartsOrder) {
   const stage = stageOf(req.state, order);
-  const line = partLine(order);
-  const address = addressOf(req.state, order);
+  const address = order.address ? addressReply(order.address) : undefined;
+  const paidOut = stage.payout === 20;
   return {
     ID: order.id,
     fkid: order.payID,
     type: stage.state,
     price: order.dueYuan,
     imageURL: `${req.origin}/sandbox/home/car-1.svg`,
-    peiJianName: line.mingCheng,
+    peiJianName: order.part.name,
     shangPinNum: order.count,
-    zamCunDi: line.zamCunDi,
-    dianPuNiCheng: line.shangJiaDianPuNiCheng,
+    zamCunDi: order.part.city,
+    dianPuNiCheng: order.part.shop,
     jiaoYiType: Number(order.jiaoYiType),
-    diZhiID: order.addrID,
-    xingMing: address?.XingMing ?? '',
-    dianHua: address?.DianHua ?? '',
-    dingDanBianHao: `DD${order.id.replace(/\D/g, '').padStart(8, '0')}`,
+    diZhiID: order.address?.AddrID ?? '',
+    xingMing: order.address?.XingMing ?? '',
+    dianHua: order.address?.DianHua ?? '',
+    sheng: order.address?.Sheng ?? '',
+    shi: order.address?.Shi ?? '',
+    shengName: String(address?.ShengName ?? ''),
+    shiName: String(address?.ShiName ?? ''),
+    xiangXiDiZhi: order.address?.XiangXiDiZhi ?? '',
+    dingDanBianHao: order.number,
     chunagJianDate: shownTime(stage.createdAt),
     faHuoDate: shownTime(stage.shippedAt),
+    shouHuoDate: shownTime(stage.receivedAt),
     yingFuJinE: order.dueYuan,
-    pjZhuangTai: stage.evaluated ? 1 : 0,
+    daoZhangType: stage.payout,
+    daoZhangJinE: paidOut ? payoutOf(order) : 0,
+    daoZhangDate: shownTime(stage.paidOutAt),
+    fuWuFei: order.feeYuan,
+    pjZhuangTai: isReviewed(req.state, order.id) ? 1 : 0,
     sjLeiXing: 1,
     ...caseFields(req.state, stage),
   };
@@ -230,7 +125,7 @@ function refreshDue(state: SandboxState, order: PartsOrder): void {
 
 export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boolean) {
   const stage = stageOf(req.state, order);
-  const address = addressOf(req.state, order);
+  const address = order.address;
   const coupon = couponOf(req.state, order);
   const files = stage.proofs.map((id) => {
     const url = `${req.origin}/store/${id}/${encodeURIComponent(req.state.files.get(id)?.filename ?? 'proof')}`;
@@ -243,20 +138,19 @@ export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boole
     peiJianList: [partLine(order)],
     dingDanInfo: {
       jiaoYiLeiXing: Number(order.jiaoYiType),
-      dingDanBianHao: rowOf(req, order).dingDanBianHao,
+      dingDanBianHao: order.number,
       chuangJianDate: shownTime(stage.createdAt),
       dingDanBeiZhu: order.remark,
       zhiFuFangShi: stage.payWay,
       zhiFuShiJian: shownTime(stage.paidAt),
       price: order.totalYuan,
       dingDanID: order.id,
-      dingDanJieShuShiJian: stage.state === 10 ? dateText(stage.createdAt + PAY_WINDOW_MS) : '',
-      shouHuoJieShuShiJian:
-        stage.shippedAt === undefined ? '' : dateText(stage.shippedAt + RECEIVE_WINDOW_MS),
+      dingDanJieShuShiJian: stage.state === 10 ? dateText(stage.payBy) : '',
+      shouHuoJieShuShiJian: dateText(stage.receiveBy),
       faHuoDate: shownTime(stage.shippedAt),
       maiJiaShanChuType: stage.buyerDeleted ? 1 : 0,
       shangJiaShanChuTyep: stage.sellerDeleted ? 1 : 0,
-      pjZhuangTai: stage.evaluated ? 1 : 0,
+      pjZhuangTai: isReviewed(req.state, order.id) ? 1 : 0,
       sjLeiXing: 1,
       ...caseFields(req.state, stage),
     },
@@ -270,7 +164,7 @@ export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boole
     isShangJia: asSeller ? 1 : 0,
     maiJiaID: order.userID,
     shangJiaID: sellerOf(order),
-    iSDuiZhang: false,
+    iSDuiZhang: stage.payout === 20,
   };
 }
 
@@ -282,10 +176,7 @@ function buyerCounts(state: SandboxState, mine: PartsOrder[]) {
     daiFuKuanCount: count(10),
     daiFaHuoCount: count(20),
     daiShouHuoCount: count(30),
-    daiPingJiaCount: mine.filter((o) => {
-      const s = stageOf(state, o);
-      return s.state === 40 && !s.evaluated;
-    }).length,
+    daiPingJiaCount: mine.filter((o) => stageOf(state, o).state === 40 && !isReviewed(state, o.id)).length,
   };
 }
 
@@ -307,15 +198,70 @@ export function partsCounters(req: SandboxRequest): Record<string, number> {
 
 export const ORDER_MESSAGES = {
   notFound: '订单不存在',
+  notYours: '无权操作该订单',
   badState: '订单状态已变化，请刷新后重试',
+  noCancel: '该订单不可取消',
   noWaybill: '请输入运单号',
   badWaybill: '运单号格式有误',
   noProof: '请上传发货凭证',
   badProof: '发货凭证不存在',
+  unpaidPrice: '仅待付款订单可修改价格',
   badPrice: '修改价格有误',
   noAddress: '请选择收货地址',
   badCoupon: '优惠券不可用',
 } as const;
+
+/** The seller's orders he has not deleted. */
+export function sellerOrders(req: SandboxRequest): PartsOrder[] {
+  const userID = req.dealer?.userID ?? '';
+  return allOrders(req).filter((o) => o.sellerID === userID && !stageOf(req.state, o).sellerDeleted);
+}
+
+function page<T>(req: SandboxRequest, rows: T[]): T[] {
+  const size = Math.max(1, intParam(req.params, 'page_Size', 20));
+  const index = Math.max(1, intParam(req.params, 'page_Index', 1));
+  return rows.slice((index - 1) * size, index * size);
+}
+
+/** The seller's tabs: "100" reviewed, a state with an optional payout state, or all. */
+function sellerTab(state: SandboxState, o: PartsOrder, type: string, fuKuanType: string): boolean {
+  if (type === '') return true;
+  if (type === '100') return isReviewed(state, o.id);
+  const stage = stageOf(state, o);
+  if (Number(type) !== stage.state) return false;
+  return fuKuanType === '' || Number(fuKuanType) === stage.payout;
+}
+
+/** The seller's order list with the counts of his tabs and the payout totals. */
+function sellerList(req: SandboxRequest) {
+  const mine = sellerOrders(req);
+  const state = (o: PartsOrder) => stageOf(req.state, o);
+  const name = textParam(req.params, 'peiJianName');
+  const type = textParam(req.params, 'type');
+  const fuKuanType = textParam(req.params, 'fuKuanType');
+  const rows = mine.filter(
+    (o) => sellerTab(req.state, o, type, fuKuanType) && (name === '' || o.part.name.includes(name)),
+  );
+  const count = (f: (o: PartsOrder) => boolean) => mine.filter(f).length;
+  const done = mine.filter((o) => state(o).state === 40);
+  const pending = done.filter((o) => state(o).payout === 10);
+  const received = done.filter((o) => state(o).payout === 20);
+  const sum = (list: PartsOrder[]) => list.reduce((s, o) => s + payoutOf(o), 0);
+  return ok({
+    dinDanList: page(req, rows).map((o) => rowOf(req, o)),
+    shangJiaInf: {
+      quanBuCount: mine.length,
+      daiFuKuanCount: count((o) => state(o).state === 10),
+      daiFaHuoCount: count((o) => state(o).state === 20),
+      daiShouHuoCount: count((o) => state(o).state === 30),
+      daiDuiZhangCount: pending.length,
+      yiDuiZhangCount: received.length,
+      tuiHuoCount: count((o) => state(o).state >= 50),
+    },
+    daiduiZhangJinE: sum(pending),
+    duiZhangJinE: sum(received),
+  });
+}
 
 export const feature = defineFeature('parts-orders', (api) => {
   const { platform } = api;
@@ -334,16 +280,9 @@ export const feature = defineFeature('parts-orders', (api) => {
   platform.route(
     'PartsMall_DingDan/GetMyOrderList',
     (req) => {
+      if (textParam(req.params, 'isShangJia') === '1') return sellerList(req);
       const userID = req.dealer?.userID ?? '';
-      const asSeller = textParam(req.params, 'isShangJia') === '1';
-      // the seller's list (sold orders, payouts) is the back office's
-      if (asSeller) return soldOrderList(req);
-      const mine = allOrders(req).filter((o) => {
-        const stage = stageOf(req.state, o);
-        return asSeller
-          ? sellerOf(o) === userID && !stage.sellerDeleted
-          : o.userID === userID && !stage.buyerDeleted;
-      });
+      const mine = allOrders(req).filter((o) => o.userID === userID && !stageOf(req.state, o).buyerDeleted);
       const type = textParam(req.params, 'type');
       const name = textParam(req.params, 'peiJianName');
       const rows = mine
@@ -351,75 +290,64 @@ export const feature = defineFeature('parts-orders', (api) => {
         .filter(
           (r) => (type === '' || String(r.type) === type) && (name === '' || r.peiJianName.includes(name)),
         );
-      const size = intParam(req.params, 'page_Size', 20);
-      const page = Math.max(1, intParam(req.params, 'page_Index', 1));
       return ok({
-        dinDanList: rows.slice((page - 1) * size, page * size),
+        dinDanList: page(req, rows),
         maiJiaInf: { ...buyerCounts(req.state, mine), shouHouCount: 0 },
       });
     },
     session,
   );
 
-  const visible = (req: SandboxRequest) => {
+  // the seller's completed orders by payout: "10" received, "20" still to come
+  platform.route(
+    'PartsMall_DingDan/GetDuiZhangList',
+    (req) => {
+      const type = textParam(req.params, 'type');
+      if (type !== '10' && type !== '20') return fail('参数错误');
+      const done = sellerOrders(req).filter((o) => stageOf(req.state, o).state === 40);
+      const received = done.filter((o) => stageOf(req.state, o).payout === 20);
+      const pending = done.filter((o) => stageOf(req.state, o).payout === 10);
+      const sum = (list: PartsOrder[]) => list.reduce((s, o) => s + payoutOf(o), 0);
+      return ok({
+        duiZhangList: page(req, type === '10' ? received : pending).map((o) => {
+          const stage = stageOf(req.state, o);
+          return {
+            ID: o.id,
+            fkid: o.payID,
+            dingDanType: stage.state,
+            price: o.dueYuan,
+            imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+            peiJianName: o.part.name,
+            shiFuJinE: o.dueYuan,
+            jiaoYiType: Number(o.jiaoYiType),
+            shouHuoDate: shownTime(stage.receivedAt),
+            daoZhangJinE: stage.payout === 20 ? payoutOf(o) : undefined,
+            daoZhangDate: shownTime(stage.paidOutAt),
+            daoZhangType: stage.payout,
+          };
+        }),
+        duiZhangJinE: sum(received),
+        daiduiZhangJinE: sum(pending),
+      });
+    },
+    session,
+  );
+
+  /** The order of "dingDanID" and the side the dealer takes in it; the failure otherwise. */
+  const partyOf = (req: SandboxRequest) => {
     const userID = req.dealer?.userID ?? '';
     const order = allOrders(req).find((o) => o.id === textParam(req.params, 'dingDanID'));
-    if (!order) return undefined;
+    if (!order) return { error: fail(ORDER_MESSAGES.notFound) };
     if (order.userID === userID) return { order, asSeller: false };
-    if (sellerOf(order) === userID) return { order, asSeller: true };
-    return undefined;
+    if (order.sellerID === userID) return { order, asSeller: true };
+    return { error: fail(ORDER_MESSAGES.notYours) };
   };
 
   platform.route(
     'PartsMall_DingDan/GetNewDingDanInf',
     (req) => {
-      const found = visible(req);
-      return found ? ok(detailOf(req, found.order, found.asSeller)) : fail(ORDER_MESSAGES.notFound);
-    },
-    session,
-  );
-
-  platform.route(
-    '/PartsMall_PingJia/AddPingJia',
-    (req) => {
-      const order = allOrders(req).find((o) => o.id === textParam(req.params, 'orderId'));
-      const userID = req.dealer?.userID ?? '';
-      // orders of the seller's back office keep their reviews there
-      if (!order) return addShopReview(req);
-      if (order.userID !== userID && sellerOf(order) !== userID) return fail(ORDER_MESSAGES.notFound);
-      const stage = stageOf(req.state, order);
-      if (stage.state !== 40) return fail('订单未完成，不能评价');
-      let images: unknown;
-      try {
-        images = JSON.parse(textParam(req.params, 'imgs') || '[]');
-      } catch {
-        images = undefined;
-      }
-      if (!Array.isArray(images)) return fail('参数错误');
-      const text = textParam(req.params, 'pingJiaNeiRong');
-      if (textParam(req.params, 'category') === '2') {
-        if (!stage.comment) return fail('该订单还没有评价');
-        if (text === '') return fail('请输入您的评价');
-        stage.comment.replies.push(text);
-        return ok(null, '评价成功');
-      }
-      if (order.userID !== userID) return fail('只有买家可以评价');
-      const ratings = ['peiJianZhiLiang', 'fuWuTaiDu', 'wuLiuFuWu'].map((k) => textParam(req.params, k));
-      if (ratings.some((r) => !/^[1-5]$/.test(r))) return fail('请您为订单评分');
-      const id = textParam(req.params, 'id');
-      if (id === '' && stage.comment) return fail('该订单已评价');
-      if (id !== '' && (stage.comment?.id !== id || stage.comment.changed)) return fail('评价只能修改一次');
-      stage.comment = {
-        id: stage.comment?.id ?? `PJ-${order.id}`,
-        ratings: ratings.map(Number) as [number, number, number],
-        text,
-        anonymous: textParam(req.params, 'isNiMing') === '1',
-        images,
-        changed: id !== '',
-        replies: stage.comment?.replies ?? [],
-      };
-      stage.evaluated = true;
-      return ok(null, '评价成功');
+      const found = partyOf(req);
+      return found.order ? ok(detailOf(req, found.order, found.asSeller)) : fail(ORDER_MESSAGES.notFound);
     },
     session,
   );
@@ -429,38 +357,18 @@ export const feature = defineFeature('parts-orders', (api) => {
     (req) => {
       const userID = req.dealer?.userID ?? '';
       const evaluated = textParam(req.params, 'type') === '1';
-      const size = intParam(req.params, 'page_Size', 20);
-      const page = Math.max(1, intParam(req.params, 'page_Index', 1));
       const rows = allOrders(req)
         .filter((o) => {
           const stage = stageOf(req.state, o);
           return (
-            o.userID === userID && !stage.buyerDeleted && stage.state === 40 && stage.evaluated === evaluated
+            o.userID === userID &&
+            !stage.buyerDeleted &&
+            stage.state === 40 &&
+            isReviewed(req.state, o.id) === evaluated
           );
         })
         .map((o) => rowOf(req, o));
-      return ok(rows.slice((page - 1) * size, page * size));
-    },
-    session,
-  );
-
-  platform.route(
-    '/PartsMall_PingJia/GetEditInfo',
-    (req) => {
-      const id = textParam(req.params, 'id');
-      const userID = req.dealer?.userID ?? '';
-      const order = allOrders(req).find((o) => stageOf(req.state, o).comment?.id === id);
-      const comment = order ? stageOf(req.state, order).comment : undefined;
-      if (!order || !comment || order.userID !== userID) return fail('评价不存在');
-      return ok({
-        id: comment.id,
-        peiJianZhiLiang: comment.ratings[0],
-        fuWuTaiDu: comment.ratings[1],
-        wuLiuFuWu: comment.ratings[2],
-        pingJiaNeiRong: comment.text,
-        isNiMing: comment.anonymous ? 1 : 0,
-        imgList: [],
-      });
+      return ok(page(req, rows));
     },
     session,
   );
@@ -468,8 +376,8 @@ export const feature = defineFeature('parts-orders', (api) => {
   platform.route(
     'PartsMall_DingDan/CuiFaHuo',
     (req) => {
-      const found = visible(req);
-      if (!found || found.asSeller) return fail(ORDER_MESSAGES.notFound);
+      const found = partyOf(req);
+      if (!found.order || found.asSeller) return fail(ORDER_MESSAGES.notFound);
       const stage = stageOf(req.state, found.order);
       if (stage.state !== 20) return fail(ORDER_MESSAGES.badState);
       stage.urged += 1;
@@ -481,13 +389,11 @@ export const feature = defineFeature('parts-orders', (api) => {
   platform.route(
     'PartsMall_DingDan/DingDanBusiness',
     (req) => {
-      const found = visible(req);
-      // not one of the dealer's orders here: a sold order of the back office, or none
-      if (!found) return soldOrderBusiness(req);
+      const found = partyOf(req);
+      if (!found.order) return found.error;
       const { order, asSeller } = found;
       const stage = stageOf(req.state, order);
       const type = textParam(req.params, 'type');
-      const direct = order.jiaoYiType === '30' || order.jiaoYiType === '40';
       switch (type) {
         case '-1':
           if (stage.state !== 0) return fail(ORDER_MESSAGES.badState);
@@ -495,9 +401,8 @@ export const feature = defineFeature('parts-orders', (api) => {
           else stage.buyerDeleted = true;
           return ok(null);
         case '0': {
-          const unpaid = stage.state === 10 && direct;
-          const sellerUnshipped = asSeller && stage.state === 20 && direct;
-          if (!unpaid && !sellerUnshipped) return fail(ORDER_MESSAGES.badState);
+          // either side before payment, the seller also before shipping
+          if (stage.state !== 10 && !(asSeller && stage.state === 20)) return fail(ORDER_MESSAGES.noCancel);
           if (stage.state === 20) {
             const ledger = ledgerOf(req.state, order.userID);
             ledger.availableFen += Math.round(order.dueYuan * 100);
@@ -516,15 +421,23 @@ export const feature = defineFeature('parts-orders', (api) => {
             .filter((p) => p !== '');
           if (proofs.length === 0) return fail(ORDER_MESSAGES.noProof);
           if (proofs.some((p) => !req.state.files.has(p))) return fail(ORDER_MESSAGES.badProof);
-          Object.assign(stage, { state: 30, waybill, proofs, shippedAt: req.state.clock.now() });
+          const now = req.state.clock.now();
+          Object.assign(stage, {
+            state: 30,
+            waybill,
+            proofs,
+            shippedAt: now,
+            receiveBy: now + RECEIVE_WINDOW_MS,
+          });
           return ok(null);
         }
         case '2':
           if (asSeller || stage.state !== 30) return fail(ORDER_MESSAGES.badState);
-          stage.state = 40;
+          Object.assign(stage, { state: 40, receivedAt: req.state.clock.now() });
           return ok(null);
         case '3': {
-          if (!asSeller || stage.state !== 10 || !direct) return fail(ORDER_MESSAGES.badState);
+          if (!asSeller) return fail(ORDER_MESSAGES.badState);
+          if (stage.state !== 10) return fail(ORDER_MESSAGES.unpaidPrice);
           const price = textParam(req.params, 'price');
           if (!/^\d+$/.test(price) || Number(price) === 0) return fail(ORDER_MESSAGES.badPrice);
           order.totalYuan = Number(price);
@@ -540,8 +453,9 @@ export const feature = defineFeature('parts-orders', (api) => {
           if (asSeller || stage.state !== 10) return fail(ORDER_MESSAGES.badState);
           const addrID = textParam(req.params, 'addrID');
           const book = accountArea(req.state).addresses.get(order.userID) ?? [];
-          if (!book.some((a) => a.AddrID === addrID)) return fail(ORDER_MESSAGES.noAddress);
-          order.addrID = addrID;
+          const address = book.find((a) => a.AddrID === addrID);
+          if (!address) return fail(ORDER_MESSAGES.noAddress);
+          order.address = { ...address };
           return ok(null);
         }
         case '5': {
@@ -568,9 +482,3 @@ export const feature = defineFeature('parts-orders', (api) => {
     session,
   );
 });
-
-/** Tests: the order of `id` among the checkout's and the seeded ones. */
-export function partsOrderOf(state: SandboxState, id: string): PartsOrder | undefined {
-  const checkout = checkoutArea({ state } as SandboxRequest).orders;
-  return [...checkout, ...partsOrdersArea(state).seeded].find((o) => o.id === id);
-}

@@ -19,7 +19,6 @@ export { partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
 export { reviewsArea } from './reviews';
 export { shopArea } from './shop';
-export { soldArea } from './sold';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };
 

@@ -18,7 +18,6 @@ import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerReviews } from './reviews';
 import { registerShop } from './shop';
-import { registerSold } from './sold';
 
 export interface OwnPart {
   id: string;
@@ -275,7 +274,6 @@ const PUBLISH_KINDS = [
 
 export function registerListings(platform: RouteTable): void {
   registerPolish(platform);
-  registerSold(platform);
   registerPublishList(platform);
   registerReviews(platform);
   registerShop(platform);

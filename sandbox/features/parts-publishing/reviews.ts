@@ -1,12 +1,12 @@
 /**
- * Reviews of the sellers' sold orders: the buyer's review (changed once, by its author only), the
- * seller's one reply, the shop's review list with its filters and the thread of one order.
+ * Reviews of parts orders: the buyer's review of a completed order (changed once, by its author
+ * only), the seller's one reply, the shop's review list with its filters and the thread of one order.
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { type SoldOrder, soldArea } from './sold';
+import { partsOrderOf, partsOrdersArea, stageOf } from '../parts-orders/store';
 
 export interface ReviewEntry {
   id: string;
@@ -104,104 +104,148 @@ function entryJson(req: SandboxRequest, e: ReviewEntry, onOrder: number): Record
     leiBie: e.isShangJia ? 2 : 1,
     imgList: e.images.map((i) => ({
       ...i,
-      bigUrl: `${req.origin}${i.bigUrl}`,
-      smallUrl: `${req.origin}${i.smallUrl}`,
+      bigUrl: fullUrl(req, i.bigUrl),
+      smallUrl: fullUrl(req, i.smallUrl),
     })),
     pingJiaCount: onOrder,
     xiuGaiZhuangTai: mayEdit ? 0 : 1,
   };
 }
 
-const orderOf = (state: SandboxState, id: string): SoldOrder | undefined =>
-  soldArea(state).orders.find((o) => o.ID === id);
+/** A picture the sandbox serves itself, under the request's origin. */
+const fullUrl = (req: SandboxRequest, url: string) => (url.startsWith('/') ? `${req.origin}${url}` : url);
+
+const buyerReview = (state: SandboxState, orderId: string) =>
+  reviewsArea(state).entries.find((e) => e.orderId === orderId && !e.isShangJia);
+
+/** Whether the order's buyer has reviewed it. */
+export const isReviewed = (state: SandboxState, orderId: string) => buyerReview(state, orderId) !== undefined;
+
+/** The pictures of "imgs" (a list of {ImgID, BigImg, SmallImg}); undefined when it is no list. */
+function picturesOf(text: string): ReviewEntry['images'] | undefined {
+  let list: unknown;
+  try {
+    list = JSON.parse(text || '[]');
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  return list.flatMap((i) => {
+    const r = i as Record<string, unknown> | null;
+    if (typeof r !== 'object' || r === null || typeof r.ImgID !== 'string') return [];
+    const big = typeof r.BigImg === 'string' ? r.BigImg : '';
+    return [{ fileID: r.ImgID, bigUrl: big, smallUrl: typeof r.SmallImg === 'string' ? r.SmallImg : big }];
+  });
+}
 
 /**
- * "PartsMall_PingJia/AddPingJia" for the orders of the seller's back office; the parts orders area
- * serves the path and hands the orders it does not hold here.
+ * "PartsMall_PingJia/AddPingJia": the buyer reviews his completed order once ("category" 1) and
+ * may change the review once ("id" given); the seller replies once ("category" 2).
  */
-export const addShopReview = (req: SandboxRequest) => {
+const addReview = (req: SandboxRequest) => {
   const area = reviewsArea(req.state);
   const me = req.dealer?.userID ?? '';
-  const order = orderOf(req.state, textParam(req.params, 'orderId'));
-  if (!order) return fail('订单不存在');
-  const star = (key: string) => {
-    const n = Number(textParam(req.params, key));
-    return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
-  };
+  const order = partsOrderOf(req.state, textParam(req.params, 'orderId'));
+  if (!order || (order.userID !== me && order.sellerID !== me)) return fail('订单不存在');
+  if (stageOf(req.state, order).state !== 40) return fail('订单未完成，不能评价');
+  const images = picturesOf(textParam(req.params, 'imgs'));
+  if (!images) return fail('参数错误');
   const text = textParam(req.params, 'pingJiaNeiRong');
   const category = textParam(req.params, 'category');
-  const id = textParam(req.params, 'id');
+  const now = req.state.clock.now();
   if (category === '2') {
     if (order.sellerID !== me) return fail('只有卖家可以回复评价');
-    const entries = area.entries.filter((e) => e.orderId === order.ID);
-    if (entries.length === 0) return fail('该订单还没有评价');
+    const entries = area.entries.filter((e) => e.orderId === order.id);
+    if (!entries.some((e) => !e.isShangJia)) return fail('该订单还没有评价');
     if (entries.some((e) => e.isShangJia)) return fail('已回复过该评价');
     if (text === '') return fail('请输入回复内容');
     area.entries.push({
       id: `PR-${area.next++}`,
-      orderId: order.ID,
+      orderId: order.id,
       authorID: me,
-      authorName: '',
+      authorName: req.dealer?.name ?? '',
       isShangJia: true,
       isNiMing: false,
       text,
-      images: [],
-      at: req.state.clock.now(),
+      images,
+      at: now,
       edited: false,
     });
-    return ok(null);
+    return ok(null, '评价成功');
   }
   if (category !== '1') return fail('参数错误');
-  const ratings = {
-    peiJianZhiLiang: star('peiJianZhiLiang'),
-    fuWuTaiDu: star('fuWuTaiDu'),
-    wuLiuFuWu: star('wuLiuFuWu'),
-  };
-  if (Object.values(ratings).some((r) => r === undefined)) return fail('请完成评分');
+  const stars = ['peiJianZhiLiang', 'fuWuTaiDu', 'wuLiuFuWu'].map((k) => textParam(req.params, k));
+  if (stars.some((r) => !/^[1-5]$/.test(r))) return fail('请您为订单评分');
+  const [peiJianZhiLiang, fuWuTaiDu, wuLiuFuWu] = stars.map(Number);
+  const ratings = { peiJianZhiLiang, fuWuTaiDu, wuLiuFuWu };
+  const isNiMing = textParam(req.params, 'isNiMing') === '1';
+  const id = textParam(req.params, 'id');
   if (id !== '') {
-    const entry = area.entries.find((e) => e.id === id && e.orderId === order.ID && !e.isShangJia);
+    const entry = area.entries.find((e) => e.id === id && e.orderId === order.id && !e.isShangJia);
     if (!entry) return fail('评价不存在');
     if (entry.authorID !== me) return fail('无权修改该评价');
     if (entry.edited) return fail('评价只能修改一次');
-    Object.assign(entry, ratings, {
-      text,
-      isNiMing: textParam(req.params, 'isNiMing') === '1',
-      edited: true,
-      at: req.state.clock.now(),
-    });
-    return ok(null);
+    Object.assign(entry, ratings, { text, isNiMing, images, edited: true, at: now });
+    return ok(null, '评价成功');
   }
-  if (order.buyerID !== me) return fail('无权评价该订单');
-  if (order.type !== 40) return fail('订单未完成，暂不能评价');
-  if (area.entries.some((e) => e.orderId === order.ID && !e.isShangJia)) return fail('该订单已评价');
+  if (order.userID !== me) return fail('只有买家可以评价');
+  if (isReviewed(req.state, order.id)) return fail('该订单已评价');
   area.entries.push({
     id: `PR-${area.next++}`,
-    orderId: order.ID,
+    orderId: order.id,
     authorID: me,
-    authorName: '测试车商乙',
+    authorName: req.dealer?.name ?? '',
     isShangJia: false,
-    isNiMing: textParam(req.params, 'isNiMing') === '1',
+    isNiMing,
     ...ratings,
     text,
-    images: [],
-    at: req.state.clock.now(),
+    images,
+    at: now,
     edited: false,
   });
-  order.reviewed = true;
-  return ok(null);
+  return ok(null, '评价成功');
 };
+
+/** The buyers' reviews of the seller's orders. */
+export function shopReviews(state: SandboxState, sellerID: string): ReviewEntry[] {
+  const ids = new Set(
+    partsOrdersArea(state)
+      .orders.filter((o) => o.sellerID === sellerID)
+      .map((o) => o.id),
+  );
+  return reviewsArea(state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+}
 
 export function registerReviews(platform: RouteTable): void {
   const required = { session: 'required' } as const;
 
-  // a seller with sold orders answers from here; other shops as before
+  platform.route('/PartsMall_PingJia/AddPingJia', addReview, required);
+
+  platform.route(
+    '/PartsMall_PingJia/GetEditInfo',
+    (req) => {
+      const entry = reviewsArea(req.state).entries.find(
+        (e) => e.id === textParam(req.params, 'id') && !e.isShangJia,
+      );
+      if (!entry || entry.authorID !== req.dealer?.userID) return fail('评价不存在');
+      return ok({
+        id: entry.id,
+        peiJianZhiLiang: entry.peiJianZhiLiang,
+        fuWuTaiDu: entry.fuWuTaiDu,
+        wuLiuFuWu: entry.wuLiuFuWu,
+        pingJiaNeiRong: entry.text,
+        isNiMing: entry.isNiMing ? 1 : 0,
+        imgList: [],
+      });
+    },
+    required,
+  );
+
+  // a shop whose orders are reviewed answers from its reviews; other shops as before
   wrapRoute(platform, 'PartsMall_PingJia/GetPingJiaList', (inner) => (req) => {
-    const sellerID = textParam(req.params, 'id');
     const area = reviewsArea(req.state);
-    const orders = soldArea(req.state).orders.filter((o) => o.sellerID === sellerID);
-    if (orders.length === 0) return inner(req);
-    const ids = new Set(orders.map((o) => o.ID));
-    const reviews = area.entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+    const reviews = shopReviews(req.state, textParam(req.params, 'id'));
+    if (reviews.length === 0) return inner(req);
     const withImages = reviews.filter((e) => e.images.length > 0);
     const low = reviews.filter((e) => (e.peiJianZhiLiang ?? 5) <= 2);
     const type = textParam(req.params, 'type');
@@ -222,20 +266,20 @@ export function registerReviews(platform: RouteTable): void {
   platform.route(
     'PartsMall_PingJia/GetPingJiaInfo',
     (req) => {
-      const order = orderOf(req.state, textParam(req.params, 'id'));
+      const order = partsOrderOf(req.state, textParam(req.params, 'id'));
       if (!order) return fail('订单不存在');
-      const entries = reviewsArea(req.state).entries.filter((e) => e.orderId === order.ID);
+      const entries = reviewsArea(req.state).entries.filter((e) => e.orderId === order.id);
       const replied = entries.some((e) => e.isShangJia);
       return ok({
-        Id: order.ID,
-        price: order.price,
+        Id: order.id,
+        price: order.dueYuan,
         imageURL: `${req.origin}/sandbox/home/car-1.svg`,
-        peiJianName: order.peiJianName,
-        zamCunDi: '深圳',
+        peiJianName: order.part.name,
+        zamCunDi: order.part.city,
         pingJiaList: entries.map((e) => entryJson(req, e, entries.length)),
         isShow: order.sellerID === req.dealer?.userID && !replied && entries.length > 0 ? 1 : 0,
-        jiaoYiType: order.jiaoYiType,
-        shangPinNum: order.shangPinNum,
+        jiaoYiType: Number(order.jiaoYiType),
+        shangPinNum: order.count,
         isDel: 0,
       });
     },

@@ -1,5 +1,5 @@
 /**
- * The shops of dealers who sell here (own parts or sold orders): the header with its review
+ * The shops of dealers who sell here (own parts or orders sold): the header with its review
  * figures and opening date, the parts on sale, the owner's supplier status and the rename.
  * Dealer 10001's shop was approved 400 days before the sandbox clock's start.
  */
@@ -9,9 +9,9 @@ import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
 import { MALL_SHOPS } from '../parts-mall/mallExtras';
+import { partsOrdersArea, stageOf } from '../parts-orders/store';
 import { listingsArea, listRow } from './listings';
-import { reviewsArea } from './reviews';
-import { soldArea } from './sold';
+import { shopReviews } from './reviews';
 
 const DAY = 86_400_000;
 
@@ -55,7 +55,7 @@ function isSeller(state: SandboxState, userID: string): boolean {
     MALL_SHOPS.some((s) => s.sellerID === userID) ||
     shopArea(state).names.has(userID) ||
     [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
-    soldArea(state).orders.some((o) => o.sellerID === userID)
+    partsOrdersArea(state).orders.some((o) => o.sellerID === userID)
   );
 }
 
@@ -71,9 +71,8 @@ function dateText(ms: number): string {
 
 function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
   const area = shopArea(req.state);
-  const orders = soldArea(req.state).orders.filter((o) => o.sellerID === userID);
-  const ids = new Set(orders.map((o) => o.ID));
-  const reviews = reviewsArea(req.state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+  const orders = partsOrdersArea(req.state).orders.filter((o) => o.sellerID === userID);
+  const reviews = shopReviews(req.state, userID);
   const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
   const good = stars.filter((s) => s >= 4).length;
   const approved = area.approved.get(userID);
@@ -83,7 +82,7 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
     DianPuNiCheng: area.names.get(userID) ?? mall?.name ?? `店铺 ${userID}`,
     DianPuAddr: mall?.place ?? '北京市朝阳区',
     ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
-    YiShou: orders.filter((o) => o.type === 40).length,
+    YiShou: orders.filter((o) => stageOf(req.state, o).state === 40).length,
     HuiYuanID: userID,
     DianPuID: `DP-${userID}`,
     ShangJiaID: userID,

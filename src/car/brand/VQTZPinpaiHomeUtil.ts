@@ -9,9 +9,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
-
-const maps = (v: unknown): JsonMap[] => (asList(v) ?? []).map(asMap).filter((m): m is JsonMap => !!m);
+import { asMap, asMaps, type JsonMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
 
 export class VQTZPinpaiGroupModel {
   groupName?: string;
@@ -24,7 +22,7 @@ export class VQTZPinpaiGroupModel {
     g.groupName = readText(json, 'groupName');
     g.imgUrl = readText(json, 'imgUrl');
     const values = readList(json, 'values');
-    g.values = values ? maps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
+    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
     g.sortId = readInt(json, 'sortId');
     return g;
   }
@@ -33,7 +31,7 @@ export class VQTZPinpaiGroupModel {
     const g = new VQTZPinpaiGroupModel();
     g.groupName = readText(json, 'initials');
     const values = readList(json, 'pinPaiModelList');
-    g.values = values ? maps(values).map(VQSearchOptionModel.fromVarloPinpaiValue) : undefined;
+    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromVarloPinpaiValue) : undefined;
     return g;
   }
 
@@ -55,7 +53,7 @@ export class VQTZChexiGroupModel {
     g.groupId = readText(json, 'groupId');
     g.groupName = readText(json, 'groupName');
     const values = readList(json, 'values');
-    g.values = values ? maps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
+    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
     return g;
   }
 
@@ -93,7 +91,7 @@ export const VQTZPinpaiHomeUtil = {
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
     if (reply.succeed) {
-      const groups = maps(reply.data).map(VQTZPinpaiGroupModel.fromJson);
+      const groups = asMaps(reply.data).map(VQTZPinpaiGroupModel.fromJson);
       VQTZPinpaiHomeUtil.pinpaiGroupList = groups;
       reply.data = groups;
     }
@@ -109,7 +107,7 @@ export const VQTZPinpaiHomeUtil = {
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
     if (reply.code === 1) {
-      const groups = maps(reply.data).map(VQTZChexiGroupModel.fromJson);
+      const groups = asMaps(reply.data).map(VQTZChexiGroupModel.fromJson);
       VQTZPinpaiHomeUtil.chexiGroupMap.set(brandID, groups);
       reply.data = groups;
     }
@@ -182,7 +180,7 @@ export const VQVarloPinpaiHomeUtil = {
       g.values = [];
       return g;
     });
-    for (const json of maps(reply.responseFullData?.DataPingPai)) {
+    for (const json of asMaps(reply.responseFullData?.DataPingPai)) {
       const brand = VQSearchOptionModel.fromJson(json);
       const letter = (brand.w ?? '').toUpperCase();
       groups.find((g) => g.groupName === letter)?.values?.push(brand);
@@ -194,7 +192,7 @@ export const VQVarloPinpaiHomeUtil = {
   async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get('/HttpService/GetPinPaiList');
     if (reply.succeed)
-      reply.data = maps(readList(asMap(reply.data), 'InitialsList')).map(VQTZPinpaiGroupModel.fromVarloJson);
+      reply.data = readMaps(asMap(reply.data), 'InitialsList').map(VQTZPinpaiGroupModel.fromVarloJson);
     return reply;
   },
 
@@ -212,8 +210,7 @@ export const VQVarloPinpaiHomeUtil = {
       type,
       youXianPaiType,
     });
-    if (reply.succeed)
-      reply.data = maps(readList(asMap(reply.data), 'xiLie')).map(VQTZChexiGroupModel.fromJson);
+    if (reply.succeed) reply.data = readMaps(asMap(reply.data), 'xiLie').map(VQTZChexiGroupModel.fromJson);
     return reply;
   },
 };

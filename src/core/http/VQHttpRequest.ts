@@ -65,6 +65,8 @@ function envelopeTypeProblem(map: JsonMap): string | undefined {
   return undefined;
 }
 
+let deviceIDMemo: { source: string; id: string } | undefined;
+
 export class VQHttpRequest {
   /** The last device id the common parameters computed; the sockets send it. */
   static currentDeviceID = '';
@@ -341,7 +343,10 @@ export class VQHttpRequest {
         await VQStorage.setString(DEVICE_ID_STORE_KEY, stored);
       }
     }
-    return StringUtil.toMd5Str(`${stored}|${appService.packageName}`);
+    const source = `${stored}|${appService.packageName}`;
+    // every request asks for it: hash a source once
+    if (deviceIDMemo?.source !== source) deviceIDMemo = { source, id: StringUtil.toMd5Str(source) };
+    return deviceIDMemo.id;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  asMaps,
   isNumberOne,
   isTextOne,
   isTrue,
@@ -10,6 +11,7 @@ import {
   readInt,
   readList,
   readMap,
+  readMaps,
   readNumber,
   readText,
   strictBool,
@@ -57,6 +59,22 @@ describe('lenient readers', () => {
     expect(readList(v('[1]'), 'k')).toBeUndefined();
     expect(readText(undefined, 'k')).toBeUndefined();
     expect(readInt(null, 'k')).toBeUndefined();
+  });
+
+  it.each([
+    // value, its maps
+    [
+      [{ a: 1 }, null, 2, 'x', [{ b: 1 }], { c: 2 }],
+      [{ a: 1 }, { c: 2 }],
+    ],
+    [[], []],
+    [{ a: 1 }, []],
+    ['[{"a":1}]', []],
+    [null, []],
+    [undefined, []],
+  ])('%j reads as the maps %j', (value, expected) => {
+    expect(readMaps(v(value), 'k')).toEqual(expected);
+    expect(asMaps(value)).toEqual(expected);
   });
 });
 

@@ -10,6 +10,8 @@
  * - `readNumber(json, key)` a number or numeric text ("12.5" → 12.5)
  * - `readBool(json, key)`   true/false, 1/0, "1"/"0", "true"/"false"; any other value → `undefined`
  * - `readMap(json, key)`, `readList(json, key)`  a plain object / an array
+ * - `readMaps(json, key)`  the plain objects of an array, in order (other entries are left out; no
+ *   array → [])
  *
  * Strict flags, for keys whose rule is narrower (never throw; anything else is false):
  * - `isNumberOne(json, key)` only the number 1
@@ -92,6 +94,13 @@ export function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+export function asMaps(value: unknown): JsonMap[] {
+  return (asList(value) ?? []).flatMap((v) => {
+    const m = asMap(v);
+    return m ? [m] : [];
+  });
+}
+
 function at(json: Source, key: string): unknown {
   const v = json?.[key];
   return v === null ? undefined : v;
@@ -103,6 +112,7 @@ export const readNumber = (json: Source, key: string): number | undefined => asN
 export const readBool = (json: Source, key: string): boolean | undefined => asBool(at(json, key));
 export const readMap = (json: Source, key: string): JsonMap | undefined => asMap(at(json, key));
 export const readList = (json: Source, key: string): unknown[] | undefined => asList(at(json, key));
+export const readMaps = (json: Source, key: string): JsonMap[] => asMaps(at(json, key));
 
 export const isNumberOne = (json: Source, key: string): boolean => at(json, key) === 1;
 export const isTextOne = (json: Source, key: string): boolean => at(json, key) === '1';

@@ -15,7 +15,7 @@ export {
 export { DamageTypeList, VQRecommendCarModel } from './models/VQRecommendCarModel';
 export { clickHomeCarAttent } from './modules/homeCarAttent';
 export { homeHooks } from './modules/homeHooks';
-export { KxSplashModule } from './modules/KxSplashModule';
+export { goToSplashExit, KxSplashModule } from './modules/KxSplashModule';
 export {
   LIGHT_DAMAGE_OPTION_ID,
   type ShiguSearchPreselection,

@@ -185,13 +185,76 @@ describe('one order from payment to receipt', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 21_500);
   });
 
-  it('an unpaid order is cancelled when its 30 minutes are over', () => {
+  it.each(['PO-S10', 'SO-1'])('an unpaid order (%s) is cancelled when its 30 minutes are over', (id) => {
     const state = env.sandbox.state;
-    const order = partsOrderOf(state, 'PO-S10');
+    const order = partsOrderOf(state, id);
     if (!order) throw new Error('no seeded order');
     partsOrdersArea(state);
     expect(stageOf(state, order).state).toBe(10);
     state.clock.advance(PAY_WINDOW_MS);
     expect(stageOf(state, order).state).toBe(0);
+  });
+});
+
+describe("one store for the buyer's and the seller's side", () => {
+  const sellerList = async (userID: string, type = '', fuKuanType = '') => {
+    holdDealer(env, userID);
+    const reply = await VQHttpRequestNew.get('PartsMall_DingDan/GetMyOrderList', {
+      isShangJia: '1',
+      type,
+      fuKuanType,
+    });
+    const data = reply.data as {
+      dinDanList: { ID: string; type: number }[];
+      shangJiaInf: Record<string, number>;
+      daiduiZhangJinE: number;
+      duiZhangJinE: number;
+    };
+    return { ...data, ids: data.dinDanList.map((r) => r.ID) };
+  };
+
+  it.each([
+    ['10004, who sold the checkout orders', '10004', [5, 1, 1, 1, 1, 0, 0], [349, 0]],
+    ['10001, who sold the seeded orders', '10001', [12, 2, 2, 1, 2, 2, 2], [1198, 1798]],
+    ['10002, who sold nothing', '10002', [0, 0, 0, 0, 0, 0, 0], [0, 0]],
+  ])("the seller's counters and payout totals of %s", async (_, userID, counts, totals) => {
+    const list = await sellerList(userID);
+    const keys = ['quanBuCount', 'daiFuKuanCount', 'daiFaHuoCount', 'daiShouHuoCount', 'daiDuiZhangCount'];
+    expect([...keys, 'yiDuiZhangCount', 'tuiHuoCount'].map((k) => list.shangJiaInf[k])).toEqual(counts);
+    expect([list.daiduiZhangJinE, list.duiZhangJinE]).toEqual(totals);
+  });
+
+  it('a seeded sold order is shipped with a waybill by its seller and received by its buyer', async () => {
+    const seller = await openDetail('10001', 'SO-3');
+    expect(seller.m.detailsModel?.isSeller).toBe(true);
+    seller.m.setWaybill('YT778899');
+    seller.m.detailsModel?.yunDanInf?.pingZheng?.push(storedProof('F-2'));
+    expect((await seller.m.getModifyOrderData('1'))?.succeed).toBe(true);
+    expect((await sellerList('10001', '30')).ids).toEqual(['SO-3', 'SO-5']);
+
+    const buyer = await openDetail('10002', 'SO-3');
+    expect(buyer.m.detailsModel?.isSeller).toBe(false);
+    expect(buyer.m.detailsModel?.yunDanInf?.yunDanHoa).toBe('YT778899');
+    expect((await buyer.m.getModifyOrderData('2'))?.succeed).toBe(true);
+    const pending = await sellerList('10001', '40', '10');
+    expect(pending.ids).toEqual(['SO-3', 'SO-6', 'SO-7']);
+    // 860 less the 1 yuan fee joins the payouts to come
+    expect(pending.daiduiZhangJinE).toBe(1198 + 859);
+  });
+
+  it('the seller who cancels a paid seeded order gives the amount back to its buyer', async () => {
+    const before = ledgerOf(env.sandbox.state, '10002').availableFen;
+    const seller = await openDetail('10001', 'SO-4');
+    expect((await seller.m.getModifyOrderData('0'))?.succeed).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10002').availableFen).toBe(before + 45_000);
+    const order = partsOrderOf(env.sandbox.state, 'SO-4');
+    expect(order && stageOf(env.sandbox.state, order).state).toBe(0);
+  });
+
+  it("the buyer's list holds the orders he bought, whoever sold them", async () => {
+    holdDealer(env, '10002');
+    const m = new VQMyAccessoryOrderModule();
+    await m.selectTab(4);
+    expect(m.dataList.map((r) => r.ID)).toEqual(Array.from({ length: 12 }, (_, i) => `SO-${i + 1}`));
   });
 });

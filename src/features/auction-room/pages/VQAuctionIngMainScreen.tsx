@@ -19,7 +19,7 @@ import { VQAuctiongNav } from '../panels/nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from '../panels/recommend/VQAuctioningRecommendCar';
 import { shareAction } from '../panels/share/VQCarShareViews';
 import { VQCarSecondImageView } from '../panels/video/VQCarSecondImageView';
-import { useRoomLive } from '../views/useRoomLive';
+import { useRoomLive, useRoomLiveKey } from '../views/useRoomLive';
 import { VQAuctionEmptyView } from '../views/VQAuctionEmptyView';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { VQAuctioningFinishPopView } from '../views/VQAuctioningFinishPopView';
@@ -55,19 +55,49 @@ export function isHideEstimate(
   return car.paiMaiHuiLeiXing === 50 || car.isYiKouJia === 1 || car.biaoDiType === 20;
 }
 
-/** The bottom block: redraws by itself on every live change (price, count, time, tick). */
+const carTags = new WeakMap<object, number>();
+let lastCarTag = 0;
+
+/** A number per car object: a new model of the same car draws the block again. */
+function carTag(car: object): number {
+  let tag = carTags.get(car);
+  if (tag === undefined) {
+    lastCarTag += 1;
+    tag = lastCarTag;
+    carTags.set(car, tag);
+  }
+  return tag;
+}
+
+/**
+ * What the bottom block itself draws: the car, finished or not, and its place. The time strip and the
+ * bid panel follow the live values on their own, so a price frame draws only what it changed.
+ */
+export function liveBottomKey(module: VQAuctioningModule): string {
+  const car = module.targetModel;
+  if (!car) return '';
+  return `${carTag(car)}|${module.isCarFinished ? 'finished' : carsAheadOf(module)}`;
+}
+
+/** The bottom block: on a live change (price, count, time, tick) only what changed is drawn. */
 function LiveBottom({
   module,
   room,
   actions,
 }: Pick<VQAuctionIngMainScreenProps, 'module' | 'room' | 'actions'>) {
-  useRoomLive(room.live);
+  useRoomLiveKey(room.live, () => liveBottomKey(module));
   const car = module.targetModel;
   if (!car) return null;
   return module.isCarFinished ? (
     <VQAuctioningFinishPopView />
   ) : (
-    <VQAuctioningTimePriceView car={car} carsAhead={carsAheadOf(module)} actions={actions} tick={room.tick} />
+    <VQAuctioningTimePriceView
+      car={car}
+      carsAhead={carsAheadOf(module)}
+      actions={actions}
+      tick={room.tick}
+      live={room.live}
+    />
   );
 }
 
@@ -83,7 +113,7 @@ function LiveSecondImage({
   top: number;
   onOpen: () => void;
 }) {
-  useRoomLive(room.live);
+  useRoomLiveKey(room.live, () => String(room.tick));
   return <DrawerHandle top={top} tick={room.tick} onOpen={onOpen} />;
 }
 

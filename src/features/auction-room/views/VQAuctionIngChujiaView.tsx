@@ -3,7 +3,7 @@
  * the fixed-price button, the delayed-auction bid button, or the step buttons with the proxy-price
  * control. It keeps no copy of the car: every figure comes from the shared model at this build.
  */
-import { type ReactNode, useReducer } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -19,9 +19,12 @@ import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showDelegatePriceAlert } from '../dialogs/VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from '../dialogs/VQAuctioningPriceAlert';
+import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';
+import { LiveText } from './LiveText';
+import { useRoomLiveKey } from './useRoomLive';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
@@ -43,6 +46,8 @@ export interface VQBidPanelActions {
 export interface VQAuctionIngChujiaViewProps {
   car: VQAuctioningTargetModel;
   actions: VQBidPanelActions;
+  /** The room's live values: the price and step captions follow them without a redraw. */
+  live?: VQAuctionRoomLive;
 }
 
 function jumpType(reply: VQResponseDataModel): { code: number; message: string } {
@@ -187,16 +192,152 @@ export function stepControls(car: VQAuctioningTargetModel, reminder: boolean): S
   }
 }
 
-export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const open = car.paiMaiJieGou === PaiMaiJieGou.open;
-  const carID = car.id ?? '';
+/**
+ * What the panel draws, apart from the texts that follow every price frame (the price and the step
+ * captions, drawn by `LiveText`): the panel is drawn again only when this changes.
+ */
+export interface BidPanelModel {
+  kind: 'fixed' | 'delayed' | 'steps';
+  open: boolean;
+  fixedPrice: string;
+  /** The fixed-price link of a session not started yet. */
+  fixedLink: boolean;
+  dealTag: 'deal' | 'pending' | undefined;
+  firstDealTag: boolean;
+  canDelegate: boolean;
+  /** The proxy-price line ("代理价…有效"); empty: no proxy price set. */
+  proxyLine: string;
+  steps: Omit<StepControl, 'price'>[];
+}
 
-  if (VQAuctionPriceModule.isYikoujiaMeet(car)) {
+export function bidPanelModel(car: VQAuctioningTargetModel): BidPanelModel {
+  const fixed = VQAuctionPriceModule.isYikoujiaMeet(car);
+  const delayed = !fixed && VQAuctionPriceModule.isYanchipaiMeet(car);
+  const proxySet = (car.daiLiJia ?? 0) >= 1;
+  const canDeal = VQAuctionPriceModule.isCanChengjiao(car);
+  return {
+    kind: fixed ? 'fixed' : delayed ? 'delayed' : 'steps',
+    open: car.paiMaiJieGou === PaiMaiJieGou.open,
+    fixedPrice: StringUtil.stringToMoney(car.yiKouJia ?? 0),
+    fixedLink: !VQAuctionRoomValues.PaiMaiStarted && car.isYiKouJia === 1,
+    dealTag: canDeal ? 'deal' : car.isDaiQueRen === true ? 'pending' : undefined,
+    firstDealTag: delayed && (car.chuJiaCiShu ?? 0) < 1,
+    canDelegate: !fixed && !delayed && VQAuctionPriceModule.isCanDelegatePrice(car),
+    proxyLine: proxySet ? `代理价${StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效` : '',
+    steps:
+      fixed || delayed
+        ? []
+        : stepControls(car, isReminderOn()).map(({ key, label, enabled, small }) => ({
+            key,
+            label,
+            enabled,
+            small,
+          })),
+  };
+}
+
+/** The model as one text: the room compares it to know when the panel must be drawn again. */
+export function bidPanelKey(car: VQAuctioningTargetModel): string {
+  return JSON.stringify(bidPanelModel(car));
+}
+
+function priceText(car: VQAuctioningTargetModel): string {
+  return StringUtil.stringToMoney(car.zuiXinChuJia ?? 0);
+}
+
+/** A step's caption from the car's current prices: "到手:…" or "暂不生效" while the step is off. */
+function stepCaption(car: VQAuctioningTargetModel, key: string): string {
+  const step = stepControls(car, false).find((s) => s.key === key);
+  if (!step) return '';
+  return step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效';
+}
+
+const StepButton = memo(VQJietiChujiaButton);
+
+/**
+ * Handlers that stay the same across redraws and act on the car and actions of the latest one; a
+ * step's price is taken from the car when tapped (the caption follows it between redraws).
+ */
+function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ car, actions });
+  latest.current = { car, actions };
+  return useMemo(
+    () => ({
+      fixedLink: () => {
+        const { car, actions } = latest.current;
+        void runFixedPricePurchase(car, actions, false);
+      },
+      step: (key: string) => {
+        const { car, actions } = latest.current;
+        const step = stepControls(car, false).find((s) => s.key === key);
+        if (!step?.enabled) return;
+        const send = () => actions.sendBid(car.id ?? '', String(step.price));
+        if (!isReminderOn()) send();
+        else void showPriceAlert(step.price, send);
+      },
+      delegate: () => {
+        const { car, actions } = latest.current;
+        if ((car.daiLiJia ?? 0) >= 1) {
+          void runDelegateRequest(car, actions, 0, false, redraw);
+          return;
+        }
+        void showDelegatePriceAlert(car).then((price) => {
+          if (price !== undefined) void runDelegateRequest(car, actions, price, true, redraw);
+        });
+      },
+    }),
+    [],
+  );
+}
+
+function StepControlView({
+  car,
+  live,
+  step,
+  onStep,
+}: {
+  car: VQAuctioningTargetModel;
+  live: VQAuctionRoomLive | undefined;
+  step: BidPanelModel['steps'][number];
+  onStep: (key: string) => void;
+}) {
+  const { key } = step;
+  const onTap = useCallback(() => onStep(key), [onStep, key]);
+  return (
+    <div className={styles.control}>
+      <StepButton
+        label={step.label}
+        isEnable={step.enabled}
+        isSmall={step.small}
+        testId={`auction.room.bid.step.${key}`}
+        onTap={onTap}
+      />
+      <span className={styles.underLive}>
+        <LiveText
+          live={live}
+          text={() => stepCaption(car, key)}
+          tag="span"
+          className={styles.liveLine}
+          testId={`auction.room.bid.step.${key}.caption`}
+        />
+      </span>
+    </div>
+  );
+}
+
+export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChujiaViewProps) {
+  // between the block's redraws the panel draws itself again when what it shows changes
+  useRoomLiveKey(live, () => bidPanelKey(car));
+  const model = bidPanelModel(car);
+  const handlers = useBidHandlers(car, actions);
+  const { open } = model;
+
+  if (model.kind === 'fixed') {
     return (
       <div className={`${styles.panel} ${styles.fixedOnly}`} data-testid="auction.room.bid">
         <VQJietiChujiaButton
-          label={`一口价 ${StringUtil.stringToMoney(car.yiKouJia ?? 0)}`}
+          label={`一口价 ${model.fixedPrice}`}
           isEnable={open}
           isSmall={false}
           onTap={() => void runFixedPricePurchase(car, actions, true)}
@@ -206,108 +347,81 @@ export function VQAuctionIngChujiaView({ car, actions }: VQAuctionIngChujiaViewP
     );
   }
 
-  const delayed = VQAuctionPriceModule.isYanchipaiMeet(car);
-  const showFixedLink = !VQAuctionRoomValues.PaiMaiStarted && car.isYiKouJia === 1;
-  const proxySet = (car.daiLiJia ?? 0) >= 1;
-  const canDelegate = VQAuctionPriceModule.isCanDelegatePrice(car);
-
   const priceArea = (
     <div className={styles.priceArea}>
-      <div
-        className={styles.price}
-        style={{ fontSize: rem(showFixedLink ? 16 : 19) }}
-        data-testid="auction.room.bid.price"
-      >
-        {StringUtil.stringToMoney(car.zuiXinChuJia ?? 0)}
+      <div className={styles.price} style={{ fontSize: rem(model.fixedLink ? 16 : 19) }}>
+        <LiveText
+          live={live}
+          text={() => priceText(car)}
+          className={styles.liveLine}
+          testId="auction.room.bid.price"
+        />
       </div>
       <div className={styles.caption}>
         当前价
-        {VQAuctionPriceModule.isCanChengjiao(car) || car.isDaiQueRen === true ? (
+        {model.dealTag ? (
           <span
-            className={`${styles.tag} ${VQAuctionPriceModule.isCanChengjiao(car) ? styles.tagDeal : styles.tagPending}`}
+            className={`${styles.tag} ${model.dealTag === 'deal' ? styles.tagDeal : styles.tagPending}`}
             data-testid="auction.room.bid.dealTag"
           >
-            {VQAuctionPriceModule.isCanChengjiao(car) ? '可成交' : '成交待确认'}
+            {model.dealTag === 'deal' ? '可成交' : '成交待确认'}
           </span>
         ) : null}
-        {delayed && (car.chuJiaCiShu ?? 0) < 1 ? (
+        {model.firstDealTag ? (
           <span className={`${styles.tag} ${styles.tagOrange}`} data-testid="auction.room.bid.firstDealTag">
             出价即达可成交
           </span>
         ) : null}
       </div>
-      {showFixedLink ? (
+      {model.fixedLink ? (
         <button
           type="button"
           className={styles.fixedLink}
           style={{ color: open ? '#E70113' : '#999999' }}
           onClick={() => {
-            if (open) void runFixedPricePurchase(car, actions, false);
+            if (open) handlers.fixedLink();
           }}
           data-testid="auction.room.bid.fixedLink"
           data-enabled={open ? 'true' : 'false'}
         >
-          一口价:{StringUtil.stringToMoney(car.yiKouJia ?? 0)} ›
+          一口价:{model.fixedPrice} ›
         </button>
       ) : null}
     </div>
   );
 
   let bidArea: ReactNode;
-  if (delayed) {
+  if (model.kind === 'delayed') {
     bidArea = <VQYanchipaiChuPriceView car={car} actions={actions} />;
   } else {
-    const reminder = isReminderOn();
+    const proxySet = model.proxyLine !== '';
     const controls: ReactNode[] = [];
-    if (canDelegate) {
+    if (model.canDelegate) {
       controls.push(
         <div className={styles.control} key="delegate">
           <VQChuDelegatePriceBtn
             label={proxySet ? '取消代理价' : '设置代理价'}
-            enabled={canDelegate && open}
-            onTap={() => {
-              if (proxySet) {
-                void runDelegateRequest(car, actions, 0, false, redraw);
-                return;
-              }
-              void showDelegatePriceAlert(car).then((price) => {
-                if (price !== undefined) void runDelegateRequest(car, actions, price, true, redraw);
-              });
-            }}
+            enabled={open}
+            onTap={handlers.delegate}
           />
           {proxySet ? (
             <span className={styles.under} data-testid="auction.room.bid.delegate.line">
-              代理价{StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效
+              {model.proxyLine}
             </span>
           ) : null}
         </div>,
       );
     }
-    for (const step of stepControls(car, reminder)) {
+    for (const step of model.steps) {
       controls.push(
-        <div className={styles.control} key={step.key}>
-          <VQJietiChujiaButton
-            label={step.label}
-            isEnable={step.enabled}
-            isSmall={step.small}
-            testId={`auction.room.bid.step.${step.key}`}
-            onTap={() => {
-              const send = () => actions.sendBid(carID, String(step.price));
-              if (!isReminderOn()) send();
-              else void showPriceAlert(step.price, send);
-            }}
-          />
-          <span className={styles.under} data-testid={`auction.room.bid.step.${step.key}.caption`}>
-            {step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效'}
-          </span>
-        </div>,
+        <StepControlView key={step.key} car={car} live={live} step={step} onStep={handlers.step} />,
       );
     }
     bidArea = (
       <>
-        {!canDelegate && proxySet ? (
+        {!model.canDelegate && proxySet ? (
           <div className={styles.delegateLine} data-testid="auction.room.bid.delegate.valid">
-            代理价{StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效
+            {model.proxyLine}
           </div>
         ) : (
           <div className={styles.gap} />

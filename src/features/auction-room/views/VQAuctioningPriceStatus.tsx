@@ -3,6 +3,7 @@
  * model: "ifBidBefore" once the dealer led, and a proxy price the current price has passed is cleared.
  */
 
+import { memo } from 'react';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import styles from './bidControls.module.css';
@@ -38,13 +39,13 @@ export function auctionResultModel(
 export function VQAuctioningPriceStatus({ car }: { car: VQAuctioningTargetModel }) {
   const model = auctionResultModel(car, getCurrentUser()?.userID);
   if (model.text === '') return null;
+  return <StatusTag text={model.text} background={model.background} color={model.color} />;
+}
+
+const StatusTag = memo(function StatusTag({ text, background, color }: AuctionResultModel) {
   return (
-    <span
-      className={styles.statusTag}
-      style={{ background: model.background, color: model.color }}
-      data-testid="auction.room.time.status"
-    >
-      {model.text}
+    <span className={styles.statusTag} style={{ background, color }} data-testid="auction.room.time.status">
+      {text}
     </span>
   );
-}
+});

@@ -5,6 +5,7 @@
 
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { rem } from '#/ui/theme';
+import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import styles from './countdown.module.css';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQAuctioningTimeView } from './VQAuctioningTimeView';
@@ -15,19 +16,21 @@ export interface VQAuctioningTimePriceViewProps {
   actions: VQBidPanelActions;
   /** The room's tick count; only there to redraw the block every second. */
   tick?: number;
+  /** The room's live values, which the price and step captions follow between redraws. */
+  live?: VQAuctionRoomLive;
 }
 
-export function VQAuctioningTimePriceView({ car, carsAhead, actions }: VQAuctioningTimePriceViewProps) {
+export function VQAuctioningTimePriceView({ car, carsAhead, actions, live }: VQAuctioningTimePriceViewProps) {
   return (
     <div
       className={styles.block}
       style={{ height: `calc(${rem(172)} + env(safe-area-inset-bottom, 0px))` }}
       data-testid="auction.room.timePrice"
     >
-      <VQAuctioningTimeView car={car} carsAhead={carsAhead} />
+      <VQAuctioningTimeView car={car} carsAhead={carsAhead} live={live} />
       <div className={styles.white} />
       <div className={styles.panel}>
-        <VQAuctionIngChujiaView car={car} actions={actions} />
+        <VQAuctionIngChujiaView car={car} actions={actions} live={live} />
       </div>
     </div>
   );

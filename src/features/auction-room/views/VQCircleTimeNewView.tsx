@@ -1,5 +1,6 @@
 /** The round countdown: a ring of the seconds left, the number, and the result picture once due. */
 
+import { memo } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { hasBundledAsset } from '#/core/image/assetUrl';
@@ -20,44 +21,65 @@ const RADIUS = 30;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export function VQCircleTimeNewView({ car, msLeft, showCircleSeconds }: VQCircleTimeNewViewProps) {
-  const seconds = circleSeconds(msLeft);
   const ring = circleModel(msLeft, showCircleSeconds ?? VQAuctionRoomValues.ShowCircleSeconds);
-  const image = circleResultImage(msLeft, car.paiMaiJieGou);
+  return (
+    <CircleFace
+      seconds={msLeft < 0 ? undefined : Math.max(0, circleSeconds(msLeft))}
+      fraction={ring.fraction}
+      color={ring.color}
+      image={circleResultImage(msLeft, car.paiMaiJieGou)}
+    />
+  );
+}
+
+/** The ring as drawn: redrawn only when the seconds, the ring or the picture change. */
+const CircleFace = memo(function CircleFace({
+  seconds,
+  fraction,
+  color,
+  image,
+}: {
+  /** Undefined: no countdown number. */
+  seconds: number | undefined;
+  fraction: number;
+  color: string;
+  image: string | undefined;
+}) {
   return (
     <div
       className={styles.circle}
       data-testid="auction.room.time.circle"
-      data-fraction={ring.fraction.toFixed(3)}
-      data-color={ring.color}
+      data-fraction={fraction.toFixed(3)}
+      data-color={color}
     >
       <svg className={styles.ring} viewBox="0 0 70 70" aria-hidden="true">
         <circle cx="35" cy="35" r={RADIUS} fill="none" stroke="#EEEEEE" strokeWidth="10" />
-        {ring.fraction > 0 ? (
+        {fraction > 0 ? (
           <circle
             cx="35"
             cy="35"
             r={RADIUS}
             fill="none"
-            stroke={ring.color}
+            stroke={color}
             strokeWidth="10"
-            strokeDasharray={`${CIRCUMFERENCE * ring.fraction} ${CIRCUMFERENCE}`}
+            strokeDasharray={`${CIRCUMFERENCE * fraction} ${CIRCUMFERENCE}`}
             transform="rotate(-90 35 35)"
           />
         ) : null}
       </svg>
-      {msLeft < 0 ? null : (
+      {seconds === undefined ? null : (
         <span
           className={styles.number}
           style={{ fontSize: rem(circleNumberSize(seconds)) }}
           data-testid="auction.room.time.seconds"
         >
-          {String(Math.max(0, seconds))}
+          {String(seconds)}
         </span>
       )}
       {image ? <ResultImage name={image} /> : null}
     </div>
   );
-}
+});
 
 /** The stamp drawn where the app carries no picture of its own for a result. */
 const STAMPS: Readonly<Record<string, string>> = {

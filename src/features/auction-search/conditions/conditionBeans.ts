@@ -2,13 +2,7 @@
  * Replies of the older condition form: the car types and brands of a session, and the places of
  * its cars, with the display models of the place page.
  */
-import { asList, asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
-
-const maps = (v: unknown): JsonMap[] =>
-  (asList(v) ?? []).flatMap((e) => {
-    const m = asMap(e);
-    return m ? [m] : [];
-  });
+import { asMaps, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 /** One car type: `key` goes back in "carType", `value` is shown. */
 export class DataShiGu {
@@ -51,9 +45,9 @@ export class VQTypeAndBrandBean {
   ) {}
 
   static fromJson(json: JsonMap): VQTypeAndBrandBean {
-    const types = json.DataShiGu === undefined ? undefined : maps(json.DataShiGu).map(DataShiGu.fromJson);
+    const types = json.DataShiGu === undefined ? undefined : asMaps(json.DataShiGu).map(DataShiGu.fromJson);
     const brands =
-      json.DataPingPai === undefined ? undefined : maps(json.DataPingPai).map(DataPingPai.fromJson);
+      json.DataPingPai === undefined ? undefined : asMaps(json.DataPingPai).map(DataPingPai.fromJson);
     return new VQTypeAndBrandBean(readBool(json, 'Succeed'), types, brands);
   }
 
@@ -88,7 +82,7 @@ export class VQCarPlaceBean {
   ) {}
 
   static fromJson(json: JsonMap): VQCarPlaceBean {
-    const data = json.Data === undefined ? undefined : maps(json.Data).map(TempPlaceModel.fromJson);
+    const data = json.Data === undefined ? undefined : asMaps(json.Data).map(TempPlaceModel.fromJson);
     return new VQCarPlaceBean(readBool(json, 'Succeed'), data);
   }
 

@@ -5,12 +5,9 @@
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { asText } from '#/core/util/JsonReader';
+import { asMaps, asText } from '#/core/util/JsonReader';
 
 export type { PlaceGroup };
-
-const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 /** The partner's storage provinces, each as its cities (province in `name`/`id`, city in `subName`/`subID`). */
 export async function fetchTzZanchundiData(): Promise<PlaceGroup[]> {
@@ -18,10 +15,10 @@ export async function fetchTzZanchundiData(): Promise<PlaceGroup[]> {
     param: { auctionSessionID: 0 },
   });
   if (!reply.succeed) return [];
-  return maps(reply.data).map((p) => {
+  return asMaps(reply.data).map((p) => {
     const name = asText(p.provinceName) ?? '';
     const id = asText(p.provinceCode) ?? '';
-    const cities = maps(p.cityList).map(
+    const cities = asMaps(p.cityList).map(
       (c) => new VQSearchOptionModel(id, name, { subID: asText(c.cityCode), subName: asText(c.cityName) }),
     );
     const whole = new VQSearchOptionModel(id, name, { subIDList: cities.map((c) => c.subID ?? '') });
@@ -36,13 +33,13 @@ export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[]> {
   if (tzPlates) return tzPlates;
   const reply = await VQHttpRequestTarso.post('/api/PublicData/GetLicensePlateNumberList', {});
   if (!reply.succeed) return [];
-  tzPlates = maps(reply.data).map((p) => {
+  tzPlates = asMaps(reply.data).map((p) => {
     const short = asText(p.provinceShort) ?? '';
     return {
       name: short,
       options: [
         new VQSearchOptionModel(short, '全部'),
-        ...maps(p.addressChild).map((c) => {
+        ...asMaps(p.addressChild).map((c) => {
           const place = `${short}${asText(c.cityName) ?? ''}`;
           return new VQSearchOptionModel(place, place);
         }),

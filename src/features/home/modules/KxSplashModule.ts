@@ -29,7 +29,7 @@ export class KxSplashModule extends BaseModule {
   private timer: ReturnType<typeof setInterval> | undefined;
   private left = false;
 
-  constructor(private readonly go: (exit: SplashExit) => void = goTo) {
+  constructor(private readonly go: (exit: SplashExit) => void = goToSplashExit) {
     super();
   }
 
@@ -90,7 +90,8 @@ export class KxSplashModule extends BaseModule {
   }
 }
 
-function goTo(exit: SplashExit): void {
+/** Where the splash leads by default: the advertisement's page, or on to the home or the login page. */
+export function goToSplashExit(exit: SplashExit): void {
   if (exit.kind === 'web') {
     NavigateUtils.pushUntilTo(
       NavigateUtils.buildUrlByParams(BASE_WEBVIEW_PATH, {

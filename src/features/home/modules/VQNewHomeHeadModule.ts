@@ -7,6 +7,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQNewHomeHeadModel } from '../models/VQNewHomeHeadModel';
+import { markHomeHeadIn } from './homeSettled';
 
 export const HEAD_DATA_KEY = 'HeaderDataKey';
 
@@ -45,7 +46,7 @@ export class VQNewHomeHeadModule extends BaseModule {
       this.model = VQNewHomeHeadModel.fromJson(cached);
       this.sendNotifyListener();
     }
-    void this.requestHomeBanner();
+    void this.requestHomeBanner().finally(markHomeHeadIn);
   }
 
   requestHomeBanner(): Promise<void> {

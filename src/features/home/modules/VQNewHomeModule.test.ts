@@ -176,6 +176,36 @@ describe('the after-login sequence', () => {
     module.dispose();
   });
 
+  it('the prompts and their requests wait until the home has settled, then come in their usual order', async () => {
+    holdShowroomMember('10001', 0);
+    homeArea(env.sandbox.state).agreement.isBuTianLocations = true;
+    homeArea(env.sandbox.state).isPrompt = true;
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const r = recorder();
+    let release: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const module = new VQNewHomeModule({ ...r.services, whenSettled: () => settled }, () => NOW);
+    module.loginInRequest();
+    await settle();
+    r.releaseWaits();
+    await settle();
+    expect(r.steps).toEqual(['tarso', 'norvik']);
+    expect(
+      homeArea(env.sandbox.state).requests.filter((p) => p === 'GetIsPrompt' || p === 'IsOpenXieYi'),
+    ).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
+
+    release();
+    await settle();
+    // the alert and the chain's own steps in their order; the asked prompts as their replies come
+    expect(r.steps.slice(2, 5)).toEqual(['address', 'songche', 'yanqi']);
+    expect(r.steps.slice(5).sort()).toEqual(['evaluate', 'popup.news', 'realname']);
+    expect(homeArea(env.sandbox.state).requests).toContain('GetIsPrompt');
+    module.dispose();
+  });
+
   it('the qualification prompt shows once per run however often it is due', async () => {
     holdDealer(env, '10001');
     homeArea(env.sandbox.state).unverified.add('10001');

@@ -31,6 +31,7 @@ import {
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
 import { homeHooks } from './homeHooks';
+import { whenHomeSettled } from './homeSettled';
 import { VQHomeAgreementModel } from './VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from './VQNewHomeHelpModule';
 
@@ -58,6 +59,8 @@ export interface HomeStartServices {
   /** Puts the chosen recommendation pop-up over the app. */
   showRecommendPopup(popup: RecommendPopup): void;
   wait(ms: number): Promise<void>;
+  /** Resolves once the home's first screen has settled; the prompts wait for it (none: at once). */
+  whenSettled?(): Promise<void>;
 }
 
 let qualificationShownThisRun = false;
@@ -111,7 +114,7 @@ export class VQNewHomeModule extends BaseModule {
   start(): void {
     if (this.started) return;
     this.started = true;
-    homeHooks.warmServiceFees();
+    this.afterSettled(() => homeHooks.warmServiceFees());
     if (User.isLogin()) this.loginInRequest();
     this.showPrivacyIfNeeded();
   }
@@ -138,10 +141,21 @@ export class VQNewHomeModule extends BaseModule {
     if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
     void this.requestGuanzhuCount();
     void this.requestUserConfig();
-    void this.services.wait(PROMPT_DELAY_MS).then(() => {
-      if (!this.isDisposed) return this.requestEvaluateData();
+    void this.services.wait(PROMPT_DELAY_MS).then(() =>
+      this.afterSettled(() => {
+        if (!this.isDisposed) void this.requestEvaluateData();
+      }),
+    );
+    this.afterSettled(() => {
+      if (!this.isDisposed) void this.requestAgreementData((reply) => this.afterAgreement(reply));
     });
-    void this.requestAgreementData((reply) => this.afterAgreement(reply));
+  }
+
+  /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
+  private afterSettled(step: () => void): void {
+    const settled = this.services.whenSettled;
+    if (!settled) step();
+    else void settled().then(step);
   }
 
   private afterAgreement(reply: JsonMap): void {
@@ -310,5 +324,6 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
     await VQChatListModule.fetchAllMessageCount();
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  whenSettled: () => whenHomeSettled(),
   ...overrides,
 });

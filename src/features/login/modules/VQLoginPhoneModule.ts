@@ -215,10 +215,11 @@ export class VQLoginPhoneModule extends BaseModule {
       const stored = await UserLogin.getUserInfo();
       if (!stored?.sessionID || !stored.phone) return;
       vqLoading.showGlobalLoading('');
-      const reply = await VQLoginPhoneModule.loginUserInfo({
-        account: stored.phone,
-        sessionID: stored.sessionID,
-      });
+      const reply = await (hooks.takeStartLogin() ??
+        VQLoginPhoneModule.loginUserInfo({
+          account: stored.phone,
+          sessionID: stored.sessionID,
+        }));
       vqLoading.hideGlobalLoading();
       if (this.isDisposed) return;
       if (reply.succeed) this.jumpHomePage();

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQAccessoryPinpaiMingjueModel } from '#/forms/models/VQAccessoryPinpaiMingjueModel';
@@ -16,14 +16,11 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((m): m is JsonMap => m !== undefined);
-
 /** The chosen groups in their flat exchange form. */
 export const toFlat = (list: readonly VQAccessoryMingjueFullChexingModel[]) =>
   list.map((e) => e.toLianJson());
 export const fromFlat = (value: unknown) =>
-  maps(value).map((m) => VQAccessoryMingjueFullChexingModel.fromLianJson(m));
+  asMaps(value).map((m) => VQAccessoryMingjueFullChexingModel.fromLianJson(m));
 
 export const chosenText = (count: number) => (count === 0 ? '' : `已选${count}个车组`);
 
@@ -60,7 +57,7 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
   async fetchPinpaiData(): Promise<void> {
     const reply = await VQHttpRequestNew.post('/PartsMall_Goods/GetMJPinPai');
     if (!reply.succeed) return;
-    this.allList.push(...maps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m)));
+    this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m)));
     this.showList = this.allList;
     this.sendNotifyListener();
   }
@@ -110,7 +107,7 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
       id: this.pinpai.brandID ?? '',
     });
     if (!reply.succeed) return;
-    this.allList.push(...maps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m)));
+    this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m)));
     this.showList = this.allList;
     this.sendNotifyListener();
   }
@@ -156,7 +153,7 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
       cheXiID: this.chexi?.id ?? '',
     });
     if (!reply.succeed) return;
-    this.options = maps(reply.data).map(
+    this.options = asMaps(reply.data).map(
       (m) =>
         new VQPickerSelectNewModel({ ID: String(m.id ?? ''), name: String(m.name ?? ''), isSelect: false }),
     );

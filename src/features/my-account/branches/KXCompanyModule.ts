@@ -1,7 +1,7 @@
 /** The branch list: branches searched by name, the large areas of the area sheet, and a branch's detail. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -14,13 +14,6 @@ export const BranchApi = {
 
 export const BRANCH_DETAIL_PATH = '/kxCompanyDetailPath';
 
-function maps(value: unknown): JsonMap[] {
-  return (asList(value) ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
-}
-
 export class KXCompanyModule extends BaseModule {
   name = '';
   branchList: JsonMap[] = [];
@@ -31,7 +24,7 @@ export class KXCompanyModule extends BaseModule {
     const reply = await VQHttpRequest.send('post', BranchApi.list, { name: this.name });
     vqLoading.hideGlobalLoading();
     if (reply?.Succeed !== true || this.isDisposed) return;
-    this.branchList = maps(reply.Data);
+    this.branchList = asMaps(reply.Data);
     this.sendNotifyListener();
   }
 
@@ -39,7 +32,7 @@ export class KXCompanyModule extends BaseModule {
   async loadSortData(): Promise<boolean> {
     const reply = await VQHttpRequest.send('post', BranchApi.areas);
     if (reply?.Succeed !== true) return false;
-    this.areaList = maps(reply.Data);
+    this.areaList = asMaps(reply.Data);
     return true;
   }
 

@@ -1,6 +1,6 @@
 /** The branch rows and the area sheet of the branch list. */
 import { useState } from 'react';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './branches.module.css';
 
@@ -33,10 +33,7 @@ export function KXCompanyRow({
 }
 
 function departmentsOf(area: JsonMap | undefined): JsonMap[] {
-  return (asList(area?.Departments) ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
+  return asMaps(area?.Departments);
 }
 
 /** The two columns: the areas, and the branches of the selected one. */

@@ -13,8 +13,8 @@ import { User } from '#/core/user/User';
 import { VQLogin, VQLoginAgreementViewHandle } from '#/features/login';
 import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
+import { reviewsArea } from '#sandbox/features/parts-publishing';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
 import { VQNewMyModule } from '../modules/VQNewMyModule';
@@ -214,9 +214,19 @@ describe('against the sandbox', () => {
 
   it("badges the buyer block from the dealer's orders and open after-sales cases", async () => {
     holdDealer(env, '10001');
-    const { stages } = partsOrdersArea(env.sandbox.state);
-    const evaluated = stages.get('PO-S40');
-    if (evaluated) evaluated.evaluated = true;
+    // the completed order is reviewed already
+    reviewsArea(env.sandbox.state).entries.push({
+      id: 'PR-9',
+      orderId: 'PO-S40',
+      authorID: '10001',
+      authorName: '测试车商甲',
+      isShangJia: false,
+      isNiMing: false,
+      text: '',
+      images: [],
+      at: 0,
+      edited: false,
+    });
     const cases = afterSalesArea(env.sandbox.state).cases;
     const open = { id: 'SH-1', orderID: 'PO-S30', state: 10 } as AfterSalesCase;
     cases.set(open.id, open);

@@ -14,7 +14,8 @@ import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CHECKOUT_MESSAGES, checkoutArea } from '#sandbox/features/parts-mall/checkout';
+import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-mall/checkout';
+import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -196,7 +197,7 @@ describe('checkout against the sandbox', () => {
     expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(false);
     await m.postPJOrderPay();
     expect(m.dingDanId).toBe(first);
-    expect(checkoutArea({ state: env.sandbox.state } as never).orders).toHaveLength(1);
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
     expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(true);
   });
 

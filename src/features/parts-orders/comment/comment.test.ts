@@ -7,9 +7,11 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { reviewsArea } from '#sandbox/features/parts-publishing';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
@@ -83,17 +85,17 @@ describe('evaluations against the sandbox', () => {
 
   it('rates a completed order once, changes it once, and loads it for the change', async () => {
     expect((await rated('PO-S40').sumbitRequest()).succeed).toBe(true);
-    const stage = partsOrdersArea(env.sandbox.state).stages.get('PO-S40');
-    expect(stage?.evaluated).toBe(true);
-    expect(stage?.comment?.ratings).toEqual([5, 4, 5]);
+    const review = () => reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40');
+    const stars = () => [review()?.peiJianZhiLiang, review()?.fuWuTaiDu, review()?.wuLiuFuWu];
+    expect(stars()).toEqual([5, 4, 5]);
     expect((await rated('PO-S40').sumbitRequest()).message).toBe('该订单已评价');
 
-    const change = new VQAccessoryOrderCommentModule('PO-S40', stage?.comment?.id ?? '', false);
+    const change = new VQAccessoryOrderCommentModule('PO-S40', review()?.id ?? '', false);
     await change.fetchCommentInfo();
     expect([change.quality, change.attitude, change.logistics, change.text]).toEqual([5, 4, 5, '配件很好']);
     change.logistics = 3;
     expect((await change.sumbitRequest()).succeed).toBe(true);
-    expect(stage?.comment?.ratings).toEqual([5, 4, 3]);
+    expect(stars()).toEqual([5, 4, 3]);
     expect((await change.sumbitRequest()).message).toBe('评价只能修改一次');
   });
 
@@ -115,5 +117,28 @@ describe('evaluations against the sandbox', () => {
     ['an order of another buyer', 'PO-X', '订单不存在'],
   ])('refuses %s', async (_name, order, message) => {
     expect((await rated(order).sumbitRequest()).message).toBe(message);
+  });
+
+  it("a checkout order's review opens in its thread, where its seller replies once", async () => {
+    await rated('PO-S40').sumbitRequest();
+    const reply = (text: string) =>
+      VQHttpRequestNew.post('/PartsMall_PingJia/AddPingJia', {
+        orderId: 'PO-S40',
+        id: '',
+        category: '2',
+        pingJiaNeiRong: text,
+        imgs: '[]',
+      });
+    expect((await reply('我也说两句')).message).toBe('只有卖家可以回复评价');
+    holdDealer(env, '10004');
+    expect((await reply('谢谢惠顾')).succeed).toBe(true);
+    expect((await reply('再回复一次')).message).toBe('已回复过该评价');
+    const thread = await VQHttpRequestNew.get('PartsMall_PingJia/GetPingJiaInfo', { id: 'PO-S40' });
+    const entries = (thread.data as { pingJiaList: { pingJiaNeiRong: string; isShangJia: number }[] })
+      .pingJiaList;
+    expect(entries.map((e) => [e.isShangJia, e.pingJiaNeiRong])).toEqual([
+      [0, '配件很好'],
+      [1, '谢谢惠顾'],
+    ]);
   });
 });

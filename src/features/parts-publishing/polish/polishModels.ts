@@ -1,8 +1,5 @@
 /** The matches of the polish page: accident cars and wanted posts, each with the seller's parts. */
-import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
-
-const maps = (v: unknown) =>
-  (asList(v) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+import { asMaps, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 
 export class VQPolishPeiJianList {
   PeiJianID = '';
@@ -70,7 +67,7 @@ export class VQAccessoryPolishCellModel {
     ] as const)
       m[key] = readText(json, key) ?? '';
     m.JiaGe = readNumber(json, 'JiaGe');
-    m.PeiJianList = maps(json.PeiJianList).map((p) => VQPolishPeiJianList.fromJson(p));
+    m.PeiJianList = asMaps(json.PeiJianList).map((p) => VQPolishPeiJianList.fromJson(p));
     return m;
   }
 }
@@ -89,7 +86,7 @@ export class VQQiugouPolishCellModel {
     const m = new VQQiugouPolishCellModel();
     for (const key of ['id', 'userName', 'title', 'model', 'vin', 'pushTime'] as const)
       m[key] = readText(json, key) ?? '';
-    m.PeiJianList = maps(json.PeiJianList).map((p) => VQPolishPeiJianList.fromJson(p));
+    m.PeiJianList = asMaps(json.PeiJianList).map((p) => VQPolishPeiJianList.fromJson(p));
     return m;
   }
 

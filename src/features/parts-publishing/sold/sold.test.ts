@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
-import { soldArea } from '#sandbox/features/parts-publishing';
+import { partsOrderOf } from '#sandbox/features/parts-orders';
 import { badgeText, orderTag, SOLD_TABS, soldActions, VQMySoldModel } from './VQMySoldModels';
 import { SoldApi, VQMySoldModule } from './VQMySoldModule';
 
@@ -135,7 +135,7 @@ describe("the seller's orders against the sandbox", () => {
     expect(await m.modifyPrice('SO-1', '1100')).toBe(true);
     expect(toasts).toContain('操作成功！');
     await vi.waitFor(() => expect(m.orders[0]?.fields.price).toBe(1100));
-    expect(soldArea(env.sandbox.state).orders[0]?.price).toBe(1100);
+    expect(partsOrderOf(env.sandbox.state, 'SO-1')?.dueYuan).toBe(1100);
     m.dispose();
   });
 
@@ -149,7 +149,7 @@ describe("the seller's orders against the sandbox", () => {
   });
 
   it.each([
-    ['another dealer', '10002', 'SO-1', '3', '900', '无权操作该订单'],
+    ['another dealer', '10004', 'SO-1', '3', '900', '无权操作该订单'],
     ['a shipped order', '10001', 'SO-5', '0', '0', '该订单不可取消'],
     ['the price of an order to ship', '10001', 'SO-3', '3', '900', '仅待付款订单可修改价格'],
   ])('the sandbox refuses %s', async (_, dealer, id, type, price, message) => {
@@ -157,8 +157,34 @@ describe("the seller's orders against the sandbox", () => {
     const m = new VQMySoldModule();
     expect(await m.getModifyOrderData(id, type as '0' | '3', price)).toBe(false);
     expect(toasts).toContain(message);
-    expect(soldArea(env.sandbox.state).orders.find((o) => o.ID === id)).toMatchObject({
-      price: id === 'SO-1' ? 1200 : expect.any(Number),
+    expect(partsOrderOf(env.sandbox.state, id)).toMatchObject({
+      dueYuan: id === 'SO-1' ? 1200 : expect.any(Number),
+    });
+    m.dispose();
+  });
+
+  it('a paid-out order card reads its dates, address and payout', async () => {
+    const m = new VQMySoldModule();
+    await m.selectTab(5);
+    expect(m.orders.find((o) => o.fields.ID === 'SO-8')?.fields).toMatchObject({
+      dingDanBianHao: 'PD202612008',
+      type: 40,
+      price: 1500,
+      peiJianName: '左前门',
+      chunagJianDate: '2026-12-17 10:00:00',
+      faHuoDate: '2026-12-18 09:00:00',
+      shouHuoDate: '2026-12-19 18:00:00',
+      xingMing: '李四',
+      dianHua: '13800000002',
+      shengName: '广东省',
+      shiName: '深圳市',
+      xiangXiDiZhi: '南山区科技园1号',
+      daoZhangType: 20,
+      daoZhangJinE: 1499,
+      daoZhangDate: '2026-12-20 12:00:00',
+      fuWuFei: 1,
+      zamCunDi: '深圳',
+      dianPuNiCheng: '配件商家',
     });
     m.dispose();
   });

@@ -1,10 +1,7 @@
 /** The auction setup and the stored sale settings of a part, and the two trade cell models. */
-import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { asMaps, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
-
-const maps = (v: unknown) =>
-  (asList(v) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
 
 export class VQAMTradeAuctionModel {
   qiPaiJia?: number;
@@ -15,12 +12,12 @@ export class VQAMTradeAuctionModel {
     const m = new VQAMTradeAuctionModel();
     m.qiPaiJia = readNumber(json, 'qiPaiJia');
     if ('jiaJiaFuDuList' in json)
-      m.jiaJiaFuDuList = maps(json.jiaJiaFuDuList).map((e) => {
+      m.jiaJiaFuDuList = asMaps(json.jiaJiaFuDuList).map((e) => {
         const jinE = readText(e, 'jinE') ?? '';
         return new VQAMHPublicSelectModel(jinE, jinE);
       });
     if ('paiMaiList' in json)
-      m.paiMaiList = maps(json.paiMaiList).map(
+      m.paiMaiList = asMaps(json.paiMaiList).map(
         (e) => new VQAMHPublicSelectModel(readText(e, 'id') ?? '', readText(e, 'bianHao') ?? ''),
       );
     return m;

@@ -1,6 +1,6 @@
 /** The brand and city condition pickers of the quote market. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { asList, asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { asMap, asMaps, readMaps, readText } from '#/core/util/JsonReader';
 import { VQAllCityUtil } from '#/media/city/VQAllCityUtil';
 import type { VQCityInitialsModel } from '#/media/city/VQCityInitialsModel';
 import { VQLocationInfo } from '#/media/city/VQLocationInfo';
@@ -22,14 +22,8 @@ export const ConditionApi = {
   hotCities: 'PartsMall/GetHotCityList',
 } as const;
 
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
-
 /** The levels of a reply's data list. */
-const levels = (data: unknown) => maps(asList(data)).map(VQFuBrandModel.fromJson);
+const levels = (data: unknown) => asMaps(data).map(VQFuBrandModel.fromJson);
 
 export class VQBrandConditionsModule extends BaseModule {
   selectBrandList: VQBrandFullModel[] = [];
@@ -37,7 +31,7 @@ export class VQBrandConditionsModule extends BaseModule {
 
   /** The conditions handed in; entries that are not complete nested maps are skipped. */
   readSelected(arg: unknown): void {
-    for (const m of maps(asList(arg))) {
+    for (const m of asMaps(arg)) {
       const full = FullModel.fromJson(m);
       if (full) this.selectBrandList.push(full);
     }
@@ -47,7 +41,7 @@ export class VQBrandConditionsModule extends BaseModule {
     const reply = await request('post', ConditionApi.brands, {}, '正在加载...');
     if (reply)
       this.initialsList.push(
-        ...maps(readList(asMap(reply.data), 'InitialsList')).map(VQBrandInitialsModel.fromJson),
+        ...readMaps(asMap(reply.data), 'InitialsList').map(VQBrandInitialsModel.fromJson),
       );
     this.notifyListeners();
   }
@@ -112,7 +106,7 @@ export class VQCityConditionModule extends BaseModule {
     const reply = await request('post', ConditionApi.hotCities, {}, false);
     if (reply) {
       this.hotCityList.push(
-        ...maps(asList(reply.data)).map(
+        ...asMaps(reply.data).map(
           (m) => new VQLocationInfo(readText(m, 'CityName') ?? '', readText(m, 'CityID') ?? ''),
         ),
       );

@@ -1,7 +1,15 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
-import { asMap, type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
+import {
+  asMap,
+  type JsonMap,
+  readInt,
+  readList,
+  readMaps,
+  readNumber,
+  readText,
+} from '#/core/util/JsonReader';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE } from '../api';
@@ -107,10 +115,9 @@ export class VQAccessoryRecentModule extends BaseModule {
       false,
     );
     if (reply) {
-      this.recentList = (readList(asMap(reply.data), 'ContactList') ?? []).flatMap((v) => {
-        const m = asMap(v);
-        return m ? [VQAccessoryRecentListModel.fromJson(m)] : [];
-      });
+      this.recentList = readMaps(asMap(reply.data), 'ContactList').map((m) =>
+        VQAccessoryRecentListModel.fromJson(m),
+      );
     }
     this.notifyListeners();
   }

@@ -11,7 +11,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
@@ -59,12 +59,6 @@ export const BuyerPaths = {
   zizhiHome: 'newMy/VQZizhiHomePagePath',
   webView: '/basewebview',
 } as const;
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 const push = (path: string, params?: Record<string, unknown>) =>
   void NavigateUtils.push(path as RegisteredPath, params ? { params: params as never } : {});
@@ -220,7 +214,7 @@ export class VQAccessoryHomeBannerModule extends BaseModule {
 
   async fetchBannerData(): Promise<void> {
     const reply = await request('post', BuyerApi.banner, {}, false);
-    if (reply) this.bannerList = maps(asList(reply.data)).map(VQAccessoryHomeBannerModel.fromJson);
+    if (reply) this.bannerList = asMaps(reply.data).map(VQAccessoryHomeBannerModel.fromJson);
     this.notifyListeners();
   }
 
@@ -247,7 +241,7 @@ export class VQAccessoryMerchantModule extends BaseModule {
   async fetchListData(): Promise<void> {
     const reply = await request('post', BuyerApi.homeSuppliers, {}, false);
     if (!reply) return;
-    this.merchantList = maps(asList(reply.data)).map(VQAccessoryMerchantCellModel.fromJson);
+    this.merchantList = asMaps(reply.data).map(VQAccessoryMerchantCellModel.fromJson);
     this.notifyListeners();
   }
 
@@ -288,7 +282,7 @@ export class VQMerchantListModule extends BaseModule {
     });
     // this list's flag counts only as a boolean true
     if (reply?.Succeed === true) {
-      const rows = maps(asList(reply.Data));
+      const rows = asMaps(reply.Data);
       if (rows.length > 0) this.pageIndex += 1;
       this.hasMore = rows.length === QUOTE_PAGE_SIZE;
       if (isRefresh) this.merchantList = [];
@@ -339,7 +333,7 @@ export class VQAccessoryMyLoveModule extends BaseModule {
       false,
     );
     if (reply) {
-      const rows = maps(asList(reply.data));
+      const rows = asMaps(reply.data);
       if (rows.length > 0) this.pageIndex += 1;
       if (isRefresh) this.loveList = [];
       this.loveList.push(...rows.map(VQAccessoryLoveCellModel.fromJson));

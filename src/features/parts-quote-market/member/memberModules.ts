@@ -2,33 +2,29 @@
  * The buyer's trades: the two tabs (with real paging), a trade's detail, and the evaluation page
  * (real trade or not, stars, text, up to 9 pictures).
  */
-import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
+import { QuoteApi } from '../api';
 import { BuyerApi } from '../home/homeModules';
-import { scoreText, VQQuotePartCellModel } from '../quote/quoteModels';
+import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import { vqPictures } from '../shop/shopModels';
 import {
+  RATING_TEXTS,
+  VQQuoteSheetDetailModule,
+  VQTradeListModule,
+  VQTradeRatingModule,
+} from '../trade/sharedTradeModules';
+import {
   quoteInfoFrom,
   quoteTotalFrom,
-  supplierCommentFrom,
-  type VQQuoteAccessoryCommentModel,
   type VQQuoteAccessoryInfoModel,
   type VQQuoteCarTotalModel,
 } from '../trade/tradeModels';
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 const TEXT_KEYS = [
   'VehicleImg',
@@ -119,87 +115,29 @@ export const MEMBER_TABS = [
   { title: '已评价', value: '' },
 ] as const;
 
-export class VQMemberTradeHomeModule extends BaseModule {
-  readonly options = MEMBER_TABS;
-  type = 0;
-  pageIndex = 1;
-  trades: VQMemberListCellModel[] = [];
-  readonly refreshController = new KXRefreshController();
-
-  /** Page 1 in place of the list (`refresh`), or the next page appended. */
-  async requestDatas(refresh = true): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    const type = this.type;
-    const reply = await request(
-      'post',
-      BuyerApi.memberTrades,
-      { Status: String(type), pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
-      false,
-    );
-    // an answer for a tab left meanwhile is dropped
-    if (type !== this.type) return;
-    let rows: JsonMap[] | undefined;
-    if (reply) {
-      rows = maps(readList(asMap(reply.data), 'list'));
-      if (refresh) this.trades = [];
-      this.trades.push(...rows.map(VQMemberListCellModel.fromJson));
-      if (rows.length > 0) this.pageIndex += 1;
-    }
-    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
-    if (refresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
-    this.notifyListeners();
-  }
-
-  selectTab(index: number): Promise<void> {
-    this.type = index;
-    this.trades = [];
-    this.notifyListeners();
-    return this.requestDatas(true);
-  }
-
-  removeTradeByQuoteID(quoteID: string): void {
-    const i = this.trades.findIndex((t) => t.quoteID === quoteID);
-    if (i >= 0) this.trades.splice(i, 1);
+export class VQMemberTradeHomeModule extends VQTradeListModule<VQMemberListCellModel> {
+  constructor() {
+    super(MEMBER_TABS, {
+      path: BuyerApi.memberTrades,
+      readRow: VQMemberListCellModel.fromJson,
+      quoteIDOf: (t) => t.quoteID,
+    });
   }
 }
 
-export class VQMemberTradeDetailModule extends BaseModule {
-  quoteID = '';
+export class VQMemberTradeDetailModule extends VQQuoteSheetDetailModule {
   canComment = false;
-  info?: VQQuoteAccessoryInfoModel;
-  total?: VQQuoteCarTotalModel;
-  supplierComment?: VQQuoteAccessoryCommentModel;
-  lines: VQQuotePartCellModel[] = [];
-
-  async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...');
-    if (reply) {
-      const data = asMap(reply.data);
-      const bjd = readMap(data, 'BjdInfo');
-      this.info = quoteInfoFrom(bjd);
-      this.total = quoteTotalFrom(bjd);
-      this.lines = maps(readList(bjd, 'DetailList')).map(VQQuotePartCellModel.fromJson);
-      this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
-    }
-    this.notifyListeners();
-  }
 }
 
 export const COMMENT_TEXTS = {
-  noStar: '请对本次交易进行打分',
-  noContent: '请对本次交易进行评价',
+  ...RATING_TEXTS,
   done: '评价成功',
 } as const;
 
 export const MAX_COMMENT_PICTURES = 9;
 
-export class VQMemberCommentPageModule extends BaseModule {
-  quoteID = '';
+export class VQMemberCommentPageModule extends VQTradeRatingModule {
   isRealTrade = true;
-  star?: number;
-  content = '';
-  images: VQImageModel[] = [];
   info?: VQQuoteAccessoryInfoModel;
   total?: VQQuoteCarTotalModel;
 
@@ -223,19 +161,7 @@ export class VQMemberCommentPageModule extends BaseModule {
   }
 
   checkParams(): boolean {
-    if (!this.isRealTrade) return true;
-    const failure =
-      this.star === undefined
-        ? COMMENT_TEXTS.noStar
-        : this.content === ''
-          ? COMMENT_TEXTS.noContent
-          : undefined;
-    if (failure) vqToast.showToast(failure);
-    return failure === undefined;
-  }
-
-  getImagesJson(): string {
-    return JSON.stringify(this.images.map((i) => i.toVQJson()));
+    return this.isRealTrade ? this.passes(this.ratingFailure()) : true;
   }
 
   getParams(): Record<string, string> {

@@ -4,29 +4,20 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, readText } from '#/core/util/JsonReader';
-import { objectKey } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
-import { QuotePaths } from '../api';
 import { BuyerPaths } from '../home/homeModules';
 import tradeStyles from '../trade/trade.module.css';
 import { maskTradeName } from '../trade/tradeModels';
-import {
-  VQQuoteAccessoryCommentView,
-  VQQuoteAccessoryView,
-  VQQuoteCarTotalView,
-  VQQuoteCommonPartList,
-} from '../trade/tradeViews';
+import { VQQuoteSheetView, VQTradeTabsList } from '../trade/tradePageViews';
 import styles from './member.module.css';
 import {
   MAX_COMMENT_PICTURES,
@@ -59,32 +50,13 @@ export function VQMemberTradeHomePage({ args }: PageProps) {
   };
   return (
     <VQBaseVC testId="member.trades" backgroundColor="#f5f5f5" firstBuildAfterCallback={first}>
-      <div className={tradeStyles.page}>
-        <VQOptionsMenu
-          items={module.options}
-          selectIndex={module.type}
-          onTap={(i) => void module.selectTab(i)}
-          testId="member.tabs"
-        />
-        <div className={tradeStyles.list}>
-          <KXBaseList
-            isHaveData={module.trades.length > 0}
-            controller={module.refreshController}
-            enableControlFinishRefresh
-            onRefresh={() => module.requestDatas(true)}
-            onLoad={() => module.requestDatas(false)}
-            testId="member.list"
-          >
-            {module.trades.map((row) =>
-              module.type === 0 ? (
-                <VQMemberDaiPingjiaCell key={objectKey(row)} row={row} />
-              ) : (
-                <VQMemberYiPingjiaCell key={objectKey(row)} row={row} />
-              ),
-            )}
-          </KXBaseList>
-        </div>
-      </div>
+      <VQTradeTabsList
+        module={module}
+        testId="member"
+        renderRow={(row) =>
+          module.type === 0 ? <VQMemberDaiPingjiaCell row={row} /> : <VQMemberYiPingjiaCell row={row} />
+        }
+      />
     </VQBaseVC>
   );
 }
@@ -103,22 +75,7 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
       backgroundColor="#f5f5f5"
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
     >
-      <div className={tradeStyles.sheet}>
-        <div className={tradeStyles.sheetCard}>
-          <VQQuoteAccessoryView
-            info={module.info}
-            onTap={() =>
-              void NavigateUtils.push(QuotePaths.shopHome, {
-                params: { isCanEdit: '0', shopID: module.info?.supplierID ?? '' },
-              })
-            }
-          />
-          <VQQuoteCarTotalView total={module.total} />
-          <div className={tradeStyles.sheetScroll}>
-            <VQQuoteAccessoryCommentView comment={module.supplierComment} />
-            <VQQuoteCommonPartList lines={module.lines} />
-          </div>
-        </div>
+      <VQQuoteSheetView module={module}>
         {module.canComment ? (
           <div className={styles.bar}>
             <button
@@ -133,7 +90,7 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
             </button>
           </div>
         ) : null}
-      </div>
+      </VQQuoteSheetView>
     </VQBaseVC>
   );
 }

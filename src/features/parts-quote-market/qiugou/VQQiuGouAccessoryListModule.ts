@@ -3,7 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, type JsonMap, readInt, readList } from '#/core/util/JsonReader';
+import { asMap, asMaps, asText, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -15,12 +15,6 @@ export const CAR_PARTS_PATH = '/PartsMall_Center/PeiJianTuiJian';
 export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
 /** Sheets shown while the quote tab is folded. */
 export const FOLDED_SHEETS = 3;
-
-const mapsOf = <T>(value: unknown, read: (json: JsonMap) => T): T[] =>
-  (asList(value) ?? []).flatMap((item) => {
-    const map = asMap(item);
-    return map ? [read(map)] : [];
-  });
 
 export class VQQiuGouAccessoryListModule extends BaseModule {
   /** Suppliers with a sheet, as the server counts them. */
@@ -50,7 +44,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' });
     vqLoading.hideLoading();
     if (reply.succeed) {
-      this.recommendList = mapsOf(reply.data, VQAuctionRecommendAccessoryModel.fromJson);
+      this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
       callback?.();
       this.sendNotifyListener();
     }
@@ -69,10 +63,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
           const data = asMap(reply.data);
           if (reply.succeed) {
             this.count = (data && readInt(data, 'Count')) ?? 0;
-            this.quoteList = mapsOf(
-              data ? readList(data, 'QuoteList') : undefined,
-              VQAuctionQuoteCellModel.fromJson,
-            );
+            this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
             this.isFolded = this.quoteList.length > FOLDED_SHEETS;
           }
           this.sendNotifyListener();

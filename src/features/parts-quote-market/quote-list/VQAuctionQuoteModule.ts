@@ -10,7 +10,7 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMaps, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
@@ -46,12 +46,6 @@ export function quoteLayout(
   if (fromType === 2 || (sheets > 0 && groups > 0) || shops > 0) return 'tabs';
   return sheets > 0 ? 'sheets' : 'recommended';
 }
-
-const mapsOf = <T>(value: unknown, read: (json: JsonMap) => T): T[] =>
-  (asList(value) ?? []).flatMap((item) => {
-    const map = asMap(item);
-    return map ? [read(map)] : [];
-  });
 
 export class VQAuctionQuoteModule extends BaseModule {
   carID: string | undefined;
@@ -89,7 +83,8 @@ export class VQAuctionQuoteModule extends BaseModule {
         (map) => {
           vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
-          if (reply.succeed) this.quoteList = mapsOf(reply.data, VQAccqiuBaojiadanListModel.fromJson);
+          if (reply.succeed)
+            this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
           this.sendNotifyListener();
           resolve();
         },
@@ -103,7 +98,7 @@ export class VQAuctionQuoteModule extends BaseModule {
 
   async fetchQPWShopList(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(QPW_SHOP_LIST_PATH, { vehicleID: this.carID ?? '' });
-    if (reply.succeed) this.qpwShopList = mapsOf(reply.data, PeiJianKuCunListModel.fromJson);
+    if (reply.succeed) this.qpwShopList = asMaps(reply.data).map((m) => PeiJianKuCunListModel.fromJson(m));
     return reply;
   }
 
@@ -114,7 +109,7 @@ export class VQAuctionQuoteModule extends BaseModule {
       page_Size: '100',
     });
     if (reply.succeed)
-      this.recommendList.push(...mapsOf(reply.data, VQAuctionRecommendAccessoryModel.fromJson));
+      this.recommendList.push(...asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m)));
     return reply;
   }
 

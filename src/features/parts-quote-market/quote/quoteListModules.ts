@@ -8,12 +8,12 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
-  asList,
   asMap,
+  asMaps,
   isNumberOne,
   type JsonMap,
   readInt,
-  readList,
+  readMaps,
   readText,
 } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -21,12 +21,6 @@ import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
 import { VQAccessoryCarQuoteModel, VQQuoteAccessoryListModel } from './quoteModels';
 
 export const PAUSED_TEXT = '您已被暂停报价';
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 /** Removes the first row matching `match`; true when one was removed. */
 export function removeFirst<T>(list: T[], match: (row: T) => boolean): boolean {
@@ -66,7 +60,7 @@ abstract class QuoteListModule extends BaseModule {
       const model = VQResponseDataModel.tryFromJson(reply);
       const data = asMap(model?.data) ?? {};
       if (model?.succeed && this.acceptCarReply(data)) {
-        rows = maps(readList(data, 'QuoteList'));
+        rows = readMaps(data, 'QuoteList');
         if (rows.length > 0) this.pageIndex += 1;
         if (isRefresh) this.carList = [];
         this.carCount = readInt(data, 'Count') ?? 0;
@@ -88,7 +82,7 @@ abstract class QuoteListModule extends BaseModule {
     });
     let rows: JsonMap[] | undefined;
     if (reply.succeed) {
-      rows = maps(asList(reply.data));
+      rows = asMaps(reply.data);
       if (rows.length > 0) this.qiugouPageIndex += 1;
       if (isRefresh) this.qiugouList = [];
       this.qiugouList.push(...rows.map(VQQuoteAccessoryListModel.fromJson));

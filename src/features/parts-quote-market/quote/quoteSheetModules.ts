@@ -8,7 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readList, readMap, readText } from '#/core/util/JsonReader';
+import { asMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -22,12 +22,6 @@ import {
 
 /** How long a finished request waits before the page closes or is replaced. */
 export const CLOSE_DELAY_MS = 100;
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 /**
  * Sends one request with the loading overlay (its default text unless given; `false`: no overlay);
@@ -89,8 +83,8 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
     if (data) {
       this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
       this.vehicleName = readText(data, 'VehicleName') ?? '';
-      this.carImages.push(...maps(readList(data, 'ImageUrl2')).map(VQCarImageModel.fromJson));
-      this.partList.push(...maps(readList(data, 'DetailList')).map(VQQuotePartCellModel.fromJson));
+      this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
+      this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
     }
     this.notifyListeners();
   }
@@ -189,9 +183,9 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
       const info = readMap(data, 'BjdInfo') ?? {};
       this.detail = VQAccessoryQuoteDetailModel.fromJson(info);
       this.pjInfo = VQDetailPJInfo.fromJson(readMap(data, 'PJInfo') ?? {});
-      const images = maps(readList(info, 'ImageUrl2'));
+      const images = readMaps(info, 'ImageUrl2');
       if (images[0]) this.carImage = VQCarImageModel.fromJson(images[0]);
-      this.partList.push(...maps(readList(info, 'DetailList')).map(VQQuotePartCellModel.fromJson));
+      this.partList.push(...readMaps(info, 'DetailList').map(VQQuotePartCellModel.fromJson));
     }
     this.notifyListeners();
   }

@@ -3,7 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap, readInt, readList } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -29,12 +29,6 @@ export const ShopApi = {
   mallShop: 'PartsMall_DianPu/GetDianPuInfo',
   saveMallShop: 'PartsMall_DianPu/SaveDianPuInfo',
 } as const;
-
-const maps = (list: unknown[] | undefined): JsonMap[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    return m ? [m] : [];
-  });
 
 export enum VQShopProductType {
   Zhuyingchanpin = 'VQShopProductType.Zhuyingchanpin',
@@ -79,9 +73,9 @@ export class VQShopHomeModule extends BaseModule {
     const data = asMap(reply?.data);
     if (data) {
       this.detailModel = VQShopHomeDetailModel.fromJson(data);
-      this.productList.push(...maps(readList(data, 'MainProductList')).map(VQProductModel.fromJson));
+      this.productList.push(...readMaps(data, 'MainProductList').map(VQProductModel.fromJson));
       this.imageList.push(...vqPictures(readList(data, 'SupplierImg')));
-      this.brandList.push(...maps(readList(data, 'MainBrandList')).map(MainBrandList.fromJson));
+      this.brandList.push(...readMaps(data, 'MainBrandList').map(MainBrandList.fromJson));
       const menu = this.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin);
       if (menu) menu.count = this.productList.length;
     }
@@ -102,7 +96,7 @@ export class VQShopHomeModule extends BaseModule {
     const data = asMap(reply?.data);
     if (data) {
       this.commentCount = readInt(data, 'Count') ?? 0;
-      this.commentList = maps(readList(data, 'list')).map(VQShopCommentCellModel.fromJson);
+      this.commentList = readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
     }
     this.notifyListeners();
   }
@@ -142,7 +136,7 @@ export class VQShopCommentModule extends BaseModule {
     const data = asMap(reply?.data);
     let rows: JsonMap[] | undefined;
     if (data) {
-      rows = maps(readList(data, 'list'));
+      rows = readMaps(data, 'list');
       this.navTitle = `全部评价（${readInt(data, 'Count') ?? 0}）`;
       if (rows.length > 0) this.pageIndex += 1;
       if (isRefresh) this.commentList = [];
@@ -254,7 +248,7 @@ export class VQShopEditModule extends BaseModule {
             break;
           case T.zhuyingchanpin:
             (row as VQEditProductCellModel).products.push(
-              ...maps(readList(data, 'MainProductList')).map(VQProductModel.fromJson),
+              ...readMaps(data, 'MainProductList').map(VQProductModel.fromJson),
             );
             break;
           default:

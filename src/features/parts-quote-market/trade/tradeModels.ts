@@ -1,6 +1,7 @@
 /** A supplier's trades and the blocks of a quote sheet's detail. */
-import { asMap, type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
-import { VQImageModel } from '#/media/image/VQImageModel';
+import { type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { vqPictures } from '../shop/shopModels';
 
 const TRADE_TEXT_KEYS = [
   'QuoteID',
@@ -124,17 +125,6 @@ export interface VQQuoteMemberCommentModel {
   plDate: string;
 }
 
-const pictures = (list: unknown[] | undefined): VQImageModel[] =>
-  (list ?? []).flatMap((v) => {
-    const m = asMap(v);
-    if (!m) return [];
-    try {
-      return [VQImageModel.fromVQJson(m)];
-    } catch {
-      return [];
-    }
-  });
-
 const text = (json: JsonMap | undefined, key: string) => readText(json, key) ?? '';
 
 export function quoteInfoFrom(bjd: JsonMap | undefined): VQQuoteAccessoryInfoModel {
@@ -159,7 +149,7 @@ export function quoteTotalFrom(bjd: JsonMap | undefined): VQQuoteCarTotalModel {
 
 export function supplierCommentFrom(block: JsonMap | undefined): VQQuoteAccessoryCommentModel {
   return {
-    images: pictures(readList(block, 'PLImgs')),
+    images: vqPictures(readList(block, 'PLImgs')),
     star: readNumber(block, 'Star'),
     plContent: text(block, 'PLContent'),
   };
@@ -168,7 +158,7 @@ export function supplierCommentFrom(block: JsonMap | undefined): VQQuoteAccessor
 export function memberCommentFrom(block: JsonMap): VQQuoteMemberCommentModel {
   return {
     evaluateID: text(block, 'EvaluateID'),
-    images: pictures(readList(block, 'PLImgs')),
+    images: vqPictures(readList(block, 'PLImgs')),
     star: readNumber(block, 'Star'),
     plContent: text(block, 'PLContent'),
     hfContent: text(block, 'HFContent'),

@@ -1,5 +1,5 @@
 /** A listed car as the information page reads it: facts, photo groups, price, site and review box. */
-import { asList, asMap, asText, type JsonMap, readInt, readNumber } from '#/core/util/JsonReader';
+import { asMap, asMaps, asText, type JsonMap, readInt, readNumber } from '#/core/util/JsonReader';
 import { AuditModel } from './listingModels';
 
 const textOf = (json: JsonMap, key: string): string | undefined => asText(json[key]);
@@ -127,9 +127,6 @@ export class ImgPorts {
   }
 }
 
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((v): v is JsonMap => v !== undefined);
-
 export class ImgList {
   typeName?: string;
   imgPorts?: ImgPorts[];
@@ -138,7 +135,7 @@ export class ImgList {
     const m = new ImgList();
     m.typeName = textOf(json, 'typeName');
     if (json.imgPorts !== undefined && json.imgPorts !== null)
-      m.imgPorts = maps(json.imgPorts).map(ImgPorts.fromJson);
+      m.imgPorts = asMaps(json.imgPorts).map(ImgPorts.fromJson);
     return m;
   }
 
@@ -201,7 +198,7 @@ export class VQCarInfoModel {
     const info = part('carInfo');
     if (info) m.carInfo = CarInfo.fromJson(info);
     if (json.imgList !== undefined && json.imgList !== null)
-      m.imgList = maps(json.imgList).map(ImgList.fromJson);
+      m.imgList = asMaps(json.imgList).map(ImgList.fromJson);
     const price = part('carPrice');
     if (price) m.carPrice = CarPrice.fromJson(price);
     const position = part('position');

@@ -1,5 +1,5 @@
 /** What the server hands a showroom listing over in: record, car data, location, review box, model. */
-import { asList, asMap, asText, type JsonMap, readInt, readMap, readNumber } from '#/core/util/JsonReader';
+import { asMaps, asText, type JsonMap, readInt, readMap, readNumber } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 
 /** Text of any scalar value; objects and lists stay absent. */
@@ -259,9 +259,6 @@ function historyPicture(json: JsonMap): VQImageModel {
   });
 }
 
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((v): v is JsonMap => v !== undefined);
-
 /** A listing record. */
 export class VQShelfCarJianDetailModel {
   carData?: VQShelfJianCarData;
@@ -274,10 +271,10 @@ export class VQShelfCarJianDetailModel {
     const m = new VQShelfCarJianDetailModel();
     const car = readMap(json, 'carData');
     if (car) m.carData = VQShelfJianCarData.fromJson(car);
-    m.bangMaiCarImg = maps(json.bangMaiCarImg).map(listingPicture);
+    m.bangMaiCarImg = asMaps(json.bangMaiCarImg).map(listingPicture);
     const place = readMap(json, 'kuFangInfo');
     if (place) m.kuFangInfo = VQKuFangInfo.fromJson(place);
-    m.historyImg = maps(json.historyImg).map(historyPicture);
+    m.historyImg = asMaps(json.historyImg).map(historyPicture);
     m.showDraftButton = json.showDraftButton === true;
     return m;
   }

@@ -1,15 +1,12 @@
 /** The damaged-part and repair-content pickers: server catalogues, choices made in place, a map handed back. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { callbackRequest } from '../applyShelf/VQBaseInfoModule';
 import { ShelfCarNewApi } from './shelfCarNewApi';
-
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((v): v is JsonMap => v !== undefined);
 
 /** One selectable part. */
 export class VQSunShangBuWeiModel {
@@ -39,7 +36,7 @@ export class VQSunShangBuWeiModel {
 const partsOf = (json: JsonMap): VQSunShangBuWeiModel[] | null =>
   json.ports === undefined || json.ports === null
     ? null
-    : maps(json.ports).map(VQSunShangBuWeiModel.fromJson);
+    : asMaps(json.ports).map(VQSunShangBuWeiModel.fromJson);
 
 export class VQSelectDamagePositionModel {
   typeName: string | null = null;
@@ -84,7 +81,7 @@ export class VQSelectDamagedPointModel {
   }
 }
 
-const partList = (value: unknown) => maps(value).map(VQSunShangBuWeiModel.fromJson);
+const partList = (value: unknown) => asMaps(value).map(VQSunShangBuWeiModel.fromJson);
 
 /** A tap on a part of the button grid. */
 export function toggleMoreButton(
@@ -115,7 +112,7 @@ async function loadGroups(path: string, carID: string): Promise<JsonMap[] | unde
     vqToast.showToast('获取数据异常');
     return [];
   }
-  return maps(reply.data);
+  return asMaps(reply.data);
 }
 
 export class VQSelectDamagePositionModule extends BaseModule {

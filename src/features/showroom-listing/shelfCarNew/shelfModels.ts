@@ -1,10 +1,7 @@
 /** Records of the four-step listing wizard: the picture catalogue, the condition and the price replies. */
-import { asBool, asInt, asList, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asBool, asInt, asMap, asMaps, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQKuFangInfo } from '../models/listingModels';
-
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((v): v is JsonMap => v !== undefined);
 
 /** One slot of the picture catalogue. */
 export class VQImagePortModel {
@@ -73,7 +70,7 @@ export class VQImageTypeModel {
     m.subName = asText(json.subName) ?? '';
     m.type = asInt(json.type) ?? 0;
     m.isMany = asBool(json.isMany) ?? false;
-    m.imgPorts = maps(json.imgPorts).map(VQImagePortModel.fromJson);
+    m.imgPorts = asMaps(json.imgPorts).map(VQImagePortModel.fromJson);
     return m;
   }
 
@@ -175,7 +172,7 @@ export class VQChekuangbuquanModel {
     if (history) m.vehicleHistoryRecord = VQVehicleHistoryRecord.fromJson(history);
     m.accidentDescription = asText(json.accidentDescription);
     m.sellerDescription = asText(json.sellerDescription);
-    m.carPhotos = maps(json.carPhotos).map(
+    m.carPhotos = asMaps(json.carPhotos).map(
       (p) =>
         new VQImageModel({
           fileId: '',

@@ -3,9 +3,8 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { openTakeInPage, VQHscPayModeView } from '../paymode/VQHscPayModeView';
+import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
 import styles from '../purchase.module.css';
 import { restOf, showroomPayRows, VQHSCCarPayModule } from './VQHSCCarPayModule';
 
@@ -27,93 +26,65 @@ export function VQHSCCarPayPage({ args }: PageProps) {
       }}
     >
       {order && (
-        <div className={styles.column}>
-          <div className={styles.scroll}>
-            <div className={styles.carCard} data-testid="purchase.hscPay.car">
-              <div className={styles.line}>
-                <span className={styles.tag}>待支付</span>
-                {`车辆ID:${order.CheLiangBianHao ?? ''}`}
-              </div>
-              <div className={styles.carRow}>
-                <LoadImage image={order.imageUrl ?? ''} width={48} height={32} fit="cover" />
-                <span className={styles.carName}>{order.CarName ?? ''}</span>
-              </div>
+        <VQHscCarPayFrame
+          testId="purchase.hscPay"
+          car={order}
+          cardRows={
+            <>
               <div className={styles.hairline} />
               <div className={styles.amountRow}>
                 <span>到手合计</span>
                 <span className={styles.red}>{money(order.ZongJinE ?? 0)}</span>
               </div>
-            </div>
-            {state !== 10 && <div className={styles.heading}>请选择购买方式</div>}
-            {state === 0 && (
-              <>
-                <button
-                  type="button"
-                  className={`${styles.option} ${module.depositMode ? styles.optionOn : ''}`}
-                  data-testid="purchase.hscPay.deposit"
-                  onClick={() => module.chooseMode(true)}
-                >
-                  <span>
-                    定金购买，需支付<span className={styles.strong}>{plain(order.DingJin ?? 0)}</span>元
-                    <span className={styles.optionNote}>
-                      {`支付定金后须7天内支付尾款${plain(restOf(order))}元，逾期后定金不退`}
-                    </span>
+            </>
+          }
+          module={module}
+          rows={rows}
+          onConfirm={() => void module.pay()}
+        >
+          {state !== 10 && <div className={styles.heading}>请选择购买方式</div>}
+          {state === 0 && (
+            <>
+              <button
+                type="button"
+                className={`${styles.option} ${module.depositMode ? styles.optionOn : ''}`}
+                data-testid="purchase.hscPay.deposit"
+                onClick={() => module.chooseMode(true)}
+              >
+                <span>
+                  定金购买，需支付<span className={styles.strong}>{plain(order.DingJin ?? 0)}</span>元
+                  <span className={styles.optionNote}>
+                    {`支付定金后须7天内支付尾款${plain(restOf(order))}元，逾期后定金不退`}
                   </span>
-                  {module.depositMode && <span className={styles.tick}>✓</span>}
-                </button>
-                <button
-                  type="button"
-                  className={`${styles.option} ${module.depositMode ? '' : styles.optionOn}`}
-                  data-testid="purchase.hscPay.full"
-                  onClick={() => module.chooseMode(false)}
-                >
-                  <span>
-                    直接购买，需支付<span className={styles.strong}>{plain(order.ZongJinE ?? 0)}</span>元
-                  </span>
-                  {!module.depositMode && <span className={styles.tick}>✓</span>}
-                </button>
-              </>
-            )}
-            {state === 10 && (
-              <div className={styles.paidBox} data-testid="purchase.hscPay.paid">
-                <div className={styles.amountRow}>
-                  <span>已付定金</span>
-                  <span>{money(order.DingJin ?? 0)}</span>
-                </div>
-                <div className={styles.amountRow}>
-                  <span>待付尾款</span>
-                  <span className={styles.red}>{money(restOf(order))}</span>
-                </div>
+                </span>
+                {module.depositMode && <span className={styles.tick}>✓</span>}
+              </button>
+              <button
+                type="button"
+                className={`${styles.option} ${module.depositMode ? '' : styles.optionOn}`}
+                data-testid="purchase.hscPay.full"
+                onClick={() => module.chooseMode(false)}
+              >
+                <span>
+                  直接购买，需支付<span className={styles.strong}>{plain(order.ZongJinE ?? 0)}</span>元
+                </span>
+                {!module.depositMode && <span className={styles.tick}>✓</span>}
+              </button>
+            </>
+          )}
+          {state === 10 && (
+            <div className={styles.paidBox} data-testid="purchase.hscPay.paid">
+              <div className={styles.amountRow}>
+                <span>已付定金</span>
+                <span>{money(order.DingJin ?? 0)}</span>
               </div>
-            )}
-            <VQHscPayModeView
-              selected={module.payType}
-              balance={module.balance}
-              onTopUp={openTakeInPage}
-              showWeixin={rows.showWeixin}
-              showBalance={rows.showBalance}
-              balanceEnough={rows.balanceEnough}
-              onSelect={(method) => module.choosePayType(method)}
-              isHaveBgColor={false}
-            />
-          </div>
-          <div className={styles.bottomBar}>
-            <span>
-              支付金额
-              <span className={styles.red} data-testid="purchase.hscPay.amount">
-                {money(module.amount)}
-              </span>
-            </span>
-            <button
-              type="button"
-              className={styles.payBtn}
-              data-testid="purchase.hscPay.confirm"
-              onClick={() => void module.pay()}
-            >
-              确认支付
-            </button>
-          </div>
-        </div>
+              <div className={styles.amountRow}>
+                <span>待付尾款</span>
+                <span className={styles.red}>{money(restOf(order))}</span>
+              </div>
+            </div>
+          )}
+        </VQHscCarPayFrame>
       )}
     </VQBaseVC>
   );

@@ -7,10 +7,9 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { HscPayType, type VQYikoujiaHscPayModel } from '../models/payModels';
-import { openTakeInPage, VQHscPayModeView } from '../paymode/VQHscPayModeView';
+import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
 import styles from '../purchase.module.css';
 import { VQYikoujiaHscPayModule, yikoujiaOptions, yikoujiaPayRows } from './VQYikoujiaHscPayModule';
 
@@ -141,17 +140,11 @@ export function VQYikoujiaHscPayPage({ args }: PageProps) {
       }}
     >
       {order && (
-        <div className={styles.column}>
-          <div className={styles.scroll}>
-            <div className={styles.carCard} data-testid="purchase.carPay.car">
-              <div className={styles.line}>
-                <span className={styles.tag}>待支付</span>
-                {`车辆ID:${order.CheLiangBianHao ?? ''}`}
-              </div>
-              <div className={styles.carRow}>
-                <LoadImage image={order.imageUrl ?? ''} width={48} height={32} fit="cover" />
-                <span className={styles.carName}>{order.CarName ?? ''}</span>
-              </div>
+        <VQHscCarPayFrame
+          testId="purchase.carPay"
+          car={order}
+          cardRows={
+            <>
               <Row label="车款" value={money(n(order.CheLiangJiaGe))} />
               {n(order.GuoHuBaoZhengJin) > 0 && (
                 <Row label="过户保证金" value={money(order.GuoHuBaoZhengJin)} />
@@ -166,38 +159,15 @@ export function VQYikoujiaHscPayPage({ args }: PageProps) {
                 </div>
               )}
               {module.isQuzhuanpai && <div className={styles.notice}>💡{ZHUANPAI_NOTICE}</div>}
-            </div>
-            <VQYikoujiaBuyInfoView module={module} />
-            <VQHscPayModeView
-              selected={module.payType}
-              balance={module.balance}
-              onTopUp={openTakeInPage}
-              showWeixin={rows.showWeixin}
-              showBalance={rows.showBalance}
-              balanceEnough={rows.balanceEnough}
-              onSelect={(method) => module.choosePayType(method)}
-              isHaveBgColor={false}
-              isHaveYanqizhifu={rows.showYanqi}
-              yanqifukuanInfo={module.yanqi}
-            />
-          </div>
-          <div className={styles.bottomBar}>
-            <span>
-              支付金额
-              <span className={styles.red} data-testid="purchase.carPay.amount">
-                {money(module.amount)}
-              </span>
-            </span>
-            <button
-              type="button"
-              className={styles.payBtn}
-              data-testid="purchase.carPay.confirm"
-              onClick={() => void module.confirm()}
-            >
-              确认支付
-            </button>
-          </div>
-        </div>
+            </>
+          }
+          module={module}
+          rows={rows}
+          yanqifukuanInfo={module.yanqi}
+          onConfirm={() => void module.confirm()}
+        >
+          <VQYikoujiaBuyInfoView module={module} />
+        </VQHscCarPayFrame>
       )}
     </VQBaseVC>
   );

@@ -1,13 +1,10 @@
 /** Records of the partner's after-sale replies; keys are the JSON keys. */
-import { asList, asMap, type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
-
-const mapsOf = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((v) => asMap(v)).filter((m): m is JsonMap => m !== undefined);
+import { asMap, asMaps, type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
 
 const INFO = { key: 'text', value: 'text', isOneLineApart: 'int' } as const;
 export type InfoList = FieldsOf<typeof INFO>;
 const infoListOf = (value: unknown): InfoList[] | undefined =>
-  value === undefined || value === null ? undefined : mapsOf(value).map((m) => readFields(m, INFO));
+  value === undefined || value === null ? undefined : asMaps(value).map((m) => readFields(m, INFO));
 
 const DETAIL = {
   auctionItemID: 'int',

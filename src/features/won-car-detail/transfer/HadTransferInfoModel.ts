@@ -1,5 +1,5 @@
 /** "过户资料": the transfer documents the platform holds for a car, in titled photo sections. */
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asList, asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
 
 export class Photos {
   imageUrl?: string;
@@ -15,9 +15,6 @@ export class Photos {
   }
 }
 
-const maps = (value: unknown): JsonMap[] =>
-  (asList(value) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
-
 export class SectionData {
   sectionTitle?: string;
   photos?: Photos[];
@@ -25,7 +22,7 @@ export class SectionData {
   static fromJson(json: JsonMap): SectionData {
     const s = new SectionData();
     s.sectionTitle = readText(json, 'sectionTitle');
-    if (asList(json.photos)) s.photos = maps(json.photos).map((p) => Photos.fromJson(p));
+    if (asList(json.photos)) s.photos = asMaps(json.photos).map((p) => Photos.fromJson(p));
     return s;
   }
 
@@ -43,7 +40,7 @@ export class HadTransferInfoModel {
   static fromJson(json: JsonMap): HadTransferInfoModel {
     const m = new HadTransferInfoModel();
     m.Succeed = json.Succeed === true;
-    if (asList(json.Data)) m.Data = maps(json.Data).map((s) => SectionData.fromJson(s));
+    if (asList(json.Data)) m.Data = asMaps(json.Data).map((s) => SectionData.fromJson(s));
     return m;
   }
 

@@ -1,5 +1,5 @@
 /** The paper-documents request: its reply models, the form rows by car kind and handover mode, locks and checks. */
-import { asList, asMap, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
+import { asMaps, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQEditVideosCellModel } from '#/forms/models/VQEditVideosCellModel';
@@ -46,9 +46,6 @@ export class VQKuaiDiGenZongModel {
     return m;
   }
 }
-
-const maps = (v: unknown) =>
-  (asList(v) ?? []).map((x) => asMap(x)).filter((x): x is JsonMap => x !== undefined);
 
 export class VQShouxuShenqingShenQingInfo {
   texts: Record<string, string> = {};
@@ -100,7 +97,7 @@ export class VQShouxuShenqingShenQingInfo {
     m.WeiXiuImgList = picturesOf(json.WeiXiuImgList);
     m.LingQuZhengMingImgList = picturesOf(json.LingQuZhengMingImgList);
     m.XiuFuShiPinList = picturesOf(json.XiuFuShiPinList);
-    m.KuaiDiGenZongList = maps(json.KuaiDiGenZongList).map(VQKuaiDiGenZongModel.fromJson);
+    m.KuaiDiGenZongList = asMaps(json.KuaiDiGenZongList).map(VQKuaiDiGenZongModel.fromJson);
     return m;
   }
 }

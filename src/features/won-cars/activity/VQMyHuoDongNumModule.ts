@@ -2,11 +2,18 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type FieldsOf, type JsonMap, readFields, readInt, writeFields } from '#/core/util/JsonReader';
+import {
+  asMap,
+  asMaps,
+  type FieldsOf,
+  type JsonMap,
+  readFields,
+  readInt,
+  writeFields,
+} from '#/core/util/JsonReader';
 import { isLoadableUrl, originOf, trustedWebOrigins } from '#/platform/webview';
 import { classifyLink } from '#/routes/linkPolicy';
 import { WonCarListsApi } from '../api';
-import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
 
 const KEYS = {
   pmGuoHuID: 'text',
@@ -81,7 +88,7 @@ export class VQMyHuoDongNumModule extends BaseModule {
     if (reply.succeed) {
       const data = asMap(reply.data);
       this.totalCount = data ? (readInt(data, 'totalCount') ?? 0) : 0;
-      const list = mapsOf(data?.list).map((e) => VQMyHuDongNumModel.fromJson(e));
+      const list = asMaps(data?.list).map((e) => VQMyHuDongNumModel.fromJson(e));
       if (list.length > 0) this.pageIndex += 1;
       this.rows = refresh ? list : [...this.rows, ...list];
     }

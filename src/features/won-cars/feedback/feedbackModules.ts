@@ -2,13 +2,12 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
-import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
 import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel, VQFeedbackStepModel } from './feedbackModels';
 
 /** 1 a new report, 2 the car's report, 3 one earlier record. */
@@ -78,11 +77,11 @@ export class VQMyCarFeedbackModule extends BaseModule {
     if (reply.succeed) {
       this.textModel.value = typeof data?.wenTiShuoMing === 'string' ? data.wenTiShuoMing : '';
       this.textModel.isOnlyRead = true;
-      this.photoModel.images = mapsOf(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
+      this.photoModel.images = asMaps(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
       this.photoModel.isOnlyRead = true;
       // newest first: each step goes to the front
       const steps: VQFeedbackStepModel[] = [];
-      for (const e of mapsOf(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
+      for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
       this.steps = steps;
     } else {
       this.viewType = 1;
@@ -170,7 +169,9 @@ export class VQFeedBackHistoryModule extends BaseModule {
   async fetchDataList(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID });
     if (reply.succeed) {
-      this.list = mapsOf(asMap(reply.data)?.jiuFenShenQiList).map((e) => VQFeedbackHistoryModel.fromJson(e));
+      this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
+        VQFeedbackHistoryModel.fromJson(e),
+      );
       this.notifyListeners();
     }
     return reply;

@@ -7,11 +7,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
 import { tzUserInfo } from '../services/tzUserInfo';
-import { mapsOf } from '../transfer/VQWaitTransferTargetModule';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
 
@@ -49,7 +48,7 @@ export class VQAuctionFailTargetModule extends BaseModule {
     });
     this.loading = false;
     if (reply.succeed) {
-      const list = mapsOf(asMap(reply.data)?.list).map((e) => VQAuctionFailTargetModel.fromJson(e));
+      const list = readMaps(asMap(reply.data), 'list').map((e) => VQAuctionFailTargetModel.fromJson(e));
       if (list.length > 0) this.pageIndex += 1;
       this.rows = refresh ? list : [...this.rows, ...list];
       this.reloadAction?.();
@@ -63,7 +62,7 @@ export class VQAuctionFailTargetModule extends BaseModule {
     const reply = await partnerCars('0', this.pageIndex, '20');
     this.loading = false;
     if (reply.succeed) {
-      const list = mapsOf(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
+      const list = asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
       if (list.length > 0) this.pageIndex += 1;
       this.rows = [...this.rows, ...list];
       this.reloadAction?.();
@@ -105,7 +104,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
     });
     this.loading = false;
     if (reply.succeed) {
-      this.ownRows = mapsOf(asMap(reply.data)?.list).map((e) => VQWaitConfirmTargetModel.fromJson(e));
+      this.ownRows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitConfirmTargetModel.fromJson(e));
       this.rows = [...this.ownRows];
       this.reloadAction?.();
     } else {
@@ -120,7 +119,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
     const reply = await partnerCars('2', 1, '200');
     this.loading = false;
     if (reply.succeed) {
-      this.rows = [...this.rows, ...mapsOf(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
+      this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
       this.reloadAction?.();
     }
     this.notifyListeners();

@@ -7,13 +7,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import { tzUserInfo } from '../services/tzUserInfo';
 import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
-import { mapsOf } from './VQWaitTransferTargetModule';
 
 export type CompletedRow = VQAlreadyTransferTargetModel | VQWaitYancheModel;
 
@@ -56,7 +55,7 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
     this.loading = false;
     if (reply.succeed)
       this.applyPage(
-        mapsOf(asMap(reply.data)?.list).map((e) => VQAlreadyTransferTargetModel.fromJson(e)),
+        readMaps(asMap(reply.data), 'list').map((e) => VQAlreadyTransferTargetModel.fromJson(e)),
         refresh,
       );
     this.notifyListeners();
@@ -77,7 +76,7 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
     this.loading = false;
     if (reply.succeed)
       this.applyPage(
-        mapsOf(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e)),
+        readMaps(asMap(reply.data), 'pageList').map((e) => VQWaitYancheModel.fromJson(e)),
         refresh,
       );
     this.notifyListeners();

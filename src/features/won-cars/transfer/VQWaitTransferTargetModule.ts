@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
@@ -15,10 +15,6 @@ import { tzUserInfo } from '../services/tzUserInfo';
 import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
-
-export function mapsOf(value: unknown): JsonMap[] {
-  return (asList(value) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
-}
 
 export class VQWaitTransferTargetModule extends BaseModule {
   pageIndex = 1;
@@ -45,7 +41,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     });
     this.loading = false;
     if (reply.succeed) {
-      this.rows = mapsOf(asMap(reply.data)?.list).map((e) => VQWaitTransferTargetModel.fromJson(e));
+      this.rows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
       this.reloadAction?.();
     }
     this.notifyListeners();
@@ -62,7 +58,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     if (reply.succeed) {
       this.rows = [
         ...this.rows,
-        ...mapsOf(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e)),
+        ...asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e)),
       ];
       this.reloadAction?.();
     }

@@ -1,0 +1,283 @@
+/**
+ * The one store of parts orders: the checkout's orders and the seeded ones, each with its stage.
+ * Dealer 10001 buys five catalogue parts of seller 10004 (one per state, "PO-S…") and sells twelve to dealer
+ * 10002 across the order and payout states ("SO-…", a quote sheet among the unpaid ones).
+ *
+ * An unpaid order is cancelled when its pay deadline passes (30 minutes after it was placed); the
+ * payments ledger (or a paid WeChat order) moves it on to shipping. A shipped order is received by
+ * itself when its receipt deadline passes (7 days after shipping). Every order keeps the part, the
+ * seller and the address as they were when it was placed (the address until the buyer changes it).
+ */
+import dayjs from 'dayjs';
+import type { SandboxState } from '../../state';
+import { type AddressRecord, accountArea } from '../account';
+import { mallParts } from '../parts-mall/index';
+import { addPayItem, findPayItem } from '../payments/ledger';
+import { wechatArea } from '../wechat';
+
+export const PAY_WINDOW_MS = 30 * 60_000;
+export const RECEIVE_WINDOW_MS = 7 * 86_400_000;
+/** The platform's fee on every order, in yuan, kept back from the seller's payout. */
+export const ORDER_FEE_YUAN = 1;
+
+export interface OrderedPart {
+  name: string;
+  city: string;
+  shop: string;
+}
+
+export interface PartsOrder {
+  id: string;
+  /** The order number the screens show. */
+  number: string;
+  /** The buyer. */
+  userID: string;
+  sellerID: string;
+  /** The part id, or the quote sheet's id for a quote-sheet order. */
+  payID: string;
+  jiaoYiType: '30' | '40';
+  part: OrderedPart;
+  count: number;
+  totalYuan: number;
+  couponID: string;
+  dueYuan: number;
+  address: AddressRecord | undefined;
+  remark: string;
+  feeYuan: number;
+}
+
+export interface OrderStage {
+  state: number;
+  createdAt: number;
+  /** An unpaid order is cancelled after this. */
+  payBy: number;
+  paidAt?: number;
+  payWay?: 10 | 20;
+  shippedAt?: number;
+  /** A shipped order counts as received after this. */
+  receiveBy?: number;
+  receivedAt?: number;
+  waybill: string;
+  proofs: string[];
+  buyerDeleted: boolean;
+  sellerDeleted: boolean;
+  urged: number;
+  /** The order's after-sales case, once asked for. */
+  caseID?: string;
+  /** 10 the seller's payout is still to come, 20 paid out. */
+  payout: 10 | 20;
+  paidOutAt?: number;
+}
+
+export interface PartsOrdersArea {
+  orders: PartsOrder[];
+  stages: Map<string, OrderStage>;
+  nextOrder: number;
+}
+
+export const orderNumber = (id: string) => `DD${id.replace(/\D/g, '').padStart(8, '0')}`;
+
+function newStage(createdAt: number, over: Partial<OrderStage> = {}): OrderStage {
+  return {
+    state: 10,
+    createdAt,
+    payBy: createdAt + PAY_WINDOW_MS,
+    waybill: '',
+    proofs: [],
+    buyerDeleted: false,
+    sellerDeleted: false,
+    urged: 0,
+    payout: 10,
+    ...over,
+  };
+}
+
+type Seed = [PartsOrder, OrderStage];
+
+/** Dealer 10001's orders from seller 10004. */
+function boughtSeeds(state: SandboxState): Seed[] {
+  const now = state.clock.now();
+  const address = accountArea(state)
+    .addresses.get('10001')
+    ?.find((a) => a.AddrID === 'A-1001');
+  const order = (id: string, payID: string): PartsOrder => {
+    const part = mallParts().find((p) => p.id === payID);
+    const price = part?.price ?? 0;
+    return {
+      id,
+      number: orderNumber(id),
+      userID: '10001',
+      sellerID: part?.sellerID ?? '',
+      payID,
+      jiaoYiType: '30',
+      part: { name: part?.name ?? '', city: part?.city ?? '', shop: part?.shop ?? '' },
+      count: 1,
+      totalYuan: price,
+      couponID: '',
+      dueYuan: price,
+      address: address && { ...address },
+      remark: '',
+      feeYuan: ORDER_FEE_YUAN,
+    };
+  };
+  const created = now - 10 * 60_000;
+  const paid = { paidAt: now - 5 * 60_000, payWay: 20 as const };
+  const shipped = (at: number) => ({ ...paid, shippedAt: at, receiveBy: at + RECEIVE_WINDOW_MS });
+  return [
+    [order('PO-S10', 'PJ-S2'), newStage(created)],
+    [order('PO-S20', 'PJ-S4'), newStage(created, { state: 20, ...paid })],
+    [
+      order('PO-S30', 'PJ-S5'),
+      newStage(created, { state: 30, ...shipped(now - 3_600_000), waybill: 'SF1234567' }),
+    ],
+    [order('PO-S40', 'PJ-S7'), newStage(created, { state: 40, ...shipped(now - 3 * 86_400_000) })],
+    [order('PO-S0', 'PJ-S8'), newStage(created, { state: 0 })],
+  ];
+}
+
+// state, jiaoYiType, price, payout
+const SOLD: [number, '30' | '40', number, 10 | 20][] = [
+  [10, '30', 1200, 10],
+  [10, '40', 260, 10],
+  [20, '30', 860, 10],
+  [20, '30', 450, 10],
+  [30, '30', 980, 10],
+  [40, '30', 700, 10],
+  [40, '30', 500, 10],
+  [40, '30', 1500, 20],
+  [40, '30', 300, 20],
+  [0, '30', 620, 10],
+  [50, '30', 380, 10],
+  [60, '30', 240, 10],
+];
+const SOLD_NAMES = [
+  '左前大灯总成',
+  '报价单配件',
+  '后保险杠',
+  '发动机盖',
+  '右后视镜',
+  '前挡风玻璃',
+  '变速箱总成',
+  '左前门',
+  '水箱',
+  '中网',
+  '尾灯',
+  '雾灯',
+];
+const SOLD_ADDRESS: AddressRecord = {
+  AddrID: 'A-SO',
+  XingMing: '李四',
+  DianHua: '13800000002',
+  Sheng: '440000',
+  Shi: '440300',
+  XiangXiDiZhi: '南山区科技园1号',
+  IsMoRen: 1,
+  Location: '',
+  LocationDeatil: '南山区科技园1号',
+};
+
+/** Dealer 10001's sold orders to dealer 10002, dated in December 2026. */
+function soldSeeds(state: SandboxState): Seed[] {
+  const now = state.clock.now();
+  const at = (day: number, time: string) =>
+    dayjs(`2026-12-${String(day).padStart(2, '0')} ${time}`).valueOf();
+  return SOLD.map(([s, jiaoYiType, price, payout], i): Seed => {
+    const id = `SO-${i + 1}`;
+    const shippedAt = s >= 30 ? at(11 + i, '09:00:00') : undefined;
+    return [
+      {
+        id,
+        number: `PD2026120${String(i + 1).padStart(2, '0')}`,
+        userID: '10002',
+        sellerID: '10001',
+        payID: `PJ-SO${i + 1}`,
+        jiaoYiType,
+        part: { name: SOLD_NAMES[i] ?? '配件', city: '深圳', shop: '配件商家' },
+        count: 1,
+        totalYuan: price,
+        couponID: '',
+        dueYuan: price,
+        address: { ...SOLD_ADDRESS },
+        remark: '',
+        feeYuan: ORDER_FEE_YUAN,
+      },
+      newStage(at(10 + i, '10:00:00'), {
+        state: s,
+        // the unpaid ones are still payable when the store opens
+        payBy: now + 20 * 60_000,
+        ...(s >= 20 ? { paidAt: at(10 + i, '10:05:00'), payWay: 20 as const } : {}),
+        ...(shippedAt === undefined
+          ? {}
+          : { shippedAt, receiveBy: s === 30 ? now + RECEIVE_WINDOW_MS - 3_600_000 : undefined }),
+        ...(s === 40 ? { receivedAt: at(12 + i, '18:00:00') } : {}),
+        payout,
+        ...(payout === 20 ? { paidOutAt: at(20, '12:00:00') } : {}),
+      }),
+    ];
+  });
+}
+
+export function partsOrdersArea(state: SandboxState): PartsOrdersArea {
+  return state.area('parts-orders', () => {
+    const seeds = [...boughtSeeds(state), ...soldSeeds(state)];
+    // the unpaid seeded orders can be paid from the balance
+    for (const [o, s] of seeds)
+      if (s.state === 10)
+        addPayItem(state, {
+          userID: o.userID,
+          kind: '10',
+          id: o.payID,
+          fen: Math.round(o.dueYuan * 100),
+          name: '配件订单',
+        });
+    return {
+      orders: seeds.map(([o]) => o),
+      stages: new Map(seeds.map(([o, s]) => [o.id, s])),
+      nextOrder: 1,
+    };
+  });
+}
+
+/** Places a new unpaid order "PO-<n>". */
+export function addOrder(
+  state: SandboxState,
+  fields: Omit<PartsOrder, 'id' | 'number' | 'feeYuan'>,
+): PartsOrder {
+  const area = partsOrdersArea(state);
+  const placed = area.nextOrder - 1;
+  const id = `PO-${area.nextOrder++}`;
+  const order: PartsOrder = { ...fields, id, number: orderNumber(id), feeYuan: ORDER_FEE_YUAN };
+  // the lists show the placed orders in the order placed, then the seeded ones
+  area.orders.splice(placed, 0, order);
+  area.stages.set(id, newStage(state.clock.now()));
+  return order;
+}
+
+export function partsOrderOf(state: SandboxState, id: string): PartsOrder | undefined {
+  return partsOrdersArea(state).orders.find((o) => o.id === id);
+}
+
+/** The order's stage, moved on by the payments and the clock. */
+export function stageOf(state: SandboxState, order: PartsOrder): OrderStage {
+  const area = partsOrdersArea(state);
+  const now = state.clock.now();
+  let stage = area.stages.get(order.id);
+  if (!stage) {
+    stage = newStage(now);
+    area.stages.set(order.id, stage);
+  }
+  if (stage.state === 10) {
+    const byBalance = findPayItem(state, order.userID, '10', order.payID)?.paid === true;
+    const byWx = [...wechatArea(state).orders.values()].some(
+      (w) => w.paid && w.path === '/WXAPI/NewPartsOrder' && w.params.orderID === order.id,
+    );
+    if (byBalance || byWx) Object.assign(stage, { state: 20, paidAt: now, payWay: byWx ? 10 : 20 });
+    else if (now > stage.payBy) stage.state = 0;
+  }
+  if (stage.state === 30 && stage.receiveBy !== undefined && now > stage.receiveBy)
+    Object.assign(stage, { state: 40, receivedAt: stage.receiveBy });
+  return stage;
+}
+
+/** What the seller is paid for an order: what the buyer paid less the fee. */
+export const payoutOf = (o: PartsOrder) => o.dueYuan - o.feeYuan;

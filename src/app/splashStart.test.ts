@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { UserLogin } from '#/core/user/UserLogin';
+import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
+import { VQLoginJPushModule } from '#/features/login/modules/VQLoginJPushModule';
+import {
+  type LoginTestEnv,
+  resetLoginTestEnv,
+  settle,
+  startLoginTestEnv,
+  stopLoginTestEnv,
+} from '#/features/login/testing/loginTestEnv';
+import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { resetShellState } from '#/routes/tab/shellState';
+import { vqToast } from '#/ui/toast/VQToast';
+import { updateArea } from '#sandbox/features/update';
+import { leaveSplashForHome, startUpdateCheck, takeStartLogin } from './splashStart';
+import { type UpdateDialogInfo, VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
+
+const LOGIN_PAGE = 'login/VQLoginPhonePagePath?arguments=%7B%7D';
+const DEALER = '10001';
+
+let env: LoginTestEnv;
+const dialogs: UpdateDialogInfo[] = [];
+const realOpener = VQTabNavigatorModule.openUpdateDialog;
+
+beforeAll(async () => {
+  env = await startLoginTestEnv();
+});
+afterAll(async () => {
+  VQTabNavigatorModule.openUpdateDialog = realOpener;
+  await stopLoginTestEnv(env);
+});
+beforeEach(async () => {
+  await resetLoginTestEnv(env, ['/splash']);
+  resetShellState();
+  dialogs.length = 0;
+  VQTabNavigatorModule.openUpdateDialog = (info) => dialogs.push(info);
+  installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
+  vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function storeLogin(sessionID?: string): Promise<void> {
+  const dealer = env.sandbox.state.dealer(DEALER);
+  await UserLogin.storeUserInfo(new UserLogin(dealer?.paiMaiID, sessionID ?? dealer?.sessionID));
+}
+
+/** The login page's own start, as it runs when the page is drawn. */
+async function loginPageStarts() {
+  const oneTap = new StandInOneTapLogin({ fetchToken: async () => '' });
+  oneTap.localNumber = env.sandbox.state.dealer(DEALER)?.phone ?? '';
+  const page = new VQLoginPhoneModule(new VQLoginJPushModule(oneTap));
+  await page.firstBuildAfterCallback();
+  await settle();
+  page.dispose();
+  return oneTap;
+}
+
+describe('leaving the splash for the home', () => {
+  it.each<[string, () => Promise<void>, { pages: string[]; held: boolean; checks: number; logins: number }]>([
+    [
+      'no stored login: the tab shell, nothing asked',
+      async () => {},
+      { pages: ['/'], held: false, checks: 0, logins: 0 },
+    ],
+    [
+      'a stored login: checked, logged in, the tab shell without the login page',
+      () => storeLogin(),
+      { pages: ['/'], held: true, checks: 1, logins: 1 },
+    ],
+    [
+      'an update offered: the login page under the dialog, no login',
+      async () => {
+        await storeLogin();
+        updateArea(env.sandbox.state).version = '99.0.0';
+      },
+      { pages: [LOGIN_PAGE], held: false, checks: 1, logins: 0 },
+    ],
+    [
+      'a refused stored login: the login page',
+      () => storeLogin('S-gone'),
+      { pages: [LOGIN_PAGE], held: false, checks: 1, logins: 1 },
+    ],
+  ])('%s', async (_label, arrange, expected) => {
+    await arrange();
+    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    await leaveSplashForHome();
+    await settle();
+    expect({
+      pages: env.stack.names(),
+      held: getCurrentUser()?.userID === DEALER,
+      checks: updateArea(env.sandbox.state).requests.length,
+      logins: login.mock.calls.length,
+    }).toEqual(expected);
+    expect(dialogs).toHaveLength(updateArea(env.sandbox.state).version === '99.0.0' ? 1 : 0);
+  });
+
+  it('the login page then takes the same answers: an offered update stops it, with no second check', async () => {
+    await storeLogin();
+    updateArea(env.sandbox.state).version = '99.0.0';
+    await leaveSplashForHome();
+    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const oneTap = await loginPageStarts();
+    expect([updateArea(env.sandbox.state).requests.length, dialogs.length]).toEqual([1, 1]);
+    expect([login.mock.calls.length, oneTap.pageShown, getCurrentUser()]).toEqual([0, false, undefined]);
+  });
+
+  it('after a refused stored login the page offers one-tap without logging in again', async () => {
+    await storeLogin('S-gone');
+    await leaveSplashForHome();
+    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const oneTap = await loginPageStarts();
+    expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([1, 0]);
+    expect(oneTap.pageShown).toBe(true);
+  });
+
+  it('a handed-over answer serves one login page start only; a later one checks and logs in afresh', async () => {
+    await storeLogin('S-gone');
+    await leaveSplashForHome();
+    await loginPageStarts();
+    resetShellState();
+    await storeLogin();
+    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    await loginPageStarts();
+    expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([2, 1]);
+    expect(getCurrentUser()?.userID).toBe(DEALER);
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The splash's way on to the home with a stored login. The login page's own start (the update
+ * check, then the silent login with the stored login) runs from the splash, and the login page is
+ * drawn only when the dealer has to see it: an update offered, or the stored login refused. It then
+ * takes over with the same answers (handed over once), so it neither checks nor logs in again.
+ */
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { UserLogin } from '#/core/user/UserLogin';
+import { loadLoginPhoneModule } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
+
+interface StartAnswers {
+  offered: boolean;
+  login?: Promise<VQResponseDataModel>;
+}
+
+let handed: StartAnswers | undefined;
+let handedLogin: Promise<VQResponseDataModel> | undefined;
+
+function requestUpdateCheck(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    VQTabNavigatorModule.requestUpdateInfoData(resolve).catch(() => resolve(false));
+  });
+}
+
+/**
+ * The login page's update check: the splash's answer when it handed one over, else a check. Every
+ * login page start begins here, so a handed-over login reply never outlives the start it belongs to.
+ */
+export function startUpdateCheck(): Promise<boolean> {
+  const answers = handed;
+  handed = undefined;
+  handedLogin = answers?.login;
+  return answers ? Promise.resolve(answers.offered) : requestUpdateCheck();
+}
+
+/** The splash's silent-login reply, once, right after the check that handed it over. */
+export function takeStartLogin(): Promise<VQResponseDataModel> | undefined {
+  const login = handedLogin;
+  handedLogin = undefined;
+  return login;
+}
+
+function openLoginPage(answers: StartAnswers | undefined): void {
+  handed = answers;
+  handedLogin = undefined;
+  NavigateUtils.pushUntilTo(NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {}), { type: 'none' });
+}
+
+/** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
+export async function leaveSplashForHome(): Promise<void> {
+  const stored = await UserLogin.getUserInfo();
+  if (!stored?.phone || !stored.sessionID) {
+    NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    return;
+  }
+  const loginModule = loadLoginPhoneModule();
+  vqLoading.showGlobalLoading('');
+  const offered = await requestUpdateCheck();
+  vqLoading.hideGlobalLoading();
+  if (offered) {
+    openLoginPage({ offered });
+    return;
+  }
+  let login: Promise<VQResponseDataModel>;
+  try {
+    const module = await loginModule;
+    vqLoading.showGlobalLoading('');
+    login = module.loginUserInfo({ account: stored.phone, sessionID: stored.sessionID });
+    await login;
+  } catch (error) {
+    vqLog.warn('启动登录失败: ', error instanceof Error ? error.message : String(error));
+    vqLoading.hideGlobalLoading();
+    // the login page runs its own start
+    openLoginPage(undefined);
+    return;
+  }
+  vqLoading.hideGlobalLoading();
+  const reply = await login;
+  if (reply.succeed) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+  else openLoginPage({ offered: false, login });
+}

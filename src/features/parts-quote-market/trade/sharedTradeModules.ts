@@ -1,0 +1,135 @@
+/**
+ * What the buyer's and the supplier's trade pages share: a tabbed trade list with real paging (a
+ * pull-up asks the next page and appends it), a quote sheet's detail, and the rating each side gives.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
+import { VQQuotePartCellModel } from '../quote/quoteModels';
+import { request } from '../quote/quoteSheetModules';
+import {
+  quoteInfoFrom,
+  quoteTotalFrom,
+  supplierCommentFrom,
+  type VQQuoteAccessoryCommentModel,
+  type VQQuoteAccessoryInfoModel,
+  type VQQuoteCarTotalModel,
+} from './tradeModels';
+
+/** Where a trade list's pages come from and how one of its rows is read. */
+export interface TradeListSource<Row> {
+  path: string;
+  readRow: (json: JsonMap) => Row;
+  quoteIDOf: (row: Row) => string | undefined;
+}
+
+export class VQTradeListModule<Row> extends BaseModule {
+  /** The selected tab, sent as the list's Status. */
+  type = 0;
+  /** The next page to ask for. */
+  pageIndex = 1;
+  trades: Row[] = [];
+  readonly refreshController = new KXRefreshController();
+
+  constructor(
+    readonly options: readonly { title: string; value: string }[],
+    private readonly source: TradeListSource<Row>,
+  ) {
+    super();
+  }
+
+  /** Page 1 in place of the list (`refresh`), or the next page appended. */
+  async requestDatas(refresh = true): Promise<void> {
+    if (refresh) this.pageIndex = 1;
+    const type = this.type;
+    const reply = await request(
+      'post',
+      this.source.path,
+      { Status: String(type), pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
+      false,
+    );
+    // an answer for a tab left meanwhile is dropped
+    if (type !== this.type) return;
+    let rows: JsonMap[] | undefined;
+    if (reply) {
+      rows = readMaps(asMap(reply.data), 'list');
+      if (refresh) this.trades = [];
+      this.trades.push(...rows.map((json) => this.source.readRow(json)));
+      if (rows.length > 0) this.pageIndex += 1;
+    }
+    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
+    if (refresh) this.refreshController.finishRefresh({ noMore });
+    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
+    this.notifyListeners();
+  }
+
+  selectTab(index: number): Promise<void> {
+    this.type = index;
+    this.trades = [];
+    this.notifyListeners();
+    return this.requestDatas(true);
+  }
+
+  removeTradeByQuoteID(quoteID: string): void {
+    const i = this.trades.findIndex((t) => this.source.quoteIDOf(t) === quoteID);
+    if (i >= 0) this.trades.splice(i, 1);
+  }
+}
+
+/** A trade's quote sheet: its supplier, car and total, the supplier's confirmation and the lines. */
+export class VQQuoteSheetDetailModule extends BaseModule {
+  quoteID = '';
+  info?: VQQuoteAccessoryInfoModel;
+  total?: VQQuoteCarTotalModel;
+  supplierComment?: VQQuoteAccessoryCommentModel;
+  lines: VQQuotePartCellModel[] = [];
+
+  async fetchQuoteDetailRequest(): Promise<void> {
+    const reply = await request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...');
+    if (reply) {
+      const data = asMap(reply.data);
+      const bjd = readMap(data, 'BjdInfo');
+      this.info = quoteInfoFrom(bjd);
+      this.total = quoteTotalFrom(bjd);
+      this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
+      this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
+      this.readDetail(data);
+    }
+    this.notifyListeners();
+  }
+
+  /** Reads what a page shows beyond the common blocks. */
+  protected readDetail(_data: JsonMap | undefined): void {}
+}
+
+export const RATING_TEXTS = {
+  noStar: '请对本次交易进行打分',
+  noContent: '请对本次交易进行评价',
+} as const;
+
+/** One side's rating of a trade: a star score, a text and pictures. */
+export class VQTradeRatingModule extends BaseModule {
+  quoteID = '';
+  images: VQImageModel[] = [];
+  star?: number;
+  content = '';
+
+  getImagesJson(): string {
+    return JSON.stringify(this.images.map((i) => i.toVQJson()));
+  }
+
+  /** What the rating lacks first: the star, then the text. */
+  protected ratingFailure(): string | undefined {
+    if (this.star === undefined) return RATING_TEXTS.noStar;
+    return this.content === '' ? RATING_TEXTS.noContent : undefined;
+  }
+
+  /** Shows `failure` as a toast; true when there is none. */
+  protected passes(failure: string | undefined): boolean {
+    if (failure) vqToast.showToast(failure);
+    return failure === undefined;
+  }
+}
