@@ -5,12 +5,9 @@ import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfo
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
-import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
+import { standInRoomState } from './standInRoomState';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 
 /** The props each stubbed panel was last drawn with. */
 const seen = vi.hoisted(() => new Map<string, Record<string, unknown>>());
@@ -45,18 +42,7 @@ function drawRoom(car: Record<string, unknown>, head: Record<string, unknown> = 
   module.reportPayModel = VQCarAllReportPayModel.fromJson({ VQIsShow: true, VQAmount: 9.9 });
   module.paiQianList = [];
   module.state = 2;
-  const room = new VQAuctionIngMainState(
-    module,
-    {
-      socket: { isConnected: true, setupAndConnectSocket: vi.fn(), closeSocket: vi.fn() },
-      lifecycle: new StandInAppLifecycle(),
-      wakeLock: new StandInScreenWakeLock(),
-      messages: new VQAunctioningSocketMsgModule(),
-      goBack: vi.fn(),
-      notice: vi.fn(async () => {}),
-    },
-    () => {},
-  );
+  const room = standInRoomState(module);
   render(
     <VQAuctionIngMainScreen
       module={module}

@@ -4,15 +4,12 @@ import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHead
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
-import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { rem } from '#/ui/theme';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
+import { standInRoomState } from './standInRoomState';
 import { NETWORK_ERROR_TEXT, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 
 const actions: VQBidPanelActions = {
   sendBid: () => true,
@@ -35,18 +32,7 @@ function setup({
   module.leftList = Array.from({ length: list }, (_, i) =>
     VQAuctionIngLeftModel.fromJson({ carID: `c${i + 1}` }, i + 1),
   );
-  const room = new VQAuctionIngMainState(
-    module,
-    {
-      socket: { isConnected: true, setupAndConnectSocket: vi.fn(), closeSocket: vi.fn() },
-      lifecycle: new StandInAppLifecycle(),
-      wakeLock: new StandInScreenWakeLock(),
-      messages: new VQAunctioningSocketMsgModule(),
-      goBack: vi.fn(),
-      notice: vi.fn(async () => {}),
-    },
-    () => {},
-  );
+  const room = standInRoomState(module);
   return { module, room };
 }
 

@@ -5,18 +5,15 @@ import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHead
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import { bidPanelKey, type VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { timeStripKey } from '../views/VQAuctioningTimeView';
+import { standInRoomState } from './standInRoomState';
 import { liveBottomKey, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const at = (ms: number) => `/Date(${NOW + ms})/`;
@@ -39,18 +36,7 @@ function setup() {
   });
   module.headModel = VQAuctioningTargetHeadModel.fromJson({ vehicleName: '奥迪A4L' });
   module.leftList = [VQAuctionIngLeftModel.fromJson({ carID: 'c1', mainCar: 1 }, 1)];
-  const room = new VQAuctionIngMainState(
-    module,
-    {
-      socket: { isConnected: true, setupAndConnectSocket: vi.fn(), closeSocket: vi.fn() },
-      lifecycle: new StandInAppLifecycle(),
-      wakeLock: new StandInScreenWakeLock(),
-      messages: new VQAunctioningSocketMsgModule(),
-      goBack: vi.fn(),
-      notice: vi.fn(async () => {}),
-    },
-    () => {},
-  );
+  const room = standInRoomState(module);
   const sendBid = vi.fn((_carID: string, _price: string) => true);
   const actions: VQBidPanelActions = {
     sendBid,

@@ -1,0 +1,21 @@
+/** A room state over a given module with stand-ins for the socket, lifecycle and wake lock (tests). */
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
+import { VQAuctionIngMainState } from './VQAuctionIngMainState';
+
+export function standInRoomState(module: VQAuctioningModule): VQAuctionIngMainState {
+  return new VQAuctionIngMainState(
+    module,
+    {
+      socket: { isConnected: true, setupAndConnectSocket: () => {}, closeSocket: () => {} },
+      lifecycle: new StandInAppLifecycle(),
+      wakeLock: new StandInScreenWakeLock(),
+      messages: new VQAunctioningSocketMsgModule(),
+      goBack: () => {},
+      notice: async () => {},
+    },
+    () => {},
+  );
+}
