@@ -13,9 +13,7 @@ import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-type Nav = typeof import('#/routes/NavigateUtils');
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 const WAIT = { timeout: 20_000 };
 const PIXEL = Buffer.from(
@@ -34,14 +32,7 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     await closeAppSession(session);
   });
 
-  const push = (path: string, params: Record<string, unknown>) =>
-    session.page.evaluate(
-      async ({ path, params }) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(path as never, { params });
-      },
-      { path, params },
-    );
+  const push = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('buys a part, ships it as the seller, confirms receipt and evaluates it as the buyer', async () => {
     const { page, sandbox } = session;

@@ -9,7 +9,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Storage = typeof import('#/core/store/VQStorage');
@@ -27,14 +27,7 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await closeAppSession(session);
   });
 
-  const open = (path: string, params: Record<string, unknown>) =>
-    session.page.evaluate(
-      async ([p, args]) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(p as never, { params: args as Record<string, unknown> as never });
-      },
-      [path, params] as const,
-    );
+  const open = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('opens the parts home, a supplier shop from the list, and evaluates a trade', async () => {
     const { page, sandbox } = session;

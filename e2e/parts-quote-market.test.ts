@@ -12,9 +12,7 @@ import { openTrade, quoteMarketArea } from '../sandbox/features/parts-quote-mark
 import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-type Nav = typeof import('#/routes/NavigateUtils');
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 const WAIT = { timeout: 20_000 };
 
@@ -29,14 +27,7 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     await closeAppSession(session);
   });
 
-  const open = (path: string, params: Record<string, unknown>) =>
-    session.page.evaluate(
-      async ([p, args]) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(p as never, { params: args as Record<string, unknown> as never });
-      },
-      [path, params] as const,
-    );
+  const open = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('quotes an auction car and confirms the trade that follows', async () => {
     const { page, sandbox } = session;

@@ -13,9 +13,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
-
-type Nav = typeof import('#/routes/NavigateUtils');
+import { closeAppSession, openAppSession, pushPage } from './support/session';
 
 const CAR = 'CAR-CJ-2001';
 
@@ -35,14 +33,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
-  const push = (path: string, params: Record<string, unknown>) =>
-    page.evaluate(
-      async ({ path, params }) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(path as never, { params });
-      },
-      { path, params },
-    );
+  const push = (path: string, params: Record<string, unknown>) => pushPage(page, path, params);
   const toast = () => page.getByTestId('app.toast.text').textContent();
 
   it('requests the pick-up code, enters it and picks the car up', async () => {

@@ -166,6 +166,16 @@ export function textParam(params: Record<string, unknown>, key: string): string 
   return typeof v === 'string' ? v : String(v);
 }
 
+/** A parameter's text read as a JSON array; undefined when it is not one. */
+export function jsonListParam(text: string): unknown[] | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A parameter as a positive whole number; `fallback` when absent or not positive. */
 export function intParam(params: Record<string, unknown>, key: string, fallback: number): number {
   const n = Number.parseInt(textParam(params, key), 10);

@@ -36,3 +36,16 @@ export async function closeAppSession(session: Partial<AppSession>): Promise<voi
   await session.app?.close();
   await session.sandbox?.stop();
 }
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+/** Opens an app page by its route path with its parameters, as a tap would (not awaited). */
+export function pushPage(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    async ({ path, params }) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push(path as never, { params: params as never });
+    },
+    { path, params },
+  );
+}

@@ -5,7 +5,7 @@
  */
 
 import { recommendedParts } from '../../fixtures/room-panels';
-import { intParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
@@ -13,7 +13,7 @@ import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
 import { partsPublishingArea } from '../parts-publishing';
 import { quoteBuyerArea } from '../parts-quote-buyer';
-import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade } from './index';
+import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade, validStar } from './index';
 import { shopEvaluations, shopOf } from './shop';
 
 export const BuyerMessages = {
@@ -116,21 +116,6 @@ function liveSheet(state: SandboxState, quoteID: string): QuoteSheet | undefined
 
 function dayStamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function parseList(text: string): unknown[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function validStar(text: string): number | undefined {
-  if (!/^\d(\.\d)?$/.test(text)) return undefined;
-  const n = Number(text);
-  return n >= 0 && n <= 5 && Number.isInteger(n * 2) ? n : undefined;
 }
 
 export function registerBuyer(platform: RouteTable): void {
@@ -323,7 +308,7 @@ export function registerBuyer(platform: RouteTable): void {
       const real = textParam(req.params, 'IsDeal') === '1' ? 1 : 0;
       const star = validStar(textParam(req.params, 'Star'));
       const content = textParam(req.params, 'Content');
-      const images = parseList(textParam(req.params, 'Imgs') || '[]');
+      const images = jsonListParam(textParam(req.params, 'Imgs') || '[]');
       if (!images || images.length > 9) return fail(BuyerMessages.badImages);
       if (star === undefined || (real === 1 && star === 0)) return fail(BuyerMessages.noStar);
       if (real === 1 && content.trim() === '') return fail(BuyerMessages.noContent);

@@ -5,7 +5,7 @@
  * star rating and a comment, or denied). Quoting needs a paid parts-dealer deposit; every sheet,
  * line and trade is checked against the supplier who holds it.
  */
-import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
@@ -312,16 +312,7 @@ export function openTrade(state: SandboxState, quoteID: string, buyerID: string)
   return trade;
 }
 
-function parseImages(text: string): unknown[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function validStar(text: string): number | undefined {
+export function validStar(text: string): number | undefined {
   if (!/^\d(\.\d)?$/.test(text)) return undefined;
   const n = Number(text);
   return n >= 0 && n <= 5 && Number.isInteger(n * 2) ? n : undefined;
@@ -600,7 +591,7 @@ export const feature = defineFeature('parts-quote-market', (api) => {
     (req) => {
       const { trade, error } = waitingTrade(req);
       if (!trade) return error;
-      const images = parseImages(textParam(req.params, 'Imgs'));
+      const images = jsonListParam(textParam(req.params, 'Imgs'));
       if (!images || images.length === 0 || images.length > 9) return fail(QuoteMessages.noImages);
       const star = validStar(textParam(req.params, 'Star'));
       if (star === undefined) return fail(QuoteMessages.badStar);

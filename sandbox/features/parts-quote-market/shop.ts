@@ -2,7 +2,7 @@
  * The supplier shops of the quote market: the public record, favourites, evaluations (from trades
  * and older ones), and edits that wait for the platform's review before they show.
  */
-import { intParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
@@ -88,15 +88,6 @@ export function evaluationRecord(
 }
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
-
-function parseList(text: string): unknown[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const field = (v: unknown, key: string) =>
   v && typeof v === 'object' ? String((v as Record<string, unknown>)[key] ?? '') : '';
@@ -202,8 +193,8 @@ export function registerShop(platform: RouteTable): void {
       if (!shopOf(req.state, supplierID)) return fail(ShopMessages.noShop);
       if (area.pendingShops.has(supplierID)) return fail(ShopMessages.underReview);
       const p = (k: string) => textParam(req.params, k);
-      const images = parseList(p('SupplierImg'));
-      const products = parseList(p('MainProductList'));
+      const images = jsonListParam(p('SupplierImg'));
+      const products = jsonListParam(p('MainProductList'));
       if (!images || images.length === 0 || images.length > 9) return fail(ShopMessages.noPictures);
       if (p('ProvinceID') === '' || p('CityID') === '' || p('Address') === '')
         return fail(ShopMessages.badAddress);
@@ -237,7 +228,7 @@ export function registerShop(platform: RouteTable): void {
       const supplierID = userOf(req);
       const shop = shopOf(req.state, supplierID);
       if (!shop) return fail(ShopMessages.noShop);
-      const images = parseList(textParam(req.params, 'SupplierImg'));
+      const images = jsonListParam(textParam(req.params, 'SupplierImg'));
       if (!images || images.length === 0 || images.length > 9) return fail(ShopMessages.noPictures);
       const desc = textParam(req.params, 'SupplierDesc');
       if (desc === '') return fail(ShopMessages.noDesc);

@@ -7,7 +7,7 @@
  * of `PHOTO_NAMES` in upload order ("左前45°" first). Tests move the review with `listingTestHandle`
  * (approve, reject with a remark, any other state) and choose whether the video conversion succeeds.
  */
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, jsonListParam, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -249,15 +249,6 @@ const CAR_KEYS = [
   'sellerDescription',
 ] as const;
 
-function parseJsonList(text: string): unknown[] | undefined {
-  try {
-    const value = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function submit(req: SandboxRequest): Json {
   const car = carOf(req, 'ID');
   if (!car) return fail(NOT_FOUND);
@@ -266,7 +257,7 @@ function submit(req: SandboxRequest): Json {
   if (state !== 0 && state !== 1) return fail('参数错误');
   const price = param(req, 'price');
   if (price !== '' && !(Number(price) > 0 && Number(price) <= 200)) return fail('公示价格不正确');
-  const photos = parseJsonList(param(req, 'VarLoCarPhoto') || '[]');
+  const photos = jsonListParam(param(req, 'VarLoCarPhoto') || '[]');
   if (!photos) return fail('参数错误');
   const data: Json = { ...car.carData };
   for (const key of CAR_KEYS) data[key] = param(req, key);
