@@ -1,0 +1,98 @@
+/**
+ * The amount field: every amount a dealer types goes through it (or, in a form row, through
+ * `amountFormatter`). An edit that does not fit the field's rule is refused with its message and the
+ * field keeps its text; the value is read with `readAmount` when it is used.
+ */
+import type { ChangeEvent, CSSProperties, Ref } from 'react';
+import { type AmountRule, editAmount, messagesOf, readAmount } from '#/core/util/amountEntry';
+import { getWanPriceString } from '#/core/util/wanAmounts';
+import { vqToast } from '#/ui/toast/VQToast';
+import type { TextInputFormatter } from './TextEditingValue';
+
+const showRefusal = (message: string) => vqToast.showToast(message);
+
+/** The keyboard an amount field asks for. */
+export const amountInputMode = (rule: AmountRule) => (rule.decimals === 0 ? 'numeric' : 'decimal');
+
+/** The edit rule of an amount field as an input rule of a form row. */
+export function amountFormatter(
+  rule: AmountRule,
+  onRefuse: (message: string) => void = showRefusal,
+): TextInputFormatter {
+  return {
+    formatEditUpdate(old, next) {
+      const text = editAmount(next.text, rule);
+      if (text === null) {
+        onRefuse(messagesOf(rule).invalid);
+        return old;
+      }
+      return text === next.text ? next : { text, selection: text.length };
+    },
+  };
+}
+
+export interface AmountInputProps {
+  rule: AmountRule;
+  value: string;
+  onChange: (text: string) => void;
+  /** Called instead of the toast when an edit is refused. */
+  onRefuse?: (message: string) => void;
+  /** Shows the typed amount in 万 after the field. */
+  showWan?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  placeholder?: string;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  onBlur?: () => void;
+  ariaLabel?: string;
+  testId?: string;
+}
+
+export function AmountInput({
+  rule,
+  value,
+  onChange,
+  onRefuse = showRefusal,
+  showWan = false,
+  className,
+  style,
+  placeholder,
+  disabled,
+  inputRef,
+  onBlur,
+  ariaLabel,
+  testId,
+}: AmountInputProps) {
+  const handle = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = editAmount(e.target.value, rule);
+    if (text === null) {
+      e.target.value = value;
+      onRefuse(messagesOf(rule).invalid);
+      return;
+    }
+    if (text !== value) onChange(text);
+  };
+  const reading = showWan ? readAmount(value, rule) : undefined;
+  return (
+    <>
+      <input
+        ref={inputRef}
+        className={className}
+        style={style}
+        value={value}
+        placeholder={placeholder}
+        disabled={disabled}
+        inputMode={amountInputMode(rule)}
+        type="text"
+        onChange={handle}
+        onBlur={onBlur}
+        aria-label={ariaLabel}
+        data-testid={testId}
+      />
+      {reading?.ok ? (
+        <span data-testid={testId ? `${testId}.wan` : undefined}>{getWanPriceString(reading.value)}</span>
+      ) : null}
+    </>
+  );
+}
