@@ -127,3 +127,8 @@ export function amountText(value: number | null | undefined, rule: Pick<AmountRu
   if (rule.decimals === 0 && cents % 100 !== 0) return '';
   return plain(cents);
 }
+
+/** Whole yuan, zero refused. */
+export const WHOLE_YUAN: AmountRule = { decimals: 0 };
+/** Yuan with up to two decimals, zero refused. */
+export const YUAN_CENTS: AmountRule = { decimals: 2 };

@@ -42,6 +42,8 @@ export interface AmountInputProps {
   className?: string;
   style?: CSSProperties;
   placeholder?: string;
+  /** For a dialog that exists to type this one amount. */
+  autoFocus?: boolean;
   disabled?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onBlur?: () => void;
@@ -58,6 +60,7 @@ export function AmountInput({
   className,
   style,
   placeholder,
+  autoFocus,
   disabled,
   inputRef,
   onBlur,
@@ -82,7 +85,13 @@ export function AmountInput({
         style={style}
         value={value}
         placeholder={placeholder}
+        // biome-ignore lint/a11y/noAutofocus: only dialogs made to type this one amount ask for it
+        autoFocus={autoFocus}
         disabled={disabled}
+        enterKeyHint="done"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
         inputMode={amountInputMode(rule)}
         type="text"
         onChange={handle}
