@@ -33,6 +33,7 @@ import {
 import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
 import type { DeferredRecord } from '../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
+import { DepositApi } from './api';
 import { VQBankRecordModel } from './models/VQBankModels';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
 import {
@@ -75,10 +76,12 @@ import { dayOfMillis, VQOutDateTransferDepositModule } from './modules/VQOutDate
 import {
   DATE_ORDER_TEXT,
   isBalanceShort,
+  UNKNOWN_BALANCE_TEXT,
+  UNKNOWN_REPAY_TEXT,
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
-import { applyText, detailTag, listTag } from './pages/VQYanqifukuanPages';
+import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -570,6 +573,24 @@ describe('deferred payment', () => {
     expect(m.detail?.isSettled).toBe(true);
     expect(m.balance).toBe(50000 - due);
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
+  });
+
+  it('an unknown amount due sends no repayment (never payMoney "0")', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await m.repayWith('123456', undefined)).toBe(false);
+    expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
+    expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
+  });
+
+  it('an unknown balance is not shown as enough and does not let the payment on', async () => {
+    const answer = VQYanqifukuanRepayDialog.show(500, undefined);
+    expect((await screen.findByTestId('yanqi.repay.unknown')).textContent).toBe(UNKNOWN_BALANCE_TEXT);
+    expect(screen.queryByText('当前余额充足')).toBeNull();
+    fireEvent.click(screen.getByTestId('yanqi.repay.pay'));
+    expect(toasts).toContain(UNKNOWN_BALANCE_TEXT);
+    fireEvent.click(screen.getByTestId('yanqi.repay.close'));
+    expect(await answer).toBeUndefined();
   });
 
   it('the server refuses another amount than the one due and a wrong password', async () => {
