@@ -36,6 +36,7 @@ import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
 import { DepositApi } from './api';
 import { VQBankRecordModel } from './models/VQBankModels';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
+import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import {
   formatMoney,
   parseIntValue,
@@ -49,7 +50,6 @@ import {
   VQAccessoryDepositHomeModule,
   VQAccessoryDepositRechargeModule,
   VQAccessoryDepositRolloutModule,
-  wholeYuanOf,
 } from './modules/VQAccessoryDepositModules';
 import {
   BankPaths,
@@ -168,14 +168,18 @@ describe('the parts-dealer deposit', () => {
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(500_000);
   });
 
-  it.each<[string, number]>([
-    ['', 0],
-    ['0', 0],
-    ['007', 7],
-    ['12.5', 12],
-    ['1a2', 12],
-  ])('a typed "%s" is the whole amount %d', (text, amount) => {
-    expect(wholeYuanOf(text)).toBe(amount);
+  it.each<[string, number, boolean]>([
+    ['', 3000, false],
+    ['00', 3000, false],
+    ['12.5', 3000, false],
+    ['3000', 3000, true],
+    ['5000', 5000.5, true],
+    ['5000.5', 5000.5, false],
+  ])('a typed "%s" against a deposit of %d may be sent: %s (never reshaped)', (text, deposit, can) => {
+    const m = new VQAccessoryDepositRolloutModule();
+    m.model = VQMyFundAndTaskModel.fromJson({ myMoneyInfo: { PeijianBZJ: deposit } });
+    m.setWaitMoney(text);
+    expect([m.amountText, m.canPay]).toEqual([text, can]);
   });
 
   it('transfers out at most the whole deposit; "全部" without a deposit leaves the field empty', async () => {
