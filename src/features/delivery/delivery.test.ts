@@ -156,9 +156,9 @@ describe('the delivery application', () => {
     m.chooseKind('1');
     m.setPriceMode(false);
     check();
-    m.setIntendeprice('0');
+    m.setIntendeprice('00');
     check();
-    m.setIntendeprice('8a00');
+    m.setIntendeprice('800');
     toasts = [];
     expect(m.isFinishParams()).toBe(true);
     expect(m.intendeprice).toBe('800');

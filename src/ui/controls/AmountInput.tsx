@@ -3,7 +3,7 @@
  * `amountFormatter`). An edit that does not fit the field's rule is refused with its message and the
  * field keeps its text; the value is read with `readAmount` when it is used.
  */
-import type { ChangeEvent, CSSProperties, Ref } from 'react';
+import type { ChangeEvent, CSSProperties, MouseEvent, Ref } from 'react';
 import { type AmountRule, editAmount, messagesOf, readAmount } from '#/core/util/amountEntry';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -47,6 +47,7 @@ export interface AmountInputProps {
   disabled?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onBlur?: () => void;
+  onClick?: (e: MouseEvent<HTMLInputElement>) => void;
   ariaLabel?: string;
   testId?: string;
 }
@@ -64,6 +65,7 @@ export function AmountInput({
   disabled,
   inputRef,
   onBlur,
+  onClick,
   ariaLabel,
   testId,
 }: AmountInputProps) {
@@ -96,6 +98,7 @@ export function AmountInput({
         type="text"
         onChange={handle}
         onBlur={onBlur}
+        onClick={onClick}
         aria-label={ariaLabel}
         data-testid={testId}
       />
