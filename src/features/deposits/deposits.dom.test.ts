@@ -88,8 +88,8 @@ describe('pay-in amount rules', () => {
     ['501', 500, true, false, undefined],
     ['500', 500, false, false, undefined],
     ['05', 500, true, false, WRONG_AMOUNT_TEXT],
-    ['0', 500, true, true, undefined],
-    ['1a2', 500, true, true, undefined],
+    ['0', 500, true, false, undefined],
+    ['1a2', 500, true, false, undefined],
   ])(
     'amount "%s" with balance %d, balance chosen %s: enabled %s',
     (text, balance, chosen, enabled, toast) => {
