@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { keepConsoleLog } from './test/consoleLog';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
@@ -43,6 +45,13 @@ function appPictures(): Plugin {
   };
 }
 
+/** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
+function e2eWorkers(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.floor(availableParallelism() / 3));
+}
+
 export default defineConfig({
   plugins: [react(), appPictures()],
   resolve: {
@@ -69,6 +78,10 @@ export default defineConfig({
     },
   },
   test: {
+    // a passing test prints nothing: its console output goes to test-results/console.log
+    silent: 'passed-only',
+    onConsoleLog: keepConsoleLog,
+    reporters: ['dot', './test/summaryReporter.ts'],
     projects: [
       {
         extends: true,
@@ -99,7 +112,10 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // each browser test file has its own sandbox, dev server and Chromium on free ports: files run
+          // side by side, after the Node and DOM tests (`E2E_WORKERS` sets how many at once)
+          maxWorkers: e2eWorkers(),
+          sequence: { groupOrder: 1 },
         },
       },
     ],
