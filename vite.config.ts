@@ -1,11 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { keepConsoleLog } from './test/consoleLog';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
@@ -43,6 +42,30 @@ function appPictures(): Plugin {
       }
     },
   };
+}
+
+/**
+ * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
+ * under the test's file and name; the terminal shows the output of failed tests only.
+ */
+let consoleLogStarted = false;
+function keepConsoleLog(
+  log: string,
+  type: 'stdout' | 'stderr',
+  entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
+): void {
+  const file = join('test-results', 'console.log');
+  if (!consoleLogStarted) {
+    consoleLogStarted = true;
+    mkdirSync('test-results', { recursive: true });
+    rmSync(file, { force: true });
+  }
+  const where = !entity
+    ? '(outside a test)'
+    : entity.type === 'module'
+      ? entity.moduleId
+      : `${entity.module?.moduleId} > ${entity.fullName}`;
+  appendFileSync(file, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
 }
 
 /** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
