@@ -25,14 +25,16 @@ const ENTRY = new Set([
 ]);
 
 /** Number fields that are not amounts. */
-export const NOT_AMOUNTS: Readonly<Record<string, string>> = {
+const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/my-account/staff/KXServerVCModule.ts': 'the service phone number',
   'src/features/my-account/address/VQAddAddressModule.ts': 'the receiver phone',
   'src/features/my-account/security/VQLogoutModule.ts': 'the SMS code',
   'src/features/my-account/security/VQLogoutPage.tsx': 'the SMS code',
   'src/features/my-account/security/payPasswordPages.tsx': 'the trade password',
-  'src/features/delivery/older/VQSubmitCarHomeDeliveryPage.tsx': 'the receiver phone (the freight is an amount row)',
-  'src/features/showroom-listing/models/VQCarXinxiViewConfig.ts': 'the mileage in 万公里 (the price is an amount row)',
+  'src/features/delivery/older/VQSubmitCarHomeDeliveryPage.tsx':
+    'the receiver phone (the freight is an amount row)',
+  'src/features/showroom-listing/models/VQCarXinxiViewConfig.ts':
+    'the mileage in 万公里 (the price is an amount row)',
   'src/features/showroom-listing/applyShelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
   'src/features/showroom-listing/shelfCarNew/VQDingjiafabuModule.ts': 'the related merchant number',
   'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
@@ -43,7 +45,8 @@ export const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/login/pages/VQLoginVerify.tsx': 'the SMS code',
   'src/features/payments/dialog/VQPayDialog.tsx': 'the trade password',
   'src/features/payments/wallet/VQTakeMoneyModule.ts': 'the card number (the amount is an amount row)',
-  'src/features/payments/surplus/VQSurplusTakeOutMoneyModule.ts': 'the card number (the amount is an amount field)',
+  'src/features/payments/surplus/VQSurplusTakeOutMoneyModule.ts':
+    'the card number (the amount is an amount field)',
   'src/features/payments/surplus/VQSurplusTakeOutMoneyPage.tsx': 'the card number',
   'src/features/payments/wallet/VQTakeMoneyPage.tsx': 'the card number',
   'src/features/payments/card/KXCardPages.tsx': 'card number, phone and SMS code',
@@ -67,7 +70,7 @@ const HAND_BUILT: readonly [string, RegExp][] = [
 const TEXT_ZERO = /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*\s*(===|!==|==|!=)\s*['"]0+['"]/i;
 const PARSED_ZERO = /parseInt\([^)]*\)\s*(===|!==)\s*0\b/;
 
-export interface AmountBreak {
+interface AmountBreak {
   file: string;
   line: number;
   rule: string;
@@ -77,7 +80,7 @@ const stripComments = (text: string) =>
   text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|[^:])\/\/.*$/gm, '$1');
 
 /** The breaks of one file's text. */
-export function checkAmountFile(file: string, text: string): AmountBreak[] {
+function checkAmountFile(file: string, text: string): AmountBreak[] {
   if (ENTRY.has(file) || /\.test\.tsx?$/.test(file)) return [];
   const out: AmountBreak[] = [];
   stripComments(text)
@@ -85,7 +88,8 @@ export function checkAmountFile(file: string, text: string): AmountBreak[] {
     .forEach((line, i) => {
       if (!(file in NOT_AMOUNTS))
         for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
-      if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line)) out.push({ file, line: i + 1, rule: 'amount compared with zero' });
+      if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
+        out.push({ file, line: i + 1, rule: 'amount compared with zero' });
     });
   return out;
 }
@@ -104,15 +108,31 @@ describe('amount fields use the shared amount entry', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['a hand-built price input', '<input inputMode="numeric" onChange={(e) => set(e.target.value)} />', ['numeric or decimal keyboard']],
+    [
+      'a hand-built price input',
+      '<input inputMode="numeric" onChange={(e) => set(e.target.value)} />',
+      ['numeric or decimal keyboard'],
+    ],
     ['a decimal input', "<input inputMode='decimal' />", ['numeric or decimal keyboard']],
     ['a number input', '<input type="number" />', ['number input']],
-    ['a form row with a number keyboard', "new VQInputCellModel({ keyboardType: 'number' })", ['number keyboard type']],
+    [
+      'a form row with a number keyboard',
+      "new VQInputCellModel({ keyboardType: 'number' })",
+      ['number keyboard type'],
+    ],
     ['a digit-stripping price rule', "this.price = text.replace(/\\D/g, '');", ['digit-stripping rule']],
-    ['another digit-stripping spelling', "setPrice(e.target.value.replace(/[^0-9]/g, ''))", ['digit-stripping rule']],
+    [
+      'another digit-stripping spelling',
+      "setPrice(e.target.value.replace(/[^0-9]/g, ''))",
+      ['digit-stripping rule'],
+    ],
     ['the digits-only formatter', 'inputFormatters: [digitsOnlyFormatter],', ['digits-only formatter']],
     ['a price compared with "0"', "if (this.price === '0') return '不能为0';", ['amount compared with zero']],
-    ['a parsed zero check', "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');", ['amount compared with zero']],
+    [
+      'a parsed zero check',
+      "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');",
+      ['amount compared with zero'],
+    ],
     ['an amount field on the entry', '<AmountInput rule={WHOLE_YUAN} value={v} onChange={set} />', []],
     ['a form row with an amount rule', 'new VQInputCellModel({ amount: WHOLE_YUAN })', []],
     ['a commented-out old field', "// this.price = text.replace(/\\D/g, '');", []],

@@ -83,6 +83,7 @@ function TextRow({
   testId: string;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the row's input or amount field
     <label className={styles.formRow}>
       <span>
         {required && <span className={styles.red}>* </span>}
