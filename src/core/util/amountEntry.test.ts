@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AmountRule, amountText, editAmount, readAmount } from './amountEntry';
+import { type AmountRule, amountText, centsText, editAmount, readAmount } from './amountEntry';
 
 const whole: AmountRule = { decimals: 0, max: 99_999 };
 const cents: AmountRule = { decimals: 2, max: 300.5 };
@@ -93,5 +93,17 @@ describe('a known value as the field text', () => {
     [0.125, 2, ''],
   ])('%j with %i decimals is %j', (value, decimals, expected) => {
     expect(amountText(value, { decimals })).toBe(expected);
+  });
+});
+
+describe('a computed amount as payment text', () => {
+  it.each<[number, string]>([
+    [280, '280'],
+    [300.5, '300.5'],
+    [350 - 50.1, '299.9'],
+    [0.125, '0.13'],
+    [-12.5, '-12.5'],
+  ])('%d is %j', (value, text) => {
+    expect(centsText(value)).toBe(text);
   });
 });

@@ -132,3 +132,9 @@ export function amountText(value: number | null | undefined, rule: Pick<AmountRu
 export const WHOLE_YUAN: AmountRule = { decimals: 0 };
 /** Yuan with up to two decimals, zero refused. */
 export const YUAN_CENTS: AmountRule = { decimals: 2 };
+
+/** A computed amount as a payment request sends it: rounded to cents, "280" without a fraction. */
+export function centsText(value: number): string {
+  const cents = Math.round(Math.abs(value) * 100);
+  return `${value < 0 && cents > 0 ? '-' : ''}${plain(cents)}`;
+}

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -51,8 +51,6 @@ export const OrderTexts = {
 } as const;
 
 export type OrderOperation = '-1' | '0' | '1' | '2' | '3' | '4' | '5';
-
-const amountText = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2))));
 
 export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
@@ -188,7 +186,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         payID: this.detailsModel?.fkid ?? '',
         payType: '10',
         orderID: this.dingDanID ?? '',
-        payMoney: amountText(due),
+        payMoney: centsText(due),
       },
       { payType: VQPayType.peiJianPay },
     );
