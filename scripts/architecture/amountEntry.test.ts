@@ -40,7 +40,6 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
   'src/features/login/modules/KXRegisterModule.ts': 'the phone number',
   'src/features/login/views/LoginParts.tsx': 'the phone number and the code',
-  'src/features/login/views/VQCodeView.tsx': 'the SMS code',
   'src/features/login/pages/KXRegister.tsx': 'the phone number',
   'src/features/login/pages/VQLoginVerify.tsx': 'the SMS code',
   'src/features/payments/dialog/VQPayDialog.tsx': 'the trade password',
@@ -51,6 +50,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/payments/wallet/VQTakeMoneyPage.tsx': 'the card number',
   'src/features/payments/card/KXCardPages.tsx': 'card number, phone and SMS code',
   'src/features/payments/card/KXPayView.tsx': 'the remittance account number',
+  'src/features/payments/wallet/KXReturnMoneyPages.tsx': 'the card number (the amount is an amount field)',
   'src/features/won-car-pickup/pages/KXCarTiche.tsx': 'the pick-up code',
   'src/features/won-cars/pickup/VQSureTicheAlertView.tsx': 'the pick-up code',
   'src/features/won-car-detail/detail/tichecode.tsx': 'the pick-up code',
@@ -59,7 +59,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
 
 /** A number field built by hand: a numeric or decimal keyboard, or a rule that strips non-digits. */
 const HAND_BUILT: readonly [string, RegExp][] = [
-  ['numeric or decimal keyboard', /inputMode(=|:\s*)\{?\s*["'](numeric|decimal)["']/],
+  ['numeric or decimal keyboard', /inputMode(=|:\s*)(\{[^}]*)?["'](numeric|decimal)["']/],
   ['number input', /type=["']number["']/],
   ['number keyboard type', /keyboardType(=|:\s*)\{?\s*["'](number|numberDecimal)["']/],
   ['digit-stripping rule', /\.replace\(\s*\/(\\D|\[\^0-9\]|\[\^\\d\]|\[\^0-9\.\]|\[\^\\d\.\])\/g/],
@@ -80,13 +80,17 @@ const stripComments = (text: string) =>
   text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|[^:])\/\/.*$/gm, '$1');
 
 /** The breaks of one file's text. */
-function checkAmountFile(file: string, text: string): AmountBreak[] {
+function checkAmountFile(
+  file: string,
+  text: string,
+  exceptions: Readonly<Record<string, string>> = NOT_AMOUNTS,
+): AmountBreak[] {
   if (ENTRY.has(file) || /\.test\.tsx?$/.test(file)) return [];
   const out: AmountBreak[] = [];
   stripComments(text)
     .split('\n')
     .forEach((line, i) => {
-      if (!(file in NOT_AMOUNTS))
+      if (!(file in exceptions))
         for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
       if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
         out.push({ file, line: i + 1, rule: 'amount compared with zero' });
@@ -102,9 +106,12 @@ describe('amount fields use the shared amount entry', () => {
     expect(breaks).toEqual([]);
   });
 
-  it('every listed exception still exists (a moved file leaves the list)', () => {
+  it('every listed exception still exists and still has a number field (a moved file leaves the list)', () => {
     const files = new Set(sourceFiles(root, 'src'));
-    expect(Object.keys(NOT_AMOUNTS).filter((f) => !files.has(f))).toEqual([]);
+    const stale = Object.keys(NOT_AMOUNTS).filter(
+      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}).length === 0,
+    );
+    expect(stale).toEqual([]);
   });
 
   it.each<[string, string, string[]]>([
@@ -114,6 +121,11 @@ describe('amount fields use the shared amount entry', () => {
       ['numeric or decimal keyboard'],
     ],
     ['a decimal input', "<input inputMode='decimal' />", ['numeric or decimal keyboard']],
+    [
+      'a keyboard chosen by a flag',
+      "<input inputMode={digits ? 'numeric' : 'text'} />",
+      ['numeric or decimal keyboard'],
+    ],
     ['a number input', '<input type="number" />', ['number input']],
     [
       'a form row with a number keyboard',
