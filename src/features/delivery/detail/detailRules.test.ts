@@ -11,6 +11,7 @@ import {
   statusLineOf,
 } from './detailRules';
 import { addStep, confirmRaise, currentFeeOf, RAISE_AMOUNT, totalOf } from './editPriceRules';
+import { freightText } from './VQCHDDeliveryDetailModule';
 
 const c = (L?: number, G?: number, T?: number, F?: number, paid = false): OrderCodes => ({
   L,
@@ -114,6 +115,18 @@ describe('the fee raise', () => {
   it('adds steps onto the typed raise', () => {
     expect(addStep(addStep('', 100), 100)).toBe('200');
     expect(addStep('120', 50)).toBe('170');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['1500', '1500'],
+    ['1500.50', '1500.5'],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+  ])('a freight of %j is sent as %j', (text, sent) => {
+    expect(freightText(text)).toBe(sent);
   });
 
   it('refuses "300.5" and a raise too long to add exactly instead of reshaping them', () => {
