@@ -166,6 +166,13 @@ describe('AmountInput', () => {
     expect(toastStore.getSnapshot().toast?.text).toBe('请输入整数售价');
   });
 
+  it('shows the typed amount in 万 when asked, and nothing for a text that is not an amount', () => {
+    render(<AmountInput rule={{ decimals: 0 }} value="123400" onChange={() => {}} showWan testId="wan" />);
+    expect(screen.getByTestId('wan.wan').textContent).toBe('12.34万');
+    render(<AmountInput rule={{ decimals: 0 }} value="00" onChange={() => {}} showWan testId="zero" />);
+    expect(screen.queryByTestId('zero.wan')).toBeNull();
+  });
+
   it('reads full-width digits as digits', () => {
     const onValue = vi.fn();
     render(<Amount onValue={onValue} />);
