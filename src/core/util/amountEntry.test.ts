@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type AmountRule, amountText, centsText, editAmount, readAmount } from './amountEntry';
+import {
+  type AmountRule,
+  amountText,
+  centsText,
+  checkAmountEdit,
+  editAmount,
+  readAmount,
+} from './amountEntry';
 
 const whole: AmountRule = { decimals: 0, max: 99_999 };
 const cents: AmountRule = { decimals: 2, max: 300.5 };
@@ -77,8 +84,16 @@ describe('editing an amount field', () => {
     [' 12 ', whole, '12'],
     ['１２', whole, '12'],
     ['12a', whole, null],
+    ['100000', whole, null],
+    ['99999', whole, '99999'],
+    ['300.51', cents, null],
   ])('%j in %o shows %j', (text, rule, expected) => {
     expect(editAmount(text, rule)).toBe(expected);
+  });
+
+  it('says why an edit is refused: not an amount, or over the maximum', () => {
+    expect(checkAmountEdit('1e3', whole)).toEqual({ reason: 'invalid' });
+    expect(checkAmountEdit('301', cents)).toEqual({ reason: 'over' });
   });
 });
 

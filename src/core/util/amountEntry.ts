@@ -99,20 +99,34 @@ export function isBlankAmount(text: string | null | undefined): boolean {
 }
 
 /**
- * The edit rule while typing: the text the field shows after an edit, or null when the edit is
- * refused (the field keeps its text and says why). Texts on the way to an amount ("", "0", "12.")
- * are kept; the limits are checked by `readAmount` when the amount is used.
+ * The edit rule while typing: the text the field shows after an edit, or why the edit is refused (the
+ * field keeps its text and says so). Texts on the way to an amount ("", "0", "12.") are kept; one over
+ * the maximum is refused at once (more digits only make it larger); zero and the minimum are checked
+ * by `readAmount` when the amount is used.
  */
-export function editAmount(next: string, rule: AmountRule): string | null {
+export function checkAmountEdit(
+  next: string,
+  rule: AmountRule,
+): { text: string } | { reason: Extract<AmountReason, 'invalid' | 'over'> } {
   const t = normalizeAmountText(next);
-  if (t === '') return '';
+  if (t === '') return { text: '' };
   const digits = rule.maxDigits ?? DEFAULT_DIGITS;
   const shape =
     rule.decimals === 0
       ? new RegExp(`^\\d{1,${digits}}$`)
       : new RegExp(`^(\\d{1,${digits}}(\\.\\d{0,2})?|\\.\\d{0,2})$`);
-  if (!shape.test(t)) return null;
-  return t.startsWith('.') ? `0${t}` : t;
+  if (!shape.test(t)) return { reason: 'invalid' };
+  const text = t.startsWith('.') ? `0${t}` : t;
+  const [whole = '0', fraction = ''] = text.split('.');
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (rule.max !== undefined && cents > centsOf(rule.max)) return { reason: 'over' };
+  return { text };
+}
+
+/** `checkAmountEdit` as the shown text, or null when the edit is refused. */
+export function editAmount(next: string, rule: AmountRule): string | null {
+  const r = checkAmountEdit(next, rule);
+  return 'text' in r ? r.text : null;
 }
 
 /**

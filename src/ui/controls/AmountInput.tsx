@@ -4,7 +4,7 @@
  * field keeps its text; the value is read with `readAmount` when it is used.
  */
 import type { ChangeEvent, CSSProperties, MouseEvent, Ref } from 'react';
-import { type AmountRule, editAmount, messagesOf, readAmount } from '#/core/util/amountEntry';
+import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { TextInputFormatter } from './TextEditingValue';
@@ -21,12 +21,12 @@ export function amountFormatter(
 ): TextInputFormatter {
   return {
     formatEditUpdate(old, next) {
-      const text = editAmount(next.text, rule);
-      if (text === null) {
-        onRefuse(messagesOf(rule).invalid);
+      const r = checkAmountEdit(next.text, rule);
+      if (!('text' in r)) {
+        onRefuse(messagesOf(rule)[r.reason]);
         return old;
       }
-      return text === next.text ? next : { text, selection: text.length };
+      return r.text === next.text ? next : { text: r.text, selection: r.text.length };
     },
   };
 }
@@ -70,13 +70,13 @@ export function AmountInput({
   testId,
 }: AmountInputProps) {
   const handle = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = editAmount(e.target.value, rule);
-    if (text === null) {
+    const r = checkAmountEdit(e.target.value, rule);
+    if (!('text' in r)) {
       e.target.value = value;
-      onRefuse(messagesOf(rule).invalid);
+      onRefuse(messagesOf(rule)[r.reason]);
       return;
     }
-    if (text !== value) onChange(text);
+    if (r.text !== value) onChange(r.text);
   };
   const reading = showWan ? readAmount(value, rule) : undefined;
   return (
