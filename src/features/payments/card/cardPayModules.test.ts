@@ -214,7 +214,9 @@ describe('the remittance report', () => {
     // a report the platform refuses: the page and the typed values stay
     const refused = vi
       .spyOn(VQHttpRequest, 'postNoToast')
-      .mockImplementation(async (_path, _form, onReply) => onReply?.({ Succeed: false, Message: '支付金额有误' }));
+      .mockImplementation(async (_path, _form, onReply) =>
+        onReply?.({ Succeed: false, Message: '支付金额有误' }),
+      );
     m.amountText = '5000.5';
     expect(await m.submit()).toBe(false);
     expect(refused.mock.calls[0]?.[1]).toMatchObject({ Jinger: '5000.5' });
