@@ -227,7 +227,7 @@ async function assistantFor<T extends VQFundingAssistantModule | VQFundingAssist
 }
 
 describe('the funding assistant', () => {
-  it('reads the purchase payment and its products; an amount above the unpaid one is cut back', async () => {
+  it('reads the purchase payment and its products; an amount above the unpaid one is refused, not replaced', async () => {
     const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
     expect([m.orderNo, m.payable, m.paid, m.unpaid, m.availableCredit]).toEqual([
       'DDCJ-3001',
@@ -236,8 +236,15 @@ describe('the funding assistant', () => {
       12000,
       String(200000 - creditUsed(env.sandbox.state, '10001')),
     ]);
+    m.setAmount('1200');
     m.setAmount('12001');
-    expect([m.amount, toasts]).toEqual(['12000', [AssistantTexts.overUnpaid]]);
+    expect([m.amount, toasts]).toEqual(['1200', [AssistantTexts.overUnpaid]]);
+    m.setAmount('12000');
+    expect(m.amount).toBe('12000');
+    // an amount set past the field is refused on submit with the same message
+    m.amount = '99999';
+    expect(await m.validate(async () => {})).toBe(false);
+    expect(toasts.at(-1)).toBe(AssistantTexts.overUnpaid);
   });
 
   it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {
