@@ -66,6 +66,19 @@ const HAND_BUILT: readonly [string, RegExp][] = [
   ['digits-only formatter', /\bdigitsOnlyFormatter\b|allowPatternFormatter\(\s*\/\[0-9/],
 ];
 
+/**
+ * A plain input whose attributes name an amount (its value, hint or test id), with any keyboard: a
+ * text-keyboard field is an amount field too. Checked in every file, the listed ones included.
+ */
+const NAMED_AMOUNT_FIELD = /<(input|textarea)\b[\s\S]*?\/>/g;
+const AMOUNT_WORDS = /price|money|amount|jine|jiage|金额|价格|报价|出价|运费/i;
+
+/** Plain inputs named like an amount that are not amounts. */
+const NAMED_NOT_AMOUNTS: Readonly<Record<string, string>> = {
+  'src/features/payments/wallet/KXReturnMoneyPages.tsx':
+    'the card and branch rows of the deposit return form (test ids "returnMoney.*")',
+};
+
 /** An amount compared with zero as text ("00" and "0.0" would pass). */
 const TEXT_ZERO = /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*\s*(===|!==|==|!=)\s*['"]0+['"]/i;
 const PARSED_ZERO = /parseInt\([^)]*\)\s*(===|!==)\s*0\b/;
@@ -84,17 +97,25 @@ function checkAmountFile(
   file: string,
   text: string,
   exceptions: Readonly<Record<string, string>> = NOT_AMOUNTS,
+  namedExceptions: Readonly<Record<string, string>> = NAMED_NOT_AMOUNTS,
 ): AmountBreak[] {
   if (ENTRY.has(file) || /\.test\.tsx?$/.test(file)) return [];
   const out: AmountBreak[] = [];
-  stripComments(text)
-    .split('\n')
-    .forEach((line, i) => {
-      if (!(file in exceptions))
-        for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
-      if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
-        out.push({ file, line: i + 1, rule: 'amount compared with zero' });
-    });
+  const code = stripComments(text);
+  if (!(file in namedExceptions))
+    for (const m of code.matchAll(NAMED_AMOUNT_FIELD))
+      if (AMOUNT_WORDS.test(m[0]))
+        out.push({
+          file,
+          line: code.slice(0, m.index).split('\n').length,
+          rule: 'plain input named as an amount',
+        });
+  code.split('\n').forEach((line, i) => {
+    if (!(file in exceptions))
+      for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
+    if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
+      out.push({ file, line: i + 1, rule: 'amount compared with zero' });
+  });
   return out;
 }
 
@@ -108,10 +129,48 @@ describe('amount fields use the shared amount entry', () => {
 
   it('every listed exception still exists and still has a number field (a moved file leaves the list)', () => {
     const files = new Set(sourceFiles(root, 'src'));
-    const stale = Object.keys(NOT_AMOUNTS).filter(
-      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}).length === 0,
+    const stale = [...Object.keys(NOT_AMOUNTS), ...Object.keys(NAMED_NOT_AMOUNTS)].filter(
+      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}, {}).length === 0,
     );
     expect(stale).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a text-keyboard amount with its hint',
+      'src/features/planted/PlantedPage.tsx',
+      `<input
+          className={styles.input}
+          placeholder="请输入金额"
+          value={module.amountText}
+          onChange={(e) => module.set('amountText', e.target.value)}
+        />`,
+    ],
+    [
+      'a text-keyboard price named by its test id',
+      'src/features/planted/PlantedPage.tsx',
+      `<input
+            value={text}
+            data-testid="seller.price.input"
+            onChange={(e) => setText(e.target.value)}
+          />`,
+    ],
+    [
+      'an amount in a file listed for its account number',
+      'src/features/payments/card/KXPayView.tsx',
+      '<input placeholder="请输入金额" value={amount} onChange={(e) => set(e.target.value)} />',
+    ],
+  ])('%s is a break', (_name, file, text) => {
+    expect(checkAmountFile(file, text).map((b) => b.rule)).toEqual(['plain input named as an amount']);
+  });
+
+  it('a plain input named otherwise is not an amount, and the break names its first line', () => {
+    expect(checkAmountFile('src/features/planted/P.tsx', '<input placeholder="请输入您的评价" />')).toEqual(
+      [],
+    );
+    expect(
+      checkAmountFile('src/features/planted/P.tsx', 'const a = 1;\n\n<input\n  value={price}\n/>'),
+    ).toEqual([{ file: 'src/features/planted/P.tsx', line: 3, rule: 'plain input named as an amount' }]);
   });
 
   it.each<[string, string, string[]]>([
