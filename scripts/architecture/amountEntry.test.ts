@@ -66,12 +66,28 @@ const HAND_BUILT: readonly [string, RegExp][] = [
   ['digits-only formatter', /\bdigitsOnlyFormatter\b|allowPatternFormatter\(\s*\/\[0-9/],
 ];
 
-/**
- * A plain input whose attributes name an amount (its value, hint or test id), with any keyboard: a
- * text-keyboard field is an amount field too. Checked in every file, the listed ones included.
- */
-const NAMED_AMOUNT_FIELD = /<(input|textarea)\b[\s\S]*?\/>/g;
 const AMOUNT_WORDS = /price|money|amount|jine|jiage|金额|价格|报价|出价|运费/i;
+
+/**
+ * Fields named as an amount but built without the entry, with any keyboard (a text-keyboard field is
+ * an amount field too): a plain input whose attributes name one (value, hint, test id); a text field
+ * item or an editable form row whose title names one and that has no amount rule. Checked in every
+ * file, those listed for their number fields included.
+ */
+const NAMED_AMOUNT_FIELDS: readonly [RegExp, (field: string) => boolean][] = [
+  [/<(input|textarea)\b[\s\S]*?\/>/g, (f) => AMOUNT_WORDS.test(f)],
+  [
+    /<VQTextFieldItem\b[\s\S]*?\/>/g,
+    (f) => !/\bamount=/.test(f) && /\b(title|hint)=["'{][^\n]*?(金额|价格|报价|出价|运费|售价)/.test(f),
+  ],
+  [
+    /new VQInputCellModel\(\{[\s\S]*?\}\)/g,
+    (f) =>
+      !/\bamount\s*[:,}]/.test(f) &&
+      !/isOnlyRead:\s*true/.test(f) &&
+      /\btitle:\s*["'`][^"'`]*(金额|价格|报价|出价|运费|售价)/.test(f),
+  ],
+];
 
 /** Plain inputs named like an amount that are not amounts. */
 const NAMED_NOT_AMOUNTS: Readonly<Record<string, string>> = {
@@ -103,13 +119,14 @@ function checkAmountFile(
   const out: AmountBreak[] = [];
   const code = stripComments(text);
   if (!(file in namedExceptions))
-    for (const m of code.matchAll(NAMED_AMOUNT_FIELD))
-      if (AMOUNT_WORDS.test(m[0]))
-        out.push({
-          file,
-          line: code.slice(0, m.index).split('\n').length,
-          rule: 'plain input named as an amount',
-        });
+    for (const [field, named] of NAMED_AMOUNT_FIELDS)
+      for (const m of code.matchAll(field))
+        if (named(m[0]))
+          out.push({
+            file,
+            line: code.slice(0, m.index).split('\n').length,
+            rule: 'field named as an amount without the entry',
+          });
   code.split('\n').forEach((line, i) => {
     if (!(file in exceptions))
       for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
@@ -160,17 +177,36 @@ describe('amount fields use the shared amount entry', () => {
       'src/features/payments/card/KXPayView.tsx',
       '<input placeholder="请输入金额" value={amount} onChange={(e) => set(e.target.value)} />',
     ],
+    [
+      'a text field item titled as an amount, without its rule',
+      'src/features/planted/PlantedPage.tsx',
+      '<VQTextFieldItem title="提现金额：" keyboardType="text" value={v} onChange={set} />',
+    ],
+    [
+      'an editable form row titled as a price, without its rule',
+      'src/features/planted/PlantedModule.ts',
+      "new VQInputCellModel({ title: '售价', keyboardType: 'text', isRequired: true })",
+    ],
   ])('%s is a break', (_name, file, text) => {
-    expect(checkAmountFile(file, text).map((b) => b.rule)).toEqual(['plain input named as an amount']);
+    expect(checkAmountFile(file, text).map((b) => b.rule)).toEqual([
+      'field named as an amount without the entry',
+    ]);
   });
 
-  it('a plain input named otherwise is not an amount, and the break names its first line', () => {
-    expect(checkAmountFile('src/features/planted/P.tsx', '<input placeholder="请输入您的评价" />')).toEqual(
-      [],
-    );
+  it('a field named otherwise, read-only or with its rule is not a break; a break names its first line', () => {
+    for (const text of [
+      '<input placeholder="请输入您的评价" />',
+      '<VQTextFieldItem title="提现金额：" amount={RULE} value={v} onChange={set} />',
+      "new VQInputCellModel({ title: '可用金额', isOnlyRead: true })",
+      "new VQInputCellModel({ title: '售价', amount: WHOLE_YUAN })",
+      "new VQInputCellModel({ title: '详情描述', placeholder: '请对您报价进行详细描述' })",
+    ])
+      expect(checkAmountFile('src/features/planted/P.tsx', text)).toEqual([]);
     expect(
       checkAmountFile('src/features/planted/P.tsx', 'const a = 1;\n\n<input\n  value={price}\n/>'),
-    ).toEqual([{ file: 'src/features/planted/P.tsx', line: 3, rule: 'plain input named as an amount' }]);
+    ).toEqual([
+      { file: 'src/features/planted/P.tsx', line: 3, rule: 'field named as an amount without the entry' },
+    ]);
   });
 
   it.each<[string, string, string[]]>([
