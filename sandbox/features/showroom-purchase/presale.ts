@@ -203,6 +203,19 @@ export function registerPresale(platform: RouteTable): void {
   };
   platform.route('HttpService/ComplainMerchant', complain(listed), required);
 
+  // the "已预定" count: the reservations still waiting, seeded and made here
+  wrapRoute(platform, 'HttpService/GetMyBMCVehicleCount', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
+    const area = presaleArea(req.state);
+    const userID = req.dealer?.userID ?? '';
+    const seeded = (await listed(req)).filter(
+      (r) => Number({ ...r, ...(area.listOverrides.get(String(r.ID)) ?? {}) }.DingDanZhuangTai) === 0,
+    );
+    const own = area.reservations.filter((r) => r.userID === userID && r.state === 0);
+    return { ...reply, Data: { ...reply.Data, zhanTingYuDingCount: seeded.length + own.length } };
+  });
+
   // the buyer's reservation list shows the reservations made here first, and the complaints' effects
   wrapRoute(platform, 'HttpService/GetReserveDingDan', (inner) => {
     listInner = inner;
