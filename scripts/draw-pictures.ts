@@ -231,6 +231,7 @@ const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 
 /** The inner markup of an antd-mobile icon in `color`, in its 48 × 48 frame. */
 function iconBody(name: IconName, color: string): string {
+  // biome-ignore lint/performance/noDynamicNamespaceImportAccess: a build script, nothing to shake
   const component = Icons[name] as unknown as (props: object) => unknown;
   if (typeof component !== 'function') throw new Error(`no icon ${name}`);
   const markup = renderToStaticMarkup(createElement(component as never));
