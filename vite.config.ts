@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -43,8 +43,37 @@ function appPictures(): Plugin {
   };
 }
 
+/**
+ * An "assets/…" path with no file answers 404 on the development and preview servers instead of the
+ * app's HTML, so a missing picture or sound shows in the console and in tests.
+ */
+export function missingAssets404(): Plugin {
+  const guard =
+    (base: string, roots: () => string[]) =>
+    (req: { url?: string }, res: { statusCode: number; end: (body: string) => void }, next: () => void) => {
+      const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+      const prefix = `${base}assets/`;
+      if (!path.startsWith(prefix) || path.includes('..')) return next();
+      const rel = path.slice(base.length);
+      if (roots().some((root) => existsSync(join(root, rel)))) return next();
+      res.statusCode = 404;
+      res.end('not found');
+    };
+  return {
+    name: 'missing-assets-404',
+    configureServer(server) {
+      const { root, publicDir, base } = server.config;
+      server.middlewares.use(guard(base, () => [root, publicDir].filter(Boolean)));
+    },
+    configurePreviewServer(server) {
+      const { root, build, base } = server.config;
+      server.middlewares.use(guard(base, () => [resolve(root, build.outDir)]));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appPictures()],
+  plugins: [react(), appPictures(), missingAssets404()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
