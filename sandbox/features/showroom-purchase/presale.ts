@@ -4,6 +4,8 @@
  * the dealer's reservations and the kind the reservation's state allows ("10" withdraw and complain
  * while it waits, "20" complain once the merchant ended it), once; the reservation list follows both.
  */
+
+import { carPictureUrl } from '../../pictures';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -128,7 +130,7 @@ function reservationRow(req: SandboxRequest, r: Reservation) {
     CheLiangPinPai: car?.CheLiangPinPai ?? '',
     XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
     CheXing: car?.CarName ?? '',
-    ImageURL: '',
+    ImageURL: carPictureUrl(req.origin, car?.CheLiangPinPai ?? '', car?.XuanZeZiXiLie ?? ''),
     DingDanZhuangTai: r.state,
     IsTouSu: r.complained ? 1 : 0,
     BangMaiCheID: r.carID,

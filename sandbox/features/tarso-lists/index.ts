@@ -259,7 +259,7 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
       sessionName: session.name,
       carCount: carsOf(req.state, id).length,
       auctionSessionID: id,
-      sessionImgUrl: '',
+      sessionImgUrl: `session/${id}.jpg`,
       auctionType: 4,
       auctionTypeName: '明拍',
       cardTicketTemplateID: coupon ? COUPON_TEMPLATE : undefined,
