@@ -38,6 +38,7 @@ import {
   waybillText,
 } from '../orderRules';
 import styles from '../orders.module.css';
+import { ProofPhotos } from '../ProofPhotos';
 import { chooseAfterSales } from '../VQApplyShouhouDialog';
 import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
@@ -181,21 +182,7 @@ function ShippingBlock({
             <span className={styles.star}>*</span>凭证上传 :
           </div>
           <div className={styles.photos}>
-            {photos.map((p, i) => (
-              <span key={p.fileId ?? i} className={styles.photo}>
-                <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-                {editable && (
-                  <button
-                    type="button"
-                    className={styles.photoDelete}
-                    aria-label="删除"
-                    onClick={() => module.removeProof(i)}
-                  >
-                    ×
-                  </button>
-                )}
-              </span>
-            ))}
+            <ProofPhotos photos={photos} onRemove={editable ? (i) => module.removeProof(i) : undefined} />
             {editable && photos.length < 4 && (
               <button
                 type="button"
@@ -206,7 +193,6 @@ function ShippingBlock({
                 +
               </button>
             )}
-            {!editable && photos.length === 0 && <span>无</span>}
           </div>
         </>
       )}
