@@ -10,6 +10,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
 import styles from '../purchase.module.css';
 import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
@@ -178,6 +179,11 @@ export function VQAllCarPage({ args }: PageProps) {
   }, [module]);
   const tabs = module.tabs;
   const selected = tabs[module.selectedIndex];
+  const swipe = useSwipeToPage(module.selectedIndex, tabs.length, (i) => {
+    resignFocus();
+    module.selectedIndex = i;
+    module.notifyListeners();
+  });
   return (
     <VQBaseVC
       title={module.type}
@@ -256,7 +262,7 @@ export function VQAllCarPage({ args }: PageProps) {
               );
             })}
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0 }} {...swipe} data-testid="purchase.seller.pages">
             {selected && <CarList key={selected.code} title={module.type} code={selected.code} />}
           </div>
         </div>
