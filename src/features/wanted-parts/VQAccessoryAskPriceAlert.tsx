@@ -2,7 +2,9 @@
  * The price dialog of a bargain quote, behind the server's qualification check: a refusal text is
  * shown in a one-button alert and no dialog opens.
  */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -17,6 +19,7 @@ function QuotePriceDialog({ title }: { title: string }) {
     <div className={styles.dialog} data-testid="wanted-parts.quote-dialog">
       <div className={styles.title}>{title}</div>
       <input
+        maxLength={FIELD_LIMITS.amount}
         className={styles.input}
         inputMode="numeric"
         placeholder="请输入价格"

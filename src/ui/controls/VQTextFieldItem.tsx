@@ -2,7 +2,9 @@
  * A form row with a right-aligned text field. The keyboard type picks the input rule: decimal amounts
  * go through `UsNumberTextInputFormatter`, whole numbers and phone numbers keep digits only.
  */
+
 import { type ChangeEvent, type Ref, useLayoutEffect, useRef } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import styles from './controls.module.css';
 import { digitsOnlyFormatter, type TextEditingValue, type TextInputFormatter } from './TextEditingValue';
 import { UsNumberTextInputFormatter } from './UsNumberTextInputFormatter';
@@ -35,6 +37,8 @@ export interface VQTextFieldItemProps {
   inputRef?: Ref<HTMLInputElement>;
   required?: boolean;
   testId?: string;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
 export function VQTextFieldItem({
@@ -46,6 +50,7 @@ export function VQTextFieldItem({
   keyboardType = 'text',
   inputRef,
   required = false,
+  maxLength = FIELD_LIMITS.line,
   testId,
 }: VQTextFieldItemProps) {
   const own = useRef<HTMLInputElement | null>(null);
@@ -86,6 +91,7 @@ export function VQTextFieldItem({
       <span className={`${styles.star}${required ? '' : ` ${styles.starHidden}`}`}>*</span>
       <span className={styles.fieldTitle}>{title}</span>
       <input
+        maxLength={maxLength}
         ref={setRef}
         className={styles.field}
         style={{ textAlign }}

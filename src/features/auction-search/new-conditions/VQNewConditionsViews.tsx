@@ -2,8 +2,10 @@
  * The row views of the newer condition form: ticked choices, choices picked on the value select
  * page, the price range typed in, the year and auction-time ranges picked, and the button bar.
  */
+
 import { type ReactNode, useReducer } from 'react';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -168,6 +170,7 @@ export function VQNewConditionsPriceView({ row }: { row: VQNewSearchConditionsMo
   const range = rangeOf(row);
   const input = (which: 'start' | 'end') => (
     <input
+      maxLength={FIELD_LIMITS.amount}
       data-testid={`${testIdOf(row)}.${which}`}
       inputMode="decimal"
       placeholder="请输入"

@@ -1,4 +1,5 @@
 /** The address block and the fee block of the delivery application. */
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../delivery.module.css';
@@ -125,6 +126,7 @@ export function VQCHDDeliveyPriceView({
         ) : (
           <span>
             <input
+              maxLength={FIELD_LIMITS.amount}
               className={styles.priceInput}
               inputMode="numeric"
               placeholder="请输入"

@@ -1,5 +1,7 @@
 /** "修改意向运费": a raise typed or stepped onto the current fee; the owner sends the total. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -36,6 +38,7 @@ export function VQCHDEditPriceAlert({
       <div className={styles.raiseRow}>
         本次加价
         <input
+          maxLength={FIELD_LIMITS.amount}
           className={styles.raiseInput}
           inputMode="numeric"
           placeholder="请填写金额"

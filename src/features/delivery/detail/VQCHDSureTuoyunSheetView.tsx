@@ -1,5 +1,7 @@
 /** The confirm-driver sheet: the driver once more, the agreement, and the final fee of a candidate. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -108,6 +110,7 @@ export function VQCHDSureTuoyunSheetView({
           <div className={styles.raiseRow}>
             最终运费
             <input
+              maxLength={FIELD_LIMITS.amount}
               className={styles.raiseInput}
               inputMode="numeric"
               placeholder="请输入运费"

@@ -1,8 +1,10 @@
 /** The partner bank's loan pages: pay from the credit line, the result, repayment, a draw, the draws. */
+
 import { useRef } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQNewSurplusPayView } from '#/features/payments';
@@ -78,6 +80,7 @@ export function VQBankPayPage({ args }: PageProps) {
                   <span data-testid={`bankPay.${String(cell.title)}`}>{cell.value ?? ''}</span>
                 ) : (
                   <input
+                    maxLength={FIELD_LIMITS.amount}
                     className={styles.rowInput}
                     inputMode="numeric"
                     value={cell.value ?? ''}

@@ -1,6 +1,8 @@
 /** The funding assistant: the application page and the payment page of a won car's price. */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
@@ -74,6 +76,7 @@ function AmountInput({ module, hint, testId }: { module: Form; hint?: string; te
   const field = useAmountField(module);
   return (
     <input
+      maxLength={FIELD_LIMITS.amount}
       ref={field}
       className={styles.rowInput}
       inputMode="numeric"

@@ -3,9 +3,11 @@
  * coupon, shipping block, goods card or quote-sheet block, amounts, remark, order facts, and the
  * action bar.
  */
+
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { copyText } from '#/core/util/copyText';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQConfirmOrderAddressView, VQConfirmOrderRemarkView, VQConfirmYhjView } from '#/features/parts-mall';
@@ -63,6 +65,7 @@ function PriceDialog({ onDone }: { onDone: (value: string) => void }) {
     <div className={styles.priceCard} data-testid="parts-orders.price-dialog">
       <div className={styles.serviceTitle}>修改价格</div>
       <input
+        maxLength={FIELD_LIMITS.amount}
         className={styles.priceInput}
         inputMode="numeric"
         value={value}
@@ -164,6 +167,7 @@ function ShippingBlock({
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号 :
             <input
+              maxLength={FIELD_LIMITS.waybill}
               key={editable ? 'edit' : 'read'}
               className={styles.waybill}
               defaultValue={editable ? module.waybill : module.waybill || '暂无运单号'}

@@ -2,8 +2,10 @@
  * "退款详情": one after-sales case for its buyer or seller: the state header with its countdown, the
  * return address, the return waybill, the goods, the refusal, the request, and the viewer's steps.
  */
+
 import { useEffect, useReducer } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQConfirmOrderAddressView } from '#/features/parts-mall';
@@ -100,6 +102,7 @@ export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号:
             <input
+              maxLength={FIELD_LIMITS.waybill}
               className={styles.waybill}
               placeholder="请输入运单号"
               defaultValue={d.yunDanInf?.yunDanHao ?? ''}

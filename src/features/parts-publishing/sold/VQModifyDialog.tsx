@@ -1,5 +1,7 @@
 /** "修改价格": a whole-number price for an unpaid order; the caller checks and sends it. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './sold.module.css';
@@ -11,6 +13,7 @@ export function VQModifyDialog({ onConfirm }: { onConfirm: (text: string) => voi
     <div className={styles.dialog} data-testid="parts.sold.modify">
       <div className={styles.dialogTitle}>修改价格</div>
       <input
+        maxLength={FIELD_LIMITS.amount}
         className={styles.dialogInput}
         inputMode="numeric"
         enterKeyHint="done"

@@ -1,6 +1,7 @@
 /** "提现": amount, card, bank (and its province and city when the bank needs them), then the password. */
 
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
@@ -29,6 +30,7 @@ export function VQSurplusTakeOutMoneyPage() {
         <div className={styles.amountRow}>
           <span className={styles.rmb}>¥</span>
           <input
+            maxLength={FIELD_LIMITS.amount}
             className={styles.amountInput}
             inputMode="numeric"
             value={module.amount}

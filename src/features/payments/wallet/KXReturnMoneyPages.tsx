@@ -1,6 +1,8 @@
 /** "退还保证金" and "保证金缴纳记录". */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -43,6 +45,7 @@ export function KXReturnMoney() {
             </button>
           ) : (
             <input
+              maxLength={fieldLimitOf(r.kind)}
               className={styles.formInput}
               inputMode={r.keyboard === 'number' ? 'numeric' : 'text'}
               placeholder={r.hint}

@@ -3,8 +3,10 @@
  * is typed into a sheet in whole hundreds and goes out as one request; a bid above the market
  * reference asks for confirmation and is sent again with the check skipped.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -42,6 +44,7 @@ export function VQASMChuPriceSheet({ initialPrice, fuWuFeiTiShi }: VQASMChuPrice
       <div className={styles.sheetBody} data-testid="sealed.bidSheet">
         <div className={styles.inputRow}>
           <input
+            maxLength={FIELD_LIMITS.amount}
             ref={input}
             className={styles.priceField}
             inputMode="numeric"

@@ -1,5 +1,7 @@
 /** "延付资金支付": the car price paid from the deferred-payment credit. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -62,6 +64,7 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
                 <span>本次使用金额</span>
                 <span style={{ textAlign: 'center' }}>
                   <input
+                    maxLength={FIELD_LIMITS.amount}
                     inputMode="numeric"
                     value={module.input}
                     style={{ textAlign: 'center', fontWeight: 'bold', width: 120 }}

@@ -1,8 +1,10 @@
 /** The seller's cars in one mode: a strip of status tabs with counters over the selected tab's list. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
@@ -65,6 +67,7 @@ function ModifyPriceCard({
         '当前公示价格(可修改)',
         <span>
           <input
+            maxLength={FIELD_LIMITS.amount}
             value={text}
             style={{ width: 100, textAlign: 'right', border: 0 }}
             data-testid="purchase.seller.price.input"

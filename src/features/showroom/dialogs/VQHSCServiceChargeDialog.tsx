@@ -1,6 +1,8 @@
 /** The counter offer a seller sends a buyer: the price, the fee it costs him and what reaches him. */
+
 import { useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -52,6 +54,7 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
           −
         </button>
         <input
+          maxLength={FIELD_LIMITS.amount}
           className={styles.priceInput}
           inputMode="numeric"
           enterKeyHint="done"

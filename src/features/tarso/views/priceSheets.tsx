@@ -4,6 +4,7 @@
  */
 
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
@@ -36,6 +37,7 @@ function PriceInput(props: {
 }) {
   return (
     <input
+      maxLength={FIELD_LIMITS.amount}
       className={styles.input}
       value={props.value}
       placeholder={props.hint}

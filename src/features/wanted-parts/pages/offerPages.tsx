@@ -1,5 +1,7 @@
 /** "我有件": a seller offers one held part on a request; "查看报价": the offers a request received. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
@@ -86,6 +88,7 @@ function TextRow({
         {title}
       </span>
       <input
+        maxLength={FIELD_LIMITS.line}
         className={styles.formInput}
         value={value}
         placeholder={placeholder}
@@ -309,6 +312,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
           </span>
         </div>
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           className={styles.textarea}
           rows={4}
           placeholder="请对配件进行详情描述"
