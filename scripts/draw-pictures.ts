@@ -101,6 +101,7 @@ export const PICTURES: Record<string, Picture> = {
   'auction/chekuang/chache_xingshizheng': art('PictureOutline', BLUE, '上传行驶证'),
   'auction/chekuang/chekuang_img': art('FileOutline', BLUE, '车况报告'),
   'auction/chekuang/new_zhuanshuyouhui': tag('专属优惠', RED),
+  'auction/search/修复车入口': banner('修复车', '修好的事故车 低价好车源', '#4F8CFF', BLUE, 345, 80),
   'auction/meet/icon_chai_jie_che': tile('SetOutline', '#8C6D4F'),
   'auction/meet/icon_pei_jian': tile('AppstoreOutline', ORANGE),
   'auction/meet/icon_shang_yong_che': tile('TruckOutline', BLUE),

@@ -27,6 +27,7 @@ describe('toAssetName', () => {
     ['notes/readme.md', undefined],
     ['images/memberprivilege/placeholder2.png', undefined],
     ['car/pc/logo', undefined],
+    ['assets/images/auction/search/修复车入口.png', 'auction/search/修复车入口'],
   ])('%s gives %s', (text, name) => {
     expect(toAssetName(text)).toBe(name);
   });

@@ -25,7 +25,8 @@ const SERVER_WRAPPERS = /(?:storeImage|joinUrl|combineImageUrl|combineAliUrl)\(\
 const MODULE_SPECIFIER = /(?:\bfrom|\bimport|\bimport\(|\brequire\(|\bvi\.mock\()\s*$/;
 
 /** A short picture name, optionally written as a full asset path with its format. */
-const NAME_SHAPE = /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_]+)+(?:\.[a-z]{3,4})?$/;
+const NAME_SHAPE =
+  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff]+)+(?:\.[a-z]{3,4})?$/;
 
 /** Page and route names share the slash shape; their last segment says what they are. */
 const ROUTE_TAIL = /(?:Page|Handler|Path|Configure|Router)$/;

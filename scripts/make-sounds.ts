@@ -78,7 +78,8 @@ export const SOUNDS: Record<string, Note[]> = {
 function main(): void {
   const dir = fileURLToPath(new URL('../src/assets/audios/', import.meta.url));
   mkdirSync(dir, { recursive: true });
-  for (const [name, notes] of Object.entries(SOUNDS)) writeFileSync(join(dir, `${name}.wav`), wav(render(notes)));
+  for (const [name, notes] of Object.entries(SOUNDS))
+    writeFileSync(join(dir, `${name}.wav`), wav(render(notes)));
   process.stdout.write(`${Object.keys(SOUNDS).length} sound(s) written\n`);
 }
 
