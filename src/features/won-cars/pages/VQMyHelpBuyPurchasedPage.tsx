@@ -1,8 +1,6 @@
 /** "展厅购买车辆": the dealer's showroom purchases in five tabs; "jumpIndex" is the first tab. */
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQZhantingYudingView } from '#/features/won-car-detail';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -11,7 +9,7 @@ import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
 import { VQAlreadyTransferTargetView } from '../transfer/VQAlreadyTransferTargetView';
 import { VQWaitTransferTargetView } from '../transfer/VQWaitTransferTargetView';
-import { VQWaitPayTargetView, VQWaitTakeTargetView } from '../views/tabViews';
+import { useTitleCountEvent, VQWaitPayTargetView, VQWaitTakeTargetView } from '../views/tabViews';
 import { WonCarsContext } from '../views/WonCarsContext';
 
 /** The first tab: an integer within the five tabs, else the first. */
@@ -28,12 +26,7 @@ export function VQMyHelpBuyPurchasedPage({ args }: PageProps) {
   });
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);
 
-  useEffect(() => {
-    const sub = vqEventBus.listenEvent((e) => {
-      if (e.type === EventType.notifyMyCarTitleCount) void module.fetchTitleCount();
-    });
-    return () => sub.cancel();
-  }, [module]);
+  useTitleCountEvent(() => void module.fetchTitleCount());
 
   const pages = [
     <VQZhantingYudingView key="0" />,

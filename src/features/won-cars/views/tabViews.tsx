@@ -32,7 +32,8 @@ import { VQWaitYancheCell } from './VQWaitYancheCell';
 import { useWonCarsController } from './WonCarsContext';
 import styles from './wonCars.module.css';
 
-function useTitleCountEvent(onEvent: () => void): void {
+/** Runs `onEvent` on each tab-count event while the view is shown. */
+export function useTitleCountEvent(onEvent: () => void): void {
   const latest = useRef(onEvent);
   latest.current = onEvent;
   useEffect(() => {
