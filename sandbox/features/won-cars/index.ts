@@ -468,7 +468,7 @@ function dealRow(req: SandboxRequest, d: SandboxPartnerDeal) {
     curPrice: d.curPrice,
     status: d.status,
     statusCue: d.statusCue,
-    primaryImgPath: '',
+    primaryImgPath: carPicture(req.origin, d.carName),
     plateFirstDate: '2020-05-01',
     km: 52000,
     no: String(d.auctionItemID % 100),
