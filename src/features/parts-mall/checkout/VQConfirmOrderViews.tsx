@@ -1,5 +1,7 @@
 /** The checkout's blocks: address, part, quote sheet, remark, coupon and pay method. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PayType } from '#/features/membership';
 import styles from './checkout.module.css';
@@ -146,6 +148,7 @@ export function VQConfirmOrderRemarkView({
     <div className={styles.card}>
       <div>订单备注</div>
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         className={styles.remark}
         rows={3}
         value={value}

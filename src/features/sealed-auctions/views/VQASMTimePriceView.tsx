@@ -3,6 +3,7 @@
  * is typed into a sheet in whole hundreds and goes out as one request; a bid above the market
  * reference asks for confirmation and is sent again with the check skipped.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { StringUtil } from '#/core/util/StringUtil';
