@@ -3,7 +3,8 @@ import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
-import { proxyBasePrice, proxyLowestLimit, stepResultAmount } from '../modules/bidRules';
+import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { proxyBasePrice, proxyLowestLimit, sealedResultAmount, stepResultAmount } from '../modules/bidRules';
 import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
 import type { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
 import {
@@ -65,14 +66,18 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<v
   await requestSurePrice(m, confirmed.auctionItemID, amount);
 }
 
-async function onPriceResult(m: VQTZAuctioningModule, result: PriceResult | undefined): Promise<void> {
+async function onPriceResult(
+  m: VQTZAuctioningModule,
+  result: PriceResult | undefined,
+  amountOf: (d: VQTZAuctionIngDetailModel, r: PriceResult) => number = stepResultAmount,
+): Promise<void> {
   if (!result) return;
   const d = m.detailModel;
   if (!d || result.auctionItemID !== d.auctionItemID) {
     m.prompts.toast(OTHER_CAR_TEXT);
     return;
   }
-  const amount = stepResultAmount(d, result);
+  const amount = amountOf(d, result);
   if (amount === 0) {
     m.prompts.toast(REBID_TEXT);
     return;
@@ -113,7 +118,9 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
           startPrice={d.minPrice}
         />,
       ).then((r) =>
-        onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined),
+        onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined, (_, x) =>
+          sealedResultAmount(d, x.price ?? 0),
+        ),
       );
     },
     reload(m),
