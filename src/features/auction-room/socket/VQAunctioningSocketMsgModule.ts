@@ -42,6 +42,14 @@ export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，�
 export const BID_CONFIRM_MS = 5000;
 export const SWITCH_DELAY_MS = 3000;
 export const YAOJIA_REOPEN_DELAY_MS = 1000;
+/** The time to answer an invitation that names none (and no ring seconds to derive it from). */
+export const YAOJIA_DEFAULT_SECONDS = 10;
+
+/** The invitation's answer time: its own, else the ring seconds less 2, else the default; never 0 or less. */
+export function yaojiaSeconds(own: number | undefined, ringSeconds: number | undefined): number {
+  const seconds = own ?? (ringSeconds !== undefined ? ringSeconds - 2 : YAOJIA_DEFAULT_SECONDS);
+  return seconds > 0 ? seconds : YAOJIA_DEFAULT_SECONDS;
+}
 
 const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath';
 const BALANCE_HOME_PATH = 'newSurplus/page/VQSurplusHomePage';
@@ -337,13 +345,17 @@ export class VQAunctioningSocketMsgModule {
     switch (msg.messageType) {
       case 1: {
         const p = intOf(msg.price);
-        const count = bidCount();
+        // a frame without its count still counts the bid it brings
+        const noCount = msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '';
+        const count = noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
         if (mine) this.answer(msg.vehicleid, p);
         if (this.isStalePrice(msg)) return;
         if (thisCar) {
           if (mine) car.ifBidBefore = '1';
+          // the price is now this frame's bidder's: own accepted bid only when it is mine
+          car.priorMeBid = mine ? 1 : 0;
           const old = car.zuiXinChuJia ?? 0;
           if ((car.daiLiJia ?? 0) > 0 && (car.daiLiJia ?? 0) < p) car.daiLiJia = 0;
           if (p > old || p === car.qiPaiJia) this.playAudio?.(AudioType.ChuJia);
@@ -577,7 +589,7 @@ export class VQAunctioningSocketMsgModule {
       beforeText: isToDeal ? '加价到' : '加一手出价到',
       afterText: isToDeal ? '元即可显示"可成交",您是否愿意出价?' : '元，您是否愿意出价?',
       price,
-      seconds: msg.yaoJiaTanPingTime ?? (VQAuctionRoomValues.ShowCircleSeconds ?? 0) - 2,
+      seconds: yaojiaSeconds(msg.yaoJiaTanPingTime, VQAuctionRoomValues.ShowCircleSeconds),
     };
     if (!this.yaojiaPresenter) return;
     this.yaojiaModel = { carID, isShowing: true };
