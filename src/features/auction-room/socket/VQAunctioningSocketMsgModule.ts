@@ -347,7 +347,8 @@ export class VQAunctioningSocketMsgModule {
         const p = intOf(msg.price);
         // a frame without its count still counts the bid it brings
         const noCount = msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '';
-        const count = noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
+        const count =
+          noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
         if (mine) this.answer(msg.vehicleid, p);

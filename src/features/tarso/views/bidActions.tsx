@@ -2,8 +2,8 @@
 import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
 import { proxyBasePrice, proxyLowestLimit, sealedResultAmount, stepResultAmount } from '../modules/bidRules';
 import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
 import type { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
