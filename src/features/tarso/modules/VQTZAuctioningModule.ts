@@ -2,6 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
+import { type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -62,6 +63,11 @@ function secondsText(seconds: number): string {
   return Number.isNaN(date.getTime()) ? '' : VQTimeUtil.dateStrByDateTime(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
+/** A reply the app made itself (no answer, or an unreadable one): the partner may have taken the request. */
+export function isUnanswered(reply: VQTarsoResponseDataModel): boolean {
+  return !reply.succeed && reply.code === undefined && Object.keys(reply.responseFullData).length === 0;
+}
+
 export class VQTZAuctioningModule extends BaseModule {
   carID = 0;
   isFromChangci = false;
@@ -70,8 +76,45 @@ export class VQTZAuctioningModule extends BaseModule {
   /** The car's information file; kept across loads until a new file is read. */
   paipinInfoModel?: VQTZPaipinInfoModel;
 
+  /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
+  readonly unconfirmed: UnconfirmedBids;
+  /** The amount of the last bid whose answer was lost. */
+  private lostBidPrice = 0;
+
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
+    this.unconfirmed = new UnconfirmedBids({
+      reread: () => this.rereadAfterLostBid(),
+      toast: (text) => this.prompts.toast(text),
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** Whether the car on screen takes bids now (none waits unconfirmed). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.detailModel?.auctionItemID ?? this.carID);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
+      param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data || this.isDisposed) return undefined;
+    const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+    if (detail.auctionItemID !== undefined && detail.auctionItemID !== this.carID) return undefined;
+    this.detailModel = detail;
+    this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+    this.notifyListeners();
+    const own = detail.myBidPrice ?? 0;
+    if (own === 0 || own < this.lostBidPrice) return 'notPlaced';
+    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
   }
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
@@ -146,6 +189,7 @@ export class VQTZAuctioningModule extends BaseModule {
       d.apBidPriceSurplusCount = m.Ac;
     }
     if (mine) {
+      this.unconfirmed.placed(this.carID);
       d.myBidPrice = bp;
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
@@ -222,6 +266,11 @@ export class VQTZAuctioningModule extends BaseModule {
         sourceType: SOURCE_TYPE,
       },
     });
+    if (isUnanswered(reply)) {
+      this.lostBidPrice = bidPrice;
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
     const ending = this.afterBidReply(reply, persist, '出价成功', onPersist);
     this.notifyListeners();

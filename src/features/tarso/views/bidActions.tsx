@@ -50,6 +50,7 @@ async function requestAutoPrice(
 
 /** Fee preview, then the bid when the dealer confirms it for the car still on screen. */
 async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<void> {
+  if (m.isBidHeld) return;
   const reply = await underLoading(() => m.jisunYongAndFuRequest(amount));
   if (!reply.succeed) return;
   const d = m.detailModel;
@@ -63,6 +64,7 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<v
     m.prompts.toast(OTHER_CAR_TEXT);
     return;
   }
+  if (m.isBidHeld) return;
   await requestSurePrice(m, confirmed.auctionItemID, amount);
 }
 
