@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import {
   BID_NOT_CONFIRMED_TEXT,
   BID_OUTCOME_TEXT,
   BID_PLACED_LATE_TEXT,
   type BidOutcome,
+  isUnansweredReply,
   UnconfirmedBids,
 } from './UnconfirmedBids';
 
@@ -99,5 +102,18 @@ describe('a bid whose answer was lost', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveLength(1);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+  });
+});
+
+describe('which replies went unanswered', () => {
+  it.each<[string, VQResponseDataModel | VQTarsoResponseDataModel, boolean]>([
+    ['the platform client’s own failure', VQResponseDataModel.failure('网络异常请重试'), true],
+    ['the partner client’s own failure', VQTarsoResponseDataModel.failure('网络异常请重试'), true],
+    ['a platform refusal', VQResponseDataModel.fromJson({ Succeed: false, Message: '已结束' }), false],
+    ['a platform refusal with data', VQResponseDataModel.fromJson({ Succeed: false, Data: { a: 1 } }), false],
+    ['a partner refusal', VQTarsoResponseDataModel.fromJson({ code: -1, message: 'x' }), false],
+    ['a success', VQResponseDataModel.fromJson({ Succeed: true }), false],
+  ])('%s: %s', (_, reply, unanswered) => {
+    expect(isUnansweredReply(reply)).toBe(unanswered);
   });
 });

@@ -5,6 +5,20 @@
  * later learns was placed after all (a read had found it missing) is announced as placed.
  */
 
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+
+/**
+ * Whether a reply is the client's own failure (no answer, or one it could not read): the server may
+ * have taken the request. A server's refusal always carries its envelope.
+ */
+export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
+  if (reply.succeed || reply.data !== undefined) return false;
+  if ('code' in reply && reply.code !== undefined) return false;
+  const full = reply.responseFullData;
+  return full === undefined || Object.keys(full).length === 0;
+}
+
 export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
 export const REREAD_RETRY_MS = 2000;
 

@@ -2,7 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
-import { type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -61,11 +61,6 @@ const dealerParam = () => myDealerID() ?? '';
 function secondsText(seconds: number): string {
   const date = new Date(seconds * 1000);
   return Number.isNaN(date.getTime()) ? '' : VQTimeUtil.dateStrByDateTime(date, 'yyyy-MM-dd HH:mm:ss');
-}
-
-/** A reply the app made itself (no answer, or an unreadable one): the partner may have taken the request. */
-export function isUnanswered(reply: VQTarsoResponseDataModel): boolean {
-  return !reply.succeed && reply.code === undefined && Object.keys(reply.responseFullData).length === 0;
 }
 
 export class VQTZAuctioningModule extends BaseModule {
@@ -266,7 +261,7 @@ export class VQTZAuctioningModule extends BaseModule {
         sourceType: SOURCE_TYPE,
       },
     });
-    if (isUnanswered(reply)) {
+    if (isUnansweredReply(reply)) {
       this.lostBidPrice = bidPrice;
       this.unconfirmed.lost(auctionItemID);
       return reply;
