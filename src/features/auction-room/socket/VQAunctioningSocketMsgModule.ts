@@ -14,6 +14,7 @@
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 
+import { BID_NOT_CONFIRMED_TEXT, type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
@@ -38,7 +39,7 @@ import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
-export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
+export { BID_NOT_CONFIRMED_TEXT };
 export const BID_CONFIRM_MS = 5000;
 export const SWITCH_DELAY_MS = 3000;
 export const YAOJIA_REOPEN_DELAY_MS = 1000;
@@ -164,8 +165,34 @@ export class VQAunctioningSocketMsgModule {
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
   private bidCounts = new Map<string, number>();
+  /** Per car, the highest price of a bid given up unanswered (what its re-read looks for). */
+  private lostPrices = new Map<string, number>();
+  /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
+  unconfirmedBids: UnconfirmedBids;
 
-  constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {}
+  constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {
+    this.unconfirmedBids = this.newUnconfirmedBids();
+  }
+
+  private newUnconfirmedBids(): UnconfirmedBids {
+    return new UnconfirmedBids({
+      reread: (carID) => this.rereadAfterLostBid(carID),
+      toast: (text) => vqToast.showToast(text),
+      onChange: () => this.refresh(),
+    });
+  }
+
+  /** Reads the car again after a bid on it went unanswered: what the server shows of that bid. */
+  private async rereadAfterLostBid(carID: string): Promise<BidOutcome | undefined> {
+    const module = this.auctioningModule;
+    if (!module) return undefined;
+    const car = await module.rereadCar(carID);
+    if (!car) return undefined;
+    const me = getCurrentUser()?.userID;
+    if ((car.zuiXinChuJiaHuiYuanID ?? '') !== '' && car.zuiXinChuJiaHuiYuanID === me) return 'leading';
+    const lost = this.lostPrices.get(carID) ?? 0;
+    return car.ifBidBefore === '1' && (car.zuiXinChuJia ?? 0) >= lost ? 'outbid' : 'notPlaced';
+  }
 
   setupSocketManage(
     module: VQAuctioningModule,
@@ -188,6 +215,9 @@ export class VQAunctioningSocketMsgModule {
     this.pending = [];
     this.unconfirmed.clear();
     this.bidCounts.clear();
+    this.lostPrices.clear();
+    this.unconfirmedBids.dispose();
+    this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
   }
@@ -231,7 +261,9 @@ export class VQAunctioningSocketMsgModule {
       this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
+    for (const bid of bids)
+      this.lostPrices.set(bid.carID, Math.max(this.lostPrices.get(bid.carID) ?? 0, bid.price));
+    for (const carID of new Set(bids.map((b) => b.carID))) this.unconfirmedBids.lost(carID);
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
@@ -294,6 +326,7 @@ export class VQAunctioningSocketMsgModule {
       vqToast.showToast('当前车与出价车不一致，请重新出价！');
       return false;
     }
+    if (this.unconfirmedBids.isHeld(carID)) return false;
     const user = getCurrentUser();
     const msg = new VQSendMsgModel();
     msg.userName = user?.paiMaiID ?? null;
@@ -438,7 +471,7 @@ export class VQAunctioningSocketMsgModule {
       case 19: {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
-        this.answer(msg.vehicleid, p);
+        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '');
         if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;
