@@ -2,7 +2,7 @@
  * The partner's session hall, its institutions (manufacturers and preferred ones), an institution's
  * cars and sessions, and the dealer's transfer deposits on the partner.
  */
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -30,7 +30,6 @@ export const LIST_PATHS = {
 
 export const INSTITUTION_PAGE = 10;
 const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
-const partnerNow = () => VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
 
 /** One second of partner session countdowns; answers how many sessions reached exactly zero. */
 export function tickSessions(sessions: readonly VQTzSessionListModel[], now = partnerNow()): number {

@@ -4,6 +4,7 @@
  * after that), and the hub and network events.
  */
 
+import { partnerNow, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
@@ -11,7 +12,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQTZAuctionConfig } from '#/features/auction-search';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
 
@@ -126,7 +126,7 @@ export class VQTZRoomController {
     let seconds = 0;
     if (d) {
       const read = VQTimeUtil.tryDateByTimeStamp;
-      const now = VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+      const now = partnerNow();
       const r = VQTZAuctionConfig.translateAuctionTime(
         read(d.apEndTime),
         read(d.apStartTime),
