@@ -38,6 +38,8 @@ const closedKinds = new Set([5, 6, 7, 8]);
 export class VQTZRoomController {
   private timer?: ReturnType<typeof setInterval>;
   private reloadPending = false;
+  /** A reload at zero was made and no tick has counted since: zero again reloads nothing (kind 0 reads 0 always). */
+  private reloadedAtZero = false;
   private subscription?: Subscription;
   private disposed = false;
 
@@ -141,8 +143,10 @@ export class VQTZRoomController {
       d.surplusSeconds = r.seconds;
       seconds = r.seconds;
     }
+    if (seconds > 0) this.reloadedAtZero = false;
     if (seconds < 0) this.stopTimer();
-    if (seconds === 0 && !this.reloadPending) {
+    if (seconds === 0 && !this.reloadedAtZero && !this.reloadPending) {
+      this.reloadedAtZero = true;
       this.stopTimer();
       this.reloadPending = true;
       setTimeout(() => void this.reloadAfterZero(), RELOAD_DELAY_MS);
