@@ -13,6 +13,7 @@ import { useWillPop } from '#/routes/pageRoute';
 import type { PageProps } from '#/routes/types';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { framePoints } from '#/ui/theme';
+import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from '../dialogs/VQAuctioningPriceYaojiaAlert';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { AudioType } from '../socket/AudioType';
@@ -56,6 +57,22 @@ function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningM
   };
 }
 
+export const ROOM_BACK_HINT = '请点击左上角的返回箭头离开拍卖室';
+
+/**
+ * The system back in the room: a phone keeps a shown car (it is left through the bar's back arrow)
+ * and says so; wide screens and a room without a car let the page close. True when it kept the page.
+ */
+export function roomTakesBack(
+  isPad: boolean,
+  module: Pick<VQAuctioningModule, 'targetModel' | 'headModel'>,
+  toast: (text: string) => void,
+): boolean {
+  const keep = !isPad && module.targetModel !== undefined && module.headModel !== undefined;
+  if (keep) toast(ROOM_BACK_HINT);
+  return keep;
+}
+
 export function VQAuctionIngMain({ args }: PageProps) {
   const module = useModule(
     () =>
@@ -79,7 +96,7 @@ export function VQAuctionIngMain({ args }: PageProps) {
   const isPad = VQBreakpoints.isBigSize(width);
   // phones leave a shown car through the room's bar only; the back gesture works on wide screens
   // and while no car is shown (loading, or a room that failed)
-  useWillPop(() => !isPad && module.targetModel !== undefined && module.headModel !== undefined);
+  useWillPop(() => roomTakesBack(isPad, module, (text) => vqToast.showToast(text)));
 
   const mounted = useRef(false);
   useEffect(() => {
