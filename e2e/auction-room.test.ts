@@ -71,9 +71,29 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await page.getByTestId('auction.room.bid.step.first').tap();
     await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
 
+    // what each drawn frame showed (read as the next frame starts): the price and the status tag
+    await page.evaluate(() => {
+      const frames: [string, string][] = [];
+      (window as unknown as { roomFrames: typeof frames }).roomFrames = frames;
+      const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const record = () => {
+        frames.push([text('auction.room.bid.price'), text('auction.room.time.status')]);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
     // the rival answers 3 seconds later
     await advance(page, sandbox, engine, 3000);
     await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,200');
+    // the tag follows the rival's price frame in the frame that draws it
+    const drawn = () =>
+      page.evaluate(() =>
+        (window as unknown as { roomFrames: [string, string][] }).roomFrames.filter(
+          ([price]) => price === '¥10,200',
+        ),
+      );
+    await expect.poll(async () => (await drawn()).length).toBeGreaterThan(2);
+    expect(new Set((await drawn()).map(([, status]) => status))).toEqual(new Set(['您的出价被超越']));
     await expect.poll(() => page.getByTestId('auction.room.bid.step.small').textContent()).toBe('一键加200');
 
     await page.getByTestId('auction.room.bid.step.small').tap();
