@@ -73,8 +73,8 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
-  /** The amount of the last bid whose answer was lost. */
-  private lostBidPrice = 0;
+  /** The last bid (or proxy limit) whose answer was lost. */
+  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
 
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
@@ -107,8 +107,12 @@ export class VQTZAuctioningModule extends BaseModule {
     this.detailModel = detail;
     this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
     this.notifyListeners();
+    if (this.lost.kind === 'proxy') {
+      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
+      return set ? 'placed' : 'notPlaced';
+    }
     const own = detail.myBidPrice ?? 0;
-    if (own === 0 || own < this.lostBidPrice) return 'notPlaced';
+    if (own === 0 || own < this.lost.price) return 'notPlaced';
     return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
   }
 
@@ -262,7 +266,7 @@ export class VQTZAuctioningModule extends BaseModule {
       },
     });
     if (isUnansweredReply(reply)) {
-      this.lostBidPrice = bidPrice;
+      this.lost = { kind: 'bid', price: bidPrice };
       this.unconfirmed.lost(auctionItemID);
       return reply;
     }
@@ -313,6 +317,11 @@ export class VQTZAuctioningModule extends BaseModule {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.proxyBid, {
       param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
     });
+    if (isUnansweredReply(reply)) {
+      this.lost = { kind: 'proxy', price: bidMaxPrice };
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
     if (reply.succeed && this.detailModel) {
       this.detailModel.isBtnRobotDisabled = 1;
       this.detailModel.robotAmount = bidMaxPrice;

@@ -83,3 +83,19 @@ describe('a partner bid whose answer is lost', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
   }, 20_000);
 });
+
+describe('a proxy limit whose answer is lost', () => {
+  it('is unconfirmed; the read shows the proxy set, and the buttons come back', async () => {
+    const m = await room();
+    const held = env.sandbox.holds.hold('api/AuctionDealer/AuctionRobotBidPrice');
+    VQHttpRequestTarso.receiveTimeoutMs = 1500;
+    const lost = m.autoPriceRequest(71001, 60_000, () => undefined);
+    await held.arrived;
+    VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+    await lost;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
+  });
+});

@@ -160,6 +160,7 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
           m.prompts.toast(REBID_TEXT);
           return;
         }
+        if (m.isBidHeld) return;
         await requestAutoPrice(m, r.auctionItemID, r.price);
       });
     },
