@@ -152,4 +152,26 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await page.screenshot({ path: screenshotPath('auction-room-deposit.png') });
     expect(engine.car('PM-LIVE-01-C0002')?.bids ?? 0).toBe(0);
   });
+
+  it('the browser back keeps the room and says how to leave; the app address typed again goes home', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
+    await page.getByTestId('auction.room.content').waitFor();
+    const topRoute = () =>
+      page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+    await expect.poll(topRoute).toContain('/vqAuctionIngMainPath');
+    await page.goBack();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('请点击左上角的返回箭头离开拍卖室');
+    expect(await topRoute()).toContain('/vqAuctionIngMainPath');
+
+    await page.evaluate(() => {
+      window.location.hash = '/';
+    });
+    await expect.poll(topRoute).toBe('/');
+    await expect.poll(() => page.locator('[data-testid="routes.page"]').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
 });
