@@ -9,7 +9,6 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
