@@ -9,7 +9,7 @@ import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { auctionMeetHandle, PopViewType, VQAuctionPopView } from '#/features/auction-sessions';
 import { AudioType as SoundType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { useWillPop } from '#/routes/pageRoute';
+import { useRoute, useWillPop } from '#/routes/pageRoute';
 import type { PageProps } from '#/routes/types';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { framePoints } from '#/ui/theme';
@@ -35,7 +35,11 @@ function text(value: unknown): string {
 }
 
 /** Gives the hub's message handler the room's dialogs and sounds; answers the undo. */
-function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningModule): () => void {
+function presentOn(
+  messages: VQAunctioningSocketMsgModule,
+  module: VQAuctioningModule,
+  isOnTop: () => boolean,
+): () => void {
   let yaojia: OverlayHandle<YaojiaOutcome> | undefined;
   messages.yaojiaPresenter = async (request) => {
     yaojia = showYaojiaPriceAlert(request);
@@ -48,8 +52,10 @@ function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningM
   messages.playAudio = (type) => {
     void vqAudioPlayer.playAudio(SOUNDS[type]);
   };
+  messages.isRoomOnTop = isOnTop;
   return () => {
     if (messages.auctioningModule !== module) return;
+    messages.isRoomOnTop = undefined;
     messages.yaojiaPresenter = undefined;
     messages.closeYaojia = undefined;
     messages.showAuctionTip = undefined;
@@ -98,11 +104,19 @@ export function VQAuctionIngMain({ args }: PageProps) {
   // and while no car is shown (loading, or a room that failed)
   useWillPop(() => roomTakesBack(isPad, module, (text) => vqToast.showToast(text)));
 
+  // the room's end dialog waits while another page covers the room, and shows once it is back on top
+  const isTop = useRoute()?.isTop ?? true;
+  const onTop = useRef(isTop);
+  onTop.current = isTop;
+  useEffect(() => {
+    if (isTop) defaultRoomDeps().messages.roomShown();
+  }, [isTop]);
+
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     room.start();
-    const undo = presentOn(defaultRoomDeps().messages, module);
+    const undo = presentOn(defaultRoomDeps().messages, module, () => onTop.current);
     return () => {
       mounted.current = false;
       // Strict Mode unmounts and mounts again at once: end the room only when no mount follows

@@ -404,6 +404,20 @@ describe('end of the session', () => {
     expect(stack.names()).toEqual(['/']);
   });
 
+  it('while another page covers the room the end dialog waits, and shows once the room is back on top', () => {
+    room.leftList = sidebar(2);
+    let onTop = false;
+    handler.isRoomOnTop = () => onTop;
+    handler.receiveMsgHandle(frame(msg(7, { uid: '20001' })));
+    expect(ended).toBe(1);
+    expect(alerts).toEqual([]);
+    onTop = true;
+    handler.roomShown();
+    expect(alerts.map((a) => a.msg)).toEqual(['当前拍卖会已结束，敬请关注下期拍卖']);
+    handler.roomShown();
+    expect(alerts).toHaveLength(1);
+  });
+
   it.each([
     ['a car that is not the last', 3, 10, 'C2'],
     ['a fixed-price session', 2, 50, 'C2'],

@@ -152,6 +152,10 @@ export class VQAunctioningSocketMsgModule {
   yaojiaPresenter?: (request: YaojiaRequest) => Promise<boolean>;
   /** Closes the invitation dialog on screen (the room's dialog sets it). */
   closeYaojia?: () => void;
+  /** Whether the room is the page on top (the room page sets it); its end dialog waits until it is. */
+  isRoomOnTop?: () => boolean;
+  /** The end dialog held while another page covers the room. */
+  private pendingEnd: (() => void) | undefined;
   /** Shows the auction-tip explanation for the funding-assistant refusal. */
   showAuctionTip?: (text: string) => void;
   /** The wait before the room follows a new main car. */
@@ -220,6 +224,7 @@ export class VQAunctioningSocketMsgModule {
     this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
+    this.pendingEnd = undefined;
   }
 
   /** The room of `module` closed: its pending bids and switch go with it (a newer room's stay). */
@@ -571,16 +576,27 @@ export class VQAunctioningSocketMsgModule {
     if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION || car.paiMaiHuiLeiXing === DELAYED_SESSION) return;
     this.onMeetEnded?.();
     const auctionID = module.auctionID;
-    void vqAlert.showNewAlert({
-      title: '提示',
-      msg: '当前拍卖会已结束，敬请关注下期拍卖',
-      onlyOneBtn: true,
-      rightText: '确定',
-      rightAction: () => {
-        vqEventBus.sendEvent(EventType.auctionEnd_notice_meetList, { auctionID });
-        NavigateUtils.goBackUntil('/');
-      },
-    });
+    const show = () =>
+      void vqAlert.showNewAlert({
+        title: '提示',
+        msg: '当前拍卖会已结束，敬请关注下期拍卖',
+        onlyOneBtn: true,
+        rightText: '确定',
+        rightAction: () => {
+          vqEventBus.sendEvent(EventType.auctionEnd_notice_meetList, { auctionID });
+          NavigateUtils.goBackUntil('/');
+        },
+      });
+    // never over another page: it waits until the room is on top again
+    if (this.isRoomOnTop && !this.isRoomOnTop()) this.pendingEnd = show;
+    else show();
+  }
+
+  /** The room came back on top: the end dialog held meanwhile is shown now. */
+  roomShown(): void {
+    const show = this.pendingEnd;
+    this.pendingEnd = undefined;
+    show?.();
   }
 
   /** The session moved its main car on. */
