@@ -16,6 +16,7 @@ import { formValues, readBody } from './body';
 import { checkPlatform, checkTarso } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
+import { ReplyHolds } from './holds';
 import { storePictureSvg } from './pictures';
 import {
   RouteTable,
@@ -58,6 +59,8 @@ export interface Sandbox {
   /** The current state (seed it or read it in tests; `reset` replaces it). */
   readonly state: SandboxState;
   sms: SmsOutbox;
+  /** Replies held until the test releases them (`holds.hold(path)`), for races without sleeps. */
+  holds: ReplyHolds;
   /** The live sockets: the main hub, the Tarso hub and the Norvik relay. */
   sockets: SandboxSockets;
   /** Dealers to log in with: phone, SMS code and password. */
@@ -136,6 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const table of Object.values(tables)) table.seal();
 
   const timers = new Set<NodeJS.Timeout>();
+  const holds = new ReplyHolds();
   let origin = '';
 
   function send(res: ServerResponse, reply: SandboxReply, cors: Record<string, string>): void {
@@ -228,6 +232,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
     const result = await route.handler(sreq);
+    const held = holds.gate([pathname, path], sreq.params);
+    if (held) await held;
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 
@@ -259,6 +265,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return state;
     },
     sms,
+    holds,
     sockets,
     accounts: () =>
       state.dealers.map((d) => ({
@@ -272,6 +279,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state = new SandboxState(next === undefined ? scenario : resolveScenario(next));
     },
     async stop() {
+      holds.releaseAll();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       await sockets.close();

@@ -197,7 +197,13 @@ function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
           <span className={styles.noBid}>您未出价</span>
         )}
       </div>
-      <button type="button" className={styles.bidButton} onClick={tapBid} data-testid="sealed.bid">
+      <button
+        type="button"
+        className={styles.bidButton}
+        disabled={module.isBidHeld}
+        onClick={tapBid}
+        data-testid="sealed.bid"
+      >
         我要出价
       </button>
     </div>

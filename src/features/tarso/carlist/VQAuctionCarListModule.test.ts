@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -196,5 +197,38 @@ describe('the session head and its coupon', () => {
     await m.requestSessionHallDetail();
     expect(m.head?.sessionName).toBe('合众今日自营场');
     expect([m.head?.showsCoupon, m.takeCouponPopup()]).toEqual([false, false]);
+  });
+});
+
+describe('the list tick', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('over 10 ticks: an ended car asks for no reload, a car running out asks once', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const now = Date.now();
+    const iso = (ms: number) => new Date(now + ms).toISOString();
+    const m = new VQAuctionCarListModule(SESSION_ID);
+    const ended = VQAuctionCarListCellModel.fromJson({ auctionItemID: 1, auctionType: 4, auctionStatus: 2 });
+    const running = VQAuctionCarListCellModel.fromJson({
+      auctionItemID: 2,
+      auctionType: 4,
+      auctionStatus: 0,
+      mpStartTime: iso(-60_000),
+      mpEndTime: iso(3_500),
+    });
+    m.cars = [ended];
+    const reloads = () => {
+      let n = 0;
+      for (let i = 0; i < 10; i++) {
+        vi.setSystemTime(Date.now() + 1000);
+        if (m.tick()) n += 1;
+      }
+      return n;
+    };
+    expect(reloads()).toBe(0);
+    vi.setSystemTime(now);
+    m.cars = [ended, running];
+    expect(reloads()).toBe(1);
+    expect(running.aucitonTimeStatus).toBe(5);
   });
 });

@@ -3,6 +3,7 @@
  * turned into the page request, pages of 20, and the listed cars kept live from the partner hub.
  */
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -142,6 +143,25 @@ export class VQAuctionCarListModule extends BaseModule {
       betweenCarYearList: rangeList(this.ageFrom, this.ageTo, AGE_NO_LIMIT),
       cityIDList: this.storagePlaces.map((p) => p.subID).filter((id): id is string => !!id && id !== 'null'),
     };
+  }
+
+  /**
+   * One second of the cars' countdowns on the partner clock; answers whether the list is to be
+   * reloaded: once when a car's countdown runs out, never again for a car that stays ended.
+   */
+  tick(): boolean {
+    let reload = false;
+    for (const car of this.cars) {
+      const was = car.surplusSeconds ?? 0;
+      const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, {
+        rawStatus: true,
+      });
+      car.aucitonTimeStatus = kind;
+      car.surplusSeconds = seconds;
+      if (seconds <= 0 && was > 0) reload = true;
+    }
+    this.notifyListeners();
+    return reload;
   }
 
   async requestDatas(refresh: boolean): Promise<VQTarsoResponseDataModel> {
