@@ -524,7 +524,7 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
     'Sandbox/TarsoWx/Notify',
     (req) =>
       markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ? ok() : tarsoFail(-1, '订单不存在'),
-    { unchecked: true },
+    { unchecked: true, control: true },
   );
 
   // the platform's series of a brand (the brand picker on the platform's lists)

@@ -110,6 +110,36 @@ describe('a WeChat payment against the sandbox', () => {
     expect(await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId))).toEqual(outcome);
   });
 
+  describe('the stand-in linked to the sandbox plays WeChat and its server', () => {
+    const choose = (answer: string) =>
+      fetch(`${env.sandbox.origin}/Sandbox/WeChat/Answer`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ answer, controlToken: env.sandbox.controlToken }),
+      });
+
+    it.each([
+      ['success', paid, true],
+      ['cancel', cancelled, false],
+      ['failure', failed, false],
+    ])('a chosen %s', async (answer, outcome, notified) => {
+      wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+      // the sandbox's choice wins over the stand-in's own setting
+      wechat.payAnswer = answer === 'success' ? { errCode: -2 } : { errCode: 0 };
+      expect((await choose(answer)).status).toBe(200);
+      const prepayId = await newOrder();
+      expect(await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId))).toEqual(outcome);
+      expect(wechatArea(env.sandbox.state).orders.get(prepayId)?.paid).toBe(notified);
+    });
+
+    it('its own setting when the sandbox chose nothing; a wrong token notifies nothing', async () => {
+      wechat.sandbox = { origin: env.sandbox.origin, controlToken: 'not-the-token' };
+      const prepayId = await newOrder();
+      expect(await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId))).toEqual(confirming);
+      expect(wechatArea(env.sandbox.state).orders.get(prepayId)?.paid).toBe(false);
+    });
+  });
+
   it('answers notOpened when WeChat does not take the request, without asking the platform', async () => {
     const prepayId = await newOrder();
     wechat.accepts = false;
