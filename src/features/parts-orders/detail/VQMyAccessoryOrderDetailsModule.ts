@@ -12,8 +12,8 @@ import { NOT_OPENED, type PayOutcome, payByWeChat, settlePayment } from '#/core/
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
-import { partsOrderPayState } from '#/features/parts-mall';
 import type { VQMyAddressModel } from '#/features/my-account';
+import { partsOrderPayState } from '#/features/parts-mall';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
