@@ -12,6 +12,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -471,15 +472,59 @@ describe('an order from grabbing to receipt', () => {
     await d.refresh();
     choosePayKind(PayType.weixin);
     await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
-    await d.payment;
+    // WeChat never answers: the payment waits for the return to the app
+    await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
     expect(d.wx.isGoWeixin).toBe(true);
     expect(deliveryArea(env.sandbox.state).pendingWx.size).toBe(1);
     lifecycle.emit('resumed');
     await vi.waitFor(() => expect(toasts).toContain('您还未支付'));
+    await d.payment;
+    expect(toasts).not.toContain('支付成功');
     expect(ui.askPaid).toHaveBeenCalledTimes(1);
     expect(d.wx.isGoWeixin).toBe(false);
     expect(order.paid).toBe(false);
   });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, true, '支付成功'],
+    ['answered 0, never notified', { errCode: 0 }, false, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, false, '支付失败'],
+  ] as const)(
+    'an order paid on WeChat (%s) announces its completion once, whatever the returns',
+    async (_, answer, linked, paid, shown) => {
+      const { m } = await loadedApplication();
+      m.chooseKind('1');
+      m.setPriceMode(false);
+      m.setIntendeprice('800');
+      await m.submit();
+      await m.payment;
+      const order = ordersOf(env.sandbox.state, '10001')[0];
+      if (!order) throw new Error('no order');
+      order.feeType = 20;
+      grabOrder(env.sandbox.state, order.orderid);
+      wechat.payAnswer = answer;
+      if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+      const ui = { askPaid: vi.fn(async () => false), close: vi.fn() };
+      const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+      await d.refresh();
+      const completions: string[] = [];
+      const sub = vqEventBus.listenEvent((e) => {
+        if (e.type === EventType.notifyWaitTakeCarList) completions.push(String(e.type));
+      });
+      choosePayKind(PayType.weixin);
+      await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+      await d.payment;
+      expect(toasts).toContain(shown);
+      for (let i = 0; i < 3; i += 1) {
+        lifecycle.emit('resumed');
+        await flush();
+      }
+      await vi.waitFor(() => expect(order.paid).toBe(paid));
+      sub.cancel();
+      expect(completions).toHaveLength(paid ? 1 : 0);
+      expect(toasts.filter((t) => t === '支付成功')).toHaveLength(paid ? 1 : 0);
+    },
+  );
 
   it('cancels an own-price application and closes with an empty result', async () => {
     const { m } = await loadedApplication();
