@@ -798,6 +798,48 @@ describe('an order of the older flow', () => {
     expect(m.buttonLabel).toBeUndefined();
   });
 
+  it('the pay sheet asks for the freight, not the balance (balance 100, freight 1,200)', async () => {
+    addOlderOrder(env.sandbox.state, older({ totalfee: 1200 }));
+    ledgerOf(env.sandbox.state, '10001').availableFen = 10_000;
+    const sheet = vi
+      .spyOn(VQMemberPayViewHandle, 'showPayView')
+      .mockImplementation((o) => o.onPay(PayType.yue, () => {}));
+    const pay = vi.spyOn(VQPayDialog, 'showPayDialog');
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, ui());
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    await m.payment;
+    expect(sheet.mock.calls[0]?.[0]).toMatchObject({ payAmount: 1200, zhangHuYuE: 100 });
+    expect(toasts).toContain('余额不足，请充值');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, '支付成功'],
+    ['answered 0, never notified', { errCode: 0 }, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, '支付失败'],
+    ['failed', { errCode: -1 }, true, '支付失败'],
+  ] as const)('the freight by WeChat %s', async (_, answer, linked, shown) => {
+    addOlderOrder(env.sandbox.state, older());
+    wechat.payAnswer = answer;
+    if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+    choosePayKind(PayType.weixin);
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    await m.payment;
+    sub.cancel();
+    expect(toasts).toContain(shown);
+    const paid = shown === '支付成功';
+    expect(u.close.mock.calls.length).toBe(paid ? 1 : 0);
+    expect(events.includes(EventType.notifyWaitTakeCarList)).toBe(paid);
+    await m.getOrderDetailsInfo();
+    expect(m.buttonLabel === undefined).toBe(paid);
+  });
+
   it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {
     addOlderOrder(env.sandbox.state, older({ kuncunstatus: '0' }));
     const sheet = vi.spyOn(VQMemberPayViewHandle, 'showPayView');
