@@ -9,6 +9,8 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
@@ -240,14 +242,15 @@ export class VQCarReportPayModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!reply?.succeed) return 'stopped';
-    return new Promise<PayOutcome>((resolve) => {
-      void VQWxPayUtil.goWxPay((response) => {
-        if (response.errCode === 0) resolve('paid');
-        else {
-          vqToast.showToast('支付失败');
-          resolve('failed');
-        }
-      });
-    });
+    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+    if (outcome === NOT_OPENED) return 'stopped';
+    if (outcome.kind === 'paid') return 'paid';
+    if (outcome.kind === 'confirming') {
+      vqToast.showToast(outcome.message);
+      return 'stopped';
+    }
+    vqToast.showToast('支付失败');
+    return 'failed';
   }
 }
