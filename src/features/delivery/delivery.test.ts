@@ -118,6 +118,21 @@ const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')
 const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** An own-price application of 800, its order taken by a driver at its fee. */
+async function grabbedOwnPriceOrder() {
+  const { m } = await loadedApplication();
+  m.chooseKind('1');
+  m.setPriceMode(false);
+  m.setIntendeprice('800');
+  await m.submit();
+  await m.payment;
+  const order = ordersOf(env.sandbox.state, '10001')[0];
+  if (!order) throw new Error('no order');
+  order.feeType = 20;
+  grabOrder(env.sandbox.state, order.orderid);
+  return order;
+}
+
 async function loadedApplication(ui = applyUi()) {
   const m = new VQCHDeliveryNewModule({ carID: CAR }, ui);
   await m.start();
@@ -456,16 +471,7 @@ describe('an order from grabbing to receipt', () => {
   });
 
   it('an unpaid answer after "已经支付" ends the WeChat wait with "您还未支付"', async () => {
-    const { m } = await loadedApplication();
-    m.chooseKind('1');
-    m.setPriceMode(false);
-    m.setIntendeprice('800');
-    await m.submit();
-    await m.payment;
-    const order = ordersOf(env.sandbox.state, '10001')[0];
-    if (!order) throw new Error('no order');
-    order.feeType = 20;
-    grabOrder(env.sandbox.state, order.orderid);
+    const order = await grabbedOwnPriceOrder();
     wechat.payAnswer = null;
     const ui = { askPaid: vi.fn(async () => true), close: vi.fn() };
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
@@ -492,16 +498,7 @@ describe('an order from grabbing to receipt', () => {
   ] as const)(
     'an order paid on WeChat (%s) announces its completion once, whatever the returns',
     async (_, answer, linked, paid, shown) => {
-      const { m } = await loadedApplication();
-      m.chooseKind('1');
-      m.setPriceMode(false);
-      m.setIntendeprice('800');
-      await m.submit();
-      await m.payment;
-      const order = ordersOf(env.sandbox.state, '10001')[0];
-      if (!order) throw new Error('no order');
-      order.feeType = 20;
-      grabOrder(env.sandbox.state, order.orderid);
+      const order = await grabbedOwnPriceOrder();
       wechat.payAnswer = answer;
       if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
       const ui = { askPaid: vi.fn(async () => false), close: vi.fn() };
