@@ -30,6 +30,8 @@ export interface VQHscPayModeViewProps {
   isHaveYanqizhifu?: boolean;
   titleView?: ReactNode;
   yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
+  /** The test id of the block; its rows add ".weixin", ".yue", … (default "purchase.paymode"). */
+  testId?: string;
 }
 
 /** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
@@ -133,10 +135,11 @@ export function VQHscPayModeView({
   isHaveYanqizhifu = false,
   titleView,
   yanqifukuanInfo,
+  testId = 'purchase.paymode',
 }: VQHscPayModeViewProps) {
   const info = yanqifukuanInfo?.yanQiInfo;
   return (
-    <div className={styles.view} data-testid="purchase.paymode">
+    <div className={styles.view} data-testid={testId}>
       {titleView ?? (
         <div className={`${styles.title} ${isHaveBgColor ? styles.titleGrey : ''}`}>请选择支付方式</div>
       )}
@@ -144,36 +147,46 @@ export function VQHscPayModeView({
         <button
           type="button"
           className={styles.row}
-          data-testid="purchase.paymode.weixin"
+          data-testid={`${testId}.weixin`}
+          data-selected={selected === PayType.weixin}
           onClick={() => onSelect(PayType.weixin)}
         >
           <LoadAssetImage name="my/help_buy_car/wechat_icon" width={30} height={30} />
           <span className={styles.rowText}>微信支付</span>
-          {tick(selected === PayType.weixin, 'purchase.paymode.weixin.tick')}
+          {tick(selected === PayType.weixin, `${testId}.weixin.tick`)}
         </button>
       )}
       {info && showsYanqizhifu(isHaveYanqizhifu, yanqifukuanInfo) && (
         <div
           className={styles.row}
-          data-testid="purchase.paymode.yanchi"
+          data-testid={`${testId}.yanchi`}
+          data-selected={selected === PayType.yanchifu}
           {...tapProps(() => {
             if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
           })}
         >
           <VQHSCYanchizhifuView info={info} />
-          {tick(selected === PayType.yanchifu, 'purchase.paymode.yanchi.tick')}
+          {tick(selected === PayType.yanchifu, `${testId}.yanchi.tick`)}
         </div>
       )}
       {showBalance && (
-        <div className={styles.row} data-testid="purchase.paymode.yue">
+        <div
+          className={styles.row}
+          data-testid={`${testId}.yue`}
+          data-selected={selected === PayType.yue}
+          {...tapProps(() => onSelect(PayType.yue))}
+        >
           <LoadAssetImage name="newvarlo/my/surplus" width={30} height={30} />
           <span className={styles.rowText}>
             <button
               type="button"
               className={styles.row}
               style={{ border: 0, minHeight: 0, padding: 0 }}
-              data-testid="purchase.paymode.yue.select"
-              onClick={() => onSelect(PayType.yue)}
+              data-testid={`${testId}.yue.select`}
+              onClick={(e) => {
+                e.stopPropagation();
+                onSelect(PayType.yue);
+              }}
             >
               余额 <span className={styles.small}>{`(可用￥${balance})`}</span>
             </button>
@@ -182,8 +195,11 @@ export function VQHscPayModeView({
                 type="button"
                 className={styles.short}
                 style={{ border: 0, background: 'none', padding: 0 }}
-                data-testid="purchase.paymode.yue.topUp"
-                onClick={onTopUp}
+                data-testid={`${testId}.yue.topUp`}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onTopUp();
+                }}
               >
                 余额不足<span className={styles.topUp}>立即充值</span>
               </button>
@@ -194,9 +210,12 @@ export function VQHscPayModeView({
             className={styles.tick}
             style={{ border: 0, background: 'none' }}
             aria-label="余额支付"
-            onClick={() => onSelect(PayType.yue)}
+            onClick={(e) => {
+              e.stopPropagation();
+              onSelect(PayType.yue);
+            }}
           >
-            {selected === PayType.yue ? <span data-testid="purchase.paymode.yue.tick">✓</span> : ''}
+            {selected === PayType.yue ? <span data-testid={`${testId}.yue.tick`}>✓</span> : ''}
           </button>
         </div>
       )}
