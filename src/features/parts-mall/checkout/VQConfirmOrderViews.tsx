@@ -1,7 +1,7 @@
 /** The checkout's blocks: address, part, quote sheet, remark, coupon and pay method. */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQHscPayModeView } from '#/features/showroom-purchase';
+import { VQHscPayModeView } from '#/features/membership';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';

@@ -1,8 +1,7 @@
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { PayType } from '#/features/membership';
-import { VQHscPayModeView } from '#/features/showroom-purchase';
+import { PayType, VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';

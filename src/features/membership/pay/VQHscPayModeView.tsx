@@ -1,20 +1,16 @@
 /**
- * "请选择支付方式": the ways to pay a page allows (WeChat Pay, the deferred-payment credit, the
- * balance), the tick on the chosen one and the top-up line. It keeps no state: every tap reports a
- * method to the page, which decides and redraws.
+ * "请选择支付方式", the pay-method block every payment that chooses a method shows: the ways to pay
+ * a page allows (WeChat Pay, the deferred-payment credit, the balance), the tick on the chosen one
+ * and the top-up line. It keeps no state: every tap reports a method to the page, which decides and
+ * redraws.
  */
 import type { ReactNode } from 'react';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PayType } from '#/features/membership';
-import { VQFadadaWebviewModule } from '#/features/webview';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '#/features/showroom-purchase';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '../models/payModels';
-import { PurchasePaths } from '../paths';
 import styles from './payMode.module.css';
+import { PayType } from './VipLevelEnum';
 
 export interface VQHscPayModeViewProps {
   selected: PayType;
@@ -32,6 +28,8 @@ export interface VQHscPayModeViewProps {
   yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
   /** The test id of the block; its rows add ".weixin", ".yue", … (default "purchase.paymode"). */
   testId?: string;
+  /** "立即开通" of a deferred-payment row without credit. */
+  onOpenYanqizhifu?: () => void;
 }
 
 /** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
@@ -44,14 +42,6 @@ export function yanqizhifuKeyong(offer: VQCarYanqizhifuInfoModel | undefined): b
   return offer?.isShow === true && offer.yanQiInfo?.status === 1 && (offer.yanQiInfo.keYongAmount ?? 0) > 0;
 }
 
-/** "立即开通": the deferred-payment agreement; a result tells the won-car pages. */
-export async function openYanqizhifu(): Promise<void> {
-  const result = await NavigateUtils.push(PurchasePaths.fadada, {
-    params: { type: '6', url: VQFadadaWebviewModule.getWebViewUrl('6') },
-  }).catch(() => undefined);
-  if (result !== undefined && result !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-}
-
 const tick = (on: boolean, testId: string) =>
   on ? (
     <span className={styles.tick} data-testid={testId}>
@@ -60,7 +50,7 @@ const tick = (on: boolean, testId: string) =>
   ) : null;
 
 /** The content of the deferred-payment row, by the credit's state. */
-export function VQHSCYanchizhifuView({ info }: { info: VQYanQiInfoModel }) {
+export function VQHSCYanchizhifuView({ info, onOpen }: { info: VQYanQiInfoModel; onOpen?: () => void }) {
   const icon = (
     <span className={styles.disc}>
       <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />
@@ -82,7 +72,7 @@ export function VQHSCYanchizhifuView({ info }: { info: VQYanQiInfoModel }) {
                 data-testid="purchase.paymode.yanchi.open"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void openYanqizhifu();
+                  onOpen?.();
                 }}
               >
                 立即开通
@@ -136,6 +126,7 @@ export function VQHscPayModeView({
   titleView,
   yanqifukuanInfo,
   testId = 'purchase.paymode',
+  onOpenYanqizhifu,
 }: VQHscPayModeViewProps) {
   const info = yanqifukuanInfo?.yanQiInfo;
   return (
@@ -165,7 +156,7 @@ export function VQHscPayModeView({
             if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
           })}
         >
-          <VQHSCYanchizhifuView info={info} />
+          <VQHSCYanchizhifuView info={info} onOpen={onOpenYanqizhifu} />
           {tick(selected === PayType.yanchifu, `${testId}.yanchi.tick`)}
         </div>
       )}
@@ -221,9 +212,4 @@ export function VQHscPayModeView({
       )}
     </div>
   );
-}
-
-/** The balance top-up page, as every payment page opens it. */
-export function openTakeInPage(): void {
-  void NavigateUtils.push(PurchasePaths.takeIn, { params: {} }).catch(() => {});
 }
