@@ -13,16 +13,14 @@ import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome'
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType } from '#/features/membership';
 import { payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
 import { hasExclusiveDiscount, hejiJinE, payMoneyText } from './reportPayRules';
 
-export enum PayType {
-  weixin = 'weixin',
-  yue = 'yue',
-}
+export { PayType };
 
 export interface ReportPayArgs {
   carId?: string;
