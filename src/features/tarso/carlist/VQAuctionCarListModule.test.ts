@@ -188,8 +188,26 @@ describe('the session head and its coupon', () => {
     expect(await m.claim()).toBe('领取成功');
     expect(m.isClaimed).toBe(true);
     expect(tarsoListsArea(env.sandbox.state).claimed.has('90001:66')).toBe(true);
-    // a second claim is refused by the partner with -10120: still claimed
-    expect(await m.claim()).toBe('领取成功');
+    // a second claim is refused by the partner with -10120: still held, told as the partner says
+    expect(await m.claim()).toBe('您已领取过该优惠券');
+    expect(m.isClaimed).toBe(true);
+  });
+
+  it.each([
+    ['code 5, the activity has ended', '{"code":5,"message":"活动已结束","data":null}', '活动已结束'],
+    ['code 3 with its message', '{"code":3,"message":"优惠券已领完","data":null}', '优惠券已领完'],
+    ['a server error', '', '网络异常请稍后重试！'],
+  ])('a refusal (%s) is shown and stores nothing', async (_, body, shown) => {
+    const m = new VQAuctionCarListModule(COUPON_SESSION);
+    await m.requestSessionHallDetail();
+    vi.spyOn(m, 'requestLingquCoupon').mockResolvedValue(
+      body === ''
+        ? VQTarsoResponseDataModel.failure('')
+        : VQTarsoResponseDataModel.fromJson(JSON.parse(body)),
+    );
+    expect(await m.claim()).toBe(shown);
+    expect(m.isClaimed).toBe(false);
+    expect(new VQAuctionCarListModule(COUPON_SESSION).isClaimed).toBe(false);
   });
 
   it('a session without the activity has no strip and no pop-up', async () => {

@@ -105,6 +105,9 @@ export function rangeText(from: number, to: number, noLimit: number, unit: strin
 
 const partnerDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
 
+/** The partner's answer to a second claim of a coupon the dealer holds. */
+export const ALREADY_CLAIMED_CODE = -10120;
+
 export class VQAuctionCarListModule extends BaseModule {
   sessionID: number | null;
   head: VQTarsoAuctionHeadInfoModel | null = null;
@@ -260,15 +263,25 @@ export class VQAuctionCarListModule extends BaseModule {
     });
   }
 
-  /** The claim: the toast to show; a held coupon (code above 0 or -10120) counts as claimed. */
+  /**
+   * The claim: the toast to show. Only code 0 is a claim; -10120 (already held) is stored as claimed
+   * with the partner's message; any other code (5 "活动已结束", …) is a refusal and stores nothing.
+   */
   async claim(): Promise<string> {
     const reply = await this.requestLingquCoupon();
-    const code = reply.code ?? 0;
-    if (reply.succeed || code > 0 || code === -10120) {
-      void VQStorage.setBool(this.getIsLingquKey(), true);
-      this.notifyListeners();
+    if (reply.succeed && reply.code === 0) {
+      this.markClaimed();
       return '领取成功';
     }
+    if (reply.code === ALREADY_CLAIMED_CODE) {
+      this.markClaimed();
+      return reply.message || '您已领取过该优惠券';
+    }
     return reply.message || '网络异常请稍后重试！';
+  }
+
+  private markClaimed(): void {
+    void VQStorage.setBool(this.getIsLingquKey(), true);
+    this.notifyListeners();
   }
 }
