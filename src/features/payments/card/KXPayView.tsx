@@ -1,5 +1,7 @@
 /** The remittance report form of the deposit and wallet pages. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './card.module.css';
@@ -43,6 +45,7 @@ export function KXPayView() {
       <div className={styles.row}>
         <span className={styles.star}>*</span>
         <input
+          maxLength={FIELD_LIMITS.bankCard}
           className={styles.input}
           style={{ textAlign: 'left' }}
           inputMode="numeric"

@@ -1,4 +1,5 @@
 /** The seller's cars in one mode: a strip of status tabs with counters over the selected tab's list. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -11,6 +12,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
 import styles from '../purchase.module.css';
 import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
@@ -186,6 +188,11 @@ export function VQAllCarPage({ args }: PageProps) {
   }, [module]);
   const tabs = module.tabs;
   const selected = tabs[module.selectedIndex];
+  const swipe = useSwipeToPage(module.selectedIndex, tabs.length, (i) => {
+    resignFocus();
+    module.selectedIndex = i;
+    module.notifyListeners();
+  });
   return (
     <VQBaseVC
       title={module.type}
@@ -264,7 +271,7 @@ export function VQAllCarPage({ args }: PageProps) {
               );
             })}
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0 }} {...swipe} data-testid="purchase.seller.pages">
             {selected && <CarList key={selected.code} title={module.type} code={selected.code} />}
           </div>
         </div>
