@@ -96,8 +96,11 @@ const NAMED_NOT_AMOUNTS: Readonly<Record<string, string>> = {
 };
 
 /** An amount compared with zero as text ("00" and "0.0" would pass). */
-const TEXT_ZERO = /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*\s*(===|!==|==|!=)\s*['"]0+['"]/i;
-const PARSED_ZERO = /parseInt\([^)]*\)\s*(===|!==)\s*0\b/;
+const TEXT_ZERO =
+  /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*(\.trim\(\))?\s*(===|!==|==|!=)\s*['"]0+(\.0+)?['"]/i;
+/** A typed amount parsed and compared with zero (`parseInt` of any text; `Number` or `parseFloat` of an amount). */
+const PARSED_ZERO =
+  /parseInt\([^)]*\)\s*(===|!==)\s*0\b|\b(Number|parseFloat)\([^)]*(price|money|amount|jine|jiage|yuan)[^)]*\)\s*(===|!==|==|!=|<=)\s*0\b/i;
 
 interface AmountBreak {
   file: string;
@@ -235,6 +238,16 @@ describe('amount fields use the shared amount entry', () => {
     ],
     ['the digits-only formatter', 'inputFormatters: [digitsOnlyFormatter],', ['digits-only formatter']],
     ['a price compared with "0"', "if (this.price === '0') return '不能为0';", ['amount compared with zero']],
+    [
+      'a trimmed price compared with "0.0"',
+      "if (this.price.trim() === '0.0') return;",
+      ['amount compared with zero'],
+    ],
+    [
+      'an amount read as a number and compared with 0',
+      "if (Number(this.amountText) <= 0) return fail('金额不能为0');",
+      ['amount compared with zero'],
+    ],
     [
       'a parsed zero check',
       "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');",
