@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { md5 } from 'js-md5';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -82,6 +83,7 @@ import {
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
+import { VQFundingAssistantPage } from './pages/VQFundingAssistantPages';
 import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
@@ -246,6 +248,17 @@ describe('the funding assistant', () => {
     m.amount = '99999';
     expect(await m.validate(async () => {})).toBe(false);
     expect(toasts.at(-1)).toBe(AssistantTexts.overUnpaid);
+  });
+
+  it('on the page, a typed amount above the unpaid one is refused as it is typed; the field keeps its text', async () => {
+    render(createElement(VQFundingAssistantPage, { args: { id: 'CJ-3001' } }));
+    await waitFor(() => expect(screen.getAllByTestId('assistant.figure')[2]?.textContent).toBe('12000'));
+    const field = screen.getByTestId('assistant.amount') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1200' } });
+    fireEvent.change(field, { target: { value: '12001' } });
+    expect([field.value, toasts]).toEqual(['1200', [AssistantTexts.overUnpaid]]);
+    fireEvent.change(field, { target: { value: '12000' } });
+    expect(field.value).toBe('12000');
   });
 
   it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {
