@@ -226,6 +226,21 @@ describe('the remittance report', () => {
     expect(backTo).toEqual(['back']);
   });
 
+  it.each([
+    [
+      '/HttpService/SaveBaoZhengJin',
+      { Jinger: '0.00', HuiKuanShiJian: '2026-01-05', BankAccount: '6222', tag: 'jn' },
+    ],
+    ['/HttpService/SaveJNWallet', { money: '00', huiKuanShiJian: '2026-01-05', huiKuangAccount: '6222' }],
+  ])('the platform refuses a zero report on %s', async (path, form) => {
+    let reply: Record<string, unknown> | undefined;
+    await VQHttpRequest.postNoToast(path, { ...form, Fukuantype: '10' }, (r) => {
+      reply = r;
+    });
+    expect(reply).toMatchObject({ Succeed: false, Message: '支付金额有误' });
+    expect(paymentsArea(env.sandbox.state).reports).toEqual([]);
+  });
+
   it('the wallet page switches the kind and its report shows the server’s tip', async () => {
     new KXPayStartModule(VQPayType.KVQPayType_PayMargin, manager);
     new KXPayStartModule(VQPayType.KVQPayType_Wallet, manager);
