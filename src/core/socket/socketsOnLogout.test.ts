@@ -9,8 +9,8 @@ import { nodeWebSocketFactory } from './nodeWebSocket';
 import { VQNorvikSocketUtil } from './VQNorvikSocketUtil';
 import { VQSocketBase } from './VQSocketBase';
 import { VQSocketBaseUtil } from './VQSocketBaseUtil';
-import { VQTarsoSocketUtil } from './VQTarsoSocketUtil';
 import type { VQSocketUtilBase } from './VQSocketUtilBase';
+import { VQTarsoSocketUtil } from './VQTarsoSocketUtil';
 
 const SESSION_A = 'S-10001-7f3a9c2e';
 const SESSION_B = 'S-10002-1c84d2a0';
@@ -41,7 +41,8 @@ afterAll(async () => {
   await sb.stop();
 });
 afterEach(async () => {
-  for (const util of [VQSocketBaseUtil, VQTarsoSocketUtil, VQNorvikSocketUtil]) util.getInstance().closeSocket();
+  for (const util of [VQSocketBaseUtil, VQTarsoSocketUtil, VQNorvikSocketUtil])
+    util.getInstance().closeSocket();
   setCurrentUser(undefined);
   await until(() => sb.sockets.connections().length === 0);
 });

@@ -9,6 +9,7 @@
 
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 
 export type AddressValue = string | number | boolean | null | undefined;
@@ -75,4 +76,9 @@ export function mayCarry(url: string, secret: AddressSecret): boolean {
   if (!/^https?:\/\//i.test(url.trim())) return false;
   const origin = originOf(url.trim());
   return origin !== '' && trustedOriginsFor(secret).includes(origin);
+}
+
+/** The held dealer's session id when `url` may carry it; the empty text otherwise. */
+export function sessionFor(url: string): string {
+  return mayCarry(url, 'session') ? (getCurrentUser()?.sessionID ?? '') : '';
 }

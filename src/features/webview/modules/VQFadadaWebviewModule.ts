@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import {
   VQMyRenZhengNewAlertModel,
@@ -96,18 +96,18 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (type === '1' || type === '2') return VQFadadaManager.agreementUrl(type);
     // the re-auction agreement gets the session here, not from its opener
     if (type === '4' && given.startsWith(`${VQApis.apiBaseUrl}XieYi/ZhuanPaiXieYi?sessionid=&`))
-      return given.replace(
-        'sessionid=&',
-        `sessionid=${encodeURIComponent(getCurrentUser()?.sessionID ?? '')}&`,
-      );
+      return given.replace('sessionid=&', `sessionid=${encodeURIComponent(sessionFor(given))}&`);
     return given;
   }
 
   /** The document address of types "6" and "7" (type "7" with the session: only for `documentUrl`). */
   static getWebViewUrl(type: string): string {
-    if (type === '6') return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
-    if (type === '7')
-      return `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi?sessionid=${getCurrentUser()?.sessionID ?? ''}`;
+    if (type === '6')
+      return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id: YANQI_ARTICLE_ID });
+    if (type === '7') {
+      const base = `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi`;
+      return buildAddress(base, { sessionid: sessionFor(base) });
+    }
     return '';
   }
 

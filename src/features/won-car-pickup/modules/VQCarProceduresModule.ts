@@ -7,12 +7,11 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { maySendSession } from '#/web/kit/sessionAddress';
 import {
   archiveListOf,
   fillProceduresRows,
@@ -134,7 +133,6 @@ export class VQCarProceduresModule extends BaseModule {
  * platform's own hosts.
  */
 export function pledgeAddress(vehicleID: string, date: string, base = VQApis.apiBaseUrl): string {
-  const url = `${base.replace(/\/$/, '')}/XieYi/Guarantee?Vehicleid=${encodeURIComponent(vehicleID)}`;
-  const session = maySendSession(url) ? (getCurrentUser()?.sessionID ?? '') : '';
-  return `${url}&sessionid=${encodeURIComponent(session)}&date=${encodeURIComponent(date)}`;
+  const url = buildAddress(`${base.replace(/\/$/, '')}/XieYi/Guarantee`, { Vehicleid: vehicleID });
+  return buildAddress(url, { sessionid: sessionFor(url), date });
 }

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -256,10 +256,8 @@ export class VQCZSNewModule extends BaseModule {
 
 /** The re-auction agreement's address for a car at its price on the stepper. */
 export function agreementUrl(car: VQZhuanpaiSetModel): string {
-  return (
-    `${VQApis.apiBaseUrl}${ReauctionApi.agreement}?sessionid=${getCurrentUser()?.sessionID ?? ''}` +
-    `&cheid=${encodeURIComponent(car.vehicleID ?? '')}&price=${car.setPrice}`
-  );
+  const base = `${VQApis.apiBaseUrl}${ReauctionApi.agreement}`;
+  return buildAddress(base, { sessionid: sessionFor(base), cheid: car.vehicleID ?? '', price: car.setPrice });
 }
 
 /** The agreement view's web page, built once per view. */
