@@ -3,6 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
 
 export const CAR_CHECK_PATHS = {
@@ -32,7 +33,7 @@ export function noticeUrl(): string {
 /** The sample report of each version. */
 export function sampleReportUrl(version: number): string {
   const id = version === 2 ? 'ab0894d9-5af9-40da-b26b-b8ffd5c75d0e' : 'ab63eaa4-7e03-4399-8b50-52feffa705e6';
-  return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${id}`;
+  return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id });
 }
 
 export type StartDecision = { kind: 'refuse'; text: string } | { kind: 'ask' };
