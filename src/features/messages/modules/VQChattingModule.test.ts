@@ -9,6 +9,9 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChatListModule } from './VQChatListModule';
@@ -152,7 +155,31 @@ describe('the unread counters', () => {
     expect(list.liuyanModel.count).toBe(1);
     const row = list.chatList[0];
     if (!row) throw new Error('no row');
-    list.markConversationRead(row);
-    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    try {
+      void list.openConversation(row);
+      await vi.waitFor(() => expect(stack.names().length).toBe(2));
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+    } finally {
+      navigatorKey.current = undefined;
+    }
+  });
+
+  it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    chat.dispose();
+    holdDealer(env, '10002');
+    const list = new VQChatListModule();
+    await list.reload();
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    const counted = mainGlobalModule().chatUnread;
+    const opening = list.openConversation(Object.assign(row, { chatId: 'no-such-chat' }));
+    // nothing lowered while the conversation is being fetched
+    expect(mainGlobalModule().chatUnread).toBe(counted);
+    await opening;
+    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
   });
 });

@@ -70,12 +70,16 @@ export class VQChattingModule extends BaseModule {
     await this.soundPlayUtil.init();
   }
 
-  /** Gets or creates the conversation, then opens the chat page with its contact. */
+  /**
+   * Gets or creates the conversation, then opens the chat page with its contact. `onOpened` runs
+   * only once the conversation was had and its page is being opened (never after a failure).
+   */
   static async goChattingPage(
     chatId: string,
     dataId: string,
     chatType: VQChatType,
     toUserId: string,
+    { onOpened }: { onOpened?: () => void } = {},
   ): Promise<void> {
     vqLoading.showGlobalLoading();
     const reply = await VQChattingModule.createContactRequest(chatId, chatType, toUserId);
@@ -100,7 +104,9 @@ export class VQChattingModule extends BaseModule {
       vqToast.showToast('会话数据错误');
       return;
     }
-    await NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
+    const page = NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
+    onOpened?.();
+    await page;
   }
 
   static createContactRequest(
