@@ -90,8 +90,11 @@ describe('partner parameters and signature', () => {
     holdDealer(env, '10001');
     const sent: { url: string; headers: Record<string, unknown>; params?: unknown }[] = [];
     const request = vi.spyOn(
-      (VQHttpRequestTarso.getInstance() as unknown as { client: { request: (c: unknown) => Promise<unknown> } })
-        .client,
+      (
+        VQHttpRequestTarso.getInstance() as unknown as {
+          client: { request: (c: unknown) => Promise<unknown> };
+        }
+      ).client,
       'request',
     );
     request.mockImplementation(async (config) => {

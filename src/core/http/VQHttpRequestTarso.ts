@@ -9,6 +9,7 @@ import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { createHttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
@@ -19,7 +20,6 @@ import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { sendUpload, transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
-import { mayCarry } from '#/core/util/address';
 
 /** Codes by which the partner says its session has ended. */
 export const TARSO_SESSION_END_CODES: readonly number[] = [-20022, -10011];

@@ -44,6 +44,18 @@ export interface ChatScrollController {
   jumpTo(offset: number): void;
 }
 
+/** The longest text message a request carries. */
+export const CHAT_MESSAGE_MAX = 500;
+export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
+export const CHAT_REFUSED_TEXT = '消息发送失败';
+
+/** The typed text held to the longest message; answers the text and whether it was cut. */
+export function holdChatText(text: string): { text: string; cut: boolean } {
+  const chars = [...text];
+  if (chars.length <= CHAT_MESSAGE_MAX) return { text, cut: false };
+  return { text: chars.slice(0, CHAT_MESSAGE_MAX).join(''), cut: true };
+}
+
 export class VQChattingModule extends BaseModule {
   contact = new VQChattingContactModel();
   cardData?: VQChattingCardDataModel;
@@ -209,9 +221,13 @@ export class VQChattingModule extends BaseModule {
   }
 
   async sendTextMessage(text: string): Promise<VQResponseDataModel> {
-    if (text === '') {
+    if (text.trim() === '') {
       vqToast.showToast('发送消息不能为空');
       return VQResponseDataModel.failure('');
+    }
+    if ([...text].length > CHAT_MESSAGE_MAX) {
+      vqToast.showToast(CHAT_TOO_LONG_TEXT);
+      return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
       chatId: this.contact.chatId ?? '',
@@ -220,6 +236,8 @@ export class VQChattingModule extends BaseModule {
       type: this.typeText,
     });
     if (reply.succeed) await this.afterSent();
+    // a refusal without a text of its own is still told (the client toasts the others)
+    else if ((reply.message ?? '') === '') vqToast.showToast(CHAT_REFUSED_TEXT);
     this.sendNotifyListener();
     return reply;
   }
