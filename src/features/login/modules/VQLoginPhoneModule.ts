@@ -31,6 +31,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { loginFieldProblem } from '../models/loginFieldRules';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from './loginHandoff';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
@@ -154,6 +155,11 @@ export class VQLoginPhoneModule extends BaseModule {
     };
     // The common parameters carry the held user's session under the same key: a held user with
     // another session would replace the one being validated, so it is not held while the login runs.
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return VQResponseDataModel.failure(problem);
+    }
     const held = getCurrentUser();
     const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
     if (unhold) setCurrentUser(undefined);
@@ -187,14 +193,20 @@ export class VQLoginPhoneModule extends BaseModule {
     type: SmsCodeType,
     { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, {
+    const params = {
       type,
       isXinBanYanZhengMa: '1',
       tel: phone,
       token,
       OffSetX: String(Math.trunc(offSetX)),
       loginName,
-    });
+    };
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return Promise.resolve(VQResponseDataModel.failure(problem));
+    }
+    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */
