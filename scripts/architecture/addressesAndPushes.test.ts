@@ -43,19 +43,19 @@ function linesMatching(text: string, test: (line: string) => boolean): number[] 
 /** "?key=${value}" or "&key=" + value: a value joined into a query by hand. */
 const QUERY_JOIN = /[?&][A-Za-z_][\w.[\]-]*=(\$\{|['"`]\s*\+)/;
 
-export function queryJoins(path: string, text: string): number[] {
+function queryJoins(path: string, text: string): number[] {
   if (QUERY_ALLOWED.has(path) || isTest(path)) return [];
   return linesMatching(text, (line) => QUERY_JOIN.test(line));
 }
 
 /** A session parameter filled from the held user by hand. */
-export function sessionJoins(path: string, text: string): number[] {
+function sessionJoins(path: string, text: string): number[] {
   if (path === 'src/core/util/address.ts' || isTest(path)) return [];
   return linesMatching(text, (line) => /session_?id=/i.test(line) && /getCurrentUser\(\)/.test(line));
 }
 
 /** Pushes heard outside the dispatcher. */
-export function pushListeners(path: string, text: string): number[] {
+function pushListeners(path: string, text: string): number[] {
   if (path.startsWith('src/core/push/') || path.startsWith('src/platform/push/') || isTest(path)) return [];
   return linesMatching(text, (line) =>
     /pushPlatform\(\)\s*\.\s*subscribe\b|onReceiveNotification\s*\(/.test(line),
