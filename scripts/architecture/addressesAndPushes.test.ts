@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the planted cases are source texts
 /**
  * Addresses and pushes stay on their guards:
  * - no address joins a value after "?key=" or "&key=" by hand: the address builder
