@@ -5,6 +5,7 @@
  */
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { CONDITION_PATHS } from '../api';
 
@@ -180,3 +181,9 @@ export class VQConditionsModule {
     return JSON.stringify(query);
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('chosen search conditions', () => {
+  VQConditionsModule.noIDdataList = [];
+  VQConditionsModule.haveIDdataList = [];
+});

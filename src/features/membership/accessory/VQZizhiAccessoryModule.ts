@@ -8,6 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -378,3 +379,8 @@ export class VQZizhiAccessoryModule extends BaseModule {
     super.dispose();
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('parts qualification form', () => {
+  VQZizhiAccessoryModule.gDataArr = [];
+});
