@@ -6,6 +6,7 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
 import { nodeWebSocketFactory } from './nodeWebSocket';
+import { until } from './testing/until';
 import { VQNorvikSocketUtil } from './VQNorvikSocketUtil';
 import { VQSocketBase } from './VQSocketBase';
 import { VQSocketBaseUtil } from './VQSocketBaseUtil';
@@ -20,14 +21,6 @@ const kept = VQSocketBase.webSocketFactory;
 
 function logIn(userID: string, sessionID: string): void {
   setCurrentUser(User.fromJson({ SessionID: sessionID, UserID: userID, PaiMaiID: `P${userID}` }));
-}
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 beforeAll(async () => {

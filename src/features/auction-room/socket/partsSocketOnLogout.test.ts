@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
+import { until } from '#/core/socket/testing/until';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -11,14 +12,6 @@ import { VQAuctioningSocketUtil } from './VQAuctioningSocketUtil';
 let sb: SocketSandbox;
 const kept = VQSocketBase.webSocketFactory;
 const headers = (sessionID: string) => ({ deviceType: '20', sessionID, deviceID: 'dev-abc' });
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 beforeAll(async () => {
   sb = await startSocketSandbox();
