@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { envelopeFailure, frozenCopy, VQActionGuard, VQActionGuards } from './VQActionGuard';
+import { confirmedCopy, envelopeFailure, VQActionGuard, VQActionGuards } from './VQActionGuard';
 
 /** A request the test answers when it wants. */
 function held<T>() {
@@ -80,13 +80,12 @@ describe('values frozen at confirmation', () => {
     ['a plain object', { a: { b: [1] } }],
     ['text', '12'],
     ['nothing', undefined],
-  ])('copies %s deeply and freezes it', (_name, value) => {
-    const copy = frozenCopy(value);
+  ])('copies %s deeply', (_name, value) => {
+    const copy = confirmedCopy(value);
     expect(copy).toEqual(value);
-    if (typeof value === 'object' && value !== null) {
-      expect(copy).not.toBe(value);
-      expect(Object.isFrozen(copy)).toBe(true);
-    }
+    if (Array.isArray(value)) expect((copy as unknown[])[1]).not.toBe(value[1]);
+    else if (typeof value === 'object' && value !== null)
+      expect((copy as { a: unknown }).a).not.toBe((value as { a: unknown }).a);
   });
 
   it('a class instance keeps its methods', () => {
@@ -96,7 +95,7 @@ describe('values frozen at confirmation', () => {
         return `<${this.name}>`;
       }
     }
-    const copy = frozenCopy({ line: new Line('大灯') });
+    const copy = confirmedCopy({ line: new Line('大灯') });
     expect(copy.line.label()).toBe('<大灯>');
   });
 });

@@ -50,11 +50,12 @@ export function envelopeFailure(result: unknown): string | undefined {
 }
 
 /**
- * A copy of `value` that later edits of the original do not reach: lists and plain objects are copied
- * and frozen all the way down; a class instance is copied with its prototype (its methods still
- * work) but left unfrozen; functions, dates and files are kept as they are.
+ * A copy of `value` that later edits of the original do not reach: lists, plain objects and class
+ * instances (with their prototype, so methods still work) are copied all the way down; functions,
+ * dates, files, maps and sets are kept as they are. The copy is not frozen itself: request layers
+ * add their common parameters to the map they are given.
  */
-export function frozenCopy<T>(value: T): T {
+export function confirmedCopy<T>(value: T): T {
   return copy(value, new Map()) as T;
 }
 
@@ -65,14 +66,14 @@ function copy(value: unknown, seen: Map<object, unknown>): unknown {
     const out: unknown[] = [];
     seen.set(value, out);
     for (const item of value) out.push(copy(item, seen));
-    return Object.freeze(out);
+    return out;
   }
   const proto = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
     seen.set(value, out);
     for (const [key, item] of Object.entries(value)) out[key] = copy(item, seen);
-    return Object.freeze(out);
+    return out;
   }
   if (value instanceof Date || value instanceof Blob || value instanceof Map || value instanceof Set)
     return value;
@@ -106,7 +107,7 @@ export class VQActionGuard<V, R> {
   /** Starts the action with `values` (copied and frozen now); `busy` while another run is going. */
   run(values: V): Promise<ActionOutcome<R>> {
     if (this.running) return Promise.resolve({ kind: 'busy' });
-    return this.start(frozenCopy(values));
+    return this.start(confirmedCopy(values));
   }
 
   /** Resends the values of the failed attempt; nothing to retry answers `busy`-free `failed`. */
