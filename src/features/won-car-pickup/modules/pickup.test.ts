@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -336,7 +337,12 @@ describe('the documents hub', () => {
       ShouJianDiZhiID: 'ADDR-1',
     });
     expect(await y.shouldOfferShowroom()).toBe(false);
-    expect((await y.sumbitReqeust()).succeed).toBe(true);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const twice = await Promise.all([y.submitOnce(), y.submitOnce()]);
+    expect(twice).toEqual([true, false]);
+    // once taken, a later tap (after the showroom offer was dismissed) posts nothing again
+    expect(await y.submitOnce()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
     expect(await y.shouldOfferShowroom()).toBe(true);
     const events: unknown[] = [];
     const sub = vqEventBus.listenEvent((e) => events.push(e.type));
