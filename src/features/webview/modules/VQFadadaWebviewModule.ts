@@ -67,16 +67,19 @@ function dataKey(reply: JsonMap | undefined, key: string): unknown {
   return asMap(reply?.Data)?.[key];
 }
 
-function close(): void {
-  NavigateUtils.goBackWithParams('');
-}
-
 export class VQFadadaWebviewModule extends BaseModule {
   cheId: string | null;
   biaodiID: string | null;
   zhuanpaiPrice: string | null;
   type: string | null;
   isSubmitting = false;
+
+  /** The page this module belongs to: a passing check closes it and never a page above it. */
+  private readonly pageId = NavigateUtils.topPageId();
+
+  private close(): void {
+    NavigateUtils.closePage(this.pageId, '');
+  }
 
   constructor(args: ArgumentMap) {
     super();
@@ -219,7 +222,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     }
     if (!reply.succeed) return;
     vqToast.showToast('提交成功');
-    close();
+    this.close();
   }
 
   async sureChengJiaoRequest(): Promise<void> {
@@ -233,7 +236,7 @@ export class VQFadadaWebviewModule extends BaseModule {
       carID: this.cheId ?? '',
     });
     vqLoading.hideLoading();
-    if (reply.succeed) close();
+    if (reply.succeed) this.close();
   }
 
   async singZhuanpaiXieyie(): Promise<void> {
@@ -242,7 +245,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     vqToast.showToast('提交成功');
-    close();
+    this.close();
   }
 
   private async paiMaiXieYiStatus(): Promise<void> {
@@ -253,7 +256,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     const key = this.type === '1' ? 'PaiMaiXieYitatus' : 'HuiYeDaiStatus';
     if (dataKey(answer.reply, key) !== 1) return;
     vqToast.showToast('签署协议成功!');
-    close();
+    this.close();
   }
 
   private async chengJiaoShuStatus(): Promise<void> {
@@ -267,7 +270,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (!answer.ok || answer.reply.Succeed !== true) return;
     if (dataKey(answer.reply, 'ChengJiaoShuStatus') !== 1) return;
     vqToast.showToast('成交确认书签署成功!');
-    close();
+    this.close();
   }
 
   private async yanqizhifuStatus(): Promise<void> {
@@ -277,7 +280,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (!reply.succeed) return;
     if (!VQYanQiFuKuanInfo.fromJson(asMap(reply.data)).isOpen) return;
     vqToast.showToast('签署协议成功!');
-    close();
+    this.close();
   }
 
   /** Type "3": the missing agreements signed in turn, then the bank's application page. */
