@@ -423,7 +423,9 @@ describe('against the sandbox', () => {
     expect(again.tradeParams()).not.toHaveProperty('PeiJianID');
     expect(again.isFinishParams()).toBe(true);
     // "发布同款": its draft is a new part; the sold one stays as it was
-    const before = partsReviewHandle(env.sandbox.state).parts().find((p) => p.id === id)?.state;
+    const before = partsReviewHandle(env.sandbox.state)
+      .parts()
+      .find((p) => p.id === id)?.state;
     expect(await again.saveCaogao()).toBe(true);
     const parts = partsReviewHandle(env.sandbox.state).parts();
     expect(parts).toHaveLength(2);
