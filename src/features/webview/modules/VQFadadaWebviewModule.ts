@@ -4,9 +4,10 @@
  * type "3" the bank-loan application chain. A confirmed signature or consent closes the page with
  * an empty text.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
@@ -72,7 +73,13 @@ export class VQFadadaWebviewModule extends BaseModule {
   biaodiID: string | null;
   zhuanpaiPrice: string | null;
   type: string | null;
-  isSubmitting = false;
+  private readonly zhuanpaiGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', params),
+  );
+
+  get isSubmitting(): boolean {
+    return this.zhuanpaiGuard.busy;
+  }
 
   /** The page this module belongs to: a passing check closes it and never a page above it. */
   private readonly pageId = NavigateUtils.topPageId();
@@ -208,19 +215,11 @@ export class VQFadadaWebviewModule extends BaseModule {
       vqToast.showToast(NO_PRICE_TEXT);
       return;
     }
-    this.isSubmitting = true;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', {
-        VehicleID: this.cheId,
-        BaoLiuJia: this.zhuanpaiPrice,
-      });
-    } finally {
-      vqLoading.hideLoading();
-      this.isSubmitting = false;
-    }
-    if (!reply.succeed) return;
+    const sent = await this.zhuanpaiGuard
+      .run({ VehicleID: this.cheId ?? '', BaoLiuJia: this.zhuanpaiPrice ?? '' })
+      .finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return;
     vqToast.showToast('提交成功');
     this.close();
   }
