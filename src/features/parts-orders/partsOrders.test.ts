@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -132,6 +133,21 @@ describe('one order from payment to receipt', () => {
     expect((await buyer.m.getModifyOrderData('2'))?.succeed).toBe(true);
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(40);
     sub.cancel();
+  });
+
+  it('an address the server refuses is not shown on the order; two operations in one turn send one', async () => {
+    const buyer = await openDetail('10001', 'PO-S10');
+    const held = buyer.m.detailsModel?.dzinfo?.AddrID;
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await buyer.m.applyAddress(
+      Object.assign(new VQMyAddressModel(), { addrID: 'A-NOT-MINE', xingMing: '别人' }),
+    );
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(buyer.m.detailsModel?.dzinfo?.AddrID).toBe(held);
+    expect(buyer.m.detailsModel?.dzinfo?.XingMing).not.toBe('别人');
+    post.mockClear();
+    await Promise.all([buyer.m.getModifyOrderData('2'), buyer.m.getModifyOrderData('2')]);
+    expect(post.mock.calls.filter(([path]) => path === post.mock.calls[0]?.[0])).toHaveLength(1);
   });
 
   it('shows the order only to its two parties', async () => {
