@@ -103,6 +103,7 @@ describe('one order from payment to receipt', () => {
     await buyer.m.getOrderDetails();
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(20);
     expect(buyer.m.detailsModel?.dingDanInfo?.zhiFuFangShi).toBe(20);
+    expect(buyer.m.countdownDeadline).toBe('');
 
     expect(toasts).toEqual(['支付成功']);
     toasts.length = 0;
@@ -123,6 +124,9 @@ describe('one order from payment to receipt', () => {
     const shipped = await seller.m.getModifyOrderData('1');
     expect(shipped?.succeed).toBe(true);
     expect(seller.m.detailsModel?.dingDanZhuangTai).toBe(30);
+    // shipping starts the receipt countdown
+    expect(seller.m.countdownDeadline).toBe(seller.m.detailsModel?.dingDanInfo?.shouHuoJieShuShiJian);
+    expect(seller.m.countdownDeadline).not.toBe('');
     expect(seller.m.detailsModel?.yunDanInf?.yunDanHoa).toBe('SF100200');
     expect(seller.m.detailsModel?.yunDanInf?.pingZheng?.map((p) => p.fileId)).toEqual(['F-1']);
     expect(events).toContain(PeijianEventType.notify_peijian_count);

@@ -63,6 +63,15 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The deadline the state card counts down to: payment (10) or receipt (30); empty otherwise. */
+  get countdownDeadline(): string {
+    const d = this.detailsModel;
+    const s = d?.dingDanZhuangTai;
+    if (s === 10) return d?.dingDanInfo?.dingDanJieShuShiJian ?? '';
+    if (s === 30) return d?.dingDanInfo?.shouHuoJieShuShiJian ?? '';
+    return '';
+  }
+
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
