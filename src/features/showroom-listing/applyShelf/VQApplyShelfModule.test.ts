@@ -202,8 +202,13 @@ describe('base-info step', () => {
       plate_num: '粤A1',
     });
     setText(m, T.chePaiHao, '粤B999');
+    setText(m, T.biaoXianLiCheng, '3.5');
+    setText(m, T.maijiashuo, '一手车，按时保养');
     let calls = 0;
     await m.baseInfoModule.getVinDistinguish(KNOWN_VIN, () => calls++);
+    // the analysis keeps what it does not tell: the typed mileage and the seller's words
+    expect((rowOf(m, T.biaoXianLiCheng) as VQInputCellModel).value).toBe('3.5');
+    expect((rowOf(m, T.maijiashuo) as VQInputCellModel).value).toBe('一手车，按时保养');
     const record = m.baseInfoModule.baseInfoModel;
     expect([record?.get('Brand'), record?.get('Series'), record?.get('csys')]).toEqual([
       '大众',
