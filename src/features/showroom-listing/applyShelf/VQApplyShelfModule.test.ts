@@ -584,6 +584,9 @@ describe('picture step', () => {
     });
     const { urls, start } = VQPictureInfoActions.viewerOf(g, g.imgPorts?.[2] as ImgPorts);
     expect([urls, start]).toEqual([['https://p/1.jpg', 'https://p/3.jpg'], 1]);
+    // opened on the first picture and swiped to the second: the delete goes to the slot shown
+    expect(VQPictureInfoActions.slotShown(g, 1)).toBe(g.imgPorts?.[2]);
+    expect(VQPictureInfoActions.slotShown(g, 0)).toBe(g.imgPorts?.[0]);
   });
 });
 
