@@ -29,6 +29,8 @@ export interface PhotoViewOptions {
   /** The delete row of the sheet; it gets the position of the picture shown. */
   onDeleteCallBack?: (index: number) => void;
   onMoreCallBack?: () => void;
+  /** The more button closes the viewer before `onMoreCallBack` runs (it opens a page in its place). */
+  closeOnMore?: boolean;
   showWatermark?: boolean;
 }
 
@@ -321,6 +323,14 @@ VQPhotoView.showPhotoView = (
         initialIndex={index}
         onClose={() => close()}
         {...options}
+        onMoreCallBack={
+          options.closeOnMore && options.onMoreCallBack
+            ? () => {
+                close();
+                options.onMoreCallBack?.();
+              }
+            : options.onMoreCallBack
+        }
       />
     </ClosingFrame>
   ));

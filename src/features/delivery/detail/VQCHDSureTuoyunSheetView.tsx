@@ -1,4 +1,5 @@
 /** The confirm-driver sheet: the driver once more, the agreement, and the final fee of a candidate. */
+
 import { useState } from 'react';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
