@@ -115,8 +115,10 @@ export class VQNewSearchConditionsModel {
 export class VQConditionsModule {
   /** Rows last confirmed on a page without a session; the search car list sends them. */
   static noIDdataList: VQNewSearchConditionsModel[] = [];
-  /** Rows last confirmed on a page with a session (one list for all sessions). */
+  /** Rows last confirmed on a page with a session; they belong to `haveIDpaiMaiID` only. */
   static haveIDdataList: VQNewSearchConditionsModel[] = [];
+  /** The session whose form confirmed `haveIDdataList`. */
+  static haveIDpaiMaiID = '';
 
   paiMaiID = '';
   conditionList: VQNewSearchConditionsModel[] = CONDITION_TYPES.map((t) => new VQNewSearchConditionsModel(t));

@@ -25,7 +25,7 @@ import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
-import { asMap, isTrue, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login/VQLogin';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
@@ -34,6 +34,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { loginFieldProblem } from '../models/loginFieldRules';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from './loginHandoff';
+import { isRegistered, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
@@ -75,20 +76,12 @@ export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = '/newRegisterPwd';
 export const PASSWORD_LOGIN_PATH = '/login';
 
-/** The payload of a reply as a map (none when it is not one). */
-export function payloadOf(reply: VQResponseDataModel): JsonMap | undefined {
-  return asMap(reply.data);
-}
+export { isRegistered, payloadOf };
 
 /** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
 export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
   const code = payloadOf(reply)?.ErrorCode;
   return code === '1' || code === '11' ? code : undefined;
-}
-
-/** The reply's payload says the number belongs to a member (only the boolean true counts). */
-export function isRegistered(reply: VQResponseDataModel): boolean {
-  return isTrue(payloadOf(reply), 'isZhuCe');
 }
 
 /** Starts the session of a successful login; answers false when the user data cannot be read. */

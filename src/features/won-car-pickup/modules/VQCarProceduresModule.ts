@@ -17,6 +17,7 @@ import {
   fillProceduresRows,
   isOpenProceduresState,
   proceduresRows,
+  proceduresStateOf,
   proceduresSubmitCheck,
   RequestType,
   type VQCarProceduressModel,
@@ -96,7 +97,7 @@ export class VQCarProceduresModule extends BaseModule {
 
   /** A tap on a method chip while the form is open: fresh empty rows for that method. */
   chooseMethod(byPost: boolean): void {
-    if (!isOpenProceduresState(this.current?.texts.ShenQingZhuangTai)) return;
+    if (!isOpenProceduresState(proceduresStateOf(this.current))) return;
     this.reloadData(byPost);
     this.notifyListeners();
   }
@@ -112,7 +113,7 @@ export class VQCarProceduresModule extends BaseModule {
       vqToast.showToast(check.toast);
       return check;
     }
-    if (isOpenProceduresState(this.current?.texts.ShenQingZhuangTai))
+    if (isOpenProceduresState(proceduresStateOf(this.current)))
       return { pledge: { ...check.params, VehicleID: this.current?.text('VehicleID') ?? '' } };
     vqLoading.showLoading('正在提交...');
     return { sent: await this.requestData(check.params) };

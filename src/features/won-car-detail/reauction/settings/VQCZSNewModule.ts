@@ -3,7 +3,9 @@
  * car confirmed by accepting its agreement in turn, the bundle's totals, the prepayment where the
  * terms ask for it, and the save (or, in edit mode, the new prices of a waiting re-auction).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -61,7 +63,11 @@ export class VQCZSNewModule extends BaseModule {
   currentIndex = 0;
   readonly pageController = new VQTabPageController(0);
   /** A save or edit is on its way: a second one is not sent. */
-  isRequesting = false;
+  private readonly sendGuard = new VQActionGuard((request: () => Promise<VQResponseDataModel>) => request());
+
+  get isRequesting(): boolean {
+    return this.sendGuard.busy;
+  }
   private readonly hooks: CZSHooks;
 
   constructor(args: ArgumentMap, hooks: Partial<CZSHooks> = {}) {
@@ -234,16 +240,9 @@ export class VQCZSNewModule extends BaseModule {
 
   private async send(request: () => Promise<VQResponseDataModel>): Promise<void> {
     if (this.isRequesting) return;
-    this.isRequesting = true;
     vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await request();
-    } finally {
-      vqLoading.hideGlobalLoading();
-      this.isRequesting = false;
-    }
-    if (!reply.succeed) return;
+    const sent = await this.sendGuard.run(request).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done') return;
     vqToast.showToast(REAUCTION_DONE_TEXT);
     NavigateUtils.goBack('');
   }
