@@ -168,6 +168,8 @@ export class KXPagedLoader<T, K = undefined> {
     const key = this.currentKey;
     const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
     const isCurrent = () => !this.stopped && id === this.seq;
+    // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
+    if (this.running?.kind === 'more') this.refreshController.finishLoad();
     const done = (async () => {
       let answer: KXPageAnswer<T> | undefined;
       try {
