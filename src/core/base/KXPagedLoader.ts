@@ -8,8 +8,9 @@
  *   search, filters, session). `setKey` with another key empties the rows and asks page one again.
  * - A failed refresh keeps the rows shown and sets `refreshFailed`; a failed load-more keeps
  *   `hasMore` so the footer can offer a retry, and the next index stays the one that failed.
- * - The next index counts applied non-empty pages; "has more" comes from the last applied page
- *   (the server's own flag or total when it gives one, else a page shorter than the page size).
+ * - The next index counts applied pages that brought rows (or that the server says more follow);
+ *   "has more" comes from the last applied page: the server's own flag or total when it gives one,
+ *   else an empty page or one shorter than the page size ends the list.
  * - `head` rows (another source shown above the pages, such as partner rows) are set, never
  *   appended, so the rows are rebuilt from the sources each time.
  * - `removeWhere` removes every row that matches, in every page.
@@ -200,12 +201,14 @@ export class KXPagedLoader<T, K = undefined> {
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
     const page = [...rows];
+    // a page the server says is followed by more counts even when none of its rows were kept
+    const counts = page.length > 0 || (!Array.isArray(answer) && answer.hasMore === true);
     if (kind === 'refresh') {
       this.pages = [page];
-      this.applied = page.length > 0 ? 1 : 0;
+      this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;
-    } else if (page.length > 0) {
+    } else if (counts) {
       this.pages = [...this.pages, page];
       this.applied += 1;
     }
@@ -218,11 +221,9 @@ export class KXPagedLoader<T, K = undefined> {
   }
 
   private moreAfter(answer: KXPageAnswer<T>, length: number): boolean {
+    if (!Array.isArray(answer) && answer.hasMore !== undefined) return answer.hasMore;
     if (length === 0) return false;
-    if (!Array.isArray(answer)) {
-      if (answer.hasMore !== undefined) return answer.hasMore;
-      if (answer.total !== undefined) return this.loadedCount < answer.total;
-    }
+    if (!Array.isArray(answer) && answer.total !== undefined) return this.loadedCount < answer.total;
     return length >= this.pageSize;
   }
 
