@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import {
   VQAuctionDataBoardModel,
@@ -200,7 +200,9 @@ describe('against the sandbox', () => {
 
     await m.tapTab(3);
     expect(m.cars.length).toBeGreaterThan(0);
-    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(VQResponseDataModel.fromJson({ Succeed: false }));
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+      VQResponseDataModel.fromJson({ Succeed: false }),
+    );
     await m.tapTab(1);
     expect(m.cars).toEqual([]);
     expect(m.list.refreshFailed).toBe(true);

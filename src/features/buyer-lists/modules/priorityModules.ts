@@ -42,7 +42,10 @@ export class VQNMSCarModule extends BaseModule {
   readonly list = new KXPagedLoader<VQNMSCarCellModel, Record<string, string>>({
     key: {},
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(BuyerListsApi.myBids, { pageIndex: String(pageIndex), ...key });
+      const reply = await VQHttpRequestNew.post(BuyerListsApi.myBids, {
+        pageIndex: String(pageIndex),
+        ...key,
+      });
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? []).map((j) => VQNMSCarCellModel.fromJson(j));
     },

@@ -13,7 +13,7 @@ import {
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
-import { FilterCarModule } from '../filter/FilterCarModule';
+import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
   hasSaveableConditions,
@@ -315,6 +315,25 @@ describe('saved searches', () => {
     removeSavedSearch(env.sandbox.state, '10001', saved.dingYueId ?? '');
     await filter.initChangSou();
     expect(filter.changSouList).toEqual([]);
+  });
+
+  it('a saved search whose conditions fail keeps the filter and the chip and runs no search', async () => {
+    const { list, filter, states } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    await list.saveSubscriptionRequest('碰撞车');
+    await filter.initChangSou();
+    const saved = filter.changSouList[0]!;
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '水淹')!);
+    const tags = filter.selectedBiaoQian.map((o) => o.name);
+    const emitted = states.length;
+    const toast = vi.spyOn(vqToast, 'showToast');
+    removeSavedSearch(env.sandbox.state, '10001', saved.dingYueId ?? '');
+    await filter.onTapChangSou(saved);
+    expect(filter.selectedChangSou).toBeUndefined();
+    expect(filter.selectedBiaoQian.map((o) => o.name)).toEqual(tags);
+    expect(states).toHaveLength(emitted);
+    expect(toast).toHaveBeenCalledWith(SAVED_SEARCH_FAILED);
   });
 
   it('keeps saved searches per dealer', async () => {
