@@ -41,6 +41,8 @@ async function main(): Promise<void> {
   // partner cars listed in the alliance search get a bid now and then
   startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the dev app's WeChat stand-in notifies the sandbox of its payments, as WeChat's server would
+  process.env.VITE_SANDBOX_CONTROL_TOKEN = sandbox.controlToken;
   // the live demo runs from now on, so the hall has a live round whenever someone looks
   liveAuctionOf(sandbox).area();
   // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
@@ -61,6 +63,12 @@ async function main(): Promise<void> {
   }
 
   const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+  // CORS answers the app's addresses only
+  for (const url of [...(vite.resolvedUrls?.local ?? []), ...(vite.resolvedUrls?.network ?? []), appUrl])
+    sandbox.allowOrigin(url);
+  const appPortNow = new URL(appUrl).port;
+  sandbox.allowOrigin(`http://127.0.0.1:${appPortNow}`);
+  sandbox.allowOrigin(`http://localhost:${appPortNow}`);
   say();
   say(`  App:      ${appUrl}  (open at phone size, e.g. 375 × 812 in the browser's device mode)`);
   say(`  Sandbox:  ${sandbox.origin}`);

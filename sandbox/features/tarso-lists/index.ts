@@ -12,6 +12,7 @@ import type { SandboxState } from '../../state';
 import { PARTNER_BRANDS } from '../auction-search';
 import { hallsArea } from '../halls-norvik';
 import { SESSION_ID, tarsoArea } from '../tarso';
+import { markCombinedWxPaid } from '../tarso-won';
 
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 3_600_000;
@@ -523,8 +524,11 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
   platform.route(
     'Sandbox/TarsoWx/Notify',
     (req) =>
-      markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ? ok() : tarsoFail(-1, '订单不存在'),
-    { unchecked: true },
+      markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ||
+      markCombinedWxPaid(req.state, String(req.params.prepayId ?? ''))
+        ? ok()
+        : tarsoFail(-1, '订单不存在'),
+    { unchecked: true, control: true },
   );
 
   // the platform's series of a brand (the brand picker on the platform's lists)

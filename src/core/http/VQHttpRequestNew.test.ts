@@ -58,7 +58,7 @@ afterEach(() => {
 
 /** A request that makes the sandbox answer `body` with `status` and `contentType`. */
 function replyParams(body: string, status = 200, contentType = 'application/json') {
-  return { body, status: String(status), contentType };
+  return { body, status: String(status), contentType, controlToken: env.sandbox.controlToken };
 }
 
 describe('common parameters and signature', () => {
@@ -330,7 +330,11 @@ describe('request log', () => {
 
 describe('cookies', () => {
   it('go back with later requests of the same client only', async () => {
-    await VQHttpRequestNew.post('Sandbox/SetCookie', { name: 'sid', value: 'abc123' });
+    await VQHttpRequestNew.post('Sandbox/SetCookie', {
+      name: 'sid',
+      value: 'abc123',
+      controlToken: env.sandbox.controlToken,
+    });
     const echo = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', {}));
     expect(echo.headers.cookie).toBe('sid=abc123');
     let otherClient: Record<string, unknown> | undefined;

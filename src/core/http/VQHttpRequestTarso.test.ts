@@ -53,6 +53,7 @@ const reply = (body: string, status = 200, contentType = 'application/json') => 
   body,
   status: String(status),
   contentType,
+  controlToken: env.sandbox.controlToken,
 });
 
 describe('partner parameters and signature', () => {
@@ -263,6 +264,7 @@ describe('uploadFile', () => {
     const m = await VQHttpRequestTarso.uploadFile(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Reply`, {
       status: '500',
       body: '{"code":0}',
+      controlToken: env.sandbox.controlToken,
       file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
     });
     expect(m).toBeNull();

@@ -1,5 +1,5 @@
 /** The parts order list and detail against the sandbox: both sides of one order from payment to receipt. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
@@ -10,9 +10,12 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -23,6 +26,7 @@ import {
   stageOf,
 } from '#sandbox/features/parts-orders';
 import { ledgerOf } from '#sandbox/features/payments';
+import { PAY_RESULT_PAGE_PATH } from './api';
 import { VQMyAccessoryOrderDetailsModule } from './detail/VQMyAccessoryOrderDetailsModule';
 import { VQMyAccessoryOrderModule } from './list/VQMyAccessoryOrderModule';
 
@@ -219,6 +223,43 @@ describe('one order from payment to receipt', () => {
     expect(stageOf(state, order).state).toBe(10);
     state.clock.advance(PAY_WINDOW_MS);
     expect(stageOf(state, order).state).toBe(0);
+  });
+});
+
+describe('continuing a payment by WeChat from the order', () => {
+  afterEach(() => {
+    setWeChatPlatform(undefined);
+    VQWxPayUtil.reset();
+  });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, 20, undefined],
+    ['answered 0, never notified', { errCode: 0 }, false, 10, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, 10, PAY_CANCELLED_TEXT],
+    ['failed', { errCode: -1 }, true, 10, PAY_FAILED_TEXT],
+  ] as const)('%s', async (_, answer, linked, state, shown) => {
+    const wechat = new StandInWeChat(
+      linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,
+    );
+    wechat.payAnswer = answer;
+    setWeChatPlatform(wechat);
+    VQWxPayUtil.reset();
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const { m } = await openDetail('10001', 'PO-S10');
+    await m.requestWeixinPay();
+    sub.cancel();
+    const order = partsOrderOf(env.sandbox.state, 'PO-S10');
+    expect(order && stageOf(env.sandbox.state, order).state).toBe(state);
+    const opened = vi.mocked(NavigateUtils.pushResult).mock.calls.map((c) => c[0]);
+    if (shown === undefined) {
+      expect(events).toContain(PeijianEventType.notify_peijian_pay_success);
+      expect(opened).toContain(PAY_RESULT_PAGE_PATH);
+    } else {
+      expect(toasts).toEqual([shown]);
+      expect(events).not.toContain(PeijianEventType.notify_peijian_pay_success);
+      expect(opened).not.toContain(PAY_RESULT_PAGE_PATH);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
@@ -27,6 +28,7 @@ import {
   PAY_METHODS_PATH,
   QUOTE_ORDER_INFO_PATH,
 } from '../api';
+import { partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
 export const CheckoutTexts = {
@@ -91,7 +93,11 @@ export class VQConfirmOrderModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     try {
       const reply = await VQHttpRequestNew.get(path, params);
-      if (reply.succeed && isJsonMap(reply.data)) this.info = VQConfirmOrderModel.fromJson(reply.data);
+      if (reply.succeed && isJsonMap(reply.data)) {
+        this.info = VQConfirmOrderModel.fromJson(reply.data);
+        // a coupon the server already attached to the order is deducted like a picked one
+        this.couponAmount = this.info.youHuiQuanID ? (this.info.youHuiQuanJinE ?? 0) : 0;
+      }
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -265,10 +271,15 @@ export class VQConfirmOrderModule extends BaseModule {
     }
     // a refused request has shown its message; without parameters there is no pay sheet
     if (!succeeded) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (response.errCode === 0) this.paySucceedPush();
-      else this.pushOrderDetailsPage();
-    });
+    const outcome = await payByWeChat(() => partsOrderPayState(this.dingDanId));
+    if (outcome === NOT_OPENED) return;
+    if (outcome.kind === 'paid') {
+      this.paySucceedPush();
+      return;
+    }
+    // not paid (or not yet known): the order's detail shows what the platform holds
+    vqToast.showToast(outcome.message);
+    this.pushOrderDetailsPage();
   }
 
   async _showPayDialog(): Promise<void> {
@@ -289,7 +300,10 @@ export class VQConfirmOrderModule extends BaseModule {
       title: '支付',
       dialog: { isShowPayType: true, closeCallBack: () => this.pushOrderDetailsPage() },
     });
-    if (outcome.status === 'paid') this.paySucceedPush();
+    if (outcome.status !== 'paid') return;
+    const settled = await settlePayment('succeeded', () => partsOrderPayState(this.dingDanId));
+    if (settled.kind === 'paid') this.paySucceedPush();
+    else vqToast.showToast(settled.message);
   }
 
   paySucceedPush(): void {

@@ -8,10 +8,12 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { NOT_OPENED, type PayOutcome, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
+import { partsOrderPayState } from '#/features/parts-mall';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -190,7 +192,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqToast.showToast(OrderTexts.payFailed);
       return;
     }
-    this.paid();
+    await this.settle(await settlePayment('succeeded', () => this.payState()));
   }
 
   async requestWeixinPay(): Promise<void> {
@@ -204,10 +206,22 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!succeeded) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (response.errCode !== 0) vqToast.showToast(OrderTexts.payFailed);
-      else this.paid();
-    });
+    const outcome = await payByWeChat(() => this.payState());
+    if (outcome !== NOT_OPENED) await this.settle(outcome);
+  }
+
+  private payState() {
+    return partsOrderPayState(this.dingDanID ?? '');
+  }
+
+  /** Only the platform's paid opens the result page; anything else is shown and the order reloaded. */
+  private async settle(outcome: PayOutcome): Promise<void> {
+    if (outcome.kind === 'paid') {
+      this.paid();
+      return;
+    }
+    vqToast.showToast(outcome.message);
+    await this.getOrderDetails({ isLoading: false });
   }
 
   private paid(): void {
