@@ -119,11 +119,19 @@ export class KXPagedLoader<T, K = undefined> {
     return this.start('more');
   }
 
-  /** Switches to another key (tab, search, filter): rows go, page one of the new key is asked. */
-  setKey(key: K): Promise<void> {
+  /**
+   * Switches to another key (tab, search, filter): rows go, page one of the new key is asked. With
+   * `keepRows` the rows stay until the new key answers; if it fails, the list stays on the old key.
+   */
+  setKey(key: K, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     const same = (this.options.sameKey ?? jsonEqual)(key, this.currentKey);
+    const previous = this.currentKey;
     this.currentKey = key;
     if (same) return this.refresh();
+    if (keepRows)
+      return this.start('refresh', () => {
+        this.currentKey = previous;
+      });
     this.pages = [];
     this.applied = 0;
     this.headRows = [];
@@ -163,7 +171,7 @@ export class KXPagedLoader<T, K = undefined> {
     this.running = undefined;
   }
 
-  private start(kind: Kind): Promise<void> {
+  private start(kind: Kind, onFail?: () => void): Promise<void> {
     if (this.stopped) return Promise.resolve();
     const id = ++this.seq;
     const key = this.currentKey;
@@ -180,6 +188,7 @@ export class KXPagedLoader<T, K = undefined> {
       }
       if (!isCurrent()) return;
       this.running = undefined;
+      if (answer === undefined) onFail?.();
       this.apply(kind, answer);
     })();
     this.running = { id, kind, done };
