@@ -65,8 +65,6 @@ const NOT_YET_MOVED = [
   'src/features/won-car-detail/reservations/VQZhantingyudingModule.ts',
   'src/features/won-cars/activity/VQMyHuoDongNumModule.ts',
   'src/features/won-cars/history/historyModules.ts',
-  'src/features/won-cars/modules/VQWaitTakeTargetModule.ts',
-  'src/features/won-cars/modules/VQWaitYancheModule.ts',
   'src/features/won-cars/transfer/VQWaitTransferTargetModule.ts',
 ];
 
