@@ -53,7 +53,6 @@ const NOT_YET_MOVED = [
   'src/features/won-car-detail/reauction/list/VQCarZhuanpaiListModule.ts',
   'src/features/won-cars/activity/VQMyHuoDongNumModule.ts',
   'src/features/won-cars/history/historyModules.ts',
-  'src/features/won-cars/transfer/VQWaitTransferTargetModule.ts',
 ];
 
 describe('the paged-list rule', () => {

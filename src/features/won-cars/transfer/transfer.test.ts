@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
@@ -51,6 +52,17 @@ describe('the to-transfer list', () => {
     expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002', 'CAR-CJ-2001']);
     expect(m.rows.slice(3).map((r) => (r as VQWaitYancheModel).auctionItemID)).toEqual([9201]);
     expect(m.rows[3]).toBeInstanceOf(VQWaitYancheModel);
+  });
+
+  it('partner rows are rebuilt, not appended, when the own list fails', async () => {
+    const m = new VQWaitTransferTargetModule();
+    await m.getDataRequest();
+    const before = m.rows.length;
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(VQResponseDataModel.failure('网络异常'));
+    await m.getDataRequest();
+    await m.getDataRequest();
+    expect(m.rows).toHaveLength(before);
+    expect(m.rows.filter((r) => r instanceof VQWaitYancheModel)).toHaveLength(1);
   });
 
   it('sends the plate filter to the own list only', async () => {
