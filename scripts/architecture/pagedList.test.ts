@@ -51,7 +51,6 @@ const NOT_YET_MOVED = [
   'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
   'src/features/wanted-parts/modules/quoteSheetModules.ts',
   'src/features/won-car-detail/reauction/list/VQCarZhuanpaiListModule.ts',
-  'src/features/won-cars/history/historyModules.ts',
 ];
 
 describe('the paged-list rule', () => {
