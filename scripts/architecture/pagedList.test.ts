@@ -50,7 +50,6 @@ const NOT_YET_MOVED = [
   'src/features/wanted-parts/modules/VQAccessoryQiuGouListModule.ts',
   'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
   'src/features/wanted-parts/modules/quoteSheetModules.ts',
-  'src/features/won-car-detail/reauction/list/VQCarZhuanpaiListModule.ts',
 ];
 
 describe('the paged-list rule', () => {
