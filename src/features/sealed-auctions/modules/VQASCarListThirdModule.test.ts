@@ -137,7 +137,7 @@ describe('the list against the sandbox', () => {
     const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
     m.selectTab(VQYouxianpaiSearchType.all);
     await m.requestDatas(true);
-    m.carList.push(VQASCarListCellModel.fromJson({ carID: 'NO-END' }));
+    m.list.setHead([VQASCarListCellModel.fromJson({ carID: 'NO-END' })]);
     expect(m.carList.some((c) => c.carID === 'YX2900')).toBe(true);
     env.sandbox.state.clock.advance(1000);
     VQTimeUtil.timeCha = env.sandbox.state.clock.now() - Date.now();
@@ -263,8 +263,8 @@ describe('filter → request parameters', () => {
   it('refuses a malformed query in the sandbox', async () => {
     const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
     m.getParams = () => ({ erShouCheJiaGeList: ['ten'] });
-    const reply = await m.requestDatas(true);
-    expect(reply.succeed).toBe(false);
+    await m.requestDatas(true);
+    expect(m.list.refreshFailed).toBe(true);
     expect(m.carList).toHaveLength(0);
   });
 });
