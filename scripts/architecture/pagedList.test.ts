@@ -39,7 +39,6 @@ const NOT_YET_MOVED = [
   'src/features/payments/wallet/KXCouponModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
-  'src/features/showroom/presale/VQYushouCarListHomeModule.ts',
   'src/features/showroom-purchase/seller/sellerModules.ts',
   'src/features/showroom-purchase/wanttobuy/wantToBuyModules.ts',
   'src/features/subscriptions/directed/VQOverseasCarModules.ts',
