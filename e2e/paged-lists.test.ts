@@ -8,10 +8,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mallParts, partsMallArea } from '../sandbox/features/parts-mall';
 import { stagesArea } from '../sandbox/features/won-car-stages';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { pushPage } from './support/session';
+import { type RunningApp, startApp } from './support/app';
+import { launchBrowser, skipE2E } from './support/browser';
+import { openDealerPage, pushPage } from './support/session';
 
 const COMPLETED = Array.from({ length: 45 }, (_, i) => `CAR-${7000 + i}`);
 
@@ -41,15 +40,9 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
 
   async function openAs(userID: string): Promise<Page> {
     sandbox.reset();
-    const opened = await newPhonePage(browser);
+    const opened = await openDealerPage(browser, app, sandbox, userID, pageErrors);
     context = opened.context;
-    const page = opened.page;
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, userID);
-    return page;
+    return opened.page;
   }
 
   function seedCompleted(): void {
