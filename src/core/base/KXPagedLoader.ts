@@ -111,7 +111,11 @@ export class KXPagedLoader<T, K = undefined> {
 
   /** Asks the next page; joins a running request; does nothing once there is no more. */
   loadMore(): Promise<void> {
-    if (this.running) return this.running.done;
+    const running = this.running;
+    // a load-more asked while page one is on its way ends its indicator once page one is in
+    if (running?.kind === 'refresh')
+      return running.done.then(() => this.refreshController.finishLoad({ noMore: !this.more }));
+    if (running) return running.done;
     if (!this.more || this.stopped) {
       this.refreshController.finishLoad({ noMore: !this.more });
       return Promise.resolve();
