@@ -18,6 +18,7 @@ import { checkPlatform, checkTarso } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
 import { ReplyHolds, registerHoldControls } from './holds';
+import { storePictureSvg } from './pictures';
 import {
   RouteTable,
   type SandboxApi,
@@ -230,6 +231,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Concatenated, not resolved: a request line "//a/b" is a path here, not a host.
     const url = new URL(`${origin}${req.url ?? '/'}`);
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const drawn = req.method === 'GET' ? storePictureSvg(pathname) : undefined;
+    if (drawn !== undefined) {
+      send(res, new SandboxReply(200, drawn, { 'content-type': 'image/svg+xml' }), cors);
+      return;
+    }
     if (req.method === 'GET' && serveFile(pathname, res, cors)) return;
 
     const family =

@@ -231,7 +231,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const pwd = passwordRefusal(ledger, params.payPassword ?? '');
       if (pwd) return refuse(pwd);
       const fen = yuanToFen(params.balance ?? '');
-      if (fen === undefined) return refuse(PayMessages.badAmount);
+      if (fen === undefined || fen <= 0) return refuse(PayMessages.badAmount);
       if ((params.bankCard ?? '') === '') return refuse(PayMessages.noCard);
       if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
       ledger.availableFen -= fen;

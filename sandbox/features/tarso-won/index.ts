@@ -366,7 +366,7 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
       sessionName: '合众拍 周末专场',
       dealTime: '2026-12-20 10:01:05',
       institutionName: '合众拍 北京店',
-      sessionImgUrl: '',
+      sessionImgUrl: 'session/weekend.jpg',
       curDealerName: '张三',
       curDealerMobile: '13900000000',
       idNum: '110101199001011234',

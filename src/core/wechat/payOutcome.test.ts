@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
 import {
@@ -138,6 +139,22 @@ describe('a WeChat payment against the sandbox', () => {
       expect(await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId))).toEqual(confirming);
       expect(wechatArea(env.sandbox.state).orders.get(prepayId)?.paid).toBe(false);
     });
+  });
+
+  it('a return to the app without WeChat answering asks the platform', async () => {
+    const lifecycle = new StandInAppLifecycle();
+    setAppLifecycle(lifecycle);
+    try {
+      const prepayId = await newOrder();
+      wechat.payAnswer = null;
+      markWxPaid(env.sandbox.state, prepayId);
+      const outcome = payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+      await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
+      lifecycle.emit('resumed');
+      expect(await outcome).toEqual(paid);
+    } finally {
+      setAppLifecycle(undefined);
+    }
   });
 
   it('answers notOpened when WeChat does not take the request, without asking the platform', async () => {

@@ -7,6 +7,7 @@
  *
  * This is the only place that reads the `errCode` of a WeChat pay answer.
  */
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import type { WxResponse } from '#/platform/wechat/WeChatPlatform';
 import { fetchWxPayStatus } from './VQWxPayStatusCheck';
 import { type GoWxPayOptions, VQWxPayUtil } from './VQWxPayUtil';
@@ -90,7 +91,11 @@ export function paidFlagState(paid: boolean | undefined): PlatformPayState {
 /** WeChat did not open (not installed, no parameters, or it refused the request). */
 export const NOT_OPENED = 'notOpened' as const;
 
-/** Opens WeChat Pay and waits for its answer; `notOpened` when WeChat never took the request. */
+/**
+ * Opens WeChat Pay and waits for its answer; `notOpened` when WeChat never took the request. A
+ * return to the app without an answer (WeChat closed, its answer lost) is `unknown`: the platform
+ * is asked all the same.
+ */
 export async function awaitWxPayAnswer(
   options: GoWxPayOptions = {},
 ): Promise<ClientPayAnswer | typeof NOT_OPENED> {
@@ -99,15 +104,22 @@ export async function awaitWxPayAnswer(
     settle = resolve;
   });
   let accepted = false;
-  await VQWxPayUtil.goWxPay((response) => settle(readWxPayAnswer(response)), {
-    ...options,
-    goWixinCallBack: (ok) => {
-      accepted = ok;
-      options.goWixinCallBack?.(ok);
-    },
+  const stop = appLifecycle().subscribe((state) => {
+    if (state === 'resumed' && accepted) settle('unknown');
   });
-  if (!accepted) settle(NOT_OPENED);
-  return answer;
+  try {
+    await VQWxPayUtil.goWxPay((response) => settle(readWxPayAnswer(response)), {
+      ...options,
+      goWixinCallBack: (ok) => {
+        accepted = ok;
+        options.goWixinCallBack?.(ok);
+      },
+    });
+    if (!accepted) settle(NOT_OPENED);
+    return await answer;
+  } finally {
+    stop();
+  }
 }
 
 /** A WeChat payment from the pay sheet to the platform's word; `notOpened` when WeChat never opened. */

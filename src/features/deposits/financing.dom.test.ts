@@ -13,6 +13,7 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
@@ -33,8 +34,10 @@ import {
 import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
 import type { DeferredRecord } from '../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
+import { DepositApi } from './api';
 import { VQBankRecordModel } from './models/VQBankModels';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
+import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import {
   formatMoney,
   parseIntValue,
@@ -48,7 +51,6 @@ import {
   VQAccessoryDepositHomeModule,
   VQAccessoryDepositRechargeModule,
   VQAccessoryDepositRolloutModule,
-  wholeYuanOf,
 } from './modules/VQAccessoryDepositModules';
 import {
   BankPaths,
@@ -75,10 +77,12 @@ import { dayOfMillis, VQOutDateTransferDepositModule } from './modules/VQOutDate
 import {
   DATE_ORDER_TEXT,
   isBalanceShort,
+  UNKNOWN_BALANCE_TEXT,
+  UNKNOWN_REPAY_TEXT,
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
-import { applyText, detailTag, listTag } from './pages/VQYanqifukuanPages';
+import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -165,14 +169,18 @@ describe('the parts-dealer deposit', () => {
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(500_000);
   });
 
-  it.each<[string, number]>([
-    ['', 0],
-    ['0', 0],
-    ['007', 7],
-    ['12.5', 12],
-    ['1a2', 12],
-  ])('a typed "%s" is the whole amount %d', (text, amount) => {
-    expect(wholeYuanOf(text)).toBe(amount);
+  it.each<[string, number, boolean]>([
+    ['', 3000, false],
+    ['00', 3000, false],
+    ['12.5', 3000, false],
+    ['3000', 3000, true],
+    ['5000', 5000.5, true],
+    ['5000.5', 5000.5, false],
+  ])('a typed "%s" against a deposit of %d may be sent: %s (never reshaped)', (text, deposit, can) => {
+    const m = new VQAccessoryDepositRolloutModule();
+    m.model = VQMyFundAndTaskModel.fromJson({ myMoneyInfo: { PeijianBZJ: deposit } });
+    m.setWaitMoney(text);
+    expect([m.amountText, m.canPay]).toEqual([text, can]);
   });
 
   it('transfers out at most the whole deposit; "全部" without a deposit leaves the field empty', async () => {
@@ -572,6 +580,24 @@ describe('deferred payment', () => {
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
   });
 
+  it('an unknown amount due sends no repayment (never payMoney "0")', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await m.repayWith('123456', undefined)).toBe(false);
+    expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
+    expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
+  });
+
+  it('an unknown balance is not shown as enough and does not let the payment on', async () => {
+    const answer = VQYanqifukuanRepayDialog.show(500, undefined);
+    expect((await screen.findByTestId('yanqi.repay.unknown')).textContent).toBe(UNKNOWN_BALANCE_TEXT);
+    expect(screen.queryByText('当前余额充足')).toBeNull();
+    fireEvent.click(screen.getByTestId('yanqi.repay.pay'));
+    expect(toasts).toContain(UNKNOWN_BALANCE_TEXT);
+    fireEvent.click(screen.getByTestId('yanqi.repay.close'));
+    expect(await answer).toBeUndefined();
+  });
+
   it('the server refuses another amount than the one due and a wrong password', async () => {
     const m = new VQYanqifukuanDetailModule('5001');
     await m.start();
@@ -672,6 +698,26 @@ describe('the bank loan pages', () => {
       '12000',
     ]);
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
+  });
+
+  it.each<[string, JsonMap | 'failed', string, string]>([
+    ['paid out ("1")', { Succeed: true, Data: { FangKuanResult: '1' } }, '支付成功', '放款成功'],
+    ['refused ("2")', { Succeed: true, Data: { FangKuanResult: '2' } }, '支付失败', '放款失败'],
+    ['paying out ("9")', { Succeed: true, Data: { FangKuanResult: '9' } }, '支付中', '放款中,请稍等'],
+    // none of these is a success
+    ['an unknown code ("7")', { Succeed: true, Data: { FangKuanResult: '7' } }, PAY_CONFIRMING_TEXT, ''],
+    ['a refused detail', { Succeed: false, Data: { FangKuanResult: '1' } }, PAY_CONFIRMING_TEXT, ''],
+    ['a server error', 'failed', PAY_CONFIRMING_TEXT, ''],
+  ])('the loan result of %s', async (_, answer, heading, note) => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, ok, bad) => {
+      if (answer === 'failed') bad?.('服务器异常，请稍后');
+      else ok(answer);
+    });
+    const result = new VQBankResultModule('CJ-3001');
+    await result.load();
+    expect(result.loaded).toBe(true);
+    expect([result.shown.heading, result.shown.note]).toEqual([heading, note]);
+    expect(result.shown.picture === 'my/zgcBank/loan_success').toBe(heading === '支付成功');
   });
 
   it.each<[string, Partial<VQBankRecordModel>, string | undefined, string | undefined]>([

@@ -28,6 +28,8 @@ export interface PhotoViewOptions {
   names?: readonly string[];
   onDeleteCallBack?: () => void;
   onMoreCallBack?: () => void;
+  /** The more button closes the viewer before `onMoreCallBack` runs (it opens a page in its place). */
+  closeOnMore?: boolean;
   showWatermark?: boolean;
 }
 
@@ -320,6 +322,14 @@ VQPhotoView.showPhotoView = (
         initialIndex={index}
         onClose={() => close()}
         {...options}
+        onMoreCallBack={
+          options.closeOnMore && options.onMoreCallBack
+            ? () => {
+                close();
+                options.onMoreCallBack?.();
+              }
+            : options.onMoreCallBack
+        }
       />
     </ClosingFrame>
   ));

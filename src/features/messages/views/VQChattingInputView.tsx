@@ -1,6 +1,8 @@
 /** The chat's lower part: the input bar, the utility panel, the service buttons and the hold-to-talk overlay. */
+
 import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -124,6 +126,7 @@ export function VQChattingInputView() {
           </div>
         ) : (
           <textarea
+            maxLength={FIELD_LIMITS.message}
             className={styles.textField}
             data-testid="messages.chat.input"
             placeholder="请输入"

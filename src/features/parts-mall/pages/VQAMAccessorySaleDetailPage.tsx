@@ -9,6 +9,7 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -222,10 +223,12 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
   }, []);
   const { top, center, price } = module;
   const deleted = price?.isDelete === 1;
+  const shown = Boolean(top && center && price && !deleted);
   return (
     <VQBaseVC
       title="商品详情"
       isBack
+      navbar={shown ? false : undefined}
       brightness={module.isScrolled ? 'dark' : 'light'}
       testId="parts-mall.sale-detail"
       firstBuildAfterCallback={() => {
@@ -266,6 +269,14 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
             <div style={{ height: 120 }} />
           </div>
         )
+      )}
+      {shown && (
+        <VQDetailNavView
+          scrolled={module.isScrolled}
+          title="商品详情"
+          isShowShare
+          navModel={{ type: VQDetailNavType.accessory, id: module.peiJianID }}
+        />
       )}
     </VQBaseVC>
   );

@@ -3,9 +3,12 @@
  * coupon, shipping block, goods card or quote-sheet block, amounts, remark, order facts, and the
  * action bar.
  */
+
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { isBlankAmount } from '#/core/util/amountEntry';
 import { copyText } from '#/core/util/copyText';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQConfirmOrderAddressView, VQConfirmOrderRemarkView, VQConfirmYhjView } from '#/features/parts-mall';
@@ -14,6 +17,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -38,8 +42,9 @@ import {
   waybillText,
 } from '../orderRules';
 import styles from '../orders.module.css';
+import { ProofPhotos } from '../ProofPhotos';
 import { chooseAfterSales } from '../VQApplyShouhouDialog';
-import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
+import { ORDER_NEW_PRICE, VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
 const LOOKS = { grey: styles.btnGrey, fill: styles.btnFill, red: styles.btnRed } as const;
 const money = (n: number | undefined) => StringUtil.stringToMoney(n ?? 0);
@@ -61,17 +66,18 @@ function PriceDialog({ onDone }: { onDone: (value: string) => void }) {
   return (
     <div className={styles.priceCard} data-testid="parts-orders.price-dialog">
       <div className={styles.serviceTitle}>修改价格</div>
-      <input
+      <AmountInput
+        rule={ORDER_NEW_PRICE}
         className={styles.priceInput}
-        inputMode="numeric"
         value={value}
-        onChange={(e) => setValue(e.target.value.replace(/[^0-9]/g, ''))}
+        onChange={setValue}
+        testId="parts-orders.price-dialog.input"
       />
       <button
         type="button"
         className={styles.btnFill}
         onClick={() => {
-          if (value === '') vqToast.showToast('请输入修改价格');
+          if (isBlankAmount(value)) vqToast.showToast('请输入修改价格');
           else onDone(value);
         }}
       >
@@ -163,6 +169,7 @@ function ShippingBlock({
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号 :
             <input
+              maxLength={FIELD_LIMITS.waybill}
               key={editable ? 'edit' : 'read'}
               className={styles.waybill}
               defaultValue={editable ? module.waybill : module.waybill || '暂无运单号'}
@@ -181,21 +188,7 @@ function ShippingBlock({
             <span className={styles.star}>*</span>凭证上传 :
           </div>
           <div className={styles.photos}>
-            {photos.map((p, i) => (
-              <span key={p.fileId ?? i} className={styles.photo}>
-                <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-                {editable && (
-                  <button
-                    type="button"
-                    className={styles.photoDelete}
-                    aria-label="删除"
-                    onClick={() => module.removeProof(i)}
-                  >
-                    ×
-                  </button>
-                )}
-              </span>
-            ))}
+            <ProofPhotos photos={photos} onRemove={editable ? (i) => module.removeProof(i) : undefined} />
             {editable && photos.length < 4 && (
               <button
                 type="button"
@@ -206,7 +199,6 @@ function ShippingBlock({
                 +
               </button>
             )}
-            {!editable && photos.length === 0 && <span>无</span>}
           </div>
         </>
       )}

@@ -1,6 +1,8 @@
 /** "帮查车": the report version, the driving licence and its values, the two consents, "马上评估". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -176,6 +178,7 @@ export function VQStartChachePage(_props: PageProps) {
             )}
           </button>
           <input
+            maxLength={FIELD_LIMITS.vin}
             className={styles.field}
             placeholder="VIN (行驶本上传后自动识别)"
             value={m.vin}
@@ -189,6 +192,7 @@ export function VQStartChachePage(_props: PageProps) {
           />
           {m.reportVersion === 2 && (
             <input
+              maxLength={FIELD_LIMITS.name}
               className={styles.field}
               placeholder="车辆所属人 (行驶本上传后自动识别)"
               value={m.owner}

@@ -38,4 +38,9 @@ export class VQZhantingyudingModule extends BaseModule {
   fetchData(refresh: boolean): Promise<void> {
     return refresh ? this.loader.refresh() : this.loader.loadMore();
   }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
 }

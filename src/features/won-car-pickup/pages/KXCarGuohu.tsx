@@ -1,5 +1,7 @@
 /** "/kxCarGuohuPath" ("过户/注销资料审核"): the transfer or cancellation proofs of a won car, sent for review. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -87,6 +89,7 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
             ))}
           {row.type === GuohuType.Paizhaohaoma && (
             <input
+              maxLength={FIELD_LIMITS.plate}
               className={styles.plate}
               placeholder="请输入"
               disabled={!edit}
