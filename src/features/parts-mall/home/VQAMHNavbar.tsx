@@ -4,6 +4,7 @@ import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
@@ -92,7 +93,7 @@ export function VQAMHNavbar({ module, version, onSearch, onSearchFocus, onSearch
           onClick={() => onSearch(searchText.current)}
           data-testid="parts-mall.search.icon"
         >
-          🔍
+          <VQIcon name="search" size={16} inline />
         </button>
       </form>
       <button

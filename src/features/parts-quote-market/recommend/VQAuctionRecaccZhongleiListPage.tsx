@@ -6,6 +6,7 @@ import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -45,7 +46,10 @@ function VQAuctionRecaccZhongleiListCell({
             ))}
           </span>
           <span className={styles.bottom}>
-            <span className={styles.grey}>📍{partPlaceText(part)}</span>
+            <span className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {partPlaceText(part)}
+            </span>
             <b className={styles.price}>{StringUtil.stringToMoney(part.shangPinShouJia)}</b>
           </span>
         </span>

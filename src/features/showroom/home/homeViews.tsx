@@ -7,6 +7,7 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import {
   CERTIFIED_LIST_PATH,
@@ -94,7 +95,7 @@ export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSear
           onClick={() => onSearch(text.current)}
           data-testid="showroom.search.icon"
         >
-          🔍
+          <VQIcon name="search" size={16} inline />
         </button>
       </form>
       <button

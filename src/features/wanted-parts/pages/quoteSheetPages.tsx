@@ -22,6 +22,7 @@ function ProcessPicture() {
   );
 }
 
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { pinZhiWord } from '../models/VQAccessoryQiuGouListModel';
 import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from '../modules/quoteSheetModules';
 import { WantedPaths } from '../paths';
@@ -91,8 +92,8 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <span className={styles.grey}>发布于{sheet.pushTime ?? ''} </span>
             </div>
             <div className={styles.grey}>
-              📍{sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>
-              单
+              <VQIcon name="place" size={12} inline />
+              {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
             </div>
           </div>
           <div className={styles.card}>
