@@ -48,6 +48,8 @@ export interface TestAccount {
   /** Empty for an account without a password. */
   password: string;
   userID: string;
+  /** What the account is for; empty for an account without one. */
+  role: string;
 }
 
 export interface Sandbox {
@@ -261,6 +263,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         smsCode: d.smsCode,
         password: d.password ?? '',
         userID: d.userID,
+        role: d.role ?? '',
       })),
     reset(next) {
       state = new SandboxState(next === undefined ? scenario : resolveScenario(next));

@@ -18,7 +18,7 @@ import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } f
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
+import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from '../won-cars';
 
 const DAY = 86_400_000;
 
@@ -259,6 +259,18 @@ function idsOf(value: unknown): string[] {
 
 const sameSet = (a: string[], b: string[]) =>
   a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
+
+/** The counters of the dealer's won cars, from the lists that show them. */
+export function stageCounts(
+  state: SandboxState,
+  userID: string,
+): { toConfirm: number; toPay: number; toPickUp: number; toTransfer: number } {
+  return {
+    ...wonCarCounts(state, userID),
+    toConfirm: userID === '10001' ? stagesArea(state).toConfirm.length : 0,
+    toTransfer: transferCars(state, userID).length,
+  };
+}
 
 /** The dealer's cars to transfer: its own and those picked up through the confirmation. */
 function transferCars(state: SandboxState, userID: string): StageCar[] {
@@ -523,8 +535,8 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
   });
   // the partner's dealer counters stay those of the won-cars and my-account areas
   extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req) => ({
-    daiGuoHuCount: transferCars(req.state, mine(req)).length,
-    daiQueRenCount: mine(req) === '10001' ? stagesArea(req.state).toConfirm.length : 0,
+    daiGuoHuCount: stageCounts(req.state, mine(req)).toTransfer,
+    daiQueRenCount: stageCounts(req.state, mine(req)).toConfirm,
   }));
 
   // the check before the transfer documents
