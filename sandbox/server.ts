@@ -100,6 +100,17 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Header bytes a request may carry, as a platform front end allows; more is answered 431. */
+export const MAX_HEADER_BYTES = 16 * 1024;
+
+/** The bytes of a request's header lines as received. */
+function headerBytes(req: IncomingMessage): number {
+  let n = 0;
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+    n += (req.rawHeaders[i]?.length ?? 0) + (req.rawHeaders[i + 1]?.length ?? 0) + 4;
+  return n;
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const log = options.log ?? (() => {});
   const scenario = resolveScenario(options.scenario);
@@ -175,6 +186,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req);
+    // answered with the CORS headers, so that a page sees the 431 instead of a dropped request
+    if (headerBytes(req) > MAX_HEADER_BYTES) {
+      req.resume();
+      send(res, SandboxReply.json(fail('请求头过大'), 431), { ...cors, connection: 'close' });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -227,7 +244,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 
-  const server = createServer((req, res) => {
+  // Node's own header limit is raised past the sandbox's, which answers itself (see `handle`)
+  const server = createServer({ maxHeaderSize: 1024 * 1024 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);
       log(`sandbox error on ${req.method} ${req.url}: ${message}`);

@@ -406,7 +406,41 @@ function activityPage(origin: string): string {
   );
 }
 
+/** The dealer owns the won car of this car id or auction item id (any stage). */
+export function ownsWonCar(state: SandboxState, userID: string, carID: string, biaoDiID = ''): boolean {
+  if (carID === '' && biaoDiID === '') return false;
+  const area = stagesArea(state);
+  return [...wonCarsArea(state).cars, ...area.transfer, ...area.completed].some(
+    (c) =>
+      c.userID === userID &&
+      ((carID !== '' && c.carID === carID) || (biaoDiID !== '' && c.biaoDiID === biaoDiID)),
+  );
+}
+
 export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
+  // a dealer consents only for his own cars: the e-sign page's deal confirmation and the re-auction
+  const ownCarOnly =
+    (ids: (req: SandboxRequest) => [string, string]) =>
+    (inner: (req: SandboxRequest) => unknown) =>
+    (req: SandboxRequest) => {
+      const [carID, biaoDiID] = ids(req);
+      return ownsWonCar(req.state, mine(req), carID, biaoDiID) ? inner(req) : fail('车辆不存在');
+    };
+  wrapRoute(
+    platform,
+    'HttpService/QueRenConfirmationOfSale',
+    ownCarOnly((req) => [textParam(req.params, 'carID'), textParam(req.params, 'biaodiID')]),
+  );
+  wrapRoute(
+    platform,
+    'VehicleChangeAuction/SaveVehicleChangeAuction',
+    // an empty id gets the handler's own refusal
+    (inner) => (req) =>
+      textParam(req.params, 'VehicleID') === ''
+        ? inner(req)
+        : ownCarOnly((r) => [textParam(r.params, 'VehicleID'), ''])(inner)(req),
+  );
+
   const session = { session: 'required' } as const;
 
   // pick-up confirmation
