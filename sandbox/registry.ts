@@ -166,6 +166,11 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T 
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** Text with nothing to read: empty, spaces of any kind, or only zero-width marks. */
+export function isBlankText(text: string): boolean {
+  return text.replace(/[\s\u200b-\u200d\u2060\ufeff]/g, '') === '';
+}
+
 /** A parameter as text: the first of a list, the empty text when absent. */
 export function textParam(params: Record<string, unknown>, key: string): string {
   const v = ownEntry(params, key);

@@ -17,7 +17,7 @@ import {
   randomHex,
 } from '../../fixtures/login/loginArea';
 import { cities, provinces } from '../../fixtures/login/regions';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, isBlankText, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
@@ -414,9 +414,9 @@ export const feature = defineFeature('account', ({ platform, sms }) => {
       if (id !== '' && !existing) return fail(AccountMessages.addressUnknown);
       const name = p(req, 'XingMing').trim();
       const detail = p(req, 'XiangXiDiZhi').trim();
-      if (name === '') return fail(AccountMessages.nameMissing);
+      if (isBlankText(name)) return fail(AccountMessages.nameMissing);
       if ([...name].length > 20) return fail(AccountMessages.nameTooLong);
-      if (detail === '') return fail(AccountMessages.detailMissing);
+      if (isBlankText(detail)) return fail(AccountMessages.detailMissing);
       if ([...detail].length > 100) return fail(AccountMessages.detailTooLong);
       if (!PHONE.test(p(req, 'DianHua'))) return fail(AccountMessages.phoneWrong);
       if (!sixDecimals(p(req, 'Location'))) return fail(AccountMessages.locationMissing);

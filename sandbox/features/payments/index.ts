@@ -239,6 +239,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       if (pwd) return refuse(pwd);
       const fen = yuanToFen(params.balance ?? '');
       if (fen === undefined) return refuse(PayMessages.badAmount);
+      if (fen === 0) return refuse(PayMessages.zeroWithdrawal);
       if ((params.bankCard ?? '') === '') return refuse(PayMessages.noCard);
       if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
       ledger.availableFen -= fen;

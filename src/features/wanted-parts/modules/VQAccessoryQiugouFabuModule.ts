@@ -94,6 +94,9 @@ export function lengthLimit(max: number): TextInputFormatter {
 const joinModel = (m: Partial<VehicleModel>) =>
   `${m.MJPinPai ?? ''} ${m.MJCheXi ?? ''}  ${m.MJCheXing ?? ''} `;
 
+/** The refusal of a new request without a part line (the server's text as well). */
+export const WANTED_NO_PART = '请添加配件信息';
+
 export class VQAccessoryQiugouFabuModule extends BaseModule {
   qiugouId = '';
   carId = '';
@@ -259,7 +262,9 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
   firstGap(): string | undefined {
     if ((this.vinRow.value ?? '') === '') return '请输入VIN';
     if ((this.modelRow.value ?? '') === '') return '请根据VIN识别车型';
-    if ((this.remarkRow.value ?? '') === '') return '请输入详情描述';
+    if ((this.remarkRow.value ?? '').trim() === '') return '请输入详情描述';
+    // a new request asks for at least one named part (an edit keeps the lines it had)
+    if (this.qiugouId === '' && !this.lines.some((l) => (l.Name ?? '').trim() !== '')) return WANTED_NO_PART;
     return undefined;
   }
 
