@@ -11,6 +11,7 @@ import { build, createServer, preview } from 'vite';
 import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
+import { seedShowcase } from '../sandbox/showcase';
 import { accountLines, isConsoleLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
       if (isConsoleLine(line)) say(`  [sandbox] ${line}`);
     },
   });
+  // wanted-parts requests, quote sheets and a chat, so that those tabs have rows
+  seedShowcase(sandbox.state);
   // partner cars listed in the alliance search get a bid now and then
   startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;

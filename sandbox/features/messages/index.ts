@@ -249,7 +249,7 @@ export function addMessage(
   return message;
 }
 
-function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
+export function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
   const area = messagesArea(state);
   for (const chat of area.chats.values()) {
     if (chat.members.includes(a) && chat.members.includes(b)) return chat;

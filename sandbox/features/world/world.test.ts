@@ -11,6 +11,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { VQNewMyModule } from '#/features/my-account';
+import { seedShowcase } from '../../showcase';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
 
@@ -112,5 +113,34 @@ describe('the evaluation prompt', () => {
   ])('asks dealer %s to comment: %s (only with a car waiting for a comment)', async (userID, asked) => {
     holdDealer(env, userID);
     expect((await data('/HttpService/GetIsPrompt')).isPrompt).toBe(asked);
+  });
+});
+
+describe('the showcase the start script seeds', () => {
+  const rows = (d: Json) =>
+    Array.isArray(d.list) ? (d.list as Json[]) : Array.isArray(d) ? (d as Json[]) : [];
+
+  it('fills 全部求购, 我的报价, 我的求购 with its quote sheets, and 消息', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const list = (type: string) =>
+      data('/PartsMall_NewWantToBuy/GetQGList', { type, pageindex: 1, pagesize: 20 });
+    expect(rows(await list('1')).length).toBeGreaterThanOrEqual(3);
+    expect(rows(await list('2')).length).toBeGreaterThanOrEqual(1);
+    const mine = rows(await list('3'));
+    expect(mine).toHaveLength(1);
+    const requestID = String(mine[0]?.ID ?? mine[0]?.id ?? '');
+    const sheets = await VQHttpRequestNew.post('/PartsMall_NewWantToBuy/GetBJDList', {
+      id: requestID,
+      type: 1,
+    });
+    const sheetRows = (sheets.data ?? []) as Json[];
+    expect(sheetRows).toHaveLength(2);
+    const detail = await data('/PartsMall_NewWantToBuy/GetBJDInfo', {
+      baojiadanid: String(sheetRows[0]?.id),
+    });
+    expect(JSON.stringify(detail)).toContain('尾灯');
+    const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
+    expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
   });
 });
