@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -43,6 +44,37 @@ function appPictures(): Plugin {
   };
 }
 
+/**
+ * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
+ * under the test's file and name; the terminal shows the output of failed tests only.
+ */
+let consoleLogStarted = false;
+function keepConsoleLog(
+  log: string,
+  type: 'stdout' | 'stderr',
+  entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
+): void {
+  const file = join('test-results', 'console.log');
+  if (!consoleLogStarted) {
+    consoleLogStarted = true;
+    mkdirSync('test-results', { recursive: true });
+    rmSync(file, { force: true });
+  }
+  const where = !entity
+    ? '(outside a test)'
+    : entity.type === 'module'
+      ? entity.moduleId
+      : `${entity.module?.moduleId} > ${entity.fullName}`;
+  appendFileSync(file, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
+}
+
+/** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
+function e2eWorkers(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.floor(availableParallelism() / 3));
+}
+
 export default defineConfig({
   plugins: [react(), appPictures()],
   resolve: {
@@ -69,6 +101,10 @@ export default defineConfig({
     },
   },
   test: {
+    // a passing test prints nothing: its console output goes to test-results/console.log
+    silent: 'passed-only',
+    onConsoleLog: keepConsoleLog,
+    reporters: ['dot', './test/summaryReporter.ts'],
     projects: [
       {
         extends: true,
@@ -99,7 +135,10 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // each browser test file has its own sandbox, dev server and Chromium on free ports: files run
+          // side by side, after the Node and DOM tests (`E2E_WORKERS` sets how many at once)
+          maxWorkers: e2eWorkers(),
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -28,6 +28,7 @@ import {
   throttledPage,
   wallNow,
 } from './support/bench';
+import { atLeast, atMost, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -84,6 +85,8 @@ interface RunFigures {
   p99: number;
   lost: number;
   outOfOrder: number;
+  /** Prices of the burst that some paint showed (each new price painted counts once). */
+  drawn: number;
 }
 
 /** Each frame's time to the first paint that shows its price or a newer one. */
@@ -104,13 +107,15 @@ export function frameTimes(
     if (p < top) outOfOrder += 1;
     top = Math.max(top, p);
   }
-  return { median: median(times), p99: percentile(times, 99), lost, outOfOrder };
+  const sentPrices = new Set(sent.map(([price]) => price));
+  const drawn = new Set(stamps.map(([p]) => p).filter((p) => sentPrices.has(p))).size;
+  return { median: median(times), p99: percentile(times, 99), lost, outOfOrder, drawn };
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<Verdict[]> {
   if (!chromiumPath) {
     console.log('auction-room-frames: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
+    return [];
   }
   const sandbox = await startSandbox();
   const engine = liveAuctionOf(sandbox);
@@ -212,12 +217,19 @@ async function main(): Promise<void> {
     ] as const) {
       console.log(
         `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${ms(pick(runs, 'p99'))}; ` +
-          `frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
+          `prices drawn ${pick(runs, 'drawn')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
       );
     }
     console.log(
       `  gap   p99 app − floor ${ms(pick(a, 'p99') - pick(f, 'p99'))} (target ≤ 33 ms), median ${ms(pick(a, 'median') - pick(f, 'median'))}`,
     );
+    const drawnShare = (100 * pick(a, 'drawn')) / Math.max(1, pick(f, 'drawn'));
+    return [
+      atMost('auction-room-frames', 'p99 app − floor', pick(a, 'p99') - pick(f, 'p99'), 33, ' ms'),
+      atLeast('auction-room-frames', "prices drawn, % of the floor's", drawnShare, 90, ' %'),
+      atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0),
+      atMost('auction-room-frames', 'paints out of order', sum(a, 'outOfOrder'), 0),
+    ];
   } finally {
     await context?.close();
     await browser.close();

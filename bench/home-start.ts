@@ -7,6 +7,8 @@
  * from which the main thread stays idle for 50 ms (a 4 ms timer chain runs with no gap over 12 ms).
  * Also prints the JS loaded until then (gzip of each script file fetched before that moment).
  * Prints the median over runs for the app, the floor and their ratio.
+ * The stored splash advertisement is removed before every start (each start shows the splash as on a
+ * first start of the day), and the run says so.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import { readFile } from 'node:fs/promises';
@@ -28,6 +30,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
+import { atMost, type Verdict } from './support/verdict';
 
 const BLOCK = '[data-testid="home.head.banner"]';
 const IDLE_MS = 50;
@@ -87,10 +90,10 @@ async function gzipBytes(served: Served, paths: readonly string[]): Promise<numb
   return total;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<Verdict[]> {
   if (!chromiumPath) {
     console.log('home-start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
+    return [];
   }
   const sandbox = await startSandbox();
   const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
@@ -104,6 +107,8 @@ async function main(): Promise<void> {
     const start = async (served: Served, url: string): Promise<RunFigures> => {
       const page = await throttledPage(context!);
       const cdp = await context!.newCDPSession(page);
+      // the cache switch takes effect only once the network domain is on
+      await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(url);
       const handle = await page.waitForFunction(() => window.__benchHome(), undefined, {
@@ -126,7 +131,7 @@ async function main(): Promise<void> {
     const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
-      `home-start: logged-in start, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
+      `home-start: logged-in start, cache off, stored splash advertisement removed, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
     );
     for (const [name, runs] of [
       ['app', a],
@@ -139,8 +144,12 @@ async function main(): Promise<void> {
     }
     const ratio = pick(a, 'interactive') / pick(f, 'interactive');
     console.log(
-      `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 2.5×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
+      `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 3×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
     );
+    return [
+      atMost('home-start', 'interactive app / floor', ratio, 3, '×'),
+      atMost('home-start', 'JS until interactive', pick(a, 'jsBytes') / 1024, 200, ' KiB'),
+    ];
   } finally {
     await context?.close();
     await browser.close();

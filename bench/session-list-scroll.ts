@@ -22,6 +22,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
+import { atMost, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-BIG';
 const CARS = 2000;
@@ -77,10 +78,10 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
   );
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<Verdict[]> {
   if (!chromiumPath) {
     console.log('session-list-scroll: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
+    return [];
   }
   const sandbox = await startSandbox();
   const big = sessionsArea(sandbox.state).sessions.find((s) => s.id === SESSION);
@@ -148,6 +149,17 @@ async function main(): Promise<void> {
     console.log(
       `  gap   longest frame app − floor ${ms(pick(a, 'longest') - pick(f, 'longest'))} (target: app ≤ 50 ms)`,
     );
+    const overShare = (runs: RunFigures[]) => pick(runs, 'over33') / Math.max(1, pick(runs, 'frames'));
+    return [
+      atMost('session-list-scroll', 'longest frame', pick(a, 'longest'), 50, ' ms'),
+      atMost(
+        'session-list-scroll',
+        'frames over 33 ms app / floor',
+        overShare(a) / Math.max(overShare(f), 1e-9),
+        3,
+        '×',
+      ),
+    ];
   } finally {
     await context?.close();
     await browser.close();

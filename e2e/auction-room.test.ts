@@ -113,11 +113,18 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
   it('a dealer without a deposit is refused and gets the deposit dialog', async () => {
     const page = await phone();
     await holdDealerInPage(page, sandbox, '10004');
-    // the next car is on the block by now
-    await advance(page, sandbox, engine, 10_000);
-    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
-    await page.getByTestId('auction.room.bid.step.first').waitFor();
-    await page.getByTestId('auction.room.bid.step.first').tap();
+    // the sandbox clock stands still: move it on until the next car is on the block
+    const next = 'PM-LIVE-01-C0002';
+    for (let i = 0; i < 120 && engine.car(next)?.endAt === undefined; i++) engine.advance(500);
+    expect(engine.car(next)?.isOpen).toBe(true);
+    await advance(page, sandbox, engine, 0);
+    await openRoom(page, SESSION, next);
+    const step = page.getByTestId('auction.room.bid.step.first');
+    await step.waitFor();
+    // however long the room took to open on a busy machine, the app's clock is set back to the sandbox's
+    await advance(page, sandbox, engine, 0);
+    await expect.poll(() => step.isEnabled()).toBe(true);
+    await step.tap();
     const dialog = page.getByTestId('ui.dialog.confirm');
     await dialog.waitFor();
     await expect.poll(() => dialog.textContent()).toContain('您的保证金不足，请追加固定保证金后出价');

@@ -20,8 +20,8 @@ const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
 
 /** The CPU slow-down of a mid-range phone (BENCH_THROTTLE overrides). */
 export const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-/** Interleaved runs of app and floor (BENCH_RUNS overrides). */
-export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** Interleaved runs of app and floor (BENCH_RUNS overrides): 3 cannot tell 2.5× from 3× apart. */
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 export interface Served {
   url: string;

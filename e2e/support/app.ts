@@ -21,6 +21,8 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
     root,
     configFile: `${root}/vite.config.ts`,
     logLevel: 'error',
+    // one dependency cache per test worker: files running side by side never rewrite each other's
+    cacheDir: `${root}/node_modules/.vite-e2e-${process.env.VITEST_POOL_ID ?? '0'}`,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
   await server.listen();

@@ -32,8 +32,9 @@ describe('won car buttons', () => {
     ['12.5', '使用资金助手12.5元', false],
     ['0', '使用资金助手', true],
     ['0.00', '使用资金助手', true],
-    [undefined, '使用资金助手', true],
-    ['abc', '使用资金助手', true],
+    [undefined, '使用资金助手', false],
+    ['', '使用资金助手', false],
+    ['abc', '使用资金助手', false],
   ])('funding amount %s', (FinAssMoney, label, enabled) => {
     expect(fundingButton(won({ FinAssMoney }))).toEqual({ label, enabled });
   });

@@ -87,11 +87,11 @@ export function successStateBadge(record: CarRecord): string {
   return `${BADGE_DIR}success_guhu`;
 }
 
-/** The amount of the funding assistant; an absent or unreadable amount counts as 0. */
-export function fundingAmount(record: CarRecord): number {
+/** The amount of the funding assistant; undefined when absent or unreadable. */
+export function fundingAmount(record: CarRecord): number | undefined {
   const text = fieldText(gouFuObj(record), 'FinAssMoney').trim();
   const n = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A decimal number with at least one digit after the point (500 → "500.0"). */
@@ -106,8 +106,9 @@ export interface WonButton {
 
 export function fundingButton(record: CarRecord): WonButton {
   const amount = fundingAmount(record);
+  // an amount the app cannot read is not "nothing used": the button stays off
   return {
-    label: amount > 0 ? `使用资金助手${decimalText(amount)}元` : '使用资金助手',
+    label: amount !== undefined && amount > 0 ? `使用资金助手${decimalText(amount)}元` : '使用资金助手',
     enabled: amount === 0,
   };
 }
