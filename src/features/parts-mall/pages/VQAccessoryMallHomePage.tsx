@@ -7,7 +7,9 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { vqToast } from '#/ui/toast/VQToast';
 import homeStyles from '../home/home.module.css';
 import { VQAMHHeadView } from '../home/VQAMHHeadView';
@@ -190,18 +192,23 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
   );
 }
 
-/** Start-up: kinds, list and unread counts side by side, then the coupon check. */
-export async function startMallHome(module: VQAMHModule): Promise<void> {
+/**
+ * Start-up: kinds, list and unread counts side by side, then the coupon check; the coupons wait
+ * their turn among the pop-ups and for the parts tab to be in view.
+ */
+export async function startMallHome(module: VQAMHModule, owner: PopupOwner = ALWAYS_SHOWN): Promise<void> {
   void module.fetchPeijianZhonglei();
   void module.fetchListData(true);
   if (User.isLogin()) void module.fetchUnreadCount();
-  if (User.isLogin() && (await module.fetchYouhuiquan())) amhYouhuiquanViewHandle.showView();
+  if (User.isLogin() && (await module.fetchYouhuiquan()))
+    void showInTurn(owner, () => amhYouhuiquanViewHandle.showView());
   module.sendNotifyListener();
 }
 
 export function VQAccessoryMallHomePage() {
   const module = useModule(() => new VQAMHModule());
   useModuleListener(module);
+  const owner = usePopupOwner();
   const [open, setOpen] = useState<Panel>(undefined);
   const [isShowMask, setShowMask] = useState(false);
   const version = useModuleVersion(module);
@@ -209,7 +216,7 @@ export function VQAccessoryMallHomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   useFirstShown(pageRef, () => {
     module.setShowHeadView(true);
-    void startMallHome(module);
+    void startMallHome(module, owner);
   });
 
   const setPanel = (panel: Panel) => {
