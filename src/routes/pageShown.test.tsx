@@ -8,15 +8,18 @@ function route(isTop: boolean): PageRoute {
   return { id: 1, name: 'p', path: 'p', isTop, stack: {} as PageStack };
 }
 
+let calls: string[] = [];
+let owner: ReturnType<typeof usePopupOwner> | undefined;
+
+function Probe() {
+  owner = usePopupOwner();
+  useShownAgain(() => calls.push('again'));
+  return null;
+}
+
 describe('a page shown again', () => {
   it('runs the callback when its page comes back on top or its tab is chosen again, not at first', () => {
-    const calls: string[] = [];
-    let owner: ReturnType<typeof usePopupOwner> | undefined;
-    function Probe() {
-      owner = usePopupOwner();
-      useShownAgain(() => calls.push('again'));
-      return null;
-    }
+    calls = [];
     const view = (isTop: boolean, tab: boolean) => (
       <PageRouteContext.Provider value={route(isTop)}>
         <PageShownContext.Provider value={tab}>
