@@ -10,7 +10,8 @@ import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 const WAIT = { timeout: 20_000 } as const;
-const POPUPS = '[data-testid="home.evaluate.dialog"], [data-testid="home.popup.news"]';
+// the pop-ups on screen (a closed dialog may stay in the page, hidden, for its exit)
+const POPUPS = ':is([data-testid="home.evaluate"], [data-testid="home.popup.news"]) >> visible=true';
 
 describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
   let session: AppSession;
@@ -35,27 +36,27 @@ describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
     expect(Math.max(...seen)).toBe(1);
     await page.screenshot({ path: screenshotPath('world-first-popup.png') });
     const first = (await page.locator(POPUPS).first().getAttribute('data-testid')) ?? '';
-    await (first === 'home.evaluate.dialog'
+    await (first === 'home.evaluate'
       ? page.getByTestId('home.evaluate.close')
       : page.getByTestId('home.popup.cancel')
     ).tap();
-    await page.getByTestId(first).waitFor({ state: 'detached' });
+    await page.getByTestId(first).waitFor({ state: 'hidden' });
     // the second one follows, alone
-    const second = first === 'home.evaluate.dialog' ? 'home.popup.news' : 'home.evaluate.dialog';
+    const second = first === 'home.evaluate' ? 'home.popup.news' : 'home.evaluate';
     await page.getByTestId(second).waitFor(WAIT);
     expect(await page.locator(POPUPS).count()).toBe(1);
-    await (second === 'home.evaluate.dialog'
+    await (second === 'home.evaluate'
       ? page.getByTestId('home.evaluate.close')
       : page.getByTestId('home.popup.cancel')
     ).tap();
-    await page.getByTestId(second).waitFor({ state: 'detached' });
+    await page.getByTestId(second).waitFor({ state: 'hidden' });
   });
 
   it('a paid, qualified member who opened 我的 is still one: a partner car opens its room', async () => {
     await page.getByTestId('app.tabs.item.4').tap();
     await page.getByTestId('my.page').waitFor(WAIT);
     // the my tab has read the money products by now
-    await expect.poll(() => page.getByTestId('my.page').textContent(), WAIT).toContain('测试车商甲');
+    await expect.poll(() => page.getByTestId('my.page').textContent(), WAIT).toContain('ID:800001');
     // the partner car's gate: the qualification form or the membership page would open for a newcomer
     await page.evaluate(async () => {
       type Cells = typeof import('#/car/tarso/partnerCarCell');
@@ -83,12 +84,18 @@ describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
     await step.waitFor({ state: 'detached' });
   });
 
-  it('the map page without location says so and its search still lists places', async () => {
-    await session.context.clearPermissions();
+  it('the map page whose location fails says so, with the map and its search in place', async () => {
+    // allowed, but the position cannot be read (as indoors, or with the location service off)
+    await session.context.grantPermissions(['geolocation']);
+    await page.evaluate(() => {
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({ code: 2, message: 'position unavailable' } as GeolocationPositionError);
+    });
     await pushPage(page, 'newMy/VQMapLocationPageHandlerPath', {});
     await page.getByTestId('media.map.page').waitFor(WAIT);
     await page.getByTestId('media.map.failed').waitFor(WAIT);
     expect(await page.getByText('正在定位').count()).toBe(0);
+    await page.getByTestId('media.map.view').waitFor(WAIT);
     await page.screenshot({ path: screenshotPath('world-map-denied.png') });
     expect(pageErrors).toEqual([]);
   });
