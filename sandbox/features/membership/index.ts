@@ -259,7 +259,7 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
 }
 
 /** The dealer's fixed deposit: the ledger's, or the deposit a membership payment took if larger. */
-function memberMargin(state: SandboxState, userID: string): number {
+export function memberMargin(state: SandboxState, userID: string): number {
   return Math.max(memberOf(state, userID).margin, ledgerOf(state, userID).depositFen / 100);
 }
 

@@ -1,6 +1,6 @@
 /**
  * One standing per dealer, told the same way by every reply that carries it. The facts live where
- * they change: the membership fee and the fixed deposit in the membership area and the ledger, the
+ * they change: the fixed deposit in the membership area and the ledger, the
  * qualification in the login account, the won-car counters in the lists that show the cars. The
  * replies that repeat them (the money products, the personal summary, the car counters, the home's
  * evaluation prompt) read them here instead of keeping copies of their own.
@@ -9,8 +9,7 @@ import { defineFeature, type SandboxRequest } from '../../registry';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
 import { loginArea } from '../login';
-import { isPaidSeller, memberOf } from '../membership';
-import { ledgerOf } from '../payments';
+import { isPaidSeller, memberMargin } from '../membership';
 import { hasCarsToReview } from '../won-car-detail';
 import { stageCounts } from '../won-car-stages';
 
@@ -24,8 +23,6 @@ export interface Standing {
   qualification: number | undefined;
   /** The fixed deposit in yuan: the ledger's, or what a membership payment took if larger. */
   fixedDeposit: number;
-  annualFee: number;
-  annualFeeUntil: string | undefined;
   /** isShangJia of the showroom. */
   showroomMerchant: number;
 }
@@ -36,13 +33,10 @@ function numberOf(value: unknown): number | undefined {
 }
 
 export function standingOf(state: SandboxState, userID: string): Standing {
-  const member = memberOf(state, userID);
   return {
     paidMember: isPaidSeller(state, userID),
     qualification: numberOf(loginArea(state).account(userID).member.ZiZhiZhuangTai),
-    fixedDeposit: Math.max(member.margin, ledgerOf(state, userID).depositFen / 100),
-    annualFee: member.nianFeiJinE,
-    annualFeeUntil: member.nianFeiDaoQiDate,
+    fixedDeposit: memberMargin(state, userID),
     showroomMerchant: SHOWROOM_MERCHANTS.get(userID) ?? 0,
   };
 }
@@ -71,12 +65,8 @@ export const feature = defineFeature('world', ({ platform }) => {
     const s = standingOf(req.state, userID);
     const counts = stageCounts(req.state, userID);
     const info = isRecord(data.memberInfo) ? data.memberInfo : {};
-    data.memberInfo = {
-      ...info,
-      baoZhengJin: s.fixedDeposit,
-      nianFeiJinE: s.annualFee,
-      ...(s.annualFeeUntil ? { nianFeiDaoQiDate: s.annualFeeUntil.slice(0, 10) } : {}),
-    };
+    // the fee and its expiry are the membership area's own (sandbox/features/membership)
+    data.memberInfo = { ...info, baoZhengJin: s.fixedDeposit };
     data.myCarInfo = {
       ...(isRecord(data.myCarInfo) ? data.myCarInfo : {}),
       unSureCarCount: counts.toConfirm,

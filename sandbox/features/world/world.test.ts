@@ -48,10 +48,7 @@ describe('one standing per dealer', () => {
     const info = (await data('/HttpService/GetPersonalInf')).memberInfo as Json;
     const money = (await data('/HttpService/GetFundProducts')).myMoneyInfo as Json;
     expect([info.baoZhengJin, money.margin]).toEqual([deposit, deposit]);
-    expect([info.nianFeiJinE, info.nianFeiDaoQiDate]).toEqual([
-      member.nianFeiJinE,
-      member.nianFeiDaoQiDate?.slice(0, 10),
-    ]);
+    expect([info.nianFeiJinE, info.nianFeiDaoQiDate]).toEqual([member.nianFeiJinE, member.nianFeiDaoQiDate]);
   });
 
   it.each([
