@@ -60,7 +60,7 @@ export function membershipArea(state: SandboxState): MembershipArea {
 
 /** The dealer paid the membership: from his balance here, or by a WeChat member order. */
 export function isPaidSeller(state: SandboxState, userID: string): boolean {
-  if (membershipArea(state).members.get(userID)?.maiJiaZhuangTai === 1) return true;
+  if (memberOf(state, userID).maiJiaZhuangTai === 1) return true;
   return [...wechatArea(state).orders.values()].some(
     (o) => o.userID === userID && o.paid && o.path.toLowerCase().endsWith('/wxapi/usergenerateorder'),
   );
