@@ -6,11 +6,12 @@
  */
 import { auctionRoomFrames } from './auction-room-frames';
 import { homeStart } from './home-start';
+import { memoryAndIdle } from './memory-and-idle';
 import { sessionListScroll } from './session-list-scroll';
 import { startCpuLoad } from './support/cpuLoad';
 import { type Verdict, verdictLines } from './support/verdict';
 
-const benches = [auctionRoomFrames, homeStart, sessionListScroll];
+const benches = [auctionRoomFrames, homeStart, sessionListScroll, memoryAndIdle];
 
 async function runAll(label: string): Promise<{ verdicts: Verdict[]; failed: boolean }> {
   const verdicts: Verdict[] = [];
