@@ -1,12 +1,13 @@
 /**
  * The sandbox world as a newcomer meets it: after the login the pop-ups come one at a time; a paid,
  * qualified member who opened 我的 still reaches the partner room; the map page without location
- * leaves its search usable; the valuation wizard has its way back.
+ * leaves its search usable; the valuation wizard has its way back; the printed new dealer logs in
+ * and meets no review prompt and no counts.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
+import { solveSlider, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 const WAIT = { timeout: 20_000 } as const;
@@ -97,6 +98,45 @@ describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
     expect(await page.getByText('正在定位').count()).toBe(0);
     await page.getByTestId('media.map.view').waitFor(WAIT);
     await page.screenshot({ path: screenshotPath('world-map-denied.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('the printed new dealer', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('logs in with the printed phone and code, is asked for no review, and 我的 counts nothing', async () => {
+    const { page, sandbox } = session;
+    const account = sandbox.accounts().find((a) => a.phone === '13800000010');
+    if (!account) throw new Error('the new dealer is not printed');
+    expect(account.role).toContain('新车商');
+    await page.getByTestId('home.loginTip.button').tap();
+    await page.getByTestId('login.phone').waitFor(WAIT);
+    await page.getByTestId('login.phone.phone').fill(account.phone);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider(page, sandbox);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发送成功');
+    await page.getByTestId('login.phone.code').fill(account.smsCode);
+    await page.getByTestId('login.phone.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    await page.getByTestId('login.phone').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('home.loginTip').waitFor({ state: 'detached', ...WAIT });
+    // the day's recommendation may come; a review prompt must not
+    const news = page.getByTestId('home.popup.news');
+    await news.waitFor(WAIT).then(
+      () => page.getByTestId('home.popup.cancel').tap(),
+      () => undefined,
+    );
+    expect(await page.getByText('您有车辆待评价，请前往评价').count()).toBe(0);
+    await page.getByTestId('app.tabs.item.4').tap();
+    await expect.poll(() => page.getByTestId('my.page').textContent(), WAIT).toContain('ID:800010');
+    expect(await page.locator('[data-testid^="my.cars."][data-testid$=".badge"]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
