@@ -12,6 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { VQNewMyModule } from '#/features/my-account';
 import { seedShowcase } from '../../showcase';
+import { sessionsArea } from '../auction-sessions';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
 
@@ -139,5 +140,18 @@ describe('the showcase the start script seeds', () => {
     expect(JSON.stringify(detail)).toContain('尾灯');
     const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
     expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
+  });
+});
+
+describe('the hall lists sessions still running', () => {
+  it('drops a session once it has ended, so no ended round reads "竞价中"', async () => {
+    holdDealer(env, '10001');
+    const ids = async () =>
+      ((await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', {})).data as Json[]).map((s) => s.id);
+    const first = sessionsArea(env.sandbox.state).sessions[0];
+    if (!first) throw new Error('no session');
+    expect(await ids()).toContain(first.id);
+    first.ended = true;
+    expect(await ids()).not.toContain(first.id);
   });
 });
