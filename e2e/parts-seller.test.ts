@@ -1,6 +1,7 @@
 /**
  * The parts seller's back office in the browser: the sold orders by tab with their counters, an
- * unpaid order's price changed in the dialog, and the tab reloaded with the new amount; an order
+ * unpaid order's price changed in the dialog ("00" and "11.00" refused, nothing sent), and the tab
+ * reloaded with the new amount; an order
  * waiting for shipment shipped from its card.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -52,16 +53,27 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
 
     const first = cards.first();
     expect(await first.getByTestId('parts.sold.card.amount').textContent()).toBe('¥1,200');
+    // "00" is zero: refused with the field's message, and no price change is sent
+    const changes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('PartsMall_DingDan/DingDanBusiness')) changes.push(r.postData() ?? '');
+    });
     await first.getByRole('button', { name: '修改价格' }).click();
     const dialog = page.getByTestId('parts.sold.modify');
-    await dialog.getByTestId('parts.sold.modify.input').fill('0');
+    await dialog.getByTestId('parts.sold.modify.input').fill('00');
     await dialog.getByTestId('parts.sold.modify.confirm').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改价格不可为0！');
+    expect(changes).toEqual([]);
     expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1200);
 
+    // a pasted "11.00" is refused in the whole-yuan field, never read as 1100
     await first.getByRole('button', { name: '修改价格' }).click();
-    await dialog.getByTestId('parts.sold.modify.input').fill('11.00');
-    await expect.poll(() => dialog.getByTestId('parts.sold.modify.input').inputValue()).toBe('1100');
+    const field = dialog.getByTestId('parts.sold.modify.input');
+    await field.fill('11.00');
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请输入整数价格');
+    expect(await field.inputValue()).toBe('');
+    await field.fill('1100');
+    await expect.poll(() => field.inputValue()).toBe('1100');
     await page.screenshot({ path: screenshotPath('parts-sold-modify.png') });
     await dialog.getByTestId('parts.sold.modify.confirm').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('操作成功！');

@@ -144,11 +144,12 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await expect
       .poll(() => page.getByTestId('surplus.takeOut.card').locator('input').inputValue())
       .toBe('6222020200012345678');
+    // more than the balance is refused as it is typed
     await page.getByTestId('surplus.takeOut.amount').fill('60000');
-    await page.getByTestId('surplus.takeOut.submit').tap();
     await expect
       .poll(() => page.getByTestId('app.toast.text').textContent())
       .toBe('提现金额不能大于现有余额');
+    expect(await page.getByTestId('surplus.takeOut.amount').inputValue()).toBe('');
     await page.getByTestId('surplus.takeOut.amount').fill('1000');
     await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
     await page.getByTestId('surplus.takeOut.submit').tap();

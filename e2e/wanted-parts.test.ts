@@ -170,8 +170,10 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     const name = await first.locator('b').first().textContent();
     await first.getByRole('button', { name: '捡漏报价' }).click();
     const dialog = page.getByTestId('wanted-parts.quote-dialog');
+    // a paste that is not a whole amount is refused, never read as its digits
     await dialog.getByPlaceholder('请输入价格').fill('12a0');
-    expect(await dialog.getByPlaceholder('请输入价格').inputValue()).toBe('120');
+    expect(await dialog.getByPlaceholder('请输入价格').inputValue()).toBe('');
+    await dialog.getByPlaceholder('请输入价格').fill('120');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
     await expect

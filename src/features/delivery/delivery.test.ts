@@ -156,9 +156,9 @@ describe('the delivery application', () => {
     m.chooseKind('1');
     m.setPriceMode(false);
     check();
-    m.setIntendeprice('0');
+    m.setIntendeprice('00');
     check();
-    m.setIntendeprice('8a00');
+    m.setIntendeprice('800');
     toasts = [];
     expect(m.isFinishParams()).toBe(true);
     expect(m.intendeprice).toBe('800');
@@ -813,6 +813,10 @@ describe('the older application', () => {
       m.region.province = new VQCityModel('440000', '广东省');
     });
     expect(seen).toEqual(['请输入收货人姓名', '请输入收货人电话', '请选择省份', '请输入意向运费价格']);
+    m.intendeprice = '00';
+    toasts = [];
+    await m.submitRequest();
+    expect(toasts).toEqual(['意向运费价格不能为0']);
 
     m.intendeprice = '100';
     await m.submitRequest();

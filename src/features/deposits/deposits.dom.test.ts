@@ -88,8 +88,8 @@ describe('pay-in amount rules', () => {
     ['501', 500, true, false, undefined],
     ['500', 500, false, false, undefined],
     ['05', 500, true, false, WRONG_AMOUNT_TEXT],
-    ['0', 500, true, true, undefined],
-    ['1a2', 500, true, true, undefined],
+    ['0', 500, true, false, undefined],
+    ['1a2', 500, true, false, undefined],
   ])(
     'amount "%s" with balance %d, balance chosen %s: enabled %s',
     (text, balance, chosen, enabled, toast) => {
@@ -147,9 +147,25 @@ describe('transfer-out amount rules', () => {
     ['20000', '20000', true, false],
     ['20001', '20000', false, false],
     ['100', '100.5', true, false],
+    ['100.5', '100.5', true, false],
+    ['100.51', '100.5', false, false],
+    ['12.5', '20000', false, false],
     ['101', '100.5', false, false],
+    ['1', '', false, false],
   ])('"%s" against a deposit of %s: enabled %s, format toast %s', (text, deposit, enabled, wrong) => {
     expect(judgeTransferOut(text, deposit)).toEqual({ enabled, wrongFormat: wrong });
+  });
+
+  it('"全部" on a deposit of 25,000.50 fills the cents too', async () => {
+    ledgerOf(env.sandbox.state, '10001').depositFen = 2_500_050;
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.takeAll();
+    expect([m.amount, m.canPay]).toEqual(['25000.5', true]);
+    const done = m.confirm();
+    await enterPassword();
+    expect(await done).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(0);
   });
 
   it('"全部" fills the whole deposit and transfers it to the balance without an event', async () => {

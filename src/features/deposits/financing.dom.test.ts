@@ -33,8 +33,10 @@ import {
 import { creditUsed, loanItems } from '../../../sandbox/features/deposits/assistant';
 import type { DeferredRecord } from '../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../sandbox/features/payments';
+import { DepositApi } from './api';
 import { VQBankRecordModel } from './models/VQBankModels';
 import { FinAssTypes } from './models/VQFundingAssistantBean';
+import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
 import {
   formatMoney,
   parseIntValue,
@@ -48,7 +50,6 @@ import {
   VQAccessoryDepositHomeModule,
   VQAccessoryDepositRechargeModule,
   VQAccessoryDepositRolloutModule,
-  wholeYuanOf,
 } from './modules/VQAccessoryDepositModules';
 import {
   BankPaths,
@@ -75,10 +76,12 @@ import { dayOfMillis, VQOutDateTransferDepositModule } from './modules/VQOutDate
 import {
   DATE_ORDER_TEXT,
   isBalanceShort,
+  UNKNOWN_BALANCE_TEXT,
+  UNKNOWN_REPAY_TEXT,
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
-import { applyText, detailTag, listTag } from './pages/VQYanqifukuanPages';
+import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -165,14 +168,18 @@ describe('the parts-dealer deposit', () => {
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(500_000);
   });
 
-  it.each<[string, number]>([
-    ['', 0],
-    ['0', 0],
-    ['007', 7],
-    ['12.5', 12],
-    ['1a2', 12],
-  ])('a typed "%s" is the whole amount %d', (text, amount) => {
-    expect(wholeYuanOf(text)).toBe(amount);
+  it.each<[string, number, boolean]>([
+    ['', 3000, false],
+    ['00', 3000, false],
+    ['12.5', 3000, false],
+    ['3000', 3000, true],
+    ['5000', 5000.5, true],
+    ['5000.5', 5000.5, false],
+  ])('a typed "%s" against a deposit of %d may be sent: %s (never reshaped)', (text, deposit, can) => {
+    const m = new VQAccessoryDepositRolloutModule();
+    m.model = VQMyFundAndTaskModel.fromJson({ myMoneyInfo: { PeijianBZJ: deposit } });
+    m.setWaitMoney(text);
+    expect([m.amountText, m.canPay]).toEqual([text, can]);
   });
 
   it('transfers out at most the whole deposit; "全部" without a deposit leaves the field empty', async () => {
@@ -570,6 +577,24 @@ describe('deferred payment', () => {
     expect(m.detail?.isSettled).toBe(true);
     expect(m.balance).toBe(50000 - due);
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
+  });
+
+  it('an unknown amount due sends no repayment (never payMoney "0")', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await m.repayWith('123456', undefined)).toBe(false);
+    expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
+    expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
+  });
+
+  it('an unknown balance is not shown as enough and does not let the payment on', async () => {
+    const answer = VQYanqifukuanRepayDialog.show(500, undefined);
+    expect((await screen.findByTestId('yanqi.repay.unknown')).textContent).toBe(UNKNOWN_BALANCE_TEXT);
+    expect(screen.queryByText('当前余额充足')).toBeNull();
+    fireEvent.click(screen.getByTestId('yanqi.repay.pay'));
+    expect(toasts).toContain(UNKNOWN_BALANCE_TEXT);
+    fireEvent.click(screen.getByTestId('yanqi.repay.close'));
+    expect(await answer).toBeUndefined();
   });
 
   it('the server refuses another amount than the one due and a wrong password', async () => {

@@ -142,8 +142,11 @@ describe('one order from payment to receipt', () => {
 
   it('the seller reprices an unpaid order, and the buyer takes a coupon from 200 up; the sandbox recomputes', async () => {
     const seller = await openDetail('10004', 'PO-S10');
-    expect(await seller.m.changePrice('0')).toBeUndefined();
-    expect(toasts).toContain('修改价格不可为0！');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    for (const zero of ['0', '00', '000']) expect(await seller.m.changePrice(zero)).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
+    expect(toasts.filter((t) => t === '修改价格不可为0！')).toHaveLength(3);
+    post.mockRestore();
     expect((await seller.m.changePrice('260'))?.succeed).toBe(true);
 
     const buyer = await openDetail('10001', 'PO-S10');

@@ -3,12 +3,20 @@
  * shown in a one-button alert and no dialog opens.
  */
 import { useState } from 'react';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import { checkQuoteQualification } from './VQAccessoryAskPriceManange';
 import styles from './wantedParts.module.css';
+
+/** A bargain quote: whole yuan, zero refused in every spelling. */
+const QUOTE_PRICE: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入报价金额', zero: '报价金额不能为0', invalid: '请输入整数金额' },
+};
 
 function QuotePriceDialog({ title }: { title: string }) {
   const close = useOverlayClose<string>();
@@ -16,12 +24,13 @@ function QuotePriceDialog({ title }: { title: string }) {
   return (
     <div className={styles.dialog} data-testid="wanted-parts.quote-dialog">
       <div className={styles.title}>{title}</div>
-      <input
+      <AmountInput
+        rule={QUOTE_PRICE}
         className={styles.input}
-        inputMode="numeric"
         placeholder="请输入价格"
         value={price}
-        onChange={(e) => setPrice(e.target.value.replace(/[^0-9]/g, ''))}
+        onChange={setPrice}
+        testId="wanted-parts.quote-dialog.input"
       />
       <div className={styles.note}>1.报价前请确认账户余额不少于500元；</div>
       <div className={styles.note}>
@@ -34,8 +43,9 @@ function QuotePriceDialog({ title }: { title: string }) {
         <button
           type="button"
           onClick={() => {
-            if (price === '') vqToast.showToast('请输入报价金额');
-            else close(price);
+            const typed = readAmount(price, QUOTE_PRICE);
+            if (typed.ok) close(typed.text);
+            else vqToast.showToast(typed.message);
           }}
         >
           确定

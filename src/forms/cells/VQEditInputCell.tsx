@@ -13,6 +13,7 @@ import {
 } from 'react';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './cells.module.css';
@@ -72,8 +73,14 @@ export function VQEditInputCell({
   const cursor = useRef<number | null>(null);
   // with `valueChange` the form keeps the text: the field shows what was typed until it is rebuilt
   const [draft, setDraft] = useState<string | null>(null);
-  const formatters = model.inputFormatters ?? [];
-  const stored = (model.value ?? '') === '' ? '' : formatStored(model.value ?? '', formatters);
+  const formatters = model.amount ? [amountFormatter(model.amount)] : (model.inputFormatters ?? []);
+  // an amount is shown as stored: the amount rule refuses, it never reshapes
+  const stored =
+    (model.value ?? '') === ''
+      ? ''
+      : model.amount
+        ? (model.value ?? '')
+        : formatStored(model.value ?? '', formatters);
   const shown = draft ?? stored;
 
   useLayoutEffect(() => {
@@ -118,7 +125,7 @@ export function VQEditInputCell({
       style={{ textAlign: model.textAlign }}
       value={shown}
       placeholder={model.placeholder ?? ''}
-      inputMode={INPUT_MODE[model.keyboardType]}
+      inputMode={model.amount ? amountInputMode(model.amount) : INPUT_MODE[model.keyboardType]}
       type={model.keyboardType === 'phone' ? 'tel' : 'text'}
       enterKeyHint={model.textInputAction ?? 'done'}
       onChange={onChange}

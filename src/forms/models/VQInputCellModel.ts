@@ -1,5 +1,6 @@
 /** A text row: one line (`VQEditInputCell`) or several (`VQMultiInputCell`). */
 import type { ReactNode } from 'react';
+import type { AmountRule } from '#/core/util/amountEntry';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQKeyboardType } from '#/ui/controls/VQTextFieldItem';
 import { type CellFields, VQEditCommonCellModel } from './VQEditCommonCellModel';
@@ -16,6 +17,8 @@ export class VQInputCellModel extends VQEditCommonCellModel {
   rightImageUrl?: string | null;
   rightImageWidth?: number | null;
   rightImageHeight?: number | null;
+  /** An amount row: its rule, in place of the keyboard type and the input rules. */
+  amount?: AmountRule | null;
   /** Applied while typing, and to the stored value when it is shown. */
   inputFormatters?: TextInputFormatter[] | null;
   /** Absent means "done". */

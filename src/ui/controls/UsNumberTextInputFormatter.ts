@@ -4,8 +4,8 @@
  */
 import type { TextEditingValue, TextInputFormatter } from './TextEditingValue';
 
-/** A decimal number as a floating-point parser reads it: digits with one optional point and exponent. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/** Digits with one optional point: no sign, no exponent ("-5" and "1e3" are not typed numbers). */
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 export function isDecimalText(text: string): boolean {
   return DECIMAL.test(text);

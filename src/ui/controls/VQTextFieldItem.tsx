@@ -1,8 +1,11 @@
 /**
- * A form row with a right-aligned text field. The keyboard type picks the input rule: decimal amounts
- * go through `UsNumberTextInputFormatter`, whole numbers and phone numbers keep digits only.
+ * A form row with a right-aligned text field. An amount row takes its amount rule (`amount`); otherwise
+ * the keyboard type picks the input rule: decimals go through `UsNumberTextInputFormatter`, whole
+ * numbers and phone numbers keep digits only.
  */
 import { type ChangeEvent, type Ref, useLayoutEffect, useRef } from 'react';
+import type { AmountRule } from '#/core/util/amountEntry';
+import { amountFormatter, amountInputMode } from './AmountInput';
 import styles from './controls.module.css';
 import { digitsOnlyFormatter, type TextEditingValue, type TextInputFormatter } from './TextEditingValue';
 import { UsNumberTextInputFormatter } from './UsNumberTextInputFormatter';
@@ -32,6 +35,8 @@ export interface VQTextFieldItemProps {
   textAlign?: 'left' | 'right';
   hint?: string;
   keyboardType?: VQKeyboardType;
+  /** An amount row: its rule (the keyboard type is then ignored). */
+  amount?: AmountRule;
   inputRef?: Ref<HTMLInputElement>;
   required?: boolean;
   testId?: string;
@@ -44,6 +49,7 @@ export function VQTextFieldItem({
   textAlign = 'right',
   hint,
   keyboardType = 'text',
+  amount,
   inputRef,
   required = false,
   testId,
@@ -64,7 +70,8 @@ export function VQTextFieldItem({
     const el = e.target;
     const next: TextEditingValue = { text: el.value, selection: el.selectionEnd ?? el.value.length };
     const old: TextEditingValue = { text: value, selection: Math.min(last.current.selection, value.length) };
-    const out = formattersFor(keyboardType).reduce((v, f) => f.formatEditUpdate(old, v), next);
+    const formatters = amount ? [amountFormatter(amount)] : formattersFor(keyboardType);
+    const out = formatters.reduce((v, f) => f.formatEditUpdate(old, v), next);
     last.current = out;
     if (out.text !== el.value) {
       el.value = out.text;
@@ -91,7 +98,7 @@ export function VQTextFieldItem({
         style={{ textAlign }}
         value={value}
         placeholder={hint}
-        inputMode={INPUT_MODE[keyboardType]}
+        inputMode={amount ? amountInputMode(amount) : INPUT_MODE[keyboardType]}
         type={keyboardType === 'phone' ? 'tel' : 'text'}
         onChange={handleChange}
         onSelect={(e) => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { toastStore } from '#/ui/toast/toastStore';
+import { AmountInput } from './AmountInput';
 import { getSupportNavbarMargin } from './safeArea';
 import { UsNumberTextInputFormatter } from './UsNumberTextInputFormatter';
 import { VQButton } from './VQButton';
@@ -30,6 +32,37 @@ function Field({ keyboardType, onValue }: { keyboardType: VQKeyboardType; onValu
 
 const box = () => screen.getByTestId('ui.selectBox');
 const mark = () => screen.getByTestId('ui.selectBox.mark');
+
+function Amount({ onValue }: { onValue: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <AmountInput
+      rule={{ decimals: 0, messages: { invalid: '请输入整数售价' } }}
+      value={value}
+      onChange={(v) => {
+        setValue(v);
+        onValue(v);
+      }}
+      testId="amount"
+    />
+  );
+}
+
+function Row({ onValue }: { onValue: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <VQTextFieldItem
+      title="金额"
+      value={value}
+      amount={{ decimals: 2 }}
+      onChange={(v) => {
+        setValue(v);
+        onValue(v);
+      }}
+      testId="row"
+    />
+  );
+}
 
 describe('VQSelectBox', () => {
   it.each([true, false])(
@@ -82,6 +115,8 @@ describe('UsNumberTextInputFormatter', () => {
     ['0.001', '0.0010', 6, '0.0010', 6],
     ['12', '12a', 3, '12', 2],
     ['3', '3.', 2, '3.', 2],
+    ['', '-5', 2, '', 0],
+    ['1', '1e3', 3, '1', 1],
   ])('%j → %j (cursor %i) gives %j (cursor %i)', (oldText, newText, newCursor, text, cursor) => {
     expect(
       f.formatEditUpdate(
@@ -115,6 +150,44 @@ describe('VQTextFieldItem', () => {
     fireEvent.change(input(), { target: { value: '1.2.' } });
     expect(input().value).toBe('1.2');
     expect(onValue.mock.calls.map((c) => c[0])).toEqual(['1.2']);
+  });
+});
+
+describe('AmountInput', () => {
+  const input = () => screen.getByTestId('amount') as HTMLInputElement;
+
+  it('refuses a pasted "12.5" in a whole-yuan field with its message, never 125', () => {
+    const onValue = vi.fn();
+    render(<Amount onValue={onValue} />);
+    fireEvent.change(input(), { target: { value: '12' } });
+    fireEvent.change(input(), { target: { value: '12.5' } });
+    expect(input().value).toBe('12');
+    expect(onValue.mock.calls.map((c) => c[0])).toEqual(['12']);
+    expect(toastStore.getSnapshot().toast?.text).toBe('请输入整数售价');
+  });
+
+  it('shows the typed amount in 万 when asked, and nothing for a text that is not an amount', () => {
+    render(<AmountInput rule={{ decimals: 0 }} value="123400" onChange={() => {}} showWan testId="wan" />);
+    expect(screen.getByTestId('wan.wan').textContent).toBe('12.34万');
+    render(<AmountInput rule={{ decimals: 0 }} value="00" onChange={() => {}} showWan testId="zero" />);
+    expect(screen.queryByTestId('zero.wan')).toBeNull();
+  });
+
+  it('reads full-width digits as digits', () => {
+    const onValue = vi.fn();
+    render(<Amount onValue={onValue} />);
+    fireEvent.change(input(), { target: { value: '１２' } });
+    expect(input().value).toBe('12');
+  });
+
+  it('an amount row of VQTextFieldItem refuses "-1" and "1e3" instead of rewriting them', () => {
+    const onValue = vi.fn();
+    render(<Row onValue={onValue} />);
+    const field = screen.getByTestId('row.input') as HTMLInputElement;
+    for (const typed of ['-1', '1e3']) fireEvent.change(field, { target: { value: typed } });
+    expect(onValue).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '12.5' } });
+    expect(onValue).toHaveBeenLastCalledWith('12.5');
   });
 });
 

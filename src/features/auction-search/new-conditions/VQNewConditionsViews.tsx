@@ -2,10 +2,13 @@
  * The row views of the newer condition form: ticked choices, choices picked on the value select
  * page, the price range typed in, the year and auction-time ranges picked, and the button bar.
  */
+
 import { type ReactNode, useReducer } from 'react';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -163,17 +166,20 @@ export function VQSingleSelectCell({ paimaiHuiID, row, onChanged }: VQSingleSele
   );
 }
 
+/** A price bound of the search in 万: up to two decimals ("-5", "1e3" refused while typing). */
+const PRICE_RANGE_WAN: AmountRule = { decimals: 2, maxDigits: 6 };
+
 export function VQNewConditionsPriceView({ row }: { row: VQNewSearchConditionsModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const range = rangeOf(row);
   const input = (which: 'start' | 'end') => (
-    <input
-      data-testid={`${testIdOf(row)}.${which}`}
-      inputMode="decimal"
+    <AmountInput
+      rule={PRICE_RANGE_WAN}
+      testId={`${testIdOf(row)}.${which}`}
       placeholder="请输入"
       value={range[which] ?? ''}
-      onChange={(e) => {
-        range[which] = e.target.value;
+      onChange={(t) => {
+        range[which] = t;
         rebuild();
       }}
       style={{

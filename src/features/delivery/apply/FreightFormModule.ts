@@ -9,6 +9,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { viteSetting } from '#/core/store/viteSetting';
+import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -19,7 +20,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
-import { fixedPriceOf, type VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
 export const SHORT_BALANCE_TEXT = '余额不足，请充值';
@@ -130,9 +131,9 @@ export abstract class FreightFormModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The own price as typed: digits only. */
+  /** The own price as typed (through `OWN_FREIGHT`). */
   setIntendeprice(text: string): void {
-    this.intendeprice = text.replace(/[^0-9]/g, '');
+    this.intendeprice = text;
     this.sendNotifyListener();
   }
 
@@ -146,8 +147,8 @@ export abstract class FreightFormModule extends BaseModule {
     if (this.isYikoujia) {
       if (this.getYikoujiaPrice() === '') return refuse('请选择车辆类型');
     } else {
-      if (this.intendeprice === '') return refuse('请输入金额');
-      if (this.intendeprice === '0') return refuse('输入金额不能为0');
+      const price = readAmount(this.intendeprice, OWN_FREIGHT);
+      if (!price.ok) return refuse(price.message);
     }
     return true;
   }

@@ -1,7 +1,9 @@
 /** The address block and the fee block of the delivery application. */
 import type { VQMyAddressModel } from '#/features/my-account';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../delivery.module.css';
+import { OWN_FREIGHT } from '../models/VQNewYunfenFeeModel';
 
 export function VQCHDDeliveryAddressView({
   addressModel,
@@ -124,15 +126,15 @@ export function VQCHDDeliveyPriceView({
           )
         ) : (
           <span>
-            <input
+            <AmountInput
+              rule={OWN_FREIGHT}
               className={styles.priceInput}
-              inputMode="numeric"
               placeholder="请输入"
               value={intendeprice}
               disabled={isYikoujia}
               onClick={(e) => e.stopPropagation()}
-              onChange={(e) => onPrice(e.target.value)}
-              data-testid="delivery.fee.input"
+              onChange={onPrice}
+              testId="delivery.fee.input"
             />
             ✎
           </span>

@@ -14,6 +14,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
+import { readAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -26,6 +27,7 @@ import { DeliveryApi } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
 import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
+import { FREIGHT } from './editPriceRules';
 import type { EntrustInfo } from './VQCHDSureTuoyunSheetView';
 
 /** What the module asks of the screen. */
@@ -36,12 +38,10 @@ export interface DeliveryDetailUi {
   close(result: unknown): void;
 }
 
-/** A number's own text form: 1500 stays 1500, 1500.50 becomes 1500.5; none when not a number. */
-export function amountText(text: string | undefined): string | undefined {
-  const t = (text ?? '').trim();
-  if (t === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? String(n) : undefined;
+/** A freight's own text form: 1500 stays 1500, 1500.50 becomes 1500.5; none when not a freight ("0", "-5", "1e3"). */
+export function freightText(text: string | undefined): string | undefined {
+  const r = readAmount(text, FREIGHT);
+  return r.ok ? r.text : undefined;
 }
 
 export class VQCHDDeliveryDetailModule extends BaseModule {
@@ -137,7 +137,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /** The pay-kind sheet for `price` with a driver (empty: the order's own). */
   async goSureSijiAction(price: string, driverId: string): Promise<void> {
-    const payMoney = amountText(price);
+    const payMoney = freightText(price);
     if (payMoney === undefined) {
       vqToast.showToast('运费金额有误');
       return;
@@ -151,7 +151,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /** The freight of an order whose own price was turned into a fixed price. */
   async zhuanYikoujiaYundan(): Promise<void> {
-    const payMoney = amountText(this.detailModel?.applyinfo?.referprice);
+    const payMoney = freightText(this.detailModel?.applyinfo?.referprice);
     if (payMoney === undefined) {
       vqToast.showToast('运费金额有误');
       return;

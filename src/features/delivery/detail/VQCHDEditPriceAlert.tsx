@@ -1,10 +1,11 @@
 /** "修改意向运费": a raise typed or stepped onto the current fee; the owner sends the total. */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../delivery.module.css';
-import { addStep, type CurrentFee, confirmRaise, filterRaise, RAISE_STEPS, totalOf } from './editPriceRules';
+import { addStep, type CurrentFee, confirmRaise, RAISE_AMOUNT, RAISE_STEPS, totalOf } from './editPriceRules';
 
 export function VQCHDEditPriceAlert({
   price,
@@ -35,13 +36,13 @@ export function VQCHDEditPriceAlert({
       </div>
       <div className={styles.raiseRow}>
         本次加价
-        <input
+        <AmountInput
+          rule={RAISE_AMOUNT}
           className={styles.raiseInput}
-          inputMode="numeric"
           placeholder="请填写金额"
           value={addPrice}
-          onChange={(e) => setAddPrice(filterRaise(e.target.value))}
-          data-testid="delivery.raise.input"
+          onChange={setAddPrice}
+          testId="delivery.raise.input"
         />
         元/趟
       </div>

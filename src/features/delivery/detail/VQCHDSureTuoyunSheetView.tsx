@@ -1,12 +1,15 @@
 /** The confirm-driver sheet: the driver once more, the agreement, and the final fee of a candidate. */
 import { useState } from 'react';
+import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../delivery.module.css';
 import type { VQYixiangDriverModel } from '../models/deliveryOrderModels';
 import { DeliveryPaths } from '../paths';
+import { FREIGHT } from './editPriceRules';
 
 export enum VQCHDSureSijiType {
   selectSiji = 'VQCHDSureSijiType.selectSiji',
@@ -86,14 +89,13 @@ export function VQCHDSureTuoyunSheetView({
       sureCallBack('');
       return;
     }
-    const p = price.replace(/\s/g, '');
-    setPrice(p);
-    if (p === '') {
-      vqToast.showToast('价格不能为空');
+    const p = readAmount(price, FREIGHT);
+    if (!p.ok) {
+      vqToast.showToast(p.message);
       return;
     }
     close();
-    sureCallBack(p);
+    sureCallBack(p.text);
   };
   return (
     <div className={styles.sheet} data-testid="delivery.sureSheet">
@@ -107,13 +109,13 @@ export function VQCHDSureTuoyunSheetView({
         {select && (
           <div className={styles.raiseRow}>
             最终运费
-            <input
+            <AmountInput
+              rule={FREIGHT}
               className={styles.raiseInput}
-              inputMode="numeric"
               placeholder="请输入运费"
               value={price}
-              onChange={(e) => setPrice(e.target.value.replace(/[^0-9]/g, ''))}
-              data-testid="delivery.sureSheet.price"
+              onChange={setPrice}
+              testId="delivery.sureSheet.price"
             />
             元
           </div>

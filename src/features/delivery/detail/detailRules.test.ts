@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { editAmount } from '#/core/util/amountEntry';
 import { VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
 import {
   bottomButtonOf,
@@ -9,7 +10,8 @@ import {
   statusButtonOf,
   statusLineOf,
 } from './detailRules';
-import { addStep, confirmRaise, currentFeeOf, filterRaise, totalOf } from './editPriceRules';
+import { addStep, confirmRaise, currentFeeOf, RAISE_AMOUNT, totalOf } from './editPriceRules';
+import { freightText } from './VQCHDDeliveryDetailModule';
 
 const c = (L?: number, G?: number, T?: number, F?: number, paid = false): OrderCodes => ({
   L,
@@ -115,10 +117,22 @@ describe('the fee raise', () => {
     expect(addStep('120', 50)).toBe('170');
   });
 
-  it('keeps digits only and refuses a raise too long to add exactly', () => {
-    expect(filterRaise('1a2')).toBe('12');
-    expect(filterRaise('300.5')).toBe('3005');
-    expect(filterRaise('12345678901234567890')).toBe('123456789');
+  it.each<[string, string | undefined]>([
+    ['1500', '1500'],
+    ['1500.50', '1500.5'],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+  ])('a freight of %j is sent as %j', (text, sent) => {
+    expect(freightText(text)).toBe(sent);
+  });
+
+  it('refuses "300.5" and a raise too long to add exactly instead of reshaping them', () => {
+    for (const typed of ['1a2', '300.5', '-5', '1234567890'])
+      expect(editAmount(typed, RAISE_AMOUNT)).toBeNull();
+    expect(addStep('999999999', 50)).toBe('999999999');
   });
 
   it.each<[string, string, { total: string } | { refusal: string }]>([
@@ -129,6 +143,7 @@ describe('the fee raise', () => {
     ['800', '', { refusal: '价格不能为空' }],
     ['800', ' ', { refusal: '价格不能为空' }],
     ['800', '00', { refusal: '加价金额不能为0' }],
+    ['800', '0.5', { refusal: '请填写整数金额' }],
   ])('a fee of %s raised by "%s"', (fee, raise, outcome) => {
     const current = currentFeeOf(fee);
     if (!current) throw new Error('unreadable fee');

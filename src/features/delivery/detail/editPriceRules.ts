@@ -1,4 +1,5 @@
 /** The arithmetic of the fee-raise alert: the raise as typed or stepped, and the new total. */
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 
 export const RAISE_STEPS = [
   { title: '+50元', price: 50 },
@@ -6,18 +7,24 @@ export const RAISE_STEPS = [
   { title: '+150元', price: 150 },
 ] as const;
 
+/** A freight: yuan and cents, zero refused in every spelling. */
+export const FREIGHT: AmountRule = { decimals: 2, messages: { empty: '价格不能为空', zero: '运费金额有误' } };
+
 /** The longest raise accepted: more digits could not be added exactly. */
 export const MAX_RAISE_DIGITS = 9;
 
-/** Keeps only the digits of a typed raise, cut to the longest accepted. */
-export function filterRaise(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MAX_RAISE_DIGITS);
-}
+/** The raise: whole yuan, zero refused, at most the longest accepted. */
+export const RAISE_AMOUNT: AmountRule = {
+  decimals: 0,
+  maxDigits: MAX_RAISE_DIGITS,
+  messages: { empty: '价格不能为空', zero: '加价金额不能为0', invalid: '请填写整数金额' },
+};
 
-/** The raise after a step of `amount`. */
+/** The raise after a step of `amount`; one that would grow too long stays as it was. */
 export function addStep(addPrice: string, amount: number): string {
-  const current = addPrice === '' ? 0 : Number.parseInt(addPrice, 10);
-  return filterRaise(String((Number.isFinite(current) ? current : 0) + amount));
+  const current = readAmount(addPrice, RAISE_AMOUNT);
+  const next = String((current.ok ? current.value : 0) + amount);
+  return next.length > MAX_RAISE_DIGITS ? addPrice : next;
 }
 
 /** The current fee as the alert reads it: a number, and whether it was written with a decimal point. */
@@ -34,15 +41,15 @@ export function currentFeeOf(text: string | undefined): CurrentFee | undefined {
 
 /** The total shown: the fee plus the raise. */
 export function totalOf(fee: CurrentFee, addPrice: string): number {
-  return addPrice === '' ? fee.value : fee.value + Number.parseInt(addPrice, 10);
+  const raise = readAmount(addPrice, RAISE_AMOUNT);
+  return raise.ok ? fee.value + raise.value : fee.value;
 }
 
 /** The confirmed total as text, or the refusal toast. */
 export function confirmRaise(fee: CurrentFee, addPrice: string): { total: string } | { refusal: string } {
-  const raise = addPrice.replace(/\s/g, '');
-  if (raise === '') return { refusal: '价格不能为空' };
-  if (Number.parseInt(raise, 10) === 0) return { refusal: '加价金额不能为0' };
-  const total = totalOf(fee, raise);
+  const raise = readAmount(addPrice, RAISE_AMOUNT);
+  if (!raise.ok) return { refusal: raise.message };
+  const total = fee.value + raise.value;
   if (!fee.decimal) return { total: String(total) };
   const text = String(total);
   return { total: text.includes('.') ? text : `${text}.0` };

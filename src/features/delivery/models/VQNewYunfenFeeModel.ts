@@ -1,5 +1,12 @@
 /** The estimate of a delivery route: whether it could be priced, its distance and one fixed price per vehicle kind. */
+import type { AmountRule } from '#/core/util/amountEntry';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+
+/** The own freight offered: whole yuan, zero refused in every spelling. */
+export const OWN_FREIGHT: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入金额', zero: '输入金额不能为0', invalid: '请输入整数金额' },
+};
 
 export class VQDeliveryFeeinfo {
   /** The vehicle-kind id the price applies to. */

@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -12,6 +13,12 @@ import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
+
+/** The offered freight: whole yuan, zero refused in every spelling. */
+export const OLDER_FREIGHT: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入意向运费价格', zero: '意向运费价格不能为0', invalid: '请输入整数金额' },
+};
 
 export const OlderApplyApi = {
   carInfo: 'HttpService/TrailerAddressDetail',
@@ -140,8 +147,9 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
     out.addressnum = this.houseNumber;
     out.referprice = '';
     out.kilometre = this.kilometreText;
-    if (this.intendeprice === '') return refuse('请输入意向运费价格');
-    out.intendeprice = this.intendeprice;
+    const offer = readAmount(this.intendeprice, OLDER_FREIGHT);
+    if (!offer.ok) return refuse(offer.message);
+    out.intendeprice = offer.text;
     out.remark = this.remark;
     if (this.endlonlat === '') return refuse('请定位地址');
     return out;
@@ -151,8 +159,8 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
   isLowOffer(): boolean {
     if (this.distance === '') return false;
     const km = Number(this.distance);
-    const offer = Number.parseInt(this.intendeprice, 10);
-    return Number.isFinite(km) && Number.isFinite(offer) && km * 2 > offer;
+    const offer = readAmount(this.intendeprice, OLDER_FREIGHT);
+    return Number.isFinite(km) && offer.ok && km * 2 > offer.value;
   }
 
   async submitRequest(): Promise<void> {

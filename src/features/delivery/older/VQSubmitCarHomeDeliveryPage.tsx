@@ -1,14 +1,20 @@
 /** "查询预估运费": the older home-delivery application of a won car. */
 import { useModule } from '#/core/base/useModule';
+import type { AmountRule } from '#/core/util/amountEntry';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import styles from '../delivery.module.css';
-import { LOW_OFFER_TEXT, VQSubmitCarHomeDeliveryModule } from './VQSubmitCarHomeDeliveryModule';
+import {
+  LOW_OFFER_TEXT,
+  OLDER_FREIGHT,
+  VQSubmitCarHomeDeliveryModule,
+} from './VQSubmitCarHomeDeliveryModule';
 
 export const OLDER_SERVICE_NOTE =
   '送车上门服务说明：\n1. 填写详细收货地址，可立即获取预估运费；\n2. 预估运费仅供参考，您可以根据预估运费填写“意向运费价格”，并提交送车上门申请；\n3. 提交申请后，卓驰网服务人员将尽快为您寻找最优的物流资源，并反馈实际匹配到的运费，价格合适您再下单。\n4.运费先付到卓驰网，您收到车，并确认收货后，卓驰网才会将运费支付给司机。';
@@ -44,25 +50,48 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
       unit,
       readOnly,
       numeric,
+      amount,
       testId,
-    }: { placeholder?: string; unit?: string; readOnly?: boolean; numeric?: boolean; testId: string },
+    }: {
+      placeholder?: string;
+      unit?: string;
+      readOnly?: boolean;
+      numeric?: boolean;
+      amount?: AmountRule;
+      testId: string;
+    },
   ) => (
     <div className={styles.row}>
       <span className={styles.rowTitle} style={{ width: 110 }}>
         {title}
       </span>
-      <input
-        className={styles.rowValue}
-        value={value}
-        placeholder={placeholder}
-        readOnly={readOnly}
-        inputMode={numeric ? 'numeric' : undefined}
-        onChange={(e) => {
-          set(numeric ? e.target.value.replace(/[^0-9]/g, '') : e.target.value);
-          m.sendNotifyListener();
-        }}
-        data-testid={testId}
-      />
+      {amount ? (
+        <AmountInput
+          rule={amount}
+          className={styles.rowValue}
+          value={value}
+          placeholder={placeholder}
+          onChange={(t) => {
+            set(t);
+            m.sendNotifyListener();
+          }}
+          testId={testId}
+        />
+      ) : (
+        <input
+          className={styles.rowValue}
+          value={value}
+          placeholder={placeholder}
+          readOnly={readOnly}
+          inputMode={numeric ? 'numeric' : undefined}
+          onChange={(e) => {
+            // the phone keeps its digits only
+            set(numeric ? e.target.value.replace(/[^0-9]/g, '') : e.target.value);
+            m.sendNotifyListener();
+          }}
+          data-testid={testId}
+        />
+      )}
       {unit && <span>{unit}</span>}
     </div>
   );
@@ -129,7 +158,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
           {input('意向运费价格', m.intendeprice, (v) => (m.intendeprice = v), {
             placeholder: '请输入意向运费价格',
             unit: '元',
-            numeric: true,
+            amount: OLDER_FREIGHT,
             testId: 'delivery.olderApply.price',
           })}
           <div className={styles.row}>

@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, VQPayModel } from '#/features/payments';
@@ -110,28 +111,29 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   }
 }
 
-/** Whole yuan of a typed text: digits only (a decimal point and what follows are dropped). */
-export function wholeYuanOf(text: string): number {
-  const digits = text.split('.')[0]?.replace(/\D/g, '') ?? '';
-  return digits === '' ? 0 : Number(digits);
-}
-
 export class VQAccessoryDepositRolloutModule extends BalanceModule {
   model?: VQMyFundAndTaskModel;
-  waitMoney = 0;
+  /** The field's text (already through `amountRule`). */
+  amountText = '';
 
   /** The current deposit in whole yuan (a missing one counts as 0). */
   get deposit(): number {
     return Math.floor(this.model?.myMoneyInfo?.PeijianBZJ ?? 0);
   }
 
-  /** The field's text: the amount, empty for 0. */
-  get amountText(): string {
-    return this.waitMoney === 0 ? '' : String(this.waitMoney);
+  /** Whole yuan, at most the deposit's whole yuan: "12.5" is refused, never read as 12. */
+  get amountRule(): AmountRule {
+    return { decimals: 0, max: this.deposit, maxDigits: 10 };
+  }
+
+  /** The typed amount, 0 while it is not one. */
+  get waitMoney(): number {
+    const r = readAmount(this.amountText, this.amountRule);
+    return r.ok ? r.value : 0;
   }
 
   get canPay(): boolean {
-    return this.waitMoney > 0 && this.waitMoney <= this.deposit;
+    return readAmount(this.amountText, this.amountRule).ok;
   }
 
   async requestAllData(): Promise<void> {
@@ -151,13 +153,13 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
   }
 
   setWaitMoney(text: string): void {
-    this.waitMoney = wholeYuanOf(text);
+    this.amountText = text;
     this.sendNotifyListener();
   }
 
   /** "全部": the whole current deposit. */
   takeAll(): void {
-    this.waitMoney = this.deposit;
+    this.amountText = this.deposit > 0 ? String(this.deposit) : '';
     this.sendNotifyListener();
   }
 
@@ -165,10 +167,11 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
     if (!this.canPay) return false;
     vqLoading.showLoading(LOADING_TEXT);
     await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
-    const amount = String(this.waitMoney);
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, amount);
+    const amount = readAmount(this.amountText, this.amountRule);
+    if (!amount.ok) return false;
+    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, amount.text);
     if (!digits) return false;
-    return this.requestPayRollout(digits, amount);
+    return this.requestPayRollout(digits, amount.text);
   }
 
   async requestPayRollout(password: string, amount = String(this.waitMoney)): Promise<boolean> {

@@ -3,11 +3,13 @@
  * the paying; the app asks the platform for a one-time link), the pay-out result, one draw's detail
  * and the draws with their totals. Repayments happen on the bank's pages.
  */
+
 import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
@@ -31,6 +33,12 @@ export const BankTexts = {
   maintaining: '产品维护中...',
   noRepayNote: '使用vaz支付后，车辆将无法使用转拍功能',
 } as const;
+
+/** The amount drawn from the bank credit: whole yuan, zero refused in every spelling. */
+export const BANK_DRAW: AmountRule = {
+  decimals: 0,
+  messages: { empty: BankTexts.noAmount, invalid: BankTexts.wholeOnly, zero: '使用金额不能为0' },
+};
 
 export const BankPaths = {
   pay: 'accessory/pay/VQBankPayPagePath',
@@ -82,7 +90,7 @@ export class VQBankPayModule extends BaseModule {
       type: VQEditCellType.benCiShiYongJinE,
       title: '本次使用金额',
       placeholder: '请输入本次使用金额',
-      keyboardType: 'number',
+      amount: BANK_DRAW,
     }),
   ];
 
@@ -166,15 +174,12 @@ export class VQBankPayModule extends BaseModule {
 
   /** Answers whether the bank's page closed with a result. */
   async postZgcPay(): Promise<boolean> {
-    const amount = this.amount;
-    if (amount === '') {
-      vqToast.showToast(BankTexts.noAmount);
+    const typed = readAmount(this.amount, BANK_DRAW);
+    if (!typed.ok) {
+      vqToast.showToast(typed.message);
       return false;
     }
-    if (amount.includes('.')) {
-      vqToast.showToast(BankTexts.wholeOnly);
-      return false;
-    }
+    const amount = typed.text;
     vqLoading.showLoading('正在加载...');
     const answer = await VQBankRequestManager.getYongXinUrl(this.transferId, amount);
     vqLoading.hideLoading();

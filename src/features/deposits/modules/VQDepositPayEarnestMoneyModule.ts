@@ -2,11 +2,13 @@
  * Paying into the fixed deposit from the balance: the current deposit and the balance, the amount
  * rules, the real-name gate for company-qualified dealers, then the balance payment.
  */
+
 import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import {
   VQMyRenZhengNewAlertModel,
   VQMyRenzhengXieyManage,
@@ -21,10 +23,8 @@ import { fetchFundAndTask } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
 
-/** Digits only, ten at most. */
-export function depositAmountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
+/** The amount paid in: whole yuan, ten digits at most, zero refused in every spelling. */
+export const PAY_IN_AMOUNT: AmountRule = { decimals: 0, maxDigits: 10 };
 
 export class VQDepositPayEarnestMoneyModule extends BaseModule {
   amount = '';
@@ -57,14 +57,16 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
     return new Decimal(this.balance).minus(this.amount === '' ? 0 : this.amount).gte(0);
   }
 
+  /** The field's text (already through `PAY_IN_AMOUNT`). */
   setAmount(text: string): void {
-    this.amount = depositAmountInput(text);
+    this.amount = text;
+    const reading = readAmount(text, PAY_IN_AMOUNT);
     if (this.amount === '') {
       this.canPay = false;
     } else if (this.amount.length > 1 && this.amount.startsWith('0')) {
       vqToast.showToast(WRONG_AMOUNT_TEXT);
       this.canPay = false;
-    } else if (Number(this.amount) > this.balance) {
+    } else if (!reading.ok || reading.value > this.balance) {
       this.canPay = false;
     } else if (this.balanceChosen) {
       this.canPay = true;
@@ -75,7 +77,8 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
   chooseBalance(selected: boolean): void {
     this.balanceChosen = selected;
     if (this.amount !== '') {
-      this.canPay = selected && new Decimal(this.balance).minus(this.amount).gte(0);
+      const reading = readAmount(this.amount, PAY_IN_AMOUNT);
+      this.canPay = selected && reading.ok && !/^0\d/.test(this.amount) && reading.value <= this.balance;
     }
     this.sendNotifyListener();
   }

@@ -1,10 +1,12 @@
 /**
- * Transferring the fixed deposit back to the balance: the amount is a whole number, not 0, without a
- * leading zero and not above the current deposit; the trade password goes hashed to the server.
+ * Transferring the fixed deposit back to the balance: the amount is not 0, without a leading zero and
+ * not above the current deposit (whole yuan, or with cents where the deposit has cents); the trade
+ * password goes hashed to the server.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { asText, isTrue } from '#/core/util/JsonReader';
+import { readAmount } from '#/core/util/amountEntry';
+import { asNumber, asText, isTrue } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, VQPayModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -13,17 +15,16 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import { fetchFundAndTask } from './fundAndTask';
-import { depositAmountInput, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
+import { transferOutRule, wholeDepositText } from './transferOutRule';
+import { WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
 
 /** Whether a typed transfer-out amount may be sent, and whether it earns the format toast. */
 export function judgeTransferOut(text: string, deposit: string): { enabled: boolean; wrongFormat: boolean } {
   if (text === '') return { enabled: false, wrongFormat: false };
-  const value = Number(text);
-  const leadingZero = text.length > 1 && text.startsWith('0');
-  const wrongFormat = leadingZero && value !== 0;
-  // a fractional deposit allows its whole yuan only
-  const limit = Math.floor(Number(deposit) || 0);
-  return { enabled: value !== 0 && !leadingZero && value <= limit, wrongFormat };
+  const reading = readAmount(text, transferOutRule(asNumber(deposit)));
+  const leadingZero = /^0\d/.test(text);
+  const wrongFormat = leadingZero && !(!reading.ok && reading.reason === 'zero');
+  return { enabled: reading.ok && !leadingZero, wrongFormat };
 }
 
 export class VQDepositPayOutMoneyModule extends BaseModule {
@@ -48,17 +49,18 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
     }
   }
 
+  /** The field's text (already through `transferOutRule`). */
   setAmount(text: string): void {
-    this.amount = depositAmountInput(text);
+    this.amount = text;
     const { enabled, wrongFormat } = judgeTransferOut(this.amount, this.currentDeposit);
     if (wrongFormat) vqToast.showToast(WRONG_AMOUNT_TEXT);
     this.canPay = enabled;
     this.sendNotifyListener();
   }
 
-  /** "全部": the whole yuan of the current deposit. */
+  /** "全部": the whole current deposit, cents included. */
   takeAll(): void {
-    this.setAmount(String(Math.floor(Number(this.currentDeposit) || 0)));
+    this.setAmount(wholeDepositText(asNumber(this.currentDeposit)));
   }
 
   /** Answers true when the transfer went through. */

@@ -6,10 +6,12 @@
  * The estimate follows the amount: a changed amount drops the estimate of the old one and asks for
  * a new one (when a product and a date are chosen), so what is sent is never another amount's total.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, VQPayModel } from '#/features/payments';
@@ -58,9 +60,11 @@ export function estimateText(sum: number, fee: number | undefined): string {
   return `${sum}（含服务费${fee ?? 0}元）`;
 }
 
-function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
+/** The amount borrowed or paid: whole yuan, zero refused in every spelling. */
+export const FUNDING_AMOUNT: AmountRule = {
+  decimals: 0,
+  messages: { empty: AssistantTexts.noAmount, zero: '金额不能为0', invalid: '请输入整数金额' },
+};
 
 abstract class FundingAssistantForm extends BaseModule {
   amount = '';
@@ -218,11 +222,12 @@ abstract class FundingAssistantForm extends BaseModule {
 
   /** The checks in order; true when the form goes on at once. The remainder alert goes on by itself. */
   async validate(onConfirmed: () => Promise<unknown>): Promise<boolean> {
-    if (this.amount === '') return this.refuse(AssistantTexts.noAmount);
+    const typed = readAmount(this.amount, FUNDING_AMOUNT);
+    if (!typed.ok) return this.refuse(typed.message);
     if (this.productID === '') return this.refuse(AssistantTexts.noProduct);
     if (this.payDate === '') return this.refuse(AssistantTexts.noDate);
     if (this.estimate === '') return this.refuse(this.noEstimateText);
-    const amount = Number(this.amount);
+    const amount = typed.value;
     if (amount > Number(this.availableCredit)) {
       await vqAlert.showAlert(AssistantTexts.overCredit, ['取消', '确定']);
       return false;
@@ -282,7 +287,7 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
   protected readonly fullProduct = true;
 
   setAmount(text: string): void {
-    let next = digitsOnly(text);
+    let next = text;
     if (next !== '' && Number(next) > this.unpaid) {
       vqToast.showToast(AssistantTexts.overUnpaid);
       next = String(this.unpaid);
@@ -346,7 +351,7 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
   }
 
   setAmount(text: string): void {
-    const next = digitsOnly(text);
+    const next = text;
     if (next.length > 1 && next.startsWith('0')) vqToast.showToast(AssistantTexts.wrongAmount);
     this.amountChanged(next);
   }

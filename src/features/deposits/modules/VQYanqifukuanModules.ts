@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asBool, asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
@@ -147,6 +147,11 @@ export function todayText(): string {
   return dayjs().format('YYYY-MM-DD');
 }
 
+/** Told when the amount due is unknown: nothing is paid. */
+export const UNKNOWN_REPAY_TEXT = '待还金额未获取，请稍后重试';
+/** Told when the balance is unknown: the sheet does not call it enough. */
+export const UNKNOWN_BALANCE_TEXT = '余额未获取，请稍后重试';
+
 /** The repayment sheet counts the balance short only when both figures are known. */
 export function isBalanceShort(balance: number | undefined, amount: number | undefined): boolean {
   return balance !== undefined && amount !== undefined && balance < amount;
@@ -215,9 +220,12 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** Sends nothing while the amount due is unknown: an unknown amount is never paid as 0. */
   submitHuanKuan(passwordMd5: string, amount: number | undefined): Promise<VQResponseDataModel> {
     const id = this.recordId ?? (this.detail?.id === undefined ? '' : String(this.detail.id));
-    const payMoney = amount ?? this.detail?.amountDue ?? this.detail?.totalPayable ?? 0;
+    const payMoney = amount ?? this.detail?.amountDue ?? this.detail?.totalPayable;
+    if (payMoney === undefined || !(payMoney > 0))
+      return Promise.resolve(VQResponseDataModel.failure(UNKNOWN_REPAY_TEXT));
     return VQHttpRequestNew.post(DepositApi.deferredRepay, {
       ID: id,
       payMoney: String(payMoney),

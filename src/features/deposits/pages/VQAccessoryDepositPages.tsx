@@ -7,6 +7,7 @@ import { VQNewSurplusPayView } from '#/features/payments';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import {
   VQAccessoryDepositHistoryModule,
   VQAccessoryDepositHomeModule,
@@ -116,14 +117,13 @@ export function VQAccessoryDepositRolloutPage() {
         <div className={styles.grey}>请输入本次转出金额（元）</div>
         <div className={styles.amountRow}>
           <span style={{ fontSize: 24 }}>￥</span>
-          <input
+          <AmountInput
+            rule={module.amountRule}
             className={styles.amountInput}
-            inputMode="numeric"
-            maxLength={10}
             value={module.amountText}
             placeholder="请输入转出金额"
-            onChange={(e) => module.setWaitMoney(e.target.value)}
-            data-testid="partsDeposit.rollout.amount"
+            onChange={(t) => module.setWaitMoney(t)}
+            testId="partsDeposit.rollout.amount"
           />
           <button
             type="button"

@@ -1,4 +1,5 @@
 /** The partner bank's loan pages: pay from the credit line, the result, repayment, a draw, the draws. */
+
 import { useRef } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
@@ -10,12 +11,14 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQProgressBar } from '#/ui/empty/VQProgressBar';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import type { VQBankJiekuanDetailModel, VQBankRecordModel } from '../models/VQBankModels';
 import {
+  BANK_DRAW,
   BankTexts,
   drawDateRow,
   drawProgress,
@@ -77,13 +80,13 @@ export function VQBankPayPage({ args }: PageProps) {
                 {cell.isOnlyRead ? (
                   <span data-testid={`bankPay.${String(cell.title)}`}>{cell.value ?? ''}</span>
                 ) : (
-                  <input
+                  <AmountInput
+                    rule={BANK_DRAW}
                     className={styles.rowInput}
-                    inputMode="numeric"
                     value={cell.value ?? ''}
                     placeholder={cell.placeholder ?? ''}
-                    onChange={(e) => module.setAmount(e.target.value)}
-                    data-testid="bankPay.amount"
+                    onChange={(t) => module.setAmount(t)}
+                    testId="bankPay.amount"
                   />
                 )}
               </div>

@@ -1,9 +1,11 @@
 /** "缴纳固定保证金": an amount paid from the balance into the fixed deposit. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQSurplusPayView } from '#/features/payments';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQDepositPayEarnestMoneyModule } from '../modules/VQDepositPayEarnestMoneyModule';
+import { AmountInput } from '#/ui/controls/AmountInput';
+import { PAY_IN_AMOUNT, VQDepositPayEarnestMoneyModule } from '../modules/VQDepositPayEarnestMoneyModule';
 import styles from './deposits.module.css';
 
 export function VQDepositPayEarnestMoneyPage() {
@@ -23,14 +25,13 @@ export function VQDepositPayEarnestMoneyPage() {
         <div className={styles.grey}>请输入本次缴纳保证金金额（元）</div>
         <div className={styles.amountRow}>
           <span className={styles.rmb}>¥</span>
-          <input
+          <AmountInput
+            rule={PAY_IN_AMOUNT}
             className={styles.amountInput}
-            inputMode="numeric"
-            maxLength={10}
             value={module.amount}
             placeholder="请输入充值金额"
-            onChange={(e) => module.setAmount(e.target.value)}
-            data-testid="deposit.payIn.amount"
+            onChange={(t) => module.setAmount(t)}
+            testId="deposit.payIn.amount"
           />
         </div>
         <div className={styles.band}>支付方式</div>

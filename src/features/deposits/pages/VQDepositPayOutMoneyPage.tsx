@@ -1,7 +1,10 @@
 /** "转出固定保证金": an amount of the fixed deposit transferred back to the balance. */
 import { useModule } from '#/core/base/useModule';
+import { asNumber } from '#/core/util/JsonReader';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
+import { transferOutRule } from '../modules/transferOutRule';
 import { VQDepositPayOutMoneyModule } from '../modules/VQDepositPayOutMoneyModule';
 import styles from './deposits.module.css';
 
@@ -22,14 +25,13 @@ export function VQDepositPayOutMoneyPage() {
         <div className={styles.grey}>请输入本次转出金额（元）</div>
         <div className={styles.amountRow}>
           <span className={styles.rmb}>¥</span>
-          <input
+          <AmountInput
+            rule={transferOutRule(asNumber(module.currentDeposit))}
             className={styles.amountInput}
-            inputMode="numeric"
-            maxLength={10}
             value={module.amount}
             placeholder="请输入转出金额"
-            onChange={(e) => module.setAmount(e.target.value)}
-            data-testid="deposit.payOut.amount"
+            onChange={(t) => module.setAmount(t)}
+            testId="deposit.payOut.amount"
           />
           <button
             type="button"

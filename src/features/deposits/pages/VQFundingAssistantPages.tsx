@@ -1,4 +1,5 @@
 /** The funding assistant: the application page and the payment page of a won car's price. */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
@@ -6,10 +7,12 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput as AmountEntry } from '#/ui/controls/AmountInput';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import {
   FEE_RULES,
+  FUNDING_AMOUNT,
   VQFundingAssistantModule,
   VQFundingAssistantPayModule,
 } from '../modules/VQFundingAssistantModule';
@@ -73,14 +76,14 @@ function useAmountField(module: Form) {
 function AmountInput({ module, hint, testId }: { module: Form; hint?: string; testId: string }) {
   const field = useAmountField(module);
   return (
-    <input
-      ref={field}
+    <AmountEntry
+      rule={FUNDING_AMOUNT}
+      inputRef={field}
       className={styles.rowInput}
-      inputMode="numeric"
       value={module.amount}
       placeholder={hint}
-      onChange={(e) => module.setAmount(e.target.value)}
-      data-testid={testId}
+      onChange={(t) => module.setAmount(t)}
+      testId={testId}
     />
   );
 }

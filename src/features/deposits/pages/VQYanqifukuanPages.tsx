@@ -23,6 +23,8 @@ import {
 import {
   isBalanceShort,
   todayText,
+  UNKNOWN_BALANCE_TEXT,
+  UNKNOWN_REPAY_TEXT,
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from '../modules/VQYanqifukuanModules';
@@ -393,8 +395,12 @@ export const VQYanqifukuanRepayDialog = {
           </div>
           <div className={styles.line}>
             <div>
-              <div>{`余额（可用¥${balance === undefined ? 0 : String(balance)}）`}</div>
-              {short ? (
+              <div>{`余额（可用¥${balance === undefined ? '--' : String(balance)}）`}</div>
+              {balance === undefined ? (
+                <div className={styles.red} data-testid="yanqi.repay.unknown">
+                  {UNKNOWN_BALANCE_TEXT}
+                </div>
+              ) : short ? (
                 <div className={styles.red}>
                   当前余额不足
                   <button
@@ -421,7 +427,9 @@ export const VQYanqifukuanRepayDialog = {
             className={styles.redButton}
             style={{ height: 44 }}
             onClick={() => {
-              if (short) vqToast.showToast('当前余额不足，请先充值');
+              if (amount === undefined) vqToast.showToast(UNKNOWN_REPAY_TEXT);
+              else if (balance === undefined) vqToast.showToast(UNKNOWN_BALANCE_TEXT);
+              else if (short) vqToast.showToast('当前余额不足，请先充值');
               else close(true);
             }}
             data-testid="yanqi.repay.pay"

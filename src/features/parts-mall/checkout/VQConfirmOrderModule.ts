@@ -3,11 +3,13 @@
  * keeps the address, count, coupon, remark and pay method, creates the order and pays it by WeChat
  * Pay or the balance. The created order's id stays with the page, so a later attempt renews it.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { centsText } from '#/core/util/amountEntry';
 import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -41,9 +43,7 @@ export const CheckoutTexts = {
 export const COUPON_MIN_AMOUNT = 200;
 
 /** An amount as payment text: "280" without a fraction, else its decimal text. */
-export function amountText(n: number): string {
-  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)));
-}
+export const amountText = centsText;
 
 export class VQConfirmOrderModule extends BaseModule {
   orderType = '';

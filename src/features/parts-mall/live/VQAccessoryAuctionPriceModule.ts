@@ -75,7 +75,8 @@ export const VQAccessoryAuctionPriceModule = {
   startingProxyValue(price: VQAccessoryDetailPriceModel): number {
     if (!price.isCanDelegatePrice()) return 0;
     if (price.isHaveDailijia()) return int(price.daiLiJia);
-    return int(price.zuiXinJia ?? price.qiPaiJia) + int(price.chuJiaFuDu);
+    // with no bid yet the latest price is the start price, never 0
+    return VQAccessoryAuctionPriceModule.getCurrentPrice(price) + int(price.chuJiaFuDu);
   },
 
   /** Plus adds the increment without a limit; minus only while it stays at least latest + increment. */
@@ -83,7 +84,7 @@ export const VQAccessoryAuctionPriceModule = {
     const step = int(price.chuJiaFuDu);
     if (plus) return value + step;
     const lower = value - step;
-    return lower >= int(price.zuiXinJia) + step ? lower : value;
+    return lower >= VQAccessoryAuctionPriceModule.getCurrentPrice(price) + step ? lower : value;
   },
 
   /** The bar's height in points above the bottom inset. */

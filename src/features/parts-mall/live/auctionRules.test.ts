@@ -113,11 +113,18 @@ describe('the bid panel proxy value', () => {
     expect(P.startingProxyValue(reached)).toBe(1550);
   });
 
-  it('with no bid yet and an increment of 10 it starts at 10 and stays there on minus', () => {
-    const p = price({ qiPaiJia: 1, chuJiaFuDu: 10 });
-    expect(P.startingProxyValue(p)).toBe(10);
-    expect(P.stepProxyValue(p, 10, false)).toBe(10);
-  });
+  it.each([
+    [1, 10, 11],
+    [500, 50, 550],
+  ])(
+    'with no bid yet, start %i and increment %i, it starts at %i and stays there on minus',
+    (start, step, at) => {
+      const p = price({ qiPaiJia: start, chuJiaFuDu: step });
+      expect(P.startingProxyValue(p)).toBe(at);
+      expect(P.stepProxyValue(p, at, false)).toBe(at);
+      expect(P.stepProxyValue(p, at + step, false)).toBe(at);
+    },
+  );
 });
 
 describe('the result banner', () => {

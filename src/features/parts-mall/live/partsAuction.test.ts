@@ -251,7 +251,7 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
     const { module } = await openPage('10001', 'PJ-B1');
     const price = () => module.price!;
     expect(P.isShortCanChuPrice(price())).toBe(false);
-    expect(P.startingProxyValue(price())).toBe(50); // nothing bid yet: latest 0 + increment
+    expect(P.startingProxyValue(price())).toBe(150); // nothing bid yet: start 100 + increment 50
     const reply = await module.setProxyPrice(300);
     expect(reply.succeed).toBe(true);
     expect(price().isHaveDailijia()).toBe(true);

@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -32,6 +33,12 @@ import {
 import { VQMyAccessoryOrderDetailsModel } from '../models/VQMyAccessoryOrderDetailsModel';
 import { getShijiaPrice } from '../orderRules';
 
+/** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
+export const ORDER_NEW_PRICE: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入修改价格', zero: '修改价格不可为0！', invalid: '请输入整数价格' },
+};
+
 export const OrderTexts = {
   noWaybill: '请输入运单号！',
   noProof: '请上传发货凭证！',
@@ -44,8 +51,6 @@ export const OrderTexts = {
 } as const;
 
 export type OrderOperation = '-1' | '0' | '1' | '2' | '3' | '4' | '5';
-
-const amountText = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2))));
 
 export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
@@ -138,13 +143,14 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     return reply;
   }
 
-  /** The price dialog's entry: "0" is refused here, anything else changes the price. */
+  /** The price dialog's entry: changes the price only when it reads as a new price. */
   async changePrice(entry: string): Promise<VQResponseDataModel | undefined> {
-    if (entry === '0') {
-      vqToast.showToast(OrderTexts.zeroPrice);
+    const price = readAmount(entry, ORDER_NEW_PRICE);
+    if (!price.ok) {
+      vqToast.showToast(price.message);
       return undefined;
     }
-    return this.getModifyOrderData('3', { price: entry });
+    return this.getModifyOrderData('3', { price: price.text });
   }
 
   /** The payment the sheet started last (tests await it). */
@@ -180,7 +186,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         payID: this.detailsModel?.fkid ?? '',
         payType: '10',
         orderID: this.dingDanID ?? '',
-        payMoney: amountText(due),
+        payMoney: centsText(due),
       },
       { payType: VQPayType.peiJianPay },
     );

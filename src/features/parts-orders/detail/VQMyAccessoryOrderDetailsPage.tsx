@@ -5,6 +5,7 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { isBlankAmount } from '#/core/util/amountEntry';
 import { copyText } from '#/core/util/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
@@ -14,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -39,7 +41,7 @@ import {
 } from '../orderRules';
 import styles from '../orders.module.css';
 import { chooseAfterSales } from '../VQApplyShouhouDialog';
-import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
+import { ORDER_NEW_PRICE, VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
 const LOOKS = { grey: styles.btnGrey, fill: styles.btnFill, red: styles.btnRed } as const;
 const money = (n: number | undefined) => StringUtil.stringToMoney(n ?? 0);
@@ -61,17 +63,18 @@ function PriceDialog({ onDone }: { onDone: (value: string) => void }) {
   return (
     <div className={styles.priceCard} data-testid="parts-orders.price-dialog">
       <div className={styles.serviceTitle}>修改价格</div>
-      <input
+      <AmountInput
+        rule={ORDER_NEW_PRICE}
         className={styles.priceInput}
-        inputMode="numeric"
         value={value}
-        onChange={(e) => setValue(e.target.value.replace(/[^0-9]/g, ''))}
+        onChange={setValue}
+        testId="parts-orders.price-dialog.input"
       />
       <button
         type="button"
         className={styles.btnFill}
         onClick={() => {
-          if (value === '') vqToast.showToast('请输入修改价格');
+          if (isBlankAmount(value)) vqToast.showToast('请输入修改价格');
           else onDone(value);
         }}
       >

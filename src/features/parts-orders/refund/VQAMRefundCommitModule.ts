@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import {
   asMap,
   type JsonMap,
@@ -19,7 +20,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -76,10 +76,22 @@ export class VQAMRefundGoodNewModel {
   }
 
   /** What was paid: the quote sheet's amount for a quote-sheet order, else the order's price. */
-  get paid(): number {
-    return (this.jiaoYiType === 40 ? this.shiFuJinE : this.price) ?? 0;
+  get paid(): number | undefined {
+    return this.jiaoYiType === 40 ? this.shiFuJinE : this.price;
   }
 }
+
+/** The refund amount: yuan and cents, at most what was paid. */
+export function refundRule(paid: number | undefined): AmountRule {
+  return {
+    decimals: 2,
+    max: paid,
+    messages: { zero: '金额不能为0', over: '退款金额不可大于实际付款金额' },
+  };
+}
+
+/** Shown when the paid amount is unknown: nothing is filed without it. */
+export const UNKNOWN_PAID_TEXT = '订单付款金额未获取，请稍后重试';
 
 export type RefundRow = VQInputCellModel | VQVarloSelectCellModel | VQEditImageCellModel;
 
@@ -122,10 +134,9 @@ export const VQAMRefundCommitConfig = {
       subTitle: '(可修改退款金额,但不可大于实际付款金额)',
       placeholder: '请输入',
       paramKey: 'tuiKuanJinE',
-      keyboardType: 'number',
+      amount: refundRule(undefined),
       textAlign: 'right',
       unitText: '元',
-      inputFormatters: [digitsOnlyFormatter],
     }),
   getRefundEvidencePhotoModel: () =>
     new VQEditImageCellModel({
@@ -186,9 +197,11 @@ export class VQAMRefundCommitModule extends BaseModule {
       const money = this.getCellModelByType(AMRefundCommitType.RefundMoney);
       if (money instanceof VQInputCellModel) {
         const paid = this.goods.paid;
-        money.subTitle = `(可修改退款金额,但不可大于${StringUtil.stringToMoney(paid)})`;
-        // the field takes whole yuan: a paid amount with a fraction is proposed without it
-        money.value = String(Math.floor(paid));
+        money.amount = refundRule(paid);
+        if (paid !== undefined) {
+          money.subTitle = `(可修改退款金额,但不可大于${StringUtil.stringToMoney(paid)})`;
+          money.value = amountText(paid, money.amount);
+        }
       }
       this.sendNotifyListener();
     }
@@ -225,13 +238,18 @@ export class VQAMRefundCommitModule extends BaseModule {
           return false;
         }
       } else if (type === AMRefundCommitType.RefundMoney && row instanceof VQInputCellModel) {
-        const value = row.value ?? '';
-        if (value === '') {
+        const paid = this.goods?.paid;
+        const amount = readAmount(row.value, refundRule(paid));
+        if (!amount.ok && amount.reason === 'empty') {
           vqToast.showToast(`请输入${row.title ?? ''}`);
           return false;
         }
-        if (/^0+$/.test(value)) {
-          vqToast.showToast('金额不能为0');
+        if (!amount.ok) {
+          vqToast.showToast(amount.message);
+          return false;
+        }
+        if (paid === undefined) {
+          vqToast.showToast(UNKNOWN_PAID_TEXT);
           return false;
         }
       }
@@ -246,7 +264,10 @@ export class VQAMRefundCommitModule extends BaseModule {
       if (rowType(row) === AMRefundCommitType.RefundGoodInfo || key === '') continue;
       if (row instanceof VQVarloSelectCellModel) params[key] = row.getSelectOptionID();
       else if (row instanceof VQEditImageCellModel) params[key] = row.getImageIDsJson();
-      else params[key] = row.value ?? '';
+      else if (rowType(row) === AMRefundCommitType.RefundMoney) {
+        const amount = readAmount(row.value, refundRule(this.goods?.paid));
+        params[key] = amount.ok ? amount.text : (row.value ?? '');
+      } else params[key] = row.value ?? '';
     }
     return params;
   }

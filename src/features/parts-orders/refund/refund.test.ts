@@ -8,20 +8,28 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { accountArea } from '#sandbox/features/account';
-import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { partsOrderOf, partsOrdersArea } from '#sandbox/features/parts-orders';
 import { afterSalesArea, CASE_MESSAGES } from '#sandbox/features/parts-orders/afterSales';
 import { ledgerOf } from '#sandbox/features/payments';
 import { caseButtons, caseTag, VQMyAccessoryShouHouModule } from '../list/VQMyAccessoryShouHouModule';
 import { refundButtons, refundCountdown, refundStateTexts } from './refundRules';
 import { RefundTexts, VQAccessoryRefundDetailModule } from './VQAccessoryRefundDetailModule';
 import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
-import { AMRefundCommitType, VQAMRefundCommitModule } from './VQAMRefundCommitModule';
+import {
+  AMRefundCommitType,
+  refundRule,
+  UNKNOWN_PAID_TEXT,
+  VQAMRefundCommitModule,
+  VQAMRefundGoodNewModel,
+} from './VQAMRefundCommitModule';
 
 let toasts: string[];
 beforeEach(() => {
@@ -108,6 +116,7 @@ describe('the request form', () => {
 
   it('checks the rows in order with one toast each time', () => {
     const m = new VQAMRefundCommitModule('PO-1', 2);
+    m.goods = VQAMRefundGoodNewModel.fromJson({ price: 300 });
     const state = m.getCellModelByType(AMRefundCommitType.RefundHuoState) as VQVarloSelectCellModel;
     const reason = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
     const money = m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel;
@@ -140,6 +149,46 @@ describe('the request form', () => {
       mongodbFileIDs: '',
       beiZhu: '',
     });
+  });
+});
+
+describe('the refund amount', () => {
+  const loaded = (paid: JsonMap) => {
+    const m = new VQAMRefundCommitModule('PO-1', 1);
+    m.goods = VQAMRefundGoodNewModel.fromJson(paid);
+    const reason = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    reason.value = '不想要了';
+    const money = m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel;
+    money.amount = refundRule(m.goods.paid);
+    return { m, money };
+  };
+
+  it.each([
+    ['500', { price: 300 }, '退款金额不可大于实际付款金额'],
+    ['300.01', { price: 300 }, '退款金额不可大于实际付款金额'],
+    ['0.00', { price: 300 }, '金额不能为0'],
+    ['300.5', { price: 300.5 }, undefined],
+    ['300', { price: 300 }, undefined],
+    ['100', {}, UNKNOWN_PAID_TEXT],
+  ])('%j on an order paid %o', (typed, paid, toast) => {
+    const { m, money } = loaded(paid);
+    money.value = typed;
+    expect(m.isFinishParams()).toBe(toast === undefined);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('typing "300.5" keeps the point (never 3005) and is sent as typed', () => {
+    const { m, money } = loaded({ price: 300.5 });
+    const edit = amountFormatter(money.amount ?? { decimals: 0 }, (t) => toasts.push(t));
+    let text = '';
+    for (const c of '300.5')
+      text = edit.formatEditUpdate(
+        { text, selection: text.length },
+        { text: text + c, selection: text.length + 1 },
+      ).text;
+    expect(text).toBe('300.5');
+    money.value = text;
+    expect(m.getParams().tuiKuanJinE).toBe('300.5');
   });
 });
 
@@ -181,6 +230,15 @@ describe('cases against the sandbox', () => {
     await d.fetchRefundDetail();
     return d;
   }
+
+  it('proposes a paid amount with cents as it is, not cut to whole yuan', async () => {
+    holdDealer(env, '10001');
+    const form = new VQAMRefundCommitModule('PO-S20', 1);
+    const order = partsOrderOf(env.sandbox.state, 'PO-S20');
+    if (order) order.dueYuan = 300.5;
+    await form.fetchDingdanGoodInfo();
+    expect((form.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel).value).toBe('300.5');
+  });
 
   it('proposes the paid amount, refuses more than that, and the seller agrees to a refund only', async () => {
     holdDealer(env, '10001');

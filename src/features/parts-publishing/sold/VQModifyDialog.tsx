@@ -1,8 +1,11 @@
 /** "修改价格": a whole-number price for an unpaid order; the caller checks and sends it. */
 import { useState } from 'react';
+import { isBlankAmount } from '#/core/util/amountEntry';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './sold.module.css';
+import { SOLD_NEW_PRICE } from './VQMySoldModels';
 
 export function VQModifyDialog({ onConfirm }: { onConfirm: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -10,25 +13,20 @@ export function VQModifyDialog({ onConfirm }: { onConfirm: (text: string) => voi
   return (
     <div className={styles.dialog} data-testid="parts.sold.modify">
       <div className={styles.dialogTitle}>修改价格</div>
-      <input
+      <AmountInput
+        rule={SOLD_NEW_PRICE}
         className={styles.dialogInput}
-        inputMode="numeric"
-        enterKeyHint="done"
-        // biome-ignore lint/a11y/noAutofocus: the dialog exists to type this one number
         autoFocus
         value={text}
-        data-testid="parts.sold.modify.input"
-        onChange={(e) => setText(e.target.value.replace(/[^0-9]/g, ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
+        testId="parts.sold.modify.input"
+        onChange={setText}
       />
       <button
         type="button"
         className={styles.dialogButton}
         data-testid="parts.sold.modify.confirm"
         onClick={() => {
-          if (text === '') {
+          if (isBlankAmount(text)) {
             vqToast.showToast('请输入修改价格');
             return;
           }

@@ -1,5 +1,12 @@
 /** The seller's parts orders: one order, the counts of the tabs, the tab table. */
+import type { AmountRule } from '#/core/util/amountEntry';
 import { type FieldSpec, type FieldsOf, type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
+
+/** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
+export const SOLD_NEW_PRICE: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入修改价格', zero: '修改价格不可为0！', invalid: '请输入整数价格' },
+};
 
 const ORDER_SPEC = {
   ID: 'text',

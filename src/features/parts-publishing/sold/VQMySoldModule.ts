@@ -7,12 +7,19 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianEventType } from '../events';
-import { readShangJiaCount, SOLD_TABS, VQMySoldModel, type VQShangJiaCountModel } from './VQMySoldModels';
+import {
+  readShangJiaCount,
+  SOLD_NEW_PRICE,
+  SOLD_TABS,
+  VQMySoldModel,
+  type VQShangJiaCountModel,
+} from './VQMySoldModels';
 
 export const SoldApi = {
   list: 'PartsMall_DingDan/GetMyOrderList',
@@ -125,13 +132,14 @@ export class VQMySoldModule extends BaseModule {
     return true;
   }
 
-  /** The price dialog's text: "0" is refused here, anything else is sent. */
+  /** The price dialog's text: sent only when it reads as a new price. */
   modifyPrice(dingDanID: string, text: string): Promise<boolean> {
-    if (text === '0') {
-      vqToast.showToast('修改价格不可为0！');
+    const price = readAmount(text, SOLD_NEW_PRICE);
+    if (!price.ok) {
+      vqToast.showToast(price.message);
       return Promise.resolve(false);
     }
-    return this.getModifyOrderData(dingDanID, '3', text);
+    return this.getModifyOrderData(dingDanID, '3', price.text);
   }
 
   pushOrderDetailsPage(dingDanID: string): void {

@@ -125,13 +125,14 @@ describe("the seller's orders against the sandbox", () => {
     m.dispose();
   });
 
-  it('a price of "0" is refused before sending; another price changes the order and reloads the tab', async () => {
+  it('a price of zero in any spelling is refused before sending; another price changes the order and reloads the tab', async () => {
     const m = new VQMySoldModule();
     await m.selectTab(0);
     const post = vi.spyOn(VQHttpRequestNew, 'post');
-    expect(await m.modifyPrice('SO-1', '0')).toBe(false);
+    for (const zero of ['0', '00', '000']) expect(await m.modifyPrice('SO-1', zero)).toBe(false);
+    expect(await m.modifyPrice('SO-1', '12.5')).toBe(false);
     expect(post).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['修改价格不可为0！']);
+    expect(toasts).toEqual(['修改价格不可为0！', '修改价格不可为0！', '修改价格不可为0！', '请输入整数价格']);
     expect(await m.modifyPrice('SO-1', '1100')).toBe(true);
     expect(toasts).toContain('操作成功！');
     await vi.waitFor(() => expect(m.orders[0]?.fields.price).toBe(1100));

@@ -1,6 +1,7 @@
 /** The rows of the trade settings page, each made fresh. */
+
+import { WHOLE_YUAN } from '#/core/util/amountEntry';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
 import { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
@@ -16,8 +17,7 @@ const priceRow = (type: T, title: string, placeholder: string, isRequired: boole
     title,
     isRequired,
     placeholder,
-    keyboardType: 'number',
-    inputFormatters: [digitsOnlyFormatter],
+    amount: WHOLE_YUAN,
     textAlign: 'right',
     unitText: '元',
     value: '',
@@ -45,7 +45,7 @@ export const VQAMPublishTradeConfig = {
       title: '起拍价',
       isRequired: true,
       isOnlyRead: true,
-      inputFormatters: [digitsOnlyFormatter],
+      amount: WHOLE_YUAN,
       unitText: '元',
       textAlign: 'right',
     }),

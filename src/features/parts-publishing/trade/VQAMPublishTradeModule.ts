@@ -6,6 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isBlankAmount, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -233,7 +234,10 @@ export class VQAMPublishTradeModule extends BaseModule {
       vqToast.showToast(text);
       return false;
     };
-    const isZero = (text: string) => Number.parseInt(text, 10) === 0;
+    const amountRefusal = (row: VQInputCellModel) => {
+      const r = readAmount(row.value, row.amount ?? WHOLE_YUAN);
+      return r.ok ? undefined : r.message;
+    };
     let yikoujiaOn = false;
     for (const row of this.dataArr) {
       const title = row.title ?? '';
@@ -243,9 +247,9 @@ export class VQAMPublishTradeModule extends BaseModule {
           break;
         case T.amh_shangpinjiage:
         case T.amh_qipaijia: {
-          const text = (row as VQInputCellModel).value ?? '';
-          if (text === '') return fail(`请输入${title}`);
-          if (isZero(text)) return fail('金额不能为0');
+          if (isBlankAmount((row as VQInputCellModel).value)) return fail(`请输入${title}`);
+          const refusal = amountRefusal(row as VQInputCellModel);
+          if (refusal) return fail(refusal);
           break;
         }
         case T.amh_setYikoujia:
@@ -253,9 +257,9 @@ export class VQAMPublishTradeModule extends BaseModule {
           break;
         case T.amh_yikoujia: {
           if (!yikoujiaOn) break;
-          const text = (row as VQInputCellModel).value ?? '';
-          if (text === '') return fail('请输入一口价');
-          if (isZero(text)) return fail('金额不能为0');
+          if (isBlankAmount((row as VQInputCellModel).value)) return fail('请输入一口价');
+          const refusal = amountRefusal(row as VQInputCellModel);
+          if (refusal) return fail(refusal);
           break;
         }
         case T.amh_auctionTime:

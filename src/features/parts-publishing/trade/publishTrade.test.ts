@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
@@ -153,12 +154,23 @@ describe('the price checks', () => {
     ['', '请输入商品售价'],
     ['0', '金额不能为0'],
     ['00', '金额不能为0'],
+    ['12.5', '请输入整数金额'],
+    ['-5', '请输入整数金额'],
     ['15', undefined],
   ])('price "%s"', (value, toast) => {
     const m = new VQAMPublishTradeModule({ editType: '4' });
     price(m, T.amh_shangpinjiage, value);
     expect(m.isFinishParams()).toBe(toast === undefined);
     expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('a pasted "12.5" in the whole-yuan sale price is refused, never turned into 125', () => {
+    const m = new VQAMPublishTradeModule({ editType: '4' });
+    const row = m.getCellModelByType<VQInputCellModel>(T.amh_shangpinjiage);
+    const edit = amountFormatter(row?.amount ?? { decimals: 2 }, (message) => toasts.push(message));
+    const out = edit.formatEditUpdate({ text: '', selection: 0 }, { text: '12.5', selection: 4 });
+    expect(out.text).toBe('');
+    expect(toasts).toEqual(['请输入整数金额']);
   });
 
   it('an auction without increments stops at the increment row', async () => {

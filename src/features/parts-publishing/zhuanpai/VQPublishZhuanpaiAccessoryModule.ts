@@ -3,15 +3,16 @@
  * price), saved in one request and sent into the chat as a card; opened without a chat, the new
  * listing opens on its page instead.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isBlankAmount, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { ArgumentMap } from '#/routes/types';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
@@ -72,8 +73,7 @@ export const VQPublishZhuanpaiAccessoryConfig = {
       title: '商品售价',
       isRequired: true,
       placeholder: '请输入价格',
-      keyboardType: 'number',
-      inputFormatters: [digitsOnlyFormatter],
+      amount: { decimals: 0, messages: { zero: '商品售价不能为0' } },
       textAlign: 'right',
       unitText: '元',
       paramKey: 'ShangPinShouJia',
@@ -127,9 +127,12 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
       if (row.type === T.zhuanpai_zhaopai) {
         if ((row as VQEditImageCellModel).images.length === 0) return fail(`请上传${title}`);
       } else if (row.type !== T.zhuanpai_shuoming) {
-        const text = (row as VQInputCellModel).value ?? '';
-        if (text === '') return fail(`请输入${title}`);
-        if (row.type === T.zhuanpai_jine && Number.parseInt(text, 10) === 0) return fail(`${title}不能为0`);
+        const input = row as VQInputCellModel;
+        if (isBlankAmount(input.value)) return fail(`请输入${title}`);
+        if (input.amount) {
+          const price = readAmount(input.value, input.amount);
+          if (!price.ok) return fail(price.message);
+        }
       }
     }
     return true;

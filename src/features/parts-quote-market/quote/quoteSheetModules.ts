@@ -3,11 +3,13 @@
  * at a time and publishes the sheet, and the published sheet's detail, which recalls or deletes it
  * while the server still allows it.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -49,17 +51,19 @@ export const QUOTE_FORM_TEXTS = {
   noQuality: '请选择配件品质',
 } as const;
 
-/** The unit price a price field's text stands for: whole decimal digits, else 0. */
-export function priceFromText(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+/** A quoted unit price: whole yuan, zero refused in every spelling. */
+export const QUOTE_UNIT_PRICE: AmountRule = { decimals: 0, maxDigits: 10 };
+
+/** The unit price a price field's text stands for; none while the text is not a price ("00", "12.5"). */
+export function priceFromText(text: string): number | undefined {
+  const r = readAmount(text, QUOTE_UNIT_PRICE);
+  return r.ok ? r.value : undefined;
 }
 
 /** The first message a form line fails with, or undefined when it may be saved. */
 export function checkQuoteLine(line: VQQuotePartCellModel): string | undefined {
   if (!line.PartsName) return QUOTE_FORM_TEXTS.noName;
-  if (line.Price === undefined) return QUOTE_FORM_TEXTS.noPrice;
+  if (line.Price === undefined || !(line.Price > 0)) return QUOTE_FORM_TEXTS.noPrice;
   if (!line.Quality) return QUOTE_FORM_TEXTS.noQuality;
   return undefined;
 }

@@ -1,7 +1,9 @@
 /** The views of a supplier's quote sheet: the line form, the saved lines, the total bar and the detail head. */
+
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -10,6 +12,7 @@ import { QUOTE_QUALITIES, quoteTotal, type VQQuotePartCellModel } from './quoteM
 import {
   checkQuoteLine,
   priceFromText,
+  QUOTE_UNIT_PRICE,
   type VQAccessoryQuoteDetailModule,
   type VQAccessoryQuoteEditModule,
 } from './quoteSheetModules';
@@ -59,16 +62,16 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
         data-testid="quote.form.name"
       />
       <div className={styles.priceRow}>
-        <input
+        <AmountInput
+          rule={QUOTE_UNIT_PRICE}
           className={styles.field}
-          inputMode="numeric"
           placeholder="*请输入配件单价（元）"
           value={line.Price ? String(line.Price) : ''}
-          onChange={(e) => {
-            line.Price = priceFromText(e.target.value);
+          onChange={(t) => {
+            line.Price = priceFromText(t);
             module.notifyListeners();
           }}
-          data-testid="quote.form.price"
+          testId="quote.form.price"
         />
         <VQPartNumberView
           count={line.Count ?? 0}

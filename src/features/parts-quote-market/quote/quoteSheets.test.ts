@@ -66,19 +66,21 @@ describe('countdown texts', () => {
 describe('the line form', () => {
   it.each([
     ['120', 120],
-    ['12.5', 0],
-    ['', 0],
-    ['12a', 0],
-    ['99999999999999999999', 0],
-  ])('price text %o stores %d', (text, price) => {
+    ['12.5', undefined],
+    ['', undefined],
+    ['00', undefined],
+    ['12a', undefined],
+    ['99999999999999999999', undefined],
+  ])('price text %o stores %s', (text, price) => {
     expect(priceFromText(text)).toBe(price);
   });
 
   it('checks name, then price, then quality, each alone', () => {
     expect(checkQuoteLine(line({ Count: 1 }))).toBe(QUOTE_FORM_TEXTS.noName);
     expect(checkQuoteLine(line({ PartsName: '刹车片' }))).toBe(QUOTE_FORM_TEXTS.noPrice);
-    expect(checkQuoteLine(line({ PartsName: '刹车片', Price: 0 }))).toBe(QUOTE_FORM_TEXTS.noQuality);
-    expect(checkQuoteLine(line({ PartsName: ' ', Price: 0, Quality: '原厂' }))).toBeUndefined();
+    expect(checkQuoteLine(line({ PartsName: '刹车片', Price: 0 }))).toBe(QUOTE_FORM_TEXTS.noPrice);
+    expect(checkQuoteLine(line({ PartsName: '刹车片', Price: 120 }))).toBe(QUOTE_FORM_TEXTS.noQuality);
+    expect(checkQuoteLine(line({ PartsName: ' ', Price: 120, Quality: '原厂' }))).toBeUndefined();
   });
 
   it('sums price times count; an absent value counts 0', () => {

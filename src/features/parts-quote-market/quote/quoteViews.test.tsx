@@ -69,14 +69,14 @@ describe('the quote editor views', () => {
     unmount();
   });
 
-  it('typing a non-digit empties the price; the stepper stays at 1 going down', () => {
+  it('a non-digit typed into the price is refused, the price kept; the stepper stays at 1 going down', () => {
     const m = new VQAccessoryQuoteEditModule();
     render(<Editor module={m} />);
     const price = screen.getByTestId('quote.form.price') as HTMLInputElement;
     fireEvent.change(price, { target: { value: '12' } });
     expect([price.value, m.currentPart.Price]).toEqual(['12', 12]);
     fireEvent.change(price, { target: { value: '12.' } });
-    expect([price.value, m.currentPart.Price]).toEqual(['', 0]);
+    expect([price.value, m.currentPart.Price]).toEqual(['12', 12]);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
     expect(screen.getByTestId('quote.form.count.value').textContent).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -12,11 +13,8 @@ import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import {
-  VQSurplusTakeOutMoneyModule,
-  WithdrawMessages,
-  withdrawAmountInput,
-} from './VQSurplusTakeOutMoneyModule';
+import { VQSurplusTakeOutMoneyModule, WithdrawMessages } from './VQSurplusTakeOutMoneyModule';
+import { VQSurplusTakeOutMoneyPage } from './VQSurplusTakeOutMoneyPage';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -55,19 +53,50 @@ describe('the withdrawal checks', () => {
     [{ bankStatus: '1' }, WithdrawMessages.noProvince],
     [{ bankStatus: '1', province: '浙江' }, WithdrawMessages.noCity],
     [{ amount: '500' }, undefined],
-    [{ amount: '0', balance: '' }, undefined],
+    [{ amount: '0' }, WithdrawMessages.zero],
+    [{ amount: '00' }, WithdrawMessages.zero],
+    [{ amount: '0.00' }, WithdrawMessages.zero],
+    [{ amount: '0', balance: '' }, WithdrawMessages.zero],
+    [{ amount: '1e3' }, WithdrawMessages.invalid],
     [{ amount: '88.5', balance: '88.5' }, undefined],
     [{ bankStatus: '1', province: '浙江', city: '杭州' }, undefined],
   ])('%o → %s', (patch, message) => {
     expect(filled(patch).validate()).toBe(message);
   });
 
-  it('takes digits only, ten at most; "全部" puts the balance with its decimals', () => {
-    expect(withdrawAmountInput('12a.5-6')).toBe('1256');
-    expect(withdrawAmountInput('123456789012')).toBe('1234567890');
+  it('"全部" puts the balance with its decimals', () => {
     const m = filled({ balance: '88.5' });
     m.takeAll();
     expect(m.amount).toBe('88.5');
+  });
+});
+
+describe('the withdrawal page’s amount field', () => {
+  async function openPage() {
+    render(createElement(VQSurplusTakeOutMoneyPage));
+    const field = (await screen.findByTestId('surplus.takeOut.amount')) as HTMLInputElement;
+    await waitFor(() => expect(field.placeholder).toBe('请输入提现金额,最多50000元'));
+    return field;
+  }
+
+  it('refuses "-1", "1e3" and "12a" instead of rewriting them, and keeps "12.5" as 12.5', async () => {
+    const field = await openPage();
+    for (const typed of ['-1', '1e3', '12a']) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect([typed, field.value]).toEqual([typed, '']);
+    }
+    expect(toasts).toEqual([WithdrawMessages.invalid, WithdrawMessages.invalid, WithdrawMessages.invalid]);
+    fireEvent.change(field, { target: { value: '12.5' } });
+    expect(field.value).toBe('12.5');
+  });
+
+  it('a 0-yuan withdrawal is refused by the form: no pay dialog, nothing sent', async () => {
+    const field = await openPage();
+    fireEvent.change(field, { target: { value: '00' } });
+    fireEvent.click(screen.getByTestId('surplus.takeOut.submit'));
+    expect(toasts).toEqual([WithdrawMessages.zero]);
+    expect(screen.queryByTestId('pay.dialog')).toBeNull();
+    expect(paymentsArea(env.sandbox.state).requests).toEqual([]);
   });
 });
 

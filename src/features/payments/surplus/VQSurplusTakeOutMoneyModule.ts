@@ -3,12 +3,12 @@
  * then the pay dialog and the withdrawal through the balance-payment service. The card number and the
  * trade password stay in memory only.
  */
-import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -22,6 +22,8 @@ import { VQPayModel } from '../service/VQPayModel';
 export const WithdrawMessages = {
   noAmount: '请输入提现金额',
   overBalance: '提现金额不能大于现有余额',
+  zero: '提现金额不能为0',
+  invalid: '请输入正确的提现金额',
   noCard: '请输入银行卡号',
   noBank: '请选择开户行',
   noProvince: '请选择所在省份',
@@ -32,9 +34,22 @@ export const WithdrawMessages = {
   noCities: '没有城市数据',
 } as const;
 
-/** Digits only, ten at most. */
-export function withdrawAmountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
+/**
+ * The withdrawal amount: yuan and cents (the balance that "全部" puts in may carry cents), ten digits
+ * at most, at most the balance; a missing balance counts as 0, so nothing passes.
+ */
+export function withdrawRule(balance: string): AmountRule {
+  return {
+    decimals: 2,
+    maxDigits: 10,
+    max: asNumber(balance) ?? 0,
+    messages: {
+      empty: WithdrawMessages.noAmount,
+      zero: WithdrawMessages.zero,
+      invalid: WithdrawMessages.invalid,
+      over: WithdrawMessages.overBalance,
+    },
+  };
 }
 
 export class VQSurplusTakeOutMoneyModule extends BaseModule {
@@ -81,8 +96,9 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     return this.bankStatus === '1';
   }
 
+  /** The amount field's text (already through the amount rule). */
   setAmount(text: string): void {
-    this.amount = withdrawAmountInput(text);
+    this.amount = text;
     this.sendNotifyListener();
   }
 
@@ -191,14 +207,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
 
   /** The first check that fails, or nothing. */
   validate(): string | undefined {
-    if (this.amount === '') return WithdrawMessages.noAmount;
-    let over = false;
-    try {
-      over = new Decimal(this.amount).minus(new Decimal(this.balance === '' ? '0' : this.balance)).gt(0);
-    } catch {
-      over = true;
-    }
-    if (over) return WithdrawMessages.overBalance;
+    const amount = readAmount(this.amount, withdrawRule(this.balance));
+    if (!amount.ok) return amount.message;
     if (this.cardNumber === '') return WithdrawMessages.noCard;
     if (this.bankName === '') return WithdrawMessages.noBank;
     if (this.needsPlace && this.province === '') return WithdrawMessages.noProvince;

@@ -3,10 +3,11 @@
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
 import styles from './surplus.module.css';
-import { VQSurplusTakeOutMoneyModule } from './VQSurplusTakeOutMoneyModule';
+import { VQSurplusTakeOutMoneyModule, withdrawRule } from './VQSurplusTakeOutMoneyModule';
 
 const GREY = { color: '#999' };
 
@@ -28,13 +29,13 @@ export function VQSurplusTakeOutMoneyPage() {
         <div className={styles.formLabel}>请输入本次提现金额（元）</div>
         <div className={styles.amountRow}>
           <span className={styles.rmb}>¥</span>
-          <input
+          <AmountInput
+            rule={withdrawRule(module.balance)}
             className={styles.amountInput}
-            inputMode="numeric"
             value={module.amount}
             placeholder={`请输入提现金额,最多${module.balance}元`}
-            onChange={(e) => module.setAmount(e.target.value)}
-            data-testid="surplus.takeOut.amount"
+            onChange={(t) => module.setAmount(t)}
+            testId="surplus.takeOut.amount"
           />
           <button
             type="button"

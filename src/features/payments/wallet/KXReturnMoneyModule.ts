@@ -2,8 +2,10 @@
  * Deposit return: an application to pay back part of the participation deposit to a bank card, in
  * whole multiples of 5000 yuan; and the list of deposit payments and returns.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asBool, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -61,8 +63,12 @@ export class ReturnMoneyModel {
 }
 
 /** A whole number text, or nothing. */
+/** The deposit returned: whole yuan, zero refused in every spelling. */
+export const RETURN_AMOUNT: AmountRule = { decimals: 0, maxDigits: 10 };
+
 function wholeNumber(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  const r = readAmount(text, RETURN_AMOUNT);
+  return r.ok ? r.value : undefined;
 }
 
 export class KXReturnMoneyModule extends BaseModule {

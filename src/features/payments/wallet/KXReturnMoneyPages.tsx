@@ -1,4 +1,5 @@
 /** "退还保证金" and "保证金缴纳记录". */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
@@ -6,7 +7,13 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { KXReturnMoneyHistoryModule, KXReturnMoneyModule, TextFieldType } from './KXReturnMoneyModule';
+import { AmountInput } from '#/ui/controls/AmountInput';
+import {
+  KXReturnMoneyHistoryModule,
+  KXReturnMoneyModule,
+  RETURN_AMOUNT,
+  TextFieldType,
+} from './KXReturnMoneyModule';
 import styles from './wallet.module.css';
 
 const SELECTS = new Set([TextFieldType.Bank, TextFieldType.Province, TextFieldType.City]);
@@ -41,6 +48,15 @@ export function KXReturnMoney() {
             >
               <span className={r.chosen ? undefined : styles.grey}>{r.chosen?.name ?? r.hint}</span>
             </button>
+          ) : r.kind === TextFieldType.Money ? (
+            <AmountInput
+              rule={RETURN_AMOUNT}
+              className={styles.formInput}
+              placeholder={r.hint}
+              value={r.value}
+              onChange={(t) => module.setValue(r.kind, t)}
+              testId={`returnMoney.${r.kind}`}
+            />
           ) : (
             <input
               className={styles.formInput}

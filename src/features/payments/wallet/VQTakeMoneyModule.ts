@@ -4,6 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,6 +14,13 @@ import { PayApi } from '../api';
 import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
+
+/** The older wallet's withdrawal: whole yuan, no length limit, zero refused (the server checks the balance). */
+export const TAKE_MONEY_AMOUNT: AmountRule = {
+  decimals: 0,
+  maxDigits: 15,
+  messages: { empty: '请填写提取金额', zero: '提取金额不能为0', invalid: '请填写整数金额' },
+};
 
 export class VQTakeMoneyModule extends BaseModule {
   balance = '';
@@ -42,7 +50,8 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   set(field: TakeMoneyField, value: string): void {
-    this[field] = field === 'branch' ? value : value.replace(/\D/g, '');
+    // the amount comes through its amount field; the card keeps digits only
+    this[field] = field === 'cardNumber' ? value.replace(/\D/g, '') : value;
     this.sendNotifyListener();
   }
 
@@ -87,7 +96,8 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   validate(): string | undefined {
-    if (this.amount === '') return '请填写提取金额';
+    const amount = readAmount(this.amount, TAKE_MONEY_AMOUNT);
+    if (!amount.ok) return amount.message;
     if (this.cardNumber === '') return '请填写银行卡号';
     if (this.bankName === '') return '请选择开户行';
     if (this.province === '') return '请选择所在省份';

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
-import { VQTakeMoneyModule } from './VQTakeMoneyModule';
+import { TAKE_MONEY_AMOUNT, VQTakeMoneyModule } from './VQTakeMoneyModule';
 import styles from './wallet.module.css';
 
 const GREY = { color: '#999' };
@@ -26,7 +26,7 @@ export function VQTakeMoneyPage() {
     >
       <VQTextFieldItem
         title="提取金额："
-        keyboardType="number"
+        amount={TAKE_MONEY_AMOUNT}
         value={module.amount}
         hint={`可提现金额：${module.balance}`}
         onChange={(t) => module.set('amount', t)}

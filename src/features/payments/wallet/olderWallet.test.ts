@@ -65,6 +65,8 @@ describe('older withdrawal', () => {
 
   it.each([
     [{ amount: '' }, '请填写提取金额'],
+    [{ amount: '00' }, '提取金额不能为0'],
+    [{ amount: '-1' }, '请填写整数金额'],
     [{ cardNumber: '' }, '请填写银行卡号'],
     [{ bankName: '' }, '请选择开户行'],
     [{ province: '' }, '请选择所在省份'],

@@ -41,6 +41,7 @@ describe('bid entry', () => {
     ['123456789', false, ''],
     ['12.5', false, ''],
     ['-100', false, ''],
+    ['00', false, ''],
   ])('%j: may be sent %s, hint %j', (text, can, hint) => {
     expect(isCanPrice(text)).toBe(can);
     expect(magnitudeHint(text)).toBe(hint);

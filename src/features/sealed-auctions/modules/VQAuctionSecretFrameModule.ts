@@ -23,6 +23,7 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asInt, asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctioningDetectionModule } from '#/features/auction-room';
 import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
@@ -304,10 +305,12 @@ export class VQAuctionSecretFrameModule extends BaseModule {
 }
 
 /** Whether a typed bid may be sent: digits only, not 0, a whole number of hundreds. */
+/** A sealed bid: whole yuan, zero refused in every spelling. */
+export const SEALED_BID: AmountRule = { decimals: 0, messages: { invalid: '出价金额必须为整百金额' } };
+
 export function isCanPrice(text: string | undefined): boolean {
-  if (text === undefined || text === '' || !/^\d+$/.test(text)) return false;
-  const n = Number(text);
-  return n !== 0 && n % 100 === 0;
+  const bid = readAmount(text, SEALED_BID);
+  return bid.ok && bid.value % 100 === 0;
 }
 
 /** The magnitude hint under the bid field: "千" to "千万"; empty below 1,000 and from 100,000,000. */

@@ -30,9 +30,13 @@ describe('the bid sheet', () => {
     expect(closed).toEqual(sent === undefined ? [] : [{ price: Number(sent) }]);
   });
 
-  it('accepts digits only and shows the 万 hint', () => {
+  it('refuses a paste that is not a whole amount (never reshaped) and shows the 万 hint', () => {
     const { input } = renderSheet('');
-    fireEvent.change(input, { target: { value: '12a300' } });
+    for (const pasted of ['12a300', '123.00']) {
+      fireEvent.change(input, { target: { value: pasted } });
+      expect(input.value).toBe('');
+    }
+    fireEvent.change(input, { target: { value: '12300' } });
     expect(input.value).toBe('12300');
     expect(screen.getByTestId('sealed.bidSheet.hint').textContent).toBe('万');
     fireEvent.change(input, { target: { value: '999' } });

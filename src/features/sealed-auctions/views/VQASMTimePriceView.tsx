@@ -8,6 +8,7 @@ import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,6 +19,7 @@ import {
   countdownPairs,
   isCanPrice,
   magnitudeHint,
+  SEALED_BID,
   type VQAuctionSecretFrameModule,
 } from '../modules/VQAuctionSecretFrameModule';
 import styles from './secret.module.css';
@@ -41,21 +43,17 @@ export function VQASMChuPriceSheet({ initialPrice, fuWuFeiTiShi }: VQASMChuPrice
     <VQBaseSheet height={260} title="竞拍出价" showClose>
       <div className={styles.sheetBody} data-testid="sealed.bidSheet">
         <div className={styles.inputRow}>
-          <input
-            ref={input}
+          <AmountInput
+            rule={SEALED_BID}
+            inputRef={input}
             className={styles.priceField}
-            inputMode="numeric"
             placeholder="请输入竞拍价格"
             value={field}
-            onChange={(e) => {
-              const digits = e.target.value.replace(/\D/g, '');
-              setField(digits);
-              setEntered(digits);
+            onChange={(text) => {
+              setField(text);
+              setEntered(text);
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') e.currentTarget.blur();
-            }}
-            data-testid="sealed.bidSheet.input"
+            testId="sealed.bidSheet.input"
           />
           <span className={styles.unit}>元</span>
           <button

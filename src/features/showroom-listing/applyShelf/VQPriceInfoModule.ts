@@ -1,15 +1,22 @@
 /** The wizard's price step: public price, place, reference price and, for internal staff, the related merchant. */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from './applyShelfApi';
+
+/** The public price: whole yuan, zero refused in every spelling. */
+const PUBLIC_PRICE: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入公示价格', zero: '公示价格不能为0', invalid: '请输入整数金额' },
+};
 
 export const PRICE_RECORD_KEYS = [
   'price',
@@ -87,8 +94,7 @@ export const VQPriceInfoConfig = {
       title: '公示价格',
       unitText: '元',
       placeholder: '请输入',
-      keyboardType: 'number',
-      inputFormatters: [digitsOnlyFormatter],
+      amount: PUBLIC_PRICE,
       isRequired: true,
     }),
   cheLiangSuoZaiDiModel: () =>
@@ -189,9 +195,9 @@ export class VQPriceInfoModule {
     const province = place?.province;
     const city = place?.city;
     const address = place?.address ?? '';
-    const price = rowText(T.gongShiJiaGe);
-    if (price === '') {
-      vqToast.showToast('请输入公示价格');
+    const price = readAmount(rowText(T.gongShiJiaGe), PUBLIC_PRICE);
+    if (!price.ok) {
+      vqToast.showToast(price.message);
       return undefined;
     }
     if ((province?.id ?? '') === '' || (city?.id ?? '') === '' || address === '') {
@@ -201,7 +207,7 @@ export class VQPriceInfoModule {
     const params: Record<string, string> = {
       ID: this.carId,
       buyPrice: this.isOverseas ? '' : rowText(T.erShouCheCanKaoJia),
-      price,
+      price: price.text,
       provinceCode: province?.id ?? '',
       province: province?.name ?? '',
       cityCode: city?.id ?? '',

@@ -1,4 +1,5 @@
 /** The registration and condition cells of a listed car, each made fresh and empty by one maker. */
+import type { AmountRule } from '#/core/util/amountEntry';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -80,6 +81,10 @@ const text = (type: VQCarXinxiCellType, title: string) =>
     textAlign: 'right',
   });
 
+/** The public price in 万元: two decimals, at most 200, zero refused in every spelling. */
+export const PUBLIC_PRICE_WAN: AmountRule = { decimals: 2, max: MAX_AMOUNT, maxDigits: 8 };
+
+/** The mileage row (万公里) keeps its own rule; the price row is an amount row. */
 const amount = (type: VQCarXinxiCellType, title: string, unit: string, withValue: boolean) =>
   new VQInputCellModel({
     ...base,
@@ -88,9 +93,10 @@ const amount = (type: VQCarXinxiCellType, title: string, unit: string, withValue
     placeholder: '请输入',
     ...(withValue ? { value: '' } : {}),
     unitText: unit,
-    keyboardType: 'numberDecimal',
     textAlign: 'right',
-    inputFormatters: [amountFormatter],
+    ...(type === VQCarXinxiCellType.gongshijiage
+      ? { amount: PUBLIC_PRICE_WAN }
+      : { keyboardType: 'numberDecimal' as const, inputFormatters: [amountFormatter] }),
   });
 
 export const VQCarXinxiViewConfig = {

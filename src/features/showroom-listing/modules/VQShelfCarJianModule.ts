@@ -3,10 +3,12 @@
  * photos, video, damage photos and the report are stored as they are uploaded, and the draft or the
  * submission carries the texts, ids and flags.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -322,7 +324,10 @@ export class VQShelfCarJianModule extends BaseModule {
     if (this.vinController.text === '') missing.push('VIN码');
     if (!this.selectedCandidate) missing.push('车型');
     for (const cell of this.carXinxiCellList) {
-      if (cell.isRequired && cellValue(cell) === '') missing.push(cell.title ?? '');
+      // an amount row counts as missing while it is not an amount ("00" is not a price)
+      const notAmount =
+        cell instanceof VQInputCellModel && !!cell.amount && !readAmount(cell.value, cell.amount).ok;
+      if (cell.isRequired && (cellValue(cell) === '' || notAmount)) missing.push(cell.title ?? '');
     }
     if (!this.isInKufang) {
       const a = this.addressCellModel;

@@ -1,6 +1,8 @@
 /** Step 4 of the four-step wizard: stock place, public price, related merchant and the auction sync. */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -52,8 +54,7 @@ export class VQDingjiafabuModule {
     isOnlyRead: false,
     placeholder: '请输入',
     unitText: '元',
-    keyboardType: 'number',
-    inputFormatters: [digitsOnlyFormatter],
+    amount: WHOLE_YUAN,
     textAlign: 'right',
     isShowLine: true,
   });
@@ -145,7 +146,8 @@ export class VQDingjiafabuModule {
       }
       params.vehicleLocation = a.address ?? '';
     }
-    params.price = this.gongshishoujiaCellModel.value ?? '';
+    const price = readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN);
+    params.price = price.ok ? price.text : (this.gongshishoujiaCellModel.value ?? '');
     params.synchronization = this.synchronization ? 1 : 0;
     return params;
   }
@@ -155,7 +157,8 @@ export class VQDingjiafabuModule {
     const a = this.notInStockAddressCellModel;
     const placeFull = (a.province?.id ?? '') !== '' && (a.city?.id ?? '') !== '' && (a.address ?? '') !== '';
     if (this.kucunType === KucunType.notInStock && !placeFull) missing.push('车辆所在地');
-    if ((this.gongshishoujiaCellModel.value ?? '') === '') missing.push('公示售价');
+    // "00" is not a price: it is missing like an empty one
+    if (!readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN).ok) missing.push('公示售价');
     if (missing.length === 0) return true;
     vqToast.showToast(`请填写${missing.join('、')}`);
     return false;

@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { PurchaseApi } from '../api';
@@ -24,14 +25,20 @@ export function serviceFee(amount: number, detail: VQYanchiZhifuChekuanModel | u
   return Math.round(amount * rate * days * 100) / 100;
 }
 
+/** The amount paid from the credit: whole yuan, zero refused in every spelling. */
+export const DEFERRED_AMOUNT: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入使用金额', zero: '使用金额不能为0', invalid: '请输入整数金额' },
+};
+
 /** The first check the typed amount fails, or nothing. */
 export function checkDeferredAmount(
   text: string,
   detail: VQYanchiZhifuChekuanModel | undefined,
 ): string | undefined {
-  const t = text.trim();
-  if (t === '') return '请输入使用金额';
-  const amount = /^\d+$/.test(t) ? Number(t) : 0;
+  const reading = readAmount(text, DEFERRED_AMOUNT);
+  if (!reading.ok) return reading.message;
+  const amount = reading.value;
   if (amount % 100 !== 0) return '使用金额须为 100 的整数倍';
   if (amount > (detail?.NeedPayed ?? 0)) return '使用金额不能大于待支付车款';
   if (amount > (detail?.KeYongEDu ?? 0)) return '使用金额不能大于可用额度';
@@ -53,18 +60,22 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID });
     if (reply.succeed) {
       this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
-      const pay = this.detail.PayAmount ?? 0;
-      const credit = this.detail.KeYongEDu ?? 0;
-      this.setInput(String(Math.min(pay, credit)));
+      const pay = this.detail.PayAmount;
+      const credit = this.detail.KeYongEDu;
+      // an unknown suggestion or credit proposes nothing rather than 0
+      this.setInput(
+        pay === undefined || credit === undefined ? '' : amountText(Math.min(pay, credit), DEFERRED_AMOUNT),
+      );
     }
     this.notifyListeners();
     return reply;
   }
 
-  /** An edit of the amount: the fee estimate follows. */
+  /** An edit of the amount (already through the amount field's rule): the fee estimate follows. */
   setInput(text: string): void {
-    this.input = text.replace(/\D/g, '');
-    if (this.detail) this.detail.LiXi = this.input === '' ? 0 : serviceFee(Number(this.input), this.detail);
+    this.input = text;
+    const reading = readAmount(text, DEFERRED_AMOUNT);
+    if (this.detail) this.detail.LiXi = reading.ok ? serviceFee(reading.value, this.detail) : 0;
     this.notifyListeners();
   }
 

@@ -1,12 +1,19 @@
 /** "延付资金支付": the car price paid from the deferred-payment credit. */
 import { useModule } from '#/core/base/useModule';
+import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../purchase.module.css';
-import { checkDeferredAmount, formatMoney, VQYanchiZhifuChekuanModule } from './VQYanchiZhifuChekuanModule';
+import {
+  checkDeferredAmount,
+  DEFERRED_AMOUNT,
+  formatMoney,
+  VQYanchiZhifuChekuanModule,
+} from './VQYanchiZhifuChekuanModule';
 
 /** The pay button's check, request and close. */
 export async function payDeferred(module: VQYanchiZhifuChekuanModule): Promise<boolean> {
@@ -16,7 +23,10 @@ export async function payDeferred(module: VQYanchiZhifuChekuanModule): Promise<b
     return false;
   }
   vqLoading.showGlobalLoading('正在请求...');
-  const reply = await module.sumbitRequest(module.input).finally(() => vqLoading.hideGlobalLoading());
+  const amount = readAmount(module.input, DEFERRED_AMOUNT);
+  const reply = await module
+    .sumbitRequest(amount.ok ? amount.text : module.input)
+    .finally(() => vqLoading.hideGlobalLoading());
   if (!reply.succeed) return false;
   vqToast.showToast('支付成功');
   NavigateUtils.goBack('');
@@ -26,7 +36,8 @@ export async function payDeferred(module: VQYanchiZhifuChekuanModule): Promise<b
 export function VQYanchizhifuchekuanPage({ args }: PageProps) {
   const module = useModule(() => new VQYanchiZhifuChekuanModule(args));
   const d = module.detail;
-  const typed = module.input === '' ? undefined : Number(module.input);
+  const reading = readAmount(module.input, DEFERRED_AMOUNT);
+  const typed = reading.ok ? reading.value : undefined;
   return (
     <VQBaseVC
       title="延付资金支付"
@@ -61,12 +72,12 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
               <div className={styles.amountRow}>
                 <span>本次使用金额</span>
                 <span style={{ textAlign: 'center' }}>
-                  <input
-                    inputMode="numeric"
+                  <AmountInput
+                    rule={DEFERRED_AMOUNT}
                     value={module.input}
                     style={{ textAlign: 'center', fontWeight: 'bold', width: 120 }}
-                    data-testid="purchase.deferred.input"
-                    onChange={(e) => module.setInput(e.target.value)}
+                    testId="purchase.deferred.input"
+                    onChange={(t) => module.setInput(t)}
                   />
                   <div className={styles.optionNote}>{d.mianxiContent ?? ''}</div>
                 </span>

@@ -3,9 +3,11 @@
  * pickers, a car's supplement information with its review state and push, the portal's leads and
  * the buyers' chats about one car.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import {
   asInt,
   asList,
@@ -175,11 +177,21 @@ export function portalReview(
 }
 
 /** The portal price check: whole hundreds and not 0; nothing when it passes. */
+/** The portal sale price: whole yuan, nine digits at most, zero refused in every spelling. */
+export const PORTAL_PRICE: AmountRule = {
+  decimals: 0,
+  maxDigits: 9,
+  messages: {
+    empty: '请输入之家销售价格',
+    zero: '价格应为100的整数倍且不能为0',
+    invalid: '价格应为100的整数倍且不能为0',
+  },
+};
+
 export function checkPortalPrice(text: string | null | undefined): string | undefined {
-  const t = (text ?? '').trim();
-  if (t === '') return '请输入之家销售价格';
-  const n = /^\d{1,9}$/.test(t) ? Number(t) : Number.NaN;
-  if (!Number.isInteger(n) || n === 0 || n % 100 !== 0) return '价格应为100的整数倍且不能为0';
+  const price = readAmount(text, PORTAL_PRICE);
+  if (!price.ok) return price.message;
+  if (price.value % 100 !== 0) return '价格应为100的整数倍且不能为0';
   return undefined;
 }
 
@@ -242,7 +254,7 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
     title: '之家销售价格',
     placeholder: '请输入100的整数倍',
     isRequired: true,
-    keyboardType: 'number',
+    amount: PORTAL_PRICE,
     unitText: '元',
     textAlign: 'right',
     paramKey: '',

@@ -1,7 +1,9 @@
 /** The pre-sale offer of a won car: the vehicle confirmed with the showroom picker, the location, price and description. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, isBlankAmount, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -15,6 +17,18 @@ import { XiLieList } from '#/forms/models/XiLieList';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
+
+/** The optional sale price: whole yuan, zero refused in every spelling. */
+const PRESALE_PRICE: AmountRule = {
+  decimals: 0,
+  messages: { zero: '销售价格不能为0', invalid: '请输入整数金额' },
+};
+
+/** The price as sent: the amount's text, or "" when none was typed. */
+const readAmountText = (text: string | null | undefined) => {
+  const r = readAmount(text, PRESALE_PRICE);
+  return r.ok ? r.text : '';
+};
 
 export const PRESALE_KEYS = [
   'vin',
@@ -84,7 +98,7 @@ export class VQYushouCarPublishModule extends BaseModule {
     title: '销售价格(非必填)',
     placeholder: '请输入价格',
     isRequired: false,
-    keyboardType: 'number',
+    amount: PRESALE_PRICE,
     unitText: '元',
     textAlign: 'right',
   });
@@ -153,7 +167,7 @@ export class VQYushouCarPublishModule extends BaseModule {
   }
 
   setPrice(text: string): void {
-    this.priceRow.value = text.replace(/\D/g, '');
+    this.priceRow.value = text;
     this.notifyListeners();
   }
 
@@ -168,6 +182,12 @@ export class VQYushouCarPublishModule extends BaseModule {
       (this.placeRow.city?.id ?? '') === ''
     ) {
       vqToast.showToast('车辆所在地址不全');
+      return false;
+    }
+    // the price may be left empty; a typed one must be an amount ("00" is not)
+    const price = readAmount(this.priceRow.value, PRESALE_PRICE);
+    if (!isBlankAmount(this.priceRow.value) && !price.ok) {
+      vqToast.showToast(price.message);
       return false;
     }
     return true;
@@ -192,7 +212,7 @@ export class VQYushouCarPublishModule extends BaseModule {
       cityCode: p.city?.id ?? '',
       province: p.province?.name ?? '',
       provinceCode: p.province?.id ?? '',
-      SellingPrice: this.priceRow.value ?? '',
+      SellingPrice: readAmountText(this.priceRow.value),
       CarDescribe: this.describeRow.value ?? '',
     };
   }

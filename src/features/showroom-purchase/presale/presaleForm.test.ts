@@ -56,7 +56,7 @@ describe('the pre-sale form of a won car', () => {
     expect(toasts.at(-1)).toBe('车辆所在地址不全');
   });
 
-  it('a pick replaces all five selections, the manufacturer too; the save sends them with the price digits', async () => {
+  it('a pick replaces all five selections, the manufacturer too; the save sends them with the price', async () => {
     const m = await opened();
     m.applyPinpai(picked());
     expect([
@@ -69,7 +69,7 @@ describe('the pre-sale form of a won car', () => {
     m.placeRow.province = new VQCityModel('110000', '北京');
     m.placeRow.city = new VQCityModel('110100', '北京市');
     m.placeRow.address = '朝阳路1号';
-    m.setPrice('12a3');
+    m.setPrice('123');
     expect(await submitPresale(m)).toBe(true);
     expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
     expect(presaleArea(env.sandbox.state).publications.get('CAR-CJ-3001')).toMatchObject({

@@ -144,8 +144,10 @@ describe('deferred-payment rules', () => {
     ['40000', '使用金额不能大于待支付车款'],
     ['30000', '使用金额不能大于可用额度'],
     ['20000', undefined],
-    ['0', undefined],
-    ['12a', undefined],
+    ['0', '使用金额不能为0'],
+    ['00', '使用金额不能为0'],
+    ['12a', '请输入整数金额'],
+    [' 10000 ', undefined],
   ])('%j: %j', (text, problem) => {
     expect(checkDeferredAmount(text, d)).toBe(problem);
   });

@@ -1,13 +1,15 @@
 /** The counter offer a seller sends a buyer: the price, the fee it costs him and what reaches him. */
+
 import { useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chargeModule } from '../models/VQServiceChargeModule';
 import styles from './dialogs.module.css';
-import { type ChargeType, digitsOnly, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
+import { type ChargeType, COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 export interface VQHSCServiceChargeDialogProps {
   /** Called with the typed price once it passes the checks; the caller closes the dialog. */
@@ -51,13 +53,12 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
         >
           −
         </button>
-        <input
+        <AmountInput
+          rule={COUNTER_PRICE}
           className={styles.priceInput}
-          inputMode="numeric"
-          enterKeyHint="done"
           value={price}
-          onChange={(e) => setPrice(digitsOnly(e.target.value))}
-          data-testid="showroom.fee.input"
+          onChange={setPrice}
+          testId="showroom.fee.input"
         />
         <button
           type="button"

@@ -43,9 +43,11 @@ describe('the counter-offer dialog', () => {
     expect((screen.getByTestId('showroom.fee.input') as HTMLInputElement).value).toBe('50');
     send();
     fireEvent.change(screen.getByTestId('showroom.fee.input'), { target: { value: '3a0,000' } });
+    expect((screen.getByTestId('showroom.fee.input') as HTMLInputElement).value).toBe('50');
+    fireEvent.change(screen.getByTestId('showroom.fee.input'), { target: { value: '30000' } });
     expect(line()).toBe('注：车辆若成交，还需额外支付服务费500元，预计到手价格29,500元');
     send();
-    expect(toasts).toEqual(['价格应为100的倍数']);
+    expect(toasts).toEqual(['价格应为100的倍数', '请输入整数金额']);
     expect(sent).toEqual(['30000']);
     expect(screen.getByTestId('showroom.fee.send').textContent).toBe('发送价格30000给商家');
   });

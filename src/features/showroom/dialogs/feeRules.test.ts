@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { editAmount } from '#/core/util/amountEntry';
 import { VQHscServiceStepModel, VQServiceChargeModule } from '../models/VQServiceChargeModule';
-import { digitsOnly, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
+import { COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 describe('the counter-offer price', () => {
   it.each<[string, string, string]>([
@@ -25,8 +26,9 @@ describe('the counter-offer price', () => {
     expect(sendRefusal(text)).toBe(refusal);
   });
 
-  it('the field keeps digits only', () => {
-    expect(digitsOnly('1a2.3-4 ')).toBe('1234');
+  it('the field refuses what is not a whole amount instead of keeping its digits', () => {
+    for (const typed of ['1a2.3-4', '12.5', '-100']) expect(editAmount(typed, COUNTER_PRICE)).toBeNull();
+    expect(sendRefusal('00')).toBe('价格不能为0');
   });
 
   it('fee and net amount by the bands; none for an empty text or an exempt user', () => {

@@ -1,4 +1,5 @@
 /** The counter-offer dialog's figures and checks. */
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 
 /** The kind of price the dialog asks for. */
 export enum ChargeType {
@@ -42,14 +43,13 @@ export function plusPrice(text: string): string {
 /** Why the price may not be sent; undefined when it may. */
 export function sendRefusal(text: string): string | undefined {
   if (text === '') return '请输入价格';
+  const reading = readAmount(text, COUNTER_PRICE);
+  if (!reading.ok && reading.reason === 'zero') return '价格不能为0';
   const price = priceOf(text);
-  if (Number.isNaN(price)) return '价格应为100的倍数';
-  if (price === 0) return '价格不能为0';
+  if (!reading.ok || Number.isNaN(price)) return '价格应为100的倍数';
   if (price % 100 !== 0) return '价格应为100的倍数';
   return undefined;
 }
 
-/** Only the digits of a typed text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+/** The counter-offer price field: whole yuan (a paste such as "12.5" is refused, never 125). */
+export const COUNTER_PRICE: AmountRule = { decimals: 0, maxDigits: 15 };

@@ -4,7 +4,9 @@
  */
 
 import { useState } from 'react';
+import type { AmountRule } from '#/core/util/amountEntry';
 import { getWanPriceString } from '#/core/util/wanAmounts';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -25,7 +27,8 @@ export interface PriceResult {
   step?: number;
 }
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
+/** A partner price typed by hand: whole yuan, a paste that is not one is refused. */
+const TYPED_PRICE: AmountRule = { decimals: 0 };
 
 function PriceInput(props: {
   value: string;
@@ -35,16 +38,14 @@ function PriceInput(props: {
   testId: string;
 }) {
   return (
-    <input
+    <AmountInput
+      rule={TYPED_PRICE}
       className={styles.input}
       value={props.value}
       placeholder={props.hint}
-      inputMode="numeric"
-      enterKeyHint="done"
-      // biome-ignore lint/a11y/noAutofocus: the sheet opens with the keyboard up
       autoFocus={props.autoFocus}
-      onChange={(e) => props.onChange(digitsOnly(e.target.value))}
-      data-testid={props.testId}
+      onChange={props.onChange}
+      testId={props.testId}
     />
   );
 }

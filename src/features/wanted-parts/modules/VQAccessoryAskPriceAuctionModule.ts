@@ -1,10 +1,11 @@
 /** Starting an auction of one or more inquired parts at their highest quotes. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -44,8 +45,7 @@ export const VQAccessoryAskpriceAuctionConfig = {
       isRequired: true,
       isOnlyRead: true,
       placeholder: '请输入价格',
-      keyboardType: 'number',
-      inputFormatters: [digitsOnlyFormatter],
+      amount: WHOLE_YUAN,
       unitText: '元',
       paramKey: '',
     }),
@@ -114,9 +114,8 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   firstFault(): string | undefined {
     for (const row of this.rows) {
       if (row instanceof VQInputCellModel) {
-        const value = row.value ?? '';
-        if (value === '') return `请输入${row.title}`;
-        if (Number.parseInt(value, 10) === 0) return '金额不能为0';
+        const price = readAmount(row.value, row.amount ?? WHOLE_YUAN);
+        if (!price.ok) return price.reason === 'empty' ? `请输入${row.title}` : price.message;
       } else if (!row.selected) return `请选择${row.title}`;
     }
     return undefined;

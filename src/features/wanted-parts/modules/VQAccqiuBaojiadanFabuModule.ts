@@ -3,15 +3,21 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../models/quoteSheetModels';
+
+/** A quote sheet's total: whole yuan, zero refused in every spelling. */
+export const QUOTE_TOTAL: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入报价单总金额', zero: '报价单总金额不能为0', invalid: '请输入整数金额' },
+};
 
 export class VQAccqiuXiangxiBaojiaModule extends BaseModule {
   /** Newest first. */
@@ -76,8 +82,7 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     title: '报价单总金额',
     isRequired: true,
     placeholder: '请输入该配件总价（元）',
-    keyboardType: 'number',
-    inputFormatters: [digitsOnlyFormatter],
+    amount: QUOTE_TOTAL,
     unitText: '元',
   });
 
@@ -89,9 +94,10 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     return this.totalRow;
   }
 
+  /** The typed total, 0 while it is not one. */
   total(): number {
-    const text = this.totalRow.value ?? '';
-    return /^\d+$/.test(text) ? Number(text) : 0;
+    const r = readAmount(this.totalRow.value, QUOTE_TOTAL);
+    return r.ok ? r.value : 0;
   }
 
   paramsFault(): string | undefined {
@@ -99,9 +105,8 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     const note = this.noteRow.value ?? '';
     if (note === '') return '请输入详情描述';
     if (note.length > 100) return '详情描述不能超过100个字符';
-    const total = this.totalRow.value ?? '';
-    if (total === '') return '请输入报价单总金额';
-    if (this.total() === 0) return '报价单总金额不能为0';
+    const total = readAmount(this.totalRow.value, QUOTE_TOTAL);
+    if (!total.ok) return total.message;
     return undefined;
   }
 

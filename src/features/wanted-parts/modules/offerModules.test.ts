@@ -69,7 +69,9 @@ describe('offers of held parts', () => {
       [{ grade: '30' }, undefined],
       [{ isYuanChang: undefined }, '请选择是否原厂件'],
       [{ price: '0' }, '请输入配件价格不可以小于0'],
-      [{ price: '00' }, undefined],
+      [{ price: '00' }, '请输入配件价格不可以小于0'],
+      [{ price: '12.5' }, '请输入整数价格'],
+      [{ price: '0680' }, undefined],
       [{ remark: '' }, '请输入详情描述'],
     ],
   )('the form checks its rows in order: %j → %s', ({ saleKind, grade, ...fields }, fault) => {

@@ -2,6 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -65,6 +66,16 @@ export function mjValues(model: VQAccessoryMingjueFullChexingModel | undefined):
     MJBianSuXiang: t(model?.biansuxiang?.name),
   };
 }
+
+/** The price of an offered part: whole yuan, zero refused in every spelling. */
+export const OFFER_PRICE: AmountRule = {
+  decimals: 0,
+  messages: {
+    empty: '请输入配件价格不可以小于0',
+    zero: '请输入配件价格不可以小于0',
+    invalid: '请输入整数价格',
+  },
+};
 
 export class VQAccessoryIHavePieceModule extends BaseModule {
   qiuGouId = '';
@@ -151,7 +162,8 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
     if (!this.pinLei) return '请选择配件品类';
     if (!this.isChengSeInput && !this.chengSe) return '请选择配件成色';
     if (!this.isYuanChang) return '请选择是否原厂件';
-    if (this.price === '' || this.price === '0') return '请输入配件价格不可以小于0';
+    const price = readAmount(this.price, OFFER_PRICE);
+    if (!price.ok) return price.message;
     if (this.remark === '') return '请输入详情描述';
     if (this.photoRow.images.length === 0) return '请上传配件照片';
     return undefined;
@@ -190,7 +202,8 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
       params.VIN = this.vin.toUpperCase();
       params.OE = this.oe;
     }
-    params.Price = this.price;
+    const price = readAmount(this.price, OFFER_PRICE);
+    params.Price = price.ok ? price.text : this.price;
     params.Remark = this.remark;
     params.Imgs = JSON.stringify(this.photoRow.images.map((i) => i.toVQJson()));
     return params;

@@ -1,5 +1,7 @@
 /** Publishing or changing a quote sheet: a detailed quote or a list quote. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -8,12 +10,17 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQAccqiuXiangxiItemModel } from '../models/quoteSheetModels';
 import { PIN_ZHI_WORDS } from '../models/VQAccessoryQiuGouListModel';
 import { VQAccqiuBaojiadanFabuModule } from '../modules/VQAccqiuBaojiadanFabuModule';
 import styles from '../views/wanted.module.css';
 import { VQAccqiuNumberItemView } from '../views/wantedViews';
+
+/** A line's price: the typed amount, or none while the text is not one ("00" is none, not 0). */
+const readLinePrice = (text: string) => {
+  const r = readAmount(text, WHOLE_YUAN);
+  return r.ok ? r.value : undefined;
+};
 
 function VQAccqiuXiangxiItemView({
   module,
@@ -33,8 +40,7 @@ function VQAccqiuXiangxiItemView({
   const price = new VQInputCellModel({
     placeholder: '请输入该配件价格（元）',
     isRequired: true,
-    keyboardType: 'number',
-    inputFormatters: [digitsOnlyFormatter],
+    amount: WHOLE_YUAN,
     textAlign: 'left',
     value: line.PeiJianZongJinE === undefined ? '' : String(line.PeiJianZongJinE),
     rightView: (
@@ -71,7 +77,7 @@ function VQAccqiuXiangxiItemView({
       <VQEditInputCell
         model={price}
         valueChange={(t) => {
-          line.PeiJianZongJinE = t === '' ? undefined : Number(t);
+          line.PeiJianZongJinE = readLinePrice(t);
           price.value = t;
           redraw();
         }}

@@ -1,5 +1,6 @@
 /** "我有件": a seller offers one held part on a request; "查看报价": the offers a request received. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
@@ -9,13 +10,14 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import {
   type ChipOption,
   CONDITIONS,
   GENUINE,
   GRADES,
+  OFFER_PRICE,
   PROMISES,
   SALE_KINDS,
   VQAccessoryIHavePieceModule,
@@ -68,7 +70,7 @@ function TextRow({
   value,
   placeholder,
   onChange,
-  digits,
+  amount,
   testId,
 }: {
   title: string;
@@ -76,32 +78,35 @@ function TextRow({
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
-  digits?: boolean;
+  /** An amount row: its rule. */
+  amount?: AmountRule;
   testId: string;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the row's input or amount field
     <label className={styles.formRow}>
       <span>
         {required && <span className={styles.red}>* </span>}
         {title}
       </span>
-      <input
-        className={styles.formInput}
-        value={value}
-        placeholder={placeholder}
-        inputMode={digits ? 'numeric' : 'text'}
-        onChange={(e) =>
-          onChange(
-            digits
-              ? digitsOnlyFormatter.formatEditUpdate(
-                  { text: value, selection: value.length },
-                  { text: e.target.value, selection: e.target.value.length },
-                ).text
-              : e.target.value,
-          )
-        }
-        data-testid={testId}
-      />
+      {amount ? (
+        <AmountInput
+          rule={amount}
+          className={styles.formInput}
+          value={value}
+          placeholder={placeholder}
+          onChange={onChange}
+          testId={testId}
+        />
+      ) : (
+        <input
+          className={styles.formInput}
+          value={value}
+          placeholder={placeholder}
+          onChange={(e) => onChange(e.target.value)}
+          data-testid={testId}
+        />
+      )}
     </label>
   );
 }
@@ -294,7 +299,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
         <TextRow
           title="价格"
           required
-          digits
+          amount={OFFER_PRICE}
           value={m.price}
           placeholder="请输入配件价格"
           onChange={(t) => {

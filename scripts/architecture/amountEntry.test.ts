@@ -1,0 +1,162 @@
+/**
+ * Amount fields go through the shared amount entry (`core/util/amountEntry`, `ui/controls/AmountInput`,
+ * the `amount` rule of form rows and of `VQTextFieldItem`). A number field built by hand (a numeric or
+ * decimal keyboard, a digit-stripping rule) is allowed only in the files listed below, each with the
+ * reason it is not an amount; an amount compared with "0" as text is never allowed.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './importGraph';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The entry itself and the controls that apply it. */
+const ENTRY = new Set([
+  'src/core/util/amountEntry.ts',
+  'src/ui/controls/AmountInput.tsx',
+  'src/ui/controls/VQTextFieldItem.tsx',
+  'src/ui/controls/TextEditingValue.ts',
+  'src/ui/controls/UsNumberTextInputFormatter.ts',
+  'src/forms/cells/VQEditInputCell.tsx',
+  'src/forms/models/VQInputCellModel.ts',
+  'src/ui/code/CodeInputText.tsx',
+]);
+
+/** Number fields that are not amounts. */
+const NOT_AMOUNTS: Readonly<Record<string, string>> = {
+  'src/features/my-account/staff/KXServerVCModule.ts': 'the service phone number',
+  'src/features/my-account/address/VQAddAddressModule.ts': 'the receiver phone',
+  'src/features/my-account/security/VQLogoutModule.ts': 'the SMS code',
+  'src/features/my-account/security/VQLogoutPage.tsx': 'the SMS code',
+  'src/features/my-account/security/payPasswordPages.tsx': 'the trade password',
+  'src/features/delivery/older/VQSubmitCarHomeDeliveryPage.tsx':
+    'the receiver phone (the freight is an amount row)',
+  'src/features/showroom-listing/models/VQCarXinxiViewConfig.ts':
+    'the mileage in 万公里 (the price is an amount row)',
+  'src/features/showroom-listing/applyShelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
+  'src/features/showroom-listing/shelfCarNew/VQDingjiafabuModule.ts': 'the related merchant number',
+  'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
+  'src/features/login/modules/KXRegisterModule.ts': 'the phone number',
+  'src/features/login/views/LoginParts.tsx': 'the phone number and the code',
+  'src/features/login/pages/KXRegister.tsx': 'the phone number',
+  'src/features/login/pages/VQLoginVerify.tsx': 'the SMS code',
+  'src/features/payments/dialog/VQPayDialog.tsx': 'the trade password',
+  'src/features/payments/wallet/VQTakeMoneyModule.ts': 'the card number (the amount is an amount row)',
+  'src/features/payments/surplus/VQSurplusTakeOutMoneyModule.ts':
+    'the card number (the amount is an amount field)',
+  'src/features/payments/surplus/VQSurplusTakeOutMoneyPage.tsx': 'the card number',
+  'src/features/payments/wallet/VQTakeMoneyPage.tsx': 'the card number',
+  'src/features/payments/card/KXCardPages.tsx': 'card number, phone and SMS code',
+  'src/features/payments/card/KXPayView.tsx': 'the remittance account number',
+  'src/features/payments/wallet/KXReturnMoneyPages.tsx': 'the card number (the amount is an amount field)',
+  'src/features/won-car-pickup/pages/KXCarTiche.tsx': 'the pick-up code',
+  'src/features/won-cars/pickup/VQSureTicheAlertView.tsx': 'the pick-up code',
+  'src/features/won-car-detail/detail/tichecode.tsx': 'the pick-up code',
+  'src/features/tarso/realname/VQTzShimingRenzhengPage.tsx': 'the phone number and the code',
+};
+
+/** A number field built by hand: a numeric or decimal keyboard, or a rule that strips non-digits. */
+const HAND_BUILT: readonly [string, RegExp][] = [
+  ['numeric or decimal keyboard', /inputMode(=|:\s*)(\{[^}]*)?["'](numeric|decimal)["']/],
+  ['number input', /type=["']number["']/],
+  ['number keyboard type', /keyboardType(=|:\s*)\{?\s*["'](number|numberDecimal)["']/],
+  ['digit-stripping rule', /\.replace\(\s*\/(\\D|\[\^0-9\]|\[\^\\d\]|\[\^0-9\.\]|\[\^\\d\.\])\/g/],
+  ['digits-only formatter', /\bdigitsOnlyFormatter\b|allowPatternFormatter\(\s*\/\[0-9/],
+];
+
+/** An amount compared with zero as text ("00" and "0.0" would pass). */
+const TEXT_ZERO = /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*\s*(===|!==|==|!=)\s*['"]0+['"]/i;
+const PARSED_ZERO = /parseInt\([^)]*\)\s*(===|!==)\s*0\b/;
+
+interface AmountBreak {
+  file: string;
+  line: number;
+  rule: string;
+}
+
+const stripComments = (text: string) =>
+  text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|[^:])\/\/.*$/gm, '$1');
+
+/** The breaks of one file's text. */
+function checkAmountFile(
+  file: string,
+  text: string,
+  exceptions: Readonly<Record<string, string>> = NOT_AMOUNTS,
+): AmountBreak[] {
+  if (ENTRY.has(file) || /\.test\.tsx?$/.test(file)) return [];
+  const out: AmountBreak[] = [];
+  stripComments(text)
+    .split('\n')
+    .forEach((line, i) => {
+      if (!(file in exceptions))
+        for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
+      if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
+        out.push({ file, line: i + 1, rule: 'amount compared with zero' });
+    });
+  return out;
+}
+
+describe('amount fields use the shared amount entry', () => {
+  it('no number field is built by hand outside the entry, and no amount is compared with "0"', () => {
+    const breaks = sourceFiles(root, 'src').flatMap((file) =>
+      checkAmountFile(file, readFileSync(join(root, file), 'utf8')),
+    );
+    expect(breaks).toEqual([]);
+  });
+
+  it('every listed exception still exists and still has a number field (a moved file leaves the list)', () => {
+    const files = new Set(sourceFiles(root, 'src'));
+    const stale = Object.keys(NOT_AMOUNTS).filter(
+      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}).length === 0,
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a hand-built price input',
+      '<input inputMode="numeric" onChange={(e) => set(e.target.value)} />',
+      ['numeric or decimal keyboard'],
+    ],
+    ['a decimal input', "<input inputMode='decimal' />", ['numeric or decimal keyboard']],
+    [
+      'a keyboard chosen by a flag',
+      "<input inputMode={digits ? 'numeric' : 'text'} />",
+      ['numeric or decimal keyboard'],
+    ],
+    ['a number input', '<input type="number" />', ['number input']],
+    [
+      'a form row with a number keyboard',
+      "new VQInputCellModel({ keyboardType: 'number' })",
+      ['number keyboard type'],
+    ],
+    ['a digit-stripping price rule', "this.price = text.replace(/\\D/g, '');", ['digit-stripping rule']],
+    [
+      'another digit-stripping spelling',
+      "setPrice(e.target.value.replace(/[^0-9]/g, ''))",
+      ['digit-stripping rule'],
+    ],
+    ['the digits-only formatter', 'inputFormatters: [digitsOnlyFormatter],', ['digits-only formatter']],
+    ['a price compared with "0"', "if (this.price === '0') return '不能为0';", ['amount compared with zero']],
+    [
+      'a parsed zero check',
+      "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');",
+      ['amount compared with zero'],
+    ],
+    ['an amount field on the entry', '<AmountInput rule={WHOLE_YUAN} value={v} onChange={set} />', []],
+    ['a form row with an amount rule', 'new VQInputCellModel({ amount: WHOLE_YUAN })', []],
+    ['a commented-out old field', "// this.price = text.replace(/\\D/g, '');", []],
+  ])('%s', (_name, text, rules) => {
+    expect(checkAmountFile('src/features/planted/PlantedPage.tsx', text).map((b) => b.rule)).toEqual(rules);
+  });
+
+  it('a listed exception may strip digits but not compare an amount with "0"', () => {
+    const file = 'src/features/login/modules/KXRegisterModule.ts';
+    expect(checkAmountFile(file, "this.tel = text.replace(/\\D/g, '');")).toEqual([]);
+    expect(checkAmountFile(file, "if (amount === '0') return;").map((b) => b.rule)).toEqual([
+      'amount compared with zero',
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type AmountRule,
+  amountText,
+  centsText,
+  checkAmountEdit,
+  editAmount,
+  readAmount,
+} from './amountEntry';
+
+const whole: AmountRule = { decimals: 0, max: 99_999 };
+const cents: AmountRule = { decimals: 2, max: 300.5 };
+
+const outcome = (text: string, rule: AmountRule) => {
+  const r = readAmount(text, rule);
+  return r.ok ? r.value : r.reason;
+};
+
+describe('reading a typed amount', () => {
+  it.each<[string, AmountRule, number | string]>([
+    ['', whole, 'empty'],
+    ['   ', whole, 'empty'],
+    ['0', whole, 'zero'],
+    ['00', whole, 'zero'],
+    ['000', whole, 'zero'],
+    ['0.0', cents, 'zero'],
+    ['0.00', cents, 'zero'],
+    ['0.0', whole, 'invalid'],
+    ['-5', whole, 'invalid'],
+    ['-5', cents, 'invalid'],
+    ['1e3', whole, 'invalid'],
+    ['1e3', cents, 'invalid'],
+    ['12.5', whole, 'invalid'],
+    ['12.345', cents, 'invalid'],
+    ['12.', cents, 'invalid'],
+    ['5,000', whole, 'invalid'],
+    [' 12 ', whole, 12],
+    ['１２', whole, 12],
+    ['１２．５', cents, 12.5],
+    ['012', whole, 12],
+    ['12.5', cents, 12.5],
+    ['0.01', cents, 0.01],
+    ['100000', whole, 'over'],
+    ['99999', whole, 99_999],
+    ['300.51', cents, 'over'],
+    ['300.50', cents, 300.5],
+    ['301', cents, 'over'],
+  ])('%j in %o gives %j', (text, rule, expected) => {
+    expect(outcome(text, rule)).toBe(expected);
+  });
+
+  it('refuses below the minimum and says so with the field message', () => {
+    const rule: AmountRule = { decimals: 0, min: 100, messages: { below: '最低100元' } };
+    expect(readAmount('99', rule)).toEqual({ ok: false, reason: 'below', message: '最低100元' });
+    expect(readAmount('100', rule)).toMatchObject({ ok: true, value: 100, text: '100' });
+  });
+
+  it('gives the text to send without leading zeros or a trailing zero', () => {
+    expect(readAmount('0300.50', cents)).toMatchObject({ text: '300.5', cents: 30050 });
+    expect(readAmount('007', whole)).toMatchObject({ text: '7' });
+  });
+
+  it('counts in cents: 0.1 + 0.2 is not over a limit of 0.3', () => {
+    expect(outcome('0.3', { decimals: 2, max: 0.1 + 0.2 })).toBe(0.3);
+  });
+
+  it('a field with too many digits is refused, not cut', () => {
+    expect(outcome('12345678901', { decimals: 0 })).toBe('invalid');
+    expect(outcome('1234567890', { decimals: 0 })).toBe(1_234_567_890);
+  });
+});
+
+describe('editing an amount field', () => {
+  it.each<[string, AmountRule, string | null]>([
+    ['', whole, ''],
+    ['0', whole, '0'],
+    ['12.5', whole, null],
+    ['-1', whole, null],
+    ['1e3', whole, null],
+    ['1e3', cents, null],
+    ['12.', cents, '12.'],
+    ['.5', cents, '0.5'],
+    ['12.345', cents, null],
+    [' 12 ', whole, '12'],
+    ['１２', whole, '12'],
+    ['12a', whole, null],
+    ['100000', whole, null],
+    ['99999', whole, '99999'],
+    ['300.51', cents, null],
+  ])('%j in %o shows %j', (text, rule, expected) => {
+    expect(editAmount(text, rule)).toBe(expected);
+  });
+
+  it('says why an edit is refused: not an amount, or over the maximum', () => {
+    expect(checkAmountEdit('1e3', whole)).toEqual({ reason: 'invalid' });
+    expect(checkAmountEdit('301', cents)).toEqual({ reason: 'over' });
+  });
+});
+
+describe('a known value as the field text', () => {
+  it.each<[number | undefined, 0 | 2, string]>([
+    [300.5, 2, '300.5'],
+    [300.5, 0, ''],
+    [300, 0, '300'],
+    [5000.5, 2, '5000.5'],
+    [undefined, 0, ''],
+    [-1, 0, ''],
+    [0.125, 2, ''],
+  ])('%j with %i decimals is %j', (value, decimals, expected) => {
+    expect(amountText(value, { decimals })).toBe(expected);
+  });
+});
+
+describe('a computed amount as payment text', () => {
+  it.each<[number, string]>([
+    [280, '280'],
+    [300.5, '300.5'],
+    [350 - 50.1, '299.9'],
+    [0.125, '0.13'],
+    [-12.5, '-12.5'],
+  ])('%d is %j', (value, text) => {
+    expect(centsText(value)).toBe(text);
+  });
+});
