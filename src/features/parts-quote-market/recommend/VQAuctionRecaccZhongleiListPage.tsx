@@ -101,6 +101,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title={module.group?.tuiJianTitle ?? ''}
       testId="recommend.kind"
       backgroundColor="#f7f7f7"

@@ -222,6 +222,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
   const chosen = module.chosenKind;
   return (
     <VQBaseVC
+      isBack
       title="捡漏报价"
       navRightView={
         <button

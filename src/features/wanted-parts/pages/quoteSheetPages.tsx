@@ -35,6 +35,7 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title="报价单列表"
       firstBuildAfterCallback={() => void module.fetchListData(true)}
       testId="wanted.sheets"
@@ -80,6 +81,7 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
   const bar = module.bar;
   return (
     <VQBaseVC
+      isBack
       title="报价单详情"
       firstBuildAfterCallback={() => void module.requestBaojiadanDetail()}
       testId="wanted.sheet-detail"
