@@ -16,7 +16,7 @@ const NO_BACK: Readonly<Record<string, string>> = {
 };
 
 /** The lines of `text` where a titled page frame has no way back. */
-export function framesWithoutBack(text: string): number[] {
+function framesWithoutBack(text: string): number[] {
   const lines: number[] = [];
   for (const m of text.matchAll(/<VQBaseVC\b/g)) {
     // the attributes run to the first ">" outside braces
