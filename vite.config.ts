@@ -1,6 +1,6 @@
-import { appendFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -45,6 +45,35 @@ function appPictures(): Plugin {
 }
 
 /**
+ * An "assets/…" path with no file answers 404 on the development and preview servers instead of the
+ * app's HTML, so a missing picture or sound shows in the console and in tests.
+ */
+export function missingAssets404(): Plugin {
+  const guard =
+    (base: string, roots: () => string[]) =>
+    (req: { url?: string }, res: { statusCode: number; end: (body: string) => void }, next: () => void) => {
+      const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+      const prefix = `${base}assets/`;
+      if (!path.startsWith(prefix) || path.includes('..')) return next();
+      const rel = path.slice(base.length);
+      if (roots().some((root) => existsSync(join(root, rel)))) return next();
+      res.statusCode = 404;
+      res.end('not found');
+    };
+  return {
+    name: 'missing-assets-404',
+    configureServer(server) {
+      const { root, publicDir, base } = server.config;
+      server.middlewares.use(guard(base, () => [root, publicDir].filter(Boolean)));
+    },
+    configurePreviewServer(server) {
+      const { root, build, base } = server.config;
+      server.middlewares.use(guard(base, () => [resolve(root, build.outDir)]));
+    },
+  };
+}
+
+/**
  * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
  * under the test's file and name; the terminal shows the output of failed tests only.
  */
@@ -76,7 +105,7 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures()],
+  plugins: [react(), appPictures(), missingAssets404()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [

@@ -51,13 +51,14 @@ describe.skipIf(skipE2E)('app in the browser', () => {
   });
 
   it('shows the message of a refused request in a toast', async () => {
-    const reply = await page.evaluate(async () => {
+    const reply = await page.evaluate(async (controlToken) => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
       const r = await VQHttpRequestNew.post('Sandbox/Reply', {
         body: JSON.stringify({ Succeed: false, Message: '该车辆已下架' }),
+        controlToken,
       });
       return { succeed: r.succeed, message: r.message };
-    });
+    }, sandbox.controlToken);
     expect(reply).toEqual({ succeed: false, message: '该车辆已下架' });
     const toast = page.getByTestId('app.toast.text');
     await expect.poll(() => toast.textContent()).toBe('该车辆已下架');

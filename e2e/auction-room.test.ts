@@ -71,9 +71,29 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await page.getByTestId('auction.room.bid.step.first').tap();
     await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
 
+    // what each drawn frame showed (read as the next frame starts): the price and the status tag
+    await page.evaluate(() => {
+      const frames: [string, string][] = [];
+      (window as unknown as { roomFrames: typeof frames }).roomFrames = frames;
+      const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const record = () => {
+        frames.push([text('auction.room.bid.price'), text('auction.room.time.status')]);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
     // the rival answers 3 seconds later
     await advance(page, sandbox, engine, 3000);
     await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,200');
+    // the tag follows the rival's price frame in the frame that draws it
+    const drawn = () =>
+      page.evaluate(() =>
+        (window as unknown as { roomFrames: [string, string][] }).roomFrames.filter(
+          ([price]) => price === '¥10,200',
+        ),
+      );
+    await expect.poll(async () => (await drawn()).length).toBeGreaterThan(2);
+    expect(new Set((await drawn()).map(([, status]) => status))).toEqual(new Set(['您的出价被超越']));
     await expect.poll(() => page.getByTestId('auction.room.bid.step.small').textContent()).toBe('一键加200');
 
     await page.getByTestId('auction.room.bid.step.small').tap();
@@ -131,5 +151,27 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     expect(await page.getByTestId('ui.dialog.left').textContent()).toBe('追加固定保证金');
     await page.screenshot({ path: screenshotPath('auction-room-deposit.png') });
     expect(engine.car('PM-LIVE-01-C0002')?.bids ?? 0).toBe(0);
+  });
+
+  it('the browser back keeps the room and says how to leave; the app address typed again goes home', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
+    await page.getByTestId('auction.room.content').waitFor();
+    const topRoute = () =>
+      page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+    await expect.poll(topRoute).toContain('/vqAuctionIngMainPath');
+    await page.goBack();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('请点击左上角的返回箭头离开拍卖室');
+    expect(await topRoute()).toContain('/vqAuctionIngMainPath');
+
+    await page.evaluate(() => {
+      window.location.hash = '/';
+    });
+    await expect.poll(topRoute).toBe('/');
+    await expect.poll(() => page.locator('[data-testid="routes.page"]').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -85,10 +85,24 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     expect(await page.getByTestId('tarso.room.transfer').textContent()).toContain('可代办过户');
   });
 
-  it('bids after the warning and the fee preview', async () => {
+  it('with no bid yet, a step bids the start price plus the step, after the warning and the fee preview', async () => {
+    expect(car()?.maxPrice).toBe(0);
     await page.getByTestId('tarso.room.bid').click();
     await page.getByText('您的每一次出价均具备法律效力', { exact: false }).waitFor();
     await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('tarso.room.stepSheet').waitFor();
+    await page.getByTestId('tarso.room.stepSheet.step.200').click();
+    await page.getByTestId('tarso.room.totalSheet').waitFor();
+    expect(await page.getByTestId('tarso.room.totalSheet.price').textContent()).toBe('5.02万');
+    await page.getByTestId('tarso.room.totalSheet.confirm').click();
+    await expect.poll(price).toBe('5.02万');
+    const bids = tarsoArea(sandbox.state).requests.filter((r) => r.path === 'AuctionBidPrice');
+    expect(bids.map((b) => b.param?.bidPrice)).toEqual([50_200]);
+    expect(car()).toMatchObject({ leader: ME, maxPrice: 50_200 });
+  });
+
+  it('bids a typed amount after the fee preview', async () => {
+    await page.getByTestId('tarso.room.bid').click();
     await page.getByTestId('tarso.room.stepSheet').waitFor();
     // a typed amount must be a whole hundred above the current price
     const go = page.getByTestId('tarso.room.stepSheet.go');

@@ -83,6 +83,14 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
     await partner.getByTestId('page.confirm').click();
     await page.getByTestId('tarsoWon.pay').waitFor();
     await expect.poll(() => page.getByTestId('tarsoWon.pay.total').textContent()).toBe('¥34,500.00');
+    // each bill names its way to pay in the shared pay-method view: the car by balance, the fees by WeChat
+    expect(await page.getByTestId('tarsoWon.pay.carBill.mode.yue').getAttribute('data-selected')).toBe(
+      'true',
+    );
+    expect(await page.getByTestId('tarsoWon.pay.carBill.mode.weixin').count()).toBe(0);
+    expect(await page.getByTestId('tarsoWon.pay.otherBill.mode.weixin').getAttribute('data-selected')).toBe(
+      'true',
+    );
 
     // a rate coupon of 8 on fees of 1,000 takes off 800
     await page.getByTestId('tarsoWon.pay.otherBill.row').filter({ hasText: '优惠券' }).tap();

@@ -86,7 +86,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     });
     await page.getByTestId('wonCarDetail.report.pay').waitFor();
     await expect.poll(() => page.getByTestId('wonCarDetail.report.total').textContent()).toBe('¥30');
-    await page.getByTestId('wonCarDetail.report.pay.yue').tap();
+    await page.getByTestId('wonCarDetail.report.paymode.yue').tap();
     await page.getByTestId('wonCarDetail.report.submit').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('wonCarDetail.report.result').waitFor();

@@ -87,10 +87,10 @@ describe('oversized headers', () => {
   it('answer 431 with the CORS headers, so that a page sees the status', async () => {
     const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
       method: 'POST',
-      headers: { cookie: `big=${'x'.repeat(200_000)}`, origin: 'http://127.0.0.1:5173' },
+      headers: { cookie: `big=${'x'.repeat(200_000)}`, origin: env.sandbox.origin },
     });
     expect(res.status).toBe(431);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-origin')).toBe(env.sandbox.origin);
     await res.arrayBuffer();
   });
 });
@@ -150,7 +150,7 @@ describe('input the platform refuses', () => {
       Imgs: '[]',
     };
     const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
-    expect([empty.succeed, empty.message]).toEqual([false, '请添加配件信息']);
+    expect([empty.succeed, empty.message]).toEqual([false, '请输入配件名称']);
     expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
     const one = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
       ...request,

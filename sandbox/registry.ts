@@ -43,6 +43,11 @@ export interface RouteOptions {
   session?: 'optional' | 'required';
   /** Skip the common-parameter and signature checks (sandbox diagnostics that must see raw input). */
   unchecked?: boolean;
+  /**
+   * A test control or payment notification: answered only with the sandbox's control token (header
+   * "x-sandbox-control-token" or parameter "controlToken"), whatever the other checks.
+   */
+  control?: boolean;
 }
 
 export interface Route {

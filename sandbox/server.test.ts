@@ -21,7 +21,11 @@ let sb: Sandbox;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  sb = await startSandbox({ features: [...(await loadFeatures()), probe], log: (l) => lines.push(l) });
+  sb = await startSandbox({
+    features: [...(await loadFeatures()), probe],
+    log: (l) => lines.push(l),
+    origins: ['http://127.0.0.1:5173'],
+  });
 });
 afterAll(async () => {
   await sb.stop();
@@ -86,6 +90,64 @@ describe('layout and routing', () => {
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const h of ['timestamp', 'sign', 'version', 'authorization', 'content-type'])
       expect(allowed).toContain(h);
+  });
+
+  it('answers CORS only for the origins it was started with (or allowed later)', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${sb.origin}/Sandbox/Echo`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+    const other = await preflight('http://127.0.0.1:5999');
+    expect(other.status).toBe(403);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    // a simple request of another origin is not run either
+    expect((await post('/Probe/Count', COMMON, { Origin: 'http://evil.example' })).status).toBe(403);
+    expect((await post('/Probe/Count', COMMON)).json.Data).toBe(1);
+    sb.allowOrigin('http://127.0.0.1:5999/');
+    const allowed = await preflight('http://127.0.0.1:5999');
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5999');
+  });
+});
+
+describe('test controls', () => {
+  const controls: [string, Record<string, string>][] = [
+    ['/Sandbox/Reply', { body: '{"Succeed":true,"Message":"told"}' }],
+    ['/tarso/api/Sandbox/Reply', { body: '{"code":0}' }],
+    ['/Sandbox/SetCookie', { name: 'a', value: 'b' }],
+    ['/Sandbox/Push/Send', { userID: '10001', payload: '{}' }],
+    ['/Sandbox/WeChat/Notify', { prepayId: 'wx1' }],
+    ['/Sandbox/TarsoWx/Notify', { prepayId: 'wx1' }],
+    ['/Sandbox/WeChat/Answer', { answer: 'cancel' }],
+  ];
+
+  it.each(controls)('%s is refused without the control token, or with another', async (path, form) => {
+    for (const token of [undefined, 'guess', `${sb.controlToken}x`]) {
+      const res = await post(path, token === undefined ? form : { ...form, controlToken: token });
+      expect(res.status).toBe(403);
+      expect(res.json).toEqual({ Succeed: false, Message: '沙箱控制口令错误' });
+    }
+  });
+
+  it('runs a control with the token, as a parameter or a header', async () => {
+    const told = await post('/Sandbox/Reply', { body: '{"told":1}', controlToken: sb.controlToken });
+    expect(told.json).toEqual({ told: 1 });
+    const byHeader = await post(
+      '/Sandbox/Push/Send',
+      { userID: '10001', payload: '{"title":"x"}' },
+      { 'x-sandbox-control-token': sb.controlToken },
+    );
+    expect(byHeader.json.Succeed).toBe(true);
+  });
+
+  it('makes a new token at each start', async () => {
+    const other = await startSandbox({ features: [probe] });
+    try {
+      expect(other.controlToken).toMatch(/^[0-9a-f]{48}$/);
+      expect(other.controlToken).not.toBe(sb.controlToken);
+    } finally {
+      await other.stop();
+    }
   });
 });
 

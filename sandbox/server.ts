@@ -5,6 +5,7 @@
  *
  * Endpoints come from the feature folders of `sandbox/features/` (see its index.ts).
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -16,6 +17,8 @@ import { formValues, readBody } from './body';
 import { checkPlatform, checkTarso } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
+import { ReplyHolds } from './holds';
+import { storePictureSvg } from './pictures';
 import {
   RouteTable,
   type SandboxApi,
@@ -39,6 +42,8 @@ export interface SandboxOptions {
   features?: SandboxFeature[];
   /** How often the Tarso hub announces its time; 0 (default) only on connect. */
   tarsoTimeIntervalMs?: number;
+  /** The origins (the app's) that CORS answers; more with `allowOrigin` once known. */
+  origins?: string[];
 }
 
 export interface TestAccount {
@@ -59,10 +64,19 @@ export interface Sandbox {
   /** The current state (seed it or read it in tests; `reset` replaces it). */
   readonly state: SandboxState;
   sms: SmsOutbox;
+  /** Replies held until the test releases them (`holds.hold(path)`), for races without sleeps. */
+  holds: ReplyHolds;
   /** The live sockets: the main hub, the Tarso hub and the Norvik relay. */
   sockets: SandboxSockets;
   /** Dealers to log in with: phone, SMS code and password. */
   accounts(): TestAccount[];
+  /**
+   * The token that test controls and payment notifications must carry (made at start): header
+   * "x-sandbox-control-token" or parameter "controlToken".
+   */
+  controlToken: string;
+  /** Lets CORS answer `origin` too (an app whose address is known only after the sandbox started). */
+  allowOrigin(origin: string): void;
   /** Rebuilds the state from the start scenario (or the one given), as a restart would. */
   reset(scenario?: string | SandboxScenario): void;
   stop(): Promise<void>;
@@ -86,13 +100,37 @@ function resolveScenario(s: string | SandboxScenario | undefined): SandboxScenar
   return typeof s === 'string' ? scenarioByName(s) : s;
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+export const CONTROL_TOKEN_HEADER = 'x-sandbox-control-token';
+export const CONTROL_TOKEN_PARAM = 'controlToken';
+
+/** The running sandboxes by origin (test support finds the one an app is pointed at). */
+const running = new Map<string, Sandbox>();
+
+export function runningSandbox(origin: string): Sandbox | undefined {
+  return running.get(new URL(origin).origin);
+}
+
+function sameToken(given: string, token: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The request's control token, from its header or its parameters. */
+function controlTokenOf(req: IncomingMessage, params: Record<string, unknown>): string {
+  const header = req.headers[CONTROL_TOKEN_HEADER];
+  if (typeof header === 'string' && header !== '') return header;
+  const param = params[CONTROL_TOKEN_PARAM];
+  return typeof param === 'string' ? param : '';
+}
+
+function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  if (!origin || !allowed.has(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
-    'access-control-allow-headers': 'timestamp, Sign, version, Authorization, content-type, accept',
+    'access-control-allow-headers': `timestamp, Sign, version, Authorization, content-type, accept, ${CONTROL_TOKEN_HEADER}`,
     'access-control-allow-methods': 'GET, POST, OPTIONS',
     'access-control-expose-headers': 'token',
     'access-control-max-age': '600',
@@ -148,7 +186,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const table of Object.values(tables)) table.seal();
 
   const timers = new Set<NodeJS.Timeout>();
+  const holds = new ReplyHolds();
   let origin = '';
+  const controlToken = randomBytes(24).toString('hex');
+  const allowedOrigins = new Set<string>();
+  const allowOrigin = (o: string) => allowedOrigins.add(new URL(o).origin);
+  for (const o of options.origins ?? []) allowOrigin(o);
 
   function send(res: ServerResponse, reply: SandboxReply, cors: Record<string, string>): void {
     const write = () => {
@@ -185,7 +228,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, allowedOrigins);
+    // a page of another origin gets no answer at all (its simple requests would still run)
+    const from = req.headers.origin;
+    if (from !== undefined && from !== origin && !allowedOrigins.has(from)) {
+      send(res, SandboxReply.json(fail('来源不被允许'), 403), {});
+      return;
+    }
     // answered with the CORS headers, so that a page sees the 431 instead of a dropped request
     if (headerBytes(req) > MAX_HEADER_BYTES) {
       req.resume();
@@ -200,6 +249,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Concatenated, not resolved: a request line "//a/b" is a path here, not a host.
     const url = new URL(`${origin}${req.url ?? '/'}`);
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const drawn = req.method === 'GET' ? storePictureSvg(pathname) : undefined;
+    if (drawn !== undefined) {
+      send(res, new SandboxReply(200, drawn, { 'content-type': 'image/svg+xml' }), cors);
+      return;
+    }
     if (req.method === 'GET' && serveFile(pathname, res, cors)) return;
 
     const family =
@@ -232,6 +286,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, SandboxReply.json(answer, 400), cors);
       return;
     }
+    if (route.options.control && !sameToken(controlTokenOf(req, sreq.params), controlToken)) {
+      send(res, SandboxReply.json(fail('沙箱控制口令错误'), 403), cors);
+      return;
+    }
     if (!route.options.unchecked) {
       const refusal =
         family.kind === 'tarso' ? checkTarso(sreq, route.options) : checkPlatform(sreq, route.options);
@@ -241,6 +299,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
     const result = await route.handler(sreq);
+    const held = holds.gate([pathname, path], sreq.params);
+    if (held) await held;
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 
@@ -250,7 +310,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const message = error instanceof Error ? error.message : String(error);
       log(`sandbox error on ${req.method} ${req.url}: ${message}`);
       if (!res.headersSent)
-        send(res, SandboxReply.json(fail(`sandbox error: ${message}`), 500), corsHeaders(req));
+        send(
+          res,
+          SandboxReply.json(fail(`sandbox error: ${message}`), 500),
+          corsHeaders(req, allowedOrigins),
+        );
       else res.destroy();
     });
   });
@@ -265,14 +329,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
 
-  return {
+  const sandbox: Sandbox = {
     origin,
     hosts: sandboxHosts(origin),
     port,
+    controlToken,
+    allowOrigin,
     get state() {
       return state;
     },
     sms,
+    holds,
     sockets,
     accounts: () =>
       state.dealers.map((d) => ({
@@ -287,6 +354,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state = new SandboxState(next === undefined ? scenario : resolveScenario(next));
     },
     async stop() {
+      holds.releaseAll();
+      running.delete(origin);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       await sockets.close();
@@ -297,4 +366,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await rm(uploadDir, { recursive: true, force: true });
     },
   };
+  running.set(origin, sandbox);
+  return sandbox;
 }

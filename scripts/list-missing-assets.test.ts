@@ -25,6 +25,9 @@ describe('toAssetName', () => {
     ['/kxServerVCPath', undefined],
     ['react-dom/client', undefined],
     ['notes/readme.md', undefined],
+    ['images/memberprivilege/placeholder2.png', undefined],
+    ['car/pc/logo', undefined],
+    ['assets/images/auction/search/修复车入口.png', 'auction/search/修复车入口'],
   ])('%s gives %s', (text, name) => {
     expect(toAssetName(text)).toBe(name);
   });
@@ -81,5 +84,13 @@ describe('findMissing', () => {
       'tab/tab_home',
       'tab/tab_my',
     ]);
+  });
+});
+
+describe("the app's own sources", () => {
+  it('every picture name used in src/ has a file', () => {
+    const root = join(import.meta.dirname, '..');
+    const missing = findMissing(join(root, 'src'), join(root, 'src/assets/images'));
+    expect([...missing.keys()]).toEqual([]);
   });
 });

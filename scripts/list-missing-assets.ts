@@ -15,6 +15,9 @@ const PICTURE_EXT = /\.(svg|png|gif|jpg|jpeg|webp)$/i;
 /** First path segments that never start a picture name: content types ("image/png"), server paths. */
 const MIME_ROOTS = new Set(['image', 'video', 'audio', 'application', 'text', 'multipart', 'font', 'api']);
 
+/** Folders of the picture servers, not of the app: the partner's car pictures, the image store's. */
+const SERVER_FOLDERS = ['car/pc/', 'images/memberprivilege/'];
+
 /** Calls whose string argument is a server path, not an app picture. */
 const SERVER_WRAPPERS = /(?:storeImage|joinUrl|combineImageUrl|combineAliUrl)\(\s*$/;
 
@@ -22,7 +25,8 @@ const SERVER_WRAPPERS = /(?:storeImage|joinUrl|combineImageUrl|combineAliUrl)\(\
 const MODULE_SPECIFIER = /(?:\bfrom|\bimport|\bimport\(|\brequire\(|\bvi\.mock\()\s*$/;
 
 /** A short picture name, optionally written as a full asset path with its format. */
-const NAME_SHAPE = /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_]+)+(?:\.[a-z]{3,4})?$/;
+const NAME_SHAPE =
+  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff]+)+(?:\.[a-z]{3,4})?$/;
 
 /** Page and route names share the slash shape; their last segment says what they are. */
 const ROUTE_TAIL = /(?:Page|Handler|Path|Configure|Router)$/;
@@ -45,6 +49,7 @@ export function toAssetName(text: string): string | undefined {
   const root = segments[0] ?? '';
   const tail = segments[segments.length - 1] ?? '';
   if (MIME_ROOTS.has(root)) return undefined;
+  if (SERVER_FOLDERS.some((f) => `${name}/`.startsWith(f))) return undefined;
   if (ROUTE_TAIL.test(tail)) return undefined;
   if (segments.some((s) => s.startsWith('VQ') || s === '')) return undefined;
   return name;
@@ -56,6 +61,7 @@ function toAssetPrefix(literalHead: string): string | undefined {
   if (!/^[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_]+)*\/[A-Za-z0-9_]*$/.test(head)) return undefined;
   const root = head.split('/')[0] ?? '';
   if (MIME_ROOTS.has(root)) return undefined;
+  if (SERVER_FOLDERS.some((f) => head.startsWith(f))) return undefined;
   return `${head}*`;
 }
 

@@ -26,8 +26,8 @@ describe('the unbound-routes list', () => {
         bound: row.bound,
       });
     }
-    expect(listed.some((row) => row.bound)).toBe(true);
-    expect(listed.some((row) => !row.bound)).toBe(true);
+    // every route has its page
+    expect(listed.filter((row) => !row.bound).map((row) => row.path)).toEqual([]);
     // loading every page binding transforms much of the app
   }, 60_000);
 });

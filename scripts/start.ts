@@ -29,6 +29,8 @@ function portSetting(name: string, fallback: number): number {
 
 interface AppServer {
   url: string;
+  /** Every address it answers on. */
+  urls: string[];
   close(): Promise<void>;
 }
 
@@ -43,6 +45,7 @@ async function devServer(appPort: number): Promise<AppServer> {
   await vite.listen();
   return {
     url: vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`,
+    urls: [...(vite.resolvedUrls?.local ?? []), ...(vite.resolvedUrls?.network ?? [])],
     close: () => vite.close(),
   };
 }
@@ -66,6 +69,7 @@ async function builtApp(appPort: number): Promise<AppServer> {
   });
   return {
     url: server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`,
+    urls: [...(server.resolvedUrls?.local ?? []), ...(server.resolvedUrls?.network ?? [])],
     close: () => server.close(),
   };
 }
@@ -86,6 +90,8 @@ async function main(): Promise<void> {
   // partner cars listed in the alliance search get a bid now and then
   startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+  // the dev app's WeChat stand-in notifies the sandbox of its payments, as WeChat's server would
+  process.env.VITE_SANDBOX_CONTROL_TOKEN = sandbox.controlToken;
   // the live demo runs from now on, so the hall has a live round whenever someone looks
   liveAuctionOf(sandbox).area();
   // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
@@ -101,6 +107,11 @@ async function main(): Promise<void> {
   }
 
   const appUrl = app.url;
+  // CORS answers the app's addresses only
+  for (const url of [...app.urls, appUrl]) sandbox.allowOrigin(url);
+  const appPortNow = new URL(appUrl).port;
+  sandbox.allowOrigin(`http://127.0.0.1:${appPortNow}`);
+  sandbox.allowOrigin(`http://localhost:${appPortNow}`);
   say();
   say(`  App:      ${appUrl}  (open at phone size, e.g. 375 × 812 in the browser's device mode)`);
   say(`  Sandbox:  ${sandbox.origin}`);

@@ -1,5 +1,7 @@
 /**
- * Serves the app for a browser test with Vite's dev server, pointed at a given sandbox origin.
+ * Serves the app for a browser test with Vite's dev server, pointed at a given sandbox origin. The
+ * sandbox (started in this process) lets CORS answer the app's origin; a dev build also gets the
+ * sandbox's control token for its WeChat stand-in, a production build never.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, createServer, preview, type ViteDevServer } from 'vite';
+import { runningSandbox } from '../../sandbox/server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -15,8 +18,13 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+export const CONTROL_TOKEN_ENV = 'VITE_SANDBOX_CONTROL_TOKEN';
+
 export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  const sandbox = runningSandbox(sandboxOrigin);
+  if (sandbox) process.env[CONTROL_TOKEN_ENV] = sandbox.controlToken;
+  else delete process.env[CONTROL_TOKEN_ENV];
   const server: ViteDevServer = await createServer({
     root,
     configFile: `${root}/vite.config.ts`,
@@ -28,6 +36,7 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('no address');
+  sandbox?.allowOrigin(`http://127.0.0.1:${address.port}`);
   return {
     url: `http://127.0.0.1:${address.port}/`,
     close: () => server.close(),
@@ -48,6 +57,7 @@ export async function startBuiltApp(
   options: { sourcemap?: boolean } = {},
 ): Promise<BuiltApp> {
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  delete process.env[CONTROL_TOKEN_ENV];
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   const configFile = `${root}/vite.config.ts`;
   await build({
@@ -65,6 +75,7 @@ export async function startBuiltApp(
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('no preview address');
+  runningSandbox(sandboxOrigin)?.allowOrigin(`http://127.0.0.1:${address.port}`);
   return {
     url: `http://127.0.0.1:${address.port}/`,
     outDir,

@@ -24,6 +24,8 @@ export class SandboxSocketConnection {
   /** Frames held back while stalled: from the client (delivered to the hub on heal) and to it. */
   readonly heldIn: string[] = [];
   readonly heldOut: string[] = [];
+  /** While set, frames to the client are lost (the hub still takes what the client sends). */
+  muted = false;
 
   constructor(
     readonly id: string,
@@ -48,6 +50,7 @@ export class SandboxSocketConnection {
   send(frame: unknown): void {
     if (!this.isOpen) return;
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    if (this.muted) return;
     if (this.stalled) this.heldOut.push(text);
     else this.socket.send(text);
   }

@@ -57,6 +57,8 @@ export interface SandboxSockets {
    * closed meanwhile) and the clients still open get theirs.
    */
   stall(hub: HubName, on: boolean): void;
+  /** Loses every frame to the clients of the hub's open connections (on) or stops losing them (off). */
+  mute(hub: HubName, on: boolean): void;
   /** While on, every new handshake of the hub is refused with 503, as a server that is down. */
   refuse(hub: HubName, on: boolean): void;
   /** Called with every text frame a client of the hub sends; answers a remover. */
@@ -282,6 +284,9 @@ export function attachSockets(
         for (const text of c.heldIn.splice(0)) deliver(c, text);
         for (const text of c.heldOut.splice(0)) c.send(text);
       }
+    },
+    mute(hub, on) {
+      for (const c of open) if (c.hub === hub) c.muted = on;
     },
     refuse(hub, on) {
       if (on) refused.add(hub);

@@ -239,4 +239,16 @@ describe('HistoryMirror', () => {
     expect(stack.names()).toEqual(['/']);
     expect(browser.location.hash).toBe('#/');
   });
+
+  it("the app's address typed again over a page goes back to the first page, never stacks a second one", async () => {
+    const stack = start();
+    void stack.push('/myset');
+    await settle();
+    browser.typeHash('#/');
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    browser.typeHash('#/');
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+  });
 });

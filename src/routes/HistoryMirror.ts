@@ -154,7 +154,10 @@ export class HistoryMirror {
       this.queue = [];
       if (name !== undefined) {
         const safe = outsideNavigation(name);
-        if (safe !== undefined) stack.push(safe);
+        const root = stack.names()[0];
+        // the app's own address again: back to its first page, never a second copy of it on top
+        if (safe !== undefined && safe === root) stack.popUntil((e) => e.name === root);
+        else if (safe !== undefined) stack.push(safe);
         else vqToast.showToast(REFUSED_LINK_TEXT);
       }
       this.enqueue({ kind: 'sync' });

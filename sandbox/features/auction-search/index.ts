@@ -7,6 +7,7 @@
  */
 import { buildPartnerSearchCars, type PartnerSearchCar } from '../../fixtures/search/partnerCars';
 import type { SessionCar } from '../../fixtures/sessions/sessions';
+import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxSockets } from '../../sockets/attachSockets';
@@ -310,7 +311,7 @@ export const feature = defineFeature('auction-search', ({ platform, tarso, tarso
           carID: c.carID,
           youXianPaiType: priorityType(c),
           carName: c.name,
-          imageURL: '',
+          imageURL: carPictureUrl(req.origin, c.name),
           price: `¥${c.price.toLocaleString('en-US')}`,
           storage: c.storage,
         })),

@@ -927,7 +927,10 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     const o = deliveryArea(req.state).older.find((x) => x.userID === user(req) && x.carID === carID);
     if (!o) return fail(DeliveryMessages.noOrder);
     const car = wonCarsArea(req.state).cars.find((c) => c.carID === carID);
-    const paid = findPayItem(req.state, o.userID, '6', o.orderid)?.paid === true;
+    const paidByWx = [...wechatArea(req.state).orders.values()].some(
+      (w) => w.paid && w.path === '/WXAPI/SongCheShangMenOrderPay' && w.params.orderID === o.orderid,
+    );
+    const paid = paidByWx || findPayItem(req.state, o.userID, '6', o.orderid)?.paid === true;
     // no driver yet: the driver fields are null
     const orNull = (v: string) => (v === '' ? null : v);
     return ok({

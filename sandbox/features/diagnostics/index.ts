@@ -48,11 +48,14 @@ export const feature = defineFeature('diagnostics', ({ platform, video, tarso, t
       'Sandbox/Slow',
       slow(() => ok({ slow: true })),
     )
-    .route('Sandbox/Reply', replyAsTold, { unchecked: true })
-    .route('Sandbox/SetCookie', (req) =>
-      SandboxReply.json(ok(), 200, {
-        'set-cookie': `${textParam(req.params, 'name')}=${textParam(req.params, 'value')}; Path=/; HttpOnly`,
-      }),
+    .route('Sandbox/Reply', replyAsTold, { unchecked: true, control: true })
+    .route(
+      'Sandbox/SetCookie',
+      (req) =>
+        SandboxReply.json(ok(), 200, {
+          'set-cookie': `${textParam(req.params, 'name')}=${textParam(req.params, 'value')}; Path=/; HttpOnly`,
+        }),
+      { control: true },
     );
   video.route('Sandbox/Echo', (req) => ok(echo(req)));
   for (const table of [tarso, tarsoGo]) {
@@ -62,6 +65,6 @@ export const feature = defineFeature('diagnostics', ({ platform, video, tarso, t
         'api/Sandbox/Slow',
         slow(() => tarsoOk({ slow: true })),
       )
-      .route('api/Sandbox/Reply', replyAsTold, { unchecked: true });
+      .route('api/Sandbox/Reply', replyAsTold, { unchecked: true, control: true });
   }
 });

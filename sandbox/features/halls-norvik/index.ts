@@ -326,6 +326,8 @@ export function moveTarsoSessionEnd(
   });
 }
 
+export const NORVIK_STALE_BID_TEXT = '当前价格已变化，请刷新后重新出价';
+
 const wan = (yuan: number) => {
   const t = (yuan / 10_000).toFixed(2);
   return t.replace(/0+$/, '').replace(/\.$/, '');
@@ -744,6 +746,10 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
       if (status !== 1 && status !== 3) return fail('当前车辆不在竞拍中');
       if (!NORVIK_STEPS.includes(markup)) return fail('加价幅度不正确');
       if (bidNature !== (status === 3 ? 2 : 1)) return fail('出价类型不正确');
+      // the price the dealer saw, in the 万 text: one below the current price is a stale repeat
+      const seen = Number(textParam(req.params, 'latestBidPrice'));
+      const current = Number(wan(g.latestPrice || g.startPrice));
+      if (!Number.isFinite(seen) || seen < current) return fail(NORVIK_STALE_BID_TEXT);
       const userID = req.dealer?.userID ?? '';
       const price = (g.latestPrice || g.startPrice) + markup;
       g.latestPrice = price;

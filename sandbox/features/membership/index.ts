@@ -297,7 +297,8 @@ function chargeMembership(req: SandboxRequest): Record<string, unknown> {
     m.nianFeiDaoQiDate = `${year}-12-31 00:00:00`;
   }
   if (bill.couponID) m.coupons = m.coupons.filter((c) => c.ID !== bill.couponID);
-  m.maiJiaZhuangTai = 1;
+  // the deposit alone does not pay the seller's fee
+  if (nianFeiType > 0) m.maiJiaZhuangTai = 1;
   membershipArea(req.state).payments.push({
     userID,
     form: Object.fromEntries(Object.entries(req.params).map(([k, v]) => [k, String(v)])),

@@ -9,7 +9,13 @@ import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply } from '../account';
-import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf } from '../parts-orders/store';
+import {
+  addOrder,
+  type OrderedPart,
+  type PartsOrder,
+  partsOrderOf,
+  partsOrdersArea,
+} from '../parts-orders/store';
 import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { type MallPart, mallParts, partsMallArea } from './index';
 import { livePartOf } from './liveParts';
@@ -87,6 +93,15 @@ export function registerCheckout({ platform }: SandboxApi): void {
       const unitPrice = won ?? part.price;
       const book = addressesOf(req);
       const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
+      // an unpaid order of this part keeps the coupon it was created with
+      const userID = req.dealer?.userID ?? '';
+      const open = partsOrdersArea(req.state).orders.find(
+        (o) =>
+          o.userID === userID && o.payID === part.id && !findPayItem(req.state, userID, '10', part.id)?.paid,
+      );
+      const attached = open
+        ? paymentsArea(req.state).coupons.find((c) => c.userID === userID && c.boundTo === open.id)
+        : undefined;
       return ok({
         peiJianList: [
           {
@@ -103,8 +118,9 @@ export function registerCheckout({ platform }: SandboxApi): void {
         ],
         dzinfo: address ? dzinfoOf(address) : undefined,
         isYouHuiYuan: true,
-        youHuiQuanID: '',
-        youHuiQuanName: '',
+        youHuiQuanID: attached?.ID ?? '',
+        youHuiQuanName: attached?.BiaoTi ?? '',
+        youHuiQuanJinE: attached?.JinE ?? 0,
         price: unitPrice,
       });
     },

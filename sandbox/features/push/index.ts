@@ -102,5 +102,5 @@ export const feature = defineFeature('push', ({ platform }) => {
       },
       { session: 'required' },
     )
-    .route('Sandbox/Push/Send', send, { unchecked: true });
+    .route('Sandbox/Push/Send', send, { unchecked: true, control: true });
 });

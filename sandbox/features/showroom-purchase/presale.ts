@@ -4,6 +4,8 @@
  * the dealer's reservations and the kind the reservation's state allows ("10" withdraw and complain
  * while it waits, "20" complain once the merchant ended it), once; the reservation list follows both.
  */
+
+import { carPictureUrl } from '../../pictures';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -128,7 +130,7 @@ function reservationRow(req: SandboxRequest, r: Reservation) {
     CheLiangPinPai: car?.CheLiangPinPai ?? '',
     XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
     CheXing: car?.CarName ?? '',
-    ImageURL: '',
+    ImageURL: carPictureUrl(req.origin, car?.CheLiangPinPai ?? '', car?.XuanZeZiXiLie ?? ''),
     DingDanZhuangTai: r.state,
     IsTouSu: r.complained ? 1 : 0,
     BangMaiCheID: r.carID,
@@ -202,6 +204,19 @@ export function registerPresale(platform: RouteTable): void {
     return isRecord(reply) && Array.isArray(reply.Data) ? reply.Data.filter(isRecord) : [];
   };
   platform.route('HttpService/ComplainMerchant', complain(listed), required);
+
+  // the "已预定" count: the reservations still waiting, seeded and made here
+  wrapRoute(platform, 'HttpService/GetMyBMCVehicleCount', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
+    const area = presaleArea(req.state);
+    const userID = req.dealer?.userID ?? '';
+    const seeded = (await listed(req)).filter(
+      (r) => Number({ ...r, ...(area.listOverrides.get(String(r.ID)) ?? {}) }.DingDanZhuangTai) === 0,
+    );
+    const own = area.reservations.filter((r) => r.userID === userID && r.state === 0);
+    return { ...reply, Data: { ...reply.Data, zhanTingYuDingCount: seeded.length + own.length } };
+  });
 
   // the buyer's reservation list shows the reservations made here first, and the complaints' effects
   wrapRoute(platform, 'HttpService/GetReserveDingDan', (inner) => {

@@ -6,12 +6,14 @@
  * Tests read `tarsoListsArea(state)` and move things with `passFace` and `markDepositWxPaid`.
  */
 import dayjs from 'dayjs';
+import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { PARTNER_BRANDS } from '../auction-search';
 import { hallsArea } from '../halls-norvik';
 import { SESSION_ID, tarsoArea } from '../tarso';
+import { markCombinedWxPaid } from '../tarso-won';
 
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 3_600_000;
@@ -182,7 +184,7 @@ function carRow(c: ListCar, req: SandboxRequest) {
   return {
     auctionSessionID: c.auctionSessionID,
     auctionItemID: c.auctionItemID,
-    primaryImgPathMobile: '',
+    primaryImgPathMobile: carPictureUrl(req.origin, c.carName),
     carLevel: c.ageYears < 4 ? 'A' : 'B',
     sgLevel: 0,
     carName: c.carName,
@@ -259,7 +261,7 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
       sessionName: session.name,
       carCount: carsOf(req.state, id).length,
       auctionSessionID: id,
-      sessionImgUrl: '',
+      sessionImgUrl: `session/${id}.jpg`,
       auctionType: 4,
       auctionTypeName: '明拍',
       cardTicketTemplateID: coupon ? COUPON_TEMPLATE : undefined,
@@ -457,7 +459,10 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
         addCarCount: 0,
         carList: carsOfInstitution(req, i.id)
           .slice(0, 3)
-          .map((c) => ({ auctionItemID: c.auctionItemID, primaryImgPath: '' })),
+          .map((c) => ({
+            auctionItemID: c.auctionItemID,
+            primaryImgPath: carPictureUrl(req.origin, c.carName),
+          })),
       })),
     ),
   );
@@ -523,8 +528,11 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
   platform.route(
     'Sandbox/TarsoWx/Notify',
     (req) =>
-      markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ? ok() : tarsoFail(-1, '订单不存在'),
-    { unchecked: true },
+      markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ||
+      markCombinedWxPaid(req.state, String(req.params.prepayId ?? ''))
+        ? ok()
+        : tarsoFail(-1, '订单不存在'),
+    { unchecked: true, control: true },
   );
 
   // the platform's series of a brand (the brand picker on the platform's lists)

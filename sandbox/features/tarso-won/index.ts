@@ -60,6 +60,8 @@ interface TarsoWonArea {
   entrusted: Map<number, Record<string, unknown>>;
   arbitrations: Map<number, Record<string, unknown>>;
   seeded: boolean;
+  /** Fee parts of combined payments waiting for WeChat's server, by prepay id. */
+  wxPending: Map<string, () => void>;
 }
 
 const baseFees = () => ({
@@ -74,9 +76,20 @@ const baseFees = () => ({
   auctionSessionID: 801,
 });
 
+/** WeChat's server reports the fee part of a combined payment paid. False for an unknown order. */
+export function markCombinedWxPaid(state: SandboxState, prepayId: string): boolean {
+  const pending = tarsoWonArea(state).wxPending;
+  const settle = pending.get(prepayId);
+  if (!settle) return false;
+  pending.delete(prepayId);
+  settle();
+  return true;
+}
+
 export function tarsoWonArea(state: SandboxState): TarsoWonArea {
   const area = state.area<TarsoWonArea>('tarso-won', () => ({
     charges: new Map(),
+    wxPending: new Map(),
     coupons: [
       {
         dealerCardTicketID: 1,
@@ -353,7 +366,7 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
       sessionName: '合众拍 周末专场',
       dealTime: '2026-12-20 10:01:05',
       institutionName: '合众拍 北京店',
-      sessionImgUrl: '',
+      sessionImgUrl: 'session/weekend.jpg',
       curDealerName: '张三',
       curDealerMobile: '13900000000',
       idNum: '110101199001011234',
@@ -470,14 +483,19 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
             totalFee: fee.toFixed(2),
           }
         : undefined;
-    c.fees = undefined;
-    c.penalty = undefined;
-    c.transferDeposit = undefined;
+    // the fee part is paid once WeChat's server reports it ("Sandbox/TarsoWx/Notify")
+    const settleFees = () => {
+      c.fees = undefined;
+      c.penalty = undefined;
+      c.transferDeposit = undefined;
+      if (!c.car) {
+        d.flags = { ...d.flags, isBtnAscAmount: 0, isBtnPenalty: 0, isBtnGhbzj: 0 };
+        toPickUp(d);
+      }
+    };
     area.submits.push({ auctionItemID: d.auctionItemID, param: p, accepted: true });
-    if (!c.car) {
-      d.flags = { ...d.flags, isBtnAscAmount: 0, isBtnPenalty: 0, isBtnGhbzj: 0 };
-      toPickUp(d);
-    }
+    if (wxPay) area.wxPending.set(wxPay.prepay_id, settleFees);
+    else settleFees();
     return tarsoOk(wxPay ? { wxPay } : {});
   });
 

@@ -467,7 +467,7 @@ function publish(req: SandboxRequest) {
     r.pictures = pictures;
     return ok(null, '求购发布成功');
   }
-  if (lines.length === 0) return fail('请添加配件信息');
+  if (lines.length === 0) return fail('请输入配件名称');
   addWantedRequest(req.state, { userID: me(req), vin, mj, remark: p('Remark'), pictures, lines });
   return ok(null, '求购发布成功');
 }

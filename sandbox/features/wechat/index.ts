@@ -2,6 +2,9 @@
  * WeChat Pay orders. Each pay-kind path makes an order for the held dealer and answers its pay
  * parameters; the two status requests answer "paystatus" "1" once WeChat's server reported the
  * payment ("Sandbox/WeChat/Notify" {"prepayId"}, or `markWxPaid` in tests).
+ * "Sandbox/WeChat/Answer" {"answer": "success" | "cancel" | "failure" | ""} chooses what the app's
+ * WeChat stand-in answers next (read back without "answer"; "" goes back to the stand-in's own).
+ * Both are test controls: they answer only with the sandbox's control token.
  */
 import { createHash } from 'node:crypto';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
@@ -44,6 +47,22 @@ export interface WechatArea {
   refuseOrders?: string;
   /** Answer the pay parameters as JSON text instead of an object. */
   dataAsText: boolean;
+  /** What the app's WeChat stand-in answers to payments; its own setting when absent. */
+  standInAnswer?: StandInAnswer;
+}
+
+export type StandInAnswer = 'success' | 'cancel' | 'failure';
+const STAND_IN_ANSWERS: ReadonlySet<string> = new Set(['success', 'cancel', 'failure']);
+
+function chooseAnswer(req: SandboxRequest): Record<string, unknown> {
+  const area = wechatArea(req.state);
+  if ('answer' in req.params) {
+    const answer = textParam(req.params, 'answer');
+    if (answer === '') area.standInAnswer = undefined;
+    else if (STAND_IN_ANSWERS.has(answer)) area.standInAnswer = answer as StandInAnswer;
+    else return fail('未知的支付结果');
+  }
+  return ok({ answer: area.standInAnswer ?? '' });
 }
 
 export function wechatArea(state: SandboxState): WechatArea {
@@ -99,6 +118,7 @@ export const feature = defineFeature('wechat', ({ platform }) => {
   platform.route(
     'Sandbox/WeChat/Notify',
     (req) => (markWxPaid(req.state, textParam(req.params, 'prepayId')) ? ok() : fail('订单不存在')),
-    { unchecked: true },
+    { unchecked: true, control: true },
   );
+  platform.route('Sandbox/WeChat/Answer', chooseAnswer, { unchecked: true, control: true });
 });

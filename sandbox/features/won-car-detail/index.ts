@@ -5,6 +5,7 @@
  * the sandbox clock) and the service comments with the list of cars still to comment.
  */
 import { randomInt } from 'node:crypto';
+import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -874,7 +875,12 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
       const mine = RESERVATIONS.filter((r) => r.userID === req.dealer?.userID);
       const size = Math.max(1, Number(textParam(req.params, 'page_Size')) || 20);
       const page = Math.max(1, Number(textParam(req.params, 'page_Index')) || 1);
-      return ok(mine.slice((page - 1) * size, page * size).map(({ userID: _, ...row }) => row));
+      return ok(
+        mine.slice((page - 1) * size, page * size).map(({ userID: _, ...row }) => ({
+          ...row,
+          ImageURL: carPictureUrl(req.origin, row.CheLiangPinPai, row.XuanZeZiXiLie),
+        })),
+      );
     },
     session,
   );

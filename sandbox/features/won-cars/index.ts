@@ -9,6 +9,7 @@
  */
 import { documentPage } from '../../fixtures/web/pages';
 import { samplePdf } from '../../fixtures/web/samplePdf';
+import { carPictureUrl } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -361,7 +362,7 @@ function payRow(req: SandboxRequest, c: SandboxWonCar) {
     biaoDiChengJiaoID: c.id,
     source: c.source,
     biaoDiType: c.source === 4 ? 20 : 10,
-    imageUrl: '',
+    imageUrl: carPicture(req.origin, c.pinpai),
     feeTotal: c.due,
     quanAmount: c.quan ?? 0,
     auctionDate: dateText(c.auctionDate),
@@ -404,7 +405,7 @@ function payRow(req: SandboxRequest, c: SandboxWonCar) {
   };
 }
 
-function pickUpRow(c: SandboxWonCar) {
+function pickUpRow(req: SandboxRequest, c: SandboxWonCar) {
   return {
     biaoDiID: c.biaoDiID,
     biaoDiChengJiaoID: c.id,
@@ -412,7 +413,7 @@ function pickUpRow(c: SandboxWonCar) {
     baoBianHao: c.source === 4 ? c.cheLiangBianHao : '',
     baoName: c.source === 4 ? c.paiZhao : '',
     biaoDiType: c.source === 4 ? 20 : 10,
-    imageUrl: '',
+    imageUrl: carPicture(req.origin, c.pinpai),
     auctionDate: dateText(c.auctionDate),
     feeTotal: c.due,
     realPay: c.due,
@@ -428,13 +429,13 @@ function pickUpRow(c: SandboxWonCar) {
         pinpai: c.pinpai,
         isSignCJS: c.isSignCJS,
         isTiCheBtn: 1,
-        imageUrl: '',
+        imageUrl: carPicture(req.origin, c.pinpai),
       },
     ],
   };
 }
 
-function norvikRow(o: SandboxNorvikOrder, paid: boolean) {
+function norvikRow(origin: string, o: SandboxNorvikOrder, paid: boolean) {
   return {
     orderId: o.orderId,
     orderStatus: paid ? 4 : 3,
@@ -445,7 +446,7 @@ function norvikRow(o: SandboxNorvikOrder, paid: boolean) {
     dealTime: o.dealTime,
     payDeadline: o.payDeadline,
     payAmount: o.amount.toFixed(2),
-    imageUrl: '',
+    imageUrl: carPicture(origin, o.goodsName),
   };
 }
 
@@ -473,7 +474,7 @@ function dealRow(req: SandboxRequest, d: SandboxPartnerDeal) {
     curPrice: d.curPrice,
     status: d.status,
     statusCue: d.statusCue,
-    primaryImgPath: '',
+    primaryImgPath: carPicture(req.origin, d.carName),
     plateFirstDate: '2020-05-01',
     km: 52000,
     no: String(d.auctionItemID % 100),
@@ -525,7 +526,9 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     'HttpService/DaiTiCheList',
     (req) => {
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
-      return ok({ list: pageOf(toPickUp(req), req.params, 'page_Index', 'page_Size').map(pickUpRow) });
+      return ok({
+        list: pageOf(toPickUp(req), req.params, 'page_Index', 'page_Size').map((c) => pickUpRow(req, c)),
+      });
     },
     session,
   );
@@ -538,7 +541,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       const paid = isCarPaid(req.state, car);
       const service = 500;
       return ok({
-        imageUrl: '',
+        imageUrl: carPicture(req.origin, car.pinpai),
         biaoti: car.paiZhao,
         cheLiangBianHao: car.cheLiangBianHao,
         feeList: [
@@ -560,7 +563,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       const rows = wonCarsArea(req.state)
         .norvik.filter((o) => o.userID === mine(req) && plateMatches(o.licensePlateNumber, filter))
         .filter((o) => (type === '2' ? isOrderPaid(req.state, o) : !isOrderPaid(req.state, o)))
-        .map((o) => norvikRow(o, isOrderPaid(req.state, o)));
+        .map((o) => norvikRow(req.origin, o, isOrderPaid(req.state, o)));
       return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size') });
     },
     session,
@@ -676,7 +679,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
           return {
             ...car,
             no: i + 1,
-            imageUrl: '',
+            imageUrl: carPicture(req.origin, car.pinpai ?? bao.pinpai),
             isSignCJS: signed ? 1 : 0,
             cjsUrl: signed ? certificateUrl(req, car.carID) : '',
             songcheBtn: 0,
@@ -757,3 +760,9 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     return tarsoOk(deal?.bids ?? []);
   });
 });
+
+/** The drawn picture of a won car named "make model …". */
+function carPicture(origin: string, name: string | undefined): string {
+  const [make = '', ...model] = (name ?? '').split(' ');
+  return carPictureUrl(origin, make, model.join(' '));
+}

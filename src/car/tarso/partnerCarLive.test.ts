@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCarLive';
+import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCarLive';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
 const NOW = new Date(2030, 0, 2, 12, 0, 0);
@@ -175,5 +176,34 @@ describe('a listed car without a status', () => {
       kind: 0,
       seconds: 0,
     });
+  });
+});
+
+describe('the partner clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    VQTimeUtil.tarsoTimeCha = 0;
+    VQTarsoSocketUtil.getInstance().serverTime = undefined;
+  });
+
+  it('goes on between the hub’s sends: a car ended 5 s ago is shown ended though the last server time is 25 s old', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    // the partner's clock runs an hour ahead of the phone; its time came 25 s ago
+    const server = new Date(NOW.getTime() + 3_600_000);
+    VQTimeUtil.sureTimeCha(server.toISOString(), { isTarso: true });
+    VQTarsoSocketUtil.getInstance().serverTime = server;
+    vi.setSystemTime(NOW.getTime() + 25_000);
+    const car = VQAuctionCarListCellModel.fromJson({
+      auctionItemID: 1,
+      auctionType: 4,
+      auctionStatus: 0,
+      mpStartTime: new Date(server.getTime() - 60_000).toISOString(),
+      mpEndTime: new Date(server.getTime() + 20_000).toISOString(),
+    });
+    expect(partnerNow().getTime()).toBe(server.getTime() + 25_000);
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car).kind).toBe(5);
+    vi.setSystemTime(NOW.getTime() + 10_000);
+    expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car)).toEqual({ kind: 4, seconds: 10 });
   });
 });

@@ -2,15 +2,18 @@
  * Partner cars in a list: the countdown kind and seconds of a car from its phase times on the
  * partner clock, and the bid and end-time frames of the partner hub applied to the listed cars.
  */
-import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, asList, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import type { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
-/** The partner's now: its last server time from the hub, else the phone's clock. */
+/**
+ * The one partner clock of every view of partner cars: the last server time the partner hub sent
+ * plus the time passed since it came (the phone clock moved by that offset; the phone clock before
+ * any). It goes on between the hub's sends.
+ */
 export function partnerNow(): Date {
-  return VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+  return new Date(VQTimeUtil.currentTimeMillis() + VQTimeUtil.tarsoTimeCha);
 }
 
 export interface VQAuctionTimeSurplusModel {

@@ -29,8 +29,9 @@ class TestList extends KXPagedListModule<number> {
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 async function step(list: TestList, action: 'refresh' | 'load', answer: Answer): Promise<void> {
+  const asked = list.asked.length;
   const done = action === 'refresh' ? list.refresh() : list.loadMore();
-  await list.answer(answer);
+  if (list.asked.length > asked) await list.answer(answer);
   await done;
 }
 
@@ -47,13 +48,13 @@ describe('KXPagedListModule paging', () => {
       4,
     ],
     [
-      'an empty page leaves the index where it was',
+      'an empty page ends the list: no further load-more is asked',
       [
         ['refresh', page(0, 20)],
         ['load', []],
         ['load', []],
       ],
-      [1, 2, 2],
+      [1, 2],
       2,
     ],
     [
@@ -94,9 +95,9 @@ describe('KXPagedListModule paging', () => {
 
   it('appends loaded pages and replaces the list on refresh', async () => {
     const list = new TestList();
-    await step(list, 'refresh', [1, 2]);
+    await step(list, 'refresh', page(0, 20));
     await step(list, 'load', [3]);
-    expect(list.items).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([...page(0, 20), 3]);
     await step(list, 'refresh', [9]);
     expect(list.items).toEqual([9]);
   });

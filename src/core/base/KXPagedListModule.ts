@@ -1,15 +1,17 @@
 /**
- * The module of a paged list: the first page on start or refresh, the next page on load-more.
+ * The module of a paged list: the first page on start or refresh, the next page on load-more, all
+ * through one `KXPagedLoader` (one request at a time, latest request for the current key wins, a
+ * failed refresh keeps the rows, index and "has more" from the applied pages).
  *
- * `pageIndex` is the next page to ask for. It grows only after a page that brought items, so an
- * empty or failed page is asked for again next time; a refresh goes back to the first page. A page
- * shorter than the page size (20 unless given) means there is no more. An answer that arrives
- * after a newer refresh started is dropped, so a late page never lands in a fresh list.
+ * A module whose list depends on a tab, a search or filters passes them as the key: `listKey()`
+ * is read on every request and `reload()` switches to the current key (rows of another key never
+ * show under it).
  */
 import { BaseModule } from './BaseModule';
-import { KXRefreshController } from './KXRefreshController';
+import { type KXPageAnswer, KXPagedLoader, PAGED_DEFAULT_SIZE } from './KXPagedLoader';
+import type { KXRefreshController } from './KXRefreshController';
 
-export const DEFAULT_PAGE_SIZE = 20;
+export const DEFAULT_PAGE_SIZE = PAGED_DEFAULT_SIZE;
 
 export interface KXPagedListOptions {
   pageSize?: number;
@@ -18,76 +20,75 @@ export interface KXPagedListOptions {
 }
 
 export abstract class KXPagedListModule<T> extends BaseModule {
-  readonly pageSize: number;
-  readonly firstPageIndex: number;
-  pageIndex: number;
-  items: T[] = [];
-  /** True until the first page has answered (the list shows its spinner). */
-  isLoading = true;
-  /** The last refresh failed. */
-  isError = false;
-  hasMore = true;
-  readonly refreshController = new KXRefreshController();
-
-  private generation = 0;
-  private loading: Promise<void> | undefined;
+  readonly loader: KXPagedLoader<T, unknown>;
 
   constructor({ pageSize = DEFAULT_PAGE_SIZE, firstPageIndex = 1 }: KXPagedListOptions = {}) {
     super();
-    this.pageSize = pageSize;
-    this.firstPageIndex = firstPageIndex;
-    this.pageIndex = firstPageIndex;
+    this.loader = new KXPagedLoader<T, unknown>({
+      pageSize,
+      firstPageIndex,
+      key: undefined,
+      fetchPage: ({ pageIndex, pageSize: size }) => this.fetchPage(pageIndex, size),
+      onChange: () => this.sendNotifyListener(),
+    });
   }
 
   /** One page of items, or undefined when the request failed. */
-  protected abstract fetchPage(pageIndex: number, pageSize: number): Promise<T[] | undefined>;
+  protected abstract fetchPage(pageIndex: number, pageSize: number): Promise<KXPageAnswer<T> | undefined>;
 
+  /** What the list depends on besides the page (tab, search, filters); none by default. */
+  protected listKey(): unknown {
+    return undefined;
+  }
+
+  get pageSize(): number {
+    return this.loader.pageSize;
+  }
+  get firstPageIndex(): number {
+    return this.loader.firstPageIndex;
+  }
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+  get items(): T[] {
+    return this.loader.items;
+  }
+  /** True until the first page has answered (the list shows its spinner). */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+  /** The last refresh failed (rows from before stay). */
+  get isError(): boolean {
+    return this.loader.refreshFailed;
+  }
+  get hasMore(): boolean {
+    return this.loader.hasMore;
+  }
+  get refreshController(): KXRefreshController {
+    return this.loader.refreshController;
+  }
   get isHaveData(): boolean {
-    return this.items.length > 0;
+    return this.loader.isHaveData;
   }
 
   /** Loads the first page again and replaces the list. */
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.loading = undefined;
-    const page = await this.fetchPage(this.firstPageIndex, this.pageSize);
-    if (generation !== this.generation || this.isDisposed) return;
-    this.isLoading = false;
-    if (page === undefined) {
-      this.isError = true;
-      this.refreshController.finishRefresh({ noMore: !this.hasMore });
-    } else {
-      this.isError = false;
-      this.items = [...page];
-      this.pageIndex = this.firstPageIndex + (page.length > 0 ? 1 : 0);
-      this.hasMore = page.length >= this.pageSize;
-      this.refreshController.finishRefresh({ noMore: !this.hasMore });
-    }
-    this.sendNotifyListener();
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  /** Loads the first page of the current key (the tab or search changed). */
+  reload(): Promise<void> {
+    return this.loader.setKey(this.listKey());
   }
 
   /** Loads the next page and appends it; a second call while one runs waits for the same load. */
   loadMore(): Promise<void> {
-    this.loading ??= this.loadNext().finally(() => {
-      this.loading = undefined;
-    });
-    return this.loading;
+    return this.loader.loadMore();
   }
 
-  private async loadNext(): Promise<void> {
-    const generation = this.generation;
-    const page = await this.fetchPage(this.pageIndex, this.pageSize);
-    if (generation !== this.generation || this.isDisposed) return;
-    if (page === undefined) {
-      this.refreshController.finishLoad({ failed: true });
-      return;
-    }
-    if (page.length > 0) {
-      this.items = [...this.items, ...page];
-      this.pageIndex += 1;
-    }
-    this.hasMore = page.length >= this.pageSize;
-    this.refreshController.finishLoad({ noMore: !this.hasMore });
-    this.sendNotifyListener();
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
   }
 }

@@ -65,6 +65,7 @@ const reply = (body: string, status = 200, contentType = 'application/json') => 
   body,
   status: String(status),
   contentType,
+  controlToken: env.sandbox.controlToken,
 });
 
 describe('common parameters', () => {
@@ -256,6 +257,7 @@ describe('uploadFile', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const url = path.startsWith('http') ? path : `${VQApis.apiBaseUrl}${path}`;
     const m = await VQHttpRequest.uploadFile(url, {
+      controlToken: env.sandbox.controlToken,
       ...fields,
       file: new MultipartFile(bytes, 'a.jpg', 'image/jpeg'),
     });

@@ -52,8 +52,8 @@ export class VQHttpRequestNew {
   static get(path: string, params: RequestParams = {}, options: GetOptions = {}) {
     return VQHttpRequestNew.getInstance().get(path, params, options);
   }
-  static postNoToast(path: string, params: RequestParams = {}) {
-    return VQHttpRequestNew.getInstance().postNoToast(path, params);
+  static postNoToast(path: string, params: RequestParams = {}, options: { receiveTimeout?: number } = {}) {
+    return VQHttpRequestNew.getInstance().postNoToast(path, params, options);
   }
   static getNoToast(path: string, params: RequestParams = {}, options: GetOptions = {}) {
     return VQHttpRequestNew.getInstance().getNoToast(path, params, options);
@@ -84,8 +84,19 @@ export class VQHttpRequestNew {
     );
   }
 
-  postNoToast(path: string, params: RequestParams = {}) {
-    return this.requestHttp(undefined, false, 'post', params, DEFAULT_RECEIVE_TIMEOUT_MS, path);
+  postNoToast(
+    path: string,
+    params: RequestParams = {},
+    { receiveTimeout }: { receiveTimeout?: number } = {},
+  ) {
+    return this.requestHttp(
+      undefined,
+      false,
+      'post',
+      params,
+      receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+      path,
+    );
   }
 
   getNoToast(path: string, params: RequestParams = {}, { receiveTimeout, baseDomain }: GetOptions = {}) {

@@ -38,6 +38,9 @@ export interface HttpTestEnv {
 
 export async function startHttpTestEnv(): Promise<HttpTestEnv> {
   const sandbox = await startSandbox();
+  // a DOM test's page is the app: CORS answers its origin
+  const pageOrigin = globalThis.location?.origin;
+  if (pageOrigin?.startsWith('http')) sandbox.allowOrigin(pageOrigin);
   VQApis.setHosts(sandbox.hosts);
   setDeviceInfoProvider({ deviceInfo: () => TEST_DEVICE, packageInfo: async () => TEST_PACKAGE });
   const env = { sandbox, backend: new MemoryBackend(), push: new StandInPushPlatform(new MemoryBackend()) };

@@ -10,3 +10,5 @@ export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 export { auctionBidPassword } from './socket/bidPassword';
 export { VQAuctioningSocketUtil } from './socket/VQAuctioningSocketUtil';
 export { VQAddSubtractBtn } from './views/VQAddSubtractBtn';
+export { VQCircleTimeNewView } from './views/VQCircleTimeNewView';
+export { VQLongTimeNewView } from './views/VQLongTimeNewView';

@@ -12,6 +12,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -116,6 +117,21 @@ function choosePayKind(type: PayType) {
 const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')?.prices.get(kind) ?? -1;
 const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** An own-price application of 800, its order taken by a driver at its fee. */
+async function grabbedOwnPriceOrder() {
+  const { m } = await loadedApplication();
+  m.chooseKind('1');
+  m.setPriceMode(false);
+  m.setIntendeprice('800');
+  await m.submit();
+  await m.payment;
+  const order = ordersOf(env.sandbox.state, '10001')[0];
+  if (!order) throw new Error('no order');
+  order.feeType = 20;
+  grabOrder(env.sandbox.state, order.orderid);
+  return order;
+}
 
 async function loadedApplication(ui = applyUi()) {
   const m = new VQCHDeliveryNewModule({ carID: CAR }, ui);
@@ -455,31 +471,57 @@ describe('an order from grabbing to receipt', () => {
   });
 
   it('an unpaid answer after "已经支付" ends the WeChat wait with "您还未支付"', async () => {
-    const { m } = await loadedApplication();
-    m.chooseKind('1');
-    m.setPriceMode(false);
-    m.setIntendeprice('800');
-    await m.submit();
-    await m.payment;
-    const order = ordersOf(env.sandbox.state, '10001')[0];
-    if (!order) throw new Error('no order');
-    order.feeType = 20;
-    grabOrder(env.sandbox.state, order.orderid);
+    const order = await grabbedOwnPriceOrder();
     wechat.payAnswer = null;
     const ui = { askPaid: vi.fn(async () => true), close: vi.fn() };
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
     await d.refresh();
     choosePayKind(PayType.weixin);
     await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
-    await d.payment;
+    // WeChat never answers: the payment waits for the return to the app
+    await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
     expect(d.wx.isGoWeixin).toBe(true);
     expect(deliveryArea(env.sandbox.state).pendingWx.size).toBe(1);
     lifecycle.emit('resumed');
     await vi.waitFor(() => expect(toasts).toContain('您还未支付'));
+    await d.payment;
+    expect(toasts).not.toContain('支付成功');
     expect(ui.askPaid).toHaveBeenCalledTimes(1);
     expect(d.wx.isGoWeixin).toBe(false);
     expect(order.paid).toBe(false);
   });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, true, '支付成功'],
+    ['answered 0, never notified', { errCode: 0 }, false, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, false, '支付失败'],
+  ] as const)(
+    'an order paid on WeChat (%s) announces its completion once, whatever the returns',
+    async (_, answer, linked, paid, shown) => {
+      const order = await grabbedOwnPriceOrder();
+      wechat.payAnswer = answer;
+      if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+      const ui = { askPaid: vi.fn(async () => false), close: vi.fn() };
+      const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+      await d.refresh();
+      const completions: string[] = [];
+      const sub = vqEventBus.listenEvent((e) => {
+        if (e.type === EventType.notifyWaitTakeCarList) completions.push(String(e.type));
+      });
+      choosePayKind(PayType.weixin);
+      await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+      await d.payment;
+      expect(toasts).toContain(shown);
+      for (let i = 0; i < 3; i += 1) {
+        lifecycle.emit('resumed');
+        await flush();
+      }
+      await vi.waitFor(() => expect(order.paid).toBe(paid));
+      sub.cancel();
+      expect(completions).toHaveLength(paid ? 1 : 0);
+      expect(toasts.filter((t) => t === '支付成功')).toHaveLength(paid ? 1 : 0);
+    },
+  );
 
   it('cancels an own-price application and closes with an empty result', async () => {
     const { m } = await loadedApplication();
@@ -751,6 +793,48 @@ describe('an order of the older flow', () => {
     sub.cancel();
     await m.getOrderDetailsInfo();
     expect(m.buttonLabel).toBeUndefined();
+  });
+
+  it('the pay sheet asks for the freight, not the balance (balance 100, freight 1,200)', async () => {
+    addOlderOrder(env.sandbox.state, older({ totalfee: 1200 }));
+    ledgerOf(env.sandbox.state, '10001').availableFen = 10_000;
+    const sheet = vi
+      .spyOn(VQMemberPayViewHandle, 'showPayView')
+      .mockImplementation((o) => o.onPay(PayType.yue, () => {}));
+    const pay = vi.spyOn(VQPayDialog, 'showPayDialog');
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, ui());
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    await m.payment;
+    expect(sheet.mock.calls[0]?.[0]).toMatchObject({ payAmount: 1200, zhangHuYuE: 100 });
+    expect(toasts).toContain('余额不足，请充值');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, '支付成功'],
+    ['answered 0, never notified', { errCode: 0 }, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, '支付失败'],
+    ['failed', { errCode: -1 }, true, '支付失败'],
+  ] as const)('the freight by WeChat %s', async (_, answer, linked, shown) => {
+    addOlderOrder(env.sandbox.state, older());
+    wechat.payAnswer = answer;
+    if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+    choosePayKind(PayType.weixin);
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const u = ui();
+    const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+    await m.getOrderDetailsInfo();
+    await m.onClick();
+    await m.payment;
+    sub.cancel();
+    expect(toasts).toContain(shown);
+    const paid = shown === '支付成功';
+    expect(u.close.mock.calls.length).toBe(paid ? 1 : 0);
+    expect(events.includes(EventType.notifyWaitTakeCarList)).toBe(paid);
+    await m.getOrderDetailsInfo();
+    expect(m.buttonLabel === undefined).toBe(paid);
   });
 
   it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {

@@ -13,6 +13,7 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
@@ -697,6 +698,26 @@ describe('the bank loan pages', () => {
       '12000',
     ]);
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
+  });
+
+  it.each<[string, JsonMap | 'failed', string, string]>([
+    ['paid out ("1")', { Succeed: true, Data: { FangKuanResult: '1' } }, '支付成功', '放款成功'],
+    ['refused ("2")', { Succeed: true, Data: { FangKuanResult: '2' } }, '支付失败', '放款失败'],
+    ['paying out ("9")', { Succeed: true, Data: { FangKuanResult: '9' } }, '支付中', '放款中,请稍等'],
+    // none of these is a success
+    ['an unknown code ("7")', { Succeed: true, Data: { FangKuanResult: '7' } }, PAY_CONFIRMING_TEXT, ''],
+    ['a refused detail', { Succeed: false, Data: { FangKuanResult: '1' } }, PAY_CONFIRMING_TEXT, ''],
+    ['a server error', 'failed', PAY_CONFIRMING_TEXT, ''],
+  ])('the loan result of %s', async (_, answer, heading, note) => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, ok, bad) => {
+      if (answer === 'failed') bad?.('服务器异常，请稍后');
+      else ok(answer);
+    });
+    const result = new VQBankResultModule('CJ-3001');
+    await result.load();
+    expect(result.loaded).toBe(true);
+    expect([result.shown.heading, result.shown.note]).toEqual([heading, note]);
+    expect(result.shown.picture === 'my/zgcBank/loan_success').toBe(heading === '支付成功');
   });
 
   it.each<[string, Partial<VQBankRecordModel>, string | undefined, string | undefined]>([

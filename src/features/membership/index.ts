@@ -9,6 +9,13 @@ export {
 } from './gate/VQRenzhengTypes';
 export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
 export { PayType } from './pay/VipLevelEnum';
+export {
+  showsYanqizhifu,
+  VQHSCYanchizhifuView,
+  VQHscPayModeView,
+  type VQHscPayModeViewProps,
+  yanqizhifuKeyong,
+} from './pay/VQHscPayModeView';
 export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
 export { VQBusinessLicenseCell } from './zizhi/VQCompanyCells';
 export { VQIdentityCardCell } from './zizhi/VQIdentityCardCell';

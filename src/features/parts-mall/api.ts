@@ -22,6 +22,8 @@ export const PAY_METHODS_PATH = 'HttpService/GetZhiFuFangShi';
 export const PARTS_ORDER_PATH = '/PartsMall_DingDan/NewPayPeiJianDingDan';
 export const CONFIRM_ORDER_PAGE_PATH = 'accessoryMall/VQConfirmOrderPagePath' as const;
 export const ORDER_PAY_RESULT_PAGE_PATH = 'accessoryMall/VQOrderPayResultPagePath' as const;
+/** The order's detail, read for its paid state after a payment. */
+export const ORDER_DETAIL_PATH = '/PartsMall_DingDan/GetNewDingDanInf';
 export const BUYER_ORDER_DETAIL_PAGE_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath' as const;
 export const ADDRESS_BOOK_PAGE_PATH = 'my/VQMyAddressPagePath' as const;
 export const TOP_UP_PAGE_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage' as const;

@@ -1,5 +1,6 @@
 /** Parts mall: what other areas use of it. */
 
+export { partsOrderPayState } from './checkout/orderPayState';
 export { VQDzinfo } from './checkout/VQConfirmOrderModel';
 export {
   VQConfirmOrderAddressView,

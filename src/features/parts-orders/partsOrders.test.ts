@@ -1,5 +1,5 @@
 /** The parts order list and detail against the sandbox: both sides of one order from payment to receipt. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
@@ -9,9 +9,13 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -22,6 +26,7 @@ import {
   stageOf,
 } from '#sandbox/features/parts-orders';
 import { ledgerOf } from '#sandbox/features/payments';
+import { PAY_RESULT_PAGE_PATH } from './api';
 import { VQMyAccessoryOrderDetailsModule } from './detail/VQMyAccessoryOrderDetailsModule';
 import { VQMyAccessoryOrderModule } from './list/VQMyAccessoryOrderModule';
 
@@ -102,6 +107,7 @@ describe('one order from payment to receipt', () => {
     await buyer.m.getOrderDetails();
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(20);
     expect(buyer.m.detailsModel?.dingDanInfo?.zhiFuFangShi).toBe(20);
+    expect(buyer.m.countdownDeadline).toBe('');
 
     expect(toasts).toEqual(['支付成功']);
     toasts.length = 0;
@@ -122,6 +128,9 @@ describe('one order from payment to receipt', () => {
     const shipped = await seller.m.getModifyOrderData('1');
     expect(shipped?.succeed).toBe(true);
     expect(seller.m.detailsModel?.dingDanZhuangTai).toBe(30);
+    // shipping starts the receipt countdown
+    expect(seller.m.countdownDeadline).toBe(seller.m.detailsModel?.dingDanInfo?.shouHuoJieShuShiJian);
+    expect(seller.m.countdownDeadline).not.toBe('');
     expect(seller.m.detailsModel?.yunDanInf?.yunDanHoa).toBe('SF100200');
     expect(seller.m.detailsModel?.yunDanInf?.pingZheng?.map((p) => p.fileId)).toEqual(['F-1']);
     expect(events).toContain(PeijianEventType.notify_peijian_count);
@@ -132,6 +141,21 @@ describe('one order from payment to receipt', () => {
     expect((await buyer.m.getModifyOrderData('2'))?.succeed).toBe(true);
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(40);
     sub.cancel();
+  });
+
+  it('an address the server refuses is not shown on the order; two operations in one turn send one', async () => {
+    const buyer = await openDetail('10001', 'PO-S10');
+    const held = buyer.m.detailsModel?.dzinfo?.AddrID;
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await buyer.m.applyAddress(
+      Object.assign(new VQMyAddressModel(), { addrID: 'A-NOT-MINE', xingMing: '别人' }),
+    );
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(buyer.m.detailsModel?.dzinfo?.AddrID).toBe(held);
+    expect(buyer.m.detailsModel?.dzinfo?.XingMing).not.toBe('别人');
+    post.mockClear();
+    await Promise.all([buyer.m.getModifyOrderData('2'), buyer.m.getModifyOrderData('2')]);
+    expect(post.mock.calls.filter(([path]) => path === post.mock.calls[0]?.[0])).toHaveLength(1);
   });
 
   it('shows the order only to its two parties', async () => {
@@ -196,6 +220,43 @@ describe('one order from payment to receipt', () => {
     expect(stageOf(state, order).state).toBe(10);
     state.clock.advance(PAY_WINDOW_MS);
     expect(stageOf(state, order).state).toBe(0);
+  });
+});
+
+describe('continuing a payment by WeChat from the order', () => {
+  afterEach(() => {
+    setWeChatPlatform(undefined);
+    VQWxPayUtil.reset();
+  });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, 20, undefined],
+    ['answered 0, never notified', { errCode: 0 }, false, 10, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, 10, PAY_CANCELLED_TEXT],
+    ['failed', { errCode: -1 }, true, 10, PAY_FAILED_TEXT],
+  ] as const)('%s', async (_, answer, linked, state, shown) => {
+    const wechat = new StandInWeChat(
+      linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,
+    );
+    wechat.payAnswer = answer;
+    setWeChatPlatform(wechat);
+    VQWxPayUtil.reset();
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const { m } = await openDetail('10001', 'PO-S10');
+    await m.requestWeixinPay();
+    sub.cancel();
+    const order = partsOrderOf(env.sandbox.state, 'PO-S10');
+    expect(order && stageOf(env.sandbox.state, order).state).toBe(state);
+    const opened = vi.mocked(NavigateUtils.pushResult).mock.calls.map((c) => c[0]);
+    if (shown === undefined) {
+      expect(events).toContain(PeijianEventType.notify_peijian_pay_success);
+      expect(opened).toContain(PAY_RESULT_PAGE_PATH);
+    } else {
+      expect(toasts).toEqual([shown]);
+      expect(events).not.toContain(PeijianEventType.notify_peijian_pay_success);
+      expect(opened).not.toContain(PAY_RESULT_PAGE_PATH);
+    }
   });
 });
 

@@ -5,12 +5,5 @@ export {
   VQYanQiInfoModel,
 } from './models/payModels';
 export { PurchasePaths } from './paths';
-export {
-  openTakeInPage,
-  showsYanqizhifu,
-  VQHSCYanchizhifuView,
-  VQHscPayModeView,
-  type VQHscPayModeViewProps,
-  yanqizhifuKeyong,
-} from './paymode/VQHscPayModeView';
+export { openTakeInPage, openYanqizhifu } from './paymode/payModeActions';
 export { showYushouYudingAlert } from './presale/VQYushouYudingAlertView';

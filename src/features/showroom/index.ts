@@ -1,5 +1,6 @@
 /** Showroom: what other areas use of it. */
 
+export { VQDetailNavView } from './detail/VQDetailNavView';
 export { ChargeType } from './dialogs/feeRules';
 export type { QiugouPost } from './dialogs/VQHBCQiugouDialog';
 export { type VQDetailNavModel, VQDetailNavType } from './share/shareModels';

@@ -2,6 +2,7 @@
  * The price dialog of a bargain quote, behind the server's qualification check: a refusal text is
  * shown in a one-button alert and no dialog opens.
  */
+
 import { useState } from 'react';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { showVQDialog } from '#/ui/alert/showVQDialog';

@@ -20,3 +20,8 @@ bindLazyPage(
 );
 bindLazyPage('/myHuodongNumView', () => import('./activity/VQMyHuoDongNumView'), 'VQMyHuoDongNumView');
 bindLazyPage('/myHuoDongWebview', () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');
+bindLazyPage(
+  'home/VQHelpBuyPurchasedPagePath',
+  () => import('./pages/VQMyHelpBuyPurchasedPage'),
+  'VQMyHelpBuyPurchasedPage',
+);

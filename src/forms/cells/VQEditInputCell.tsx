@@ -3,6 +3,7 @@
  * and a red "删除" chip when asked. The typed text goes straight into the model unless the form
  * takes it itself through `valueChange`.
  */
+
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -11,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
@@ -120,6 +122,7 @@ export function VQEditInputCell({
     ) : null
   ) : (
     <input
+      maxLength={model.maxLength ?? FIELD_LIMITS.line}
       ref={input}
       className={styles.input}
       style={{ textAlign: model.textAlign }}

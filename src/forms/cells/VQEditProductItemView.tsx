@@ -1,5 +1,6 @@
 /** One product line: its picture (or an add tile), "产品名称：" with a field, and a delete mark. */
 
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -66,6 +67,7 @@ export function VQEditProductItemView({
       <label className={styles.productName}>
         产品名称：
         <input
+          maxLength={FIELD_LIMITS.line}
           className={styles.input}
           value={product.producName ?? ''}
           placeholder="请输入产品名称"

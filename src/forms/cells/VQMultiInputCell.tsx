@@ -1,4 +1,5 @@
 /** The multi-line text row: a grey box under the title; read-only rows show the text, selectable. */
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -28,6 +29,7 @@ export function VQMultiInputCell({
             )
           ) : (
             <textarea
+              maxLength={model.maxLength ?? FIELD_LIMITS.remark}
               className={styles.multiInput}
               rows={5}
               value={value}

@@ -2,7 +2,9 @@
  * The place row: province, city and (optionally) district boxes, each opening a wheel over a list
  * fetched from the server, and optionally a detailed-address field under them.
  */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { type VQAddressMode, VQVarloAddressModule } from '#/forms/modules/VQVarloAddressModule';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -57,6 +59,7 @@ export function VQVarloAddressCell({
       secondContent={
         isShowAddress ? (
           <input
+            maxLength={FIELD_LIMITS.address}
             className={styles.addressInput}
             value={model.address ?? ''}
             placeholder="请输入详细地址"

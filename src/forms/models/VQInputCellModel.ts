@@ -25,6 +25,8 @@ export class VQInputCellModel extends VQEditCommonCellModel {
   textInputAction?: VQTextInputAction | null;
   /** A view of the form's own in place of the unit or picture. */
   rightView?: ReactNode;
+  /** The longest text the row takes; absent: a line's or a remark's limit. */
+  maxLength?: number;
 
   constructor(init: CellFields<VQInputCellModel> = {}) {
     super();

@@ -1,5 +1,7 @@
 /** The quick-search bar: reports the whole text (possibly empty) when the search key is pressed. */
+
 import { useRef } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import styles from './pickers.module.css';
 
 export interface VQAccessoryPinpaiMingjueSearchViewProps {
@@ -24,6 +26,7 @@ export function VQAccessoryPinpaiMingjueSearchView({
     >
       <span className={styles.searchIcon} aria-hidden="true" />
       <input
+        maxLength={FIELD_LIMITS.search}
         ref={field}
         className={styles.searchField}
         type="search"

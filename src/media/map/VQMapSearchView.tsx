@@ -1,5 +1,7 @@
 /** The map page's search bar: a tap on the field and the keyboard's search action are reported. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { MediaIcon } from '#/media/MediaIcons';
 import styles from './map.module.css';
 
@@ -21,6 +23,7 @@ export function VQMapSearchView({ onTap, onSearch }: VQMapSearchViewProps) {
     >
       <MediaIcon name="search" size={20} color="#999" />
       <input
+        maxLength={FIELD_LIMITS.search}
         className={styles.searchField}
         type="search"
         enterKeyHint="search"

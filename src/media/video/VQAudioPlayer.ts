@@ -1,4 +1,9 @@
 /** The live rooms' short sounds: a bid, a price exceeded, a deal. */
+
+import chaoGuo from '#/assets/audios/chao_guo_yi_shou.wav';
+import chengJiao from '#/assets/audios/cheng_jiao.wav';
+import chuJia from '#/assets/audios/chu_jia.wav';
+import { vqLog } from '#/core/log/logger';
 import { audioPlayer } from '#/platform/media/AudioPlayer';
 
 export enum AudioType {
@@ -8,25 +13,27 @@ export enum AudioType {
 }
 
 const ASSETS: Record<AudioType, string> = {
-  [AudioType.ChuJia]: 'audios/chu_jia.mp3',
-  [AudioType.Chaoguo]: 'audios/chao_guo_yi_shou.mp3',
-  [AudioType.Chengjiao]: 'audios/cheng_jiao.mp3',
+  [AudioType.ChuJia]: chuJia,
+  [AudioType.Chaoguo]: chaoGuo,
+  [AudioType.Chengjiao]: chengJiao,
 };
 
-function baseUrl(): string {
-  return import.meta.env?.BASE_URL ?? '/';
-}
-
 export class VQAudioPlayer {
+  private readonly warned = new Set<AudioType>();
+
   static assetPath(type: AudioType): string {
     return ASSETS[type];
   }
 
-  /** Playback errors (a browser refusing sound before a tap) are not the app's to handle. */
+  /** A sound that fails to play (missing, or refused before a tap) is warned about once, then skipped. */
   async playAudio(type: AudioType): Promise<void> {
     await audioPlayer()
-      .play(`${baseUrl()}${ASSETS[type]}`)
-      .catch(() => {});
+      .play(ASSETS[type])
+      .catch((error: unknown) => {
+        if (this.warned.has(type)) return;
+        this.warned.add(type);
+        vqLog.warn('sound not played: ', ASSETS[type], ' ', error instanceof Error ? error.message : error);
+      });
   }
 }
 

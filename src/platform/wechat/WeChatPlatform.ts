@@ -6,6 +6,12 @@
  * A browser has no WeChat. The stand-in opens nothing native: it records each call, logs it, and
  * answers what was chosen for it (installed, the immediate answers, the later pay and share answers).
  * By default WeChat is installed, every call is accepted and a payment succeeds.
+ *
+ * Linked to a sandbox (dev builds get the link from `VITE_SANDBOX_ORIGIN` and
+ * `VITE_SANDBOX_CONTROL_TOKEN`), it plays WeChat's server too: the pay answer chosen there
+ * ("Sandbox/WeChat/Answer") wins over `payAnswer`, and a successful payment is notified to the
+ * sandbox before the app hears of it, so the platform's state turns paid. Cancel and failure notify
+ * nothing.
  */
 import { vqLog } from '#/core/log/logger';
 
@@ -98,6 +104,59 @@ export type WeChatCall =
 /** A later answer chosen for the stand-in, or null for none (WeChat never comes back). */
 export type ChosenAnswer = { errCode: number; errStr?: string } | null;
 
+/** The pay answers a sandbox can choose, as WeChat gives them. */
+export const WX_PAY_ANSWERS: Readonly<Record<'success' | 'cancel' | 'failure', ChosenAnswer>> = {
+  success: { errCode: 0 },
+  cancel: { errCode: -2, errStr: '用户取消' },
+  failure: { errCode: -1, errStr: '支付失败' },
+};
+
+/** Where the stand-in reports payments, as WeChat's server reports them to the platform. */
+export interface SandboxLink {
+  origin: string;
+  controlToken: string;
+}
+
+/** The sandbox notifications a payment may belong to: the platform's orders, then the partner's. */
+const NOTIFY_PATHS = ['Sandbox/WeChat/Notify', 'Sandbox/TarsoWx/Notify'];
+
+function envSetting(name: string): string | undefined {
+  try {
+    const env = import.meta.env as Record<string, string | boolean | undefined> | undefined;
+    const value = env?.[name];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The link of a dev build started beside a sandbox; none in production builds. */
+export function sandboxLinkFromEnv(): SandboxLink | undefined {
+  if (!import.meta.env?.DEV) return undefined;
+  const controlToken = envSetting('VITE_SANDBOX_CONTROL_TOKEN');
+  const origin = envSetting('VITE_SANDBOX_ORIGIN');
+  if (!controlToken || !origin) return undefined;
+  return { origin: origin.replace(/\/+$/, ''), controlToken };
+}
+
+async function postControl(
+  link: SandboxLink,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, unknown> | undefined> {
+  try {
+    const res = await fetch(`${link.origin}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...fields, controlToken: link.controlToken }).toString(),
+    });
+    const json: unknown = await res.json();
+    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class StandInWeChat implements WeChatPlatform {
   readonly calls: WeChatCall[] = [];
   installed = true;
@@ -110,7 +169,13 @@ export class StandInWeChat implements WeChatPlatform {
   payAnswerType = 5;
   /** WeChat's later share answer. */
   shareAnswer: ChosenAnswer = { errCode: 0 };
+  /** The sandbox that chooses pay answers and hears of successful payments. */
+  sandbox: SandboxLink | undefined;
   private readonly listeners = new Set<WxResponseListener>();
+
+  constructor(sandbox: SandboxLink | undefined = sandboxLinkFromEnv()) {
+    this.sandbox = sandbox;
+  }
 
   async register(registration: WxRegistration): Promise<boolean> {
     this.record({ kind: 'register', registration });
@@ -124,8 +189,27 @@ export class StandInWeChat implements WeChatPlatform {
   async pay(request: WxPayRequest): Promise<boolean> {
     this.record({ kind: 'pay', request });
     if (!this.accepts) return false;
-    this.answerLater('pay', this.payAnswer);
+    void this.settlePay(request);
     return true;
+  }
+
+  /** The chosen answer; a success is first notified to the linked sandbox. */
+  private async settlePay(request: WxPayRequest): Promise<void> {
+    const link = this.sandbox;
+    let answer = this.payAnswer;
+    if (link) {
+      const chosen = await postControl(link, 'Sandbox/WeChat/Answer', {});
+      const data = chosen?.Data as { answer?: unknown } | undefined;
+      const name = typeof data?.answer === 'string' ? data.answer : '';
+      if (name === 'success' || name === 'cancel' || name === 'failure') answer = WX_PAY_ANSWERS[name];
+      if (answer?.errCode === 0) {
+        for (const path of NOTIFY_PATHS) {
+          const reply = await postControl(link, path, { prepayId: request.prepayId });
+          if (reply?.Succeed === true || reply?.code === 0) break;
+        }
+      }
+    }
+    this.answerLater('pay', answer);
   }
 
   async shareImage(share: WxShareImage): Promise<boolean> {

@@ -30,11 +30,13 @@ export interface KXBaseListProps {
   emptyStr?: string;
   emptyView?: ReactNode;
   isLoading?: boolean;
-  /** The first page failed: the error view with a retry (which calls `onRefresh`). */
+  /** The last refresh failed: the error view with a retry when nothing is shown, else a notice over the rows kept. */
   isError?: boolean;
   controller?: KXRefreshController;
   testId?: string;
 }
+
+export const REFRESH_FAILED = '刷新失败，已保留当前列表，请下拉重试';
 
 const NEVER_NO_MORE = { subscribe: () => () => {}, getNoMore: () => false };
 
@@ -62,7 +64,16 @@ export function KXBaseList({
       </div>
     );
   } else if (isHaveData) {
-    content = children;
+    content = (
+      <>
+        {isError && (
+          <div className={styles.failedBar} role="alert" data-testid={`${testId}.refreshFailed`}>
+            {REFRESH_FAILED}
+          </div>
+        )}
+        {children}
+      </>
+    );
   } else if (isError) {
     content = <ClassicalErrorView onRetry={() => void onRefresh?.()} caption="" label="" />;
   } else {

@@ -78,6 +78,7 @@ export function CodeInputText({
         ))}
       </div>
       <input
+        maxLength={cellCount}
         className={styles.input}
         value={text}
         onChange={onChange}

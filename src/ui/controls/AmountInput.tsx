@@ -52,6 +52,9 @@ export interface AmountInputProps {
   testId?: string;
 }
 
+/** Longer than any amount a rule takes, so a paste is refused by the rule instead of cut. */
+const AMOUNT_FIELD_LENGTH = 32;
+
 export function AmountInput({
   rule,
   value,
@@ -82,6 +85,8 @@ export function AmountInput({
   return (
     <>
       <input
+        // room for spaces around the longest amount: the rule, not the field, refuses a longer one
+        maxLength={AMOUNT_FIELD_LENGTH}
         ref={inputRef}
         className={className}
         style={style}

@@ -3,8 +3,10 @@
  * the keyboard type picks the input rule: decimals go through `UsNumberTextInputFormatter`, whole
  * numbers and phone numbers keep digits only.
  */
+
 import { type ChangeEvent, type Ref, useLayoutEffect, useRef } from 'react';
 import type { AmountRule } from '#/core/util/amountEntry';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { amountFormatter, amountInputMode } from './AmountInput';
 import styles from './controls.module.css';
 import { digitsOnlyFormatter, type TextEditingValue, type TextInputFormatter } from './TextEditingValue';
@@ -40,6 +42,8 @@ export interface VQTextFieldItemProps {
   inputRef?: Ref<HTMLInputElement>;
   required?: boolean;
   testId?: string;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
 export function VQTextFieldItem({
@@ -52,6 +56,7 @@ export function VQTextFieldItem({
   amount,
   inputRef,
   required = false,
+  maxLength = FIELD_LIMITS.line,
   testId,
 }: VQTextFieldItemProps) {
   const own = useRef<HTMLInputElement | null>(null);
@@ -93,6 +98,7 @@ export function VQTextFieldItem({
       <span className={`${styles.star}${required ? '' : ` ${styles.starHidden}`}`}>*</span>
       <span className={styles.fieldTitle}>{title}</span>
       <input
+        maxLength={maxLength}
         ref={setRef}
         className={styles.field}
         style={{ textAlign }}

@@ -42,11 +42,13 @@ export function LoadAssetImage({
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const url = assetUrl(name, format);
   const size = sizeStyle(width, height);
+  // a box with no picture in it has no height of its own: square, or 4:3 across its container
+  const box = height === undefined ? { ...size, aspectRatio: width === undefined ? '4 / 3' : '1 / 1' } : size;
   if (failedUrl === url) {
     return (
       <div
         className={className}
-        style={{ ...size, background: '#E6E6E6' }}
+        style={{ ...box, background: '#E6E6E6' }}
         data-asset={name}
         data-testid={testId}
         data-failed="true"
@@ -58,7 +60,7 @@ export function LoadAssetImage({
     return (
       <div
         className={className}
-        style={{ ...size, background: color, mask, WebkitMask: mask }}
+        style={{ ...box, background: color, mask, WebkitMask: mask }}
         aria-hidden="true"
         data-asset={name}
         data-testid={testId}

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import styles from './images.module.css';
+import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
 import { VQImage, vqImageKind } from './VQImage';
 
@@ -79,5 +81,39 @@ describe('VQImage', () => {
     expect(screen.getByTestId('image.default-error').getAttribute('src')).toMatch(/common_null_car/);
     view.rerender(<VQImage path="blob:http://localhost/5f1c" width={10} height={10} />);
     expect(screen.getByTestId('image.file').getAttribute('src')).toBe('blob:http://localhost/5f1c');
+  });
+});
+
+describe('pictures given no size', () => {
+  it('a web picture with no height sits in the flow, 4:3 while it loads, its own height once loaded', () => {
+    const view = render(<LoadImage image="https://img.example/shop.jpg" fit="cover" />);
+    const box = screen.getByTestId('image.load');
+    const picture = view.container.querySelector('img[src="https://img.example/shop.jpg"]');
+    if (!picture) throw new Error('no picture');
+    expect(styles.flow).toBeTruthy();
+    expect(picture.className).toContain(styles.flow);
+    expect(picture.className).not.toContain(styles.layer);
+    expect(box.style.aspectRatio).toBe('4 / 3');
+    fireEvent.load(picture);
+    expect(box.style.aspectRatio).toBe('');
+    expect(box.style.height).toBe('');
+  });
+
+  it('a picture given its height keeps the box at that size with the picture laid over it', () => {
+    const view = render(<LoadImage image="https://img.example/shop.jpg" width={100} height={75} />);
+    const picture = view.container.querySelector('img[src="https://img.example/shop.jpg"]');
+    expect(picture?.className).toContain(styles.layer);
+    expect(screen.getByTestId('image.load').style.aspectRatio).toBe('');
+  });
+
+  it.each([
+    [undefined, '4 / 3'],
+    [40, '1 / 1'],
+  ])('an app picture that fails with width %s and no height keeps a box of ratio %s', (width, ratio) => {
+    render(<LoadAssetImage name="no/such_picture" width={width} testId="shown" />);
+    const img = screen.getByTestId('shown');
+    fireEvent.error(img);
+    expect(screen.getByTestId('shown').dataset.failed).toBe('true');
+    expect(screen.getByTestId('shown').style.aspectRatio).toBe(ratio);
   });
 });

@@ -118,20 +118,19 @@ function NetworkImage({
       />
     );
   }
+  // without a height the picture sits in the flow and gives the box its height (4:3 while it loads)
+  const sized = height !== undefined;
+  const box = sizeStyle(width, height);
+  if (!sized && phase === 'loading') box.aspectRatio = '4 / 3';
   return (
-    <span
-      className={`${styles.box} ${className ?? ''}`}
-      style={sizeStyle(width, height)}
-      data-testid={testId}
-      data-phase={phase}
-    >
+    <span className={`${styles.box} ${className ?? ''}`} style={box} data-testid={testId} data-phase={phase}>
       {phase === 'loading' && (
         <span className={styles.layer}>
           <LoadAssetImage name={placeholder} fit={fit} testId={`${testId}.placeholder`} />
         </span>
       )}
       <img
-        className={`${styles.layer} ${fade && phase === 'loaded' ? styles.fade : ''}`}
+        className={`${sized ? styles.layer : styles.flow} ${fade && phase === 'loaded' ? styles.fade : ''}`}
         src={url}
         alt=""
         draggable={false}

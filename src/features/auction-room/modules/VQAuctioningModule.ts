@@ -119,6 +119,25 @@ export class VQAuctioningModule extends BaseModule {
     return reply;
   }
 
+  /** Reads the car again without a word on failure; the car on the block takes it. Nothing when the read failed. */
+  async rereadCar(carID: string): Promise<VQAuctioningTargetModel | undefined> {
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
+      biaoDiID: carID,
+      isTongJiCiShu: 1,
+    });
+    const data = reply.succeed ? dataMap(reply) : undefined;
+    const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (!car || this.isDisposed) return undefined;
+    const held = this.targetModel;
+    if (held && held.id === car.id) {
+      car.sort = held.sort;
+      this.targetModel = car;
+      this.isCarFinished = car.paiMaiJieGou !== '0';
+      this.sendNotifyListener();
+    }
+    return car;
+  }
+
   async requestPaipinDetailByID(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
     const data = dataMap(reply);

@@ -1,5 +1,6 @@
 /** Bidding while the hub connection is cut: by a close, and silently (no close, no data). */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
@@ -168,5 +169,30 @@ describe('bids on a cut hub connection', () => {
     expect(alerts).toEqual([]);
     expect(notConfirmed()).toBeGreaterThanOrEqual(1);
     expect(notConfirmed()).toBeLessThanOrEqual(2);
+  });
+
+  it('the hub takes a bid and its answer is lost: unconfirmed, buttons held until the re-read, shown placed, the next tap bids the next step', async () => {
+    await openRoom();
+    const first = mainConnections()[0]!;
+    const read = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    env.sandbox.sockets.mute('main', true);
+    const start = module.targetModel?.zuiXinChuJia ?? 0;
+    expect(messages.sendMsg(CAR1, start)).toBe(true);
+    await until(() => live.car(CAR1)?.leader === '10001'); // the hub took it; its answer is lost
+    await until(() => notConfirmed() === 1);
+    await read.arrived;
+    expect(messages.unconfirmedBids.isHeld(CAR1)).toBe(true);
+    expect(messages.sendMsg(CAR1, start + 200)).toBe(false); // held: nothing goes out
+    read.release();
+    await until(() => !messages.unconfirmedBids.isHeld(CAR1));
+    expect(toasts).toContain(BID_OUTCOME_TEXT.leading);
+    expect(module.targetModel?.zuiXinChuJiaHuiYuanID).toBe('10001');
+    await reconnected(first.id, loads);
+
+    const next = (module.targetModel?.zuiXinChuJia ?? 0) + 200;
+    expect(messages.sendMsg(CAR1, next)).toBe(true);
+    await until(() => module.targetModel?.zuiXinChuJia === next);
+    expect(live.car(CAR1)).toMatchObject({ leader: '10001', bids: 2, price: next });
+    expect(notConfirmed()).toBe(1);
   });
 });

@@ -9,10 +9,11 @@ import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { auctionMeetHandle, PopViewType, VQAuctionPopView } from '#/features/auction-sessions';
 import { AudioType as SoundType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { useWillPop } from '#/routes/pageRoute';
+import { useRoute, useWillPop } from '#/routes/pageRoute';
 import type { PageProps } from '#/routes/types';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { framePoints } from '#/ui/theme';
+import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from '../dialogs/VQAuctioningPriceYaojiaAlert';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { AudioType } from '../socket/AudioType';
@@ -34,7 +35,11 @@ function text(value: unknown): string {
 }
 
 /** Gives the hub's message handler the room's dialogs and sounds; answers the undo. */
-function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningModule): () => void {
+function presentOn(
+  messages: VQAunctioningSocketMsgModule,
+  module: VQAuctioningModule,
+  isOnTop: () => boolean,
+): () => void {
   let yaojia: OverlayHandle<YaojiaOutcome> | undefined;
   messages.yaojiaPresenter = async (request) => {
     yaojia = showYaojiaPriceAlert(request);
@@ -47,13 +52,31 @@ function presentOn(messages: VQAunctioningSocketMsgModule, module: VQAuctioningM
   messages.playAudio = (type) => {
     void vqAudioPlayer.playAudio(SOUNDS[type]);
   };
+  messages.isRoomOnTop = isOnTop;
   return () => {
     if (messages.auctioningModule !== module) return;
+    messages.isRoomOnTop = undefined;
     messages.yaojiaPresenter = undefined;
     messages.closeYaojia = undefined;
     messages.showAuctionTip = undefined;
     messages.playAudio = undefined;
   };
+}
+
+export const ROOM_BACK_HINT = '请点击左上角的返回箭头离开拍卖室';
+
+/**
+ * The system back in the room: a phone keeps a shown car (it is left through the bar's back arrow)
+ * and says so; wide screens and a room without a car let the page close. True when it kept the page.
+ */
+export function roomTakesBack(
+  isPad: boolean,
+  module: Pick<VQAuctioningModule, 'targetModel' | 'headModel'>,
+  toast: (text: string) => void,
+): boolean {
+  const keep = !isPad && module.targetModel !== undefined && module.headModel !== undefined;
+  if (keep) toast(ROOM_BACK_HINT);
+  return keep;
 }
 
 export function VQAuctionIngMain({ args }: PageProps) {
@@ -79,13 +102,21 @@ export function VQAuctionIngMain({ args }: PageProps) {
   const isPad = VQBreakpoints.isBigSize(width);
   // phones leave a shown car through the room's bar only; the back gesture works on wide screens
   // and while no car is shown (loading, or a room that failed)
-  useWillPop(() => !isPad && module.targetModel !== undefined && module.headModel !== undefined);
+  useWillPop(() => roomTakesBack(isPad, module, (text) => vqToast.showToast(text)));
+
+  // the room's end dialog waits while another page covers the room, and shows once it is back on top
+  const isTop = useRoute()?.isTop ?? true;
+  const onTop = useRef(isTop);
+  onTop.current = isTop;
+  useEffect(() => {
+    if (isTop) defaultRoomDeps().messages.roomShown();
+  }, [isTop]);
 
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     room.start();
-    const undo = presentOn(defaultRoomDeps().messages, module);
+    const undo = presentOn(defaultRoomDeps().messages, module, () => onTop.current);
     return () => {
       mounted.current = false;
       // Strict Mode unmounts and mounts again at once: end the room only when no mount follows

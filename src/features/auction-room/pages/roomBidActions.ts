@@ -21,5 +21,6 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
     requestDelegatePrice: (id, flag, price, isMianGuoHuXianZahi) =>
       VQAuctionPriceModule.requestDelegatePrice(id, flag, price, isMianGuoHuXianZahi),
     requestYikoujiaPermission: (id) => VQHttpRequestNew.post(YIKOUJIA_PERMISSION_PATH, { id }),
+    isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
   };
 }

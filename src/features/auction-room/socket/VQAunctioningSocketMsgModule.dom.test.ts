@@ -16,12 +16,15 @@ import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { auctionResultModel } from '../views/VQAuctioningPriceStatus';
 import { AudioType } from './AudioType';
 import {
   BID_CONFIRM_MS,
   BID_NOT_CONFIRMED_TEXT,
   BID_NOT_SENT_TEXT,
   VQAunctioningSocketMsgModule,
+  YAOJIA_DEFAULT_SECONDS,
+  yaojiaSeconds,
 } from './VQAunctioningSocketMsgModule';
 
 const ME = '10001';
@@ -351,6 +354,21 @@ describe('received messages', () => {
     expect(room.targetModel?.zuiXinChuJia).toBe(10500);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['with its count', { chuJiaCiShu: '3' }],
+    ['without a count', {}],
+  ])('a rival outbidding my accepted bid changes the tag and the count within one frame (%s)', (_, count) => {
+    const tag = () => auctionResultModel(room.targetModel!, ME).text;
+    handler.receiveMsgHandle(frame(msg(19, { price: '8000', chuJiaCiShu: '2' })));
+    handler.receiveMsgHandle(frame(msg(1, { price: '8000', chuJiaCiShu: '2' })));
+    expect(tag()).toBe('您当前出价');
+    handler.receiveMsgHandle(frame(msg(1, { price: '9200', uid: '20002', ...count })));
+    expect(tag()).toBe('您的出价被超越');
+    expect(room.targetModel).toMatchObject({ chuJiaCiShu: 3, priorMeBid: 0, zuiXinChuJia: 9200 });
+    handler.receiveMsgHandle(frame(msg(1, { price: '9700', chuJiaCiShu: '4' })));
+    expect(tag()).toBe('您当前出价');
+  });
+
   it('type 18 reloads the car on the block; type 6 and unknown types change nothing', () => {
     handler.receiveMsgHandle(frame(msg(18, { price: '10000' })));
     expect(switched).toEqual(['C2']);
@@ -384,6 +402,20 @@ describe('end of the session', () => {
       auctionID: SESSION,
     });
     expect(stack.names()).toEqual(['/']);
+  });
+
+  it('while another page covers the room the end dialog waits, and shows once the room is back on top', () => {
+    room.leftList = sidebar(2);
+    let onTop = false;
+    handler.isRoomOnTop = () => onTop;
+    handler.receiveMsgHandle(frame(msg(7, { uid: '20001' })));
+    expect(ended).toBe(1);
+    expect(alerts).toEqual([]);
+    onTop = true;
+    handler.roomShown();
+    expect(alerts.map((a) => a.msg)).toEqual(['当前拍卖会已结束，敬请关注下期拍卖']);
+    handler.roomShown();
+    expect(alerts).toHaveLength(1);
   });
 
   it.each([
@@ -620,6 +652,16 @@ describe('invitation price', () => {
     });
     expect(sent[0]).toMatchObject({ Price: '10500', IsYaoJia: '1', IsYaoChengJiaoJia: '1', IsYiKouJia: '0' });
     expect(handler.yaojiaModel).toEqual({ carID: 'C2', isShowing: false });
+  });
+
+  it.each([
+    ['its own time', 6, 20, 6],
+    ['the ring seconds less 2', undefined, 20, 18],
+    ['no time and no ring seconds: the default', undefined, undefined, YAOJIA_DEFAULT_SECONDS],
+    ['ring seconds too short: the default', undefined, 2, YAOJIA_DEFAULT_SECONDS],
+    ['a time of 0: the default', 0, 20, YAOJIA_DEFAULT_SECONDS],
+  ])('the answer time: %s', (_, own, ring, seconds) => {
+    expect(yaojiaSeconds(own, ring)).toBe(seconds);
   });
 
   it('a new bid on the car closes an invitation on screen', () => {

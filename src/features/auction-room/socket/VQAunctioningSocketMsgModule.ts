@@ -14,6 +14,7 @@
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 
+import { BID_NOT_CONFIRMED_TEXT, type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
@@ -38,10 +39,18 @@ import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
-export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
+export { BID_NOT_CONFIRMED_TEXT };
 export const BID_CONFIRM_MS = 5000;
 export const SWITCH_DELAY_MS = 3000;
 export const YAOJIA_REOPEN_DELAY_MS = 1000;
+/** The time to answer an invitation that names none (and no ring seconds to derive it from). */
+export const YAOJIA_DEFAULT_SECONDS = 10;
+
+/** The invitation's answer time: its own, else the ring seconds less 2, else the default; never 0 or less. */
+export function yaojiaSeconds(own: number | undefined, ringSeconds: number | undefined): number {
+  const seconds = own ?? (ringSeconds !== undefined ? ringSeconds - 2 : YAOJIA_DEFAULT_SECONDS);
+  return seconds > 0 ? seconds : YAOJIA_DEFAULT_SECONDS;
+}
 
 const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath';
 const BALANCE_HOME_PATH = 'newSurplus/page/VQSurplusHomePage';
@@ -143,6 +152,10 @@ export class VQAunctioningSocketMsgModule {
   yaojiaPresenter?: (request: YaojiaRequest) => Promise<boolean>;
   /** Closes the invitation dialog on screen (the room's dialog sets it). */
   closeYaojia?: () => void;
+  /** Whether the room is the page on top (the room page sets it); its end dialog waits until it is. */
+  isRoomOnTop?: () => boolean;
+  /** The end dialog held while another page covers the room. */
+  private pendingEnd: (() => void) | undefined;
   /** Shows the auction-tip explanation for the funding-assistant refusal. */
   showAuctionTip?: (text: string) => void;
   /** The wait before the room follows a new main car. */
@@ -156,8 +169,34 @@ export class VQAunctioningSocketMsgModule {
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
   private bidCounts = new Map<string, number>();
+  /** Per car, the highest price of a bid given up unanswered (what its re-read looks for). */
+  private lostPrices = new Map<string, number>();
+  /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
+  unconfirmedBids: UnconfirmedBids;
 
-  constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {}
+  constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {
+    this.unconfirmedBids = this.newUnconfirmedBids();
+  }
+
+  private newUnconfirmedBids(): UnconfirmedBids {
+    return new UnconfirmedBids({
+      reread: (carID) => this.rereadAfterLostBid(carID),
+      toast: (text) => vqToast.showToast(text),
+      onChange: () => this.refresh(),
+    });
+  }
+
+  /** Reads the car again after a bid on it went unanswered: what the server shows of that bid. */
+  private async rereadAfterLostBid(carID: string): Promise<BidOutcome | undefined> {
+    const module = this.auctioningModule;
+    if (!module) return undefined;
+    const car = await module.rereadCar(carID);
+    if (!car) return undefined;
+    const me = getCurrentUser()?.userID;
+    if ((car.zuiXinChuJiaHuiYuanID ?? '') !== '' && car.zuiXinChuJiaHuiYuanID === me) return 'leading';
+    const lost = this.lostPrices.get(carID) ?? 0;
+    return car.ifBidBefore === '1' && (car.zuiXinChuJia ?? 0) >= lost ? 'outbid' : 'notPlaced';
+  }
 
   setupSocketManage(
     module: VQAuctioningModule,
@@ -180,8 +219,12 @@ export class VQAunctioningSocketMsgModule {
     this.pending = [];
     this.unconfirmed.clear();
     this.bidCounts.clear();
+    this.lostPrices.clear();
+    this.unconfirmedBids.dispose();
+    this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
+    this.pendingEnd = undefined;
   }
 
   /** The room of `module` closed: its pending bids and switch go with it (a newer room's stay). */
@@ -223,7 +266,9 @@ export class VQAunctioningSocketMsgModule {
       this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
+    for (const bid of bids)
+      this.lostPrices.set(bid.carID, Math.max(this.lostPrices.get(bid.carID) ?? 0, bid.price));
+    for (const carID of new Set(bids.map((b) => b.carID))) this.unconfirmedBids.lost(carID);
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
@@ -286,6 +331,7 @@ export class VQAunctioningSocketMsgModule {
       vqToast.showToast('当前车与出价车不一致，请重新出价！');
       return false;
     }
+    if (this.unconfirmedBids.isHeld(carID)) return false;
     const user = getCurrentUser();
     const msg = new VQSendMsgModel();
     msg.userName = user?.paiMaiID ?? null;
@@ -337,13 +383,18 @@ export class VQAunctioningSocketMsgModule {
     switch (msg.messageType) {
       case 1: {
         const p = intOf(msg.price);
-        const count = bidCount();
+        // a frame without its count still counts the bid it brings
+        const noCount = msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '';
+        const count =
+          noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
         if (mine) this.answer(msg.vehicleid, p);
         if (this.isStalePrice(msg)) return;
         if (thisCar) {
           if (mine) car.ifBidBefore = '1';
+          // the price is now this frame's bidder's: own accepted bid only when it is mine
+          car.priorMeBid = mine ? 1 : 0;
           const old = car.zuiXinChuJia ?? 0;
           if ((car.daiLiJia ?? 0) > 0 && (car.daiLiJia ?? 0) < p) car.daiLiJia = 0;
           if (p > old || p === car.qiPaiJia) this.playAudio?.(AudioType.ChuJia);
@@ -425,7 +476,7 @@ export class VQAunctioningSocketMsgModule {
       case 19: {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
-        this.answer(msg.vehicleid, p);
+        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '');
         if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;
@@ -525,16 +576,27 @@ export class VQAunctioningSocketMsgModule {
     if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION || car.paiMaiHuiLeiXing === DELAYED_SESSION) return;
     this.onMeetEnded?.();
     const auctionID = module.auctionID;
-    void vqAlert.showNewAlert({
-      title: '提示',
-      msg: '当前拍卖会已结束，敬请关注下期拍卖',
-      onlyOneBtn: true,
-      rightText: '确定',
-      rightAction: () => {
-        vqEventBus.sendEvent(EventType.auctionEnd_notice_meetList, { auctionID });
-        NavigateUtils.goBackUntil('/');
-      },
-    });
+    const show = () =>
+      void vqAlert.showNewAlert({
+        title: '提示',
+        msg: '当前拍卖会已结束，敬请关注下期拍卖',
+        onlyOneBtn: true,
+        rightText: '确定',
+        rightAction: () => {
+          vqEventBus.sendEvent(EventType.auctionEnd_notice_meetList, { auctionID });
+          NavigateUtils.goBackUntil('/');
+        },
+      });
+    // never over another page: it waits until the room is on top again
+    if (this.isRoomOnTop && !this.isRoomOnTop()) this.pendingEnd = show;
+    else show();
+  }
+
+  /** The room came back on top: the end dialog held meanwhile is shown now. */
+  roomShown(): void {
+    const show = this.pendingEnd;
+    this.pendingEnd = undefined;
+    show?.();
   }
 
   /** The session moved its main car on. */
@@ -577,7 +639,7 @@ export class VQAunctioningSocketMsgModule {
       beforeText: isToDeal ? '加价到' : '加一手出价到',
       afterText: isToDeal ? '元即可显示"可成交",您是否愿意出价?' : '元，您是否愿意出价?',
       price,
-      seconds: msg.yaoJiaTanPingTime ?? (VQAuctionRoomValues.ShowCircleSeconds ?? 0) - 2,
+      seconds: yaojiaSeconds(msg.yaoJiaTanPingTime, VQAuctionRoomValues.ShowCircleSeconds),
     };
     if (!this.yaojiaPresenter) return;
     this.yaojiaModel = { carID, isShowing: true };

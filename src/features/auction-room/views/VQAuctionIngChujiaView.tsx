@@ -41,6 +41,8 @@ export interface VQBidPanelActions {
     isMianGuoHuXianZahi: number,
   ): Promise<VQResponseDataModel>;
   requestYikoujiaPermission(id: string): Promise<VQResponseDataModel>;
+  /** Whether the car's bids are held (a bid on it waits unconfirmed). */
+  isBidHeld?(carID: string): boolean;
 }
 
 export interface VQAuctionIngChujiaViewProps {
@@ -210,7 +212,7 @@ export interface BidPanelModel {
   steps: Omit<StepControl, 'price'>[];
 }
 
-export function bidPanelModel(car: VQAuctioningTargetModel): BidPanelModel {
+export function bidPanelModel(car: VQAuctioningTargetModel, held = false): BidPanelModel {
   const fixed = VQAuctionPriceModule.isYikoujiaMeet(car);
   const delayed = !fixed && VQAuctionPriceModule.isYanchipaiMeet(car);
   const proxySet = (car.daiLiJia ?? 0) >= 1;
@@ -230,15 +232,15 @@ export function bidPanelModel(car: VQAuctioningTargetModel): BidPanelModel {
         : stepControls(car, isReminderOn()).map(({ key, label, enabled, small }) => ({
             key,
             label,
-            enabled,
+            enabled: enabled && !held,
             small,
           })),
   };
 }
 
 /** The model as one text: the room compares it to know when the panel must be drawn again. */
-export function bidPanelKey(car: VQAuctioningTargetModel): string {
-  return JSON.stringify(bidPanelModel(car));
+export function bidPanelKey(car: VQAuctioningTargetModel, held = false): string {
+  return JSON.stringify(bidPanelModel(car, held));
 }
 
 function priceText(car: VQAuctioningTargetModel): string {
@@ -271,7 +273,7 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
       step: (key: string) => {
         const { car, actions } = latest.current;
         const step = stepControls(car, false).find((s) => s.key === key);
-        if (!step?.enabled) return;
+        if (!step?.enabled || actions.isBidHeld?.(car.id ?? '')) return;
         const send = () => actions.sendBid(car.id ?? '', String(step.price));
         if (!isReminderOn()) send();
         else void showPriceAlert(step.price, send);
@@ -328,8 +330,9 @@ function StepControlView({
 
 export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChujiaViewProps) {
   // between the block's redraws the panel draws itself again when what it shows changes
-  useRoomLiveKey(live, () => bidPanelKey(car));
-  const model = bidPanelModel(car);
+  const held = () => actions.isBidHeld?.(car.id ?? '') ?? false;
+  useRoomLiveKey(live, () => bidPanelKey(car, held()));
+  const model = bidPanelModel(car, held());
   const handlers = useBidHandlers(car, actions);
   const { open } = model;
 

@@ -13,7 +13,7 @@ import {
   VQSearchOptionType,
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
-import { tickPartnerCars } from '#/car/tarso/partnerCarLive';
+import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -431,6 +431,5 @@ export class VQAuctionSearchResultModule extends BaseModule {
 
 /** One second of partner countdowns on the partner clock (the phone's until the hub sent its time). */
 export function tickPartnerCountdowns(module: VQAuctionSearchResultModule): void {
-  const now = VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
-  tickPartnerCars(module.carList, now, (c) => c instanceof VQAuctionCarListCellModel);
+  tickPartnerCars(module.carList, partnerNow(), (c) => c instanceof VQAuctionCarListCellModel);
 }

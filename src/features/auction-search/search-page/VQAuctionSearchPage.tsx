@@ -9,6 +9,8 @@ import { asMap } from '#/core/util/JsonReader';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQSearchHistoryManage } from '../modules/VQSearchHistoryManage';
 import { openSearchResultPage } from '../paths';
@@ -28,6 +30,11 @@ export function recognisedText(data: unknown): string {
   return typeof text === 'string' ? text.replaceAll('。', '') : '';
 }
 
+/** The white band under the hold-to-talk strip: thin on the keyboard, else over the home indicator. */
+export function keyboardBandHeight(isKeyboardShow: boolean): string {
+  return isKeyboardShow ? '10px' : 'calc(env(safe-area-inset-bottom) + 40px)';
+}
+
 export function VQAuctionSearchPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQAuctionSearchModule();
@@ -35,6 +42,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
     return m;
   });
   const [recognising, setRecognising] = useState(false);
+  const keyboard = useKeyboardInset();
   useEffect(() => () => module.soundUtil.dispose(), [module]);
 
   const startJiexiAction = async (filePath: string) => {
@@ -76,11 +84,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
                 style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none' }}
                 onClick={() => module.onTapXiuFuChe()}
               >
-                <img
-                  src="assets/images/auction/search/修复车入口.png"
-                  alt="修复车"
-                  style={{ width: '100%' }}
-                />
+                <LoadAssetImage name="auction/search/修复车入口" className={styles.repairEntry} />
               </button>
               <div style={{ height: 10 }} />
               <VQSearchGoodCarView dataList={module.goodCarList} />
@@ -105,7 +109,10 @@ export function VQAuctionSearchPage({ args }: PageProps) {
             )}
           </div>
           <VQSearchSoundView soundUtil={module.soundUtil} onFinish={(p) => void startJiexiAction(p)} />
-          <div style={{ height: 'calc(env(safe-area-inset-bottom) + 40px)', background: '#fff' }} />
+          <div
+            style={{ height: keyboardBandHeight(keyboard > 0), background: '#fff' }}
+            data-testid="search.keyboardBand"
+          />
         </div>
         {recognising && <VQSearchCarLoadingView />}
       </ProviderScope>

@@ -2,7 +2,9 @@
  * The search bar of both search pages: an optional kind entry, the text field (it starts empty; the
  * page's `text` is not put into it), a clear button and "搜索".
  */
+
 import { useRef, useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './search.module.css';
@@ -47,6 +49,7 @@ export function VQAuctionSearchNavbar({
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.search}
           ref={field}
           className={styles.field}
           type="search"

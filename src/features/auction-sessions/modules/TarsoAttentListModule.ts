@@ -90,17 +90,17 @@ export class TarsoAttentListModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** One second of countdowns; a car that has run out starts a refetch. */
+  /** One second of countdowns; a car whose countdown runs out starts one refetch (none while it stays ended). */
   tick(): void {
+    let refetch = false;
     for (const car of this.cars) {
+      const was = car.surplusSeconds ?? 0;
       const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car);
       car.aucitonTimeStatus = kind;
       car.surplusSeconds = seconds;
-      if (seconds <= 0) {
-        void this.onRefresh();
-        break;
-      }
+      if (seconds <= 0 && was > 0) refetch = true;
     }
+    if (refetch) void this.onRefresh();
     this.notifyListeners();
   }
 

@@ -137,13 +137,15 @@ describe('partner followed cars', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
-  it('refetches when a countdown runs out', async () => {
+  it('refetches once when a countdown runs out, not on every tick while the car stays ended', async () => {
     const list = new TarsoAttentListModule();
     await list.onInit();
+    const refresh = vi.spyOn(list, 'onRefresh').mockResolvedValue(undefined);
+    list.tick();
+    expect(refresh).not.toHaveBeenCalled();
     const first = list.cars[0];
     if (first) first.mpEndTime = new Date(Date.now() - 1000).toISOString();
-    const refresh = vi.spyOn(list, 'onRefresh');
-    list.tick();
+    for (let i = 0; i < 10; i++) list.tick();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
 /** "筛选": search text, storage places, plate regions and auction dates of a buyer car list. */
+
 import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -73,6 +75,7 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.search}
           data-testid="buyer.search.text"
           value={module.searchText}
           placeholder="请输入搜索内容"

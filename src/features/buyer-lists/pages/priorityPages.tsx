@@ -1,7 +1,9 @@
 /** "优先拍车辆": the dealer's priority-auction bids by status; and "优先拍数据看板". */
+
 import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -132,6 +134,7 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
             }}
           >
             <input
+              maxLength={FIELD_LIMITS.search}
               type="search"
               enterKeyHint="search"
               data-testid="buyer.secret.search"

@@ -1,5 +1,7 @@
 /** "送车上门申请": a won car's home-delivery application. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -117,6 +119,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
               <div className={styles.row}>
                 <span className={styles.rowTitle}>运输备注</span>
                 <textarea
+                  maxLength={FIELD_LIMITS.remark}
                   className={styles.remark}
                   placeholder="是否需要雨布，禁止启动车辆，帮提车验车。"
                   value={m.remark}

@@ -1,4 +1,3 @@
-/** The address block and the fee block of the delivery application. */
 import type { VQMyAddressModel } from '#/features/my-account';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';

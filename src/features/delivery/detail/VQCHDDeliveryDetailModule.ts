@@ -16,6 +16,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { readAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -205,16 +206,27 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!succeeded) return;
-    this.wx.prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    this.wx.prepayId = prepayId;
     this.wx.isGoWeixin = true;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (this.isDisposed) return;
-      if (response.errCode === 0) {
-        void this.refresh();
-        this.sendCompletionEvents();
-        vqToast.showToast('支付成功');
-      } else vqToast.showToast('支付失败');
-    });
+    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+    if (outcome === NOT_OPENED || this.isDisposed) return;
+    if (outcome.kind === 'paid') {
+      if (this.settlePaid(prepayId)) vqToast.showToast('支付成功');
+    } else vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : '支付失败');
+  }
+
+  /** The WeChat payment settled last: its completion is announced once. */
+  private settledPrepayId = '';
+
+  /** A paid order: the completion events and the reload, once per payment; later returns ask nothing. */
+  private settlePaid(prepayId: string): boolean {
+    this.wx.isGoWeixin = false;
+    if (prepayId !== '' && prepayId === this.settledPrepayId) return false;
+    this.settledPrepayId = prepayId;
+    this.sendCompletionEvents();
+    void this.refresh();
+    return true;
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
@@ -244,8 +256,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   private onWxStatus(status: 'paid' | 'unpaid'): void {
     if (status === 'paid') {
-      this.sendCompletionEvents();
-      void this.refresh();
+      this.settlePaid(this.wx.prepayId);
       return;
     }
     if (this.askOnUnpaid) {

@@ -1,4 +1,5 @@
 /** "修改意向运费": a raise typed or stepped onto the current fee; the owner sends the total. */
+
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AmountInput } from '#/ui/controls/AmountInput';

@@ -1,4 +1,5 @@
 /** The confirm-driver sheet: the driver once more, the agreement, and the final fee of a candidate. */
+
 import { useState } from 'react';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,6 +19,8 @@ export enum VQCHDSureSijiType {
 
 export const AGREEMENT_OWN = 'NewsInfo/IndexMobil?id=408b1d63-4eba-41c4-b6b9-2a578a553f57';
 export const AGREEMENT_OTHER = 'NewsInfo/IndexMobil?id=77f96722-c1f8-494d-9ec1-0bb0553e5545';
+
+export const AGREEMENT_NEEDED = '请阅读并同意该协议';
 
 export interface EntrustInfo {
   hyName?: string;
@@ -84,7 +87,10 @@ export function VQCHDSureTuoyunSheetView({
       </div>
     ) : null;
   const confirm = () => {
-    setAgree(true);
+    if (!isAgree) {
+      vqToast.showToast(AGREEMENT_NEEDED);
+      return;
+    }
     if (!select) {
       sureCallBack('');
       return;

@@ -7,6 +7,8 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asBool, asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
@@ -144,8 +146,8 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     if (!reply.succeed) return;
     const data = asMap(reply.data) ?? {};
     const hasPassword = asBool(data.haspwd) === true;
-    const yue = asNumber(data.yue) ?? 0;
     const fee = this.order?.totalfee ?? 0;
+    // the sheet asks for the freight; the balance only decides whether it can pay it
     await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
       closeSheet();
       if (type === PayType.weixin) this.payment = this.requestWeixinPay();
@@ -154,7 +156,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
           this.payment = this.showPayDialog(hasPassword, fee);
         else vqToast.showToast('余额不足，请充值');
       }
-    }, yue);
+    }, fee);
   }
 
   private paidSteps(): void {
@@ -191,12 +193,12 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!succeeded) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (this.isDisposed) return;
-      if (response.errCode === 0) {
-        this.paidSteps();
-        vqToast.showToast('支付成功');
-      } else vqToast.showToast('支付失败');
-    });
+    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+    if (outcome === NOT_OPENED || this.isDisposed) return;
+    if (outcome.kind === 'paid') {
+      this.paidSteps();
+      vqToast.showToast('支付成功');
+    } else vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : '支付失败');
   }
 }

@@ -1,6 +1,8 @@
 /** "查询预估运费": the older home-delivery application of a won car. */
+
 import { useModule } from '#/core/base/useModule';
 import type { AmountRule } from '#/core/util/amountEntry';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -79,6 +81,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
         />
       ) : (
         <input
+          maxLength={numeric ? FIELD_LIMITS.phone : FIELD_LIMITS.line}
           className={styles.rowValue}
           value={value}
           placeholder={placeholder}
@@ -164,6 +167,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
           <div className={styles.row}>
             <span className={styles.rowTitle}>备注</span>
             <textarea
+              maxLength={FIELD_LIMITS.remark}
               className={styles.remark}
               placeholder="请输入备注"
               value={m.remark}

@@ -1,8 +1,10 @@
 /** "发布物流单": a logistics order for another car between two places of the address book. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -178,6 +180,7 @@ export function VQCarHomeCustomDeliveryPage() {
             <div className={styles.row}>
               <span className={styles.rowTitle}>运输备注</span>
               <textarea
+                maxLength={FIELD_LIMITS.remark}
                 className={styles.remark}
                 placeholder="是否需要雨布，禁止启动车辆，帮提车验车。"
                 value={m.remark}

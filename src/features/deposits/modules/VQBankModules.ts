@@ -12,6 +12,12 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import {
+  decidePayOutcome,
+  PAY_CONFIRMING_TEXT,
+  type PayOutcome,
+  type PlatformPayState,
+} from '#/core/wechat/payOutcome';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { appSettings } from '#/platform/settings/AppSettings';
@@ -207,8 +213,19 @@ export const BANK_RESULTS: Record<string, { picture: string; heading: string; no
   '9': { picture: 'my/zgcBank/loaning', heading: '支付中', note: '放款中,请稍等' },
 };
 
+/** The loan's state as the platform reports it: "1" paid out, "2" refused, anything else not known yet. */
+export function bankLoanState(code: string | undefined): PlatformPayState {
+  if (code === '1') return { state: 'paid' };
+  if (code === '2') return { state: 'refused', message: BANK_RESULTS['2']?.note };
+  return { state: 'unknown' };
+}
+
+const LOANING = BANK_RESULTS['9'] ?? { picture: 'my/zgcBank/loaning', heading: '', note: '' };
+
 export class VQBankResultModule extends BaseModule {
   model?: VQBankPayModel;
+  /** The detail request has answered (read or not). */
+  loaded = false;
 
   constructor(readonly gouFuID = '') {
     super();
@@ -216,26 +233,33 @@ export class VQBankResultModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showLoading('正在加载...');
+    let model: VQBankPayModel | undefined;
     await VQHttpRequest.post(
       DepositApi.bankPayDetail,
       { gouFuID: this.gouFuID },
       (map) => {
         const data = asMap(map.Data);
-        if (isTrue(map, 'Succeed') && data) this.model = VQBankPayModel.fromJson(data);
+        if (isTrue(map, 'Succeed') && data) model = VQBankPayModel.fromJson(data);
       },
       () => {},
     ).finally(() => vqLoading.hideLoading());
+    // a refused or failed detail is not a result: nothing held is kept as if it were
+    this.model = model;
+    this.loaded = true;
     this.sendNotifyListener();
   }
 
+  /** Only the platform's paid-out code is a success; an unknown code or a failed load is still open. */
+  get outcome(): PayOutcome {
+    return decidePayOutcome('unknown', bankLoanState(this.model?.FangKuanResult));
+  }
+
   get shown(): { picture: string; heading: string; note: string } {
-    return (
-      BANK_RESULTS[this.model?.FangKuanResult ?? ''] ?? {
-        picture: 'my/zgcBank/loan_success',
-        heading: '',
-        note: '',
-      }
-    );
+    const outcome = this.outcome;
+    if (outcome.kind === 'paid') return BANK_RESULTS['1'] ?? LOANING;
+    if (outcome.kind === 'failed' || outcome.kind === 'cancelled') return BANK_RESULTS['2'] ?? LOANING;
+    if (this.model?.FangKuanResult === '9') return LOANING;
+    return { picture: LOANING.picture, heading: PAY_CONFIRMING_TEXT, note: '' };
   }
 }
 

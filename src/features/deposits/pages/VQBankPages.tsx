@@ -132,16 +132,18 @@ export function VQBankResultPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.load()}
       testId="bankResult"
     >
-      {module.model && (
+      {module.loaded && (
         <div className={styles.center}>
           <img src={`assets/images/${shown.picture}.png`} alt={shown.heading} width={60} height={60} />
           <div className={styles.red} style={{ fontSize: 20 }} data-testid="bankResult.heading">
             {shown.heading}
           </div>
-          <div
-            style={{ fontSize: 17 }}
-            data-testid="bankResult.amount"
-          >{`￥${module.model.PayAmount ?? ''}`}</div>
+          {module.model && (
+            <div
+              style={{ fontSize: 17 }}
+              data-testid="bankResult.amount"
+            >{`￥${module.model.PayAmount ?? ''}`}</div>
+          )}
           <div className={styles.grey} data-testid="bankResult.note">
             {shown.note}
           </div>

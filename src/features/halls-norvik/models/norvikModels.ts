@@ -287,6 +287,8 @@ export class VQNorvikAuctioningModel {
   infoV1List?: Array<{ name?: string; value?: string }>;
   levelDescList?: string[];
   picList?: string[];
+  /** The latest price in yuan as a relay frame gave it (the 万 text is rounded); unset until a frame. */
+  latestBidYuan?: number;
 
   static fromJson(json: JsonMap): VQNorvikAuctioningModel {
     const m = Object.assign(new VQNorvikAuctioningModel(), readFields(json, DETAIL));

@@ -4,6 +4,8 @@
  * the head of the first dated tab. Tarso countdowns run on the Tarso clock; a countdown that reaches
  * zero reloads once.
  */
+
+import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -15,7 +17,6 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/features/auction-search';
 import {
   VQAuctionMeetModel,
   VQAuctionMeetType,
@@ -208,7 +209,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
    * (the phone clock until a push), so it goes on between pushes.
    */
   static tarsoNow(): Date {
-    return new Date(VQTimeUtil.currentTimeMillis() + VQTimeUtil.tarsoTimeCha);
+    return partnerNow();
   }
 
   constructor(

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,10 +11,11 @@ import {
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { endNorvikCar, hallsArea } from '#sandbox/features/halls-norvik';
+import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from '../models/norvikModels';
 import {
   bidSheetPrices,
+  currentPriceYuan,
   formatCountDown,
   norvikDial,
   norvikPhase,
@@ -89,6 +91,17 @@ describe('Norvik step prices', () => {
     { json: { latestBidPrice: '12.34567' }, step: 200, current: '12.35万', confirm: '确认出价 ¥123,657' },
   ])('$json with +$step', ({ json, step, current, confirm }) => {
     expect(bidSheetPrices(detail(json), step)).toEqual({ current, confirm });
+  });
+
+  it('after a relay frame every amount is the frame’s number, not the rounded 万 text', () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    m.detail = detail({ venueId: 501, goodsId: 9001, auctionStatus: 1, latestBidPrice: '12' });
+    m.reviceSocketMsg(
+      VQNorvikSocketModel.fromJson({ type: 1, data: { venueId: 501, goodsId: 9001, maxBidPrice: 123_456 } }),
+    );
+    expect(m.detail?.latestBidPrice).toBe('12.35');
+    expect(bidSheetPrices(m.detail!, 200)).toEqual({ current: '12.35万', confirm: '确认出价 ¥123,656' });
+    expect(currentPriceYuan(m.detail!).toNumber()).toBe(123_456);
   });
 
   it('drops 起 from the start unit in the bar and prefers the latest price', () => {
@@ -175,6 +188,39 @@ describe('the Norvik room against the sandbox', () => {
     expect((await m.chuPriceRequest(200)).succeed).toBe(false);
     ws.close();
   });
+
+  it('refuses a repeat made at a price the car has passed, with the partner’s message', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const stale = new VQNorvikAuctioningModule(501, 9001, 0);
+    await stale.fetchCarDetail();
+    expect((await m.chuPriceRequest(500)).succeed).toBe(true);
+    const refused = await stale.chuPriceRequest(500);
+    expect([refused.succeed, refused.message]).toEqual([false, NORVIK_STALE_BID_TEXT]);
+    expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001)?.bids).toHaveLength(1);
+  });
+
+  it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {
+    const toasts: string[] = [];
+    const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
+    await m.fetchCarDetail();
+    const held = env.sandbox.holds.hold('NorVik/Bid');
+    m.bidTimeoutMs = 1500;
+    const lost = m.chuPriceRequest(500);
+    await held.arrived; // the partner took the bid; its answer never comes
+    await lost;
+    m.bidTimeoutMs = undefined;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(m.isBidHeld).toBe(true);
+    await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(standingBadge(m.detail!).text).toBe('您是最高价');
+    held.release();
+
+    expect((await m.chuPriceRequest(200)).succeed).toBe(true);
+    const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+    expect(car?.bids.map((b) => b.price)).toEqual([98_500, 98_700]);
+  }, 20_000);
 
   it('refuses a step that is not offered, and sends matchmaking bids with bidNature 2', async () => {
     const m = new VQNorvikAuctioningModule(501, 9002, 0);

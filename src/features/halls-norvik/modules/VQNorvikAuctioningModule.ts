@@ -3,13 +3,20 @@
  * The phase rules (texts, button, dial) are plain functions so every screen and test reads one table.
  */
 import Decimal from 'decimal.js';
+import {
+  BID_NOT_CONFIRMED_TEXT,
+  type BidOutcome,
+  isUnansweredReply,
+  UnconfirmedBids,
+} from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
+import { vqToast } from '#/ui/toast/VQToast';
 import { HALL_PATHS } from '../api';
 import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from '../models/norvikModels';
 
@@ -127,8 +134,9 @@ export function shownPrice(d: VQNorvikAuctioningModel): { number: string; unit: 
   return { number, unit };
 }
 
-/** The current price in yuan (0 when it does not read as a number). */
+/** The current price in yuan: the relay frame's number, else the 万 text (0 when it does not read as a number). */
 export function currentPriceYuan(d: VQNorvikAuctioningModel): Decimal {
+  if (d.latestBidYuan !== undefined) return new Decimal(d.latestBidYuan);
   const text = d.latestBidPrice || d.startPrice || '';
   try {
     return new Decimal(text).mul(10000);
@@ -151,13 +159,50 @@ export function bidSheetPrices(
 
 export class VQNorvikAuctioningModule extends BaseModule {
   detail: VQNorvikAuctioningModel | undefined;
+  /** Bids whose answer was lost: the car is read again and the bid button held meanwhile. */
+  readonly unconfirmed: UnconfirmedBids;
+  /** How long a bid waits for its answer (the client's default when unset). */
+  bidTimeoutMs: number | undefined;
+  /** The price in yuan the last lost bid was to reach. */
+  private lostBidYuan = 0;
 
   constructor(
     readonly venueId: number,
     readonly goodsId: number,
     readonly isPaihou: number,
+    toast: (text: string) => void = (text) => vqToast.showToast(text),
   ) {
     super();
+    this.unconfirmed = new UnconfirmedBids({
+      reread: () => this.rereadAfterLostBid(),
+      toast,
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** Whether a bid on this car waits unconfirmed (its button is held). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.goodsId);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const reply = await VQHttpRequestNew.postNoToast(HALL_PATHS.norvikGoodsDetail, {
+      venueId: this.venueId,
+      goodsId: this.goodsId,
+    });
+    if (!reply.succeed || !isJsonMap(reply.data) || this.isDisposed) return undefined;
+    const d = VQNorvikAuctioningModel.fromJson(reply.data);
+    this.detail = d;
+    this.notifyListeners();
+    const me = getCurrentUser()?.userID;
+    if ((d.memberId ?? '') !== '' && d.memberId === me) return 'leading';
+    // a price at or past the lost bid's, with a bid of this dealer on record: placed, then outbid
+    return d.isBid === true && currentPriceYuan(d).gte(this.lostBidYuan) ? 'outbid' : 'notPlaced';
   }
 
   async fetchCarDetail() {
@@ -174,14 +219,26 @@ export class VQNorvikAuctioningModule extends BaseModule {
 
   async chuPriceRequest(markupPrice: number) {
     const d = this.detail;
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikBid, {
-      venueId: this.venueId,
-      goodsId: this.goodsId,
-      latestBidPrice: d?.latestBidPrice ?? d?.bottomPrice ?? '',
-      markupPrice,
-      bidNature: d?.auctionStatus === 3 ? 2 : 1,
-    });
+    if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
+    const target = d ? currentPriceYuan(d).plus(markupPrice).toNumber() : 0;
+    const reply = await VQHttpRequestNew.postNoToast(
+      HALL_PATHS.norvikBid,
+      {
+        venueId: this.venueId,
+        goodsId: this.goodsId,
+        latestBidPrice: d?.latestBidPrice ?? d?.bottomPrice ?? '',
+        markupPrice,
+        bidNature: d?.auctionStatus === 3 ? 2 : 1,
+      },
+      { receiveTimeout: this.bidTimeoutMs },
+    );
+    if (isUnansweredReply(reply)) {
+      this.lostBidYuan = target;
+      this.unconfirmed.lost(this.goodsId);
+      return reply;
+    }
     if (reply.succeed && d) d.isBid = true;
+    else if (!reply.succeed && reply.message !== 'SESSION_INVALID') vqToast.showToast(reply.message ?? '');
     return reply;
   }
 
@@ -214,6 +271,11 @@ export class VQNorvikAuctioningModule extends BaseModule {
       if (frame.type === 1) {
         d.latestBidLabel = '最新出价';
         d.latestBidPrice = getWanKMString(c.maxBidPrice, { isNorvik: true });
+        d.latestBidYuan = c.maxBidPrice;
+        if ((c.memberId ?? '') !== '' && c.memberId === getCurrentUser()?.userID) {
+          d.isBid = true;
+          this.unconfirmed.placed(this.goodsId);
+        }
         d.latestBidUnit = '万';
         if (d.auctionStatus === 1) d.periodCountDown = c.periodCountDown;
         d.memberId = c.memberId;

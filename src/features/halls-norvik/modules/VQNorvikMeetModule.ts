@@ -174,6 +174,44 @@ export class VQNorvikMeetModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** A model's key in `selectedChexingSet`: brand name + "|" + model name. */
+  static carKey(brand: VQNorvikChexingBrandModel, model: { modelName?: string }): string {
+    return `${brand.brandName ?? ''}|${model.modelName ?? ''}`;
+  }
+
+  /** A brand counts as chosen when it has models and every one of them is chosen. */
+  isBrandSelected(brand: VQNorvikChexingBrandModel): boolean {
+    const models = brand.modelList ?? [];
+    return (
+      models.length > 0 &&
+      models.every((md) => this.selectedChexingSet.has(VQNorvikMeetModule.carKey(brand, md)))
+    );
+  }
+
+  /** A tap on the brand row: all its models off when it is chosen, else all on (in model order). */
+  toggleBrand(brand: VQNorvikChexingBrandModel): void {
+    const keys = (brand.modelList ?? []).map((md) => VQNorvikMeetModule.carKey(brand, md));
+    if (this.isBrandSelected(brand)) for (const k of keys) this.selectedChexingSet.delete(k);
+    else for (const k of keys) this.selectedChexingSet.add(k);
+  }
+
+  resetChexingFilter(): void {
+    this.selectedChexingSet.clear();
+  }
+
+  resetPingjiFilter(): void {
+    this.selectedPingjiSet.clear();
+  }
+
+  resetJiageFilter(): void {
+    this.selectedJiageSet.clear();
+  }
+
+  resetGengduoFilter(): void {
+    for (const g of MORE_GROUPS) this.moreSelectedSets[g].clear();
+    this.mileageRange = [0, MILEAGE_MAX];
+  }
+
   clearAllSelect(): void {
     this.selectedChexingSet.clear();
     this.selectedPingjiSet.clear();

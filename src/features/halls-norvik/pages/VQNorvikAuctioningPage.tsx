@@ -113,7 +113,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
 
   const clickChuPrice = async () => {
     const d = module.detail;
-    if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3)) return;
+    if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3) || module.isBidHeld) return;
     const step = await VQBaseSheetUtil.showSheet<number>(<VQNorvikChuPriceSheet module={module} given={d} />);
     if (step === undefined) return;
     if (!(await VQTZAuctioningHelpModule.varloCheckChujiaRequest())) return;

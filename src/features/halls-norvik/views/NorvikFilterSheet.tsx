@@ -2,6 +2,7 @@
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { rem } from '#/ui/theme';
 import {
@@ -9,8 +10,9 @@ import {
   MILEAGE_MAX,
   MORE_GROUPS,
   type NorvikOption,
-  type VQNorvikMeetModule,
+  VQNorvikMeetModule,
 } from '../modules/VQNorvikMeetModule';
+import styles from './norvikFilter.module.css';
 import type { NorvikFilterKind } from './norvikMeetViews';
 
 function Options({
@@ -75,13 +77,7 @@ export function NorvikFilterSheet({
   };
   let body: React.ReactNode;
   if (kind === 'chexing') {
-    const options = m.chexingBrandList.flatMap((b) =>
-      (b.modelList ?? []).map((md) => {
-        const key = `${b.brandName ?? ''}|${md.modelName ?? ''}`;
-        return { title: `${b.brandName ?? ''} ${md.modelName ?? ''}`, value: key };
-      }),
-    );
-    body = <Options options={options} chosen={m.selectedChexingSet} onToggle={flip(m.selectedChexingSet)} />;
+    body = <BrandList module={m} onChange={() => redraw((n) => n + 1)} />;
   } else if (kind === 'pingji') {
     body = (
       <Options
@@ -99,8 +95,8 @@ export function NorvikFilterSheet({
       <>
         <div style={{ padding: `${rem(6)} ${rem(12)}` }}>
           <div style={{ fontWeight: 'bold' }}>
-            表显里程{' '}
-            <span style={{ color: '#E82534', fontWeight: 'normal' }}>
+            行驶里程(万公里){' '}
+            <span style={{ color: '#999999', fontWeight: 'normal', float: 'right' }}>
               {getMileageSubTitle(m.mileageRange)}
             </span>
           </div>
@@ -127,26 +123,103 @@ export function NorvikFilterSheet({
       </>
     );
   }
+  const reset = () => {
+    if (kind === 'chexing') m.resetChexingFilter();
+    else if (kind === 'pingji') m.resetPingjiFilter();
+    else if (kind === 'jiage') m.resetJiageFilter();
+    else m.resetGengduoFilter();
+    redraw((n) => n + 1);
+  };
   return (
-    <VQBaseSheet height={460} title="筛选" showClose>
-      <div style={{ height: rem(360), overflowY: 'auto' }}>{body}</div>
-      <button
-        type="button"
-        data-testid="norvik.filter.confirm"
-        onClick={() => close(true)}
-        style={{
-          display: 'block',
-          width: `calc(100% - ${rem(24)})`,
-          margin: `0 ${rem(12)}`,
-          height: rem(40),
-          border: 'none',
-          borderRadius: rem(20),
-          background: '#E82534',
-          color: '#ffffff',
-        }}
-      >
-        确定
-      </button>
+    <VQBaseSheet height={460} title={SHEET_TITLES[kind]} showClose>
+      <div style={{ height: rem(360), overflowY: 'auto' }} data-testid="norvik.filter.body">
+        {body}
+      </div>
+      <div className={styles.filterButtons}>
+        <button
+          type="button"
+          className={styles.filterReset}
+          data-testid="norvik.filter.reset"
+          onClick={reset}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className={styles.filterConfirm}
+          data-testid="norvik.filter.confirm"
+          onClick={() => close(true)}
+        >
+          确定
+        </button>
+      </div>
     </VQBaseSheet>
+  );
+}
+
+export const SHEET_TITLES: Record<NorvikFilterKind, string> = {
+  chexing: '车型',
+  pingji: '评级',
+  jiage: '价格',
+  gengduo: '更多',
+};
+
+function RoundCheck({ on, testId }: { on: boolean; testId: string }) {
+  return (
+    <span className={on ? styles.checkOn : styles.check} data-testid={testId} data-checked={on}>
+      {on && <span className={styles.checkDot} />}
+    </span>
+  );
+}
+
+/** The car-type sheet: brands under their letters, each with its models; a brand row takes all its models. */
+function BrandList({ module: m, onChange }: { module: VQNorvikMeetModule; onChange: () => void }) {
+  return (
+    <div>
+      {m.chexingBrandList.map((b, i) => {
+        const letter = b.brandFirstLetter ?? '';
+        const before = m.chexingBrandList[i - 1];
+        const header = i === 0 || (before?.brandFirstLetter ?? '') !== letter;
+        return (
+          <div key={`${b.brandId ?? i}`} data-testid="norvik.brand">
+            {header && <div className={styles.letterBand}>{letter}</div>}
+            <button
+              type="button"
+              className={styles.brandRow}
+              data-testid="norvik.brand.row"
+              onClick={() => {
+                m.toggleBrand(b);
+                onChange();
+              }}
+            >
+              <b>{b.brandName ?? ''}</b>
+              <RoundCheck on={m.isBrandSelected(b)} testId="norvik.brand.check" />
+            </button>
+            {(b.modelList ?? []).map((md) => {
+              const key = VQNorvikMeetModule.carKey(b, md);
+              const on = m.selectedChexingSet.has(key);
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  className={styles.modelRow}
+                  data-testid="norvik.model.row"
+                  onClick={() => {
+                    if (on) m.selectedChexingSet.delete(key);
+                    else m.selectedChexingSet.add(key);
+                    onChange();
+                  }}
+                >
+                  <LoadImage image={md.logoUrl} width={60} height={40} fit="cover" />
+                  <span className={styles.modelName}>{md.modelName ?? ''}</span>
+                  <span className={styles.modelCount}>{md.goodsCountStr ?? ''}</span>
+                  <RoundCheck on={on} testId="norvik.model.check" />
+                </button>
+              );
+            })}
+          </div>
+        );
+      })}
+    </div>
   );
 }

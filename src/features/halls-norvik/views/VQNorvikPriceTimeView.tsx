@@ -83,6 +83,7 @@ export function VQNorvikPriceTimeView({
   const d = module.detail;
   if (!d) return null;
   const price = shownPrice(d);
+  const enabled = phase.enabled && !module.isBidHeld;
   return (
     <div style={{ background: '#ffffff', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)' }}>
       <div
@@ -114,9 +115,9 @@ export function VQNorvikPriceTimeView({
         <button
           type="button"
           data-testid="norvik.room.bid"
-          aria-disabled={!phase.enabled}
+          aria-disabled={!enabled}
           onClick={() => {
-            if (phase.enabled) onBid();
+            if (enabled) onBid();
           }}
           style={{
             flex: 1,
@@ -125,7 +126,7 @@ export function VQNorvikPriceTimeView({
             borderRadius: rem(22),
             color: '#ffffff',
             fontSize: rem(16),
-            background: phase.enabled ? RED : '#CCCCCC',
+            background: enabled ? RED : '#CCCCCC',
           }}
         >
           {phase.buttonLabel}

@@ -1,6 +1,8 @@
 /** The home's message pages: system notifications, news lists, the help centre and the older message groups. */
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -160,6 +162,7 @@ export function VQNewHelpCentreList() {
           }}
         >
           <input
+            maxLength={FIELD_LIMITS.search}
             type="search"
             value={text}
             placeholder="搜索关键字"

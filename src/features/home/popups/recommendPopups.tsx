@@ -20,6 +20,7 @@ import {
   VQHscRecommendShopAlertModule,
 } from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
+import { VQAuctionRecommendCarView } from './VQAuctionRecommendCarAlert';
 import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 
 export const RECOMMEND_FROM_TYPE = 12;
@@ -364,23 +365,9 @@ function AuctionCarCard({
   const car = module.targetModel;
   const head = module.targetHeadModel;
   if (!car || !head) return null;
-  const left = VQTimeUtil.countTwoDateTimeStamp(car.paiMaiHuiStartTime);
   return (
     <Card title="拍卖 - 好车推荐" onLook={() => handle.runMainAction()}>
-      <div className={styles.picture}>
-        <LoadImage image={head.samllMiddlePicFileIDs?.[0]?.middleFileid ?? ''} fit="cover" />
-      </div>
-      <div className={styles.box}>
-        <div style={{ fontWeight: 'bold' }}>{car.biaoDiName ?? head.vehicleName ?? ''}</div>
-        <div className={styles.grey}>
-          {`${head.guJiaPingJi ?? ''} 风险 ${head.waiGuanPingJi ?? ''}`} ·{' '}
-          {`出价次数: ${car.chuJiaCiShu ?? 0}`}
-        </div>
-        <div className={styles.red}>{`起拍价：${StringUtil.stringToMoney(car.qiPaiJia ?? 0)}`}</div>
-        <div className={styles.band} data-testid="home.popup.auctionCar.time">
-          {left < 1_800_000 ? '即将拍卖' : `距开拍 ${Math.ceil(left / 60_000)} 分钟`}
-        </div>
-      </div>
+      <VQAuctionRecommendCarView car={car} head={head} />
     </Card>
   );
 }

@@ -1,6 +1,7 @@
 /** "/register": the older registration (or reset) start, by phone number and image code. */
 
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXRegisterModule } from '../modules/KXRegisterModule';
@@ -33,6 +34,7 @@ export function KXRegister({ args }: PageProps) {
         <Rule />
         <div className={styles.row}>
           <input
+            maxLength={FIELD_LIMITS.imageCode}
             className={styles.input}
             placeholder="请输入图片验证码"
             value={module.securityCode}

@@ -1,6 +1,7 @@
 /** "/loginverify": the older verification by image code. */
 
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoginVerifyModule } from '../modules/VQLoginVerifyModule';
@@ -23,6 +24,7 @@ export function VQLoginVerify({ args }: PageProps) {
           <>
             <div className={styles.row}>
               <input
+                maxLength={FIELD_LIMITS.phone}
                 className={styles.input}
                 placeholder="请输入手机号"
                 inputMode="numeric"
@@ -38,6 +40,7 @@ export function VQLoginVerify({ args }: PageProps) {
         )}
         <div className={styles.row}>
           <input
+            maxLength={FIELD_LIMITS.imageCode}
             className={styles.input}
             placeholder="请输入图形验证码"
             value={module.securityCode}

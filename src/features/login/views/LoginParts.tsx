@@ -1,5 +1,7 @@
 /** The pieces the sign-in pages are built from: frame, logo, fields, the code link, the consent row. */
+
 import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
@@ -62,6 +64,15 @@ export interface LoginInputProps {
   trailing?: ReactNode;
 }
 
+/** The length of a login field its caller did not give: by what the field asks for. */
+export function loginFieldLimit(hint: string, type: HTMLInputTypeAttribute = 'text'): number {
+  if (type === 'password' || hint.includes('密码')) return FIELD_LIMITS.password;
+  if (hint.includes('会员ID')) return FIELD_LIMITS.name;
+  if (hint.includes('手机号')) return FIELD_LIMITS.phone;
+  if (hint.includes('验证码')) return FIELD_LIMITS.smsCode;
+  return FIELD_LIMITS.line;
+}
+
 /** One line without a border, the rule under it drawn by the caller. */
 export function LoginInput({
   hint,
@@ -85,7 +96,7 @@ export function LoginInput({
         autoCorrect="off"
         spellCheck={false}
         defaultValue={defaultValue}
-        maxLength={maxLength}
+        maxLength={maxLength ?? loginFieldLimit(hint, type)}
         // biome-ignore lint/a11y/noAutofocus: the page's first field takes the focus when asked
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
@@ -248,7 +259,7 @@ export function PasswordField({
       type="password"
       placeholder={hint}
       autoComplete="new-password"
-      maxLength={maxLength}
+      maxLength={maxLength ?? FIELD_LIMITS.password}
       onChange={(e) => onChange(e.target.value)}
       aria-label={hint}
       data-testid={testId}

@@ -5,6 +5,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { installLoginViewServices, loginViews, resetLoginViewServices } from '../modules/loginViewServices';
 import { installLoginViews } from './installLoginViews';
+import { loginFieldLimit } from './LoginParts';
 import { VQCodeView, VQRegisterDialog } from './VQCodeView';
 import { VQPhoneVerifyAlert } from './VQPhoneVerifyAlert';
 
@@ -153,5 +154,19 @@ describe('view services before the views are installed', () => {
     installLoginViewServices({});
     expect(await loginViews().showSliderCaptcha(captcha)).toBeUndefined();
     expect(await loginViews().showConsent()).toBe(false);
+  });
+});
+
+describe('login field lengths', () => {
+  it.each([
+    ['请输入手机号', 'text', 11],
+    ['请输入手机号或会员ID', 'text', 20],
+    ['请输入验证码', 'text', 6],
+    ['请输入您收到的验证码', 'text', 6],
+    ['请输入密码', 'password', 20],
+    ['请确认密码', 'text', 20],
+    ['请输入邀请人', 'text', 50],
+  ] as const)('%s (%s) takes at most %i characters', (hint, type, limit) => {
+    expect(loginFieldLimit(hint, type)).toBe(limit);
   });
 });

@@ -9,6 +9,8 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { payByBalance, VQPayType } from '#/features/payments';
@@ -29,6 +31,8 @@ import {
   VipLevelEnumHelper,
 } from './VipLevelEnum';
 import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
+
+export const WX_FAILED_TEXT = '支付失败，请稍后重试';
 
 /** What a pay button hands to the payment. */
 export interface MemberPayArgs {
@@ -187,18 +191,20 @@ export class BuyVipModule extends BaseModule {
     );
     vqLoading.hideLoading();
     if (!reply?.succeed) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (response.errCode !== 0) {
-        vqToast.showToast('支付失败，请稍后重试');
-        return;
-      }
-      vqToast.showToast('支付成功');
-      this.paid(args);
-    });
+    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+    if (outcome === NOT_OPENED) return;
+    if (outcome.kind !== 'paid') {
+      vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : WX_FAILED_TEXT);
+      return;
+    }
+    vqToast.showToast('支付成功');
+    this.paid(args);
   }
 
   private paid(args: MemberPayArgs): void {
-    User.toBeHscPayMoney();
+    // a payment of the deposit alone (no level, no yearly fee) is not the seller's fee
+    if (args.selectedVipLevel && args.nianFeiType > 0) User.toBeHscPayMoney();
     vqEventBus.sendEvent(EventType.notifyDeposit);
     this.goPayResultPage(args.selectedVipLevel, args.payMoney);
   }

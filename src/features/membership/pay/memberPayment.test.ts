@@ -7,8 +7,10 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { vqPayModel } from '#/features/payments';
+import { VQPayDialog, vqPayModel } from '#/features/payments';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
 import { ledgerOf, md5 } from '#sandbox/features/payments';
@@ -179,6 +181,25 @@ describe('a balance payment against the sandbox', () => {
     } finally {
       VQMyRenzhengXieyManage.presenter = presenter;
     }
+  });
+
+  it.each([
+    [
+      'the deposit alone (no level) does not pay the seller fee',
+      { selectedVipLevel: undefined, nianFeiType: 0, payMoney: 20000 },
+      false,
+    ],
+    ['a level with the deposit pays it', {}, true],
+  ])('%s', async (_, over, feePaid) => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    await new BuyVipModule().requestYuePay(args(over));
+    expect(memberOf(env.sandbox.state, '10005').margin).toBe(20000);
+    expect(User.isHelpSellCarPayMoney()).toBe(feePaid);
+    expect(memberOf(env.sandbox.state, '10005').maiJiaZhuangTai === 1).toBe(feePaid);
   });
 
   it('a dealer without a trade password is refused', async () => {

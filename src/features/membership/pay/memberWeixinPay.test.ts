@@ -9,13 +9,14 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { User } from '#/core/user/User';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { isPaidSeller } from '#sandbox/features/membership';
-import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
-import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
+import { wechatArea } from '#sandbox/features/wechat';
+import { BuyVipModule, type MemberPayArgs, WX_FAILED_TEXT } from './BuyVipModule';
 import { VipLevelEnum as V } from './VipLevelEnum';
 
 let env: HttpTestEnv;
@@ -46,7 +47,8 @@ const args: MemberPayArgs = {
 };
 
 describe('the membership by WeChat Pay', () => {
-  it('asks the order with nainFeiType and the coupon; a paid answer marks the seller and opens the result page', async () => {
+  it('asks the order with nainFeiType and the coupon; a paid order marks the seller and opens the result page', async () => {
+    wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
     const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
@@ -54,28 +56,35 @@ describe('the membership by WeChat Pay', () => {
     const events: string[] = [];
     const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
     await new BuyVipModule().requestWeixinPay(args);
-    await vi.waitFor(() => expect(toasts).toContain('支付成功'));
     sub.cancel();
+    expect(toasts).toEqual(['支付成功']);
     const [order] = [...wechatArea(env.sandbox.state).orders.values()];
     expect(order?.params).toMatchObject({ inviteCode: '', youHuiQuanID: '', nainFeiType: '999' });
     expect(order?.params).not.toHaveProperty('payMoney');
+    // the stand-in told the sandbox as WeChat's server would
+    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(true);
     expect(User.isHelpSellCarPayMoney()).toBe(true);
     expect(events).toContain(EventType.notifyDeposit);
     expect(back).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('pay/VQMemberPayNowPath', { params: { payMoney: 999, type: '2' } });
-    // the platform counts the dealer a paying seller once WeChat's server reports the order
-    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(false);
-    expect(markWxPaid(env.sandbox.state, order?.prepayId ?? '')).toBe(true);
-    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(true);
   });
 
-  it('a payment that does not go through says so and changes nothing', async () => {
-    wechat.payAnswer = { errCode: -2, errStr: '用户取消' };
+  it.each([
+    ['answered 0 but never reported to the platform', { errCode: 0 }, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2, errStr: '用户取消' }, true, WX_FAILED_TEXT],
+    ['failed', { errCode: -1 }, true, WX_FAILED_TEXT],
+  ])('a payment %s says so and changes nothing', async (_, answer, linked, shown) => {
+    if (linked) wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+    wechat.payAnswer = answer;
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
     const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
     await new BuyVipModule().requestWeixinPay(args);
-    await vi.waitFor(() => expect(toasts).toContain('支付失败，请稍后重试'));
-    expect([User.isHelpSellCarPayMoney(), back.mock.calls.length]).toEqual([false, 0]);
+    sub.cancel();
+    expect(toasts).toEqual([shown]);
+    expect([User.isHelpSellCarPayMoney(), back.mock.calls.length, events]).toEqual([false, 0, []]);
+    expect(isPaidSeller(env.sandbox.state, '10005')).toBe(false);
   });
 });

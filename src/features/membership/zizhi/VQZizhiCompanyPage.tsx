@@ -13,6 +13,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import type { VQZizhiCompanyModule } from './VQZizhiCompanyModule';
@@ -74,6 +75,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompa
 export function VQZizhiCompanyPage({ args }: PageProps) {
   const module = useModule(() => new Module(args));
   const opinion = (module.model.opinion ?? '').trim();
+  const swipe = useSwipeToPage(module.selectIndex, module.tabs.length, (i) => module.selectTab(i));
   return (
     <VQBaseVC
       title="企业资质认证"
@@ -107,7 +109,12 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
           </button>
         ))}
       </div>
-      <div className={styles.section} key={`${module.selectIndex}-${module.version}`}>
+      <div
+        className={styles.section}
+        key={`${module.selectIndex}-${module.version}`}
+        {...swipe}
+        data-testid="membership.company.page"
+      >
         {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}
         {module.form.rows.map((row) => (
           <Row key={String(row.type)} row={row} module={module} />

@@ -1,7 +1,9 @@
 /** The chat page: one conversation, newest at the bottom, with its card and input bar. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -35,6 +37,7 @@ async function report(chat: VQChattingModule): Promise<void> {
     title: '举报',
     child: (
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         className={styles.textarea}
         rows={4}
         placeholder="请输入举报内容"

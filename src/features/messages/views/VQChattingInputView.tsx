@@ -1,6 +1,8 @@
 /** The chat's lower part: the input bar, the utility panel, the service buttons and the hold-to-talk overlay. */
+
 import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -14,7 +16,7 @@ import {
   permissionGranted,
   utilityItemsFor,
 } from '../modules/chatInputRules';
-import { VQChattingModule } from '../modules/VQChattingModule';
+import { CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 
 const CANCEL_SLIDE = 30;
@@ -124,6 +126,7 @@ export function VQChattingInputView() {
           </div>
         ) : (
           <textarea
+            maxLength={FIELD_LIMITS.message}
             className={styles.textField}
             data-testid="messages.chat.input"
             placeholder="请输入"
@@ -135,7 +138,11 @@ export function VQChattingInputView() {
               chat.sendNotifyListener();
               chat.scrollBottom();
             }}
-            onChange={(e) => setText(e.target.value.replaceAll('\n', ''))}
+            onChange={(e) => {
+              const held = holdChatText(e.target.value.replaceAll('\n', ''));
+              if (held.cut) vqToast.showToast(CHAT_TOO_LONG_TEXT);
+              setText(held.text);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();

@@ -1,4 +1,5 @@
 /** The reply dialog of leave-messages, shared by the leave-message list and the part and wanted-request pages. */
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { type LeaveReplyTarget, sureLeaveMsg } from '../modules/leaveMessageReply';
@@ -18,6 +19,7 @@ export class VQLeaveMessageReplyAlert {
       rightText: '确定',
       child: (
         <textarea
+          maxLength={FIELD_LIMITS.message}
           className={styles.textarea}
           rows={5}
           placeholder="请输入回复留言内容"

@@ -1,5 +1,7 @@
 /** "网点信息": the branches, searched by name or picked by large area. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './branches.module.css';
 import { kxCompanyGroup } from './KXCompanyGroup';
@@ -30,6 +32,7 @@ export function KXCompany() {
           全部 ▾
         </button>
         <input
+          maxLength={FIELD_LIMITS.search}
           className={styles.search}
           placeholder="搜索网点"
           enterKeyHint="search"

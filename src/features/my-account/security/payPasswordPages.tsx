@@ -1,5 +1,7 @@
 /** The pay-password steps: "身份验证", "验证码", "支付密码". */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { ImageCodeButton, VQCodeView } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -23,6 +25,7 @@ export function VQPhoneImageVerifyPage() {
     >
       <div className={styles.form} style={{ padding: 15 }}>
         <input
+          maxLength={FIELD_LIMITS.phone}
           className={styles.field}
           inputMode="numeric"
           placeholder="请输入手机号"
@@ -32,6 +35,7 @@ export function VQPhoneImageVerifyPage() {
         />
         <div className={styles.fieldRow}>
           <input
+            maxLength={FIELD_LIMITS.imageCode}
             className={styles.field}
             placeholder="请输入图形验证码"
             value={module.securityCode}
@@ -93,6 +97,7 @@ export function VQPhonePayPwdPage({ args }: PageProps) {
   const module = useModule(() => new VQPhonePayPwdModule(args));
   const field = (placeholder: string, value: string, onChange: (t: string) => void, id: string) => (
     <input
+      maxLength={FIELD_LIMITS.tradePassword}
       className={styles.field}
       type="password"
       inputMode="numeric"

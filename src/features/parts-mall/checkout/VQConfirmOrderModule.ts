@@ -5,12 +5,14 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
 import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
@@ -29,6 +31,7 @@ import {
   PAY_METHODS_PATH,
   QUOTE_ORDER_INFO_PATH,
 } from '../api';
+import { partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
 export const CheckoutTexts = {
@@ -91,7 +94,11 @@ export class VQConfirmOrderModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     try {
       const reply = await VQHttpRequestNew.get(path, params);
-      if (reply.succeed && isJsonMap(reply.data)) this.info = VQConfirmOrderModel.fromJson(reply.data);
+      if (reply.succeed && isJsonMap(reply.data)) {
+        this.info = VQConfirmOrderModel.fromJson(reply.data);
+        // a coupon the server already attached to the order is deducted like a picked one
+        this.couponAmount = this.info.youHuiQuanID ? (this.info.youHuiQuanJinE ?? 0) : 0;
+      }
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -227,25 +234,37 @@ export class VQConfirmOrderModule extends BaseModule {
     };
   }
 
+  /** "确认支付" runs once at a time with the order as it stood at the tap. */
+  private readonly payGuard = new VQActionGuard(
+    async (params: RequestParams) => {
+      vqLoading.showGlobalLoading('');
+      let reply: VQResponseDataModel;
+      try {
+        reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, params);
+        if (reply.succeed) this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
+      } finally {
+        vqLoading.hideGlobalLoading();
+        this.notifyListeners();
+      }
+      if (reply.succeed) await this.goPayAction();
+      return reply;
+    },
+    { onChange: () => this.notifyListeners() },
+  );
+
+  /** The pay button is inactive while its action runs. */
+  get isPaying(): boolean {
+    return this.payGuard.busy;
+  }
+
   /** "确认支付": creates (or renews) the order, then pays it by the chosen method. */
   async postPJOrderPay(): Promise<void> {
+    if (this.payGuard.busy) return;
     if (!this.info?.dzinfo) {
       vqToast.showToast(CheckoutTexts.noAddress);
       return;
     }
-    vqLoading.showGlobalLoading('');
-    let created = false;
-    try {
-      const reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, this.orderParams());
-      if (reply.succeed) {
-        this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
-        created = true;
-      }
-    } finally {
-      vqLoading.hideGlobalLoading();
-      this.notifyListeners();
-    }
-    if (created) await this.goPayAction();
+    await this.payGuard.run(this.orderParams());
   }
 
   async goPayAction(): Promise<void> {
@@ -265,10 +284,15 @@ export class VQConfirmOrderModule extends BaseModule {
     }
     // a refused request has shown its message; without parameters there is no pay sheet
     if (!succeeded) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (response.errCode === 0) this.paySucceedPush();
-      else this.pushOrderDetailsPage();
-    });
+    const outcome = await payByWeChat(() => partsOrderPayState(this.dingDanId));
+    if (outcome === NOT_OPENED) return;
+    if (outcome.kind === 'paid') {
+      this.paySucceedPush();
+      return;
+    }
+    // not paid (or not yet known): the order's detail shows what the platform holds
+    vqToast.showToast(outcome.message);
+    this.pushOrderDetailsPage();
   }
 
   async _showPayDialog(): Promise<void> {
@@ -289,7 +313,10 @@ export class VQConfirmOrderModule extends BaseModule {
       title: '支付',
       dialog: { isShowPayType: true, closeCallBack: () => this.pushOrderDetailsPage() },
     });
-    if (outcome.status === 'paid') this.paySucceedPush();
+    if (outcome.status !== 'paid') return;
+    const settled = await settlePayment('succeeded', () => partsOrderPayState(this.dingDanId));
+    if (settled.kind === 'paid') this.paySucceedPush();
+    else vqToast.showToast(settled.message);
   }
 
   paySucceedPush(): void {

@@ -1,7 +1,9 @@
 /** The checkout's blocks: address, part, quote sheet, remark, coupon and pay method. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PayType } from '#/features/membership';
+import { VQHscPayModeView } from '#/features/membership';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -146,6 +148,7 @@ export function VQConfirmOrderRemarkView({
     <div className={styles.card}>
       <div>订单备注</div>
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         className={styles.remark}
         rows={3}
         value={value}
@@ -178,7 +181,7 @@ export function VQConfirmYhjView({ name, onChoose }: { name: string; onChoose: (
   );
 }
 
-/** WeChat Pay, and the balance when there is any; a short balance offers the top-up. */
+/** The shared pay-method block: WeChat Pay, and the balance when there is any; a short balance offers the top-up. */
 export function CheckoutPayMethodView({
   module,
   onTopUp,
@@ -186,37 +189,19 @@ export function CheckoutPayMethodView({
   module: VQConfirmOrderModule;
   onTopUp: () => void;
 }) {
-  const row = (type: PayType, title: string, extra?: React.ReactNode) => (
-    <button
-      type="button"
-      className={styles.choice}
-      data-testid={type === PayType.weixin ? 'checkout.pay.weixin' : 'checkout.pay.yue'}
-      data-selected={module.payType === type}
-      onClick={() => module.choosePayType(type)}
-    >
-      <span>
-        {title}
-        {extra}
-      </span>
-      <span className={module.payType === type ? styles.markOn : styles.mark} />
-    </button>
-  );
   return (
     <div className={styles.card} data-testid="checkout.paymethod">
-      {row(PayType.weixin, '微信支付')}
-      {module.zhangHuYuE > 0 &&
-        row(
-          PayType.yue,
-          '余额支付',
-          <span className={styles.grey}>
-            （可用余额¥{StringUtil.stringToMoneyNoSymbol(module.zhangHuYuE)}）
-          </span>,
-        )}
-      {!module.canPayByBalance && (
-        <button type="button" className={styles.pill} onClick={onTopUp} data-testid="checkout.topup">
-          立即充值
-        </button>
-      )}
+      <VQHscPayModeView
+        selected={module.payType}
+        balance={module.zhangHuYuE}
+        onTopUp={onTopUp}
+        showWeixin
+        showBalance={module.zhangHuYuE > 0}
+        balanceEnough={module.canPayByBalance}
+        onSelect={(type) => module.choosePayType(type)}
+        isHaveBgColor={false}
+        testId="checkout.pay"
+      />
     </div>
   );
 }

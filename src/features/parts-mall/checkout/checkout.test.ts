@@ -7,15 +7,17 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
-import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-mall/checkout';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { partsOrderOf, stageOf } from '#sandbox/features/parts-orders/store';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -201,6 +203,16 @@ describe('checkout against the sandbox', () => {
     expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(true);
   });
 
+  it('two taps of "确认支付" in one turn create one order', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    await Promise.all([m.postPJOrderPay(), m.postPJOrderPay()]);
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
+    expect(m.isPaying).toBe(false);
+  });
+
   it('asks for an address before sending anything', async () => {
     const m = await open('PJ-S3');
     if (m.info) m.info.dzinfo = undefined;
@@ -263,31 +275,65 @@ describe('checkout against the sandbox', () => {
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
   });
 
-  it.each([
-    ['paid', 0, 'result'],
-    ['cancelled', -2, 'detail'],
-  ])('a WeChat payment %s ends on the %s page', async (_, errCode, end) => {
-    const wechat = new StandInWeChat();
-    wechat.payAnswer = { errCode };
+  const wxCases: [string, ChosenAnswer, boolean, string | undefined][] = [
+    // WeChat's server (the linked stand-in) tells the platform: the order is paid
+    ['paid and notified', { errCode: 0 }, true, undefined],
+    // WeChat says 0 but the platform never heard of it: not paid
+    ['answered 0, never notified', { errCode: 0 }, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, PAY_CANCELLED_TEXT],
+    ['failed', { errCode: -1 }, true, PAY_FAILED_TEXT],
+  ];
+  it.each(wxCases)('a WeChat payment %s', async (_, answer, linked, shown) => {
+    const wechat = new StandInWeChat(
+      linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,
+    );
+    wechat.payAnswer = answer;
     setWeChatPlatform(wechat);
     const result = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
     const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
     const detail = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_pay_success) events.push(e.data);
+    });
     try {
       const m = await open('PJ-S3');
       await m.postPJOrderPay();
       expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true);
-      await vi.waitFor(() => expect(result.mock.calls.length + detail.mock.calls.length).toBe(1));
-      if (end === 'result') expect(result).toHaveBeenCalled();
-      else {
+      const order = partsOrderOf(env.sandbox.state, m.dingDanId);
+      const stage = order ? stageOf(env.sandbox.state, order).state : undefined;
+      if (shown === undefined) {
+        expect(stage).toBe(20);
+        expect(result).toHaveBeenCalledTimes(1);
+        expect(events).toEqual([{ peijianID: 'PJ-S3' }]);
+        expect(detail).not.toHaveBeenCalled();
+      } else {
+        expect(stage).toBe(10);
+        expect(toasts).toContain(shown);
+        expect(result).not.toHaveBeenCalled();
+        expect(events).toEqual([]);
         expect(back).toHaveBeenCalledTimes(1);
         expect(detail).toHaveBeenCalledWith('accessoryMall/VQMyAccessoryOrderDetailsPagePath', {
           params: { dingDanID: m.dingDanId },
         });
       }
     } finally {
+      sub.cancel();
       setWeChatPlatform(undefined);
     }
+  });
+
+  it('deducts a coupon the server already attached to the order (50 off 350)', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('000000');
+    const first = await open('PJ-S7');
+    expect(first.getShijiaPrice()).toBe(350);
+    first.applyCoupon(coupon('Q2', 50));
+    first.choosePayType(PayType.yue);
+    // a wrong password: the order stays unpaid with its coupon
+    await first.postPJOrderPay();
+    const again = await open('PJ-S7');
+    expect(again.info?.youHuiQuanID).toBe('Q2');
+    expect(again.payable).toBe(300);
   });
 
   it('another type loads nothing', async () => {

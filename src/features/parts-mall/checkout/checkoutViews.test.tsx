@@ -4,7 +4,12 @@ import { useModuleListener } from '#/core/base/useModule';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
-import { VQConfirmOrderAddressView, VQConfirmOrderPJView, VQConfirmYhjView } from './VQConfirmOrderViews';
+import {
+  CheckoutPayMethodView,
+  VQConfirmOrderAddressView,
+  VQConfirmOrderPJView,
+  VQConfirmYhjView,
+} from './VQConfirmOrderViews';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,7 +20,46 @@ function PartBlock({ module }: { module: VQConfirmOrderModule }) {
   return <VQConfirmOrderPJView module={module} />;
 }
 
+function PayMethodBlock({ module, onTopUp }: { module: VQConfirmOrderModule; onTopUp: () => void }) {
+  useModuleListener(module);
+  return <CheckoutPayMethodView module={module} onTopUp={onTopUp} />;
+}
+
 describe('checkout blocks', () => {
+  it('the pay methods are the shared block: a short balance offers the top-up and is not chosen', () => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const topUp = vi.fn();
+    const m = new VQConfirmOrderModule();
+    m.peiJianId = 'P1';
+    m.info = VQConfirmOrderModel.fromJson({ price: 350 });
+    m.zhangHuYuE = 100;
+    render(<PayMethodBlock module={m} onTopUp={topUp} />);
+    expect(screen.getByTestId('checkout.pay').textContent).toContain('请选择支付方式');
+    expect(screen.getByTestId('checkout.pay.weixin').getAttribute('data-selected')).toBe('true');
+    expect(screen.getByTestId('checkout.pay.yue').textContent).toContain('(可用￥100)');
+    fireEvent.click(screen.getByTestId('checkout.pay.yue.topUp'));
+    expect(topUp).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('checkout.pay.yue'));
+    expect(toast).toHaveBeenCalledWith(CheckoutTexts.shortBalance);
+    expect(screen.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
+  });
+
+  it('an enough balance can be chosen; no balance, no balance row', () => {
+    const m = new VQConfirmOrderModule();
+    m.peiJianId = 'P1';
+    m.info = VQConfirmOrderModel.fromJson({ price: 80 });
+    m.zhangHuYuE = 100;
+    const { unmount } = render(<PayMethodBlock module={m} onTopUp={() => {}} />);
+    expect(screen.queryByTestId('checkout.pay.yue.topUp')).toBeNull();
+    fireEvent.click(screen.getByTestId('checkout.pay.yue'));
+    expect(screen.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('true');
+    expect(screen.getByTestId('checkout.pay.yue.tick')).toBeTruthy();
+    unmount();
+    m.zhangHuYuE = 0;
+    render(<PayMethodBlock module={m} onTopUp={() => {}} />);
+    expect(screen.queryByTestId('checkout.pay.yue')).toBeNull();
+  });
+
   it('the address block: name and phone together, blanks around a missing location; or the add button', () => {
     const change = vi.fn();
     const add = vi.fn();

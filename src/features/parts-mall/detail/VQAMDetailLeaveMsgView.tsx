@@ -1,6 +1,8 @@
 /** The public questions of a part ("咨询留言"): two at first, all on request; asking and answering. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqLeaveMessageReplyAlert } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -25,6 +27,7 @@ export async function postLeaveMessage(module: VQAMDetailLeaveMsgModule): Promis
     rightText: '确定',
     child: (
       <textarea
+        maxLength={FIELD_LIMITS.message}
         className={styles.textarea}
         rows={5}
         placeholder="请输入留言内容"

@@ -1,7 +1,9 @@
 /** The parts tab's navigation bar: the city button on the left, the search field and the bell. */
+
 import { useRef } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -67,6 +69,7 @@ export function VQAMHNavbar({ module, version, onSearch, onSearchFocus, onSearch
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.search}
           key={version}
           name="search"
           type="search"

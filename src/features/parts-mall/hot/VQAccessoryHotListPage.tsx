@@ -1,7 +1,9 @@
 /** The hot shops: a banner, the shop-name search and the shops with a strip of their parts. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -108,6 +110,7 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
             }}
           >
             <input
+              maxLength={FIELD_LIMITS.search}
               type="search"
               enterKeyHint="search"
               placeholder="请输入店铺名称"

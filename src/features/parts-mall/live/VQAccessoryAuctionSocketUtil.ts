@@ -9,6 +9,7 @@
  * without one (or when the connection ends first) the dealer is told. A price message with fewer bids than the block already
  * holds is an old one and changes nothing. Once the page is closed no retry or dialog follows.
  */
+import { BID_NOT_CONFIRMED_TEXT, type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -35,7 +36,7 @@ import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';
 export const GAVE_UP_TEXT = '网络异常，请稍后重试！';
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
-export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
+export { BID_NOT_CONFIRMED_TEXT };
 /** How long a sent bid waits for the hub's answer (its price, a refusal or the end). */
 export const BID_CONFIRM_MS = 5000;
 export const MAX_RETRIES = 5;
@@ -56,14 +57,48 @@ export class VQAccessoryAuctionSocketUtil {
   /** The current (re)connection shows the loading overlay. */
   isShowLoading = true;
   retryCount = 0;
+  /** How long a sent bid waits for the hub's answer. */
+  bidConfirmMs = BID_CONFIRM_MS;
   /** Plays the bid and deal sounds (the page sets it). */
   playAudio?: (sound: PartsSound) => void;
   private closed = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
   /** A sent bid still without the hub's answer. */
   private pending: ReturnType<typeof setTimeout> | undefined;
+  /** The price of the bid waiting, and of the last one given up unanswered. */
+  private pendingPrice = 0;
+  private lostPrice = 0;
+  /** The part with a bid given up unanswered: read again, its bid buttons held until a read answers. */
+  readonly unconfirmedBids = new UnconfirmedBids({
+    reread: () => this.rereadAfterLostBid(),
+    toast: (text) => vqToast.showToast(text),
+    onChange: () => this.module?.notify(),
+  });
 
   constructor(readonly socket: VQAuctioningSocketUtil = VQAuctioningSocketUtil.getInstance()) {}
+
+  /** Whether the part's bids are held (a bid waits unconfirmed). */
+  get isBidHeld(): boolean {
+    return this.unconfirmedBids.isHeld(this.module?.peiJianID);
+  }
+
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const module = this.module;
+    if (!module || this.closed) return undefined;
+    const reply = await module.fetchPeijianPriceInfo();
+    const price = module.price;
+    if (!reply.succeed || !price) return undefined;
+    const me = getCurrentUser()?.userID;
+    if (me && price.zuiXinJiaID === me) return 'leading';
+    return price.ifBidBefore && price.zuiXinJia >= this.lostPrice ? 'outbid' : 'notPlaced';
+  }
+
+  /** The waiting bid got no answer: it is unconfirmed. */
+  private loseBid(): void {
+    this.lostPrice = this.pendingPrice;
+    const id = this.module?.peiJianID;
+    if (id !== undefined) this.unconfirmedBids.lost(id);
+  }
 
   setupSocket(module: VQAccessoryAuctionModule): void {
     this.module = module;
@@ -102,13 +137,14 @@ export class VQAccessoryAuctionSocketUtil {
   dispose(): void {
     this.closed = true;
     this.settleBid();
+    this.unconfirmedBids.dispose();
     this.closeSocket();
     if (this.isShowLoading) vqLoading.hideGlobalLoading();
   }
 
   /** Sends a bid (or a buy-now) for `partID` at the price text; answers whether a frame went out. */
   sendMsg(partID: string | undefined, price: string, isYiKouJia: boolean): boolean {
-    if (price === '') return false;
+    if (price === '' || this.isBidHeld) return false;
     const module = this.module;
     if ((partID ?? '') !== (module?.peiJianID ?? '')) {
       vqToast.showToast(WRONG_PART_TEXT);
@@ -126,7 +162,7 @@ export class VQAccessoryAuctionSocketUtil {
     const json = { ...msg.toJson(), IsYaoJia: null, IsYaoChengJiaoJia: null, isMianGuoHuXianZahi: null };
     const sent = this.socket.sendMessage(JSON.stringify(json));
     if (!sent) vqToast.showToast(BID_NOT_SENT_TEXT);
-    else this.awaitAnswer();
+    else this.awaitAnswer(Number(price));
     return sent;
   }
 
@@ -134,15 +170,15 @@ export class VQAccessoryAuctionSocketUtil {
     return this.pending !== undefined;
   }
 
-  /** Without an answer in time the dealer is told, and the block is read again. */
-  private awaitAnswer(): void {
+  /** Without an answer in time the bid is unconfirmed: the dealer is told, and the block is read again. */
+  private awaitAnswer(price: number): void {
     this.settleBid();
+    this.pendingPrice = price;
     this.pending = setTimeout(() => {
       this.pending = undefined;
       if (this.closed) return;
-      vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
-      void this.module?.fetchPeijianPriceInfo();
-    }, BID_CONFIRM_MS);
+      this.loseBid();
+    }, this.bidConfirmMs);
   }
 
   private settleBid(): boolean {
@@ -183,8 +219,10 @@ export class VQAccessoryAuctionSocketUtil {
     const module = this.module;
     if (!module || (msg.vehicleid ?? '') !== module.peiJianID) return;
     const mine = msg.uid !== undefined && msg.uid === getCurrentUser()?.userID;
-    if ([10, 40, 41, 98, 99].includes(msg.messageType ?? -1) || (msg.messageType === 21 && mine))
-      this.settleBid();
+    if ([10, 40, 41, 98, 99].includes(msg.messageType ?? -1) || (msg.messageType === 21 && mine)) {
+      const answered = this.settleBid();
+      if (!answered && msg.messageType === 21 && mine) this.unconfirmedBids.placed(module.peiJianID);
+    }
     switch (msg.messageType) {
       case 10:
         void vqAlert.showNewAlert({ title: '提示', msg: msg.noneUseIDs ?? '', onlyOneBtn: true });
@@ -271,7 +309,7 @@ export class VQAccessoryAuctionSocketUtil {
 
   serviceDisconnect(): void {
     if (this.closed) return;
-    if (this.settleBid()) vqToast.showToast(BID_NOT_CONFIRMED_TEXT);
+    if (this.settleBid()) this.loseBid();
     if (this.isShowLoading) vqLoading.hideGlobalLoading();
     if (this.retryCount > MAX_RETRIES) {
       void vqAlert.showNewAlert({ title: '提示', msg: GAVE_UP_TEXT, onlyOneBtn: true }).then(() => {

@@ -172,7 +172,13 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
         </div>
         {price.isCanYiKouJia === true && <div className={styles.dark}>一口价：{money(price.yiKouJia)}</div>}
       </div>
-      <button type="button" className={styles.redButton} onClick={onBid} data-testid="parts-auction.bid">
+      <button
+        type="button"
+        className={module.socket.isBidHeld ? styles.greyButton : styles.redButton}
+        disabled={module.socket.isBidHeld}
+        onClick={onBid}
+        data-testid="parts-auction.bid"
+      >
         {direct ? `出价 ${money(next)}` : '我要出价'}
       </button>
     </div>
@@ -229,7 +235,8 @@ export function VQAccessoryAuctionLongPriceView({
       </div>
       <button
         type="button"
-        className={ended ? styles.greyButton : styles.redButton}
+        className={ended || module.socket.isBidHeld ? styles.greyButton : styles.redButton}
+        disabled={module.socket.isBidHeld}
         style={{ width: '100%', marginTop: 10 }}
         onClick={onBid}
         data-testid="parts-auction.panel.bid"

@@ -1,5 +1,6 @@
 /** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -27,7 +28,7 @@ import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '#sandbox/feat
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import { AUCTION_OVER_TEXT, VQAccessoryAuctionPageState } from './VQAccessoryAuctionPageState';
 import { bannerResult, VQAccessoryAuctionPriceModule as P } from './VQAccessoryAuctionPriceModule';
-import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
+import { BID_NOT_CONFIRMED_TEXT, VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 let env: HttpTestEnv;
@@ -244,6 +245,36 @@ describe('a bid war on a part in its last half hour', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(presented).toHaveLength(2);
   });
+});
+
+describe('a bid whose answer is lost', () => {
+  it('the hub takes it, its answer is lost: unconfirmed, held until the re-read, shown placed, the next tap bids the next step', async () => {
+    engine.endIn('PJ-B2', 90_000);
+    const { module, socket } = await openPage('10001', 'PJ-B2');
+    socket.bidConfirmMs = 300;
+    const price = () => module.price!;
+    const read = env.sandbox.holds.hold('PartsMall_PaiMai/GetPeiJianPriceInf');
+    env.sandbox.sockets.mute('main', true);
+    const first = P.getChuPrice(price());
+    expect(socket.sendMsg('PJ-B2', String(first), false)).toBe(true);
+    await until(() => engine.part('PJ-B2')?.leader === '10001'); // the hub took it
+    await read.arrived;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(socket.isBidHeld).toBe(true);
+    expect(socket.sendMsg('PJ-B2', String(first), false)).toBe(false);
+    env.sandbox.sockets.mute('main', false);
+    read.release();
+    await until(() => !socket.isBidHeld);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect([price().zuiXinJiaID, price().chuJiaCount]).toEqual(['10001', 1]);
+
+    const next = P.getChuPrice(price());
+    expect(next).toBeGreaterThan(first);
+    expect(socket.sendMsg('PJ-B2', String(next), false)).toBe(true);
+    await until(() => price().chuJiaCount === 2);
+    expect([price().zuiXinJia, engine.part('PJ-B2')?.leader]).toEqual([next, '10001']);
+    expect(toasts).toHaveLength(2);
+  }, 20_000);
 });
 
 describe('proxy prices and buy-now with more than half an hour left', () => {

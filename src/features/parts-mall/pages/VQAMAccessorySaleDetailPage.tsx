@@ -9,6 +9,7 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -21,6 +22,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
+import { buyNow } from '../detail/buyNow';
 import { VQAccessoryAskPriceView } from '../detail/VQAccessoryAskPriceView';
 import { accessoryQizhaAlertHandle } from '../detail/VQAccessoryQizhaAlertHandle';
 import {
@@ -110,17 +112,7 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
         </button>
       )}
-      <button
-        type="button"
-        className={styles.fill}
-        onClick={() => {
-          // the buyer gate alone: a guest meets it directly
-          if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
-          void NavigateUtils.push('accessoryMall/VQConfirmOrderPagePath', {
-            params: { type: 'peijiandingdan', peiJianId: module.peiJianID },
-          });
-        }}
-      >
+      <button type="button" className={styles.fill} onClick={() => buyNow(module.peiJianID)}>
         立即购买
       </button>
     </div>
@@ -222,10 +214,12 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
   }, []);
   const { top, center, price } = module;
   const deleted = price?.isDelete === 1;
+  const shown = Boolean(top && center && price && !deleted);
   return (
     <VQBaseVC
       title="商品详情"
       isBack
+      navbar={shown ? false : undefined}
       brightness={module.isScrolled ? 'dark' : 'light'}
       testId="parts-mall.sale-detail"
       firstBuildAfterCallback={() => {
@@ -266,6 +260,14 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
             <div style={{ height: 120 }} />
           </div>
         )
+      )}
+      {shown && (
+        <VQDetailNavView
+          scrolled={module.isScrolled}
+          title="商品详情"
+          isShowShare
+          navModel={{ type: VQDetailNavType.accessory, id: module.peiJianID }}
+        />
       )}
     </VQBaseVC>
   );

@@ -5,8 +5,12 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
-import { resignFocus } from '#/routes/NavigateUtils';
+import {
+  VQAMPeijianInfoHandle,
+  VQAMPeijianJumpHandle,
+  VQAMPeijianZizhiHandle,
+} from '#/features/parts-publishing';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
@@ -192,11 +196,28 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
   );
 }
 
+/** What an empty list says: "我的关注" invites to pick parts. */
+export function emptyListText(listKind: number): string {
+  return listKind === 1 ? '您还没有心仪配件加入关注，快去挑选吧' : '暂无配件';
+}
+
+/** "擦亮配件": the login first, then the seller gate, then the polish page. */
+export function tapPolishButton(): void {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
+  void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
+}
+
 /**
- * Start-up: kinds, list and unread counts side by side, then the coupon check; the coupons wait
- * their turn among the pop-ups and for the parts tab to be in view.
+ * Start-up: kinds, list, unread and polish counts side by side, then the coupon check; the coupons
+ * wait their turn among the pop-ups and for the parts tab to be in view.
  */
 export async function startMallHome(module: VQAMHModule, owner: PopupOwner = ALWAYS_SHOWN): Promise<void> {
+  if (User.isLogin())
+    void VQAMPeijianInfoHandle.fetchIsHaveCaliangData().then(() => module.sendNotifyListener());
   void module.fetchPeijianZhonglei();
   void module.fetchListData(true);
   if (User.isLogin()) void module.fetchUnreadCount();
@@ -317,13 +338,27 @@ export function VQAccessoryMallHomePage() {
           {module.dataList.map((row) => (
             <ListCell key={row.peiJianID} row={row} />
           ))}
-          {!module.isLoading && module.dataList.length === 0 && <div className={styles.empty}>暂无配件</div>}
+          {!module.isLoading && module.dataList.length === 0 && (
+            <div className={styles.empty} data-testid="parts-mall.empty">
+              {emptyListText(module.listKind)}
+            </div>
+          )}
           {module.dataList.length >= 20 && (
             <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
               加载更多
             </button>
           )}
         </div>
+        {VQAMPeijianInfoHandle.isCanCaliang && (
+          <button
+            type="button"
+            className={styles.polish}
+            onClick={tapPolishButton}
+            data-testid="parts-mall.polish"
+          >
+            擦亮配件
+          </button>
+        )}
         {isShowMask && (
           <button
             type="button"

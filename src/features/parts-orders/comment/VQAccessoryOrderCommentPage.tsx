@@ -1,7 +1,9 @@
 /** "评价" of a parts order (new, changed or a reply) and its thank-you page "感谢您的评价". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -112,6 +114,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
             </>
           )}
           <textarea
+            maxLength={FIELD_LIMITS.comment}
             className={styles.commentText}
             rows={5}
             placeholder="请输入您的评价"

@@ -3,16 +3,20 @@
  * shipping checks), the urge to ship, the payment by balance or WeChat, the coupon, the delivery
  * address and the shipping proof photos.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { NOT_OPENED, type PayOutcome, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
+import { partsOrderPayState } from '#/features/parts-mall';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -66,6 +70,15 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The deadline the state card counts down to: payment (10) or receipt (30); empty otherwise. */
+  get countdownDeadline(): string {
+    const d = this.detailsModel;
+    const s = d?.dingDanZhuangTai;
+    if (s === 10) return d?.dingDanInfo?.dingDanJieShuShiJian ?? '';
+    if (s === 30) return d?.dingDanInfo?.shouHuoJieShuShiJian ?? '';
+    return '';
+  }
+
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
@@ -91,6 +104,11 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     return this.detailsModel?.yunDanInf?.pingZheng ?? [];
   }
 
+  /** One order operation at a time, with the values of the tap. */
+  private readonly operationGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(ORDER_BUSINESS_PATH, params),
+  );
+
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(
     type: OrderOperation,
@@ -108,10 +126,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       }
       fileIDs = this.proofs.map((p) => p.fileId ?? '').join(',');
     }
+    if (this.operationGuard.busy) return undefined;
     vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(ORDER_BUSINESS_PATH, {
+    const sent = await this.operationGuard
+      .run({
         dingDanID: this.detailsModel?.dingDanInfo?.dingDanID ?? '',
         yunDanHao: this.waybill,
         mongodbFileIDs: fileIDs,
@@ -119,10 +137,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         addrID: addressId ?? '',
         youHuiQuanID: youhuiquanID ?? '',
         type,
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+      })
+      .finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind === 'busy') return undefined;
+    const reply = sent.value ?? VQResponseDataModel.failure(sent.kind === 'failed' ? sent.message : '');
     if (reply.succeed) {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
@@ -196,7 +214,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqToast.showToast(OrderTexts.payFailed);
       return;
     }
-    this.paid();
+    await this.settle(await settlePayment('succeeded', () => this.payState()));
   }
 
   async requestWeixinPay(): Promise<void> {
@@ -210,10 +228,22 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!succeeded) return;
-    await VQWxPayUtil.goWxPay((response) => {
-      if (response.errCode !== 0) vqToast.showToast(OrderTexts.payFailed);
-      else this.paid();
-    });
+    const outcome = await payByWeChat(() => this.payState());
+    if (outcome !== NOT_OPENED) await this.settle(outcome);
+  }
+
+  private payState() {
+    return partsOrderPayState(this.dingDanID ?? '');
+  }
+
+  /** Only the platform's paid opens the result page; anything else is shown and the order reloaded. */
+  private async settle(outcome: PayOutcome): Promise<void> {
+    if (outcome.kind === 'paid') {
+      this.paid();
+      return;
+    }
+    vqToast.showToast(outcome.message);
+    await this.getOrderDetails({ isLoading: false });
   }
 
   private paid(): void {
@@ -270,22 +300,23 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     NavigateUtils.pushResult(
       ADDRESS_BOOK_PAGE_PATH,
       (result) => {
-        if (result && typeof result === 'object') this.applyAddress(result as VQMyAddressModel);
+        if (result && typeof result === 'object') void this.applyAddress(result as VQMyAddressModel);
       },
       { params: { isSelectAddress: 1 } },
     );
   }
 
-  applyAddress(a: VQMyAddressModel): void {
+  /** A picked address is shown only once the server took it; a refusal keeps the address it holds. */
+  async applyAddress(a: VQMyAddressModel): Promise<void> {
+    const reply = await this.getModifyOrderData('4', { addressId: a.addrID ?? '' });
     const d = this.detailsModel?.dzinfo;
-    if (d) {
+    if (reply?.succeed && d && d.AddrID !== (a.addrID ?? '')) {
       d.AddrID = a.addrID ?? '';
       d.XingMing = a.xingMing ?? '';
       d.DianHua = a.dianHua ?? '';
       d.locationDeatil = a.locationDeatil ?? '';
       d.XiangXiDiZhi = a.xiangXiDiZhi ?? '';
     }
-    void this.getModifyOrderData('4', { addressId: a.addrID ?? '' });
     this.sendNotifyListener();
   }
 

@@ -3,10 +3,12 @@
  * coupon, shipping block, goods card or quote-sheet block, amounts, remark, order facts, and the
  * action bar.
  */
+
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { isBlankAmount } from '#/core/util/amountEntry';
 import { copyText } from '#/core/util/copyText';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQConfirmOrderAddressView, VQConfirmOrderRemarkView, VQConfirmYhjView } from '#/features/parts-mall';
@@ -40,6 +42,7 @@ import {
   waybillText,
 } from '../orderRules';
 import styles from '../orders.module.css';
+import { ProofPhotos } from '../ProofPhotos';
 import { chooseAfterSales } from '../VQApplyShouhouDialog';
 import { ORDER_NEW_PRICE, VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
@@ -166,6 +169,7 @@ function ShippingBlock({
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号 :
             <input
+              maxLength={FIELD_LIMITS.waybill}
               key={editable ? 'edit' : 'read'}
               className={styles.waybill}
               defaultValue={editable ? module.waybill : module.waybill || '暂无运单号'}
@@ -184,21 +188,7 @@ function ShippingBlock({
             <span className={styles.star}>*</span>凭证上传 :
           </div>
           <div className={styles.photos}>
-            {photos.map((p, i) => (
-              <span key={p.fileId ?? i} className={styles.photo}>
-                <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-                {editable && (
-                  <button
-                    type="button"
-                    className={styles.photoDelete}
-                    aria-label="删除"
-                    onClick={() => module.removeProof(i)}
-                  >
-                    ×
-                  </button>
-                )}
-              </span>
-            ))}
+            <ProofPhotos photos={photos} onRemove={editable ? (i) => module.removeProof(i) : undefined} />
             {editable && photos.length < 4 && (
               <button
                 type="button"
@@ -209,7 +199,6 @@ function ShippingBlock({
                 +
               </button>
             )}
-            {!editable && photos.length === 0 && <span>无</span>}
           </div>
         </>
       )}
@@ -411,18 +400,15 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       if (timer.current) clearInterval(timer.current);
     };
   }, []);
-  const startTimer = () => {
+  // every loaded detail (the first, a reload, a shipping) restarts the countdown of its state
+  const loaded = module.detailsModel;
+  useEffect(() => {
     if (timer.current) clearInterval(timer.current);
+    timer.current = undefined;
+    if (!loaded || module.countdownDeadline === '') return;
     timer.current = setInterval(() => {
       if (!alive.current) return;
-      const d = module.detailsModel;
-      const s = d?.dingDanZhuangTai;
-      const deadline =
-        s === 10
-          ? d?.dingDanInfo?.dingDanJieShuShiJian
-          : s === 30
-            ? d?.dingDanInfo?.shouHuoJieShuShiJian
-            : '';
+      const deadline = module.countdownDeadline;
       if (deadline && deadlinePassed(deadline)) {
         if (timer.current) clearInterval(timer.current);
         timer.current = undefined;
@@ -432,18 +418,13 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       }
       tick();
     }, 1000);
-  };
+  }, [loaded, module]);
   return (
     <VQBaseVC
       title="订单详情"
       isBack
       testId="parts-orders.detail"
-      firstBuildAfterCallback={() =>
-        void module.getOrderDetails().then(() => {
-          const s = module.detailsModel?.dingDanZhuangTai ?? 0;
-          if (s === 10 || s === 30) startTimer();
-        })
-      }
+      firstBuildAfterCallback={() => void module.getOrderDetails()}
       overlay={<ActionBar module={module} />}
     >
       <DetailScreen module={module} />

@@ -2,56 +2,28 @@
  * "退款详情": one after-sales case for its buyer or seller: the state header with its countdown, the
  * return address, the return waybill, the goods, the refusal, the request, and the viewer's steps.
  */
+
 import { useEffect, useReducer } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQConfirmOrderAddressView } from '#/features/parts-mall';
-import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADDRESS_BOOK_PAGE_PATH, REFUND_FORM_PAGE_PATH } from '../api';
 import { waybillText } from '../orderRules';
 import styles from '../orders.module.css';
+import { ProofPhotos } from '../ProofPhotos';
 import { chooseAfterSales } from '../VQApplyShouhouDialog';
 import { refundButtons, refundCountdown, refundStateTexts } from './refundRules';
 import { RefundTexts, VQAccessoryRefundDetailModule } from './VQAccessoryRefundDetailModule';
 import { VQAMRefundGoodView } from './VQAMRefundCommitPage';
 
 export const REFUSE_FORM_PAGE_PATH = 'accessoryRefund/VQAccessoryRefundRefusePagePath' as const;
-
-function Photos({
-  photos,
-  onRemove,
-}: {
-  photos: VQImageModel[] | undefined;
-  onRemove?: (i: number) => void;
-}) {
-  if (!photos || photos.length === 0) return onRemove ? null : <span className={styles.place}>无</span>;
-  return (
-    <>
-      {photos.map((p, i) => (
-        <span key={p.fileId ?? i} className={styles.photo}>
-          <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-          {onRemove && (
-            <button
-              type="button"
-              className={styles.photoDelete}
-              aria-label="删除"
-              onClick={() => onRemove(i)}
-            >
-              ×
-            </button>
-          )}
-        </span>
-      ))}
-    </>
-  );
-}
 
 function StateHeader({ module }: { module: VQAccessoryRefundDetailModule }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -94,7 +66,7 @@ function StateHeader({ module }: { module: VQAccessoryRefundDetailModule }) {
   );
 }
 
-function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
+export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
   const d = module.detail;
   if (!d) return null;
   const seller = d.isSeller;
@@ -114,7 +86,8 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
   return (
     <>
       {(d.tuiHuoDiZhi || addressCase) && (
-        <div data-testid="parts-orders.refund.address">
+        <div className={styles.block} data-testid="parts-orders.refund.address">
+          <div className={styles.bold}>退货地址</div>
           <VQConfirmOrderAddressView
             address={d.tuiHuoDiZhi}
             showChange={addressCase}
@@ -129,6 +102,7 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号:
             <input
+              maxLength={FIELD_LIMITS.waybill}
               className={styles.waybill}
               placeholder="请输入运单号"
               defaultValue={d.yunDanInf?.yunDanHao ?? ''}
@@ -145,7 +119,7 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
             <span className={styles.star}>*</span>上传凭证:
           </div>
           <div className={styles.photos}>
-            <Photos
+            <ProofPhotos
               photos={d.yunDanInf?.pingZheng}
               onRemove={editableWaybill ? (i) => module.removeWaybillPhoto(i) : undefined}
             />
@@ -161,7 +135,8 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
           </div>
         </div>
       )}
-      <div data-testid="parts-orders.refund.goods-block">
+      <div className={styles.block} data-testid="parts-orders.refund.goods-block">
+        <div className={styles.bold}>售后商品</div>
         <VQAMRefundGoodView goods={d.shangPinXiangQing} />
       </div>
       {refusal?.juJueYuanYin ? (
@@ -172,7 +147,7 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
             <span>{refusal.juJueYuanYin}</span>
           </div>
           <div className={styles.photos}>
-            <Photos photos={refusal.pingZheng} />
+            <ProofPhotos photos={refusal.pingZheng} />
           </div>
           <div className={styles.stateLine}>{refusal.miaoShu ?? ''}</div>
         </div>
@@ -194,7 +169,7 @@ function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
           <span style={{ color: '#E70113' }}>{StringUtil.stringToMoney(kind?.tuiKuanJinE)}</span>
         </div>
         <div className={styles.photos}>
-          <Photos photos={kind?.pingZheng} />
+          <ProofPhotos photos={kind?.pingZheng} />
         </div>
         <div className={styles.stateLine}>{kind?.miaoShu ? kind.miaoShu : '暂无'}</div>
       </div>

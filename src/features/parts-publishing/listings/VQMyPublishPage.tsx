@@ -1,6 +1,8 @@
 /** "我发布的": the seller's listings by state, with their buttons and inquiries. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -386,6 +388,7 @@ export function VQMyPublishPage(_props: PageProps) {
             }}
           >
             <input
+              maxLength={FIELD_LIMITS.search}
               type="search"
               placeholder="请输入配件商品名称"
               value={search}

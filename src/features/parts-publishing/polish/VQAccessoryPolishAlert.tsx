@@ -1,4 +1,5 @@
 /** A confirm dialog with one bordered text field; "确定" hands over the typed text. */
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import styles from './polish.module.css';
@@ -14,6 +15,7 @@ export class VQAccessoryPolishAlert {
   ): Promise<void> {
     const field = isMultiline ? (
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         className={styles.field}
         rows={5}
         placeholder={hint}
@@ -24,6 +26,7 @@ export class VQAccessoryPolishAlert {
       />
     ) : (
       <input
+        maxLength={FIELD_LIMITS.line}
         className={styles.field}
         placeholder={hint}
         data-testid="parts.polish.alert.field"

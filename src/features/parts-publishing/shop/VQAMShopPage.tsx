@@ -1,7 +1,9 @@
 /** A parts dealer's shop: header, rating, sales, parts on sale; the owner's figures and buttons. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login';
@@ -165,6 +167,7 @@ export function VQAMShopPage({ args }: PageProps) {
               }}
             >
               <input
+                maxLength={FIELD_LIMITS.search}
                 type="search"
                 enterKeyHint="search"
                 placeholder="搜索想要的配件"

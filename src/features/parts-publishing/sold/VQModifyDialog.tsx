@@ -1,4 +1,5 @@
 /** "修改价格": a whole-number price for an unpaid order; the caller checks and sends it. */
+
 import { useState } from 'react';
 import { isBlankAmount } from '#/core/util/amountEntry';
 import { AmountInput } from '#/ui/controls/AmountInput';

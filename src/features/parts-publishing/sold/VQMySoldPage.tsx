@@ -1,7 +1,9 @@
 /** "订单管理": the seller's parts orders. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { copyText } from '#/core/util/copyText';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -213,6 +215,7 @@ export function VQMySoldPage(_props: PageProps) {
           }}
         >
           <input
+            maxLength={FIELD_LIMITS.search}
             type="search"
             placeholder="请输入配件商品名称"
             value={search}

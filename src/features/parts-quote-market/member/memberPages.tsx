@@ -1,8 +1,10 @@
 /** The buyer's trades, a trade's detail and the evaluation page. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
@@ -183,6 +185,7 @@ export function VQMemberCommentPage({ args }: PageProps) {
               />
             </div>
             <textarea
+              maxLength={FIELD_LIMITS.comment}
               className={styles.text}
               rows={8}
               placeholder="请输入您的评价"

@@ -1,6 +1,7 @@
 /** The views of a supplier's quote sheet: the line form, the saved lines, the total bar and the detail head. */
 
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -52,6 +53,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
         <b>请在下方添加配件报价项</b>（*为必填项）
       </div>
       <input
+        maxLength={FIELD_LIMITS.line}
         key={`name-${editing ? line.DetailID : key}`}
         className={styles.field}
         placeholder="*请输入配件名称"
@@ -100,6 +102,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       </div>
       <div className={styles.noteLabel}>配件质量描述:</div>
       <textarea
+        maxLength={50}
         key={`note-${editing ? line.DetailID : key}`}
         className={styles.note}
         rows={2}

@@ -1,6 +1,8 @@
 /** The supplier's trade cells, the confirmation dialog and the shared blocks of a quote sheet's detail. */
+
 import { useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
@@ -231,6 +233,7 @@ export function VQSuppelierDealDialog({ phone, name, quoteID, onSuccess }: VQSup
           />
         </div>
         <textarea
+          maxLength={FIELD_LIMITS.comment}
           className={styles.dialogText}
           rows={3}
           placeholder="请输入您对买家的评价"
@@ -340,6 +343,7 @@ export function showReplyDialog(evaluateID: string, onReplied: (text: string) =>
       child={
         <div className={styles.greyBox}>
           <textarea
+            maxLength={FIELD_LIMITS.comment}
             className={styles.dialogText}
             rows={3}
             placeholder="请输入您对买家的评价"

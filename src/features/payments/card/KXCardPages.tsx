@@ -1,7 +1,9 @@
 /** The deposit and wallet top-up pages, the card verification, the SMS code and the result pages. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
+import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -160,6 +162,7 @@ export function KXVerifyBank({ args }: PageProps) {
         <div key={r.field} className={styles.row}>
           <span className={styles.label}>{r.label}</span>
           <input
+            maxLength={fieldLimitOf(r.field)}
             className={styles.input}
             style={{ textAlign: 'left' }}
             inputMode={r.numeric ? 'numeric' : 'text'}
@@ -198,6 +201,7 @@ export function KXPayPhoneVerify({ args }: PageProps) {
       <div className={styles.row}>
         <span className={styles.label}>验证码</span>
         <input
+          maxLength={FIELD_LIMITS.smsCode}
           className={styles.input}
           style={{ textAlign: 'left' }}
           inputMode="numeric"

@@ -1,5 +1,7 @@
 /** The remittance report form of the deposit and wallet pages. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './card.module.css';
 import { KXPayViewModule } from './cardPayModules';
@@ -11,6 +13,7 @@ export function KXPayView() {
       <div className={styles.band}>
         请输入金额：
         <input
+          maxLength={FIELD_LIMITS.amount}
           className={styles.input}
           placeholder="请输入金额"
           value={module.amountText}
@@ -41,6 +44,7 @@ export function KXPayView() {
       <div className={styles.row}>
         <span className={styles.star}>*</span>
         <input
+          maxLength={FIELD_LIMITS.bankCard}
           className={styles.input}
           style={{ textAlign: 'left' }}
           inputMode="numeric"

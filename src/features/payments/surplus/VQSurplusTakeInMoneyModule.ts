@@ -22,8 +22,11 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
       PayApi.accountInfo,
       {},
       (map) => {
+        // the client runs this after its own toast of a refusal too: a refusal is not "no account"
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (!reply?.succeed) return;
         answered = true;
-        const data = asMap(VQResponseDataModel.tryFromJson(map)?.data);
+        const data = asMap(reply.data);
         const account = SurplusTakeInMoney.fromJson(data ?? {});
         this.accountNumber = account.Code ?? '';
         this.accountName = account.name ?? '';
@@ -61,8 +64,9 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
       PayApi.createBankAccount,
       {},
       (map) => {
-        const data = asMap(VQResponseDataModel.tryFromJson(map)?.data);
-        this.accountNumber = asText(data?.bankCode) ?? '';
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (!reply?.succeed) return;
+        this.accountNumber = asText(asMap(reply.data)?.bankCode) ?? '';
       },
       () => {},
     );

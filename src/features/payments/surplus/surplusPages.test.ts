@@ -6,8 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
+import { PayApi } from '../api';
 import { SurplusRecordModel } from '../models/SurplusRecordModel';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
 import { VQSurplusTakeInMoneyModule } from './VQSurplusTakeInMoneyModule';
@@ -20,6 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
+  vi.restoreAllMocks();
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
   vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
@@ -82,6 +85,19 @@ describe('top-up by remittance sub-account', () => {
     const again = new VQSurplusTakeInMoneyModule();
     await again.start();
     expect(again.accountNumber).toBe('6214830000010002');
+  });
+
+  it('a refused account request is a failure, not a member without an account', async () => {
+    const post = VQHttpRequest.post.bind(VQHttpRequest);
+    // the callback client runs its success callback after toasting a refusal
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (path, params, ok, bad) => {
+      if (path === PayApi.accountInfo) ok({ Succeed: false, Message: '系统繁忙' });
+      else await post(path, params, ok, bad);
+    });
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    expect(m.state).toBe('failed');
+    expect(m.records).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@
 
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -59,6 +60,7 @@ export function KXReturnMoney() {
             />
           ) : (
             <input
+              maxLength={fieldLimitOf(r.kind)}
               className={styles.formInput}
               inputMode={r.keyboard === 'number' ? 'numeric' : 'text'}
               placeholder={r.hint}

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -151,6 +152,28 @@ describe('against the sandbox', () => {
     expect((await m.clickChuPrice('100', 0, realGate)).kind).toBe('accepted');
     expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBe(100);
   });
+
+  it('a bid whose answer is lost is unconfirmed: held until the head is read again, then shown placed; the next bid goes out', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { m } = await opened();
+    const held = env.sandbox.holds.hold('HttpService/SetNewAnPaiChuJia');
+    m.bidTimeoutMs = 1500;
+    const lost = m.clickChuPrice('1200', 0, realGate);
+    await held.arrived; // the server took the bid; its answer never comes
+    expect(await lost).toEqual({ kind: 'unconfirmed' });
+    m.bidTimeoutMs = undefined;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'unconfirmed' }); // held
+    await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect(m.mainModel?.chuJia).toBe(1200);
+    held.release();
+    expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'accepted', price: 1300 });
+    expect(bids().map((b) => b.params.price)).toEqual(['1200', '1300']);
+  }, 20_000);
 
   it('asks to confirm a bid above the market reference and sends the retry with the check skipped', async () => {
     const { m } = await opened();

@@ -4,6 +4,11 @@
  * by plain requests; the main car can be switched and followed, and a sealed bid is one request.
  */
 
+import {
+  isUnansweredReply,
+  type BidOutcome as UnconfirmedBidOutcome,
+  UnconfirmedBids,
+} from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { takePriorityAttention } from '#/car/sealed/gate/priorityAttention';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
@@ -26,6 +31,7 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asInt, asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctioningDetectionModule } from '#/features/auction-room';
+import { vqToast } from '#/ui/toast/VQToast';
 import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
 
 export const ENDED_TEXT = '此车拍卖已结束';
@@ -59,6 +65,7 @@ export type BidOutcome =
   | { kind: 'accepted'; price: number }
   | { kind: 'confirm'; price: string }
   | { kind: 'refused'; code: number }
+  | { kind: 'unconfirmed' }
   | { kind: 'failed' };
 
 export class VQAuctionSecretFrameModule extends BaseModule {
@@ -78,6 +85,15 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   readonly detectionModule = new VQAuctioningDetectionModule();
   /** Bumped by every switch of the main car, so the page scrolls its list to the top. */
   scrollResets = 0;
+  /** Bids whose answer was lost: the car is read again and its bid button held meanwhile. */
+  readonly unconfirmed = new UnconfirmedBids({
+    reread: (carID) => this.rereadAfterLostBid(carID),
+    toast: (text) => vqToast.showToast(text),
+    onChange: () => this.sendNotifyListener(),
+  });
+  private lostBidPrice = 0;
+  /** How long a bid waits for its answer (the client's default when unset). */
+  bidTimeoutMs: number | undefined;
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -90,6 +106,32 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       vehicle_id: this.carID,
       fromType: this.fromType,
     });
+  }
+
+  /** Whether a bid on the car on screen waits unconfirmed (its button is held). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.carID);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  /** Reads the car's head again after a lost bid answer: whether the bid stands, or nothing when it failed. */
+  private async rereadAfterLostBid(carID: string): Promise<UnconfirmedBidOutcome | undefined> {
+    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
+    const reply = await VQHttpRequest.send('post', path, { cheLiangID: carID });
+    const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
+    const data = envelope?.succeed ? asMap(envelope.data) : undefined;
+    if (!data || this.isDisposed) return undefined;
+    const head = readSafely(() => VQASMainModel.fromJson(data));
+    if (!head) return undefined;
+    if (carID === this.carID) {
+      this.mainModel = head;
+      this.sendNotifyListener();
+    }
+    return this.lostBidPrice > 0 && head.chuJia === this.lostBidPrice ? 'placed' : 'notPlaced';
   }
 
   get isViewOnly(): boolean {
@@ -260,13 +302,17 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   }
 
   chuPriceRequest(price: string, isRaoGuoJinECheck: 0 | 1): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.postNoToast(sealedApi.sealedBid, {
-      id: this.carID,
-      price,
-      Type: this.typeText,
-      fromType: String(this.fromType),
-      isRaoGuoJinECheck: String(isRaoGuoJinECheck),
-    });
+    return VQHttpRequestNew.postNoToast(
+      sealedApi.sealedBid,
+      {
+        id: this.carID,
+        price,
+        Type: this.typeText,
+        fromType: String(this.fromType),
+        isRaoGuoJinECheck: String(isRaoGuoJinECheck),
+      },
+      { receiveTimeout: this.bidTimeoutMs },
+    );
   }
 
   /** Sends a sealed bid and applies an accepted one; the gate shows every refusal but 11. */
@@ -275,7 +321,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     isRaoGuoJinECheck: 0 | 1,
     gate: (carID: string, code: number, message: string, data: JsonMap | undefined) => boolean,
   ): Promise<BidOutcome> {
+    if (this.isBidHeld) return { kind: 'unconfirmed' };
+    const carID = this.carID;
     const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
+    if (isUnansweredReply(reply)) {
+      this.lostBidPrice = Number.parseInt(price, 10) || 0;
+      this.unconfirmed.lost(carID);
+      return { kind: 'unconfirmed' };
+    }
     if (!reply.succeed) return { kind: 'failed' };
     const data = asMap(reply.data) ?? {};
     const code = readInt(data, 'messageJumpType') ?? 0;

@@ -4,7 +4,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
-import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -18,6 +17,21 @@ export function neighbours(module: VQAuctionSecretFrameModule): { prev?: string;
   const list = module.leftList;
   const i = module.getCurrentIndex(module.carID);
   return { prev: i > 0 ? list[i - 1]?.carID : undefined, next: list[i + 1]?.carID };
+}
+
+/** A tap on carousel page `p`: the video plays from the cover, a picture opens the car's grouped photo page. */
+export function openImagePage(module: VQAuctionSecretFrameModule, p: number): void {
+  const head = module.mainModel;
+  if ((head?.videoUrl ?? '') !== '' && p === 0) {
+    // a relative key plays from the image store; a full address as it is
+    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+      params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
+    });
+    return;
+  }
+  void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', {
+    params: { carID: module.carID, carType: '20', isPriority: true },
+  });
 }
 
 export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule }) {
@@ -53,19 +67,7 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
           );
         })}
         onPageChanged={(i) => setPage(i)}
-        onTap={(p) => {
-          if (hasVideo && p === 0) {
-            // a relative key plays from the image store; a full address as it is
-            void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
-              params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
-            });
-            return;
-          }
-          VQPhotoView.showPhotoView(
-            pictures.map((x) => StringUtil.combineAliUrl(x.middleFileid ?? x.smallFileid)),
-            hasVideo ? p - 1 : p,
-          );
-        }}
+        onTap={(p) => openImagePage(module, p)}
       />
       <span className={styles.counter} data-testid="sealed.images.counter">
         {pages === 0 ? '1/0' : `${page + 1}/${pages}`}

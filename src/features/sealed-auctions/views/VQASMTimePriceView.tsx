@@ -3,6 +3,7 @@
  * is typed into a sheet in whole hundreds and goes out as one request; a bid above the market
  * reference asks for confirmation and is sent again with the check skipped.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -196,7 +197,13 @@ function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
           <span className={styles.noBid}>您未出价</span>
         )}
       </div>
-      <button type="button" className={styles.bidButton} onClick={tapBid} data-testid="sealed.bid">
+      <button
+        type="button"
+        className={styles.bidButton}
+        disabled={module.isBidHeld}
+        onClick={tapBid}
+        data-testid="sealed.bid"
+      >
         我要出价
       </button>
     </div>

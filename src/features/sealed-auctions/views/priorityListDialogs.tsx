@@ -1,7 +1,9 @@
 /** The dialogs of the priority list: notices, the PC-site guide and the name of a new saved search. */
+
 import { useEffect, useRef } from 'react';
 import { pcSiteLoginUrl } from '#/car/sealed/priorityConfig';
 import { copyText } from '#/core/util/copyText';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -19,6 +21,7 @@ function NameField({ onChange }: { onChange: (text: string) => void }) {
   useEffect(() => input.current?.focus(), []);
   return (
     <input
+      maxLength={FIELD_LIMITS.name}
       ref={input}
       className={styles.nameField}
       placeholder="请输入常搜名称"

@@ -1,17 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import {
   VQSearchOptionModel,
   VQSearchOptionsCellModel,
   VQSearchOptionType,
 } from '#/car/search/VQSearchOptionModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DingYueTiaoJian } from '../filter/DingYueTiaoJian';
 import { FilterCarModule } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import { cityOf } from '../modules/VQAmsCarLookDetailsModule';
 import { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
 import { formatWan } from './VQAMSCarHistoryPriceView';
-import { neighbours } from './VQASMCarViews';
+import { neighbours, openImagePage } from './VQASMCarViews';
 import { damageIcons, rankTitle } from './VQAuctionSecretLeft';
 
 const side = (ids: string[]) => ids.map((carID) => VQASLeftCellModel.fromJson({ carID }));
@@ -185,5 +187,21 @@ describe('saved-search conditions', () => {
       }),
     );
     expect(f.selectedPinPai.map((e) => e.getFullTitle())).toEqual(['奥迪', '宝马/X3']);
+  });
+});
+
+describe('a tap on the sealed car carousel', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['', 0, 'helpsellcar/VQHscGroupImagesPagePath', { carID: 'S-1', carType: '20', isPriority: true }],
+    ['v.mp4', 2, 'helpsellcar/VQHscGroupImagesPagePath', { carID: 'S-1', carType: '20', isPriority: true }],
+    ['v.mp4', 0, '/vqVideoPlayPageHandlerPath', { videoFile: expect.stringContaining('v.mp4') }],
+  ])('video %j, page %i opens %s', (videoUrl, page, path, params) => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new VQAuctionSecretFrameModule({ carID: 'S-1', youXianPaiType: 2 });
+    m.mainModel = Object.assign(new VQASMainModel(), { ID: 'S-1', videoUrl });
+    openImagePage(m, page);
+    expect(push).toHaveBeenCalledWith(path, { params });
   });
 });

@@ -1,7 +1,9 @@
 /** The four-step listing wizard's step bar, bottom bar and step bodies. */
+
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
@@ -180,6 +182,7 @@ export function VQCarVinShibieView({ module }: Props) {
         <label className={styles.grow}>
           <span className={styles.small}>VIN</span>
           <input
+            maxLength={FIELD_LIMITS.vin}
             className={styles.vinInput}
             placeholder="请输入VIN"
             value={step.vinController.text}
@@ -661,6 +664,7 @@ export function VQCheliangbuquanView({ module }: Props) {
       )}
       <Card title="本次事故损伤情况综述" tag="必填">
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           className={styles.textBox}
           rows={4}
           value={step.suishangController.text}
@@ -736,6 +740,7 @@ export function VQCheliangbuquanView({ module }: Props) {
       </Card>
       <Card title="卖家说" tag="选填">
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           className={styles.textBox}
           rows={4}
           value={step.maijiashuoController.text}
@@ -769,6 +774,7 @@ export function VQCheliangbuquanView({ module }: Props) {
           <div>
             <b>第三方检测报告链接</b>
             <input
+              maxLength={FIELD_LIMITS.url}
               className={styles.linkInput}
               value={step.linkController.text}
               placeholder="https://report.example.com/…"

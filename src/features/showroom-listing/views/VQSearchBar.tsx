@@ -1,5 +1,7 @@
 /** The search bar list pages put above their lists: reports the text on the keyboard's search key only. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import styles from './searchBar.module.css';
 
@@ -38,6 +40,7 @@ export function VQSearchBar({
         ⌕
       </span>
       <input
+        maxLength={FIELD_LIMITS.search}
         className={styles.field}
         type="search"
         enterKeyHint="search"

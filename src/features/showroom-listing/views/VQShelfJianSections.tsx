@@ -1,5 +1,7 @@
 /** The sections of the one-page listing form; each reads and changes the form's controller. */
+
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
@@ -59,6 +61,7 @@ export function VQShelfJianViewShibieView({ module }: Props) {
     <div className={styles.card}>
       <div className={styles.vinRow}>
         <input
+          maxLength={FIELD_LIMITS.vin}
           className={styles.vinInput}
           placeholder="请输入VIN"
           value={module.vinController.text}
@@ -331,6 +334,7 @@ export function VQShelfJianDamageView({ module }: Props) {
       <VQAMSCommonTitle title="修复前损伤情况" isShowBar />
       <div className={styles.textBox}>
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           rows={4}
           placeholder="本次事故受损范围、修复进度、配件更换、残损问题等"
           defaultValue={module.conditionDescController.text}
@@ -398,6 +402,7 @@ export function VQShelfJianReportView({ module }: Props) {
         ) : (
           <div className={styles.linkBox}>
             <textarea
+              maxLength={FIELD_LIMITS.url}
               placeholder="请输入链接内容"
               defaultValue={module.reportLink}
               onChange={(e) => module.setReportLink(e.target.value)}
@@ -458,6 +463,7 @@ export function VQShelfJianDescView({ module }: Props) {
       <VQAMSCommonTitle title="车况描述及其他说明" isShowBar />
       <div className={styles.textBox}>
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           rows={4}
           placeholder="请描述详细车况、及配置/亮点等其他说明"
           defaultValue={module.sellerDescController.text}

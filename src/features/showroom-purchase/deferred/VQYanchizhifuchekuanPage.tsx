@@ -1,4 +1,5 @@
 /** "延付资金支付": the car price paid from the deferred-payment credit. */
+
 import { useModule } from '#/core/base/useModule';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';

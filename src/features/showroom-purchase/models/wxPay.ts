@@ -3,7 +3,8 @@
  * only when WeChat says it paid AND the server confirms the order paid does the payment count.
  */
 import type { RequestParams } from '#/core/http/encodeParams';
-import { fetchWxPayStatus, PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -32,26 +33,14 @@ export async function payByWeixin(
   // a refused order was toasted by the client
   if (!ordered) return 'noOrder';
   const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-  let settle: (code: number) => void = () => {};
-  const answer = new Promise<number>((resolve) => {
-    settle = resolve;
-  });
-  let handed = false;
-  await VQWxPayUtil.goWxPay((response) => settle(response.errCode), {
-    goWixinCallBack: (accepted) => {
-      handed = true;
-      if (!accepted) settle(-1);
-    },
-  });
+  const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
   // WeChat missing (toasted) or no parameters: nothing was paid
-  if (!handed) return 'failed';
-  const errCode = await answer;
-  if (errCode !== 0) {
-    vqToast.showToast(WX_PAY_FAILED_TEXT);
-    return 'failed';
+  if (outcome === NOT_OPENED) return 'failed';
+  if (outcome.kind === 'paid') return 'paid';
+  if (outcome.kind === 'confirming') {
+    vqToast.showToast(WX_PAY_UNCONFIRMED_TEXT);
+    return 'unconfirmed';
   }
-  const status = await fetchWxPayStatus(PAY_STATUS_PATH, prepayId);
-  if (status === 'paid') return 'paid';
-  if (status === 'unpaid') vqToast.showToast(WX_PAY_UNCONFIRMED_TEXT);
-  return 'unconfirmed';
+  vqToast.showToast(WX_PAY_FAILED_TEXT);
+  return 'failed';
 }

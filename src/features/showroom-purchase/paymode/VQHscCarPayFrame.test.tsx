@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PayType } from '#/features/membership';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQCarYanqizhifuInfoModel } from '../models/payModels';
 import { VQHscCarPayFrame } from './VQHscCarPayFrame';
 
@@ -10,7 +11,7 @@ const usableOffer = VQCarYanqizhifuInfoModel.fromJson({
   yanQiInfo: { status: 1, keYongAmount: 20000 },
 });
 
-function draw(rows: { showWeixin: boolean; showBalance: boolean; showYanqi?: boolean }) {
+function draw(rows: { showWeixin: boolean; showBalance: boolean; showYanqi?: boolean }, offer = usableOffer) {
   const module = { payType: PayType.yue, balance: 500, amount: 1234.5, choosePayType: vi.fn() };
   const onConfirm = vi.fn();
   render(
@@ -20,7 +21,7 @@ function draw(rows: { showWeixin: boolean; showBalance: boolean; showYanqi?: boo
       cardRows={<div data-testid="pay.cardRow">到手合计</div>}
       module={module}
       rows={{ ...rows, balanceEnough: false }}
-      yanqifukuanInfo={usableOffer}
+      yanqifukuanInfo={offer}
       onConfirm={onConfirm}
     >
       <div data-testid="pay.choice" />
@@ -58,5 +59,16 @@ describe('the showroom car pay frame', () => {
   ])('%s', (_name, rows, shown) => {
     draw(rows);
     expect(methods()).toEqual(shown);
+  });
+
+  it('"立即开通" of a deferred row without credit opens the agreement and chooses nothing', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const closed = VQCarYanqizhifuInfoModel.fromJson({ isShow: true, yanQiInfo: { status: 0 } });
+    const { module } = draw({ showWeixin: false, showBalance: true, showYanqi: true }, closed);
+    fireEvent.click(screen.getByTestId('purchase.paymode.yanchi.open'));
+    expect(push.mock.calls[0]?.[0]).toBe('bank/VQFadadaWebviewPath');
+    expect(push.mock.calls[0]?.[1]?.params).toMatchObject({ type: '6' });
+    expect(module.choosePayType).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });

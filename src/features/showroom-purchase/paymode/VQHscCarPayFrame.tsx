@@ -4,11 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { PayType } from '#/features/membership';
+import { type PayType, VQHscPayModeView } from '#/features/membership';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQCarYanqizhifuInfoModel } from '../models/payModels';
 import styles from '../purchase.module.css';
-import { openTakeInPage, VQHscPayModeView } from './VQHscPayModeView';
+import { openTakeInPage, openYanqizhifu } from './payModeActions';
 
 export interface VQHscCarPayFrameProps {
   /** Prefixes the ids of the car card, the amount and the confirm button. */
@@ -62,6 +62,7 @@ export function VQHscCarPayFrame({
           isHaveBgColor={false}
           isHaveYanqizhifu={rows.showYanqi}
           yanqifukuanInfo={yanqifukuanInfo}
+          onOpenYanqizhifu={() => void openYanqizhifu()}
         />
       </div>
       <div className={styles.bottomBar}>

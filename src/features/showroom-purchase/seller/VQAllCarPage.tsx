@@ -1,8 +1,10 @@
 /** The seller's cars in one mode: a strip of status tabs with counters over the selected tab's list. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
@@ -10,6 +12,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
 import styles from '../purchase.module.css';
 import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
@@ -64,6 +67,7 @@ function ModifyPriceCard({
         '当前公示价格(可修改)',
         <span>
           <input
+            maxLength={FIELD_LIMITS.amount}
             value={text}
             style={{ width: 100, textAlign: 'right', border: 0 }}
             data-testid="purchase.seller.price.input"
@@ -178,6 +182,11 @@ export function VQAllCarPage({ args }: PageProps) {
   }, [module]);
   const tabs = module.tabs;
   const selected = tabs[module.selectedIndex];
+  const swipe = useSwipeToPage(module.selectedIndex, tabs.length, (i) => {
+    resignFocus();
+    module.selectedIndex = i;
+    module.notifyListeners();
+  });
   return (
     <VQBaseVC
       title={module.type}
@@ -256,7 +265,7 @@ export function VQAllCarPage({ args }: PageProps) {
               );
             })}
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0 }} {...swipe} data-testid="purchase.seller.pages">
             {selected && <CarList key={selected.code} title={module.type} code={selected.code} />}
           </div>
         </div>

@@ -323,6 +323,15 @@ describe('bargaining', () => {
     expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(true);
     expect(toasts).toEqual(['接受成功！']);
     expect(m.car?.discussList?.[0]?.states).toBe(4);
+    // an accepted offer is not accepted again, by the page or by the server
+    const actions = () =>
+      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/AcceptPrice');
+    expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(false);
+    expect(actions()).toHaveLength(1);
+    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-1' })).message).toBe(
+      '该报价当前不能接受',
+    );
+    expect(actions()).toHaveLength(1);
     expect(await m.getCounterOffer('145000', 'YJ-2')).toBe(true);
     expect(m.car?.discussList?.[1]).toMatchObject({ states: 2, businessPrice: 145000 });
     // the server checks the price and the state itself

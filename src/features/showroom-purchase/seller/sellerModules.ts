@@ -2,7 +2,9 @@
  * The seller's back office: the page's counters by mode, one tab's paged list with its state
  * changes, the published-price dialog's module and the bargaining records of one car.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -18,7 +20,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
-import { listPathOf, MODE_IN_SALE, MODES, VQAllCarModel, VQListCountModel } from './sellerModels';
+import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
 export const SellerApi = {
   deleteDraft: '/HelpBuyCar/DeleteModel',
@@ -311,11 +313,22 @@ export class VQBargainingRecordModule extends BaseModule {
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
+  /** One accept at a time per offer, for the offer the dealer confirmed. */
+  private readonly acceptGuards = new VQActionGuards(
+    async (id: string, price: number) => {
+      if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
+      vqLoading.showGlobalLoading('');
+      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
+      return reply?.succeed === true;
+    },
+    { failed: (ok) => (ok ? undefined : 'not accepted') },
+  );
+
   async getAcceptPrice(id: string, price: number): Promise<boolean> {
-    if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
-    vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-    if (!reply?.succeed) return false;
+    const offer = this.car?.discussList?.find((o) => o.ID === id);
+    // an offer accepted already (state 4) is not accepted again
+    if (offer && !offerLook(offer).accept?.active) return false;
+    if ((await this.acceptGuards.run(id, price)).kind !== 'done') return false;
     vqToast.showToast('接受成功！');
     await this.getDiscussList();
     return true;

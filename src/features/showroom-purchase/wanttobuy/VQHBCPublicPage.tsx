@@ -1,5 +1,7 @@
 /** "发布您的求购需求": publish a want-to-buy request, or look at one and send it again after a rejection. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -82,6 +84,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
         </button>
         <div className={styles.heading}>备注</div>
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           rows={5}
           style={{ width: '100%', border: '0.5px solid #eee', padding: 8, fontSize: 14 }}
           placeholder={REMARK_HINT}

@@ -1,9 +1,11 @@
 /** The showroom home's controls: city button, search bar, quick-filter head, menu bar and sort panel. */
+
 import { useRef } from 'react';
 import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -76,6 +78,7 @@ export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSear
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.search}
           type="search"
           enterKeyHint="search"
           className={styles.searchField}

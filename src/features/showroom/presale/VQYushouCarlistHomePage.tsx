@@ -1,8 +1,10 @@
 /** "预售车辆列表": search with a city button, three scopes, a sort panel, "更多", a grid of cards. */
+
 import { useRef, useState } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -118,6 +120,7 @@ export function VQYushouCarlistHomePage() {
             }}
           >
             <input
+              maxLength={FIELD_LIMITS.search}
               type="search"
               enterKeyHint="search"
               className={styles.searchField}

@@ -1,6 +1,8 @@
 /** "帮查车": the report version, the driving licence and its values, the two consents, "马上评估". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -119,17 +121,11 @@ export function VQStartChachePage(_props: PageProps) {
       { params: which === 'signed' ? { chacheID: m.recordID } : {} },
     );
   };
-  let focusedAt = 0;
   const fieldProps = {
-    onFocus: () => {
-      focusedAt = Date.now();
-    },
     onBlur: () => {
-      // the edit is sent when the keyboard closes at least a second after the field was tapped
-      if (focusedAt === 0 || Date.now() - focusedAt < 1000 || m.recordID === '') return;
-      focusedAt = 0;
+      // every edit of the record is sent when the field is left, however soon after the tap
       vqLoading.showLoading('');
-      void m.editInfoRequest().finally(() => vqLoading.hideLoading());
+      void m.sendEditIfChanged().finally(() => vqLoading.hideLoading());
     },
   };
 
@@ -176,6 +172,7 @@ export function VQStartChachePage(_props: PageProps) {
             )}
           </button>
           <input
+            maxLength={FIELD_LIMITS.vin}
             className={styles.field}
             placeholder="VIN (行驶本上传后自动识别)"
             value={m.vin}
@@ -189,6 +186,7 @@ export function VQStartChachePage(_props: PageProps) {
           />
           {m.reportVersion === 2 && (
             <input
+              maxLength={FIELD_LIMITS.name}
               className={styles.field}
               placeholder="车辆所属人 (行驶本上传后自动识别)"
               value={m.owner}

@@ -135,12 +135,15 @@ export function couponMoney(
   return Math.min(Math.ceil(base * n(coupon.cardTicketAmount) * 0.1), base);
 }
 
-/** The fee part: the service fees less the coupon plus the deposit, else the deposit, else the penalty. */
+/**
+ * The fee part: the service fees less the coupon plus the deposit, else the penalty, else the
+ * deposit. The submit's "payType" takes the parts in this order, so what is shown is what is paid.
+ */
 export function otherPartFee(m: VQTzPayCarkuanModel, coupon: ListDealerCardTicket | undefined): number {
   const s = m.serviceCharge;
   if (s) return Math.max(n(s.payAmount) - couponMoney(coupon, s), 0) + n(s.transferDeposit);
-  if (m.transferDeposit) return n(m.transferDeposit.amount);
   if (m.penalty) return n(m.penalty.amount);
+  if (m.transferDeposit) return n(m.transferDeposit.amount);
   return 0;
 }
 

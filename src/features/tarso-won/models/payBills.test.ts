@@ -60,11 +60,12 @@ describe('total of the combined payment', () => {
       3000,
     ],
     [
-      'a stand-alone deposit before a penalty',
-      { transferDeposit: { amount: 2000 }, penalty: { amount: 300 } },
+      // the submit pays the penalty first (payType 2): the total is the penalty
+      'a penalty before a stand-alone deposit',
+      { transferDeposit: { amount: 3000 }, penalty: { amount: 500 } },
       undefined,
       false,
-      2000,
+      500,
     ],
     ['a penalty alone', { penalty: { amount: 300 } }, undefined, false, 300],
     ['the car part alone', { carCharge: car }, undefined, false, 30500],
@@ -168,6 +169,15 @@ describe('bills', () => {
       [
         ['违约金', '¥300'],
         ['小计', '¥300'],
+      ],
+    ],
+    [
+      // what is shown is what the submit (payType 2) pays
+      'a deposit of 3,000 and a penalty of 500',
+      { transferDeposit: { amount: 3000 }, penalty: { amount: 500 } },
+      [
+        ['违约金', '¥500'],
+        ['小计', '¥500'],
       ],
     ],
   ])('%s', (_, json, expected) => {

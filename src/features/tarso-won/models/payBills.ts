@@ -70,6 +70,12 @@ export function otherBillRows(
     ];
     return rows.filter((r): r is BillRow => r !== false);
   }
+  // the penalty before a stand-alone deposit, as the submit pays them
+  if (m.penalty)
+    return [
+      { title: '违约金', value: money(m.penalty.amount) },
+      { title: '小计', value: money(m.penalty.amount) },
+    ];
   const t = m.transferDeposit;
   if (t) {
     const rows: BillRow[] = [
@@ -80,10 +86,5 @@ export function otherBillRows(
     rows.push({ title: '小计', value: money(t.amount) });
     return rows;
   }
-  if (m.penalty)
-    return [
-      { title: '违约金', value: money(m.penalty.amount) },
-      { title: '小计', value: money(m.penalty.amount) },
-    ];
   return [];
 }

@@ -7,11 +7,14 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { itemIdOf, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
+import { itemIdOf, PAY_DONE_TEXT, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -32,6 +35,8 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  setWeChatPlatform(undefined);
+  VQWxPayUtil.reset();
   // a reload after a submit may still run: a closed page ignores it
   for (const m of made.splice(0)) m.dispose();
   vi.restoreAllMocks();
@@ -164,13 +169,48 @@ describe('the combined payment against the sandbox', () => {
   });
 
   it('paying the fees now and the car later leaves the car part due', async () => {
+    linkWeChat({ errCode: 0 });
     const m = module(9101);
     await m.load();
     m.setPayLater(true);
     await m.surePayWx('');
-    await vi.waitFor(() => expect(m.payInfo?.serviceCharge).toBeUndefined());
+    await m.fetchPayCarInfo();
+    expect(m.payInfo?.serviceCharge).toBeUndefined();
     expect(m.payInfo?.carCharge?.totalAmount).toBe(45500);
     expect(m.payInfo?.isNotPay).toBe(0);
     expect(deal(9101)?.flags.isBtnAscAmount).toBe(1);
   });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, undefined],
+    ['answered 0, never notified', { errCode: 0 }, false, PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, true, PAY_CANCELLED_TEXT],
+    ['failed', { errCode: -1 }, true, PAY_FAILED_TEXT],
+  ] as const)('the fee part by WeChat %s', async (_, answer, linked, shown) => {
+    const wechat = linkWeChat(answer, linked);
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(true);
+    await m.surePayWx('');
+    expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true);
+    if (shown === undefined) {
+      expect(closes).toEqual(['']);
+      expect(toasts).toEqual([PAY_DONE_TEXT]);
+    } else {
+      expect(closes).toEqual([]);
+      expect(toasts).toEqual([shown]);
+      // the partner still holds the fees
+      expect((await m.partnerPayState()).state).toBe('unpaid');
+    }
+  });
 });
+
+function linkWeChat(answer: ChosenAnswer, linked = true): StandInWeChat {
+  const wechat = new StandInWeChat(
+    linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,
+  );
+  wechat.payAnswer = answer;
+  setWeChatPlatform(wechat);
+  VQWxPayUtil.reset();
+  return wechat;
+}

@@ -9,8 +9,8 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { NOT_OPENED, type PlatformPayState, payByWeChat } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { VQMemberPayViewHandle } from '#/features/membership';
 import { VQPayDialog, vqPayModel } from '#/features/payments';
@@ -206,12 +206,22 @@ export class VQTzPayCarkuanModule extends BaseModule {
     }
     const wx = asMap(asMap(reply.data)?.wxPay);
     if (!wx) return;
-    await VQWxPayUtil.goWxPay(
-      (response) => {
-        if (response.errCode === 0) this.succeed();
-      },
-      { wxModel: VQWxPayModel.fromTzJson(wx) },
-    );
+    const outcome = await payByWeChat(() => this.partnerPayState(), {
+      wxModel: VQWxPayModel.fromTzJson(wx),
+    });
+    if (outcome === NOT_OPENED || this.isDisposed) return;
+    if (outcome.kind === 'paid') this.succeed();
+    else vqToast.showToast(outcome.message);
+  }
+
+  /** The partner's word after WeChat: paid once it holds no fee part (or nothing at all) to pay. */
+  async partnerPayState(): Promise<PlatformPayState> {
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, {
+      param: { auctionItemID: this.auctionItemID ?? null },
+    });
+    if (!reply.succeed) return { state: 'unknown' };
+    const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+    return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
   }
 
   override dispose(): void {

@@ -142,6 +142,26 @@ describe('partner requests of the after-sale pages', () => {
     m.dispose();
   });
 
+  it('matchmaking past its deadline, still open in the reply: one reload over 10 ticks, not one a second', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      let reloads = 0;
+      const m: VQTzCuoheModule = new VQTzCuoheModule(9106, () => {
+        reloads += 1;
+        m.startTimer(); // the page restarts the timer after a reload that still says open
+      });
+      await m.fetchCarInfo();
+      m.model!.cuoheEndTime = '2020-01-01 00:00:00';
+      m.startTimer();
+      vi.advanceTimersByTime(10_000);
+      expect(reloads).toBe(1);
+      expect(m.timerRunning).toBe(false);
+      m.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an agreed offer goes on to the deal confirmation', async () => {
     const m = new VQTzCuoheModule(9106, () => {});
     expect((await m.sumbitInfoRequest(1)).succeed).toBe(true);

@@ -110,16 +110,27 @@ export class VQTzCuoheModule extends BaseModule {
   get countdownText(): string {
     return cuoheCountdownText(this.model?.cuoheEndTime);
   }
+  /** The deadline the page was reloaded at; past it, it is not reloaded again. */
+  private reloadedAt: string | undefined;
+  private get pastDeadline(): boolean {
+    return VQTimeUtil.countTwoDateTimeStamp(this.model?.cuoheEndTime ?? '') < 1;
+  }
   startTimer(): void {
     this.stopTimer();
+    // a reply still open past the deadline it was reloaded at: nothing left to count
+    if (this.pastDeadline && this.reloadedAt === (this.model?.cuoheEndTime ?? '')) return;
     this.timer = setInterval(() => this.tick(), 1000);
   }
-  /** One tick: at the deadline the timer stops and the page reloads. */
+  /** One tick: at the deadline the timer stops and the page reloads, once per deadline. */
   tick(): void {
     if (this.isDisposed) return;
-    if (VQTimeUtil.countTwoDateTimeStamp(this.model?.cuoheEndTime ?? '') < 1) {
+    if (this.pastDeadline) {
       this.stopTimer();
-      this.reload();
+      const end = this.model?.cuoheEndTime ?? '';
+      if (this.reloadedAt !== end) {
+        this.reloadedAt = end;
+        this.reload();
+      }
     }
     this.notifyListeners();
   }

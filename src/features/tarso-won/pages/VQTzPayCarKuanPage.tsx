@@ -1,5 +1,7 @@
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
+import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { PayType, VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -16,15 +18,13 @@ function Bill({
   rows,
   payMode,
   onCoupon,
-  onTopUp,
   testId,
 }: {
   title: string;
   active: boolean;
   rows: BillRow[];
-  payMode: string;
+  payMode: ReactNode;
   onCoupon?: () => void;
-  onTopUp?: () => void;
   testId: string;
 }) {
   return (
@@ -53,21 +53,41 @@ function Bill({
             </span>
           </div>
         ))}
-        <div className={styles.cardTitle}>请选择支付方式</div>
-        <div data-testid={`${testId}.mode`}>
-          {payMode}
-          {onTopUp && (
-            <button type="button" onClick={onTopUp}>
-              立即充值
-            </button>
-          )}
-        </div>
+        {payMode}
       </div>
     </div>
   );
 }
 
 const openTopUp = () => void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage').catch(() => {});
+
+/** A bill's way to pay, in the shared pay-method view: the car part by balance, the rest by WeChat. */
+function BillPayMode({
+  selected,
+  balance,
+  balanceEnough,
+  testId,
+}: {
+  selected: PayType;
+  balance: number;
+  balanceEnough: boolean;
+  testId: string;
+}) {
+  return (
+    <VQHscPayModeView
+      selected={selected}
+      balance={balance}
+      onTopUp={openTopUp}
+      showWeixin={selected === PayType.weixin}
+      showBalance={selected === PayType.yue}
+      balanceEnough={balanceEnough}
+      onSelect={() => {}}
+      isHaveBgColor={false}
+      titleView={<div className={styles.cardTitle}>请选择支付方式</div>}
+      testId={testId}
+    />
+  );
+}
 
 export function VQTzPayCarKuanPage({ args }: PageProps) {
   const module = useModule(
@@ -98,8 +118,14 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
               title="账单1"
               active={!module.payLater}
               rows={carBillRows(m)}
-              payMode={`余额（可用${module.balance}）${module.balance < (m.carCharge.totalAmount ?? 0) ? ' 余额不足' : ''}`}
-              onTopUp={module.balance < (m.carCharge.totalAmount ?? 0) ? openTopUp : undefined}
+              payMode={
+                <BillPayMode
+                  selected={PayType.yue}
+                  balance={module.balance}
+                  balanceEnough={module.balance >= (m.carCharge.totalAmount ?? 0)}
+                  testId="tarsoWon.pay.carBill.mode"
+                />
+              }
               testId="tarsoWon.pay.carBill"
             />
           )}
@@ -108,7 +134,14 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
               title={m.carCharge ? '账单2' : '账单1'}
               active
               rows={otherBillRows(m, module.chosenCoupon, module.coupons)}
-              payMode="微信支付"
+              payMode={
+                <BillPayMode
+                  selected={PayType.weixin}
+                  balance={module.balance}
+                  balanceEnough
+                  testId="tarsoWon.pay.otherBill.mode"
+                />
+              }
               onCoupon={openCoupons}
               testId="tarsoWon.pay.otherBill"
             />

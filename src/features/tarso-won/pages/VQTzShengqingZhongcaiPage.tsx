@@ -1,5 +1,7 @@
 /** "我要仲裁": four dispute categories, each with a text and photos. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -25,6 +27,7 @@ function VQTzShenqingzhongcaiItemView({
     <div className={styles.card} data-testid={testId}>
       <div className={styles.cardTitle}>{ZHONGCAI_TEXTS[item.type]}</div>
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         placeholder="请输入"
         style={{ width: '100%', minHeight: 60 }}
         value={item.text}

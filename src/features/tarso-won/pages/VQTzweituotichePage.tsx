@@ -1,5 +1,7 @@
 /** "委托提车": the person who collects the car, with both sides of the ID card. */
+
 import { useModule } from '#/core/base/useModule';
+import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -63,6 +65,7 @@ export function VQTzweituotichePage({ args }: PageProps) {
               {title}
             </span>
             <input
+              maxLength={fieldLimitOf(field)}
               style={{ textAlign: 'right', border: 'none' }}
               placeholder={placeholder}
               value={module[field]}

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQTZAuctioningHelpModule } from '#/features/tarso';
 import { arbitrateTimeText, hintText, orderRows, VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
 import { NO_VIEWING_TEXT, VQTzPaihomeZhongcaiInfoView, VQTzPaihouCarInfoView } from './paihouSections';
 
@@ -108,5 +109,32 @@ describe('the arbitration card', () => {
     });
     expect(screen.getByTestId('tarsoWon.detail.arbitrateTime').textContent).toBe('仲裁中');
     expect(m.arbitrateCard?.surplusTimeSeconds).toBe(61);
+  });
+});
+
+describe('the help icons of the price rows', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{ auctionItemID: 77 }, 'yongjin', 'fetchYongjinRequest', 77],
+    [{ auctionItemID: 77 }, 'fuwufei', 'fetchServiceFeeRequest', 77],
+    [{}, 'yongjin', 'fetchYongjinRequest', 0],
+  ] as const)('%j: the %s icon asks %s for car %i', (json, kind, request, id) => {
+    const yongjin = vi.spyOn(VQTZAuctioningHelpModule, 'fetchYongjinRequest').mockResolvedValue({} as never);
+    const fuwufei = vi
+      .spyOn(VQTZAuctioningHelpModule, 'fetchServiceFeeRequest')
+      .mockResolvedValue({} as never);
+    render(<VQTzPaihouCarInfoView model={VQTzpaihouCarDetailModel.fromJson(json)} />);
+    fireEvent.click(screen.getByTestId(`tarsoWon.detail.help.${kind}`));
+    const [asked, other] = request === 'fetchYongjinRequest' ? [yongjin, fuwufei] : [fuwufei, yongjin];
+    expect(asked).toHaveBeenCalledWith(id);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('only 佣金 and 平台服务费 carry a help icon', () => {
+    render(<VQTzPaihouCarInfoView model={VQTzpaihouCarDetailModel.fromJson({})} />);
+    expect(screen.getAllByRole('button', { name: /规则$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(
+      ['佣金规则', '平台服务费规则'],
+    );
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
+import { VQTZAuctioningHelpModule } from '#/features/tarso';
 import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -17,6 +18,12 @@ import {
   type VQTzpaihouCarDetailModel,
 } from '../models/tarsoWonModels';
 import styles from '../pages/tarsoWon.module.css';
+
+/** The partner's rule behind a price row's help icon: the commission or the service fee. */
+export function showPriceRule(kind: 'yongjin' | 'fuwufei', auctionItemID: number): void {
+  if (kind === 'yongjin') void VQTZAuctioningHelpModule.fetchYongjinRequest(auctionItemID);
+  else void VQTZAuctioningHelpModule.fetchServiceFeeRequest(auctionItemID);
+}
 
 export const NO_VIEWING_TEXT = '请查看车辆详情或竞价公告获取看车信息';
 
@@ -84,14 +91,27 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
       </button>
       {(
         [
-          ['成交价', m.curPrice, false],
-          ['佣金', m.commission, false],
-          ['平台服务费', m.curAscAmount, false],
-          ['合手价', m.curTotalAmount, true],
+          ['成交价', m.curPrice, false, undefined],
+          ['佣金', m.commission, false, 'yongjin'],
+          ['平台服务费', m.curAscAmount, false, 'fuwufei'],
+          ['合手价', m.curTotalAmount, true, undefined],
         ] as const
-      ).map(([title, value, marked]) => (
+      ).map(([title, value, marked, help]) => (
         <div key={title} className={styles.row} data-testid="tarsoWon.detail.price">
-          <span className={marked ? styles.rowValue : undefined}>{title}</span>
+          <span className={marked ? styles.rowValue : undefined}>
+            {title}
+            {help && (
+              <button
+                type="button"
+                aria-label={`${title}规则`}
+                className={styles.helpIcon}
+                onClick={() => showPriceRule(help, Number(m.auctionItemID) || 0)}
+                data-testid={`tarsoWon.detail.help.${help}`}
+              >
+                ?
+              </button>
+            )}
+          </span>
           <span className={marked ? styles.marked : styles.rowValue}>
             {value === undefined ? '' : StringUtil.stringToMoney(value)}
           </span>

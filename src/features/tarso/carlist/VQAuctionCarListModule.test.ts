@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -187,8 +188,26 @@ describe('the session head and its coupon', () => {
     expect(await m.claim()).toBe('领取成功');
     expect(m.isClaimed).toBe(true);
     expect(tarsoListsArea(env.sandbox.state).claimed.has('90001:66')).toBe(true);
-    // a second claim is refused by the partner with -10120: still claimed
-    expect(await m.claim()).toBe('领取成功');
+    // a second claim is refused by the partner with -10120: still held, told as the partner says
+    expect(await m.claim()).toBe('您已领取过该优惠券');
+    expect(m.isClaimed).toBe(true);
+  });
+
+  it.each([
+    ['code 5, the activity has ended', '{"code":5,"message":"活动已结束","data":null}', '活动已结束'],
+    ['code 3 with its message', '{"code":3,"message":"优惠券已领完","data":null}', '优惠券已领完'],
+    ['a server error', '', '网络异常请稍后重试！'],
+  ])('a refusal (%s) is shown and stores nothing', async (_, body, shown) => {
+    const m = new VQAuctionCarListModule(COUPON_SESSION);
+    await m.requestSessionHallDetail();
+    vi.spyOn(m, 'requestLingquCoupon').mockResolvedValue(
+      body === ''
+        ? VQTarsoResponseDataModel.failure('')
+        : VQTarsoResponseDataModel.fromJson(JSON.parse(body)),
+    );
+    expect(await m.claim()).toBe(shown);
+    expect(m.isClaimed).toBe(false);
+    expect(new VQAuctionCarListModule(COUPON_SESSION).isClaimed).toBe(false);
   });
 
   it('a session without the activity has no strip and no pop-up', async () => {
@@ -196,5 +215,38 @@ describe('the session head and its coupon', () => {
     await m.requestSessionHallDetail();
     expect(m.head?.sessionName).toBe('合众今日自营场');
     expect([m.head?.showsCoupon, m.takeCouponPopup()]).toEqual([false, false]);
+  });
+});
+
+describe('the list tick', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('over 10 ticks: an ended car asks for no reload, a car running out asks once', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const now = Date.now();
+    const iso = (ms: number) => new Date(now + ms).toISOString();
+    const m = new VQAuctionCarListModule(SESSION_ID);
+    const ended = VQAuctionCarListCellModel.fromJson({ auctionItemID: 1, auctionType: 4, auctionStatus: 2 });
+    const running = VQAuctionCarListCellModel.fromJson({
+      auctionItemID: 2,
+      auctionType: 4,
+      auctionStatus: 0,
+      mpStartTime: iso(-60_000),
+      mpEndTime: iso(3_500),
+    });
+    m.cars = [ended];
+    const reloads = () => {
+      let n = 0;
+      for (let i = 0; i < 10; i++) {
+        vi.setSystemTime(Date.now() + 1000);
+        if (m.tick()) n += 1;
+      }
+      return n;
+    };
+    expect(reloads()).toBe(0);
+    vi.setSystemTime(now);
+    m.cars = [ended, running];
+    expect(reloads()).toBe(1);
+    expect(running.aucitonTimeStatus).toBe(5);
   });
 });

@@ -3,6 +3,7 @@
  * turned into the page request, pages of 20, and the listed cars kept live from the partner hub.
  */
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -104,6 +105,9 @@ export function rangeText(from: number, to: number, noLimit: number, unit: strin
 
 const partnerDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
 
+/** The partner's answer to a second claim of a coupon the dealer holds. */
+export const ALREADY_CLAIMED_CODE = -10120;
+
 export class VQAuctionCarListModule extends BaseModule {
   sessionID: number | null;
   head: VQTarsoAuctionHeadInfoModel | null = null;
@@ -142,6 +146,25 @@ export class VQAuctionCarListModule extends BaseModule {
       betweenCarYearList: rangeList(this.ageFrom, this.ageTo, AGE_NO_LIMIT),
       cityIDList: this.storagePlaces.map((p) => p.subID).filter((id): id is string => !!id && id !== 'null'),
     };
+  }
+
+  /**
+   * One second of the cars' countdowns on the partner clock; answers whether the list is to be
+   * reloaded: once when a car's countdown runs out, never again for a car that stays ended.
+   */
+  tick(): boolean {
+    let reload = false;
+    for (const car of this.cars) {
+      const was = car.surplusSeconds ?? 0;
+      const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, {
+        rawStatus: true,
+      });
+      car.aucitonTimeStatus = kind;
+      car.surplusSeconds = seconds;
+      if (seconds <= 0 && was > 0) reload = true;
+    }
+    this.notifyListeners();
+    return reload;
   }
 
   async requestDatas(refresh: boolean): Promise<VQTarsoResponseDataModel> {
@@ -240,15 +263,25 @@ export class VQAuctionCarListModule extends BaseModule {
     });
   }
 
-  /** The claim: the toast to show; a held coupon (code above 0 or -10120) counts as claimed. */
+  /**
+   * The claim: the toast to show. Only code 0 is a claim; -10120 (already held) is stored as claimed
+   * with the partner's message; any other code (5 "活动已结束", …) is a refusal and stores nothing.
+   */
   async claim(): Promise<string> {
     const reply = await this.requestLingquCoupon();
-    const code = reply.code ?? 0;
-    if (reply.succeed || code > 0 || code === -10120) {
-      void VQStorage.setBool(this.getIsLingquKey(), true);
-      this.notifyListeners();
+    if (reply.succeed && reply.code === 0) {
+      this.markClaimed();
       return '领取成功';
     }
+    if (reply.code === ALREADY_CLAIMED_CODE) {
+      this.markClaimed();
+      return reply.message || '您已领取过该优惠券';
+    }
     return reply.message || '网络异常请稍后重试！';
+  }
+
+  private markClaimed(): void {
+    void VQStorage.setBool(this.getIsLingquKey(), true);
+    this.notifyListeners();
   }
 }

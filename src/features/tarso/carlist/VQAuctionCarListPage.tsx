@@ -248,17 +248,8 @@ function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const timer = setInterval(() => {
-      let reload = false;
-      for (const car of m.cars) {
-        const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car, {
-          rawStatus: true,
-        });
-        car.aucitonTimeStatus = kind;
-        car.surplusSeconds = seconds;
-        if (seconds <= 0) reload = true;
-      }
-      // one reload per tick, however many cars ran out
-      if (reload) void m.requestDatas(true);
+      // one reload when a car runs out, however many did
+      if (m.tick()) void m.requestDatas(true);
       tick();
     }, 1000);
     return () => clearInterval(timer);

@@ -7,8 +7,8 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readNumber } from '#/core/util/JsonReader';
+import { type PlatformPayState, payByWeChat, NOT_OPENED as WX_NOT_OPENED } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 
 export const DEPOSIT_PATHS = {
@@ -48,8 +48,6 @@ export function depositAmountText(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
-const NOT_OPENED = -100;
-
 export class PayBaoZhengJinModule extends BaseModule {
   readonly repository = new PayBaoZhengJinRepository();
   amount = 0;
@@ -69,32 +67,25 @@ export class PayBaoZhengJinModule extends BaseModule {
 
   /** Pays the order in WeChat; answers the toast once WeChat and then the partner have answered. */
   async payOrder(order: VQWxPayModel): Promise<{ paid: boolean; toast: string }> {
-    let opened = false;
-    const errCode = await new Promise<number | undefined>((resolve) => {
-      void VQWxPayUtil.goWxPay((r) => resolve(r.errCode), {
-        wxModel: order,
-        goWixinCallBack: (accepted) => {
-          opened = accepted;
-          if (!accepted) resolve(undefined);
-        },
-      }).then(() => {
-        // WeChat missing: the service has said so
-        if (!opened) resolve(NOT_OPENED);
-      });
-    });
-    if (errCode === NOT_OPENED) return { paid: false, toast: '' };
-    if (errCode !== 0) return { paid: false, toast: '支付失败' };
     // WeChat's word alone is not a payment: the partner must have it too
-    if (await this.confirmPaid()) return { paid: true, toast: '支付成功' };
-    return { paid: false, toast: '支付结果确认中，请稍后再试' };
+    const outcome = await payByWeChat(() => this.partnerState(), { wxModel: order });
+    // WeChat missing: the service has said so
+    if (outcome === WX_NOT_OPENED) return { paid: false, toast: '' };
+    if (outcome.kind === 'paid') return { paid: true, toast: '支付成功' };
+    if (outcome.kind === 'confirming') return { paid: false, toast: '支付结果确认中，请稍后再试' };
+    return { paid: false, toast: '支付失败' };
   }
 
-  /** After WeChat reported success: paid only when the partner no longer asks for the deposit. */
-  async confirmPaid(): Promise<boolean> {
+  private async partnerState(): Promise<PlatformPayState> {
+    return (await this.confirmPaid()) ?? { state: 'unknown' };
+  }
+
+  /** After WeChat: paid only when the partner no longer asks for the deposit; nothing when it did not answer. */
+  async confirmPaid(): Promise<PlatformPayState | undefined> {
     const due = await this.repository.fetchTotal(this.auctionItemID);
-    if (due === undefined) return false;
+    if (due === undefined) return undefined;
     this.amount = due;
     this.notifyListeners();
-    return due <= 0;
+    return due <= 0 ? { state: 'paid' } : { state: 'unpaid' };
   }
 }

@@ -120,13 +120,14 @@ describe('institutions', () => {
 describe('the session hall', () => {
   const session = (json: Record<string, unknown>) => VQTzSessionListModel.fromJson(json);
 
-  it('reloads once per session at exactly zero, never for a negative count', () => {
+  it('sessions at zero reload the hall once, without the overlay, not on every tick they stay there', () => {
     const m = new SessionHallListModule();
     const reload = vi.spyOn(m, 'fetchInitList').mockResolvedValue(undefined);
     const now = new Date(2030, 0, 2, 12, 0, 0);
     m.sessions = [
       session({ auctionSessionID: 1, auctionType: 9 }),
       session({ auctionSessionID: 2, auctionType: 9 }),
+      session({ auctionSessionID: 4, auctionType: 9 }),
       session({
         auctionSessionID: 3,
         auctionType: 1,
@@ -134,9 +135,9 @@ describe('the session hall', () => {
         maxEndTime: '2030-01-02 14:00:00',
       }),
     ];
-    m.tick(now);
-    expect(reload).toHaveBeenCalledTimes(2);
-    expect(m.sessions[2]?.sessionStatus).toBe(1);
+    for (let i = 0; i < 5; i++) m.tick(new Date(now.getTime() + i * 1000));
+    expect(reload.mock.calls).toEqual([[{ overlay: false }]]);
+    expect(m.sessions[3]?.sessionStatus).toBe(1);
   });
 
   it('lists the direct-sale sessions and subscribes them; a latest-end frame moves one', async () => {
@@ -153,12 +154,36 @@ describe('the session hall', () => {
 });
 
 describe('the followed-style tick of an institution car tab', () => {
-  it('refetches when a car has run out', () => {
-    const m = new AiGetPageListModule(301);
-    m.items = [VQAuctionCarListCellModel.fromJson({ auctionItemID: 1, auctionStatus: 2 })];
-    const reload = vi.spyOn(m, 'fetchInitList').mockResolvedValue(undefined);
-    m.tick();
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(m.items[0]?.aucitonTimeStatus).toBe(8);
+  it('over 10 ticks: an ended car refetches nothing, a car running out refetches once', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = Date.now();
+      const m = new AiGetPageListModule(301);
+      const ended = VQAuctionCarListCellModel.fromJson({ auctionItemID: 1, auctionStatus: 2 });
+      const running = VQAuctionCarListCellModel.fromJson({
+        auctionItemID: 2,
+        auctionType: 4,
+        auctionStatus: 0,
+        mpStartTime: new Date(start - 60_000).toISOString(),
+        mpEndTime: new Date(start + 2_500).toISOString(),
+      });
+      const reload = vi.spyOn(m, 'fetchInitList').mockResolvedValue(undefined);
+      const tenTicks = () => {
+        for (let i = 0; i < 10; i++) {
+          vi.setSystemTime(Date.now() + 1000);
+          m.tick();
+        }
+      };
+      m.items = [ended];
+      tenTicks();
+      expect(reload).not.toHaveBeenCalled();
+      expect(ended.aucitonTimeStatus).toBe(8);
+      vi.setSystemTime(start);
+      m.items = [ended, running];
+      tenTicks();
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

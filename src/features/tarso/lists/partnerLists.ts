@@ -2,7 +2,7 @@
  * The partner's session hall, its institutions (manufacturers and preferred ones), an institution's
  * cars and sessions, and the dealer's transfer deposits on the partner.
  */
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -30,11 +30,18 @@ export const LIST_PATHS = {
 
 export const INSTITUTION_PAGE = 10;
 const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
-const partnerNow = () => VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
 
-/** One second of partner session countdowns; answers how many sessions reached exactly zero. */
-export function tickSessions(sessions: readonly VQTzSessionListModel[], now = partnerNow()): number {
-  let zero = 0;
+/**
+ * One second of partner session countdowns. `atZero` holds the sessions already at zero on the last
+ * tick; answers whether one reached zero now (a reload is due once, not on every tick it stays there).
+ */
+export function tickSessions(
+  sessions: readonly VQTzSessionListModel[],
+  atZero: Set<number>,
+  now = partnerNow(),
+): boolean {
+  let due = false;
+  const zero = new Set<number>();
   const read = VQTimeUtil.tryDateByTimeStamp;
   for (const s of sessions) {
     const r = VQTZAuctionConfig.translateAuctionMeetTime(
@@ -46,9 +53,14 @@ export function tickSessions(sessions: readonly VQTzSessionListModel[], now = pa
     );
     s.sessionStatus = r.kind;
     s.surplusSeconds = r.seconds;
-    if (r.seconds === 0) zero += 1;
+    if (r.seconds !== 0) continue;
+    const id = s.auctionSessionID ?? 0;
+    zero.add(id);
+    if (!atZero.has(id)) due = true;
   }
-  return zero;
+  atZero.clear();
+  for (const id of zero) atZero.add(id);
+  return due;
 }
 
 /** "直营车源": the partner's direct-sale sessions. */
@@ -62,13 +74,16 @@ export class SessionHallListModule extends BaseModule {
     return VQTZMeetListCellModel.fromJson(reply.data).sessionList ?? [];
   }
 
-  async fetchInitList(): Promise<void> {
-    vqLoading.showGlobalLoading('');
+  private readonly atZero = new Set<number>();
+
+  /** Loads the sessions; the tick's reload runs without the overlay. */
+  async fetchInitList({ overlay = true } = {}): Promise<void> {
+    if (overlay) vqLoading.showGlobalLoading('');
     try {
       this.sessions = (await this.fetchList()) ?? [];
       this.registerMeetListSocket();
     } finally {
-      vqLoading.hideGlobalLoading();
+      if (overlay) vqLoading.hideGlobalLoading();
     }
     this.notifyListeners();
   }
@@ -77,10 +92,9 @@ export class SessionHallListModule extends BaseModule {
     VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
   }
 
-  /** A tick: every session at zero starts its own reload. */
+  /** A tick: a session reaching zero reloads the list once, without the overlay. */
   tick(now?: Date): void {
-    const zero = tickSessions(this.sessions, now);
-    for (let i = 0; i < zero; i++) void this.fetchInitList();
+    if (tickSessions(this.sessions, this.atZero, now)) void this.fetchInitList({ overlay: false });
     this.notifyListeners();
   }
 
@@ -257,14 +271,15 @@ export class AiGetPageListModule extends CountPaged<VQAuctionCarListCellModel> {
         if (c.auctionItemID === data.carID && typeof data.isAttent === 'number') c.isCollect = data.isAttent;
     this.notifyListeners();
   }
-  /** A tick: a car at zero or less refetches the first page. */
+  /** A tick: a car whose countdown runs out refetches the first page, once (not while it stays ended). */
   tick(): void {
     let reload = false;
     for (const car of this.items) {
+      const was = car.surplusSeconds ?? 0;
       const { kind, seconds } = VQAuctionCarListSocketMsgModule.handleSecondCellModel(car);
       car.aucitonTimeStatus = kind;
       car.surplusSeconds = seconds;
-      if (seconds <= 0) reload = true;
+      if (seconds <= 0 && was > 0) reload = true;
     }
     if (reload) void this.fetchInitList();
     this.notifyListeners();
@@ -285,9 +300,9 @@ export class ChangCiListModule extends BaseModule {
     VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
     this.notifyListeners();
   }
+  private readonly atZero = new Set<number>();
   tick(now?: Date): void {
-    const zero = tickSessions(this.sessions, now);
-    for (let i = 0; i < zero; i++) void this.fetchInitList();
+    if (tickSessions(this.sessions, this.atZero, now)) void this.fetchInitList();
     this.notifyListeners();
   }
   handleSocket(frame: unknown): void {

@@ -2,6 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
+import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -70,8 +71,49 @@ export class VQTZAuctioningModule extends BaseModule {
   /** The car's information file; kept across loads until a new file is read. */
   paipinInfoModel?: VQTZPaipinInfoModel;
 
+  /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
+  readonly unconfirmed: UnconfirmedBids;
+  /** The last bid (or proxy limit) whose answer was lost. */
+  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
+
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
+    this.unconfirmed = new UnconfirmedBids({
+      reread: () => this.rereadAfterLostBid(),
+      toast: (text) => this.prompts.toast(text),
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** Whether the car on screen takes bids now (none waits unconfirmed). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.detailModel?.auctionItemID ?? this.carID);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
+      param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data || this.isDisposed) return undefined;
+    const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+    if (detail.auctionItemID !== undefined && detail.auctionItemID !== this.carID) return undefined;
+    this.detailModel = detail;
+    this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+    this.notifyListeners();
+    if (this.lost.kind === 'proxy') {
+      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
+      return set ? 'placed' : 'notPlaced';
+    }
+    const own = detail.myBidPrice ?? 0;
+    if (own === 0 || own < this.lost.price) return 'notPlaced';
+    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
   }
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
@@ -146,6 +188,7 @@ export class VQTZAuctioningModule extends BaseModule {
       d.apBidPriceSurplusCount = m.Ac;
     }
     if (mine) {
+      this.unconfirmed.placed(this.carID);
       d.myBidPrice = bp;
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
@@ -222,6 +265,11 @@ export class VQTZAuctioningModule extends BaseModule {
         sourceType: SOURCE_TYPE,
       },
     });
+    if (isUnansweredReply(reply)) {
+      this.lost = { kind: 'bid', price: bidPrice };
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
     const ending = this.afterBidReply(reply, persist, '出价成功', onPersist);
     this.notifyListeners();
@@ -269,6 +317,11 @@ export class VQTZAuctioningModule extends BaseModule {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.proxyBid, {
       param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
     });
+    if (isUnansweredReply(reply)) {
+      this.lost = { kind: 'proxy', price: bidMaxPrice };
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
     if (reply.succeed && this.detailModel) {
       this.detailModel.isBtnRobotDisabled = 1;
       this.detailModel.robotAmount = bidMaxPrice;

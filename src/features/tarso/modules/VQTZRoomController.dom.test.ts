@@ -108,6 +108,28 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
+    const [first] = tarsoArea(env.sandbox.state).cars;
+    if (first) {
+      first.auctionType = 9; // a kind the partner clock does not know: 0 seconds always
+      first.mpEndTime = T0 + 3_600_000;
+    }
+    const { m, room } = setup(71001, false);
+    await room.fetchAllData();
+    expect(m.detailModel?.auctionType).toBe(9);
+    const load = vi.spyOn(m, 'requestCarDetail');
+    for (let i = 0; i < 10; i++) {
+      await advance(1000);
+      const calls = load.mock.calls.length;
+      // a reload started in this second finishes before the next one
+      if (calls > 0) await settle(() => load.mock.results.length === calls && !m.isDisposed);
+      for (let j = 0; j < 30; j++) await new Promise((r) => setImmediate(r));
+    }
+    expect(m.detailModel?.aucitonTimeStatus).toBe(0);
+    expect(load.mock.calls.length).toBeLessThanOrEqual(1);
+    room.dispose();
+  });
+
   it('counts again after the page is disposed and started anew (a remount)', async () => {
     const { room } = setup(71001, false);
     room.start();

@@ -4,14 +4,13 @@
  * after that), and the hub and network events.
  */
 
+import { partnerNow, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQTZAuctionConfig } from '#/features/auction-search';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
 
@@ -38,6 +37,8 @@ const closedKinds = new Set([5, 6, 7, 8]);
 export class VQTZRoomController {
   private timer?: ReturnType<typeof setInterval>;
   private reloadPending = false;
+  /** A reload at zero was made and no tick has counted since: zero again reloads nothing (kind 0 reads 0 always). */
+  private reloadedAtZero = false;
   private subscription?: Subscription;
   private disposed = false;
 
@@ -126,7 +127,7 @@ export class VQTZRoomController {
     let seconds = 0;
     if (d) {
       const read = VQTimeUtil.tryDateByTimeStamp;
-      const now = VQTarsoSocketUtil.getInstance().serverTime ?? new Date();
+      const now = partnerNow();
       const r = VQTZAuctionConfig.translateAuctionTime(
         read(d.apEndTime),
         read(d.apStartTime),
@@ -141,8 +142,10 @@ export class VQTZRoomController {
       d.surplusSeconds = r.seconds;
       seconds = r.seconds;
     }
+    if (seconds > 0) this.reloadedAtZero = false;
     if (seconds < 0) this.stopTimer();
-    if (seconds === 0 && !this.reloadPending) {
+    if (seconds === 0 && !this.reloadedAtZero && !this.reloadPending) {
+      this.reloadedAtZero = true;
       this.stopTimer();
       this.reloadPending = true;
       setTimeout(() => void this.reloadAfterZero(), RELOAD_DELAY_MS);

@@ -68,14 +68,28 @@ describe('proxy limits and their messages', () => {
 describe('what a step-sheet result bids', () => {
   it.each([
     [
-      'a step on maxPrice, not on the higher start price',
+      'a step on the start price above maxPrice',
       { maxPrice: 15_000, minPrice: 20_000 },
       { step: 500 },
-      15_500,
+      20_500,
     ],
+    ['a step on the start price before any bid', { minPrice: 20_000 }, { step: 200 }, 20_200],
+    ['a step on the highest bid', { maxPrice: 21_000, minPrice: 20_000 }, { step: 200 }, 21_200],
     ['a step without any price', { myBidPrice: 0 }, { step: 300 }, 300],
-    ['a step on the own bid above maxPrice', { maxPrice: 15_000, myBidPrice: 16_000 }, { step: 500 }, 16_500],
-    ['a typed price as it is', { maxPrice: 15_000 }, { price: 22_000 }, 22_000],
+    [
+      'a step on the own bid above the price',
+      { maxPrice: 15_000, myBidPrice: 16_000 },
+      { step: 500 },
+      16_500,
+    ],
+    ['a typed price above the price as it is', { maxPrice: 15_000 }, { price: 22_000 }, 22_000],
+    ['a typed price the price has since reached', { maxPrice: 22_000 }, { price: 22_000 }, 0],
+    [
+      'a typed price below the shown start price',
+      { maxPrice: 15_000, minPrice: 20_000 },
+      { price: 16_000 },
+      0,
+    ],
     ['neither key', { maxPrice: 15_000 }, {}, 0],
   ])('%s', (_, json, result, amount) => {
     expect(stepResultAmount(detail(json), result)).toBe(amount);

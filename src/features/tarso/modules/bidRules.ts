@@ -51,16 +51,24 @@ export function proxySubmitCheck(text: string, lowest: number): { toast: string 
   return { price: n };
 }
 
-/** The amount a step-sheet result bids: a typed price, else the base (`maxPrice`, or the own bid when higher) plus the step. */
+/**
+ * The amount a step-sheet result bids: a typed price, else the current price (the start price before
+ * any bid, or the own bid when higher) plus the step. A bid not above the shown price is 0 (not sent).
+ */
 export function stepResultAmount(
   d: VQTZAuctionIngDetailModel,
   result: { price?: number; step?: number },
 ): number {
-  if (result.price !== undefined) return result.price;
-  if (result.step === undefined) return 0;
-  const max = d.maxPrice ?? 0;
+  const price = d.currentPrice;
+  if (result.price !== undefined) return result.price > price ? result.price : 0;
+  if (result.step === undefined || result.step <= 0) return 0;
   const own = d.myBidPrice ?? 0;
-  return (own !== 0 && own > max ? own : max) + result.step;
+  return (own !== 0 && own > price ? own : price) + result.step;
+}
+
+/** A sealed bid: the typed price when not below the start price, else 0 (not sent). */
+export function sealedResultAmount(d: VQTZAuctionIngDetailModel, price: number): number {
+  return price > 0 && price >= (d.minPrice ?? 0) ? price : 0;
 }
 
 export const isEndedKind = (kind: number | undefined) => kind !== undefined && kind >= 5 && kind <= 8;

@@ -47,7 +47,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
             <button
               type="button"
               className={styles.btn}
-              disabled={(d.apBidPriceSurplusCount ?? 0) < 1}
+              disabled={(d.apBidPriceSurplusCount ?? 0) < 1 || m.isBidHeld}
               onClick={() => void chuJiaAction(m)}
               data-testid="tarso.room.sealedBid"
             >
@@ -59,7 +59,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
               <button
                 type="button"
                 className={styles.btnGhost}
-                disabled={ended}
+                disabled={ended || m.isBidHeld}
                 onClick={() => void autoPriceAction(m)}
                 data-testid="tarso.room.proxy"
               >
@@ -68,7 +68,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
               <button
                 type="button"
                 className={styles.btn}
-                disabled={ended}
+                disabled={ended || m.isBidHeld}
                 onClick={() => void stepPriceAction(m)}
                 data-testid="tarso.room.bid"
               >

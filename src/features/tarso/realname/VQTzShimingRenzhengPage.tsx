@@ -1,9 +1,11 @@
 /** "实名认证": the identity the partner holds, an SMS code when it changes, then the face check. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQShimingRenzhengType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -50,6 +52,7 @@ function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; m
         <div>当前手机号：{mobile}</div>
         <div style={{ display: 'flex', borderBottom: '0.5px solid #ddd', padding: '10px 0' }}>
           <input
+            maxLength={FIELD_LIMITS.smsCode}
             inputMode="numeric"
             placeholder="请输入验证码"
             value={code}
@@ -182,6 +185,7 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               {k === 'name' ? '姓名' : '身份证号'}
             </span>
             <input
+              maxLength={fieldLimitOf(k)}
               style={field}
               readOnly={!isEdit}
               placeholder={k === 'name' ? '请输入姓名' : '请输入身份证号'}

@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
 import { depositAmountText, PayBaoZhengJinModule } from '../deposit/PayBaoZhengJinModule';
@@ -75,11 +77,41 @@ describe('partner car deposit', () => {
     const order = await m.repository.wxPay(71001);
     expect(order?.prepayId).toMatch(/^wxtz/);
     // WeChat said yes but the partner has not heard from WeChat's server yet
-    expect(await m.confirmPaid()).toBe(false);
+    expect(await m.confirmPaid()).toEqual({ state: 'unpaid' });
     markDepositWxPaid(env.sandbox.state, order?.prepayId ?? '');
-    expect(await m.confirmPaid()).toBe(true);
+    expect(await m.confirmPaid()).toEqual({ state: 'paid' });
     // a second order for a paid deposit is refused
     expect(await m.repository.wxPay(71001)).toBeUndefined();
+  });
+
+  it.each([
+    ['paid and notified', { errCode: 0 }, true, { paid: true, toast: '支付成功' }],
+    [
+      'answered 0, never notified',
+      { errCode: 0 },
+      false,
+      { paid: false, toast: '支付结果确认中，请稍后再试' },
+    ],
+    ['cancelled', { errCode: -2 }, true, { paid: false, toast: '支付失败' }],
+    ['failed', { errCode: -1 }, true, { paid: false, toast: '支付失败' }],
+  ] as const)('a WeChat payment %s', async (_, answer, linked, result) => {
+    const wechat = new StandInWeChat(
+      linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,
+    );
+    wechat.payAnswer = answer;
+    setWeChatPlatform(wechat);
+    VQWxPayUtil.reset();
+    try {
+      const m = new PayBaoZhengJinModule();
+      m.auctionItemID = 71001;
+      const order = await m.createOrder();
+      if (!order) throw new Error('no order');
+      expect(await m.payOrder(order)).toEqual(result);
+      expect(tarsoListsArea(env.sandbox.state).wxOrders.get(order.prepayId ?? '')?.paid).toBe(result.paid);
+    } finally {
+      setWeChatPlatform(undefined);
+      VQWxPayUtil.reset();
+    }
   });
 
   it('closes at once for a car the partner does not know', async () => {

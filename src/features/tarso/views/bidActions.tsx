@@ -2,8 +2,9 @@
 import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
-import { proxyBasePrice, proxyLowestLimit, stepResultAmount } from '../modules/bidRules';
+import { proxyBasePrice, proxyLowestLimit, sealedResultAmount, stepResultAmount } from '../modules/bidRules';
 import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
 import type { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
 import {
@@ -49,6 +50,7 @@ async function requestAutoPrice(
 
 /** Fee preview, then the bid when the dealer confirms it for the car still on screen. */
 async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<void> {
+  if (m.isBidHeld) return;
   const reply = await underLoading(() => m.jisunYongAndFuRequest(amount));
   if (!reply.succeed) return;
   const d = m.detailModel;
@@ -62,17 +64,22 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<v
     m.prompts.toast(OTHER_CAR_TEXT);
     return;
   }
+  if (m.isBidHeld) return;
   await requestSurePrice(m, confirmed.auctionItemID, amount);
 }
 
-async function onPriceResult(m: VQTZAuctioningModule, result: PriceResult | undefined): Promise<void> {
+async function onPriceResult(
+  m: VQTZAuctioningModule,
+  result: PriceResult | undefined,
+  amountOf: (d: VQTZAuctionIngDetailModel, r: PriceResult) => number = stepResultAmount,
+): Promise<void> {
   if (!result) return;
   const d = m.detailModel;
   if (!d || result.auctionItemID !== d.auctionItemID) {
     m.prompts.toast(OTHER_CAR_TEXT);
     return;
   }
-  const amount = stepResultAmount(d, result);
+  const amount = amountOf(d, result);
   if (amount === 0) {
     m.prompts.toast(REBID_TEXT);
     return;
@@ -113,7 +120,9 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
           startPrice={d.minPrice}
         />,
       ).then((r) =>
-        onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined),
+        onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined, (_, x) =>
+          sealedResultAmount(d, x.price ?? 0),
+        ),
       );
     },
     reload(m),
@@ -151,6 +160,7 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
           m.prompts.toast(REBID_TEXT);
           return;
         }
+        if (m.isBidHeld) return;
         await requestAutoPrice(m, r.auctionItemID, r.price);
       });
     },

@@ -201,9 +201,7 @@ export function VQTZAutoPriceSheet(props: {
               <button
                 type="button"
                 className={styles.outline}
-                onClick={() => {
-                  if (valid) close({ close: true });
-                }}
+                onClick={() => close({ close: true })}
                 data-testid="tarso.room.proxySheet.close"
               >
                 关闭代理价

@@ -1,5 +1,7 @@
 /** A supplier shop's parts for an auction car, with the search and the phone call. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -39,6 +41,7 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
       <div className={styles.supplierTop}>{module.vehicleBrand}</div>
       <div className={styles.searchBand}>
         <input
+          maxLength={FIELD_LIMITS.search}
           className={styles.searchInput}
           placeholder="请输入配件名称或OE号"
           enterKeyHint="search"

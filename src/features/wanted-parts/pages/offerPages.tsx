@@ -1,6 +1,8 @@
 /** "我有件": a seller offers one held part on a request; "查看报价": the offers a request received. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { AmountRule } from '#/core/util/amountEntry';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
@@ -100,6 +102,7 @@ function TextRow({
         />
       ) : (
         <input
+          maxLength={FIELD_LIMITS.line}
           className={styles.formInput}
           value={value}
           placeholder={placeholder}
@@ -314,6 +317,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
           </span>
         </div>
         <textarea
+          maxLength={FIELD_LIMITS.remark}
           className={styles.textarea}
           rows={4}
           placeholder="请对配件进行详情描述"

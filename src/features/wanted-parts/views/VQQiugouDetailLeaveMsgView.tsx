@@ -1,6 +1,8 @@
 /** "咨询留言" of a wanted request: anyone past the buyer gate asks, the publisher answers once. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqLeaveMessageReplyAlert } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -22,6 +24,7 @@ async function clickLeaveMsg(module: VQQiuGouDetailLeaveMsgModule): Promise<void
     rightText: '确定',
     child: (
       <textarea
+        maxLength={FIELD_LIMITS.message}
         className={styles.textarea}
         rows={5}
         placeholder="请输入留言内容"

@@ -1,5 +1,7 @@
 /** Recommended parts of a wanted request: the cards and the seller's polish of his own part. */
+
 import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
@@ -18,6 +20,7 @@ function PolishDialog() {
     <div className={styles.polish} data-testid="wanted.polish">
       <b>配件推荐备注</b>
       <textarea
+        maxLength={FIELD_LIMITS.remark}
         className={styles.textarea}
         rows={4}
         placeholder="描述您的配件亮点，更容易吸引买家哦！"

@@ -1,5 +1,7 @@
 /** "收货信息": the seller, the delivery address and remark of a won parts item, and its shipping. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -89,6 +91,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
               <div className={styles.title}>备注</div>
               <div className={styles.card}>
                 <textarea
+                  maxLength={FIELD_LIMITS.remark}
                   className={styles.remark}
                   rows={5}
                   placeholder="请输入备注"

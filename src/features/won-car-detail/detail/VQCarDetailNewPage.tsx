@@ -69,7 +69,11 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
       return;
     }
     const big = pictures.map((p) => StringUtil.combineAliUrl(p.middleFileid ?? ''));
-    VQPhotoView.showPhotoView(big, video ? index - 1 : index);
+    VQPhotoView.showPhotoView(big, video ? index - 1 : index, {
+      closeOnMore: true,
+      onMoreCallBack: () =>
+        void NavigateUtils.push(Paths.groupImages, { params: { carID: head?.id ?? '', carType: '20' } }),
+    });
   };
   const ratings = (head?.guJiaPingJi ?? '') !== '' && (head?.waiGuanPingJi ?? '') !== '';
   return (

@@ -2,9 +2,11 @@
  * The pick-up code bar of the detail page and its dialogs: the explanation, the sent notice and the
  * code entry with the acceptance note, the agreement box and the resend countdown.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -202,6 +204,7 @@ export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResen
       <label className={styles.codeRow}>
         <span>提车码</span>
         <input
+          maxLength={FIELD_LIMITS.pickupCode}
           className={styles.codeField}
           inputMode="numeric"
           placeholder="请联系提车联系人获取提车码"

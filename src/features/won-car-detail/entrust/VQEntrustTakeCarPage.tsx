@@ -1,5 +1,7 @@
 /** "委托信息": names the trustee who collects a won car and submits the entrustment after its declaration. */
+
 import { useModule } from '#/core/base/useModule';
+import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { VQIdentityCardCell } from '#/features/membership';
 import { VQSurplusTipDialog } from '#/features/payments';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -63,6 +65,7 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
           <label key={row.key} className={styles.row}>
             <span className={styles.label}>{row.label}</span>
             <input
+              maxLength={fieldLimitOf(row.key)}
               className={styles.input}
               placeholder={row.hint}
               value={module.fields[row.key]}

@@ -9,18 +9,18 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
+import { PayType } from '#/features/membership';
 import { payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
 import { hasExclusiveDiscount, hejiJinE, payMoneyText } from './reportPayRules';
 
-export enum PayType {
-  weixin = 'weixin',
-  yue = 'yue',
-}
+export { PayType };
 
 export interface ReportPayArgs {
   carId?: string;
@@ -240,14 +240,15 @@ export class VQCarReportPayModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!reply?.succeed) return 'stopped';
-    return new Promise<PayOutcome>((resolve) => {
-      void VQWxPayUtil.goWxPay((response) => {
-        if (response.errCode === 0) resolve('paid');
-        else {
-          vqToast.showToast('支付失败');
-          resolve('failed');
-        }
-      });
-    });
+    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
+    if (outcome === NOT_OPENED) return 'stopped';
+    if (outcome.kind === 'paid') return 'paid';
+    if (outcome.kind === 'confirming') {
+      vqToast.showToast(outcome.message);
+      return 'stopped';
+    }
+    vqToast.showToast('支付失败');
+    return 'failed';
   }
 }

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQHscPayModeView } from '#/features/membership';
 import { VQMyCouponModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -11,7 +12,7 @@ import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './report.module.css';
 import { reportSampleAddress } from './reportLinks';
 import { EXCLUSIVE_DISCOUNT, sampleArticle, shownOrderAmount } from './reportPayRules';
-import { PayType, reportPayArgsOf, VQCarReportPayModule } from './VQCarReportPayModule';
+import { reportPayArgsOf, VQCarReportPayModule } from './VQCarReportPayModule';
 
 function CouponRow({ module }: { module: VQCarReportPayModule }) {
   const coupon = module.coupon;
@@ -37,38 +38,19 @@ function CouponRow({ module }: { module: VQCarReportPayModule }) {
 }
 
 function PayModes({ module }: { module: VQCarReportPayModule }) {
-  const row = (type: PayType, label: string, note: string) => (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid={`wonCarDetail.report.pay.${type}`}
-      onClick={() => module.choosePayType(type)}
-    >
-      <span>
-        {label}
-        <span className={styles.grey}>{note}</span>
-      </span>
-      <span className={module.payType === type ? styles.checked : styles.unchecked}>
-        {module.payType === type ? '●' : '○'}
-      </span>
-    </button>
-  );
   return (
     <div className={styles.card}>
-      <div className={styles.sectionTitle}>请选择支付方式</div>
-      {row(PayType.weixin, '微信支付', '')}
-      {module.balance > 0
-        ? row(PayType.yue, '余额支付', `（可用余额 ${StringUtil.stringToMoney(module.balance)}）`)
-        : null}
-      {module.balance > 0 && module.balance < module.hejiJinE ? (
-        <button
-          type="button"
-          className={styles.topUp}
-          onClick={() => void NavigateUtils.push(Paths.topUp, { params: {} })}
-        >
-          余额不足，去充值
-        </button>
-      ) : null}
+      <VQHscPayModeView
+        selected={module.payType}
+        balance={module.balance}
+        onTopUp={() => void NavigateUtils.push(Paths.topUp, { params: {} })}
+        showWeixin
+        showBalance={module.balance > 0}
+        balanceEnough={module.balance >= module.hejiJinE}
+        onSelect={(type) => module.choosePayType(type)}
+        isHaveBgColor={false}
+        testId="wonCarDetail.report.paymode"
+      />
     </div>
   );
 }

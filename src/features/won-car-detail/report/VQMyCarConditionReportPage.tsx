@@ -1,7 +1,9 @@
 /** "我的车况报告": the dealer's report orders in two lists, searchable, each opening its report. */
+
 import { useState } from 'react';
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
@@ -116,6 +118,7 @@ export function VQMyCarConditionReportPage(_: PageProps) {
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.search}
           type="search"
           value={search}
           placeholder={module.selectIndex === 0 ? '快速搜索车辆ID或车辆品牌' : '快速搜索车辆品牌/VIN'}

@@ -6,11 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
+import { wechatArea } from '#sandbox/features/wechat';
 import { HISTORY_REPORT_YUAN, REPORT_READY_MS } from '#sandbox/features/won-car-detail';
 import { hasExclusiveDiscount, hejiJinE, payMoneyText, shownOrderAmount } from './reportPayRules';
 import { PayType, VQCarReportPayModule } from './VQCarReportPayModule';
@@ -145,21 +147,30 @@ describe('buying a report on the sandbox', () => {
     expect(m.payType).toBe(PayType.weixin);
   });
 
-  it('pays by WeChat: the report is bought once WeChat reports the order paid', async () => {
+  it("pays by WeChat: paid only once WeChat's server reports the order; the report follows", async () => {
+    wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
     const m = await order();
     expect(m.payType).toBe(PayType.weixin);
     expect(await m.goPayAction()).toBe('paid');
-    const [prepayId] = [...wechatArea(env.sandbox.state).orders.keys()];
-    expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: false });
-    expect(markWxPaid(env.sandbox.state, prepayId ?? '')).toBe(true);
+    const [wx] = [...wechatArea(env.sandbox.state).orders.values()];
+    expect(wx?.paid).toBe(true);
     expect(await askAfter(0)).toMatchObject({ open: false, text: '报告生成中!' });
     expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: true });
   });
 
-  it('WeChat refusing the payment says so', async () => {
-    wechat.payAnswer = { errCode: -2 };
+  it.each([
+    // WeChat says 0 but the platform never heard of it: not paid, no result page
+    ['answered 0, never notified', { errCode: 0 }, 'stopped', PAY_CONFIRMING_TEXT],
+    ['cancelled', { errCode: -2 }, 'failed', '支付失败'],
+    ['failed', { errCode: -1 }, 'failed', '支付失败'],
+  ] as const)('a WeChat payment %s is not paid', async (_, answer, result, shown) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    wechat.payAnswer = answer;
     const m = await order();
-    expect(await m.goPayAction()).toBe('failed');
+    expect(await m.goPayAction()).toBe(result);
+    expect(toasts).toContain(shown);
+    expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: false });
   });
 
   it('the result page asks once, on the fifth tick', async () => {

@@ -1,5 +1,6 @@
-/** The buyer's showroom reservations, paged by 20. */
+/** The buyer's showroom reservations, paged by 20: one request at a time, a refresh supersedes. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -8,26 +9,41 @@ import { VQZhantingyudingModel } from './VQZhantingyudingModel';
 export const RESERVATIONS_PATH = '/HttpService/GetReserveDingDan';
 
 export class VQZhantingyudingModule extends BaseModule {
-  pageIndex = 1;
-  list: VQZhantingyudingModel[] = [];
   isLoading = false;
-
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.get(RESERVATIONS_PATH, {
-      page_Index: String(this.pageIndex),
-      page_Size: '20',
-    });
-    this.isLoading = false;
-    if (reply.succeed) {
-      const rows = (asList(reply.data) ?? [])
+  private lastReply: VQResponseDataModel | undefined;
+  private readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
+    pageSize: 20,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      const reply = await VQHttpRequestNew.get(RESERVATIONS_PATH, {
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+      });
+      this.lastReply = reply;
+      this.isLoading = false;
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? [])
         .map((e) => asMap(e))
         .filter((e) => e !== undefined)
         .map((e) => VQZhantingyudingModel.fromJson(e));
-      if (rows.length > 0) this.pageIndex += 1;
-      this.list = refresh ? rows : [...this.list, ...rows];
-    }
-    this.sendNotifyListener();
-    return reply;
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get list(): VQZhantingyudingModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  async fetchData(refresh: boolean): Promise<VQResponseDataModel | undefined> {
+    await (refresh ? this.loader.refresh() : this.loader.loadMore());
+    return this.lastReply;
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
   }
 }

@@ -33,6 +33,13 @@ describe('showroom reservations on the sandbox', () => {
     expect(m.list).toHaveLength(4);
   });
 
+  it('a pull-up while the refresh is under way does not add the first page twice', async () => {
+    const m = new VQZhantingyudingModule();
+    await m.fetchData(true);
+    await Promise.all([m.fetchData(true), m.fetchData(false)]);
+    expect(m.list.map((r) => r.ID)).toEqual(['YD-5001', 'YD-5002', 'YD-5003', 'YD-5004']);
+  });
+
   it('another dealer has none; an empty first page leaves the index at 1', async () => {
     holdDealer(env, '10002');
     const m = new VQZhantingyudingModule();

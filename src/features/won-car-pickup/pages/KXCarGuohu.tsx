@@ -1,5 +1,7 @@
 /** "/kxCarGuohuPath" ("过户/注销资料审核"): the transfer or cancellation proofs of a won car, sent for review. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -7,6 +9,7 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -87,6 +90,7 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
             ))}
           {row.type === GuohuType.Paizhaohaoma && (
             <input
+              maxLength={FIELD_LIMITS.plate}
               className={styles.plate}
               placeholder="请输入"
               disabled={!edit}
@@ -170,6 +174,7 @@ export function KXCarGuohu({ args }: PageProps) {
             type="button"
             className={styles.navText}
             data-testid="pickup.guohu.done"
+            disabled={module.submitting}
             onClick={async () => {
               if (await module.sumbitRequest()) NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
             }}
@@ -179,6 +184,17 @@ export function KXCarGuohu({ args }: PageProps) {
         ) : undefined
       }
     >
+      {module.detail.failed && (
+        <ClassicalErrorView
+          caption={module.detail.message ?? ''}
+          label="重新加载"
+          onRetry={async () => {
+            vqLoading.showLoading('');
+            await module.requestGuohuDetail();
+            vqLoading.hideLoading();
+          }}
+        />
+      )}
       <div className={styles.header}>
         <div className={styles.headerState} data-testid="pickup.guohu.state">
           {module.checkStr}

@@ -1,5 +1,7 @@
 /** "/kxCarTichePath": a trustee to collect a won car; "/kxCarTicheHistoryPath": the car's entrustments. */
+
 import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -32,6 +34,7 @@ export function KXCarTiche({ args }: PageProps) {
     >
       <label className={styles.field}>
         <input
+          maxLength={FIELD_LIMITS.name}
           placeholder="请输入被委托人姓名"
           data-testid="pickup.tiche.name"
           onChange={(e) => {
@@ -41,6 +44,7 @@ export function KXCarTiche({ args }: PageProps) {
       </label>
       <label className={styles.field}>
         <input
+          maxLength={FIELD_LIMITS.idCard}
           placeholder="请输入被委托人身份证号"
           inputMode="numeric"
           data-testid="pickup.tiche.idCard"

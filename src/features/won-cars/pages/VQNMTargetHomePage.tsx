@@ -1,8 +1,6 @@
 /** "我的车辆": the won-car home with its tabs by deal state; "jumpType" names the first tab. */
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -12,7 +10,12 @@ import { VQAuctionFailTargetView, VQWaitConfirmTargetView } from '../history/his
 import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
 import { VQAlreadyTransferTargetView } from '../transfer/VQAlreadyTransferTargetView';
 import { VQWaitTransferTargetView } from '../transfer/VQWaitTransferTargetView';
-import { VQWaitPayTargetView, VQWaitTakeTargetView, VQWaitYancheView } from '../views/tabViews';
+import {
+  useTitleCountEvent,
+  VQWaitPayTargetView,
+  VQWaitTakeTargetView,
+  VQWaitYancheView,
+} from '../views/tabViews';
 import { WonCarsContext } from '../views/WonCarsContext';
 import styles from '../views/wonCars.module.css';
 
@@ -25,12 +28,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
   });
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);
 
-  useEffect(() => {
-    const sub = vqEventBus.listenEvent((e) => {
-      if (e.type === EventType.notifyMyCarTitleCount) void module.fetchTitleCount();
-    });
-    return () => sub.cancel();
-  }, [module]);
+  useTitleCountEvent(() => void module.fetchTitleCount());
 
   const pages = [
     <VQWaitConfirmTargetView key="0" module={module.waitConfirmModule} />,

@@ -1,5 +1,7 @@
 /** The SMS-code entry of the pick-up dialogs: the code field and the 60-second resend countdown. */
+
 import { useEffect, useRef, useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import styles from '../views/stages.module.css';
 
@@ -56,6 +58,7 @@ export function VQSureTicheAlertView({
         }}
       >
         <input
+          maxLength={FIELD_LIMITS.smsCode}
           inputMode="numeric"
           placeholder="请输入短信验证码"
           data-testid="wonCars.ticheCode.input"

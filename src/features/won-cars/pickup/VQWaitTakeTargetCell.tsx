@@ -6,6 +6,7 @@
 import { useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
+import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -14,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import type { VQTakeTargetListItem, VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
 import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
 import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
@@ -56,6 +58,23 @@ export function pickupButtons(item: VQTakeTargetListItem | undefined): PickupBut
     out.push({ key: 'entrust', label: item?.carType === '30' ? '委托他人提货' : '委托他人提车' });
   if (item?.isTiCheBtn === 1) out.push({ key: 'tiche', label: '确认提车', line: true });
   return out;
+}
+
+/**
+ * "去签署": an unsigned deal confirmation goes to signing (the tab reloads after); a signed one opens
+ * as the PDF "成交确认书".
+ */
+export async function openDealConfirmation(item: VQTakeTargetListItem, reloadTab: () => void): Promise<void> {
+  if ((item.isSignCJS ?? 0) === 0) {
+    await VQWaitPayTargetManage.goQianAction(item.carID, reloadTab);
+    return;
+  }
+  const url = item.cjsUrl ?? '';
+  const file = await VQPDFManage.createFileOfPdfUrl(url).catch((error: unknown) => {
+    vqLog.warn('成交确认书下载失败：', String(error));
+    return undefined;
+  });
+  if (file) await VQPDFManage.openFile(file.path, '成交确认书', url);
 }
 
 export function VQWTTCellButtonView({
@@ -101,8 +120,7 @@ export function VQWTTCellButtonView({
         rightText: '去签署',
       });
       if (pressed === VQConfirmDialogResult.onLeftPressed) goToEntrustTakeCarPage();
-      else if (pressed === VQConfirmDialogResult.onRightPressed)
-        await VQWaitPayTargetManage.goQianAction(carID, reloadTab);
+      else if (pressed === VQConfirmDialogResult.onRightPressed) await openDealConfirmation(item, reloadTab);
       return;
     }
     goToEntrustTakeCarPage();

@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
@@ -121,14 +122,21 @@ describe('the check before the transfer documents', () => {
     });
   });
 
-  it('a failed check is no stop: the documents page opens', async () => {
+  it.each<[string, () => void]>([
+    ['a refused check', () => {}],
+    [
+      'a server error',
+      () => {
+        vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+          new VQResponseDataModel({ succeed: false, message: '服务器错误' }),
+        );
+      },
+    ],
+  ])('%s opens neither the documents nor the repayment', async (_name, arrange) => {
     const row = await rowOf('CAR-4001');
     row.paiPinChengJiaoID = 'CJ-UNKNOWN';
-    expect(await checkTransferDocuments(row)).toEqual({
-      kind: 'upload',
-      carID: 'CAR-4001',
-      guohuID: 'GH-CAR-4001',
-    });
+    arrange();
+    expect(await checkTransferDocuments(row)).toMatchObject({ kind: 'failed' });
   });
 
   it('the repayment id falls back to "id" and to an empty text', async () => {

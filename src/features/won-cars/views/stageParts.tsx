@@ -1,6 +1,8 @@
 /** Pieces the later tabs share: the search field, the list frame, the home's count refresh. */
+
 import { type ReactNode, useEffect, useState } from 'react';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import styles from './stages.module.css';
 
@@ -27,6 +29,7 @@ export function StageSearch({
       }}
     >
       <input
+        maxLength={FIELD_LIMITS.search}
         type="search"
         value={text}
         placeholder={hint}

@@ -1,9 +1,11 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -30,7 +32,8 @@ import { VQWaitYancheCell } from './VQWaitYancheCell';
 import { useWonCarsController } from './WonCarsContext';
 import styles from './wonCars.module.css';
 
-function useTitleCountEvent(onEvent: () => void): void {
+/** Runs `onEvent` on each tab-count event while the view is shown. */
+export function useTitleCountEvent(onEvent: () => void): void {
   const latest = useRef(onEvent);
   latest.current = onEvent;
   useEffect(() => {
@@ -52,6 +55,7 @@ function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; t
       }}
     >
       <input
+        maxLength={FIELD_LIMITS.plate}
         type="search"
         value={text}
         placeholder="请输入车牌号搜索"

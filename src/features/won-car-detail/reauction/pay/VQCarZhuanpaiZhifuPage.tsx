@@ -1,7 +1,7 @@
 /** "支付页面": the car payment before a re-auction, in full or the share the terms ask for. */
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PayType } from '#/features/membership';
+import { VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -21,32 +21,18 @@ function Line({ label, value, red = false }: { label: string; value: string; red
 }
 
 function PayModeView({ module }: { module: VQCarZhuanpaiZhifuModule }) {
-  const enough = module.balance >= module.amount;
   return (
-    <div className={styles.row} data-testid="reauction.pay.balance">
-      <button
-        type="button"
-        className={`${styles.option} ${module.payType === PayType.yue && enough ? styles.optionOn : ''}`}
-        onClick={() => module.choosePayType(PayType.yue)}
-      >
-        <span>
-          余额 <span>{`(可用￥${StringUtil.stringToMoneyNoSymbol(module.balance)})`}</span>
-        </span>
-      </button>
-      {!enough && (
-        <span className={styles.line}>
-          余额不足
-          <button
-            type="button"
-            className={styles.link}
-            data-testid="reauction.pay.takeIn"
-            onClick={() => void NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
-          >
-            立即充值
-          </button>
-        </span>
-      )}
-    </div>
+    <VQHscPayModeView
+      selected={module.payType}
+      balance={module.balance}
+      onTopUp={() => void NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
+      showWeixin={false}
+      showBalance
+      balanceEnough={module.balance >= module.amount}
+      onSelect={(type) => module.choosePayType(type)}
+      isHaveBgColor={false}
+      testId="reauction.pay.mode"
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '#/features/membership';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQCarYanqizhifuInfoModel } from '../models/payModels';
+import { VQCarYanqizhifuInfoModel } from '#/features/showroom-purchase';
+import { PayType } from './VipLevelEnum';
 import {
   showsYanqizhifu,
   VQHscPayModeView,
@@ -108,15 +107,15 @@ describe('the pay-method view', () => {
     expect([showsYanqizhifu(true, o), yanqizhifuKeyong(o)]).toEqual([true, usable]);
   });
 
-  it('"立即开通" opens the deferred-payment agreement and chooses nothing', () => {
-    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+  it('"立即开通" asks the page to open the agreement and chooses nothing', () => {
+    const open = vi.fn();
     const { onSelect } = draw({
       isHaveYanqizhifu: true,
       yanqifukuanInfo: offer({ isShow: true, yanQiInfo: { status: 0 } }),
+      onOpenYanqizhifu: open,
     });
     fireEvent.click(screen.getByTestId('purchase.paymode.yanchi.open'));
-    expect(push.mock.calls[0]?.[0]).toBe('bank/VQFadadaWebviewPath');
-    expect(push.mock.calls[0]?.[1]?.params).toMatchObject({ type: '6' });
+    expect(open).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

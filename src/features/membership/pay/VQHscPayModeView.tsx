@@ -1,20 +1,16 @@
 /**
- * "请选择支付方式": the ways to pay a page allows (WeChat Pay, the deferred-payment credit, the
- * balance), the tick on the chosen one and the top-up line. It keeps no state: every tap reports a
- * method to the page, which decides and redraws.
+ * "请选择支付方式", the pay-method block every payment that chooses a method shows: the ways to pay
+ * a page allows (WeChat Pay, the deferred-payment credit, the balance), the tick on the chosen one
+ * and the top-up line. It keeps no state: every tap reports a method to the page, which decides and
+ * redraws.
  */
 import type { ReactNode } from 'react';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PayType } from '#/features/membership';
-import { VQFadadaWebviewModule } from '#/features/webview';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '#/features/showroom-purchase';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '../models/payModels';
-import { PurchasePaths } from '../paths';
 import styles from './payMode.module.css';
+import { PayType } from './VipLevelEnum';
 
 export interface VQHscPayModeViewProps {
   selected: PayType;
@@ -30,6 +26,10 @@ export interface VQHscPayModeViewProps {
   isHaveYanqizhifu?: boolean;
   titleView?: ReactNode;
   yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
+  /** The test id of the block; its rows add ".weixin", ".yue", … (default "purchase.paymode"). */
+  testId?: string;
+  /** "立即开通" of a deferred-payment row without credit. */
+  onOpenYanqizhifu?: () => void;
 }
 
 /** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
@@ -42,14 +42,6 @@ export function yanqizhifuKeyong(offer: VQCarYanqizhifuInfoModel | undefined): b
   return offer?.isShow === true && offer.yanQiInfo?.status === 1 && (offer.yanQiInfo.keYongAmount ?? 0) > 0;
 }
 
-/** "立即开通": the deferred-payment agreement; a result tells the won-car pages. */
-export async function openYanqizhifu(): Promise<void> {
-  const result = await NavigateUtils.push(PurchasePaths.fadada, {
-    params: { type: '6', url: VQFadadaWebviewModule.getWebViewUrl('6') },
-  }).catch(() => undefined);
-  if (result !== undefined && result !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-}
-
 const tick = (on: boolean, testId: string) =>
   on ? (
     <span className={styles.tick} data-testid={testId}>
@@ -58,7 +50,7 @@ const tick = (on: boolean, testId: string) =>
   ) : null;
 
 /** The content of the deferred-payment row, by the credit's state. */
-export function VQHSCYanchizhifuView({ info }: { info: VQYanQiInfoModel }) {
+export function VQHSCYanchizhifuView({ info, onOpen }: { info: VQYanQiInfoModel; onOpen?: () => void }) {
   const icon = (
     <span className={styles.disc}>
       <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />
@@ -80,7 +72,7 @@ export function VQHSCYanchizhifuView({ info }: { info: VQYanQiInfoModel }) {
                 data-testid="purchase.paymode.yanchi.open"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void openYanqizhifu();
+                  onOpen?.();
                 }}
               >
                 立即开通
@@ -133,10 +125,12 @@ export function VQHscPayModeView({
   isHaveYanqizhifu = false,
   titleView,
   yanqifukuanInfo,
+  testId = 'purchase.paymode',
+  onOpenYanqizhifu,
 }: VQHscPayModeViewProps) {
   const info = yanqifukuanInfo?.yanQiInfo;
   return (
-    <div className={styles.view} data-testid="purchase.paymode">
+    <div className={styles.view} data-testid={testId}>
       {titleView ?? (
         <div className={`${styles.title} ${isHaveBgColor ? styles.titleGrey : ''}`}>请选择支付方式</div>
       )}
@@ -144,36 +138,46 @@ export function VQHscPayModeView({
         <button
           type="button"
           className={styles.row}
-          data-testid="purchase.paymode.weixin"
+          data-testid={`${testId}.weixin`}
+          data-selected={selected === PayType.weixin}
           onClick={() => onSelect(PayType.weixin)}
         >
           <LoadAssetImage name="my/help_buy_car/wechat_icon" width={30} height={30} />
           <span className={styles.rowText}>微信支付</span>
-          {tick(selected === PayType.weixin, 'purchase.paymode.weixin.tick')}
+          {tick(selected === PayType.weixin, `${testId}.weixin.tick`)}
         </button>
       )}
       {info && showsYanqizhifu(isHaveYanqizhifu, yanqifukuanInfo) && (
         <div
           className={styles.row}
-          data-testid="purchase.paymode.yanchi"
+          data-testid={`${testId}.yanchi`}
+          data-selected={selected === PayType.yanchifu}
           {...tapProps(() => {
             if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
           })}
         >
-          <VQHSCYanchizhifuView info={info} />
-          {tick(selected === PayType.yanchifu, 'purchase.paymode.yanchi.tick')}
+          <VQHSCYanchizhifuView info={info} onOpen={onOpenYanqizhifu} />
+          {tick(selected === PayType.yanchifu, `${testId}.yanchi.tick`)}
         </div>
       )}
       {showBalance && (
-        <div className={styles.row} data-testid="purchase.paymode.yue">
+        <div
+          className={styles.row}
+          data-testid={`${testId}.yue`}
+          data-selected={selected === PayType.yue}
+          {...tapProps(() => onSelect(PayType.yue))}
+        >
           <LoadAssetImage name="newvarlo/my/surplus" width={30} height={30} />
           <span className={styles.rowText}>
             <button
               type="button"
               className={styles.row}
               style={{ border: 0, minHeight: 0, padding: 0 }}
-              data-testid="purchase.paymode.yue.select"
-              onClick={() => onSelect(PayType.yue)}
+              data-testid={`${testId}.yue.select`}
+              onClick={(e) => {
+                e.stopPropagation();
+                onSelect(PayType.yue);
+              }}
             >
               余额 <span className={styles.small}>{`(可用￥${balance})`}</span>
             </button>
@@ -182,8 +186,11 @@ export function VQHscPayModeView({
                 type="button"
                 className={styles.short}
                 style={{ border: 0, background: 'none', padding: 0 }}
-                data-testid="purchase.paymode.yue.topUp"
-                onClick={onTopUp}
+                data-testid={`${testId}.yue.topUp`}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onTopUp();
+                }}
               >
                 余额不足<span className={styles.topUp}>立即充值</span>
               </button>
@@ -194,17 +201,15 @@ export function VQHscPayModeView({
             className={styles.tick}
             style={{ border: 0, background: 'none' }}
             aria-label="余额支付"
-            onClick={() => onSelect(PayType.yue)}
+            onClick={(e) => {
+              e.stopPropagation();
+              onSelect(PayType.yue);
+            }}
           >
-            {selected === PayType.yue ? <span data-testid="purchase.paymode.yue.tick">✓</span> : ''}
+            {selected === PayType.yue ? <span data-testid={`${testId}.yue.tick`}>✓</span> : ''}
           </button>
         </div>
       )}
     </div>
   );
-}
-
-/** The balance top-up page, as every payment page opens it. */
-export function openTakeInPage(): void {
-  void NavigateUtils.push(PurchasePaths.takeIn, { params: {} }).catch(() => {});
 }

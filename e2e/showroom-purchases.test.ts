@@ -1,0 +1,99 @@
+/**
+ * A dealer reserves a pre-sale showroom car, finds it under 我的 → 展厅购买车辆 → 已预定 with the
+ * tab counts, and withdraws it there with a complaint.
+ */
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { presaleArea } from '../sandbox/features/showroom-purchase/presale';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+
+const WAIT = { timeout: 20_000 };
+const CAR = 'HSC-S06';
+
+describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(() => closeAppSession(session));
+
+  const addPicture = async (grid: string, name: string) => {
+    const { page } = session;
+    await page.getByTestId(`${grid}.add`).click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    await (await choosing).setFiles({
+      name: `${name}.png`,
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer(name, { type: 'png', width: 200 }),
+    });
+    await page.getByTestId(`${grid}.item.0.picture`).locator('img[src*="/store/"]').waitFor(WAIT);
+  };
+
+  it('lists a reservation made in the showroom under 已预定 and cancels it there', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+
+    // reserve the pre-sale car from its showroom page
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: CAR });
+    const buy = page.getByTestId('showroom.detail.bottom.buy');
+    await expect.poll(() => buy.textContent(), WAIT).toBe('抢先预订');
+    await buy.click();
+    await page.getByTestId('purchase.reserve').waitFor(WAIT);
+    await addPicture('purchase.reserve.images.grid', 'deposit');
+    await page.getByTestId('purchase.reserve.submit').click();
+    await page.getByTestId('purchase.reserve').waitFor({ state: 'detached', ...WAIT });
+    const made = presaleArea(sandbox.state).reservations.find((r) => r.carID === CAR);
+    expect(made?.state).toBe(0);
+    await page.goBack();
+    await page.getByTestId('showroom.detail').waitFor({ state: 'detached', ...WAIT });
+
+    // 我的 → 展厅购买车辆 → 已预定
+    await page.getByTestId('app.tabs.item.4').tap();
+    await page.getByTestId('my.showroom.0').click();
+    const tabs = page.getByTestId('wonCars.helpBuy.tabs');
+    await tabs.waitFor(WAIT);
+    const titles = await tabs.getByRole('tab').allTextContents();
+    expect(titles.map((t) => t.replace(/\d+$/, ''))).toEqual([
+      '已预定',
+      '待付款',
+      '待提车',
+      '待过户',
+      '交易完成',
+    ]);
+    // the seeded waiting reservation and the one just made
+    await expect.poll(() => tabs.getByTestId('wonCars.helpBuy.tabs.badge.0').textContent(), WAIT).toBe('2');
+    const rows = page.getByTestId('wonCarDetail.reservation');
+    const mine = rows.filter({ hasText: `ID:${CAR.replace('HSC-', 'BH')}` });
+    await mine.waitFor(WAIT);
+    expect(await mine.getByTestId('wonCarDetail.reservation.first').textContent()).toBe('撤销预定并投诉商家');
+    await page.screenshot({ path: screenshotPath('showroom-purchases.png') });
+
+    // withdraw with a complaint: the list shows it withdrawn and the car is free again
+    await mine.getByTestId('wonCarDetail.reservation.first').click();
+    await page.getByTestId('purchase.complaint').waitFor(WAIT);
+    await addPicture('purchase.complaint.images.grid', 'chat');
+    await page.getByTestId('purchase.complaint.remark').locator('textarea').fill('商家迟迟不交车');
+    await page.getByTestId('purchase.complaint.submit').click();
+    await page.getByTestId('purchase.complaint').waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => mine.getByTestId('wonCarDetail.reservation.status').textContent(), WAIT)
+      .toBe('您已取消预订');
+    expect(made?.state).toBe(30);
+    expect(presaleArea(sandbox.state).complaints.map((c) => [c.dingDanID, c.type])).toEqual([
+      [made?.ID, '10'],
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});

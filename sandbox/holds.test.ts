@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defineFeature } from './registry';
+import { ok } from './replies';
+import { type Sandbox, startSandbox } from './server';
+
+const echo = defineFeature('echo', ({ platform }) => {
+  platform.route('Echo/Page', (req) => ok(req.params.page ?? ''), { unchecked: true });
+});
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ features: [echo] });
+});
+afterAll(async () => {
+  await sb.stop();
+});
+
+const get = async (page: string, order: string[]) => {
+  const res = await fetch(`${sb.origin}/Echo/Page?page=${page}`);
+  const body = (await res.json()) as { Data: string };
+  order.push(body.Data);
+};
+
+describe('held replies', () => {
+  it('a held reply is sent after a later one, on release', async () => {
+    const order: string[] = [];
+    const hold = sb.holds.hold('/Echo/Page', { params: { page: 2 } });
+    const slow = get('2', order);
+    await hold.arrived;
+    expect(hold.held).toBe(1);
+    await get('1', order);
+    expect(order).toEqual(['1']);
+    hold.release();
+    await slow;
+    expect(order).toEqual(['1', '2']);
+  });
+
+  it('after release, or for other parameters, replies pass; count holds several', async () => {
+    const order: string[] = [];
+    const hold = sb.holds.hold('echo/page', { count: 2 });
+    const a = get('a', order);
+    const b = get('b', order);
+    await hold.arrived;
+    expect(hold.held).toBe(2);
+    hold.release();
+    await Promise.all([a, b]);
+    await get('c', order);
+    expect(order.sort()).toEqual(['a', 'b', 'c']);
+    expect(sb.holds.release(hold.id)).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+/**
+ * Held replies, so tests order races without sleeps: `hold(path)` keeps the reply of the next
+ * request to that path (optionally only one whose parameters match) until `release()`. The reply is
+ * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
+ */
+
+export interface HoldOptions {
+  /** Parameters the request must carry (query or form), compared as text. */
+  params?: Record<string, string | number>;
+  /** How many requests to hold (1 unless given); later ones pass. */
+  count?: number;
+}
+
+export interface HeldReply {
+  readonly id: number;
+  /** Resolves when `count` matching requests have arrived and are held. */
+  readonly arrived: Promise<void>;
+  /** How many requests are held now. */
+  readonly held: number;
+  /** Sends the held replies and lets later requests pass. */
+  release(): void;
+}
+
+interface Hold {
+  id: number;
+  path: string;
+  params: Record<string, string>;
+  count: number;
+  waiting: (() => void)[];
+  taken: number;
+  arrived: () => void;
+  released: boolean;
+}
+
+const normal = (path: string) => `/${path.replace(/^\/+|\/+$/g, '')}`.toLowerCase();
+
+export class ReplyHolds {
+  private holds: Hold[] = [];
+  private nextId = 1;
+
+  hold(path: string, { params = {}, count = 1 }: HoldOptions = {}): HeldReply {
+    let arrived: () => void = () => {};
+    const promise = new Promise<void>((r) => {
+      arrived = r;
+    });
+    const hold: Hold = {
+      id: this.nextId++,
+      path: normal(path),
+      params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+      count,
+      waiting: [],
+      taken: 0,
+      arrived,
+      released: false,
+    };
+    this.holds.push(hold);
+    return {
+      id: hold.id,
+      arrived: promise,
+      get held() {
+        return hold.waiting.length;
+      },
+      release: () => this.release(hold.id),
+    };
+  }
+
+  /** Releases the hold `id` (an unknown id does nothing); true when it was there. */
+  release(id: number): boolean {
+    const hold = this.holds.find((h) => h.id === id);
+    if (!hold) return false;
+    this.holds = this.holds.filter((h) => h !== hold);
+    hold.released = true;
+    for (const send of hold.waiting.splice(0)) send();
+    return true;
+  }
+
+  releaseAll(): void {
+    for (const hold of [...this.holds]) this.release(hold.id);
+  }
+
+  /**
+   * The wait before a reply to `paths` (the full path and the path inside its API family) with
+   * `params` is sent: undefined when no hold takes it.
+   */
+  gate(paths: string[], params: Record<string, unknown>): Promise<void> | undefined {
+    const names = paths.map(normal);
+    const hold = this.holds.find(
+      (h) =>
+        h.taken < h.count &&
+        names.some((n) => n === h.path || n.endsWith(h.path)) &&
+        Object.entries(h.params).every(([k, v]) => String(params[k] ?? '') === v),
+    );
+    if (!hold) return undefined;
+    hold.taken += 1;
+    const wait = new Promise<void>((resolve) => hold.waiting.push(resolve));
+    if (hold.taken >= hold.count) hold.arrived();
+    return wait;
+  }
+}

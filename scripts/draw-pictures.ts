@@ -1,0 +1,340 @@
+/**
+ * Draws the app's own pictures into `src/assets/images/` (SVG): icons from antd-mobile-icons where
+ * one fits, else small drawings in one style (round tiles, tags, stamps, brand marks, banners and
+ * empty-state art). Pictures already there are kept; `--force` redraws the ones listed here.
+ *
+ * Run: `npx tsx scripts/draw-pictures.ts [--force]`
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as Icons from 'antd-mobile-icons';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+
+type IconName = Exclude<keyof typeof Icons, 'default'>;
+
+const FONT = 'PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif';
+const RED = '#E8413B';
+const BLUE = '#2F7BF6';
+const ORANGE = '#FF8A00';
+const GREEN = '#21B36B';
+const GREY = '#999999';
+const GOLD = '#C99312';
+const PURPLE = '#7B61FF';
+
+export type Picture =
+  | { kind: 'icon'; icon: IconName; color: string; size?: number }
+  | { kind: 'tile'; icon: IconName; color: string }
+  | { kind: 'tag'; text: string; color: string }
+  | { kind: 'stamp'; text: string; color: string }
+  | { kind: 'mark'; text: string; color: string }
+  | { kind: 'word'; text: string; color: string }
+  | { kind: 'banner'; title: string; sub?: string; from: string; to: string; w?: number; h?: number }
+  | { kind: 'art'; icon: IconName; color: string; caption?: string }
+  | { kind: 'car'; color: string; w?: number; h?: number };
+
+const icon = (i: IconName, color = GREY, size?: number): Picture => ({ kind: 'icon', icon: i, color, size });
+const tile = (i: IconName, color: string): Picture => ({ kind: 'tile', icon: i, color });
+const tag = (text: string, color = RED): Picture => ({ kind: 'tag', text, color });
+const stamp = (text: string, color = RED): Picture => ({ kind: 'stamp', text, color });
+const mark = (text: string, color: string): Picture => ({ kind: 'mark', text, color });
+const word = (text: string, color = '#333333'): Picture => ({ kind: 'word', text, color });
+const banner = (title: string, sub: string, from: string, to: string, w = 375, h = 120): Picture => ({
+  kind: 'banner',
+  title,
+  sub,
+  from,
+  to,
+  w,
+  h,
+});
+const art = (i: IconName, color: string, caption?: string): Picture => ({
+  kind: 'art',
+  icon: i,
+  color,
+  caption,
+});
+
+/** Every picture drawn here, by the short name the code uses. */
+export const PICTURES: Record<string, Picture> = {
+  'accessory_mall/accessory_detail/ad_bottom_phone': icon('PhoneFill', '#666666'),
+  'accessory_mall/accessory_detail/im_dingyue': tile('BellOutline', ORANGE),
+  'accessory_mall/accessory_detail/im_kefu': tile('UserCircleOutline', BLUE),
+  'accessory_mall/accessory_detail/im_liuyan': tile('MessageOutline', GREEN),
+  'accessory_mall/accessory_detail/im_xiangce': tile('PicturesOutline', '#8C8C8C'),
+  'accessory_mall/accessory_detail/im_xiangji': tile('CameraOutline', '#8C8C8C'),
+  'accessory_mall/accessory_detail/im_yewu': tile('BillOutline', PURPLE),
+  'accessory_mall/accessory_detail/im_youhui': tile('CouponOutline', RED),
+  'accessory_mall/accessory_detail/im_zhanghu': tile('BankcardOutline', GOLD),
+  'accessory_mall/accessory_detail/im_zhuanpai': tile('LoopOutline', '#8C8C8C'),
+  'accessory_mall/accessory_detail/qizha_tip': art('ExclamationShieldFill', ORANGE, '谨防诈骗'),
+  'accessory_mall/accessory_im/qiugou_icon': tile('SearchOutline', ORANGE),
+  'accessory_mall/accessory_im/rengong': icon('UserContactOutline', BLUE),
+  'accessory_mall/accessory_im/server': icon('UserCircleOutline', BLUE),
+  'accessory_mall/accessory_im/sound': icon('AudioOutline', '#666666'),
+  'accessory_mall/accessory_mall/accessory_hot_list_banner': banner(
+    '热门配件榜',
+    '好货热卖 一站采购',
+    '#FF7A45',
+    RED,
+  ),
+  'accessory_mall/accessory_mall/home_fabupeijian_icon': tile('UploadOutline', BLUE),
+  'accessory_mall/accessory_mall/home_jianloubaojia_icon': tile('CollectMoneyOutline', ORANGE),
+  'accessory_mall/accessory_mall/home_liaoyiliao_icon': icon('MessageFill', BLUE),
+  'accessory_mall/accessory_mall/home_liaoyiliao_zi': word('聊一聊', BLUE),
+  'accessory_mall/accessory_mall/home_more_pinpai': mark('更多', GREY),
+  'accessory_mall/accessory_mall/home_peijianpaimai_icon': tile('HistogramOutline', RED),
+  'accessory_mall/accessory_mall/home_qiugouzhuanqu_icon': tile('SearchOutline', GREEN),
+  'accessory_mall/accessory_mall/home_remenshangjia_icon': tile('FireFill', RED),
+  'accessory_mall/accessory_mall/order_pay_bg': banner('', '', '#FF6A3D', RED, 375, 160),
+  'accessory/home/accessory_comment': tile('StarOutline', ORANGE),
+  'accessory/home/accessory_lianxi': tile('PhonebookOutline', BLUE),
+  'accessory/home/accessory_love': tile('HeartOutline', RED),
+  'accessory/home/accessory_shop': tile('ShopbagOutline', GREEN),
+  'accessory/home/accessory_trade': tile('ReceiptOutline', PURPLE),
+  'accessory/home/accessory_zizhi_left': icon('CheckShieldFill', GOLD, 16),
+  'accessory/home/accessory_zizhi_right': icon('CheckShieldFill', GOLD, 16),
+  'accessory/home/accessory_zizhi_word': word('资质认证', GOLD),
+  'auction/chekuang/bangchache_banner': banner('帮查车', '维保 出险 一键查询', '#4F8CFF', BLUE),
+  'auction/chekuang/chache_demo_icon': art('FileOutline', BLUE, '报告示例'),
+  'auction/chekuang/chache_xingshizheng': art('PictureOutline', BLUE, '上传行驶证'),
+  'auction/chekuang/chekuang_img': art('FileOutline', BLUE, '车况报告'),
+  'auction/chekuang/new_zhuanshuyouhui': tag('专属优惠', RED),
+  'auction/search/修复车入口': banner('修复车', '修好的事故车 低价好车源', '#4F8CFF', BLUE, 345, 80),
+  'auction/meet/icon_chai_jie_che': tile('SetOutline', '#8C6D4F'),
+  'auction/meet/icon_pei_jian': tile('AppstoreOutline', ORANGE),
+  'auction/meet/icon_shang_yong_che': tile('TruckOutline', BLUE),
+  'auction/meet/icon_shi_gu_che': tile('ExclamationTriangleOutline', RED),
+  'auction/meet/icon2_chai_jie_che': tile('SetOutline', '#8C6D4F'),
+  'auction/meet/icon2_mo_tuo': tile('TravelOutline', PURPLE),
+  'auction/meet/icon2_pei_jian': tile('AppstoreOutline', ORANGE),
+  'auction/meet/icon2_qing_sun_che': tile('CheckShieldOutline', GREEN),
+  'auction/meet/icon2_shi_gu_che': tile('ExclamationTriangleOutline', RED),
+  'auction/meet/icon2_shui_yan_che': tile('GlobalOutline', BLUE),
+  'auction/meet/icon2_xin_neng_yuan': tile('SendOutline', GREEN),
+  'auction/meet/jian_lou_zhong': tag('捡漏中', ORANGE),
+  'auction/meet/kuai_su_ti_che_zhong': tag('快速提车', GREEN),
+  'auction/meet/peijian_shop': banner('配件商城', '拆车件 原厂件 低价直供', '#FFB347', ORANGE, 345, 80),
+  'common/common_location': icon('LocationFill', RED),
+  'helpsell/detail_store/detail_huoshao': tag('火烧', RED),
+  'helpsell/detail_store/detail_shigu': tag('事故', RED),
+  'helpsell/detail_store/detail_shuiyan': tag('水淹', BLUE),
+  'helpsell/detail_store/detail_yishou': stamp('已售', GREY),
+  'helpsell/detail_store/detail_zaishou': stamp('在售', GREEN),
+  'helpsell/detail_store/dnew_pengzhuang': tag('有碰撞', RED),
+  'helpsell/detail_store/dnew_feipengzhuang': tag('非碰撞', GREEN),
+  'helpsell/detail_store/dnew_shuiyan': tag('有水淹', RED),
+  'helpsell/detail_store/dnew_feishuiyan': tag('非水淹', GREEN),
+  'helpsell/detail_store/dnew_huoshao': tag('有火烧', RED),
+  'helpsell/detail_store/dnew_feihuoshao': tag('非火烧', GREEN),
+  'helpsell/detail_store/dnew_pingji_bg': banner('', '', '#FFF4E5', '#FFE2B8', 120, 40),
+  'helpsell/detail_store/shop_icon': icon('ShopbagOutline', ORANGE),
+  'helpsell/detail_store/varlo_changdi': tag('平台场地', BLUE),
+  'helpsell/home_buy/hbc_hot_list_banner': banner('热门商家榜', '口碑好店 放心买车', '#FF9A3C', RED),
+  'helpsell/home_buy/hbc_hot_list_other': mark('', '#B0B0B0'),
+  'helpsell/home_buy/hbc_hot_list_top1': mark('1', '#F2B824'),
+  'helpsell/home_buy/hbc_hot_list_top2': mark('2', '#A8B3C2'),
+  'helpsell/home_buy/hbc_hot_list_top3': mark('3', '#D48A4F'),
+  'helpsell/home_store/bangmaiche_icon': art('ShopbagOutline', ORANGE),
+  'helpsell/home_store/bangmaiche_title': word('帮卖车 展厅开店', ORANGE),
+  'helpsell/home_store/biaoqian_youxuan': tag('优选', ORANGE),
+  'helpsell/home_store/home_bangdan': banner('商家榜单', '看看谁最受欢迎', '#FFB347', ORANGE, 170, 70),
+  'helpsell/home_store/home_kaitong': banner('开通展厅会员', '发布车辆 开店卖车', '#FFB347', RED, 280, 160),
+  'helpsell/home_store/home_qiugou': banner('求购专区', '说出想要的车', '#6AA8FF', BLUE, 170, 70),
+  'helpsell/home_store/hsc_aodi': mark('奥', '#333333'),
+  'helpsell/home_store/hsc_baoma': mark('宝', '#1C69D4'),
+  'helpsell/home_store/hsc_benchi': mark('奔', '#5C5C5C'),
+  'helpsell/home_store/hsc_dazhong': mark('众', '#1E3A8A'),
+  'helpsell/home_store/hsc_fentian': mark('丰', RED),
+  'helpsell/home_store/hsc_introduce': banner('展厅介绍', '开店卖车 省心省力', '#FFB347', ORANGE, 375, 600),
+  'helpsell/home_store/hsc_yushou': tag('预售', PURPLE),
+  'helpsell/home_store/hsc_zhiding': tag('置顶', RED),
+  'helpsell/home_store/list_shouchu': stamp('已售出', GREY),
+  'helpsell/home_store/list_yuding': stamp('已预订', ORANGE),
+  'helpsell/home_store/list_yuding_yan': stamp('已预订', GREY),
+  'helpsell/renzheng/ren_zheng_shang_jia': tag('认证商家', GOLD),
+  'my/about_us_erweima': icon('SystemQRcodeOutline', '#333333', 120),
+  'my/bank_default': icon('BankcardOutline', BLUE),
+  'my/company/company_head': banner('分公司', '就近服务 一站办理', '#4F8CFF', BLUE, 375, 150),
+  'my/company/company_home': icon('AppOutline', BLUE),
+  'my/company/company_location': icon('LocationOutline', BLUE),
+  'my/company/company_name': icon('UserOutline', BLUE),
+  'my/company/company_phone': icon('PhoneFill', BLUE),
+  'my/help_buy_car/daishangjia': tile('UnorderedListOutline', ORANGE),
+  'my/help_buy_car/dianpu': tile('ShopbagOutline', ORANGE),
+  'my/help_buy_car/wechat_icon': icon('MessageFill', '#09BB07'),
+  'my/help_buy_car/xiaoshouzhong': tile('TagOutline', ORANGE),
+  'my/moneyHelp/money_weihuan': stamp('未还', RED),
+  'my/moneyHelp/money_yihuan': stamp('已还', GREEN),
+  'my/peijian_shop_icon': tile('ShopbagOutline', BLUE),
+  'my/peijian_shop_title': word('配件店铺', '#333333'),
+  'my/server/server_china_phone': icon('PhonebookFill', BLUE),
+  'my/server/server_location': icon('LocationFill', BLUE),
+  'my/server/server_name': icon('UserOutline', BLUE),
+  'my/server/server_phone': icon('PhoneFill', BLUE),
+  'my/server/server_varlo_logo': mark('V', BLUE),
+  'my/wallet/huiyedai_huo': tag('火热', RED),
+  'my/wallet/hyd_bank': tile('BankcardOutline', GOLD),
+  'my/wallet/my_wallet': banner('我的钱包', '余额 保证金 一目了然', '#4F8CFF', BLUE, 375, 150),
+  'my/zgcBank/loan_fail': art('CloseCircleFill', RED, '放款失败'),
+  'my/zgcBank/loan_success': art('CheckCircleFill', GREEN, '放款成功'),
+  'my/zgcBank/loaning': art('ClockCircleFill', ORANGE, '放款中'),
+  'my/zgcBank/quota_insufficient': tag('额度不足', RED),
+  'my/zgcBank/quota_upgrade': tag('额度升级', ORANGE),
+  'my/zgcBank/zgc_bank_icon': tile('BankcardOutline', RED),
+  'my/zgcBank/zgc_record_finish': stamp('已结清', GREEN),
+  'newvarlo/auctioning/location': icon('LocationOutline', GREY),
+  'newvarlo/auctioning/share_lianjie': tile('LinkOutline', '#8C8C8C'),
+  'newvarlo/common/notice': icon('SoundOutline', ORANGE),
+  'newvarlo/home/bangcheche_new': banner('帮卖车', '展厅开店 好车好卖', '#FFB347', ORANGE, 345, 90),
+  'newvarlo/my/bank': icon('BankcardOutline', BLUE),
+  'newvarlo/my/dingyue/dingyue_empty': art('BellOutline', GREY, '暂无订阅'),
+  'newvarlo/my/file_pdf': tile('FileOutline', RED),
+  'newvarlo/my/member/member_two_geren': tag('个人会员', GOLD),
+  'newvarlo/my/member/member_two_qiye': tag('企业会员', GOLD),
+  'newvarlo/my/money_help/yanqizhifu_zi': word('延期支付', ORANGE),
+  'newvarlo/my/my_car_daifukuan': icon('PayCircleOutline', '#333333', 26),
+  'newvarlo/my/my_car_daiguohu': icon('FileOutline', '#333333', 26),
+  'newvarlo/my/my_car_daipingjia': icon('StarOutline', '#333333', 26),
+  'newvarlo/my/my_car_daiqueren': icon('CheckCircleOutline', '#333333', 26),
+  'newvarlo/my/my_car_daitiche': icon('TruckOutline', '#333333', 26),
+  'newvarlo/my/pj_daifukuan': icon('PayCircleOutline', ORANGE, 26),
+  'newvarlo/my/pj_daiguohu': icon('FileOutline', ORANGE, 26),
+  'newvarlo/my/pj_daitiche': icon('TruckOutline', ORANGE, 26),
+  'newvarlo/my/pj_yiyuding': icon('CalendarOutline', ORANGE, 26),
+  'newvarlo/my/pjsc_wodepj_shop': tile('ShopbagOutline', BLUE),
+  'newvarlo/my/pjsc_womaichude': tile('ReceiptOutline', GREEN),
+  'newvarlo/my/pjsc_woyaofabu': tile('AddCircleOutline', ORANGE),
+  'newvarlo/my/pjsc_woyifabu': tile('UnorderedListOutline', PURPLE),
+  'newvarlo/my/surplus': icon('CollectMoneyOutline', ORANGE),
+  'newvarlo/my/yanchizhifu_icon': icon('ClockCircleOutline', ORANGE),
+  'newvarlo/my/yanqi_jieqing': stamp('已结清', GREEN),
+  'newvarlo/my/youxianpai_daiqueren': icon('CheckCircleOutline', '#333333', 26),
+  'newvarlo/my/youxianpai_dengdaizhong': icon('ClockCircleOutline', '#333333', 26),
+  'newvarlo/my/youxianpai_shujukanban': icon('HistogramOutline', '#333333', 26),
+  'newvarlo/my/youxianpai_yiweituo': icon('FileOutline', '#333333', 26),
+  'newvarlo/norvik/common_zhanwei_image': { kind: 'car', color: '#D9D9D9', w: 200, h: 150 },
+  'newvarlo/norvik/detail_changcishuoming': icon('InformationCircleOutline', BLUE),
+  'newvarlo/norvik/detail_changcixiangqing': icon('UnorderedListOutline', BLUE),
+  'newvarlo/norvik/detail_daohang': icon('CompassOutline', BLUE),
+  'newvarlo/norvik/detail_tichedidian': icon('EnvironmentOutline', BLUE),
+  'newvarlo/norvik/norvik_meet_icon': tile('HistogramOutline', BLUE),
+  'tarso/auction/sanfang_baogao': tag('第三方报告', BLUE),
+  'tarso/auction/tuijian': tag('推荐', RED),
+  'tarso/auction/wubaoliujia': tag('无保留价', ORANGE),
+  'tarso/auction/youxuan': tag('优选', ORANGE),
+  tiche_guohu: art('FileOutline', BLUE, '提车过户'),
+  'watermark/tarso_mark': word('合众拍', 'rgba(255,255,255,0.6)'),
+};
+
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The inner markup of an antd-mobile icon in `color`, in its 48 × 48 frame. */
+function iconBody(name: IconName, color: string): string {
+  // biome-ignore lint/performance/noDynamicNamespaceImportAccess: a build script, nothing to shake
+  const component = Icons[name] as unknown as (props: object) => unknown;
+  if (typeof component !== 'function') throw new Error(`no icon ${name}`);
+  const markup = renderToStaticMarkup(createElement(component as never));
+  return markup
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '')
+    .replace(/ id="[^"]*"/g, '')
+    .replace(/currentColor/g, color);
+}
+
+const svg = (w: number, h: number, title: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>${esc(title)}</title>${body}</svg>\n`;
+
+const text = (x: number, y: number, size: number, color: string, t: string, weight = 400) =>
+  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${color}" text-anchor="middle" font-weight="${weight}">${esc(t)}</text>`;
+
+/** The SVG text of one picture. */
+export function drawPicture(name: string, p: Picture): string {
+  const title = name.split('/').pop() ?? name;
+  switch (p.kind) {
+    case 'icon': {
+      const s = p.size ?? 24;
+      return svg(s, s, title, `<g transform="scale(${s / 48})">${iconBody(p.icon, p.color)}</g>`);
+    }
+    case 'tile':
+      return svg(
+        44,
+        44,
+        title,
+        `<rect width="44" height="44" rx="12" fill="${p.color}"/><g transform="translate(10 10) scale(0.5)">${iconBody(p.icon, '#FFFFFF')}</g>`,
+      );
+    case 'tag': {
+      const w = 12 + p.text.length * 11;
+      return svg(
+        w,
+        16,
+        title,
+        `<rect x="0.5" y="0.5" width="${w - 1}" height="15" rx="3" fill="${p.color}"/>${text(w / 2, 12, 10, '#FFFFFF', p.text, 600)}`,
+      );
+    }
+    case 'stamp':
+      return svg(
+        64,
+        64,
+        title,
+        `<g transform="rotate(-18 32 32)" opacity="0.85"><circle cx="32" cy="32" r="29" fill="none" stroke="${p.color}" stroke-width="2.5"/><circle cx="32" cy="32" r="24" fill="none" stroke="${p.color}" stroke-width="1"/>${text(32, 37, p.text.length > 2 ? 12 : 15, p.color, p.text, 700)}</g>`,
+      );
+    case 'mark':
+      return svg(
+        40,
+        40,
+        title,
+        `<circle cx="20" cy="20" r="19" fill="${p.color}"/>${p.text ? text(20, p.text.length > 1 ? 24 : 26, p.text.length > 1 ? 12 : 17, '#FFFFFF', p.text, 700) : ''}`,
+      );
+    case 'word': {
+      const w = p.text.length * 16 + 4;
+      return svg(w, 20, title, text(w / 2, 15, 15, p.color, p.text, 700));
+    }
+    case 'banner': {
+      const w = p.w ?? 375;
+      const h = p.h ?? 120;
+      const id = `g-${title}`;
+      const big = Math.min(26, Math.round(h / 3.2));
+      return svg(
+        w,
+        h,
+        title,
+        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="8" fill="url(#${id})"/><circle cx="${w - h * 0.3}" cy="${h * 0.2}" r="${h * 0.55}" fill="#FFFFFF" opacity="0.12"/>${p.title ? text(w / 2, h / 2 + (p.sub ? 0 : big / 3), big, '#FFFFFF', p.title, 700) : ''}${p.sub ? text(w / 2, h / 2 + big, Math.max(10, Math.round(big / 2)), '#FFFFFF', p.sub) : ''}`,
+      );
+    }
+    case 'art':
+      return svg(
+        160,
+        140,
+        title,
+        `<circle cx="80" cy="58" r="46" fill="${p.color}" opacity="0.12"/><g transform="translate(56 34)">${iconBody(p.icon, p.color)}</g>${p.caption ? text(80, 130, 14, '#666666', p.caption) : ''}`,
+      );
+    case 'car':
+      return svg(p.w ?? 200, p.h ?? 150, title, carBody(p.w ?? 200, p.h ?? 150, '#F2F2F2', p.color));
+  }
+}
+
+/** A side view of a car on a plain ground, scaled into w × h; shared with the sandbox's pictures. */
+export function carBody(w: number, h: number, ground: string, paint: string): string {
+  const s = Math.min(w / 200, h / 150);
+  const dx = (w - 200 * s) / 2;
+  const dy = (h - 150 * s) / 2;
+  return `<rect width="${w}" height="${h}" fill="${ground}"/><g transform="translate(${dx} ${dy}) scale(${s})"><path d="M22 98c0-10 6-16 16-18l22-4 22-20c6-5 12-7 20-7h30c8 0 14 3 19 8l18 19 18 3c8 1 13 7 13 15v10c0 4-3 6-6 6H28c-4 0-6-2-6-6z" fill="${paint}"/><path d="M70 74l18-16c4-3 8-5 14-5h14v21zM124 53h8c6 0 10 2 14 6l14 15h-36z" fill="#FFFFFF" opacity="0.7"/><circle cx="60" cy="106" r="15" fill="#333333"/><circle cx="60" cy="106" r="6" fill="#BFBFBF"/><circle cx="148" cy="106" r="15" fill="#333333"/><circle cx="148" cy="106" r="6" fill="#BFBFBF"/></g>`;
+}
+
+function main(): void {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const force = process.argv.includes('--force');
+  let written = 0;
+  for (const [name, p] of Object.entries(PICTURES)) {
+    const file = join(root, 'src/assets/images', `${name}.svg`);
+    if (existsSync(file) && !force) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, drawPicture(name, p));
+    written += 1;
+  }
+  process.stdout.write(`${written} picture(s) drawn\n`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

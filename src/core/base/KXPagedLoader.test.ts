@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import { KXLatestRequest, KXPrefillGuard } from './KXLatestRequest';
+import { type KXPageAnswer, KXPagedLoader } from './KXPagedLoader';
+
+type Answer = KXPageAnswer<string> | undefined;
+
+/** A loader whose requests the test answers in any order; `asked` records key and page index. */
+function harness(options: { pageSize?: number; key?: string } = {}) {
+  const open: { key: string; pageIndex: number; resolve: (a: Answer) => void }[] = [];
+  const asked: string[] = [];
+  let changes = 0;
+  const loader = new KXPagedLoader<string, string>({
+    pageSize: options.pageSize ?? 2,
+    key: options.key ?? 'a',
+    onChange: () => {
+      changes += 1;
+    },
+    fetchPage: ({ key, pageIndex }) => {
+      asked.push(`${key}${pageIndex}`);
+      return new Promise((resolve) => open.push({ key, pageIndex, resolve }));
+    },
+  });
+  /** Answers the open request of `key`+`pageIndex` (e.g. "a2"). */
+  const answer = async (name: string, value: Answer) => {
+    const i = open.findIndex((o) => `${o.key}${o.pageIndex}` === name);
+    if (i < 0) throw new Error(`no open request ${name}`);
+    const [req] = open.splice(i, 1);
+    req?.resolve(value);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { loader, asked, answer, open, changes: () => changes };
+}
+
+const rows = (name: string, n = 2) => Array.from({ length: n }, (_, i) => `${name}.${i}`);
+
+describe('KXPagedLoader races', () => {
+  it('a refresh overtaking a slow load-more keeps pages in order', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('p1'));
+    void h.loader.loadMore();
+    await h.answer('a2', rows('p2'));
+    void h.loader.loadMore(); // page 3 is slow
+    void h.loader.refresh(); // the refresh is fast
+    await h.answer('a1', rows('q1'));
+    await h.answer('a3', rows('p3')); // the late page 3 is dropped
+    expect(h.loader.items).toEqual(rows('q1'));
+    void h.loader.loadMore();
+    await h.answer('a2', rows('q2'));
+    expect(h.loader.items).toEqual([...rows('q1'), ...rows('q2')]);
+    expect(h.asked).toEqual(['a1', 'a2', 'a3', 'a1', 'a2']);
+  });
+
+  it('a reply of an abandoned key never fills the key shown', async () => {
+    const h = harness();
+    void h.loader.refresh(); // tab a, slow
+    void h.loader.setKey('b');
+    await h.answer('b1', rows('b'));
+    await h.answer('a1', rows('a'));
+    expect(h.loader.key).toBe('b');
+    expect(h.loader.items).toEqual(rows('b'));
+  });
+
+  it('a failed switch to another key shows none of the previous key rows', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('a'));
+    void h.loader.setKey('b');
+    await h.answer('b1', undefined);
+    expect(h.loader.items).toEqual([]);
+    expect(h.loader.refreshFailed).toBe(true);
+  });
+
+  it('load-more while a request runs joins it; refresh during it supersedes it', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('p1'));
+    const one = h.loader.loadMore();
+    const two = h.loader.loadMore();
+    expect(one).toBe(two);
+    expect(h.asked).toEqual(['a1', 'a2']);
+    expect(h.loader.isBusy).toBe(true);
+  });
+});
+
+describe('KXPagedLoader pages', () => {
+  it.each<
+    [
+      string,
+      ['refresh' | 'more', Answer][],
+      { items: string[]; next: number; more: boolean; asked: string[] },
+    ]
+  >([
+    [
+      'a short page means no more, and load-more then asks nothing',
+      [
+        ['refresh', rows('p1')],
+        ['more', ['x']],
+        ['more', ['never']],
+      ],
+      { items: [...rows('p1'), 'x'], next: 3, more: false, asked: ['a1', 'a2'] },
+    ],
+    [
+      'an empty page means no more',
+      [
+        ['refresh', rows('p1')],
+        ['more', []],
+        ['more', ['never']],
+      ],
+      { items: rows('p1'), next: 2, more: false, asked: ['a1', 'a2'] },
+    ],
+    [
+      'a failed load-more keeps rows and asks the same page again',
+      [
+        ['refresh', rows('p1')],
+        ['more', undefined],
+        ['more', rows('p2')],
+      ],
+      { items: [...rows('p1'), ...rows('p2')], next: 3, more: true, asked: ['a1', 'a2', 'a2'] },
+    ],
+    [
+      'a failed refresh keeps the rows shown and the index',
+      [
+        ['refresh', rows('p1')],
+        ['more', rows('p2')],
+        ['refresh', undefined],
+      ],
+      { items: [...rows('p1'), ...rows('p2')], next: 3, more: true, asked: ['a1', 'a2', 'a1'] },
+    ],
+    [
+      'the server total ends the list even on a full page',
+      [
+        ['refresh', { items: rows('p1'), total: 4 }],
+        ['more', { items: rows('p2'), total: 4 }],
+        ['more', ['never']],
+      ],
+      { items: [...rows('p1'), ...rows('p2')], next: 3, more: false, asked: ['a1', 'a2'] },
+    ],
+    [
+      'the server flag says there is more on a short page',
+      [
+        ['refresh', { items: ['x'], hasMore: true }],
+        ['more', { items: ['y'], hasMore: false }],
+      ],
+      { items: ['x', 'y'], next: 3, more: false, asked: ['a1', 'a2'] },
+    ],
+  ])('%s', async (_, steps, want) => {
+    const h = harness();
+    for (const [kind, answer] of steps) {
+      const before = h.asked.length;
+      const done = kind === 'refresh' ? h.loader.refresh() : h.loader.loadMore();
+      if (h.asked.length > before) await h.answer(h.asked[h.asked.length - 1] ?? '', answer);
+      await done;
+    }
+    expect(h.loader.items).toEqual(want.items);
+    expect(h.loader.pageIndex).toBe(want.next);
+    expect(h.loader.hasMore).toBe(want.more);
+    expect(h.asked).toEqual(want.asked);
+    expect(h.loader.refreshController.noMore).toBe(!want.more);
+  });
+
+  it('a failed refresh says so and clears when one answers', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('p1'));
+    void h.loader.refresh();
+    await h.answer('a1', undefined);
+    expect(h.loader.refreshFailed).toBe(true);
+    expect(h.loader.items).toEqual(rows('p1'));
+    void h.loader.refresh();
+    await h.answer('a1', ['z']);
+    expect(h.loader.refreshFailed).toBe(false);
+    expect(h.loader.items).toEqual(['z']);
+  });
+
+  it('head rows are rebuilt, not appended, however often they are set', async () => {
+    const h = harness();
+    for (let i = 0; i < 3; i++) {
+      h.loader.setHead(['501', '502']);
+      void h.loader.refresh();
+      await h.answer('a1', undefined);
+    }
+    expect(h.loader.items).toEqual(['501', '502']);
+  });
+
+  it('removing an id removes every row with it, and the next page index stays', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', ['7', '8']);
+    void h.loader.loadMore();
+    await h.answer('a2', ['7', '9']);
+    h.loader.removeWhere((r) => r === '7');
+    expect(h.loader.items).toEqual(['8', '9']);
+    expect(h.loader.pageIndex).toBe(3);
+  });
+
+  it('a thrown request counts as failed; a disposed loader takes no answer', async () => {
+    const thrown = new KXPagedLoader<string>({ fetchPage: () => Promise.reject(new Error('net')) });
+    await thrown.refresh();
+    expect(thrown.refreshFailed).toBe(true);
+
+    const h = harness();
+    void h.loader.refresh();
+    const changes = h.changes();
+    h.loader.dispose();
+    await h.answer('a1', rows('p1'));
+    expect(h.loader.items).toEqual([]);
+    expect(h.changes()).toBe(changes);
+  });
+});
+
+describe('KXLatestRequest and KXPrefillGuard', () => {
+  it('only the latest run is current', async () => {
+    const latest = new KXLatestRequest();
+    let releaseA: (v: string) => void = () => {};
+    const a = latest.run(() => new Promise<string>((r) => (releaseA = r)));
+    const b = latest.run(async () => 'B');
+    releaseA('A');
+    expect(await a).toEqual({ current: false });
+    expect(await b).toEqual({ current: true, value: 'B' });
+    const c = latest.run(async () => 'C');
+    latest.cancel();
+    expect(await c).toEqual({ current: false });
+  });
+
+  it.each<[string, string[], Record<string, string>]>([
+    ['nothing typed: the prefill fills both', [], { name: '王师傅', phone: '139' }],
+    ['the phone typed before the late reply stays', ['phone'], { name: '王师傅', phone: 'typed' }],
+    [
+      'both typed: the reply writes nothing, not even blanks',
+      ['name', 'phone'],
+      { name: 'typed', phone: 'typed' },
+    ],
+  ])('%s', async (_, typed, want) => {
+    const guard = new KXPrefillGuard<'name' | 'phone'>();
+    const form: Record<string, string> = { name: '', phone: '' };
+    let reply: (v: { name: string; phone: string }) => void = () => {};
+    const run = guard.run(
+      () => new Promise<{ name: string; phone: string }>((r) => (reply = r)),
+      (value, canFill) => {
+        if (canFill('name')) form.name = value.name;
+        if (canFill('phone')) form.phone = value.phone;
+      },
+    );
+    for (const f of typed) {
+      guard.markTyped(f as 'name' | 'phone');
+      form[f] = 'typed';
+    }
+    reply({ name: '王师傅', phone: '139' });
+    await run;
+    expect(form).toEqual(want);
+  });
+});

@@ -1,0 +1,230 @@
+/**
+ * The loader behind every paged list: it asks for pages, keeps the pages it applied, and derives
+ * the rows, the next page index and "has more" from them.
+ *
+ * - One request at a time: `loadMore` while a request runs joins it; `refresh` supersedes whatever
+ *   runs (the older answer is dropped when it arrives).
+ * - An answer is applied only if it belongs to the latest request made for the current key (tab,
+ *   search, filters, session). `setKey` with another key empties the rows and asks page one again.
+ * - A failed refresh keeps the rows shown and sets `refreshFailed`; a failed load-more keeps
+ *   `hasMore` so the footer can offer a retry, and the next index stays the one that failed.
+ * - The next index counts applied non-empty pages; "has more" comes from the last applied page
+ *   (the server's own flag or total when it gives one, else a page shorter than the page size).
+ * - `head` rows (another source shown above the pages, such as partner rows) are set, never
+ *   appended, so the rows are rebuilt from the sources each time.
+ * - `removeWhere` removes every row that matches, in every page.
+ */
+import { KXRefreshController } from './KXRefreshController';
+
+export const PAGED_DEFAULT_SIZE = 20;
+
+/** What a page request answered: the rows, or rows with the server's own "more" facts. */
+export type KXPageAnswer<T> = T[] | { items: T[]; hasMore?: boolean; total?: number };
+
+export interface KXPageRequest<K> {
+  pageIndex: number;
+  pageSize: number;
+  key: K;
+  /** True while this request is still the one the list waits for. */
+  isCurrent: () => boolean;
+}
+
+export interface KXPagedLoaderOptions<T, K> {
+  /** One page, or undefined when the request failed. */
+  fetchPage: (request: KXPageRequest<K>) => Promise<KXPageAnswer<T> | undefined>;
+  /** Called after every change the list should draw. */
+  onChange?: () => void;
+  pageSize?: number;
+  firstPageIndex?: number;
+  key?: K;
+  /** Whether two keys name the same list (default: equal JSON). */
+  sameKey?: (a: K, b: K) => boolean;
+}
+
+type Kind = 'refresh' | 'more';
+
+const jsonEqual = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+export class KXPagedLoader<T, K = undefined> {
+  readonly pageSize: number;
+  readonly firstPageIndex: number;
+  readonly refreshController = new KXRefreshController();
+  /** True until the first page of the current key answered. */
+  isLoading = true;
+  /** The last refresh failed (the rows shown, if any, are from before). */
+  refreshFailed = false;
+  /** The last load-more failed. */
+  loadFailed = false;
+
+  private readonly options: KXPagedLoaderOptions<T, K>;
+  private pages: T[][] = [];
+  /** Non-empty pages applied since the last refresh (removals do not lower it). */
+  private applied = 0;
+  /** Rows the server sent since the last refresh (compared with its total). */
+  private loadedCount = 0;
+  private headRows: T[] = [];
+  private more = true;
+  private currentKey: K;
+  private seq = 0;
+  private running: { id: number; kind: Kind; done: Promise<void> } | undefined;
+  private stopped = false;
+
+  constructor(options: KXPagedLoaderOptions<T, K>) {
+    this.options = options;
+    this.pageSize = options.pageSize ?? PAGED_DEFAULT_SIZE;
+    this.firstPageIndex = options.firstPageIndex ?? 1;
+    this.currentKey = options.key as K;
+  }
+
+  get key(): K {
+    return this.currentKey;
+  }
+
+  /** The rows: the head rows, then every applied page in order. */
+  get items(): T[] {
+    return [...this.headRows, ...this.pages.flat()];
+  }
+
+  get isHaveData(): boolean {
+    return this.headRows.length > 0 || this.pages.some((p) => p.length > 0);
+  }
+
+  /** The index the next load-more asks for. */
+  get pageIndex(): number {
+    return this.firstPageIndex + this.applied;
+  }
+
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  /** A request is running (refresh or load-more). */
+  get isBusy(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Asks the first page again; the answer replaces the pages. Supersedes a running request. */
+  refresh(): Promise<void> {
+    return this.start('refresh');
+  }
+
+  /** Asks the next page; joins a running request; does nothing once there is no more. */
+  loadMore(): Promise<void> {
+    if (this.running) return this.running.done;
+    if (!this.more || this.stopped) {
+      this.refreshController.finishLoad({ noMore: !this.more });
+      return Promise.resolve();
+    }
+    return this.start('more');
+  }
+
+  /** Switches to another key (tab, search, filter): rows go, page one of the new key is asked. */
+  setKey(key: K): Promise<void> {
+    const same = (this.options.sameKey ?? jsonEqual)(key, this.currentKey);
+    this.currentKey = key;
+    if (same) return this.refresh();
+    this.pages = [];
+    this.applied = 0;
+    this.headRows = [];
+    this.more = true;
+    this.isLoading = true;
+    this.refreshFailed = false;
+    this.loadFailed = false;
+    this.changed();
+    return this.refresh();
+  }
+
+  /** Sets the rows shown above the pages (another source); they replace the previous head rows. */
+  setHead(rows: T[]): void {
+    this.headRows = [...rows];
+    this.changed();
+  }
+
+  /** Removes every row that matches, in the head and in every page. */
+  removeWhere(match: (row: T) => boolean): void {
+    const before = this.items.length;
+    this.headRows = this.headRows.filter((r) => !match(r));
+    this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
+    if (this.items.length !== before) this.changed();
+  }
+
+  /** Changes rows in place (a row's state after an action). */
+  mapRows(change: (row: T) => T): void {
+    this.headRows = this.headRows.map(change);
+    this.pages = this.pages.map((p) => p.map(change));
+    this.changed();
+  }
+
+  /** Drops every answer from now on (the page was left). */
+  dispose(): void {
+    this.stopped = true;
+    this.seq += 1;
+    this.running = undefined;
+  }
+
+  private start(kind: Kind): Promise<void> {
+    if (this.stopped) return Promise.resolve();
+    const id = ++this.seq;
+    const key = this.currentKey;
+    const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
+    const isCurrent = () => !this.stopped && id === this.seq;
+    const done = (async () => {
+      let answer: KXPageAnswer<T> | undefined;
+      try {
+        answer = await this.options.fetchPage({ pageIndex, pageSize: this.pageSize, key, isCurrent });
+      } catch {
+        answer = undefined;
+      }
+      if (!isCurrent()) return;
+      this.running = undefined;
+      this.apply(kind, answer);
+    })();
+    this.running = { id, kind, done };
+    return done;
+  }
+
+  private apply(kind: Kind, answer: KXPageAnswer<T> | undefined): void {
+    if (answer === undefined) {
+      if (kind === 'refresh') {
+        this.isLoading = false;
+        this.refreshFailed = true;
+        this.refreshController.finishRefresh({ noMore: !this.more });
+      } else {
+        this.loadFailed = true;
+        this.refreshController.finishLoad({ failed: true });
+      }
+      this.changed();
+      return;
+    }
+    const rows = Array.isArray(answer) ? answer : answer.items;
+    const page = [...rows];
+    if (kind === 'refresh') {
+      this.pages = [page];
+      this.applied = page.length > 0 ? 1 : 0;
+      this.isLoading = false;
+      this.refreshFailed = false;
+    } else if (page.length > 0) {
+      this.pages = [...this.pages, page];
+      this.applied += 1;
+    }
+    this.loadedCount = kind === 'refresh' ? page.length : this.loadedCount + page.length;
+    this.loadFailed = false;
+    this.more = this.moreAfter(answer, page.length);
+    if (kind === 'refresh') this.refreshController.finishRefresh({ noMore: !this.more });
+    else this.refreshController.finishLoad({ noMore: !this.more });
+    this.changed();
+  }
+
+  private moreAfter(answer: KXPageAnswer<T>, length: number): boolean {
+    if (length === 0) return false;
+    if (!Array.isArray(answer)) {
+      if (answer.hasMore !== undefined) return answer.hasMore;
+      if (answer.total !== undefined) return this.loadedCount < answer.total;
+    }
+    return length >= this.pageSize;
+  }
+
+  private changed(): void {
+    if (!this.stopped) this.options.onChange?.();
+  }
+}

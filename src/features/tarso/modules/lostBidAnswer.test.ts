@@ -1,0 +1,101 @@
+/** A partner bid the partner takes while its answer is lost on the way back. */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { tarsoArea } from '#sandbox/features/tarso';
+import { stepResultAmount } from './bidRules';
+import { VQTZAuctioningModule } from './VQTZAuctioningModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+});
+afterEach(() => {
+  VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+  env.sandbox.holds.releaseAll();
+});
+
+const bidPrices = () =>
+  tarsoArea(env.sandbox.state)
+    .requests.filter((r) => r.path === 'AuctionBidPrice')
+    .map((r) => r.param?.bidPrice);
+
+async function room(): Promise<VQTZAuctioningModule> {
+  const m = new VQTZAuctioningModule({
+    toast: (t) => toasts.push(t),
+    askPersist: async () => false,
+    playBidSound: () => {},
+  });
+  m.carID = 71001;
+  expect((await m.requestCarDetail()).succeed).toBe(true);
+  return m;
+}
+
+describe('a partner bid whose answer is lost', () => {
+  it('is unconfirmed, never failed: the car is read again, shows the bid placed, and the next tap bids the next step', async () => {
+    const m = await room();
+    const held = env.sandbox.holds.hold('api/AuctionDealer/AuctionBidPrice');
+    VQHttpRequestTarso.receiveTimeoutMs = 1500;
+    const first = stepResultAmount(m.detailModel!, { step: 200 });
+    const lost = m.surePriceRequest(71001, first, () => undefined);
+    await held.arrived; // the partner took the bid; its answer never comes
+    VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+    await lost;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(m.isBidHeld).toBe(true);
+    await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(m.detailModel?.myBidPrice).toBe(first);
+
+    const next = stepResultAmount(m.detailModel!, { step: 200 });
+    expect(next).toBe(first + 200);
+    expect((await m.surePriceRequest(71001, next, () => undefined)).succeed).toBe(true);
+    expect(bidPrices()).toEqual([first, next]);
+  });
+
+  it('a read that fails is retried until it answers, the buttons held meanwhile', async () => {
+    const m = await room();
+    const bid = env.sandbox.holds.hold('api/AuctionDealer/AuctionBidPrice');
+    const read = env.sandbox.holds.hold('api/AuctionDealer/AIGetDetail');
+    VQHttpRequestTarso.receiveTimeoutMs = 1500;
+    const lost = m.surePriceRequest(71001, 50_200, () => undefined);
+    await bid.arrived;
+    await lost;
+    await read.arrived; // the first read: its answer is lost too
+    VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+    expect(m.isBidHeld).toBe(true);
+    await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+  }, 20_000);
+});
+
+describe('a proxy limit whose answer is lost', () => {
+  it('is unconfirmed; the read shows the proxy set, and the buttons come back', async () => {
+    const m = await room();
+    const held = env.sandbox.holds.hold('api/AuctionDealer/AuctionRobotBidPrice');
+    VQHttpRequestTarso.receiveTimeoutMs = 1500;
+    const lost = m.autoPriceRequest(71001, 60_000, () => undefined);
+    await held.arrived;
+    VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+    await lost;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
+  });
+});

@@ -1,0 +1,44 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { purchasedJumpIndex, VQMyHelpBuyPurchasedPage } from './VQMyHelpBuyPurchasedPage';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+describe('the showroom purchases page', () => {
+  it.each([
+    [undefined, 0],
+    [3, 3],
+    ['2', 2],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['x', 0],
+  ])('jumpIndex %s opens tab %s', (value, tab) => {
+    expect(purchasedJumpIndex(value, 5)).toBe(tab);
+  });
+
+  it('shows the five tabs, opens on the given one and counts the waiting reservations', async () => {
+    render(<VQMyHelpBuyPurchasedPage args={{ jumpIndex: 3 }} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['已预定', '待付款', '待提车', '待过户', '交易完成']);
+    expect(tabs[3]?.getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('wonCars.helpBuy.tabs.badge.0').textContent).toBe('1'));
+    await waitFor(() => expect(screen.getAllByTestId('wonCarDetail.reservation')).toHaveLength(4));
+  });
+});

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPdfOpener, VQPDFManage } from '#/web/pdf/VQPDFManage';
+import { VQTakeTargetListItem } from '../models/VQWaitTakeTargetModel';
+import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
+import { openDealConfirmation } from './VQWaitTakeTargetCell';
+
+afterEach(() => {
+  setPdfOpener(undefined);
+  vi.restoreAllMocks();
+});
+
+const item = (json: Record<string, unknown>) => VQTakeTargetListItem.fromJson({ carID: 'C-1', ...json });
+
+describe('"去签署" on a car to pick up', () => {
+  it.each([[{}], [{ isSignCJS: 0 }]])('unsigned %j goes to signing with the tab reload', async (json) => {
+    const sign = vi.spyOn(VQWaitPayTargetManage, 'goQianAction').mockResolvedValue(undefined);
+    const reload = vi.fn();
+    await openDealConfirmation(item(json), reload);
+    expect(sign).toHaveBeenCalledWith('C-1', reload);
+  });
+
+  it('signed opens the signed confirmation as the PDF "成交确认书"', async () => {
+    const sign = vi.spyOn(VQWaitPayTargetManage, 'goQianAction');
+    const url = 'https://docs.example/cjs/C-1.pdf';
+    vi.spyOn(VQPDFManage, 'createFileOfPdfUrl').mockResolvedValue({ path: 'docs/C-1.pdf' } as never);
+    const opened: unknown[][] = [];
+    setPdfOpener(async (...args) => {
+      opened.push(args);
+    });
+    await openDealConfirmation(item({ isSignCJS: 2, cjsUrl: url }), vi.fn());
+    expect(opened).toEqual([['docs/C-1.pdf', '成交确认书', url]]);
+    expect(sign).not.toHaveBeenCalled();
+  });
+
+  it('a signed confirmation that cannot be downloaded opens nothing', async () => {
+    vi.spyOn(VQPDFManage, 'createFileOfPdfUrl').mockRejectedValue(new Error('404'));
+    const opener = vi.fn();
+    setPdfOpener(opener);
+    await expect(openDealConfirmation(item({ isSignCJS: 1, cjsUrl: '' }), vi.fn())).resolves.toBeUndefined();
+    expect(opener).not.toHaveBeenCalled();
+  });
+});
