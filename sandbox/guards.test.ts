@@ -85,12 +85,13 @@ describe('ids that are names of Object members', () => {
 
 describe('oversized headers', () => {
   it('answer 431 with the CORS headers, so that a page sees the status', async () => {
+    env.sandbox.allowOrigin('http://127.0.0.1:5173');
     const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
       method: 'POST',
-      headers: { cookie: `big=${'x'.repeat(200_000)}`, origin: env.sandbox.origin },
+      headers: { cookie: `big=${'x'.repeat(200_000)}`, origin: 'http://127.0.0.1:5173' },
     });
     expect(res.status).toBe(431);
-    expect(res.headers.get('access-control-allow-origin')).toBe(env.sandbox.origin);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     await res.arrayBuffer();
   });
 });

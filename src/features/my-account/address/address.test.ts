@@ -214,6 +214,7 @@ describe('the address form', () => {
     });
     typeInto(module, VQEditCellType.zizhi_name, '赵六');
     typeInto(module, VQEditCellType.zizhi_phone, '13700002222');
+    typeInto(module, VQEditCellType.zizhi_company_address, '5栋');
     await Promise.all([module.save(), module.save()]);
     expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before + 1);
   });
