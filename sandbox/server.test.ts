@@ -260,6 +260,7 @@ describe('state', () => {
       smsCode: '1234',
       password: 'varlo1234',
       userID: '10001',
+      role: expect.stringContaining('买家'),
     });
   });
 });

@@ -363,6 +363,27 @@ describe('SMS codes and the slider captcha', () => {
     expect((await sendCode(DEALER_A.phone)).reply.succeed).toBe(true);
   });
 
+  it('a drag beside the gap says "验证失败，请重试" and offers a new puzzle, whose solution sends the code', async () => {
+    env.sliderQueue = ['miss', 'solve'];
+    const module = new VQLoginPhoneModule();
+    module.phone = DEALER_A.phone;
+    await module.goGetVerifyImageData();
+    expect(env.captchasShown).toHaveLength(2);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['验证失败，请重试', '发送成功']);
+    expect(module.checkCodeID).toMatch(/^CC-/);
+    module.dispose();
+  });
+
+  it('a puzzle closed after a failed drag ends the attempt', async () => {
+    env.sliderQueue = ['miss', 'close'];
+    const module = new VQLoginPhoneModule();
+    module.phone = DEALER_A.phone;
+    await module.goGetVerifyImageData();
+    expect(env.captchasShown).toHaveLength(2);
+    expect(module.checkCodeID).toBe('');
+    module.dispose();
+  });
+
   it('a captcha token works once', async () => {
     const slider = await solveSliderCaptcha();
     if (!slider) throw new Error('no captcha');
