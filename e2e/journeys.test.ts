@@ -1,0 +1,121 @@
+/**
+ * Each printed account walks the journey its role is for, through the pages a user taps, against one
+ * sandbox whose clocks the test drives: the merchant lists a car in the showroom, the partner-certified
+ * dealer bids in a Tarso and a Norvik room, the supplier quotes a car.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallsArea } from '../sandbox/features/halls-norvik';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { tarsoArea } from '../sandbox/features/tarso';
+import { liveAuctionOf } from '../sandbox/live';
+import { skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { addListingPhotos, fillListingFacts } from './support/showroom';
+
+const WAIT = { timeout: 20_000 } as const;
+const BUYER = '10001';
+
+describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    const { page, sandbox } = session;
+    // the live demo waits for the test's clock
+    liveAuctionOf(sandbox).stop();
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    // 13800000001 logged in before: the next start restores the login
+    await storeDealerLogin(page, sandbox, BUYER);
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+  });
+
+  afterAll(() => closeAppSession(session));
+
+  /** Back to the tab shell's root and onto tab `i`. */
+  async function tab(i: number): Promise<void> {
+    const { page } = session;
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId(`app.tabs.item.${i}`).click(WAIT);
+  }
+
+  it('merchant: 我的 → 发布车辆, lists a car with its photos and facts, waiting for review', async () => {
+    const { page, sandbox } = session;
+    expect(sandbox.accounts().find((a) => a.phone === '13800000001')?.role).toContain('展厅商家');
+    await tab(4);
+    await page.getByTestId('my.showroomShop.0').click(WAIT);
+    const form = page.getByTestId('showroomListing.page');
+    await form.waitFor(WAIT);
+    await page.getByTestId('showroomListing.vin').fill(KNOWN_VIN);
+    await page.getByTestId('showroomListing.vin.create').click();
+    await expect
+      .poll(() => page.getByTestId('showroomListing.vin.create').textContent(), WAIT)
+      .toBe('车辆已创建');
+    await addListingPhotos(page, 'photos', 5);
+    await fillListingFacts(page);
+    await page.getByTestId('showroomListing.submit').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    const [car] = listingTestHandle(sandbox.state).cars();
+    expect(car?.audit.audutState).toBe(1);
+    expect(car?.submissions[0]).toMatchObject({ price: '12.5', bxlc: '3.5' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('partner-certified: opens a Tarso room from the 二手车 hall and bids a step', async () => {
+    const { page, sandbox } = session;
+    const CAR = 71001;
+    await tab(2);
+    await page.getByTestId('halls.tarso.7001').click(WAIT);
+    // the careful-bid reminder shows on every visit
+    await page.getByTestId('tarso.carList.reminder').waitFor(WAIT);
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId(`tarso.car.${CAR}`).click(WAIT);
+    await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+    const rules = page.getByTestId('tarso.rules.button');
+    await rules.click(WAIT);
+    await expect.poll(() => rules.textContent()).toBe('我已阅读并同意');
+    await rules.click();
+    await page.getByTestId('tarso.rules').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('tarso.room.bid').click();
+    await page.getByText('您的每一次出价均具备法律效力', { exact: false }).waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('tarso.room.stepSheet.step.200').click(WAIT);
+    await page.getByTestId('tarso.room.totalSheet.confirm').click(WAIT);
+    await expect.poll(() => page.getByTestId('tarso.room.price').textContent(), WAIT).toBe('5.02万');
+    const partnerID = sandbox.state.dealer(BUYER)?.partner?.tarsoGoUserID;
+    expect(tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR)).toMatchObject({
+      leader: Number(partnerID),
+      maxPrice: 50_200,
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('partner-certified: opens a Norvik room from the cooperation sessions and bids a step', async () => {
+    const { page, sandbox } = session;
+    await tab(2);
+    await page.getByTestId('halls.norvik.entry').click(WAIT);
+    await page.getByText('知道了').click(WAIT);
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click(WAIT);
+    await meet.getByTestId('norvik.car.9001').click(WAIT);
+    const room = page.getByTestId('norvik.room');
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.8万');
+    await room.getByTestId('norvik.room.bid').click();
+    await page.getByTestId('norvik.sheet.confirm').click(WAIT);
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
+    await expect.poll(() => room.getByTestId('norvik.room.badge').textContent(), WAIT).toBe('您是最高价');
+    expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+});
