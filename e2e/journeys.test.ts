@@ -76,7 +76,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const { page, sandbox } = session;
     const CAR = 71001;
     await tab(2);
-    await page.getByTestId('halls.tarso.7001').click(WAIT);
+    await page.getByTestId('halls.tarso.7002').click(WAIT);
     // the careful-bid reminder shows on every visit
     await page.getByTestId('tarso.carList.reminder').waitFor(WAIT);
     await page.getByRole('button', { name: '确定' }).click();
