@@ -7,9 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoArea } from '../sandbox/features/tarso';
+import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { liveAuctionOf } from '../sandbox/live';
+import { seedShowcase } from '../sandbox/showcase';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -17,6 +20,8 @@ import { addListingPhotos, fillListingFacts } from './support/showroom';
 
 const WAIT = { timeout: 20_000 } as const;
 const BUYER = '10001';
+/** 13800000002, the counterpart. */
+const PEER = '10002';
 
 describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
   let session: AppSession;
@@ -29,6 +34,9 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     liveAuctionOf(sandbox).stop();
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
+    for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);
+    // the rows `npm start` seeds
+    seedShowcase(sandbox.state);
     await page.getByTestId('app.root').waitFor(WAIT);
     // 13800000001 logged in before: the next start restores the login
     await storeDealerLogin(page, sandbox, BUYER);
@@ -116,6 +124,34 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
     await expect.poll(() => room.getByTestId('norvik.room.badge').textContent(), WAIT).toBe('您是最高价');
     expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('supplier: 配件求购 → a request of another dealer → 去报价, publishes a quote sheet', async () => {
+    const { page, sandbox } = session;
+    const open = wantedPartsArea(sandbox.state).requests.find((r) => r.userID === '10004');
+    if (!open) throw new Error('no seeded request to quote');
+    await tab(3);
+    await page.getByTestId('parts-mall.tile.peijianqiugou').click(WAIT);
+    const area = page.getByTestId('wanted.area');
+    await area.getByTestId('wanted.row').filter({ hasText: '可接受拆车件' }).click(WAIT);
+    const detail = page.getByTestId('wanted.detail');
+    await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
+    const form = page.getByTestId('wanted.sheet-form');
+    await form.getByTestId('wanted.sheet-form.add').click(WAIT);
+    const line = form.getByTestId('wanted.sheet-form.line').first();
+    await line.getByTestId('wanted.sheet-form.line.name.field').fill('右后视镜');
+    await line.getByTestId('wanted.sheet-form.line.price.field').fill('420');
+    await line.getByRole('button', { name: '拆车件' }).click();
+    await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe('¥420');
+    await form.getByTestId('wanted.sheet-form.publish').click();
+    await expect
+      .poll(() => detail.getByTestId('wanted.my-quote').getByTestId('wanted.quote.total').textContent(), WAIT)
+      .toBe('¥420');
+    const mine = wantedPartsArea(sandbox.state).sheets.filter(
+      (s) => s.userID === BUYER && s.fkid === open.id,
+    );
+    expect(mine).toMatchObject([{ total: 420 }]);
     expect(pageErrors).toEqual([]);
   });
 });
