@@ -3,18 +3,22 @@
  * sandbox whose clocks the test drives: the merchant lists a car in the showroom, the partner-certified
  * dealer bids in a Tarso and a Norvik room, the supplier quotes a car.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
+import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { liveAuctionOf } from '../sandbox/live';
 import { seedShowcase } from '../sandbox/showcase';
-import { skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
+import { pngFiles } from './support/files';
+import { fillBulkPart } from './support/parts';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 
@@ -44,6 +48,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
   });
 
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail')
+      await session.page.screenshot({
+        path: screenshotPath(`journeys-failed-${task.name.split(':')[0]}.png`),
+      });
+  });
   afterAll(() => closeAppSession(session));
 
   /** Back to the tab shell's root and onto tab `i`. */
@@ -154,4 +164,58 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     expect(mine).toMatchObject([{ total: 420 }]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('parts seller: publishes a part and finds it on sale, ships a sold order', async () => {
+    const { page, sandbox } = session;
+    const NAME = '奥迪A4L 2019 前大灯一对';
+    await tab(3);
+    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
+    const form = page.getByTestId('parts.publish');
+    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
+    await fillBulkPart(page, NAME);
+    await form.getByTestId('parts.publish.right').click();
+    const trade = page.getByTestId('parts.trade');
+    await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill('60', WAIT);
+    await trade.getByTestId('parts.trade.primary').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    // the platform's review passes it
+    const part = partsReviewHandle(sandbox.state)
+      .parts()
+      .find((p) => p.fields.PeiJianMingCheng === NAME);
+    if (!part) throw new Error('the part was not published');
+    partsReviewHandle(sandbox.state).approve(part.id);
+
+    // on sale: the parts tab's search finds it
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill('前大灯一对');
+    await search.press('Enter');
+    const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row');
+    await expect.poll(() => row.first().textContent(), WAIT).toContain(NAME);
+
+    // a sold order: 我的 → 订单管理 → 待发货 → 去发货
+    await tab(4);
+    await page.getByTestId('my.partsShop.womaichude').click(WAIT);
+    const sold = page.getByTestId('parts.sold').last();
+    await sold.getByTestId('parts.sold.tab.1').click(WAIT);
+    const ship = sold.getByTestId('parts.sold.card').getByRole('button', { name: '去发货' });
+    await ship.first().click(WAIT);
+    const order = page.getByTestId('parts-orders.detail').last();
+    await order.getByTestId('parts-orders.waybill').fill('SF20260601', WAIT);
+    await order.getByTestId('parts-orders.proof.add').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').tap();
+    await (await choosing).setFiles(await pngFiles(1, 'waybill'));
+    await expect.poll(() => order.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    await order.getByRole('button', { name: '确认发货' }).click();
+    await expect
+      .poll(() => order.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    const shipped = [...partsOrdersArea(sandbox.state).stages.values()].filter(
+      (s) => s.waybill === 'SF20260601',
+    );
+    expect(shipped).toMatchObject([{ state: 30 }]);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 });

@@ -1,21 +1,10 @@
 /** Steps of the showroom listing form in a browser test. */
 import type { Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { expect } from 'vitest';
+import { pngFiles } from './files';
 
 const ID = 'showroomListing';
 const WAIT = { timeout: 20_000 } as const;
-
-/** `count` generated PNG pictures named `label-1.png`… for a file chooser. */
-export async function pngFiles(count: number, label: string) {
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => ({
-      name: `${label}-${i + 1}.png`,
-      mimeType: 'image/png',
-      buffer: await QRCode.toBuffer(`${label} ${i + 1}`, { type: 'png', width: 200 }),
-    })),
-  );
-}
 
 /** Picks `count` pictures through the grid's add button and the action sheet's album row. */
 export async function addListingPhotos(page: Page, grid: 'photos' | 'damage', count: number): Promise<void> {
