@@ -1,7 +1,10 @@
 /**
  * Each printed account walks the journey its role is for, through the pages a user taps, against one
- * sandbox whose clocks the test drives: the merchant lists a car in the showroom, the partner-certified
- * dealer bids in a Tarso and a Norvik room, the supplier quotes a car.
+ * sandbox seeded as `npm start` seeds it, its clock standing still and moved by the test: the buyer
+ * bids in the live room, wins, pays the car from the balance and picks it up by the SMS code; the
+ * merchant lists a car in the showroom; the partner-certified dealer bids in a Tarso and a Norvik
+ * room; the supplier quotes a wanted-parts request; the parts seller publishes a part and ships a
+ * sold order.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hallsArea } from '../sandbox/features/halls-norvik';
@@ -10,15 +13,20 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
+import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { liveAuctionOf } from '../sandbox/live';
+import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { pngFiles } from './support/files';
 import { fillBulkPart } from './support/parts';
+import { typeTradePassword } from './support/pay';
+import { advance, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 
@@ -30,12 +38,16 @@ const PEER = '10002';
 describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
   let session: AppSession;
   const pageErrors: string[] = [];
+  let engine: LiveAuction;
 
   beforeAll(async () => {
     session = await openAppSession({ pageErrors });
     const { page, sandbox } = session;
-    // the live demo waits for the test's clock
-    liveAuctionOf(sandbox).stop();
+    // the sandbox clock stands still; the live demo waits for the test's clock
+    sandbox.state.clock.set(sandbox.state.clock.now());
+    engine = liveAuctionOf(sandbox);
+    engine.stop();
+    engine.area();
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);
@@ -66,6 +78,57 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     });
     await page.getByTestId(`app.tabs.item.${i}`).click(WAIT);
   }
+
+  it('buyer: bids in the live room, wins, pays the won car from the balance and picks it up by SMS code', async () => {
+    const { page, sandbox } = session;
+    const CAR = 'PM-LIVE-01-C0001';
+    await openRoom(page, 'PM-LIVE-01', CAR);
+    await page.getByTestId('auction.room.bid').waitFor(WAIT);
+    await advance(page, sandbox, engine, 60_000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,000');
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    // the bid confirmation a login asks for until it is turned off in 设置
+    await page.getByRole('button', { name: '确定', exact: true }).tap(WAIT);
+    await expect
+      .poll(() => page.getByTestId('auction.room.time.status').textContent(), WAIT)
+      .toBe('您当前出价');
+    // a rival answers; the buyer bids a step above
+    await advance(page, sandbox, engine, 3000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,200');
+    await page.getByTestId('auction.room.bid.step.small').tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap(WAIT);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,400');
+    await advance(page, sandbox, engine, 30_000);
+    await expect
+      .poll(() => page.getByTestId('auction.room.time.result').getAttribute('data-asset'), WAIT)
+      .toBe('auction/auctioning/status_win');
+
+    // 我的 → 待付款: the won car, paid from the balance with the trade password
+    await tab(4);
+    await page.getByTestId('my.cars.1').click(WAIT);
+    const toPay = page.locator(`[data-testid="wonCars.pay.car"][data-deal="CJ-${CAR}"]`);
+    await expect.poll(() => toPay.getByTestId('wonCars.pay.car.due').textContent(), WAIT).toBe('¥10,400');
+    await toPay.getByTestId('wonCars.pay.car.pay').tap();
+    await page.getByTestId('pay.method.balance').tap(WAIT);
+    await page.getByTestId('pay.method.confirm').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await toPay.waitFor({ state: 'detached', ...WAIT });
+
+    // 待提车: the pick-up with the code the SMS carries
+    await page.getByTestId('wonCars.tabs.tab.3').tap();
+    const toPick = page.locator(`[data-testid="wonCars.take.car"][data-deal="CJ-${CAR}"]`);
+    await toPick.getByTestId('wonCars.take.tiche').tap(WAIT);
+    await page.getByTestId('wonCars.ticheSheet.submit').tap(WAIT);
+    await page.getByTestId('wonCars.ticheCode.input').waitFor(WAIT);
+    const sms = pendingPickupCode(sandbox.state, BUYER);
+    expect(sms?.ids).toEqual([CAR]);
+    await page.getByTestId('wonCars.ticheCode.input').fill(sms?.code ?? '');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提车成功');
+    await toPick.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 
   it('merchant: 我的 → 发布车辆, lists a car with its photos and facts, waiting for review', async () => {
     const { page, sandbox } = session;
