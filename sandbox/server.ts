@@ -17,7 +17,7 @@ import { formValues, readBody } from './body';
 import { checkPlatform, checkTarso } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
-import { ReplyHolds } from './holds';
+import { ReplyHolds, registerHoldControls } from './holds';
 import { storePictureSvg } from './pictures';
 import {
   RouteTable,
@@ -170,10 +170,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log,
   };
   for (const feature of options.features ?? (await loadFeatures())) feature.register(api);
+  const holds = new ReplyHolds();
+  registerHoldControls(tables.platform, holds);
   for (const table of Object.values(tables)) table.seal();
 
   const timers = new Set<NodeJS.Timeout>();
-  const holds = new ReplyHolds();
   let origin = '';
   const controlToken = randomBytes(24).toString('hex');
   const allowedOrigins = new Set<string>();

@@ -402,7 +402,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const day = new Date(req.state.clock.now()).toISOString().slice(0, 10);
       if (tag === 'jn') {
         const fen = yuanToFen(textParam(req.params, 'Jinger'));
-        if (fen === undefined) return fail(PayMessages.badAmount);
+        if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
         paymentsArea(req.state).reports.push({ kind: 'deposit', params: formOf(req) });
         l.depositHistory.push({ Money: fen / 100, SubmitTime: day, Type: '缴纳', Status: '待审核' });
         return ok(undefined, '提交成功');
@@ -443,7 +443,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   platform.route(
     'HttpService/SaveJNWallet',
     (req) => {
-      if (yuanToFen(textParam(req.params, 'money')) === undefined) return fail(PayMessages.badAmount);
+      const fen = yuanToFen(textParam(req.params, 'money'));
+      if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
       paymentsArea(req.state).reports.push({ kind: 'wallet', params: formOf(req) });
       return { Succeed: true, Message: '', SucceedTip: '提交成功,请等待审核' };
     },

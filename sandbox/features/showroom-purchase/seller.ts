@@ -270,7 +270,8 @@ function sellersOffer(req: SandboxRequest): { car: SellerCar; offer: SellerOffer
   return '报价不存在';
 }
 
-const ACCEPTABLE = [1, 2, 4];
+/** An offer accepted once (state 4) is not accepted again. */
+const ACCEPTABLE = [1, 2];
 const COUNTERABLE = [1, 2, 4];
 
 export function registerSeller(platform: RouteTable): void {

@@ -229,6 +229,28 @@ describe('loginUserInfo: the session start', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    [
+      'a code to a phone of 10,000 digits',
+      () => VQLoginPhoneModule.sendMessageCode(1, 't', 'mobileLogin', { phone: '1'.repeat(10_000) }),
+    ],
+    [
+      'a code to a phone with letters',
+      () => VQLoginPhoneModule.sendMessageCode(1, 't', 'mobileLogin', { phone: '1380000000a' }),
+    ],
+    [
+      'an SMS login with letters in the code',
+      () =>
+        VQLoginPhoneModule.loginUserInfo({ account: '13800000001', loginType: '20', validateCode: 'abcd' }),
+    ],
+  ])('%s is refused before any request', async (_name, send) => {
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const postNoToast = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    expect((await send()).succeed).toBe(false);
+    expect([post.mock.calls.length, postNoToast.mock.calls.length]).toEqual([0, 0]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('user data of the wrong type fails the login cleanly', async () => {
     vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValue(
       new VQResponseDataModel({
@@ -236,7 +258,7 @@ describe('loginUserInfo: the session start', () => {
         data: { isZhuCe: true, SessionID: 'S-x', UserID: '1', MaiJiaZhuangTai: '1' },
       }),
     );
-    const reply = await VQLoginPhoneModule.loginUserInfo({ account: 'x', loginType: '20' });
+    const reply = await VQLoginPhoneModule.loginUserInfo({ account: '13800000001', loginType: '20' });
     expect(reply.succeed).toBe(false);
     expect(getCurrentUser()).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('网络异常请重试');

@@ -25,14 +25,16 @@ import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
-import { asMap, isTrue, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login/VQLogin';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { loginFieldProblem } from '../models/loginFieldRules';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from './loginHandoff';
+import { isRegistered, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
@@ -74,20 +76,12 @@ export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = '/newRegisterPwd';
 export const PASSWORD_LOGIN_PATH = '/login';
 
-/** The payload of a reply as a map (none when it is not one). */
-export function payloadOf(reply: VQResponseDataModel): JsonMap | undefined {
-  return asMap(reply.data);
-}
+export { isRegistered, payloadOf };
 
 /** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
 export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
   const code = payloadOf(reply)?.ErrorCode;
   return code === '1' || code === '11' ? code : undefined;
-}
-
-/** The reply's payload says the number belongs to a member (only the boolean true counts). */
-export function isRegistered(reply: VQResponseDataModel): boolean {
-  return isTrue(payloadOf(reply), 'isZhuCe');
 }
 
 /** Starts the session of a successful login; answers false when the user data cannot be read. */
@@ -154,6 +148,11 @@ export class VQLoginPhoneModule extends BaseModule {
     };
     // The common parameters carry the held user's session under the same key: a held user with
     // another session would replace the one being validated, so it is not held while the login runs.
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return VQResponseDataModel.failure(problem);
+    }
     const held = getCurrentUser();
     const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
     if (unhold) setCurrentUser(undefined);
@@ -187,14 +186,20 @@ export class VQLoginPhoneModule extends BaseModule {
     type: SmsCodeType,
     { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, {
+    const params = {
       type,
       isXinBanYanZhengMa: '1',
       tel: phone,
       token,
       OffSetX: String(Math.trunc(offSetX)),
       loginName,
-    });
+    };
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return Promise.resolve(VQResponseDataModel.failure(problem));
+    }
+    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */

@@ -1,5 +1,6 @@
 /** The address form: a map place, the house number, the receiver and the default switch. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
@@ -174,14 +175,22 @@ export class VQAddAddressModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  /** The save button: the checks, the request, and the page closes with the saved address. */
+  private readonly saveGuard = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(AddressApi.save, params),
+    { onChange: () => this.notifyListeners() },
+  );
+
+  get isSaving(): boolean {
+    return this.saveGuard.busy;
+  }
+
+  /** The save button: the checks, one request at a time, and the page closes with the saved address. */
   async save(): Promise<void> {
-    if (!this.isFinishParams()) return;
+    if (this.saveGuard.busy || !this.isFinishParams()) return;
     vqLoading.showGlobalLoading('');
-    const reply = await this.saveAddress();
-    vqLoading.hideGlobalLoading();
-    if (!reply.succeed) return;
-    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(reply.data) ?? {}));
+    const sent = await this.saveGuard.run(this.getParams()).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done') return;
+    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(sent.value.data) ?? {}));
   }
 
   /** The map picker, starting at the current place; a confirmed place replaces it. */

@@ -199,6 +199,20 @@ describe('the address form', () => {
     const book = accountTestHandle(env.sandbox.state).addresses('10001');
     expect(book.filter((a) => a.IsMoRen === 1).map((a) => a.XingMing)).toEqual(['王五']);
   });
+
+  it('two taps of "保存" in one turn store one address', async () => {
+    void env.stack.push('my/VQAddAddressPagePath');
+    const before = accountTestHandle(env.sandbox.state).addresses('10001').length;
+    const module = new VQAddAddressModule({});
+    module.location = place({
+      province: new VQCityModel('440000', '广东省'),
+      city: new VQCityModel('440300', '深圳市'),
+    });
+    typeInto(module, VQEditCellType.zizhi_name, '赵六');
+    typeInto(module, VQEditCellType.zizhi_phone, '13700002222');
+    await Promise.all([module.save(), module.save()]);
+    expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before + 1);
+  });
 });
 
 describe('the address book', () => {

@@ -1,9 +1,10 @@
 /** The recommended parts of one kind for a car, page by page, with the favourite mark and "求购". */
-import { useRef } from 'react';
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -21,7 +22,9 @@ function VQAuctionRecaccZhongleiListCell({
   part: VQAuctionRecommendPeiJianList;
   redraw: () => void;
 }) {
-  const busy = useRef(false);
+  const mark = useActionGuard(async () => {
+    if (await toggleKindPart(part)) redraw();
+  });
   return (
     <div className={styles.row} data-testid="recommend.kind.part">
       <button
@@ -56,15 +59,7 @@ function VQAuctionRecaccZhongleiListCell({
         aria-label="收藏"
         data-testid="recommend.kind.part.mark"
         data-favourite={part.isShouCang === true ? '1' : '0'}
-        onClick={async () => {
-          if (busy.current) return;
-          busy.current = true;
-          try {
-            if (await toggleKindPart(part)) redraw();
-          } finally {
-            busy.current = false;
-          }
-        }}
+        onClick={() => void mark.run(undefined)}
       >
         <LoadAssetImage
           name={

@@ -324,6 +324,9 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
 
 // ---- information section
 
+/** What stands, blurred, in place of the member-only note. */
+export const NOTE_FILLER = '■■■■■■■■■■■■■■■■■■■■';
+
 function DescriptionView() {
   const m = useDetail();
   const centre = m.centerDetail;
@@ -337,8 +340,9 @@ function DescriptionView() {
         {version === 0 && (
           <>
             <b>车辆描述</b>
+            {/* a non-member gets a blurred filler: the member-only note never reaches the page */}
             <div className={member ? styles.grey : styles.blurred} data-testid="showroom.detail.note">
-              {centre?.note ?? ''}
+              {member ? (centre?.note ?? '') : NOTE_FILLER}
             </div>
           </>
         )}

@@ -201,8 +201,9 @@ export function VQYushouCarlistHomePage() {
               isLoading={module.loading}
               isHaveData={module.cars.length > 0}
               controller={module.refreshController}
-              onRefresh={() => module.requestHomeDatas(true).then(() => undefined)}
-              onLoad={() => module.requestHomeDatas(false).then(() => undefined)}
+              isError={module.list.refreshFailed}
+              onRefresh={() => module.requestHomeDatas(true)}
+              onLoad={() => module.requestHomeDatas(false)}
             >
               <div className={styles.grid}>
                 {module.cars.map((car, i) => (

@@ -170,8 +170,11 @@ function VQAAPListView({ module }: { module: VQAccessoryAskPriceModule }) {
       onLoad={async () => {
         await module.fetchListData(false);
       }}
-      isHaveData={module.rows.length > 0}
+      isHaveData={module.list.isHaveData}
       isLoading={module.isLoading}
+      isError={module.list.refreshFailed}
+      controller={module.list.refreshController}
+      enableControlFinishRefresh
       testId="wanted.ask.list"
     >
       {module.rows.map((row, i) => (
