@@ -73,6 +73,21 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/** Settings a started sandbox hands to the dev server (made at its start); a build never holds them. */
+export const SANDBOX_RUN_SETTINGS = ['VITE_SANDBOX_CONTROL_TOKEN'];
+
+/** Leaves the sandbox's run settings out of `import.meta.env` of a build, whatever the environment. */
+export function sandboxRunSettingsDevOnly(): Plugin {
+  return {
+    name: 'sandbox-run-settings-dev-only',
+    configResolved(config) {
+      if (config.command !== 'build') return;
+      const env = config.env as Record<string, unknown>;
+      for (const name of SANDBOX_RUN_SETTINGS) delete env[name];
+    },
+  };
+}
+
 /**
  * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
  * under the test's file and name; the terminal shows the output of failed tests only.
@@ -105,7 +120,7 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404()],
+  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
