@@ -90,14 +90,14 @@ export function sandboxRunSettingsDevOnly(): Plugin {
 
 /**
  * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
- * under the test's file and name; the terminal shows the output of failed tests only.
+ * under the test's file and name, none of it in the terminal.
  */
 let consoleLogStarted = false;
 function keepConsoleLog(
   log: string,
   type: 'stdout' | 'stderr',
   entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
-): void {
+): false {
   const file = join('test-results', 'console.log');
   if (!consoleLogStarted) {
     consoleLogStarted = true;
@@ -110,6 +110,7 @@ function keepConsoleLog(
       ? entity.moduleId
       : `${entity.module?.moduleId} > ${entity.fullName}`;
   appendFileSync(file, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
+  return false;
 }
 
 /** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
@@ -145,8 +146,8 @@ export default defineConfig({
     },
   },
   test: {
-    // a passing test prints nothing: its console output goes to test-results/console.log
-    silent: 'passed-only',
+    // a passing test prints nothing: every test's console output goes to test-results/console.log,
+    // which the end of a failed run names
     onConsoleLog: keepConsoleLog,
     reporters: ['dot', './test/summaryReporter.ts'],
     projects: [
