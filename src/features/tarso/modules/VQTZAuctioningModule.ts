@@ -109,7 +109,7 @@ export class VQTZAuctioningModule extends BaseModule {
     this.notifyListeners();
     if (this.lost.kind === 'proxy') {
       const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
-      return set ? 'placed' : 'notPlaced';
+      return set ? 'proxySet' : 'notPlaced';
     }
     const own = detail.myBidPrice ?? 0;
     if (own === 0 || own < this.lost.price) return 'notPlaced';
