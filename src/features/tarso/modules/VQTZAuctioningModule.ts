@@ -180,7 +180,9 @@ export class VQTZAuctioningModule extends BaseModule {
       if (!((d.myBidPrice ?? 0) > bp && d.activityType === 3)) d.warningLamp2 = m.Wl2;
       if (m.Ist === 1) {
         d.mpEndTime = m.Mt;
-        d.surplusSeconds = Math.trunc(VQTimeUtil.countTwoDateTimeStamp(m.Mt) / 1000);
+        // the partner's end time, on the partner clock
+        const end = VQTimeUtil.tryDateByTimeStamp(m.Mt);
+        d.surplusSeconds = Math.trunc(VQTimeUtil.countTwoDateTime(end, { isTarso: true }) / 1000);
       }
       d.myBidPriceRank = m.Rl;
     } else if (mine) {
