@@ -47,12 +47,11 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('ui.dialog.right').click();
     await expect.poll(() => page.getByTestId('priority.tab.noBidding').textContent()).toBe('未报价(45)');
     expect(await page.getByTestId('priority.tab.noBidding').getAttribute('data-current')).toBe('1');
-    // 40 a page: scrolling to the end brings the rest of the 45 cars with the next page (a footer
-    // that met the empty list may already have asked for it while the first page was on its way)
-    const rows = page.locator('[data-testid^="priority.car."][role="button"]');
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
-    await page.getByTestId('priority.list.scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => rows.count()).toBe(45);
+    // 40 a page: the rest of the 45 cars come with the next page (at the latest once the end is reached)
+    const cars = page.locator('[data-testid^="priority.car."][role="button"]');
+    await expect.poll(() => cars.count()).toBeGreaterThanOrEqual(40);
+    await cars.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cars.count()).toBe(45);
     expect(listRequests()[0]).toMatchObject({
       listType: 'noBidding',
       Type: '2',
