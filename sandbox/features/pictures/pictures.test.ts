@@ -65,4 +65,22 @@ describe('pictures the sandbox draws', () => {
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     }
   });
+
+  it.each([
+    ['/HttpService/DaiGuoHuList', 'list'],
+    ['/HttpService/YiGuoHuList', 'list'],
+    ['/HttpService/JingPaiShiLiList', 'list'],
+    ['/TiCheMa/KeQueRenTiCheList', ''],
+  ])('the won-car stage rows of %s carry pictures the sandbox serves', async (path, key) => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    const reply = await VQHttpRequestNew.post(path, { page_Index: '1', page_Size: '20', type: '0' });
+    const data = reply.data as Record<string, unknown>;
+    const rows = (key ? data[key] : data) as { imageUrl: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const picture = await fetch(row.imageUrl);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
 });
