@@ -155,10 +155,9 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     });
     const untrusted = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/web/zgc/apply`;
     await openRoute('accessory/pay/VQZGCWebViewPath', { url: untrusted });
-    const evil = page.frameLocator('[data-testid="web.zgc.frame"]');
-    await evil.getByTestId('page.call').click();
-    await evil.getByTestId('page.finish').click();
-    await page.waitForTimeout(300);
+    // an untrusted origin is not even loaded: the page shows that it does not trust it
+    await page.getByTestId('web.zgc').getByTestId('web.untrusted').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-testid="web.zgc.frame"]').count()).toBe(0);
     expect(await page.evaluate(() => window.launched)).toEqual([]);
     expect(await page.evaluate(() => window.pageResult)).toBe('open');
     await page.evaluate(async () => {

@@ -15,18 +15,25 @@ type UserLogins = typeof import('#/core/user/UserLogin');
 export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
   const dealer = sandbox.state.dealer(userID);
   await page.evaluate(
-    async ({ id, sessionID, serverNow }) => {
+    async ({ id, paiMaiID, sessionID, serverNow }) => {
       const { User } = await window.appImport<Users>('/src/core/user/User.ts');
       const { setCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
       const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
       const user = new User();
       user.userID = id;
+      // the auction id a login holds: pushes are addressed to it
+      user.paiMaiID = paiMaiID;
       user.sessionID = sessionID;
       user.isChuJiaReminder = false;
       setCurrentUser(user);
       VQTimeUtil.timeCha = serverNow - Date.now();
     },
-    { id: dealer?.userID ?? '', sessionID: dealer?.sessionID ?? '', serverNow: sandbox.state.clock.now() },
+    {
+      id: dealer?.userID ?? '',
+      paiMaiID: dealer?.paiMaiID ?? '',
+      sessionID: dealer?.sessionID ?? '',
+      serverNow: sandbox.state.clock.now(),
+    },
   );
 }
 

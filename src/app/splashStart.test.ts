@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
@@ -82,6 +84,16 @@ describe('leaving the splash for the home', () => {
     [
       'a refused stored login: the login page',
       () => storeLogin('S-gone'),
+      { pages: [LOGIN_PAGE], held: false, checks: 1, logins: 1 },
+    ],
+    [
+      'a stored login answered "not registered": the login page, not the tab shell',
+      async () => {
+        await storeLogin();
+        vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+          new VQResponseDataModel({ succeed: true, data: { isZhuCe: false } }),
+        );
+      },
       { pages: [LOGIN_PAGE], held: false, checks: 1, logins: 1 },
     ],
   ])('%s', async (_label, arrange, expected) => {

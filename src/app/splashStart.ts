@@ -7,7 +7,7 @@
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
-import { loadLoginPhoneModule } from '#/features/login';
+import { isRegistered, loadLoginPhoneModule } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -81,6 +81,7 @@ export async function leaveSplashForHome(): Promise<void> {
   }
   vqLoading.hideGlobalLoading();
   const reply = await login;
-  if (reply.succeed) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+  // only a member's session opens the tab shell; "not registered" goes to the login page
+  if (reply.succeed && isRegistered(reply)) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
   else openLoginPage({ offered: false, login });
 }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
-import { setCurrentUser } from '#/core/user/currentUser';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login/VQLogin';
 import { appRouter } from '#/routes/appRouter';
@@ -173,6 +173,9 @@ describe('replies', () => {
     expect(goLogin).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
     expect(openedAt - answeredAt).toBeGreaterThanOrEqual(90);
+    // the dealer was logged out locally before the login page (the clear-list ran)
+    expect(getCurrentUser()).toBeUndefined();
+    holdDealer(env, '10001', { sessionID: 'S-ended' });
     await VQHttpRequestNew.post('Sandbox/Echo', {});
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(2), { timeout: 1000, interval: 10 });
     expect(toast).not.toHaveBeenCalled();

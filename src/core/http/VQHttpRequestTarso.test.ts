@@ -84,6 +84,37 @@ describe('partner parameters and signature', () => {
     expect(sent).toMatchObject({ loginUserID: 90001, sessionId: 'TZ-90001-b41e77' });
   });
 
+  it.each([
+    ['another host name', (o: string) => o.replace('127.0.0.1', 'localhost')],
+    ['another port', (o: string) => o.replace(/:(\d+)$/, (_m, p) => `:${Number(p) + 1}`)],
+  ])('a file on %s is fetched without the partner signature and session', async (_name, other) => {
+    holdDealer(env, '10001');
+    const sent: { url: string; headers: Record<string, unknown>; params?: unknown }[] = [];
+    const request = vi.spyOn(
+      (
+        VQHttpRequestTarso.getInstance() as unknown as {
+          client: { request: (c: unknown) => Promise<unknown> };
+        }
+      ).client,
+      'request',
+    );
+    request.mockImplementation(async (config) => {
+      const c = config as { url: string; headers: Record<string, unknown>; params?: unknown };
+      sent.push({ url: c.url, headers: c.headers, params: c.params });
+      return { data: '{"code":0,"data":{}}' };
+    });
+    await VQHttpRequestTarso.get(`${other(env.sandbox.origin)}/files/car.json`, {});
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.Sign).toBeUndefined();
+    expect(sent[0]?.params).toBeUndefined();
+  });
+
+  it('a file on the partner host is signed', async () => {
+    holdDealer(env, '10001');
+    const m = await VQHttpRequestTarso.get(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Echo`, { a: '1' });
+    expect(echoOf(m).headers.sign).toBeDefined();
+  });
+
   it('with consent adds the device keys after "clientIP"', async () => {
     await VQGlobalConfig.setIsFirstEnter();
     const params = await VQHttpRequestTarso.post('api/Sandbox/Echo', {}).then((m) =>

@@ -9,6 +9,7 @@ import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { createHttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
@@ -70,11 +71,14 @@ export class VQHttpRequestTarso {
     const base = baseDomain ? baseDomain : VQApis.tarsoApiBaseUrl;
     const url = joinUrl(base, path);
     const user = getCurrentUser();
-    await VQHttpRequest.staticTarsoParams(params, user);
+    // a file another host names is fetched as it is: the partner session and signature stay home
+    const signed = mayCarry(url, 'partnerSignature');
+    if (signed) await VQHttpRequest.staticTarsoParams(params, user);
+    else vqLog.debug('合众签名未附加，主机不受信任：', path.split('?')[0] ?? '');
     // The signed text is the very text that is sent.
     const json = JSON.stringify(params);
     const headers: Record<string, string> = {};
-    if (user) headers.Sign = StringUtil.toMd5Str(json + (user.tzUser?.sessionKey ?? ''));
+    if (user && signed) headers.Sign = StringUtil.toMd5Str(json + (user.tzUser?.sessionKey ?? ''));
     logRequest(url, headers, params);
 
     const hasParams = Object.keys(params).length > 0;

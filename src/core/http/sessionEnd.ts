@@ -1,7 +1,8 @@
 /**
  * What the clients do when the server says the session has ended (navigation and the login page
  * are reached through `#/core/ports/appPorts`):
- * - platform client: `coreLogin.goLogin()` 100 ms later;
+ * - platform client: 100 ms later the same local logout as the callback client's (the clear-list:
+ *   sockets opened with the ended session close, per-user state goes), then `coreLogin.goLogin()`;
  * - callback client: `coreNavigation.goBackUntil('/')` at once, then 100 ms later
  *   `VQNewMyHelpModule.loginOutClearData()` followed by `coreLogin.goLogin()`;
  * - Tarso client: `coreLogin.goLogin()` 100 ms later.
@@ -27,7 +28,10 @@ function later(run: () => void | Promise<void>): void {
 
 export const sessionEnd = {
   afterPlatformReply(): void {
-    later(() => coreLogin.goLogin());
+    later(async () => {
+      await VQNewMyHelpModule.loginOutClearData();
+      coreLogin.goLogin();
+    });
   },
   afterCallbackReply(): void {
     coreNavigation.goBackUntil('/');

@@ -33,6 +33,17 @@ describe('isSecretKey', () => {
     'BankAccount',
     'huiKuangAccount',
     'TiCheMa',
+    'shenFenID',
+    'LingQuRenShenFenZheng',
+    'idCard',
+    'idCardNum',
+    'shenFenZhengHaoMa',
+    'YinHangKaHao',
+    'ShouJianRenDianHua',
+    'sijiphone',
+    'genJinRenTel',
+    'buyerPhone',
+    'phoneNumber',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -45,10 +56,41 @@ describe('isSecretKey', () => {
     'message',
     'bankName',
     'media_id',
+    'tel',
+    'mobile',
+    'account',
+    'ShangPinShouJia',
+    'xiaoShouJia',
   ])('%s is not secret', (key) => expect(isSecretKey(key)).toBe(false));
 });
 
 describe('maskSecrets', () => {
+  it.each([
+    [
+      'a reply in JSON text',
+      '{"LingQuRenShenFenZheng":"110101199003071234","CarID":"C1"}',
+      '{"LingQuRenShenFenZheng":"***","CarID":"C1"}',
+    ],
+    ['a form body', 'idCard=11010119900307123X&carID=C1', 'idCard=***&carID=C1'],
+    ['an identity number in free text', '领取人 110101199003071234 已确认', '领取人 *** 已确认'],
+    [
+      'a driver phone and a bank card in JSON',
+      '{"sijiphone":"13900000002","YinHangKaHao":"6222020000000000000"}',
+      '{"sijiphone":"***","YinHangKaHao":"***"}',
+    ],
+    ['a 13-digit time stamp stays', '{"time":1700000000000}', '{"time":1700000000000}'],
+  ])('%s', (_name, text, masked) => expect(maskSecrets(text)).toBe(masked));
+
+  it('masks identity numbers under any key of a map, the dealer’s own phone stays', () => {
+    expect(
+      maskSecrets({ shenFenID: '110101199003071234', phone: '13800000001', ShouJianRenDianHua: '139' }),
+    ).toEqual({
+      shenFenID: MASK,
+      phone: '13800000001',
+      ShouJianRenDianHua: MASK,
+    });
+  });
+
   it('masks values under secret keys in maps, nested maps and lists, and keeps the rest', () => {
     expect(
       maskSecrets({ phone: '13800000001', pwd: 'e10adc', nested: [{ checkCode: '1234', carID: 'C1' }] }),

@@ -1,8 +1,8 @@
 /**
  * The one debug logger. Every diagnostic line of the app goes through it; values under secret keys
  * (passwords, trade passwords, SMS codes, session ids and keys, signatures, tokens, bank-card
- * and identity-card numbers) are masked
- * before anything is printed.
+ * and identity-card numbers, other people's phones) are masked before anything is printed, and so
+ * is an identity-card number standing anywhere in a text.
  */
 
 const SECRET_KEY =
@@ -10,9 +10,22 @@ const SECRET_KEY =
 
 export const MASK = '***';
 
+/** Identity numbers, bank card numbers and the phones of other people (drivers, recipients, buyers…). */
+const PERSONAL_KEY =
+  /(shenfen|idcard|idno|identityno|identitynumber|sfzh|zhengjianhao|kahao|bankcard|cardno|dianhua|.+phone|phone.+|.+tel|.+mobile|shoujihao)/i;
+
+/** The dealer's own phone as the login and profile requests name it: not masked. */
+const OWN_PHONE_KEY = /^(phone|tel|mobile|telephone|account|isMobilePhone)$/i;
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key.replace(/[-_\s]/g, ''));
+  const bare = key.replace(/[-_\s]/g, '');
+  if (SECRET_KEY.test(bare)) return true;
+  return !OWN_PHONE_KEY.test(bare) && PERSONAL_KEY.test(bare);
 }
+
+/** An identity-card number standing in free text (18 characters with a birth date inside). */
+const IDENTITY_NUMBER =
+  /(?<![\dA-Za-z])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dA-Za-z])/g;
 
 function maskText(text: string): string {
   // key=value pairs in query strings and form bodies
@@ -23,7 +36,7 @@ function maskText(text: string): string {
   out = out.replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, key: string) =>
     isSecretKey(key) ? `"${key}":"${MASK}"` : m,
   );
-  return out;
+  return out.replace(IDENTITY_NUMBER, MASK);
 }
 
 function decodeURIComponentSafe(s: string): string {

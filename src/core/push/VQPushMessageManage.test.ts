@@ -473,12 +473,33 @@ describe('notifications while the app runs', () => {
     expect(topMsgAlertHandle.current()).toBeUndefined();
   });
 
-  it('treats a chat without chat id as the open one when none is open', async () => {
+  it('counts a chat without chat id and shows its banner when no conversation is open', () => {
     chatCounters('');
     manage().onReceiveNotification(chat());
+    expect(eventTypes()).not.toContain(ChatPushMsgType.Push_Chat_Ting);
+    expect(counters.chatUnread).toBe(1);
+    expect(topMsgAlertHandle.current()).toMatchObject({ title: '新消息' });
+  });
+
+  it.each([
+    ['another user', { userId: '800002' }],
+    ['no addressee', { userId: undefined }],
+  ])('drops a chat push for %s: no count, no banner, no reload', async (_name, to) => {
+    chatCounters('');
+    manage().onReceiveNotification(
+      androidPushPayload({
+        type: '19',
+        msgId: 'M1',
+        jsonData: { chatId: 'C7' },
+        title: 't',
+        alert: 'b',
+        ...to,
+      }),
+    );
     await flush();
-    expect(eventTypes()).toContain(ChatPushMsgType.Push_Chat_Ting);
     expect(counters.chatUnread).toBe(0);
+    expect(topMsgAlertHandle.current()).toBeUndefined();
+    expect(events).toEqual([]);
   });
 
   it('shows other types in the banner, whose tap dispatches as from the banner', async () => {
@@ -489,13 +510,12 @@ describe('notifications while the app runs', () => {
     expect(top()).toBe(nav('accessoryMall/VQChatListPagePath', {}));
   });
 
-  it('shows an empty banner for an unreadable payload, whose tap does nothing', async () => {
+  it('drops an unreadable payload: it names no addressee', async () => {
     manage().onReceiveNotification({ extras: { 'cn.jpush.android.EXTRA': 5 } });
-    expect(topMsgAlertHandle.current()).toMatchObject({ title: '', body: '' });
-    topMsgAlertHandle.current()?.onTap();
     await flush();
+    expect(topMsgAlertHandle.current()).toBeUndefined();
     expect(stack.names()).toEqual(['/']);
-    expect(eventTypes()).toContain(ChatPushMsgType.Push_Chat_List);
+    expect(events).toEqual([]);
   });
 
   it('ignores notifications while nobody is logged in', async () => {

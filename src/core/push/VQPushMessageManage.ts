@@ -1,8 +1,8 @@
 /**
  * Push dispatch: reads push payloads into `BasePushModel`s, shows the in-app banner for pushes that
  * arrive while the app runs, and routes a tapped push (system tray, banner, or an entry of the
- * notification lists) to the page or event of its type. A message is dispatched only for the
- * logged-in user it is addressed to; it is marked read on the server first.
+ * notification lists) to the page or event of its type. Every push first passes the push filter
+ * (addressed to the logged-in user, else dropped); it is then marked read on the server.
  */
 
 import { EventType } from '#/core/events/EventType';
@@ -15,11 +15,10 @@ import { coreNavigation, coreToast, coreTopBanner } from '#/core/ports/appPorts'
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { getCurrentUser } from '#/core/user/currentUser';
-import { User } from '#/core/user/User';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import type { PushPayload } from '#/platform/push/PushPlatform';
 import { BasePushModel } from './BasePushModel';
+import { pushForLoggedInUser } from './pushFilter';
 import { pushChatCounters, pushJumpServices } from './pushJumpServices';
 import { openPushNavigation, openPushRoute, trustedWebUrl } from './pushRouting';
 import { VQPushManage } from './VQPushManage';
@@ -122,23 +121,19 @@ export class VQPushMessageManage {
 
   /** A notification arrived while the app runs: the banner (or the open chat's event), then a list reload. */
   onReceiveNotification(payload: PushPayload): void {
-    if (!User.isLogin()) return;
-    const model = this.getPushModel(payload);
-    if (model?.type === '19') {
+    const model = pushForLoggedInUser(this.getPushModel(payload));
+    if (model === undefined) return;
+    if (model.type === '19') {
       this.receiveChat(model);
     } else {
-      this.showBanner(model?.title ?? '', model?.body ?? '', () =>
-        this.dealMessageNew(model, { isMsgListPage: false }),
-      );
+      this.showBanner(model.title, model.body, () => this.dealMessageNew(model, { isMsgListPage: false }));
     }
     vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
   }
 
   /** The dispatcher: marks the message read and opens what its type names. */
   dealMessageNew(model: BasePushModel | undefined, { isMsgListPage = true }: DealMessageOptions = {}): void {
-    if (!model) return;
-    const auctionId = getCurrentUser()?.paiMaiID ?? '';
-    if (auctionId === '' || auctionId !== (model.userId ?? '')) return;
+    if (model === undefined || pushForLoggedInUser(model) === undefined) return;
     this.postRead(model.msgId ?? '');
     const params = model.params();
     this.dataType = DataType.dataDefault;
@@ -180,7 +175,7 @@ export class VQPushMessageManage {
     const counters = pushChatCounters();
     const openChatId = counters?.openChatId ?? '';
     const chatId = asText(model.params()?.chatId) ?? '';
-    if (chatId === openChatId) {
+    if (chatId !== '' && chatId === openChatId) {
       vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_Ting, { contactID: openChatId });
     } else if (openChatId === '' && counters?.isInChatList !== true) {
       counters?.addChatUnread();

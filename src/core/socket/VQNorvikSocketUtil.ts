@@ -4,6 +4,7 @@ import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
+import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { hubConnectHeaders } from './hubConnectHeaders';
 import { decodeFrame } from './socketFrame';
@@ -44,3 +45,6 @@ export class VQNorvikSocketUtil extends VQSocketUtilBase {
     vqEventBus.sendEvent(VQNorvikSecketBusType.listenMessage, VQNorvikSocketModel.fromJson(json));
   }
 }
+
+// the session it was opened with ends with the dealer's; the next login connects anew
+registerLogoutHook('Norvik socket', () => instance?.closeSocket());

@@ -70,6 +70,8 @@ export class VQSocketBase {
   /** The app closes the connection; its end is reported later through `onClientDisconnect`. */
   closeWebSocket(): void {
     this.clientCloseRequests += 1;
+    // no longer usable from now on, so a connect right after (a new login) opens a new channel
+    this.isConnected = false;
     this.closeChannel();
   }
 

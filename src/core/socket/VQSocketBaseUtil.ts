@@ -8,6 +8,7 @@ import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
+import { registerLogoutHook } from '#/core/user/logout';
 import { hubConnectHeaders } from './hubConnectHeaders';
 import { decodeFrame } from './socketFrame';
 import { VQSocketBase } from './VQSocketBase';
@@ -57,3 +58,6 @@ export class VQSocketBaseUtil extends VQSocketUtilBase {
     vqEventBus.sendEvent(VQSecketBusType.listenMessage, model);
   }
 }
+
+// the session it was opened with ends with the dealer's; the next login connects anew
+registerLogoutHook('main hub socket', () => instance?.closeSocket());

@@ -9,6 +9,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { decodeFrame } from './socketFrame';
 import { VQSocketBase } from './VQSocketBase';
 import { VQSocketUtilBase } from './VQSocketUtilBase';
@@ -86,3 +87,6 @@ export class VQTarsoSocketUtil extends VQSocketUtilBase {
     return this.socketBase.sendMessage(JSON.stringify(frame));
   }
 }
+
+// the session it was opened with ends with the dealer's; the next login connects anew
+registerLogoutHook('Tarso socket', () => instance?.closeSocket());

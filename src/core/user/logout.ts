@@ -1,8 +1,10 @@
 /**
- * The local logout clean-up. The core drops the member summary, the held user and the persisted login;
- * features add their own resets (push alias, unread counters, the logout event, kept forms…) with
- * `registerLogoutHook`. Hooks run in the order they were registered, each awaited; one that fails is
- * logged and the rest still run.
+ * The logout clear-list: the one local clean-up of a logout, an account cancellation and a session
+ * the server ended. The core drops the member summary, the held user and the persisted login; every
+ * store that holds something of the dealer (push alias, unread counters, sockets, per-user caches,
+ * kept forms, choices…) registers its reset with `registerLogoutHook`, so the next dealer on the
+ * same device starts from nothing. Hooks run in the order they were registered, each awaited; one
+ * that fails is logged and the rest still run.
  */
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from './currentUser';
@@ -24,6 +26,11 @@ export function registerLogoutHook(name: string, hook: LogoutHook): () => void {
   };
 }
 
+/** The names of the registered resets, in their order (checks and tests). */
+export function registeredLogoutHooks(): string[] {
+  return [...hooks.keys()];
+}
+
 async function runStep(name: string, step: LogoutHook): Promise<void> {
   try {
     await step();
@@ -33,7 +40,7 @@ async function runStep(name: string, step: LogoutHook): Promise<void> {
 }
 
 export class VQNewMyHelpModule {
-  /** The local logout clean-up; sends nothing to the server. */
+  /** The local clean-up of a logout, a cancelled account or an ended session; sends nothing to the server. */
   static async loginOutClearData(): Promise<void> {
     resetMemberInfo();
     setCurrentUser(undefined);

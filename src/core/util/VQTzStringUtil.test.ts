@@ -1,10 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { VQTzStringUtil } from './VQTzStringUtil';
 
-afterEach(() => setCurrentUser(undefined));
+const keptWeb = VQApis.tarsoWebBaseUrl;
+beforeEach(() => {
+  VQApis.tarsoWebBaseUrl = 'https://t/';
+});
+afterEach(() => {
+  setCurrentUser(undefined);
+  VQApis.tarsoWebBaseUrl = keptWeb;
+});
 
 function holdPartner(json: Record<string, unknown>): void {
   const user = new User();
@@ -40,6 +48,16 @@ describe('VQTzStringUtil.combineUrl', () => {
     expect(url.searchParams.get('sessionKey')).toBe('x+y/z=');
     expect(url.searchParams.has('b')).toBe(false);
   });
+});
+
+describe('VQTzStringUtil.combineUrl on other hosts', () => {
+  it.each(['https://other.example/page', 'http://t/page', 'https://t.evil.example/p'])(
+    'sends no partner session to %s',
+    (url) => {
+      holdPartner({ sessionID: 's1', sessionKey: 'k1', tarsoGoUserID: 42 });
+      expect(VQTzStringUtil.combineUrl(url)).toBe(url);
+    },
+  );
 });
 
 describe('VQTzStringUtil.parseUrl', () => {

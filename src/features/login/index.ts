@@ -3,6 +3,8 @@
 export { VQImageVerifyModel, VQVImageModel } from './models/VQImageVerifyModel';
 export { type ImageCodePicture, loadImageCode } from './modules/imageCode';
 export { memberAgreementUrl, privacyAgreementUrl } from './modules/loginAgreements';
+/** The reply of a login says the number belongs to a member. */
+export { isRegistered } from './modules/loginReply';
 export {
   installLoginSessionHooks,
   type LoginSessionHooks,

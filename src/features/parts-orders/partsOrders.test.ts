@@ -9,8 +9,10 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -90,6 +92,31 @@ describe("the buyer's order list", () => {
     await m.getOrderListData(true);
     expect(m.dataList).toEqual([]);
   });
+
+  it('a failed refresh keeps the rows, a reply without counters keeps its rows, a removed order leaves every row', async () => {
+    holdDealer(env, '10001');
+    const m = new VQMyAccessoryOrderModule();
+    await m.selectTab(4);
+    const ids = m.dataList.map((r) => r.ID);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockResolvedValueOnce(VQResponseDataModel.failure('网络异常'));
+    await m.getOrderListData(true);
+    expect(m.dataList.map((r) => r.ID)).toEqual(ids);
+    expect(m.list.refreshFailed).toBe(true);
+
+    const row = (id: string) => ({ ID: id, peiJianName: '大灯' });
+    get.mockResolvedValueOnce(
+      VQResponseDataModel.fromJson({
+        Succeed: true,
+        Data: { dinDanList: [row('X1'), row('X2'), row('X1')] },
+      }),
+    );
+    await m.getOrderListData(true);
+    expect(m.dataList.map((r) => r.ID)).toEqual(['X1', 'X2', 'X1']);
+    expect(m.countOf(4)).toBe(5);
+    m.removeOrder('X1');
+    expect(m.dataList.map((r) => r.ID)).toEqual(['X2']);
+  });
 });
 
 describe('one order from payment to receipt', () => {
@@ -106,6 +133,7 @@ describe('one order from payment to receipt', () => {
     await buyer.m.getOrderDetails();
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(20);
     expect(buyer.m.detailsModel?.dingDanInfo?.zhiFuFangShi).toBe(20);
+    expect(buyer.m.countdownDeadline).toBe('');
 
     expect(toasts).toEqual(['支付成功']);
     toasts.length = 0;
@@ -126,6 +154,9 @@ describe('one order from payment to receipt', () => {
     const shipped = await seller.m.getModifyOrderData('1');
     expect(shipped?.succeed).toBe(true);
     expect(seller.m.detailsModel?.dingDanZhuangTai).toBe(30);
+    // shipping starts the receipt countdown
+    expect(seller.m.countdownDeadline).toBe(seller.m.detailsModel?.dingDanInfo?.shouHuoJieShuShiJian);
+    expect(seller.m.countdownDeadline).not.toBe('');
     expect(seller.m.detailsModel?.yunDanInf?.yunDanHoa).toBe('SF100200');
     expect(seller.m.detailsModel?.yunDanInf?.pingZheng?.map((p) => p.fileId)).toEqual(['F-1']);
     expect(events).toContain(PeijianEventType.notify_peijian_count);
@@ -136,6 +167,21 @@ describe('one order from payment to receipt', () => {
     expect((await buyer.m.getModifyOrderData('2'))?.succeed).toBe(true);
     expect(buyer.m.detailsModel?.dingDanZhuangTai).toBe(40);
     sub.cancel();
+  });
+
+  it('an address the server refuses is not shown on the order; two operations in one turn send one', async () => {
+    const buyer = await openDetail('10001', 'PO-S10');
+    const held = buyer.m.detailsModel?.dzinfo?.AddrID;
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await buyer.m.applyAddress(
+      Object.assign(new VQMyAddressModel(), { addrID: 'A-NOT-MINE', xingMing: '别人' }),
+    );
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(buyer.m.detailsModel?.dzinfo?.AddrID).toBe(held);
+    expect(buyer.m.detailsModel?.dzinfo?.XingMing).not.toBe('别人');
+    post.mockClear();
+    await Promise.all([buyer.m.getModifyOrderData('2'), buyer.m.getModifyOrderData('2')]);
+    expect(post.mock.calls.filter(([path]) => path === post.mock.calls[0]?.[0])).toHaveLength(1);
   });
 
   it('shows the order only to its two parties', async () => {

@@ -72,15 +72,15 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
   }
 
   /**
-   * Manufacturers with only the series whose names hold the upper-cased text (names are not
-   * upper-cased); all manufacturers for an empty text.
+   * Manufacturers with only the series whose names hold the text, whatever the letter case ("x"
+   * finds "xDrive" and "X5"); all manufacturers for an empty text.
    */
   searchChexiData(text: string): VQAccessoryMingjueChexiModel[] {
     if (text === '') return this.allMakers;
     const needle = text.toUpperCase();
     const found: VQAccessoryMingjueChexiModel[] = [];
     for (const maker of this.allMakers) {
-      const hits = (maker.cheXingList ?? []).filter((s) => (s.name ?? '').includes(needle));
+      const hits = (maker.cheXingList ?? []).filter((s) => (s.name ?? '').toUpperCase().includes(needle));
       if (hits.length > 0) {
         found.push(new VQAccessoryMingjueChexiModel({ id: maker.id, name: maker.name, cheXingList: hits }));
       }

@@ -227,7 +227,7 @@ describe('the series page', () => {
     return openSeriesPage();
   }
 
-  it('searches series by the upper-cased text against names as they are', async () => {
+  it('searches series whatever the letter case of the text or of the names', async () => {
     const { module } = await seriesFor('宝马');
     module.search('x');
     expect(module.shownMakers.map((m) => [m.name, m.cheXingList?.map((s) => s.name)])).toEqual([
@@ -235,7 +235,11 @@ describe('the series page', () => {
       ['宝马(进口)', ['宝马X5']],
     ]);
     module.search('i4');
-    expect(module.shownMakers).toEqual([]);
+    expect(module.shownMakers.map((m) => [m.name, m.cheXingList?.map((s) => s.name)])).toEqual([
+      ['宝马(进口)', ['宝马i4']],
+    ]);
+    module.search('I4');
+    expect(module.shownMakers.map((m) => m.cheXingList?.map((s) => s.name))).toEqual([['宝马i4']]);
     module.search('');
     expect(module.shownMakers.map((m) => m.cheXingList?.length)).toEqual([2, 2]);
   });

@@ -1,4 +1,6 @@
 /** Hands a destination to a navigation app on the phone (AMap by coordinates or by name, Baidu by name). */
+
+import { buildAddress } from '#/core/util/address';
 import { mapApps } from '#/platform/map/MapApps';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -24,7 +26,7 @@ async function openOrSay(url: string, missing: string): Promise<boolean> {
 
 export class MapUtil {
   static baiduMapUrl(destination: string): string {
-    return `baidumap://map/direction?destination=${encodeURIComponent(destination)}&coord_type=bd09ll&mode=driving`;
+    return buildAddress('baidumap://map/direction', { destination, coord_type: 'bd09ll', mode: 'driving' });
   }
 
   static aMapUrl(
@@ -33,8 +35,16 @@ export class MapUtil {
     { type, addressName = '' }: { type?: VQMapType; addressName?: string } = {},
   ): string {
     if (type === VQMapType.daohang_address)
-      return `amapuri://route/plan/?dname=${encodeURIComponent(addressName)}&t=0&dev=0`;
-    return `amapuri://route/plan/?sid=&did=&dlat=${latitude}&dlon=${longitude}&dname=&dev=0&t=0`;
+      return buildAddress('amapuri://route/plan/', { dname: addressName, t: 0, dev: 0 });
+    return buildAddress('amapuri://route/plan/', {
+      sid: '',
+      did: '',
+      dlat: latitude,
+      dlon: longitude,
+      dname: '',
+      dev: 0,
+      t: 0,
+    });
   }
 
   static gotoBaiduMap(destination: string): Promise<boolean> {

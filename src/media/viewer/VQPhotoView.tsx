@@ -26,7 +26,8 @@ export interface PhotoViewOptions {
   currentImageCallBack?: (index: number) => void;
   isLongImage?: boolean;
   names?: readonly string[];
-  onDeleteCallBack?: () => void;
+  /** The delete row of the sheet; it gets the position of the picture shown. */
+  onDeleteCallBack?: (index: number) => void;
   onMoreCallBack?: () => void;
   /** The more button closes the viewer before `onMoreCallBack` runs (it opens a page in its place). */
   closeOnMore?: boolean;
@@ -166,7 +167,7 @@ export function VQPhotoView({
     const rows = onDeleteCallBack ? ['保存图片', '删除'] : ['保存图片'];
     const row = await VQBottomActionSheet.show(rows);
     if (row === 0) await saveImage(url);
-    else if (row === 1) onDeleteCallBack?.();
+    else if (row === 1) onDeleteCallBack?.(index);
   };
 
   const onPointerDown = (e: PointerEvent) => {

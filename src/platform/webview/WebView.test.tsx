@@ -32,8 +32,8 @@ describe('WebView', () => {
     render(<WebView controller={controller} />);
     const frame = screen.getByTestId('webview') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    // a popup of the framed page stays in the frame's sandbox
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-popups-to-escape-sandbox');
+    // a framed page may open no popup: it would escape the page's trust check
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-popups');
     const page = { postMessage: vi.fn() } as unknown as Window;
     Object.defineProperty(frame, 'contentWindow', { value: page });
     dispatch(window, call);

@@ -12,8 +12,11 @@ export interface WebViewProps {
   testId?: string;
 }
 
-/** What the page may do inside its frame: no navigation of the app itself, and its popups stay sandboxed. */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+/**
+ * What the page may do inside its frame: no navigation of the app itself and no popups (a popup
+ * would open any address past the page's trust check; links go through the app's link rule).
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 export function WebView({ controller, testId = 'webview' }: WebViewProps) {
   const url = useSyncExternalStore(

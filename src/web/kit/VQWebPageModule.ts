@@ -1,6 +1,7 @@
 /** A web page's state: its web view controller and the loading flag behind the progress line. */
 import { BaseModule } from '#/core/base/BaseModule';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '#/platform/webview';
+import { checkPageAddress } from './pageTrust';
 import {
   type NavigationCallback,
   VQBaseWebviewManage,
@@ -16,6 +17,8 @@ export interface WebPageOptions extends WebviewControllerOptions {
 
 export class VQWebPageModule extends BaseModule {
   isLoading: boolean;
+  /** The address is not trusted for this page: nothing is loaded and the not-trusted page shows. */
+  readonly untrusted: boolean;
   readonly controller: WebViewController;
   private readonly navigationCallback: NavigationCallback | undefined;
 
@@ -24,16 +27,18 @@ export class VQWebPageModule extends BaseModule {
     { loading = true, makeController, onNavigationRequest, family }: WebPageOptions = {},
   ) {
     super();
-    this.isLoading = loading;
+    this.untrusted = !checkPageAddress(url, { family });
+    this.isLoading = loading && !this.untrusted;
     this.navigationCallback = onNavigationRequest;
-    this.controller = makeController
-      ? makeController(this)
-      : VQBaseWebviewManage.getWebviewController(
-          url,
-          (finished) => this.pageFinished(finished),
-          (started) => this.pageStarted(started),
-          { family, onNavigationRequest: (request) => this.navigationRequest(request) },
-        );
+    this.controller =
+      makeController && !this.untrusted
+        ? makeController(this)
+        : VQBaseWebviewManage.getWebviewController(
+            this.untrusted ? '' : url,
+            (finished) => this.pageFinished(finished),
+            (started) => this.pageStarted(started),
+            { family, onNavigationRequest: (request) => this.navigationRequest(request) },
+          );
   }
 
   /** Decides a navigation of the content: the given callback, else it proceeds. */

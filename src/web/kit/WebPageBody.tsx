@@ -1,6 +1,7 @@
 /** The common body of a web page: a thin progress line while loading, the web view below it. */
 import type { ReactNode } from 'react';
 import { WebView } from '#/platform/webview/WebView';
+import { NOT_TRUSTED_TEXT } from './pageTrust';
 import type { VQWebPageModule } from './VQWebPageModule';
 import styles from './WebPageBody.module.css';
 
@@ -13,7 +14,17 @@ export interface WebPageBodyProps {
   testId?: string;
 }
 
+/** What a web page shows in place of an address it does not trust. */
+export function NotTrustedPage() {
+  return (
+    <div className={styles.untrusted} data-testid="web.untrusted">
+      {NOT_TRUSTED_TEXT}
+    </div>
+  );
+}
+
 export function WebPageBody({ module, paddingTop, footer, testId = 'web.page' }: WebPageBodyProps) {
+  if (module.untrusted) return <NotTrustedPage />;
   return (
     <div
       className={styles.body}

@@ -7,7 +7,8 @@
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { originOf, trustedWebOrigins } from '#/platform/webview';
+import { buildAddress, mayCarry } from '#/core/util/address';
+import { originOf } from '#/platform/webview';
 
 export interface SessionValues {
   sessionID: string;
@@ -18,21 +19,17 @@ export interface SessionValues {
 
 /** The address with the session parameters appended (each value URL-encoded). */
 export function withSessionParams(url: string, v: SessionValues): string {
-  const query = [
-    ['SessionID', v.sessionID],
-    ['UserType', v.userType],
-    ['UserID', v.userID],
-    ['deviceID', v.deviceID],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
-    .join('&');
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  return buildAddress(url, {
+    SessionID: v.sessionID,
+    UserType: v.userType,
+    UserID: v.userID,
+    deviceID: v.deviceID,
+  });
 }
 
 /** Whether the session parameters may be sent to the address's host. */
 export function maySendSession(url: string): boolean {
-  const origin = originOf(url);
-  return origin !== '' && trustedWebOrigins('platform').includes(origin);
+  return mayCarry(url, 'session');
 }
 
 /**

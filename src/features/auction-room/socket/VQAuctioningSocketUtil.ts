@@ -5,6 +5,7 @@
  */
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import type { WebSocketFactory } from '#/core/socket/WebSocketLike';
+import { registerLogoutHook } from '#/core/user/logout';
 
 let instance: VQAuctioningSocketUtil | undefined;
 
@@ -54,3 +55,6 @@ export class VQAuctioningSocketUtil {
     return this.base.sendMessage(text);
   }
 }
+
+// the session it was opened with ends with the dealer's; the next login connects anew
+registerLogoutHook('parts auction socket', () => instance?.closeWebSocket());

@@ -206,13 +206,9 @@ export class VQAuctionConditionPageState extends BaseModule {
     showMultipleSelectTypeDialog({
       title: '车辆类型（可多选）',
       items: this.typeList.map((t) => t.value ?? ''),
-      selectIndexes: this.selectTypeIndexes,
+      // the dialog ticks a copy: a tap outside discards its toggles, only "确  定" keeps them
+      selectIndexes: [...this.selectTypeIndexes],
       barrierDismissible: true,
-      // ticks stand in the list at once: a tap outside shows them too, so the row says what is returned
-      onDismiss: () => {
-        this.carTypeText = this.convertTypeIndexToString();
-        this.sendNotifyListener();
-      },
       onConfirm: (list) => {
         this.selectTypeIndexes = list;
         this.carTypeText = this.convertTypeIndexToString();
@@ -230,7 +226,7 @@ export class VQAuctionConditionPageState extends BaseModule {
     showMultipleSelectTypeDialog({
       title: '车辆品牌（可多选）',
       items: this.brandList.map((b) => b.name ?? ''),
-      selectIndexes: this.selectBrandIndexes,
+      selectIndexes: [...this.selectBrandIndexes],
       barrierDismissible: false,
       onConfirm: (list) => {
         this.selectBrandIndexes = list;
@@ -250,7 +246,7 @@ export class VQAuctionConditionPageState extends BaseModule {
     showMultipleSelectTypeDialog({
       title: '特殊筛选（可多选）',
       items: [...this.specialNames],
-      selectIndexes: this.selectSpecialIndexes,
+      selectIndexes: [...this.selectSpecialIndexes],
       barrierDismissible: false,
       onConfirm: (list) => {
         this.selectSpecialIndexes = list;

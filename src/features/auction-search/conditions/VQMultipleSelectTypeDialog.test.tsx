@@ -108,7 +108,7 @@ describe('special conditions of the older form', () => {
     expect([state.specialOne, state.specialTwo]).toEqual(['', '']);
   });
 
-  it('shows type ticks left by a tap outside in the row', async () => {
+  it('a tap outside the type dialog discards its toggles: the form holds what it shows', async () => {
     const state = new VQAuctionConditionPageState({});
     state.initData();
     state.typeList = [
@@ -117,10 +117,12 @@ describe('special conditions of the older form', () => {
     ] as typeof state.typeList;
     act(() => state.showSelectTypeDialog());
     fireEvent.click(row(1));
-    await waitFor(() => {
-      clickTopMask();
-      expect(state.carTypeText).toBe('物资');
-    });
-    expect(state.result().carType).toBe('30');
+    await waitFor(() => clickTopMask());
+    await waitFor(() => expect(screen.queryByTestId('conditions.dialog.rows')).toBeNull());
+    expect([state.carTypeText, state.result().carType, state.selectTypeIndexes]).toEqual(['', '', []]);
+    act(() => state.showSelectTypeDialog());
+    fireEvent.click(row(1));
+    await press('right');
+    expect([state.carTypeText, state.result().carType]).toEqual(['物资', '30']);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { CONDITION_PATHS } from '../api';
 
@@ -114,8 +115,10 @@ export class VQNewSearchConditionsModel {
 export class VQConditionsModule {
   /** Rows last confirmed on a page without a session; the search car list sends them. */
   static noIDdataList: VQNewSearchConditionsModel[] = [];
-  /** Rows last confirmed on a page with a session (one list for all sessions). */
+  /** Rows last confirmed on a page with a session; they belong to `haveIDpaiMaiID` only. */
   static haveIDdataList: VQNewSearchConditionsModel[] = [];
+  /** The session whose form confirmed `haveIDdataList`. */
+  static haveIDpaiMaiID = '';
 
   paiMaiID = '';
   conditionList: VQNewSearchConditionsModel[] = CONDITION_TYPES.map((t) => new VQNewSearchConditionsModel(t));
@@ -180,3 +183,9 @@ export class VQConditionsModule {
     return JSON.stringify(query);
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('chosen search conditions', () => {
+  VQConditionsModule.noIDdataList = [];
+  VQConditionsModule.haveIDdataList = [];
+});

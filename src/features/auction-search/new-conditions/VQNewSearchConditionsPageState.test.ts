@@ -10,6 +10,7 @@ import { SEARCH_CAR_LIST_PATH, VQNewSearchConditionsPageState } from './VQNewSea
 afterEach(() => {
   VQConditionsModule.noIDdataList = [];
   VQConditionsModule.haveIDdataList = [];
+  VQConditionsModule.haveIDpaiMaiID = '';
   vi.restoreAllMocks();
 });
 
@@ -22,7 +23,7 @@ const brandIds = (state: VQNewSearchConditionsPageState) =>
   VQConditionsModule.getIDStr(state.module.getConditionModelByType(ConditionType.cheliangpinpai)?.value);
 
 describe('search conditions page', () => {
-  it('keeps the choices confirmed with one session for a visit with another session', () => {
+  it("keeps the choices confirmed with a session for that session's next visit only", () => {
     const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
     const first = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });
     chooseBrand(first, 'B-BMW');
@@ -31,7 +32,8 @@ describe('search conditions page', () => {
     expect(back).toHaveBeenCalledWith({});
     expect(VQConditionsModule.haveIDdataList).toBe(first.module.conditionList);
 
-    const second = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-2001' });
+    expect(brandIds(new VQNewSearchConditionsPageState({ paiMaiID: 'PM-2001' }))).toBe('');
+    const second = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });
     expect(brandIds(second)).toBe('B-BMW');
     // the page works on copies: a change is not confirmed until "确定"
     chooseBrand(second, 'B-AUDI');

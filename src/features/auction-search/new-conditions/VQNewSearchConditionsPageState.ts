@@ -1,6 +1,6 @@
 /**
  * The newer condition form's page state: its rows (fresh, or copies of the rows last confirmed in
- * the same mode), the vehicle-type choices, "重置" and "确定".
+ * the same mode, with a session only on that session's form), the vehicle-type choices, "重置" and "确定".
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { asText } from '#/core/util/JsonReader';
@@ -17,7 +17,11 @@ export class VQNewSearchConditionsPageState extends BaseModule {
   constructor(args: Record<string, unknown>) {
     super();
     this.module.paiMaiID = asText(args.paiMaiID) ?? '';
-    const confirmed = this.hasSession ? VQConditionsModule.haveIDdataList : VQConditionsModule.noIDdataList;
+    const confirmed = !this.hasSession
+      ? VQConditionsModule.noIDdataList
+      : VQConditionsModule.haveIDpaiMaiID === this.module.paiMaiID
+        ? VQConditionsModule.haveIDdataList
+        : [];
     if (confirmed.length > 0)
       this.module.conditionList = confirmed.map((r) => VQConditionsModule.setConditionModel(r));
   }
@@ -51,6 +55,7 @@ export class VQNewSearchConditionsPageState extends BaseModule {
     resignFocus();
     if (this.hasSession) {
       VQConditionsModule.haveIDdataList = this.module.conditionList;
+      VQConditionsModule.haveIDpaiMaiID = this.module.paiMaiID;
       if (this.closed) return;
       this.closed = true;
       NavigateUtils.goBackWithParams({});

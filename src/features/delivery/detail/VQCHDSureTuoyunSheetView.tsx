@@ -20,6 +20,8 @@ export enum VQCHDSureSijiType {
 export const AGREEMENT_OWN = 'NewsInfo/IndexMobil?id=408b1d63-4eba-41c4-b6b9-2a578a553f57';
 export const AGREEMENT_OTHER = 'NewsInfo/IndexMobil?id=77f96722-c1f8-494d-9ec1-0bb0553e5545';
 
+export const AGREEMENT_NEEDED = '请阅读并同意该协议';
+
 export interface EntrustInfo {
   hyName?: string;
   hyIDCard?: string;
@@ -85,7 +87,10 @@ export function VQCHDSureTuoyunSheetView({
       </div>
     ) : null;
   const confirm = () => {
-    setAgree(true);
+    if (!isAgree) {
+      vqToast.showToast(AGREEMENT_NEEDED);
+      return;
+    }
     if (!select) {
       sureCallBack('');
       return;

@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
+import { registerLogoutHook } from '#/core/user/logout';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -115,3 +116,8 @@ export class VQChcDeliveryHuowuModule extends BaseModule {
     return out;
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('kept cargo rows', () => {
+  VQChcDeliveryHuowuModule.savedCellList = undefined;
+});

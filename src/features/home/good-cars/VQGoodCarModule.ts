@@ -8,6 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, readBool, readText } from '#/core/util/JsonReader';
 import { VQChattingSoundPlayUtil } from '#/features/messages';
 import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
@@ -293,3 +294,10 @@ export class VQGoodCarModule extends BaseModule {
     super.dispose();
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('good-car feed', () => {
+  VQGoodCarUtil.carCacheList = [];
+  VQGoodCarUtil.cacheUserID = undefined;
+  VQGoodCarUtil.audioList = [];
+});

@@ -5,6 +5,7 @@ import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQUmengManage } from '#/core/push/VQUmengManage';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { buildAddress } from '#/core/util/address';
 
 /** True once the consent is stored. */
 export function hasPrivacyConsent(): boolean {
@@ -12,7 +13,7 @@ export function hasPrivacyConsent(): boolean {
 }
 
 export function homeArticleUrl(id: string): string {
-  return joinUrl(VQApis.webBaseUrl, `/NewsInfo/IndexMobil?id=${id}`);
+  return buildAddress(joinUrl(VQApis.webBaseUrl, '/NewsInfo/IndexMobil'), { id });
 }
 
 /** Stores the consent, then starts push and, after it, analytics. */

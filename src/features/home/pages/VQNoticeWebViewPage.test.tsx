@@ -11,8 +11,10 @@ import { VQShareInviteCodeWebViewPage } from './VQShareInviteCodeWebViewPage';
 let stack: PageStack;
 beforeEach(() => {
   renderUiHost();
+  vi.stubEnv('VITE_TRUSTED_WEB_HOSTS', 'site.example');
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   resetUiHost();
   navigatorKey.current = undefined;
 });

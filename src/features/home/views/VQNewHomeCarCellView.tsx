@@ -3,7 +3,7 @@
  * and the follow toggle. A tap on the follow icon only toggles; anywhere else it opens the car.
  */
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
@@ -15,6 +15,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { HomeCarListType, type VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';
@@ -81,18 +82,12 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
 
 export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel; kind?: HomeCarListType }) {
   const [, repaint] = useState(0);
-  const busy = useRef(false);
+  const follow = useActionGuard(async () => {
+    if (await clickHomeCarAttent(car)) repaint((n) => n + 1);
+  });
   car.imageUrl = StringUtil.combineAliUrl(car.imageUrl);
   const open = () => gotoHomeCar(car, kind);
-  const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await clickHomeCarAttent(car)) repaint((n) => n + 1);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const toggle = () => follow.run(undefined);
   const packageTag =
     car.cheLiangZhongLei === '50'
       ? VQCarDamageType.shigucheliangbao

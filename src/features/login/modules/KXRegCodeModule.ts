@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { refusedLoginFields } from '../models/loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { backToPasswordLogin, open, textArg } from './loginNavigation';
 import { VQCountdownTimer } from './VQCountdownTimer';
@@ -80,6 +81,7 @@ export class KXRegCodeModule extends BaseModule {
   }
 
   async requestCode(): Promise<void> {
+    if (refusedLoginFields({ ...this.params }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
       GET_TEL_CODE_PATH,
@@ -113,6 +115,11 @@ export class KXRegCodeModule extends BaseModule {
 
   async nextStepAction(): Promise<void> {
     if (!this.verifyParams()) return;
+    if (
+      !this.isFindPwd &&
+      refusedLoginFields({ tel: this.tel, checkCode: this.code }, (t) => vqToast.showToast(t))
+    )
+      return;
     vqLoading.showLoading('');
     const checkCodeID = this.params.checkCodeID ?? '';
     const code = this.code;

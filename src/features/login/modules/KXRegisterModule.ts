@@ -11,6 +11,7 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { refusedLoginFields } from '../models/loginFieldRules';
 import { type ImageCodePicture, loadImageCode } from './imageCode';
 import { LoginHandoff } from './loginHandoff';
 import { open, textArg } from './loginNavigation';
@@ -126,6 +127,7 @@ export class KXRegisterModule extends BaseModule {
   /** The dialog's four digits: the server's check, then the new registration page. */
   async postRegist(code: string, close: () => void): Promise<void> {
     resignFocus();
+    if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     const checkCodeID = this.checkCodeID ?? '';
     await VQHttpRequest.post(

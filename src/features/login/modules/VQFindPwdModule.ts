@@ -5,11 +5,12 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isMobilePhone } from '#/core/util/fieldRules';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { loginFieldProblem } from '../models/loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { open } from './loginNavigation';
 import type { SliderResult } from './loginViewServices';
@@ -61,11 +62,13 @@ export class VQFindPwdModule extends BaseModule {
   }
 
   verifyPhoneCodeRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(VALIDATE_TEL_CHECK_CODE_PATH, {
-      tel: this.tel,
-      checkCode: this.checkCode,
-      checkCodeID: this.checkCodeID,
-    });
+    const params = { tel: this.tel, checkCode: this.checkCode, checkCodeID: this.checkCodeID };
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return Promise.resolve(VQResponseDataModel.failure(problem));
+    }
+    return VQHttpRequestNew.post(VALIDATE_TEL_CHECK_CODE_PATH, params);
   }
 
   /** "下一步": the phone, a sent code, a typed code; then the check and the reset page. */

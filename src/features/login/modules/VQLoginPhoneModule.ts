@@ -25,14 +25,16 @@ import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
-import { asMap, isTrue, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login/VQLogin';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { loginFieldProblem } from '../models/loginFieldRules';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from './loginHandoff';
+import { isRegistered, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
@@ -70,24 +72,18 @@ export interface LoginUserInfoArgs {
 export const PHONE_FORMAT_TEXT = '手机号格式不正确';
 export const CODE_FORMAT_TEXT = '验证码格式不正确';
 export const SENT_TEXT = '发送成功';
+/** The server's refusal of a slider dragged to the wrong place; a new puzzle follows it. */
+export const SLIDER_FAILED_TEXT = '验证失败，请重试';
 export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = '/newRegisterPwd';
 export const PASSWORD_LOGIN_PATH = '/login';
 
-/** The payload of a reply as a map (none when it is not one). */
-export function payloadOf(reply: VQResponseDataModel): JsonMap | undefined {
-  return asMap(reply.data);
-}
+export { isRegistered, payloadOf };
 
 /** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
 export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
   const code = payloadOf(reply)?.ErrorCode;
   return code === '1' || code === '11' ? code : undefined;
-}
-
-/** The reply's payload says the number belongs to a member (only the boolean true counts). */
-export function isRegistered(reply: VQResponseDataModel): boolean {
-  return isTrue(payloadOf(reply), 'isZhuCe');
 }
 
 /** Starts the session of a successful login; answers false when the user data cannot be read. */
@@ -154,6 +150,11 @@ export class VQLoginPhoneModule extends BaseModule {
     };
     // The common parameters carry the held user's session under the same key: a held user with
     // another session would replace the one being validated, so it is not held while the login runs.
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return VQResponseDataModel.failure(problem);
+    }
     const held = getCurrentUser();
     const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
     if (unhold) setCurrentUser(undefined);
@@ -187,14 +188,20 @@ export class VQLoginPhoneModule extends BaseModule {
     type: SmsCodeType,
     { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, {
+    const params = {
       type,
       isXinBanYanZhengMa: '1',
       tel: phone,
       token,
       OffSetX: String(Math.trunc(offSetX)),
       loginName,
-    });
+    };
+    const problem = loginFieldProblem(params);
+    if (problem !== undefined) {
+      vqToast.showToast(problem);
+      return Promise.resolve(VQResponseDataModel.failure(problem));
+    }
+    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */
@@ -266,24 +273,34 @@ export class VQLoginPhoneModule extends BaseModule {
     await this.goGetVerifyImageData();
   }
 
-  /** Fetches the captcha, shows it, and requests the code from its result. */
+  /**
+   * Fetches the captcha, shows it, and requests the code from its result; a drag to the wrong place
+   * is told (by the server's "验证失败，请重试") and a new puzzle is offered, until one is solved or closed.
+   */
   async goGetVerifyImageData(): Promise<void> {
-    const result = await solveSliderCaptcha();
-    if (result && !this.isDisposed) await this.sendCode(result);
+    for (;;) {
+      const result = await solveSliderCaptcha();
+      if (!result || this.isDisposed) return;
+      if ((await this.sendCode(result)) !== SLIDER_FAILED_TEXT) return;
+    }
   }
 
-  /** Requests the "mobileLogin" code; on success keeps its id and starts the countdown. */
-  async sendCode({ offset, token }: SliderResult): Promise<void> {
+  /**
+   * Requests the "mobileLogin" code; on success keeps its id and starts the countdown. Answers the
+   * refusal's text (already shown), or nothing.
+   */
+  async sendCode({ offset, token }: SliderResult): Promise<string | undefined> {
     if (!isMobilePhone(this.phone)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
-      return;
+      return PHONE_FORMAT_TEXT;
     }
     vqLoading.showGlobalLoading('');
     const reply = await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', {
       phone: this.phone,
     });
     vqLoading.hideGlobalLoading();
-    if (!reply.succeed || this.isDisposed) return;
+    if (!reply.succeed) return reply.message ?? '';
+    if (this.isDisposed) return undefined;
     this.checkCodeID = readText(payloadOf(reply), 'checkCodeID') ?? '';
     vqToast.showToast(SENT_TEXT);
     this.startCountdownTimer();

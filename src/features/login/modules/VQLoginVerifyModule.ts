@@ -7,6 +7,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { refusedLoginFields } from '../models/loginFieldRules';
 import { type ImageCodePicture, loadImageCode } from './imageCode';
 import { LoginHandoff } from './loginHandoff';
 import { openForResult, textArg } from './loginNavigation';
@@ -74,6 +75,7 @@ export class VQLoginVerifyModule extends BaseModule {
     };
     if (this.isInner) params.tel = this.tel;
     else params.loginName = this.userName;
+    if (refusedLoginFields(params, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
       GET_TEL_CODE_PATH,

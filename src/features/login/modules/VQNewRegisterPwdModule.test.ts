@@ -14,7 +14,8 @@ import {
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
+import { MEMBER_CREATE_PATH, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
+import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
 
 const NEW_PHONE = '13912345678';
 /** Index of 广东省, 深圳市 / 东莞市, and 南山 in the sandbox's region lists. */
@@ -176,7 +177,7 @@ describe('the new registration page', () => {
     expect(env.agreementsShown).toHaveLength(2);
   });
 
-  it('"完成" without the tick sends nothing; with it, later changes go out as they are', async () => {
+  it('"完成" without the tick sends nothing; after the tick the form is checked again as it is sent', async () => {
     const page = openPage({ tel: NEW_PHONE });
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     await page.submit();
@@ -186,19 +187,16 @@ describe('the new registration page', () => {
     await chooseRegion(page);
     withPasswords(page, '123456');
     page.checkIsAgree();
+    page.setPassword('12');
+    await page.submit();
+    expect(toast).toHaveBeenLastCalledWith(PASSWORD_FORMAT_TEXT);
+    page.setPassword('123456');
     env.pickerChoices.push(0);
     await page.clickProvince();
     expect(page.city).toBeUndefined();
-    expect(page.district).toBeUndefined();
-    page.setPassword('changed-later');
     await page.submit();
-    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({
-      province: '110000',
-      city: '',
-      quXian: '',
-      pwd: StringUtil.toMd5Str('changed-later'),
-      loginType: '',
-    });
+    expect(toast).toHaveBeenLastCalledWith('请选择省份或城市');
+    expect(post.mock.calls.filter(([path]) => path === MEMBER_CREATE_PATH)).toEqual([]);
   });
 
   it('a city without districts offers "不限", which passes and sends an empty district', async () => {
@@ -238,7 +236,7 @@ describe('the new registration page', () => {
   it('a one-tap number registers without an SMS code', async () => {
     const res = await fetch(`${env.sandbox.origin}/Sandbox/OneTap/Token`, {
       method: 'POST',
-      body: new URLSearchParams({ phone: NEW_PHONE }),
+      body: new URLSearchParams({ phone: NEW_PHONE, controlToken: env.sandbox.controlToken }),
     });
     const token = ((await res.json()) as { message: string }).message;
     const login = await VQLoginPhoneModule.loginUserInfo({ loginType: '10', loginToken: token });

@@ -4,6 +4,7 @@
  * two agreements; "完成" creates it and logs straight in with the new session.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
@@ -170,9 +171,8 @@ export class VQNewRegisterPwdModule extends BaseModule {
     await loginViews().showAgreement('隐私协议', privacyAgreementUrl());
   }
 
-  /** The account request. */
-  nextStepAction(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(MEMBER_CREATE_PATH, {
+  private accountParams(): Record<string, string | number> {
+    return {
       tel: this.phone,
       pwd: StringUtil.toMd5Str(this.password),
       checkCode: this.code,
@@ -181,8 +181,17 @@ export class VQNewRegisterPwdModule extends BaseModule {
       city: this.city?.id ?? '',
       quXian: this.district?.id ?? '',
       loginType: this.loginType,
-    });
+    };
   }
+
+  /** The account request. */
+  nextStepAction(params = this.accountParams()): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(MEMBER_CREATE_PATH, params);
+  }
+
+  private readonly createGuard = new VQActionGuard((params: Record<string, string | number>) =>
+    this.nextStepAction(params),
+  );
 
   /** "完成": the tick, the account, the first login with the new session, then the tab shell. */
   async submit(): Promise<void> {
@@ -191,10 +200,18 @@ export class VQNewRegisterPwdModule extends BaseModule {
       vqToast.showToast('请阅读并同意会员服务协议和隐私协议');
       return;
     }
+    // the form may have changed after the tick: it is checked again as it is sent
+    const problem = this.formProblem();
+    if (problem) {
+      vqToast.showToast(problem);
+      return;
+    }
     vqLoading.showGlobalLoading('');
-    const created = await this.nextStepAction();
-    vqLoading.hideGlobalLoading();
-    if (!created.succeed) return;
+    const sent = await this.createGuard
+      .run(this.accountParams())
+      .finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done') return;
+    const created = sent.value;
     vqToast.showToast('注册成功');
     const sessionID = readText(payloadOf(created), 'SessionID') ?? '';
     vqLoading.showGlobalLoading('');

@@ -7,6 +7,8 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { refusedLoginFields } from '../models/loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { textArg } from './loginNavigation';
 import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
@@ -35,6 +37,7 @@ export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
   async verifyPhoneLogin(): Promise<void> {
     if (this.code === '') return;
     const code = this.code;
+    if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
       VALIDATE_TEL_CHECK_CODE_PATH,

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -14,7 +15,7 @@ import {
   startLoginTestEnv,
   stopLoginTestEnv,
 } from '../testing/loginTestEnv';
-import { VQTarsoLoginModule } from './VQTarsoLoginModule';
+import { NOT_REGISTERED_TEXT, VQTarsoLoginModule } from './VQTarsoLoginModule';
 
 const TOKEN = 'TZT-90001-3f8a1c5e';
 
@@ -67,6 +68,17 @@ describe('the partner-token login', () => {
     await VQTarsoLoginModule.tarsoLoginRequest(TOKEN);
     expect(goBack).toHaveBeenCalledOnce();
     expect(env.stack.names()).toEqual(['/']);
+  });
+
+  it('a token whose reply says "not registered" starts no session and leaves the app where it is', async () => {
+    vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+      new VQResponseDataModel({ succeed: true, data: { isZhuCe: false } }),
+    );
+    const reply = await VQTarsoLoginModule.tarsoLoginRequest(TOKEN);
+    expect(reply?.succeed).toBe(false);
+    expect(getCurrentUser()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(NOT_REGISTERED_TEXT);
+    expect(env.stack.names()).toEqual(['/', '/some/page']);
   });
 
   it('a refused token is toasted and the app stays', async () => {

@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -234,3 +235,8 @@ export class VQZizhiAccessoryMjSelectModule extends BaseModule {
       .join(' ');
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('chosen parts models', () => {
+  VQZizhiAccessoryMjPinpaiModule.selectFullChexingList = [];
+});

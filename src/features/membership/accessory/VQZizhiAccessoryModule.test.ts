@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -245,6 +246,22 @@ describe('against the sandbox', () => {
     });
     await groups.fetchChezuData();
     expect(groups.options.length).toBeGreaterThan(0);
+  });
+
+  it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
+      fail?.(undefined as never);
+    });
+    const m = filled(undefined, true);
+    await m.fetchDetailRequest();
+    expect(m.loadFailure).toBeTruthy();
+    expect(await m.sumbitZizhiRequest()).toBe(false);
+    expect(post.mock.calls.map(([path]) => path)).toEqual(['HttpService/GetPartsQualificationInfo']);
+    await m.fetchDetailRequest();
+    expect([m.loaded, m.loadFailure]).toEqual([true, undefined]);
+    m.dispose();
+    VQZizhiAccessoryModule.removeAccessoryInfo();
   });
 
   it('keeps unsent rows while the home is open, and a submission comes back read-only', async () => {

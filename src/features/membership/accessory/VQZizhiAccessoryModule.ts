@@ -4,10 +4,13 @@
  * personal data. Unsent rows are kept while the qualification home stays open.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -198,6 +201,8 @@ export class VQZizhiAccessoryModule extends BaseModule {
     } catch {
       reply = undefined;
     }
+    this.loaded = reply?.succeed === true;
+    this.loadFailure = this.loaded ? undefined : reply?.message?.trim() || NETWORK_ERROR_TEXT;
     if (reply?.succeed) {
       this.model = VQZizhiAccessoryModel.fromJson(asMap(reply.data) ?? {});
       if (VQZizhiAccessoryModule.gDataArr.length > 0) {
@@ -346,21 +351,37 @@ export class VQZizhiAccessoryModule extends BaseModule {
     };
   }
 
+  /** The saved qualification was read: only then may "提交" send (never a form it failed to read). */
+  loaded = false;
+  /** The failure of the last load, shown with a retry. */
+  loadFailure?: string;
+
+  private readonly submitGuard = new VQActionGuard(
+    async (params: Record<string, string>) => {
+      vqLoading.showLoading('正在提交...');
+      const map = await new Promise<JsonMap | undefined>((resolve) => {
+        void VQHttpRequest.post(MembershipApi.partsQualificationsApply, params, resolve, () =>
+          resolve(undefined),
+        );
+      });
+      vqLoading.hideLoading();
+      try {
+        return map !== undefined && VQResponseDataModel.fromJson(map).succeed;
+      } catch {
+        return false;
+      }
+    },
+    { failed: (ok) => (ok ? undefined : 'refused') },
+  );
+
   async sumbitZizhiRequest(): Promise<boolean> {
-    if (!this.isFinishParams()) return false;
-    vqLoading.showLoading('正在提交...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.partsQualificationsApply, this.getParams(), resolve, () =>
-        resolve(undefined),
-      );
-    });
-    vqLoading.hideLoading();
-    let ok = false;
-    try {
-      ok = map !== undefined && VQResponseDataModel.fromJson(map).succeed;
-    } catch {
-      ok = false;
+    if (!this.loaded) {
+      vqToast.showToast(this.loadFailure ?? '数据加载中，请稍后');
+      return false;
     }
+    if (!this.isFinishParams()) return false;
+    const sent = await this.submitGuard.run(this.getParams());
+    const ok = sent.kind === 'done';
     if (ok) {
       this.submitted = true;
       VQZizhiAccessoryModule.removeAccessoryInfo();
@@ -378,3 +399,8 @@ export class VQZizhiAccessoryModule extends BaseModule {
     super.dispose();
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('parts qualification form', () => {
+  VQZizhiAccessoryModule.gDataArr = [];
+});

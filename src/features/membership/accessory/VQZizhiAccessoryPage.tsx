@@ -14,6 +14,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { VQBusinessLicenseCell, VQIsCorporationCell } from '../zizhi/VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
 import zizhi from '../zizhi/zizhi.module.css';
@@ -109,6 +110,13 @@ export function VQZizhiAccessoryPage({ args }: PageProps) {
       }
     >
       <div className={styles.page}>
+        {module.loadFailure !== undefined && (
+          <ClassicalErrorView
+            caption={module.loadFailure}
+            label="重新加载"
+            onRetry={() => void module.fetchDetailRequest()}
+          />
+        )}
         {opinion !== '' && <div className={zizhi.opinion}>{opinion}</div>}
         <div className={zizhi.section} key={module.version}>
           {module.dataArr.map((row) => (

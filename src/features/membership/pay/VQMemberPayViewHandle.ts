@@ -4,6 +4,7 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { payByBalance, VQPayType } from '#/features/payments';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -68,3 +69,8 @@ export class VQMemberPayViewHandle {
     return outcome.status === 'paid' ? outcome.reply : undefined;
   }
 }
+
+// kept for one dealer only
+registerLogoutHook('membership balance', () => {
+  VQMemberPayViewHandle.zhangHuYuE = undefined;
+});

@@ -17,6 +17,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/features/membership/fixtures';
+import { MembershipApi } from '../api';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import {
   deadlineOf,
@@ -217,5 +218,27 @@ describe('against the sandbox', () => {
       true,
     ]);
     expect(row<VQInputCellModel>(again.form.rows, T.zizhi_company_name).value).toBe('沙箱车行');
+  });
+
+  it('a slow reply of the tab left never fills the form of the tab shown', async () => {
+    const accident = new VQZizhiCompanyModule({ selectIndex: 1 });
+    await accident.fetchDetailRequest();
+    const want = JSON.stringify(accident.model);
+    accident.dispose();
+    const record = membershipArea(env.sandbox.state).records.get('10005');
+    if (!record) throw new Error('no record');
+    record.companies['20'] = { companyName: '二手车的车行' };
+
+    const m = new VQZizhiCompanyModule({ selectIndex: 0 });
+    const hold = env.sandbox.holds.hold(MembershipApi.qualificationInf, { params: { tag: '20' } });
+    const slow = m.fetchDetailRequest();
+    await hold.arrived;
+    m.selectTab(1);
+    await vi.waitFor(() => expect(JSON.stringify(m.model)).toBe(want));
+    hold.release();
+    await slow;
+    expect(m.selectIndex).toBe(1);
+    expect(JSON.stringify(m.model)).toBe(want);
+    m.dispose();
   });
 });

@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -339,6 +340,7 @@ export class VQZizhiCompanyModule extends BaseModule {
   readonly personInfo?: JsonMap;
   selectIndex = 0;
   private submitted = false;
+  private readonly detailLoad = new KXLatestRequest();
   /** The picture runner (tests hand in their own). */
   uploader = new VQCarUploadImage();
   readonly tabs = ['二手车', '事故车', '拆解车'];
@@ -367,8 +369,10 @@ export class VQZizhiCompanyModule extends BaseModule {
     void this.fetchDetailRequest();
   }
 
+  /** Loads the record of the tab shown; a reply that a later tab change overtook is dropped. */
   async fetchDetailRequest(): Promise<void> {
     const index = this.selectIndex;
+    const ticket = this.detailLoad.begin();
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
       void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
@@ -376,7 +380,7 @@ export class VQZizhiCompanyModule extends BaseModule {
       );
     });
     vqLoading.hideLoading();
-    if (this.isDisposed) return;
+    if (this.isDisposed || !ticket.isCurrent() || index !== this.selectIndex) return;
     let reply: VQResponseDataModel | undefined;
     try {
       reply = map ? VQResponseDataModel.fromJson(map) : undefined;

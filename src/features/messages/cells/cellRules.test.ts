@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { answerAction, formatBudget, formatCarAge, soundBubbleWidth } from './cellRules';
 
 describe('chat cell rules', () => {
-  it('grows a voice bubble from 60 points with its seconds, without a cap', () => {
-    expect([soundBubbleWidth(0, 375), soundBubbleWidth(60, 375), soundBubbleWidth(120, 375)]).toEqual([
-      60, 275, 490,
-    ]);
+  it('grows a voice bubble from 60 points with its seconds, up to the screen width less 100', () => {
+    expect([0, 30, 60, 120].map((s) => soundBubbleWidth(s, 375))).toEqual([60, 167.5, 275, 275]);
+    expect(soundBubbleWidth(120, 600)).toBe(500);
   });
 
   it.each([

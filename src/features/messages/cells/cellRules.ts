@@ -2,9 +2,12 @@
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { VQAnswerModel } from '../models/chatPayloads';
 
-/** Width of a voice bubble: 60 points for 0 seconds, growing by (W − 160) / 60 per second, no cap. */
+/**
+ * Width of a voice bubble: 60 points for 0 seconds, growing by (W − 160) / 60 per second, at most
+ * the screen width less 100 points (a long message stays on the screen).
+ */
 export function soundBubbleWidth(seconds: number, screenWidth: number): number {
-  return 60 + (seconds * (screenWidth - 160)) / 60;
+  return Math.min(60 + (seconds * (screenWidth - 160)) / 60, screenWidth - 100);
 }
 
 /** The item's "立即查看" shows only to someone other than its owner. */

@@ -12,7 +12,9 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { centreApi, chatApi } from '../api';
 import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from '../models/VQChatListModel';
+import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { mainGlobalModule } from './counters';
+import { VQChattingModule } from './VQChattingModule';
 
 function count(map: JsonMap | undefined, key: string): number {
   return Math.max(0, readInt(map, key) ?? 0);
@@ -104,7 +106,18 @@ export class VQChatListModule extends BaseModule {
     mainGlobalModule().isInChatList = onScreen;
   }
 
-  /** A conversation row was tapped: its unread messages leave the chat counter. */
+  /** A conversation row was tapped: the chat opens; only then its unread messages leave the counter. */
+  openConversation(chat: VQChatListModel): Promise<void> {
+    return VQChattingModule.goChattingPage(
+      chat.chatId ?? '',
+      '',
+      VQChattingContactModel.getChatTypeByIndex(String(chat.chatType ?? null)),
+      '',
+      { onOpened: () => this.markConversationRead(chat) },
+    );
+  }
+
+  /** The opened conversation's unread messages leave the chat counter. */
   markConversationRead(chat: VQChatListModel): void {
     const counters = mainGlobalModule();
     counters.chatUnread = Math.max(0, counters.chatUnread - Math.max(0, chat.unreadCount ?? 0));

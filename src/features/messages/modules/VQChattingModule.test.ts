@@ -8,11 +8,16 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChatListModule } from './VQChatListModule';
-import { VQChattingModule } from './VQChattingModule';
+import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
 let env: HttpTestEnv;
 
@@ -80,12 +85,44 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
-  it('refuses an empty text without a request', async () => {
+  it.each([
+    ['an empty text', '', '发送消息不能为空'],
+    ['a text of blanks', '   ', '发送消息不能为空'],
+    ['a text over 500 characters', '车'.repeat(501), CHAT_TOO_LONG_TEXT],
+  ])('refuses %s without a request, and says so', async (_name, text, told) => {
     const chat = await partChat();
+    const toast = vi.spyOn(vqToast, 'showToast');
     const get = vi.spyOn(VQHttpRequestNew, 'get');
-    expect((await chat.sendTextMessage('')).succeed).toBe(false);
+    expect((await chat.sendTextMessage(text)).succeed).toBe(false);
     expect(get).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(told);
     get.mockRestore();
+    toast.mockRestore();
+    chat.dispose();
+  });
+
+  it('sends a message of exactly 500 characters', async () => {
+    const chat = await partChat();
+    expect((await chat.sendTextMessage('车'.repeat(500))).succeed).toBe(true);
+    chat.dispose();
+  });
+
+  it.each([
+    ['500 characters', 500, 500, false],
+    ['1,000 pasted characters', 1000, 500, true],
+  ])('the input holds %s to %d', (_name, typed, kept, cut) => {
+    const held = holdChatText('车'.repeat(typed));
+    expect([[...held.text].length, held.cut]).toEqual([kept, cut]);
+  });
+
+  it('tells a refusal that carries no text of its own', async () => {
+    const chat = await partChat();
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const get = vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+    expect((await chat.sendTextMessage('你好')).succeed).toBe(false);
+    expect(toast).toHaveBeenCalledWith(CHAT_REFUSED_TEXT);
+    get.mockRestore();
+    toast.mockRestore();
     chat.dispose();
   });
 
@@ -152,7 +189,31 @@ describe('the unread counters', () => {
     expect(list.liuyanModel.count).toBe(1);
     const row = list.chatList[0];
     if (!row) throw new Error('no row');
-    list.markConversationRead(row);
-    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    try {
+      void list.openConversation(row);
+      await vi.waitFor(() => expect(stack.names().length).toBe(2));
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+    } finally {
+      navigatorKey.current = undefined;
+    }
+  });
+
+  it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    chat.dispose();
+    holdDealer(env, '10002');
+    const list = new VQChatListModule();
+    await list.reload();
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    const counted = mainGlobalModule().chatUnread;
+    const opening = list.openConversation(Object.assign(row, { chatId: 'no-such-chat' }));
+    // nothing lowered while the conversation is being fetched
+    expect(mainGlobalModule().chatUnread).toBe(counted);
+    await opening;
+    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
   });
 });

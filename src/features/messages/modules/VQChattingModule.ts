@@ -44,6 +44,18 @@ export interface ChatScrollController {
   jumpTo(offset: number): void;
 }
 
+/** The longest text message a request carries. */
+export const CHAT_MESSAGE_MAX = 500;
+export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
+export const CHAT_REFUSED_TEXT = '消息发送失败';
+
+/** The typed text held to the longest message; answers the text and whether it was cut. */
+export function holdChatText(text: string): { text: string; cut: boolean } {
+  const chars = [...text];
+  if (chars.length <= CHAT_MESSAGE_MAX) return { text, cut: false };
+  return { text: chars.slice(0, CHAT_MESSAGE_MAX).join(''), cut: true };
+}
+
 export class VQChattingModule extends BaseModule {
   contact = new VQChattingContactModel();
   cardData?: VQChattingCardDataModel;
@@ -70,12 +82,16 @@ export class VQChattingModule extends BaseModule {
     await this.soundPlayUtil.init();
   }
 
-  /** Gets or creates the conversation, then opens the chat page with its contact. */
+  /**
+   * Gets or creates the conversation, then opens the chat page with its contact. `onOpened` runs
+   * only once the conversation was had and its page is being opened (never after a failure).
+   */
   static async goChattingPage(
     chatId: string,
     dataId: string,
     chatType: VQChatType,
     toUserId: string,
+    { onOpened }: { onOpened?: () => void } = {},
   ): Promise<void> {
     vqLoading.showGlobalLoading();
     const reply = await VQChattingModule.createContactRequest(chatId, chatType, toUserId);
@@ -100,7 +116,9 @@ export class VQChattingModule extends BaseModule {
       vqToast.showToast('会话数据错误');
       return;
     }
-    await NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
+    const page = NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
+    onOpened?.();
+    await page;
   }
 
   static createContactRequest(
@@ -203,9 +221,13 @@ export class VQChattingModule extends BaseModule {
   }
 
   async sendTextMessage(text: string): Promise<VQResponseDataModel> {
-    if (text === '') {
+    if (text.trim() === '') {
       vqToast.showToast('发送消息不能为空');
       return VQResponseDataModel.failure('');
+    }
+    if ([...text].length > CHAT_MESSAGE_MAX) {
+      vqToast.showToast(CHAT_TOO_LONG_TEXT);
+      return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
       chatId: this.contact.chatId ?? '',
@@ -214,6 +236,8 @@ export class VQChattingModule extends BaseModule {
       type: this.typeText,
     });
     if (reply.succeed) await this.afterSent();
+    // a refusal without a text of its own is still told (the client toasts the others)
+    else if ((reply.message ?? '') === '') vqToast.showToast(CHAT_REFUSED_TEXT);
     this.sendNotifyListener();
     return reply;
   }

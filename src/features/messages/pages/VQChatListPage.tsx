@@ -13,7 +13,7 @@ import {
   type VQChatListHeadCellModel,
   type VQChatListModel,
 } from '../models/VQChatListModel';
-import { VQChatType, VQChattingContactModel } from '../models/VQChattingContactModel';
+import { VQChatType } from '../models/VQChattingContactModel';
 import { askNotifications, openAppSettings } from '../modules/notificationRules';
 import { VQChatListModule } from '../modules/VQChatListModule';
 import { VQChattingModule } from '../modules/VQChattingModule';
@@ -60,15 +60,7 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
 }
 
 function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListModule }) {
-  const tap = () => {
-    module.markConversationRead(chat);
-    void VQChattingModule.goChattingPage(
-      chat.chatId ?? '',
-      '',
-      VQChattingContactModel.getChatTypeByIndex(String(chat.chatType ?? null)),
-      '',
-    );
-  };
+  const tap = () => void module.openConversation(chat);
   return (
     <button
       type="button"

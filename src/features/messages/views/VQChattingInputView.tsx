@@ -16,7 +16,7 @@ import {
   permissionGranted,
   utilityItemsFor,
 } from '../modules/chatInputRules';
-import { VQChattingModule } from '../modules/VQChattingModule';
+import { CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 
 const CANCEL_SLIDE = 30;
@@ -138,7 +138,11 @@ export function VQChattingInputView() {
               chat.sendNotifyListener();
               chat.scrollBottom();
             }}
-            onChange={(e) => setText(e.target.value.replaceAll('\n', ''))}
+            onChange={(e) => {
+              const held = holdChatText(e.target.value.replaceAll('\n', ''));
+              if (held.cut) vqToast.showToast(CHAT_TOO_LONG_TEXT);
+              setText(held.text);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();

@@ -1,5 +1,6 @@
 /** The address form: a map place, the house number, the receiver and the default switch. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
@@ -10,7 +11,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { digitsOnlyFormatter, maxLengthFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AddressApi, MAP_PICKER_PATH } from './addressApi';
@@ -27,12 +28,16 @@ export class VQIsDefaultSwitchCellModel extends VQEditCommonCellModel {
   }
 }
 
+/** The longest name and door number the address book takes (the server refuses longer ones). */
+export const ADDRESS_LIMITS = { name: 20, detail: 100 } as const;
+
 export const VQAddAddressConfig = {
   detailModel: () =>
     new VQInputCellModel({
       title: '详细地址(门牌号)',
       placeholder: '请输入门牌号',
       type: VQEditCellType.zizhi_company_address,
+      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.detail)],
     }),
   nameModel: () =>
     new VQInputCellModel({
@@ -40,6 +45,7 @@ export const VQAddAddressConfig = {
       placeholder: '请输入真实姓名',
       type: VQEditCellType.zizhi_name,
       isRequired: true,
+      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.name)],
     }),
   phoneModel: () =>
     new VQInputCellModel({
@@ -131,18 +137,23 @@ export class VQAddAddressModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The first failing check's toast, in order: the map place, the name, the phone. */
+  /** The first failing check's toast, in order: the map place, the name, the phone, the door number. */
   isFinishParams(): boolean {
     if (this.location?.longitude === undefined || this.location.latitude === undefined) {
       vqToast.showToast('请选择地图地址');
       return false;
     }
-    if ((this.text(VQEditCellType.zizhi_name) ?? '') === '') {
+    if ((this.text(VQEditCellType.zizhi_name) ?? '').trim() === '') {
       vqToast.showToast('请输入姓名');
       return false;
     }
     if ((this.text(VQEditCellType.zizhi_phone) ?? '').trim().length !== 11) {
       vqToast.showToast('请输入正确的电话');
+      return false;
+    }
+    // the address book refuses an address without its door number
+    if ((this.text(VQEditCellType.zizhi_company_address) ?? '').trim() === '') {
+      vqToast.showToast('请输入门牌号');
       return false;
     }
     return true;
@@ -156,7 +167,7 @@ export class VQAddAddressModule extends BaseModule {
       LocationDeatil: this.location?.locationDeatil ?? '',
       Location: this.location?.locationText ?? '',
       XiangXiDiZhi: (this.text(VQEditCellType.zizhi_company_address) ?? '').trim(),
-      XingMing: this.text(VQEditCellType.zizhi_name) ?? '',
+      XingMing: (this.text(VQEditCellType.zizhi_name) ?? '').trim(),
       DianHua: (this.text(VQEditCellType.zizhi_phone) ?? '').trim(),
       IsMoRen: this.isDefault ? '1' : '0',
     };
@@ -174,14 +185,22 @@ export class VQAddAddressModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  /** The save button: the checks, the request, and the page closes with the saved address. */
+  private readonly saveGuard = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(AddressApi.save, params),
+    { onChange: () => this.notifyListeners() },
+  );
+
+  get isSaving(): boolean {
+    return this.saveGuard.busy;
+  }
+
+  /** The save button: the checks, one request at a time, and the page closes with the saved address. */
   async save(): Promise<void> {
-    if (!this.isFinishParams()) return;
+    if (this.saveGuard.busy || !this.isFinishParams()) return;
     vqLoading.showGlobalLoading('');
-    const reply = await this.saveAddress();
-    vqLoading.hideGlobalLoading();
-    if (!reply.succeed) return;
-    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(reply.data) ?? {}));
+    const sent = await this.saveGuard.run(this.getParams()).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done') return;
+    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(sent.value.data) ?? {}));
   }
 
   /** The map picker, starting at the current place; a confirmed place replaces it. */

@@ -37,6 +37,7 @@ export function VQAddAddressPage({ args }: PageProps) {
         type="button"
         className={styles.mainButton}
         style={{ margin: '30px 16px', width: 'calc(100% - 32px)' }}
+        disabled={module.isSaving}
         onClick={() => void module.save()}
         data-testid="my.addressForm.save"
       >

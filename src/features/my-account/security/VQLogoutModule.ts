@@ -3,12 +3,8 @@
  * last confirmation, then the request; a cancelled account's login ends on the phone.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { setCurrentUser } from '#/core/user/currentUser';
-import { resetMemberInfo } from '#/core/user/memberInfoCache';
-import { UserLogin } from '#/core/user/UserLogin';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { readText } from '#/core/util/JsonReader';
 import { solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -107,10 +103,8 @@ export class VQLogoutModule extends BaseModule {
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return false;
     vqToast.showToast('账号注销成功!');
-    resetMemberInfo();
-    setCurrentUser(undefined);
-    await UserLogin.removeUserLogin();
-    vqEventBus.sendEvent(EventType.loginOutEvent);
+    // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
+    await VQNewMyHelpModule.loginOutClearData();
     NavigateUtils.goBackUntil('/');
     return true;
   }

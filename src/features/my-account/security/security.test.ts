@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLoginPhoneModule } from '#/features/login';
 import {
@@ -247,9 +249,21 @@ describe('account cancellation', () => {
     expect(getCurrentUser()?.userID).toBe('10001');
 
     module.setCode(env.sandbox.sms.last(PHONE) ?? '');
-    expect(await module.cancellation()).toBe(true);
+    VQPushManage.aliasRequested = true;
+    const cleared: string[] = [];
+    const remove = registerLogoutHook('test store', () => {
+      cleared.push('test store');
+    });
+    try {
+      expect(await module.cancellation()).toBe(true);
+    } finally {
+      remove();
+    }
     expect(env.toasts).toContain('账号注销成功!');
     expect(getCurrentUser()).toBeUndefined();
+    // the logout clear-list ran: the push alias is gone and every registered store was cleared
+    expect(VQPushManage.aliasRequested).toBe(false);
+    expect(cleared).toEqual(['test store']);
     expect(accountTestHandle(env.sandbox.state).isCancelled('10001')).toBe(true);
 
     const login = await VQHttpRequestNew.post('HttpService/UserLogin', {

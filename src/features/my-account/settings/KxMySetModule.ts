@@ -6,7 +6,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { appService } from '#/core/http/AppService';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQAuctionPriceModule } from '#/features/auction-room';
@@ -105,7 +104,7 @@ export class KxMySetModule extends BaseModule {
     vqLoading.hideGlobalLoading();
     if (reply === undefined) vqToast.showToast('网络异常请稍后重试');
     else if (reply.Succeed !== true) return;
-    if (getCurrentUser()?.isWebSocketQuanJu === true) VQSocketBaseUtil.getInstance().closeSocket();
+    // the clear-list closes every socket opened with the session
     await VQNewMyHelpModule.loginOutClearData();
     NavigateUtils.goBackUntil('/');
   }

@@ -121,7 +121,7 @@ describe('the logout', () => {
     expect(env.stack.names()).toEqual(['/']);
   });
 
-  it('leaves the socket alone for other users, and ends the login here when the server cannot be reached', async () => {
+  it('closes the hub socket for every user (the clear-list), and ends the login here when the server cannot be reached', async () => {
     confirm();
     const close = vi.spyOn(VQSocketBaseUtil.getInstance(), 'closeSocket');
     close.mockClear();
@@ -133,7 +133,7 @@ describe('the logout', () => {
       VQApis.apiBaseUrl = hosts.apiBaseUrl;
     }
     expect(env.toasts.at(-1)).toBe('网络异常请稍后重试');
-    expect(close).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
     expect(getCurrentUser()).toBeUndefined();
   });
 

@@ -5,10 +5,11 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
 import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
@@ -233,25 +234,37 @@ export class VQConfirmOrderModule extends BaseModule {
     };
   }
 
+  /** "确认支付" runs once at a time with the order as it stood at the tap. */
+  private readonly payGuard = new VQActionGuard(
+    async (params: RequestParams) => {
+      vqLoading.showGlobalLoading('');
+      let reply: VQResponseDataModel;
+      try {
+        reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, params);
+        if (reply.succeed) this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
+      } finally {
+        vqLoading.hideGlobalLoading();
+        this.notifyListeners();
+      }
+      if (reply.succeed) await this.goPayAction();
+      return reply;
+    },
+    { onChange: () => this.notifyListeners() },
+  );
+
+  /** The pay button is inactive while its action runs. */
+  get isPaying(): boolean {
+    return this.payGuard.busy;
+  }
+
   /** "确认支付": creates (or renews) the order, then pays it by the chosen method. */
   async postPJOrderPay(): Promise<void> {
+    if (this.payGuard.busy) return;
     if (!this.info?.dzinfo) {
       vqToast.showToast(CheckoutTexts.noAddress);
       return;
     }
-    vqLoading.showGlobalLoading('');
-    let created = false;
-    try {
-      const reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, this.orderParams());
-      if (reply.succeed) {
-        this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
-        created = true;
-      }
-    } finally {
-      vqLoading.hideGlobalLoading();
-      this.notifyListeners();
-    }
-    if (created) await this.goPayAction();
+    await this.payGuard.run(this.orderParams());
   }
 
   async goPayAction(): Promise<void> {

@@ -36,6 +36,7 @@ export function VQConfirmOrderPage({ args }: PageProps) {
               type="button"
               className={styles.pay}
               data-testid="checkout.confirm"
+              disabled={module.isPaying}
               onClick={() => void module.postPJOrderPay()}
             >
               确认支付

@@ -203,6 +203,16 @@ describe('checkout against the sandbox', () => {
     expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(true);
   });
 
+  it('two taps of "确认支付" in one turn create one order', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    await Promise.all([m.postPJOrderPay(), m.postPJOrderPay()]);
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
+    expect(m.isPaying).toBe(false);
+  });
+
   it('asks for an address before sending anything', async () => {
     const m = await open('PJ-S3');
     if (m.info) m.info.dzinfo = undefined;

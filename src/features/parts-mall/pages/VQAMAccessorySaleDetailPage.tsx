@@ -22,6 +22,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
+import { buyNow } from '../detail/buyNow';
 import { VQAccessoryAskPriceView } from '../detail/VQAccessoryAskPriceView';
 import { accessoryQizhaAlertHandle } from '../detail/VQAccessoryQizhaAlertHandle';
 import {
@@ -111,17 +112,7 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
         </button>
       )}
-      <button
-        type="button"
-        className={styles.fill}
-        onClick={() => {
-          // the buyer gate alone: a guest meets it directly
-          if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
-          void NavigateUtils.push('accessoryMall/VQConfirmOrderPagePath', {
-            params: { type: 'peijiandingdan', peiJianId: module.peiJianID },
-          });
-        }}
-      >
+      <button type="button" className={styles.fill} onClick={() => buyNow(module.peiJianID)}>
         立即购买
       </button>
     </div>

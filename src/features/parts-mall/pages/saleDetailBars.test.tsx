@@ -63,7 +63,7 @@ describe("the buyer's bar", () => {
     expect(records.at(-1)).toMatchObject({ recordType: '4007', sourceType: '1', glID: 'PJ-S1' });
   });
 
-  it('a guest taps the phone and meets the login page; 立即购买 meets the buyer gate directly', async () => {
+  it('a guest taps the phone or 立即购买 and meets the login page, not the member payment', async () => {
     holdDealer(env, '10001', buyer);
     const m = await loaded('PJ-S1');
     m.setShopInfo('10004', '13800000004');
@@ -74,8 +74,8 @@ describe("the buyer's bar", () => {
     fireEvent.click(screen.getByTestId('parts-mall.phone'));
     expect(login).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('立即购买'));
-    expect(login).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('pay/VQMemberPayPagePath');
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('a qualified buyer goes to the checkout of the part', async () => {

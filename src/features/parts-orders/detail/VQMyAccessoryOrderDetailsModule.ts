@@ -3,10 +3,12 @@
  * shipping checks), the urge to ship, the payment by balance or WeChat, the coupon, the delivery
  * address and the shipping proof photos.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PayOutcome, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
@@ -68,6 +70,15 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The deadline the state card counts down to: payment (10) or receipt (30); empty otherwise. */
+  get countdownDeadline(): string {
+    const d = this.detailsModel;
+    const s = d?.dingDanZhuangTai;
+    if (s === 10) return d?.dingDanInfo?.dingDanJieShuShiJian ?? '';
+    if (s === 30) return d?.dingDanInfo?.shouHuoJieShuShiJian ?? '';
+    return '';
+  }
+
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
@@ -93,6 +104,11 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     return this.detailsModel?.yunDanInf?.pingZheng ?? [];
   }
 
+  /** One order operation at a time, with the values of the tap. */
+  private readonly operationGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(ORDER_BUSINESS_PATH, params),
+  );
+
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(
     type: OrderOperation,
@@ -110,10 +126,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       }
       fileIDs = this.proofs.map((p) => p.fileId ?? '').join(',');
     }
+    if (this.operationGuard.busy) return undefined;
     vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(ORDER_BUSINESS_PATH, {
+    const sent = await this.operationGuard
+      .run({
         dingDanID: this.detailsModel?.dingDanInfo?.dingDanID ?? '',
         yunDanHao: this.waybill,
         mongodbFileIDs: fileIDs,
@@ -121,10 +137,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         addrID: addressId ?? '',
         youHuiQuanID: youhuiquanID ?? '',
         type,
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+      })
+      .finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind === 'busy') return undefined;
+    const reply = sent.value ?? VQResponseDataModel.failure(sent.kind === 'failed' ? sent.message : '');
     if (reply.succeed) {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
@@ -284,22 +300,23 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     NavigateUtils.pushResult(
       ADDRESS_BOOK_PAGE_PATH,
       (result) => {
-        if (result && typeof result === 'object') this.applyAddress(result as VQMyAddressModel);
+        if (result && typeof result === 'object') void this.applyAddress(result as VQMyAddressModel);
       },
       { params: { isSelectAddress: 1 } },
     );
   }
 
-  applyAddress(a: VQMyAddressModel): void {
+  /** A picked address is shown only once the server took it; a refusal keeps the address it holds. */
+  async applyAddress(a: VQMyAddressModel): Promise<void> {
+    const reply = await this.getModifyOrderData('4', { addressId: a.addrID ?? '' });
     const d = this.detailsModel?.dzinfo;
-    if (d) {
+    if (reply?.succeed && d && d.AddrID !== (a.addrID ?? '')) {
       d.AddrID = a.addrID ?? '';
       d.XingMing = a.xingMing ?? '';
       d.DianHua = a.dianHua ?? '';
       d.locationDeatil = a.locationDeatil ?? '';
       d.XiangXiDiZhi = a.xiangXiDiZhi ?? '';
     }
-    void this.getModifyOrderData('4', { addressId: a.addrID ?? '' });
     this.sendNotifyListener();
   }
 

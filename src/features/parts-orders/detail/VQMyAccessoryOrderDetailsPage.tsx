@@ -400,18 +400,15 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       if (timer.current) clearInterval(timer.current);
     };
   }, []);
-  const startTimer = () => {
+  // every loaded detail (the first, a reload, a shipping) restarts the countdown of its state
+  const loaded = module.detailsModel;
+  useEffect(() => {
     if (timer.current) clearInterval(timer.current);
+    timer.current = undefined;
+    if (!loaded || module.countdownDeadline === '') return;
     timer.current = setInterval(() => {
       if (!alive.current) return;
-      const d = module.detailsModel;
-      const s = d?.dingDanZhuangTai;
-      const deadline =
-        s === 10
-          ? d?.dingDanInfo?.dingDanJieShuShiJian
-          : s === 30
-            ? d?.dingDanInfo?.shouHuoJieShuShiJian
-            : '';
+      const deadline = module.countdownDeadline;
       if (deadline && deadlinePassed(deadline)) {
         if (timer.current) clearInterval(timer.current);
         timer.current = undefined;
@@ -421,18 +418,13 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       }
       tick();
     }, 1000);
-  };
+  }, [loaded, module]);
   return (
     <VQBaseVC
       title="订单详情"
       isBack
       testId="parts-orders.detail"
-      firstBuildAfterCallback={() =>
-        void module.getOrderDetails().then(() => {
-          const s = module.detailsModel?.dingDanZhuangTai ?? 0;
-          if (s === 10 || s === 30) startTimer();
-        })
-      }
+      firstBuildAfterCallback={() => void module.getOrderDetails()}
       overlay={<ActionBar module={module} />}
     >
       <DetailScreen module={module} />

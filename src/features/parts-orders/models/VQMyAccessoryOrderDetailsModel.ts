@@ -159,7 +159,10 @@ export class VQMyAccessoryOrderDetailsModel {
     return this.isShangJia === 1;
   }
 
+  /** Deleted by the side looking at it: each side deletes the order only from its own lists. */
   get isDeleted(): boolean {
-    return this.dingDanInfo?.maiJiaShanChuType === 1 || this.dingDanInfo?.shangJiaShanChuTyep === 1;
+    return this.isSeller
+      ? this.dingDanInfo?.shangJiaShanChuTyep === 1
+      : this.dingDanInfo?.maiJiaShanChuType === 1;
   }
 }

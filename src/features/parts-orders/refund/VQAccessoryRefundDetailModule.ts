@@ -110,6 +110,7 @@ export const RefundTexts = {
   noWaybill: '请输入运单号',
   noProof: '请上传运单凭证',
   noAddress: '请选择收货地址',
+  unknownType: '售后类型有误，请刷新后重试',
   done: '提交成功',
 } as const;
 
@@ -165,7 +166,9 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
       }
       return { ...base, type: '1', addrID };
     }
-    return base;
+    // a case of a type the app cannot read: no step without its type goes out
+    vqToast.showToast(RefundTexts.unknownType);
+    return undefined;
   }
 
   chooseAddress(a: VQMyAddressModel): void {

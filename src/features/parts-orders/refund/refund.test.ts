@@ -21,7 +21,11 @@ import { afterSalesArea, CASE_MESSAGES } from '#sandbox/features/parts-orders/af
 import { ledgerOf } from '#sandbox/features/payments';
 import { caseButtons, caseTag, VQMyAccessoryShouHouModule } from '../list/VQMyAccessoryShouHouModule';
 import { refundButtons, refundCountdown, refundStateTexts } from './refundRules';
-import { RefundTexts, VQAccessoryRefundDetailModule } from './VQAccessoryRefundDetailModule';
+import {
+  RefundTexts,
+  VQAccessoryRefundDetailModule,
+  VQAMRefundDetailModel,
+} from './VQAccessoryRefundDetailModule';
 import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
 import {
   AMRefundCommitType,
@@ -259,6 +263,13 @@ describe('cases against the sandbox', () => {
     expect((await seller.handleRefundRequest(params ?? {})).succeed).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 20_000);
     expect(partsOrdersArea(env.sandbox.state).stages.get('PO-S20')?.state).toBe(60);
+  });
+
+  it.each([undefined, 30])('agreeing to a case of an unknown type (%s) sends no step', async (kind) => {
+    const m = new VQAccessoryRefundDetailModule('SH-X');
+    m.detail = VQAMRefundDetailModel.fromJson({ state: 10, tuiHuoType: kind });
+    expect(m.paramsFor('agree')).toBeUndefined();
+    expect(toasts).toEqual([RefundTexts.unknownType]);
   });
 
   it('a return: the seller names an address, the buyer ships it back with a proof, the seller receives it', async () => {

@@ -467,18 +467,23 @@ export class VQPublishCommodityModule extends BaseModule {
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_info_edit, { peijianID: this.peiJianID });
   }
 
+  /** The id a save goes under: a copy of a sold part ("发布同款", edit type "3") is a new part. */
+  get savedPartID(): string {
+    return this.editType === '3' ? '' : this.peiJianID;
+  }
+
   requestSaveCaogao(): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(PublishApi.savePart, {
       ...this.getParams(),
       PeiJianZhuangTai: '10',
-      PeiJianID: this.peiJianID,
+      PeiJianID: this.savedPartID,
     });
   }
 
   requestSubmitShenhe(): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(PublishApi.submitPart, {
       ...this.getParams(),
-      PeiJianID: this.peiJianID,
+      PeiJianID: this.savedPartID,
       PeiJianZhuangTai: '20',
     });
   }

@@ -422,6 +422,15 @@ describe('against the sandbox', () => {
     await again.loadPart();
     expect(again.tradeParams()).not.toHaveProperty('PeiJianID');
     expect(again.isFinishParams()).toBe(true);
+    // "发布同款": its draft is a new part; the sold one stays as it was
+    const before = partsReviewHandle(env.sandbox.state)
+      .parts()
+      .find((p) => p.id === id)?.state;
+    expect(await again.saveCaogao()).toBe(true);
+    const parts = partsReviewHandle(env.sandbox.state).parts();
+    expect(parts).toHaveLength(2);
+    expect(parts.find((p) => p.id === id)?.state).toBe(before);
+    expect(parts.find((p) => p.id !== id)?.state).toBe(10);
   });
 
   it('an edited listed part goes back to review with "提交"', async () => {

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount, readAmount } from '#/core/util/amountEntry';
@@ -146,25 +147,35 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
     return VQHttpRequestNew.get(ZhuanpaiApi.sendCard, { chatId: this.chatId ?? '', dataId, type: '3' });
   }
 
+  /**
+   * Saves once, then sends the card: after a failed send the next tap resends the card for the
+   * listing already saved, never a second listing.
+   */
+  private readonly submitGuard = new VQActionGuard(
+    async (_params: Record<string, string>, steps): Promise<ZhuanpaiOutcome> => {
+      const id = await steps.once('save', async () => {
+        const saved = await this.requestSave();
+        if (!saved.succeed) throw new Error(saved.message ?? '');
+        const text = asText(saved.data) ?? '';
+        if (text === '') {
+          vqToast.showToast('创建专属链接失败！');
+          throw new Error('创建专属链接失败！');
+        }
+        return text;
+      });
+      if (!this.hasChat) return { kind: 'open', peiJianID: id };
+      const sent = await this.sendCardInfo(id);
+      if (!sent.succeed) throw new Error(sent.message ?? '');
+      vqToast.showToast('发送成功');
+      return { kind: 'sent' };
+    },
+  );
+
   /** The button: check, save, then send the card or hand the new id over. */
   async submit(): Promise<ZhuanpaiOutcome> {
     if (!this.isFinishParams()) return { kind: 'stay' };
     vqLoading.showLoading('');
-    try {
-      const saved = await this.requestSave();
-      if (!saved.succeed) return { kind: 'stay' };
-      const id = asText(saved.data) ?? '';
-      if (id === '') {
-        vqToast.showToast('创建专属链接失败！');
-        return { kind: 'stay' };
-      }
-      if (!this.hasChat) return { kind: 'open', peiJianID: id };
-      const sent = await this.sendCardInfo(id);
-      if (!sent.succeed) return { kind: 'stay' };
-      vqToast.showToast('发送成功');
-      return { kind: 'sent' };
-    } finally {
-      vqLoading.hideLoading();
-    }
+    const outcome = await this.submitGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    return outcome.kind === 'done' ? outcome.value : { kind: 'stay' };
   }
 }

@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -119,5 +121,21 @@ describe('the exclusive listing', () => {
     partsReviewHandle(env.sandbox.state).setSellerFlags('10004', { agreed: true });
     expect(await m.submit()).toEqual({ kind: 'stay' });
     expect(toasts).toEqual(['您还不是配件商家，请先完成认证', '无权访问该会话']);
+  });
+
+  it('after the card failed to send, a second tap resends the card for the same listing, no second listing', async () => {
+    const chatId = chatWith('10002');
+    const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
+    filled(m);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockResolvedValueOnce(new VQResponseDataModel({ succeed: false, message: '发送失败' }));
+    expect(await m.submit()).toEqual({ kind: 'stay' });
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
+    get.mockRestore();
+    expect(await m.submit()).toEqual({ kind: 'sent' });
+    const parts = partsReviewHandle(env.sandbox.state).parts();
+    expect(parts).toHaveLength(1);
+    const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
+    expect(JSON.parse(String(card?.model))).toMatchObject({ Id: parts[0]?.id });
   });
 });

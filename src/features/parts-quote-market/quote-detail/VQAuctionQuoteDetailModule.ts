@@ -109,6 +109,13 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
   supplier: VQAuctionQuoteSupplierModel | undefined;
   /** Dials a number once the call is logged (the device service by default). */
   dial: (phone: string) => void = () => {};
+  /** The short pause before the dialler opens; cancelled when the page closes. */
+  private dialTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override dispose(): void {
+    clearTimeout(this.dialTimer);
+    super.dispose();
+  }
 
   constructor(quoteID: string | undefined) {
     super();
@@ -190,7 +197,10 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
         accessoryName: this.info?.supplierName ?? '',
       });
       const number = supplier.phone ?? '';
-      setTimeout(() => this.dial(number), 200);
+      clearTimeout(this.dialTimer);
+      this.dialTimer = setTimeout(() => {
+        if (!this.isDisposed) this.dial(number);
+      }, 200);
     }
     this.sendNotifyListener();
     return reply.succeed;

@@ -86,6 +86,22 @@ describe('a buyer on a car quote sheet', () => {
     ]);
   });
 
+  it('a page closed within the 200 ms pause opens no dialler', async () => {
+    const m = await open();
+    const dialled: string[] = [];
+    m.dial = (phone) => dialled.push(phone);
+    await m.requestCommentQuote(CommentGradeType.good);
+    vi.useFakeTimers();
+    try {
+      expect(await m.requestContactSupplier()).toBe(true);
+      m.dispose();
+      vi.advanceTimersByTime(1000);
+      expect(dialled).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the supplier cannot rate or call his own sheet', async () => {
     holdDealer(env, '10001');
     const m = await open();

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -67,6 +68,9 @@ export function checkQuoteLine(line: VQQuotePartCellModel): string | undefined {
   if (!line.Quality) return QUOTE_FORM_TEXTS.noQuality;
   return undefined;
 }
+
+/** The toast of a sheet published without lines. */
+export const NO_LINES_TEXT = '请在下方添加配件报价项';
 
 export class VQAccessoryQuoteEditModule extends BaseModule {
   partList: VQQuotePartCellModel[] = [];
@@ -155,19 +159,36 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** The page this sheet belongs to: it closes that page, never one that came on top. */
+  readonly pageId = NavigateUtils.topPageId();
+
+  private readonly publishGuard = new VQActionGuard(
+    async (quoteID: string) =>
+      (await request('post', QuoteApi.release, { QuoteID: quoteID }, '正在发布...')) ?? false,
+    { failed: (reply) => (reply ? undefined : 'refused') },
+  );
+
   async publishQuoteRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.release, { QuoteID: this.quoteID }, '正在发布...');
-    if (reply) {
+    // a sheet without lines is not sent (the server would refuse it)
+    if (this.partList.length === 0) {
+      vqToast.showToast(NO_LINES_TEXT);
+      return;
+    }
+    const sent = await this.publishGuard.run(this.quoteID);
+    if (sent.kind === 'done') {
       vqToast.showToast('发布成功');
       vqEventBus.sendEvent(EventType.notify_quote_publishFinish, { carID: this.carID });
       const carID = this.carID;
-      setTimeout(() => NavigateUtils.goBackWithParams(carID), CLOSE_DELAY_MS);
+      const pageId = this.pageId;
+      setTimeout(() => NavigateUtils.closePage(pageId, carID), CLOSE_DELAY_MS);
     }
     this.notifyListeners();
   }
 }
 
 export class VQAccessoryQuoteDetailModule extends BaseModule {
+  /** The page this detail belongs to: it closes or replaces that page only. */
+  readonly pageId = NavigateUtils.topPageId();
   carID = '';
   quoteID = '';
   detail = new VQAccessoryQuoteDetailModel();
@@ -200,7 +221,8 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
       vqToast.showToast('删除成功');
       vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
       const carID = this.carID;
-      setTimeout(() => NavigateUtils.goBackWithParams(carID), CLOSE_DELAY_MS);
+      const pageId = this.pageId;
+      setTimeout(() => NavigateUtils.closePage(pageId, carID), CLOSE_DELAY_MS);
     }
     this.notifyListeners();
   }
@@ -211,7 +233,10 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
       vqToast.showToast('撤回成功');
       vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
       const params = { carID: this.carID, quoteID: this.quoteID };
-      setTimeout(() => NavigateUtils.popAndPush(QuotePaths.quoteEdit, { params }), CLOSE_DELAY_MS);
+      const pageId = this.pageId;
+      setTimeout(() => {
+        if (NavigateUtils.topPageId() === pageId) NavigateUtils.popAndPush(QuotePaths.quoteEdit, { params });
+      }, CLOSE_DELAY_MS);
     }
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,6 +19,7 @@ import { PAUSED_TEXT, VQQuoteFinishModule, VQQuoteGoingModule } from './quoteLis
 import { getTimeStr, quoteCountdown, quoteTotal, VQQuotePartCellModel } from './quoteModels';
 import {
   checkQuoteLine,
+  NO_LINES_TEXT,
   priceFromText,
   QUOTE_FORM_TEXTS,
   VQAccessoryQuoteDetailModule,
@@ -170,21 +172,23 @@ describe('quote sheets against the sandbox', () => {
     expect(area().sheets.find((s) => s.quoteID === m.quoteID)?.lines).toEqual([]);
   });
 
-  it('publishing: refused when empty; then the event and the page closes with the car id', async () => {
-    const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+  it('publishing: an empty sheet is not sent; then the event and its own page closes with the car id', async () => {
+    const back = vi.spyOn(NavigateUtils, 'closePage').mockReturnValue(true);
     const done: unknown[] = [];
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notify_quote_publishFinish) done.push(e.data);
     });
     const carID = await firstOpenCar();
     const m = await editorFor(carID);
+    const release = vi.spyOn(VQHttpRequest, 'send');
     await m.publishQuoteRequest();
-    expect(toasts).toContain(QuoteMessages.noSheet);
+    expect(toasts).toContain(NO_LINES_TEXT);
+    expect(release).not.toHaveBeenCalled();
     await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });
     await m.publishQuoteRequest();
     expect(toasts).toContain('发布成功');
     expect(done).toEqual([{ carID }]);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(carID));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(m.pageId, carID));
     // the car left the to-quote list and stands among the quoted ones
     const going = new VQQuoteGoingModule();
     await going.requestQuoteGoingData(true);
@@ -207,7 +211,7 @@ describe('quote sheets against the sandbox', () => {
 
   it('a published sheet can be recalled or deleted only within five minutes, by its supplier', async () => {
     const replaced = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
-    vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'closePage').mockReturnValue(true);
     const carID = await firstOpenCar();
     const m = await editorFor(carID);
     await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });

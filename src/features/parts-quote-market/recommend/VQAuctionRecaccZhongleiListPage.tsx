@@ -1,11 +1,13 @@
 /** The recommended parts of one kind for a car, page by page, with the favourite mark and "求购". */
-import { useRef } from 'react';
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -21,7 +23,9 @@ function VQAuctionRecaccZhongleiListCell({
   part: VQAuctionRecommendPeiJianList;
   redraw: () => void;
 }) {
-  const busy = useRef(false);
+  const mark = useActionGuard(async () => {
+    if (await toggleKindPart(part)) redraw();
+  });
   return (
     <div className={styles.row} data-testid="recommend.kind.part">
       <button
@@ -45,7 +49,10 @@ function VQAuctionRecaccZhongleiListCell({
             ))}
           </span>
           <span className={styles.bottom}>
-            <span className={styles.grey}>📍{partPlaceText(part)}</span>
+            <span className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {partPlaceText(part)}
+            </span>
             <b className={styles.price}>{StringUtil.stringToMoney(part.shangPinShouJia)}</b>
           </span>
         </span>
@@ -56,15 +63,7 @@ function VQAuctionRecaccZhongleiListCell({
         aria-label="收藏"
         data-testid="recommend.kind.part.mark"
         data-favourite={part.isShouCang === true ? '1' : '0'}
-        onClick={async () => {
-          if (busy.current) return;
-          busy.current = true;
-          try {
-            if (await toggleKindPart(part)) redraw();
-          } finally {
-            busy.current = false;
-          }
-        }}
+        onClick={() => void mark.run(undefined)}
       >
         <LoadAssetImage
           name={
@@ -97,6 +96,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title={module.group?.tuiJianTitle ?? ''}
       testId="recommend.kind"
       backgroundColor="#f7f7f7"

@@ -6,14 +6,14 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './shop.module.css';
-import { VQShopCommentModule } from './shopModules';
+import { shopOwnerMode, VQShopCommentModule } from './shopModules';
 import { VQShopCommentCell } from './shopViews';
 
 export function VQShopCommentPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopCommentModule();
     m.shopID = typeof args.shopID === 'string' ? args.shopID : '';
-    m.isCanEdit = args.isCanEdit === '1';
+    m.isCanEdit = shopOwnerMode(args.isCanEdit, m.shopID);
     return m;
   });
   useModuleListener(module);
@@ -23,6 +23,7 @@ export function VQShopCommentPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title={module.navTitle}
       testId="shop.commentsPage"
       backgroundColor="#fff"

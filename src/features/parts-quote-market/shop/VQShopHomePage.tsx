@@ -4,7 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './shop.module.css';
-import { VQShopHomeModule } from './shopModules';
+import { shopOwnerMode, VQShopHomeModule } from './shopModules';
 import {
   VQShopBannerView,
   VQShopCommentView,
@@ -21,8 +21,8 @@ export const SHOP_SCROLL_DARK = 160;
 export function VQShopHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopHomeModule();
-    m.isCanEdit = args.isCanEdit === '1';
     m.shopID = text(args.shopID);
+    m.isCanEdit = shopOwnerMode(args.isCanEdit, m.shopID);
     m.huiyuanID = text(args.huiyuanID);
     return m;
   });

@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -20,7 +22,13 @@ import { QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-ma
 import { reviewShopEdit, ShopMessages, UNDER_REVIEW_TEXT } from '#sandbox/features/parts-quote-market/shop';
 import { sendEvaluationReply } from '../trade/tradeModules';
 import { VQShopHomeDetailModel } from './shopModels';
-import { VQShopCommentModule, VQShopEditModule, VQShopHomeModule, VQShopProductType } from './shopModules';
+import {
+  shopOwnerMode,
+  VQShopCommentModule,
+  VQShopEditModule,
+  VQShopHomeModule,
+  VQShopProductType,
+} from './shopModules';
 
 let toasts: string[] = [];
 beforeEach(() => {
@@ -245,5 +253,24 @@ describe('the shop editor against the sandbox', () => {
     expect(m.detailModel?.supplierName).toBe('老王配件');
     expect(row<VQInputCellModel>(m, T.gongsijianjie).value).toBe('专营事故车拆车件，原厂件、回用件齐全。');
     expect(m.isUnderReview).toBe(false);
+  });
+});
+
+describe('owner mode of a shop page', () => {
+  it.each<[string, unknown, string, string | undefined, boolean]>([
+    ['the own shop, asked for', '1', 'S1', 'S1', true],
+    ['another shop with the route flag', '1', 'S2', 'S1', false],
+    ['a dealer who is no supplier, flag and empty shop id', '1', '', undefined, false],
+    ['the own shop, not asked for', '0', 'S1', 'S1', false],
+  ])('%s: %s', (_name, flag, shopID, own, mode) => {
+    const user = new User();
+    user.sessionID = 'S-1';
+    user.supplierID = own;
+    setCurrentUser(user);
+    try {
+      expect(shopOwnerMode(flag, shopID)).toBe(mode);
+    } finally {
+      setCurrentUser(undefined);
+    }
   });
 });

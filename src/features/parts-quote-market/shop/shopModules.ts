@@ -51,6 +51,15 @@ export class VQShopProductViewModule {
   }
 }
 
+/**
+ * Owner mode of a shop page: asked for by the opener ("1") and the shop is the logged-in
+ * supplier's own. The route flag alone never grants it.
+ */
+export function shopOwnerMode(isCanEdit: unknown, shopID: string): boolean {
+  const own = getCurrentUser()?.supplierID ?? '';
+  return isCanEdit === '1' && own !== '' && own === shopID;
+}
+
 export class VQShopHomeModule extends BaseModule {
   detailModel?: VQShopHomeDetailModel;
   readonly productViewModule = new VQShopProductViewModule();

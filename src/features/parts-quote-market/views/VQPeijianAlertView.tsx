@@ -1,6 +1,8 @@
 /** The part dialog's content: picture, name with the favourite mark, tags, place and price, polish note. */
-import { useReducer, useRef } from 'react';
+
+import { useReducer } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -12,20 +14,15 @@ import styles from './recommendParts.module.css';
 
 export function VQPeijianAlertView({ part }: { part: VQAuctionRecommendPeiJianList }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
+  // one request at a time, so a double tap cannot send the same mark twice
+  const mark = useActionGuard(async () => {
+    const reply = await requestShoucang(part);
+    if (reply.succeed) redraw();
+    return reply;
+  });
   const { frameWidth } = useFrameWidths();
 
-  const toggle = async () => {
-    // one request at a time, so a double tap cannot send the same mark twice
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await requestShoucang(part);
-      if (reply.succeed) redraw();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const toggle = () => mark.run(undefined);
 
   return (
     <div className={styles.alert} data-testid="parts.recommend.alert">

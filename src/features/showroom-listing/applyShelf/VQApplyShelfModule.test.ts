@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -202,8 +205,13 @@ describe('base-info step', () => {
       plate_num: '粤A1',
     });
     setText(m, T.chePaiHao, '粤B999');
+    setText(m, T.biaoXianLiCheng, '3.5');
+    setText(m, T.maijiashuo, '一手车，按时保养');
     let calls = 0;
     await m.baseInfoModule.getVinDistinguish(KNOWN_VIN, () => calls++);
+    // the analysis keeps what it does not tell: the typed mileage and the seller's words
+    expect((rowOf(m, T.biaoXianLiCheng) as VQInputCellModel).value).toBe('3.5');
+    expect((rowOf(m, T.maijiashuo) as VQInputCellModel).value).toBe('一手车，按时保养');
     const record = m.baseInfoModule.baseInfoModel;
     expect([record?.get('Brand'), record?.get('Series'), record?.get('csys')]).toEqual([
       '大众',
@@ -333,6 +341,35 @@ describe('wizard steps against the sandbox', () => {
     expect(listing().cars()).toHaveLength(1);
   });
 
+  it('a failed damage or picture-type load is loaded again on "下一步", never saved empty', async () => {
+    const m = await filledBase();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockResolvedValueOnce(new VQResponseDataModel({ succeed: false, message: '服务器错误' }));
+    await m.goSubmitExamine();
+    expect([m.currentIndex, m.conditionLoaded]).toEqual([1, false]);
+    get.mockRestore();
+    // "下一步" loads the damage groups again and saves nothing
+    await m.goSubmitExamine();
+    expect([m.currentIndex, m.conditionLoaded]).toEqual([1, true]);
+    expect(
+      listing()
+        .car(m.carID)
+        .submissions.filter((s) => s.step !== 'base'),
+    ).toEqual([]);
+    await m.goSubmitExamine();
+    expect(m.currentIndex).toBe(2);
+    const groups = m.pictureList.map((g) => g.typeName);
+    expect(groups.length).toBeGreaterThan(0);
+    // the picture types are refused once: the groups stay, "下一步" loads them again and posts nothing
+    const send = vi.spyOn(VQHttpRequest, 'send');
+    send.mockResolvedValueOnce({ Succeed: false, Message: '无权限' });
+    await m.getImageType();
+    expect(m.pictureList.map((g) => g.typeName)).toEqual(groups);
+    await m.goSubmitExamine();
+    expect(send.mock.calls.map(([method]) => method)).toEqual(['get', 'get']);
+    expect([m.currentIndex, m.pictureTypesLoaded]).toEqual([2, true]);
+  });
+
   it('an empty picture step sends "[]"', async () => {
     expect(slotsText([])).toBe('[]');
     const m = await filledBase();
@@ -396,6 +433,7 @@ describe('condition step', () => {
   it('a directed-sale car sends only the summary and the link', async () => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     const m = new VQApplyShelfModule({ carID: car.id, isOverseas: true });
+    await m.getCheKuangInfoNew();
     m.conditionModule.jianceneirongCellModel.value = '全车无事故';
     m.conditionModule.baogaolianjieCellModel.value = 'https://report.example/1';
     expect(m.conditionModule.getParams()).toEqual({
@@ -546,6 +584,9 @@ describe('picture step', () => {
     });
     const { urls, start } = VQPictureInfoActions.viewerOf(g, g.imgPorts?.[2] as ImgPorts);
     expect([urls, start]).toEqual([['https://p/1.jpg', 'https://p/3.jpg'], 1]);
+    // opened on the first picture and swiped to the second: the delete goes to the slot shown
+    expect(VQPictureInfoActions.slotShown(g, 1)).toBe(g.imgPorts?.[2]);
+    expect(VQPictureInfoActions.slotShown(g, 0)).toBe(g.imgPorts?.[0]);
   });
 });
 

@@ -2,7 +2,9 @@
  * The older apply-shelf wizard: base information, condition, pictures and price, each saved on the
  * server before the next step opens; the price step submits the car for review.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
@@ -28,6 +30,9 @@ const isEditKind = (kind: number) => kind === 3 || kind === 4;
 export function slotsText(slots: readonly ImgPorts[]): string {
   return `[${slots.map((s) => JSON.stringify(s.toJson())).join(', ')}]`;
 }
+
+/** Shown when a step's saved data failed to load; the step loads it again. */
+export const LOAD_FAILED_TEXT = '数据加载失败，已重新加载';
 
 export class VQApplyShelfModule extends BaseModule {
   isOverseas = false;
@@ -101,8 +106,17 @@ export class VQApplyShelfModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** The step's main button: one run at a time. */
+  private readonly stepGuard = new VQActionGuard((index: number) => this.submitStep(index), {
+    failed: () => undefined,
+  });
+
   goSubmitExamine(): Promise<unknown> {
-    switch (this.currentIndex) {
+    return this.stepGuard.run(this.currentIndex);
+  }
+
+  private submitStep(index: number): Promise<unknown> {
+    switch (index) {
       case 0:
         return this.submitBaseInfo();
       case 1:
@@ -130,12 +144,23 @@ export class VQApplyShelfModule extends BaseModule {
     await this.getCheKuangInfoNew();
   }
 
+  /** The steps whose saved data was read; a step that failed to load saves nothing over the server's. */
+  conditionLoaded = false;
+  pictureTypesLoaded = false;
+
   async getCheKuangInfoNew(): Promise<void> {
     const reply = await this.underLoading(() => this.conditionModule.fetchInfo());
-    if (reply.succeed) this.notifyListeners();
+    this.conditionLoaded = reply.succeed;
+    this.notifyListeners();
   }
 
   async submitCheKuangInfoNew(): Promise<void> {
+    // a failed damage load is loaded again, never saved as empty groups
+    if (!this.conditionLoaded) {
+      vqToast.showToast(LOAD_FAILED_TEXT);
+      await this.getCheKuangInfoNew();
+      return;
+    }
     const reply: VQResponseDataModel = await this.underLoading(() => this.conditionModule.saveInfo());
     if (!reply.succeed) return;
     this.currentIndex = 2;
@@ -148,11 +173,16 @@ export class VQApplyShelfModule extends BaseModule {
     let reply: VQResponseDataModel | undefined;
     try {
       reply = await callbackRequest('get', ApplyShelfApi.imgType, { ID: this.carID });
-      if (reply) this.pictureList.length = 0;
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply?.succeed) return;
+    // a refused load keeps the groups shown
+    this.pictureTypesLoaded = reply?.succeed === true;
+    if (!reply?.succeed) {
+      this.notifyListeners();
+      return;
+    }
+    this.pictureList.length = 0;
     for (const item of asList(reply.data) ?? []) {
       const json = asMap(item);
       if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
@@ -166,6 +196,12 @@ export class VQApplyShelfModule extends BaseModule {
   }
 
   async submitPicture(): Promise<void> {
+    // the picture groups were never read: load them again instead of posting "[]"
+    if (!this.pictureTypesLoaded) {
+      vqToast.showToast(LOAD_FAILED_TEXT);
+      await this.getImageType();
+      return;
+    }
     const params = { ID: this.carID, imgPorts: slotsText(this.filledSlots()), type: String(this.carType) };
     const reply = await this.underLoading(() => callbackRequest('post', ApplyShelfApi.submitImg, params));
     if (!reply?.succeed) return;

@@ -281,13 +281,15 @@ function PictureTile({
     if (slot.fileType === 0) {
       if (!slot.hasFile) return;
       const { urls, start } = VQPictureInfoActions.viewerOf(group, slot);
+      // the delete removes the picture shown, which a swipe may have changed from the one tapped
       const onDelete =
         index === 0
           ? undefined
-          : async () => {
-              if (await actions.deletePicture(group, slot)) closeTopOverlay();
+          : async (shown: number) => {
+              const target = VQPictureInfoActions.slotShown(group, shown) ?? slot;
+              if (await actions.deletePicture(group, target)) closeTopOverlay();
             };
-      VQPhotoView.showPhotoView(urls, start, onDelete ? { onDeleteCallBack: () => void onDelete() } : {});
+      VQPhotoView.showPhotoView(urls, start, onDelete ? { onDeleteCallBack: (i) => void onDelete(i) } : {});
       return;
     }
     if (slot.videoStatus === 0) vqToast.showToast('视频正在处理');

@@ -174,6 +174,9 @@ const RECORD_KEY: Record<string, BaseInfoKey> = {
   [O.chuchangriqi]: 'ProductionDate',
 };
 
+/** Typed rows a VIN analysis leaves as the dealer typed them. */
+const KEPT_BY_VIN: ReadonlySet<unknown> = new Set([T.biaoXianLiCheng, T.maijiashuo]);
+
 /** The brand-picker rows keep their value in the placeholder, which the select cell shows. */
 export const PICKER_ROWS: ReadonlySet<unknown> = new Set([T.pinPai, T.cheXing, T.cheXi, T.nianKuan]);
 
@@ -346,7 +349,13 @@ export class VQBaseInfoModule {
       for (const key of VIN_KEEP_ABSENT) record.set(key, found.get(key));
       for (const key of VIN_AS_TEXT) record.set(key, found.get(key) ?? '');
     }
-    this.handleDataList(done);
+    // what the dealer typed and the analysis does not tell (mileage, the seller's words) stays
+    const typed = this.dataList
+      .filter((row): row is VQInputCellModel => row instanceof VQInputCellModel && KEPT_BY_VIN.has(row.type))
+      .map((row) => [row, row.value] as const);
+    this.handleDataList();
+    for (const [row, value] of typed) if (!empty(value)) row.value = value;
+    done?.();
   }
 
   /** "行驶本拍照自动识别": one licence photo uploaded, recognised, and its VIN analysed. */

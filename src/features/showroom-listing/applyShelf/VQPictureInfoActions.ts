@@ -212,6 +212,11 @@ export class VQPictureInfoActions {
     return { urls, start: Math.max(0, at) };
   }
 
+  /** The slot of the picture at `index` of the viewer `viewerOf` opened. */
+  static slotShown(group: VQPictureInfoModel, index: number): ImgPorts | undefined {
+    return (group.imgPorts ?? []).filter((p) => p.hasFile)[index];
+  }
+
   /**
    * Deletes the tapped slot's picture (from the viewer). Answers whether the viewer closes: after
    * any reply yes, after a transport failure no.

@@ -2,7 +2,9 @@
  * A pre-sale car's reservation with proof pictures, and the complaint about a merchant from the
  * buyer's reservation list ("10" withdraw and complain, "20" complain only).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
@@ -24,7 +26,9 @@ export class VQYushouYudingForm {
     crossAxisCount: 2,
     maxCount: 3,
   });
-  private sending = false;
+  private readonly reserveGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(PurchaseApi.reserve, params),
+  );
 
   constructor(readonly carID: string) {}
 
@@ -34,17 +38,11 @@ export class VQYushouYudingForm {
       vqToast.showToast(RESERVE_NO_PICTURE_TEXT);
       return false;
     }
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const reply = await VQHttpRequestNew.post(PurchaseApi.reserve, {
-        cheLiangID: this.carID,
-        mongodbFileIDs: this.images.getImageIDsJson(),
-      });
-      return reply.succeed;
-    } finally {
-      this.sending = false;
-    }
+    const sent = await this.reserveGuard.run({
+      cheLiangID: this.carID,
+      mongodbFileIDs: this.images.getImageIDsJson(),
+    });
+    return sent.kind === 'done';
   }
 }
 

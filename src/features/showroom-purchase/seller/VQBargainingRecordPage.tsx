@@ -98,7 +98,9 @@ function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer:
               button(
                 look.accept.text,
                 look.accept.red,
-                () => void module.getAcceptPrice(offer.ID ?? '', offer.offerPrice ?? 0),
+                () => {
+                  if (look.accept?.active) void module.getAcceptPrice(offer.ID ?? '', offer.offerPrice ?? 0);
+                },
                 'purchase.bargain.accept',
               )}
             {look.counter &&

@@ -283,7 +283,8 @@ export function itemLook(car: VQAllCarModel, title: string, code: string | undef
 }
 
 export interface OfferLook {
-  accept?: { text: string; red: boolean };
+  /** `active` false: the button only tells the state (an accepted offer is not accepted again). */
+  accept?: { text: string; red: boolean; active: boolean };
   counter?: { text: string; red: boolean; active: boolean };
   buttonsShown: boolean;
   status: string;
@@ -304,7 +305,7 @@ export function offerLook(offer: DiscussList): OfferLook {
   switch (offer.states) {
     case 1:
       return {
-        accept: { text: '接受', red: true },
+        accept: { text: '接受', red: true, active: true },
         counter: counter('还价', true),
         buttonsShown: true,
         status: '',
@@ -312,7 +313,7 @@ export function offerLook(offer: DiscussList): OfferLook {
       };
     case 2:
       return {
-        accept: { text: '接受', red: true },
+        accept: { text: '接受', red: true, active: true },
         counter: counter(`${fed}，待确认`, false),
         buttonsShown: true,
         status: '',
@@ -327,7 +328,7 @@ export function offerLook(offer: DiscussList): OfferLook {
       };
     case 4:
       return {
-        accept: { text: '已接受买家报价，待确认', red: false },
+        accept: { text: '已接受买家报价，待确认', red: false, active: false },
         counter: counter('还价', false),
         buttonsShown: true,
         status: '',
@@ -349,7 +350,7 @@ export function offerLook(offer: DiscussList): OfferLook {
       return status('该车辆已付定金，等待支付尾款', true);
     default:
       return {
-        accept: { text: '接受', red: false },
+        accept: { text: '接受', red: false, active: false },
         counter: counter('还价', false),
         buttonsShown: true,
         status: '',

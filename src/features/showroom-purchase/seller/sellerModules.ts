@@ -2,13 +2,16 @@
  * The seller's back office: the page's counters by mode, one tab's paged list with its state
  * changes, the published-price dialog's module and the bargaining records of one car.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
@@ -18,7 +21,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
-import { listPathOf, MODE_IN_SALE, MODES, VQAllCarModel, VQListCountModel } from './sellerModels';
+import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
 export const SellerApi = {
   deleteDraft: '/HelpBuyCar/DeleteModel',
@@ -237,6 +240,9 @@ export class VQBargainingRecordModel {
 
 export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
 
+/** The published price: yuan and cents, zero refused in every spelling. */
+export const PUBLISHED_PRICE: AmountRule = { decimals: 2, messages: { empty: '请输入公示价格' } };
+
 export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
   initialText = '';
@@ -253,7 +259,7 @@ export class VQModifyBargainingModule extends BaseModule {
     this.settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
     await this.getPrice(this.settings.showPrice ?? 0);
     this.initialText = this.settings.initialPrice === undefined ? '' : String(this.settings.initialPrice);
-    this.priceText = this.settings.showPrice === undefined ? '' : String(this.settings.showPrice);
+    this.priceText = amountText(this.settings.showPrice, PUBLISHED_PRICE);
     this.notifyListeners();
     return true;
   }
@@ -267,15 +273,19 @@ export class VQModifyBargainingModule extends BaseModule {
     return Math.trunc(this.settings.AdvancePrice ?? 0);
   }
 
-  /** "确认修改": not below the advance; true when saved. */
+  /** "确认修改": an amount, not below the advance; true when saved. */
   async modifyPriceInstall(carID: string): Promise<boolean> {
-    const typed = Number(this.priceText.trim() === '' ? '0' : this.priceText.trim());
-    if (this.advance > typed) {
+    const typed = readAmount(this.priceText, PUBLISHED_PRICE);
+    if (!typed.ok) {
+      vqToast.showToast(typed.message);
+      return false;
+    }
+    if (this.advance > typed.value) {
       vqToast.showToast(ADVANCE_TEXT);
       return false;
     }
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: this.priceText }).finally(() =>
+    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: typed.text }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
     if (!reply?.succeed) return false;
@@ -311,11 +321,22 @@ export class VQBargainingRecordModule extends BaseModule {
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
+  /** One accept at a time per offer, for the offer the dealer confirmed. */
+  private readonly acceptGuards = new VQActionGuards(
+    async (id: string, price: number) => {
+      if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
+      vqLoading.showGlobalLoading('');
+      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
+      return reply?.succeed === true;
+    },
+    { failed: (ok) => (ok ? undefined : 'not accepted') },
+  );
+
   async getAcceptPrice(id: string, price: number): Promise<boolean> {
-    if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
-    vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-    if (!reply?.succeed) return false;
+    const offer = this.car?.discussList?.find((o) => o.ID === id);
+    // an offer accepted already (state 4) is not accepted again
+    if (offer && !offerLook(offer).accept?.active) return false;
+    if ((await this.acceptGuards.run(id, price)).kind !== 'done') return false;
     vqToast.showToast('接受成功！');
     await this.getDiscussList();
     return true;

@@ -26,6 +26,7 @@ import {
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 import { toggleShowroomFollow } from '../models/showroomFollow';
@@ -206,7 +207,7 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   get ztxcxPath(): string {
-    return `/pages/detail/detail?cheLiangId=${this.carID}`;
+    return buildAddress('/pages/detail/detail', { cheLiangId: this.carID });
   }
 
   get firstImage(): string {

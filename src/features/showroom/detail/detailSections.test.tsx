@@ -12,6 +12,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDetailDamagedView, VQDetailLishiNewView, VQHscDetailDamagedNewView } from './conditionViews';
 import { DetailContext } from './detailContext';
 import {
+  NOTE_FILLER,
   VQDetailCarLocationView,
   VQDetailImagesView,
   VQDetailInfoView,
@@ -59,7 +60,7 @@ describe('the information section', () => {
       },
     );
     expect(text('showroom.detail.price')).toBe('价格可议');
-    expect(text('showroom.detail.title.line')).toBe('📍北京钣金喷漆');
+    expect(text('showroom.detail.title.line')).toBe('北京钣金喷漆');
     expect(screen.queryByTestId('showroom.detail.vin')).toBeNull();
     expect(text('showroom.detail.fact')).toBe('表显里程--');
   });
@@ -67,10 +68,10 @@ describe('the information section', () => {
   it.each<[string, boolean, number, string | null, string | null]>([
     ['a member, version 0: the plain description, "暂无" when empty', true, 0, '暂无', null],
     [
-      'a non-member, version 0: blurred description and the prompt',
+      'a non-member, version 0: a blurred filler and the prompt',
       false,
       0,
-      '暂无',
+      NOTE_FILLER,
       '完成年费缴费，即可查看车辆描述，还可畅享多项权益！   立即缴费 >',
     ],
     ['a member, version 1: no description block', true, 1, null, null],
@@ -88,6 +89,12 @@ describe('the information section', () => {
     expect(text('showroom.detail.description.prompt')).toBe(prompt);
     if (note !== null)
       expect(screen.getByTestId('showroom.detail.note').className).toMatch(member ? /grey/ : /blurred/);
+  });
+
+  it('a non-member’s page never holds the member-only note', () => {
+    holdUser(false);
+    show(<VQDetailInfoView />, {}, { version: 0, note: '发动机大修过，事故车' });
+    expect(document.body.textContent).not.toContain('发动机大修过');
   });
 
   it('a dataType 2 car shows history, accident, report and location in place of description and condition', () => {

@@ -8,10 +8,10 @@ import {
 } from './shareModels';
 
 describe('the share poster', () => {
-  it('the QR link of a car: download page, package, kind, the car in an unescaped message, a final "&"', () => {
+  it('the QR link of a car: download page, package, kind, the car in an encoded message, a final "&"', () => {
     const text = shareQrText(VQDetailNavType.hsc_car, '88', 'https://dl.example', 'com.varlo.dealer');
     expect(text).toBe(
-      'https://dl.example/o/simple.jsp?pkgname=com.varlo.dealer&UniCodeType=shareHscCarDetail&Message={"carID":"88"}&',
+      'https://dl.example/o/simple.jsp?pkgname=com.varlo.dealer&UniCodeType=shareHscCarDetail&Message=%7B%22carID%22%3A%2288%22%7D&',
     );
     // what the app's scanner reads back out of it
     const params = new URL(text).searchParams;
@@ -22,9 +22,20 @@ describe('the share poster', () => {
   });
 
   it('the QR link of a part names the part', () => {
-    expect(shareQrText(VQDetailNavType.accessory, 'P-7', 'https://dl.example', 'pkg')).toBe(
-      'https://dl.example/o/simple.jsp?pkgname=pkg&UniCodeType=shareAccessoryDetail&Message={"accessoryID":"P-7"}&',
-    );
+    const params = new URL(shareQrText(VQDetailNavType.accessory, 'P-7', 'https://dl.example', 'pkg'))
+      .searchParams;
+    expect([params.get('UniCodeType'), params.get('Message')]).toEqual([
+      'shareAccessoryDetail',
+      '{"accessoryID":"P-7"}',
+    ]);
+  });
+
+  it('a car id with "&" cannot add a second kind to the QR query', () => {
+    const params = new URL(
+      shareQrText(VQDetailNavType.hsc_car, '88&UniCodeType=x', 'https://dl.example', 'pkg'),
+    ).searchParams;
+    expect(params.getAll('UniCodeType')).toEqual(['shareHscCarDetail']);
+    expect(JSON.parse(params.get('Message') ?? '')).toEqual({ carID: '88&UniCodeType=x' });
   });
 
   const carLines = (json: Record<string, unknown>) =>

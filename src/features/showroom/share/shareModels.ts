@@ -3,6 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { buildAddress } from '#/core/util/address';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 
@@ -78,7 +79,7 @@ export function appDownloadBaseUrl(): string {
 
 /**
  * The poster's QR text: the download page, whose query also tells the app's scanner what to open.
- * The JSON of "Message" stands unescaped, as the scanner reads it.
+ * Every value is encoded (the scanner decodes the query), so an id cannot add a parameter.
  */
 export function shareQrText(
   type: VQDetailNavType,
@@ -89,7 +90,7 @@ export function shareQrText(
   const car = type === VQDetailNavType.hsc_car;
   const kind = car ? 'shareHscCarDetail' : 'shareAccessoryDetail';
   const message = JSON.stringify(car ? { carID: id ?? '' } : { accessoryID: id ?? '' });
-  return `${base}/o/simple.jsp?pkgname=${packageName}&UniCodeType=${kind}&Message=${message}&`;
+  return `${buildAddress(`${base}/o/simple.jsp`, { pkgname: packageName, UniCodeType: kind, Message: message })}&`;
 }
 
 export interface PosterText {

@@ -1,8 +1,11 @@
 /** The car-check order form: report version, the licence's record, VIN and owner, the two consents. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
 
 export const CAR_CHECK_PATHS = {
@@ -32,7 +35,7 @@ export function noticeUrl(): string {
 /** The sample report of each version. */
 export function sampleReportUrl(version: number): string {
   const id = version === 2 ? 'ab0894d9-5af9-40da-b26b-b8ffd5c75d0e' : 'ab63eaa4-7e03-4399-8b50-52feffa705e6';
-  return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${id}`;
+  return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id });
 }
 
 export type StartDecision = { kind: 'refuse'; text: string } | { kind: 'ask' };
@@ -61,8 +64,35 @@ export class VQStartChacheModule extends BaseModule {
       this.recordID = readText(map, 'id') ?? '';
       this.signed = false;
       this.agreed = false;
+      this.sentEdit = this.editKey();
     }
     this.sendNotifyListener();
+  }
+
+  /** The VIN and owner the server holds for the record (as read or last sent). */
+  private sentEdit = '';
+
+  private editKey(): string {
+    return JSON.stringify([this.vin, this.owner, this.reportVersion]);
+  }
+
+  private readonly editGuard = new VQActionGuard(async (params: Record<string, string | number>) => {
+    const reply = await VQHttpRequestNew.post(CAR_CHECK_PATHS.update, params);
+    if (reply.succeed) this.sentEdit = JSON.stringify([params.VIN, params.Owner, params.isXiangBan]);
+    return reply;
+  });
+
+  /** A field left: an edit of the VIN or owner goes to the record, however soon after the tap. */
+  async sendEditIfChanged(): Promise<boolean> {
+    if (this.recordID === '' || this.editKey() === this.sentEdit) return false;
+    const sent = await this.editGuard.run(this.editParams());
+    // an edit typed while the last one was on its way goes out after it
+    if (sent.kind === 'done' && this.editKey() !== this.sentEdit) return this.sendEditIfChanged();
+    return sent.kind === 'done';
+  }
+
+  private editParams(): Record<string, string | number> {
+    return { ID: this.recordID, VIN: this.vin, Owner: this.owner, isXiangBan: this.reportVersion };
   }
 
   /** The checks of "马上评估", in order; the first that fails is shown. */
@@ -76,12 +106,7 @@ export class VQStartChacheModule extends BaseModule {
   }
 
   editInfoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(CAR_CHECK_PATHS.update, {
-      ID: this.recordID,
-      VIN: this.vin,
-      Owner: this.owner,
-      isXiangBan: this.reportVersion,
-    });
+    return VQHttpRequestNew.post(CAR_CHECK_PATHS.update, this.editParams());
   }
 
   /** Whether this VIN was reported to the dealer within seven days: the earlier report's link then. */

@@ -121,22 +121,16 @@ export function VQStartChachePage(_props: PageProps) {
       { params: which === 'signed' ? { chacheID: m.recordID } : {} },
     );
   };
-  let focusedAt = 0;
   const fieldProps = {
-    onFocus: () => {
-      focusedAt = Date.now();
-    },
     onBlur: () => {
-      // the edit is sent when the keyboard closes at least a second after the field was tapped
-      if (focusedAt === 0 || Date.now() - focusedAt < 1000 || m.recordID === '') return;
-      focusedAt = 0;
+      // every edit of the record is sent when the field is left, however soon after the tap
       vqLoading.showLoading('');
-      void m.editInfoRequest().finally(() => vqLoading.hideLoading());
+      void m.sendEditIfChanged().finally(() => vqLoading.hideLoading());
     },
   };
 
   return (
-    <VQBaseVC title="帮查车" testId="carcheck" backgroundColor="#EAF2FF">
+    <VQBaseVC isBack title="帮查车" testId="carcheck" backgroundColor="#EAF2FF">
       <div className={styles.page}>
         <div className={styles.banner}>
           <LoadAssetImage name="auction/chekuang/bangchache_banner" width={355} height={150} fit="contain" />

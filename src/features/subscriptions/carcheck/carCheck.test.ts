@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -72,6 +73,18 @@ describe('the car-check form', () => {
     const m = filled(2, { recordID: 'CC-1', vin: 'VIN3', owner: '王五' });
     expect((await m.editInfoRequest()).succeed).toBe(true);
     expect(area.records[0]).toMatchObject({ vin: 'VIN3', owner: '王五', version: 2 });
+  });
+
+  it('an edit left at once after the tap is sent; an unchanged field sends nothing', async () => {
+    const area = carCheckArea(state());
+    area.records.push({ id: 'CC-2', userID: '10001', vin: 'A', owner: 'B', version: 1 });
+    const m = filled(1, { recordID: 'CC-2', vin: 'A', owner: 'B' });
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    m.owner = '赵六';
+    expect(await m.sendEditIfChanged()).toBe(true);
+    expect(area.records.find((r) => r.id === 'CC-2')).toMatchObject({ owner: '赵六' });
+    expect(await m.sendEditIfChanged()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -8,6 +9,7 @@ import { openPartnerContract } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { TarsoWonApi, TarsoWonPaths } from '../api';
 
@@ -62,19 +64,28 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
       vqLog.debug('合作方链接已忽略：', link);
       return;
     }
-    const id = q?.get('auctionItemID') ?? '';
-    if (q?.get('sign') !== '0') {
-      const auth = await underLoading(() =>
-        VQHttpRequestTarso.postNoToast(TarsoWonApi.authentication, {
-          param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
-        }),
-      );
-      if (!auth.succeed) return;
-      if (asInt(asMap(auth.data)?.isSuccess) !== 1) {
-        void NavigateUtils.push(TarsoWonPaths.realName).catch(() => {});
-        return;
-      }
+    await this.confirm.run(q.get('auctionItemID') ?? '');
+  }
+
+  /** The deal confirmation of a link: the dealer's authentication first, whatever the link's `sign`. */
+  private readonly confirm = new VQActionGuard(async (id: string) => {
+    const auth = await underLoading(() =>
+      VQHttpRequestTarso.postNoToast(TarsoWonApi.authentication, {
+        param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
+      }),
+    );
+    if (!auth.succeed) {
+      if (auth.message) vqToast.showToast(auth.message);
+      return;
     }
+    if (asInt(asMap(auth.data)?.isSuccess) !== 1) {
+      void NavigateUtils.push(TarsoWonPaths.realName).catch(() => {});
+      return;
+    }
+    await this.createConfirmation(id);
+  });
+
+  private async createConfirmation(id: string): Promise<void> {
     const sure = await underLoading(() =>
       VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreate, { auctionItemID: id }),
     );

@@ -199,12 +199,15 @@ describe('partner links of the deal-confirmation page', () => {
     m.dispose();
   });
 
-  it('a dealer without the partner authentication goes to the real-name page, the deal stays', async () => {
-    tarsoWonArea(env.sandbox.state).authenticated = false;
-    const m = new VQTzSureChengjiaoModule('about:blank');
-    await m.handleUrl('tarsogo://gopage?page=dealConfirmCreate&sign=1&auctionItemID=9105');
-    await waitFor(() => expect(top()).toBe('tarso/common/VQTzShimingRenzhengPagePath'));
-    expect(deal(9105)?.flags.isBtnDealConfirm).toBe(1);
-    m.dispose();
-  });
+  it.each(['1', '0'])(
+    'sign=%s: a dealer without the partner authentication goes to the real-name page, the deal stays',
+    async (sign) => {
+      tarsoWonArea(env.sandbox.state).authenticated = false;
+      const m = new VQTzSureChengjiaoModule('about:blank');
+      await m.handleUrl(`tarsogo://gopage?page=dealConfirmCreate&sign=${sign}&auctionItemID=9105`);
+      await waitFor(() => expect(top()).toBe('tarso/common/VQTzShimingRenzhengPagePath'));
+      expect(deal(9105)?.flags.isBtnDealConfirm).toBe(1);
+      m.dispose();
+    },
+  );
 });

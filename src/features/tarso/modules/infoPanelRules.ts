@@ -1,5 +1,6 @@
 /** Which information panels of the room show, and what their rows and taps hold. */
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import type { VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
 
@@ -49,9 +50,11 @@ export function gradeColumns(d: VQTZAuctionIngDetailModel): Array<{ grade: strin
 
 export const isGraded = (d: VQTZAuctionIngDetailModel) => d.checkType === 2 || d.checkType === 3;
 
-/** The full web report of a type-1 inspection (the report address is passed unchanged). */
+/** The full web report of a type-1 inspection (the report address as one encoded value). */
 export function webReportUrl(d: VQTZAuctionIngDetailModel): string {
-  return `${VQApis.tarsoWebBaseUrl}hzpauction/static/evaluateinspectiondetails.html?url=${d.carSkeletonUrl ?? ''}`;
+  return buildAddress(`${VQApis.tarsoWebBaseUrl}hzpauction/static/evaluateinspectiondetails.html`, {
+    url: d.carSkeletonUrl ?? '',
+  });
 }
 
 /** The configuration rows: modifications and options joined by ";", empty ones left out. */

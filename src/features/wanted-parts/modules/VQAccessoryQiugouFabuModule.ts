@@ -1,5 +1,6 @@
 /** The wanted-request form: VIN (typed or read from a photo), the model from the VIN, lines, photos. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -255,11 +256,18 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The first gap of the form, in row order: its toast text; undefined when complete. */
+  /** The lines that carry a name; a line left blank is not sent. */
+  namedLines(): VQPeiJianList[] {
+    return this.lines.filter((l) => (l.Name ?? '').trim() !== '');
+  }
+
+  /** The first gap of the form, in row order: its toast text; undefined when complete. Blanks are gaps. */
   firstGap(): string | undefined {
-    if ((this.vinRow.value ?? '') === '') return '请输入VIN';
-    if ((this.modelRow.value ?? '') === '') return '请根据VIN识别车型';
-    if ((this.remarkRow.value ?? '') === '') return '请输入详情描述';
+    const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
+    if (blank(this.vinRow.value)) return '请输入VIN';
+    if (blank(this.modelRow.value)) return '请根据VIN识别车型';
+    if (this.namedLines().length === 0) return '请输入配件名称';
+    if (blank(this.remarkRow.value)) return '请输入详情描述';
     return undefined;
   }
 
@@ -271,14 +279,14 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
 
   getItemJson(): string {
     return JSON.stringify(
-      this.lines.map((l) => ({ Name: l.Name ?? '', Count: l.Count, Sort: l.Sort ?? null })),
+      this.namedLines().map((l) => ({ Name: (l.Name ?? '').trim(), Count: l.Count, Sort: l.Sort ?? null })),
     );
   }
 
   getParams(): Record<string, string> {
     const params: Record<string, string> = {
       ID: this.qiugouId,
-      PeiJianList: this.isFinishEdit() ? this.getItemJson() : '',
+      PeiJianList: this.getItemJson(),
       VIN: this.vinRow.value ?? '',
     };
     for (const key of MJ_KEYS) params[key] = this.vehicle?.[key] ?? '';
@@ -287,17 +295,16 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     return params;
   }
 
-  /** Sends the form; true once published. */
+  private readonly publishGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(WantedApi.publish, params),
+  );
+
+  /** Sends the form, one request at a time; true once published. */
   async sumbitQiuGou(): Promise<boolean> {
-    if (!this.isFinishParams()) return false;
+    if (this.publishGuard.busy || !this.isFinishParams()) return false;
     vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(WantedApi.publish, this.getParams());
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.publishGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('求购发布成功');
     return true;
   }

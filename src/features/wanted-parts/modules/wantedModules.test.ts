@@ -10,8 +10,9 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQAccqiuXiangxiItemModel } from '../models/quoteSheetModels';
-import type { VQPeiJianList } from '../models/VQAccessoryQiuGouListModel';
+import { VQPeiJianList } from '../models/VQAccessoryQiuGouListModel';
 import { sheetBar, VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from './quoteSheetModules';
 import { VQAccessoryAskPriceModule } from './VQAccessoryAskPriceModule';
 import { detailBar, VQAccessoryMallDetailsModule } from './VQAccessoryMallDetailsModule';
@@ -50,6 +51,8 @@ describe('wanted parts against the sandbox', () => {
     await stopHttpTestEnv(env);
   });
   beforeEach(async () => {
+    // spies of one test never count the requests of the next
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
     toasts = [];
@@ -68,16 +71,22 @@ describe('wanted parts against the sandbox', () => {
     });
 
   describe('publishing a request', () => {
-    it.each<[{ vin?: string; model?: string; remark?: string }, string]>([
+    it.each<[{ vin?: string; model?: string; remark?: string; lines?: string[] }, string]>([
       [{}, '请输入VIN'],
       [{ vin: VIN }, '请根据VIN识别车型'],
       [{ vin: VIN, model: '大众 速腾  1.4T ' }, '请输入详情描述'],
       [{ vin: '', model: '大众', remark: '要原厂' }, '请输入VIN'],
+      [{ vin: VIN, model: '   ', remark: '要原厂' }, '请根据VIN识别车型'],
+      [{ vin: VIN, model: '大众', remark: '要原厂', lines: [] }, '请输入配件名称'],
+      [{ vin: VIN, model: '大众', remark: '要原厂', lines: ['', '  '] }, '请输入配件名称'],
     ])('checks the rows in order: %j → %s', async (rows, text) => {
       const m = new VQAccessoryQiugouFabuModule();
       m.vinRow.value = rows.vin;
       m.modelRow.value = rows.model;
       m.remarkRow.value = rows.remark;
+      m.lines = (rows.lines ?? ['左前大灯']).map((name) =>
+        Object.assign(new VQPeiJianList(), { Name: name }),
+      );
       expect(await m.sumbitQiuGou()).toBe(false);
       expect(toasts).toEqual([text]);
       expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
@@ -128,12 +137,32 @@ describe('wanted parts against the sandbox', () => {
       m.addLine();
       expect(m.addLine()).toBe(false);
       expect(toasts).toEqual(['请填写完整配件信息，再添加']);
-      expect(m.getParams().PeiJianList).toBe('');
+      expect(JSON.parse(m.getParams().PeiJianList ?? '').map((l: { Name: string }) => l.Name)).toEqual([
+        '左前大灯',
+        '后保险杠',
+        '前挡风玻璃',
+      ]);
       m.remarkRow.value = '改为拆车件也可';
       expect(await m.sumbitQiuGou()).toBe(true);
       const saved = wantedPartsArea(env.sandbox.state).requests[0];
       expect(saved?.lines.map((l) => l.Name)).toEqual(['左前大灯', '后保险杠', '前挡风玻璃']);
       expect(saved?.remark).toBe('改为拆车件也可');
+    });
+
+    it('lines [前保险杠, "", 大灯, 雾灯] send the three named lines; two taps in one turn publish once', async () => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂的';
+      m.lines = ['前保险杠', '', '大灯', '雾灯'].map((name) =>
+        Object.assign(new VQPeiJianList(), { Name: name }),
+      );
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      const [first, second] = await Promise.all([m.sumbitQiuGou(), m.sumbitQiuGou()]);
+      expect([first, second]).toEqual([true, false]);
+      expect(post.mock.calls.filter(([path]) => path === WantedApi.publish)).toHaveLength(1);
+      const requests = wantedPartsArea(env.sandbox.state).requests;
+      expect(requests).toHaveLength(1);
+      expect(requests[0]?.lines.map((l) => l.Name)).toEqual(['前保险杠', '大灯', '雾灯']);
     });
 
     it('the VIN of an edit cannot change, by the form or by a photo', async () => {
@@ -416,6 +445,25 @@ describe('wanted parts against the sandbox', () => {
       expect(m.rows.map((r) => r.peiJianID)).not.toContain(first?.peiJianID);
       await m.selectTab('10');
       expect(m.rows.map((r) => [r.peiJianID, r.baoJiaType, r.baoJia])).toEqual([[first?.peiJianID, 10, 90]]);
+    });
+
+    it('已报价: a short page ends load-more, and a slow reply of the tab left never fills the tab shown', async () => {
+      const m = new VQAccessoryAskPriceModule();
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      await m.selectTab('10');
+      for (let i = 0; i < 5; i++) await m.fetchListData(false);
+      const asked = post.mock.calls.filter(([path]) => path === '/PartsMall_PaiMai/GetBaoJiaList');
+      expect(asked).toHaveLength(1);
+
+      const hold = env.sandbox.holds.hold('/PartsMall_PaiMai/GetBaoJiaList', { params: { type: '0' } });
+      const slow = m.selectTab('0');
+      await hold.arrived;
+      await m.selectTab('100');
+      const shown = m.rows.map((r) => r.peiJianID);
+      hold.release();
+      await slow;
+      expect(m.tabCode).toBe('100');
+      expect(m.rows.map((r) => r.peiJianID)).toEqual(shown);
     });
 
     it('the place text names the first city and "等" for more', () => {

@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { handOffSigningLink } from './signingHandOff';
@@ -18,7 +19,7 @@ export const VQXieyiTypeExt = {
   url(type: VQXieyiType): string {
     switch (type) {
       case VQXieyiType.yanqizhifu:
-        return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
+        return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id: YANQI_ARTICLE_ID });
     }
   },
 };

@@ -33,7 +33,8 @@ export class VQCheKuangModule extends VQWebPageModule {
 
   /** After the first frame: the indicator until the report has appeared. */
   showIndicator(): void {
-    if (this.isDisposed || this.indicatorUp) return;
+    // an address the page does not trust loads nothing: nothing to wait for
+    if (this.isDisposed || this.indicatorUp || this.untrusted) return;
     vqLoading.showGlobalLoading(LOADING_TEXT);
     this.indicatorUp = true;
     this.later(INDICATOR_LIMIT_MS, () => this.hideIndicator());
@@ -52,6 +53,7 @@ export class VQCheKuangModule extends VQWebPageModule {
 
   /** Shares the report's address as a WeChat link card to a chat, with the app logo. */
   async share(loadLogo: LogoLoader = fetchLogo): Promise<boolean> {
+    if (this.untrusted) return false;
     let logo: Uint8Array | undefined;
     try {
       logo = await loadLogo();

@@ -1,7 +1,7 @@
 /** The signature status of the dealer's agreements, and the document page of one still to sign. */
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { postOld } from './oldClient';
 
@@ -22,7 +22,8 @@ export class VQFadadaManager {
   /** The address of the auction agreement ("1") or the loan pledge (any other type). */
   static agreementUrl(type: string): string {
     const doc = type === '1' ? 'XieYi/PaiCheXieYi' : 'XieYi/HuiYeDaiXieYi';
-    return `${VQApis.webBaseUrl}${doc}?sessionID=${getCurrentUser()?.sessionID ?? ''}`;
+    const base = `${VQApis.webBaseUrl}${doc}`;
+    return buildAddress(base, { sessionID: sessionFor(base) });
   }
 
   /** Opens the document page of `type`; `callback` gets its result when it closes with one. */

@@ -87,6 +87,17 @@ describe('signing with the e-signature service, checked on return', () => {
     },
   );
 
+  it('a passing check of a type-1 page under a type-2 page leaves the type-2 page open', async () => {
+    const under = openDocument({ type: '1', url: 'http://127.0.0.1/doc' });
+    const over = openDocument({ type: '2', url: 'http://127.0.0.1/doc' });
+    env.signing().set(DEALER, { PaiMaiXieYitatus: 1, HuiYeDaiStatus: 0 });
+    await under.module.checkStatus();
+    await over.module.checkStatus();
+    expect(env.stack.length).toBe(3);
+    under.done();
+    over.done();
+  });
+
   it('a status of the text "1" is not a signature', async () => {
     const module = new VQFadadaWebviewModule({ type: '1' });
     env.signing().set(DEALER, { PaiMaiXieYitatus: '1' as unknown as number });
@@ -135,8 +146,8 @@ describe('consents the platform records', () => {
 
   it('type 5 with only the auction item id sends an empty car id', async () => {
     const result = NavigateUtils.push('bank/VQFadadaWebviewPath');
-    await new VQFadadaWebviewModule({ type: '5', biaodiID: 'B9' }).buttonAction();
-    expect(env.signing().consents()).toEqual(['chengjiao:|B9']);
+    await new VQFadadaWebviewModule({ type: '5', biaodiID: 'BD-CJ-3001' }).buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
     await expect(result).resolves.toBe('');
   });
 });

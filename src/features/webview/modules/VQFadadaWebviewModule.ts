@@ -4,11 +4,12 @@
  * type "3" the bank-loan application chain. A confirmed signature or consent closes the page with
  * an empty text.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import {
   VQMyRenZhengNewAlertModel,
@@ -67,16 +68,25 @@ function dataKey(reply: JsonMap | undefined, key: string): unknown {
   return asMap(reply?.Data)?.[key];
 }
 
-function close(): void {
-  NavigateUtils.goBackWithParams('');
-}
-
 export class VQFadadaWebviewModule extends BaseModule {
   cheId: string | null;
   biaodiID: string | null;
   zhuanpaiPrice: string | null;
   type: string | null;
-  isSubmitting = false;
+  private readonly zhuanpaiGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', params),
+  );
+
+  get isSubmitting(): boolean {
+    return this.zhuanpaiGuard.busy;
+  }
+
+  /** The page this module belongs to: a passing check closes it and never a page above it. */
+  private readonly pageId = NavigateUtils.topPageId();
+
+  private close(): void {
+    NavigateUtils.closePage(this.pageId, '');
+  }
 
   constructor(args: ArgumentMap) {
     super();
@@ -96,18 +106,18 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (type === '1' || type === '2') return VQFadadaManager.agreementUrl(type);
     // the re-auction agreement gets the session here, not from its opener
     if (type === '4' && given.startsWith(`${VQApis.apiBaseUrl}XieYi/ZhuanPaiXieYi?sessionid=&`))
-      return given.replace(
-        'sessionid=&',
-        `sessionid=${encodeURIComponent(getCurrentUser()?.sessionID ?? '')}&`,
-      );
+      return given.replace('sessionid=&', `sessionid=${encodeURIComponent(sessionFor(given))}&`);
     return given;
   }
 
   /** The document address of types "6" and "7" (type "7" with the session: only for `documentUrl`). */
   static getWebViewUrl(type: string): string {
-    if (type === '6') return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=${YANQI_ARTICLE_ID}`;
-    if (type === '7')
-      return `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi?sessionid=${getCurrentUser()?.sessionID ?? ''}`;
+    if (type === '6')
+      return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id: YANQI_ARTICLE_ID });
+    if (type === '7') {
+      const base = `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi`;
+      return buildAddress(base, { sessionid: sessionFor(base) });
+    }
     return '';
   }
 
@@ -205,21 +215,13 @@ export class VQFadadaWebviewModule extends BaseModule {
       vqToast.showToast(NO_PRICE_TEXT);
       return;
     }
-    this.isSubmitting = true;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', {
-        VehicleID: this.cheId,
-        BaoLiuJia: this.zhuanpaiPrice,
-      });
-    } finally {
-      vqLoading.hideLoading();
-      this.isSubmitting = false;
-    }
-    if (!reply.succeed) return;
+    const sent = await this.zhuanpaiGuard
+      .run({ VehicleID: this.cheId ?? '', BaoLiuJia: this.zhuanpaiPrice ?? '' })
+      .finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return;
     vqToast.showToast('提交成功');
-    close();
+    this.close();
   }
 
   async sureChengJiaoRequest(): Promise<void> {
@@ -233,7 +235,7 @@ export class VQFadadaWebviewModule extends BaseModule {
       carID: this.cheId ?? '',
     });
     vqLoading.hideLoading();
-    if (reply.succeed) close();
+    if (reply.succeed) this.close();
   }
 
   async singZhuanpaiXieyie(): Promise<void> {
@@ -242,7 +244,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     vqToast.showToast('提交成功');
-    close();
+    this.close();
   }
 
   private async paiMaiXieYiStatus(): Promise<void> {
@@ -253,7 +255,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     const key = this.type === '1' ? 'PaiMaiXieYitatus' : 'HuiYeDaiStatus';
     if (dataKey(answer.reply, key) !== 1) return;
     vqToast.showToast('签署协议成功!');
-    close();
+    this.close();
   }
 
   private async chengJiaoShuStatus(): Promise<void> {
@@ -267,7 +269,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (!answer.ok || answer.reply.Succeed !== true) return;
     if (dataKey(answer.reply, 'ChengJiaoShuStatus') !== 1) return;
     vqToast.showToast('成交确认书签署成功!');
-    close();
+    this.close();
   }
 
   private async yanqizhifuStatus(): Promise<void> {
@@ -277,7 +279,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (!reply.succeed) return;
     if (!VQYanQiFuKuanInfo.fromJson(asMap(reply.data)).isOpen) return;
     vqToast.showToast('签署协议成功!');
-    close();
+    this.close();
   }
 
   /** Type "3": the missing agreements signed in turn, then the bank's application page. */

@@ -13,9 +13,10 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
 import { argText } from '#/web/kit/pageArgs';
+import { checkPageAddress } from '#/web/kit/pageTrust';
 import { sessionAddress } from '#/web/kit/sessionAddress';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
-import { WebPageBody } from '#/web/kit/WebPageBody';
+import { NotTrustedPage, WebPageBody } from '#/web/kit/WebPageBody';
 
 /** The content once its address is known. */
 function Body({ url }: { url: string }) {
@@ -27,10 +28,12 @@ export function KXBaseWebview({ args }: PageProps) {
   const url = argText(args, 'url');
   const isCallBack = args.isCallBack === true;
   const withSession = args.withSession === true;
+  // a page that adds the session checks its address against the hosts trusted with it
+  const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
   useEffect(() => {
-    if (withSession) void sessionAddress(url).then(setAddress);
-  }, [url, withSession]);
+    if (withSession && !refused) void sessionAddress(url).then(setAddress);
+  }, [url, withSession, refused]);
   const back = () => {
     if (!isCallBack) {
       NavigateUtils.goBack();
@@ -53,10 +56,10 @@ export function KXBaseWebview({ args }: PageProps) {
             }
           : undefined
       }
-      navRightView={args.browser === 1 ? <BrowserOpenButton url={url} /> : undefined}
+      navRightView={args.browser === 1 && !refused ? <BrowserOpenButton url={url} /> : undefined}
       testId="web.base"
     >
-      {address === undefined ? null : <Body url={address} />}
+      {refused ? <NotTrustedPage /> : address === undefined ? null : <Body url={address} />}
     </VQBaseVC>
   );
 }

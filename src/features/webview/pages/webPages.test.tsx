@@ -15,10 +15,12 @@ let stack: PageStack;
 
 beforeEach(() => {
   VQApis.setHosts(sandboxHosts('http://127.0.0.1:7070'));
+  vi.stubEnv('VITE_TRUSTED_WEB_HOSTS', 'a.example');
   stack = new PageStack(appRouter(), ['/']);
   navigatorKey.current = stack;
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   navigatorKey.current = undefined;
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -2,6 +2,7 @@
  * The won-car detail's data: the target, the current item's header, details and VIN report, the
  * report offers and the pick-up code status, loaded one after another; the pick-up code requests.
  */
+
 import { tryRead } from '#/car/models/strictRead';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -9,6 +10,7 @@ import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -175,7 +177,13 @@ export class VQCarDetailNewModule extends BaseModule {
 
 /** The pick-up code requests, one at a time. */
 export class TichecodeRequests {
-  busy = false;
+  private readonly guard = new VQActionGuard((request: () => Promise<boolean>) => request(), {
+    failed: () => undefined,
+  });
+
+  get busy(): boolean {
+    return this.guard.busy;
+  }
 
   constructor(private readonly vehicleID: () => string) {}
 
@@ -195,14 +203,8 @@ export class TichecodeRequests {
 
   /** Runs one request; nothing (undefined) while another runs. */
   private async run(request: () => Promise<boolean>): Promise<boolean | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await request();
-    } catch {
-      return false;
-    } finally {
-      this.busy = false;
-    }
+    const outcome = await this.guard.run(request);
+    if (outcome.kind === 'busy') return undefined;
+    return outcome.kind === 'done' ? outcome.value : false;
   }
 }

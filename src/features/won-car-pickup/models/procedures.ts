@@ -266,13 +266,20 @@ export function proceduresRows(
 
 export const isOpenProceduresState = (state: string | undefined): boolean => state === '0' || state === '30';
 
+/** An application's state; one that carries none has not been applied for yet ("0"). */
+export function proceduresStateOf(archive: VQCarProceduressModel | undefined): string | undefined {
+  if (!archive) return undefined;
+  const state = archive.texts.ShenQingZhuangTai?.trim();
+  return state === undefined || state === '' ? '0' : state;
+}
+
 /** Copies an archive's values into the rows and locks them unless its state is "0" or "30". */
 export function fillProceduresRows(
   rows: VQEditCommonCellModel[],
   archive: VQCarProceduressModel | undefined,
   byPost: boolean,
 ): void {
-  const locked = !isOpenProceduresState(archive?.texts.ShenQingZhuangTai);
+  const locked = !isOpenProceduresState(proceduresStateOf(archive));
   for (const row of rows) {
     if (row instanceof VQProceduresReclvoeCellModel) row.readOnly = locked;
     else if (row.type !== ProceduresRow.liuYan) row.isOnlyRead = locked;

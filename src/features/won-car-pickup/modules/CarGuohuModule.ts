@@ -3,6 +3,8 @@
  * cancellation), one row per kind of document, uploads, deletions and the submission for review.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, isNumberOne, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
@@ -80,15 +82,39 @@ export class CarGuohuModule extends BaseModule {
     this.guohuID = typeof args.guohuID === 'string' ? args.guohuID : '';
   }
 
-  async requestGuohuDetail(): Promise<void> {
+  /** The saved set: "完成" sends only after it was read, so no field the app failed to read is blanked. */
+  readonly detail = new VQLoadGate<JsonMap>(async () => {
     const { reply } = await postCallback(PickupApi.transferDetail, {
       carID: this.carID,
       guoHuID: this.guohuID,
     });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.reloadData(data);
+    return loadFromEnvelope(reply, (data) => {
+      const map = asMap(data);
+      if (!map) throw new TypeError('no transfer record');
+      return map;
+    });
+  });
+
+  async requestGuohuDetail(): Promise<void> {
+    if (await this.detail.load()) this.reloadData(this.detail.value ?? {});
     this.notifyListeners();
   }
+
+  get submitting(): boolean {
+    return this.submitGuard.busy;
+  }
+
+  private readonly submitGuard = new VQActionGuard(
+    async (params: Record<string, string>) => {
+      vqLoading.showLoading('');
+      const { arrived, reply } = await postCallback(PickupApi.saveTransfer, params).finally(() =>
+        vqLoading.hideLoading(),
+      );
+      if (!arrived) vqToast.showToast('网络异常请重试');
+      return reply;
+    },
+    { onChange: () => this.notifyListeners() },
+  );
 
   handleCheckStr(data: JsonMap): void {
     const state = asInt(data.shenhestatus) ?? 20;
@@ -189,19 +215,17 @@ export class CarGuohuModule extends BaseModule {
 
   /** True when the set was sent (the page then closes with "等待审核"). */
   async sumbitRequest(): Promise<boolean> {
+    if (!this.detail.loaded) {
+      vqToast.showToast(this.detail.message ?? '数据加载中，请稍后');
+      return false;
+    }
     const check = this.submitCheck();
     if ('toast' in check) {
       vqToast.showToast(check.toast);
       return false;
     }
-    vqLoading.showLoading('');
-    const { arrived, reply } = await postCallback(PickupApi.saveTransfer, check.params);
-    vqLoading.hideLoading();
-    if (!arrived) {
-      vqToast.showToast('网络异常请重试');
-      return false;
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.submitGuard.run(check.params);
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('提交成功');
     return true;
   }

@@ -128,6 +128,25 @@ describe('the older paper-documents application', () => {
     expect(saved?.LingQuRenXingMing).toBe('王五');
   });
 
+  it('an application whose state is missing is one not yet applied for: rows editable, submit through the pledge letter', async () => {
+    const first = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
+    if (first) delete first.ShenQingZhuangTai;
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-1' });
+    await m.open();
+    m.chooseMethod(false);
+    expect(m.isByPost).toBe(false);
+    const name = row<VQInputCellModel>(m, ProceduresRow.name);
+    expect(name.isOnlyRead).toBe(false);
+    name.value = '王五';
+    row<VQInputCellModel>(m, ProceduresRow.shenfenzheng).value = '11010519491231002X';
+    row<VQVarloDateCellModel>(m, ProceduresRow.lingquTime).value = '2027-01-10';
+    row<VQVarloDateCellModel>(m, ProceduresRow.guohuTime).value = '2027-02-01';
+    row<VQEditImageCellModel>(m, ProceduresRow.weixiuPhoto).images = [
+      new VQImageModel({ fileId: 'W1', bigUrl: 'b', smallUrl: 's' }),
+    ];
+    expect(await m.submitRequest()).toHaveProperty('pledge');
+  });
+
   it('checks the post form: address parts in order', async () => {
     const m = new VQCarProceduresModule({ guoHuID: 'TR-1' });
     await m.open();

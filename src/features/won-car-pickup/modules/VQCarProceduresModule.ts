@@ -7,17 +7,17 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { maySendSession } from '#/web/kit/sessionAddress';
 import {
   archiveListOf,
   fillProceduresRows,
   isOpenProceduresState,
   proceduresRows,
+  proceduresStateOf,
   proceduresSubmitCheck,
   RequestType,
   type VQCarProceduressModel,
@@ -97,7 +97,7 @@ export class VQCarProceduresModule extends BaseModule {
 
   /** A tap on a method chip while the form is open: fresh empty rows for that method. */
   chooseMethod(byPost: boolean): void {
-    if (!isOpenProceduresState(this.current?.texts.ShenQingZhuangTai)) return;
+    if (!isOpenProceduresState(proceduresStateOf(this.current))) return;
     this.reloadData(byPost);
     this.notifyListeners();
   }
@@ -113,7 +113,7 @@ export class VQCarProceduresModule extends BaseModule {
       vqToast.showToast(check.toast);
       return check;
     }
-    if (isOpenProceduresState(this.current?.texts.ShenQingZhuangTai))
+    if (isOpenProceduresState(proceduresStateOf(this.current)))
       return { pledge: { ...check.params, VehicleID: this.current?.text('VehicleID') ?? '' } };
     vqLoading.showLoading('正在提交...');
     return { sent: await this.requestData(check.params) };
@@ -134,7 +134,6 @@ export class VQCarProceduresModule extends BaseModule {
  * platform's own hosts.
  */
 export function pledgeAddress(vehicleID: string, date: string, base = VQApis.apiBaseUrl): string {
-  const url = `${base.replace(/\/$/, '')}/XieYi/Guarantee?Vehicleid=${encodeURIComponent(vehicleID)}`;
-  const session = maySendSession(url) ? (getCurrentUser()?.sessionID ?? '') : '';
-  return `${url}&sessionid=${encodeURIComponent(session)}&date=${encodeURIComponent(date)}`;
+  const url = buildAddress(`${base.replace(/\/$/, '')}/XieYi/Guarantee`, { Vehicleid: vehicleID });
+  return buildAddress(url, { sessionid: sessionFor(url), date });
 }

@@ -4,6 +4,7 @@
  * controllers are plain objects; the hub notifies for them.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -213,6 +214,7 @@ export class VQCarShouxuYuanjianModule {
     });
     const data = asMap(reply.data);
     if (!reply.succeed || !data) return reply;
+    if (type === 2) this.submitted = false;
     this.detail = VQCarShouxuYuanjianModel.fromJson(data);
     const info = this.detail.ShenQingInfo;
     const addrID = info?.text('ShouJianDiZhiID') ?? '';
@@ -353,8 +355,22 @@ export class VQCarShouxuYuanjianModule {
     return params;
   }
 
-  async sumbitReqeust(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PickupApi.savePaperRequest, this.getParams());
+  async sumbitReqeust(params = this.getParams()): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(PickupApi.savePaperRequest, params);
+  }
+
+  /** The request was taken: "提交" stays inactive, whatever the dialog after it does. */
+  submitted = false;
+  private readonly submitGuard = new VQActionGuard(async (params: Record<string, string>) => {
+    const reply = await this.sumbitReqeust(params);
+    if (reply.succeed) this.submitted = true;
+    return reply;
+  });
+
+  /** "提交": one request at a time and none after one was taken; true when this one was taken. */
+  async submitOnce(): Promise<boolean> {
+    if (this.submitted) return false;
+    return (await this.submitGuard.run(this.getParams())).kind === 'done';
   }
 
   /** Whether to offer the car to the showroom after a submission; a failed question counts as no. */

@@ -8,6 +8,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -130,6 +132,25 @@ describe('transfer documents review', () => {
     expect(sentBack.isEdit).toBe(true);
     expect(sentBack.checkStr).toBe('过户资料审核未通过：登记证不清晰');
   });
+
+  it.each<[string, unknown]>([
+    ['a lost reply', undefined],
+    ['a server refusal', { Succeed: false, Message: '服务器错误' }],
+  ])(
+    'after %s of the saved set, "完成" sends nothing; a retry loads it and sends it whole',
+    async (_name, reply) => {
+      const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+      const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce(reply as never);
+      await m.requestGuohuDetail();
+      expect(m.detail.failed).toBe(true);
+      expect(await m.sumbitRequest()).toBe(false);
+      expect(send.mock.calls.map(([, path]) => path)).toEqual(['/HttpService/GetGuoHuXinXi']);
+      await m.requestGuohuDetail();
+      expect(m.detail.loaded).toBe(true);
+      const check = m.submitCheck();
+      expect('params' in check && check.params.guoHuType).toBeTruthy();
+    },
+  );
 
   it('a set under review cannot be changed on the server either', async () => {
     const m = new CarGuohuModule({ carID: 'CAR-G2', guohuID: 'TR-2' });
@@ -316,7 +337,12 @@ describe('the documents hub', () => {
       ShouJianDiZhiID: 'ADDR-1',
     });
     expect(await y.shouldOfferShowroom()).toBe(false);
-    expect((await y.sumbitReqeust()).succeed).toBe(true);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const twice = await Promise.all([y.submitOnce(), y.submitOnce()]);
+    expect(twice).toEqual([true, false]);
+    // once taken, a later tap (after the showroom offer was dismissed) posts nothing again
+    expect(await y.submitOnce()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
     expect(await y.shouldOfferShowroom()).toBe(true);
     const events: unknown[] = [];
     const sub = vqEventBus.listenEvent((e) => events.push(e.type));

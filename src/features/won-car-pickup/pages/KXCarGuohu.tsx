@@ -9,6 +9,7 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -173,6 +174,7 @@ export function KXCarGuohu({ args }: PageProps) {
             type="button"
             className={styles.navText}
             data-testid="pickup.guohu.done"
+            disabled={module.submitting}
             onClick={async () => {
               if (await module.sumbitRequest()) NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
             }}
@@ -182,6 +184,17 @@ export function KXCarGuohu({ args }: PageProps) {
         ) : undefined
       }
     >
+      {module.detail.failed && (
+        <ClassicalErrorView
+          caption={module.detail.message ?? ''}
+          label="重新加载"
+          onRetry={async () => {
+            vqLoading.showLoading('');
+            await module.requestGuohuDetail();
+            vqLoading.hideLoading();
+          }}
+        />
+      )}
       <div className={styles.header}>
         <div className={styles.headerState} data-testid="pickup.guohu.state">
           {module.checkStr}

@@ -24,6 +24,7 @@ import { WebPageBody } from '#/web/kit/WebPageBody';
 import {
   ProceduresRow,
   proceduresBannerOf,
+  proceduresStateOf,
   shownSteps,
   showsProceduresSubmit,
   type VQExpressInfoCellModel,
@@ -237,7 +238,7 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
 export function VQApplyTryCarProcedures({ args }: PageProps) {
   const module = useModule(() => new VQCarProceduresModule(args));
   const a = module.current;
-  const state = a?.texts.ShenQingZhuangTai;
+  const state = proceduresStateOf(a);
   const [bg, border] = BANNER[proceduresBannerOf(state)];
   return (
     <VQBaseVC

@@ -23,6 +23,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -473,7 +474,6 @@ async function offerShowroom(y: VQCarShouxuYuanjianModule): Promise<void> {
     rightText: '放入展厅销售',
     leftStyle: { fontSize: 16, color: '#E92C3B' },
     rightStyle: { fontSize: 16, color: '#333333' },
-    barrierDismissible: true,
   });
   if (answer === VQConfirmDialogResult.onLeftPressed) {
     NavigateUtils.goBack();
@@ -495,32 +495,32 @@ async function offerShowroom(y: VQCarShouxuYuanjianModule): Promise<void> {
 
 function PaperSubmit({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuanjianModule }) {
   const b = paperSubmitButtonOf(y.vehicleKind, y.pickUpState, y.detail);
+  const press = useActionGuard(async () => {
+    if (!b.enabled || (y.submitted && !b.again)) return;
+    if (b.again) {
+      vqLoading.showLoading('');
+      const reply = await y.fetchShouxuYuanjianDetail({ type: 2 });
+      vqLoading.hideLoading();
+      if (reply.succeed) hub.refresh();
+      return;
+    }
+    if (!y.isFinishParams()) return;
+    if (y.methodRow?.getSelectOption()?.ID === POST && !(await confirmAddress(y.receivingAddress))) return;
+    vqLoading.showLoading('');
+    const taken = await y.submitOnce().finally(() => vqLoading.hideLoading());
+    if (!taken) return;
+    vqToast.showToast('提交成功');
+    await offerShowroom(y);
+  });
   if (!b.shown) return null;
+  const live = b.enabled && !press.busy && !(y.submitted && !b.again);
   return (
     <div className={styles.paperSubmit}>
       <VQButton
-        color={b.enabled ? '#E70113' : '#CCCCCC'}
+        color={live ? '#E70113' : '#CCCCCC'}
         borderRadius={6}
         testId="hub.yuanjian.submit"
-        onPressed={async () => {
-          if (!b.enabled) return;
-          if (b.again) {
-            vqLoading.showLoading('');
-            const reply = await y.fetchShouxuYuanjianDetail({ type: 2 });
-            vqLoading.hideLoading();
-            if (reply.succeed) hub.refresh();
-            return;
-          }
-          if (!y.isFinishParams()) return;
-          if (y.methodRow?.getSelectOption()?.ID === POST && !(await confirmAddress(y.receivingAddress)))
-            return;
-          vqLoading.showLoading('');
-          const reply = await y.sumbitReqeust();
-          vqLoading.hideLoading();
-          if (!reply.succeed) return;
-          vqToast.showToast('提交成功');
-          await offerShowroom(y);
-        }}
+        onPressed={live ? () => void press.run(undefined) : undefined}
       >
         <span style={{ color: '#fff' }}>{b.label}</span>
       </VQButton>

@@ -11,8 +11,9 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
 import { argText } from '#/web/kit/pageArgs';
+import { checkPageAddress } from '#/web/kit/pageTrust';
 import { sessionAddress } from '#/web/kit/sessionAddress';
-import { WebPageBody } from '#/web/kit/WebPageBody';
+import { NotTrustedPage, WebPageBody } from '#/web/kit/WebPageBody';
 import { VQMyHuoDongWebviewModule } from './VQMyHuoDongWebviewModule';
 
 function Body({ url }: { url: string }) {
@@ -24,10 +25,12 @@ export function VQMyHuoDongWebview({ args }: PageProps) {
   const url = argText(args, 'url');
   const isCallBack = args.isCallBack === true;
   const withSession = args.appendSession === true;
+  // a page that adds the session checks its address against the hosts trusted with it
+  const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
   useEffect(() => {
-    if (withSession) void sessionAddress(url).then(setAddress);
-  }, [url, withSession]);
+    if (withSession && !refused) void sessionAddress(url).then(setAddress);
+  }, [url, withSession, refused]);
   const leftMethod = () => {
     if (!isCallBack) {
       NavigateUtils.goBack();
@@ -50,10 +53,10 @@ export function VQMyHuoDongWebview({ args }: PageProps) {
             }
           : undefined
       }
-      navRightView={args.browser === 1 ? <BrowserOpenButton url={url} /> : undefined}
+      navRightView={args.browser === 1 && !refused ? <BrowserOpenButton url={url} /> : undefined}
       testId="activity.web"
     >
-      {address === undefined ? null : <Body url={address} />}
+      {refused ? <NotTrustedPage /> : address === undefined ? null : <Body url={address} />}
     </VQBaseVC>
   );
 }

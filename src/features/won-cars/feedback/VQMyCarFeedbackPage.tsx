@@ -6,6 +6,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { argTextOrNull } from '#/web/kit/pageArgs';
 import styles from './feedback.module.css';
@@ -63,16 +64,27 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
             resignFocus();
         }}
       >
-        <div className={styles.scroll}>
-          {type !== 1 && module.steps.length > 0 && <VQFeedbackStepView steps={module.steps} />}
-          <VQFeedbackCarInfoView model={module.carInfo} />
-          <div className={styles.box}>
-            <VQMultiInputCell model={module.textModel} testId="feedback.text" />
+        {module.recordFailure !== undefined ? (
+          <ClassicalErrorView
+            caption={module.recordFailure}
+            label="重新加载"
+            onRetry={() => {
+              vqLoading.showGlobalLoading('');
+              void module.retryRecord().finally(() => vqLoading.hideGlobalLoading());
+            }}
+          />
+        ) : (
+          <div className={styles.scroll}>
+            {type !== 1 && module.steps.length > 0 && <VQFeedbackStepView steps={module.steps} />}
+            <VQFeedbackCarInfoView model={module.carInfo} />
+            <div className={styles.box}>
+              <VQMultiInputCell model={module.textModel} testId="feedback.text" />
+            </div>
+            <div className={styles.box}>
+              <VQEditImagesCell model={module.photoModel} testId="feedback.photos" />
+            </div>
           </div>
-          <div className={styles.box}>
-            <VQEditImagesCell model={module.photoModel} testId="feedback.photos" />
-          </div>
-        </div>
+        )}
         {type === 1 && (
           <div className={styles.submit}>
             <VQButton
@@ -80,7 +92,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
               height={44}
               borderRadius={3}
               testId="feedback.submit"
-              onPressed={() => void submit()}
+              onPressed={module.isSubmitting ? undefined : () => void submit()}
             >
               <span style={{ color: '#fff' }}>提交</span>
             </VQButton>

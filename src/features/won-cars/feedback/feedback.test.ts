@@ -52,15 +52,27 @@ describe('the dispute feedback page', () => {
     expect(m.canReportAgain).toBe(false);
   });
 
-  it('a car without a report, or a record that cannot be read, turns into a new report without a toast', async () => {
+  it('a car without a report turns into a new report without a toast', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     const m = new VQMyCarFeedbackModule('CAR-4001', undefined, 2);
     await m.firstLoad();
     expect(m.viewType).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an earlier record that fails to load stays that record with its failure: no new report, no 提交', async () => {
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     const r = new VQMyCarFeedbackModule('CAR-5001', 'JF-404', 3);
     await r.firstLoad();
-    expect(r.viewType).toBe(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(r.viewType).toBe(3);
+    expect(r.recordFailure).toBeTruthy();
+    r.textModel.value = '划痕';
+    expect(await r.submit()).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
+    (r as { feedbackRecordID: string }).feedbackRecordID = 'JF-1';
+    await r.retryRecord();
+    expect(r.recordFailure).toBeUndefined();
+    expect(r.steps).toHaveLength(3);
   });
 
   it('opens one earlier record by its id', async () => {

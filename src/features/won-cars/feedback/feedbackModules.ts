@@ -1,5 +1,7 @@
 /** The dispute feedback page's and the feedback history page's data and requests. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
@@ -41,7 +43,14 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel> {
 }
 
 export class VQMyCarFeedbackModule extends BaseModule {
-  isSubmitting = false;
+  /** An earlier record (view type 3) that failed to load: shown with a retry, never as a new report. */
+  recordFailure?: string;
+  private readonly submitGuard = new VQActionGuard(
+    (params: Record<string, string>) => this.submitRequest(params),
+    {
+      onChange: () => this.notifyListeners(),
+    },
+  );
   steps: VQFeedbackStepModel[] = [];
   textModel = VQMyCarFeedBackConfig.getFeedbackTextModel();
   photoModel = VQMyCarFeedBackConfig.getFeedbackPhotoModel();
@@ -83,11 +92,23 @@ export class VQMyCarFeedbackModule extends BaseModule {
       const steps: VQFeedbackStepModel[] = [];
       for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
       this.steps = steps;
+      this.recordFailure = undefined;
+    } else if (this.viewType === 3) {
+      this.recordFailure = reply.message?.trim() ? reply.message : NETWORK_ERROR_TEXT;
     } else {
       this.viewType = 1;
     }
     this.notifyListeners();
     return reply;
+  }
+
+  /** Loads the earlier record again after a failure. */
+  retryRecord(): Promise<VQResponseDataModel> {
+    return this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitGuard.busy;
   }
 
   /** The page's first loads, by its view type. */
@@ -120,24 +141,19 @@ export class VQMyCarFeedbackModule extends BaseModule {
     };
   }
 
-  async submitRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(WonCarListsApi.submitFeedback, this.getSubmitParams());
+  async submitRequest(params = this.getSubmitParams()): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WonCarListsApi.submitFeedback, params);
     this.notifyListeners();
     return reply;
   }
 
   /** "提交": answers the reply, or none when nothing was sent. */
   async submit(): Promise<VQResponseDataModel | undefined> {
-    if (!this.isFinishParam()) return undefined;
-    if (this.isSubmitting) return undefined;
-    this.isSubmitting = true;
-    try {
-      const reply = await this.submitRequest();
-      if (reply.succeed) vqToast.showToast('提交成功,请耐心等待');
-      return reply;
-    } finally {
-      this.isSubmitting = false;
-    }
+    if (this.viewType !== 1 || !this.isFinishParam()) return undefined;
+    const sent = await this.submitGuard.run(this.getSubmitParams());
+    if (sent.kind === 'busy') return undefined;
+    if (sent.kind === 'done') vqToast.showToast('提交成功,请耐心等待');
+    return sent.value;
   }
 
   /** "仍有疑问？再次反馈问题": an empty editable report for the same car. */

@@ -1,8 +1,9 @@
 /**
  * The pick-up confirmation of several cars: the fixed car of the tapped cell and the others that may
- * be ticked; one SMS code, sent for the ticked cars, confirms them together.
+ * be ticked; one SMS code, sent for the ticked cars, confirms exactly those cars together.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -10,7 +11,6 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
-import { RequestGuard } from './RequestGuard';
 import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 
 /** Sends the SMS code for `ids`. */
@@ -51,8 +51,16 @@ export interface SheetDialogs {
 export class VQSureTicheSheetModule extends BaseModule {
   currentModel?: VQSureTicheSheetCellMdel;
   otherList: VQSureTicheSheetCellMdel[];
-  readonly sendGuard = new RequestGuard();
-  readonly confirmGuard = new RequestGuard();
+  /** The cars the last code was sent for: the code confirms exactly these. */
+  private codeIDs: readonly string[] = [];
+  readonly sendGuard = new VQActionGuard(async (ids: readonly string[]) => {
+    const reply = await withOverlay(() => sendTicheCode([...ids]));
+    if (reply.succeed) this.codeIDs = ids;
+    return reply;
+  });
+  readonly confirmGuard = new VQActionGuard(async ({ ids, code }: { ids: readonly string[]; code: string }) =>
+    withOverlay(() => saveTicheCode([...ids], code)),
+  );
 
   constructor(carID: string, list: VQSureTicheSheetCellMdel[]) {
     super();
@@ -82,28 +90,16 @@ export class VQSureTicheSheetModule extends BaseModule {
     this.notifyListeners();
   }
 
-  sendMsgCodeRequest(): Promise<VQResponseDataModel> {
-    return sendTicheCode(this.getSelectIDList());
-  }
-
-  sureTicheRequest(code: string): Promise<VQResponseDataModel> {
-    return saveTicheCode(this.getSelectIDList(), code);
-  }
-
-  /** "确认提车": sends the code and opens the code dialog. */
+  /** "确认提车": sends the code for the ticked cars and opens the code dialog. */
   async submit(dialogs: SheetDialogs): Promise<void> {
-    await this.sendGuard.run(async () => {
-      const reply = await withOverlay(() => this.sendMsgCodeRequest());
-      if (reply.succeed) dialogs.openCodeDialog();
-    });
+    const sent = await this.sendGuard.run(this.getSelectIDList());
+    if (sent.kind === 'done') dialogs.openCodeDialog();
   }
 
-  /** The code dialog's resend link. */
+  /** The code dialog's resend link: a new code for the same cars. */
   async resend(): Promise<void> {
-    await this.sendGuard.run(async () => {
-      const reply = await withOverlay(() => this.sendMsgCodeRequest());
-      if (reply.succeed) vqToast.showToast(PICKUP_TEXTS.sent);
-    });
+    const sent = await this.sendGuard.run(this.codeIDs);
+    if (sent.kind === 'done') vqToast.showToast(PICKUP_TEXTS.sent);
   }
 
   /** "确定提车" with the typed code; `onDone` runs once the dialog has closed. True when recorded. */
@@ -112,17 +108,14 @@ export class VQSureTicheSheetModule extends BaseModule {
       vqToast.showToast(PICKUP_TEXTS.emptyCode);
       return false;
     }
-    const done = await this.confirmGuard.run(async () => {
-      const reply = await withOverlay(() => this.sureTicheRequest(code));
-      if (!reply.succeed) return false;
-      vqToast.showToast(PICKUP_TEXTS.done);
-      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-      // the confirmed cars now wait for their transfer
-      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
-      dialogs.closeTop();
-      onDone();
-      return true;
-    });
-    return done === true;
+    const done = await this.confirmGuard.run({ ids: this.codeIDs, code });
+    if (done.kind !== 'done') return false;
+    vqToast.showToast(PICKUP_TEXTS.done);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    // the confirmed cars now wait for their transfer
+    vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
+    dialogs.closeTop();
+    onDone();
+    return true;
   }
 }

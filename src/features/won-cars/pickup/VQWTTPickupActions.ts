@@ -3,11 +3,12 @@
  * and code dialog here, several open the confirmation sheet. Each busy flag is cleared when its
  * request ends, also after an error.
  */
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
-import { RequestGuard } from './RequestGuard';
 import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { PICKUP_TEXTS, saveTicheCode, sendTicheCode, withOverlay } from './VQSureTicheSheetModule';
 
@@ -21,42 +22,57 @@ export interface PickupDialogs {
 }
 
 export class VQWTTPickupActions {
+  /** The car the server allows now: the code is sent for it and confirms it. */
+  private codeCarID: string;
   /** The list of confirmable cars is being fetched. */
-  readonly checkGuard = new RequestGuard();
+  readonly checkGuard = new VQActionGuard(() => this.checkAndOpen());
   /** An SMS code is requested or a code confirmed. */
-  readonly codeGuard = new RequestGuard();
+  readonly codeGuard = new VQActionGuard(async (step: { code?: string; first?: boolean }) =>
+    step.code === undefined ? this.sendCode(step.first === true) : this.saveCode(step.code),
+  );
 
   constructor(
     private readonly carID: string,
     private readonly module: VQWaitTakeTargetModule,
     private readonly dialogs: PickupDialogs,
-  ) {}
+  ) {
+    this.codeCarID = carID;
+  }
 
   private reloadTab(): void {
     void this.module.load({ refresh: true });
   }
 
   async clickSureTakeCar(): Promise<void> {
-    await this.checkGuard.run(async () => {
-      const { reply, list } = await withOverlay(() => this.module.fetchTakeCarData());
-      if (!reply.succeed) return;
-      if (list.length === 0) vqToast.showToast(PICKUP_TEXTS.noCars);
-      else if (list.length === 1) await this.sendCodeRequest(true);
-      else
-        this.dialogs.openSheet(this.carID, list, () => {
-          this.dialogs.closeTop();
-          this.reloadTab();
-        });
-    });
+    await this.checkGuard.run(undefined);
+  }
+
+  private async checkAndOpen(): Promise<VQResponseDataModel> {
+    const { reply, list } = await withOverlay(() => this.module.fetchTakeCarData());
+    if (!reply.succeed) return reply;
+    const only = list.length === 1 ? list[0]?.carID : undefined;
+    if (list.length === 0) vqToast.showToast(PICKUP_TEXTS.noCars);
+    else if (only !== undefined) {
+      this.codeCarID = only;
+      await this.codeGuard.run({ first: true });
+    } else
+      this.dialogs.openSheet(this.carID, list, () => {
+        this.dialogs.closeTop();
+        this.reloadTab();
+      });
+    return reply;
   }
 
   async sendCodeRequest(first: boolean): Promise<void> {
-    await this.codeGuard.run(async () => {
-      const reply = await withOverlay(() => sendTicheCode([this.carID]));
-      if (!reply.succeed) return;
-      if (first) this.sendMessageSuccessAlert();
-      else vqToast.showToast(PICKUP_TEXTS.sent);
-    });
+    await this.codeGuard.run({ first });
+  }
+
+  private async sendCode(first: boolean): Promise<VQResponseDataModel> {
+    const reply = await withOverlay(() => sendTicheCode([this.codeCarID]));
+    if (!reply.succeed) return reply;
+    if (first) this.sendMessageSuccessAlert();
+    else vqToast.showToast(PICKUP_TEXTS.sent);
+    return reply;
   }
 
   private sendMessageSuccessAlert(): void {
@@ -74,17 +90,19 @@ export class VQWTTPickupActions {
 
   /** True when the pick-up was recorded. */
   async sureTicheRequest(code: string): Promise<boolean> {
-    const done = await this.codeGuard.run(async () => {
-      const reply = await withOverlay(() => saveTicheCode([this.carID], code));
-      if (!reply.succeed) return false;
-      vqToast.showToast(PICKUP_TEXTS.done);
-      this.dialogs.closeTop();
-      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-      // the confirmed cars now wait for their transfer
-      vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
-      this.reloadTab();
-      return true;
-    });
-    return done === true;
+    const done = await this.codeGuard.run({ code });
+    return done.kind === 'done';
+  }
+
+  private async saveCode(code: string): Promise<VQResponseDataModel> {
+    const reply = await withOverlay(() => saveTicheCode([this.codeCarID], code));
+    if (!reply.succeed) return reply;
+    vqToast.showToast(PICKUP_TEXTS.done);
+    this.dialogs.closeTop();
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    // the confirmed cars now wait for their transfer
+    vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
+    this.reloadTab();
+    return reply;
   }
 }

@@ -113,7 +113,7 @@ describe('the pick-up confirmation sheet', () => {
     expect(left).toEqual(['CAR-CJ-2001']);
   });
 
-  it('a car ticked after the code was sent is refused with the code, and nothing is recorded', async () => {
+  it('a car ticked after the code was sent is not confirmed: the code confirms the cars it was sent for', async () => {
     const sheet = new VQSureTicheSheetModule('CAR-CJ-2001', await confirmable());
     const dialogs = sheetDialogs();
     await sheet.submit(dialogs);
@@ -121,15 +121,17 @@ describe('the pick-up confirmation sheet', () => {
     const late = sheet.otherList[0];
     if (!late) throw new Error('no other car');
     sheet.toggle(late);
-    const done = vi.fn();
-    expect(await sheet.confirm(sentCode(), dialogs, done)).toBe(false);
-    expect(pickedUp()).toEqual([]);
-    expect(done).not.toHaveBeenCalled();
-    expect(dialogs.closed).toBe(0);
-    // a new code for the new choice confirms both
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     await sheet.resend();
+    expect(pendingPickupCode(env.sandbox.state, '10001')?.ids).toEqual(['CAR-CJ-2001']);
+    const done = vi.fn();
     expect(await sheet.confirm(sentCode(), dialogs, done)).toBe(true);
-    expect(pickedUp()).toEqual(['CAR-CJ-2001', late.carID].sort());
+    expect(post.mock.calls.map(([, p]) => (p as { VehicleID: string[] }).VehicleID)).toEqual([
+      ['CAR-CJ-2001'],
+      ['CAR-CJ-2001'],
+    ]);
+    expect(pickedUp()).toEqual(['CAR-CJ-2001']);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a wrong code and a code used once already', async () => {
@@ -229,14 +231,14 @@ describe('"确认提车" of a pick-up cell', () => {
     expect(actions.checkGuard.busy).toBe(false);
   });
 
-  it('one confirmable car: the code goes out for the tapped car and the typed code records it', async () => {
+  it('one confirmable car: the code goes out for the car the server allows, not the tapped one', async () => {
     for (const c of wonCarsArea(env.sandbox.state).cars)
       if (c.carID !== 'CAR-CJ-6002') c.pickedUp = c.due <= 0;
     const dialogs = cellDialogs();
     const module = new VQWaitTakeTargetModule();
     const load = vi.spyOn(module, 'load');
-    // the one confirmable car is another one: the code still goes out for the tapped car
-    const actions = new VQWTTPickupActions('CAR-CJ-6002', module, dialogs);
+    // the one confirmable car is CAR-CJ-6002; the dealer tapped another car
+    const actions = new VQWTTPickupActions('CAR-CJ-6001', module, dialogs);
     await actions.clickSureTakeCar();
     expect(pendingPickupCode(env.sandbox.state, '10001')?.ids).toEqual(['CAR-CJ-6002']);
     expect(dialogs.alerts).toHaveLength(1);
@@ -261,7 +263,7 @@ describe('"确认提车" of a pick-up cell', () => {
     const module = new VQWaitTakeTargetModule();
     vi.spyOn(module, 'fetchTakeCarData').mockRejectedValueOnce(new Error('boom'));
     const actions = new VQWTTPickupActions('CAR-CJ-6001', module, cellDialogs());
-    await expect(actions.clickSureTakeCar()).rejects.toThrow('boom');
+    await actions.clickSureTakeCar();
     expect(actions.checkGuard.busy).toBe(false);
   });
 

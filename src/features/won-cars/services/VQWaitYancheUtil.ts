@@ -1,5 +1,6 @@
 /** Addresses of the partner's after-sale web pages, with the partner session appended. */
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 
 export enum VQYancheUrlType {
@@ -19,16 +20,13 @@ const PATHS: Record<VQYancheUrlType, string> = {
 };
 
 export class VQWaitYancheUtil {
-  /** The page's address: base, path, the parameters as written (in order), the partner session. */
+  /** The page's address: base, path, the parameters (in order, encoded), the partner session. */
   static async getWebUrl(type: VQYancheUrlType, parameters: Record<string, string>): Promise<string> {
     return VQTzStringUtil.combineUrl(VQWaitYancheUtil.getPlainWebUrl(type, parameters));
   }
 
   /** The partner page's address without the partner session (for route arguments). */
   static getPlainWebUrl(type: VQYancheUrlType, parameters: Record<string, string>): string {
-    const query = Object.entries(parameters)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('&');
-    return `${VQApis.tarsoWebBaseUrl}${PATHS[type]}${query}`;
+    return buildAddress(`${VQApis.tarsoWebBaseUrl}${PATHS[type]}`, parameters);
   }
 }

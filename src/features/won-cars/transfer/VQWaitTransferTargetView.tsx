@@ -9,6 +9,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
 import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
@@ -181,6 +182,7 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
   const home = useWonCarsController();
   const redraw = useRedraw();
   const [menu, setMenu] = useState(false);
+  const documentsCheck = useActionGuard(checkTransferDocuments, { failed: () => undefined });
   const delivery = () => {
     const path =
       row.songcheBtn === 2
@@ -193,7 +195,10 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
     NavigateUtils.pushResult(path, () => void home?.waitTakeModule.load({ refresh: true }), { params });
   };
   const submitDocuments = async () => {
-    const outcome = await checkTransferDocuments(row);
+    const checked = await documentsCheck.run(row);
+    if (checked.kind !== 'done') return;
+    const outcome = checked.value;
+    if (outcome.kind === 'failed') return;
     if (outcome.kind === 'repay')
       void VQYanqiHuanKuanDialog.show(outcome.text, () => {
         void NavigateUtils.push('my/VQYanqifukuanDetailPagePath', { params: { id: outcome.yanqiID } });

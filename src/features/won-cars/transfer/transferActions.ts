@@ -5,11 +5,13 @@ import { WonCarListsApi } from '../api';
 import { withOverlay } from '../pickup/VQSureTicheSheetModule';
 
 export type TransferCheckOutcome =
-  { kind: 'repay'; text: string; yanqiID: string } | { kind: 'upload'; carID: string; guohuID: string };
+  | { kind: 'repay'; text: string; yanqiID: string }
+  | { kind: 'upload'; carID: string; guohuID: string }
+  | { kind: 'failed'; message: string };
 
 /**
- * "提交过户/注销资料": unpaid deferred payment on the car leads to its repayment; otherwise, also
- * when the check fails, the documents page opens.
+ * "提交过户/注销资料": unpaid deferred payment on the car leads to its repayment; nothing owed opens
+ * the documents page; a failed check opens nothing (the request has shown its failure).
  */
 export async function checkTransferDocuments(row: {
   paiPinChengJiaoID?: string;
@@ -22,8 +24,9 @@ export async function checkTransferDocuments(row: {
       PaiPinChengJiaoID: row.paiPinChengJiaoID ?? '',
     }),
   );
+  if (!reply.succeed) return { kind: 'failed', message: reply.message ?? '' };
   const data = asMap(reply.data);
-  if (reply.succeed && data && data.hasUnpaidYanQiFuKuan === true) {
+  if (data && data.hasUnpaidYanQiFuKuan === true) {
     const id = data.ID ?? data.id;
     return {
       kind: 'repay',

@@ -1,28 +1,20 @@
 /** The re-auction button of a won row: its label by the re-auction code; a tap opens or starts it. */
-import { useRef } from 'react';
+import { ActionButton } from '#/ui/action/ActionButton';
 import { tapZhuanpai, type ZhuanpaiBtnProps, zhuanpaiLabel } from '../modules/zhuanpaiActions';
 import styles from './wonCars.module.css';
 
 export function VQCarWaitPayZhuanpaiBtn(props: ZhuanpaiBtnProps & { testId: string }) {
-  const busy = useRef(false);
   const label = zhuanpaiLabel(props);
   if (!label) return null;
   const className = label.red ? styles.btn : label.inactive ? styles.btnInactive : styles.btnOutlineRed;
   return (
-    <button
-      type="button"
+    <ActionButton
       className={className}
-      data-testid={props.testId}
+      testId={props.testId}
       aria-disabled={label.inactive}
-      onClick={() => {
-        if (busy.current) return;
-        busy.current = true;
-        void tapZhuanpai(props).finally(() => {
-          busy.current = false;
-        });
-      }}
+      run={() => tapZhuanpai(props)}
     >
       {label.text}
-    </button>
+    </ActionButton>
   );
 }

@@ -1,10 +1,12 @@
 /** The cells of the to-pay list: single car, parts, bundle, help-buy and Norvik rows. */
+
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTagShowView } from '#/car/views/VQTagShowView';
 import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { ActionButton } from '#/ui/action/ActionButton';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type {
@@ -97,24 +99,10 @@ function StepButton({
   children: React.ReactNode;
   className?: string;
 }) {
-  const busy = useRef(false);
   return (
-    <button
-      type="button"
-      className={className}
-      data-testid={testId}
-      onClick={() => {
-        if (busy.current) return;
-        busy.current = true;
-        void Promise.resolve()
-          .then(run)
-          .finally(() => {
-            busy.current = false;
-          });
-      }}
-    >
+    <ActionButton className={className} testId={testId} run={run}>
       {children}
-    </button>
+    </ActionButton>
   );
 }
 

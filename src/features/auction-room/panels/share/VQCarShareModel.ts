@@ -8,6 +8,7 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { buildAddress } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type CarStatusTag, carStatusTag, carStatusTexts } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
@@ -100,18 +101,21 @@ export function shareCopyText(
 
 /** The mini-program page of the car. */
 export function miniAppPath(auctionID: string, car: VQAuctioningTargetModel | undefined): string {
-  return `/pages/auction/auctioning/auctioning?fromType=2&meetID=${auctionID}&carID=${car?.id ?? ''}`;
+  return buildAddress('/pages/auction/auctioning/auctioning', {
+    fromType: 2,
+    meetID: auctionID,
+    carID: car?.id ?? '',
+  });
 }
 
 /** What the scanner of the app accepts for this car. */
 export function posterQrContent(auctionID: string, car: VQAuctioningTargetModel | undefined): string {
   const site = VQApis.siteBaseUrl.replace(/\/+$/, '');
-  const query = new URLSearchParams({
+  return buildAddress(`${site}/#/share/vehicle`, {
     meetID: auctionID,
     carID: car?.id ?? '',
     UniCodeType: 'shareAuctioningImageNew',
   });
-  return `${site}/#/share/vehicle?${query.toString()}`;
 }
 
 export interface PosterContent {

@@ -3,11 +3,13 @@
  * car confirmed by accepting its agreement in turn, the bundle's totals, the prepayment where the
  * terms ask for it, and the save (or, in edit mode, the new prices of a waiting re-auction).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { getCurrentUser } from '#/core/user/currentUser';
+import { buildAddress, sessionFor } from '#/core/util/address';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -61,7 +63,11 @@ export class VQCZSNewModule extends BaseModule {
   currentIndex = 0;
   readonly pageController = new VQTabPageController(0);
   /** A save or edit is on its way: a second one is not sent. */
-  isRequesting = false;
+  private readonly sendGuard = new VQActionGuard((request: () => Promise<VQResponseDataModel>) => request());
+
+  get isRequesting(): boolean {
+    return this.sendGuard.busy;
+  }
   private readonly hooks: CZSHooks;
 
   constructor(args: ArgumentMap, hooks: Partial<CZSHooks> = {}) {
@@ -234,16 +240,9 @@ export class VQCZSNewModule extends BaseModule {
 
   private async send(request: () => Promise<VQResponseDataModel>): Promise<void> {
     if (this.isRequesting) return;
-    this.isRequesting = true;
     vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await request();
-    } finally {
-      vqLoading.hideGlobalLoading();
-      this.isRequesting = false;
-    }
-    if (!reply.succeed) return;
+    const sent = await this.sendGuard.run(request).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done') return;
     vqToast.showToast(REAUCTION_DONE_TEXT);
     NavigateUtils.goBack('');
   }
@@ -256,10 +255,8 @@ export class VQCZSNewModule extends BaseModule {
 
 /** The re-auction agreement's address for a car at its price on the stepper. */
 export function agreementUrl(car: VQZhuanpaiSetModel): string {
-  return (
-    `${VQApis.apiBaseUrl}${ReauctionApi.agreement}?sessionid=${getCurrentUser()?.sessionID ?? ''}` +
-    `&cheid=${encodeURIComponent(car.vehicleID ?? '')}&price=${car.setPrice}`
-  );
+  const base = `${VQApis.apiBaseUrl}${ReauctionApi.agreement}`;
+  return buildAddress(base, { sessionid: sessionFor(base), cheid: car.vehicleID ?? '', price: car.setPrice });
 }
 
 /** The agreement view's web page, built once per view. */

@@ -6,6 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -60,7 +61,11 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
    * the route arguments.
    */
   agreementUrl(): string {
-    return `${VQApis.apiBaseUrl}${ReauctionApi.agreement}?sessionid=&cheid=${encodeURIComponent(this.carID ?? '')}&price=${this.zhuanpaiPrice}`;
+    return buildAddress(`${VQApis.apiBaseUrl}${ReauctionApi.agreement}`, {
+      sessionid: '',
+      cheid: this.carID ?? '',
+      price: this.zhuanpaiPrice,
+    });
   }
 
   /** "下一步，去确认转拍协议": the e-sign page saves the re-auction; its result closes this page. */

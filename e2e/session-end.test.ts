@@ -1,0 +1,121 @@
+/**
+ * The server ends a dealer's session while he is in a live room: the app logs him out and every
+ * socket opened with his session closes. Another dealer logs in on the same page, enters the room
+ * and bids: the hub takes the bid from him.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginTestHandle } from '../sandbox/features/login';
+import { liveAuctionOf } from '../sandbox/live';
+import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { advance, openRoom } from './support/room';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+
+const SESSION = 'PM-LIVE-01';
+const CAR = 'PM-LIVE-01-C0001';
+
+type Http = typeof import('#/core/http/VQHttpRequestNew');
+type CurrentUser = typeof import('#/core/user/currentUser');
+type Login = typeof import('#/features/login/modules/VQLoginPhoneModule');
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)('a session the server ended', () => {
+  let s: AppSession;
+  let engine: LiveAuction;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    s = await openAppSession({ pageErrors });
+    engine = liveAuctionOf(s.sandbox);
+    engine.stop();
+    engine.area();
+    await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
+  }, 60_000);
+
+  afterAll(async () => {
+    await closeAppSession(s);
+  });
+
+  const heldUser = () =>
+    s.page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      return getCurrentUser()?.userID ?? null;
+    });
+
+  it('another dealer who logs in on the same page bids, and the bid is placed', async () => {
+    const { page, sandbox } = s;
+    await holdDealerInPage(page, sandbox, '10001');
+    await openRoom(page, SESSION, CAR);
+    await page.getByTestId('auction.room.bid').waitFor();
+    await advance(page, sandbox, engine, 60_000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,000');
+    await expect
+      .poll(() => sandbox.sockets.connections('main').map((c) => c.dealer?.userID))
+      .toEqual(['10001']);
+
+    // the server ends the session; the next request answers SESSION_INVALID
+    sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
+    await page.evaluate(async () => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      await VQHttpRequestNew.postNoToast('Sandbox/Echo', {});
+    });
+    await expect.poll(heldUser).toBeNull();
+    await expect.poll(() => sandbox.sockets.connections('main').length).toBe(0);
+
+    // dealer 10002 logs in on the same page with an SMS code and enters the room
+    const token = await page.evaluate(async () => {
+      const { VQLoginPhoneModule } = await window.appImport<Login>(
+        '/src/features/login/modules/VQLoginPhoneModule.ts',
+      );
+      const captcha = await VQLoginPhoneModule.fetchImageVerifyData();
+      return String((captcha.data as Record<string, unknown>).token);
+    });
+    const offset = loginTestHandle(sandbox.state).sliderAnswer(token) ?? 0;
+    await page.evaluate(
+      async ({ offset, token }) => {
+        const { VQLoginPhoneModule } = await window.appImport<Login>(
+          '/src/features/login/modules/VQLoginPhoneModule.ts',
+        );
+        await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', { phone: '13800000002' });
+      },
+      { offset, token },
+    );
+    const code = sandbox.sms.last('13800000002') ?? '';
+    const logged = await page.evaluate(async (validateCode) => {
+      const { VQLoginPhoneModule } = await window.appImport<Login>(
+        '/src/features/login/modules/VQLoginPhoneModule.ts',
+      );
+      const reply = await VQLoginPhoneModule.loginUserInfo({
+        account: '13800000002',
+        loginType: '20',
+        validateCode,
+      });
+      return reply.succeed ? true : JSON.stringify(reply);
+    }, code);
+    expect(logged).toBe(true);
+    await expect.poll(heldUser).toBe('10002');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    // the first room is gone (its close of the room socket belongs to the ended visit)
+    await page.getByTestId('auction.room.bid').waitFor({ state: 'detached' });
+    // the new dealer's home greets him with its popups: the review reminder over the showroom news
+    await page.getByTestId('home.evaluate.close').tap();
+    await page.getByTestId('home.popup.cancel').dispatchEvent('click');
+    await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });
+    await page.getByTestId('home.welcome.close').dispatchEvent('click');
+    await page.getByTestId('home.welcome').waitFor({ state: 'detached' });
+    await openRoom(page, SESSION, CAR);
+    await page.getByTestId('auction.room.bid.step.first').waitFor();
+    await expect
+      .poll(() => sandbox.sockets.connections('main').map((c) => c.dealer?.userID))
+      .toEqual(['10002']);
+
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
+    expect(engine.car(CAR)?.leader).toBe('10002');
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { afterCheck, type LoadResult, loadFromEnvelope, VQLoadGate } from './VQLoadGate';
+
+const readCount = (data: unknown): number => {
+  if (typeof data !== 'number') throw new TypeError('not a number');
+  return data;
+};
+
+describe('loadFromEnvelope', () => {
+  it.each<[string, VQResponseDataModel, LoadResult<number>]>([
+    ['a read success', new VQResponseDataModel({ succeed: true, data: 3 }), { ok: true, value: 3 }],
+    [
+      'a refusal',
+      new VQResponseDataModel({ succeed: false, message: '无权限' }),
+      { ok: false, message: '无权限' },
+    ],
+    ['a server error', VQResponseDataModel.failure(''), { ok: false, message: '网络异常请重试' }],
+    [
+      'a success it cannot read',
+      new VQResponseDataModel({ succeed: true, data: 'x' }),
+      { ok: false, message: '网络异常请重试' },
+    ],
+  ])('%s', (_name, envelope, result) => {
+    expect(loadFromEnvelope(envelope, readCount)).toEqual(result);
+  });
+});
+
+describe('a step after a load', () => {
+  it.each<[string, () => Promise<LoadResult<number>>, boolean]>([
+    ['load succeeded', async () => ({ ok: true, value: 1 }), true],
+    ['load refused', async () => ({ ok: false, message: '失败' }), false],
+    ['load threw', async () => Promise.reject(new Error('500')), false],
+  ])('%s: the step runs only on success', async (_name, fetch, runs) => {
+    const gate = new VQLoadGate(fetch);
+    await gate.load();
+    const step = vi.fn(() => 'sent');
+    const result = await gate.whenLoaded(step);
+    expect(step).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(result.ok).toBe(runs);
+    expect(gate.failed).toBe(!runs);
+  });
+
+  it('before the load answers the step does not run', async () => {
+    const gate = new VQLoadGate<number>(() => new Promise(() => {}));
+    void gate.load();
+    const step = vi.fn();
+    await expect(gate.whenLoaded(step)).resolves.toEqual({ ok: false, message: '数据加载中，请稍后' });
+    expect(step).not.toHaveBeenCalled();
+  });
+
+  it('a retry after a failure opens the step; its failure is kept until then', async () => {
+    const fetch = vi.fn<() => Promise<LoadResult<number>>>();
+    fetch
+      .mockResolvedValueOnce({ ok: false, message: '服务器错误' })
+      .mockResolvedValueOnce({ ok: true, value: 7 });
+    const gate = new VQLoadGate(fetch);
+    await gate.load();
+    expect(gate.message).toBe('服务器错误');
+    expect(gate.value).toBeUndefined();
+    await gate.retry();
+    expect(await gate.whenLoaded((v) => v * 2)).toEqual({ ok: true, value: 14 });
+  });
+
+  it('an overtaken load does not replace the newer one', async () => {
+    let first!: (r: LoadResult<number>) => void;
+    const fetch = vi
+      .fn<() => Promise<LoadResult<number>>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce({ ok: true, value: 2 });
+    const gate = new VQLoadGate(fetch);
+    const a = gate.load();
+    await gate.load();
+    first({ ok: false, message: 'old' });
+    await a;
+    expect(gate.value).toBe(2);
+  });
+});
+
+describe('afterCheck', () => {
+  it.each<[string, () => Promise<LoadResult<string>>, string | undefined]>([
+    ['an answer', async () => ({ ok: true, value: 'upload' }), 'upload'],
+    ['a server error', async () => ({ ok: false, message: '' }), undefined],
+    ['a thrown check', async () => Promise.reject(new Error('x')), undefined],
+  ])('%s', async (_name, check, opened) => {
+    const next = vi.fn((answer: string) => answer);
+    const result = await afterCheck(check, next);
+    expect(result.ok ? result.value : undefined).toBe(opened);
+    expect(next).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * The rule for a step that depends on a load or a check: the step runs only after the load
+ * succeeded. A failed load is a failure (shown with a retry), never "nothing there" and never a
+ * pass; what the dealer typed stays where it is, and no request writes back a field the app failed
+ * to read (the step that would write it does not run).
+ */
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+
+export type LoadResult<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+interface EnvelopeLike {
+  succeed: boolean;
+  data?: unknown;
+  message?: string;
+}
+
+function failureText(message: string | undefined): string {
+  return message !== undefined && message.trim() !== '' ? message : NETWORK_ERROR_TEXT;
+}
+
+/** A load's result from a reply envelope: success only when it succeeded and `read` could read it. */
+export function loadFromEnvelope<T>(envelope: EnvelopeLike, read: (data: unknown) => T): LoadResult<T> {
+  if (!envelope.succeed) return { ok: false, message: failureText(envelope.message) };
+  try {
+    return { ok: true, value: read(envelope.data) };
+  } catch {
+    return { ok: false, message: NETWORK_ERROR_TEXT };
+  }
+}
+
+export class VQLoadGate<T> {
+  private status: LoadStatus = 'idle';
+  private loadedValue: T | undefined;
+  private failure: string | undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: () => Promise<LoadResult<T>>,
+    private readonly onChange?: () => void,
+  ) {}
+
+  get state(): LoadStatus {
+    return this.status;
+  }
+
+  get loaded(): boolean {
+    return this.status === 'loaded';
+  }
+
+  get failed(): boolean {
+    return this.status === 'failed';
+  }
+
+  /** The loaded value; undefined unless the last load succeeded. */
+  get value(): T | undefined {
+    return this.status === 'loaded' ? this.loadedValue : undefined;
+  }
+
+  /** The failure to show beside the retry; undefined unless the last load failed. */
+  get message(): string | undefined {
+    return this.status === 'failed' ? this.failure : undefined;
+  }
+
+  /** Loads (or reloads); a reply of an overtaken load is dropped. True when this load succeeded. */
+  async load(): Promise<boolean> {
+    const mine = ++this.generation;
+    this.status = 'loading';
+    this.onChange?.();
+    let result: LoadResult<T>;
+    try {
+      result = await this.fetch();
+    } catch (error) {
+      result = {
+        ok: false,
+        message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
+      };
+    }
+    if (mine !== this.generation) return false;
+    if (result.ok) {
+      this.status = 'loaded';
+      this.loadedValue = result.value;
+      this.failure = undefined;
+    } else {
+      this.status = 'failed';
+      this.failure = failureText(result.message);
+    }
+    this.onChange?.();
+    return result.ok;
+  }
+
+  /** The same load again, after a failure. */
+  retry(): Promise<boolean> {
+    return this.load();
+  }
+
+  /**
+   * Runs `step` with the loaded value; before the load succeeded it answers the failure (or that
+   * the load is still running) and `step` does not run.
+   */
+  async whenLoaded<R>(step: (value: T) => R | Promise<R>): Promise<LoadResult<R>> {
+    if (this.status !== 'loaded') {
+      const message = this.status === 'failed' ? (this.failure ?? NETWORK_ERROR_TEXT) : '数据加载中，请稍后';
+      return { ok: false, message };
+    }
+    return { ok: true, value: await step(this.loadedValue as T) };
+  }
+}
+
+/**
+ * A check whose answer decides the next step: only an answer that was read decides; a failed or
+ * unreadable check yields its failure and `next` does not run.
+ */
+export async function afterCheck<T, R>(
+  check: () => Promise<LoadResult<T>>,
+  next: (answer: T) => R | Promise<R>,
+): Promise<LoadResult<R>> {
+  let answer: LoadResult<T>;
+  try {
+    answer = await check();
+  } catch (error) {
+    answer = {
+      ok: false,
+      message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
+    };
+  }
+  if (!answer.ok) return { ok: false, message: failureText(answer.message) };
+  return { ok: true, value: await next(answer.value) };
+}

@@ -1,0 +1,84 @@
+/**
+ * The one address builder: every address the app makes from values (web pages, partner pages, QR
+ * texts, share links, files to fetch) is built here, so each value is percent-encoded and can never
+ * add a parameter of its own ("1&sessionId=x" stays one value).
+ *
+ * And who may be sent what: the dealer's session, the partner session and the partner signature go
+ * only to the hosts trusted for them (`mayCarry`); every other address is sent without them.
+ */
+
+import { VQApis } from '#/core/store/VQApis';
+import { viteSetting } from '#/core/store/viteSetting';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { originOf, trustedWebOrigins } from '#/platform/webview';
+
+export type AddressValue = string | number | boolean | null | undefined;
+/** Parameters in the order they are written; a list goes as repeated keys, undefined is left out. */
+export type AddressParams = Record<string, AddressValue | readonly AddressValue[]>;
+
+function text(value: Exclude<AddressValue, undefined>): string {
+  return value === null ? '' : String(value);
+}
+
+/** The query text of `params` (keys and values encoded), without "?". */
+export function addressQuery(params: AddressParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values as AddressValue[]) {
+      if (v === undefined) continue;
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text(v))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+/**
+ * `base` followed by the encoded parameters: after "?" when the base has none, directly when it
+ * ends with "?" or "&", else after "&". The base is used as it is (a fragment-routed page keeps its
+ * "#/page?" form).
+ */
+export function buildAddress(base: string, params: AddressParams = {}): string {
+  const query = addressQuery(params);
+  if (query === '') return base;
+  if (base.endsWith('?') || base.endsWith('&')) return base + query;
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** What an address may carry, by whom it is trusted with. */
+export type AddressSecret = 'session' | 'partnerSession' | 'partnerSignature';
+
+function configured(setting: string): string[] {
+  return (viteSetting(setting) ?? '')
+    .split(',')
+    .map((s) => originOf(s.trim()))
+    .filter((s) => s !== '');
+}
+
+/** The origins trusted with a secret. */
+export function trustedOriginsFor(secret: AddressSecret): string[] {
+  switch (secret) {
+    case 'session':
+      return trustedWebOrigins('platform');
+    case 'partnerSession':
+      return trustedWebOrigins('partner');
+    case 'partnerSignature': {
+      const set = configured('VITE_PARTNER_SIGNATURE_ORIGINS');
+      if (set.length > 0) return set;
+      const own = [VQApis.tarsoApiBaseUrl, VQApis.tarsoGoApiBaseUrl, VQApis.tarsoGoCommonBaseUrl];
+      return [...new Set(own.map((u) => originOf(u)).filter((o) => o !== ''))];
+    }
+  }
+}
+
+/** Whether `url` is an http(s) address on an origin trusted with `secret`. */
+export function mayCarry(url: string, secret: AddressSecret): boolean {
+  if (!/^https?:\/\//i.test(url.trim())) return false;
+  const origin = originOf(url.trim());
+  return origin !== '' && trustedOriginsFor(secret).includes(origin);
+}
+
+/** The held dealer's session id when `url` may carry it; the empty text otherwise. */
+export function sessionFor(url: string): string {
+  return mayCarry(url, 'session') ? (getCurrentUser()?.sessionID ?? '') : '';
+}

@@ -1,0 +1,18 @@
+/** "立即购买" of a part on sale: a guest logs in first, then the buyer gate, then the checkout. */
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/features/login';
+import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CONFIRM_ORDER_PAGE_PATH } from '../api';
+
+export function buyNow(peiJianID: string): void {
+  // a guest has no session to pay a membership with: the login comes before the buyer gate
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
+  void NavigateUtils.push(CONFIRM_ORDER_PAGE_PATH, {
+    params: { type: 'peijiandingdan', peiJianId: peiJianID },
+  }).catch(() => {});
+}
