@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carPictureUrl, paintOf } from '../../pictures';
+import { wonCarsArea } from '../won-cars';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -71,9 +72,14 @@ describe('pictures the sandbox draws', () => {
     ['/HttpService/YiGuoHuList', 'list'],
     ['/HttpService/JingPaiShiLiList', 'list'],
     ['/TiCheMa/KeQueRenTiCheList', ''],
+    ['/HttpService/SongCheList', ''],
+    ['/HttpService/DaiPingJiaList', 'list'],
   ])('the won-car stage rows of %s carry pictures the sandbox serves', async (path, key) => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
+    // one won car offers home delivery
+    const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001' && c.source !== 2);
+    if (car) car.songcheBtn = 1;
     const reply = await VQHttpRequestNew.post(path, { page_Index: '1', page_Size: '20', type: '0' });
     const data = reply.data as Record<string, unknown>;
     const rows = (key ? data[key] : data) as { imageUrl: string }[];
