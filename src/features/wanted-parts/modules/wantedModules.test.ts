@@ -147,6 +147,25 @@ describe('wanted parts against the sandbox', () => {
       expect(saved?.remark).toBe('改为拆车件也可');
     });
 
+    it('the server refuses a new request without a part line, and an edit that sends none', async () => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂的';
+      m.lines = [];
+      // the form's own check would stop it first: what reaches the server is what is tested
+      vi.spyOn(m, 'firstGap').mockReturnValue(undefined);
+      expect(await m.sumbitQiuGou()).toBe(false);
+      expect(toasts).toContain('请添加配件信息');
+      expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
+      const request = publishOne('10001', ['左前大灯']);
+      const edit = new VQAccessoryQiugouFabuModule();
+      await edit.load({ qiugouId: request.id });
+      edit.lines = [];
+      vi.spyOn(edit, 'firstGap').mockReturnValue(undefined);
+      expect(await edit.sumbitQiuGou()).toBe(false);
+      expect(wantedPartsArea(env.sandbox.state).requests[0]?.lines.map((l) => l.Name)).toEqual(['左前大灯']);
+    });
+
     it('lines [前保险杠, "", 大灯, 雾灯] send the three named lines; two taps in one turn publish once', async () => {
       const m = new VQAccessoryQiugouFabuModule();
       await m.getVinDistinguish(VIN);
