@@ -116,7 +116,7 @@ export class VQActionGuard<V, R> {
     if (!this.lastFailed) {
       return Promise.resolve({ kind: 'failed', message: 'nothing to retry' });
     }
-    return this.start(this.lastValues);
+    return this.start(this.lastValues as V);
   }
 
   /** Forgets what earlier runs created (a new form, a new object to create). */
