@@ -8,9 +8,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { type RunningApp, startApp } from './support/app';
+import { launchBrowser, skipE2E } from './support/browser';
+import { openDealerPage } from './support/session';
 
 type Messages = typeof import('#/features/messages');
 
@@ -26,13 +26,8 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
   const pageErrors: string[] = [];
 
   async function dealerPhone(userID: string): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await openDealerPage(browser, app, sandbox, userID, pageErrors);
     contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, userID);
     return page;
   }
 

@@ -47,8 +47,11 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('ui.dialog.right').click();
     await expect.poll(() => page.getByTestId('priority.tab.noBidding').textContent()).toBe('未报价(45)');
     expect(await page.getByTestId('priority.tab.noBidding').getAttribute('data-current')).toBe('1');
-    // 40 a page: the rest of the 45 cars come with the next page
-    await expect.poll(() => page.locator('[data-testid^="priority.car."][role="button"]').count()).toBe(45);
+    // 40 a page: the rest of the 45 cars come with the next page (at the latest once the end is reached)
+    const cars = page.locator('[data-testid^="priority.car."][role="button"]');
+    await expect.poll(() => cars.count()).toBeGreaterThanOrEqual(40);
+    await cars.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cars.count()).toBe(45);
     expect(listRequests()[0]).toMatchObject({
       listType: 'noBidding',
       Type: '2',

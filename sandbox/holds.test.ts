@@ -48,4 +48,28 @@ describe('held replies', () => {
     expect(order.sort()).toEqual(['a', 'b', 'c']);
     expect(sb.holds.release(hold.id)).toBe(false);
   });
+
+  it('over HTTP the hold and release need the control token', async () => {
+    const control = (path: string, form: Record<string, string>) =>
+      fetch(`${sb.origin}/${path}`, { method: 'POST', body: new URLSearchParams(form) }).then(
+        (r) => r.json() as Promise<{ Succeed: boolean; Data?: { id: number } }>,
+      );
+    const refused = await control('Sandbox/HoldReply', { path: 'Echo/Page', controlToken: 'guess' });
+    expect(refused.Succeed).toBe(false);
+    const held = await control('Sandbox/HoldReply', {
+      path: 'Echo/Page',
+      params: JSON.stringify({ page: 'h' }),
+      controlToken: sb.controlToken,
+    });
+    expect(held.Succeed).toBe(true);
+    const order: string[] = [];
+    const slow = get('h', order);
+    await get('x', order);
+    expect(order).toEqual(['x']);
+    const id = String(held.Data?.id);
+    expect((await control('Sandbox/ReleaseReply', { id, controlToken: 'guess' })).Succeed).toBe(false);
+    expect((await control('Sandbox/ReleaseReply', { id, controlToken: sb.controlToken })).Succeed).toBe(true);
+    await slow;
+    expect(order).toEqual(['x', 'h']);
+  });
 });

@@ -3,6 +3,8 @@
  * request to that path (optionally only one whose parameters match) until `release()`. The reply is
  * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
  */
+import { intParam, type RouteTable, textParam } from './registry';
+import { fail, ok } from './replies';
 
 export interface HoldOptions {
   /** Parameters the request must carry (query or form), compared as text. */
@@ -96,4 +98,40 @@ export class ReplyHolds {
     if (hold.taken >= hold.count) hold.arrived();
     return wait;
   }
+}
+
+/**
+ * The same as controls over HTTP (they need the sandbox's control token), for tests that drive the
+ * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map and
+ * `count`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends what it held.
+ */
+export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void {
+  table
+    .route(
+      'Sandbox/HoldReply',
+      (req) => {
+        const path = textParam(req.params, 'path');
+        if (path === '') return fail('path 不能为空');
+        let params: Record<string, string | number> = {};
+        const text = textParam(req.params, 'params');
+        if (text !== '') {
+          try {
+            const parsed: unknown = JSON.parse(text);
+            if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+              return fail('params 应为对象');
+            params = parsed as Record<string, string | number>;
+          } catch {
+            return fail('params 应为 JSON');
+          }
+        }
+        const hold = holds.hold(path, { params, count: intParam(req.params, 'count', 1) });
+        return ok({ id: hold.id });
+      },
+      { unchecked: true, control: true },
+    )
+    .route(
+      'Sandbox/ReleaseReply',
+      (req) => (holds.release(intParam(req.params, 'id', 0)) ? ok() : fail('没有这个保持')),
+      { unchecked: true, control: true },
+    );
 }

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './app';
 import { launchBrowser, newPhonePage } from './browser';
+import { holdDealerInPage } from './dealer';
 
 export interface AppSession {
   sandbox: Sandbox;
@@ -48,4 +49,21 @@ export function pushPage(page: Page, path: string, params: Record<string, unknow
     },
     { path, params },
   );
+}
+
+/** A new phone page on the app with the sandbox dealer `userID` held (as a restored login). */
+export async function openDealerPage(
+  browser: Browser,
+  app: RunningApp,
+  sandbox: Sandbox,
+  userID: string,
+  pageErrors: string[],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage(browser);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await allowAppImports(page);
+  await page.goto(app.url);
+  await page.getByTestId('app.root').waitFor({ state: 'visible' });
+  await holdDealerInPage(page, sandbox, userID);
+  return { context, page };
 }

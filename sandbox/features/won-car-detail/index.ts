@@ -446,6 +446,11 @@ function markStageCommented(state: SandboxState, carID: string): void {
   for (const c of [...stages.transfer, ...stages.completed]) if (c.carID === carID) c.commented = true;
 }
 
+/** The dealer has cars that still wait for a comment (the home's evaluation prompt asks only then). */
+export function hasCarsToReview(state: SandboxState, userID: string): boolean {
+  return commentsOf(state, userID).some(isOpen);
+}
+
 /** Whether a car still waits for a comment: its open stage is not given yet. */
 function isOpen(c: CommentRecord): boolean {
   if (c.pingJiaCreateTime === undefined) return true;

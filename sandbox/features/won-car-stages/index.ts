@@ -18,7 +18,7 @@ import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } f
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
+import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from '../won-cars';
 
 const DAY = 86_400_000;
 
@@ -260,6 +260,18 @@ function idsOf(value: unknown): string[] {
 const sameSet = (a: string[], b: string[]) =>
   a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
 
+/** The counters of the dealer's won cars, from the lists that show them. */
+export function stageCounts(
+  state: SandboxState,
+  userID: string,
+): { toConfirm: number; toPay: number; toPickUp: number; toTransfer: number } {
+  return {
+    ...wonCarCounts(state, userID),
+    toConfirm: userID === '10001' ? stagesArea(state).toConfirm.length : 0,
+    toTransfer: transferCars(state, userID).length,
+  };
+}
+
 /** The dealer's cars to transfer: its own and those picked up through the confirmation. */
 function transferCars(state: SandboxState, userID: string): StageCar[] {
   const area = stagesArea(state);
@@ -394,7 +406,41 @@ function activityPage(origin: string): string {
   );
 }
 
+/** The dealer owns the won car of this car id or auction item id (any stage). */
+export function ownsWonCar(state: SandboxState, userID: string, carID: string, biaoDiID = ''): boolean {
+  if (carID === '' && biaoDiID === '') return false;
+  const area = stagesArea(state);
+  return [...wonCarsArea(state).cars, ...area.transfer, ...area.completed].some(
+    (c) =>
+      c.userID === userID &&
+      ((carID !== '' && c.carID === carID) || (biaoDiID !== '' && c.biaoDiID === biaoDiID)),
+  );
+}
+
 export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
+  // a dealer consents only for his own cars: the e-sign page's deal confirmation and the re-auction
+  const ownCarOnly =
+    (ids: (req: SandboxRequest) => [string, string]) =>
+    (inner: (req: SandboxRequest) => unknown) =>
+    (req: SandboxRequest) => {
+      const [carID, biaoDiID] = ids(req);
+      return ownsWonCar(req.state, mine(req), carID, biaoDiID) ? inner(req) : fail('车辆不存在');
+    };
+  wrapRoute(
+    platform,
+    'HttpService/QueRenConfirmationOfSale',
+    ownCarOnly((req) => [textParam(req.params, 'carID'), textParam(req.params, 'biaodiID')]),
+  );
+  wrapRoute(
+    platform,
+    'VehicleChangeAuction/SaveVehicleChangeAuction',
+    // an empty id gets the handler's own refusal
+    (inner) => (req) =>
+      textParam(req.params, 'VehicleID') === ''
+        ? inner(req)
+        : ownCarOnly((r) => [textParam(r.params, 'VehicleID'), ''])(inner)(req),
+  );
+
   const session = { session: 'required' } as const;
 
   // pick-up confirmation
@@ -523,8 +569,8 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
   });
   // the partner's dealer counters stay those of the won-cars and my-account areas
   extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req) => ({
-    daiGuoHuCount: transferCars(req.state, mine(req)).length,
-    daiQueRenCount: mine(req) === '10001' ? stagesArea(req.state).toConfirm.length : 0,
+    daiGuoHuCount: stageCounts(req.state, mine(req)).toTransfer,
+    daiQueRenCount: stageCounts(req.state, mine(req)).toConfirm,
   }));
 
   // the check before the transfer documents

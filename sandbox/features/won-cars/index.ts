@@ -306,6 +306,12 @@ function isOrderPaid(state: SandboxState, o: SandboxNorvikOrder): boolean {
 const mine = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const plateMatches = (plate: string, filter: string) => filter === '' || plate.includes(filter);
 
+/** The dealer's cars on the to-pay and to-pick-up lists (the my tab's counters read these). */
+export function wonCarCounts(state: SandboxState, userID: string): { toPay: number; toPickUp: number } {
+  const req = { state, params: {}, dealer: state.dealer(userID) } as unknown as SandboxRequest;
+  return { toPay: toPay(req).length, toPickUp: toPickUp(req).length };
+}
+
 function toPay(req: SandboxRequest): SandboxWonCar[] {
   const filter = textParam(req.params, 'chePai');
   return wonCarsArea(req.state).cars.filter(

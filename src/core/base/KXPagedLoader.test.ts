@@ -71,6 +71,32 @@ describe('KXPagedLoader races', () => {
     expect(h.loader.refreshFailed).toBe(true);
   });
 
+  it('a switch that keeps rows shows them until the new key answers, and stays on the old key if it fails', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('a'));
+    void h.loader.setKey('b', { keepRows: true });
+    expect(h.loader.items).toEqual(rows('a'));
+    await h.answer('b1', undefined);
+    expect([h.loader.key, h.loader.refreshFailed]).toEqual(['a', true]);
+    expect(h.loader.items).toEqual(rows('a'));
+    void h.loader.loadMore();
+    expect(h.asked.at(-1)).toBe('a2');
+  });
+
+  it('a load-more asked while page one is on its way ends its indicator when page one is in', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    const waited = h.loader.refreshController.waitLoad();
+    const more = h.loader.loadMore();
+    expect(h.asked).toEqual(['a1']);
+    await h.answer('a1', rows('p1'));
+    await more;
+    await expect(waited).resolves.toBeUndefined();
+    void h.loader.loadMore();
+    expect(h.asked).toEqual(['a1', 'a2']);
+  });
+
   it('load-more while a request runs joins it; refresh during it supersedes it', async () => {
     const h = harness();
     void h.loader.refresh();

@@ -8,8 +8,9 @@
  *   search, filters, session). `setKey` with another key empties the rows and asks page one again.
  * - A failed refresh keeps the rows shown and sets `refreshFailed`; a failed load-more keeps
  *   `hasMore` so the footer can offer a retry, and the next index stays the one that failed.
- * - The next index counts applied non-empty pages; "has more" comes from the last applied page
- *   (the server's own flag or total when it gives one, else a page shorter than the page size).
+ * - The next index counts applied pages that brought rows (or that the server says more follow);
+ *   "has more" comes from the last applied page: the server's own flag or total when it gives one,
+ *   else an empty page or one shorter than the page size ends the list.
  * - `head` rows (another source shown above the pages, such as partner rows) are set, never
  *   appended, so the rows are rebuilt from the sources each time.
  * - `removeWhere` removes every row that matches, in every page.
@@ -110,7 +111,11 @@ export class KXPagedLoader<T, K = undefined> {
 
   /** Asks the next page; joins a running request; does nothing once there is no more. */
   loadMore(): Promise<void> {
-    if (this.running) return this.running.done;
+    const running = this.running;
+    // a load-more asked while page one is on its way ends its indicator once page one is in
+    if (running?.kind === 'refresh')
+      return running.done.then(() => this.refreshController.finishLoad({ noMore: !this.more }));
+    if (running) return running.done;
     if (!this.more || this.stopped) {
       this.refreshController.finishLoad({ noMore: !this.more });
       return Promise.resolve();
@@ -118,11 +123,19 @@ export class KXPagedLoader<T, K = undefined> {
     return this.start('more');
   }
 
-  /** Switches to another key (tab, search, filter): rows go, page one of the new key is asked. */
-  setKey(key: K): Promise<void> {
+  /**
+   * Switches to another key (tab, search, filter): rows go, page one of the new key is asked. With
+   * `keepRows` the rows stay until the new key answers; if it fails, the list stays on the old key.
+   */
+  setKey(key: K, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     const same = (this.options.sameKey ?? jsonEqual)(key, this.currentKey);
+    const previous = this.currentKey;
     this.currentKey = key;
     if (same) return this.refresh();
+    if (keepRows)
+      return this.start('refresh', () => {
+        this.currentKey = previous;
+      });
     this.pages = [];
     this.applied = 0;
     this.headRows = [];
@@ -162,12 +175,14 @@ export class KXPagedLoader<T, K = undefined> {
     this.running = undefined;
   }
 
-  private start(kind: Kind): Promise<void> {
+  private start(kind: Kind, onFail?: () => void): Promise<void> {
     if (this.stopped) return Promise.resolve();
     const id = ++this.seq;
     const key = this.currentKey;
     const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
     const isCurrent = () => !this.stopped && id === this.seq;
+    // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
+    if (this.running?.kind === 'more') this.refreshController.finishLoad();
     const done = (async () => {
       let answer: KXPageAnswer<T> | undefined;
       try {
@@ -177,6 +192,7 @@ export class KXPagedLoader<T, K = undefined> {
       }
       if (!isCurrent()) return;
       this.running = undefined;
+      if (answer === undefined) onFail?.();
       this.apply(kind, answer);
     })();
     this.running = { id, kind, done };
@@ -198,12 +214,14 @@ export class KXPagedLoader<T, K = undefined> {
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
     const page = [...rows];
+    // a page the server says is followed by more counts even when none of its rows were kept
+    const counts = page.length > 0 || (!Array.isArray(answer) && answer.hasMore === true);
     if (kind === 'refresh') {
       this.pages = [page];
-      this.applied = page.length > 0 ? 1 : 0;
+      this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;
-    } else if (page.length > 0) {
+    } else if (counts) {
       this.pages = [...this.pages, page];
       this.applied += 1;
     }
@@ -216,11 +234,9 @@ export class KXPagedLoader<T, K = undefined> {
   }
 
   private moreAfter(answer: KXPageAnswer<T>, length: number): boolean {
+    if (!Array.isArray(answer) && answer.hasMore !== undefined) return answer.hasMore;
     if (length === 0) return false;
-    if (!Array.isArray(answer)) {
-      if (answer.hasMore !== undefined) return answer.hasMore;
-      if (answer.total !== undefined) return this.loadedCount < answer.total;
-    }
+    if (!Array.isArray(answer) && answer.total !== undefined) return this.loadedCount < answer.total;
     return length >= this.pageSize;
   }
 

@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -90,6 +91,31 @@ describe("the buyer's order list", () => {
     holdDealer(env, '10004');
     await m.getOrderListData(true);
     expect(m.dataList).toEqual([]);
+  });
+
+  it('a failed refresh keeps the rows, a reply without counters keeps its rows, a removed order leaves every row', async () => {
+    holdDealer(env, '10001');
+    const m = new VQMyAccessoryOrderModule();
+    await m.selectTab(4);
+    const ids = m.dataList.map((r) => r.ID);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockResolvedValueOnce(VQResponseDataModel.failure('网络异常'));
+    await m.getOrderListData(true);
+    expect(m.dataList.map((r) => r.ID)).toEqual(ids);
+    expect(m.list.refreshFailed).toBe(true);
+
+    const row = (id: string) => ({ ID: id, peiJianName: '大灯' });
+    get.mockResolvedValueOnce(
+      VQResponseDataModel.fromJson({
+        Succeed: true,
+        Data: { dinDanList: [row('X1'), row('X2'), row('X1')] },
+      }),
+    );
+    await m.getOrderListData(true);
+    expect(m.dataList.map((r) => r.ID)).toEqual(['X1', 'X2', 'X1']);
+    expect(m.countOf(4)).toBe(5);
+    m.removeOrder('X1');
+    expect(m.dataList.map((r) => r.ID)).toEqual(['X2']);
   });
 });
 

@@ -45,6 +45,25 @@ const reply = (data: unknown, succeed = true, message = '') =>
   new VQResponseDataModel({ succeed, data, message });
 
 describe('loading a car', () => {
+  it("item A (slow) then item B: the header and details shown are B's", async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0002' });
+    room.paiPinID = 'PM-LIVE-01-C0003-P1';
+    await room.requestPaipinDetailByID();
+    const wanted = room.headModel?.carName;
+    const hold = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', {
+      params: { paiPinID: 'PM-LIVE-01-C0002-P1' },
+    });
+    room.paiPinID = 'PM-LIVE-01-C0002-P1';
+    const slow = room.requestPaipinDetailByID();
+    await hold.arrived;
+    room.paiPinID = 'PM-LIVE-01-C0003-P1';
+    await room.requestPaipinDetailByID();
+    hold.release();
+    await slow;
+    expect(wanted).toContain('实时3号');
+    expect(room.headModel?.carName).toBe(wanted);
+  });
+
   it('loads the car, its sort in the sidebar, its item and every panel from the sandbox', async () => {
     const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0002' });
     await room.requestLeftCarListNew();

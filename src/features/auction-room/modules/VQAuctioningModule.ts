@@ -17,6 +17,7 @@ import {
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -48,6 +49,8 @@ function closeRoom(): void {
 }
 
 export class VQAuctioningModule extends BaseModule {
+  private readonly headLoad = new KXLatestRequest();
+  private readonly infoLoad = new KXLatestRequest();
   auctionID = '';
   carID = '';
   paiPinID = '';
@@ -138,8 +141,11 @@ export class VQAuctioningModule extends BaseModule {
     return car;
   }
 
+  /** The header of the item shown; a reply for an item tapped before the latest one is dropped. */
   async requestPaipinDetailByID(): Promise<VQResponseDataModel> {
+    const ticket = this.headLoad.begin();
     const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
+    if (!ticket.isCurrent()) return reply;
     const data = dataMap(reply);
     const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
     if (head) this.headModel = head;
@@ -156,10 +162,12 @@ export class VQAuctioningModule extends BaseModule {
   }
 
   async requestPaipinDetailTwoByID(): Promise<VQResponseDataModel> {
+    const ticket = this.infoLoad.begin();
     const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', {
       paiPinID: this.paiPinID,
       Type: '1',
     });
+    if (!ticket.isCurrent()) return reply;
     const data = dataMap(reply);
     const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
     if (info) {

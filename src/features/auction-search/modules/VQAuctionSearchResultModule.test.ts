@@ -169,6 +169,19 @@ describe('conditions become request parameters', () => {
 });
 
 describe('condition chips', () => {
+  it.each<[string, number, string, string[]]>([
+    ['own platform sends 新能源, price and car type', 50, '10', ['20万以下', '事故', '新能源']],
+    ['合众拍 sends none of them but the price', 50, '20', ['20万以下']],
+    ['the priority search sends 新能源 but no price or car type', 60, '10', ['新能源']],
+  ])('a chip only for a condition that is sent: %s', (_, type, platform, labels) => {
+    const m = search(type);
+    Object.assign(m, { minJiaGe: 0, maxJiaGe: 20 });
+    tick(m.cheliangTypeList, '10');
+    for (const o of m.specialList) if (o.name === '新能源') o.isSelect = true;
+    m.platformType = platform;
+    expect(m.getSearchOptionDataList().map((c) => c.label)).toEqual(labels);
+  });
+
   it('a fresh search has no chips', () => {
     expect(search(40).getSearchOptionDataList()).toEqual([]);
     expect(search(60).getSearchOptionDataList()).toEqual([]);

@@ -70,6 +70,8 @@ export class VQAuctionSearchResultModule extends BaseModule {
   searchType = 10;
   platformType = '10';
   searchText = '';
+  /** The text the results were opened with; an empty bar searches with it. */
+  openedText = '';
   pageIndex = 1;
   recommendPageIndex = 1;
   hasMoreCar = false;
@@ -95,6 +97,11 @@ export class VQAuctionSearchResultModule extends BaseModule {
   ];
   cheliangTypeList = carTypes(true);
   chesunList = [option('10', '碰撞'), option('20', '水淹'), option('30', '火烧'), option('70', '其他')];
+
+  /** The bar's text as the search text: the bar starts empty, so an empty one keeps the opening text. */
+  takeBarText(text: string): void {
+    this.searchText = text.trim() === '' ? this.openedText : text;
+  }
 
   get isPartnerMode(): boolean {
     return this.searchType === 50 && this.platformType !== '10';
@@ -275,29 +282,36 @@ export class VQAuctionSearchResultModule extends BaseModule {
     }
   }
 
-  /** The chips of every condition that narrows the search, in the row's order. */
+  /**
+   * The chips of every condition that narrows the search, in the row's order: only conditions the
+   * current kind of search sends (the partner search sends no car type, damage or special choice;
+   * the priority search no price or car type; only the priority search sends its type).
+   */
   getSearchOptionDataList(): VQSearchOptionsCellModel[] {
     const chips: VQSearchOptionsCellModel[] = [];
     const T = VQSearchOptionType;
+    const kind = searchKindOf(this);
     for (const b of this.pinpaiList)
       chips.push(new VQSearchOptionsCellModel(T.pinpai, b.getFullID(), b.getFullTitle()));
     const price = rangeText(this.minJiaGe, this.maxJiaGe, MAX_PRICE, '万');
-    if (price) chips.push(new VQSearchOptionsCellModel(T.jiage, '', price));
+    if (price && kind !== 'priority') chips.push(new VQSearchOptionsCellModel(T.jiage, '', price));
     const age = rangeText(this.minCheLing, this.maxCheLing, MAX_AGE, '年');
     if (age) chips.push(new VQSearchOptionsCellModel(T.cheling, '', age));
-    let lastType = '';
-    for (const o of this.cheliangTypeList) {
-      if (o.isSelect !== true || (o.id ?? '') === '') continue;
-      chips.push(new VQSearchOptionsCellModel(T.cheliangleixing, o.id ?? '', o.name ?? ''));
-      lastType = o.id ?? '';
+    if (kind === 'own') {
+      for (const o of this.cheliangTypeList) {
+        if (o.isSelect !== true || (o.id ?? '') === '') continue;
+        chips.push(new VQSearchOptionsCellModel(T.cheliangleixing, o.id ?? '', o.name ?? ''));
+      }
+      // damage causes are sent only while the accident type is chosen
+      if (isShiguChosen(this))
+        for (const o of this.chesunList)
+          if (o.isSelect === true && (o.id ?? '') !== '')
+            chips.push(new VQSearchOptionsCellModel(T.chesun, o.id ?? '', o.name ?? ''));
     }
-    if (lastType === '10')
-      for (const o of this.chesunList)
-        if (o.isSelect === true && (o.id ?? '') !== '')
-          chips.push(new VQSearchOptionsCellModel(T.chesun, o.id ?? '', o.name ?? ''));
-    for (const o of this.youxianpaiTypeList)
-      if (o.isSelect === true && o.id !== '0')
-        chips.push(new VQSearchOptionsCellModel(T.youxianpaileixing, o.id ?? '', o.name ?? ''));
+    if (kind === 'priority')
+      for (const o of this.youxianpaiTypeList)
+        if (o.isSelect === true && o.id !== '0')
+          chips.push(new VQSearchOptionsCellModel(T.youxianpaileixing, o.id ?? '', o.name ?? ''));
     for (const p of this.zancundiList)
       chips.push(
         new VQSearchOptionsCellModel(
@@ -318,9 +332,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
           p.subName ?? '',
         ),
       );
-    for (const o of this.specialList)
-      if (o.isSelect === true && (o.id ?? '') !== '')
-        chips.push(new VQSearchOptionsCellModel(T.special, o.id ?? '', o.name ?? ''));
+    if (kind !== 'partner')
+      for (const o of this.specialList)
+        if (o.isSelect === true && (o.id ?? '') !== '')
+          chips.push(new VQSearchOptionsCellModel(T.special, o.id ?? '', o.name ?? ''));
     return chips;
   }
 

@@ -43,6 +43,19 @@ describe('search result page', () => {
     expect([m.searchType, m.searchText, analysed]).toEqual([10, '', ['']]);
   });
 
+  it('搜索 with the bar left empty keeps the text the results were opened with; a typed text replaces it', async () => {
+    const m = await opened({ searchText: '宝马', searchType: 40 });
+    fireEvent.click(screen.getByTestId('search.bar.search'));
+    await waitFor(() => expect(analysed).toEqual(['宝马', '宝马']));
+    expect(m.searchText).toBe('宝马');
+    const field = screen.getByTestId('search.bar.field');
+    fireEvent.change(field, { target: { value: '奥迪' } });
+    fireEvent.click(screen.getByTestId('search.bar.search'));
+    await waitFor(() => expect(analysed.at(-1)).toBe('奥迪'));
+    fireEvent.change(field, { target: { value: '' } });
+    expect(m.searchText).toBe('宝马');
+  });
+
   it('opens a panel, closes it on a second tap or on the veil, and switches between panels', async () => {
     await opened({ searchText: '宝马', searchType: 40 });
     const menu = (t: string) => screen.getByTestId(`search.menu.${t}`);

@@ -48,6 +48,7 @@ export async function requestAllData(module: VQAuctionSearchResultModule, isYuyi
 function createModule(args: PageProps['args']): VQAuctionSearchResultModule {
   const m = new VQAuctionSearchResultModule();
   m.searchText = typeof args.searchText === 'string' ? args.searchText : '';
+  m.openedText = m.searchText;
   m.searchType =
     typeof args.searchType === 'number' && Number.isInteger(args.searchType) ? args.searchType : 10;
   m.configCarTypeData();
@@ -197,11 +198,9 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
               text={module.searchText}
               isShowType={false}
               typeTitle=""
-              onChanged={(text) => {
-                module.searchText = text;
-              }}
+              onChanged={(text) => module.takeBarText(text)}
               onSearch={(text) => {
-                module.searchText = text;
+                module.takeBarText(text);
                 void requestAllData(module, false);
               }}
             />

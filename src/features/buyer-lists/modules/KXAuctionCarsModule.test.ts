@@ -27,6 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 const sent = () =>
   buyerListsArea(env.sandbox.state).requests.filter((r) => r.path === 'BuyCenterCheLiangList');
 const lastSent = () => sent().at(-1)?.params ?? {};
+const sentCount = () => sent().length;
 const follow = (...ids: string[]) => {
   const set = new Set(ids);
   sessionsArea(env.sandbox.state).follows.set('10001', set);
@@ -67,7 +68,7 @@ describe('list kind → request', () => {
 });
 
 describe('paging', () => {
-  it('asks page 2 after a refresh, and the same page again after an empty load-more', async () => {
+  it('asks page 2 after a refresh; an empty load-more ends the list until the next refresh', async () => {
     follow(...Array.from({ length: 20 }, (_, i) => `PM-1001-C${String(i + 1).padStart(4, '0')}`));
     const m = new KXAuctionCarsModule({ type: 'AuctionCarType.Attention' });
     await m.requestData(true);
@@ -76,11 +77,31 @@ describe('paging', () => {
     await m.requestData(false);
     expect(lastSent().id).toBe('2');
     expect(m.pageIndex).toBe(2);
+    const sent = sentCount();
     await m.requestData(false);
-    expect(lastSent().id).toBe('2');
+    expect(sentCount()).toBe(sent);
     await m.requestData(true);
     expect(lastSent().id).toBe('1');
     expect(m.pageIndex).toBe(2);
+  });
+
+  it('a fast refresh overtaking a slow page 3 shows page 1 then asks page 2 (no page lost)', async () => {
+    const ids = Array.from({ length: 60 }, (_, i) => `PM-1001-C${String(i + 1).padStart(4, '0')}`);
+    follow(...ids);
+    const m = new KXAuctionCarsModule({ type: 'AuctionCarType.Attention' });
+    await m.requestData(true);
+    await m.requestData(false);
+    const firstTwo = m.cars.map((c) => c.ID);
+    expect(firstTwo).toHaveLength(40);
+    const hold = env.sandbox.holds.hold('BuyCenterCheLiangList', { params: { id: 3 } });
+    const slow = m.onLoad();
+    await hold.arrived;
+    await m.onRefresh();
+    hold.release();
+    await slow;
+    expect(m.cars.map((c) => c.ID)).toEqual(firstTwo.slice(0, 20));
+    await m.onLoad();
+    expect(m.cars.map((c) => c.ID)).toEqual(firstTwo);
   });
 
   it('toasts when the list is empty and keeps cars after a refused load', async () => {
@@ -95,7 +116,7 @@ describe('paging', () => {
     const odd = new KXAuctionCarsModule({ type: 'x' });
     await odd.requestData(true);
     expect(odd.cars).toEqual([]);
-    expect(won.cars).toBe(before);
+    expect(won.cars).toEqual(before);
   });
 
   it('narrows the list by the conditions the filter page returns', async () => {
@@ -131,7 +152,7 @@ describe('row actions', () => {
 
   it('keeps the row when the server refuses the unfollow', async () => {
     const m = new KXAuctionCarsModule({ type: 'AuctionCarType.Attention' });
-    m.cars = [{ ID: 'no-such-car', Attention: '已关注' }];
+    m.list.setHead([{ ID: 'no-such-car', Attention: '已关注' }]);
     expect(await m.clickAttention(m.cars[0] ?? {})).toBe(false);
     expect(m.cars).toHaveLength(1);
   });
@@ -143,7 +164,7 @@ describe('row actions', () => {
     await m.requestData(true);
     const car = m.cars[0];
     if (!car) throw new Error('no car');
-    m.cars.push({ ...car, GouFuObj: { ...(car.GouFuObj as object) } });
+    m.list.setHead([{ ...car, GouFuObj: { ...(car.GouFuObj as object) } }]);
     results.push(true, '等待审核', '200');
     m.clickTiche(car);
     m.clickGuhu(car);

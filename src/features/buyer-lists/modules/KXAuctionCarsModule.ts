@@ -8,7 +8,8 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -30,23 +31,42 @@ export const CAR_PATHS = {
 
 export class KXAuctionCarsModule extends BaseModule {
   readonly type: CarListTypeParam;
-  pageIndex = 1;
-  cars: CarRecord[] = [];
   searchText = '';
   zancunAddressList: AuctionConditionModel[] = [];
   chipaiAddressList: AuctionConditionModel[] = [];
   startDate = '';
   endDate = '';
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by the filter conditions: a reply for other conditions never lands. */
+  readonly list = new KXPagedLoader<CarRecord, Record<string, string>>({
+    key: {},
+    fetchPage: ({ key, pageIndex }) => this.fetchPage(key, pageIndex),
+    onChange: () => this.sendNotifyListener(),
+  });
 
   constructor(args: Record<string, unknown>) {
     super();
     this.type = getTypeParam(args.type);
   }
 
+  get cars(): CarRecord[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
   requestParams(refresh: boolean): Record<string, string> {
+    return { id: refresh ? '1' : String(this.pageIndex), ...this.conditions() };
+  }
+
+  /** What the list is asked with besides the page. */
+  private conditions(): Record<string, string> {
     return {
-      id: refresh ? '1' : String(this.pageIndex),
       page_size: '20',
       orderField: '拍卖开始时间',
       ascending: '0',
@@ -59,18 +79,18 @@ export class KXAuctionCarsModule extends BaseModule {
     };
   }
 
-  /** Loads the first page (refresh) or the next one; loads are not serialised. */
+  private async fetchPage(key: Record<string, string>, pageIndex: number): Promise<CarRecord[] | undefined> {
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, { id: String(pageIndex), ...key });
+    if (!reply || !isSucceed(reply)) return undefined;
+    return (asList(reply.Data) ?? []).filter((c): c is CarRecord => typeof c === 'object' && c !== null);
+  }
+
+  /** Loads the first page for the current conditions (refresh) or the next one, one at a time. */
   async requestData(refresh: boolean): Promise<void> {
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, this.requestParams(refresh));
-    if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    const data = (asList(reply.Data) ?? []).filter(
-      (c): c is CarRecord => typeof c === 'object' && c !== null,
-    );
-    if (refresh) this.pageIndex = 1;
-    if (data.length > 0) this.pageIndex += 1;
-    this.cars = refresh ? data : [...this.cars, ...data];
-    if (this.cars.length === 0) vqToast.showToast('暂无数据');
-    this.sendNotifyListener();
+    if (refresh) await this.list.setKey(this.conditions());
+    else await this.list.loadMore();
+    if (refresh && !this.list.refreshFailed && !this.list.isHaveData && !this.isDisposed)
+      vqToast.showToast('暂无数据');
   }
 
   async firstLoad(): Promise<void> {
@@ -79,14 +99,12 @@ export class KXAuctionCarsModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.requestData(true);
-    this.refreshController.finishRefresh();
+  onRefresh(): Promise<void> {
+    return this.requestData(true);
   }
 
-  async onLoad(): Promise<void> {
-    await this.requestData(false);
-    this.refreshController.finishLoad();
+  onLoad(): Promise<void> {
+    return this.requestData(false);
   }
 
   /** Follows or stops following the car of a followed row; on success the row leaves the list. */
@@ -98,8 +116,7 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   removeCar(car: CarRecord): void {
-    this.cars = this.cars.filter((c) => c !== car);
-    this.sendNotifyListener();
+    this.list.removeWhere((c) => c === car);
   }
 
   /** Every record of the same car (by "ID"). */

@@ -4,7 +4,8 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,9 +14,29 @@ import { CarModel, FAVOURITE_KINDS } from '../models/CarModel';
 
 export class MyLoveModule extends BaseModule {
   data: JsonMap = {};
-  cars: JsonMap[] = [];
-  pageIndex = 1;
-  readonly refreshController = new KXRefreshController();
+  readonly list = new KXPagedLoader<JsonMap>({
+    fetchPage: async ({ pageIndex }) => {
+      const reply = await VQHttpRequest.send('post', BuyerListsApi.favouriteCars, {
+        id: String(pageIndex),
+        page_size: '20',
+      });
+      if (!reply || !isSucceed(reply)) return undefined;
+      return (asList(reply.Data) ?? []).filter((c): c is JsonMap => typeof c === 'object' && c !== null);
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get cars(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
 
   get kinds(): CarModel[] {
     return CarModel.listFrom(this.data.CheckeVehicleTypeList);
@@ -42,27 +63,16 @@ export class MyLoveModule extends BaseModule {
     await this.loadLoveCars(true);
   }
 
-  async loadLoveCars(first: boolean): Promise<void> {
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.favouriteCars, {
-      id: first ? '1' : String(this.pageIndex),
-      page_size: '20',
-    });
-    if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    const data = (asList(reply.Data) ?? []).filter((c): c is JsonMap => typeof c === 'object' && c !== null);
-    if (first) this.pageIndex = 1;
-    if (data.length > 0) this.pageIndex += 1;
-    this.cars = first ? data : [...this.cars, ...data];
-    this.sendNotifyListener();
+  loadLoveCars(first: boolean): Promise<void> {
+    return first ? this.list.refresh() : this.list.loadMore();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.firstLoveData();
-    this.refreshController.finishRefresh();
+  onRefresh(): Promise<void> {
+    return this.firstLoveData();
   }
 
-  async onLoad(): Promise<void> {
-    await this.loadLoveCars(false);
-    this.refreshController.finishLoad();
+  onLoad(): Promise<void> {
+    return this.loadLoveCars(false);
   }
 }
 

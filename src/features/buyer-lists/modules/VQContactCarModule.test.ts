@@ -30,11 +30,11 @@ describe('contact cars', () => {
     expect(contactCarTitle(type)).toBe(title);
   });
 
-  it('sends its type and pages, and a refresh asks page 1 again and replaces the grid', async () => {
+  it('sends its type and pages; after a short page load-more asks nothing, a refresh asks page 1 again', async () => {
     const post = vi.spyOn(VQHttpRequest, 'post');
     const m = new VQContactCarModule();
     m.type = '4';
-    expect(await m.fetchCars(true)).toBeDefined();
+    await m.fetchCars(true);
     const firstCount = m.cars.length;
     expect(firstCount).toBeGreaterThan(0);
     expect(m.cars.every((c) => (c.carID ?? '') !== '')).toBe(true);
@@ -48,7 +48,6 @@ describe('contact cars', () => {
         orderField: 'CreateTime',
         ascending: 'true',
       }),
-      expect.objectContaining({ page_index: '2' }),
       expect.objectContaining({ page_index: '1' }),
     ]);
     expect(m.cars).toHaveLength(firstCount);

@@ -1,7 +1,8 @@
 /** The cars the platform picks for the buyer by list type ("猜你喜欢", "热门车辆", "关注车辆"), paged. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { type KXPageAnswer, KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
@@ -15,42 +16,59 @@ export function contactCarTitle(type: string): string {
 }
 
 export class VQContactCarModule extends BaseModule {
-  pageIndex = 1;
   type = '1';
-  cars: VQNewHomeCarCellModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  readonly list = new KXPagedLoader<VQNewHomeCarCellModel, string>({
+    key: '1',
+    fetchPage: ({ key, pageIndex, pageSize }) => this.fetchPage(key, pageIndex, pageSize),
+    onChange: () => this.sendNotifyListener(),
+  });
 
-  /** The reply map when the cars were taken over, else undefined. */
-  async fetchCars(refresh: boolean): Promise<JsonMap | undefined> {
-    if (refresh) this.pageIndex = 1;
+  get cars(): VQNewHomeCarCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  private async fetchPage(
+    type: string,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<KXPageAnswer<VQNewHomeCarCellModel> | undefined> {
     const reply = await VQHttpRequest.send('post', BuyerListsApi.contactCars, {
-      page_index: String(this.pageIndex),
+      page_index: String(pageIndex),
       page_size: '20',
-      type: this.type,
+      type,
       orderField: 'CreateTime',
       ascending: 'true',
     });
-    if (!reply || this.isDisposed) return undefined;
+    if (!reply) return undefined;
     const envelope = VQResponseDataModel.fromJson(reply);
     if (!envelope.succeed) return undefined;
     const list = asList(envelope.data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    const kept = list
+    const items = list
       .map((e) => asMap(e))
       .filter((e): e is JsonMap => e !== undefined && (asText(e.carID) ?? '') !== '')
       .map((e) => VQNewHomeCarCellModel.fromJson(e));
-    this.cars = refresh ? kept : [...this.cars, ...kept];
-    this.sendNotifyListener();
-    return reply;
+    // rows without a car are left out; "more" follows what the server sent
+    return { items, hasMore: list.length >= pageSize };
   }
 
-  async onRefresh(): Promise<void> {
-    await this.fetchCars(true);
-    this.refreshController.finishRefresh();
+  /** Page one of the current type (refresh) or the next page. */
+  fetchCars(refresh: boolean): Promise<void> {
+    return refresh ? this.list.setKey(this.type) : this.list.loadMore();
   }
 
-  async onLoad(): Promise<void> {
-    await this.fetchCars(false);
-    this.refreshController.finishLoad();
+  onRefresh(): Promise<void> {
+    return this.fetchCars(true);
+  }
+
+  onLoad(): Promise<void> {
+    return this.fetchCars(false);
   }
 }

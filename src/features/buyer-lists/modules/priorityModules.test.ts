@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import {
   VQAuctionDataBoardModel,
@@ -128,6 +130,7 @@ describe('against the sandbox', () => {
   });
   afterAll(() => stopHttpTestEnv(env));
   beforeEach(async () => {
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
   });
@@ -165,18 +168,44 @@ describe('against the sandbox', () => {
     expect(bidRequests().at(-1)).toMatchObject({ startDate: '', endtDate: '' });
   });
 
-  it('asks the same page again after an empty load-more and sends nothing for the selected tab', async () => {
+  it('asks no further page after a short one and sends nothing for the selected tab', async () => {
     const m = new VQNMSCarModule();
     await m.requestDatas(true);
     expect(m.pageIndex).toBe(2);
     await m.requestDatas(false);
     await m.requestDatas(false);
-    expect(bidRequests().map((p) => p.pageIndex)).toEqual(['1', '2', '2']);
+    expect(bidRequests().map((p) => p.pageIndex)).toEqual(['1']);
     const before = bidRequests().length;
     await m.tapTab(0);
     expect(bidRequests()).toHaveLength(before);
     await m.submitSearch('宝马');
     expect(m.cars.map((c) => c.pinPai)).toEqual(['宝马3系']);
+  });
+
+  it('the slow reply of a tab left never fills the tab shown; a failed switch shows none of the old tab', async () => {
+    const m = new VQNMSCarModule();
+    await m.requestDatas(true);
+    const hold = env.sandbox.holds.hold('GetMyBiddingVehicleList', {
+      params: { paiMaiZhuangTai: 'paiMai_paiMaiZhong' },
+    });
+    const slow = m.tapTab(1);
+    await hold.arrived;
+    await m.tapTab(2);
+    hold.release();
+    await slow;
+    expect(m.status).toBe('paiMai_dengDaiBaoJiaJieGuo');
+    const shown = m.cars.map((c) => c.paiMaiZhuangTai);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((t) => t === '等待中')).toBe(true);
+
+    await m.tapTab(3);
+    expect(m.cars.length).toBeGreaterThan(0);
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+      VQResponseDataModel.fromJson({ Succeed: false }),
+    );
+    await m.tapTab(1);
+    expect(m.cars).toEqual([]);
+    expect(m.list.refreshFailed).toBe(true);
   });
 
   it('hides the data-board link for empty or absent limits', async () => {

@@ -4,7 +4,9 @@
  */
 import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asInt, asList, asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -32,13 +34,23 @@ export function rangeText(range: DateRange | undefined): string {
 export class VQNMSCarModule extends BaseModule {
   readonly tabs = SECRET_CAR_TABS.map(([title, value]) => new VQOptionModel(title, false, 0, value));
   selectIndex = 0;
-  pageIndex = 1;
-  cars: VQNMSCarCellModel[] = [];
   dateRange: DateRange | undefined;
   screening = '';
   daiQueren: VQNMSDaiQuerenModel | undefined;
   dataBoardLimits: string | null | undefined;
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by tab, dates and search: a reply of a tab left never fills the tab shown. */
+  readonly list = new KXPagedLoader<VQNMSCarCellModel, Record<string, string>>({
+    key: {},
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.post(BuyerListsApi.myBids, {
+        pageIndex: String(pageIndex),
+        ...key,
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).map((j) => VQNMSCarCellModel.fromJson(j));
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -55,10 +67,25 @@ export class VQNMSCarModule extends BaseModule {
     return typeof this.dataBoardLimits === 'string' && this.dataBoardLimits !== '';
   }
 
+  get cars(): VQNMSCarCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
   requestParams(): Record<string, string> {
+    return { pageIndex: String(this.pageIndex), ...this.conditions() };
+  }
+
+  private conditions(): Record<string, string> {
     const day = (d: Date | undefined) => (d ? dayjs(d).format('YYYY-MM-DD') : '');
     return {
-      pageIndex: String(this.pageIndex),
       pageSize: '20',
       paiMaiZhuangTai: this.status,
       startDate: day(this.dateRange?.start),
@@ -67,15 +94,9 @@ export class VQNMSCarModule extends BaseModule {
     };
   }
 
-  async requestDatas(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(BuyerListsApi.myBids, this.requestParams());
-    if (!reply.succeed || this.isDisposed) return;
-    const list = asList(reply.data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    const models = list.map((j) => VQNMSCarCellModel.fromJson(j));
-    this.cars = refresh ? models : [...this.cars, ...models];
-    this.sendNotifyListener();
+  /** Page one of the current tab, dates and search (refresh), or the next page. */
+  requestDatas(refresh: boolean): Promise<void> {
+    return refresh ? this.list.setKey(this.conditions()) : this.list.loadMore();
   }
 
   async fetchDaiquerenInfo(): Promise<void> {
@@ -129,14 +150,12 @@ export class VQNMSCarModule extends BaseModule {
     await this.reload();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.requestDatas(true);
-    this.refreshController.finishRefresh();
+  onRefresh(): Promise<void> {
+    return this.requestDatas(true);
   }
 
-  async onLoad(): Promise<void> {
-    await this.requestDatas(false);
-    this.refreshController.finishLoad();
+  onLoad(): Promise<void> {
+    return this.requestDatas(false);
   }
 }
 
@@ -145,6 +164,7 @@ export class VQAuctionDataBoardModule extends BaseModule {
   menu: VQOptionModel[] = [];
   selectIndex = 0;
   entries: VQAuctionDataBoardModel[] = [];
+  private readonly latest = new KXLatestRequest();
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -166,8 +186,12 @@ export class VQAuctionDataBoardModule extends BaseModule {
   async requestDatas(): Promise<void> {
     const code = this.selectedCode;
     if (code === undefined) return;
-    const reply = await VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code });
-    if (!reply.succeed || this.isDisposed) return;
+    const result = await this.latest.run(() =>
+      VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code }),
+    );
+    if (!result.current || this.isDisposed) return;
+    const reply = result.value;
+    if (!reply.succeed) return;
     this.entries = (asList(reply.data) ?? []).map((j) => VQAuctionDataBoardModel.fromJson(j));
     this.sendNotifyListener();
   }

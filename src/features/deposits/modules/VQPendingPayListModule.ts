@@ -1,5 +1,6 @@
-/** The unpaid fines, twenty a page; the page index grows only after a page that had fines. */
+/** The unpaid fines, twenty a page, through the list loader. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -7,8 +8,33 @@ import { DepositApi } from '../api';
 import { VQPendingPayListModel } from '../models/VQPendingPayListModel';
 
 export class VQPendingPayListModule extends BaseModule {
-  pageIndex = 1;
-  items: VQPendingPayListModel[] = [];
+  readonly list = new KXPagedLoader<VQPendingPayListModel>({
+    fetchPage: ({ pageIndex }) =>
+      new Promise((resolve) => {
+        void VQHttpRequest.post(
+          DepositApi.fines,
+          { pageindex: String(pageIndex), pagesize: '20' },
+          (map) => {
+            if (!isTrue(map, 'Succeed')) return resolve(undefined);
+            const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
+            resolve(data.map((j) => VQPendingPayListModel.fromJson(j)));
+          },
+          () => resolve(undefined),
+        ).then(
+          () => resolve(undefined),
+          () => resolve(undefined),
+        );
+      }),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get items(): VQPendingPayListModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
 
   /** The first load, under the loading overlay. */
   async firstLoad(): Promise<void> {
@@ -17,20 +43,7 @@ export class VQPendingPayListModule extends BaseModule {
   }
 
   /** Loads one page; always ends (a failure keeps what was shown). */
-  async requestPayList(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    await VQHttpRequest.post(
-      DepositApi.fines,
-      { pageindex: String(this.pageIndex), pagesize: '20' },
-      (map) => {
-        if (!isTrue(map, 'Succeed')) return;
-        const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
-        if (data.length > 0) this.pageIndex += 1;
-        if (refresh) this.items = [];
-        this.items = [...this.items, ...data.map((j) => VQPendingPayListModel.fromJson(j))];
-      },
-      () => {},
-    );
-    this.sendNotifyListener();
+  requestPayList(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 }

@@ -1,6 +1,4 @@
 /** "待缴纳罚金": the unpaid fines, each with its pay button. */
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -45,7 +43,6 @@ export function VQPendingPayListCell({ model, onPay }: { model: VQPendingPayList
 }
 
 export function VQPendingPayListPage() {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => new VQPendingPayListModule());
   return (
     <VQBaseVC
@@ -56,9 +53,10 @@ export function VQPendingPayListPage() {
       testId="fines"
     >
       <KXBaseList
-        onRefresh={() => void module.requestPayList(true).finally(() => controller.finishRefresh())}
-        onLoad={() => void module.requestPayList(false).finally(() => controller.finishLoad())}
-        controller={controller}
+        onRefresh={() => module.requestPayList(true)}
+        onLoad={() => module.requestPayList(false)}
+        controller={module.list.refreshController}
+        isError={module.list.refreshFailed}
         enableControlFinishRefresh
         isHaveData={module.items.length > 0}
         testId="fines.list"

@@ -251,12 +251,25 @@ describe('against the sandbox', () => {
     m.dispose();
   });
 
-  it("a tab's reply that lands after another tab was chosen does not fill the tab shown", async () => {
+  it('a slow reply of the tab left never fills the form of the tab shown', async () => {
+    const accident = new VQZizhiCompanyModule({ selectIndex: 1 });
+    await accident.fetchDetailRequest();
+    const want = JSON.stringify(accident.model);
+    accident.dispose();
+    const record = membershipArea(env.sandbox.state).records.get('10005');
+    if (!record) throw new Error('no record');
+    record.companies['20'] = { companyName: '二手车的车行' };
+
     const m = new VQZizhiCompanyModule({ selectIndex: 0 });
-    const first = m.fetchDetailRequest();
-    m.selectIndex = 1;
-    await first;
-    expect([m.loaded, m.forms[1].rows.length, m.forms[0].rows.length]).toEqual([false, 0, 0]);
+    const hold = env.sandbox.holds.hold(MembershipApi.qualificationInf, { params: { tag: '20' } });
+    const slow = m.fetchDetailRequest();
+    await hold.arrived;
+    m.selectTab(1);
+    await vi.waitFor(() => expect(JSON.stringify(m.model)).toBe(want));
+    hold.release();
+    await slow;
+    expect(m.selectIndex).toBe(1);
+    expect(JSON.stringify(m.model)).toBe(want);
     m.dispose();
   });
 });

@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -341,11 +342,11 @@ export class VQZizhiCompanyModule extends BaseModule {
   readonly personInfo?: JsonMap;
   selectIndex = 0;
   private submitted = false;
+  private readonly detailLoad = new KXLatestRequest();
   /** The tab whose saved record was read: only its form may be sent (never one it failed to read). */
   private loadedIndex: number | undefined;
   /** The failure of the shown tab's last load, shown with a retry. */
   loadFailure?: string;
-  private loadGeneration = 0;
   /** The picture runner (tests hand in their own). */
   uploader = new VQCarUploadImage();
   readonly tabs = ['二手车', '事故车', '拆解车'];
@@ -379,9 +380,10 @@ export class VQZizhiCompanyModule extends BaseModule {
     return this.loadedIndex === this.selectIndex;
   }
 
+  /** Loads the record of the tab shown; a reply that a later tab change overtook is dropped. */
   async fetchDetailRequest(): Promise<void> {
     const index = this.selectIndex;
-    const mine = ++this.loadGeneration;
+    const ticket = this.detailLoad.begin();
     this.loadedIndex = undefined;
     this.loadFailure = undefined;
     vqLoading.showLoading('正在加载...');
@@ -391,8 +393,7 @@ export class VQZizhiCompanyModule extends BaseModule {
       );
     });
     vqLoading.hideLoading();
-    // a reply for a tab no longer shown (or overtaken by a newer load) is dropped
-    if (this.isDisposed || mine !== this.loadGeneration || index !== this.selectIndex) return;
+    if (this.isDisposed || !ticket.isCurrent() || index !== this.selectIndex) return;
     let reply: VQResponseDataModel | undefined;
     try {
       reply = map ? VQResponseDataModel.fromJson(map) : undefined;

@@ -65,7 +65,7 @@ describe('the notice list', () => {
 });
 
 describe('leave-messages', () => {
-  it('lists the messages to the seller and makes the centre reload after every load', async () => {
+  it('lists the messages to the seller, makes the centre reload after a load, and asks no page past a short one', async () => {
     holdDealer(env, '10002');
     const list = new VQAMLeaveMessageModule();
     const events = listEvents();
@@ -75,7 +75,7 @@ describe('leave-messages', () => {
     expect(list.messageList.map((m) => [m.liuYanID, m.shangJiaID, m.liuYanLeiXing])).toEqual([
       ['LY-1', '10002', 1],
     ]);
-    expect([list.pageIndex, events.count()]).toEqual([2, 2]);
+    expect([list.pageIndex, events.count()]).toEqual([2, 1]);
   });
 
   it('refuses an empty reply without a request, and sends a reply with its kind', async () => {

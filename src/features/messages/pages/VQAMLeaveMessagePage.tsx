@@ -85,6 +85,9 @@ export function VQAMLeaveMessagePage(_props: PageProps) {
     >
       <KXBaseList
         isHaveData={module.messageList.length > 0}
+        isError={module.list.refreshFailed}
+        controller={module.list.refreshController}
+        enableControlFinishRefresh
         onRefresh={() => load(true, false)}
         onLoad={() => load(false, false)}
       >

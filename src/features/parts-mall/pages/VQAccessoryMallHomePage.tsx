@@ -11,7 +11,9 @@ import {
   VQAMPeijianZizhiHandle,
 } from '#/features/parts-publishing';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { vqToast } from '#/ui/toast/VQToast';
 import homeStyles from '../home/home.module.css';
 import { VQAMHHeadView } from '../home/VQAMHHeadView';
@@ -209,20 +211,25 @@ export function tapPolishButton(): void {
   void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
 }
 
-/** Start-up: kinds, list, unread and polish counts side by side, then the coupon check. */
-export async function startMallHome(module: VQAMHModule): Promise<void> {
+/**
+ * Start-up: kinds, list, unread and polish counts side by side, then the coupon check; the coupons
+ * wait their turn among the pop-ups and for the parts tab to be in view.
+ */
+export async function startMallHome(module: VQAMHModule, owner: PopupOwner = ALWAYS_SHOWN): Promise<void> {
   if (User.isLogin())
     void VQAMPeijianInfoHandle.fetchIsHaveCaliangData().then(() => module.sendNotifyListener());
   void module.fetchPeijianZhonglei();
   void module.fetchListData(true);
   if (User.isLogin()) void module.fetchUnreadCount();
-  if (User.isLogin() && (await module.fetchYouhuiquan())) amhYouhuiquanViewHandle.showView();
+  if (User.isLogin() && (await module.fetchYouhuiquan()))
+    void showInTurn(owner, () => amhYouhuiquanViewHandle.showView());
   module.sendNotifyListener();
 }
 
 export function VQAccessoryMallHomePage() {
   const module = useModule(() => new VQAMHModule());
   useModuleListener(module);
+  const owner = usePopupOwner();
   const [open, setOpen] = useState<Panel>(undefined);
   const [isShowMask, setShowMask] = useState(false);
   const version = useModuleVersion(module);
@@ -230,7 +237,7 @@ export function VQAccessoryMallHomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   useFirstShown(pageRef, () => {
     module.setShowHeadView(true);
-    void startMallHome(module);
+    void startMallHome(module, owner);
   });
 
   const setPanel = (panel: Panel) => {

@@ -1,7 +1,7 @@
 /** The evaluations tab of the order list: the buyer's completed orders to evaluate ("0") or evaluated ("1"). */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readFields } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PAGE_SIZE } from '../api';
@@ -25,37 +25,46 @@ export type VQMyAccessoryCommentModel = ReturnType<typeof readItem>;
 const readItem = (json: JsonMap) => readFields(json, FIELDS);
 
 export class VQMyAccessoryCommentModule extends BaseModule {
-  pageIndex = 1;
   type: '0' | '1' = '0';
-  items: VQMyAccessoryCommentModel[] = [];
+  /** Keyed by the chip: a slow answer for the other chip is dropped. */
+  readonly list = new KXPagedLoader<VQMyAccessoryCommentModel, '0' | '1'>({
+    key: '0',
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.get(COMMENT_ORDERS_PATH, {
+        page_Index: String(pageIndex),
+        page_Size: PAGE_SIZE,
+        type: key,
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).map(asMap).flatMap((r) => (r ? [readItem(r)] : []));
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
 
+  get items(): VQMyAccessoryCommentModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one of the chip shown (refresh: a second refresh supersedes the first), else the next page. */
   async fetchData(
     refresh: boolean,
     { isHubLoading = false }: { isHubLoading?: boolean } = {},
-  ): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
+  ): Promise<void> {
     if (isHubLoading) vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(COMMENT_ORDERS_PATH, {
-        page_Index: String(this.pageIndex),
-        page_Size: PAGE_SIZE,
-        type: this.type,
-      });
+      if (refresh) await this.list.setKey(this.type);
+      else await this.list.loadMore();
     } finally {
       if (isHubLoading) vqLoading.hideGlobalLoading();
     }
-    if (reply.succeed) {
-      const page = (asList(reply.data) ?? []).map(asMap).flatMap((r) => (r ? [readItem(r)] : []));
-      if (page.length > 0) this.pageIndex += 1;
-      if (refresh) this.items = [];
-      this.items.push(...page);
-      this.sendNotifyListener();
-    }
-    return reply;
   }
 
-  choose(type: '0' | '1'): Promise<VQResponseDataModel> {
+  choose(type: '0' | '1'): Promise<void> {
     this.type = type;
     return this.fetchData(true, { isHubLoading: true });
   }

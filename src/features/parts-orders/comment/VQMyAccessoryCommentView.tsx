@@ -5,7 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { COMMENT_DETAIL_PAGE_PATH, ORDER_COMMENT_PAGE_PATH, ORDER_DETAIL_PAGE_PATH } from '../api';
@@ -41,10 +41,21 @@ export function VQMyAccessoryCommentView() {
           </button>
         ))}
       </div>
-      {module.items.length === 0 ? (
-        <VQEmptyWidget />
-      ) : (
-        module.items.map((item) => {
+      <KXBaseList
+        testId="parts-orders.comments.list"
+        isLoading={false}
+        isHaveData={module.list.isHaveData}
+        isError={module.list.refreshFailed}
+        controller={module.list.refreshController}
+        enableControlFinishRefresh
+        onRefresh={() => {
+          // the order list page reloads on the event; this list's own reload on it supersedes this one
+          vqEventBus.sendEvent(EventType.notifyAccessCommentListData);
+          return module.fetchData(true);
+        }}
+        onLoad={() => module.fetchData(false)}
+      >
+        {module.items.map((item) => {
           const quote = item.jiaoYiType === 40;
           const done = item.pjZhuangTai === 1;
           return (
@@ -97,8 +108,8 @@ export function VQMyAccessoryCommentView() {
               </div>
             </div>
           );
-        })
-      )}
+        })}
+      </KXBaseList>
     </div>
   );
 }

@@ -112,6 +112,22 @@ describe('evaluations against the sandbox', () => {
     expect(tab.items.map((i) => [i.ID, i.pjZhuangTai])).toEqual([['PO-S40', 1]]);
   });
 
+  it('a pull-down and its event load page one twice at once: one page is shown and the index is right', async () => {
+    const tab = new VQMyAccessoryCommentModule();
+    await tab.fetchData(true);
+    const hold = env.sandbox.holds.hold('/PartsMall_PingJia/GetOrderList');
+    const pull = tab.fetchData(true);
+    await hold.arrived;
+    const event = tab.fetchData(true);
+    await event;
+    hold.release();
+    await pull;
+    expect(tab.items.map((i) => i.ID)).toEqual(['PO-S40']);
+    expect(tab.pageIndex).toBe(2);
+    await tab.fetchData(false);
+    expect(tab.items.map((i) => i.ID)).toEqual(['PO-S40']);
+  });
+
   it.each([
     ['an order not completed', 'PO-S20', '订单未完成，不能评价'],
     ['an order of another buyer', 'PO-X', '订单不存在'],

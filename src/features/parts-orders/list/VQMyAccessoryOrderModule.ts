@@ -4,6 +4,7 @@
  * for a tab that is no longer shown is dropped.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,12 +18,30 @@ import { VQMaiJiaCountModel, VQMyAccessoryOrderModel } from '../models/VQMyAcces
 export const ORDER_TABS = ['待付款', '待发货', '待收货', '评价', '全部'] as const;
 const TAB_TYPES = ['10', '20', '30', '', ''] as const;
 
+interface OrderListKey {
+  type: string;
+  search: string;
+}
+
 export class VQMyAccessoryOrderModule extends BaseModule {
-  dataList: VQMyAccessoryOrderModel[] = [];
   counts: VQMaiJiaCountModel | undefined;
-  pageIndex = 1;
   tabIndex = 0;
-  private seq = 0;
+  private searchValue = '';
+  /** Keyed by tab and search: an answer for a tab no longer shown is dropped. */
+  readonly list = new KXPagedLoader<VQMyAccessoryOrderModel, OrderListKey>({
+    key: { type: TAB_TYPES[0], search: '' },
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: ({ key, pageIndex, isCurrent }) => this.fetchPage(key, pageIndex, isCurrent),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get dataList(): VQMyAccessoryOrderModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
 
   typeOfTab(index = this.tabIndex): string {
     return TAB_TYPES[index] ?? '';
@@ -37,49 +56,51 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     );
   }
 
+  private async fetchPage(
+    key: OrderListKey,
+    pageIndex: number,
+    isCurrent: () => boolean,
+  ): Promise<VQMyAccessoryOrderModel[] | undefined> {
+    const reply = await VQHttpRequestNew.get(ORDER_LIST_PATH, {
+      type: key.type,
+      isShangJia: '0',
+      peiJianName: key.search,
+      page_Index: String(pageIndex),
+      page_Size: PAGE_SIZE,
+    });
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    // the counters come with the rows when the server sends them; rows without them still count
+    const counts = readMap(reply.data, 'maiJiaInf');
+    if (counts && isCurrent()) this.counts = VQMaiJiaCountModel.fromJson(counts);
+    return (readList(reply.data, 'dinDanList') ?? [])
+      .map(asMap)
+      .flatMap((r) => (r ? [VQMyAccessoryOrderModel.fromJson(r)] : []));
+  }
+
+  /** Page one of the current tab (and the search, when given) on a pull, else the next page. */
   async getOrderListData(
     isPull: boolean,
     { isLoading = true, searchValue }: { isLoading?: boolean; searchValue?: string } = {},
-  ): Promise<VQResponseDataModel> {
-    const tab = this.tabIndex;
-    const seq = ++this.seq;
-    if (isPull) {
-      this.dataList = [];
-      this.pageIndex = 1;
-    }
+  ): Promise<void> {
+    if (searchValue !== undefined) this.searchValue = searchValue;
     if (isLoading) vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(ORDER_LIST_PATH, {
-        type: this.typeOfTab(tab),
-        isShangJia: '0',
-        peiJianName: searchValue ?? '',
-        page_Index: String(this.pageIndex),
-        page_Size: PAGE_SIZE,
-      });
+      if (isPull) await this.list.setKey({ type: this.typeOfTab(), search: this.searchValue });
+      else await this.list.loadMore();
     } finally {
       if (isLoading) vqLoading.hideGlobalLoading();
     }
-    // a later load or another tab took over meanwhile
-    if (seq !== this.seq || tab !== this.tabIndex) return reply;
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const counts = readMap(reply.data, 'maiJiaInf');
-      if (counts) {
-        this.counts = VQMaiJiaCountModel.fromJson(counts);
-        const rows = (readList(reply.data, 'dinDanList') ?? [])
-          .map(asMap)
-          .flatMap((r) => (r ? [VQMyAccessoryOrderModel.fromJson(r)] : []));
-        if (rows.length > 0) this.pageIndex += 1;
-        if (isPull) this.dataList = [];
-        this.dataList.push(...rows);
-      }
-    }
-    this.sendNotifyListener();
-    return reply;
   }
 
-  selectTab(index: number): Promise<VQResponseDataModel> {
+  /** Every row of the order leaves the list. */
+  removeOrder(orderID: string): void {
+    this.list.removeWhere((r) => r.ID === orderID);
+  }
+
+  /** Another tab starts without a search (its bar is new). */
+  selectTab(index: number): Promise<void> {
     this.tabIndex = index;
+    this.searchValue = '';
     this.sendNotifyListener();
     return this.getOrderListData(true);
   }

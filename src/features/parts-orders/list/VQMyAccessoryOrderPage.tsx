@@ -214,7 +214,7 @@ export function VQMyAccessoryOrderPage({ args }: PageProps) {
             <OrderRow key={`${row.ID}-${i}`} module={module} row={row} />
           ))
         )}
-        {module.tabIndex !== 3 && module.dataList.length >= 20 && (
+        {module.tabIndex !== 3 && module.list.hasMore && module.dataList.length > 0 && (
           <button type="button" className={styles.more} onClick={() => void module.getOrderListData(false)}>
             加载更多
           </button>

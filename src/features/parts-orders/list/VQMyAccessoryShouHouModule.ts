@@ -3,6 +3,7 @@
  * and the seller's receipt of returned goods from the list.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -62,10 +63,34 @@ export function caseButtons(
 }
 
 export class VQMyAccessoryShouHouModule extends BaseModule {
-  dataList: VQShouHouListModel[] = [];
   counts: ReturnType<typeof readFields<typeof COUNTS>> | undefined;
-  pageIndex = 1;
   tabIndex = 0;
+  /** Keyed by the tab: a failed refresh keeps the rows, rows without counts still count. */
+  readonly list = new KXPagedLoader<VQShouHouListModel, string>({
+    key: '',
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: async ({ key, pageIndex, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(SHOUHOU_LIST_PATH, {
+        type: key,
+        isShangJia: this.isShangJia ?? '',
+        page_Index: String(pageIndex),
+        page_Size: PAGE_SIZE,
+      });
+      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+      const counts = readMap(reply.data, this.isSeller ? 'shangJiaInf' : 'maiJiaInf');
+      if (counts && isCurrent()) this.counts = readFields(counts, COUNTS);
+      return (readList(reply.data, 'shouHouList') ?? []).map(asMap).flatMap((r) => (r ? [readRow(r)] : []));
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get dataList(): VQShouHouListModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
 
   constructor(readonly isShangJia: string | undefined) {
     super();
@@ -91,40 +116,17 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
     return [this.isSeller ? '10' : '30', '20', '40', ''][this.tabIndex] ?? '';
   }
 
-  async getShouHouListData(isPull: boolean): Promise<VQResponseDataModel> {
-    if (isPull) {
-      this.dataList = [];
-      this.pageIndex = 1;
-    }
+  async getShouHouListData(isPull: boolean): Promise<void> {
     vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(SHOUHOU_LIST_PATH, {
-        type: this.typeOfTab(),
-        isShangJia: this.isShangJia ?? '',
-        page_Index: String(this.pageIndex),
-        page_Size: PAGE_SIZE,
-      });
+      if (isPull) await this.list.setKey(this.typeOfTab());
+      else await this.list.loadMore();
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const counts = readMap(reply.data, this.isSeller ? 'shangJiaInf' : 'maiJiaInf');
-      if (counts) {
-        this.counts = readFields(counts, COUNTS);
-        const rows = (readList(reply.data, 'shouHouList') ?? [])
-          .map(asMap)
-          .flatMap((r) => (r ? [readRow(r)] : []));
-        if (rows.length > 0) this.pageIndex += 1;
-        if (isPull) this.dataList = [];
-        this.dataList.push(...rows);
-      }
-    }
-    this.sendNotifyListener();
-    return reply;
   }
 
-  selectTab(index: number): Promise<VQResponseDataModel> {
+  selectTab(index: number): Promise<void> {
     this.tabIndex = index;
     return this.getShouHouListData(true);
   }

@@ -116,7 +116,7 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
         ) : (
           module.dataList.map((row) => <CaseRow key={row.ID} module={module} row={row} />)
         )}
-        {module.dataList.length >= 20 && (
+        {module.list.hasMore && module.dataList.length > 0 && (
           <button type="button" className={styles.more} onClick={() => void module.getShouHouListData(false)}>
             加载更多
           </button>

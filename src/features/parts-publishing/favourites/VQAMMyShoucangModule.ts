@@ -1,9 +1,10 @@
 /** "我的收藏": the parts the dealer keeps as favourites, following favourite changes elsewhere. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PeijianEventType } from '../events';
@@ -11,10 +12,34 @@ import { PeijianEventType } from '../events';
 export const FAVOURITES_PATH = 'PartsMall_Center/ShouCangPeiJianList';
 
 export class VQAMMyShoucangModule extends BaseModule {
-  pageIndex = 1;
   /** The rows as the server sends them, each marked a favourite when read. */
-  rows: JsonMap[] = [];
-  readonly refreshController = new KXRefreshController();
+  readonly list = new KXPagedLoader<JsonMap>({
+    fetchPage: async ({ pageIndex }) => {
+      const reply = await VQHttpRequestNew.post(FAVOURITES_PATH, {
+        page_Index: String(pageIndex),
+        page_Size: '20',
+      });
+      if (!reply.succeed) return undefined;
+      const list = isJsonMap(reply.data) ? (asList(reply.data.list) ?? []) : [];
+      return list.flatMap((row) => {
+        const json = asMap(row);
+        return json ? [{ ...json, isShouCang: true }] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get rows(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
   private readonly subscription: Subscription;
 
   constructor() {
@@ -33,26 +58,8 @@ export class VQAMMyShoucangModule extends BaseModule {
     super.dispose();
   }
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(FAVOURITES_PATH, {
-      page_Index: String(this.pageIndex),
-      page_Size: '20',
-    });
-    const list = isJsonMap(reply.data) ? (asList(reply.data.list) ?? []) : [];
-    if (reply.succeed) {
-      if (list.length > 0) this.pageIndex += 1;
-      if (refresh) this.rows = [];
-      for (const row of list) {
-        const json = asMap(row);
-        if (json) this.rows.push({ ...json, isShouCang: true });
-      }
-      this.sendNotifyListener();
-    }
-    const noMore = !reply.succeed || list.length < 20;
-    if (refresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad({ noMore });
-    return reply;
+  fetchListData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 
   async start(): Promise<void> {

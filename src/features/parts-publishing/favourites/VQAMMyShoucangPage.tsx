@@ -27,8 +27,9 @@ export function VQAMMyShoucangPage(_props: PageProps) {
         isHaveData={module.rows.length > 0}
         controller={module.refreshController}
         enableControlFinishRefresh
-        onRefresh={() => module.fetchListData(true).then(() => undefined)}
-        onLoad={() => module.fetchListData(false).then(() => undefined)}
+        isError={module.list.refreshFailed}
+        onRefresh={() => module.fetchListData(true)}
+        onLoad={() => module.fetchListData(false)}
       >
         {Row &&
           module.rows.map((json, i) => (

@@ -3,7 +3,8 @@
  * and the inquiry filter narrow the list, deletes and inquiry actions act on one row.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -38,13 +39,25 @@ async function underLoading<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export class VQMyPublishModule extends BaseModule {
-  pageIndex = 1;
   tabIndex = 0;
-  list: VQMyPublishModel[] = [];
   paixu: string | undefined;
   xunjiatype: string | undefined;
   countModel: VQMypublishCountModel | undefined;
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by tab, search, filter and sort: a reply for an older key never lands. */
+  readonly loader = new KXPagedLoader<VQMyPublishModel, Record<string, string>>({
+    key: {},
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await underLoading(() =>
+        VQHttpRequestNew.get(ListingApi.list, { pageindex: String(pageIndex), pagesize: '20', ...key }),
+      );
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((row) => {
+        const json = asMap(row);
+        return json ? [VQMyPublishModel.fromJson(json)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
   private readonly subscription: Subscription;
 
   constructor() {
@@ -73,40 +86,27 @@ export class VQMyPublishModule extends BaseModule {
     return reply;
   }
 
-  async getFBListData(isPull: boolean, searchValue?: string): Promise<VQResponseDataModel> {
-    const tag = PUBLISH_TABS[this.tabIndex]?.tag ?? '';
-    if (isPull) {
-      this.list = [];
-      this.pageIndex = 1;
-    }
-    const reply = await underLoading(() =>
-      VQHttpRequestNew.get(ListingApi.list, {
-        pageindex: String(this.pageIndex),
-        pagesize: '20',
-        tag,
-        search: searchValue ?? '',
-        xunjiatype: this.xunjiatype ?? '',
-        paixu: this.paixu ?? '',
-      }),
-    );
-    if (!reply.succeed) {
-      if (isPull) this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ failed: true });
-      this.sendNotifyListener();
-      return reply;
-    }
-    const rows = asList(reply.data) ?? [];
-    if (rows.length > 0) this.pageIndex += 1;
-    if (isPull) this.list = [];
-    for (const row of rows) {
-      const json = asMap(row);
-      if (json) this.list.push(VQMyPublishModel.fromJson(json));
-    }
-    const noMore = rows.length < 20;
-    if (isPull) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad({ noMore });
-    this.sendNotifyListener();
-    return reply;
+  get list(): VQMyPublishModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.loader.refreshController;
+  }
+
+  /** Page one of the tab with the search given (none when absent), filter and sort; or the next page. */
+  getFBListData(isPull: boolean, searchValue?: string): Promise<void> {
+    if (!isPull) return this.loader.loadMore();
+    return this.loader.setKey({
+      tag: PUBLISH_TABS[this.tabIndex]?.tag ?? '',
+      search: searchValue ?? '',
+      xunjiatype: this.xunjiatype ?? '',
+      paixu: this.paixu ?? '',
+    });
   }
 
   /** The start: the counts, then the first page of the current tab. */
@@ -116,7 +116,7 @@ export class VQMyPublishModule extends BaseModule {
   }
 
   /** A tab change clears the inquiry filter and keeps the sort. */
-  jumpToPage(index: number): Promise<VQResponseDataModel> | undefined {
+  jumpToPage(index: number): Promise<void> | undefined {
     this.tabIndex = index;
     this.xunjiatype = undefined;
     this.sendNotifyListener();
@@ -124,12 +124,12 @@ export class VQMyPublishModule extends BaseModule {
     return this.getFBListData(true);
   }
 
-  setSort(key: string): Promise<VQResponseDataModel> {
+  setSort(key: string): Promise<void> {
     this.paixu = key;
     return this.getFBListData(true);
   }
 
-  setFilter(key: string): Promise<VQResponseDataModel> {
+  setFilter(key: string): Promise<void> {
     this.xunjiatype = key;
     return this.getFBListData(true);
   }
@@ -141,9 +141,8 @@ export class VQMyPublishModule extends BaseModule {
       VQHttpRequestNew.post(PublishApi.deletePart, { PeiJianID: row.f.ID ?? '' }),
     );
     if (!reply.succeed) return false;
-    this.list.splice(this.list.indexOf(row), 1);
+    this.loader.removeWhere((r) => r === row);
     vqToast.showToast('删除成功！');
-    this.sendNotifyListener();
     return true;
   }
 

@@ -402,8 +402,9 @@ export function VQMyPublishPage(_props: PageProps) {
               isHaveData={module.list.length > 0}
               controller={module.refreshController}
               enableControlFinishRefresh
-              onRefresh={() => module.getFBListData(true).then(() => undefined)}
-              onLoad={() => module.getFBListData(false).then(() => undefined)}
+              isError={module.loader.refreshFailed}
+              onRefresh={() => module.getFBListData(true)}
+              onLoad={() => module.getFBListData(false)}
             >
               {module.list.map((listing, i) => (
                 <ListingRow key={listing.f.ID} listing={listing} index={i} module={module} />

@@ -1,6 +1,7 @@
 /** "到账货款核对": the seller's paid-out and pending payouts with their totals. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -48,51 +49,57 @@ export class VQDzCheckModel {
 }
 
 export class VQDzCheckModule extends BaseModule {
-  pageIndex = 1;
-  list: VQDzCheckModel[] = [];
   duiZhangJinE: number | undefined;
   daiduiZhangJinE: number | undefined;
   type = VQDzCheckType.yidaozhang;
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by the payout tab: a slow reply of the other tab is dropped. */
+  readonly loader = new KXPagedLoader<VQDzCheckModel, VQDzCheckType>({
+    key: VQDzCheckType.yidaozhang,
+    fetchPage: async ({ key, pageIndex, isCurrent }) => {
+      vqLoading.showLoading('');
+      let reply: VQResponseDataModel;
+      try {
+        reply = await VQHttpRequestNew.get(PAYOUT_LIST_PATH, {
+          type: key === VQDzCheckType.yidaozhang ? '10' : '20',
+          page_Index: String(pageIndex),
+          page_Size: '20',
+        });
+      } finally {
+        vqLoading.hideLoading();
+      }
+      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+      if (isCurrent()) {
+        this.duiZhangJinE = readInt(reply.data, 'duiZhangJinE');
+        this.daiduiZhangJinE = readInt(reply.data, 'daiduiZhangJinE');
+      }
+      return (asList(reply.data.duiZhangList) ?? []).flatMap((row) => {
+        const json = asMap(row);
+        return json ? [VQDzCheckModel.fromJson(json)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get list(): VQDzCheckModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.loader.refreshController;
+  }
 
   /** "已到账0元" without a total; "待到账元" without one. */
   get tabTitles(): [string, string] {
     return [`已到账${this.duiZhangJinE ?? 0}元`, `待到账${this.daiduiZhangJinE ?? ''}元`];
   }
 
-  async getMySoldListData(isPull: boolean, type: VQDzCheckType = this.type): Promise<VQResponseDataModel> {
+  /** Page one of the tab (the one given, else the one shown), or the next page. */
+  getMySoldListData(isPull: boolean, type: VQDzCheckType = this.type): Promise<void> {
     this.type = type;
-    if (isPull) {
-      this.list = [];
-      this.pageIndex = 1;
-    }
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(PAYOUT_LIST_PATH, {
-        type: type === VQDzCheckType.yidaozhang ? '10' : '20',
-        page_Index: String(this.pageIndex),
-        page_Size: '20',
-      });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const rows = asList(reply.data.duiZhangList) ?? [];
-      this.duiZhangJinE = readInt(reply.data, 'duiZhangJinE');
-      this.daiduiZhangJinE = readInt(reply.data, 'daiduiZhangJinE');
-      if (rows.length > 0) this.pageIndex += 1;
-      if (isPull) this.list = [];
-      for (const row of rows) {
-        const json = asMap(row);
-        if (json) this.list.push(VQDzCheckModel.fromJson(json));
-      }
-      const noMore = rows.length < 20;
-      if (isPull) this.refreshController.finishRefresh({ noMore });
-      else this.refreshController.finishLoad({ noMore });
-    } else if (isPull) this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ failed: true });
-    this.sendNotifyListener();
-    return reply;
+    return isPull ? this.loader.setKey(type) : this.loader.loadMore();
   }
 }

@@ -43,8 +43,8 @@ export function VQDzCheckPage(_props: PageProps) {
             isHaveData={module.list.length > 0}
             controller={module.refreshController}
             enableControlFinishRefresh
-            onRefresh={() => module.getMySoldListData(true).then(() => undefined)}
-            onLoad={() => module.getMySoldListData(false).then(() => undefined)}
+            onRefresh={() => module.getMySoldListData(true)}
+            onLoad={() => module.getMySoldListData(false)}
           >
             {module.list.map((row, i) => {
               const tag = orderTag(row.f.dingDanType);

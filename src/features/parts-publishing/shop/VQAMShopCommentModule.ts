@@ -1,8 +1,9 @@
 /** "买家评价": a seller's reviews by filter, paged, with the three counts of every reply. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -36,50 +37,59 @@ export const mayEditReview = (review: VQAMShopCommentModel): boolean => review.x
 export class VQAMShopCommentModule extends BaseModule {
   shopID: string;
   type = VQPeijianMaijiaCommentType.quanbu;
-  pageIndex = 1;
   pingJiaCount = 0;
   shaiTuCount = 0;
   diFenCount = 0;
-  list: VQAMShopCommentModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by the filter chip: a slow reply of another chip is dropped. */
+  readonly loader = new KXPagedLoader<VQAMShopCommentModel, VQPeijianMaijiaCommentType>({
+    key: VQPeijianMaijiaCommentType.quanbu,
+    fetchPage: async ({ key, pageIndex, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(ReviewApi.list, {
+        page_Index: String(pageIndex),
+        page_Size: '20',
+        id: this.shopID,
+        type: FILTER_TYPE[key],
+      });
+      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+      if (isCurrent()) {
+        this.pingJiaCount = readInt(reply.data, 'pingJiaCount') ?? 0;
+        this.shaiTuCount = readInt(reply.data, 'shaiTuCount') ?? 0;
+        this.diFenCount = readInt(reply.data, 'diFenCount') ?? 0;
+      }
+      return (asList(reply.data.pingJiaList) ?? []).flatMap((row) => {
+        const json = asMap(row);
+        return json ? [VQAMShopCommentModel.fromJson(json)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get list(): VQAMShopCommentModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.loader.refreshController;
+  }
 
   constructor(args: ArgumentMap = {}) {
     super();
     this.shopID = typeof args.shopID === 'string' ? args.shopID : '';
   }
 
-  async fetchData(reset: boolean, { isHubLoading = false } = {}): Promise<VQResponseDataModel> {
-    if (reset) this.pageIndex = 1;
+  /** Page one of the chip shown (reset), or the next page. */
+  async fetchData(reset: boolean, { isHubLoading = false } = {}): Promise<void> {
     if (isHubLoading) vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(ReviewApi.list, {
-        page_Index: String(this.pageIndex),
-        page_Size: '20',
-        id: this.shopID,
-        type: FILTER_TYPE[this.type],
-      });
+      if (reset) await this.loader.setKey(this.type);
+      else await this.loader.loadMore();
     } finally {
       if (isHubLoading) vqLoading.hideLoading();
     }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const rows = asList(reply.data.pingJiaList) ?? [];
-      this.pingJiaCount = readInt(reply.data, 'pingJiaCount') ?? 0;
-      this.shaiTuCount = readInt(reply.data, 'shaiTuCount') ?? 0;
-      this.diFenCount = readInt(reply.data, 'diFenCount') ?? 0;
-      if (rows.length > 0) this.pageIndex += 1;
-      if (reset) this.list = [];
-      for (const row of rows) {
-        const json = asMap(row);
-        if (json) this.list.push(VQAMShopCommentModel.fromJson(json));
-      }
-      const noMore = rows.length < 20;
-      if (reset) this.refreshController.finishRefresh({ noMore });
-      else this.refreshController.finishLoad({ noMore });
-      this.sendNotifyListener();
-    } else if (reset) this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ failed: true });
-    return reply;
   }
 
   async start(): Promise<void> {
@@ -91,7 +101,7 @@ export class VQAMShopCommentModule extends BaseModule {
     }
   }
 
-  setType(type: VQPeijianMaijiaCommentType): Promise<VQResponseDataModel> {
+  setType(type: VQPeijianMaijiaCommentType): Promise<void> {
     this.type = type;
     return this.fetchData(true, { isHubLoading: true });
   }

@@ -41,8 +41,8 @@ export function VQAMShopCoommentPage({ args }: PageProps) {
             isHaveData={module.list.length > 0}
             controller={module.refreshController}
             enableControlFinishRefresh
-            onRefresh={() => module.fetchData(true).then(() => undefined)}
-            onLoad={() => module.fetchData(false).then(() => undefined)}
+            onRefresh={() => module.fetchData(true)}
+            onLoad={() => module.fetchData(false)}
           >
             {module.list.map((review, i) => (
               <VQAMShipCommentCell key={review.id ?? i} review={review} isDetail={false} />

@@ -3,7 +3,8 @@
  * totals the list reply carries; the seller cancels an order or changes an unpaid order's price.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -38,13 +39,16 @@ async function underLoading(run: () => Promise<VQResponseDataModel>): Promise<VQ
 }
 
 export class VQMySoldModule extends BaseModule {
-  pageIndex = 1;
   tabIndex = 0;
-  orders: VQMySoldModel[] = [];
   counts: VQShangJiaCountModel | undefined;
   duiZhangJinE: number | undefined;
   daiduiZhangJinE: number | undefined;
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by tab and search: a reply for a tab left never fills the tab shown. */
+  readonly list = new KXPagedLoader<VQMySoldModel, { tab: number; search: string }>({
+    key: { tab: 0, search: '' },
+    fetchPage: ({ key, pageIndex, isCurrent }) => this.fetchPage(key, pageIndex, isCurrent),
+    onChange: () => this.sendNotifyListener(),
+  });
   private readonly subscription: Subscription;
 
   constructor() {
@@ -76,45 +80,56 @@ export class VQMySoldModule extends BaseModule {
     return this.tabIndex === 4 || this.tabIndex === 5;
   }
 
-  async getMySoldListData(isPull: boolean, searchValue?: string): Promise<VQResponseDataModel> {
-    const tab = SOLD_TABS[this.tabIndex];
-    if (isPull) {
-      this.orders = [];
-      this.pageIndex = 1;
-    }
+  get orders(): VQMySoldModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  private async fetchPage(
+    key: { tab: number; search: string },
+    pageIndex: number,
+    isCurrent: () => boolean,
+  ): Promise<VQMySoldModel[] | undefined> {
+    const tab = SOLD_TABS[key.tab];
     const reply = await underLoading(() =>
       VQHttpRequestNew.get(SoldApi.list, {
         type: tab?.type ?? '',
         fuKuanType: tab?.fuKuanType ?? '',
         isShangJia: '1',
-        peiJianName: searchValue ?? '',
-        page_Index: String(this.pageIndex),
+        peiJianName: key.search,
+        page_Index: String(pageIndex),
         page_Size: '20',
       }),
     );
     const data = isJsonMap(reply.data) ? reply.data : undefined;
-    const counts = data ? asMap(data.shangJiaInf) : undefined;
-    if (reply.succeed && data && counts) {
+    if (!reply.succeed || !data) return undefined;
+    // the counts and payout totals come with the rows when the server sends them
+    const counts = asMap(data.shangJiaInf);
+    if (counts && isCurrent()) {
       this.counts = readShangJiaCount(counts);
       this.duiZhangJinE = readNumber(data, 'duiZhangJinE');
       this.daiduiZhangJinE = readNumber(data, 'daiduiZhangJinE');
-      const list = asList(data.dinDanList) ?? [];
-      if (list.length > 0) this.pageIndex += 1;
-      if (isPull) this.orders = [];
-      for (const item of list) {
-        const json = asMap(item);
-        if (json) this.orders.push(VQMySoldModel.fromJson(json));
-      }
-      const noMore = list.length < 20;
-      if (isPull) this.refreshController.finishRefresh({ noMore });
-      else this.refreshController.finishLoad({ noMore });
-    } else if (isPull) this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ failed: true });
-    this.sendNotifyListener();
-    return reply;
+    }
+    return (asList(data.dinDanList) ?? []).flatMap((item) => {
+      const json = asMap(item);
+      return json ? [VQMySoldModel.fromJson(json)] : [];
+    });
   }
 
-  selectTab(index: number): Promise<VQResponseDataModel> | undefined {
+  /** Page one of the tab shown with the search given (none when absent), or the next page. */
+  getMySoldListData(isPull: boolean, searchValue?: string): Promise<void> {
+    if (!isPull) return this.list.loadMore();
+    return this.list.setKey({ tab: this.tabIndex, search: searchValue ?? '' });
+  }
+
+  selectTab(index: number): Promise<void> | undefined {
     this.tabIndex = index;
     this.sendNotifyListener();
     if (index < 0 || index > 6) return undefined;

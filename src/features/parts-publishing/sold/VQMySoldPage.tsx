@@ -227,6 +227,7 @@ export function VQMySoldPage(_props: PageProps) {
           <KXBaseList
             testId="parts.sold.list"
             isHaveData={module.orders.length > 0}
+            isError={module.list.refreshFailed}
             controller={module.refreshController}
             enableControlFinishRefresh
             onRefresh={() => module.getMySoldListData(true).then(() => undefined)}

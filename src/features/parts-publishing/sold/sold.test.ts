@@ -7,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrderOf } from '#sandbox/features/parts-orders';
 import { badgeText, orderTag, SOLD_TABS, soldActions, VQMySoldModel } from './VQMySoldModels';
@@ -187,6 +188,26 @@ describe("the seller's orders against the sandbox", () => {
       zamCunDi: '深圳',
       dianPuNiCheng: '配件商家',
     });
+    m.dispose();
+  });
+
+  it('a reply without counts keeps its rows and the counts shown; a failed refresh keeps the rows', async () => {
+    const m = new VQMySoldModule();
+    await m.selectTab(6);
+    const counts = m.counts;
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockResolvedValueOnce(
+      VQResponseDataModel.fromJson({
+        Succeed: true,
+        Data: { dinDanList: [{ ID: 'SO-X', peiJianName: '大灯' }] },
+      }),
+    );
+    await m.getMySoldListData(true);
+    expect(m.orders.map((o) => o.fields.ID)).toEqual(['SO-X']);
+    expect(m.counts).toEqual(counts);
+    get.mockResolvedValueOnce(VQResponseDataModel.failure('网络异常'));
+    await m.getMySoldListData(true);
+    expect(m.orders.map((o) => o.fields.ID)).toEqual(['SO-X']);
     m.dispose();
   });
 

@@ -11,10 +11,12 @@ import {
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest, type KXLatestResult } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
 import { DingYueTiaoJian, DingYueTiaoJianListItem } from './DingYueTiaoJian';
 import { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
@@ -150,6 +152,8 @@ export const filterSheets: FilterSheets = {
     }),
 };
 
+export const SAVED_SEARCH_FAILED = '常搜条件加载失败，请重试';
+
 export const FilterCarRepository = {
   async getPrioritySellDingYue(): Promise<DingYueTiaoJianListItem[]> {
     const reply = await VQHttpRequestNew.getNoToast(sealedApi.savedSearches);
@@ -175,6 +179,7 @@ export class FilterCarModule extends BaseModule {
   readonly useUscThridList: boolean;
   changSouList: DingYueTiaoJianListItem[] = [];
   selectedChangSou: DingYueTiaoJianListItem | undefined;
+  private readonly changSouLoad = new KXLatestRequest();
 
   readonly biaoQianData: VQSearchOptionModel[];
   readonly cheLingData: VQSearchOptionModel[];
@@ -421,13 +426,20 @@ export class FilterCarModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** A saved search: its conditions replace the filter; a failed load keeps the filter and the chip. */
   async onTapChangSou(item: DingYueTiaoJianListItem): Promise<void> {
     vqLoading.showGlobalLoading();
-    let conditions: DingYueTiaoJian | undefined;
+    let result: KXLatestResult<DingYueTiaoJian | undefined>;
     try {
-      conditions = await FilterCarRepository.getDingYueConditions(item.dingYueId);
+      result = await this.changSouLoad.run(() => FilterCarRepository.getDingYueConditions(item.dingYueId));
     } finally {
       vqLoading.hideGlobalLoading();
+    }
+    if (!result.current || this.isDisposed) return;
+    const conditions = result.value;
+    if (!conditions) {
+      vqToast.showToast(SAVED_SEARCH_FAILED);
+      return;
     }
     this.clearAllSelected();
     this.reloadDingyueData(conditions);

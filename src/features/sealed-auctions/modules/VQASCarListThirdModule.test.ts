@@ -13,7 +13,7 @@ import {
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
-import { FilterCarModule } from '../filter/FilterCarModule';
+import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
   hasSaveableConditions,
@@ -137,7 +137,7 @@ describe('the list against the sandbox', () => {
     const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
     m.selectTab(VQYouxianpaiSearchType.all);
     await m.requestDatas(true);
-    m.carList.push(VQASCarListCellModel.fromJson({ carID: 'NO-END' }));
+    m.list.setHead([VQASCarListCellModel.fromJson({ carID: 'NO-END' })]);
     expect(m.carList.some((c) => c.carID === 'YX2900')).toBe(true);
     env.sandbox.state.clock.advance(1000);
     VQTimeUtil.timeCha = env.sandbox.state.clock.now() - Date.now();
@@ -263,8 +263,8 @@ describe('filter → request parameters', () => {
   it('refuses a malformed query in the sandbox', async () => {
     const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
     m.getParams = () => ({ erShouCheJiaGeList: ['ten'] });
-    const reply = await m.requestDatas(true);
-    expect(reply.succeed).toBe(false);
+    await m.requestDatas(true);
+    expect(m.list.refreshFailed).toBe(true);
     expect(m.carList).toHaveLength(0);
   });
 });
@@ -315,6 +315,25 @@ describe('saved searches', () => {
     removeSavedSearch(env.sandbox.state, '10001', saved.dingYueId ?? '');
     await filter.initChangSou();
     expect(filter.changSouList).toEqual([]);
+  });
+
+  it('a saved search whose conditions fail keeps the filter and the chip and runs no search', async () => {
+    const { list, filter, states } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    await list.saveSubscriptionRequest('碰撞车');
+    await filter.initChangSou();
+    const saved = filter.changSouList[0]!;
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '水淹')!);
+    const tags = filter.selectedBiaoQian.map((o) => o.name);
+    const emitted = states.length;
+    const toast = vi.spyOn(vqToast, 'showToast');
+    removeSavedSearch(env.sandbox.state, '10001', saved.dingYueId ?? '');
+    await filter.onTapChangSou(saved);
+    expect(filter.selectedChangSou).toBeUndefined();
+    expect(filter.selectedBiaoQian.map((o) => o.name)).toEqual(tags);
+    expect(states).toHaveLength(emitted);
+    expect(toast).toHaveBeenCalledWith(SAVED_SEARCH_FAILED);
   });
 
   it('keeps saved searches per dealer', async () => {

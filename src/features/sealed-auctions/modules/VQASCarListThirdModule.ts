@@ -8,6 +8,7 @@ import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -51,15 +52,21 @@ export const DISMANTLE_NOTICE =
   '本场拍卖会所有车辆成交后必须通过解体（报废）处理，已登记注册车辆请在要求期限内及时提交解体（报废）和车辆注销等相关证明，未记注册车辆不提供合格证等车辆手续。请谨慎出价。您可将车辆解体后的可用配件发布在卓驰【配件平台】快速销售。';
 export const JIANLOU_EMPTY_TEXT = '捡漏专区的好车已经被抢空啦～ \n    下次记得早点来蹲守哦！';
 
+const notEnded = (c: VQASCarListCellModel) => VQTimeUtil.countTwoDateTimeStamp(c.jingPaiEndDate) >= 0;
+
 export class VQASCarListThirdModule extends BaseModule {
-  pageIndex = 1;
   searchType = VQYouxianpaiSearchType.noBidding;
   searchModel: VQASCarListThirdSearchModel | undefined;
-  carList: VQASCarListCellModel[] = [];
   tabList: PriorityTab[] = tabsOf(undefined);
   title: string | undefined;
   youXianPaiType: number | undefined;
-  hasMore = true;
+  /** Keyed by tab and filter: one request at a time, a reply for an older key is dropped. */
+  readonly list = new KXPagedLoader<VQASCarListCellModel, Record<string, string>>({
+    key: {},
+    pageSize: PRIORITY_LIST_PAGE_SIZE,
+    fetchPage: (request) => this.loadPage(request),
+    onChange: () => this.sendNotifyListener(),
+  });
   /** Bumped when the tab row asks the list to jump to the top. */
   scrollResets = 0;
 
@@ -96,46 +103,57 @@ export class VQASCarListThirdModule extends BaseModule {
     return 0;
   }
 
-  private queue: Promise<unknown> = Promise.resolve();
-
-  /**
-   * Loads a page. Requests run one after the other, so a load-more started while the first page is
-   * on its way asks for the page after it instead of the same page again.
-   */
-  requestDatas(isRefresh: boolean): Promise<VQResponseDataModel> {
-    const run = this.queue.then(() => this.loadPage(isRefresh));
-    this.queue = run.catch(() => undefined);
-    return run;
+  get carList(): VQASCarListCellModel[] {
+    return this.list.items;
   }
 
-  private async loadPage(isRefresh: boolean): Promise<VQResponseDataModel> {
-    if (isRefresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(sealedApi.list, {
-      pageIndex: String(this.pageIndex),
-      pageSize: String(PRIORITY_LIST_PAGE_SIZE),
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  private conditions(): Record<string, string> {
+    return {
       Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
       listType: this.getTypStr(this.searchType),
       query: JSON.stringify(this.getParams()),
       specialSearch: this.searchModel?.biaoQianIds ?? '',
-    });
-    if (reply.succeed) {
-      const data = asMap(reply.data) ?? {};
-      const list = (asList(data.list) ?? [])
-        .map((e) => asMap(e))
-        .filter((e): e is JsonMap => e !== undefined);
-      if (list.length > 0) this.pageIndex += 1;
-      this.hasMore = list.length === PRIORITY_LIST_PAGE_SIZE;
-      if (isRefresh) this.carList = [];
-      for (const e of list) this.carList.push(VQASCarListCellModel.fromJson(e));
-      this.checkCarIsFinish();
-      if (isRefresh) {
-        const total = data.totalCount;
-        vqToast.showToast(`共找到${total === undefined || total === null ? '' : String(total)}辆车`);
-      }
-      this.sendNotifyListener();
-    }
+    };
+  }
+
+  /** Page one of the current tab and filter (refresh), or the next page. */
+  async requestDatas(isRefresh: boolean): Promise<void> {
+    if (isRefresh) await this.list.setKey(this.conditions());
+    else await this.list.loadMore();
     void this.fetchBianCount();
-    return reply;
+  }
+
+  private async loadPage({
+    key,
+    pageIndex,
+    isCurrent,
+  }: KXPageRequest<Record<string, string>>): Promise<KXPageAnswer<VQASCarListCellModel> | undefined> {
+    const reply = await VQHttpRequestNew.post(sealedApi.list, {
+      pageIndex: String(pageIndex),
+      pageSize: String(PRIORITY_LIST_PAGE_SIZE),
+      Type: key.Type ?? '',
+      listType: key.listType ?? 'all',
+      query: key.query ?? '{}',
+      specialSearch: key.specialSearch ?? '',
+    });
+    if (!reply.succeed) return undefined;
+    const data = asMap(reply.data) ?? {};
+    const list = (asList(data.list) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+    if (pageIndex === this.list.firstPageIndex && isCurrent()) {
+      const total = data.totalCount;
+      vqToast.showToast(`共找到${total === undefined || total === null ? '' : String(total)}辆车`);
+    }
+    // cars whose end has passed are left out; "more" follows what the server sent
+    const items = list.map((e) => VQASCarListCellModel.fromJson(e)).filter(notEnded);
+    return { items, hasMore: list.length === PRIORITY_LIST_PAGE_SIZE };
   }
 
   async fetchBianCount(): Promise<void> {
@@ -151,7 +169,7 @@ export class VQASCarListThirdModule extends BaseModule {
   /** Drops the cars whose end has passed (a car without an end time stays); true when one went. */
   checkCarIsFinish(): boolean {
     const before = this.carList.length;
-    this.carList = this.carList.filter((c) => VQTimeUtil.countTwoDateTimeStamp(c.jingPaiEndDate) >= 0);
+    this.list.removeWhere((c) => !notEnded(c));
     return this.carList.length !== before;
   }
 

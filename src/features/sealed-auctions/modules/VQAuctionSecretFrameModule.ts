@@ -357,10 +357,10 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   }
 }
 
-/** Whether a typed bid may be sent: digits only, not 0, a whole number of hundreds. */
 /** A sealed bid: whole yuan, zero refused in every spelling. */
 export const SEALED_BID: AmountRule = { decimals: 0, messages: { invalid: '出价金额必须为整百金额' } };
 
+/** Whether a typed bid may be sent: an amount of the bid's rule, a whole number of hundreds. */
 export function isCanPrice(text: string | undefined): boolean {
   const bid = readAmount(text, SEALED_BID);
   return bid.ok && bid.value % 100 === 0;

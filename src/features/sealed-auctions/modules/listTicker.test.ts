@@ -18,7 +18,7 @@ describe('the list tick', () => {
   it('drops a car within a second of its end, keeps the others and redraws each second', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const list = new VQASCarListThirdModule({ youXianPaiType: 2 });
-    list.carList = [car('soon', 1_000_400), car('later', 1_090_000), car('no-end')];
+    list.list.setHead([car('soon', 1_000_400), car('later', 1_090_000), car('no-end')]);
     const redraw = vi.fn();
     const stop = startListTicker(list, redraw);
     vi.advanceTimersByTime(1000);
@@ -38,7 +38,7 @@ describe('the list tick', () => {
     VQTimeUtil.timeCha = 5_000;
     try {
       const list = new VQASCarListThirdModule({ youXianPaiType: 2 });
-      list.carList = [car('server-ended', 1_004_000)];
+      list.list.setHead([car('server-ended', 1_004_000)]);
       const stop = startListTicker(list, () => {});
       vi.advanceTimersByTime(1000);
       expect(list.carList).toEqual([]);
@@ -53,7 +53,7 @@ describe('the list tick', () => {
     const list = new VQASCarListThirdModule({ youXianPaiType: 2 });
     const stop = startListTicker(list, () => {});
     vi.advanceTimersByTime(3000);
-    list.carList = [car('late', 1_003_500)];
+    list.list.setHead([car('late', 1_003_500)]);
     vi.advanceTimersByTime(1000);
     expect(list.carList).toEqual([]);
     stop();

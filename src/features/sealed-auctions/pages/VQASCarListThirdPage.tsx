@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
@@ -64,7 +63,6 @@ export function VQASCarListThirdPage({ args }: PageProps) {
   const module = useModule(() => new VQASCarListThirdModule(args));
   const filterKey = useRef<FilterCarHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const [controller] = useState(() => new KXRefreshController());
   const [showBack, setShowBack] = useState(false);
   const [, redraw] = useState(0);
 
@@ -176,18 +174,10 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           data-testid="priority.list.scroller"
         >
           <KXBaseList
-            controller={controller}
-            onRefresh={async () => {
-              await module.requestDatas(true);
-            }}
-            onLoad={
-              module.hasMore
-                ? async () => {
-                    await module.requestDatas(false);
-                    controller.finishLoad({ noMore: !module.hasMore });
-                  }
-                : undefined
-            }
+            controller={module.list.refreshController}
+            isError={module.list.refreshFailed}
+            onRefresh={() => module.requestDatas(true)}
+            onLoad={() => module.requestDatas(false)}
             testId="priority.list"
           >
             <FilterCarWidget

@@ -135,12 +135,26 @@ describe('the list query', () => {
     expect([m.refreshController.noMore, m.pageIndex, m.cars.length]).toEqual([false, 2, 20]);
   });
 
+  it("an older search's slow reply never replaces the newer search's list", async () => {
+    const m = new VQHSCTabHomeModule();
+    await m.requestHomeDatas(true);
+    const all = m.cars.length;
+    const hold = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList');
+    const older = m.search('');
+    await hold.arrived;
+    await m.search('没有这种车');
+    hold.release();
+    await older;
+    expect(all).toBeGreaterThan(0);
+    expect(m.cars).toEqual([]);
+    expect(m.conditions.searchText).toBe('没有这种车');
+  });
+
   it('a refused query keeps the cars and clears the loading flag', async () => {
     const m = new VQHSCTabHomeModule();
     await m.requestHomeDatas(true);
     m.conditions.moreMap = {};
     vi.spyOn(m, 'getSearchParams').mockReturnValue({ vehicleStaging: '{not json' });
-    m.loading = true;
     await m.requestHomeDatas(true);
     expect([m.cars.length, m.loading, m.firstPageCount]).toEqual([20, false, 20]);
     expect(env.toasts.at(-1)).toBe('车辆所在地格式错误');
@@ -333,7 +347,8 @@ describe('head folding and follow events', () => {
   ])('%i cars scrolled %i: head shown %s', async (count, offset, shown) => {
     const m = new VQHSCTabHomeModule();
     await m.requestHomeDatas(true);
-    m.cars = m.cars.slice(0, count);
+    const keep = new Set(m.cars.slice(0, count));
+    m.list.removeWhere((c) => !keep.has(c));
     m.followScroll(offset);
     expect([m.isShowHead, m.headModule.headHeight]).toEqual([shown, shown ? 240 : 0]);
   });

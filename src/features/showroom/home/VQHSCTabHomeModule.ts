@@ -6,7 +6,8 @@
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
@@ -53,62 +54,80 @@ export function isMoreFilterResult(value: unknown): value is MoreFilterResult {
 export class VQHSCTabHomeModule extends BaseModule {
   readonly headModule = new VQHscHomeHeadModule();
   isShowHead = true;
-  pageIndex = 1;
-  cars: VQTabHomeCellModel[] = [];
-  loading = true;
   readonly conditions = new ShowroomConditions('zuiXinFaBu');
   firstPageCount = 0;
   /** Set by the page: shows the buy-guide sheet. */
   showGuideAction: (() => void) | undefined;
   guideDismissed = false;
   lastGuideKey = '';
-  /** Ends the list's indicators; an empty page stops load-more until the next refresh. */
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by the conditions: the reply of an older search never replaces a newer one's list. */
+  readonly list = new KXPagedLoader<VQTabHomeCellModel, { query: string; type: string }>({
+    key: { query: '', type: '' },
+    fetchPage: (request) => this.fetchPage(request),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get cars(): VQTabHomeCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
 
   getSearchParams(): Record<string, string> {
     return this.conditions.getSearchParams();
   }
 
-  async requestHomeDatas(refresh: boolean): Promise<void> {
-    if (this.cars.length === 0) this.loading = true;
-    if (refresh) this.pageIndex = 1;
+  private async fetchPage({
+    key,
+    pageIndex,
+    isCurrent,
+  }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
     const reply = await VQHttpRequest.send('post', CAR_LIST_PATH, {
-      query: JSON.stringify(this.getSearchParams()),
-      page_Index: String(this.pageIndex),
+      query: key.query,
+      page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,
-      Type: this.conditions.scope.type,
+      Type: key.type,
       XiaoShouType: '',
     });
-    if (reply === undefined) {
-      this.finishIndicators(refresh, { failed: true });
-      return;
+    const envelope = reply === undefined ? undefined : VQResponseDataModel.tryFromJson(reply);
+    if (!envelope?.succeed) return undefined;
+    const data = asMap(envelope.data);
+    const list = asList(data?.list) ?? [];
+    const items = list.flatMap((item) => {
+      const car = asMap(item);
+      return car ? [VQTabHomeCellModel.fromJson(car)] : [];
+    });
+    if (pageIndex === this.list.firstPageIndex && isCurrent()) {
+      this.firstPageCount = list.length;
+      const count = data ? (readText(data, 'cheLiangCount') ?? '') : '';
+      vqToast.showToast(`共找到${count}辆车`);
     }
-    this.loading = false;
-    const envelope = VQResponseDataModel.tryFromJson(reply);
-    if (!envelope?.succeed) this.finishIndicators(refresh, { failed: true });
-    if (envelope?.succeed) {
-      const data = asMap(envelope.data);
-      const list = asList(data?.list) ?? [];
-      this.finishIndicators(refresh, { noMore: list.length === 0 });
-      if (list.length > 0) this.pageIndex += 1;
-      if (refresh) this.cars = [];
-      for (const item of list) {
-        const car = asMap(item);
-        if (car) this.cars.push(VQTabHomeCellModel.fromJson(car));
-      }
-      if (refresh) {
-        this.firstPageCount = list.length;
-        const count = data ? (readText(data, 'cheLiangCount') ?? '') : '';
-        vqToast.showToast(`共找到${count}辆车`);
-      }
-    }
-    this.sendNotifyListener();
-    if (refresh) this.refreshBuyGuideSheet();
+    // an empty page ends load-more; a short one does not (the server pages as it likes)
+    return { items, hasMore: list.length > 0 };
   }
 
-  private finishIndicators(refresh: boolean, state: { noMore?: boolean; failed?: boolean }): void {
-    if (refresh) this.refreshController.finishRefresh({ noMore: state.noMore });
-    else this.refreshController.finishLoad(state);
+  /** Page one of the current conditions (refresh), or the next page. */
+  async requestHomeDatas(refresh: boolean): Promise<void> {
+    if (!refresh) {
+      await this.list.loadMore();
+      return;
+    }
+    // a changed condition keeps the cars shown until its answer (a refused one leaves them)
+    await this.list.setKey(
+      { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
+      { keepRows: true },
+    );
+    this.refreshBuyGuideSheet();
   }
 
   /** Page 1 under the loading overlay: the end of every change of a condition. */

@@ -1,6 +1,7 @@
 /** The hot and the certified merchant lists: paged by 20; the hot list's visit record. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -18,9 +19,25 @@ import { VQHbcMerchantModel } from './merchantModels';
 export type MerchantListKind = 'hot' | 'certified';
 
 export class VQHbcListModule extends BaseModule {
-  pageIndex = 1;
-  merchants: VQHbcMerchantModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  readonly list = new KXPagedLoader<VQHbcMerchantModel>({
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: async ({ pageIndex }) => {
+      const reply = await VQHttpRequestNew.get(
+        this.kind === 'hot' ? HOT_MERCHANTS_PATH : CERTIFIED_MERCHANTS_PATH,
+        {
+          page_Index: String(pageIndex),
+          page_Size: PAGE_SIZE,
+        },
+      );
+      if (!reply.succeed) return undefined;
+      const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
+      return list.flatMap((item) => {
+        const map = asMap(item);
+        return map ? [VQHbcMerchantModel.fromJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
   private buryPoint: VQHelpsellBuryPoint | undefined;
 
   constructor(
@@ -30,36 +47,27 @@ export class VQHbcListModule extends BaseModule {
     super();
   }
 
+  get merchants(): VQHbcMerchantModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  /** Page one (refresh) or the next; a short page ends load-more. */
   async fetchData(refresh: boolean): Promise<void> {
     showProgress('');
-    if (refresh) this.pageIndex = 1;
-    let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
     try {
-      reply = await VQHttpRequestNew.get(
-        this.kind === 'hot' ? HOT_MERCHANTS_PATH : CERTIFIED_MERCHANTS_PATH,
-        {
-          page_Index: String(this.pageIndex),
-          page_Size: PAGE_SIZE,
-        },
-      );
+      if (refresh) await this.list.refresh();
+      else await this.list.loadMore();
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) {
-      if (refresh) this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ failed: true });
-      return;
-    }
-    const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
-    if (refresh) this.refreshController.finishRefresh({ noMore: false });
-    else this.refreshController.finishLoad({ noMore: false });
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.merchants = [];
-    for (const item of list) {
-      const map = asMap(item);
-      if (map) this.merchants.push(VQHbcMerchantModel.fromJson(map));
-    }
-    this.sendNotifyListener();
   }
 
   /** The hot list opened with a source: recorded now and again on leaving. */

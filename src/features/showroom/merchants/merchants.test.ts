@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
@@ -117,13 +118,17 @@ describe('the browsing records', () => {
 });
 
 describe('the merchant lists', () => {
-  it('the hot list ranks by cars sold; an empty page leaves the index', async () => {
+  it('the hot list ranks by cars sold; after a short page load-more asks nothing', async () => {
     const m = new VQHbcListModule('hot');
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     await m.fetchData(true);
     const sold = m.merchants.map((x) => x.yiShouCount ?? 0);
     expect(sold).toEqual([...sold].sort((a, b) => b - a));
     expect(m.pageIndex).toBe(2);
     await m.fetchData(false);
+    await m.fetchData(false);
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockRestore();
     expect([m.pageIndex, m.merchants.length]).toEqual([2, 5]);
     expect(m.merchants[0]?.YouXuanCount).toBeUndefined();
   });

@@ -2,9 +2,9 @@
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -20,44 +20,57 @@ export const PRESALE_SCOPES: readonly VQHSCSortModel[] = [
 ];
 
 export class VQYushouCarListHomeModule extends BaseModule {
-  pageIndex = 1;
-  cars: VQTabHomeCellModel[] = [];
-  loading = true;
   readonly conditions = new ShowroomConditions('');
-  readonly refreshController = new KXRefreshController();
+  /** Keyed by the conditions: the reply of an older choice never replaces a newer list. */
+  readonly list = new KXPagedLoader<VQTabHomeCellModel, { query: string; type: string }>({
+    key: { query: '', type: '' },
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.post(CAR_LIST_PATH, {
+        query: key.query,
+        page_Index: String(pageIndex),
+        page_Size: PAGE_SIZE,
+        Type: key.type,
+        XiaoShouType: '1',
+      });
+      if (!reply.succeed) return undefined;
+      const list = asList(asMap(reply.data)?.list) ?? [];
+      const items = list.flatMap((item) => {
+        const car = asMap(item);
+        return car ? [VQTabHomeCellModel.fromJson(car)] : [];
+      });
+      // an empty page ends load-more
+      return { items, hasMore: list.length > 0 };
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get cars(): VQTabHomeCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
 
   getSearchParams(): Record<string, string> {
     return this.conditions.getSearchParams();
   }
 
-  async requestHomeDatas(refresh: boolean): Promise<VQResponseDataModel> {
-    if (this.cars.length === 0) this.loading = true;
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(CAR_LIST_PATH, {
-      query: JSON.stringify(this.getSearchParams()),
-      page_Index: String(this.pageIndex),
-      page_Size: PAGE_SIZE,
-      Type: this.conditions.scope.type,
-      XiaoShouType: '1',
-    });
-    this.loading = false;
-    if (reply.succeed) {
-      const list = asList(asMap(reply.data)?.list) ?? [];
-      if (list.length > 0) this.pageIndex += 1;
-      if (refresh) this.cars = [];
-      for (const item of list) {
-        const car = asMap(item);
-        if (car) this.cars.push(VQTabHomeCellModel.fromJson(car));
-      }
-      if (refresh) this.refreshController.finishRefresh({ noMore: list.length === 0 });
-      else this.refreshController.finishLoad({ noMore: list.length === 0 });
-    } else if (refresh) {
-      this.refreshController.finishRefresh();
-    } else {
-      this.refreshController.finishLoad({ failed: true });
-    }
-    this.sendNotifyListener();
-    return reply;
+  /** Page one of the current conditions (refresh; the cars shown stay until it answers), or the next. */
+  requestHomeDatas(refresh: boolean): Promise<void> {
+    if (!refresh) return this.list.loadMore();
+    return this.list.setKey(
+      { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
+      { keepRows: true },
+    );
   }
 
   async requestLoadingData(): Promise<void> {

@@ -1,8 +1,8 @@
 /** The cars that match one subscription, 20 a page: session cars or priority cars, by the reply. */
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
@@ -14,10 +14,40 @@ export const CARS_PAGE_SIZE = 20;
 export class VQMySubscriptionCarModulle extends BaseModule {
   readonly fromType: number;
   readonly subscriptionID: string;
-  pageIndex = 1;
-  cars: (VQAuctionCarModel | VQASCarListCellModel)[] = [];
-  /** Once a short page came, load-more stays off for the page's life. */
-  hasMore = true;
+  readonly list = new KXPagedLoader<VQAuctionCarModel | VQASCarListCellModel>({
+    pageSize: CARS_PAGE_SIZE,
+    fetchPage: async ({ pageIndex }) => {
+      const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.cars, {
+        dingYueID: this.subscriptionID,
+        page_Index: String(pageIndex),
+        page_Size: String(CARS_PAGE_SIZE),
+      });
+      if (!reply.succeed) return undefined;
+      const data = asMap(reply.data);
+      const type = readInt(data, 'dingYueType');
+      const list =
+        asList(type === 10 ? data?.paiMaiList : type === 20 ? data?.youXianPaiList : undefined) ?? [];
+      return list.flatMap((e) => {
+        const m = asMap(e);
+        if (!m) return [];
+        return [type === 10 ? VQAuctionCarModel.fromJson(m) : VQASCarListCellModel.fromJson(m)];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get cars(): (VQAuctionCarModel | VQASCarListCellModel)[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Once a short page came, load-more stays off until a refresh. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -29,41 +59,12 @@ export class VQMySubscriptionCarModulle extends BaseModule {
     recordEvent(VQBuryPointBaseEnum.my_subscription_cars_list, { fromType: this.fromType });
   }
 
-  private busy = false;
-
   /** The next page, unless one is on its way or the end was reached. */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.busy) return;
-    this.busy = true;
-    try {
-      await this.requestDatas(false);
-    } finally {
-      this.busy = false;
-    }
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
-  async requestDatas(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.cars, {
-      dingYueID: this.subscriptionID,
-      page_Index: String(this.pageIndex),
-      page_Size: String(CARS_PAGE_SIZE),
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed) {
-      const type = readInt(data, 'dingYueType');
-      const list =
-        asList(type === 10 ? data?.paiMaiList : type === 20 ? data?.youXianPaiList : undefined) ?? [];
-      if (list.length > 0) this.pageIndex += 1;
-      if (list.length !== CARS_PAGE_SIZE) this.hasMore = false;
-      if (refresh) this.cars = [];
-      for (const e of list) {
-        const m = asMap(e);
-        if (!m) continue;
-        this.cars.push(type === 10 ? VQAuctionCarModel.fromJson(m) : VQASCarListCellModel.fromJson(m));
-      }
-    }
-    this.sendNotifyListener();
-    return reply;
+  requestDatas(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 }

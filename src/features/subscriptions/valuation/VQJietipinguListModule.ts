@@ -1,7 +1,7 @@
 /** The dealer's valuation records: a state menu, a search by plate or VIN, pages of 20. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -11,43 +11,41 @@ import { JieTiPingGuTypeEnum, VQJietipinguListCell, type VQJietipinguListCellMod
 export class VQJietipinguListModule extends BaseModule {
   readonly menu = JieTiPingGuTypeEnum.map((m) => m.label);
   selectedIndex = 0;
-  records: VQJietipinguListCellModel[] = [];
-  pageIndex = 1;
   query = '';
-  private inFlight = 0;
-  /** Grows with each refresh: a reply asked for before the latest refresh is dropped. */
-  private generation = 0;
+  /** Keyed by state and search: one request at a time, a reply for an older key is dropped. */
+  readonly list = new KXPagedLoader<VQJietipinguListCellModel, { status: string; query: string }>({
+    key: { status: 'All', query: '' },
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.post(VALUATION_PATHS.list, {
+        pageIndex: String(pageIndex),
+        pageSize: '20',
+        status: key.status,
+        query: key.query,
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((entry) => {
+        const map = asMap(entry);
+        return map ? [VQJietipinguListCell.fromJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
 
-  /**
-   * One page. A load-more while another request is on its way is skipped (it would ask for the same
-   * page again and repeat its rows); a reply overtaken by a later refresh is dropped.
-   */
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (!refresh && this.inFlight > 0) return new VQResponseDataModel({ succeed: false, message: '' });
-    if (refresh) {
-      this.pageIndex = 1;
-      this.generation += 1;
-    }
-    const generation = this.generation;
-    this.inFlight += 1;
-    const reply = await VQHttpRequestNew.post(VALUATION_PATHS.list, {
-      pageIndex: String(this.pageIndex),
-      pageSize: '20',
+  get records(): VQJietipinguListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one of the current state and search (refresh), or the next page. */
+  fetchData(refresh: boolean): Promise<void> {
+    if (!refresh) return this.list.loadMore();
+    return this.list.setKey({
       status: JieTiPingGuTypeEnum[this.selectedIndex]?.status ?? 'All',
       query: this.query,
-    }).finally(() => {
-      this.inFlight -= 1;
     });
-    if (!reply.succeed || generation !== this.generation) return reply;
-    const list = asList(reply.data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.records = [];
-    for (const entry of list) {
-      const map = asMap(entry);
-      if (map) this.records.push(VQJietipinguListCell.fromJson(map));
-    }
-    this.sendNotifyListener();
-    return reply;
   }
 
   async loadData(): Promise<void> {

@@ -81,8 +81,11 @@ export function VQJietipinguListPage(_props: PageProps) {
         <div className={styles.list}>
           <KXBaseList
             isHaveData={m.records.length > 0}
-            onRefresh={() => m.fetchData(true).then(() => undefined)}
-            onLoad={() => m.fetchData(false).then(() => undefined)}
+            isError={m.list.refreshFailed}
+            controller={m.list.refreshController}
+            enableControlFinishRefresh
+            onRefresh={() => m.fetchData(true)}
+            onLoad={() => m.fetchData(false)}
             testId="valuation.list.rows"
           >
             {m.records.map((row, i) => (

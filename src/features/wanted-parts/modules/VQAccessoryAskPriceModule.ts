@@ -1,5 +1,6 @@
 /** The bargain-quote page: parts open for quotes by kind, place and the state of my quote. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -21,15 +22,30 @@ export interface AskPriceKind {
 export const MORE_KINDS_ID = '36373734444334';
 
 export class VQAccessoryAskPriceModule extends BaseModule {
-  pageIndex = 1;
   kinds: AskPriceKind[] = [];
   chosenKind: AskPriceKind | undefined;
   /** Chosen places as the city page writes them; none is the whole country. */
   places: JsonMap[] = [];
-  rows: VQAAPListCellModel[] = [];
-  isLoading = true;
   tabCode = '0';
   stateChoice: CodeOption | undefined;
+  /** The list, keyed by what the request sends besides the page. */
+  readonly list = new KXPagedLoader<VQAAPListCellModel, { type: string; query: string }>({
+    key: { type: '0', query: '' },
+    fetchPage: ({ key, pageIndex }) => this.fetchPage(key, pageIndex),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get rows(): VQAAPListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
 
   /** The "type" sent: the tab's code, else the state filter's under "全部". */
   typeParam(): string {
@@ -66,42 +82,42 @@ export class VQAccessoryAskPriceModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (this.rows.length === 0) this.isLoading = true;
-    if (refresh) this.pageIndex = 1;
+  private async fetchPage(
+    key: { type: string; query: string },
+    pageIndex: number,
+  ): Promise<VQAAPListCellModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(WantedApi.askPriceList, {
-      type: this.typeParam(),
-      query: JSON.stringify(this.getSearchParams()),
-      page_Index: String(this.pageIndex),
+      type: key.type,
+      query: key.query,
+      page_Index: String(pageIndex),
       page_Size: '20',
     });
-    this.isLoading = false;
-    if (reply.succeed) {
-      const list = asList(reply.data) ?? [];
-      if (list.length > 0) this.pageIndex += 1;
-      if (refresh) this.rows = [];
-      for (const r of list) {
-        const map = asMap(r);
-        if (map) this.rows.push(VQAAPListCellModel.fromJson(map));
-      }
-    }
-    this.sendNotifyListener();
-    return reply;
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? []).flatMap((r) => {
+      const map = asMap(r);
+      return map ? [VQAAPListCellModel.fromJson(map)] : [];
+    });
   }
 
-  selectTab(code: string): Promise<VQResponseDataModel> {
+  /** Page one for the current tab, state and filters on refresh, else the next page. */
+  fetchListData(refresh: boolean): Promise<void> {
+    if (!refresh) return this.list.loadMore();
+    return this.list.setKey({ type: this.typeParam(), query: JSON.stringify(this.getSearchParams()) });
+  }
+
+  selectTab(code: string): Promise<void> {
     this.tabCode = code;
     this.stateChoice = undefined;
     return this.fetchListData(true);
   }
 
-  selectState(option: CodeOption): Promise<VQResponseDataModel> {
+  selectState(option: CodeOption): Promise<void> {
     this.stateChoice = option;
     return this.fetchListData(true);
   }
 
   /** A normal chip: chosen, or cleared when it was the chosen one. */
-  tapKind(kind: AskPriceKind): Promise<VQResponseDataModel> {
+  tapKind(kind: AskPriceKind): Promise<void> {
     this.chosenKind = this.chosenKind?.id === kind.id ? undefined : kind;
     this.sendNotifyListener();
     return this.fetchListData(true);
@@ -160,8 +176,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
   }
 
   removeCellModelByID(partID: string): void {
-    this.rows = this.rows.filter((r) => r.peiJianID !== partID);
-    this.sendNotifyListener();
+    this.list.removeWhere((r) => r.peiJianID === partID);
   }
 
   /** After a first quote: the row leaves a filtered tab, else takes the reply's state. */

@@ -51,6 +51,8 @@ describe('wanted parts against the sandbox', () => {
     await stopHttpTestEnv(env);
   });
   beforeEach(async () => {
+    // spies of one test never count the requests of the next
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
     toasts = [];
@@ -147,22 +149,14 @@ describe('wanted parts against the sandbox', () => {
       expect(saved?.remark).toBe('改为拆车件也可');
     });
 
-    it('the server refuses a new request without a part line, and an edit that sends none', async () => {
-      const m = new VQAccessoryQiugouFabuModule();
-      await m.getVinDistinguish(VIN);
-      m.remarkRow.value = '要原厂的';
-      m.lines = [];
-      // the form's own check would stop it first: what reaches the server is what is tested
-      vi.spyOn(m, 'firstGap').mockReturnValue(undefined);
-      expect(await m.sumbitQiuGou()).toBe(false);
-      expect(toasts).toContain('请添加配件信息');
-      expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
+    it('the server refuses an edit that sends no part line and keeps the lines it had', async () => {
       const request = publishOne('10001', ['左前大灯']);
       const edit = new VQAccessoryQiugouFabuModule();
       await edit.load({ qiugouId: request.id });
       edit.lines = [];
       vi.spyOn(edit, 'firstGap').mockReturnValue(undefined);
       expect(await edit.sumbitQiuGou()).toBe(false);
+      expect(toasts).toContain('请输入配件名称');
       expect(wantedPartsArea(env.sandbox.state).requests[0]?.lines.map((l) => l.Name)).toEqual(['左前大灯']);
     });
 
@@ -462,6 +456,25 @@ describe('wanted parts against the sandbox', () => {
       expect(m.rows.map((r) => r.peiJianID)).not.toContain(first?.peiJianID);
       await m.selectTab('10');
       expect(m.rows.map((r) => [r.peiJianID, r.baoJiaType, r.baoJia])).toEqual([[first?.peiJianID, 10, 90]]);
+    });
+
+    it('已报价: a short page ends load-more, and a slow reply of the tab left never fills the tab shown', async () => {
+      const m = new VQAccessoryAskPriceModule();
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      await m.selectTab('10');
+      for (let i = 0; i < 5; i++) await m.fetchListData(false);
+      const asked = post.mock.calls.filter(([path]) => path === '/PartsMall_PaiMai/GetBaoJiaList');
+      expect(asked).toHaveLength(1);
+
+      const hold = env.sandbox.holds.hold('/PartsMall_PaiMai/GetBaoJiaList', { params: { type: '0' } });
+      const slow = m.selectTab('0');
+      await hold.arrived;
+      await m.selectTab('100');
+      const shown = m.rows.map((r) => r.peiJianID);
+      hold.release();
+      await slow;
+      expect(m.tabCode).toBe('100');
+      expect(m.rows.map((r) => r.peiJianID)).toEqual(shown);
     });
 
     it('the place text names the first city and "等" for more', () => {

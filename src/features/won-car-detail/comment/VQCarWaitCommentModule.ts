@@ -7,12 +7,10 @@ import { WonCarDetailApi as Api } from '../api';
 import { VQCarWaitCommentListModel } from '../models/VQCarWaitCommentListModel';
 
 export class VQCarWaitCommentModule extends BaseModule {
-  pageIndex = 1;
   list: VQCarWaitCommentListModel[] = [];
   loaded = false;
 
   async fetchWaitCommentListRequest(): Promise<VQResponseDataModel> {
-    this.pageIndex = 1;
     const reply = await VQHttpRequestNew.get(Api.waitCommentList, { page_Index: '1', page_Size: '100' });
     this.loaded = true;
     if (reply.succeed) {
@@ -21,7 +19,6 @@ export class VQCarWaitCommentModule extends BaseModule {
         .filter((e) => e !== undefined)
         .map((e) => VQCarWaitCommentListModel.fromJson(e));
       this.list = entries;
-      if (entries.length > 0) this.pageIndex += 1;
     }
     this.sendNotifyListener();
     return reply;

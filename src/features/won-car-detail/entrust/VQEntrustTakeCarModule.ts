@@ -3,6 +3,7 @@
  * ID number, name and phone, prefilled from a driver who holds a delivery order for the car.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
@@ -29,6 +30,8 @@ export class VQEntrustTakeCarModule extends BaseModule {
   readonly idRow = new VQIdentityCardCellModel({ title: '身份证复印件或照片' });
   fields: EntrustFields = { idNumber: '', name: '', phone: '' };
   private readonly uploader = new VQCarUploadImage();
+  /** What the dealer typed or picked is never overwritten by a late prefill. */
+  private readonly prefill = new KXPrefillGuard<keyof EntrustFields | 'front' | 'back'>();
 
   constructor(readonly carID: string) {
     super();
@@ -36,34 +39,46 @@ export class VQEntrustTakeCarModule extends BaseModule {
   }
 
   setField(key: keyof EntrustFields, value: string): void {
+    this.prefill.markTyped(key);
     this.fields = { ...this.fields, [key]: value };
     this.sendNotifyListener();
   }
 
-  /** The driver of a delivery order for the car, when there is one, prefills the form. */
+  /**
+   * The driver of a delivery order for the car, when there is one, prefills the form: only the
+   * fields the dealer has not typed in, and only with values the reply holds (no blanks).
+   */
   async getInfo(): Promise<void> {
     if (this.carID === '') return;
-    await VQHttpRequest.post(
-      EntrustApi.driver,
-      { cheid: this.carID },
-      (map) => {
+    await this.prefill.run(
+      () =>
+        new Promise<JsonMap | undefined>((resolve) => {
+          void VQHttpRequest.post(EntrustApi.driver, { cheid: this.carID }, resolve, () =>
+            resolve(undefined),
+          );
+        }),
+      (map, canFill) => {
+        if (this.isDisposed || map === undefined) return;
         const reply = VQResponseDataModel.tryFromJson(map);
         if (reply?.succeed !== true) {
           vqToast.showToast('获取数据异常');
           return;
         }
         const data = asMap(reply.data) ?? {};
-        this.fields = {
-          idNumber: readText(data, 'sijishefen') ?? '',
-          name: readText(data, 'siji') ?? '',
-          phone: readText(data, 'sijiphone') ?? '',
+        const fill = (key: keyof EntrustFields, value: string | undefined) => {
+          if (value !== undefined && value !== '' && canFill(key))
+            this.fields = { ...this.fields, [key]: value };
         };
+        fill('idNumber', readText(data, 'sijishefen'));
+        fill('name', readText(data, 'siji'));
+        fill('phone', readText(data, 'sijiphone'));
         const card = readMap(data, 'Shefengzheng');
-        this.idRow.frontImage = picture(card ? readMap(card, 'front') : undefined);
-        this.idRow.backImage = picture(card ? readMap(card, 'back') : undefined);
+        const front = picture(card ? readMap(card, 'front') : undefined);
+        const back = picture(card ? readMap(card, 'back') : undefined);
+        if (front && canFill('front')) this.idRow.frontImage = front;
+        if (back && canFill('back')) this.idRow.backImage = back;
         this.sendNotifyListener();
       },
-      () => {},
     );
   }
 
@@ -82,21 +97,26 @@ export class VQEntrustTakeCarModule extends BaseModule {
       const read = readIdentityAnswer(payload, isFront);
       if (read === 'stop') break;
       if (!read) continue;
+      this.prefill.markTyped(isFront ? 'front' : 'back');
       if (isFront) {
         this.idRow.frontImage = read.image;
         // a recognised face side fills the name and the number
-        if (read.fields)
+        if (read.fields) {
+          this.prefill.markTyped('name');
+          this.prefill.markTyped('idNumber');
           this.fields = {
             ...this.fields,
             name: readText(read.fields, 'name') ?? this.fields.name,
             idNumber: readText(read.fields, 'num') ?? this.fields.idNumber,
           };
+        }
       } else this.idRow.backImage = read.image;
     }
     this.sendNotifyListener();
   }
 
   removeIdentity(isFront: boolean): void {
+    this.prefill.markTyped(isFront ? 'front' : 'back');
     if (isFront) this.idRow.frontImage = undefined;
     else this.idRow.backImage = undefined;
     this.sendNotifyListener();

@@ -85,6 +85,29 @@ describe('entrusting the pick-up on the sandbox', () => {
     expect(again.fields).toEqual({ idNumber: ID18, name: '李四', phone: '13900000000' });
   });
 
+  it.each([
+    ['a driver on record', true, { idNumber: ID18, name: '王五', phone: '13900000000' }],
+    ['no driver on record', false, { idNumber: '', name: '王五', phone: '' }],
+  ])('a late prefill (%s) never overwrites or blanks what was typed', async (_, recorded, want) => {
+    if (recorded) {
+      const first = new VQEntrustTakeCarModule('CAR-CJ-2001');
+      first.setField('idNumber', ID18);
+      first.setField('name', '李四');
+      first.setField('phone', '13900000000');
+      expect(first.validate()).toBe(true);
+      expect(await first.preSubmit()).toBeDefined();
+      expect(await first.finalSubmit()).toBe(true);
+    }
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    const hold = env.sandbox.holds.hold('HttpService/TrailerSiJiDetail');
+    const prefill = m.getInfo();
+    await hold.arrived;
+    m.setField('name', '王五');
+    hold.release();
+    await prefill;
+    expect(m.fields).toEqual(want);
+  });
+
   it("a car to pay, or another dealer's car, cannot be entrusted", async () => {
     expect(await new VQEntrustTakeCarModule('CAR-CJ-3001').preSubmit()).toBeUndefined();
     holdDealer(env, '10002');

@@ -1,6 +1,7 @@
 /** "我的车况报告": the dealer's report orders, on auction and showroom cars or on own cars. */
 import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -11,39 +12,58 @@ export const ReportListApi = [
   '/VQC_VehicleConditionReport/GetMyOrderList',
 ] as const;
 
+interface ReportKey {
+  tab: number;
+  search: string;
+}
+
 export class VQMyCarConditionReportModule extends BaseModule {
   selectIndex = 0;
-  pageIndex = 1;
-  list: VQCarReportPayModel[] = [];
-
-  async getCheKuangData(refresh: boolean, searchText = ''): Promise<void> {
-    showProgress('');
-    if (refresh) this.pageIndex = 1;
-    try {
-      const reply = await VQHttpRequestNew.post(ReportListApi[this.selectIndex === 1 ? 1 : 0], {
-        pageindex: String(this.pageIndex),
+  private searchText = '';
+  /** Keyed by list and search: a slow reply of the other list never lands in this one. */
+  readonly loader = new KXPagedLoader<VQCarReportPayModel, ReportKey>({
+    key: { tab: 0, search: '' },
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.post(ReportListApi[key.tab === 1 ? 1 : 0], {
+        pageindex: String(pageIndex),
         pagesize: '20',
-        searchKey: searchText,
+        searchKey: key.search,
       });
-      if (!reply.succeed) return;
-      const rows = (asList(reply.data) ?? [])
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? [])
         .map((e) => asMap(e))
         .filter((e) => e !== undefined)
         .map((e) => VQCarReportPayModel.fromJson(e));
-      if (rows.length > 0) this.pageIndex += 1;
-      this.list = refresh ? rows : [...this.list, ...rows];
-      this.sendNotifyListener();
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get list(): VQCarReportPayModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  /** Page one of the list shown (with the search, when given; a refresh keeps the last one), or the next. */
+  async getCheKuangData(refresh: boolean, searchText?: string): Promise<void> {
+    if (searchText !== undefined) this.searchText = searchText;
+    showProgress('');
+    try {
+      if (refresh) await this.loader.setKey({ tab: this.selectIndex, search: this.searchText });
+      else await this.loader.loadMore();
     } finally {
       vqLoading.hideGlobalLoading();
     }
   }
 
-  /** Another list chosen: its first page loads; the same list again does nothing. */
+  /** Another list chosen: its first page loads without a search; the same list again does nothing. */
   async select(index: number): Promise<boolean> {
     if (index === this.selectIndex) return false;
     this.selectIndex = index;
     this.sendNotifyListener();
-    await this.getCheKuangData(true);
+    await this.getCheKuangData(true, '');
     return true;
   }
 }

@@ -81,11 +81,7 @@ export function VQZhantingYudingCell({
 }
 
 export function VQZhantingYudingView() {
-  const module = useModule(() => {
-    const m = new VQZhantingyudingModule();
-    m.isLoading = true;
-    return m;
-  });
+  const module = useModule(() => new VQZhantingyudingModule());
   useEffect(() => {
     void module.fetchData(true);
   }, [module]);
@@ -94,12 +90,11 @@ export function VQZhantingYudingView() {
       <KXBaseList
         isLoading={module.isLoading}
         isHaveData={module.list.length > 0}
-        onRefresh={async () => {
-          await module.fetchData(true);
-        }}
-        onLoad={async () => {
-          await module.fetchData(false);
-        }}
+        isError={module.loader.refreshFailed}
+        controller={module.loader.refreshController}
+        enableControlFinishRefresh
+        onRefresh={() => module.fetchData(true)}
+        onLoad={() => module.fetchData(false)}
         testId="wonCarDetail.reservations"
       >
         {module.list.map((row, i) => (

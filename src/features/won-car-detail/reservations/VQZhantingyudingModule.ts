@@ -1,25 +1,19 @@
-/** The buyer's showroom reservations, paged by 20: one request at a time, a refresh supersedes. */
+/** The buyer's showroom reservations, paged by 20. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { VQZhantingyudingModel } from './VQZhantingyudingModel';
 
 export const RESERVATIONS_PATH = '/HttpService/GetReserveDingDan';
 
 export class VQZhantingyudingModule extends BaseModule {
-  isLoading = false;
-  private lastReply: VQResponseDataModel | undefined;
-  private readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
-    pageSize: 20,
-    fetchPage: async ({ pageIndex, pageSize }) => {
+  readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
+    fetchPage: async ({ pageIndex }) => {
       const reply = await VQHttpRequestNew.get(RESERVATIONS_PATH, {
         page_Index: String(pageIndex),
-        page_Size: String(pageSize),
+        page_Size: '20',
       });
-      this.lastReply = reply;
-      this.isLoading = false;
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? [])
         .map((e) => asMap(e))
@@ -37,9 +31,12 @@ export class VQZhantingyudingModule extends BaseModule {
     return this.loader.pageIndex;
   }
 
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel | undefined> {
-    await (refresh ? this.loader.refresh() : this.loader.loadMore());
-    return this.lastReply;
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.loader.refresh() : this.loader.loadMore();
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQZhantingyudingModule } from './VQZhantingyudingModule';
 
 let env: HttpTestEnv;
@@ -14,19 +15,23 @@ beforeAll(async () => {
 });
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
+  vi.restoreAllMocks();
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
 });
 
 describe('showroom reservations on the sandbox', () => {
-  it('loads the first page; the index grows only after a non-empty page; a refresh replaces the rows', async () => {
+  it('loads the first page; a short page ends load-more (nothing more is asked); a refresh replaces the rows', async () => {
     const m = new VQZhantingyudingModule();
-    m.isLoading = true;
+    expect(m.isLoading).toBe(true);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     await m.fetchData(true);
     expect(m.isLoading).toBe(false);
     expect(m.list.map((r) => r.DingDanZhuangTai)).toEqual([0, 10, 20, 30]);
     expect(m.pageIndex).toBe(2);
     await m.fetchData(false);
+    await m.fetchData(false);
+    expect(get).toHaveBeenCalledTimes(1);
     expect(m.pageIndex).toBe(2);
     expect(m.list).toHaveLength(4);
     await m.fetchData(true);

@@ -1,7 +1,7 @@
 /** The deals that count towards one activity, paged by 100, with their counted total. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   asMap,
   asMaps,
@@ -68,32 +68,41 @@ export class VQMyHuDongNumModel {
 }
 
 export class VQMyHuoDongNumModule extends BaseModule {
-  pageIndex = 1;
-  loading = false;
-  rows: VQMyHuDongNumModel[] = [];
   activityID = '';
   activityName = '';
   activityUrl = '';
   /** The counted total; unset until the first successful reply. */
   totalCount?: number;
-
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.get(WonCarListsApi.activityList, {
-      page_Index: String(this.pageIndex),
-      page_Size: '100',
-      ActivityID: this.activityID,
-    });
-    this.loading = false;
-    if (reply.succeed) {
+  readonly list = new KXPagedLoader<VQMyHuDongNumModel>({
+    pageSize: 100,
+    fetchPage: async ({ pageIndex, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(WonCarListsApi.activityList, {
+        page_Index: String(pageIndex),
+        page_Size: '100',
+        ActivityID: this.activityID,
+      });
+      if (!reply.succeed) return undefined;
       const data = asMap(reply.data);
-      this.totalCount = data ? (readInt(data, 'totalCount') ?? 0) : 0;
-      const list = asMaps(data?.list).map((e) => VQMyHuDongNumModel.fromJson(e));
-      if (list.length > 0) this.pageIndex += 1;
-      this.rows = refresh ? list : [...this.rows, ...list];
-    }
-    this.notifyListeners();
-    return reply;
+      if (isCurrent()) this.totalCount = data ? (readInt(data, 'totalCount') ?? 0) : 0;
+      return asMaps(data?.list).map((e) => VQMyHuDongNumModel.fromJson(e));
+    },
+    onChange: () => this.notifyListeners(),
+  });
+
+  get rows(): VQMyHuDongNumModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 }
 

@@ -1,6 +1,4 @@
 /** The activity list: how many deals count towards an activity, and those deals. */
-import { useMemo } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -69,10 +67,8 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
     m.activityID = argText(args, 'ActivityID');
     m.activityName = argText(args, 'ActivityName');
     m.activityUrl = argText(args, 'ActivityUrl');
-    m.loading = true;
     return m;
   });
-  const refresh = useMemo(() => new KXRefreshController(), []);
   return (
     <VQBaseVC
       title={module.activityName}
@@ -89,15 +85,11 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
             testId="activity.list.rows"
             isLoading={module.loading}
             isHaveData={module.rows.length > 0}
-            controller={refresh}
-            onRefresh={async () => {
-              await module.fetchData(true);
-              refresh.finishRefresh();
-            }}
-            onLoad={async () => {
-              await module.fetchData(false);
-              refresh.finishLoad();
-            }}
+            isError={module.list.refreshFailed}
+            controller={module.list.refreshController}
+            enableControlFinishRefresh
+            onRefresh={() => module.fetchData(true)}
+            onLoad={() => module.fetchData(false)}
           >
             {module.rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced on a refresh

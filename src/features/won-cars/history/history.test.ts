@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 describe('the bid-history tab', () => {
-  it('pages the own lost bids by 20 and stops growing the index at an empty page', async () => {
+  it('pages the own lost bids by 20; after a short page load-more asks nothing', async () => {
     const get = vi.spyOn(VQHttpRequestNew, 'get');
     const m = new VQAuctionFailTargetModule();
     await m.getDataRequest(true);
@@ -38,15 +38,14 @@ describe('the bid-history tab', () => {
     await m.getDataRequest(false);
     expect(get.mock.calls[1]?.[1]).toMatchObject({ page_Index: '2' });
     expect(m.rows).toHaveLength(25);
-    // a short page still advances; the empty page after it does not
-    await m.getDataRequest(false);
     expect(m.pageIndex).toBe(3);
     await m.getDataRequest(false);
-    expect(get.mock.calls[3]?.[1]).toMatchObject({ page_Index: '3' });
+    await m.getDataRequest(false);
+    expect(get).toHaveBeenCalledTimes(2);
     expect(m.rows).toHaveLength(25);
   });
 
-  it('switching to the partner empties the list and keeps asking the partner', async () => {
+  it('switching to the partner empties the list and asks the partner; its short page ends the list', async () => {
     const m = new VQAuctionFailTargetModule();
     await m.getDataRequest(true);
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
@@ -60,7 +59,7 @@ describe('the bid-history tab', () => {
     await m.choosePlatform(1);
     expect(post).toHaveBeenCalledTimes(1);
     await m.getDataRequest(false);
-    expect(post.mock.calls[1]?.[1]).toMatchObject({ pageNo: 2 });
+    expect(post).toHaveBeenCalledTimes(1);
     expect(m.rows).toHaveLength(2);
   });
 

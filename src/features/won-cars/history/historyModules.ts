@@ -3,6 +3,7 @@
  * the to-confirm tab (own items, then partner cars of status "2", up to 200 each).
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -24,58 +25,55 @@ function partnerCars(status: string, pageNo: number, pageSize: string): Promise<
   });
 }
 
+type FailRow = VQAuctionFailTargetModel | VQTzWaitJiebiaoTargetModel;
+
 export class VQAuctionFailTargetModule extends BaseModule {
-  pageIndex = 1;
-  rows: (VQAuctionFailTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
-  loading = false;
   platformIndex = 0;
   reloadAction?: () => void;
+  /** Keyed by the platform: own lost bids or the partner's cars, paged by 20. */
+  readonly list = new KXPagedLoader<FailRow, number>({
+    key: 0,
+    fetchPage: ({ key, pageIndex }) => (key === 0 ? this.fetchOwn(pageIndex) : this.fetchPartner(pageIndex)),
+    onChange: () => {
+      this.reloadAction?.();
+      this.notifyListeners();
+    },
+  });
 
-  private startRefresh(refresh: boolean): void {
-    if (!refresh) return;
-    this.pageIndex = 1;
-    this.rows = [];
-    this.reloadAction?.();
-    this.notifyListeners();
+  get rows(): FailRow[] {
+    return this.list.items;
   }
 
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    this.startRefresh(refresh);
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  private async fetchOwn(pageIndex: number): Promise<FailRow[] | undefined> {
     const reply = await VQHttpRequestNew.get(WonCarListsApi.bidHistoryList, {
-      page_Index: String(this.pageIndex),
+      page_Index: String(pageIndex),
       page_Size: '20',
       chePai: '',
     });
-    this.loading = false;
-    if (reply.succeed) {
-      const list = readMaps(asMap(reply.data), 'list').map((e) => VQAuctionFailTargetModel.fromJson(e));
-      if (list.length > 0) this.pageIndex += 1;
-      this.rows = refresh ? list : [...this.rows, ...list];
-      this.reloadAction?.();
-    }
-    this.notifyListeners();
-    return reply;
+    if (!reply.succeed) return undefined;
+    return readMaps(asMap(reply.data), 'list').map((e) => VQAuctionFailTargetModel.fromJson(e));
   }
 
-  async fetchTzLishiData(refresh: boolean): Promise<VQTarsoResponseDataModel> {
-    this.startRefresh(refresh);
-    const reply = await partnerCars('0', this.pageIndex, '20');
-    this.loading = false;
-    if (reply.succeed) {
-      const list = asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
-      if (list.length > 0) this.pageIndex += 1;
-      this.rows = [...this.rows, ...list];
-      this.reloadAction?.();
-    }
-    this.notifyListeners();
-    return reply;
+  private async fetchPartner(pageIndex: number): Promise<FailRow[] | undefined> {
+    const reply = await partnerCars('0', pageIndex, '20');
+    if (!reply.succeed) return undefined;
+    return asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
   }
 
+  /** Page one of the platform chosen (refresh), or the next page. */
   async getDataRequest(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
     try {
-      if (this.platformIndex !== 0) await this.fetchTzLishiData(refresh);
-      else await this.fetchData(refresh);
+      if (refresh) await this.list.setKey(this.platformIndex);
+      else await this.list.loadMore();
     } finally {
       if (isLoading) vqLoading.hideGlobalLoading();
     }
@@ -89,7 +87,6 @@ export class VQAuctionFailTargetModule extends BaseModule {
 }
 
 export class VQWaitConfirmTargetModule extends BaseModule {
-  pageIndex = 1;
   rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
   loading = false;
   reloadAction?: () => void;
@@ -97,7 +94,6 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   private ownRows: VQWaitConfirmTargetModel[] = [];
 
   async fetchData(): Promise<VQResponseDataModel> {
-    this.pageIndex = 1;
     const reply = await VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, {
       page_Index: '1',
       page_Size: '200',

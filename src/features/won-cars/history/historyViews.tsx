@@ -1,7 +1,6 @@
 /** The bid-history and to-confirm tabs, with the own cells and the partner car cell. */
 import { useEffect, useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -145,9 +144,7 @@ const OPTIONS = PLATFORM_OPTIONS.map((title) => ({ title }));
 export function VQAuctionFailTargetView({ module }: { module: VQAuctionFailTargetModule }) {
   useModuleListener(module);
   const home = useWonCarsController();
-  const refresh = useMemo(() => new KXRefreshController(), []);
   useEffect(() => {
-    module.loading = true;
     void module.getDataRequest(true);
   }, [module]);
   return (
@@ -162,16 +159,12 @@ export function VQAuctionFailTargetView({ module }: { module: VQAuctionFailTarge
         loading={module.loading}
         empty={module.rows.length === 0}
         testId="wonCars.bidHistory.list"
-        controller={refresh}
+        controller={module.list.refreshController}
         onRefresh={async () => {
           void home?.fetchTitleCount();
           await module.getDataRequest(true);
-          refresh.finishRefresh();
         }}
-        onLoad={async () => {
-          await module.getDataRequest(false);
-          refresh.finishLoad();
-        }}
+        onLoad={() => module.getDataRequest(false)}
       >
         {module.rows.map((row, i) =>
           row instanceof VQAuctionFailTargetModel ? (

@@ -1,7 +1,7 @@
 /**
  * The to-pay list: the platform's own rows, then the Tarso deals waiting for payment, then the Norvik
- * orders. Each load rebuilds the rows from scratch and asks the three sources one after another; a
- * load that a newer one overtook writes nothing.
+ * orders. The rows are rebuilt from the three sources (asked one after another) each time one
+ * answers; a load that a newer one overtook writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -47,22 +47,36 @@ export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
 }
 
 export class VQWaitPayTargetModule extends BaseModule {
-  rows: WaitPayRow[] = [];
   loading = false;
   chePai = '';
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
   protected readonly listType: string = '0';
   private readonly loads = new LoadSequence();
+  /** The rows of each source as last answered; the list is rebuilt from them, never appended. */
+  private sources: { own: WaitPayRow[]; partner: WaitPayRow[]; norvik: WaitPayRow[] } = {
+    own: [],
+    partner: [],
+    norvik: [],
+  };
+
+  get rows(): WaitPayRow[] {
+    return [...this.sources.own, ...this.sources.partner, ...this.sources.norvik];
+  }
 
   private reloaded(): void {
     this.reloadAction?.();
     this.notifyListeners();
   }
 
+  private take(source: 'own' | 'partner' | 'norvik', rows: WaitPayRow[]): void {
+    this.sources = { ...this.sources, [source]: rows };
+    this.reloaded();
+  }
+
   /**
-   * One load: own rows, then (unless `ownOnly`) Tarso deals and Norvik orders. The rows are built
-   * apart and shown once each source has answered; a failed own request keeps the rows shown before.
+   * One load: own rows, then (unless `ownOnly`) Tarso deals and Norvik orders, each shown as it
+   * answers; a source that fails keeps the rows it answered before.
    */
   async load({
     ownOnly = false,
@@ -79,27 +93,14 @@ export class VQWaitPayTargetModule extends BaseModule {
     try {
       const own = await this.requestOwn();
       if (!this.loads.isCurrent(ticket)) return;
-      if (!own) {
-        if (ownOnly) return;
-      } else {
-        this.rows = own;
-        this.reloaded();
-      }
+      if (own) this.take('own', own);
       if (ownOnly) return;
-      const base = [...this.rows];
       const partner = await this.requestPartner();
       if (!this.loads.isCurrent(ticket)) return;
-      if (partner) {
-        this.rows = [...base, ...partner];
-        this.reloaded();
-      }
-      const afterPartner = [...this.rows];
+      if (partner) this.take('partner', partner);
       const norvik = await this.requestNorvik();
       if (!this.loads.isCurrent(ticket)) return;
-      if (norvik) {
-        this.rows = [...afterPartner, ...norvik];
-        this.reloaded();
-      }
+      if (norvik) this.take('norvik', norvik);
     } finally {
       if (this.loads.isCurrent(ticket) && this.loading) {
         this.loading = false;
@@ -113,11 +114,7 @@ export class VQWaitPayTargetModule extends BaseModule {
     const ticket = this.loads.next();
     const own = await this.requestOwn();
     if (!own || !this.loads.isCurrent(ticket)) return;
-    const others = this.rows.filter(
-      (r) => r instanceof VQWaitYancheModel || r instanceof VQWaitPayNorvikCellModel,
-    );
-    this.rows = [...own, ...others];
-    this.reloaded();
+    this.take('own', own);
   }
 
   private async requestOwn(): Promise<WaitPayRow[] | undefined> {

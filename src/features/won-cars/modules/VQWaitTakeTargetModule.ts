@@ -1,9 +1,9 @@
 /**
- * The to-pick-up list: own rows paged by 20, then the Norvik orders waiting for pick-up (always the
- * first page). A load from the first page rebuilds the rows when its reply arrives; an overtaken load
- * writes nothing.
+ * The to-pick-up list: own rows paged by 20 through the list loader, then the Norvik orders waiting
+ * for pick-up (always the first page). An overtaken load writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -19,37 +19,56 @@ function entries(data: unknown): JsonMap[] {
   return (asList(asMap(data)?.list) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
 }
 
+interface TakeKey {
+  chePai: string;
+}
+
 export class VQWaitTakeTargetModule extends BaseModule {
-  pageIndex = 1;
-  rows: WaitTakeRow[] = [];
-  ownRows: VQWaitTakeTargetModel[] = [];
   norvikRows: VQWaitPayNorvikCellModel[] = [];
   loading = false;
   chePai = '';
-  /** A page came back short: no more own rows to load. */
-  noMore = false;
   reloadAction?: () => void;
   protected readonly listType: string = '0';
   private readonly loads = new LoadSequence();
+  /** The own rows, paged by the list loader (keyed by the plate search). */
+  readonly list = new KXPagedLoader<VQWaitTakeTargetModel, TakeKey>({
+    key: { chePai: '' },
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.get(WonCarsApi.waitTakeList, {
+        page_Index: String(pageIndex),
+        page_Size: '20',
+        type: this.listType,
+        chePai: key.chePai,
+      });
+      if (!reply.succeed) return undefined;
+      return entries(reply.data).map((e) => VQWaitTakeTargetModel.fromJson(e));
+    },
+    onChange: () => this.zhengheData(),
+  });
+
+  get ownRows(): VQWaitTakeTargetModel[] {
+    return this.list.items;
+  }
+
+  /** Own rows first, then the Norvik orders (rebuilt from both, never appended). */
+  get rows(): WaitTakeRow[] {
+    return [...this.list.items, ...this.norvikRows];
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** A page came back short: no more own rows to load. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
 
   /** One page of own rows; `refresh` starts from the first page and replaces the rows. */
-  async fetchData(refresh: boolean, ticket = this.loads.next()): Promise<boolean> {
-    const pageIndex = refresh ? 1 : this.pageIndex;
-    const reply = await VQHttpRequestNew.get(WonCarsApi.waitTakeList, {
-      page_Index: String(pageIndex),
-      page_Size: '20',
-      type: this.listType,
-      chePai: this.chePai,
-    });
-    if (!reply.succeed || !this.loads.isCurrent(ticket)) return false;
-    const list = entries(reply.data);
-    const rows = list.map((e) => VQWaitTakeTargetModel.fromJson(e));
-    this.pageIndex = list.length > 0 ? pageIndex + 1 : pageIndex;
-    this.noMore = list.length < 20;
-    this.ownRows = refresh ? rows : [...this.ownRows, ...rows];
-    this.zhengheData();
-    this.reloadAction?.();
-    return true;
+  async fetchData(refresh: boolean): Promise<boolean> {
+    if (refresh) await this.list.setKey({ chePai: this.chePai });
+    else await this.list.loadMore();
+    return refresh ? !this.list.refreshFailed : !this.list.loadFailed;
   }
 
   async fetchNorvikTicheData(ticket = this.loads.next()): Promise<void> {
@@ -67,11 +86,10 @@ export class VQWaitTakeTargetModule extends BaseModule {
     }
     this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
     this.zhengheData();
-    this.reloadAction?.();
   }
 
   zhengheData(): void {
-    this.rows = [...this.ownRows, ...this.norvikRows];
+    this.reloadAction?.();
     this.notifyListeners();
   }
 
@@ -82,7 +100,7 @@ export class VQWaitTakeTargetModule extends BaseModule {
       this.loading = true;
       this.notifyListeners();
     }
-    await this.fetchData(refresh, ticket);
+    await this.fetchData(refresh);
     if (!this.loads.isCurrent(ticket)) return;
     await this.fetchNorvikTicheData(ticket);
   }
@@ -101,7 +119,7 @@ export class VQWaitTakeTargetModule extends BaseModule {
 
   /** The next page of own rows (load more). */
   loadMore(): Promise<boolean> {
-    return this.fetchData(false, this.loads.current());
+    return this.fetchData(false);
   }
 }
 

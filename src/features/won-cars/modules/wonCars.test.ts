@@ -10,6 +10,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { WonCarsApi } from '../api';
 import { MyCarStatus } from '../models/MyCarStatus';
 import {
   type VQBaoPayCellModel,
@@ -17,7 +18,7 @@ import {
   type VQWaitPayNorvikCellModel,
 } from '../models/payRows';
 import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
-import type { VQWaitYancheModel } from '../models/VQWaitYancheModel';
+import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
 import { tzUserInfo } from '../services/tzUserInfo';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from './VQWaitPayTargetModule';
@@ -162,7 +163,25 @@ describe('the to-pay list', () => {
     const before = m.rows;
     vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(VQResponseDataModel.failure('网络异常'));
     await m.load({ ownOnly: true });
-    expect(m.rows).toBe(before);
+    expect(m.rows).toEqual(before);
+  });
+
+  it('partner rows are rebuilt, not appended, after the own list fails twice', async () => {
+    const m = new VQWaitPayTargetModule();
+    await m.load();
+    const partnerIDs = () =>
+      m.rows.filter((r) => r instanceof VQWaitYancheModel).map((r) => (r as VQWaitYancheModel).auctionItemID);
+    const partner = partnerIDs();
+    expect(partner.length).toBeGreaterThan(0);
+    const realGet = VQHttpRequestNew.get.bind(VQHttpRequestNew);
+    vi.spyOn(VQHttpRequestNew, 'get').mockImplementation((path, params, options) =>
+      path === WonCarsApi.waitPayList
+        ? Promise.resolve(VQResponseDataModel.failure('网络异常'))
+        : realGet(path, params, options),
+    );
+    await m.load();
+    await m.load();
+    expect(partnerIDs()).toEqual(partner);
   });
 });
 

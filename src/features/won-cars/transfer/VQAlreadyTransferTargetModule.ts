@@ -1,12 +1,11 @@
 /**
  * The completed tab: own rows ("卓驰") or the partner's completed deals ("合众拍"), one source at a
- * time, paged by 20; the page index grows only after a non-empty page.
+ * time, paged by 20 through the list loader (the source and keyword are its key).
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
@@ -20,14 +19,25 @@ export const SOURCE_OPTIONS = ['卓驰', '合众拍'] as const;
 export const PLATE_HINT = '请输入车牌号搜索';
 export const BRAND_HINT = '请输入品牌车系搜索';
 
+interface CompletedKey {
+  source: number;
+  keyword: string;
+}
+
 export class VQAlreadyTransferTargetModule extends BaseModule {
-  pageIndex = 1;
-  rows: CompletedRow[] = [];
-  loading = false;
   keyword = '';
   reloadAction?: () => void;
   sourceIndex = 0;
   searchHint: string = PLATE_HINT;
+  readonly list = new KXPagedLoader<CompletedRow, CompletedKey>({
+    key: { source: 0, keyword: '' },
+    fetchPage: ({ key, pageIndex }) =>
+      key.source === 0 ? this.fetchData(key.keyword, pageIndex) : this.fetchTzPayData(key.keyword, pageIndex),
+    onChange: () => {
+      this.reloadAction?.();
+      this.notifyListeners();
+    },
+  });
 
   protected get listType(): string {
     return '0';
@@ -38,56 +48,49 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
     return true;
   }
 
-  private applyPage<T>(list: T[], refresh: boolean): void {
-    if (list.length > 0) this.pageIndex += 1;
-    this.rows = refresh ? (list as CompletedRow[]) : [...this.rows, ...(list as CompletedRow[])];
-    this.reloadAction?.();
+  get rows(): CompletedRow[] {
+    return this.list.items;
   }
 
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  private async fetchData(keyword: string, pageIndex: number): Promise<CompletedRow[] | undefined> {
     const reply = await VQHttpRequestNew.get(WonCarListsApi.completedList, {
-      page_Index: String(this.pageIndex),
+      page_Index: String(pageIndex),
       page_Size: '20',
       type: this.listType,
-      chePai: this.keyword,
+      chePai: keyword,
     });
-    this.loading = false;
-    if (reply.succeed)
-      this.applyPage(
-        readMaps(asMap(reply.data), 'list').map((e) => VQAlreadyTransferTargetModel.fromJson(e)),
-        refresh,
-      );
-    this.notifyListeners();
-    return reply;
+    if (!reply.succeed) return undefined;
+    return readMaps(asMap(reply.data), 'list').map((e) => VQAlreadyTransferTargetModel.fromJson(e));
   }
 
-  async fetchTzPayData(refresh: boolean): Promise<VQTarsoResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
+  private async fetchTzPayData(keyword: string, pageIndex: number): Promise<CompletedRow[] | undefined> {
     const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
       param: {
         status: String(PartnerDealStatus.completed),
         dealerID: tzUserInfo.current?.userID ?? null,
-        keyWord: this.keyword,
+        keyWord: keyword,
       },
-      pageNo: this.pageIndex,
+      pageNo: pageIndex,
       pageSize: '20',
     });
-    this.loading = false;
-    if (reply.succeed)
-      this.applyPage(
-        readMaps(asMap(reply.data), 'pageList').map((e) => VQWaitYancheModel.fromJson(e)),
-        refresh,
-      );
-    this.notifyListeners();
-    return reply;
+    if (!reply.succeed) return undefined;
+    return readMaps(asMap(reply.data), 'pageList').map((e) => VQWaitYancheModel.fromJson(e));
   }
 
+  /** Page one of the current source and keyword on refresh, else the next page. */
   async getDataRequest(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
     try {
-      if (this.sourceIndex === 0) await this.fetchData(refresh);
-      else await this.fetchTzPayData(refresh);
+      if (refresh) await this.list.setKey({ source: this.sourceIndex, keyword: this.keyword });
+      else await this.list.loadMore();
     } finally {
       if (isLoading) vqLoading.hideGlobalLoading();
     }

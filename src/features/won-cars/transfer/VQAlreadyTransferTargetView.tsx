@@ -1,7 +1,6 @@
 /** The completed tab ("交易完成") and its cell. */
 
-import { useEffect, useMemo, useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useEffect, useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -113,7 +112,7 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           <VQCarZhuanYushouBtn
             carID={row.carID ?? ''}
             offerCurrentCarSale
-            onDone={() => void home?.alreadyTransferModule.fetchData(true)}
+            onDone={() => void home?.alreadyTransferModule.getDataRequest(true)}
             testId="wonCars.completed.showroom"
           />
         </div>
@@ -165,9 +164,7 @@ const OPTIONS = SOURCE_OPTIONS.map((title) => ({ title }));
 export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTransferTargetModule }) {
   useModuleListener(module);
   const home = useWonCarsController();
-  const refresh = useMemo(() => new KXRefreshController(), []);
   useEffect(() => {
-    module.loading = true;
     void module.getDataRequest(true);
   }, [module]);
   return (
@@ -196,16 +193,12 @@ export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTrans
         loading={module.loading}
         empty={module.rows.length === 0}
         testId="wonCars.completed.list"
-        controller={refresh}
+        controller={module.list.refreshController}
         onRefresh={async () => {
           void home?.fetchTitleCount();
           await module.getDataRequest(true);
-          refresh.finishRefresh();
         }}
-        onLoad={async () => {
-          await module.getDataRequest(false);
-          refresh.finishLoad();
-        }}
+        onLoad={() => module.getDataRequest(false)}
       >
         {module.rows.map((row, i) => cellOf(row, i))}
       </StageList>

@@ -17,14 +17,19 @@ import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
 
 export class VQWaitTransferTargetModule extends BaseModule {
-  pageIndex = 1;
-  rows: WaitTransferRow[] = [];
+  /** Own rows and partner rows as each last answered; the list is rebuilt from them, never appended. */
+  private own: WaitTransferRow[] = [];
+  private partner: WaitTransferRow[] = [];
   loading = false;
   chePai = '';
   reloadAction?: () => void;
 
   protected get listType(): string {
     return '0';
+  }
+
+  get rows(): WaitTransferRow[] {
+    return [...this.own, ...this.partner];
   }
 
   /** Partner rows are listed only in the won-car home. */
@@ -41,7 +46,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     });
     this.loading = false;
     if (reply.succeed) {
-      this.rows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
+      this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
       this.reloadAction?.();
     }
     this.notifyListeners();
@@ -56,10 +61,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     });
     this.loading = false;
     if (reply.succeed) {
-      this.rows = [
-        ...this.rows,
-        ...asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e)),
-      ];
+      this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
       this.reloadAction?.();
     }
     this.notifyListeners();

@@ -54,6 +54,17 @@ describe('the to-transfer list', () => {
     expect(m.rows[3]).toBeInstanceOf(VQWaitYancheModel);
   });
 
+  it('partner rows are rebuilt, not appended, when the own list fails', async () => {
+    const m = new VQWaitTransferTargetModule();
+    await m.getDataRequest();
+    const before = m.rows.length;
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(VQResponseDataModel.failure('网络异常'));
+    await m.getDataRequest();
+    await m.getDataRequest();
+    expect(m.rows).toHaveLength(before);
+    expect(m.rows.filter((r) => r instanceof VQWaitYancheModel)).toHaveLength(1);
+  });
+
   it('sends the plate filter to the own list only', async () => {
     const get = vi.spyOn(VQHttpRequestNew, 'get');
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
@@ -196,16 +207,37 @@ describe('the transfer cell', () => {
 });
 
 describe('the completed list', () => {
-  it('pages own rows by 20; an empty page leaves the index', async () => {
+  it('pages own rows by 20; a short page ends the list, so load-more asks nothing more', async () => {
     const m = new VQAlreadyTransferTargetModule();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     await m.getDataRequest(true);
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ page_Index: '1', page_Size: '20', type: '0', chePai: '' });
     expect(carIDs(m.rows)).toEqual(['CAR-5001', 'CAR-5002']);
     expect(m.pageIndex).toBe(2);
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
-    await m.getDataRequest(false);
-    expect(get.mock.calls[0]?.[1]).toMatchObject({ page_Index: '2', page_Size: '20', type: '0', chePai: '' });
-    expect(m.pageIndex).toBe(2);
+    for (let i = 0; i < 5; i++) await m.getDataRequest(false);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(m.list.refreshController.noMore).toBe(true);
     expect(m.rows).toHaveLength(2);
+  });
+
+  it('a refresh overtaking a held load-more keeps pages in order', async () => {
+    const area = stagesArea(env.sandbox.state);
+    const seed = area.completed[0];
+    if (!seed) throw new Error('no completed car');
+    area.completed = Array.from({ length: 45 }, (_, i) => ({ ...seed, carID: `CAR-${7000 + i}` }));
+    const m = new VQAlreadyTransferTargetModule();
+    await m.getDataRequest(true);
+    await m.getDataRequest(false);
+    expect(m.rows).toHaveLength(40);
+    const hold = env.sandbox.holds.hold('/HttpService/YiGuoHuList', { params: { page_Index: 3 } });
+    const more = m.getDataRequest(false);
+    await hold.arrived;
+    await m.getDataRequest(true);
+    hold.release();
+    await more;
+    expect(carIDs(m.rows)).toEqual(Array.from({ length: 20 }, (_, i) => `CAR-${7000 + i}`));
+    await m.getDataRequest(false);
+    expect(carIDs(m.rows)).toEqual(Array.from({ length: 40 }, (_, i) => `CAR-${7000 + i}`));
   });
 
   it('switching to the partner empties the keyword, changes the hint and lists partner deals of status 12', async () => {

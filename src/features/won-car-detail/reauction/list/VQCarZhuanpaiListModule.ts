@@ -1,6 +1,7 @@
 /** The dealer's re-auctioned cars in four tabs with counts, and his priority re-auction quota. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
@@ -24,21 +25,48 @@ const TABS: Record<CarZhuanpaiListViewType, { title: string; tag: string; countK
   [CarZhuanpaiListViewType.cancel]: { title: '已取消', tag: '5', countKey: 'yiQuXiao' },
 };
 
+export const PAGE_SIZE = 20;
+
+/** One tab's list, paged by its own loader (each tab keeps its rows while another is shown). */
 export class VQCarZhuanpaiListModel {
   readonly menuModel: VQTabMenuModel<CarZhuanpaiListViewType>;
   readonly tag: string;
-  dataList: VQCarZhuanpaiCellModel[] = [];
-  pageIndex = 1;
-  /** Ends the list's indicators; a short page stops the load-more until the next refresh. */
-  readonly controller = new KXRefreshController();
+  readonly loader: KXPagedLoader<VQCarZhuanpaiCellModel>;
 
-  constructor(readonly type: CarZhuanpaiListViewType) {
+  constructor(
+    readonly type: CarZhuanpaiListViewType,
+    onChange: () => void = () => {},
+  ) {
     this.menuModel = VQTabMenuModel.create(TABS[type].title, { tabKey: type, count: 0 });
     this.tag = TABS[type].tag;
+    this.loader = new KXPagedLoader<VQCarZhuanpaiCellModel>({
+      pageSize: PAGE_SIZE,
+      fetchPage: async ({ pageIndex }) => {
+        const reply = await VQHttpRequestNew.get(ReauctionApi.list, {
+          pageindex: String(pageIndex),
+          pagesize: String(PAGE_SIZE),
+          tag: this.tag,
+        });
+        if (!reply.succeed) return undefined;
+        return (asList(reply.data) ?? []).map((e) => VQCarZhuanpaiCellModel.fromJson(asMap(e) ?? {}));
+      },
+      onChange,
+    });
+  }
+
+  get dataList(): VQCarZhuanpaiCellModel[] {
+    return this.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  /** Ends the list's indicators; a short page stops the load-more until the next refresh. */
+  get controller(): KXRefreshController {
+    return this.loader.refreshController;
   }
 }
-
-export const PAGE_SIZE = 20;
 
 export class VQCarZhuanpaiListModule extends BaseModule {
   tabIndex = 0;
@@ -48,7 +76,7 @@ export class VQCarZhuanpaiListModule extends BaseModule {
     CarZhuanpaiListViewType.chengjiao,
     CarZhuanpaiListViewType.liupai,
     CarZhuanpaiListViewType.cancel,
-  ].map((t) => new VQCarZhuanpaiListModel(t));
+  ].map((t) => new VQCarZhuanpaiListModel(t, () => this.sendNotifyListener()));
 
   get current(): VQCarZhuanpaiListModel {
     return this.listModels[this.tabIndex] ?? (this.listModels[0] as VQCarZhuanpaiListModel);
@@ -61,29 +89,12 @@ export class VQCarZhuanpaiListModule extends BaseModule {
     await this.fetchDataByType(true);
   }
 
-  async fetchDataByType(refresh: boolean): Promise<VQResponseDataModel> {
+  /** Page one of the tab shown (and its counts) on refresh, else its next page. */
+  fetchDataByType(refresh: boolean): Promise<void> {
     const tab = this.current;
-    if (refresh) {
-      tab.pageIndex = 1;
-      void this.fetchZhuanpaiNum();
-    }
-    const reply = await VQHttpRequestNew.get(ReauctionApi.list, {
-      pageindex: String(tab.pageIndex),
-      pagesize: String(PAGE_SIZE),
-      tag: tab.tag,
-    });
-    if (reply.succeed) {
-      const list = asList(reply.data) ?? [];
-      if (list.length > 0) tab.pageIndex += 1;
-      if (refresh) tab.dataList = [];
-      for (const e of list) tab.dataList.push(VQCarZhuanpaiCellModel.fromJson(asMap(e) ?? {}));
-      const noMore = list.length < PAGE_SIZE;
-      if (refresh) tab.controller.finishRefresh({ noMore });
-      else tab.controller.finishLoad({ noMore });
-      this.sendNotifyListener();
-    } else if (refresh) tab.controller.finishRefresh();
-    else tab.controller.finishLoad({ failed: true });
-    return reply;
+    if (!refresh) return tab.loader.loadMore();
+    void this.fetchZhuanpaiNum();
+    return tab.loader.refresh();
   }
 
   async fetchZhuanpaiNum(): Promise<VQResponseDataModel> {

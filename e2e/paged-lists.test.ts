@@ -1,0 +1,143 @@
+/**
+ * Paged lists in the browser: a refresh that overtakes a held load-more keeps the won-car list in
+ * order, and a list left open stops asking once it has no more (the page's timers run on a fake
+ * clock for ten seconds).
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mallParts, partsMallArea } from '../sandbox/features/parts-mall';
+import { stagesArea } from '../sandbox/features/won-car-stages';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { type RunningApp, startApp } from './support/app';
+import { launchBrowser, skipE2E } from './support/browser';
+import { openDealerPage, pushPage } from './support/session';
+
+const COMPLETED = Array.from({ length: 45 }, (_, i) => `CAR-${7000 + i}`);
+
+describe.skipIf(skipE2E)('paged lists in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  async function openAs(userID: string): Promise<Page> {
+    sandbox.reset();
+    const opened = await openDealerPage(browser, app, sandbox, userID, pageErrors);
+    context = opened.context;
+    return opened.page;
+  }
+
+  function seedCompleted(): void {
+    const area = stagesArea(sandbox.state);
+    const seed = area.completed[0];
+    if (!seed) throw new Error('no completed car to copy');
+    area.completed = COMPLETED.map((carID, i) => ({ ...seed, carID, paiZhao: `京E·${70000 + i}` }));
+  }
+
+  const shownCars = (page: Page) =>
+    page
+      .locator('[data-testid="wonCars.completed.car"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-car')));
+
+  async function openCompleted(page: Page): Promise<void> {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', {});
+    await page.getByTestId('wonCars.home').waitFor();
+    await page.getByTestId('wonCars.tabs.tab.6').tap();
+    await page.getByTestId('wonCars.completed').waitFor();
+  }
+
+  it('a refresh overtaking a held load-more keeps the won-car pages in order', async () => {
+    const page = await openAs('10001');
+    seedCompleted();
+    await openCompleted(page);
+    await expect.poll(() => shownCars(page)).toEqual(COMPLETED.slice(0, 20));
+
+    // page 2 comes in as the end of the list is reached; page 3 is held
+    const hold = sandbox.holds.hold('HttpService/YiGuoHuList', { params: { page_Index: 3 } });
+    const list = page.locator('[data-testid="wonCars.completed.car"]');
+    await list.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => list.count()).toBe(40);
+    await list.last().scrollIntoViewIfNeeded();
+    await hold.arrived;
+
+    // the search box's submit reloads page 1 while page 3 is still held
+    const firstPage = page.waitForResponse(
+      (r) => r.url().includes('YiGuoHuList') && new URL(r.url()).searchParams.get('page_Index') === '1',
+    );
+    await page.getByTestId('wonCars.completed.search').press('Enter');
+    await firstPage;
+    hold.release();
+    // whatever is shown is the list from its start, each car once
+    await expect
+      .poll(async () => {
+        const shown = await shownCars(page);
+        return shown.length >= 20 && shown.every((id, i) => id === COMPLETED[i]);
+      })
+      .toBe(true);
+    // and scrolling on reaches the end in order
+    for (let i = 0; i < 4; i++) await list.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => shownCars(page)).toEqual(COMPLETED);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    [
+      '我的车辆 交易完成',
+      async (page) => {
+        await openCompleted(page);
+        await page.locator('[data-testid="wonCars.completed.car"]').first().waitFor();
+      },
+      '/HttpService/YiGuoHuList',
+    ],
+    [
+      '捡漏报价 已报价',
+      async (page) => {
+        await pushPage(page, 'accessoryjianlou/VQAccessoryAskPricePagePath', {});
+        await page.getByTestId('wanted.ask').waitFor();
+        // the rules open on the first visit
+        await page.getByTestId('wanted.ask.rules').getByRole('button', { name: '确定' }).click();
+        await page.getByRole('button', { name: '已报价', exact: true }).tap();
+        await page.getByTestId('wanted.ask.row').first().waitFor();
+      },
+      '/PartsMall_PaiMai/GetBaoJiaList',
+    ],
+  ])('%s left open asks its list no more once it has all', async (_, open, path) => {
+    const page = await openAs('10001');
+    const seller = mallParts().find((p) => !p.auction && p.sellerID !== '10001');
+    if (!seller) throw new Error('no part open for quotes');
+    partsMallArea(sandbox.state).quotes.push({ id: 'BJ-E2E', partID: seller.id, userID: '10001', price: 90 });
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(path)) asked += 1;
+    });
+    await open(page);
+    await page.getByText('没有更多了').first().waitFor();
+    const before = asked;
+    await page.clock.install();
+    await page.clock.runFor(10_000);
+    // a request the page makes now answers after every request it made before
+    await page.evaluate(async (origin) => {
+      await fetch(`${origin}/Sandbox/Echo`);
+    }, sandbox.origin);
+    expect(asked - before).toBe(0);
+    expect(before).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,73 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { filesWithOwnPageIndex, ownPageIndexLines } from './pagedListRule';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * Lists not yet on the loader. Each still keeps its own index (a stale entry fails), and no file
+ * may join: a new list uses `KXPagedLoader`. Most already guard their loads their own way (a load
+ * sequence, a busy flag, "no more" on a short page) and wait their turn; the search results page
+ * its results and the recommendations behind them under one guarded load-more; the hot cars of the
+ * home rotate a batch ("换一批") rather than append pages.
+ */
+const NOT_YET_MOVED = [
+  'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
+  'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
+  'src/features/auction-search/search-car-list/VQSearchCarListModule.ts',
+  'src/features/auction-sessions/modules/VQAMAListModule.ts',
+  'src/features/deposits/modules/VQBankModules.ts',
+  'src/features/deposits/modules/VQOutDateTransferDepositModule.ts',
+  'src/features/deposits/modules/VQYanqifukuanModules.ts',
+  'src/features/home/messages/KXMsgMenuModel.ts',
+  'src/features/home/messages/homeMessageModules.ts',
+  'src/features/home/modules/VQNewHomeHotCarsModule.ts',
+  'src/features/home/notices/VQNoticeListModule.ts',
+  'src/features/home/recommend-cars/VQHomeRecommendCarsModule.ts',
+  'src/features/messages/modules/VQChatNoticeModule.ts',
+  'src/features/parts-mall/auction/VQAccessoryListModule.ts',
+  'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
+  'src/features/parts-mall/modules/VQAMHModule.ts',
+  'src/features/parts-publishing/shop/VQAMShopModule.ts',
+  'src/features/parts-quote-market/home/contacts.ts',
+  'src/features/parts-quote-market/home/homeModules.ts',
+  'src/features/parts-quote-market/modules/VQAuctionRecommendAccessoryModule.ts',
+  'src/features/parts-quote-market/quote/quoteListModules.ts',
+  'src/features/parts-quote-market/recommend/kindListModule.ts',
+  'src/features/parts-quote-market/shop/shopModules.ts',
+  'src/features/parts-quote-market/trade/sharedTradeModules.ts',
+  'src/features/payments/wallet/KXCouponModule.ts',
+  'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
+  'src/features/showroom/detail/VQHSCCarDetailModule.ts',
+  'src/features/showroom-purchase/seller/sellerModules.ts',
+  'src/features/showroom-purchase/wanttobuy/wantToBuyModules.ts',
+  'src/features/subscriptions/directed/VQOverseasCarModules.ts',
+  'src/features/tarso/carlist/VQAuctionCarListModule.ts',
+  'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
+  'src/features/wanted-parts/modules/VQAccessoryQiuGouListModule.ts',
+  'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
+  'src/features/wanted-parts/modules/quoteSheetModules.ts',
+];
+
+describe('the paged-list rule', () => {
+  it.each<[string, string, number[]]>([
+    ['a counter field with a start value', 'class A {\n  pageIndex = 1;\n}', [2]],
+    ['a typed private counter', 'class A {\n  private pageNo: number = 0;\n}', [2]],
+    ['moving the counter', 'if (list.length > 0) this.pageIndex += 1;', [1]],
+    ['resetting it', 'if (refresh) this.page = 1;', [1]],
+    ['counting up', 'this.currentPage++;', [1]],
+    ['reading the loader is fine', 'const next = this.list.pageIndex;\nif (this.pageIndex === 2) go();', []],
+    ['a request parameter is fine', 'send({ page_Index: String(pageIndex) });', []],
+    ['a comment is fine', '// this.pageIndex += 1 was the old way', []],
+  ])('%s', (_, text, lines) => {
+    expect(ownPageIndexLines(text)).toEqual(lines);
+  });
+
+  it('no list outside the loader keeps its own page index', () => {
+    const found = filesWithOwnPageIndex(root);
+    const joined = [...found.keys()].filter((f) => !NOT_YET_MOVED.includes(f));
+    expect(joined).toEqual([]);
+    const moved = NOT_YET_MOVED.filter((f) => !found.has(f));
+    expect(moved).toEqual([]);
+  });
+});

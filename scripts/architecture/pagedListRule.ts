@@ -1,0 +1,45 @@
+/**
+ * The paged-list rule: a list's page index is kept by `KXPagedLoader` (src/core/base), never by the
+ * list itself. A file breaks the rule when it declares a page counter field with a start value or
+ * moves one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const COUNTER = '(?:pageIndex|pageNo|pageNum|page_Index|currentPage|recommendPageIndex|page)';
+const FIELD = new RegExp(
+  `^\\s*(?:private |protected |public )?${COUNTER}\\s*(?::\\s*number\\s*)?=\\s*\\d`,
+  'm',
+);
+const MOVE = new RegExp(`\\bthis\\.${COUNTER}\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
+
+/** The lines of `text` that keep a page index of their own. */
+export function ownPageIndexLines(text: string): number[] {
+  const lines: number[] = [];
+  text.split('\n').forEach((line, i) => {
+    const code = line.replace(/\/\/.*$/, '');
+    if (FIELD.test(code) || MOVE.test(code)) lines.push(i + 1);
+  });
+  return lines;
+}
+
+const LOADER = 'src/core/base/KXPagedLoader.ts';
+
+/** Every source file under `src/` (tests aside) that keeps its own page index, with the lines. */
+export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
+  const found = new Map<string, number[]>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const file = relative(root, path).split('\\').join('/');
+        if (file === LOADER) continue;
+        const lines = ownPageIndexLines(readFileSync(path, 'utf8'));
+        if (lines.length > 0) found.set(file, lines);
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return found;
+}
