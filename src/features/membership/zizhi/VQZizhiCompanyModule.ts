@@ -77,6 +77,25 @@ export function uploadCompanyLicence(
   });
 }
 
+/** A qualification's 提交: one at a time, true once the server took it. */
+export function qualificationSubmitGuard(path: string): VQActionGuard<Record<string, string>, boolean> {
+  return new VQActionGuard(
+    async (params: Record<string, string>) => {
+      vqLoading.showLoading('正在提交...');
+      const map = await new Promise<JsonMap | undefined>((resolve) => {
+        void VQHttpRequest.post(path, params, resolve, () => resolve(undefined));
+      });
+      vqLoading.hideLoading();
+      try {
+        return map !== undefined && VQResponseDataModel.fromJson(map).succeed;
+      } catch {
+        return false;
+      }
+    },
+    { failed: (ok) => (ok ? undefined : 'refused') },
+  );
+}
+
 /** One kind's form: its rows and what the licence recognition gave. */
 export class VQZizhiSecondModule {
   rows: VQEditCommonCellModel[] = [];
@@ -478,21 +497,7 @@ export class VQZizhiCompanyModule extends BaseModule {
     };
   }
 
-  private readonly submitGuard = new VQActionGuard(
-    async (params: Record<string, string>) => {
-      vqLoading.showLoading('正在提交...');
-      const map = await new Promise<JsonMap | undefined>((resolve) => {
-        void VQHttpRequest.post(MembershipApi.qualificationsApply, params, resolve, () => resolve(undefined));
-      });
-      vqLoading.hideLoading();
-      try {
-        return map !== undefined && VQResponseDataModel.fromJson(map).succeed;
-      } catch {
-        return false;
-      }
-    },
-    { failed: (ok) => (ok ? undefined : 'refused') },
-  );
+  private readonly submitGuard = qualificationSubmitGuard(MembershipApi.qualificationsApply);
 
   async sumbitZizhiRequest(): Promise<boolean> {
     if (!this.loaded) {
