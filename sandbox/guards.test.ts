@@ -72,6 +72,34 @@ describe('ids that are names of Object members', () => {
     }
   });
 
+  it.each([
+    ['HttpService/GetPaiPinHeaderInfo', 'paiPinID'],
+    ['HttpService/GetPaiPinDetails', 'paiPinID'],
+  ])('%s of a bundle item of car "__proto__" or "constructor" finds no car', async (path, key) => {
+    holdDealer(env, '10001');
+    for (const id of ['__proto__-P2', 'constructor-P2', 'constructor-P1']) {
+      const reply = await post(`/${path}`, { [key]: id });
+      expect([reply.succeed, reply.message], `${path} ${id}`).toEqual([false, '拍品不存在']);
+    }
+  });
+
+  it.each([
+    ['HttpService/GetCity', { id: '__proto__' }, []],
+    ['HttpService/GetCity', { id: 'constructor' }, []],
+    ['HttpService/GetQuXian', { id: 'constructor' }, []],
+    ['HttpService/GetSameVehicle', { ID: 'constructor' }, []],
+  ])('%s %o answers an empty list', async (path, params, data) => {
+    holdDealer(env, '10001');
+    const reply = await post(`/${path}`, params);
+    expect([reply.succeed, reply.data]).toEqual([true, data]);
+  });
+
+  it('has no inspection report for a car named "constructor"', async () => {
+    holdDealer(env, '10001');
+    const reply = await post('/HttpService/GetJianCeBaoGao', { cheLiangID: 'constructor' });
+    expect([reply.succeed, reply.message]).toEqual([false, '暂无检测报告']);
+  });
+
   it('keeps a form field named "__proto__" as a field', async () => {
     const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
       method: 'POST',
