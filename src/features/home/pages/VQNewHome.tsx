@@ -87,7 +87,7 @@ export function VQNewHome() {
   const owner = usePopupOwner();
   // the home's own pop-ups wait their turn and for the home to be in view
   const inTurn = <M,>(load: () => Promise<M>, show: (m: M) => unknown) => {
-    showInTurn(owner, () => load().then(show)).catch((error: unknown) =>
+    showInTurn(owner, async (m) => show(m), load()).catch((error: unknown) =>
       vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
     );
   };
