@@ -11,7 +11,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { accountTestHandle } from './features/account';
 import { messagesArea } from './features/messages';
-import { ledgerOf } from './features/payments';
+import { ledgerOf, paymentsArea } from './features/payments';
 import { wantedPartsArea } from './features/wanted-parts';
 import { isSaleConfirmed, wonCarsArea } from './features/won-cars';
 
@@ -48,6 +48,32 @@ describe('a dealer writes only what is his', () => {
     const own = await post('/HttpService/QueRenConfirmationOfSale', { carID: c.carID, biaodiID: c.biaoDiID });
     expect(own.succeed).toBe(true);
     expect(isSaleConfirmed(env.sandbox.state, c)).toBe(true);
+  });
+
+  it('refuses the steps of another dealer’s card payment, and takes the owner’s', async () => {
+    holdDealer(env, '10001');
+    const order = await post('/HttpService/CreateWalletOnlineOrder', { money: '100', gate_id: 'ICBC' });
+    expect(order.succeed, order.message).toBe(true);
+    const orderID = [...paymentsArea(env.sandbox.state).cardPayments.keys()].at(-1) ?? '';
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+
+    holdDealer(env, '10002');
+    for (const path of ['GetOnlineCode', 'SendOnlineConfirm']) {
+      const foreign = await post(`/HttpService/${path}`, {
+        orderID,
+        media_id: '13800000002',
+        verify_code: '2345',
+      });
+      expect([foreign.succeed, foreign.message], path).toEqual([false, '订单不存在']);
+    }
+    const result = await post('/HttpService/GetConfirmResult', { orderID });
+    expect(result.succeed).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+
+    holdDealer(env, '10001');
+    expect((await post('/HttpService/GetOnlineCode', { orderID, media_id: '13800000001' })).succeed).toBe(
+      true,
+    );
   });
 
   it('refuses a confirmation naming no car', async () => {
