@@ -6,6 +6,7 @@
  * is checked against the dealer who asks. Tests move an order with `grabOrder`, `advanceTransport`
  * and `markDeliveryWxPaid`.
  */
+import { carPictureOfName } from '../../pictures';
 import {
   defineFeature,
   type Handler,
@@ -837,7 +838,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
       .map((c) => {
         const live = liveOrderOfCar(req.state, user(req), c.carID);
         return {
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
           VehicleID: c.carID,
           ChePai: c.paiZhao,
           Brand: c.pinpai,

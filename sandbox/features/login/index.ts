@@ -12,7 +12,8 @@
  * - "HttpService/ValidateTelCheckCode", "NewFindPwd", "FindPwd", "MemberCreate".
  * - "HttpService/GetProvince", "GetCity", "GetQuXian" (unless another feature serves them),
  *   "HttpService/UserAddress", "HttpService/BuTianLocations".
- * - "Sandbox/OneTap/Token": the carrier's side of one-tap login (the stand-in SDK asks it for a token).
+ * - "Sandbox/OneTap/Token": the carrier's side of one-tap login (the stand-in SDK asks it for a token; a
+ *   test control: it mints a login for any phone, so it wants the control token).
  *
  * The login-area requests are anonymous: a stale session in the common parameters is not checked
  * (the common parameters, timestamp and signature are). Passwords are kept as salted hashes only.
@@ -43,7 +44,7 @@ import {
   SLIDER_TOLERANCE_PX,
   type SmsRecord,
 } from '../../fixtures/login/loginArea';
-import { cities, districts, provinces } from '../../fixtures/login/regions';
+import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
@@ -505,9 +506,9 @@ function saveLocation(req: SandboxRequest): Record<string, unknown> {
     provinceCode,
     provinceName: regionName(provinces, provinceCode),
     cityCode,
-    cityName: regionName(cities[provinceCode], cityCode),
+    cityName: regionName(citiesOf(provinceCode), cityCode),
     quXianCode,
-    quXianName: regionName(districts[cityCode], quXianCode),
+    quXianName: regionName(districtsOf(cityCode), quXianCode),
   };
   account.needsLocation = false;
   return ok(null, '保存成功');
@@ -560,7 +561,7 @@ export const feature = defineFeature('login', (api) => {
     .route('HttpService/MemberCreate', anonymous(memberCreate), anon)
     .route('HttpService/UserAddress', userAddress, { session: 'required' })
     .route('HttpService/BuTianLocations', saveLocation, { session: 'required' })
-    .route('Sandbox/OneTap/Token', oneTapToken, anon);
+    .route('Sandbox/OneTap/Token', oneTapToken, { unchecked: true, control: true });
 
   platform.fallback(
     'HttpService/GetProvince',
@@ -569,12 +570,12 @@ export const feature = defineFeature('login', (api) => {
   );
   platform.fallback(
     'HttpService/GetCity',
-    regionList((req) => cities[p(req, 'id')] ?? []),
+    regionList((req) => citiesOf(p(req, 'id'))),
     anon,
   );
   platform.fallback(
     'HttpService/GetQuXian',
-    regionList((req) => districts[p(req, 'id')] ?? []),
+    regionList((req) => districtsOf(p(req, 'id'))),
     anon,
   );
 });

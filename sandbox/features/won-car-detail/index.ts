@@ -5,7 +5,7 @@
  * the sandbox clock) and the service comments with the list of cars still to comment.
  */
 import { randomInt } from 'node:crypto';
-import { carPictureUrl } from '../../pictures';
+import { carPictureOfName, carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -913,7 +913,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
           address: c.address,
           cheCunYuanYin: c.cheCunYuanYin,
           auctionDate: String(c.auctionDate),
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
           isBangMaiChe: false,
           chengjiaoPrice: c.chengJiaoJia,
         })),

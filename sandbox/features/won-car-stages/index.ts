@@ -13,7 +13,9 @@
  * a parts item), 25 lost bids, a car and a bundle to confirm, partner cars in the partner's statuses
  * 0 and 2, partner deals to transfer (status 3) and completed (12), and the activity "HD-1".
  */
+
 import { htmlPage } from '../../fixtures/web/pages';
+import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -306,7 +308,7 @@ function findCar(state: SandboxState, userID: string, carID: string): StageCar |
   );
 }
 
-function transferRow(c: StageCar) {
+function transferRow(origin: string, c: StageCar) {
   return {
     biaoDiID: c.biaoDiID,
     biaoDiChengJiaoID: c.dealID,
@@ -325,7 +327,7 @@ function transferRow(c: StageCar) {
     auctionDate: String(c.auctionDate),
     guohuEndDate: String(c.guohuEndDate),
     guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
-    imageUrl: '',
+    imageUrl: carPictureOfName(origin, c.pinpai),
     isBangMaiChe: false,
     songcheBtn: 0,
     peijianBtn: c.carType === '30' ? 3 : 0,
@@ -376,9 +378,9 @@ function feedbackReply(r: FeedbackRecord) {
   };
 }
 
-function activityRow(c: StageCar) {
+function activityRow(origin: string, c: StageCar) {
   return {
-    ...transferRow(c),
+    ...transferRow(origin, c),
     guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
   };
 }
@@ -458,7 +460,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
           zanCunDi: c.address,
           heJi: c.due,
           cheCunYuanYin: '事故',
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
         })),
       ),
     session,
@@ -502,7 +504,9 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = transferCars(req.state, mine(req)).filter(
         (c) => filter === '' || c.paiZhao.includes(filter),
       );
-      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(transferRow) });
+      return ok({
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map((c) => transferRow(req.origin, c)),
+      });
     },
     session,
   );
@@ -514,7 +518,9 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = stagesArea(req.state).completed.filter(
         (c) => c.userID === mine(req) && (filter === '' || c.paiZhao.includes(filter)),
       );
-      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size').map(transferRow) });
+      return ok({
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size').map((c) => transferRow(req.origin, c)),
+      });
     },
     session,
   );
@@ -541,7 +547,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
           req.params,
           'page_Index',
           'page_Size',
-        ),
+        ).map((row) => ({ ...row, imageUrl: carPictureOfName(req.origin, String(row.pinpai ?? '')) })),
       }),
     session,
   );
@@ -678,7 +684,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = stagesArea(req.state).completed.filter((c) => c.userID === mine(req));
       return ok({
         totalCount: rows.length,
-        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(activityRow),
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map((c) => activityRow(req.origin, c)),
       });
     },
     session,

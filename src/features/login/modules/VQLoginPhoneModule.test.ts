@@ -10,7 +10,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { USER_LOGIN_SESSION_KEY, UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login/VQLogin';
-import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { fetchCarrierToken, StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import {
@@ -457,14 +457,11 @@ describe('the phone-login page', () => {
 
   beforeEach(() => {
     oneTap = new StandInOneTapLogin({
-      fetchToken: async (phone) => {
-        const res = await fetch(`${env.sandbox.origin}/Sandbox/OneTap/Token`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ phone }),
-        });
-        return ((await res.json()) as { message: string }).message;
-      },
+      fetchToken: (phone) =>
+        fetchCarrierToken(phone, {
+          url: `${env.sandbox.origin}/Sandbox/OneTap/Token`,
+          controlToken: env.sandbox.controlToken,
+        }),
     });
     page = new VQLoginPhoneModule(new VQLoginJPushModule(oneTap));
   });

@@ -10,7 +10,7 @@ export function KXMyChangePwd() {
   const module = useModule(() => new KXMyChangePwdModule());
   const field = (placeholder: string, key: 'oldPwd' | 'newPwd' | 'newPwdRepeat') => (
     <input
-      maxLength={FIELD_LIMITS.password}
+      maxLength={FIELD_LIMITS.open}
       className={styles.field}
       type="password"
       placeholder={placeholder}

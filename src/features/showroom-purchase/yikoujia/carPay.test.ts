@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -24,6 +26,7 @@ import {
   serviceFee,
   VQYanchiZhifuChekuanModule,
 } from '../deferred/VQYanchiZhifuChekuanModule';
+import { payDeferred } from '../deferred/VQYanchizhifuchekuanPage';
 import { HscPayType, VQYanchiZhifuChekuanModel, VQYikoujiaHscPayModel } from '../models/payModels';
 import {
   VQYikoujiaHscPayModule,
@@ -261,6 +264,23 @@ describe('the fixed-price and auction car payment', () => {
     expect(balance()).toBe(50000 - 22200);
   });
 
+  it.each([
+    ['WeChat success without the server paid', { errCode: 0 }, '支付结果确认中，请稍后刷新查看'],
+    ['WeChat cancelled', { errCode: -2, errStr: '用户取消' }, '支付失败'],
+    ['WeChat failed', { errCode: -1, errStr: '' }, '支付失败'],
+  ])('an auction channel fee: %s leaves the order unpaid and the page open', async (_, answer, text) => {
+    wechat.payAnswer = answer;
+    const events = vi.spyOn(vqEventBus, 'sendEvent');
+    const m = await opened(auction);
+    m.choosePortion(HscPayType.tongDaoFei);
+    await m.confirm();
+    expect(toasts).toEqual([text]);
+    expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+    expect(events.mock.calls.map(([type]) => type)).not.toContain(EventType.notifyMyCarTitleCount);
+    // the fee is still asked for
+    expect(yikoujiaOptions((await opened(auction)).order, 1)).toContain(HscPayType.tongDaoFei);
+  });
+
   it('the server refuses a wrong amount, a portion the order no longer allows and a channel fee of a fixed-price order', async () => {
     const password = StringUtil.toMd5Str('123456');
     const pay = (form: Record<string, unknown>) =>
@@ -348,6 +368,15 @@ describe('the deferred payment of a car price', () => {
     const after = new VQYanchiZhifuChekuanModule({ biaodiID: 'YKJ-7001' });
     await after.fetchCarYanchiZifuInfo();
     expect([after.detail?.NeedPayed, after.detail?.KeYongEDu]).toEqual([20000, 10000]);
+  });
+
+  it('two taps in one turn on 立即支付 pay once', async () => {
+    const m = new VQYanchiZhifuChekuanModule({ biaodiID: 'YKJ-7001' });
+    await m.fetchCarYanchiZifuInfo();
+    m.setInput('10000');
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    expect(await Promise.all([payDeferred(m), payDeferred(m)])).toEqual([true, false]);
+    expect(purchaseArea(env.sandbox.state).deferredPayments).toHaveLength(1);
   });
 
   it.each([
