@@ -111,7 +111,7 @@ describe('coupons', () => {
     const coupons = paymentsArea(env.sandbox.state).coupons;
     const first = coupons.find((c) => c.ID === 'Q1');
     if (!first) throw new Error('no Q1');
-    for (let i = 0; i < 20; i += 1) coupons.push({ ...first, ID: `QX${i}`, BianHao: `X${i}` });
+    for (let i = 0; i < 20; i += 1) coupons.push({ ...first, ID: `QX${i}`, BianHao: 9000 + i });
     const m = module({ isShowCheckbox: false, editType: 0 });
     await m.load(true);
     expect(m.coupons).toHaveLength(20);
