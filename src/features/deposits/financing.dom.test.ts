@@ -375,9 +375,9 @@ describe('the transfer-deposit total page', () => {
   it('pages while 20 arrive; a card reads its dates from milliseconds', async () => {
     const m = new VQOutDateTransferDepositModule('12,300');
     await m.refresh();
-    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([20, true, 1]);
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([20, true, 2]);
     await m.loadMore();
-    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([21, false, 2]);
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([21, false, 3]);
     await m.refresh();
     expect([m.items.length, m.hasMore]).toEqual([20, true]);
     expect(dayOfMillis(String(Date.UTC(2026, 0, 2, 12)))).toBe('2026-01-02');
@@ -396,10 +396,26 @@ describe('the transfer-deposit total page', () => {
       })
       .mockImplementation(real);
     await m.loadMore();
-    expect([m.items.length, m.pageIndex]).toEqual([20, 1]);
+    expect([m.items.length, m.pageIndex]).toEqual([20, 2]);
     await m.loadMore();
     expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ pageindex: '2' });
     expect(m.items.length).toBe(21);
+  });
+
+  it('a second load-more while one is held asks no page twice; a refresh overtaking it keeps page one alone', async () => {
+    const m = new VQOutDateTransferDepositModule();
+    await m.refresh();
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockClear();
+    const held = env.sandbox.holds.hold(DepositApi.transferDeposits, { params: { pageindex: 2 } });
+    const first = m.loadMore();
+    const second = m.loadMore();
+    await held.arrived;
+    await m.refresh();
+    held.release();
+    await Promise.all([first, second]);
+    expect(post.mock.calls.map((c) => c[1]?.pageindex)).toEqual(['2', '1']);
+    expect([m.items.length, m.pageIndex]).toEqual([20, 2]);
   });
 });
 
