@@ -491,6 +491,24 @@ describe('deferred payment', () => {
     expect(m.records.length).toBe(42);
   });
 
+  it('a pull-up while a refresh is held waits for it: page one is shown once, then page two is asked', async () => {
+    const m = new VQYanqifukuanListModule();
+    await m.firstLoad();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    post.mockClear();
+    const held = env.sandbox.holds.hold(DepositApi.deferredRecords, { params: { pageIndex: 1 } });
+    const pull = m.requestDatas(true);
+    await held.arrived;
+    const more = m.loadMore();
+    held.release();
+    await Promise.all([pull, more]);
+    expect(m.records.length).toBe(20);
+    expect(new Set(m.records.map((r) => r.ID)).size).toBe(20);
+    await m.loadMore();
+    expect(m.records.length).toBe(22);
+    expect(post.mock.calls.map((c) => (c[1] as Record<string, unknown>).pageIndex)).toEqual(['1', '2']);
+  });
+
   it('"查询" refuses a start after the end without asking; a tab tap sends both dates', async () => {
     const m = new VQYanqifukuanListModule();
     const post = vi.spyOn(VQHttpRequestNew, 'post');
