@@ -803,6 +803,23 @@ describe('the bank loan pages', () => {
     expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
   });
 
+  it('a pull-down of the old state answering after a search is dropped; a short page asks no more', async () => {
+    const m = new VQBankRecordModule();
+    await m.start('');
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockClear();
+    await m.fetchRecordData(false);
+    expect(post).not.toHaveBeenCalled();
+    const held = env.sandbox.holds.hold(DepositApi.bankRecords, { params: { huanKuanType: '' } });
+    const pull = m.fetchRecordData(true);
+    await held.arrived;
+    m.setCondition({ id: '1', name: '已还款' });
+    await m.search();
+    held.release();
+    await pull;
+    expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
+  });
+
   it('a draw detail shows the bar only while not repaid', async () => {
     const open = new VQBankJiekuanModule('JJ-7001');
     await open.start();
