@@ -32,7 +32,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-quote-market/quote/quoteListModules.ts',
   'src/features/parts-quote-market/recommend/kindListModule.ts',
   'src/features/parts-quote-market/shop/shopModules.ts',
-  'src/features/parts-quote-market/trade/sharedTradeModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
   'src/features/showroom-purchase/seller/sellerModules.ts',
