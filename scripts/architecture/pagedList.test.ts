@@ -21,7 +21,6 @@ const NOT_YET_MOVED = [
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/home/notices/VQNoticeListModule.ts',
   'src/features/home/recommend-cars/VQHomeRecommendCarsModule.ts',
-  'src/features/messages/modules/VQChatNoticeModule.ts',
   'src/features/parts-mall/auction/VQAccessoryListModule.ts',
   'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
   'src/features/parts-mall/modules/VQAMHModule.ts',
