@@ -37,7 +37,6 @@ const NOT_YET_MOVED = [
   'src/features/subscriptions/directed/VQOverseasCarModules.ts',
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',
   'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
-  'src/features/wanted-parts/modules/VQAccessoryQiuGouListModule.ts',
   'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
   'src/features/wanted-parts/modules/quoteSheetModules.ts',
 ];
