@@ -36,7 +36,6 @@ const NOT_YET_MOVED = [
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',
   'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
   'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
-  'src/features/wanted-parts/modules/quoteSheetModules.ts',
 ];
 
 describe('the paged-list rule', () => {
