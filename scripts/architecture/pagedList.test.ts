@@ -35,7 +35,6 @@ const NOT_YET_MOVED = [
   'src/features/subscriptions/directed/VQOverseasCarModules.ts',
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',
   'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
-  'src/features/wanted-parts/modules/VQRecommendAccessoryModule.ts',
 ];
 
 describe('the paged-list rule', () => {

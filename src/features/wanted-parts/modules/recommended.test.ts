@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest } from '#sandbox/features/wanted-parts';
 import { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
@@ -68,8 +69,13 @@ describe('recommended parts against the sandbox', () => {
       ['左前大灯总成', 'polish'],
     ]);
     expect(page.pageIndex).toBe(2);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockClear();
     await page.getTJSPListData(false);
     expect([page.parts.length, page.pageIndex]).toEqual([3, 2]);
+    // a short page was the last: a pull-up asks nothing more
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
 
     const [first] = page.parts;
     if (!first) throw new Error('no part');
