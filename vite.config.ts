@@ -73,16 +73,31 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/** Settings a started sandbox hands to the dev server (made at its start); a build never holds them. */
+export const SANDBOX_RUN_SETTINGS = ['VITE_SANDBOX_CONTROL_TOKEN'];
+
+/** Leaves the sandbox's run settings out of `import.meta.env` of a build, whatever the environment. */
+export function sandboxRunSettingsDevOnly(): Plugin {
+  return {
+    name: 'sandbox-run-settings-dev-only',
+    configResolved(config) {
+      if (config.command !== 'build') return;
+      const env = config.env as Record<string, unknown>;
+      for (const name of SANDBOX_RUN_SETTINGS) delete env[name];
+    },
+  };
+}
+
 /**
  * Every line a test prints (request log, sandbox log, warnings) is kept in `test-results/console.log`
- * under the test's file and name; the terminal shows the output of failed tests only.
+ * under the test's file and name, none of it in the terminal.
  */
 let consoleLogStarted = false;
 function keepConsoleLog(
   log: string,
   type: 'stdout' | 'stderr',
   entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
-): void {
+): false {
   const file = join('test-results', 'console.log');
   if (!consoleLogStarted) {
     consoleLogStarted = true;
@@ -95,6 +110,7 @@ function keepConsoleLog(
       ? entity.moduleId
       : `${entity.module?.moduleId} > ${entity.fullName}`;
   appendFileSync(file, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
+  return false;
 }
 
 /** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
@@ -105,7 +121,7 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404()],
+  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
@@ -130,8 +146,8 @@ export default defineConfig({
     },
   },
   test: {
-    // a passing test prints nothing: its console output goes to test-results/console.log
-    silent: 'passed-only',
+    // a passing test prints nothing: every test's console output goes to test-results/console.log,
+    // which the end of a failed run names
     onConsoleLog: keepConsoleLog,
     reporters: ['dot', './test/summaryReporter.ts'],
     projects: [

@@ -70,13 +70,14 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await expect.poll(() => page.getByTestId('home.ershou.hall').textContent()).toBe('竞拍大厅116台');
     await expect.poll(() => page.getByTestId('home.car').count()).toBe(6);
     expect(await page.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
-    // the once-a-day evaluation prompt comes after login; the dealer closes it
-    await page.getByText('您有车辆待评价，请前往评价').waitFor();
-    await page.getByTestId('home.evaluate.close').tap();
-    // and the day's recommendation pop-up
+    // after login the day's recommendation pop-up, then (once it is closed, never over it) the
+    // once-a-day evaluation prompt
     await page.getByTestId('home.popup.news').waitFor();
+    expect(await page.getByText('您有车辆待评价，请前往评价').count()).toBe(0);
     await page.getByTestId('home.popup.cancel').tap();
     await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });
+    await page.getByText('您有车辆待评价，请前往评价').waitFor();
+    await page.getByTestId('home.evaluate.close').tap();
     await page.getByText('您有车辆待评价，请前往评价').waitFor({ state: 'detached' });
     await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });
     await page.screenshot({ path: HOME_SCREENSHOT });

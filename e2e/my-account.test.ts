@@ -60,7 +60,8 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(await text('my.money.youhuiquan.value')).toBe('3');
     // two cars to confirm here and one on the partner platform
     await expect.poll(() => text('my.cars.0.badge')).toBe('3');
-    expect(await text('my.cars.3.badge')).toBe('2');
+    // the two cars of the to-transfer list (the same records 我的车辆 lists) and the partner's two
+    expect(await text('my.cars.3.badge')).toBe('4');
     // the fines to pay, as the deposits ledger counts them for this dealer
     expect(await text('my.todo.0.value')).toBe('22');
     await expect.poll(() => text('my.credit.state')).toBe('查询/还款');

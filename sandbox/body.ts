@@ -19,10 +19,10 @@ export interface ParsedBody {
 }
 
 function addValue(out: Record<string, FormValue>, key: string, value: string): void {
-  const prev = out[key];
-  if (prev === undefined) out[key] = value;
-  else if (Array.isArray(prev)) prev.push(value);
-  else out[key] = [prev, value];
+  const prev = Object.hasOwn(out, key) ? out[key] : undefined;
+  const next = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+  // defined, not assigned: a key "__proto__" is a field like any other
+  Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true });
 }
 
 /** Repeated keys become lists. */

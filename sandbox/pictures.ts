@@ -47,6 +47,12 @@ export function carPictureUrl(origin: string, make: string, model = '', colour =
   return `${origin}/${CAR_PICTURE_PATH}?${q.toString()}`;
 }
 
+/** The picture of a car named "make model…" (the first word is the make). */
+export function carPictureOfName(origin: string, name: string | undefined): string {
+  const [make = '', ...model] = (name ?? '').split(' ');
+  return carPictureUrl(origin, make, model.join(' '));
+}
+
 /** Folders whose every file the sandbox draws as a car picture named by the file. */
 const DRAWN_FOLDERS = ['/tarso-img/', '/store/images/', '/images/'];
 

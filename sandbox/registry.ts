@@ -163,9 +163,22 @@ export function defineFeature(name: string, register: (api: SandboxApi) => void)
   return { name, register };
 }
 
+/**
+ * The table's own entry under a key taken from a request; never an inherited one, so ids such as
+ * "__proto__" or "constructor" find nothing instead of Object's members.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Text with nothing to read: empty, spaces of any kind, or only zero-width marks. */
+export function isBlankText(text: string): boolean {
+  return text.replace(/[\s\u200b-\u200d\u2060\ufeff]/g, '') === '';
+}
+
 /** A parameter as text: the first of a list, the empty text when absent. */
 export function textParam(params: Record<string, unknown>, key: string): string {
-  const v = params[key];
+  const v = ownEntry(params, key);
   if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : '';
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);

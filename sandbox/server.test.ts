@@ -119,6 +119,7 @@ describe('test controls', () => {
     ['/Sandbox/WeChat/Notify', { prepayId: 'wx1' }],
     ['/Sandbox/TarsoWx/Notify', { prepayId: 'wx1' }],
     ['/Sandbox/WeChat/Answer', { answer: 'cancel' }],
+    ['/Sandbox/OneTap/Token', { phone: '13800000001' }],
   ];
 
   it.each(controls)('%s is refused without the control token, or with another', async (path, form) => {
@@ -138,6 +139,11 @@ describe('test controls', () => {
       { 'x-sandbox-control-token': sb.controlToken },
     );
     expect(byHeader.json.Succeed).toBe(true);
+    const oneTap = await post('/Sandbox/OneTap/Token', {
+      phone: '13800000001',
+      controlToken: sb.controlToken,
+    });
+    expect(oneTap.json).toMatchObject({ code: 6000, message: expect.stringMatching(/^OT-/) });
   });
 
   it('makes a new token at each start', async () => {
@@ -260,6 +266,7 @@ describe('state', () => {
       smsCode: '1234',
       password: 'varlo1234',
       userID: '10001',
+      role: expect.stringContaining('买家'),
     });
   });
 });

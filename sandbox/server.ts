@@ -53,6 +53,8 @@ export interface TestAccount {
   /** Empty for an account without a password. */
   password: string;
   userID: string;
+  /** What the account is for; empty for an account without one. */
+  role: string;
 }
 
 export interface Sandbox {
@@ -134,6 +136,17 @@ function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record
     'access-control-max-age': '600',
     vary: 'Origin',
   };
+}
+
+/** Header bytes a request may carry, as a platform front end allows; more is answered 431. */
+export const MAX_HEADER_BYTES = 16 * 1024;
+
+/** The bytes of a request's header lines as received. */
+function headerBytes(req: IncomingMessage): number {
+  let n = 0;
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+    n += (req.rawHeaders[i]?.length ?? 0) + (req.rawHeaders[i + 1]?.length ?? 0) + 4;
+  return n;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -223,6 +236,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, SandboxReply.json(fail('来源不被允许'), 403), {});
       return;
     }
+    // answered with the CORS headers, so that a page sees the 431 instead of a dropped request
+    if (headerBytes(req) > MAX_HEADER_BYTES) {
+      req.resume();
+      send(res, SandboxReply.json(fail('请求头过大'), 431), { ...cors, connection: 'close' });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -286,7 +305,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 
-  const server = createServer((req, res) => {
+  // Node's own header limit is raised past the sandbox's, which answers itself (see `handle`)
+  const server = createServer({ maxHeaderSize: 1024 * 1024 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);
       log(`sandbox error on ${req.method} ${req.url}: ${message}`);
@@ -329,6 +349,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         smsCode: d.smsCode,
         password: d.password ?? '',
         userID: d.userID,
+        role: d.role ?? '',
       })),
     reset(next) {
       state = new SandboxState(next === undefined ? scenario : resolveScenario(next));

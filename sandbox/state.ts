@@ -20,6 +20,8 @@ export interface Dealer {
   smsCode: string;
   /** The password the sandbox's account takes (printed for manual testing; the login area keeps its hash). */
   password?: string;
+  /** What a person trying the app uses this account for (printed by the start script). */
+  role?: string;
   /** The platform session the dealer holds at start; none when logged out. */
   sessionID?: string;
   partner?: PartnerSession;

@@ -1,6 +1,6 @@
 /**
  * Lists the route paths whose page is not bound yet (they open the not-found page), read from the
- * page bindings in the `routes.ts` files, and ends with "N of 337 paths bound".
+ * page bindings in the `routes.ts` files, and ends with "N of M paths bound".
  * Run: `npm run routes:unbound`.
  */
 import { readFileSync } from 'node:fs';

@@ -1,13 +1,18 @@
 /**
- * `npm start`: the platform sandbox (port 7070 or SANDBOX_PORT) and the Vite dev server pointed at
- * it (port 5173 or PORT, else the next free one). Prints the address to open, the test accounts and,
- * while it runs, every SMS code the sandbox sends and every request it cannot answer; Ctrl-C stops both.
+ * `npm start`: the platform sandbox (port 7070 or SANDBOX_PORT) and the app pointed at it (port 5173
+ * or PORT, else the next free one), served as a production build so that the first screen draws at
+ * once; `npm start -- --dev` serves it with the Vite dev server instead (edits reload). Prints the
+ * address to open, the test accounts and, while it runs, every code the sandbox sends and every
+ * request it cannot answer; Ctrl-C stops both.
  */
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
+import { seedShowcase } from '../sandbox/showcase';
+import { accountLines, isConsoleLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,9 +27,51 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
-/** The sandbox lines a person at the terminal needs: codes sent, requests without an answer, errors. */
-function isConsoleLine(line: string): boolean {
-  return line.startsWith('短信验证码') || line.endsWith('(404)') || line.startsWith('sandbox error');
+interface AppServer {
+  url: string;
+  /** Every address it answers on. */
+  urls: string[];
+  close(): Promise<void>;
+}
+
+/** The dev server: modules served one by one, edits reload. */
+async function devServer(appPort: number): Promise<AppServer> {
+  const vite = await createServer({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    // a taken port moves on to the next free one; the real address is printed below
+    server: { port: appPort, strictPort: false },
+  });
+  await vite.listen();
+  return {
+    url: vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`,
+    urls: [...(vite.resolvedUrls?.local ?? []), ...(vite.resolvedUrls?.network ?? [])],
+    close: () => vite.close(),
+  };
+}
+
+/** A production build of the app, served by Vite's preview server. */
+async function builtApp(appPort: number): Promise<AppServer> {
+  const configFile = `${root}/vite.config.ts`;
+  const outDir = join(root, 'node_modules/.start-build');
+  say('  building the app…');
+  await build({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    root,
+    configFile,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: false },
+  });
+  return {
+    url: server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`,
+    urls: [...(server.resolvedUrls?.local ?? []), ...(server.resolvedUrls?.network ?? [])],
+    close: () => server.close(),
+  };
 }
 
 async function main(): Promise<void> {
@@ -38,6 +85,8 @@ async function main(): Promise<void> {
       if (isConsoleLine(line)) say(`  [sandbox] ${line}`);
     },
   });
+  // wanted-parts requests, quote sheets and a chat, so that those tabs have rows
+  seedShowcase(sandbox.state);
   // partner cars listed in the alliance search get a bid now and then
   startPartnerBidding(sandbox);
   process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
@@ -48,24 +97,18 @@ async function main(): Promise<void> {
   // the push stand-in takes the sandbox's queued pushes (chat messages, notices)
   process.env.VITE_SANDBOX_PUSH_FEED ??= '1';
 
-  let vite: Awaited<ReturnType<typeof createServer>>;
+  const dev = process.argv.includes('--dev');
+  let app: AppServer;
   try {
-    vite = await createServer({
-      root,
-      configFile: `${root}/vite.config.ts`,
-      // a taken port moves on to the next free one; the real address is printed below
-      server: { port: appPort, strictPort: false },
-    });
-    await vite.listen();
+    app = await (dev ? devServer(appPort) : builtApp(appPort));
   } catch (error) {
     await sandbox.stop();
     throw error;
   }
 
-  const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+  const appUrl = app.url;
   // CORS answers the app's addresses only
-  for (const url of [...(vite.resolvedUrls?.local ?? []), ...(vite.resolvedUrls?.network ?? []), appUrl])
-    sandbox.allowOrigin(url);
+  for (const url of [...app.urls, appUrl]) sandbox.allowOrigin(url);
   const appPortNow = new URL(appUrl).port;
   sandbox.allowOrigin(`http://127.0.0.1:${appPortNow}`);
   sandbox.allowOrigin(`http://localhost:${appPortNow}`);
@@ -73,11 +116,11 @@ async function main(): Promise<void> {
   say(`  App:      ${appUrl}  (open at phone size, e.g. 375 × 812 in the browser's device mode)`);
   say(`  Sandbox:  ${sandbox.origin}`);
   say();
-  say('  Test accounts (phone / SMS code / password / name):');
-  for (const account of sandbox.accounts()) {
-    say(`    ${account.phone}  ${account.smsCode}  ${account.password || '-'}  ${account.name}`);
-  }
+  say('  Test accounts (phone / SMS code / password / name, then what each is for):');
+  for (const line of accountLines(sandbox.accounts())) say(line);
+  say('  Trade password (every balance payment asks for it): 123456');
   say('  Any other number gets a new code at each send; it is printed here as [sandbox] 短信验证码 ….');
+  say('  Pick-up codes the app sends are printed here too, as [sandbox] 提车码 ….');
   say();
   say('  Live demo: "实时竞拍演示场" starts a minute after this start; a new round of it starts');
   say('  every 90 s, so one is always live and the next is minutes away: on 首页 tap it in the 事故车');
@@ -90,7 +133,7 @@ async function main(): Promise<void> {
     if (stopping) process.exit(1);
     stopping = true;
     say('\n  stopping…');
-    await Promise.allSettled([vite.close(), sandbox.stop()]);
+    await Promise.allSettled([app.close(), sandbox.stop()]);
     process.exit(0);
   };
   process.on('SIGINT', () => void stop());

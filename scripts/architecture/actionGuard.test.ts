@@ -22,7 +22,6 @@ const HAND_MADE = new RegExp(
 /** Files allowed a flag of their own, with the reason. */
 const LEFT: Record<string, string> = {
   'src/core/base/VQActionGuard.ts': 'the guard itself',
-  'src/features/subscriptions/cars/VQMySubscriptionCarModulle.ts': 'list loads: the paged-list loader',
   'src/features/auction-room/panels/recommend/VQAuctioningRecommendCar.tsx':
     'list loads: the paged-list loader',
   'src/features/payments/card/cardPayModules.ts': 'payment outcome step (payments)',

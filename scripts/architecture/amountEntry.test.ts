@@ -49,7 +49,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/payments/surplus/VQSurplusTakeOutMoneyPage.tsx': 'the card number',
   'src/features/payments/wallet/VQTakeMoneyPage.tsx': 'the card number',
   'src/features/payments/card/KXCardPages.tsx': 'card number, phone and SMS code',
-  'src/features/payments/card/KXPayView.tsx': 'the remittance account number',
+  'src/features/payments/card/KXPayView.tsx': 'the remittance account number (the amount is an amount field)',
   'src/features/payments/wallet/KXReturnMoneyPages.tsx': 'the card number (the amount is an amount field)',
   'src/features/won-car-pickup/pages/KXCarTiche.tsx': 'the pick-up code',
   'src/features/won-cars/pickup/VQSureTicheAlertView.tsx': 'the pick-up code',
@@ -66,9 +66,41 @@ const HAND_BUILT: readonly [string, RegExp][] = [
   ['digits-only formatter', /\bdigitsOnlyFormatter\b|allowPatternFormatter\(\s*\/\[0-9/],
 ];
 
+const AMOUNT_WORDS = /price|money|amount|jine|jiage|金额|价格|报价|出价|运费/i;
+
+/**
+ * Fields named as an amount but built without the entry, with any keyboard (a text-keyboard field is
+ * an amount field too): a plain input whose attributes name one (value, hint, test id); a text field
+ * item or an editable form row whose title names one and that has no amount rule. Checked in every
+ * file, those listed for their number fields included.
+ */
+const NAMED_AMOUNT_FIELDS: readonly [RegExp, (field: string) => boolean][] = [
+  [/<(input|textarea)\b[\s\S]*?\/>/g, (f) => AMOUNT_WORDS.test(f)],
+  [
+    /<VQTextFieldItem\b[\s\S]*?\/>/g,
+    (f) => !/\bamount=/.test(f) && /\b(title|hint)=["'{][^\n]*?(金额|价格|报价|出价|运费|售价)/.test(f),
+  ],
+  [
+    /new VQInputCellModel\(\{[\s\S]*?\}\)/g,
+    (f) =>
+      !/\bamount\s*[:,}]/.test(f) &&
+      !/isOnlyRead:\s*true/.test(f) &&
+      /\btitle:\s*["'`][^"'`]*(金额|价格|报价|出价|运费|售价)/.test(f),
+  ],
+];
+
+/** Plain inputs named like an amount that are not amounts. */
+const NAMED_NOT_AMOUNTS: Readonly<Record<string, string>> = {
+  'src/features/payments/wallet/KXReturnMoneyPages.tsx':
+    'the card and branch rows of the deposit return form (test ids "returnMoney.*")',
+};
+
 /** An amount compared with zero as text ("00" and "0.0" would pass). */
-const TEXT_ZERO = /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*\s*(===|!==|==|!=)\s*['"]0+['"]/i;
-const PARSED_ZERO = /parseInt\([^)]*\)\s*(===|!==)\s*0\b/;
+const TEXT_ZERO =
+  /\b\w*(price|money|amount|jine|jiage|fee|yuan)\w*(\.trim\(\))?\s*(===|!==|==|!=)\s*['"]0+(\.0+)?['"]/i;
+/** A typed amount parsed and compared with zero (`parseInt` of any text; `Number` or `parseFloat` of an amount). */
+const PARSED_ZERO =
+  /parseInt\([^)]*\)\s*(===|!==)\s*0\b|\b(Number|parseFloat)\([^)]*(price|money|amount|jine|jiage|yuan)[^)]*\)\s*(===|!==|==|!=|<=)\s*0\b/i;
 
 interface AmountBreak {
   file: string;
@@ -84,17 +116,26 @@ function checkAmountFile(
   file: string,
   text: string,
   exceptions: Readonly<Record<string, string>> = NOT_AMOUNTS,
+  namedExceptions: Readonly<Record<string, string>> = NAMED_NOT_AMOUNTS,
 ): AmountBreak[] {
   if (ENTRY.has(file) || /\.test\.tsx?$/.test(file)) return [];
   const out: AmountBreak[] = [];
-  stripComments(text)
-    .split('\n')
-    .forEach((line, i) => {
-      if (!(file in exceptions))
-        for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
-      if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
-        out.push({ file, line: i + 1, rule: 'amount compared with zero' });
-    });
+  const code = stripComments(text);
+  if (!(file in namedExceptions))
+    for (const [field, named] of NAMED_AMOUNT_FIELDS)
+      for (const m of code.matchAll(field))
+        if (named(m[0]))
+          out.push({
+            file,
+            line: code.slice(0, m.index).split('\n').length,
+            rule: 'field named as an amount without the entry',
+          });
+  code.split('\n').forEach((line, i) => {
+    if (!(file in exceptions))
+      for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
+    if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
+      out.push({ file, line: i + 1, rule: 'amount compared with zero' });
+  });
   return out;
 }
 
@@ -108,10 +149,67 @@ describe('amount fields use the shared amount entry', () => {
 
   it('every listed exception still exists and still has a number field (a moved file leaves the list)', () => {
     const files = new Set(sourceFiles(root, 'src'));
-    const stale = Object.keys(NOT_AMOUNTS).filter(
-      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}).length === 0,
+    const stale = [...Object.keys(NOT_AMOUNTS), ...Object.keys(NAMED_NOT_AMOUNTS)].filter(
+      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}, {}).length === 0,
     );
     expect(stale).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a text-keyboard amount with its hint',
+      'src/features/planted/PlantedPage.tsx',
+      `<input
+          className={styles.input}
+          placeholder="请输入金额"
+          value={module.amountText}
+          onChange={(e) => module.set('amountText', e.target.value)}
+        />`,
+    ],
+    [
+      'a text-keyboard price named by its test id',
+      'src/features/planted/PlantedPage.tsx',
+      `<input
+            value={text}
+            data-testid="seller.price.input"
+            onChange={(e) => setText(e.target.value)}
+          />`,
+    ],
+    [
+      'an amount in a file listed for its account number',
+      'src/features/payments/card/KXPayView.tsx',
+      '<input placeholder="请输入金额" value={amount} onChange={(e) => set(e.target.value)} />',
+    ],
+    [
+      'a text field item titled as an amount, without its rule',
+      'src/features/planted/PlantedPage.tsx',
+      '<VQTextFieldItem title="提现金额：" keyboardType="text" value={v} onChange={set} />',
+    ],
+    [
+      'an editable form row titled as a price, without its rule',
+      'src/features/planted/PlantedModule.ts',
+      "new VQInputCellModel({ title: '售价', keyboardType: 'text', isRequired: true })",
+    ],
+  ])('%s is a break', (_name, file, text) => {
+    expect(checkAmountFile(file, text).map((b) => b.rule)).toEqual([
+      'field named as an amount without the entry',
+    ]);
+  });
+
+  it('a field named otherwise, read-only or with its rule is not a break; a break names its first line', () => {
+    for (const text of [
+      '<input placeholder="请输入您的评价" />',
+      '<VQTextFieldItem title="提现金额：" amount={RULE} value={v} onChange={set} />',
+      "new VQInputCellModel({ title: '可用金额', isOnlyRead: true })",
+      "new VQInputCellModel({ title: '售价', amount: WHOLE_YUAN })",
+      "new VQInputCellModel({ title: '详情描述', placeholder: '请对您报价进行详细描述' })",
+    ])
+      expect(checkAmountFile('src/features/planted/P.tsx', text)).toEqual([]);
+    expect(
+      checkAmountFile('src/features/planted/P.tsx', 'const a = 1;\n\n<input\n  value={price}\n/>'),
+    ).toEqual([
+      { file: 'src/features/planted/P.tsx', line: 3, rule: 'field named as an amount without the entry' },
+    ]);
   });
 
   it.each<[string, string, string[]]>([
@@ -140,6 +238,16 @@ describe('amount fields use the shared amount entry', () => {
     ],
     ['the digits-only formatter', 'inputFormatters: [digitsOnlyFormatter],', ['digits-only formatter']],
     ['a price compared with "0"', "if (this.price === '0') return '不能为0';", ['amount compared with zero']],
+    [
+      'a trimmed price compared with "0.0"',
+      "if (this.price.trim() === '0.0') return;",
+      ['amount compared with zero'],
+    ],
+    [
+      'an amount read as a number and compared with 0',
+      "if (Number(this.amountText) <= 0) return fail('金额不能为0');",
+      ['amount compared with zero'],
+    ],
     [
       'a parsed zero check',
       "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');",

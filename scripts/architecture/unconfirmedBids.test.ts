@@ -14,7 +14,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const GUARD = 'src/car/bids/UnconfirmedBids.ts';
 
 /** The bid requests by their names in the features' request tables. */
-const BID_REQUEST = /\b(TarsoApi\.(bid|proxyBid)|HALL_PATHS\.norvikBid|sealedApi\.sealedBid)\b/;
+const BID_REQUEST =
+  /\b(TarsoApi\.(bid|proxyBid)|HALL_PATHS\.norvikBid|sealedApi\.sealedBid|SET_PROXY_PATH|VQAuctionPriceModule\.requestDelegatePrice)\b/;
 const NOT_CONFIRMED_TEXT = /出价未确认/;
 
 interface BidBreak {
@@ -44,6 +45,12 @@ describe('the unconfirmed-bid rules', () => {
       'a bid request told as failed',
       'src/features/tarso/modules/a.ts',
       'const r = await VQHttpRequestTarso.postNoToast(TarsoApi.bid, {});',
+      ['bid request without the guard'],
+    ],
+    [
+      'a proxy price told as failed',
+      'src/features/parts-mall/live/a.ts',
+      'return VQHttpRequestNew.get(SET_PROXY_PATH, {});',
       ['bid request without the guard'],
     ],
     [

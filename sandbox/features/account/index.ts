@@ -17,7 +17,7 @@ import {
   randomHex,
 } from '../../fixtures/login/loginArea';
 import { cities, provinces } from '../../fixtures/login/regions';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, isBlankText, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
@@ -37,6 +37,9 @@ export const AccountMessages = {
   deviceUnknown: '设备不存在或已下线',
   addressUnknown: '地址不存在',
   nameMissing: '请输入姓名',
+  nameTooLong: '姓名不能超过20个字',
+  detailMissing: '请输入门牌号',
+  detailTooLong: '详细地址不能超过100个字',
   phoneWrong: '请输入正确的电话',
   locationMissing: '请选择地图地址',
 } as const;
@@ -409,16 +412,21 @@ export const feature = defineFeature('account', ({ platform, sms }) => {
       const id = p(req, 'AddrID');
       const existing = id === '' ? undefined : list.find((x) => x.AddrID === id);
       if (id !== '' && !existing) return fail(AccountMessages.addressUnknown);
-      if (p(req, 'XingMing') === '') return fail(AccountMessages.nameMissing);
+      const name = p(req, 'XingMing').trim();
+      const detail = p(req, 'XiangXiDiZhi').trim();
+      if (isBlankText(name)) return fail(AccountMessages.nameMissing);
+      if ([...name].length > 20) return fail(AccountMessages.nameTooLong);
+      if (isBlankText(detail)) return fail(AccountMessages.detailMissing);
+      if ([...detail].length > 100) return fail(AccountMessages.detailTooLong);
       if (!PHONE.test(p(req, 'DianHua'))) return fail(AccountMessages.phoneWrong);
       if (!sixDecimals(p(req, 'Location'))) return fail(AccountMessages.locationMissing);
       const record: AddressRecord = {
         AddrID: existing?.AddrID ?? `A-${randomHex(4)}`,
-        XingMing: p(req, 'XingMing'),
+        XingMing: name,
         DianHua: p(req, 'DianHua'),
         Sheng: p(req, 'Sheng'),
         Shi: p(req, 'Shi'),
-        XiangXiDiZhi: p(req, 'XiangXiDiZhi'),
+        XiangXiDiZhi: detail,
         IsMoRen: p(req, 'IsMoRen') === '1' ? 1 : 0,
         Location: p(req, 'Location'),
         LocationDeatil: p(req, 'LocationDeatil'),

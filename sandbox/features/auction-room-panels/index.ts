@@ -17,7 +17,7 @@ import {
   roomMediaUrl,
   sameModelCars,
 } from '../../fixtures/room-panels';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
@@ -91,7 +91,7 @@ export const feature = defineFeature('auction-room-panels', (api) => {
 
   wrapRoute(platform, 'HttpService/GetBiaoDiInfo', (inner) => async (req) => {
     const reply = await inner(req);
-    const bundle = roomBundles[textParam(req.params, 'biaoDiID')];
+    const bundle = ownEntry(roomBundles, textParam(req.params, 'biaoDiID'));
     if (!bundle || !isRecord(reply) || !isRecord(reply.Data)) return reply;
     const data = reply.Data;
     const first = Array.isArray(data.paiPinIDList) ? String(data.paiPinIDList[0] ?? '') : '';

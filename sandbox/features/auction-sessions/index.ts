@@ -222,7 +222,10 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
 
   platform.route('HttpService/GetPaiMaiList', (req) => {
     const market = textParam(req.params, 'paiMaiHuiLeiXing');
-    const sessions = sessionsArea(req.state).sessions.filter((s) => market === '' || s.market === market);
+    // a session that has ended leaves the hall, as on the platform (its rows would read "竞价中")
+    const sessions = sessionsArea(req.state).sessions.filter(
+      (s) => !s.ended && (market === '' || s.market === market),
+    );
     return ok(sessions.map(sessionRow));
   });
 

@@ -4,7 +4,7 @@
  * the dealer within seven days on the sandbox clock is answered with the earlier report's link.
  */
 import { readFileSync } from 'node:fs';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 
@@ -148,7 +148,7 @@ export const feature = defineFeature('car-check', ({ platform }) => {
         ID: record.id,
         VehicleModel: '大众帕萨特 2019款',
         VIN: record.vin,
-        Amount: PRICES[type] ?? PRICES['1'],
+        Amount: ownEntry(PRICES, type) ?? PRICES['1'],
       });
     },
     required,

@@ -6,7 +6,15 @@
  * is checked against the dealer who asks. Tests move an order with `grabOrder`, `advanceTransport`
  * and `markDeliveryWxPaid`.
  */
-import { defineFeature, type Handler, pageOf, type SandboxRequest, textParam } from '../../registry';
+import { carPictureOfName } from '../../pictures';
+import {
+  defineFeature,
+  type Handler,
+  ownEntry,
+  pageOf,
+  type SandboxRequest,
+  textParam,
+} from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -830,7 +838,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
       .map((c) => {
         const live = liveOrderOfCar(req.state, user(req), c.carID);
         return {
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
           VehicleID: c.carID,
           ChePai: c.paiZhao,
           Brand: c.pinpai,
@@ -850,7 +858,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     const type = textParam(req.params, 'type') || '0';
     const groups: Record<string, number[]> = { '1': [10], '2': [20, 30, 40], '3': [50], '4': [60] };
     const list = ordersOf(req.state, user(req))
-      .filter((o) => type === '0' || (groups[type] ?? []).includes(o.logisticsOrderStatus))
+      .filter((o) => type === '0' || (ownEntry(groups, type) ?? []).includes(o.logisticsOrderStatus))
       .map((o) => {
         const car = wonCarsArea(req.state).cars.find((c) => c.carID === o.carID);
         const a = addressOf(req.state, o.userID, o.addrID);

@@ -4,7 +4,7 @@
  * feed (with the watch-time reports), the daily recommendation pop-up's data and the recommended
  * cars. Tests change `homePagesArea(state)` to vary the answers.
  */
-import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
@@ -257,7 +257,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     'HttpService/GetNewsList',
     (req) => {
       const kind = textParam(req.params, 'Msgtype');
-      const label = NEWS_KINDS[kind] ?? '消息';
+      const label = ownEntry(NEWS_KINDS, kind) ?? '消息';
       const page = intParam(req.params, 'id', 1);
       const total = kind === '1' ? 23 : 3;
       const rows = Array.from({ length: total }, (_, i) => ({

@@ -18,7 +18,7 @@ import {
   type ShowroomCarFixture,
   SPLASH_AD,
 } from '../../fixtures/home/home';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sessionsArea } from '../auction-sessions';
@@ -322,7 +322,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
     'HttpService/CarInfoInterface',
     (req) => {
       const id = textParam(req.params, 'ID');
-      const car = SCANNED_CARS[id];
+      const car = ownEntry(SCANNED_CARS, id);
       if (!car) return fail('未找到该车辆');
       return {
         Succeed: true,

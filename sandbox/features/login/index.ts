@@ -12,7 +12,8 @@
  * - "HttpService/ValidateTelCheckCode", "NewFindPwd", "FindPwd", "MemberCreate".
  * - "HttpService/GetProvince", "GetCity", "GetQuXian" (unless another feature serves them),
  *   "HttpService/UserAddress", "HttpService/BuTianLocations".
- * - "Sandbox/OneTap/Token": the carrier's side of one-tap login (the stand-in SDK asks it for a token).
+ * - "Sandbox/OneTap/Token": the carrier's side of one-tap login (the stand-in SDK asks it for a token; a
+ *   test control: it mints a login for any phone, so it wants the control token).
  *
  * The login-area requests are anonymous: a stale session in the common parameters is not checked
  * (the common parameters, timestamp and signature are). Passwords are kept as salted hashes only.
@@ -560,7 +561,7 @@ export const feature = defineFeature('login', (api) => {
     .route('HttpService/MemberCreate', anonymous(memberCreate), anon)
     .route('HttpService/UserAddress', userAddress, { session: 'required' })
     .route('HttpService/BuTianLocations', saveLocation, { session: 'required' })
-    .route('Sandbox/OneTap/Token', oneTapToken, anon);
+    .route('Sandbox/OneTap/Token', oneTapToken, { unchecked: true, control: true });
 
   platform.fallback(
     'HttpService/GetProvince',

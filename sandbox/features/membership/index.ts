@@ -60,7 +60,7 @@ export function membershipArea(state: SandboxState): MembershipArea {
 
 /** The dealer paid the membership: from his balance here, or by a WeChat member order. */
 export function isPaidSeller(state: SandboxState, userID: string): boolean {
-  if (membershipArea(state).members.get(userID)?.maiJiaZhuangTai === 1) return true;
+  if (memberOf(state, userID).maiJiaZhuangTai === 1) return true;
   return [...wechatArea(state).orders.values()].some(
     (o) => o.userID === userID && o.paid && o.path.toLowerCase().endsWith('/wxapi/usergenerateorder'),
   );
@@ -259,7 +259,7 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
 }
 
 /** The dealer's fixed deposit: the ledger's, or the deposit a membership payment took if larger. */
-function memberMargin(state: SandboxState, userID: string): number {
+export function memberMargin(state: SandboxState, userID: string): number {
   return Math.max(memberOf(state, userID).margin, ledgerOf(state, userID).depositFen / 100);
 }
 

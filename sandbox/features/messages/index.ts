@@ -7,7 +7,7 @@
  * a chat push (type "19") for them in the push outbox, which the app's push stand-in drains. Tests act
  * as the other dealer with `sendAsDealer`, or as the service agent with `sendAsAgent`.
  */
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, isBlankText, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
 import { androidPushPayload, queuePush } from '../push';
@@ -249,7 +249,7 @@ export function addMessage(
   return message;
 }
 
-function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
+export function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
   const area = messagesArea(state);
   for (const chat of area.chats.values()) {
     if (chat.members.includes(a) && chat.members.includes(b)) return chat;
@@ -473,7 +473,7 @@ export const feature = defineFeature('messages', ({ platform }) => {
         if (typeof chat === 'string') return fail(chat);
         const text = decodedText(req);
         if (text === undefined) return fail('消息内容格式错误');
-        if (text.trim() === '') return fail('发送消息不能为空');
+        if (isBlankText(text)) return fail('发送消息不能为空');
         noteSubject(chat, req);
         addMessage(req.state, chat, req.dealer?.userID ?? '', 0, text);
         return ok(null, '发送成功');
@@ -561,7 +561,7 @@ export const feature = defineFeature('messages', ({ platform }) => {
         if (typeof chat === 'string') return fail(chat);
         const text = decodedText(req);
         if (text === undefined) return fail('消息内容格式错误');
-        if (text.trim() === '') return fail('发送消息不能为空');
+        if (isBlankText(text)) return fail('发送消息不能为空');
         addMessage(req.state, chat, req.dealer?.userID ?? '', 0, text);
         chat.chatState = true;
         if (!chat.artificial) addMessage(req.state, chat, SERVICE_USER, 10, JSON.stringify(botAnswer(text)));

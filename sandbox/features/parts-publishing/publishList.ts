@@ -3,7 +3,7 @@
  * price inquiry on a listed part (start, accept, reject) for his own parts. Tests give a dealer a
  * set of listings in every state with `seedListings`, and a quote with `quoteInquiry`.
  */
-import { type Handler, type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -190,7 +190,7 @@ export function registerPublishList(platform: RouteTable): void {
             (filter === '' || Number(filter) === m.inquiry.state) &&
             (search === '' || String(listRow(p, req.origin).PeiJianMingCheng).includes(search)),
         );
-      const sort = SORTS[textParam(req.params, 'paixu')];
+      const sort = ownEntry(SORTS, textParam(req.params, 'paixu'));
       if (sort) rows.sort(sort);
       const size = Math.max(1, Number(textParam(req.params, 'pagesize')) || 20);
       const page = Math.max(1, Number(textParam(req.params, 'pageindex')) || 1);

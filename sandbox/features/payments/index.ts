@@ -4,7 +4,14 @@
  * Money is kept per dealer in `paymentsArea` (ledger.ts); a payment checks the trade password's MD5,
  * the item and its amount, and the available balance before anything moves.
  */
-import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import {
+  defineFeature,
+  type Handler,
+  ownEntry,
+  SandboxReply,
+  type SandboxRequest,
+  textParam,
+} from '../../registry';
 import { fail, ok } from '../../replies';
 import { extendReplyData, wrapRoute } from '../../wrapRoute';
 import {
@@ -231,7 +238,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const pwd = passwordRefusal(ledger, params.payPassword ?? '');
       if (pwd) return refuse(pwd);
       const fen = yuanToFen(params.balance ?? '');
-      if (fen === undefined || fen <= 0) return refuse(PayMessages.badAmount);
+      if (fen === undefined) return refuse(PayMessages.badAmount);
+      if (fen === 0) return refuse(PayMessages.zeroWithdrawal);
       if ((params.bankCard ?? '') === '') return refuse(PayMessages.noCard);
       if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
       ledger.availableFen -= fen;
@@ -289,7 +297,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   platform.route('HttpService/GetPayProvs', () => ok(PROVINCES.map((p) => ({ ID: p, Name: p }))), session);
   platform.route(
     'HttpService/GetPayCity',
-    (req) => ok((CITIES[textParam(req.params, 'prov')] ?? []).map((c) => ({ ID: c, Name: c }))),
+    (req) => ok((ownEntry(CITIES, textParam(req.params, 'prov')) ?? []).map((c) => ({ ID: c, Name: c }))),
     session,
   );
 
@@ -402,7 +410,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const day = new Date(req.state.clock.now()).toISOString().slice(0, 10);
       if (tag === 'jn') {
         const fen = yuanToFen(textParam(req.params, 'Jinger'));
-        if (fen === undefined) return fail(PayMessages.badAmount);
+        if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
         paymentsArea(req.state).reports.push({ kind: 'deposit', params: formOf(req) });
         l.depositHistory.push({ Money: fen / 100, SubmitTime: day, Type: '缴纳', Status: '待审核' });
         return ok(undefined, '提交成功');
@@ -443,7 +451,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   platform.route(
     'HttpService/SaveJNWallet',
     (req) => {
-      if (yuanToFen(textParam(req.params, 'money')) === undefined) return fail(PayMessages.badAmount);
+      const fen = yuanToFen(textParam(req.params, 'money'));
+      if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
       paymentsArea(req.state).reports.push({ kind: 'wallet', params: formOf(req) });
       return { Succeed: true, Message: '', SucceedTip: '提交成功,请等待审核' };
     },

@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 export const PayMessages = {
   paid: '支付成功',
   withdrawn: '提现申请已提交',
+  zeroWithdrawal: '提现金额不能为0',
   wrongPassword: '交易密码错误',
   noPassword: '请先设置交易密码',
   shortfall: '余额不足',

@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carPictureUrl, paintOf } from '../../pictures';
+import { wonCarsArea } from '../won-cars';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -62,6 +63,29 @@ describe('pictures the sandbox draws', () => {
     for (const row of rows) {
       const picture = await fetch(row.ImageURL);
       expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it.each([
+    ['/HttpService/DaiGuoHuList', 'list'],
+    ['/HttpService/YiGuoHuList', 'list'],
+    ['/HttpService/JingPaiShiLiList', 'list'],
+    ['/TiCheMa/KeQueRenTiCheList', ''],
+    ['/HttpService/SongCheList', ''],
+    ['/HttpService/DaiPingJiaList', 'list'],
+  ])('the won-car stage rows of %s carry pictures the sandbox serves', async (path, key) => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    // one won car offers home delivery
+    const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001' && c.source !== 2);
+    if (car) car.songcheBtn = 1;
+    const reply = await VQHttpRequestNew.post(path, { page_Index: '1', page_Size: '20', type: '0' });
+    const data = reply.data as Record<string, unknown>;
+    const rows = (key ? data[key] : data) as { imageUrl: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const picture = await fetch(row.imageUrl);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     }
   });

@@ -16,7 +16,7 @@
  */
 
 import { loginArea } from '../../fixtures/login/loginArea';
-import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -508,7 +508,7 @@ export const feature = defineFeature('reauction', ({ platform }) => {
   platform.route(
     'VehicleChangeAuction/GetZhuanPaiList',
     (req) => {
-      const codes = LIST_TAGS[textParam(req.params, 'tag')] ?? [];
+      const codes = ownEntry(LIST_TAGS, textParam(req.params, 'tag')) ?? [];
       const rows = carsOf(req)
         .filter(({ c }) => codes.includes(c.code))
         .sort((a, b) => b.r.submittedAt - a.r.submittedAt)

@@ -7,7 +7,14 @@
  * of `PHOTO_NAMES` in upload order ("左前45°" first). Tests move the review with `listingTestHandle`
  * (approve, reject with a remark, any other state) and choose whether the video conversion succeeds.
  */
-import { defineFeature, jsonListParam, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import {
+  defineFeature,
+  jsonListParam,
+  ownEntry,
+  SandboxReply,
+  type SandboxRequest,
+  textParam,
+} from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -379,7 +386,7 @@ function candidates(req: SandboxRequest): Json {
 
 function modelDetail(req: SandboxRequest): Json {
   const id = param(req, 'modelId');
-  const model = MODELS[id] ?? CANDIDATES.find((c) => c.ModelID === id);
+  const model = ownEntry(MODELS, id) ?? CANDIDATES.find((c) => c.ModelID === id);
   return model ? ok(model) : fail('未找到车型');
 }
 

@@ -5,7 +5,7 @@
  * above 0), the leads the portal passed back, and the buyers' chats about a car. Tests move a review
  * with `reviewPortal(state, carID, outcome, notes)`.
  */
-import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { sellerArea } from './seller';
@@ -339,12 +339,12 @@ export function registerPortal(platform: RouteTable): void {
   platform.route('AutoHome/GetBrand', () => ok({ brandlist: BRANDS }), required);
   platform.route(
     'AutoHome/GetSeries',
-    (req) => ok({ serieslist: SERIES[textParam(req.params, 'id')] ?? [] }),
+    (req) => ok({ serieslist: ownEntry(SERIES, textParam(req.params, 'id')) ?? [] }),
     required,
   );
   platform.route(
     'AutoHome/GetProduct',
-    (req) => ok({ productlist: PRODUCTS[textParam(req.params, 'id')] ?? [] }),
+    (req) => ok({ productlist: ownEntry(PRODUCTS, textParam(req.params, 'id')) ?? [] }),
     required,
   );
   platform.route('AutoHome/GetCarColor', () => ok({ colorlist: COLORS }), required);

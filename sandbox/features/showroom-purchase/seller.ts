@@ -4,7 +4,7 @@
  * buyers' offers with the seller's acceptance and counter-offers. Only the car's seller may act on
  * it or its offers.
  */
-import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
+import { ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 
@@ -181,21 +181,17 @@ export function tabStates(mode: 'list' | 'inSale' | 'all', code: string): Seller
       '3': ['waiting'],
       '6': ['returned'],
     };
-    return byCode[code];
+    return ownEntry(byCode, code);
   }
   if (mode === 'inSale')
-    return (
-      { '1': ['onSale'], '2': ['transfer'], '3': ['transferred'], '4': ['offSale'] } as Record<
-        string,
-        SellerCarState[]
-      >
-    )[code];
-  return (
-    { '1': ['waiting'], '2': ['onSale'], '3': ['transfer', 'transferred'], '4': ['offSale'] } as Record<
-      string,
-      SellerCarState[]
-    >
-  )[code];
+    return ownEntry<SellerCarState[]>(
+      { '1': ['onSale'], '2': ['transfer'], '3': ['transferred'], '4': ['offSale'] },
+      code,
+    );
+  return ownEntry<SellerCarState[]>(
+    { '1': ['waiting'], '2': ['onSale'], '3': ['transfer', 'transferred'], '4': ['offSale'] },
+    code,
+  );
 }
 
 function row(req: SandboxRequest, c: SellerCar, withOffers: boolean) {

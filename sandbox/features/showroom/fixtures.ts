@@ -97,13 +97,14 @@ export const MERCHANTS: readonly ShowroomMerchant[] = [
   },
 ];
 
-const MODELS: readonly [string, string, string, string][] = [
-  ['奔驰', '北京奔驰', '奔驰C级', '2.0'],
-  ['宝马', '华晨宝马', '宝马3系', '2.0'],
-  ['奥迪', '一汽奥迪', '奥迪A4L', '2.0'],
-  ['丰田', '广汽丰田', '丰田凯美瑞', '2.5'],
-  ['大众', '上汽大众', '大众帕萨特', '1.4'],
-  ['本田', '东风本田', '本田思域', '1.5'],
+/** Brand, maker, series, displacement and the picture that shows that series. */
+const MODELS: readonly [string, string, string, string, string][] = [
+  ['奔驰', '北京奔驰', '奔驰C级', '2.0', 'car-8'],
+  ['宝马', '华晨宝马', '宝马3系', '2.0', 'car-2'],
+  ['奥迪', '一汽奥迪', '奥迪A4L', '2.0', 'car-1'],
+  ['丰田', '广汽丰田', '丰田凯美瑞', '2.5', 'car-3'],
+  ['大众', '上汽大众', '大众帕萨特', '1.4', 'car-5'],
+  ['本田', '东风本田', '本田思域', '1.5', 'car-9'],
 ];
 const PLACES: readonly [string, string, string, string, string][] = [
   ['110000', '110100', '北京市', 'P-JING', '京A·1'],
@@ -128,7 +129,7 @@ const PRICES = [38000, 68000, 98000, 128000, 158000, 235000, 0, 46000, 88000, 31
 /** 36 cars: every sixth a pre-sale car, some reserved or sold, the brands in turn. */
 export function showroomCars(): ShowroomCar[] {
   return Array.from({ length: 36 }, (_, i) => {
-    const [brand, maker, series, paiLiang] = MODELS[i % MODELS.length] ?? MODELS[0]!;
+    const [brand, maker, series, paiLiang, carPicture] = MODELS[i % MODELS.length] ?? MODELS[0]!;
     const [shengID, cityID, cityName, plateID, plate] = PLACES[i % PLACES.length] ?? PLACES[0]!;
     const [xiuFu, xiuFuText] = REPAIRS[i % REPAIRS.length] ?? REPAIRS[0]!;
     const fuel = FUELS[i % FUELS.length] ?? FUELS[0]!;
@@ -161,7 +162,7 @@ export function showroomCars(): ShowroomCar[] {
       WeiGuanCount: 10 + i * 3,
       IsVideo: i % 3 === 0,
       published: i,
-      picture: `car-${(i % 5) + 1}`,
+      picture: carPicture,
     };
   });
 }

@@ -7,7 +7,7 @@
  * 17 characters (sandbox/fixtures/wanted-parts/vin-photo.svg) is recognised as that VIN.
  */
 import { readFileSync } from 'node:fs';
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
@@ -206,7 +206,7 @@ export function addWantedRequest(
   input: Omit<WantedRequest, 'id' | 'state' | 'time' | 'mj'> & { mj?: Record<string, string> },
 ): WantedRequest {
   const area = wantedPartsArea(state);
-  const model = MINGJUE_VINS[input.vin];
+  const model = ownEntry(MINGJUE_VINS, input.vin);
   const mj: Record<string, string> =
     input.mj ?? (model ? Object.fromEntries(MJ_KEYS.map((k) => [k, String(model[k])])) : {});
   const request: WantedRequest = {
@@ -387,7 +387,7 @@ function publishForCar(req: SandboxRequest, leiBie: string) {
   if (p('MJCheXing').trim() === '' && p('MJCheXi').trim() === '') return fail('请选择适用车型');
   let kind = { kindFuID: '', kindID: '', kind: '' };
   if (leiBie === '10') {
-    const name = CAR_PART_KINDS[p('PeiJianZhongLeiID')];
+    const name = ownEntry(CAR_PART_KINDS, p('PeiJianZhongLeiID'));
     if (!name || p('PeiJianZhongLeiFuID') === '') return fail('请选择配件种类');
     kind = { kindFuID: p('PeiJianZhongLeiFuID'), kindID: p('PeiJianZhongLeiID'), kind: name };
   }
@@ -467,6 +467,7 @@ function publish(req: SandboxRequest) {
     r.pictures = pictures;
     return ok(null, '求购发布成功');
   }
+  if (lines.length === 0) return fail('请输入配件名称');
   addWantedRequest(req.state, { userID: me(req), vin, mj, remark: p('Remark'), pictures, lines });
   return ok(null, '求购发布成功');
 }
@@ -606,28 +607,27 @@ function saveSheet(req: SandboxRequest) {
   }
   const existing = area.sheets.find((s) => s.userID === viewer && s.target === target && s.fkid === fkid);
   if (existing) return fail('您已报过价，请修改报价');
-  const sheet: QuoteSheet = {
-    id: `BJD-${area.nextSheet++}`,
-    userID: viewer,
-    target,
-    fkid,
-    kind,
-    lines,
-    list,
-    total,
-    state: 10,
-    time: req.state.clock.now(),
-  };
+  addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list, total });
+  return ok(null, '报价成功');
+}
+
+/** A seller's new open quote sheet, unseen by the request's owner and quotable in chats. */
+export function addQuoteSheet(
+  state: SandboxState,
+  input: Omit<QuoteSheet, 'id' | 'state' | 'time'>,
+): QuoteSheet {
+  const area = wantedPartsArea(state);
+  const sheet: QuoteSheet = { ...input, id: `BJD-${area.nextSheet++}`, state: 10, time: state.clock.now() };
   area.sheets.unshift(sheet);
   area.unseen.add(sheet.id);
-  messagesArea(req.state).subjects.set(`4:${sheet.id}`, {
-    title: `报价单 ${nameOf(req.state, viewer)}`,
-    price: total,
+  messagesArea(state).subjects.set(`4:${sheet.id}`, {
+    title: `报价单 ${nameOf(state, input.userID)}`,
+    price: input.total,
     url: '',
     Id: sheet.id,
-    pushUserid: viewer,
+    pushUserid: input.userID,
   });
-  return ok(null, '报价成功');
+  return sheet;
 }
 
 function sheetDetail(req: SandboxRequest) {
@@ -882,8 +882,8 @@ function supplierShelf(req: SandboxRequest) {
   const shop = textParam(req.params, 'shopName');
   const vehicle = textParam(req.params, 'vehicleID');
   if (vehicle === '') return fail('车辆不存在');
-  const shelf = SUPPLIER_SHELVES[shop] ?? [];
-  const phone = req.state.dealer(SHOP_PHONES[shop] ?? '')?.phone ?? '';
+  const shelf = ownEntry(SUPPLIER_SHELVES, shop) ?? [];
+  const phone = req.state.dealer(ownEntry(SHOP_PHONES, shop) ?? '')?.phone ?? '';
   return ok(
     shelf.map((p) => ({ ...p, VehicleBrand: '大众 速腾 2018款 1.4T', Mobile: phone, PaiMaiID: vehicle })),
   );

@@ -5,7 +5,7 @@
  * the sandbox clock) and the service comments with the list of cars still to comment.
  */
 import { randomInt } from 'node:crypto';
-import { carPictureUrl } from '../../pictures';
+import { carPictureOfName, carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -444,6 +444,11 @@ function commentsOf(state: SandboxState, userID: string): CommentRecord[] {
 function markStageCommented(state: SandboxState, carID: string): void {
   const stages = stagesArea(state);
   for (const c of [...stages.transfer, ...stages.completed]) if (c.carID === carID) c.commented = true;
+}
+
+/** The dealer has cars that still wait for a comment (the home's evaluation prompt asks only then). */
+export function hasCarsToReview(state: SandboxState, userID: string): boolean {
+  return commentsOf(state, userID).some(isOpen);
 }
 
 /** Whether a car still waits for a comment: its open stage is not given yet. */
@@ -908,7 +913,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
           address: c.address,
           cheCunYuanYin: c.cheCunYuanYin,
           auctionDate: String(c.auctionDate),
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
           isBangMaiChe: false,
           chengjiaoPrice: c.chengJiaoJia,
         })),

@@ -13,12 +13,14 @@
  * a parts item), 25 lost bids, a car and a bundle to confirm, partner cars in the partner's statuses
  * 0 and 2, partner deals to transfer (status 3) and completed (12), and the activity "HD-1".
  */
+
 import { htmlPage } from '../../fixtures/web/pages';
+import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { isCarPaid, type SandboxWonCar, wonCarsArea } from '../won-cars';
+import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from '../won-cars';
 
 const DAY = 86_400_000;
 
@@ -260,6 +262,18 @@ function idsOf(value: unknown): string[] {
 const sameSet = (a: string[], b: string[]) =>
   a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
 
+/** The counters of the dealer's won cars, from the lists that show them. */
+export function stageCounts(
+  state: SandboxState,
+  userID: string,
+): { toConfirm: number; toPay: number; toPickUp: number; toTransfer: number } {
+  return {
+    ...wonCarCounts(state, userID),
+    toConfirm: userID === '10001' ? stagesArea(state).toConfirm.length : 0,
+    toTransfer: transferCars(state, userID).length,
+  };
+}
+
 /** The dealer's cars to transfer: its own and those picked up through the confirmation. */
 function transferCars(state: SandboxState, userID: string): StageCar[] {
   const area = stagesArea(state);
@@ -294,7 +308,7 @@ function findCar(state: SandboxState, userID: string, carID: string): StageCar |
   );
 }
 
-function transferRow(c: StageCar) {
+function transferRow(origin: string, c: StageCar) {
   return {
     biaoDiID: c.biaoDiID,
     biaoDiChengJiaoID: c.dealID,
@@ -313,7 +327,7 @@ function transferRow(c: StageCar) {
     auctionDate: String(c.auctionDate),
     guohuEndDate: String(c.guohuEndDate),
     guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
-    imageUrl: '',
+    imageUrl: carPictureOfName(origin, c.pinpai),
     isBangMaiChe: false,
     songcheBtn: 0,
     peijianBtn: c.carType === '30' ? 3 : 0,
@@ -364,9 +378,9 @@ function feedbackReply(r: FeedbackRecord) {
   };
 }
 
-function activityRow(c: StageCar) {
+function activityRow(origin: string, c: StageCar) {
   return {
-    ...transferRow(c),
+    ...transferRow(origin, c),
     guohuDate: c.guohuDate === undefined ? undefined : String(c.guohuDate),
   };
 }
@@ -394,7 +408,41 @@ function activityPage(origin: string): string {
   );
 }
 
+/** The dealer owns the won car of this car id or auction item id (any stage). */
+export function ownsWonCar(state: SandboxState, userID: string, carID: string, biaoDiID = ''): boolean {
+  if (carID === '' && biaoDiID === '') return false;
+  const area = stagesArea(state);
+  return [...wonCarsArea(state).cars, ...area.transfer, ...area.completed].some(
+    (c) =>
+      c.userID === userID &&
+      ((carID !== '' && c.carID === carID) || (biaoDiID !== '' && c.biaoDiID === biaoDiID)),
+  );
+}
+
 export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
+  // a dealer consents only for his own cars: the e-sign page's deal confirmation and the re-auction
+  const ownCarOnly =
+    (ids: (req: SandboxRequest) => [string, string]) =>
+    (inner: (req: SandboxRequest) => unknown) =>
+    (req: SandboxRequest) => {
+      const [carID, biaoDiID] = ids(req);
+      return ownsWonCar(req.state, mine(req), carID, biaoDiID) ? inner(req) : fail('车辆不存在');
+    };
+  wrapRoute(
+    platform,
+    'HttpService/QueRenConfirmationOfSale',
+    ownCarOnly((req) => [textParam(req.params, 'carID'), textParam(req.params, 'biaodiID')]),
+  );
+  wrapRoute(
+    platform,
+    'VehicleChangeAuction/SaveVehicleChangeAuction',
+    // an empty id gets the handler's own refusal
+    (inner) => (req) =>
+      textParam(req.params, 'VehicleID') === ''
+        ? inner(req)
+        : ownCarOnly((r) => [textParam(r.params, 'VehicleID'), ''])(inner)(req),
+  );
+
   const session = { session: 'required' } as const;
 
   // pick-up confirmation
@@ -412,7 +460,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
           zanCunDi: c.address,
           heJi: c.due,
           cheCunYuanYin: '事故',
-          imageUrl: '',
+          imageUrl: carPictureOfName(req.origin, c.pinpai),
         })),
       ),
     session,
@@ -456,7 +504,9 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = transferCars(req.state, mine(req)).filter(
         (c) => filter === '' || c.paiZhao.includes(filter),
       );
-      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(transferRow) });
+      return ok({
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map((c) => transferRow(req.origin, c)),
+      });
     },
     session,
   );
@@ -468,7 +518,9 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = stagesArea(req.state).completed.filter(
         (c) => c.userID === mine(req) && (filter === '' || c.paiZhao.includes(filter)),
       );
-      return ok({ list: pageOf(rows, req.params, 'page_Index', 'page_Size').map(transferRow) });
+      return ok({
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size').map((c) => transferRow(req.origin, c)),
+      });
     },
     session,
   );
@@ -495,7 +547,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
           req.params,
           'page_Index',
           'page_Size',
-        ),
+        ).map((row) => ({ ...row, imageUrl: carPictureOfName(req.origin, String(row.pinpai ?? '')) })),
       }),
     session,
   );
@@ -523,8 +575,8 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
   });
   // the partner's dealer counters stay those of the won-cars and my-account areas
   extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req) => ({
-    daiGuoHuCount: transferCars(req.state, mine(req)).length,
-    daiQueRenCount: mine(req) === '10001' ? stagesArea(req.state).toConfirm.length : 0,
+    daiGuoHuCount: stageCounts(req.state, mine(req)).toTransfer,
+    daiQueRenCount: stageCounts(req.state, mine(req)).toConfirm,
   }));
 
   // the check before the transfer documents
@@ -632,7 +684,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
       const rows = stagesArea(req.state).completed.filter((c) => c.userID === mine(req));
       return ok({
         totalCount: rows.length,
-        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map(activityRow),
+        list: pageOf(rows, req.params, 'page_Index', 'page_Size', 100).map((c) => activityRow(req.origin, c)),
       });
     },
     session,

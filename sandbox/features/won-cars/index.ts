@@ -9,7 +9,7 @@
  */
 import { documentPage } from '../../fixtures/web/pages';
 import { samplePdf } from '../../fixtures/web/samplePdf';
-import { carPictureUrl } from '../../pictures';
+import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -306,6 +306,12 @@ function isOrderPaid(state: SandboxState, o: SandboxNorvikOrder): boolean {
 const mine = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const plateMatches = (plate: string, filter: string) => filter === '' || plate.includes(filter);
 
+/** The dealer's cars on the to-pay and to-pick-up lists (the my tab's counters read these). */
+export function wonCarCounts(state: SandboxState, userID: string): { toPay: number; toPickUp: number } {
+  const req = { state, params: {}, dealer: state.dealer(userID) } as unknown as SandboxRequest;
+  return { toPay: toPay(req).length, toPickUp: toPickUp(req).length };
+}
+
 function toPay(req: SandboxRequest): SandboxWonCar[] {
   const filter = textParam(req.params, 'chePai');
   return wonCarsArea(req.state).cars.filter(
@@ -356,7 +362,7 @@ function payRow(req: SandboxRequest, c: SandboxWonCar) {
     biaoDiChengJiaoID: c.id,
     source: c.source,
     biaoDiType: c.source === 4 ? 20 : 10,
-    imageUrl: carPicture(req.origin, c.pinpai),
+    imageUrl: carPictureOfName(req.origin, c.pinpai),
     feeTotal: c.due,
     quanAmount: c.quan ?? 0,
     auctionDate: dateText(c.auctionDate),
@@ -407,7 +413,7 @@ function pickUpRow(req: SandboxRequest, c: SandboxWonCar) {
     baoBianHao: c.source === 4 ? c.cheLiangBianHao : '',
     baoName: c.source === 4 ? c.paiZhao : '',
     biaoDiType: c.source === 4 ? 20 : 10,
-    imageUrl: carPicture(req.origin, c.pinpai),
+    imageUrl: carPictureOfName(req.origin, c.pinpai),
     auctionDate: dateText(c.auctionDate),
     feeTotal: c.due,
     realPay: c.due,
@@ -423,7 +429,7 @@ function pickUpRow(req: SandboxRequest, c: SandboxWonCar) {
         pinpai: c.pinpai,
         isSignCJS: c.isSignCJS,
         isTiCheBtn: 1,
-        imageUrl: carPicture(req.origin, c.pinpai),
+        imageUrl: carPictureOfName(req.origin, c.pinpai),
       },
     ],
   };
@@ -440,7 +446,7 @@ function norvikRow(origin: string, o: SandboxNorvikOrder, paid: boolean) {
     dealTime: o.dealTime,
     payDeadline: o.payDeadline,
     payAmount: o.amount.toFixed(2),
-    imageUrl: carPicture(origin, o.goodsName),
+    imageUrl: carPictureOfName(origin, o.goodsName),
   };
 }
 
@@ -468,7 +474,7 @@ function dealRow(req: SandboxRequest, d: SandboxPartnerDeal) {
     curPrice: d.curPrice,
     status: d.status,
     statusCue: d.statusCue,
-    primaryImgPath: carPicture(req.origin, d.carName),
+    primaryImgPath: carPictureOfName(req.origin, d.carName),
     plateFirstDate: '2020-05-01',
     km: 52000,
     no: String(d.auctionItemID % 100),
@@ -535,7 +541,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       const paid = isCarPaid(req.state, car);
       const service = 500;
       return ok({
-        imageUrl: carPicture(req.origin, car.pinpai),
+        imageUrl: carPictureOfName(req.origin, car.pinpai),
         biaoti: car.paiZhao,
         cheLiangBianHao: car.cheLiangBianHao,
         feeList: [
@@ -673,7 +679,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
           return {
             ...car,
             no: i + 1,
-            imageUrl: carPicture(req.origin, car.pinpai ?? bao.pinpai),
+            imageUrl: carPictureOfName(req.origin, car.pinpai ?? bao.pinpai),
             isSignCJS: signed ? 1 : 0,
             cjsUrl: signed ? certificateUrl(req, car.carID) : '',
             songcheBtn: 0,
@@ -756,7 +762,3 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
 });
 
 /** The drawn picture of a won car named "make model …". */
-function carPicture(origin: string, name: string | undefined): string {
-  const [make = '', ...model] = (name ?? '').split(' ');
-  return carPictureUrl(origin, make, model.join(' '));
-}

@@ -3,6 +3,7 @@
  * the double-back-to-exit rule. Its behaviour is `TabShellController`.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PageShownContext } from '#/routes/pageShown';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
@@ -87,7 +88,9 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
             data-testid={`app.tabs.page.${i}`}
             data-active={shown ? 'true' : 'false'}
           >
-            {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
+            <PageShownContext.Provider value={shown}>
+              {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
+            </PageShownContext.Provider>
           </section>
         );
       })}

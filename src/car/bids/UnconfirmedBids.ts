@@ -23,7 +23,7 @@ export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，�
 export const REREAD_RETRY_MS = 2000;
 
 /** What a read of the car shows of the dealer's unconfirmed bid. */
-export type BidOutcome = 'placed' | 'leading' | 'outbid' | 'notPlaced';
+export type BidOutcome = 'placed' | 'leading' | 'outbid' | 'notPlaced' | 'proxySet';
 
 export const BID_OUTCOME_TEXT: Readonly<Record<BidOutcome, string>> = {
   /** Placed where standing is not shown (a sealed bid). */
@@ -31,6 +31,8 @@ export const BID_OUTCOME_TEXT: Readonly<Record<BidOutcome, string>> = {
   leading: '出价成功，您是当前最高价',
   outbid: '出价成功，您的出价已被超越',
   notPlaced: '出价未成功，请重新出价',
+  /** A proxy limit the read shows set. */
+  proxySet: '设置代理价成功',
 };
 export const BID_PLACED_LATE_TEXT = '您的出价已成功';
 

@@ -68,6 +68,14 @@ describe('reading a typed amount', () => {
     expect(outcome('12345678901', { decimals: 0 })).toBe('invalid');
     expect(outcome('1234567890', { decimals: 0 })).toBe(1_234_567_890);
   });
+
+  it('never takes more whole digits than cents can count exactly, whatever the field asks', () => {
+    const wide: AmountRule = { decimals: 2, maxDigits: 15 };
+    // 15 digits would read back as "999999999999999.04"
+    expect(readAmount('999999999999999', wide)).toMatchObject({ ok: false, reason: 'invalid' });
+    expect(editAmount('99999999999999', wide)).toBeNull();
+    expect(readAmount('9999999999999.99', wide)).toMatchObject({ ok: true, text: '9999999999999.99' });
+  });
 });
 
 describe('editing an amount field', () => {

@@ -25,7 +25,7 @@ export interface AmountRule {
   min?: number;
   /** Largest accepted value: a limit of the page (the paid amount, the balance…). */
   max?: number;
-  /** Digits the field takes before the point (default 10). */
+  /** Digits the field takes before the point (default 10, at most 13). */
   maxDigits?: number;
   messages?: Partial<AmountMessages>;
 }
@@ -37,6 +37,10 @@ export type AmountReading =
   | { ok: false; reason: AmountReason; message: string };
 
 const DEFAULT_DIGITS = 10;
+/** More whole digits than this and the count of cents is no longer exact in a number. */
+const MAX_DIGITS = 13;
+
+const digitsOf = (rule: AmountRule) => Math.min(rule.maxDigits ?? DEFAULT_DIGITS, MAX_DIGITS);
 
 /** The rule's text for a value ("12", "300.5"). */
 function plain(cents: number): string {
@@ -72,7 +76,7 @@ function centsOf(value: number): number {
 
 /** The shape of a finished amount of the rule's kind. */
 function shapeOf(rule: AmountRule): RegExp {
-  const digits = rule.maxDigits ?? DEFAULT_DIGITS;
+  const digits = digitsOf(rule);
   return rule.decimals === 0
     ? new RegExp(`^\\d{1,${digits}}$`)
     : new RegExp(`^\\d{1,${digits}}(\\.\\d{1,2})?$`);
@@ -110,7 +114,7 @@ export function checkAmountEdit(
 ): { text: string } | { reason: Extract<AmountReason, 'invalid' | 'over'> } {
   const t = normalizeAmountText(next);
   if (t === '') return { text: '' };
-  const digits = rule.maxDigits ?? DEFAULT_DIGITS;
+  const digits = digitsOf(rule);
   const shape =
     rule.decimals === 0
       ? new RegExp(`^\\d{1,${digits}}$`)

@@ -19,8 +19,8 @@ export const FIELD_LIMITS = {
   vin: 17,
   /** 19 digits with the spaces some users type between groups. */
   bankCard: 23,
-  /** Yuan with two decimals and thousands separators. */
-  amount: 14,
+  /** Longer than any amount a rule takes, so a pasted amount is refused by its rule, never cut. */
+  amount: 32,
   address: 100,
   remark: 200,
   comment: 500,
@@ -28,6 +28,8 @@ export const FIELD_LIMITS = {
   url: 500,
   waybill: 30,
   pickupCode: 10,
+  /** A field its page sets no limit on: the page's own check or the server refuses, never the field. */
+  open: 200,
 } as const;
 
 export type FieldKind = keyof typeof FIELD_LIMITS;
@@ -36,7 +38,7 @@ export type FieldKind = keyof typeof FIELD_LIMITS;
 export function fieldLimitOf(key: string): number {
   const k = key.toLowerCase();
   if (/phone|mobile|tel/.test(k)) return FIELD_LIMITS.phone;
-  if (/id(number|card|code)|shenfen|identity/.test(k)) return FIELD_LIMITS.idCard;
+  if (/id(num|card|code)|shenfen|identity/.test(k)) return FIELD_LIMITS.idCard;
   if (/card(number|no)|bankcard|account|zhanghao/.test(k)) return FIELD_LIMITS.bankCard;
   if (/vin/.test(k)) return FIELD_LIMITS.vin;
   if (/plate|chepai|paizhao/.test(k)) return FIELD_LIMITS.plate;

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { md5 } from 'js-md5';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -82,6 +83,7 @@ import {
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
+import { VQFundingAssistantPage } from './pages/VQFundingAssistantPages';
 import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
@@ -228,7 +230,7 @@ async function assistantFor<T extends VQFundingAssistantModule | VQFundingAssist
 }
 
 describe('the funding assistant', () => {
-  it('reads the purchase payment and its products; an amount above the unpaid one is cut back', async () => {
+  it('reads the purchase payment and its products; an amount above the unpaid one is refused, not replaced', async () => {
     const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
     expect([m.orderNo, m.payable, m.paid, m.unpaid, m.availableCredit]).toEqual([
       'DDCJ-3001',
@@ -237,8 +239,26 @@ describe('the funding assistant', () => {
       12000,
       String(200000 - creditUsed(env.sandbox.state, '10001')),
     ]);
+    m.setAmount('1200');
     m.setAmount('12001');
-    expect([m.amount, toasts]).toEqual(['12000', [AssistantTexts.overUnpaid]]);
+    expect([m.amount, toasts]).toEqual(['1200', [AssistantTexts.overUnpaid]]);
+    m.setAmount('12000');
+    expect(m.amount).toBe('12000');
+    // an amount set past the field is refused on submit with the same message
+    m.amount = '99999';
+    expect(await m.validate(async () => {})).toBe(false);
+    expect(toasts.at(-1)).toBe(AssistantTexts.overUnpaid);
+  });
+
+  it('on the page, a typed amount above the unpaid one is refused as it is typed; the field keeps its text', async () => {
+    render(createElement(VQFundingAssistantPage, { args: { id: 'CJ-3001' } }));
+    await waitFor(() => expect(screen.getAllByTestId('assistant.figure')[2]?.textContent).toBe('12000'));
+    const field = screen.getByTestId('assistant.amount') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1200' } });
+    fireEvent.change(field, { target: { value: '12001' } });
+    expect([field.value, toasts]).toEqual(['1200', [AssistantTexts.overUnpaid]]);
+    fireEvent.change(field, { target: { value: '12000' } });
+    expect(field.value).toBe('12000');
   });
 
   it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {

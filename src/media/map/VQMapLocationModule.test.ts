@@ -93,6 +93,18 @@ describe('VQMapLocationModule', () => {
     await module.initLocation();
     expect(toasts).toEqual(['请打开定位权限']);
     expect(client.started).toBe(false);
+    // the page stops saying "正在定位" and leaves the map and the search usable
+    expect(module.locationFailed).toBe(true);
+  });
+
+  it('a failed fix ends the locating; a later search still lists places', async () => {
+    const { module, client } = make();
+    await module.initLocation();
+    client.push({ errorCode: 1, errorInfo: 'User denied Geolocation' });
+    expect([module.locationFailed, module.selectModel, client.started]).toEqual([true, undefined, false]);
+    await module.onSearch('天安门');
+    expect(module.rows.length).toBeGreaterThan(0);
+    expect(module.listHidden).toBe(false);
   });
 
   it('searches around one camera stop, skips the re-centring stop and completes the place from the first row', async () => {

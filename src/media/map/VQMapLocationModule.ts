@@ -63,6 +63,8 @@ export class VQMapLocationModule extends BaseModule {
   listHidden = false;
   zoom = 15;
   rows: VQMapLocationModel[] = [];
+  /** Location was refused or failed: the page says so and leaves the map and the search to the user. */
+  locationFailed = false;
   /** The one marker, at the chosen place. */
   marker?: { latitude: number; longitude: number };
   readonly positionClient: PositionClient;
@@ -102,6 +104,7 @@ export class VQMapLocationModule extends BaseModule {
     this.unsubscribe = this.positionClient.onFix((fix) => this.onFix(fix));
     if (!(await this.deps.requestLocationPermission())) {
       vqToast.showToast('请打开定位权限');
+      this.failLocation();
       return;
     }
     if (this.isDisposed) return;
@@ -109,8 +112,19 @@ export class VQMapLocationModule extends BaseModule {
     this.positionClient.start();
   }
 
+  private failLocation(): void {
+    if (this.isDisposed || this.locationFailed) return;
+    this.locationFailed = true;
+    this.positionClient.stop();
+    this.sendNotifyListener();
+  }
+
   private onFix(fix: PositionFix): void {
     if (this.hasArgumentPlace || this.selectModel) return;
+    if (fix.errorCode !== undefined) {
+      this.failLocation();
+      return;
+    }
     if (fix.address === undefined || fix.province === undefined || fix.city === undefined) return;
     this.selectModel = new VQMapSelectModel({
       latitude: Number.parseFloat(textOf(fix.latitude, DEFAULT_LATITUDE)),

@@ -9,7 +9,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import styles from './map.module.css';
-import { postForMap, VQMapLocationModule } from './VQMapLocationModule';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, postForMap, VQMapLocationModule } from './VQMapLocationModule';
 import { VQMapSearchList } from './VQMapSearchList';
 import { VQMapSearchView } from './VQMapSearchView';
 
@@ -58,6 +58,24 @@ export function VQMapLocationPage({ args }: PageProps) {
             onTap={(lat, lng) => module.clickMap(lat, lng)}
             testId="media.map.view"
           />
+        ) : module.locationFailed ? (
+          <>
+            <StaticMapView
+              initialCamera={{
+                latitude: Number(DEFAULT_LATITUDE),
+                longitude: Number(DEFAULT_LONGITUDE),
+                zoom: module.zoom,
+              }}
+              onCreated={(controller) => module.onMapCreated(controller)}
+              onCameraMove={() => resignFocus()}
+              onCameraMoveEnd={(camera) => module.onCameraMoveEnd(camera)}
+              onTap={(lat, lng) => module.clickMap(lat, lng)}
+              testId="media.map.view"
+            />
+            <div className={styles.current} data-testid="media.map.failed">
+              定位失败，请搜索地址或在地图上选点
+            </div>
+          </>
         ) : (
           <div style={{ paddingTop: 100 }}>
             <VQLoading text="正在定位" />

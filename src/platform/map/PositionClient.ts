@@ -74,7 +74,11 @@ export class BrowserPositionClient extends BaseClient {
         }
         if (this.timer !== undefined || this.options.onceLocation) this.emit(fix);
       },
-      () => {},
+      // a refusal or a failure is reported as the map SDK does: a fix with its error code
+      (error) => {
+        if (this.timer !== undefined || this.options.onceLocation)
+          this.emit({ errorCode: error.code, errorInfo: error.message });
+      },
       { enableHighAccuracy: false, maximumAge: 60_000, timeout: 10_000 },
     );
   }

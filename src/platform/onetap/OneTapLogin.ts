@@ -6,8 +6,11 @@
  * A browser has no such SDK. The stand-in plays it: the phone's own number is a setting
  * (`VITE_ONETAP_NUMBER`) or given by a test, and without one one-tap login is not available; its
  * authorisation page is a small sheet of its own over the app, and a confirmation asks the carrier
- * (the sandbox's "Sandbox/OneTap/Token") for a token that the platform's login accepts.
+ * (the sandbox's "Sandbox/OneTap/Token", with the dev build's control token) for a token that the
+ * platform's login accepts.
  */
+
+import { sandboxLinkFromEnv } from '../sandbox/sandboxLink';
 
 /** Every query of the SDK answers a map whose "result" says yes or no. */
 export interface OneTapQueryResult {
@@ -184,19 +187,34 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
-function defaultTokenUrl(): string {
+/** Where the token is asked for; the sandbox's carrier also wants its control token. */
+interface TokenSource {
+  url: string;
+  controlToken?: string;
+}
+
+function defaultTokenSource(): TokenSource {
   const configured = setting('VITE_ONETAP_TOKEN_URL');
-  if (configured) return configured;
-  const origin = (setting('VITE_SANDBOX_ORIGIN') ?? 'http://127.0.0.1:7070').replace(/\/+$/, '');
-  return `${origin}/Sandbox/OneTap/Token`;
+  if (configured) return { url: configured };
+  const link = sandboxLinkFromEnv();
+  const origin = (link?.origin ?? setting('VITE_SANDBOX_ORIGIN') ?? 'http://127.0.0.1:7070').replace(
+    /\/+$/,
+    '',
+  );
+  return { url: `${origin}/Sandbox/OneTap/Token`, controlToken: link?.controlToken };
 }
 
 /** The carrier's token answer {code, message}: 6000 with the token, anything else a refusal. */
-export async function fetchCarrierToken(phone: string, url = defaultTokenUrl()): Promise<string> {
-  const response = await fetch(url, {
+export async function fetchCarrierToken(
+  phone: string,
+  source: TokenSource = defaultTokenSource(),
+): Promise<string> {
+  const fields: Record<string, string> = { phone };
+  if (source.controlToken) fields.controlToken = source.controlToken;
+  const response = await fetch(source.url, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone }).toString(),
+    body: new URLSearchParams(fields).toString(),
   });
   const json = (await response.json()) as { code?: unknown; message?: unknown };
   if (json.code !== ONETAP_TOKEN_CODE || typeof json.message !== 'string') {

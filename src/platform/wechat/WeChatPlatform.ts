@@ -14,6 +14,9 @@
  * nothing.
  */
 import { vqLog } from '#/core/log/logger';
+import { type SandboxLink, sandboxLinkFromEnv } from '../sandbox/sandboxLink';
+
+export type { SandboxLink };
 
 export type WxScene = 'session' | 'timeline';
 
@@ -111,33 +114,8 @@ export const WX_PAY_ANSWERS: Readonly<Record<'success' | 'cancel' | 'failure', C
   failure: { errCode: -1, errStr: '支付失败' },
 };
 
-/** Where the stand-in reports payments, as WeChat's server reports them to the platform. */
-export interface SandboxLink {
-  origin: string;
-  controlToken: string;
-}
-
 /** The sandbox notifications a payment may belong to: the platform's orders, then the partner's. */
 const NOTIFY_PATHS = ['Sandbox/WeChat/Notify', 'Sandbox/TarsoWx/Notify'];
-
-function envSetting(name: string): string | undefined {
-  try {
-    const env = import.meta.env as Record<string, string | boolean | undefined> | undefined;
-    const value = env?.[name];
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The link of a dev build started beside a sandbox; none in production builds. */
-export function sandboxLinkFromEnv(): SandboxLink | undefined {
-  if (!import.meta.env?.DEV) return undefined;
-  const controlToken = envSetting('VITE_SANDBOX_CONTROL_TOKEN');
-  const origin = envSetting('VITE_SANDBOX_ORIGIN');
-  if (!controlToken || !origin) return undefined;
-  return { origin: origin.replace(/\/+$/, ''), controlToken };
-}
 
 async function postControl(
   link: SandboxLink,

@@ -3,8 +3,10 @@
  * `amountFormatter`). An edit that does not fit the field's rule is refused with its message and the
  * field keeps its text; the value is read with `readAmount` when it is used.
  */
+
 import type { ChangeEvent, CSSProperties, MouseEvent, Ref } from 'react';
 import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { TextInputFormatter } from './TextEditingValue';
@@ -53,7 +55,7 @@ export interface AmountInputProps {
 }
 
 /** Longer than any amount a rule takes, so a paste is refused by the rule instead of cut. */
-const AMOUNT_FIELD_LENGTH = 32;
+const AMOUNT_FIELD_LENGTH = FIELD_LIMITS.amount;
 
 export function AmountInput({
   rule,

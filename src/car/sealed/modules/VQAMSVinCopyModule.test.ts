@@ -109,7 +109,7 @@ describe('copying the full VIN', () => {
     await expect(f.module.copyVin('P100245', 1)).resolves.toBe('refused');
     expect(f.copied).toEqual([]);
     expect(records()).toEqual([]);
-    expect(toastText()).toBe('拼图验证失败，请重新验证');
+    expect(toastText()).toBe('验证失败，请重试');
   });
 
   it('a closed puzzle sends nothing', async () => {

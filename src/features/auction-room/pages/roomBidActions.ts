@@ -2,8 +2,11 @@
  * The room's bid actions: bids on the main hub through the message handler, and the two bidding
  * requests. A bid waits behind the real-name gate until the dealer is verified.
  */
+import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
@@ -18,8 +21,21 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
       void VQMyRenzhengXieyManage.checkThen(() => void send());
       return false;
     },
-    requestDelegatePrice: (id, flag, price, isMianGuoHuXianZahi) =>
-      VQAuctionPriceModule.requestDelegatePrice(id, flag, price, isMianGuoHuXianZahi),
+    requestDelegatePrice: async (id, flag, price, isMianGuoHuXianZahi) => {
+      const reply = await VQAuctionPriceModule.requestDelegatePrice(
+        id,
+        flag,
+        price,
+        isMianGuoHuXianZahi,
+        messages.delegateTimeoutMs,
+      );
+      // a proxy set whose answer was lost may stand: unconfirmed, the car read again
+      if (isUnansweredReply(reply)) {
+        if (flag) messages.delegateLost(id, price);
+        else vqToast.showToast(NETWORK_ERROR_TEXT);
+      } else if (!reply.succeed) vqToast.showToast(reply.message ?? '');
+      return reply;
+    },
     requestYikoujiaPermission: (id) => VQHttpRequestNew.post(YIKOUJIA_PERMISSION_PATH, { id }),
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
   };

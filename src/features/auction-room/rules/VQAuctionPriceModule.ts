@@ -14,6 +14,8 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 
+export const SET_DELEGATE_PATH = '/HttpService/SetDaiLiJiaLimit';
+
 /** A proxy price may be set only while the session start is more than this far away. */
 export const DELEGATE_WINDOW_MS = 1_800_000;
 
@@ -129,12 +131,12 @@ export class VQAuctionPriceModule {
     flag: boolean,
     price: number,
     isMianGuoHuXianZahi: number,
+    receiveTimeout?: number,
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get('/HttpService/SetDaiLiJiaLimit', {
-      price: String(price),
-      id,
-      flag: flag ? '1' : '0',
-      isMianGuoHuXianZahi,
-    });
+    return VQHttpRequestNew.getNoToast(
+      SET_DELEGATE_PATH,
+      { price: String(price), id, flag: flag ? '1' : '0', isMianGuoHuXianZahi },
+      { receiveTimeout },
+    );
   }
 }

@@ -171,6 +171,10 @@ export class VQAunctioningSocketMsgModule {
   private bidCounts = new Map<string, number>();
   /** Per car, the highest price of a bid given up unanswered (what its re-read looks for). */
   private lostPrices = new Map<string, number>();
+  /** Per car, the proxy limit of a proxy request given up unanswered (what its re-read looks for). */
+  private lostDelegates = new Map<string, number>();
+  /** How long a proxy request waits for its answer (the default when unset). */
+  delegateTimeoutMs: number | undefined;
   /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
   unconfirmedBids: UnconfirmedBids;
 
@@ -192,6 +196,11 @@ export class VQAunctioningSocketMsgModule {
     if (!module) return undefined;
     const car = await module.rereadCar(carID);
     if (!car) return undefined;
+    const delegate = this.lostDelegates.get(carID);
+    if (delegate !== undefined) {
+      this.lostDelegates.delete(carID);
+      return car.daiLiJia === delegate ? 'proxySet' : 'notPlaced';
+    }
     const me = getCurrentUser()?.userID;
     if ((car.zuiXinChuJiaHuiYuanID ?? '') !== '' && car.zuiXinChuJiaHuiYuanID === me) return 'leading';
     const lost = this.lostPrices.get(carID) ?? 0;
@@ -220,6 +229,7 @@ export class VQAunctioningSocketMsgModule {
     this.unconfirmed.clear();
     this.bidCounts.clear();
     this.lostPrices.clear();
+    this.lostDelegates.clear();
     this.unconfirmedBids.dispose();
     this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
@@ -232,6 +242,12 @@ export class VQAunctioningSocketMsgModule {
     if (this.auctioningModule !== module) return;
     this.reset();
     this.auctioningModule = undefined;
+  }
+
+  /** A proxy limit set on the car got no answer: it may stand, so it is unconfirmed and the car read again. */
+  delegateLost(carID: string, limit: number): void {
+    if (!this.unconfirmedBids.isHeld(carID)) this.lostDelegates.set(carID, limit);
+    this.unconfirmedBids.lost(carID);
   }
 
   /** Whether bids are waiting for the hub's answer. */
@@ -266,6 +282,7 @@ export class VQAunctioningSocketMsgModule {
       this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
+    for (const bid of bids) this.lostDelegates.delete(bid.carID);
     for (const bid of bids)
       this.lostPrices.set(bid.carID, Math.max(this.lostPrices.get(bid.carID) ?? 0, bid.price));
     for (const carID of new Set(bids.map((b) => b.carID))) this.unconfirmedBids.lost(carID);

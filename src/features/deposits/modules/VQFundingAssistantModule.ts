@@ -11,7 +11,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, VQPayModel } from '#/features/payments';
@@ -122,6 +122,11 @@ abstract class FundingAssistantForm extends BaseModule {
 
   abstract setAmount(text: string): void;
 
+  /** The amount field's rule. */
+  get amountRule(): AmountRule {
+    return FUNDING_AMOUNT;
+  }
+
   /** The amount changed: the old estimate goes, and a new one is asked when it can be. */
   protected amountChanged(text: string): void {
     const changed = text !== this.amount;
@@ -222,7 +227,7 @@ abstract class FundingAssistantForm extends BaseModule {
 
   /** The checks in order; true when the form goes on at once. The remainder alert goes on by itself. */
   async validate(onConfirmed: () => Promise<unknown>): Promise<boolean> {
-    const typed = readAmount(this.amount, FUNDING_AMOUNT);
+    const typed = readAmount(this.amount, this.amountRule);
     if (!typed.ok) return this.refuse(typed.message);
     if (this.productID === '') return this.refuse(AssistantTexts.noProduct);
     if (this.payDate === '') return this.refuse(AssistantTexts.noDate);
@@ -281,18 +286,29 @@ abstract class FundingAssistantForm extends BaseModule {
   }
 }
 
-/** The application page's form: a typed amount above the unpaid amount is cut back to it. */
+/**
+ * The application page's form: a typed amount above the unpaid amount is refused with its message
+ * and the field keeps what it held (never replaced by another amount).
+ */
 export class VQFundingAssistantModule extends FundingAssistantForm {
   protected readonly noEstimateText = AssistantTexts.noEstimate;
   protected readonly fullProduct = true;
 
+  override get amountRule(): AmountRule {
+    return {
+      ...FUNDING_AMOUNT,
+      max: this.unpaid,
+      messages: { ...FUNDING_AMOUNT.messages, over: AssistantTexts.overUnpaid },
+    };
+  }
+
   setAmount(text: string): void {
-    let next = text;
-    if (next !== '' && Number(next) > this.unpaid) {
-      vqToast.showToast(AssistantTexts.overUnpaid);
-      next = String(this.unpaid);
+    const edit = checkAmountEdit(text, this.amountRule);
+    if (!('text' in edit)) {
+      vqToast.showToast(messagesOf(this.amountRule)[edit.reason]);
+      return;
     }
-    this.amountChanged(next);
+    this.amountChanged(edit.text);
   }
 
   /** "提交": the checks, then the application; true when it was taken (the page then closes). */

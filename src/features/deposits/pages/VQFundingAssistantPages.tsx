@@ -12,7 +12,6 @@ import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import {
   FEE_RULES,
-  FUNDING_AMOUNT,
   VQFundingAssistantModule,
   VQFundingAssistantPayModule,
 } from '../modules/VQFundingAssistantModule';
@@ -77,7 +76,7 @@ function AmountInput({ module, hint, testId }: { module: Form; hint?: string; te
   const field = useAmountField(module);
   return (
     <AmountEntry
-      rule={FUNDING_AMOUNT}
+      rule={module.amountRule}
       inputRef={field}
       className={styles.rowInput}
       value={module.amount}

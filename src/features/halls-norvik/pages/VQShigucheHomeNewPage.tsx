@@ -13,6 +13,7 @@ import {
   VQSAHNavTitleType,
 } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -214,6 +215,15 @@ function VQMeetShigucheSearchView() {
 export function VQShigucheHomeNewPage() {
   const hall = useModule(() => new VQShigucheHomeNewModule(shiguHallHandOver.takePendingTitle()));
   const t = hall.selectType;
+  // back from a session or a car: the sessions are read again (their states have moved on)
+  useShownAgain(() => {
+    if (
+      t === VQSAHNavTitleType.shunxupai ||
+      t === VQSAHNavTitleType.yanchipai ||
+      t === VQSAHNavTitleType.yikoujia
+    )
+      void hall.putongModule.load(t);
+  });
   let body = <div />;
   if (
     t === VQSAHNavTitleType.shunxupai ||

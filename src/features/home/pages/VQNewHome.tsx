@@ -9,14 +9,17 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { withModule } from '#/core/util/withModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { usePopupOwner } from '#/routes/pageShown';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { showInTurn } from '#/ui/host/popupQueue';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
 import { homeBlockOrder } from '../modules/homeUserFlags';
@@ -81,6 +84,13 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
 }
 
 export function VQNewHome() {
+  const owner = usePopupOwner();
+  // the home's own pop-ups wait their turn and for the home to be in view
+  const inTurn = <M,>(load: () => Promise<M>, show: (m: M) => unknown) => {
+    showInTurn(owner, () => load().then(show)).catch((error: unknown) =>
+      vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
+    );
+  };
   const module = useModule(
     () =>
       new VQNewHomeModule(
@@ -91,7 +101,7 @@ export function VQNewHome() {
               (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
             ),
           showEvaluateDialog: () =>
-            withModule(
+            inTurn(
               () => import('../views/VQEvaluateDialog'),
               (views) => views.showEvaluateDialog(),
             ),
@@ -101,7 +111,7 @@ export function VQNewHome() {
               (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
             ),
           showRecommendPopup: (popup) =>
-            withModule(
+            inTurn(
               () => import('../popups/recommendPopups'),
               (popups) => popups.showRecommendPopup(popup),
             ),

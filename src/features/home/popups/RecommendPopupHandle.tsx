@@ -29,7 +29,8 @@ export class RecommendPopupHandle<A> {
     return this.entry !== undefined;
   }
 
-  showView(args: A): void {
+  /** Shows the pop-up; resolves when it closes. */
+  showView(args: A): Promise<unknown> {
     this.args = args;
     const previous = this.entry;
     const shown = openOverlay(
@@ -69,6 +70,7 @@ export class RecommendPopupHandle<A> {
       if (this.entry === shown) this.entry = undefined;
     });
     previous?.close();
+    return shown.result;
   }
 
   /** The action of a tap on the card or the dimmed area, then the pop-up goes. */

@@ -32,12 +32,16 @@ describe('the recommendation pop-ups', () => {
   it('the cancel icon only closes; the dimmed area switches to the showroom tab and records the entry', async () => {
     const record = vi.spyOn(recommendPopupTracking, 'recordShowroomEntry');
     const tabs = listenTabSwitch();
-    act(() => showRecommendPopup({ kind: 'news', count: 12 }));
+    act(() => {
+      void showRecommendPopup({ kind: 'news', count: 12 });
+    });
     expect(screen.getByTestId('home.popup.news.count').textContent).toBe('12 台');
     fireEvent.click(screen.getByTestId('home.popup.cancel'));
     await vi.waitFor(() => expect(screen.queryByTestId('home.popup.news')).toBeNull());
     expect(recommendAlertHandle.isShown).toBe(false);
-    act(() => showRecommendPopup({ kind: 'news', count: 3 }));
+    act(() => {
+      void showRecommendPopup({ kind: 'news', count: 3 });
+    });
     fireEvent.click(screen.getByTestId('home.popup.news'));
     await vi.waitFor(() => expect(screen.queryByTestId('home.popup.news')).toBeNull());
     await vi.waitFor(() => expect(tabs.count()).toBe(1));
@@ -49,13 +53,17 @@ describe('the recommendation pop-ups', () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const tabs = listenTabSwitch();
     const list = [VQQiuGouListModel.fromJson({ Id: 'Q1', barnd: '宝马', series: '宝马X5', price: 15 })];
-    act(() => showRecommendPopup({ kind: 'wantBuy', list }));
+    act(() => {
+      void showRecommendPopup({ kind: 'wantBuy', list });
+    });
     expect(screen.getAllByTestId('home.popup.wantBuy.post')).toHaveLength(1);
     fireEvent.click(screen.getByText('今日 - 求购线索'));
     await vi.waitFor(() => expect(recommendWantBuyHandle.isShown).toBe(false));
     expect(push).toHaveBeenCalledWith('hbc/VQHBCHomePagePath', { params: { fromType: '1' } });
     expect(tabs.count()).toBe(0);
-    act(() => showRecommendPopup({ kind: 'wantBuy', list: [] }));
+    act(() => {
+      void showRecommendPopup({ kind: 'wantBuy', list: [] });
+    });
     fireEvent.click(screen.getByTestId('home.popup.wantBuy'));
     await vi.waitFor(() => expect(tabs.count()).toBe(1));
     expect(push).toHaveBeenCalledTimes(1);

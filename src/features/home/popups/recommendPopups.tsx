@@ -384,30 +384,27 @@ export const auctionRecommendCarAlertHandle: RecommendPopupHandle<{ paiMaiID: st
   );
 
 /** Shows the chosen pop-up. */
-export function showRecommendPopup(popup: RecommendPopup): void {
+export function showRecommendPopup(popup: RecommendPopup): Promise<unknown> {
   switch (popup.kind) {
     case 'news':
-      recommendAlertHandle.showView(popup.count);
-      break;
+      return recommendAlertHandle.showView(popup.count);
     case 'showroomCar':
-      recommendCarAlertHandle.showView(popup.carID);
-      break;
+      return recommendCarAlertHandle.showView(popup.carID);
     case 'showroomShop':
-      recommendShopAlertHandle.showView(popup.shopID);
-      break;
+      return recommendShopAlertHandle.showView(popup.shopID);
     case 'wantBuy':
-      recommendWantBuyHandle.showView(popup.list);
-      break;
+      return recommendWantBuyHandle.showView(popup.list);
     case 'partsShop':
-      accesoryRecommendShopAlertHandle.showView(popup.huiYuanID);
-      break;
+      return accesoryRecommendShopAlertHandle.showView(popup.huiYuanID);
     case 'part':
-      accessoryRecommendAlertHandle.showView(popup.peiJianID);
-      break;
+      return accessoryRecommendAlertHandle.showView(popup.peiJianID);
     case 'auctionCar':
-      auctionRecommendCarAlertHandle.showView({ paiMaiID: popup.paiMaiID, cheLiangID: popup.cheLiangID });
-      break;
+      return auctionRecommendCarAlertHandle.showView({
+        paiMaiID: popup.paiMaiID,
+        cheLiangID: popup.cheLiangID,
+      });
   }
+  return Promise.resolve();
 }
 
 /** Every pop-up handle, for closing them all. */

@@ -46,7 +46,8 @@ export function showEvaluateDialog(): Promise<void> {
       <EvaluateDialog onClose={() => close()} onEvaluate={() => close('go')} />
     </DialogFrame>
   ));
-  return handle.result.then(async (choice) => {
-    if (choice === 'go') await NavigateUtils.push(EVALUATE_LIST_PATH);
+  // resolves when the dialog closes (the list page it opens is not waited for)
+  return handle.result.then((choice) => {
+    if (choice === 'go') void NavigateUtils.push(EVALUATE_LIST_PATH);
   });
 }

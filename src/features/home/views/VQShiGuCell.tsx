@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQNewHomeMeetCellModel } from '../models/VQNewHomeMeetCellModel';
 import { SESSION_CAR_LIST_PATH, VQShiGuCellModule } from '../modules/VQShiGuCellModule';
@@ -60,6 +61,8 @@ export function VQShiGuCell() {
   useEffect(() => {
     module.onInit();
   }, [module]);
+  // shown again (back from a session, the home tab chosen again): the sessions are read again
+  useShownAgain(() => void module.fetchInitData());
   const info = module.info;
   const meets = module.shownMeets;
   return (

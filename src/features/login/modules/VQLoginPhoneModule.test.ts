@@ -10,7 +10,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { USER_LOGIN_SESSION_KEY, UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQLogin } from '#/features/login/VQLogin';
-import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { fetchCarrierToken, StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import {
@@ -363,6 +363,27 @@ describe('SMS codes and the slider captcha', () => {
     expect((await sendCode(DEALER_A.phone)).reply.succeed).toBe(true);
   });
 
+  it('a drag beside the gap says "验证失败，请重试" and offers a new puzzle, whose solution sends the code', async () => {
+    env.sliderQueue = ['miss', 'solve'];
+    const module = new VQLoginPhoneModule();
+    module.phone = DEALER_A.phone;
+    await module.goGetVerifyImageData();
+    expect(env.captchasShown).toHaveLength(2);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['验证失败，请重试', '发送成功']);
+    expect(module.checkCodeID).toMatch(/^CC-/);
+    module.dispose();
+  });
+
+  it('a puzzle closed after a failed drag ends the attempt', async () => {
+    env.sliderQueue = ['miss', 'close'];
+    const module = new VQLoginPhoneModule();
+    module.phone = DEALER_A.phone;
+    await module.goGetVerifyImageData();
+    expect(env.captchasShown).toHaveLength(2);
+    expect(module.checkCodeID).toBe('');
+    module.dispose();
+  });
+
   it('a captcha token works once', async () => {
     const slider = await solveSliderCaptcha();
     if (!slider) throw new Error('no captcha');
@@ -436,14 +457,11 @@ describe('the phone-login page', () => {
 
   beforeEach(() => {
     oneTap = new StandInOneTapLogin({
-      fetchToken: async (phone) => {
-        const res = await fetch(`${env.sandbox.origin}/Sandbox/OneTap/Token`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ phone }),
-        });
-        return ((await res.json()) as { message: string }).message;
-      },
+      fetchToken: (phone) =>
+        fetchCarrierToken(phone, {
+          url: `${env.sandbox.origin}/Sandbox/OneTap/Token`,
+          controlToken: env.sandbox.controlToken,
+        }),
     });
     page = new VQLoginPhoneModule(new VQLoginJPushModule(oneTap));
   });

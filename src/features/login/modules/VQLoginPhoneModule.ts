@@ -72,6 +72,8 @@ export interface LoginUserInfoArgs {
 export const PHONE_FORMAT_TEXT = '手机号格式不正确';
 export const CODE_FORMAT_TEXT = '验证码格式不正确';
 export const SENT_TEXT = '发送成功';
+/** The server's refusal of a slider dragged to the wrong place; a new puzzle follows it. */
+export const SLIDER_FAILED_TEXT = '验证失败，请重试';
 export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = '/newRegisterPwd';
 export const PASSWORD_LOGIN_PATH = '/login';
@@ -271,24 +273,34 @@ export class VQLoginPhoneModule extends BaseModule {
     await this.goGetVerifyImageData();
   }
 
-  /** Fetches the captcha, shows it, and requests the code from its result. */
+  /**
+   * Fetches the captcha, shows it, and requests the code from its result; a drag to the wrong place
+   * is told (by the server's "验证失败，请重试") and a new puzzle is offered, until one is solved or closed.
+   */
   async goGetVerifyImageData(): Promise<void> {
-    const result = await solveSliderCaptcha();
-    if (result && !this.isDisposed) await this.sendCode(result);
+    for (;;) {
+      const result = await solveSliderCaptcha();
+      if (!result || this.isDisposed) return;
+      if ((await this.sendCode(result)) !== SLIDER_FAILED_TEXT) return;
+    }
   }
 
-  /** Requests the "mobileLogin" code; on success keeps its id and starts the countdown. */
-  async sendCode({ offset, token }: SliderResult): Promise<void> {
+  /**
+   * Requests the "mobileLogin" code; on success keeps its id and starts the countdown. Answers the
+   * refusal's text (already shown), or nothing.
+   */
+  async sendCode({ offset, token }: SliderResult): Promise<string | undefined> {
     if (!isMobilePhone(this.phone)) {
       vqToast.showToast(PHONE_FORMAT_TEXT);
-      return;
+      return PHONE_FORMAT_TEXT;
     }
     vqLoading.showGlobalLoading('');
     const reply = await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', {
       phone: this.phone,
     });
     vqLoading.hideGlobalLoading();
-    if (!reply.succeed || this.isDisposed) return;
+    if (!reply.succeed) return reply.message ?? '';
+    if (this.isDisposed) return undefined;
     this.checkCodeID = readText(payloadOf(reply), 'checkCodeID') ?? '';
     vqToast.showToast(SENT_TEXT);
     this.startCountdownTimer();

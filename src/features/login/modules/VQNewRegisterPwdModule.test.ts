@@ -236,7 +236,7 @@ describe('the new registration page', () => {
   it('a one-tap number registers without an SMS code', async () => {
     const res = await fetch(`${env.sandbox.origin}/Sandbox/OneTap/Token`, {
       method: 'POST',
-      body: new URLSearchParams({ phone: NEW_PHONE }),
+      body: new URLSearchParams({ phone: NEW_PHONE, controlToken: env.sandbox.controlToken }),
     });
     const token = ((await res.json()) as { message: string }).message;
     const login = await VQLoginPhoneModule.loginUserInfo({ loginType: '10', loginToken: token });

@@ -36,6 +36,8 @@ export interface LoginTestEnv extends HttpTestEnv {
   stack: PageStack;
   keys: MemoryKeyProvider;
   slider: SliderMode;
+  /** Answers for the next dialogs, in order, before `slider` applies again. */
+  sliderQueue: SliderMode[];
   /** What the consent alert answers. */
   consent: boolean;
   /** What the agreement dialogs answer, and the titles they were opened with. */
@@ -59,10 +61,11 @@ function installFakes(env: LoginTestEnv): void {
   installLoginViewServices({
     showSliderCaptcha: async (model): Promise<SliderResult | undefined> => {
       env.captchasShown.push(model);
-      if (env.slider === 'close') return undefined;
+      const mode = env.sliderQueue.shift() ?? env.slider;
+      if (mode === 'close') return undefined;
       const token = model.token ?? '';
       const x = env.sandboxHandle().sliderAnswer(token) ?? 0;
-      return { offset: env.slider === 'solve' ? x + 0.6 : x + 40, token };
+      return { offset: mode === 'solve' ? x + 0.6 : x + 40, token };
     },
     showConsent: async () => env.consent,
     showAgreement: async (title) => {
@@ -83,6 +86,7 @@ export async function startLoginTestEnv(): Promise<LoginTestEnv> {
     stack: new PageStack(appRouter(), ['/']),
     keys: new MemoryKeyProvider(),
     slider: 'solve',
+    sliderQueue: [],
     consent: true,
     agreement: true,
     agreementsShown: [],
@@ -109,6 +113,7 @@ export async function resetLoginTestEnv(env: LoginTestEnv, initial: string[] = [
   env.pickerChoices = [];
   env.pickerLabels = [];
   env.captchasShown = [];
+  env.sliderQueue = [];
   VQLogin.loginPageClosed();
   VQLogin.resetTabShellFlag();
   VQPushManage.reset();

@@ -10,7 +10,7 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
@@ -75,7 +75,12 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompa
 export function VQZizhiCompanyPage({ args }: PageProps) {
   const module = useModule(() => new Module(args));
   const opinion = (module.model.opinion ?? '').trim();
-  const swipe = useSwipeToPage(module.selectIndex, module.tabs.length, (i) => module.selectTab(i));
+  // a tap on a tab and a swipe both take the focus away before the tab changes
+  const showTab = (i: number) => {
+    resignFocus();
+    module.selectTab(i);
+  };
+  const swipe = useSwipeToPage(module.selectIndex, module.tabs.length, showTab);
   return (
     <VQBaseVC
       title="企业资质认证"
@@ -101,7 +106,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
             key={title}
             type="button"
             className={i === module.selectIndex ? styles.tabOn : styles.tab}
-            onClick={() => module.selectTab(i)}
+            onClick={() => showTab(i)}
             data-testid={`membership.company.tab.${i}`}
           >
             <span>{title}</span>

@@ -11,7 +11,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { digitsOnlyFormatter, maxLengthFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AddressApi, MAP_PICKER_PATH } from './addressApi';
@@ -28,12 +28,16 @@ export class VQIsDefaultSwitchCellModel extends VQEditCommonCellModel {
   }
 }
 
+/** The longest name and door number the address book takes (the server refuses longer ones). */
+export const ADDRESS_LIMITS = { name: 20, detail: 100 } as const;
+
 export const VQAddAddressConfig = {
   detailModel: () =>
     new VQInputCellModel({
       title: '详细地址(门牌号)',
       placeholder: '请输入门牌号',
       type: VQEditCellType.zizhi_company_address,
+      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.detail)],
     }),
   nameModel: () =>
     new VQInputCellModel({
@@ -41,6 +45,7 @@ export const VQAddAddressConfig = {
       placeholder: '请输入真实姓名',
       type: VQEditCellType.zizhi_name,
       isRequired: true,
+      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.name)],
     }),
   phoneModel: () =>
     new VQInputCellModel({
@@ -132,18 +137,23 @@ export class VQAddAddressModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The first failing check's toast, in order: the map place, the name, the phone. */
+  /** The first failing check's toast, in order: the map place, the name, the phone, the door number. */
   isFinishParams(): boolean {
     if (this.location?.longitude === undefined || this.location.latitude === undefined) {
       vqToast.showToast('请选择地图地址');
       return false;
     }
-    if ((this.text(VQEditCellType.zizhi_name) ?? '') === '') {
+    if ((this.text(VQEditCellType.zizhi_name) ?? '').trim() === '') {
       vqToast.showToast('请输入姓名');
       return false;
     }
     if ((this.text(VQEditCellType.zizhi_phone) ?? '').trim().length !== 11) {
       vqToast.showToast('请输入正确的电话');
+      return false;
+    }
+    // the address book refuses an address without its door number
+    if ((this.text(VQEditCellType.zizhi_company_address) ?? '').trim() === '') {
+      vqToast.showToast('请输入门牌号');
       return false;
     }
     return true;
@@ -157,7 +167,7 @@ export class VQAddAddressModule extends BaseModule {
       LocationDeatil: this.location?.locationDeatil ?? '',
       Location: this.location?.locationText ?? '',
       XiangXiDiZhi: (this.text(VQEditCellType.zizhi_company_address) ?? '').trim(),
-      XingMing: this.text(VQEditCellType.zizhi_name) ?? '',
+      XingMing: (this.text(VQEditCellType.zizhi_name) ?? '').trim(),
       DianHua: (this.text(VQEditCellType.zizhi_phone) ?? '').trim(),
       IsMoRen: this.isDefault ? '1' : '0',
     };

@@ -86,21 +86,24 @@ describe('the address form', () => {
     ['no map place', undefined, '张三', '13800000001', '请选择地图地址'],
     ['a place without a latitude', place({ latitude: undefined }), '张三', '13800000001', '请选择地图地址'],
     ['no name (checked before the phone)', place(), '', '', '请输入姓名'],
+    ['a name of spaces', place(), '  ', '13800000001', '请输入姓名'],
     ['ten digits', place(), '张三', '1380000000', '请输入正确的电话'],
     ['twelve digits', place(), '张三', '138000000011', '请输入正确的电话'],
-  ])('%s: "%s"', (_case, location, name, phone, text) => {
+    ['no door number (checked last)', place(), '张三', '13800000001', '请输入门牌号', ' '],
+  ])('%s: "%s"', (_case, location, name, phone, text, detail = '8栋') => {
     const module = new VQAddAddressModule({});
     module.location = location;
     typeInto(module, VQEditCellType.zizhi_name, name);
     typeInto(module, VQEditCellType.zizhi_phone, phone);
+    typeInto(module, VQEditCellType.zizhi_company_address, detail);
     expect(module.isFinishParams()).toBe(false);
     expect(env.toasts.at(-1)).toBe(text);
   });
 
-  it('sends the trimmed phone and house number, the name as typed, six decimals and the default on', () => {
+  it('sends the trimmed phone, house number and name, six decimals and the default on', () => {
     const module = new VQAddAddressModule({});
     module.location = place({ province: new VQCityModel('440000', '广东省') });
-    typeInto(module, VQEditCellType.zizhi_name, '  ');
+    typeInto(module, VQEditCellType.zizhi_name, ' 张三 ');
     typeInto(module, VQEditCellType.zizhi_phone, ' 13800000001 ');
     typeInto(module, VQEditCellType.zizhi_company_address, ' 8栋 ');
     expect(module.isFinishParams()).toBe(true);
@@ -111,7 +114,7 @@ describe('the address form', () => {
       LocationDeatil: '福田区',
       Location: '114.057868,22.543100',
       XiangXiDiZhi: '8栋',
-      XingMing: '  ',
+      XingMing: '张三',
       DianHua: '13800000001',
       IsMoRen: '1',
     });
@@ -192,6 +195,7 @@ describe('the address form', () => {
     });
     typeInto(module, VQEditCellType.zizhi_name, '王五');
     typeInto(module, VQEditCellType.zizhi_phone, '13700001111');
+    typeInto(module, VQEditCellType.zizhi_company_address, '3单元');
     await module.save();
     const saved = await result;
     expect(saved).toBeInstanceOf(VQMyAddressModel);
@@ -210,6 +214,7 @@ describe('the address form', () => {
     });
     typeInto(module, VQEditCellType.zizhi_name, '赵六');
     typeInto(module, VQEditCellType.zizhi_phone, '13700002222');
+    typeInto(module, VQEditCellType.zizhi_company_address, '5栋');
     await Promise.all([module.save(), module.save()]);
     expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before + 1);
   });

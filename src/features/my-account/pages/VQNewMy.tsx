@@ -18,6 +18,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { runCreditAction } from '../credit/creditActions';
@@ -90,6 +91,8 @@ function showroomActions(module: VQNewMyModule): HelpBuyActions {
 export function VQNewMy() {
   const module = useModule(() => new VQNewMyModule());
   const [isScrolled, setScrolled] = useState(false);
+  // back from a payment or a list, or the tab chosen again: the counters follow the records
+  useShownAgain(() => void eventReload(module));
 
   useEffect(() => {
     const release = holdMyTabModule(module);

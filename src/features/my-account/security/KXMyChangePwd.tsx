@@ -10,7 +10,7 @@ export function KXMyChangePwd() {
   const module = useModule(() => new KXMyChangePwdModule());
   const field = (placeholder: string, key: 'oldPwd' | 'newPwd' | 'newPwdRepeat') => (
     <input
-      maxLength={FIELD_LIMITS.password}
+      maxLength={FIELD_LIMITS.open}
       className={styles.field}
       type="password"
       placeholder={placeholder}
@@ -24,7 +24,7 @@ export function KXMyChangePwd() {
   return (
     <VQBaseVC isBack title="修改登录密码" backgroundColor="#FFFFFF" testId="my.changePwd">
       <div className={styles.form}>
-        {field('请输入旧密码密码', 'oldPwd')}
+        {field('请输入旧密码', 'oldPwd')}
         {field('请输入密码,6-20个字符', 'newPwd')}
         {field('请确认新密码', 'newPwdRepeat')}
         <button

@@ -8,6 +8,7 @@ import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type {
@@ -85,7 +86,10 @@ export function VQAMDetailTitleView({
     <div className={styles.card} data-testid="parts-mall.title">
       <div className={styles.name}>{top.peiJianName ?? ''}</div>
       <div className={styles.placeRow}>
-        <span className={styles.grey}>📍{top.zanCunDi ?? ''}</span>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {top.zanCunDi ?? ''}
+        </span>
         <span className={styles.grey}>{countsText(top)}</span>
         <button
           type="button"

@@ -6,6 +6,7 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
@@ -95,7 +96,7 @@ export function VQAMHNavbar({ module, version, onSearch, onSearchFocus, onSearch
           onClick={() => onSearch(searchText.current)}
           data-testid="parts-mall.search.icon"
         >
-          🔍
+          <VQIcon name="search" size={16} inline />
         </button>
       </form>
       <button

@@ -57,7 +57,8 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
 export class VQAMHYouhuiquanViewHandle {
   private entry: OverlayHandle<void> | undefined;
 
-  showView(): void {
+  /** Shows the coupons; resolves when they close. */
+  showView(): Promise<void> {
     const handle = openOverlay<void>(
       ({ open, remove }) => (
         <DialogFrame open={open} remove={remove}>
@@ -67,7 +68,7 @@ export class VQAMHYouhuiquanViewHandle {
       { back: 'block' },
     );
     this.entry = handle;
-    void handle.result.then(() => {
+    return handle.result.then(() => {
       if (this.entry === handle) this.entry = undefined;
     });
   }

@@ -10,6 +10,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { SHOP_PAGE_PATH } from '../detail/VQAMDetailViews';
@@ -42,7 +43,10 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
         </button>
       </div>
       <div className={styles.line}>
-        <span className={styles.grey}>📍{shop.shangJiaSuoZaiDi ?? ''}</span>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {shop.shangJiaSuoZaiDi ?? ''}
+        </span>
         <span className={styles.grey}>
           已售{shop.yiShouCount ?? 0}单 在售<span className={styles.red}>{shop.zaiShouCount ?? 0}</span>单
         </span>
@@ -118,7 +122,7 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
               data-testid="parts-mall.hot.search"
             />
             <button type="submit" className={styles.searchIcon} aria-label="搜索">
-              🔍
+              <VQIcon name="search" size={16} inline />
             </button>
           </form>
           <KXBaseList

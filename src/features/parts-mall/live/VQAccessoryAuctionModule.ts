@@ -4,13 +4,17 @@
  * page's hub connection. A price reply that is older than what the hub already said (fewer bids,
  * or a running state after the end) keeps the hub's figures.
  */
+
+import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { vqToast } from '#/ui/toast/VQToast';
 import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
@@ -134,14 +138,26 @@ export class VQAccessoryAuctionModule extends BaseModule {
     return this.fetchPeijianPriceInfo();
   }
 
-  /** Sets (value) or cancels (undefined) the proxy price; the block follows a success. */
+  /** How long a proxy request waits for its answer (the default when unset). */
+  proxyTimeoutMs: number | undefined;
+
+  /**
+   * Sets (value) or cancels (undefined) the proxy price; the block follows a success. A proxy set
+   * whose answer was lost may stand: it is unconfirmed and the block read again.
+   */
   async setProxyPrice(value: number | undefined): Promise<VQResponseDataModel> {
     const set = value !== undefined;
-    const reply = await VQHttpRequestNew.get(SET_PROXY_PATH, {
-      id: this.peiJianID,
-      price: set ? String(value) : '0',
-      flag: set ? '1' : '0',
-    });
+    const reply = await VQHttpRequestNew.getNoToast(
+      SET_PROXY_PATH,
+      { id: this.peiJianID, price: set ? String(value) : '0', flag: set ? '1' : '0' },
+      { receiveTimeout: this.proxyTimeoutMs },
+    );
+    if (isUnansweredReply(reply)) {
+      if (set) this.socket.proxyLost(value);
+      else vqToast.showToast(NETWORK_ERROR_TEXT);
+      return reply;
+    }
+    if (!reply.succeed) vqToast.showToast(reply.message ?? '');
     if (reply.succeed && this.price) {
       this.price.daiLiJia = set ? value : 0;
       this.sendNotifyListener();

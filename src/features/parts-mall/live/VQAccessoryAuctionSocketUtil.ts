@@ -68,6 +68,8 @@ export class VQAccessoryAuctionSocketUtil {
   /** The price of the bid waiting, and of the last one given up unanswered. */
   private pendingPrice = 0;
   private lostPrice = 0;
+  /** The proxy limit of the last proxy request given up unanswered (what its re-read looks for). */
+  private lostProxy: number | undefined;
   /** The part with a bid given up unanswered: read again, its bid buttons held until a read answers. */
   readonly unconfirmedBids = new UnconfirmedBids({
     reread: () => this.rereadAfterLostBid(),
@@ -88,6 +90,7 @@ export class VQAccessoryAuctionSocketUtil {
     const reply = await module.fetchPeijianPriceInfo();
     const price = module.price;
     if (!reply.succeed || !price) return undefined;
+    if (this.lostProxy !== undefined) return price.daiLiJia === this.lostProxy ? 'proxySet' : 'notPlaced';
     const me = getCurrentUser()?.userID;
     if (me && price.zuiXinJiaID === me) return 'leading';
     return price.ifBidBefore && price.zuiXinJia >= this.lostPrice ? 'outbid' : 'notPlaced';
@@ -96,6 +99,14 @@ export class VQAccessoryAuctionSocketUtil {
   /** The waiting bid got no answer: it is unconfirmed. */
   private loseBid(): void {
     this.lostPrice = this.pendingPrice;
+    this.lostProxy = undefined;
+    const id = this.module?.peiJianID;
+    if (id !== undefined) this.unconfirmedBids.lost(id);
+  }
+
+  /** A proxy limit whose answer was lost: unconfirmed, the block read again. */
+  proxyLost(limit: number): void {
+    this.lostProxy = limit;
     const id = this.module?.peiJianID;
     if (id !== undefined) this.unconfirmedBids.lost(id);
   }

@@ -302,6 +302,20 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
     expect(engine.part('PJ-B1')?.proxies.has('10001')).toBe(false);
   });
 
+  it('a proxy price whose answer is lost is unconfirmed, never failed: the block is read again and shows it set', async () => {
+    const { module, socket } = await openPage('10001', 'PJ-B1');
+    module.proxyTimeoutMs = 300;
+    const set = env.sandbox.holds.hold('PartsMall_PaiMai/SetDaiLiJia');
+    const reply = module.setProxyPrice(300);
+    await set.arrived; // the server set the proxy; its answer never comes
+    expect((await reply).succeed).toBe(false);
+    expect(toasts[0]).toBe(BID_NOT_CONFIRMED_TEXT);
+    await until(() => !socket.isBidHeld);
+    expect(toasts.filter((t) => t !== BID_NOT_CONFIRMED_TEXT)).toEqual([BID_OUTCOME_TEXT.proxySet]);
+    expect(module.price?.daiLiJia).toBe(300);
+    set.release();
+  });
+
   it.each([
     ['below the next bid', 'PJ-B1', 50, '代理价不能低于下一口出价'],
     ['off the increment', 'PJ-B1', 130, '代理价须按加价幅度设置'],

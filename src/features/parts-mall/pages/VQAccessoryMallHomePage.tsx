@@ -11,10 +11,13 @@ import {
   VQAMPeijianZizhiHandle,
 } from '#/features/parts-publishing';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import homeStyles from '../home/home.module.css';
-import { VQAMHHeadView } from '../home/VQAMHHeadView';
+import { chooseMoreBrands, chooseMoreKinds, VQAMHHeadView } from '../home/VQAMHHeadView';
 import { VQAMHNavbar, VQAmhCityLeftView } from '../home/VQAMHNavbar';
 import { amhYouhuiquanViewHandle } from '../home/VQAMHYouhuiquan';
 import {
@@ -194,9 +197,44 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
   );
 }
 
-/** What an empty list says: "我的关注" invites to pick parts. */
-export function emptyListText(listKind: number): string {
-  return listKind === 1 ? '您还没有心仪配件加入关注，快去挑选吧' : '暂无配件';
+/** What an empty "我的关注" says; other empty lists show the shortcuts instead. */
+export const EMPTY_FOLLOWED_TEXT = '您还没有心仪配件加入关注，快去挑选吧';
+
+/** An empty list's "更多品牌" / "更多种类": every search input reset, the head shown, then the picker. */
+export function emptyShortcut(module: VQAMHModule, which: 'brands' | 'kinds'): Promise<void> {
+  module.clearSerachParams();
+  module.setShowHeadView(true);
+  module.sendNotifyListener();
+  return which === 'brands' ? chooseMoreBrands(module) : chooseMoreKinds(module);
+}
+
+function ListEmptyView({ module }: { module: VQAMHModule }) {
+  return (
+    <div className={styles.empty} data-testid="parts-mall.empty">
+      <LoadAssetImage name="common/common_empty" width={121} height={128} />
+      <div>
+        试试点击
+        <button
+          type="button"
+          className={styles.emptyChip}
+          onClick={() => void emptyShortcut(module, 'brands')}
+          data-testid="parts-mall.empty.brands"
+        >
+          更多品牌
+        </button>
+        <button
+          type="button"
+          className={styles.emptyChip}
+          onClick={() => void emptyShortcut(module, 'kinds')}
+          data-testid="parts-mall.empty.kinds"
+        >
+          更多种类
+        </button>
+        进行筛选吧
+      </div>
+      <div>搜索匹配度可能会更高哦！</div>
+    </div>
+  );
 }
 
 /** "擦亮配件": the login first, then the seller gate, then the polish page. */
@@ -209,20 +247,25 @@ export function tapPolishButton(): void {
   void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
 }
 
-/** Start-up: kinds, list, unread and polish counts side by side, then the coupon check. */
-export async function startMallHome(module: VQAMHModule): Promise<void> {
+/**
+ * Start-up: kinds, list, unread and polish counts side by side, then the coupon check; the coupons
+ * wait their turn among the pop-ups and for the parts tab to be in view.
+ */
+export async function startMallHome(module: VQAMHModule, owner: PopupOwner = ALWAYS_SHOWN): Promise<void> {
   if (User.isLogin())
     void VQAMPeijianInfoHandle.fetchIsHaveCaliangData().then(() => module.sendNotifyListener());
   void module.fetchPeijianZhonglei();
   void module.fetchListData(true);
   if (User.isLogin()) void module.fetchUnreadCount();
-  if (User.isLogin() && (await module.fetchYouhuiquan())) amhYouhuiquanViewHandle.showView();
+  if (User.isLogin() && (await module.fetchYouhuiquan()))
+    void showInTurn(owner, () => amhYouhuiquanViewHandle.showView());
   module.sendNotifyListener();
 }
 
 export function VQAccessoryMallHomePage() {
   const module = useModule(() => new VQAMHModule());
   useModuleListener(module);
+  const owner = usePopupOwner();
   const [open, setOpen] = useState<Panel>(undefined);
   const [isShowMask, setShowMask] = useState(false);
   const version = useModuleVersion(module);
@@ -230,7 +273,7 @@ export function VQAccessoryMallHomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   useFirstShown(pageRef, () => {
     module.setShowHeadView(true);
-    void startMallHome(module);
+    void startMallHome(module, owner);
   });
 
   const setPanel = (panel: Panel) => {
@@ -331,11 +374,15 @@ export function VQAccessoryMallHomePage() {
           {module.dataList.map((row) => (
             <ListCell key={row.peiJianID} row={row} />
           ))}
-          {!module.isLoading && module.dataList.length === 0 && (
-            <div className={styles.empty} data-testid="parts-mall.empty">
-              {emptyListText(module.listKind)}
-            </div>
-          )}
+          {!module.isLoading &&
+            module.dataList.length === 0 &&
+            (module.listKind === 1 ? (
+              <div className={styles.empty} data-testid="parts-mall.empty">
+                {EMPTY_FOLLOWED_TEXT}
+              </div>
+            ) : (
+              <ListEmptyView module={module} />
+            ))}
           {module.dataList.length >= 20 && (
             <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
               加载更多

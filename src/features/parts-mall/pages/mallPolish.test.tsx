@@ -4,7 +4,8 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { emptyListText, tapPolishButton } from './VQAccessoryMallHomePage';
+import { VQAMHModule } from '../modules/VQAMHModule';
+import { emptyShortcut, tapPolishButton } from './VQAccessoryMallHomePage';
 
 afterEach(() => {
   setCurrentUser(undefined);
@@ -20,11 +21,26 @@ const logIn = () => {
 
 describe('the parts list', () => {
   it.each([
-    [1, '您还没有心仪配件加入关注，快去挑选吧'],
-    [0, '暂无配件'],
-  ])('list kind %i when empty says %s', (kind, text) => {
-    expect(emptyListText(kind)).toBe(text);
-  });
+    [
+      'brands',
+      'accessoryMall/VQAccessoryPinpaiMingjuePagePath',
+      { selectFullChexing: null, isShowBuxianPinpai: true, isShowBuxianChexi: true, cacheType: 2 },
+    ],
+    ['kinds', 'accessoryMall/VQAMPublishTypePagePath', { fromType: '2', selectType: '' }],
+  ] as const)(
+    "the empty list's %s shortcut clears the search first and opens %s",
+    async (which, path, params) => {
+      const module = new VQAMHModule();
+      module.search = '刹车片';
+      module.headModule.selectType = { oneType: 'a', twoType: 'b' } as never;
+      module.setShowHeadView(false);
+      vi.spyOn(module, 'searchParamsRequest').mockResolvedValue(undefined as never);
+      const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+      await emptyShortcut(module, which);
+      expect(push.mock.calls).toEqual([[path, { params }]]);
+      expect([module.search, module.headModule.selectType, module.isShowHead]).toEqual(['', undefined, true]);
+    },
+  );
 
   it('"擦亮配件" asks a logged-out user to log in', () => {
     const login = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});

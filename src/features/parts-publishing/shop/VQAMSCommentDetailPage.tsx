@@ -5,6 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './shop.module.css';
 import { VQAMSCommentDetailModule } from './VQAMSCommentDetailModule';
@@ -28,7 +29,10 @@ function VQAMSCommentDetailOrderView({ module }: { module: VQAMSCommentDetailMod
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div>{d?.peiJianName ?? ''}</div>
-        <div className={styles.grey}>📍{d?.zamCunDi ?? ''}</div>
+        <div className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {d?.zamCunDi ?? ''}
+        </div>
         <div className={styles.grey} data-testid="parts.reviewDetail.count">
           × {d?.shangPinNum ?? 1}
         </div>

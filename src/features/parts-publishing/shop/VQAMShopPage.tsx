@@ -12,6 +12,7 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
 import { type PartRowView, publishingHooks } from '../publishingHooks';
 import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
@@ -184,7 +185,12 @@ export function VQAMShopPage({ args }: PageProps) {
               {(shop.HuiYuanID ?? '') !== '' && `（ID:${shop.HuiYuanID}）`}
               {shop.IsReMen === true && <span className={styles.hot}>热门</span>}
             </div>
-            {(shop.DianPuAddr ?? '') !== '' && <div className={styles.grey}>📍{shop.DianPuAddr}</div>}
+            {(shop.DianPuAddr ?? '') !== '' && (
+              <div className={styles.grey}>
+                <VQIcon name="place" size={12} inline />
+                {shop.DianPuAddr}
+              </div>
+            )}
             <VQAMShopRateView
               xingJi={shop.XingJi}
               text={`共${shop.PingJiaCount ?? 0}条评价，好评率${shop.HaoPingLv ?? ''}%`}

@@ -2,6 +2,7 @@
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
 import {
   VQAccessoryBuryPoint,
@@ -18,7 +19,10 @@ export function VQAuctionQuoteCell({ model }: { model: VQAuctionQuoteCellModel }
     <div className={styles.cell} data-testid="auction.quoteCell">
       <div className={styles.row}>
         <span style={{ fontSize: 16 }}>{model.quoteName}</span>
-        <span className={styles.grey}>📍{model.cityName}</span>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {model.cityName}
+        </span>
       </div>
       <VQStarRating value={model.starCount ?? 0} size={20} testId="auction.quoteCell.stars" />
       <div className={styles.grades} data-testid="auction.quoteCell.grades">

@@ -90,6 +90,7 @@ export function VQBrandConditionsPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="车辆品牌选择"
       testId="brand.page"
       backgroundColor="#fff"

@@ -46,6 +46,7 @@ export function VQCityConditionsPage() {
   const current = VQSelectCityUtil.getSelectCity();
   return (
     <VQBaseVC
+      isBack
       title="地区选择"
       testId="city.page"
       backgroundColor="#fff"

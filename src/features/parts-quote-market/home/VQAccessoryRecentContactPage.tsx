@@ -98,6 +98,7 @@ export function VQAccessoryRecentContactPage() {
   };
   return (
     <VQBaseVC
+      isBack
       title="最近联系"
       testId="contacts.page"
       backgroundColor="#f5f5f5"

@@ -3,6 +3,7 @@
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { tapProps } from '#/ui/controls/tapProps';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -175,7 +176,10 @@ export function VQAccessoryMerchantCell({
     >
       <span className={styles.cardPic}>
         <LoadImage image={model.supplierImg} fit="cover" />
-        <span className={styles.city}>📍{model.supplierCity ?? ''}</span>
+        <span className={styles.city}>
+          <VQIcon name="place" size={12} inline />
+          {model.supplierCity ?? ''}
+        </span>
       </span>
       <span className={styles.cardBody}>
         <span className={styles.name}>{model.supplierName ?? ''}</span>

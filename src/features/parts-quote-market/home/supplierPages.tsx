@@ -23,6 +23,7 @@ export function VQMerchantListPage() {
     });
   return (
     <VQBaseVC
+      isBack
       title="全部配件商"
       testId="parts.suppliers"
       backgroundColor="#f7f7f7"

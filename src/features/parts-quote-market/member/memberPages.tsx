@@ -111,6 +111,7 @@ export function VQMemberCommentPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="我的评价"
       testId="member.comment"
       backgroundColor="#f5f5f5"

@@ -99,6 +99,7 @@ export function VQQiuGouAccessoryListPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       titleView={<VQAccessoryQuoteTitleView titles={QIUGOU_TAB_TITLES} selected={page} onTap={jump} />}
       firstBuildAfterCallback={() => {
         module.readArgs(args);

@@ -79,6 +79,7 @@ export function VQAuctionQutoDetail({ args }: PageProps) {
   const bottom = module.bottom;
   return (
     <VQBaseVC
+      isBack
       title="配件报价单详细"
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
       testId="quote-detail"

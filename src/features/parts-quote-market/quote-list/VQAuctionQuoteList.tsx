@@ -108,6 +108,7 @@ export function VQAuctionQuoteList({ args }: PageProps) {
   const layout = module.layout;
   return (
     <VQBaseVC
+      isBack
       title="配件列表"
       leftMethod={() => NavigateUtils.goBackWithParams({})}
       firstBuildAfterCallback={() => void module.firstLoad()}

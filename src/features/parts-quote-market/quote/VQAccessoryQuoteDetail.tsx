@@ -18,6 +18,7 @@ export function VQAccessoryQuoteDetail({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title={module.detail.vehicleName ?? ''}
       testId="quote.detail"
       backgroundColor="#f5f5f5"

@@ -67,6 +67,7 @@ export function VQAccessoryQuoteEditPage({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title={module.vehicleName}
       testId="quote.edit"
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}

@@ -221,6 +221,7 @@ export function VQAccessoryQuotePage({ args }: PageProps) {
   return (
     <VQBaseVC
       titleView={<VQAccessoryQuoteTitleView titles={QUOTE_TAB_TITLES} selected={page} onTap={tap} />}
+      isBack
       testId="quote.page"
     >
       <div className={styles.pages}>

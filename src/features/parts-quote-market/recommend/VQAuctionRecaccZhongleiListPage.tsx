@@ -7,6 +7,7 @@ import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -48,7 +49,10 @@ function VQAuctionRecaccZhongleiListCell({
             ))}
           </span>
           <span className={styles.bottom}>
-            <span className={styles.grey}>📍{partPlaceText(part)}</span>
+            <span className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {partPlaceText(part)}
+            </span>
             <b className={styles.price}>{StringUtil.stringToMoney(part.shangPinShouJia)}</b>
           </span>
         </span>
@@ -92,6 +96,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title={module.group?.tuiJianTitle ?? ''}
       testId="recommend.kind"
       backgroundColor="#f7f7f7"

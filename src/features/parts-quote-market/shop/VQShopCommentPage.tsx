@@ -23,6 +23,7 @@ export function VQShopCommentPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title={module.navTitle}
       testId="shop.commentsPage"
       backgroundColor="#fff"

@@ -59,6 +59,7 @@ export function VQShopEditPage({ args }: PageProps) {
   const status = module.detailModel?.statusDes ?? '';
   return (
     <VQBaseVC
+      isBack
       title="编辑店铺"
       testId="shop.editPage"
       backgroundColor="#fff"

@@ -16,6 +16,7 @@ export function VQSuppelierQuoteDetailPage({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title="配件报价单详情"
       testId="trade.sheet"
       backgroundColor="#f5f5f5"

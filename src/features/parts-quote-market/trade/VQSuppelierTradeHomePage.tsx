@@ -19,7 +19,13 @@ export function VQSuppelierTradeHomePage({ args }: PageProps) {
     void module.requestDatas(true).finally(() => vqLoading.hideLoading());
   };
   return (
-    <VQBaseVC title="我的交易" testId="trade.page" backgroundColor="#f5f5f5" firstBuildAfterCallback={first}>
+    <VQBaseVC
+      isBack
+      title="我的交易"
+      testId="trade.page"
+      backgroundColor="#f5f5f5"
+      firstBuildAfterCallback={first}
+    >
       <VQTradeTabsList
         module={module}
         testId="trade"

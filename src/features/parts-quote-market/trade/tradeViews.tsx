@@ -11,6 +11,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -260,7 +261,12 @@ export function VQQuoteAccessoryView({
   return (
     <button type="button" className={styles.supplierRow} onClick={onTap} data-testid="sheet.supplier">
       <span>{info.supplierName} ›</span>
-      {info.cityName ? <span className={styles.grey}>📍{info.cityName}</span> : null}
+      {info.cityName ? (
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {info.cityName}
+        </span>
+      ) : null}
     </button>
   );
 }

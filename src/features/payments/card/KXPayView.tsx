@@ -2,9 +2,10 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './card.module.css';
-import { KXPayViewModule } from './cardPayModules';
+import { KXPayViewModule, REMITTANCE_AMOUNT } from './cardPayModules';
 
 export function KXPayView() {
   const module = useModule(() => new KXPayViewModule());
@@ -12,13 +13,13 @@ export function KXPayView() {
     <div data-testid="card.payView">
       <div className={styles.band}>
         请输入金额：
-        <input
-          maxLength={FIELD_LIMITS.amount}
+        <AmountInput
           className={styles.input}
+          rule={REMITTANCE_AMOUNT}
           placeholder="请输入金额"
           value={module.amountText}
-          onChange={(e) => module.set('amountText', e.target.value)}
-          data-testid="card.payView.amount"
+          onChange={(t) => module.set('amountText', t)}
+          testId="card.payView.amount"
         />
         元
       </div>

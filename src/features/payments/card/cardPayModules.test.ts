@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
@@ -163,12 +164,32 @@ describe('a card payment through its pages', () => {
 describe('the remittance report', () => {
   it.each([
     [{}, '请输入金额'],
-    [{ amountText: '1,000' }, '请选择转账日期'],
-    [{ amountText: '1,000', remitDate: '2026-01-05' }, '请输入汇款账号'],
+    [{ amountText: '1000' }, '请选择转账日期'],
+    [{ amountText: '1000', remitDate: '2026-01-05' }, '请输入汇款账号'],
   ])('%o stops at "%s"', async (patch, message) => {
     const m = Object.assign(new KXPayViewModule(manager), patch);
     expect(await m.submit()).toBe(false);
     expect(toasts).toEqual([message]);
+  });
+
+  it.each([
+    ['0', '金额不能为0'],
+    ['00', '金额不能为0'],
+    ['0.00', '金额不能为0'],
+    ['-5', '请输入正确的金额，最多两位小数'],
+    ['1e3', '请输入正确的金额，最多两位小数'],
+    ['1,000', '请输入正确的金额，最多两位小数'],
+    ['12.345', '请输入正确的金额，最多两位小数'],
+  ])('an amount "%s" is refused with "%s" and nothing is reported', async (amountText, message) => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText,
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
+    expect(await m.submit()).toBe(false);
+    expect(toasts).toEqual([message]);
+    expect(paymentsArea(env.sandbox.state).reports).toEqual([]);
   });
 
   it('the deposit report is sent and confirmed; a refused one keeps the page and says why', async () => {
@@ -190,10 +211,34 @@ describe('the remittance report', () => {
         Fukuantype: '10',
       }),
     });
-    m.amountText = '5,000';
+    // a report the platform refuses: the page and the typed values stay
+    const refused = vi
+      .spyOn(VQHttpRequest, 'postNoToast')
+      .mockImplementation(async (_path, _form, onReply) =>
+        onReply?.({ Succeed: false, Message: '支付金额有误' }),
+      );
+    m.amountText = '5000.5';
     expect(await m.submit()).toBe(false);
+    expect(refused.mock.calls[0]?.[1]).toMatchObject({ Jinger: '5000.5' });
+    refused.mockRestore();
     expect(alerts).toEqual(['支付金额有误']);
+    expect([m.amountText, m.remitAccount]).toEqual(['5000.5', '6222']);
     expect(backTo).toEqual(['back']);
+  });
+
+  it.each([
+    [
+      '/HttpService/SaveBaoZhengJin',
+      { Jinger: '0.00', HuiKuanShiJian: '2026-01-05', BankAccount: '6222', tag: 'jn' },
+    ],
+    ['/HttpService/SaveJNWallet', { money: '00', huiKuanShiJian: '2026-01-05', huiKuangAccount: '6222' }],
+  ])('the platform refuses a zero report on %s', async (path, form) => {
+    let reply: Record<string, unknown> | undefined;
+    await VQHttpRequest.postNoToast(path, { ...form, Fukuantype: '10' }, (r) => {
+      reply = r;
+    });
+    expect(reply).toMatchObject({ Succeed: false, Message: '支付金额有误' });
+    expect(paymentsArea(env.sandbox.state).reports).toEqual([]);
   });
 
   it('the wallet page switches the kind and its report shows the server’s tip', async () => {

@@ -5,6 +5,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -51,6 +52,9 @@ export class KXPayStartModule extends BaseModule {
   }
 }
 
+/** The amount of a reported transfer: yuan and cents, zero refused. */
+export const REMITTANCE_AMOUNT: AmountRule = { decimals: 2, messages: { empty: '请输入金额' } };
+
 /** The remittance report ("确认提交"): amount, transfer date, paying account. */
 export class KXPayViewModule extends BaseModule {
   amountText = '';
@@ -67,7 +71,8 @@ export class KXPayViewModule extends BaseModule {
   }
 
   check(): string | undefined {
-    if (this.amountText === '') return '请输入金额';
+    const amount = readAmount(this.amountText, REMITTANCE_AMOUNT);
+    if (!amount.ok) return amount.message;
     if (this.remitDate === '') return '请选择转账日期';
     if (this.remitAccount === '') return '请输入汇款账号';
     return undefined;
@@ -81,11 +86,13 @@ export class KXPayViewModule extends BaseModule {
       return false;
     }
     const deposit = this.manager.currentPayType === VQPayType.KVQPayType_PayMargin;
+    const amount = readAmount(this.amountText, REMITTANCE_AMOUNT);
+    const amountText = amount.ok ? amount.text : this.amountText;
     const [path, form] = deposit
       ? [
           '/HttpService/SaveBaoZhengJin',
           {
-            Jinger: this.amountText,
+            Jinger: amountText,
             HuiKuanShiJian: this.remitDate,
             BankAccount: this.remitAccount,
             tag: 'jn',
@@ -95,7 +102,7 @@ export class KXPayViewModule extends BaseModule {
       : [
           '/HttpService/SaveJNWallet',
           {
-            money: this.amountText,
+            money: amountText,
             huiKuanShiJian: this.remitDate,
             huiKuangAccount: this.remitAccount,
             Fukuantype: '10',

@@ -18,7 +18,7 @@ export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
 /** The older wallet's withdrawal: whole yuan, no length limit, zero refused (the server checks the balance). */
 export const TAKE_MONEY_AMOUNT: AmountRule = {
   decimals: 0,
-  maxDigits: 15,
+  maxDigits: 13,
   messages: { empty: '请填写提取金额', zero: '提取金额不能为0', invalid: '请填写整数金额' },
 };
 

@@ -159,6 +159,10 @@ describe('against the sandbox', () => {
       toasts.push(t);
     });
     const { m } = await opened();
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_price) events.push(e.data);
+    });
     const held = env.sandbox.holds.hold('HttpService/SetNewAnPaiChuJia');
     m.bidTimeoutMs = 1500;
     const lost = m.clickChuPrice('1200', 0, realGate);
@@ -170,6 +174,10 @@ describe('against the sandbox', () => {
     await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
     expect(m.mainModel?.chuJia).toBe(1200);
+    // the side row and the list hear the bid the read found
+    expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);
+    expect(events).toEqual([{ ID: 'YX2003', price: 1200 }]);
+    sub.cancel();
     held.release();
     expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'accepted', price: 1300 });
     expect(bids().map((b) => b.params.price)).toEqual(['1200', '1300']);

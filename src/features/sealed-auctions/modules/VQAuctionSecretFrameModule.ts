@@ -127,11 +127,25 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     if (!data || this.isDisposed) return undefined;
     const head = readSafely(() => VQASMainModel.fromJson(data));
     if (!head) return undefined;
+    const placed = this.lostBidPrice > 0 && head.chuJia === this.lostBidPrice;
     if (carID === this.carID) {
       this.mainModel = head;
-      this.sendNotifyListener();
+      // the side row and the list hear a bid the read found, as they hear an accepted one
+      if (placed) this.applyOwnBid(this.lostBidPrice);
+      else this.sendNotifyListener();
     }
-    return this.lostBidPrice > 0 && head.chuJia === this.lostBidPrice ? 'placed' : 'notPlaced';
+    return placed ? 'placed' : 'notPlaced';
+  }
+
+  /** The dealer's bid stands: the price bar, the side row and the list show it. */
+  private applyOwnBid(bid: number): void {
+    const head = this.mainModel;
+    if (head) head.chuJia = bid;
+    const headID = head?.ID ?? this.carID;
+    const row = this.leftList.find((c) => c.carID === headID);
+    if (row) row.zuiXinJia = bid;
+    vqEventBus.sendEvent(EventType.notify_list_price, { ID: headID, price: bid });
+    this.sendNotifyListener();
   }
 
   get isViewOnly(): boolean {
@@ -335,13 +349,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const allowed = gate(this.carID, code, readText(data, 'message') ?? '', asMap(data.data));
     if (allowed) {
       const bid = Number.parseInt(price, 10);
-      const head = this.mainModel;
-      if (head) head.chuJia = bid;
-      const headID = head?.ID ?? this.carID;
-      const row = this.leftList.find((c) => c.carID === headID);
-      if (row) row.zuiXinJia = bid;
-      vqEventBus.sendEvent(EventType.notify_list_price, { ID: headID, price: bid });
-      this.sendNotifyListener();
+      this.applyOwnBid(bid);
       return { kind: 'accepted', price: bid };
     }
     if (code === 11) {
@@ -357,10 +365,10 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   }
 }
 
-/** Whether a typed bid may be sent: digits only, not 0, a whole number of hundreds. */
 /** A sealed bid: whole yuan, zero refused in every spelling. */
 export const SEALED_BID: AmountRule = { decimals: 0, messages: { invalid: '出价金额必须为整百金额' } };
 
+/** Whether a typed bid may be sent: an amount of the bid's rule, a whole number of hundreds. */
 export function isCanPrice(text: string | undefined): boolean {
   const bid = readAmount(text, SEALED_BID);
   return bid.ok && bid.value % 100 === 0;

@@ -285,7 +285,7 @@ export function VQCandidateSection({
         >
           <div>{candidateTitle(c)}</div>
           {c.get('BuyPrice') !== undefined ? (
-            <div className={styles.price}>参考价 ¥{c.get('BuyPrice')}</div>
+            <div className={styles.price}>参考价 ¥{c.get('BuyPrice')}万</div>
           ) : null}
         </button>
       ))}

@@ -306,6 +306,7 @@ export function VQDorezoXiansuoPage({ args }: PageProps) {
   const module = useModule(() => new VQDorezoXiansuoModule(args));
   return (
     <VQBaseVC
+      isBack
       title="线索"
       backgroundColor="#f5f5f5"
       testId="purchase.leads"

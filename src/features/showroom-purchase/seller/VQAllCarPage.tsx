@@ -4,19 +4,25 @@ import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { AmountInput } from '#/ui/controls/AmountInput';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
 import styles from '../purchase.module.css';
 import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
-import { plainMoney, VQAllCarListModule, VQAllCarModule, VQModifyBargainingModule } from './sellerModules';
+import {
+  PUBLISHED_PRICE,
+  plainMoney,
+  VQAllCarListModule,
+  VQAllCarModule,
+  VQModifyBargainingModule,
+} from './sellerModules';
 import { VQListItemView } from './VQListItemView';
 
 const LISTING_FORM = 'shelf_car_new/VQShelfCarJianPagePath';
@@ -66,14 +72,14 @@ function ModifyPriceCard({
       {row(
         '当前公示价格(可修改)',
         <span>
-          <input
-            maxLength={FIELD_LIMITS.amount}
+          <AmountInput
+            rule={PUBLISHED_PRICE}
             value={text}
             style={{ width: 100, textAlign: 'right', border: 0 }}
-            data-testid="purchase.seller.price.input"
-            onChange={(e) => {
-              setText(e.target.value);
-              module.priceText = e.target.value;
+            testId="purchase.seller.price.input"
+            onChange={(t) => {
+              setText(t);
+              module.priceText = t;
             }}
           />
           元

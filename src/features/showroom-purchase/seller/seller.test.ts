@@ -314,11 +314,30 @@ describe('the published price', () => {
     expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.showPrice).toBe(50000);
   });
 
-  it('without an advance a price of 0 is sent', async () => {
+  it.each([
+    ['', '请输入公示价格'],
+    ['0', '金额不能为0'],
+    ['00', '金额不能为0'],
+    ['0.0', '金额不能为0'],
+    ['-5', '请输入正确的金额，最多两位小数'],
+    ['1e3', '请输入正确的金额，最多两位小数'],
+    ['12a0', '请输入正确的金额，最多两位小数'],
+  ])('without an advance a price "%s" is refused with "%s" and nothing is sent', async (text, message) => {
     const m = new VQModifyBargainingModule();
     await m.getPriceInstall('SC-1004');
-    m.priceText = '0';
+    const before = sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004')?.showPrice;
+    m.priceText = text;
+    expect(await m.modifyPriceInstall('SC-1004')).toBe(false);
+    expect(toasts).toEqual([message]);
+    expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004')?.showPrice).toBe(before);
+  });
+
+  it('a price with cents is sent as typed, full-width digits as digits', async () => {
+    const m = new VQModifyBargainingModule();
+    await m.getPriceInstall('SC-1004');
+    m.priceText = '８８０００.5';
     expect(await m.modifyPriceInstall('SC-1004')).toBe(true);
+    expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004')?.showPrice).toBe(88000.5);
   });
 });
 

@@ -12,6 +12,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
@@ -247,6 +248,9 @@ export class VQBargainingRecordModel {
 
 export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
 
+/** The published price: yuan and cents, zero refused in every spelling. */
+export const PUBLISHED_PRICE: AmountRule = { decimals: 2, messages: { empty: '请输入公示价格' } };
+
 export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
   initialText = '';
@@ -263,7 +267,7 @@ export class VQModifyBargainingModule extends BaseModule {
     this.settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
     await this.getPrice(this.settings.showPrice ?? 0);
     this.initialText = this.settings.initialPrice === undefined ? '' : String(this.settings.initialPrice);
-    this.priceText = this.settings.showPrice === undefined ? '' : String(this.settings.showPrice);
+    this.priceText = amountText(this.settings.showPrice, PUBLISHED_PRICE);
     this.notifyListeners();
     return true;
   }
@@ -277,15 +281,19 @@ export class VQModifyBargainingModule extends BaseModule {
     return Math.trunc(this.settings.AdvancePrice ?? 0);
   }
 
-  /** "确认修改": not below the advance; true when saved. */
+  /** "确认修改": an amount, not below the advance; true when saved. */
   async modifyPriceInstall(carID: string): Promise<boolean> {
-    const typed = Number(this.priceText.trim() === '' ? '0' : this.priceText.trim());
-    if (this.advance > typed) {
+    const typed = readAmount(this.priceText, PUBLISHED_PRICE);
+    if (!typed.ok) {
+      vqToast.showToast(typed.message);
+      return false;
+    }
+    if (this.advance > typed.value) {
       vqToast.showToast(ADVANCE_TEXT);
       return false;
     }
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: this.priceText }).finally(() =>
+    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: typed.text }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
     if (!reply?.succeed) return false;

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -259,6 +261,23 @@ describe('the fixed-price and auction car payment', () => {
     });
     await rest.confirm();
     expect(balance()).toBe(50000 - 22200);
+  });
+
+  it.each([
+    ['WeChat success without the server paid', { errCode: 0 }, '支付结果确认中，请稍后刷新查看'],
+    ['WeChat cancelled', { errCode: -2, errStr: '用户取消' }, '支付失败'],
+    ['WeChat failed', { errCode: -1, errStr: '' }, '支付失败'],
+  ])('an auction channel fee: %s leaves the order unpaid and the page open', async (_, answer, text) => {
+    wechat.payAnswer = answer;
+    const events = vi.spyOn(vqEventBus, 'sendEvent');
+    const m = await opened(auction);
+    m.choosePortion(HscPayType.tongDaoFei);
+    await m.confirm();
+    expect(toasts).toEqual([text]);
+    expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+    expect(events.mock.calls.map(([type]) => type)).not.toContain(EventType.notifyMyCarTitleCount);
+    // the fee is still asked for
+    expect(yikoujiaOptions((await opened(auction)).order, 1)).toContain(HscPayType.tongDaoFei);
   });
 
   it('the server refuses a wrong amount, a portion the order no longer allows and a channel fee of a fixed-price order', async () => {

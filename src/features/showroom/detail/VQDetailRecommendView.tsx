@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
@@ -37,7 +38,10 @@ export function VQNewHomeCarCellView({
             <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />
           </span>
         )}
-        <span className={styles.cornerRight}>📍{record.zanCunDi ?? ''}</span>
+        <span className={styles.cornerRight}>
+          <VQIcon name="place" size={12} inline />
+          {record.zanCunDi ?? ''}
+        </span>
         <span className={styles.strip}>{record.WeiGuanCount ?? 0}围观</span>
       </div>
       <div className={styles.similarInfo}>

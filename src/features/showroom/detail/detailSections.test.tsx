@@ -60,7 +60,7 @@ describe('the information section', () => {
       },
     );
     expect(text('showroom.detail.price')).toBe('价格可议');
-    expect(text('showroom.detail.title.line')).toBe('📍北京钣金喷漆');
+    expect(text('showroom.detail.title.line')).toBe('北京钣金喷漆');
     expect(screen.queryByTestId('showroom.detail.vin')).toBeNull();
     expect(text('showroom.detail.fact')).toBe('表显里程--');
   });

@@ -13,6 +13,7 @@ import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
@@ -128,7 +129,10 @@ export function VQDetailTitleView() {
         </div>
       ) : (
         <div className={styles.tags} data-testid="showroom.detail.title.line">
-          <span className={styles.grey}>📍{head?.ZanCunDi ?? ''}</span>
+          <span className={styles.grey}>
+            <VQIcon name="place" size={12} inline />
+            {head?.ZanCunDi ?? ''}
+          </span>
           {repairChips(head?.XiuFuLeiXing).map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the text's order
             <span key={i} className={styles.chip}>
@@ -224,7 +228,8 @@ export function VQDetailCarLocationView() {
             onClick={goMap}
             data-testid="showroom.detail.location.go"
           >
-            📍导航
+            <VQIcon name="place" size={12} inline />
+            导航
           </button>
         )}
       </div>

@@ -52,4 +52,4 @@ export function sendRefusal(text: string): string | undefined {
 }
 
 /** The counter-offer price field: whole yuan (a paste such as "12.5" is refused, never 125). */
-export const COUNTER_PRICE: AmountRule = { decimals: 0, maxDigits: 15 };
+export const COUNTER_PRICE: AmountRule = { decimals: 0, maxDigits: 13 };

@@ -4,6 +4,7 @@ import { TAG_JIANCE, TAG_YOUXUAN, type VQTabHomeCellModel } from '#/car/showroom
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { toggleShowroomFollow } from '../models/showroomFollow';
@@ -110,7 +111,8 @@ export function VQHSCTabHomeCell({ car }: { car: VQTabHomeCellModel }) {
       <div className={styles.text}>
         <div className={styles.name}>{car.CarName ?? ''}</div>
         <div className={styles.place}>
-          📍{car.CheLiangZanCunDi ?? ''}| {car.DengJiRiQi ?? ''} | {car.ChePaiHao ?? ''}
+          <VQIcon name="place" size={12} inline />
+          {car.CheLiangZanCunDi ?? ''}| {car.DengJiRiQi ?? ''} | {car.ChePaiHao ?? ''}
         </div>
         <div className={styles.chips}>
           {cellChips(car).map((type) => (

@@ -167,15 +167,20 @@ export function VQHSCTabHomePage() {
             >
               {items.map((item, i) =>
                 item.kind === 'car' ? (
-                  <button
-                    type="button"
+                  // biome-ignore lint/a11y/useSemanticElements: the row holds its own follow button
+                  <div
+                    role="button"
+                    tabIndex={0}
                     // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
                     key={i}
                     className={styles.carTap}
                     onClick={() => openCar(item.car.CarID)}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter' || e.key === ' ') openCar(item.car.CarID);
+                    }}
                   >
                     <VQHSCTabHomeCell car={item.car} />
-                  </button>
+                  </div>
                 ) : item.kind === 'separator' ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: separators sit between cars
                   <div key={i} className={styles.separator} />

@@ -9,6 +9,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import {
   CERTIFIED_LIST_PATH,
@@ -97,7 +98,7 @@ export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSear
           onClick={() => onSearch(text.current)}
           data-testid="showroom.search.icon"
         >
-          🔍
+          <VQIcon name="search" size={16} inline />
         </button>
       </form>
       <button

@@ -23,7 +23,7 @@ export function VQHscGroupImagesPage({ args }: PageProps) {
   };
   const titled = m.groups.length > 1;
   return (
-    <VQBaseVC title="图片列表" testId="showroom.images" firstBuildAfterCallback={() => void first()}>
+    <VQBaseVC isBack title="图片列表" testId="showroom.images" firstBuildAfterCallback={() => void first()}>
       {m.groups.map((g, gi) => {
         const pictures = g.SamllMiddlePicFileIDs ?? [];
         return (

@@ -9,6 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -34,7 +35,10 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
               <LoadAssetImage name="helpsell/home_store/biaoqian_youxuan" width={52} height={18} />
             </span>
           )}
-          <span className={styles.tilePlace}>📍{car.ZanCunDi ?? ''}</span>
+          <span className={styles.tilePlace}>
+            <VQIcon name="place" size={12} inline />
+            {car.ZanCunDi ?? ''}
+          </span>
           <span className={styles.band}>
             {car.WeiGuanCount ?? 0}围观
             {car.IsVideo === true && (
@@ -117,7 +121,10 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
                 <LoadAssetImage name="helpsell/renzheng/ren_zheng_shang_jia" width={76} height={20} />
               )}
             </div>
-            <div className={styles.grey}>📍{info?.ShangJiaSuoZaiDi ?? ''}</div>
+            <div className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {info?.ShangJiaSuoZaiDi ?? ''}
+            </div>
             <div className={styles.countLine}>
               <LoadAssetImage name="helpsell/detail_store/detail_yishou" width={18} height={18} />
               已售：<span className={styles.green}>{n(info?.YiShouCount)}台</span>

@@ -7,6 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { CAR_DETAIL_PATH, SHOP_PAGE_PATH } from '../paths';
@@ -67,7 +68,10 @@ function MerchantCard({
         </button>
       </div>
       <div className={styles.cardCounts}>
-        <span className={styles.grey}>📍{merchant.shangJiaSuoZaiDi ?? ''}</span>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {merchant.shangJiaSuoZaiDi ?? ''}
+        </span>
         <span className={styles.grey}>已售</span>
         <span className={styles.green}>{merchant.yiShouCount}辆</span>
         <span className={styles.grey}>在售</span>

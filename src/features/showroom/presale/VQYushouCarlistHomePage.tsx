@@ -10,6 +10,7 @@ import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -135,7 +136,7 @@ export function VQYushouCarlistHomePage() {
               aria-label="搜索"
               onClick={() => void module.search(text.current)}
             >
-              🔍
+              <VQIcon name="search" size={16} inline />
             </button>
           </form>
         </div>

@@ -21,6 +21,7 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
 
   return (
     <VQBaseVC
+      isBack
       title=""
       testId="subscriptions.brand"
       firstBuildAfterCallback={first}

@@ -146,7 +146,7 @@ export function VQChacheChengnuoPage({ args }: PageProps) {
   );
   useEffect(() => () => (signatureUrl ? URL.revokeObjectURL(signatureUrl) : undefined), [signatureUrl]);
   return (
-    <VQBaseVC title="查询承诺书" testId="carcheck.letter" backgroundColor="#fff">
+    <VQBaseVC isBack title="查询承诺书" testId="carcheck.letter" backgroundColor="#fff">
       <div className={styles.letterPage}>
         <div className={styles.web}>
           <CarCheckWebView url={m.letterUrl} />

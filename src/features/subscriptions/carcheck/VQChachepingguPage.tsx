@@ -8,7 +8,7 @@ import { noticeUrl } from './VQStartChacheModule';
 
 export function VQChachepingguPage(_props: PageProps) {
   return (
-    <VQBaseVC title="帮查车评估须知" testId="carcheck.notice.page" backgroundColor="#fff">
+    <VQBaseVC isBack title="帮查车评估须知" testId="carcheck.notice.page" backgroundColor="#fff">
       <div className={styles.letterPage}>
         <div className={styles.web}>
           <CarCheckWebView url={noticeUrl()} />

@@ -130,7 +130,7 @@ export function VQStartChachePage(_props: PageProps) {
   };
 
   return (
-    <VQBaseVC title="帮查车" testId="carcheck" backgroundColor="#EAF2FF">
+    <VQBaseVC isBack title="帮查车" testId="carcheck" backgroundColor="#EAF2FF">
       <div className={styles.page}>
         <div className={styles.banner}>
           <LoadAssetImage name="auction/chekuang/bangchache_banner" width={355} height={150} fit="contain" />

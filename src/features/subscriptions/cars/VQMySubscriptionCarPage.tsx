@@ -38,7 +38,13 @@ export function VQMySubscriptionCarPage({ args }: PageProps) {
     void m.requestDatas(true).finally(() => vqLoading.hideGlobalLoading());
   };
   return (
-    <VQBaseVC title="" testId="subscriptions.cars" backgroundColor="#fff" firstBuildAfterCallback={first}>
+    <VQBaseVC
+      isBack
+      title=""
+      testId="subscriptions.cars"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={first}
+    >
       <div
         style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}
         onScroll={(e) => {

@@ -167,6 +167,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
   }, []);
   return (
     <VQBaseVC
+      isBack
       title="定向销售车辆管理"
       testId="directed"
       navRightView={

@@ -133,6 +133,7 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
 
   return (
     <VQBaseVC
+      isBack
       title="我的订阅"
       testId="subscriptions.editor"
       backgroundColor="#fff"

@@ -21,7 +21,7 @@ export function VQSubscriptionNameAlert({
   return (
     <div className={styles.nameAlert}>
       <input
-        maxLength={FIELD_LIMITS.name}
+        maxLength={FIELD_LIMITS.open}
         className={styles.nameInput}
         value={text}
         placeholder={`请输入${label}`}

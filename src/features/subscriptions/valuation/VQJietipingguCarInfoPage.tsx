@@ -59,7 +59,13 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
     });
 
   return (
-    <VQBaseVC testId="valuation.step1" backgroundColor="#fff" firstBuildAfterCallback={first}>
+    <VQBaseVC
+      title="新建车辆评估单"
+      isBack
+      testId="valuation.step1"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={first}
+    >
       <div className={styles.panel}>
         <PingGuProgress label="1/3" fraction={1 / 3} />
         <div className={styles.heading}>

@@ -17,6 +17,7 @@ export function VQPingGuStep2Page({ args }: PageProps) {
   return (
     <VQBaseVC
       title="新建车辆评估单"
+      isBack
       testId="valuation.step2"
       backgroundColor="#fff"
       firstBuildAfterCallback={() => void m.onInit()}

@@ -222,6 +222,21 @@ describe('hub frames', () => {
     expect(d?.surplusSeconds).toBeLessThanOrEqual(90);
   });
 
+  it('counts an extension on the partner clock, never the platform one', async () => {
+    const { m } = await room(71001);
+    VQTimeUtil.timeCha = 0;
+    VQTimeUtil.tarsoTimeCha = -3_600_000; // the partner runs an hour behind
+    try {
+      const partnerNowMs = Date.now() - 3_600_000;
+      const end = VQTimeUtil.dateStrByDateTime(new Date(partnerNowMs + 90_000), 'yyyy-MM-dd HH:mm:ss');
+      m.handleMsg3Model(bid({ Bp: 51_000, Did: 777, Ist: 1, Mt: end }));
+      expect(m.detailModel?.surplusSeconds).toBeGreaterThanOrEqual(88);
+      expect(m.detailModel?.surplusSeconds).toBeLessThanOrEqual(90);
+    } finally {
+      VQTimeUtil.tarsoTimeCha = 0;
+    }
+  });
+
   it('applies a sealed bid only when it is mine, and never to the price', async () => {
     const { m } = await room(71002);
     m.handleMsg3Model(bid({ Aid: 71002, Bpt: 2, Bp: 33_000, Did: 777, Ac: 1, Wl2: 3 }));

@@ -109,7 +109,7 @@ export class VQTZAuctioningModule extends BaseModule {
     this.notifyListeners();
     if (this.lost.kind === 'proxy') {
       const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
-      return set ? 'placed' : 'notPlaced';
+      return set ? 'proxySet' : 'notPlaced';
     }
     const own = detail.myBidPrice ?? 0;
     if (own === 0 || own < this.lost.price) return 'notPlaced';
@@ -180,7 +180,9 @@ export class VQTZAuctioningModule extends BaseModule {
       if (!((d.myBidPrice ?? 0) > bp && d.activityType === 3)) d.warningLamp2 = m.Wl2;
       if (m.Ist === 1) {
         d.mpEndTime = m.Mt;
-        d.surplusSeconds = Math.trunc(VQTimeUtil.countTwoDateTimeStamp(m.Mt) / 1000);
+        // the partner's end time, on the partner clock
+        const end = VQTimeUtil.tryDateByTimeStamp(m.Mt);
+        d.surplusSeconds = Math.trunc(VQTimeUtil.countTwoDateTime(end, { isTarso: true }) / 1000);
       }
       d.myBidPriceRank = m.Rl;
     } else if (mine) {

@@ -95,7 +95,7 @@ describe('a proxy limit whose answer is lost', () => {
     await lost;
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.proxySet]);
     expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
   });
 });

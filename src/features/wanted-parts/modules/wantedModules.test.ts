@@ -51,6 +51,8 @@ describe('wanted parts against the sandbox', () => {
     await stopHttpTestEnv(env);
   });
   beforeEach(async () => {
+    // spies of one test never count the requests of the next
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
     toasts = [];

@@ -138,7 +138,12 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
     </div>
   );
   return (
-    <VQBaseVC title="发布报价" firstBuildAfterCallback={() => void module.open()} testId="wanted.sheet-form">
+    <VQBaseVC
+      isBack
+      title="发布报价"
+      firstBuildAfterCallback={() => void module.open()}
+      testId="wanted.sheet-form"
+    >
       {module.editType === 2 && (
         <div className={styles.strip}>
           {module.carPictures.map((p, i) => (

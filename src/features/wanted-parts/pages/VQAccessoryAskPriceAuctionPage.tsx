@@ -15,6 +15,7 @@ export function VQAccessoryAskPriceAuctionPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="发起拍卖"
       firstBuildAfterCallback={() => void module.fetchTradeAuctionInfo()}
       testId="wanted.inquiry-auction"

@@ -13,6 +13,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianBaojiaType } from '../events';
@@ -104,7 +105,10 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             ))}
           </div>
           <div className={styles.row}>
-            <span className={styles.grey}>📍{row.zanCunDi ?? ''}</span>
+            <span className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {row.zanCunDi ?? ''}
+            </span>
             {code === 0 && (
               <span>
                 售价:<b className={styles.red}>{StringUtil.stringToMoney(row.shangPinPrice ?? '')}</b>
@@ -221,6 +225,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
   const chosen = module.chosenKind;
   return (
     <VQBaseVC
+      isBack
       title="捡漏报价"
       navRightView={
         <button

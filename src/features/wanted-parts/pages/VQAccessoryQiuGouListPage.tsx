@@ -140,6 +140,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
   const newCount = module.newBjNum;
   return (
     <VQBaseVC
+      isBack
       titleView={<b>求购专区</b>}
       navRightView={
         <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={publish}>

@@ -33,6 +33,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="求购详情"
       firstBuildAfterCallback={() => void module.getQiugouDetails()}
       testId="wanted.detail"

@@ -61,6 +61,7 @@ export function VQAccessoryQiugouFabuPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="发布求购"
       firstBuildAfterCallback={() => void module.load(args)}
       testId="wanted.publish"

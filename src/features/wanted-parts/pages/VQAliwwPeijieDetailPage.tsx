@@ -32,7 +32,12 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
     void module.recordPhone();
   };
   return (
-    <VQBaseVC title={module.shopName} firstBuildAfterCallback={() => void load()} testId="wanted.supplier">
+    <VQBaseVC
+      isBack
+      title={module.shopName}
+      firstBuildAfterCallback={() => void load()}
+      testId="wanted.supplier"
+    >
       <div className={styles.supplierTop}>{module.vehicleBrand}</div>
       <div className={styles.searchBand}>
         <input

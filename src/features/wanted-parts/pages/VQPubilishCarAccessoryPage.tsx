@@ -52,6 +52,7 @@ export function VQPubilishCarAccessoryPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="发布求购"
       firstBuildAfterCallback={() => void module.open(args)}
       testId="wanted.carPublish"

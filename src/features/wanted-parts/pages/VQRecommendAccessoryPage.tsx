@@ -15,6 +15,7 @@ export function VQRecommendAccessoryPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC
+      isBack
       title="推荐配件"
       firstBuildAfterCallback={() => {
         module.qiuGouId = asText(args.qiuGouId);

@@ -184,7 +184,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
     if (await m.postSeeBjd()) NavigateUtils.goBackWithParams('');
   };
   return (
-    <VQBaseVC title="我有件" testId="wanted.offer-form">
+    <VQBaseVC isBack title="我有件" testId="wanted.offer-form">
       <div className={styles.card}>
         <ChipRow
           title="销售类别"
@@ -347,6 +347,7 @@ export function VQSeeOfferPage({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title="查看报价"
       firstBuildAfterCallback={() => void module.getBjdListData()}
       testId="wanted.offers"

@@ -22,6 +22,7 @@ function ProcessPicture() {
   );
 }
 
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { pinZhiWord } from '../models/VQAccessoryQiuGouListModel';
 import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from '../modules/quoteSheetModules';
 import { WantedPaths } from '../paths';
@@ -34,6 +35,7 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
   useModuleListener(module);
   return (
     <VQBaseVC
+      isBack
       title="报价单列表"
       firstBuildAfterCallback={() => void module.fetchListData(true)}
       testId="wanted.sheets"
@@ -79,6 +81,7 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
   const bar = module.bar;
   return (
     <VQBaseVC
+      isBack
       title="报价单详情"
       firstBuildAfterCallback={() => void module.requestBaojiadanDetail()}
       testId="wanted.sheet-detail"
@@ -91,8 +94,8 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <span className={styles.grey}>发布于{sheet.pushTime ?? ''} </span>
             </div>
             <div className={styles.grey}>
-              📍{sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>
-              单
+              <VQIcon name="place" size={12} inline />
+              {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
             </div>
           </div>
           <div className={styles.card}>

@@ -7,6 +7,7 @@ import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
 import { getBurnish } from '../modules/VQRecommendAccessoryModule';
@@ -90,7 +91,10 @@ export function VQQiugouTjCard({
             </span>
           ))}
         </div>
-        <span className={styles.grey}>📍{part.addr ?? ''}</span>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {part.addr ?? ''}
+        </span>
         <b className={styles.red}>{part.price === undefined ? '' : StringUtil.stringToMoney(part.price)}</b>
       </div>
     </div>

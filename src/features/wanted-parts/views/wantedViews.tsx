@@ -1,6 +1,7 @@
 /** Cells of wanted requests and quote sheets. */
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { maskedTotal, type VQAccqiuBaojiadanListModel } from '../models/quoteSheetModels';
 import {
@@ -273,7 +274,8 @@ export function VQAccqiuBaojiadanListCell({
         <div className={styles.grow}>
           <div data-testid="wanted.sheet.name">{shown ? (sheet.userName ?? '') : '******'}</div>
           <div className={styles.grey}>
-            📍{sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
+            <VQIcon name="place" size={12} inline />
+            {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
           </div>
         </div>
         <button type="button" className={styles.redBtn} onClick={onDetail}>

@@ -146,8 +146,8 @@ describe('consents the platform records', () => {
 
   it('type 5 with only the auction item id sends an empty car id', async () => {
     const result = NavigateUtils.push('bank/VQFadadaWebviewPath');
-    await new VQFadadaWebviewModule({ type: '5', biaodiID: 'B9' }).buttonAction();
-    expect(env.signing().consents()).toEqual(['chengjiao:|B9']);
+    await new VQFadadaWebviewModule({ type: '5', biaodiID: 'BD-CJ-3001' }).buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
     await expect(result).resolves.toBe('');
   });
 });

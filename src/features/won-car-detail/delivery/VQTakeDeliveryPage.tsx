@@ -8,6 +8,7 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './delivery.module.css';
 import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
@@ -74,7 +75,9 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                   );
                 }}
               >
-                <span className={styles.pin}>📍</span>
+                <span className={styles.pin}>
+                  <VQIcon name="place" size={12} inline />
+                </span>
                 <span className={styles.addressText}>
                   <b>{m.ShouJianRenXingMing ?? ''}</b> {m.ShouJianRenDianHua ?? ''}
                   <span className={styles.address}>{m.ShouJianDiZhi ?? ''}</span>

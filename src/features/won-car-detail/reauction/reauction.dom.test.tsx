@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -21,9 +21,11 @@ import {
   settleReauction,
 } from '#sandbox/features/reauction';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { ReauctionRoutes } from './api';
 import { VQCarZhuanpaiDetailModule } from './detail/VQCarZhuanpaiDetailModule';
 import { VQCarZhuanpaiListModule } from './list/VQCarZhuanpaiListModule';
 import { VQCarZhuanpaiZhifuModule } from './pay/VQCarZhuanpaiZhifuModule';
+import { VQCarZhuanpaiZhifuPage } from './pay/VQCarZhuanpaiZhifuPage';
 import { PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, REAUCTION_DONE_TEXT } from './rules';
 import { VQCarZhuanpaiSetModule } from './settings/VQCarZhuanpaiSetModule';
 import { type BundleTotalsChoice, VQCZSNewModule } from './settings/VQCZSNewModule';
@@ -300,6 +302,43 @@ describe('the payment before a re-auction', () => {
     expect(await paid).toBe(true);
     expect(await closed).toBe('');
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - amount * 100);
+  });
+});
+
+describe('the pay-method block of the re-auction pay page', () => {
+  /** The pay page of bundle CJ-3003 (30000 in full, a share of 3000) with `balanceYuan` held. */
+  async function openPayPage(balanceYuan: number): Promise<void> {
+    offerBundle();
+    ledgerOf(env.sandbox.state, '10001').availableFen = balanceYuan * 100;
+    render(<VQCarZhuanpaiZhifuPage args={{ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' }} />);
+    await screen.findByTestId('reauction.pay.mode');
+  }
+  const topUp = () => screen.queryByTestId('reauction.pay.mode.yue.topUp');
+
+  it('offers the balance only, chosen, with what it holds; no top-up while it covers the amount', async () => {
+    await openPayPage(50000);
+    expect(screen.queryByTestId('reauction.pay.mode.weixin')).toBeNull();
+    expect(screen.getByTestId('reauction.pay.mode.yue').textContent).toContain('(可用￥50000)');
+    expect(screen.getByTestId('reauction.pay.mode.yue.tick')).toBeTruthy();
+    expect(topUp()).toBeNull();
+  });
+
+  it('a balance below the chosen amount shows the top-up, follows the share, and refuses the balance', async () => {
+    await openPayPage(10000);
+    // 30000 in full is more than 10000
+    expect(topUp()?.textContent).toBe('余额不足立即充值');
+    fireEvent.click(screen.getByTestId('reauction.pay.partial'));
+    await waitFor(() => expect(topUp()).toBeNull());
+    fireEvent.click(screen.getByTestId('reauction.pay.full'));
+    await waitFor(() => expect(topUp()).not.toBeNull());
+
+    fireEvent.click(screen.getByTestId('reauction.pay.mode.yue.select'));
+    expect(toasts).toEqual(['余额不足']);
+    // the choice is kept
+    expect(screen.getByTestId('reauction.pay.mode.yue.tick')).toBeTruthy();
+
+    fireEvent.click(topUp() as HTMLElement);
+    await waitFor(() => expect(top().path).toBe(ReauctionRoutes.takeIn));
   });
 });
 

@@ -174,6 +174,7 @@ function TakePage({ args, flow }: PageProps & { flow: CaptureFlowName }) {
 
   return (
     <VQBaseVC
+      isBack
       title={f.title}
       testId="capture.take"
       firstBuildAfterCallback={() => void module.onInit(imageUrls)}
@@ -283,6 +284,7 @@ function WelcomePage({ args, title, takePath, example, explain, buttons }: Welco
   const module = useModule(() => new VQCaptureWelcomeModule(takePath));
   return (
     <VQBaseVC
+      isBack
       title={title}
       testId="capture.welcome"
       firstBuildAfterCallback={() => {

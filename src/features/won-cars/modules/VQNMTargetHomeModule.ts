@@ -3,6 +3,7 @@
  * first tab to show. In help-sell mode it serves the showroom purchases' five tabs instead.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -56,6 +57,8 @@ export class VQNMTargetHomeModule extends BaseModule {
   readonly auctionFailModule = new VQAuctionFailTargetModule();
   readonly waitConfirmModule = new VQWaitConfirmTargetModule();
   jumpIndex = 0;
+  /** The first build and each count event ask again: only the latest answer sets the badges. */
+  private readonly countRequest = new KXLatestRequest();
 
   constructor(readonly isVQM = false) {
     super();
@@ -100,9 +103,10 @@ export class VQNMTargetHomeModule extends BaseModule {
   }
 
   private async fetchWonCarCount(): Promise<VQResponseDataModel> {
+    const ticket = this.countRequest.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.count);
     await tzUserInfo.refresh().catch(() => undefined);
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || !ticket.isCurrent()) return reply;
     const own = TitleCount.fromJson(asMap(reply.data));
     const dealer = tzUserInfo.current?.dealer;
     const n = (v: number | null | undefined) => v ?? 0;
@@ -117,8 +121,9 @@ export class VQNMTargetHomeModule extends BaseModule {
   }
 
   private async fetchHelpSellCount(): Promise<VQResponseDataModel> {
+    const ticket = this.countRequest.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || !ticket.isCurrent()) return reply;
     const c = TitleCountBMC.fromJson(asMap(reply.data));
     this.setCount(MyCarStatus.zhantingyuding, c.zhanTingYuDingCount ?? 0);
     this.setCount(MyCarStatus.bcmdaizhifu, c.bmcdaiFuKuanCount ?? 0);
@@ -142,6 +147,7 @@ export class VQNMTargetHomeModule extends BaseModule {
       this.waitConfirmModule,
     ])
       m.dispose();
+    this.countRequest.cancel();
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,6 +7,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { presaleArea } from '#sandbox/features/showroom-purchase';
+import { MyCarStatus } from '../models/MyCarStatus';
+import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
 import { purchasedJumpIndex, VQMyHelpBuyPurchasedPage } from './VQMyHelpBuyPurchasedPage';
 
 let env: HttpTestEnv;
@@ -14,6 +18,7 @@ beforeAll(async () => {
   env = await startHttpTestEnv();
 });
 afterAll(() => stopHttpTestEnv(env));
+afterEach(() => env.sandbox.holds.releaseAll());
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
@@ -40,5 +45,41 @@ describe('the showroom purchases page', () => {
     expect(tabs[3]?.getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(screen.getByTestId('wonCars.helpBuy.tabs.badge.0').textContent).toBe('1'));
     await waitFor(() => expect(screen.getAllByTestId('wonCarDetail.reservation')).toHaveLength(4));
+  });
+});
+
+describe('the showroom purchases counts', () => {
+  const waiting = (m: VQNMTargetHomeModule) =>
+    m.tabList.find((t) => t.tabKey === MyCarStatus.zhantingyuding)?.count;
+
+  it('an older count answer landing after a newer one is dropped', async () => {
+    const m = new VQNMTargetHomeModule(true);
+    const held = env.sandbox.holds.hold('HttpService/GetMyBMCVehicleCount');
+    const older = m.fetchTitleCount();
+    await held.arrived;
+    presaleArea(env.sandbox.state).reservations.push({
+      ID: 'r-new',
+      userID: '10001',
+      carID: 'c-new',
+      pictures: [],
+      at: 0,
+      state: 0,
+      complained: false,
+    });
+    await m.fetchTitleCount();
+    expect(waiting(m)).toBe(2);
+    held.release();
+    await older;
+    expect(waiting(m)).toBe(2);
+  });
+
+  it('a failed count leaves the badges as they were', async () => {
+    const m = new VQNMTargetHomeModule(true);
+    await m.fetchTitleCount();
+    expect(waiting(m)).toBe(1);
+    setCurrentUser(undefined);
+    const reply = await m.fetchTitleCount();
+    expect(reply.succeed).toBe(false);
+    expect(waiting(m)).toBe(1);
   });
 });

@@ -39,6 +39,7 @@ export function VQMyHelpBuyPurchasedPage({ args }: PageProps) {
   return (
     <VQBaseVC
       title="展厅购买车辆"
+      isBack
       testId="wonCars.helpBuy"
       isResizeForKeyboard={false}
       firstBuildAfterCallback={() => void module.fetchTitleCount()}

@@ -58,7 +58,7 @@ export function VQSureTicheAlertView({
         }}
       >
         <input
-          maxLength={FIELD_LIMITS.smsCode}
+          maxLength={FIELD_LIMITS.open}
           inputMode="numeric"
           placeholder="请输入短信验证码"
           data-testid="wonCars.ticheCode.input"

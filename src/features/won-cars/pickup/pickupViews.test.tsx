@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQTakeTargetListItem } from '../models/VQWaitTakeTargetModel';
 import { VQChaijieSongcheAlert } from './VQChaijieSongcheAlert';
+import { VQSureTicheAlertView } from './VQSureTicheAlertView';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { VQSureTicheSheetView } from './VQSureTicheSheetView';
 import { pickupButtons } from './VQWaitTakeTargetCell';
@@ -71,5 +73,16 @@ describe('the dismantle delivery alert', () => {
     fireEvent.click(screen.getByTestId(id));
     expect(order).toEqual(['close', ...calls]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the pick-up code field', () => {
+  it('hands on a pasted code longer than six characters whole', async () => {
+    const onChange = vi.fn();
+    render(<VQSureTicheAlertView onChange={onChange} onResend={() => {}} />);
+    const field = screen.getByTestId('wonCars.ticheCode.input');
+    field.focus();
+    await userEvent.paste('12345678');
+    expect(onChange).toHaveBeenLastCalledWith('12345678');
   });
 });

@@ -96,6 +96,21 @@ describe('the to-transfer list', () => {
     expect(m.loading).toBe(false);
   });
 
+  it('a plate search answering after the refresh that followed it is dropped', async () => {
+    const m = new VQWaitTransferTargetModule();
+    const held = env.sandbox.holds.hold('HttpService/DaiGuoHuList', { params: { chePai: '40002' } });
+    m.chePai = '40002';
+    const search = m.getDataRequest();
+    await held.arrived;
+    m.chePai = '';
+    await m.getDataRequest();
+    expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002']);
+    held.release();
+    await search;
+    expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002']);
+    expect(m.rows.filter((r) => r instanceof VQWaitYancheModel)).toHaveLength(1);
+  });
+
   it('help-sell mode asks type "1" and no partner rows', async () => {
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
     const m = new VQNMTargetHomeModule(true).waitTransferModule;

@@ -1,0 +1,157 @@
+/** Every reply that tells a dealer's standing tells the same one, and the counters follow the lists. */
+import { md5 } from 'js-md5';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { User } from '#/core/user/User';
+import { VQNewMyModule } from '#/features/my-account';
+import { seedShowcase } from '../../showcase';
+import { sessionsArea } from '../auction-sessions';
+import { memberOf } from '../membership';
+import { ledgerOf } from '../payments';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+type Json = Record<string, unknown>;
+
+async function data(path: string, params: Json = {}): Promise<Json> {
+  const reply = await VQHttpRequestNew.post(path, params);
+  expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
+  return (reply.data ?? {}) as Json;
+}
+
+async function listLength(path: string): Promise<number> {
+  const d = await data(path, { page_Index: 1, page_Size: 100 });
+  return Array.isArray(d.list) ? d.list.length : -1;
+}
+
+describe('one standing per dealer', () => {
+  it('tells the membership page, the my tab and the money products the same fee and deposit', async () => {
+    holdDealer(env, '10001');
+    const member = memberOf(env.sandbox.state, '10001');
+    const deposit = Math.max(member.margin, ledgerOf(env.sandbox.state, '10001').depositFen / 100);
+    const info = (await data('/HttpService/GetPersonalInf')).memberInfo as Json;
+    const money = (await data('/HttpService/GetFundProducts')).myMoneyInfo as Json;
+    expect([info.baoZhengJin, money.margin]).toEqual([deposit, deposit]);
+    expect([info.nianFeiJinE, info.nianFeiDaoQiDate]).toEqual([member.nianFeiJinE, member.nianFeiDaoQiDate]);
+  });
+
+  it.each([
+    ['10001', 1, 50, 1],
+    ['10002', 0, 0, 0],
+  ])(
+    'gives dealer %s the seller flags of his login (paid %i, qualification %i, showroom %i)',
+    async (userID, paid, zizhi, shop) => {
+      holdDealer(env, userID);
+      const money = (await data('/HttpService/GetFundProducts')).myMoneyInfo as Json;
+      expect([money.maiJiaZhuangTai, money.ziZhiZhuangTai, money.isShangJia]).toEqual([paid, zizhi, shop]);
+    },
+  );
+
+  it('keeps a paid, qualified member one after the my tab read his money products', async () => {
+    // the money products used to drop the flags, and the partner cars, the showroom contact bar and
+    // the parts publishing then sent a paid member to pay
+    holdDealer(env, '10001', { maiJiaZhuangTai: 1, ziZhiZhuangTai: 50 });
+    await new VQNewMyModule().fetchMyMoneyProducts();
+    expect([User.isHelpSellCarMember(), User.isHaveQiyeZizhi()]).toEqual([true, true]);
+  });
+});
+
+describe('the won-car counters', () => {
+  async function counters(): Promise<number[]> {
+    const cars = (await data('/HttpService/GetPersonalInf')).myCarInfo as Json;
+    const counts = await data('/HttpService/GetMyVehicleCount');
+    return [
+      Number(cars.unPayCarCount),
+      Number(counts.daiFuKuanCount),
+      await listLength('/HttpService/DaiZhiFuiBiaoDiList'),
+      Number(cars.daiGuoHu),
+      Number(counts.daiGuoHuCount),
+      await listLength('/HttpService/DaiGuoHuList'),
+    ];
+  }
+
+  it('count the rows of the lists, and move when a car is paid', async () => {
+    holdDealer(env, '10001');
+    const [toPay = 0, , , toTransfer] = await counters();
+    expect(toPay).toBeGreaterThan(0);
+    expect(await counters()).toEqual([toPay, toPay, toPay, toTransfer, toTransfer, toTransfer]);
+    const reply = await VQHttpRequestNew.post('/HttpService/SubmitPay', {
+      payType: '1',
+      payID: 'CJ-3001',
+      payMoney: '12000',
+      password: md5('123456'),
+    });
+    expect(reply.succeed, reply.message).toBe(true);
+    const after = await counters();
+    expect(after.slice(0, 3)).toEqual([toPay - 1, toPay - 1, toPay - 1]);
+  });
+});
+
+describe('the evaluation prompt', () => {
+  it.each([
+    ['10001', true],
+    ['10002', false],
+  ])('asks dealer %s to comment: %s (only with a car waiting for a comment)', async (userID, asked) => {
+    holdDealer(env, userID);
+    expect((await data('/HttpService/GetIsPrompt')).isPrompt).toBe(asked);
+  });
+});
+
+describe('the showcase the start script seeds', () => {
+  const rows = (d: Json) =>
+    Array.isArray(d.list) ? (d.list as Json[]) : Array.isArray(d) ? (d as Json[]) : [];
+
+  it('fills 全部求购, 我的报价, 我的求购 with its quote sheets, and 消息', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const list = (type: string) =>
+      data('/PartsMall_NewWantToBuy/GetQGList', { type, pageindex: 1, pagesize: 20 });
+    expect(rows(await list('1')).length).toBeGreaterThanOrEqual(3);
+    expect(rows(await list('2')).length).toBeGreaterThanOrEqual(1);
+    const mine = rows(await list('3'));
+    expect(mine).toHaveLength(1);
+    const requestID = String(mine[0]?.ID ?? mine[0]?.id ?? '');
+    const sheets = await VQHttpRequestNew.post('/PartsMall_NewWantToBuy/GetBJDList', {
+      id: requestID,
+      type: 1,
+    });
+    const sheetRows = (sheets.data ?? []) as Json[];
+    expect(sheetRows).toHaveLength(2);
+    const detail = await data('/PartsMall_NewWantToBuy/GetBJDInfo', {
+      baojiadanid: String(sheetRows[0]?.id),
+    });
+    expect(JSON.stringify(detail)).toContain('尾灯');
+    const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
+    expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
+  });
+});
+
+describe('the hall lists sessions still running', () => {
+  it('drops a session once it has ended, so no ended round reads "竞价中"', async () => {
+    holdDealer(env, '10001');
+    const ids = async () =>
+      ((await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', {})).data as Json[]).map((s) => s.id);
+    const first = sessionsArea(env.sandbox.state).sessions[0];
+    if (!first) throw new Error('no session');
+    expect(await ids()).toContain(first.id);
+    first.ended = true;
+    expect(await ids()).not.toContain(first.id);
+  });
+});

@@ -1,0 +1,175 @@
+/** The sandbox refuses what the platform refuses: other dealers' objects, inherited ids, huge headers, blank input. */
+import { md5 } from 'js-md5';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { accountTestHandle } from './features/account';
+import { messagesArea } from './features/messages';
+import { ledgerOf } from './features/payments';
+import { wantedPartsArea } from './features/wanted-parts';
+import { isSaleConfirmed, wonCarsArea } from './features/won-cars';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+const post = (path: string, params: Record<string, unknown> = {}) => VQHttpRequestNew.post(path, params);
+
+describe('a dealer writes only what is his', () => {
+  const car = () => wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+
+  it('refuses the deal confirmation of another dealer’s car, and takes the owner’s', async () => {
+    const c = car();
+    if (!c) throw new Error('no CJ-3003');
+    c.isConfirmationOfSale = false;
+    holdDealer(env, '10002');
+    const foreign = await post('/HttpService/QueRenConfirmationOfSale', {
+      carID: c.carID,
+      biaodiID: c.biaoDiID,
+    });
+    expect([foreign.succeed, foreign.message]).toEqual([false, '车辆不存在']);
+    expect(isSaleConfirmed(env.sandbox.state, c)).toBe(false);
+
+    holdDealer(env, '10001');
+    const own = await post('/HttpService/QueRenConfirmationOfSale', { carID: c.carID, biaodiID: c.biaoDiID });
+    expect(own.succeed).toBe(true);
+    expect(isSaleConfirmed(env.sandbox.state, c)).toBe(true);
+  });
+
+  it('refuses a confirmation naming no car', async () => {
+    holdDealer(env, '10001');
+    expect((await post('/HttpService/QueRenConfirmationOfSale', {})).succeed).toBe(false);
+  });
+});
+
+describe('ids that are names of Object members', () => {
+  it.each([
+    ['HelpBuyCar/List', 'type'],
+    ['HelpBuyCar/getInSaleList', 'type'],
+    ['HelpBuyCar/GetAllCar', 'type'],
+    ['HttpService/GetPayCity', 'prov'],
+    ['PartsMall_Goods/PeiJianList', 'paixu'],
+  ])('%s with %s "__proto__" or "constructor" answers as for any unknown id', async (path, key) => {
+    holdDealer(env, '10001');
+    for (const id of ['__proto__', 'constructor', 'toString']) {
+      const reply = await post(`/${path}`, { [key]: id });
+      // a refusal or an empty answer, never the server's failure
+      expect(reply.message, `${path} ${id}`).not.toMatch(/网络|sandbox error/);
+    }
+  });
+
+  it('keeps a form field named "__proto__" as a field', async () => {
+    const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: '__proto__=1&constructor=2&constructor=3',
+    });
+    expect(res.status).toBeLessThan(500);
+    await res.arrayBuffer();
+  });
+});
+
+describe('oversized headers', () => {
+  it('answer 431 with the CORS headers, so that a page sees the status', async () => {
+    env.sandbox.allowOrigin('http://127.0.0.1:5173');
+    const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
+      method: 'POST',
+      headers: { cookie: `big=${'x'.repeat(200_000)}`, origin: 'http://127.0.0.1:5173' },
+    });
+    expect(res.status).toBe(431);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    await res.arrayBuffer();
+  });
+});
+
+describe('input the platform refuses', () => {
+  it('refuses a withdrawal of 0 yuan and keeps the balance', async () => {
+    holdDealer(env, '10001');
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const reply = await post('/HttpService/TxtractBalance', {
+      balance: '0',
+      bankCard: '6222020200012345678',
+      payPassword: md5('123456'),
+    });
+    expect([reply.succeed, reply.message]).toEqual([false, '提现金额不能为0']);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+  });
+
+  const address = {
+    XingMing: '张三',
+    DianHua: '13800000001',
+    Location: '114.057868,22.543100',
+    LocationDeatil: '福田区',
+    XiangXiDiZhi: '8栋',
+    Sheng: '440000',
+    Shi: '440300',
+    IsMoRen: '0',
+  };
+
+  it.each([
+    ['a name of spaces', { XingMing: ' \u3000 ' }, '请输入姓名'],
+    ['a name of zero-width marks', { XingMing: '\u200b\u200b' }, '请输入姓名'],
+    ['a 10,000-character name', { XingMing: '张'.repeat(10_000) }, '姓名不能超过20个字'],
+    ['no door number', { XiangXiDiZhi: '' }, '请输入门牌号'],
+    ['a 10,000-character door number', { XiangXiDiZhi: '号'.repeat(10_000) }, '详细地址不能超过100个字'],
+  ])('refuses an address with %s', async (_case, change, message) => {
+    holdDealer(env, '10001');
+    const before = accountTestHandle(env.sandbox.state).addresses('10001').length;
+    const reply = await post('/MemberAddr/SaveAddr', { ...address, ...change });
+    expect([reply.succeed, reply.message]).toEqual([false, message]);
+    expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before);
+  });
+
+  it('stores a sound address trimmed', async () => {
+    holdDealer(env, '10001');
+    const reply = await post('/MemberAddr/SaveAddr', { ...address, XingMing: ' 张三 ' });
+    expect(reply.succeed).toBe(true);
+    expect(accountTestHandle(env.sandbox.state).addresses('10001').at(-1)?.XingMing).toBe('张三');
+  });
+
+  it('refuses a wanted-parts request without a part line', async () => {
+    holdDealer(env, '10001');
+    const before = wantedPartsArea(env.sandbox.state).requests.length;
+    const request = {
+      VIN: 'LSVAM4187C2184847',
+      MJCheXing: '大众 帕萨特',
+      Remark: '要原厂件',
+      Imgs: '[]',
+    };
+    const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
+    expect([empty.succeed, empty.message]).toEqual([false, '请输入配件名称']);
+    expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
+    const one = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
+      ...request,
+      PeiJianList: JSON.stringify([{ Name: '前大灯', Count: 1, Sort: null }]),
+    });
+    expect(one.succeed, one.message).toBe(true);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['ideographic spaces', '\u3000\u3000'],
+    ['zero-width marks', '\u200b\ufeff'],
+  ])('refuses a chat message of %s', async (_case, text) => {
+    holdDealer(env, '10001');
+    const chat = await post('/IMNew/GetChat', { toUserid: '10002' });
+    const chatId = String((chat.data as Record<string, unknown>).chatId);
+    const reply = await post('/IMNew/SendMessage', { chatId, messageContent: encodeURIComponent(text) });
+    expect([reply.succeed, reply.message]).toEqual([false, '发送消息不能为空']);
+    expect(messagesArea(env.sandbox.state).chats.get(chatId)?.messages ?? []).toHaveLength(0);
+  });
+});

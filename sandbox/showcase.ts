@@ -1,0 +1,75 @@
+/**
+ * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
+ * the bare default): wanted-parts requests of other dealers that dealer 10001 has quoted for, his own
+ * request with two sellers' quote sheets, and a chat with dealer 10002.
+ */
+import { chatBetween, sendAsDealer } from './features/messages';
+import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
+import type { SandboxState } from './state';
+
+const line = (Name: string, Count = 1): WantedLine => ({ Name, Count, Sort: null });
+
+function sheetFor(
+  state: SandboxState,
+  userID: string,
+  fkid: string,
+  parts: [name: string, count: number, yuan: number][],
+) {
+  const lines = parts.map(([PeiJianMingCheng, PeiJianShuLiang, PeiJianZongJinE]) => ({
+    PeiJianMingCheng,
+    PeiJianShuLiang,
+    PeiJianZongJinE,
+    PinZhi: 1,
+    ZhiLiangMiaoShu: '原厂拆车件，九成新',
+  }));
+  const total = lines.reduce((sum, l) => sum + l.PeiJianZongJinE, 0);
+  return addQuoteSheet(state, { userID, target: 1, fkid, kind: 1, lines, total });
+}
+
+export function seedShowcase(state: SandboxState): void {
+  // requests of others: 全部求购 has rows, and 10001's quotes fill 我的报价
+  const byPeer = addWantedRequest(state, {
+    userID: '10002',
+    vin: 'LFV3A23C8J3012345',
+    remark: '需要原厂件，尽快发货',
+    pictures: [],
+    lines: [line('左前大灯总成'), line('前保险杠')],
+  });
+  sheetFor(state, '10001', byPeer.id, [
+    ['左前大灯总成', 1, 1200],
+    ['前保险杠', 1, 860],
+  ]);
+  const open = addWantedRequest(state, {
+    userID: '10004',
+    vin: 'LSVAB2BM0JN000001',
+    remark: '可接受拆车件',
+    pictures: [],
+    lines: [line('右后视镜'), line('轮毂', 2)],
+  });
+  sheetFor(state, '10002', open.id, [
+    ['右后视镜', 1, 380],
+    ['轮毂', 2, 1600],
+  ]);
+  // 10001's own request, quoted by two sellers: 我的求购 and 报价单详情
+  const own = addWantedRequest(state, {
+    userID: '10001',
+    vin: 'LSVAB2BM0JN000001',
+    remark: '事故车修复用，要求九成新以上',
+    pictures: [],
+    lines: [line('后保险杠'), line('尾灯', 2)],
+  });
+  sheetFor(state, '10002', own.id, [
+    ['后保险杠', 1, 650],
+    ['尾灯', 2, 540],
+  ]);
+  sheetFor(state, '10004', own.id, [
+    ['后保险杠', 1, 700],
+    ['尾灯', 2, 500],
+  ]);
+
+  // a conversation in 消息
+  const chat = chatBetween(state, '10001', '10002');
+  sendAsDealer(state, '10002', chat.id, '您好，左前大灯还有货吗？');
+  sendAsDealer(state, '10001', chat.id, '有的，原厂拆车件，今天可以发货。');
+  sendAsDealer(state, '10002', chat.id, '好的，我下单了。');
+}

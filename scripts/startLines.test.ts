@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { accountLines, isConsoleLine } from './startLines';
+
+describe('the start script shows every code the sandbox sends', () => {
+  let sandbox: Sandbox;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    sandbox = await startSandbox({ log: (line) => lines.push(line) });
+  });
+  afterAll(() => sandbox.stop());
+
+  it.each([
+    ['短信验证码 13800000001: 1234 (mobileLogin)', true],
+    ['提车码 CJ-3001: 482913', true],
+    ['POST /HttpService/Nothing (404)', true],
+    ['sandbox error on POST /x: boom', true],
+    ['POST /HttpService/UserLogin', false],
+    ['socket main: c1 connected (10001)', false],
+  ])('%s → %s', (line, shown) => {
+    expect(isConsoleLine(line)).toBe(shown);
+  });
+
+  it('shows the SMS line the sandbox writes', () => {
+    sandbox.sms.send('13800000001', 'mobileLogin');
+    const sent = lines.filter((l) => l.includes('13800000001'));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every(isConsoleLine)).toBe(true);
+  });
+
+  it('lists every account with what it is for', () => {
+    const text = accountLines(sandbox.accounts()).join('\n');
+    for (const a of sandbox.accounts()) {
+      expect(text).toContain(a.phone);
+      expect(a.role, a.phone).not.toBe('');
+      expect(text).toContain(a.role);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { POPUP_RECHECK_MS, showInTurn } from './popupQueue';
+
+/** A pop-up that records when it opens and closes when the test says. */
+function popup(name: string, log: string[]) {
+  let close!: () => void;
+  const closed = new Promise<string>((resolve) => {
+    close = () => resolve(name);
+  });
+  return {
+    open: () => {
+      log.push(`open ${name}`);
+      return closed;
+    },
+    close: () => {
+      log.push(`close ${name}`);
+      close();
+    },
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('pop-ups in turn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows one at a time, in the order asked, each after the one before closed', async () => {
+    const log: string[] = [];
+    const owner = { isShown: () => true, isGone: () => false };
+    const a = popup('evaluate', log);
+    const b = popup('showroom', log);
+    const c = popup('coupons', log);
+    const results = [showInTurn(owner, a.open), showInTurn(owner, b.open), showInTurn(owner, c.open)];
+    await flush();
+    expect(log).toEqual(['open evaluate']);
+    a.close();
+    await flush();
+    b.close();
+    await flush();
+    c.close();
+    expect(await Promise.all(results)).toEqual(['evaluate', 'showroom', 'coupons']);
+    expect(log).toEqual([
+      'open evaluate',
+      'close evaluate',
+      'open showroom',
+      'close showroom',
+      'open coupons',
+      'close coupons',
+    ]);
+  });
+
+  it('waits while its page is not in view, and is dropped when the page is gone', async () => {
+    const log: string[] = [];
+    let shown = false;
+    let gone = false;
+    const waiting = popup('offer', log);
+    const result = showInTurn({ isShown: () => shown, isGone: () => false }, waiting.open);
+    const dropped = popup('notice', log);
+    const droppedResult = showInTurn({ isShown: () => false, isGone: () => gone }, dropped.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 3);
+    expect(log).toEqual([]);
+    shown = true;
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    expect(log).toEqual(['open offer']);
+    waiting.close();
+    expect(await result).toBe('offer');
+    gone = true;
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    expect(await droppedResult).toBeUndefined();
+    expect(log).toEqual(['open offer', 'close offer']);
+  });
+
+  it('a pop-up that fails to open does not stop the next', async () => {
+    const log: string[] = [];
+    const owner = { isShown: () => true, isGone: () => false };
+    const failing = showInTurn(owner, () => Promise.reject(new Error('no chunk')));
+    const next = popup('next', log);
+    const result = showInTurn(owner, next.open);
+    await expect(failing).rejects.toThrow('no chunk');
+    await flush();
+    next.close();
+    expect(await result).toBe('next');
+  });
+});
