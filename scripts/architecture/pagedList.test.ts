@@ -32,7 +32,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
-  'src/features/subscriptions/directed/VQOverseasCarModules.ts',
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',
   'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
 ];
