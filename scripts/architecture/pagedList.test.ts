@@ -14,7 +14,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const NOT_YET_MOVED = [
   'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
-  'src/features/auction-search/search-car-list/VQSearchCarListModule.ts',
   'src/features/auction-sessions/modules/VQAMAListModule.ts',
   'src/features/home/messages/KXMsgMenuModel.ts',
   'src/features/home/messages/homeMessageModules.ts',
