@@ -25,7 +25,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-quote-market/home/contacts.ts',
   'src/features/parts-quote-market/home/homeModules.ts',
   'src/features/parts-quote-market/modules/VQAuctionRecommendAccessoryModule.ts',
-  'src/features/parts-quote-market/recommend/kindListModule.ts',
   'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
