@@ -29,7 +29,6 @@ const NOT_YET_MOVED = [
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',
-  'src/features/wanted-parts/modules/VQAccessoryMallDetailsModule.ts',
 ];
 
 describe('the paged-list rule', () => {

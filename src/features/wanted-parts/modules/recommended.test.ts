@@ -9,6 +9,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
 import { VQAccessoryMallDetailsModule } from './VQAccessoryMallDetailsModule';
 import { getBurnish, VQRecommendAccessoryModule } from './VQRecommendAccessoryModule';
@@ -91,5 +92,23 @@ describe('recommended parts against the sandbox', () => {
     expect(await getBurnish(r.id, first, '我也来')).toBe(false);
     expect(await getBurnish('', first, '无请求')).toBe(false);
     expect(toasts).toEqual(['配件擦亮成功！', '只能擦亮自己的配件']);
+  });
+
+  it('on the request page a slow reload answering after a newer one never brings back the older parts', async () => {
+    const r = request();
+    holdDealer(env, '10004');
+    const detail = new VQAccessoryMallDetailsModule(r.id);
+    await detail.getTJSPListData(true);
+    const [first] = detail.recommended;
+    if (!first) throw new Error('no part');
+    const held = env.sandbox.holds.hold(WantedApi.recommended);
+    const slow = detail.getTJSPListData(true);
+    await held.arrived;
+    expect(await getBurnish(r.id, first, '')).toBe(true);
+    await detail.getTJSPListData(true);
+    expect(detail.recommended[0]?.polishState()).toBe('polished');
+    held.release();
+    await slow;
+    expect(detail.recommended[0]?.polishState()).toBe('polished');
   });
 });
