@@ -104,7 +104,8 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
     await page.getByTestId(testId).waitFor();
   };
 
-  it.each<[string, (page: Page) => Promise<void>, string]>([
+  // name, opener, list request, how many pages the list has (the most it may ask before it has all)
+  it.each<[string, (page: Page) => Promise<void>, string, number]>([
     [
       '我的车辆 交易完成',
       async (page) => {
@@ -112,6 +113,7 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         await page.locator('[data-testid="wonCars.completed.car"]').first().waitFor();
       },
       '/HttpService/YiGuoHuList',
+      2,
     ],
     [
       '捡漏报价 已报价',
@@ -124,11 +126,13 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         await page.getByTestId('wanted.ask.row').first().waitFor();
       },
       '/PartsMall_PaiMai/GetBaoJiaList',
+      2,
     ],
     [
       '我的优惠券',
       opener('/kxCouponVCPath', { isShowCheckbox: false }, 'coupon.page'),
       '/HttpService/DaiJinQuanMoBanGuanLiList',
+      1,
     ],
     [
       '系统通知',
@@ -138,12 +142,19 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         'messages.notice.page',
       ),
       '/PartsMall_Center/GetMessageList',
+      1,
     ],
-    ['延付资金', opener('my/VQYanqifukuanListPagePath', {}, 'yanqi.list'), '/FaceRecog/GetYQFKPayRecordList'],
+    [
+      '延付资金',
+      opener('my/VQYanqifukuanListPagePath', {}, 'yanqi.list'),
+      '/FaceRecog/GetYQFKPayRecordList',
+      2,
+    ],
     [
       '借款记录',
       opener('bank/VQBankRecordPagePath', { chanPinLeiXing: '' }, 'bankRecord'),
       '/HttpService/GetCunHangInf',
+      1,
     ],
     [
       '过户保证金',
@@ -153,9 +164,22 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         'transferDeposit',
       ),
       '/HttpService/NoPayOverFundList',
+      2,
     ],
-    ['我的交易', opener('accessory/VQSuppelierTradeHomePath', {}, 'trade.page'), '/PartsMall/StoreTransList'],
-  ])('%s left open asks its list no more once it has all', async (_, open, path) => {
+    [
+      '我的交易',
+      opener('accessory/VQSuppelierTradeHomePath', {}, 'trade.page'),
+      '/PartsMall/StoreTransList',
+      2,
+    ],
+    ['公告', opener('home/notice/noticeListPage', {}, 'home.notices'), '/HttpService/GetNews', 2],
+    [
+      '推荐车辆',
+      opener('/vqHomeRecommendCarsHandlerPath', {}, 'home.recommendCars'),
+      '/HttpService/GetRecommendVehicleList',
+      3,
+    ],
+  ])('%s left open asks its list no more once it has all', async (_, open, path, pages) => {
     const page = await openAs('10001');
     const seller = mallParts().find((p) => !p.auction && p.sellerID !== '10001');
     if (!seller) throw new Error('no part open for quotes');
@@ -188,6 +212,6 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
       await fetch(`${origin}/Sandbox/Echo`);
     }, sandbox.origin);
     expect(asked - before).toBe(0);
-    expect(before).toBeLessThanOrEqual(2);
+    expect(before).toBeLessThanOrEqual(pages);
   });
 });

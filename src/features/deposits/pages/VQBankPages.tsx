@@ -445,7 +445,8 @@ export function VQBankRecordPage({ args }: PageProps) {
     >
       <KXBaseList
         onRefresh={() => module.fetchRecordData(true)}
-        onLoad={() => module.fetchRecordData(false)}
+        // the totals keep the list drawn: load-more waits for the first page
+        onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
         controller={module.list.refreshController}
         enableControlFinishRefresh
         isError={module.list.refreshFailed}

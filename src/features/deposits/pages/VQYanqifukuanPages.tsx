@@ -141,7 +141,8 @@ export function VQYanqifukuanListPage() {
     >
       <KXBaseList
         onRefresh={() => module.pullDown()}
-        onLoad={() => module.list.loadMore()}
+        // the summary keeps the list drawn: load-more waits for the first page
+        onLoad={module.list.isLoading ? undefined : () => module.list.loadMore()}
         controller={module.list.refreshController}
         enableControlFinishRefresh
         isError={module.list.refreshFailed}
