@@ -17,8 +17,6 @@ import { holdDealerInPage } from './support/dealer';
 import { advance, openRoom } from './support/room';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type RouterModule = typeof import('#/routes/appRouter');
-type HandlerModule = typeof import('#/routes/RouteHandler');
 
 describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
   let sandbox: Sandbox;
@@ -129,26 +127,19 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a page not built yet says so under its bar, and its arrow goes back', async () => {
+  it('a page the app does not have says so under its bar, and its arrow goes back', async () => {
     const page = await phone();
-    // whichever page is still unbound when this runs: the first plain path without a binding
-    const waitingFor = await page.evaluate(async () => {
-      const { appRouter } = await window.appImport<RouterModule>('/src/routes/appRouter.ts');
-      const { boundComponent } = await window.appImport<HandlerModule>('/src/routes/RouteHandler.ts');
+    // every page of the table is bound: a path from outside that names none opens the not-found page
+    const missing = 'no/SuchPagePath';
+    await page.evaluate(async (path) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      const open = appRouter()
-        .definitions()
-        .find((d) => !d.path.includes(':') && !boundComponent(d.handler));
-      if (!open) return null;
-      void NavigateUtils.push(open.path as Parameters<typeof NavigateUtils.push>[0]);
-      return open.handler.page;
-    });
-    expect(waitingFor, 'every page is bound: the not-found page has nothing left to show').not.toBeNull();
-    const shown = page.locator(`[data-testid="routes.notFound"][data-waiting-for="${waitingFor}"]`);
+      void NavigateUtils.push(path as Parameters<typeof NavigateUtils.push>[0]);
+    }, missing);
+    const shown = page.getByTestId('routes.notFound');
     await shown.waitFor();
     expect(await shown.getByTestId('routes.notFound.text').textContent()).toBe('该功能暂未开放');
     expect(await shown.getByTestId('routes.notFound.text').isVisible()).toBe(true);
-    expect(await shown.getByTestId('routes.notFound.name').textContent()).toBe(waitingFor);
+    expect(await shown.getByTestId('routes.notFound.name').textContent()).toBe(missing);
     await page.screenshot({ path: screenshotPath('newcomer-not-open.png') });
     await shown.getByTestId('routes.notFound.back').tap();
     await shown.waitFor({ state: 'detached' });

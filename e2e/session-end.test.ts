@@ -19,6 +19,8 @@ type Http = typeof import('#/core/http/VQHttpRequestNew');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Login = typeof import('#/features/login/modules/VQLoginPhoneModule');
 type Nav = typeof import('#/routes/NavigateUtils');
+type Home = typeof import('#/features/home/modules/VQNewHomeModule');
+type Storage = typeof import('#/core/store/VQStorage');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
   let s: AppSession;
@@ -82,6 +84,11 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       { offset, token },
     );
     const code = sandbox.sms.last('13800000002') ?? '';
+    await page.evaluate(async () => {
+      const home = await window.appImport<Home>('/src/features/home/modules/VQNewHomeModule.ts');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setString(home.evaluateKey('10002'), home.todayText());
+    });
     const logged = await page.evaluate(async (validateCode) => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
         '/src/features/login/modules/VQLoginPhoneModule.ts',
@@ -101,12 +108,26 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     });
     // the first room is gone (its close of the room socket belongs to the ended visit)
     await page.getByTestId('auction.room.bid').waitFor({ state: 'detached' });
-    // the new dealer's home greets him with its popups: the review reminder over the showroom news
-    await page.getByTestId('home.evaluate.close').tap();
-    await page.getByTestId('home.popup.cancel').dispatchEvent('click');
-    await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });
-    await page.getByTestId('home.welcome.close').dispatchEvent('click');
-    await page.getByTestId('home.welcome').waitFor({ state: 'detached' });
+    // the new dealer's home greets him with its pop-ups, one at a time in the order they were asked
+    // for (his review reminder was already shown today)
+    const closers: Record<string, string> = {
+      'home.popup.news': 'home.popup.cancel',
+      'home.welcome': 'home.welcome.close',
+    };
+    const popups = page.locator(
+      Object.keys(closers)
+        .map((id) => `[data-testid="${id}"]`)
+        .join(','),
+    );
+    const closed: string[] = [];
+    while (closed.length < Object.keys(closers).length) {
+      await popups.first().waitFor();
+      const id = (await popups.first().getAttribute('data-testid')) ?? '';
+      await page.getByTestId(closers[id] ?? id).dispatchEvent('click');
+      await page.getByTestId(id).waitFor({ state: 'detached' });
+      closed.push(id);
+    }
+    expect(closed.sort()).toEqual(Object.keys(closers).sort());
     await openRoom(page, SESSION, CAR);
     await page.getByTestId('auction.room.bid.step.first').waitFor();
     await expect

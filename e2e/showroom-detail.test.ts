@@ -89,7 +89,8 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     });
     expect(qr).toContain('/o/simple.jsp?pkgname=');
     expect(qr).toContain('&UniCodeType=shareHscCarDetail&');
-    expect(qr.endsWith(`&Message={"carID":"${carID}"}&`)).toBe(true);
+    // the message travels encoded, as every value of the address
+    expect(qr.endsWith(`&Message=${encodeURIComponent(JSON.stringify({ carID }))}&`)).toBe(true);
     await page.screenshot({ path: screenshotPath('showroom-detail-poster.png') });
     // a tap beside the targets closes the sheet and its poster
     await page.getByTestId('showroom.share.sheet').click({ position: { x: 10, y: 10 } });

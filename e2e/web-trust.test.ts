@@ -47,6 +47,8 @@ describe.skipIf(skipE2E)('web pages pushed with an untrusted address', () => {
     ['home/notice/noticeWebViewPage', () => ({ title: 't', url: url(), logoImgUrl: '' })],
     ['helpsellcar/VQShareInviteCodeWebViewPagePath', () => ({ title: 't', url: url() })],
     ['tarso/paihou/VQTzSureChengjiaoPagePath', () => ({ url: url() })],
+    ['accessory/VQCheKuangWebViewPagePath', () => ({ url: url(), title: 't' })],
+    ['accessory/pay/VQZGCWebViewPath', () => ({ url: url() })],
   ];
 
   it.each(routes)('%s %j shows the not-trusted page and sends nothing there', async (path, args) => {

@@ -11,7 +11,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { accountTestHandle } from './features/account';
 import { messagesArea } from './features/messages';
-import { ledgerOf } from './features/payments';
+import { ledgerOf, paymentsArea } from './features/payments';
 import { wantedPartsArea } from './features/wanted-parts';
 import { isSaleConfirmed, wonCarsArea } from './features/won-cars';
 
@@ -50,6 +50,32 @@ describe('a dealer writes only what is his', () => {
     expect(isSaleConfirmed(env.sandbox.state, c)).toBe(true);
   });
 
+  it('refuses the steps of another dealer’s card payment, and takes the owner’s', async () => {
+    holdDealer(env, '10001');
+    const order = await post('/HttpService/CreateWalletOnlineOrder', { money: '100', gate_id: 'ICBC' });
+    expect(order.succeed, order.message).toBe(true);
+    const orderID = [...paymentsArea(env.sandbox.state).cardPayments.keys()].at(-1) ?? '';
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+
+    holdDealer(env, '10002');
+    for (const path of ['GetOnlineCode', 'SendOnlineConfirm']) {
+      const foreign = await post(`/HttpService/${path}`, {
+        orderID,
+        media_id: '13800000002',
+        verify_code: '2345',
+      });
+      expect([foreign.succeed, foreign.message], path).toEqual([false, '订单不存在']);
+    }
+    const result = await post('/HttpService/GetConfirmResult', { orderID });
+    expect(result.succeed).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+
+    holdDealer(env, '10001');
+    expect((await post('/HttpService/GetOnlineCode', { orderID, media_id: '13800000001' })).succeed).toBe(
+      true,
+    );
+  });
+
   it('refuses a confirmation naming no car', async () => {
     holdDealer(env, '10001');
     expect((await post('/HttpService/QueRenConfirmationOfSale', {})).succeed).toBe(false);
@@ -70,6 +96,34 @@ describe('ids that are names of Object members', () => {
       // a refusal or an empty answer, never the server's failure
       expect(reply.message, `${path} ${id}`).not.toMatch(/网络|sandbox error/);
     }
+  });
+
+  it.each([
+    ['HttpService/GetPaiPinHeaderInfo', 'paiPinID'],
+    ['HttpService/GetPaiPinDetails', 'paiPinID'],
+  ])('%s of a bundle item of car "__proto__" or "constructor" finds no car', async (path, key) => {
+    holdDealer(env, '10001');
+    for (const id of ['__proto__-P2', 'constructor-P2', 'constructor-P1']) {
+      const reply = await post(`/${path}`, { [key]: id });
+      expect([reply.succeed, reply.message], `${path} ${id}`).toEqual([false, '拍品不存在']);
+    }
+  });
+
+  it.each([
+    ['HttpService/GetCity', { id: '__proto__' }, []],
+    ['HttpService/GetCity', { id: 'constructor' }, []],
+    ['HttpService/GetQuXian', { id: 'constructor' }, []],
+    ['HttpService/GetSameVehicle', { ID: 'constructor' }, []],
+  ])('%s %o answers an empty list', async (path, params, data) => {
+    holdDealer(env, '10001');
+    const reply = await post(`/${path}`, params);
+    expect([reply.succeed, reply.data]).toEqual([true, data]);
+  });
+
+  it('has no inspection report for a car named "constructor"', async () => {
+    holdDealer(env, '10001');
+    const reply = await post('/HttpService/GetJianCeBaoGao', { cheLiangID: 'constructor' });
+    expect([reply.succeed, reply.message]).toEqual([false, '暂无检测报告']);
   });
 
   it('keeps a form field named "__proto__" as a field', async () => {

@@ -12,7 +12,7 @@ import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
-import { accountLines, isConsoleLine } from './startLines';
+import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -118,7 +118,7 @@ async function main(): Promise<void> {
   say();
   say('  Test accounts (phone / SMS code / password / name, then what each is for):');
   for (const line of accountLines(sandbox.accounts())) say(line);
-  say('  Trade password (every balance payment asks for it): 123456');
+  say(tradePasswordLine(sandbox.accounts(), sandbox.state));
   say('  Any other number gets a new code at each send; it is printed here as [sandbox] 短信验证码 ….');
   say('  Pick-up codes the app sends are printed here too, as [sandbox] 提车码 ….');
   say();

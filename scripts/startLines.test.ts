@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ledgerOf, md5 } from '../sandbox/features/payments/ledger';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { accountLines, isConsoleLine } from './startLines';
+import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
 
 describe('the start script shows every code the sandbox sends', () => {
   let sandbox: Sandbox;
@@ -26,6 +27,19 @@ describe('the start script shows every code the sandbox sends', () => {
     const sent = lines.filter((l) => l.includes('13800000001'));
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every(isConsoleLine)).toBe(true);
+  });
+
+  it('names the trade password with the accounts that have it, and only those', () => {
+    const accounts = sandbox.accounts();
+    const line = tradePasswordLine(accounts, sandbox.state);
+    expect(line).toContain(': 123456;');
+    expect(line).toContain('13800000001, 13800000002 ');
+    expect(line).not.toContain('13800000010');
+    // a dealer who set the password is named too
+    const payPwd = md5('123456');
+    ledgerOf(sandbox.state, accounts.find((a) => a.phone === '13800000004')?.userID ?? '').tradePasswordMd5 =
+      payPwd;
+    expect(tradePasswordLine(accounts, sandbox.state)).toContain('13800000004');
   });
 
   it('lists every account with what it is for', () => {

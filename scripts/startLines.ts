@@ -1,5 +1,7 @@
 /** What the start script shows of the sandbox's log, and how it lists the test accounts. */
+import { FIXTURE_TRADE_PASSWORD, ledgerOf, md5 } from '../sandbox/features/payments/ledger';
 import type { TestAccount } from '../sandbox/server';
+import type { SandboxState } from '../sandbox/state';
 
 /**
  * The sandbox lines a person at the terminal needs: every code the sandbox sends (SMS codes, pick-up
@@ -20,4 +22,13 @@ export function accountLines(accounts: readonly TestAccount[]): string[] {
     `    ${a.phone}  ${a.smsCode}  ${a.password || '-'}  ${a.name}`,
     ...(a.role ? [`        ${a.role}`] : []),
   ]);
+}
+
+/** The trade password and the accounts that have it; the others set one when a payment asks. */
+export function tradePasswordLine(accounts: readonly TestAccount[], state: SandboxState): string {
+  const fixture = md5(FIXTURE_TRADE_PASSWORD);
+  const phones = accounts
+    .filter((a) => ledgerOf(state, a.userID).tradePasswordMd5 === fixture)
+    .map((a) => a.phone);
+  return `  Trade password of ${phones.join(', ')} (balance payments ask for it): ${FIXTURE_TRADE_PASSWORD}; the others set one first (请先设置交易密码).`;
 }

@@ -93,10 +93,18 @@ export const dealerStandings: Readonly<Record<string, Partial<DealerStanding>>> 
   '10008': { refundState: 2 },
   /** Neither paid nor verified. */
   '10009': { unpaidAndUnverified: true, qualified: false, deposit: false, depositBalance: undefined },
+  /** The dealer who just registered: no membership, qualification or deposit yet. */
+  '10010': {
+    unpaidAndUnverified: true,
+    qualified: false,
+    deposit: false,
+    depositBalance: undefined,
+    member: false,
+  },
 };
 
 export function standingOf(userID: string): DealerStanding {
-  return { ...DEFAULT_STANDING, ...(dealerStandings[userID] ?? {}) };
+  return { ...DEFAULT_STANDING, ...(Object.hasOwn(dealerStandings, userID) ? dealerStandings[userID] : {}) };
 }
 
 function car(id: string, name: string, plate: string, over: Partial<LiveCarSpec> = {}): LiveCarSpec {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQConditionsModule } from '#/features/auction-search/new-conditions/VQConditionsModule';
 import { VQChcDeliveryHuowuModule } from '#/features/delivery/other/VQChcDeliveryHuowuModule';
@@ -6,6 +7,9 @@ import { VQGoodCarUtil } from '#/features/home/good-cars/VQGoodCarModule';
 import { VQZizhiAccessoryMjPinpaiModule } from '#/features/membership/accessory/VQZizhiAccessoryMjModules';
 import { VQZizhiAccessoryModule } from '#/features/membership/accessory/VQZizhiAccessoryModule';
 import { VQMemberPayViewHandle } from '#/features/membership/pay/VQMemberPayViewHandle';
+import { holdBankLink, takeBankLink } from '#/web/bank/bankLinks';
+
+let ticket = '';
 
 /** Per-dealer values kept in statics: each set as one dealer left it, read after his logout. */
 const stores: [string, () => void, () => unknown, unknown][] = [
@@ -58,6 +62,22 @@ const stores: [string, () => void, () => unknown, unknown][] = [
     },
     () => [VQGoodCarUtil.carCacheList, VQGoodCarUtil.cacheUserID],
     [[], undefined],
+  ],
+  [
+    'room sidebar cache (follow marks)',
+    () => {
+      VQAuctionConfig.auctionCacheMap.set('7001', { CarList: [{ carID: 'c1', attention: '已关注' }] });
+    },
+    () => VQAuctionConfig.auctionCacheMap.get('7001'),
+    undefined,
+  ],
+  [
+    'bank links not yet taken',
+    () => {
+      ticket = holdBankLink('https://bank.example/loan?token=a1');
+    },
+    () => takeBankLink(ticket),
+    '',
   ],
 ];
 

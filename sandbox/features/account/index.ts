@@ -16,7 +16,7 @@ import {
   passwordMatches,
   randomHex,
 } from '../../fixtures/login/loginArea';
-import { cities, provinces } from '../../fixtures/login/regions';
+import { citiesOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, isBlankText, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
@@ -191,7 +191,7 @@ export function addressReply(a: AddressRecord): Record<string, unknown> {
   return {
     ...a,
     ShengName: regionName(provinces, a.Sheng),
-    ShiName: regionName(cities[a.Sheng], a.Shi),
+    ShiName: regionName(citiesOf(a.Sheng), a.Shi),
   };
 }
 

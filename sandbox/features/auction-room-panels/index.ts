@@ -42,7 +42,7 @@ function bundleItem(paiPinID: string) {
   const match = /^(.*)-(P\d+)$/.exec(paiPinID);
   if (!match) return undefined;
   const [, carID = '', suffix] = match;
-  const bundle = roomBundles[carID];
+  const bundle = ownEntry(roomBundles, carID);
   const item = bundle?.items.find((i) => i.suffix === suffix);
   return bundle ? { carID, bundle, item } : undefined;
 }
@@ -60,7 +60,7 @@ export const feature = defineFeature('auction-room-panels', (api) => {
     (req) => {
       const name = textParam(req.params, 'name');
       const bytes = roomMediaBytes(name);
-      const type = roomMediaFiles[name]?.type;
+      const type = ownEntry(roomMediaFiles, name)?.type;
       if (!bytes || !type) return new SandboxReply(404, 'not found');
       return new SandboxReply(200, bytes, { 'content-type': type, 'cache-control': 'no-cache' });
     },

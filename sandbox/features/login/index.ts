@@ -44,7 +44,7 @@ import {
   SLIDER_TOLERANCE_PX,
   type SmsRecord,
 } from '../../fixtures/login/loginArea';
-import { cities, districts, provinces } from '../../fixtures/login/regions';
+import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { Dealer, SandboxState } from '../../state';
@@ -506,9 +506,9 @@ function saveLocation(req: SandboxRequest): Record<string, unknown> {
     provinceCode,
     provinceName: regionName(provinces, provinceCode),
     cityCode,
-    cityName: regionName(cities[provinceCode], cityCode),
+    cityName: regionName(citiesOf(provinceCode), cityCode),
     quXianCode,
-    quXianName: regionName(districts[cityCode], quXianCode),
+    quXianName: regionName(districtsOf(cityCode), quXianCode),
   };
   account.needsLocation = false;
   return ok(null, '保存成功');
@@ -570,12 +570,12 @@ export const feature = defineFeature('login', (api) => {
   );
   platform.fallback(
     'HttpService/GetCity',
-    regionList((req) => cities[p(req, 'id')] ?? []),
+    regionList((req) => citiesOf(p(req, 'id'))),
     anon,
   );
   platform.fallback(
     'HttpService/GetQuXian',
-    regionList((req) => districts[p(req, 'id')] ?? []),
+    regionList((req) => districtsOf(p(req, 'id'))),
     anon,
   );
 });

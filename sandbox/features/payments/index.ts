@@ -144,10 +144,14 @@ function records(ledger: Ledger, type: string) {
 function cardOf(req: SandboxRequest): CardPayment | undefined {
   const area = paymentsArea(req.state);
   area.cardRequests.push({ path: req.path.replace(/^\/+/, ''), params: formOf(req) });
+  const user = req.dealer?.userID ?? '';
   const p = area.cardPayments.get(textParam(req.params, 'orderID'));
-  if (p) return p;
+  // only the dealer's own payment: another's order id finds nothing
+  if (p) return p.userID === user ? p : undefined;
   const tradeNo = textParam(req.params, 'trade_no');
-  return [...area.cardPayments.values()].find((c) => c.tradeNo !== '' && c.tradeNo === tradeNo);
+  return [...area.cardPayments.values()].find(
+    (c) => c.userID === user && c.tradeNo !== '' && c.tradeNo === tradeNo,
+  );
 }
 
 export const feature = defineFeature('payments', ({ platform, sms }) => {

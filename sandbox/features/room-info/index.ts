@@ -4,14 +4,14 @@
  * offers. Wraps the live room's header, detail and report routes, so it is listed after them.
  */
 import { type RoomInfoCar, reportOffers, roomInfoCars } from '../../fixtures/room-info';
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { ok } from '../../replies';
 import { extendReplyData, wrapRoute } from '../../wrapRoute';
 
 /** The fixture car of an item id ("<car>-P1", a bundle's "<car>-P2" …). */
 function carOf(req: SandboxRequest, key: string): { carID: string; car?: RoomInfoCar } {
   const carID = textParam(req.params, key).replace(/-P\d+$/, '');
-  return { carID, car: roomInfoCars[carID] };
+  return { carID, car: ownEntry(roomInfoCars, carID) };
 }
 
 export const feature = defineFeature('room-info', (api) => {

@@ -14,7 +14,7 @@ import {
   roomContactBlocks,
 } from '../../fixtures/room-location-battery';
 import { samplePdf } from '../../fixtures/web/samplePdf';
-import { defineFeature, SandboxReply, textParam } from '../../registry';
+import { defineFeature, ownEntry, SandboxReply, textParam } from '../../registry';
 import { extendReplyData } from '../../wrapRoute';
 
 /** The car of an item id ("<car>-P1", "<car>-P2" …). */
@@ -43,13 +43,13 @@ export const feature = defineFeature('room-location-battery', (api) => {
     const carID = carOf(textParam(req.params, 'paiPinID'));
     const more: Record<string, unknown> = {};
     if (deferredPaymentCars.has(carID)) more.isCanYanQiFuKuan = true;
-    if (batteryCars[carID]) more.isXinNengYuan = true;
+    if (ownEntry(batteryCars, carID)) more.isXinNengYuan = true;
     return more;
   });
 
   extendReplyData(platform, 'HttpService/GetPaiPinDetails', (req) => {
     const carID = carOf(textParam(req.params, 'paiPinID'));
-    const contact = roomContactBlocks[carID];
+    const contact = ownEntry(roomContactBlocks, carID);
     return { ...(contact ? { contactInfo: contact } : {}), ...batteryDetail(carID, req.origin) };
   });
 });

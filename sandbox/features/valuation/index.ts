@@ -5,7 +5,7 @@
  * accepts ("确认成交") or refuses ("不成交") the deal.
  */
 
-import { cities, districts, provinces } from '../../fixtures/login/regions';
+import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
@@ -114,8 +114,8 @@ const nameOf = (list: readonly { ID: string; Name: string }[], ids: string) =>
 function placeName(prov: string, city: string, town: string): string {
   return [
     provinces.find((x) => x.ID === prov)?.Name,
-    cities[prov]?.find((x) => x.ID === city)?.Name,
-    districts[city]?.find((x) => x.ID === town)?.Name,
+    citiesOf(prov).find((x) => x.ID === city)?.Name,
+    districtsOf(city).find((x) => x.ID === town)?.Name,
   ]
     .filter((x) => x !== undefined)
     .join('');

@@ -11,10 +11,13 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { VQNewMyModule } from '#/features/my-account';
+import { refusalOf } from '../../live/LiveAuction';
+import { standingOf as liveStandingOf } from '../../live/liveFixtures';
 import { seedShowcase } from '../../showcase';
 import { sessionsArea } from '../auction-sessions';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
+import { standingOf } from '.';
 
 let env: HttpTestEnv;
 
@@ -63,6 +66,19 @@ describe('one standing per dealer', () => {
       expect([money.maiJiaZhuangTai, money.ziZhiZhuangTai, money.isShangJia]).toEqual([paid, zizhi, shop]);
     },
   );
+
+  it('keeps the new dealer unpaid and unverified in the live room too', () => {
+    const s = standingOf(env.sandbox.state, '10010');
+    expect([s.paidMember, s.qualification, s.fixedDeposit]).toEqual([false, 0, 0]);
+    const room = liveStandingOf('10010');
+    expect([room.qualified, room.member, room.deposit, room.unpaidAndUnverified]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(refusalOf('10010')?.text).toBe('您还未完成企业认证，暂不能出价');
+  });
 
   it('keeps a paid, qualified member one after the my tab read his money products', async () => {
     // the money products used to drop the flags, and the partner cars, the showroom contact bar and

@@ -1,6 +1,7 @@
 /** The room's static settings: the per-session sidebar cache, the picture ratio, the wide-screen sidebar width, a car's status text. */
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { registerLogoutHook } from '#/core/user/logout';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION } from '../models/VQAuctioningTargetModel';
 import { VQAuctionRoomValues } from './VQAuctionRoomValues';
@@ -9,7 +10,7 @@ const HALF_HOUR_MS = 1_800_000;
 const FIVE_MINUTES_MS = 300_000;
 
 export class VQAuctionConfig {
-  /** Session id → the data of its latest sidebar reply; kept for the life of the process. */
+  /** Session id → the data of its latest sidebar reply (with the dealer's follow marks); cleared at logout. */
   static readonly auctionCacheMap = new Map<string, JsonMap>();
 
   static readonly ScrollerAspectRatioDouble = 375 / 276;
@@ -58,3 +59,5 @@ export class VQAuctionConfig {
     return `${Math.floor((offset * interval + (offset - 5) * 60) / 60)}分钟`;
   }
 }
+
+registerLogoutHook('room sidebar cache', () => VQAuctionConfig.auctionCacheMap.clear());

@@ -75,6 +75,25 @@ describe('values frozen at confirmation', () => {
     expect(sent).toEqual([{ ids: [1], price: 100 }]);
   });
 
+  it('a confirm dialog inside the action: edits and taps while it is open change nothing', async () => {
+    const dialog = held<boolean>();
+    const sent: unknown[] = [];
+    const guard = new VQActionGuard(async (order: { id: string; amount: number }) => {
+      if (!(await dialog.promise)) return refused('cancelled');
+      sent.push({ ...order });
+      return ok();
+    });
+    const page = { id: 'A', amount: 350 };
+    const run = guard.run(page);
+    // a push lands while the dialog shows 350; the dealer taps again, then confirms
+    page.amount = 300;
+    page.id = 'B';
+    await expect(guard.run(page)).resolves.toEqual({ kind: 'busy' });
+    dialog.answer(true);
+    await expect(run).resolves.toMatchObject({ kind: 'done' });
+    expect(sent).toEqual([{ id: 'A', amount: 350 }]);
+  });
+
   it.each<[string, unknown]>([
     ['a list', [1, [2, 3]]],
     ['a plain object', { a: { b: [1] } }],
@@ -136,6 +155,15 @@ describe('a retry resends the same object', () => {
     expect(send.mock.calls.map(([v]) => v.n)).toEqual([1, 1]);
     await expect(guard.retry()).resolves.toMatchObject({ kind: 'failed' });
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action without values can be retried after it failed', async () => {
+    const check = vi.fn<() => Promise<VQResponseDataModel>>();
+    check.mockResolvedValueOnce(refused('x')).mockResolvedValueOnce(ok());
+    const guard = new VQActionGuard(check);
+    await guard.run(undefined);
+    await expect(guard.retry()).resolves.toMatchObject({ kind: 'done' });
+    expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('after success a new run creates anew; reset() forgets a kept object', async () => {

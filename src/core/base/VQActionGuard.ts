@@ -113,10 +113,10 @@ export class VQActionGuard<V, R> {
   /** Resends the values of the failed attempt; nothing to retry answers `busy`-free `failed`. */
   retry(): Promise<ActionOutcome<R>> {
     if (this.running) return Promise.resolve({ kind: 'busy' });
-    if (!this.lastFailed || this.lastValues === undefined) {
+    if (!this.lastFailed) {
       return Promise.resolve({ kind: 'failed', message: 'nothing to retry' });
     }
-    return this.start(this.lastValues);
+    return this.start(this.lastValues as V);
   }
 
   /** Forgets what earlier runs created (a new form, a new object to create). */

@@ -44,6 +44,11 @@ describe('isSecretKey', () => {
     'genJinRenTel',
     'buyerPhone',
     'phoneNumber',
+    'HyPhone',
+    'WeiToRenCard',
+    'Phone',
+    'Tel',
+    'Mobile',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -77,6 +82,11 @@ describe('maskSecrets', () => {
       'a driver phone and a bank card in JSON',
       '{"sijiphone":"13900000002","YinHangKaHao":"6222020000000000000"}',
       '{"sijiphone":"***","YinHangKaHao":"***"}',
+    ],
+    [
+      "an entrusted person's short card number and a supplier's phone in a reply",
+      '{"WeiToRenCard":"110101900307123","Phone":"13900000009","carID":"C1"}',
+      '{"WeiToRenCard":"***","Phone":"***","carID":"C1"}',
     ],
     ['a 13-digit time stamp stays', '{"time":1700000000000}', '{"time":1700000000000}'],
   ])('%s', (_name, text, masked) => expect(maskSecrets(text)).toBe(masked));

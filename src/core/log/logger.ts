@@ -12,10 +12,13 @@ export const MASK = '***';
 
 /** Identity numbers, bank card numbers and the phones of other people (drivers, recipients, buyers…). */
 const PERSONAL_KEY =
-  /(shenfen|idcard|idno|identityno|identitynumber|sfzh|zhengjianhao|kahao|bankcard|cardno|dianhua|.+phone|phone.+|.+tel|.+mobile|shoujihao)/i;
+  /(shenfen|idcard|idno|identityno|identitynumber|sfzh|zhengjianhao|rencard|kahao|bankcard|cardno|dianhua|^phone$|^tel$|^mobile$|.+phone|phone.+|.+tel|.+mobile|shoujihao)/i;
 
-/** The dealer's own phone as the login and profile requests name it: not masked. */
-const OWN_PHONE_KEY = /^(phone|tel|mobile|telephone|account|isMobilePhone)$/i;
+/**
+ * The dealer's own phone as the login and profile requests name it (lower case): not masked. The
+ * capitalised reply keys ("Phone", "Tel", "Mobile") are a supplier's, a branch's or a poster's phone.
+ */
+const OWN_PHONE_KEY = /^(phone|tel|mobile|telephone|account|isMobilePhone)$/;
 
 export function isSecretKey(key: string): boolean {
   const bare = key.replace(/[-_\s]/g, '');

@@ -8,6 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StandInWeChat, setWeChatPlatform, type WxResponse } from '#/platform/wechat/WeChatPlatform';
 import { vqToast } from '#/ui/toast/VQToast';
 import { markWxPaid, SANDBOX_WX_APP_ID, wechatArea } from '#sandbox/features/wechat';
@@ -196,6 +197,17 @@ describe('paying', () => {
     expect(paid).not.toHaveBeenCalled();
     wechat.respond({ kind: 'pay', errCode: 0, errStr: '', type: 5 });
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a logout, a late answer of the left payment reaches no page and its parameters are gone', async () => {
+    const left = vi.fn();
+    await requestParams(WxPayType.carKuan);
+    wechat.payAnswer = null;
+    await VQWxPayUtil.goWxPay(left);
+    await VQNewMyHelpModule.loginOutClearData();
+    wechat.respond({ kind: 'pay', errCode: 0, errStr: '', type: 5 });
+    expect(left).not.toHaveBeenCalled();
+    expect(VQWxPayUtil.payUtil.wxModel).toBeUndefined();
   });
 
   it('gives the answer only to the latest payment', async () => {

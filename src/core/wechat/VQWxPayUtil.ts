@@ -11,6 +11,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import {
   type WeChatPlatform,
@@ -75,6 +76,14 @@ export class VQWxPayUtil {
   static reset(): void {
     VQWxPayUtil.instance?.unsubscribe?.();
     VQWxPayUtil.instance = undefined;
+  }
+
+  /** Forgets the held parameters and the latest payment's callback (the subscription stays). */
+  static forgetPayment(): void {
+    const util = VQWxPayUtil.instance;
+    if (!util) return;
+    util.wxModel = undefined;
+    util.payCallback = undefined;
   }
 
   static requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
@@ -155,3 +164,6 @@ export class VQWxPayUtil {
     });
   }
 }
+
+// a payment of the dealer who left: its parameters and its page's callback never reach the next one
+registerLogoutHook('WeChat payment', () => VQWxPayUtil.forgetPayment());

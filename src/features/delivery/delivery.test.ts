@@ -43,7 +43,11 @@ import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
 import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from './older/VQSeeCarHomeDeliveryModule';
-import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from './older/VQSubmitCarHomeDeliveryModule';
+import {
+  OlderApplyApi,
+  type OlderApplyUi,
+  VQSubmitCarHomeDeliveryModule,
+} from './older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
 
@@ -924,6 +928,18 @@ describe('the older application', () => {
     await d.getOrderDetailsInfo();
     expect(d.order?.texts.orderstatus).toBe('申请已提交');
     expect(d.buttonLabel).toBeUndefined();
+  });
+
+  it('two taps in one turn ask about a low offer once and send one application', async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    m.intendeprice = '100';
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await Promise.all([m.submitRequest(), m.submitRequest()]);
+    expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls.filter(([path]) => path === OlderApplyApi.submit)).toHaveLength(1);
+    expect(u.close).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the province and city before the map', async () => {

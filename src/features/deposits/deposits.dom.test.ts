@@ -183,6 +183,18 @@ describe('transfer-out amount rules', () => {
     expect(events).toEqual([]);
   });
 
+  it('two taps in one turn open one password dialog and transfer once, the amount of the tap', async () => {
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    const [first, second] = [m.confirm(), m.confirm()];
+    expect(await second).toBe(false);
+    m.setAmount('200');
+    await enterPassword();
+    expect(await first).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000 - 10_000);
+  });
+
   it('a refusal shows the server message in a dialog and keeps the money', async () => {
     const m = new VQDepositPayOutMoneyModule();
     await m.start();
@@ -322,6 +334,17 @@ describe('funding-assistant repayment', () => {
     await again.start();
     again.chooseBalance(true);
     expect([again.paid, again.canPay]).toEqual([true, false]);
+  });
+
+  it('two taps in one turn repay once', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    await m.start();
+    m.chooseBalance(true);
+    const [first, second] = [m.confirm(), m.confirm()];
+    expect(await second).toBe(false);
+    await enterPassword();
+    expect(await first).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
   });
 
   it('an unknown loan shows nothing to pay', async () => {

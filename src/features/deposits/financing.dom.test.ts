@@ -329,6 +329,8 @@ describe('the funding assistant', () => {
     m.payDate = inDays(20);
     await m.calculateBackMoney();
     const submitted = m.submit();
+    // a second tap in the same turn opens no second question and sends nothing
+    expect(await m.submit()).toBe(false);
     expect(
       await screen.findByText(
         '尊敬的VIP会员，您当前选择使用的额度为5000.0元，剩余车款为7000.0元，您可使用其他方式支付剩余车款，也可重新输入资金助手使用额度。',
@@ -367,6 +369,7 @@ describe('the funding assistant', () => {
     m.payDate = inDays(20);
     await m.calculateBackMoney();
     const paid = m.pay();
+    expect(await m.pay()).toBe(false);
     await enterPassword();
     expect(await paid).toBe(true);
     expect(events).toEqual([EventType.notifyWaitPayList, EventType.notifyMyCarTitleCount]);

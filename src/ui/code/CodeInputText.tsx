@@ -3,7 +3,9 @@
  * pass (digits for `number`), at most `cellCount`; each time the text reaches that length the
  * completion action gets it.
  */
+
 import { type ChangeEvent, useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import styles from './code.module.css';
 import { UnderlineInputCell } from './UnderlineInputCell';
 
@@ -78,7 +80,8 @@ export function CodeInputText({
         ))}
       </div>
       <input
-        maxLength={cellCount}
+        // a pasted code keeps its digits even among other characters: the filter cuts it to the cells
+        maxLength={FIELD_LIMITS.line}
         className={styles.input}
         value={text}
         onChange={onChange}

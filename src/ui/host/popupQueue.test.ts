@@ -77,6 +77,44 @@ describe('pop-ups in turn', () => {
     expect(log).toEqual(['open offer', 'close offer']);
   });
 
+  it('asks about its page again once its code has loaded: a page left meanwhile does not get it', async () => {
+    const log: string[] = [];
+    let shown = true;
+    let loaded!: (name: string) => void;
+    const loading = new Promise<string>((resolve) => {
+      loaded = resolve;
+    });
+    const result = showInTurn(
+      { isShown: () => shown, isGone: () => false },
+      async (name) => {
+        log.push(`open ${name} shown=${shown}`);
+        return name;
+      },
+      loading,
+    );
+    await flush();
+    shown = false;
+    loaded('evaluate');
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 3);
+    expect(log).toEqual([]);
+    shown = true;
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    expect(await result).toBe('evaluate');
+    expect(log).toEqual(['open evaluate shown=true']);
+  });
+
+  it('a pop-up whose code fails to load does not stop the next', async () => {
+    const log: string[] = [];
+    const owner = { isShown: () => true, isGone: () => false };
+    const failing = showInTurn(owner, async () => 'never', Promise.reject(new Error('no chunk')));
+    const next = popup('next', log);
+    const result = showInTurn(owner, next.open);
+    await expect(failing).rejects.toThrow('no chunk');
+    await flush();
+    next.close();
+    expect(await result).toBe('next');
+  });
+
   it('a pop-up that fails to open does not stop the next', async () => {
     const log: string[] = [];
     const owner = { isShown: () => true, isGone: () => false };

@@ -21,9 +21,22 @@ function whenShown(owner: PopupOwner): Promise<boolean> {
   });
 }
 
-/** Opens the pop-up in its turn; answers what it closed with, or undefined when it was dropped. */
-export function showInTurn<T>(owner: PopupOwner, open: () => Promise<T>): Promise<T | undefined> {
-  const run = tail.then(async () => ((await whenShown(owner)) ? open() : undefined));
+/**
+ * Opens the pop-up in its turn; answers what it closed with, or undefined when it was dropped.
+ * `loading` (the pop-up's code, say) starts at once; the page is asked about once it is ready, so
+ * a page left while the pop-up loaded does not get it.
+ */
+export function showInTurn<T, M = undefined>(
+  owner: PopupOwner,
+  open: (loaded: M) => Promise<T>,
+  loading?: Promise<M>,
+): Promise<T | undefined> {
+  // a failed load is answered in its turn, not reported as unhandled before it
+  loading?.catch(() => undefined);
+  const run = tail.then(async () => {
+    const loaded = (loading ? await loading : undefined) as M;
+    return (await whenShown(owner)) ? open(loaded) : undefined;
+  });
   tail = run.then(
     () => undefined,
     () => undefined,

@@ -4,6 +4,7 @@
  * names the link held here, in memory, and takes it once.
  */
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -14,6 +15,8 @@ export const EMPTY_BANK_URL_TEXT = 'url为空';
 
 const TICKET_PREFIX = 'bank-link:';
 const held = new Map<string, string>();
+// a link not taken yet is the dealer's: the next dealer on the device never gets it
+registerLogoutHook('bank links', () => held.clear());
 
 function newTicket(): string {
   const bytes = new Uint8Array(16);

@@ -2,7 +2,9 @@
  * "查询预估运费": the older delivery application — receiver, province and city, the place located on
  * the map, the estimated distance, the freight offered, and the low-offer warning before sending.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -163,18 +165,24 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
     return Number.isFinite(km) && offer.ok && km * 2 > offer.value;
   }
 
+  /** The application as checked, sent once at a time (the low-offer question inside the run). */
+  private readonly submitGuard = new VQActionGuard(
+    async (map: RequestParams) => {
+      if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return false;
+      vqLoading.showGlobalLoading('');
+      try {
+        return (await VQHttpRequestNew.post(OlderApplyApi.submit, map)).succeed;
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    { failed: (ok) => (ok ? undefined : 'not sent') },
+  );
+
   async submitRequest(): Promise<void> {
     const map = this.params();
-    if (!map) return;
-    if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return;
-    vqLoading.showGlobalLoading('');
-    let ok = false;
-    try {
-      ok = (await VQHttpRequestNew.post(OlderApplyApi.submit, map)).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!ok) return;
+    if (!map || this.submitGuard.busy) return;
+    if ((await this.submitGuard.run(map)).kind !== 'done') return;
     vqToast.showToast('申请已提交，请您耐心等待！');
     this.ui.close('');
   }

@@ -4,6 +4,7 @@
  * password goes hashed to the server.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readAmount } from '#/core/util/amountEntry';
 import { asNumber, asText, isTrue } from '#/core/util/JsonReader';
@@ -64,12 +65,21 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
   }
 
   /** Answers true when the transfer went through. */
+  /** One transfer at a time, for the amount of the tap (shown in the password dialog). */
+  private readonly confirmGuard = new VQActionGuard((amount: string) => this.transferOut(amount), {
+    failed: (done) => (done ? undefined : 'not transferred'),
+  });
+
   async confirm(): Promise<boolean> {
     if (!this.canPay) return false;
+    return (await this.confirmGuard.run(this.amount)).kind === 'done';
+  }
+
+  private async transferOut(amount: string): Promise<boolean> {
     const check = await this.payModel.askBalance({});
     if (!check) return false;
     this.hasPassword = check.haspwd === true;
-    const digits = await VQPayDialog.showPayDialog('转出到余额', undefined, this.hasPassword, this.amount, {
+    const digits = await VQPayDialog.showPayDialog('转出到余额', undefined, this.hasPassword, amount, {
       isShowPayType: false,
     });
     if (!digits) return false;
@@ -78,7 +88,7 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
     let refusal: string | undefined;
     await VQHttpRequest.postNoToast(
       DepositApi.transferOut,
-      { payMoney: this.amount, password: StringUtil.toMd5Str(digits) },
+      { payMoney: amount, password: StringUtil.toMd5Str(digits) },
       (map) => {
         if (isTrue(map, 'Succeed')) {
           done = true;

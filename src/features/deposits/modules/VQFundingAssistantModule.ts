@@ -8,6 +8,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -312,7 +313,16 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
   }
 
   /** "提交": the checks, then the application; true when it was taken (the page then closes). */
+  /** One application at a time: a second tap while one runs (its dialog open) sends nothing. */
+  private readonly submitGuard = new VQActionGuard(() => this.submitOnce(), {
+    failed: (done) => (done ? undefined : 'not applied'),
+  });
+
   async submit(): Promise<boolean> {
+    return (await this.submitGuard.run(undefined)).kind === 'done';
+  }
+
+  private async submitOnce(): Promise<boolean> {
     let done = false;
     const go = async () => {
       done = await this.submitData();
@@ -373,7 +383,16 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
   }
 
   /** The pay button: the checks, the balance check, the password, the payment. True when paid. */
+  /** One payment at a time: a second tap while one runs (its dialogs open) pays nothing. */
+  private readonly payGuard = new VQActionGuard(() => this.payOnce(), {
+    failed: (done) => (done ? undefined : 'not paid'),
+  });
+
   async pay(): Promise<boolean> {
+    return (await this.payGuard.run(undefined)).kind === 'done';
+  }
+
+  private async payOnce(): Promise<boolean> {
     let done = false;
     const go = async (overlay: boolean) => {
       done = await this.checkAndPay(overlay);

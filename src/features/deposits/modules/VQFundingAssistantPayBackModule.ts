@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -73,12 +74,22 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** One repayment at a time, for the loan and amount of the tap (shown in the password dialog). */
+  private readonly confirmGuard = new VQActionGuard(
+    ({ id, amount }: { id: string; amount: string }) => this.repay(id, amount),
+    { failed: (done) => (done ? undefined : 'not repaid') },
+  );
+
   async confirm(): Promise<boolean> {
     if (!this.canPay) return false;
+    return (await this.confirmGuard.run({ id: this.id, amount: this.amount })).kind === 'done';
+  }
+
+  private async repay(id: string, amount: string): Promise<boolean> {
     const check = await this.payModel.askBalance({});
     if (!check) return false;
     this.hasPassword = check.haspwd === true;
-    const digits = await VQPayDialog.showPayDialog('还款', undefined, this.hasPassword, this.amount, {
+    const digits = await VQPayDialog.showPayDialog('还款', undefined, this.hasPassword, amount, {
       isShowPayType: false,
     });
     if (!digits) return false;
@@ -86,7 +97,7 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
     let done = false;
     await VQHttpRequest.postNoToast(
       DepositApi.loanRepay,
-      { id: this.id, payMoney: this.amount, password: StringUtil.toMd5Str(digits) },
+      { id, payMoney: amount, password: StringUtil.toMd5Str(digits) },
       (map) => {
         done = isTrue(map, 'Succeed');
         const message = asText(map.Message) ?? '';

@@ -11,6 +11,7 @@ import {
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
@@ -218,6 +219,21 @@ describe('the after-login sequence', () => {
     expect(r.steps.filter((s) => s === 'qualification')).toHaveLength(1);
     expect(r.steps.filter((s) => s === 'counters')).toHaveLength(2);
     module.dispose();
+  });
+
+  it('the next dealer after a logout gets his own qualification prompt', async () => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).unverified.add('10001').add('10002');
+    const r = recorder();
+    const first = new VQNewHomeModule(r.services, () => NOW);
+    await first.pullRefresh();
+    first.dispose();
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10002');
+    const second = new VQNewHomeModule(r.services, () => NOW);
+    await second.pullRefresh();
+    expect(r.steps.filter((s) => s === 'qualification')).toHaveLength(2);
+    second.dispose();
   });
 });
 

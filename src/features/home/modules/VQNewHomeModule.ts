@@ -17,6 +17,7 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { withModule } from '#/core/util/withModule';
@@ -69,6 +70,9 @@ let qualificationShownThisRun = false;
 export function resetHomeRunFlags(): void {
   qualificationShownThisRun = false;
 }
+
+// the prompt is once per dealer and run: the next dealer logging in gets his own
+registerLogoutHook('home prompts shown', resetHomeRunFlags);
 
 export function shimingKey(userID: string): string {
   return `shiming${userID}`;

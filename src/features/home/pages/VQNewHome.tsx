@@ -40,11 +40,6 @@ VQNewHomeHelpModule.openSongcheTip = (entries, kind) =>
     () => import('../views/VQHomeSongcheViews'),
     (views) => views.openSongcheViews(entries, kind),
   );
-VQNewHomeHelpModule.openYanqiOffer = (model) =>
-  withModule(
-    () => import('../views/VQYanqizhifuZigeDialog'),
-    (views) => views.yanqiZhifuZigeDialogHandle.showView(model),
-  );
 
 function TabBar({ module }: { module: VQNewHomeModule }) {
   const item = (title: string, index: number) => {
@@ -87,7 +82,7 @@ export function VQNewHome() {
   const owner = usePopupOwner();
   // the home's own pop-ups wait their turn and for the home to be in view
   const inTurn = <M,>(load: () => Promise<M>, show: (m: M) => unknown) => {
-    showInTurn(owner, () => load().then(show)).catch((error: unknown) =>
+    showInTurn(owner, async (m) => show(m), load()).catch((error: unknown) =>
       vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
     );
   };
@@ -118,6 +113,20 @@ export function VQNewHome() {
         }),
       ),
   );
+  // the deferred-payment offer after login is one of the home's pop-ups: it waits its turn too
+  useEffect(() => {
+    VQNewHomeHelpModule.openYanqiOffer = (model) => {
+      showInTurn(
+        owner,
+        async ({ yanqiZhifuZigeDialogHandle: offer }) => {
+          if (await offer.showView(model)) await offer.whenClosed();
+        },
+        import('../views/VQYanqizhifuZigeDialog'),
+      ).catch((error: unknown) =>
+        vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
+      );
+    };
+  }, [owner]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const setGoodCarFocus = useCallback(
     (focus: () => void) => {

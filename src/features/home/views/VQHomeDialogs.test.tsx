@@ -237,6 +237,25 @@ describe('deferred-payment offer card', () => {
   });
 });
 
+describe('deferred-payment offer in the pop-up queue', () => {
+  it('is closed for the queue only when the offer closes', async () => {
+    const model = VQYanqiZhifuZigeModel.fromJson({ isTanPing: true, jinE: '50' });
+    await act(async () => {
+      await yanqiZhifuZigeDialogHandle.showView(model, new Date(2026, 11, 22));
+    });
+    let closed = false;
+    void yanqiZhifuZigeDialogHandle.whenClosed().then(() => {
+      closed = true;
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(closed).toBe(false);
+    act(() => yanqiZhifuZigeDialogHandle.hideView());
+    await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
 describe('agreement dialog', () => {
   function showAgreement(accept: () => Promise<boolean>) {
     const onAccepted = vi.fn();

@@ -114,6 +114,11 @@ export const yanqiZhifuZigeDialogHandle = {
     return true;
   },
 
+  /** Resolves when the shown offer closes; at once when none is shown. */
+  whenClosed(): Promise<void> {
+    return entry ? entry.result.then(() => undefined) : Promise.resolve();
+  },
+
   hideView(): void {
     const shown = entry;
     entry = undefined;

@@ -4,7 +4,6 @@
  * personal data. Unsent rows are kept while the qualification home stays open.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
@@ -31,7 +30,11 @@ import {
   VQIsCorporationCellModel,
   VQZizhiSecondCarConfig,
 } from '../zizhi/VQZizhiCompanyModels';
-import { uploadCompanyLicence, VQZizhiSecondModule } from '../zizhi/VQZizhiCompanyModule';
+import {
+  qualificationSubmitGuard,
+  uploadCompanyLicence,
+  VQZizhiSecondModule,
+} from '../zizhi/VQZizhiCompanyModule';
 import { chosenText, VQZizhiAccessoryMjPinpaiModule } from './VQZizhiAccessoryMjModules';
 
 const T = VQEditCellType;
@@ -356,23 +359,7 @@ export class VQZizhiAccessoryModule extends BaseModule {
   /** The failure of the last load, shown with a retry. */
   loadFailure?: string;
 
-  private readonly submitGuard = new VQActionGuard(
-    async (params: Record<string, string>) => {
-      vqLoading.showLoading('正在提交...');
-      const map = await new Promise<JsonMap | undefined>((resolve) => {
-        void VQHttpRequest.post(MembershipApi.partsQualificationsApply, params, resolve, () =>
-          resolve(undefined),
-        );
-      });
-      vqLoading.hideLoading();
-      try {
-        return map !== undefined && VQResponseDataModel.fromJson(map).succeed;
-      } catch {
-        return false;
-      }
-    },
-    { failed: (ok) => (ok ? undefined : 'refused') },
-  );
+  private readonly submitGuard = qualificationSubmitGuard(MembershipApi.partsQualificationsApply);
 
   async sumbitZizhiRequest(): Promise<boolean> {
     if (!this.loaded) {

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -218,6 +219,36 @@ describe('against the sandbox', () => {
       true,
     ]);
     expect(row<VQInputCellModel>(again.form.rows, T.zizhi_company_name).value).toBe('沙箱车行');
+  });
+
+  it('after a failed load "提交" sends nothing, on that tab or one switched to; a retry reads it', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const failNext = () =>
+      post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
+        fail?.(undefined as never);
+      });
+    failNext();
+    const m = new VQZizhiCompanyModule({ personInfo: personInfo(), selectIndex: 0 });
+    await m.fetchDetailRequest();
+    expect([m.loaded, m.loadFailure]).toEqual([false, '网络异常请重试']);
+    expect(await m.sumbitZizhiRequest()).toBe(false);
+    // the second tab is read, then the first fails again: the second's record does not stand for it
+    m.selectTab(1);
+    await vi.waitFor(() => expect(m.loaded).toBe(true));
+    failNext();
+    m.selectTab(0);
+    await vi.waitFor(() => expect(m.loadFailure).toBeDefined());
+    expect(await m.sumbitZizhiRequest()).toBe(false);
+    const paths = post.mock.calls.map(([path]) => path);
+    expect(paths.filter((p) => p !== MembershipApi.qualificationInf)).toEqual([]);
+    await m.fetchDetailRequest();
+    expect([m.loaded, m.loadFailure]).toEqual([true, undefined]);
+    fillCommon(m.form.rows);
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const [a, b] = [m.sumbitZizhiRequest(), m.sumbitZizhiRequest()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(post.mock.calls.filter(([path]) => path === MembershipApi.qualificationsApply)).toHaveLength(1);
+    m.dispose();
   });
 
   it('a slow reply of the tab left never fills the form of the tab shown', async () => {

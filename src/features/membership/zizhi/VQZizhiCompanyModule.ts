@@ -7,6 +7,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -73,6 +75,25 @@ export function uploadCompanyLicence(
     }
     onDone();
   });
+}
+
+/** A qualification's 提交: one at a time, true once the server took it. */
+export function qualificationSubmitGuard(path: string): VQActionGuard<Record<string, string>, boolean> {
+  return new VQActionGuard(
+    async (params: Record<string, string>) => {
+      vqLoading.showLoading('正在提交...');
+      const map = await new Promise<JsonMap | undefined>((resolve) => {
+        void VQHttpRequest.post(path, params, resolve, () => resolve(undefined));
+      });
+      vqLoading.hideLoading();
+      try {
+        return map !== undefined && VQResponseDataModel.fromJson(map).succeed;
+      } catch {
+        return false;
+      }
+    },
+    { failed: (ok) => (ok ? undefined : 'refused') },
+  );
 }
 
 /** One kind's form: its rows and what the licence recognition gave. */
@@ -341,6 +362,10 @@ export class VQZizhiCompanyModule extends BaseModule {
   selectIndex = 0;
   private submitted = false;
   private readonly detailLoad = new KXLatestRequest();
+  /** The tab whose saved record was read: only its form may be sent (never one it failed to read). */
+  private loadedIndex: number | undefined;
+  /** The failure of the shown tab's last load, shown with a retry. */
+  loadFailure?: string;
   /** The picture runner (tests hand in their own). */
   uploader = new VQCarUploadImage();
   readonly tabs = ['二手车', '事故车', '拆解车'];
@@ -369,10 +394,17 @@ export class VQZizhiCompanyModule extends BaseModule {
     void this.fetchDetailRequest();
   }
 
+  /** The record of the tab shown was read. */
+  get loaded(): boolean {
+    return this.loadedIndex === this.selectIndex;
+  }
+
   /** Loads the record of the tab shown; a reply that a later tab change overtook is dropped. */
   async fetchDetailRequest(): Promise<void> {
     const index = this.selectIndex;
     const ticket = this.detailLoad.begin();
+    this.loadedIndex = undefined;
+    this.loadFailure = undefined;
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
       void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
@@ -387,10 +419,15 @@ export class VQZizhiCompanyModule extends BaseModule {
     } catch {
       reply = undefined;
     }
-    if (reply?.succeed) {
+    if (!reply?.succeed) {
+      // no other tab's record (its id, its opinion) stands for this one
+      this.model = new VQZizhiCompanyModel();
+      this.loadFailure = reply?.message?.trim() || NETWORK_ERROR_TEXT;
+    } else {
+      this.loadedIndex = index;
       this.model = VQZizhiCompanyModel.fromJson(asMap(reply.data) ?? {});
-      const form = this.forms[this.selectIndex] as VQZizhiSecondModule;
-      const kept = keptForms[this.selectIndex];
+      const form = this.forms[index] as VQZizhiSecondModule;
+      const kept = keptForms[index];
       if (kept) {
         form.rows = kept.rows;
       } else {
@@ -460,21 +497,16 @@ export class VQZizhiCompanyModule extends BaseModule {
     };
   }
 
+  private readonly submitGuard = qualificationSubmitGuard(MembershipApi.qualificationsApply);
+
   async sumbitZizhiRequest(): Promise<boolean> {
-    if (!this.isFinishParams()) return false;
-    vqLoading.showLoading('正在提交...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.qualificationsApply, this.getParams(), resolve, () =>
-        resolve(undefined),
-      );
-    });
-    vqLoading.hideLoading();
-    let ok = false;
-    try {
-      ok = map !== undefined && VQResponseDataModel.fromJson(map).succeed;
-    } catch {
-      ok = false;
+    if (!this.loaded) {
+      vqToast.showToast(this.loadFailure ?? '数据加载中，请稍后');
+      return false;
     }
+    if (!this.isFinishParams()) return false;
+    const sent = await this.submitGuard.run(this.getParams());
+    const ok = sent.kind === 'done';
     if (ok) {
       // the sent forms are not kept for a later visit
       this.submitted = true;

@@ -13,6 +13,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
@@ -120,6 +121,13 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
         {...swipe}
         data-testid="membership.company.page"
       >
+        {module.loadFailure !== undefined && (
+          <ClassicalErrorView
+            caption={module.loadFailure}
+            label="重新加载"
+            onRetry={() => void module.fetchDetailRequest()}
+          />
+        )}
         {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}
         {module.form.rows.map((row) => (
           <Row key={String(row.type)} row={row} module={module} />

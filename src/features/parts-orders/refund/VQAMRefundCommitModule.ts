@@ -3,7 +3,9 @@
  * amount (the paid amount proposed), proof photos and a note; checked row by row, then sent as one
  * after-sales request. Mode 3 asks for a return ("tuiKuanLeiXing" "20"), the others for a refund.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -20,6 +22,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -270,6 +273,16 @@ export class VQAMRefundCommitModule extends BaseModule {
       } else params[key] = row.value ?? '';
     }
     return params;
+  }
+
+  private readonly submitGuard = new VQActionGuard(() => this.saveReques());
+
+  /** "提交": the form checked, then sent once at a time (a second tap while it runs sends nothing). */
+  async submit(): Promise<boolean> {
+    if (this.submitGuard.busy || !this.isFinishParams()) return false;
+    vqLoading.showGlobalLoading('');
+    const sent = await this.submitGuard.run(undefined).finally(() => vqLoading.hideGlobalLoading());
+    return sent.kind === 'done';
   }
 
   saveReques(): Promise<VQResponseDataModel> {

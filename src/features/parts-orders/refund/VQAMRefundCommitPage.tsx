@@ -75,15 +75,7 @@ export function VQAMRefundCommitPage({ args }: PageProps) {
     }
   };
   const submit = async () => {
-    if (!module.isFinishParams()) return;
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      succeeded = (await module.saveReques()).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!succeeded) return;
+    if (!(await module.submit())) return;
     vqToast.showToast('提交成功,等待商家处理');
     NavigateUtils.goBack('');
   };

@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -30,6 +31,7 @@ import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
 import {
   AMRefundCommitType,
   refundRule,
+  SUBMIT_AFTER_SALES_PATH,
   UNKNOWN_PAID_TEXT,
   VQAMRefundCommitModule,
   VQAMRefundGoodNewModel,
@@ -209,6 +211,13 @@ describe('cases against the sandbox', () => {
 
   /** The buyer files a request on `order` in `mode` for `amount`; answers the new case id. */
   async function file(order: string, mode: number, amount: string) {
+    const m = await filled(order, mode, amount);
+    const reply = await m.saveReques();
+    return { m, reply, caseID: partsOrdersArea(env.sandbox.state).stages.get(order)?.caseID };
+  }
+
+  /** The buyer's request form on `order` in `mode` for `amount`, filled and not sent. */
+  async function filled(order: string, mode: number, amount: string) {
     holdDealer(env, '10001');
     const m = new VQAMRefundCommitModule(order, mode);
     await m.fetchDingdanGoodInfo();
@@ -224,8 +233,7 @@ describe('cases against the sandbox', () => {
       state.value = '已收到货';
     }
     (m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel).value = amount;
-    const reply = await m.saveReques();
-    return { m, reply, caseID: partsOrdersArea(env.sandbox.state).stages.get(order)?.caseID };
+    return m;
   }
 
   async function open(userID: string, caseID: string | undefined) {
@@ -234,6 +242,13 @@ describe('cases against the sandbox', () => {
     await d.fetchRefundDetail();
     return d;
   }
+
+  it('two taps in one turn on 提交 send one request', async () => {
+    const m = await filled('PO-S20', 1, '100');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await Promise.all([m.submit(), m.submit()])).toEqual([true, false]);
+    expect(post.mock.calls.filter(([path]) => path === SUBMIT_AFTER_SALES_PATH)).toHaveLength(1);
+  });
 
   it('proposes a paid amount with cents as it is, not cut to whole yuan', async () => {
     holdDealer(env, '10001');

@@ -4,7 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './shop.module.css';
-import { shopOwnerMode, VQShopHomeModule } from './shopModules';
+import { resolveShopOwnerMode, shopOwnerMode, VQShopHomeModule } from './shopModules';
 import {
   VQShopBannerView,
   VQShopCommentView,
@@ -31,6 +31,12 @@ export function VQShopHomePage({ args }: PageProps) {
   const first = () => {
     void module.fetchQuoteDetailRequest();
     void module.fetchCommentListData();
+    if (!module.isCanEdit)
+      void resolveShopOwnerMode(args.isCanEdit, module.shopID).then((owner) => {
+        if (!owner) return;
+        module.isCanEdit = true;
+        module.sendNotifyListener();
+      });
   };
   return (
     <VQBaseVC navbar={false} testId="shop.page" backgroundColor="#f7f7f7" firstBuildAfterCallback={first}>

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { setCurrentUser } from '#/core/user/currentUser';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -23,6 +23,7 @@ import { reviewShopEdit, ShopMessages, UNDER_REVIEW_TEXT } from '#sandbox/featur
 import { sendEvaluationReply } from '../trade/tradeModules';
 import { VQShopHomeDetailModel } from './shopModels';
 import {
+  resolveShopOwnerMode,
   shopOwnerMode,
   VQShopCommentModule,
   VQShopEditModule,
@@ -70,6 +71,17 @@ describe('the supplier shop against the sandbox', () => {
   beforeEach(async () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10002');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the own shop, opened before any page read the supplier id', '10001', true],
+    ['another supplier’s shop with the route flag', '10002', false],
+  ])('resolves owner mode: %s', async (_name, shopID, mode) => {
+    holdDealer(env, '10001');
+    const user = getCurrentUser();
+    if (user) user.supplierID = undefined;
+    expect(await resolveShopOwnerMode('1', shopID)).toBe(mode);
+    expect(await resolveShopOwnerMode('0', '10001')).toBe(false);
   });
 
   const home = async (shopID: string) => {

@@ -3,7 +3,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
+import { ShopApi as PublishingShopApi } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -58,6 +59,21 @@ export class VQShopProductViewModule {
 export function shopOwnerMode(isCanEdit: unknown, shopID: string): boolean {
   const own = getCurrentUser()?.supplierID ?? '';
   return isCanEdit === '1' && own !== '' && own === shopID;
+}
+
+/**
+ * Owner mode when the opener asks for it, the logged-in dealer's supplier id read from the platform
+ * first when no page has read it yet (a shop opened straight after a start).
+ */
+export async function resolveShopOwnerMode(isCanEdit: unknown, shopID: string): Promise<boolean> {
+  const user = getCurrentUser();
+  if (isCanEdit !== '1' || !user) return false;
+  if ((user.supplierID ?? '') === '') {
+    const reply = await VQHttpRequestNew.post(PublishingShopApi.supplier);
+    const data = reply.succeed ? asMap(reply.data) : undefined;
+    if (data) user.supplierID = readText(data, 'SupplierID') ?? '';
+  }
+  return shopOwnerMode(isCanEdit, shopID);
 }
 
 export class VQShopHomeModule extends BaseModule {

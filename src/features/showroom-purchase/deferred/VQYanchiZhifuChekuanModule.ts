@@ -2,7 +2,9 @@
  * Pays a car price, wholly or in part, from the deferred-payment credit: the amount must be whole
  * hundreds and within both the price due and the credit; the fee estimate follows every edit.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -78,6 +80,9 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     if (this.detail) this.detail.LiXi = reading.ok ? serviceFee(reading.value, this.detail) : 0;
     this.notifyListeners();
   }
+
+  /** The pay button's request, one at a time, for the amount of the tap. */
+  readonly payGuard = new VQActionGuard((amount: string) => this.sumbitRequest(amount));
 
   async sumbitRequest(amount: string): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(PurchaseApi.deferredPay, {

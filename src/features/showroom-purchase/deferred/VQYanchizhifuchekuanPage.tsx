@@ -23,12 +23,13 @@ export async function payDeferred(module: VQYanchiZhifuChekuanModule): Promise<b
     vqToast.showToast(problem);
     return false;
   }
+  if (module.payGuard.busy) return false;
   vqLoading.showGlobalLoading('正在请求...');
   const amount = readAmount(module.input, DEFERRED_AMOUNT);
-  const reply = await module
-    .sumbitRequest(amount.ok ? amount.text : module.input)
+  const sent = await module.payGuard
+    .run(amount.ok ? amount.text : module.input)
     .finally(() => vqLoading.hideGlobalLoading());
-  if (!reply.succeed) return false;
+  if (sent.kind !== 'done') return false;
   vqToast.showToast('支付成功');
   NavigateUtils.goBack('');
   return true;

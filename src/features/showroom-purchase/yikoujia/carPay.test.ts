@@ -26,6 +26,7 @@ import {
   serviceFee,
   VQYanchiZhifuChekuanModule,
 } from '../deferred/VQYanchiZhifuChekuanModule';
+import { payDeferred } from '../deferred/VQYanchizhifuchekuanPage';
 import { HscPayType, VQYanchiZhifuChekuanModel, VQYikoujiaHscPayModel } from '../models/payModels';
 import {
   VQYikoujiaHscPayModule,
@@ -367,6 +368,15 @@ describe('the deferred payment of a car price', () => {
     const after = new VQYanchiZhifuChekuanModule({ biaodiID: 'YKJ-7001' });
     await after.fetchCarYanchiZifuInfo();
     expect([after.detail?.NeedPayed, after.detail?.KeYongEDu]).toEqual([20000, 10000]);
+  });
+
+  it('two taps in one turn on 立即支付 pay once', async () => {
+    const m = new VQYanchiZhifuChekuanModule({ biaodiID: 'YKJ-7001' });
+    await m.fetchCarYanchiZifuInfo();
+    m.setInput('10000');
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    expect(await Promise.all([payDeferred(m), payDeferred(m)])).toEqual([true, false]);
+    expect(purchaseArea(env.sandbox.state).deferredPayments).toHaveLength(1);
   });
 
   it.each([

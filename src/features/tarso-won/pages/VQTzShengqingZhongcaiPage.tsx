@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -64,7 +65,7 @@ function VQTzShenqingzhongcaiItemView({
 
 export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
   const module = useModule(() => new VQTzShenqingzhongcaiModule(itemIdOf(args.auctionItemID)));
-  const submit = async () => {
+  const submit = useActionGuard(async () => {
     if (!module.isFinishPrams()) return;
     vqLoading.showGlobalLoading();
     let ok = false;
@@ -76,7 +77,7 @@ export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
     if (!ok) return;
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams('');
-  };
+  });
   return (
     <VQBaseVC title="我要仲裁" isBack testId="tarsoWon.zhongcai">
       {module.items.map((item) => (
@@ -87,7 +88,8 @@ export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
           type="button"
           className={styles.wideBtn}
           data-testid="tarsoWon.zhongcai.submit"
-          onClick={() => void submit()}
+          disabled={submit.busy}
+          onClick={() => void submit.run(undefined)}
         >
           提交
         </button>

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -22,7 +23,7 @@ export function VQTzSureInfoPage({ args }: PageProps) {
       vqLoading.hideGlobalLoading();
     }
   };
-  const confirm = async () => {
+  const confirm = useActionGuard(async () => {
     vqLoading.showGlobalLoading('');
     let ok = false;
     try {
@@ -31,7 +32,7 @@ export function VQTzSureInfoPage({ args }: PageProps) {
       vqLoading.hideGlobalLoading();
     }
     if (ok) NavigateUtils.goBackWithParams('');
-  };
+  });
   const m = module.model;
   return (
     <VQBaseVC
@@ -91,7 +92,8 @@ export function VQTzSureInfoPage({ args }: PageProps) {
               type="button"
               className={styles.wideBtn}
               data-testid="tarsoWon.sureInfo.confirm"
-              onClick={() => void confirm()}
+              disabled={confirm.busy}
+              onClick={() => void confirm.run(undefined)}
             >
               我已确认，下一步
             </button>

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -16,7 +17,7 @@ export const ENTRUST_TEXT =
 
 export function VQTzweituotichePage({ args }: PageProps) {
   const module = useModule(() => new VQTzWeituoticheModule(itemIdOf(args.auctionItemID)));
-  const submit = async () => {
+  const submit = useActionGuard(async () => {
     if (!module.isFinish()) return;
     vqLoading.showGlobalLoading();
     let ok = false;
@@ -28,7 +29,7 @@ export function VQTzweituotichePage({ args }: PageProps) {
     if (!ok) return;
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams('');
-  };
+  });
   const tile = (side: 'front' | 'back', caption: string) => {
     const picture = module[side];
     return (
@@ -84,7 +85,8 @@ export function VQTzweituotichePage({ args }: PageProps) {
           type="button"
           className={styles.wideBtn}
           data-testid="tarsoWon.weituo.submit"
-          onClick={() => void submit()}
+          disabled={submit.busy}
+          onClick={() => void submit.run(undefined)}
         >
           提交
         </button>

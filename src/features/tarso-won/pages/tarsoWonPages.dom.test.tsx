@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQWaitYancheButtonModel, VQWaitYancheButtonView } from '#/features/won-cars';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -15,10 +16,12 @@ import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoWonApi } from '../api';
 import { VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
 import { ListDealerCardTicket } from '../models/VQTzPayCarkuanModel';
 import { goPageQuery, VQTzSureChengjiaoModule } from '../modules/VQTzSureChengjiaoModule';
 import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
+import { VQTzSureInfoPage } from './VQTzSureInfoPage';
 
 describe('the button bar of the post-auction detail', () => {
   const labels = (testId: string) => screen.queryAllByTestId(testId).map((b) => b.textContent);
@@ -210,4 +213,35 @@ describe('partner links of the deal-confirmation page', () => {
       m.dispose();
     },
   );
+});
+
+describe('the deal-information confirmation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    tarsoWonArea(env.sandbox.state);
+    renderUiHost();
+  });
+  afterEach(() => {
+    resetUiHost();
+    vi.restoreAllMocks();
+  });
+
+  it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
+    render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
+    const button = await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    act(() => {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(button).toHaveProperty('disabled', true);
+    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+    expect(post.mock.calls.filter(([path]) => path === TarsoWonApi.sureCreate)).toHaveLength(1);
+  });
 });

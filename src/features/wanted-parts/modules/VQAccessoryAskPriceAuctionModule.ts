@@ -1,8 +1,9 @@
 /** Starting an auction of one or more inquired parts at their highest quotes. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -133,20 +134,21 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   }
 
   /** Checks and submits; true once the auction is started. */
+  /** The send, one at a time, with the form as checked at the tap. */
+  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(AUCTION_SUBMIT_PATH, params),
+  );
+
   async sendAuctionAction(): Promise<boolean> {
+    if (this.sendGuard.busy) return false;
     const fault = this.firstFault();
     if (fault) {
       vqToast.showToast(fault);
       return false;
     }
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(AUCTION_SUBMIT_PATH, this.getParams());
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.sendGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('操作成功');
     return true;
   }

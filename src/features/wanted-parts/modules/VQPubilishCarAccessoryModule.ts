@@ -1,5 +1,7 @@
 /** Publishing wanted parts for an auction car: one part kind of the car, or its parts as a whole. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -316,17 +318,17 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     return params;
   }
 
+  /** The send, one at a time, with the form as checked at the tap. */
+  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(WantedApi.publish, params),
+  );
+
   /** Checks and sends the form; true once published. */
   async sumbitQiuGou(): Promise<boolean> {
-    if (!this.isFinishParams()) return false;
+    if (this.sendGuard.busy || !this.isFinishParams()) return false;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(WantedApi.publish, this.getParams());
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.sendGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('求购发布成功!');
     return true;
   }

@@ -179,8 +179,10 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     const params = m.getParams();
     expect(params.QiuGouLeiBie).toBe('20');
     expect('PeiJianZhongLeiID' in params || 'PeiJianZhongLeiFuID' in params).toBe(false);
-    expect(await m.sumbitQiuGou()).toBe(true);
+    // two taps in one turn publish once
+    expect(await Promise.all([m.sumbitQiuGou(), m.sumbitQiuGou()])).toEqual([true, false]);
     expect(toasts).toEqual(['求购发布成功!']);
+    expect(requests()).toHaveLength(1);
     const [saved] = requests();
     expect(saved?.vin).toBe(VIN);
     expect(saved?.car).toEqual({ carID: 'C-2', kindFuID: '', kindID: '', kind: '' });

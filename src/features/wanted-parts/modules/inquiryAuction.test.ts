@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -49,7 +50,11 @@ describe('an auction from inquiries', () => {
     ]);
     m.choose(step, '100');
     expect(step.selected?.id).toBe('100');
-    expect(await m.sendAuctionAction()).toBe(true);
+    // two taps in one turn start one auction with one request
+    const posts = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await Promise.all([m.sendAuctionAction(), m.sendAuctionAction()])).toEqual([true, false]);
+    expect(posts).toHaveBeenCalledTimes(1);
+    posts.mockRestore();
     expect(wantedPartsArea(env.sandbox.state).inquiryAuctions).toEqual([
       { userID: '10004', partIDs: ['PJ-S1'], startPrices: [350], step: 100, paiMaiID: 'PM-1' },
     ]);

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -121,7 +122,11 @@ describe('offers of held parts', () => {
     const chatId = await chatWithOwner('10004');
     const seller = filled(new VQAccessoryIHavePieceModule({ qiuGouId: r.id, chatId }));
     seller.togglePromise('20');
-    expect(await seller.postSeeBjd()).toBe(true);
+    const posts = vi.spyOn(VQHttpRequestNew, 'post');
+    // two taps in one turn send one offer
+    expect(await Promise.all([seller.postSeeBjd(), seller.postSeeBjd()])).toEqual([true, false]);
+    expect(posts).toHaveBeenCalledTimes(1);
+    posts.mockRestore();
 
     holdDealer(env, '10006');
     const outsider = filled(new VQAccessoryIHavePieceModule({ qiuGouId: r.id, chatId }));

@@ -1,5 +1,7 @@
 /** Offering a held part on a wanted request ("我有件"), and the offers a request received. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -209,17 +211,17 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
     return params;
   }
 
+  /** The send, one at a time, with the form as checked at the tap. */
+  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(OFFER_PATH, params),
+  );
+
   /** Checks and sends the offer; true once sent. */
   async postSeeBjd(): Promise<boolean> {
-    if (!this.isFinishParams()) return false;
+    if (this.sendGuard.busy || !this.isFinishParams()) return false;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(OFFER_PATH, this.getParams());
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.sendGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('报价单发布成功');
     return true;
   }

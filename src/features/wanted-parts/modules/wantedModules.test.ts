@@ -149,6 +149,17 @@ describe('wanted parts against the sandbox', () => {
       expect(saved?.remark).toBe('改为拆车件也可');
     });
 
+    it('the server refuses an edit that sends no part line and keeps the lines it had', async () => {
+      const request = publishOne('10001', ['左前大灯']);
+      const edit = new VQAccessoryQiugouFabuModule();
+      await edit.load({ qiugouId: request.id });
+      edit.lines = [];
+      vi.spyOn(edit, 'firstGap').mockReturnValue(undefined);
+      expect(await edit.sumbitQiuGou()).toBe(false);
+      expect(toasts).toContain('请输入配件名称');
+      expect(wantedPartsArea(env.sandbox.state).requests[0]?.lines.map((l) => l.Name)).toEqual(['左前大灯']);
+    });
+
     it('lines [前保险杠, "", 大灯, 雾灯] send the three named lines; two taps in one turn publish once', async () => {
       const m = new VQAccessoryQiugouFabuModule();
       await m.getVinDistinguish(VIN);

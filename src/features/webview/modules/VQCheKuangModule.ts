@@ -23,18 +23,25 @@ export class VQCheKuangModule extends VQWebPageModule {
   private indicatorUp = false;
   private firstFinished = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Set once the constructor ran: an address that loads nothing finishes inside the base's constructor. */
+  private built = false;
 
   constructor(args: { url: string; title: string; desc: string }) {
     super(args.url, { onNavigationRequest: appSchemeCloseRule });
     this.url = args.url;
     this.title = args.title;
     this.desc = args.desc;
+    this.built = true;
+  }
+
+  /** Nothing is loaded (an untrusted or empty address): nothing to wait for. */
+  private get loadsNothing(): boolean {
+    return this.untrusted || this.controller.url === '';
   }
 
   /** After the first frame: the indicator until the report has appeared. */
   showIndicator(): void {
-    // an address the page does not trust loads nothing: nothing to wait for
-    if (this.isDisposed || this.indicatorUp || this.untrusted) return;
+    if (this.isDisposed || this.indicatorUp || this.loadsNothing) return;
     vqLoading.showGlobalLoading(LOADING_TEXT);
     this.indicatorUp = true;
     this.later(INDICATOR_LIMIT_MS, () => this.hideIndicator());
@@ -42,7 +49,7 @@ export class VQCheKuangModule extends VQWebPageModule {
 
   protected override pageFinished(url: string): void {
     super.pageFinished(url);
-    if (this.firstFinished) return;
+    if (!this.built || this.firstFinished) return;
     this.firstFinished = true;
     this.later(INDICATOR_AFTER_LOAD_MS, () => this.hideIndicator());
   }

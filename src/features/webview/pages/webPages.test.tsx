@@ -111,6 +111,18 @@ describe('agreement to sign', () => {
 });
 
 describe('condition report', () => {
+  it.each([
+    ['an address on an untrusted host', 'http://127.0.0.1:1/x', true],
+    ['no address', '', false],
+  ])('opens with %s without a crash and without the indicator', (_label, url, untrusted) => {
+    vi.useFakeTimers();
+    const module = new VQCheKuangModule({ url, title: '车况报告说明', desc: '' });
+    expect(module.untrusted).toBe(untrusted);
+    module.showIndicator();
+    expect(loadingStore.getSnapshot().indicator?.phase).not.toBe('shown');
+    module.dispose();
+  });
+
   it('keeps the loading indicator until 2 s after the first load, and never past the page', () => {
     vi.useFakeTimers();
     const module = new VQCheKuangModule({ url: 'https://a.example/r', title: '车况报告说明', desc: '' });

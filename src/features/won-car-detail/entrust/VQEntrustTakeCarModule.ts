@@ -2,8 +2,10 @@
  * "委托信息": the trustee who collects a won car: identity-card photos (recognised by the server),
  * ID number, name and phone, prefilled from a driver who holds a delivery order for the car.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
@@ -172,13 +174,23 @@ export class VQEntrustTakeCarModule extends BaseModule {
     };
   }
 
-  async finalSubmit(): Promise<boolean> {
+  /** The entrusting's save, one at a time. */
+  private readonly saveGuard = new VQActionGuard((params: Record<string, string>) => this.save(params), {
+    failed: (done) => (done ? undefined : 'not saved'),
+  });
+
+  /** Sends `params` (by default the form now; the page hands in what its declaration showed). */
+  async finalSubmit(params: Record<string, string> = this.saveParams()): Promise<boolean> {
+    return (await this.saveGuard.run(params)).kind === 'done';
+  }
+
+  private async save(params: Record<string, string>): Promise<boolean> {
     let done = false;
     vqLoading.showGlobalLoading('');
     try {
       await VQHttpRequest.post(
         EntrustApi.save,
-        this.saveParams(),
+        params,
         (map) => {
           done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
         },

@@ -7,6 +7,7 @@ import { VQSurplusTipDialog } from '#/features/payments';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './entrust.module.css';
 import { declarationText, type EntrustFields } from './entrustRules';
@@ -21,23 +22,25 @@ const ROWS: { key: keyof EntrustFields; label: string; hint: string }[] = [
 export function VQEntrustTakeCarPage({ args }: PageProps) {
   const carID = typeof args.carID === 'string' ? args.carID : '';
   const module = useModule(() => new VQEntrustTakeCarModule(carID));
-  const submit = async () => {
+  const submit = useActionGuard(async () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     if (!module.validate()) return;
     const info = await module.preSubmit();
     if (!info) return;
+    // what the declaration shows is what is sent
+    const params = module.saveParams();
     void VQSurplusTipDialog.show({
       title: '温馨提示',
       text: declarationText(info, module.fields),
       buttonText: '我知道了,确认提交委托信息',
       onConfirm: () => {
-        void module.finalSubmit().then((done) => {
+        void module.finalSubmit(params).then((done) => {
           if (done) NavigateUtils.goBack('');
         });
       },
     });
-  };
+  });
   return (
     <VQBaseVC
       title="委托信息"
@@ -77,7 +80,8 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.submit}
-          onClick={() => void submit()}
+          disabled={submit.busy}
+          onClick={() => void submit.run(undefined)}
           data-testid="wonCarDetail.entrust.submit"
         >
           提交

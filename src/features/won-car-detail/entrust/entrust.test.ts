@@ -77,8 +77,12 @@ describe('entrusting the pick-up on the sandbox', () => {
     });
     expect(m.saveParams()).toMatchObject({ name: '李四', phone: '13900000000', vehilceid: 'CAR-CJ-2001' });
     expect(JSON.parse(m.saveParams().idCardPhoto ?? '')).toEqual({ front: null, back: null });
-    expect(await m.finalSubmit()).toBe(true);
+    // what the declaration showed is sent, once, whatever is typed or tapped meanwhile
+    const shown = m.saveParams();
+    m.setField('name', '王五');
+    expect(await Promise.all([m.finalSubmit(shown), m.finalSubmit(shown)])).toEqual([true, false]);
     expect(wonCarDetailArea(env.sandbox.state).entrustments).toHaveLength(1);
+    m.setField('name', '李四');
 
     const again = new VQEntrustTakeCarModule('CAR-CJ-2001');
     await again.getInfo();

@@ -4,6 +4,7 @@
  */
 import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -201,7 +202,17 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   /** The pay button: resolves 'paid' when the order is paid (the result page opens then). */
+  /** One payment at a time: a second tap while one runs (the WeChat sheet open) orders nothing. */
+  private readonly payGuard = new VQActionGuard(() => this.payOnce(), {
+    failed: (outcome) => (outcome === 'paid' ? undefined : outcome),
+  });
+
   async goPayAction(): Promise<PayOutcome> {
+    const run = await this.payGuard.run(undefined);
+    return run.kind === 'busy' ? 'stopped' : (run.value ?? 'failed');
+  }
+
+  private async payOnce(): Promise<PayOutcome> {
     if (this.hejiJinE === 0 || this.payType === PayType.yue) {
       if (this.hejiJinE !== 0 && this.balance < this.hejiJinE) {
         vqToast.showToast('余额不足');

@@ -158,6 +158,14 @@ describe('buying a report on the sandbox', () => {
     expect(await askAfter(REPORT_READY_MS)).toMatchObject({ open: true });
   });
 
+  it('two taps in one turn order one WeChat payment', async () => {
+    wechat.sandbox = { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken };
+    const m = await order();
+    const [first, second] = await Promise.all([m.goPayAction(), m.goPayAction()]);
+    expect([first, second]).toEqual(['paid', 'stopped']);
+    expect(wechatArea(env.sandbox.state).orders.size).toBe(1);
+  });
+
   it.each([
     // WeChat says 0 but the platform never heard of it: not paid, no result page
     ['answered 0, never notified', { errCode: 0 }, 'stopped', PAY_CONFIRMING_TEXT],

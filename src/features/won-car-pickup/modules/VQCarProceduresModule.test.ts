@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -22,7 +23,7 @@ import {
   type VQProceduresReclvoeCellModel,
   type VQShouXuReclvoeCellModel,
 } from '../models/procedures';
-import { pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
+import { ProceduresApi, pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -95,6 +96,16 @@ describe('the older paper-documents application', () => {
     expect(m.mayApplyAgain).toBe(false);
   });
 
+  it('two taps in one turn on 再次申请 create one application', async () => {
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });
+    await m.open();
+    const sent = vi.spyOn(VQHttpRequest, 'send');
+    await Promise.all([m.applyAgain(), m.applyAgain()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(m.archives).toHaveLength(3);
+    expect(m.selectIndex).toBe(2);
+  });
+
   it('checks the collection form in order, and an open application goes through the pledge letter', async () => {
     const m = new VQCarProceduresModule({ guoHuID: 'TR-1' });
     await m.open();
@@ -122,7 +133,11 @@ describe('the older paper-documents application', () => {
         VehicleID: 'CAR-G1',
       }),
     });
-    expect(await m.requestData((step as { pledge: Record<string, string> }).pledge)).toBe(true);
+    // the pledge page answering twice in one turn saves once
+    const pledge = (step as { pledge: Record<string, string> }).pledge;
+    const saves = vi.spyOn(VQHttpRequest, 'send');
+    expect(await Promise.all([m.requestData(pledge), m.requestData(pledge)])).toEqual([true, false]);
+    expect(saves.mock.calls.filter(([, path]) => path === ProceduresApi.save)).toHaveLength(1);
     const saved = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
     expect(saved?.ShenQingZhuangTai).toBe('10');
     expect(saved?.LingQuRenXingMing).toBe('王五');

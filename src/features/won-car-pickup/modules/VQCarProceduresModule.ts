@@ -3,7 +3,9 @@
  * the selected one by post or collection, and the submission (through the pledge letter while the
  * application is open).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -74,8 +76,13 @@ export class VQCarProceduresModule extends BaseModule {
     this.reloadDataByChangeSelectIndex(this.archives.length === 2 ? 1 : this.selectIndex);
   }
 
+  /** "再次申请" creates an application: one at a time, and the new tab is shown only once it was made. */
+  private readonly applyGuard = new VQActionGuard(() => this.getDatasRequest(RequestType.create), {
+    failed: (ok) => (ok ? undefined : 'not created'),
+  });
+
   async applyAgain(): Promise<void> {
-    await this.getDatasRequest(RequestType.create);
+    if ((await this.applyGuard.run(undefined)).kind !== 'done') return;
     this.reloadDataByChangeSelectIndex(this.archives.length - 1);
   }
 
@@ -119,7 +126,16 @@ export class VQCarProceduresModule extends BaseModule {
     return { sent: await this.requestData(check.params) };
   }
 
+  /** The application's save, one at a time, with the values checked at the tap. */
+  private readonly saveGuard = new VQActionGuard((params: Record<string, string>) => this.save(params), {
+    failed: (ok) => (ok ? undefined : 'not saved'),
+  });
+
   async requestData(params: Record<string, string>): Promise<boolean> {
+    return (await this.saveGuard.run(params)).kind === 'done';
+  }
+
+  private async save(params: Record<string, string>): Promise<boolean> {
     const map = await VQHttpRequest.send('post', ProceduresApi.save, params);
     vqLoading.hideLoading();
     const ok = map !== undefined && VQResponseDataModel.tryFromJson(map)?.succeed === true;

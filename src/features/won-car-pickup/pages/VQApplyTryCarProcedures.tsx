@@ -14,6 +14,7 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -237,6 +238,21 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
 
 export function VQApplyTryCarProcedures({ args }: PageProps) {
   const module = useModule(() => new VQCarProceduresModule(args));
+  // one tap at a time: a second tap in the same turn opens no second pledge page
+  const submit = useActionGuard(async () => {
+    const step = await module.submitRequest();
+    if ('pledge' in step) {
+      NavigateUtils.pushResult(
+        'try_car_procedures/VQCommitmentBookPath',
+        async (result) => {
+          if (result !== true) return;
+          vqLoading.showLoading('');
+          if (await module.requestData(step.pledge)) NavigateUtils.goBack();
+        },
+        { params: step.pledge },
+      );
+    } else if ('sent' in step && step.sent) NavigateUtils.goBack();
+  });
   const a = module.current;
   const state = proceduresStateOf(a);
   const [bg, border] = BANNER[proceduresBannerOf(state)];
@@ -321,20 +337,7 @@ export function VQApplyTryCarProcedures({ args }: PageProps) {
             color="#E70113"
             borderRadius={6}
             testId="procedures.submit"
-            onPressed={async () => {
-              const step = await module.submitRequest();
-              if ('pledge' in step) {
-                NavigateUtils.pushResult(
-                  'try_car_procedures/VQCommitmentBookPath',
-                  async (result) => {
-                    if (result !== true) return;
-                    vqLoading.showLoading('');
-                    if (await module.requestData(step.pledge)) NavigateUtils.goBack();
-                  },
-                  { params: step.pledge },
-                );
-              } else if ('sent' in step && step.sent) NavigateUtils.goBack();
-            }}
+            onPressed={submit.busy ? undefined : () => void submit.run(undefined)}
           >
             <span style={{ color: '#fff' }}>提交</span>
           </VQButton>
