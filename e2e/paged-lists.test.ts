@@ -1,7 +1,7 @@
 /**
  * Paged lists in the browser: a refresh that overtakes a held load-more keeps the won-car list in
- * order, and a list left open stops asking once it has no more (the page's timers run on a fake
- * clock for ten seconds).
+ * order, and every list page left open stops asking once it has no more (the page's timers run on
+ * a fake clock for ten seconds).
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -98,7 +98,14 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[string, (page: Page) => Promise<void>, string]>([
+  /** Opens the page at `path` and waits for its frame. */
+  const opener = (path: string, params: Record<string, unknown>, testId: string) => async (page: Page) => {
+    await pushPage(page, path, params);
+    await page.getByTestId(testId).waitFor();
+  };
+
+  // name, opener, list request, how many pages the list has (the most it may ask before it has all)
+  it.each<[string, (page: Page) => Promise<void>, string, number]>([
     [
       '我的车辆 交易完成',
       async (page) => {
@@ -106,6 +113,7 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         await page.locator('[data-testid="wonCars.completed.car"]').first().waitFor();
       },
       '/HttpService/YiGuoHuList',
+      2,
     ],
     [
       '捡漏报价 已报价',
@@ -118,8 +126,60 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         await page.getByTestId('wanted.ask.row').first().waitFor();
       },
       '/PartsMall_PaiMai/GetBaoJiaList',
+      2,
     ],
-  ])('%s left open asks its list no more once it has all', async (_, open, path) => {
+    [
+      '我的优惠券',
+      opener('/kxCouponVCPath', { isShowCheckbox: false }, 'coupon.page'),
+      '/HttpService/DaiJinQuanMoBanGuanLiList',
+      1,
+    ],
+    [
+      '系统通知',
+      opener(
+        'accessoryMall/VQChatNoticeListPath',
+        { moKuoType: '10', noticeTitle: '系统通知' },
+        'messages.notice.page',
+      ),
+      '/PartsMall_Center/GetMessageList',
+      1,
+    ],
+    [
+      '延付资金',
+      opener('my/VQYanqifukuanListPagePath', {}, 'yanqi.list'),
+      '/FaceRecog/GetYQFKPayRecordList',
+      2,
+    ],
+    [
+      '借款记录',
+      opener('bank/VQBankRecordPagePath', { chanPinLeiXing: '' }, 'bankRecord'),
+      '/HttpService/GetCunHangInf',
+      1,
+    ],
+    [
+      '过户保证金',
+      opener(
+        'pendingOverDue/page/outDateTransferDepositPath',
+        { outDateTransferMargin: '12,300' },
+        'transferDeposit',
+      ),
+      '/HttpService/NoPayOverFundList',
+      2,
+    ],
+    [
+      '我的交易',
+      opener('accessory/VQSuppelierTradeHomePath', {}, 'trade.page'),
+      '/PartsMall/StoreTransList',
+      2,
+    ],
+    ['公告', opener('home/notice/noticeListPage', {}, 'home.notices'), '/HttpService/GetNews', 2],
+    [
+      '推荐车辆',
+      opener('/vqHomeRecommendCarsHandlerPath', {}, 'home.recommendCars'),
+      '/HttpService/GetRecommendVehicleList',
+      3,
+    ],
+  ])('%s left open asks its list no more once it has all', async (_, open, path, pages) => {
     const page = await openAs('10001');
     const seller = mallParts().find((p) => !p.auction && p.sellerID !== '10001');
     if (!seller) throw new Error('no part open for quotes');
@@ -129,7 +189,21 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
       if (new URL(r.url()).pathname.endsWith(path)) asked += 1;
     });
     await open(page);
-    await page.getByText('没有更多了').first().waitFor();
+    // scrolled to its end until the list says it has all (a footer below the fold asks when seen)
+    const noMore = page.getByText('没有更多了').first();
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => {
+            for (const el of document.querySelectorAll<HTMLElement>('*'))
+              if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+            window.scrollTo(0, document.body.scrollHeight);
+          });
+          return noMore.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     const before = asked;
     await page.clock.install();
     await page.clock.runFor(10_000);
@@ -138,6 +212,6 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
       await fetch(`${origin}/Sandbox/Echo`);
     }, sandbox.origin);
     expect(asked - before).toBe(0);
-    expect(before).toBeLessThanOrEqual(2);
+    expect(before).toBeLessThanOrEqual(pages);
   });
 });

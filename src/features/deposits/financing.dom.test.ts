@@ -398,9 +398,9 @@ describe('the transfer-deposit total page', () => {
   it('pages while 20 arrive; a card reads its dates from milliseconds', async () => {
     const m = new VQOutDateTransferDepositModule('12,300');
     await m.refresh();
-    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([20, true, 1]);
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([20, true, 2]);
     await m.loadMore();
-    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([21, false, 2]);
+    expect([m.items.length, m.hasMore, m.pageIndex]).toEqual([21, false, 3]);
     await m.refresh();
     expect([m.items.length, m.hasMore]).toEqual([20, true]);
     expect(dayOfMillis(String(Date.UTC(2026, 0, 2, 12)))).toBe('2026-01-02');
@@ -419,10 +419,26 @@ describe('the transfer-deposit total page', () => {
       })
       .mockImplementation(real);
     await m.loadMore();
-    expect([m.items.length, m.pageIndex]).toEqual([20, 1]);
+    expect([m.items.length, m.pageIndex]).toEqual([20, 2]);
     await m.loadMore();
     expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ pageindex: '2' });
     expect(m.items.length).toBe(21);
+  });
+
+  it('a second load-more while one is held asks no page twice; a refresh overtaking it keeps page one alone', async () => {
+    const m = new VQOutDateTransferDepositModule();
+    await m.refresh();
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockClear();
+    const held = env.sandbox.holds.hold(DepositApi.transferDeposits, { params: { pageindex: 2 } });
+    const first = m.loadMore();
+    const second = m.loadMore();
+    await held.arrived;
+    await m.refresh();
+    held.release();
+    await Promise.all([first, second]);
+    expect(post.mock.calls.map((c) => c[1]?.pageindex)).toEqual(['2', '1']);
+    expect([m.items.length, m.pageIndex]).toEqual([20, 2]);
   });
 });
 
@@ -496,6 +512,24 @@ describe('deferred payment', () => {
     expect(await m.loadMore()).toBe(true);
     expect(await m.loadMore()).toBe(false);
     expect(m.records.length).toBe(42);
+  });
+
+  it('a pull-up while a refresh is held waits for it: page one is shown once, then page two is asked', async () => {
+    const m = new VQYanqifukuanListModule();
+    await m.firstLoad();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    post.mockClear();
+    const held = env.sandbox.holds.hold(DepositApi.deferredRecords, { params: { pageIndex: 1 } });
+    const pull = m.requestDatas(true);
+    await held.arrived;
+    const more = m.loadMore();
+    held.release();
+    await Promise.all([pull, more]);
+    expect(m.records.length).toBe(20);
+    expect(new Set(m.records.map((r) => r.ID)).size).toBe(20);
+    await m.loadMore();
+    expect(m.records.length).toBe(22);
+    expect(post.mock.calls.map((c) => (c[1] as Record<string, unknown>).pageIndex)).toEqual(['1', '2']);
   });
 
   it('"查询" refuses a start after the end without asking; a tab tap sends both dates', async () => {
@@ -789,6 +823,23 @@ describe('the bank loan pages', () => {
     expect(toasts).toEqual([BankTexts.maintaining]);
     m.setCondition({ id: '1', name: '已还款' });
     await m.search();
+    expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
+  });
+
+  it('a pull-down of the old state answering after a search is dropped; a short page asks no more', async () => {
+    const m = new VQBankRecordModule();
+    await m.start('');
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockClear();
+    await m.fetchRecordData(false);
+    expect(post).not.toHaveBeenCalled();
+    const held = env.sandbox.holds.hold(DepositApi.bankRecords, { params: { huanKuanType: '' } });
+    const pull = m.fetchRecordData(true);
+    await held.arrived;
+    m.setCondition({ id: '1', name: '已还款' });
+    await m.search();
+    held.release();
+    await pull;
     expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
   });
 

@@ -11,6 +11,7 @@ import {
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQLogin } from '#/features/login';
 import { searchArea } from '#sandbox/features/auction-search';
+import { CONDITION_PATHS } from '../api';
 import { ConditionType, StartEndModel, VQConditionsModule } from '../new-conditions/VQConditionsModule';
 import { VQSearchCarListModule } from './VQSearchCarListModule';
 
@@ -56,6 +57,20 @@ describe('search car list', () => {
     expect(m.pageIndex).toBe(3);
   });
 
+  it('a refresh overtaking a held load-more keeps page one alone; a second load-more joins the first', async () => {
+    const m = new VQSearchCarListModule();
+    await load(m, true);
+    const held = env.sandbox.holds.hold(CONDITION_PATHS.allCars, { params: { page_Index: 2 } });
+    const more = load(m, false);
+    const again = load(m, false);
+    await held.arrived;
+    await load(m, true);
+    held.release();
+    await Promise.all([more, again]);
+    expect(m.carList).toHaveLength(20);
+    expect(sent().map((p) => p.page_Index)).toEqual(['1', '2', '1']);
+  });
+
   it('lists only the cars that match the confirmed conditions', async () => {
     confirm((c) => {
       const brand = c.getConditionModelByType(ConditionType.cheliangpinpai);
@@ -79,7 +94,7 @@ describe('search car list', () => {
     });
   });
 
-  it('shows nothing and stays on page 1 when no car matches', async () => {
+  it('shows nothing, stays on page 1 and asks no further page when no car matches', async () => {
     confirm((c) => {
       const year = c.getConditionModelByType(ConditionType.cheliangnianfen);
       if (year) year.value = new StartEndModel('1985', '1990');
@@ -89,7 +104,7 @@ describe('search car list', () => {
     await load(m, false);
     expect(m.carList).toEqual([]);
     expect(m.pageIndex).toBe(1);
-    expect(sent().map((p) => p.page_Index)).toEqual(['1', '1']);
+    expect(sent().map((p) => p.page_Index)).toEqual(['1']);
   });
 
   it('keeps the rows when a request fails', async () => {
@@ -98,7 +113,7 @@ describe('search car list', () => {
     const rows = m.carList;
     await env.sandbox.stop();
     await load(m, true);
-    expect(m.carList).toBe(rows);
+    expect(m.carList).toEqual(rows);
     expect(m.pageIndex).toBe(2);
     env = await startHttpTestEnv();
   });

@@ -1,6 +1,7 @@
 /** The cars of every session that match the conditions last confirmed without a session, 20 a page. */
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
 import { asList, asMap, isTrue, readMap } from '#/core/util/JsonReader';
@@ -12,35 +13,47 @@ import { VQConditionsModule } from '../new-conditions/VQConditionsModule';
 export const PAGE_SIZE = 20;
 
 export class VQSearchCarListModule extends BaseModule {
-  pageIndex = 1;
-  carList: VQAuctionCarModel[] = [];
-
-  /** Asks for one page (page 1 on a refresh); `callback` runs once when the request has ended. */
-  requestCars(isRefresh: boolean, callback: () => void): Promise<void> {
-    return VQHttpRequest.post(
-      CONDITION_PATHS.allCars,
-      {
-        query: VQConditionsModule.getSearchParams(),
-        page_Index: isRefresh ? '1' : String(this.pageIndex),
-        page_Size: String(PAGE_SIZE),
-      },
-      (reply) => {
-        if (isTrue(reply, 'Succeed') && !this.isDisposed) {
-          const list = asList(readMap(reply, 'Data')?.list) ?? [];
-          if (isRefresh) {
-            this.pageIndex = 1;
-            this.carList = [];
-          }
-          if (list.length > 0) this.pageIndex += 1;
-          for (const entry of list) {
+  /** The cars of the conditions confirmed, keyed by their search text. */
+  readonly list = new KXPagedLoader<VQAuctionCarModel, string>({
+    pageSize: PAGE_SIZE,
+    key: '',
+    fetchPage: async ({ pageIndex, pageSize, key }) => {
+      let rows: VQAuctionCarModel[] | undefined;
+      await VQHttpRequest.post(
+        CONDITION_PATHS.allCars,
+        { query: key, page_Index: String(pageIndex), page_Size: String(pageSize) },
+        (reply) => {
+          if (!isTrue(reply, 'Succeed')) return;
+          rows = (asList(readMap(reply, 'Data')?.list) ?? []).flatMap((entry) => {
             const m = asMap(entry);
-            if (m) this.carList.push(VQAuctionCarModel.fromJson(m));
-          }
-        }
-        callback();
-      },
-      () => callback(),
-    );
+            return m ? [VQAuctionCarModel.fromJson(m)] : [];
+          });
+        },
+        () => {},
+      );
+      return rows;
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get carList(): VQAuctionCarModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Asks for one page (page 1 of the conditions on a refresh); `callback` runs once it has ended. */
+  async requestCars(isRefresh: boolean, callback: () => void): Promise<void> {
+    await (isRefresh ? this.list.setKey(VQConditionsModule.getSearchParams()) : this.list.loadMore());
+    callback();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** A tap on a car: a guest logs in first (the car is not opened), a dealer goes through the room's gate. */

@@ -1,7 +1,6 @@
 /** The auction cars that match the newer conditions, with pull-to-refresh and load-more. */
 
 import { useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionCarCell } from '#/features/auction-sessions';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -13,7 +12,7 @@ const FAR_FROM_BLOCK = 100_000_000;
 
 export function VQSearchCarListPage() {
   const module = useModule(() => new VQSearchCarListModule());
-  const [controller] = useState(() => new KXRefreshController());
+  const controller = module.list.refreshController;
   const [loading, setLoading] = useState(true);
   const redraw = () => module.sendNotifyListener();
   return (
@@ -33,20 +32,11 @@ export function VQSearchCarListPage() {
         testId="conditions.cars.list"
         isLoading={loading && module.carList.length === 0}
         isHaveData={module.carList.length > 0}
+        isError={module.list.refreshFailed}
         controller={controller}
         enableControlFinishRefresh
-        onRefresh={() =>
-          module.requestCars(true, () => {
-            controller.finishRefresh();
-            redraw();
-          })
-        }
-        onLoad={() =>
-          module.requestCars(false, () => {
-            controller.finishLoad();
-            redraw();
-          })
-        }
+        onRefresh={() => module.requestCars(true, redraw)}
+        onLoad={() => module.requestCars(false, redraw)}
       >
         {module.carList.map((car, i) => (
           <button

@@ -6,6 +6,7 @@
 
 import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -382,9 +383,13 @@ export function drawProgress(r: VQBankRecordModel): number {
   return total === 0 ? 0 : paid / total;
 }
 
+interface DrawQuery {
+  huanKuanType: string;
+  startDate: string;
+  endDate: string;
+}
+
 export class VQBankRecordModule extends BaseModule {
-  pageIndex = 1;
-  records: VQBankRecordModel[] = [];
   totalCredit = 0;
   availableCredit = 0;
   expiry = '';
@@ -393,31 +398,61 @@ export class VQBankRecordModule extends BaseModule {
   endDate = '';
   condition?: RepayStateChoice;
 
-  async fetchRecordData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    await VQHttpRequest.post(
-      DepositApi.bankRecords,
-      {
-        huanKuanType: this.condition?.id ?? '',
-        page_Index: String(this.pageIndex),
-        page_Size: '20',
-        jieKuanStartDate: this.startDate,
-        jieKuanEndDate: this.endDate,
-      },
-      (map) => {
-        const data = asMap(map.Data);
-        if (!isTrue(map, 'Succeed') || !data) return;
-        this.totalCredit = asNumber(data.zongJinE) ?? 0;
-        this.availableCredit = asNumber(data.keYongJinE) ?? 0;
-        this.expiry = asText(data.daoQiShiJian) ?? '';
-        const list = (asList(data.jieKuanList) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
-        if (list.length > 0) this.pageIndex += 1;
-        if (refresh) this.records = [];
-        this.records = [...this.records, ...list.map((j) => VQBankRecordModel.fromJson(j))];
-      },
-      () => {},
-    );
-    this.sendNotifyListener();
+  /** The draws of one repay state and dates, keyed by them. */
+  readonly list = new KXPagedLoader<VQBankRecordModel, DrawQuery>({
+    key: { huanKuanType: '', startDate: '', endDate: '' },
+    fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
+      let rows: VQBankRecordModel[] | undefined;
+      await VQHttpRequest.post(
+        DepositApi.bankRecords,
+        {
+          huanKuanType: key.huanKuanType,
+          page_Index: String(pageIndex),
+          page_Size: String(pageSize),
+          jieKuanStartDate: key.startDate,
+          jieKuanEndDate: key.endDate,
+        },
+        (map) => {
+          const data = asMap(map.Data);
+          if (!isTrue(map, 'Succeed') || !data) return;
+          if (isCurrent()) {
+            this.totalCredit = asNumber(data.zongJinE) ?? 0;
+            this.availableCredit = asNumber(data.keYongJinE) ?? 0;
+            this.expiry = asText(data.daoQiShiJian) ?? '';
+          }
+          rows = (asList(data.jieKuanList) ?? [])
+            .map((j) => asMap(j))
+            .filter((j): j is JsonMap => !!j)
+            .map((j) => VQBankRecordModel.fromJson(j));
+        },
+        () => {},
+      );
+      return rows;
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get records(): VQBankRecordModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one of the state and dates chosen (a refresh), or the next page of the draws shown. */
+  fetchRecordData(refresh: boolean): Promise<void> {
+    if (!refresh) return this.list.loadMore();
+    return this.list.setKey({
+      huanKuanType: this.condition?.id ?? '',
+      startDate: this.startDate,
+      endDate: this.endDate,
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   async start(productName: string): Promise<void> {

@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asBool, asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
@@ -26,20 +27,53 @@ export interface VQHSCSortModel {
   selected: boolean;
 }
 
+interface RecordQuery {
+  status: string;
+  startDate: string;
+  endDate: string;
+}
+
 export class VQYanqifukuanListModule extends BaseModule {
   tabs: VQHSCSortModel[] = [
     { title: '全部', value: '0', selected: true },
     { title: '使用中', value: '1', selected: false },
     { title: '已结清', value: '3', selected: false },
   ];
-  pageIndex = 1;
   summary?: VQYanQiFuKuanInfo;
   startDate = START_PLACEHOLDER;
   endDate = END_PLACEHOLDER;
-  records: VQYanqifukuanListCellModel[] = [];
-  /** Records the last answered page brought. */
-  lastPageCount = 0;
-  private asked = 0;
+
+  /** The records of one state and dates of use, keyed by them. */
+  readonly list = new KXPagedLoader<VQYanqifukuanListCellModel, RecordQuery>({
+    key: { status: '0', startDate: '', endDate: '' },
+    fetchPage: async ({ pageIndex, pageSize, key }) => {
+      const reply = await VQHttpRequestNew.post(DepositApi.deferredRecords, {
+        pageIndex: String(pageIndex),
+        pageSize,
+        status: key.status,
+        startDate: key.startDate,
+        endDate: key.endDate,
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(asMap(reply.data)?.List) ?? [])
+        .map((j) => asMap(j))
+        .filter((j): j is JsonMap => !!j)
+        .map((j) => VQYanqifukuanListCellModel.fromJson(j));
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get records(): VQYanqifukuanListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  private query(): RecordQuery {
+    return { status: this.currentTab.value, startDate: this.queryStartDate, endDate: this.queryEndDate };
+  }
 
   get currentTab(): VQHSCSortModel {
     return this.tabs.find((t) => t.selected) ?? (this.tabs[0] as VQHSCSortModel);
@@ -76,30 +110,11 @@ export class VQYanqifukuanListModule extends BaseModule {
   }
 
   /**
-   * One page of records. A refresh replaces the list; an answer to a refresh that a newer one
-   * has overtaken (another tab, another search) is dropped, so a list never shows another filter.
+   * Page one of the tab and dates shown (a refresh), or the next page of the list shown. An answer
+   * for another tab or dates, or overtaken by a newer request, is dropped.
    */
-  async requestDatas(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    this.asked += 1;
-    const asked = this.asked;
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredRecords, {
-      pageIndex: String(this.pageIndex),
-      pageSize: 20,
-      status: this.currentTab.value,
-      startDate: this.queryStartDate,
-      endDate: this.queryEndDate,
-    });
-    if (!reply.succeed || asked !== this.asked) return reply;
-    const list = (asList(asMap(reply.data)?.List) ?? [])
-      .map((j) => asMap(j))
-      .filter((j): j is JsonMap => !!j);
-    this.lastPageCount = list.length;
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.records = [];
-    this.records = [...this.records, ...list.map((j) => VQYanqifukuanListCellModel.fromJson(j))];
-    this.sendNotifyListener();
-    return reply;
+  requestDatas(refresh: boolean): Promise<void> {
+    return refresh ? this.list.setKey(this.query()) : this.list.loadMore();
   }
 
   async firstLoad(): Promise<void> {
@@ -114,8 +129,13 @@ export class VQYanqifukuanListModule extends BaseModule {
 
   /** A pull-up; answers whether more may follow (a full page came), so no page stays out of reach. */
   async loadMore(): Promise<boolean> {
-    const reply = await this.requestDatas(false);
-    return reply.succeed && this.lastPageCount >= 20;
+    await this.list.loadMore();
+    return this.list.hasMore && !this.list.loadFailed;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   async pullDown(): Promise<void> {

@@ -1,7 +1,5 @@
 /** The partner bank's loan pages: pay from the credit line, the result, repayment, a draw, the draws. */
 
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
@@ -422,7 +420,6 @@ export function VQBankRecordCell({ r, module }: { r: VQBankRecordModel; module: 
 }
 
 export function VQBankRecordPage({ args }: PageProps) {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => new VQBankRecordModule());
   const share = module.usedShare;
   return (
@@ -447,10 +444,12 @@ export function VQBankRecordPage({ args }: PageProps) {
       testId="bankRecord"
     >
       <KXBaseList
-        onRefresh={() => void module.fetchRecordData(true).finally(() => controller.finishRefresh())}
-        onLoad={() => void module.fetchRecordData(false).finally(() => controller.finishLoad())}
-        controller={controller}
+        onRefresh={() => module.fetchRecordData(true)}
+        // the totals keep the list drawn: load-more waits for the first page
+        onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
+        controller={module.list.refreshController}
         enableControlFinishRefresh
+        isError={module.list.refreshFailed}
         isHaveData
         testId="bankRecord.list"
       >

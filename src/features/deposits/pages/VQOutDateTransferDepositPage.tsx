@@ -1,11 +1,9 @@
 /** "过户保证金": the transfer-deposit total and its deposits by page. */
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
-import { KXBaseList } from '#/ui/base/KXBaseList';
+import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { OutDateTransferDepositModel } from '../models/OutDateTransferDepositModel';
 import { dayOfMillis, VQOutDateTransferDepositModule } from '../modules/VQOutDateTransferDepositModule';
@@ -41,7 +39,6 @@ export function OutDateTransferDepositCard({ item }: { item: OutDateTransferDepo
 }
 
 export function VQOutDateTransferDepositPage({ args }: PageProps) {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(
     () => new VQOutDateTransferDepositModule(asText(args.outDateTransferMargin) ?? ''),
   );
@@ -58,24 +55,7 @@ export function VQOutDateTransferDepositPage({ args }: PageProps) {
       <div className={styles.redHead} data-testid="transferDeposit.total">
         {`￥${module.totalText}`}
       </div>
-      <KXBaseList
-        onRefresh={() => {
-          controller.finishRefresh();
-          void module.refresh();
-        }}
-        onLoad={
-          module.hasMore
-            ? () => {
-                controller.finishLoad();
-                void module.loadMore();
-              }
-            : undefined
-        }
-        controller={controller}
-        enableControlFinishRefresh
-        isHaveData={module.items.length > 0}
-        testId="transferDeposit.list"
-      >
+      <KXBaseList {...listPropsOf(module)} testId="transferDeposit.list">
         {module.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: deposits may lack their id
           <OutDateTransferDepositCard key={i} item={item} />

@@ -1,6 +1,4 @@
 /** Deferred payment: the list with the credit summary, and one record's detail with repay and apply. */
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { VQPayDialog } from '#/features/payments';
@@ -124,7 +122,6 @@ export function VQYanqifukuanListCell({
 }
 
 export function VQYanqifukuanListPage() {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => new VQYanqifukuanListModule());
   const s = module.summary;
   const open = (r: VQYanqifukuanListCellModel) =>
@@ -143,15 +140,12 @@ export function VQYanqifukuanListPage() {
       testId="yanqi.list"
     >
       <KXBaseList
-        onRefresh={() => void module.pullDown().finally(() => controller.finishRefresh())}
-        onLoad={() =>
-          void module
-            .loadMore()
-            .then((more) => controller.finishLoad({ noMore: !more }))
-            .catch(() => controller.finishLoad({ failed: true }))
-        }
-        controller={controller}
+        onRefresh={() => module.pullDown()}
+        // the summary keeps the list drawn: load-more waits for the first page
+        onLoad={module.list.isLoading ? undefined : () => module.list.loadMore()}
+        controller={module.list.refreshController}
         enableControlFinishRefresh
+        isError={module.list.refreshFailed}
         isHaveData
         testId="yanqi.list.list"
       >

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { homePagesArea } from '#sandbox/features/home-pages';
-import { VQNoticeListModule } from './VQNoticeListModule';
+import { NOTICE_LIST_PATH, VQNoticeListModule } from './VQNoticeListModule';
 
 let env: HttpTestEnv;
 
@@ -29,12 +29,12 @@ describe('the notice list', () => {
     await notices.refreshData();
     expect([notices.list.length, notices.hasMore, notices.controller.noMore]).toEqual([20, true, false]);
     await notices.loadMoreData();
-    expect([notices.list.length, notices.hasMore, notices.pageIndex]).toEqual([25, false, 2]);
+    expect([notices.list.length, notices.hasMore, notices.pageIndex]).toEqual([25, false, 3]);
     expect(notices.controller.noMore).toBe(true);
     expect(notices.list[20]?.ID).toBe('NT-021');
     // A refresh replaces the list with page 1 and allows load-more again.
     await notices.refreshData();
-    expect([notices.list.length, notices.pageIndex, notices.controller.noMore]).toEqual([20, 1, false]);
+    expect([notices.list.length, notices.pageIndex, notices.controller.noMore]).toEqual([20, 2, false]);
   });
 
   it('a first page of 19 or fewer turns load-more off; an empty one leaves nothing', async () => {
@@ -53,10 +53,25 @@ describe('the notice list', () => {
     await notices.refreshData();
     homePagesArea(env.sandbox.state).noticesFail = true;
     await notices.loadMoreData();
-    expect([notices.list.length, notices.pageIndex]).toEqual([20, 1]);
+    expect([notices.list.length, notices.pageIndex]).toEqual([20, 2]);
     homePagesArea(env.sandbox.state).noticesFail = false;
     await notices.loadMoreData();
-    expect([notices.list.length, notices.pageIndex]).toEqual([25, 2]);
+    expect([notices.list.length, notices.pageIndex]).toEqual([25, 3]);
+  });
+
+  it('two load-mores while page two is held ask it once; a refresh overtaking them keeps page one alone', async () => {
+    const notices = new VQNoticeListModule();
+    await notices.refreshData();
+    const held = env.sandbox.holds.hold(NOTICE_LIST_PATH, { params: { id: 2 } });
+    const first = notices.loadMoreData();
+    const second = notices.loadMoreData();
+    await held.arrived;
+    await notices.refreshData();
+    held.release();
+    await Promise.all([first, second]);
+    expect(notices.list).toHaveLength(20);
+    await notices.loadMoreData();
+    expect(notices.list.map((n) => n.ID)).toEqual(homePagesArea(env.sandbox.state).notices.map((n) => n.ID));
   });
 
   it('a read report turns the notice read, and the mark comes back with the next load', async () => {

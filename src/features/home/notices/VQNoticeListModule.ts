@@ -2,7 +2,8 @@
  * The notice time line's data: pages of 20 notices, pull-to-refresh and load-more, and the read
  * report that turns a notice's dot red.
  */
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -25,71 +26,54 @@ export const NOTICE_PAGE_SIZE = 20;
 const succeeded = (reply: JsonMap): boolean => reply.Succeed === true;
 
 export class VQNoticeListModule {
-  readonly controller = new KXRefreshController();
-  isRefresh = false;
-  hasMore = true;
-  pageIndex = 1;
-  list: NoticeBeanItem[] = [];
   /** Redraws the page; set by the page while it is mounted. */
   onChange: () => void = () => {};
 
-  refreshData(): Promise<void> {
+  readonly loader = new KXPagedLoader<NoticeBeanItem>({
+    pageSize: NOTICE_PAGE_SIZE,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      let rows: NoticeBeanItem[] | undefined;
+      await VQHttpRequest.post(
+        NOTICE_LIST_PATH,
+        { id: String(pageIndex), page_size: String(pageSize), orderField: 'CreateTime', ascending: '1' },
+        (reply) => {
+          if (!succeeded(reply)) return;
+          rows = (asList(reply.Data) ?? []).flatMap((row) => {
+            const map = asMap(row);
+            return map ? [NoticeBeanItem.fromJson(map)] : [];
+          });
+        },
+        () => {},
+      );
+      return rows;
+    },
+    onChange: () => this.onChange(),
+  });
+
+  get controller(): KXRefreshController {
+    return this.loader.refreshController;
+  }
+
+  get list(): NoticeBeanItem[] {
+    return this.loader.items;
+  }
+
+  get hasMore(): boolean {
+    return this.loader.hasMore;
+  }
+
+  /** The next page a load-more asks for. */
+  get pageIndex(): number {
+    return this.loader.pageIndex;
+  }
+
+  async refreshData(): Promise<void> {
     vqLoading.showLoading('');
-    this.isRefresh = true;
-    this.hasMore = true;
-    this.pageIndex = 1;
-    this.controller.resetNoData();
-    return this.getNoticeListData();
+    await this.loader.refresh().finally(() => vqLoading.hideLoading());
   }
 
   loadMoreData(): Promise<void> {
-    this.isRefresh = false;
-    this.pageIndex += 1;
-    return this.getNoticeListData();
-  }
-
-  private getNoticeListData(): Promise<void> {
-    const refresh = this.isRefresh;
-    const failed = () => {
-      if (this.pageIndex > 1) this.pageIndex -= 1;
-      vqLoading.hideLoading();
-      if (refresh) {
-        this.controller.resetNoData();
-        this.controller.finishRefresh();
-      } else {
-        this.controller.finishLoad();
-      }
-    };
-    return VQHttpRequest.post(
-      NOTICE_LIST_PATH,
-      {
-        id: String(this.pageIndex),
-        page_size: String(NOTICE_PAGE_SIZE),
-        orderField: 'CreateTime',
-        ascending: '1',
-      },
-      (reply) => {
-        if (!succeeded(reply)) {
-          failed();
-          return;
-        }
-        vqLoading.hideLoading();
-        const rows = (asList(reply.Data) ?? []).flatMap((row) => {
-          const map = asMap(row);
-          return map ? [NoticeBeanItem.fromJson(map)] : [];
-        });
-        this.hasMore = rows.length === NOTICE_PAGE_SIZE;
-        if (refresh) {
-          this.controller.finishRefresh({ noMore: !this.hasMore });
-          this.list = [];
-        } else {
-          this.controller.finishLoad({ noMore: !this.hasMore });
-        }
-        this.list.push(...rows);
-        this.onChange();
-      },
-      () => failed(),
-    );
+    return this.loader.loadMore();
   }
 
   /** Reports a notice read; a success turns its dot red. */

@@ -82,7 +82,8 @@ export function VQNoticeListPage() {
         enableControlFinishRefresh
         isHaveData={module.list.length > 0}
         onRefresh={() => void module.refreshData()}
-        onLoad={module.hasMore ? () => module.loadMoreData() : undefined}
+        onLoad={() => module.loadMoreData()}
+        isError={module.loader.refreshFailed}
         testId="home.notices.list"
       >
         {module.list.map((item, i) => (

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQRecommendCarModel } from '../models/VQRecommendCarModel';
 import { damageMark, recommendSkipModel, VQHomeRecommendCarsModule } from './VQHomeRecommendCarsModule';
 
@@ -23,14 +24,19 @@ beforeEach(async () => {
 });
 
 describe('the recommended cars', () => {
-  it('pages by 20; an empty page keeps the index and the list; a refresh starts at page 1', async () => {
+  it('pages by 20; a short page ends load-more and keeps the list; a refresh starts at page 1', async () => {
     const cars = new VQHomeRecommendCarsModule();
     await cars.requestCarsData(true, () => {});
     await cars.requestCarsData(false, () => {});
     await cars.requestCarsData(false, () => {});
     expect([cars.carList.length, cars.pageIndex]).toEqual([45, 4]);
+    // the short third page was the last: a load-more asks nothing
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    post.mockClear();
     await cars.requestCarsData(false, () => {});
     expect([cars.carList.length, cars.pageIndex]).toEqual([45, 4]);
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
     await cars.requestCarsData(true, () => {});
     expect([cars.carList.length, cars.pageIndex]).toEqual([20, 2]);
   });

@@ -2,32 +2,45 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQRecommendCarModel } from '../models/VQRecommendCarModel';
 
 export class VQHomeRecommendCarsModule {
-  pageIndex = 1;
-  carList: VQRecommendCarModel[] = [];
+  readonly list = new KXPagedLoader<VQRecommendCarModel>({
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      let rows: VQRecommendCarModel[] | undefined;
+      await VQHttpRequest.post(
+        '/HttpService/GetRecommendVehicleList',
+        { id: String(pageIndex), page_size: String(pageSize) },
+        (reply) => {
+          if (reply.Succeed !== true) return;
+          rows = (asList(reply.Data) ?? []).flatMap((row) => {
+            const map = asMap(row);
+            return map ? [VQRecommendCarModel.fromJson(map)] : [];
+          });
+        },
+        () => {},
+      );
+      return rows;
+    },
+  });
 
-  requestCarsData(isRefresh: boolean, done: () => void): Promise<void> {
-    if (isRefresh) this.pageIndex = 1;
-    return VQHttpRequest.post(
-      '/HttpService/GetRecommendVehicleList',
-      { id: isRefresh ? '1' : String(this.pageIndex), page_size: '20' },
-      (reply) => {
-        done();
-        if (reply.Succeed !== true) return;
-        const rows = (asList(reply.Data) ?? []).flatMap((row) => {
-          const map = asMap(row);
-          return map ? [VQRecommendCarModel.fromJson(map)] : [];
-        });
-        if (rows.length > 0) this.pageIndex += 1;
-        this.carList = isRefresh ? rows : [...this.carList, ...rows];
-      },
-      () => done(),
-    );
+  get carList(): VQRecommendCarModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one again (`isRefresh`) or the next page; `done` runs once the load has ended. */
+  async requestCarsData(isRefresh: boolean, done: () => void): Promise<void> {
+    await (isRefresh ? this.list.refresh() : this.list.loadMore());
+    done();
   }
 }
 

@@ -1,4 +1,5 @@
 /** The stored notices of one notice module, page by page, with mark-all-read. */
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -11,32 +12,49 @@ export type NoticeCallback = (reply: JsonMap, error?: string) => void;
 
 export class VQChatNoticeModule {
   moKuoType = '';
-  pageIndex = 1;
-  noticeList: VQVQChatNoticeModel[] = [];
+  /** The reply (or the failure text) of the last page asked. */
+  private last: { reply: JsonMap; error?: string } = { reply: {} };
 
-  async requestMessages(refresh: boolean, callback: NoticeCallback): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    try {
-      await VQHttpRequest.get(
-        centreApi.noticeList,
-        { moKuoType: this.moKuoType, page_Index: String(this.pageIndex), page_size: '20' },
-        (reply) => {
-          if (reply.Succeed === true || reply.Succeed === 1) {
-            const list = asList(asMap(reply.Data)?.list) ?? [];
-            if (list.length > 0) this.pageIndex += 1;
-            if (refresh) this.noticeList = [];
-            for (const item of list) {
-              const map = asMap(item);
-              if (map) this.noticeList.push(VQVQChatNoticeModel.fromJson(map));
+  readonly list = new KXPagedLoader<VQVQChatNoticeModel>({
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      let rows: VQVQChatNoticeModel[] | undefined;
+      try {
+        await VQHttpRequest.get(
+          centreApi.noticeList,
+          { moKuoType: this.moKuoType, page_Index: String(pageIndex), page_size: String(pageSize) },
+          (reply) => {
+            this.last = { reply };
+            if (reply.Succeed === true || reply.Succeed === 1) {
+              rows = (asList(asMap(reply.Data)?.list) ?? []).flatMap((item) => {
+                const map = asMap(item);
+                return map ? [VQVQChatNoticeModel.fromJson(map)] : [];
+              });
             }
-          }
-          callback(reply);
-        },
-        (text) => callback({}, text),
-      );
-    } catch (error) {
-      callback({}, String(error));
-    }
+          },
+          (text) => {
+            this.last = { reply: {}, error: text };
+          },
+        );
+      } catch (error) {
+        this.last = { reply: {}, error: String(error) };
+      }
+      return rows;
+    },
+  });
+
+  get noticeList(): VQVQChatNoticeModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one again (`refresh`) or the next page; `callback` hears the last reply once it is in. */
+  async requestMessages(refresh: boolean, callback: NoticeCallback): Promise<void> {
+    this.last = { reply: {} };
+    await (refresh ? this.list.refresh() : this.list.loadMore());
+    callback(this.last.reply, this.last.error);
   }
 
   async cleanWeiDu(callback: NoticeCallback): Promise<void> {

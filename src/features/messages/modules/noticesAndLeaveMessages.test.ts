@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
@@ -47,6 +48,18 @@ describe('the notice list', () => {
     expect([notices.noticeList.length, notices.pageIndex]).toEqual([1, 2]);
     await notices.requestMessages(true, done);
     expect([notices.noticeList.length, notices.pageIndex, done.mock.calls.length]).toEqual([1, 2, 3]);
+  });
+
+  it('after a short page a pull-up asks nothing and the footer says no more', async () => {
+    holdDealer(env, '10001');
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    await notices.requestMessages(true, () => {});
+    const get = vi.spyOn(VQHttpRequest, 'get');
+    get.mockClear();
+    await notices.requestMessages(false, () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(notices.list.refreshController.getNoMore()).toBe(true);
   });
 
   it('marks all read, reloads from page 1 and makes the message centre reload', async () => {

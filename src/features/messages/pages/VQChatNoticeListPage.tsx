@@ -49,6 +49,9 @@ export function VQChatNoticeListPage({ args }: PageProps) {
     >
       <KXBaseList
         isHaveData={notices.noticeList.length > 0}
+        isError={notices.list.refreshFailed}
+        controller={notices.list.refreshController}
+        enableControlFinishRefresh
         onRefresh={() => notices.requestMessages(true, rebuild)}
         onLoad={() => notices.requestMessages(false, rebuild)}
       >

@@ -1,9 +1,10 @@
 /**
  * The supplier's quote lists: auction cars ("报价单") and want-to-buy posts ("商城求购"), still to
- * quote (going) or quoted (finished). Pages of 20; a page index grows only after a page with rows.
+ * quote (going) or quoted (finished). Pages of 20 on the paged loader.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -22,24 +23,68 @@ import { VQAccessoryCarQuoteModel, VQQuoteAccessoryListModel } from './quoteMode
 
 export const PAUSED_TEXT = '您已被暂停报价';
 
-/** Removes the first row matching `match`; true when one was removed. */
-export function removeFirst<T>(list: T[], match: (row: T) => boolean): boolean {
-  const i = list.findIndex(match);
-  if (i < 0) return false;
-  list.splice(i, 1);
-  return true;
-}
-
 abstract class QuoteListModule extends BaseModule {
-  pageIndex = 1;
   carCount = 0;
-  carList: VQAccessoryCarQuoteModel[] = [];
-  qiugouPageIndex = 1;
-  qiugouList: VQQuoteAccessoryListModel[] = [];
-  readonly carRefresh = new KXRefreshController();
-  readonly qiugouRefresh = new KXRefreshController();
+  private lastQiugouReply = new VQResponseDataModel({ succeed: false });
 
   protected abstract readonly quoteType: '1' | '2';
+
+  readonly cars = new KXPagedLoader<VQAccessoryCarQuoteModel>({
+    pageSize: QUOTE_PAGE_SIZE,
+    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+      const reply = await VQHttpRequest.send('get', QuoteApi.quoteList, {
+        QuoteType: this.quoteType,
+        PageIndex: String(pageIndex),
+        PageSize: String(pageSize),
+      });
+      let rows: VQAccessoryCarQuoteModel[] | undefined;
+      if (reply && isCurrent()) {
+        const model = VQResponseDataModel.tryFromJson(reply);
+        const data = asMap(model?.data) ?? {};
+        if (model?.succeed && this.acceptCarReply(data)) {
+          this.carCount = readInt(data, 'Count') ?? 0;
+          rows = readMaps(data, 'QuoteList').map(VQAccessoryCarQuoteModel.fromJson);
+        }
+      }
+      if (isCurrent()) this.afterCarReply();
+      return rows;
+    },
+    onChange: () => this.notifyListeners(),
+  });
+
+  readonly qiugou = new KXPagedLoader<VQQuoteAccessoryListModel>({
+    pageSize: QUOTE_PAGE_SIZE,
+    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(QuoteApi.qiugouList, {
+        type: this.quoteType,
+        pageindex: String(pageIndex),
+        pagesize: String(pageSize),
+      });
+      if (isCurrent()) this.lastQiugouReply = reply;
+      return reply.succeed ? asMaps(reply.data).map(VQQuoteAccessoryListModel.fromJson) : undefined;
+    },
+    onChange: () => this.notifyListeners(),
+  });
+
+  get carList(): VQAccessoryCarQuoteModel[] {
+    return this.cars.items;
+  }
+  /** The next car page to ask for. */
+  get pageIndex(): number {
+    return this.cars.pageIndex;
+  }
+  get carRefresh(): KXRefreshController {
+    return this.cars.refreshController;
+  }
+  get qiugouList(): VQQuoteAccessoryListModel[] {
+    return this.qiugou.items;
+  }
+  get qiugouPageIndex(): number {
+    return this.qiugou.pageIndex;
+  }
+  get qiugouRefresh(): KXRefreshController {
+    return this.qiugou.refreshController;
+  }
 
   /** What a car-list reply does before its rows are read; false stops the read. */
   protected acceptCarReply(_data: JsonMap): boolean {
@@ -48,77 +93,38 @@ abstract class QuoteListModule extends BaseModule {
 
   protected afterCarReply(): void {}
 
-  protected async requestCars(isRefresh: boolean): Promise<void> {
-    if (isRefresh) this.pageIndex = 1;
-    const reply = await VQHttpRequest.send('get', QuoteApi.quoteList, {
-      QuoteType: this.quoteType,
-      PageIndex: String(this.pageIndex),
-      PageSize: String(QUOTE_PAGE_SIZE),
-    });
-    let rows: JsonMap[] | undefined;
-    if (reply) {
-      const model = VQResponseDataModel.tryFromJson(reply);
-      const data = asMap(model?.data) ?? {};
-      if (model?.succeed && this.acceptCarReply(data)) {
-        rows = readMaps(data, 'QuoteList');
-        if (rows.length > 0) this.pageIndex += 1;
-        if (isRefresh) this.carList = [];
-        this.carCount = readInt(data, 'Count') ?? 0;
-        this.carList.push(...rows.map(VQAccessoryCarQuoteModel.fromJson));
-      }
-      this.notifyListeners();
-    }
-    this.afterCarReply();
-    finish(this.carRefresh, isRefresh, reply === undefined, rows);
+  protected requestCars(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.cars.refresh() : this.cars.loadMore();
   }
 
-  /** The want-to-buy list; completes with the reply envelope. */
+  /** The want-to-buy list; completes with the reply envelope of the last page asked. */
   async requestQiugouData(isRefresh: boolean): Promise<VQResponseDataModel> {
-    if (isRefresh) this.qiugouPageIndex = 1;
-    const reply = await VQHttpRequestNew.get(QuoteApi.qiugouList, {
-      type: this.quoteType,
-      pageindex: String(this.qiugouPageIndex),
-      pagesize: String(QUOTE_PAGE_SIZE),
-    });
-    let rows: JsonMap[] | undefined;
-    if (reply.succeed) {
-      rows = asMaps(reply.data);
-      if (rows.length > 0) this.qiugouPageIndex += 1;
-      if (isRefresh) this.qiugouList = [];
-      this.qiugouList.push(...rows.map(VQQuoteAccessoryListModel.fromJson));
-      this.notifyListeners();
-    }
-    finish(this.qiugouRefresh, isRefresh, !reply.succeed, rows);
-    return reply;
+    await (isRefresh ? this.qiugou.refresh() : this.qiugou.loadMore());
+    return this.lastQiugouReply;
   }
 
   removeCarAt(index: number): void {
-    if (index < 0 || index >= this.carList.length) return;
-    this.carList.splice(index, 1);
-    this.notifyListeners();
+    const row = this.carList[index];
+    if (row) this.cars.removeWhere((c) => c === row);
   }
 
   removeQiugouAt(index: number): void {
-    if (index < 0 || index >= this.qiugouList.length) return;
-    this.qiugouList.splice(index, 1);
-    this.notifyListeners();
+    const row = this.qiugouList[index];
+    if (row) this.qiugou.removeWhere((p) => p === row);
   }
 
   protected removeCar(carID: string): void {
-    if (removeFirst(this.carList, (c) => c.VehicleID === carID)) this.carCount -= 1;
+    const before = this.carList.length;
+    this.cars.removeWhere((c) => c.VehicleID === carID);
+    if (this.carList.length < before) this.carCount -= 1;
     this.notifyListeners();
   }
-}
 
-function finish(
-  controller: KXRefreshController,
-  isRefresh: boolean,
-  failed: boolean,
-  rows: JsonMap[] | undefined,
-): void {
-  const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
-  if (isRefresh) controller.finishRefresh({ noMore });
-  else controller.finishLoad(failed ? { failed: true } : { noMore });
+  override dispose(): void {
+    this.cars.dispose();
+    this.qiugou.dispose();
+    super.dispose();
+  }
 }
 
 /** What the supplier can still quote, with the two badge counts. */

@@ -15,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { EDIT_WINDOW_MS, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { QuoteApi } from '../api';
 import { PAUSED_TEXT, VQQuoteFinishModule, VQQuoteGoingModule } from './quoteListModules';
 import { getTimeStr, quoteCountdown, quoteTotal, VQQuotePartCellModel } from './quoteModels';
 import {
@@ -279,6 +280,22 @@ describe('the quote lists against the sandbox', () => {
     expect(m.carList).toHaveLength(20);
     expect(m.carList.some((c) => c.VehicleID === second)).toBe(false);
     expect(m.carCount).toBeGreaterThan(20);
+  });
+
+  it('a refresh overtaking a held pull-up keeps page one alone; a second pull-up joins the first', async () => {
+    const m = new VQQuoteGoingModule();
+    await m.requestQuoteGoingData(true);
+    const held = env.sandbox.holds.hold(QuoteApi.quoteList, { params: { PageIndex: 2 } });
+    const more = m.requestQuoteGoingData(false);
+    const again = m.requestQuoteGoingData(false);
+    await held.arrived;
+    await m.requestQuoteGoingData(true);
+    held.release();
+    await Promise.all([more, again]);
+    expect(m.carList).toHaveLength(20);
+    await m.requestQuoteGoingData(false);
+    expect(new Set(m.carList.map((c) => c.VehicleID)).size).toBe(m.carList.length);
+    expect(m.carList.length).toBeGreaterThan(20);
   });
 
   it('an empty page leaves the page index where it was', async () => {

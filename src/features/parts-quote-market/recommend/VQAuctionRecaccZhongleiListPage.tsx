@@ -119,11 +119,12 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
           isHaveData
           controller={module.refreshController}
           enableControlFinishRefresh
-          onRefresh={() => module.fetchListData(true).then(() => module.refreshController.finishRefresh())}
-          onLoad={() => module.fetchListData(false).then(() => module.refreshController.finishLoad())}
+          isError={module.list.refreshFailed}
+          onRefresh={() => module.list.refresh()}
+          onLoad={() => module.list.loadMore()}
           testId="recommend.kind.list"
         >
-          {(module.partList ?? []).map((part, i) => (
+          {module.partList.map((part, i) => (
             <VQAuctionRecaccZhongleiListCell
               key={`${part.peiJianID ?? ''}-${String(i)}`}
               part={part}

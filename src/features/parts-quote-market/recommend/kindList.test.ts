@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -33,15 +34,21 @@ const kindList = (fields: Partial<VQAuctionRecaccZhongleiListModule>) =>
   Object.assign(new VQAuctionRecaccZhongleiListModule(), { carID: CAR, zhongLeiID: 'ZL1' }, fields);
 
 describe('the recommended parts of one kind', () => {
-  it('loads the group with its title; an unknown kind keeps the index, so the next load asks again', async () => {
+  it('loads the group with its title; a short page ends load-more; an unknown kind stays on page 1', async () => {
     const m = kindList({});
     await m.fetchListData(true);
     expect(m.group?.tuiJianTitle).toBeTruthy();
     expect(m.partList?.length).toBeGreaterThan(0);
     expect(m.pageIndex).toBe(2);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    post.mockClear();
     await m.fetchListData(false);
     const count = m.partList?.length;
     expect(m.pageIndex).toBe(2);
+    // a short page was the last: load-more asks nothing and the footer says so
+    expect(post).not.toHaveBeenCalled();
+    expect(m.refreshController.noMore).toBe(true);
+    post.mockRestore();
     const unknown = kindList({ zhongLeiID: 'ZL-none' });
     await unknown.fetchListData(true);
     expect([unknown.group?.tuiJianTitle, unknown.partList, unknown.pageIndex]).toEqual([undefined, [], 1]);

@@ -1,9 +1,10 @@
 /** The recommended parts of one kind for a car: paged loading, the usage record, "求购" and the mark. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { asMap } from '#/core/util/JsonReader';
@@ -21,30 +22,45 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
   carID = '';
   zhongLeiID = '';
   group?: VQAuctionRecommendAccessoryModel;
-  partList?: VQAuctionRecommendPeiJianList[];
-  pageIndex = 1;
   fromType?: number;
   buryPoint?: VQAMBuryPoint;
-  readonly refreshController = new KXRefreshController();
+  private lastReply: VQResponseDataModel | undefined;
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(KIND_LIST_PATH, {
-      CheLiangID: this.carID,
-      ZhongLeiID: this.zhongLeiID,
-      page_Index: String(this.pageIndex),
-      page_Size: '20',
-    });
-    if (reply.succeed) {
+  readonly list = new KXPagedLoader<VQAuctionRecommendPeiJianList>({
+    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+      const reply = await VQHttpRequestNew.post(KIND_LIST_PATH, {
+        CheLiangID: this.carID,
+        ZhongLeiID: this.zhongLeiID,
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+      });
+      if (isCurrent()) this.lastReply = reply;
+      if (!reply.succeed) return undefined;
       const group = VQAuctionRecommendAccessoryModel.fromJson(asMap(reply.data) ?? {});
-      this.group = group;
-      const parts = group.peiJianList ?? [];
-      if (parts.length > 0) this.pageIndex += 1;
-      if (refresh || !this.partList) this.partList = [];
-      this.partList.push(...parts);
-    }
-    this.notifyListeners();
-    return reply;
+      if (isCurrent()) this.group = group;
+      return group.peiJianList ?? [];
+    },
+    onChange: () => this.notifyListeners(),
+  });
+
+  get partList(): VQAuctionRecommendPeiJianList[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  /** Page one again (`refresh`) or the next page; answers with the reply of the last page asked. */
+  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
+    this.lastReply = undefined;
+    await (refresh ? this.list.refresh() : this.list.loadMore());
+    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
   }
 
   recordBuryPoint(): void {
@@ -82,6 +98,7 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
 
   override dispose(): void {
     if (this.fromType !== undefined) this.storeBuryPoint();
+    this.list.dispose();
     super.dispose();
   }
 }

@@ -1,9 +1,10 @@
 /**
- * What the buyer's and the supplier's trade pages share: a tabbed trade list with real paging (a
+ * What the buyer's and the supplier's trade pages share: a tabbed trade list on the paged loader (a
  * pull-up asks the next page and appends it), a quote sheet's detail, and the rating each side gives.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -29,53 +30,61 @@ export interface TradeListSource<Row> {
 export class VQTradeListModule<Row> extends BaseModule {
   /** The selected tab, sent as the list's Status. */
   type = 0;
-  /** The next page to ask for. */
-  pageIndex = 1;
-  trades: Row[] = [];
-  readonly refreshController = new KXRefreshController();
+  /** The trades of one tab, keyed by it. */
+  readonly list: KXPagedLoader<Row, number>;
 
   constructor(
     readonly options: readonly { title: string; value: string }[],
     private readonly source: TradeListSource<Row>,
   ) {
     super();
+    this.list = new KXPagedLoader<Row, number>({
+      pageSize: QUOTE_PAGE_SIZE,
+      key: this.type,
+      fetchPage: async ({ pageIndex, pageSize, key }) => {
+        const reply = await request(
+          'post',
+          this.source.path,
+          { Status: String(key), pageIndex: String(pageIndex), pageSize: String(pageSize) },
+          false,
+        );
+        if (!reply) return undefined;
+        return readMaps(asMap(reply.data), 'list').map((json) => this.source.readRow(json));
+      },
+      onChange: () => this.notifyListeners(),
+    });
   }
 
-  /** Page 1 in place of the list (`refresh`), or the next page appended. */
-  async requestDatas(refresh = true): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    const type = this.type;
-    const reply = await request(
-      'post',
-      this.source.path,
-      { Status: String(type), pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
-      false,
-    );
-    // an answer for a tab left meanwhile is dropped
-    if (type !== this.type) return;
-    let rows: JsonMap[] | undefined;
-    if (reply) {
-      rows = readMaps(asMap(reply.data), 'list');
-      if (refresh) this.trades = [];
-      this.trades.push(...rows.map((json) => this.source.readRow(json)));
-      if (rows.length > 0) this.pageIndex += 1;
-    }
-    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
-    if (refresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
-    this.notifyListeners();
+  get trades(): Row[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  /** Page 1 of the selected tab in place of the list (`refresh`), or the next page appended. */
+  requestDatas(refresh = true): Promise<void> {
+    return refresh ? this.list.setKey(this.type) : this.list.loadMore();
   }
 
   selectTab(index: number): Promise<void> {
     this.type = index;
-    this.trades = [];
-    this.notifyListeners();
-    return this.requestDatas(true);
+    return this.list.setKey(index);
   }
 
   removeTradeByQuoteID(quoteID: string): void {
-    const i = this.trades.findIndex((t) => this.source.quoteIDOf(t) === quoteID);
-    if (i >= 0) this.trades.splice(i, 1);
+    this.list.removeWhere((t) => this.source.quoteIDOf(t) === quoteID);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

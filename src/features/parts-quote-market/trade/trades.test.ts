@@ -9,6 +9,7 @@ import {
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openTrade, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { QuoteApi } from '../api';
 import { scoreText } from '../quote/quoteModels';
 import { maskTradeName, VQSuppelierListCellModel } from './tradeModels';
 import {
@@ -118,6 +119,23 @@ describe('the supplier trades against the sandbox', () => {
     await m.selectTab(1);
     expect(m.trades.map((t) => t.QuoteID)).toEqual(['BJD-F23', 'BJD-F24', 'BJD-F25']);
     expect(m.trades[0]).toMatchObject({ UserName: '测试车商乙', HyPhone: '13800000002', QDCount: 2 });
+  });
+
+  it('a refresh overtaking a held load-more keeps page one alone; a second load-more joins the first', async () => {
+    const m = new VQSuppelierTradeHomeModule();
+    await m.requestDatas(true);
+    const held = env.sandbox.holds.hold(QuoteApi.storeTrades, { params: { pageIndex: 2 } });
+    const more = m.requestDatas(false);
+    const again = m.requestDatas(false);
+    await held.arrived;
+    await m.requestDatas(true);
+    held.release();
+    await Promise.all([more, again]);
+    expect(m.trades).toHaveLength(20);
+    await m.requestDatas(false);
+    await m.requestDatas(false);
+    expect(m.trades).toHaveLength(22);
+    expect(new Set(m.trades.map((t) => t.QuoteID)).size).toBe(22);
   });
 
   it('"无此交易" removes the trade on the server and in the list', async () => {

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -42,7 +43,7 @@ describe('coupons', () => {
     const m = module({ isShowCheckbox: false, editType: 20 });
     await m.load(true);
     expect(ids(m)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
-    expect(m.page).toBe(2);
+    expect(m.list.pageIndex).toBe(2);
   });
 
   it('choose mode lists only the coupons of the use; one tick at a time', async () => {
@@ -83,18 +84,46 @@ describe('coupons', () => {
     expect(ids(m)).toEqual(['Q5']);
   });
 
-  it('an empty list says so; a load of the next page appends and moves on only when it brought coupons', async () => {
+  it('an empty list says so and asks no further page', async () => {
     holdDealer(env, '10002');
+    const sent = vi.spyOn(VQHttpRequest, 'post');
+    sent.mockClear();
     const m = module({ isShowCheckbox: false, editType: 0 });
     await m.load(true);
     expect(toasts).toEqual(['暂无数据']);
-    expect(m.page).toBe(1);
-    holdDealer(env, '10001');
     await m.load(false);
-    expect(m.coupons).toHaveLength(5);
-    expect(m.page).toBe(2);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a short page ends load-more: scrolling on asks nothing and repeats no coupon', async () => {
+    const sent = vi.spyOn(VQHttpRequest, 'post');
+    sent.mockClear();
+    const m = module({ isShowCheckbox: false, editType: 0 });
+    await m.load(true);
+    for (let i = 0; i < 3; i += 1) await m.load(false);
+    expect(ids(m)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(m.list.hasMore).toBe(false);
+    expect(m.list.refreshController.getNoMore()).toBe(true);
+  });
+
+  it('pages on while pages are full; a refresh overtaking a held load-more keeps each coupon once', async () => {
+    const coupons = paymentsArea(env.sandbox.state).coupons;
+    const first = coupons.find((c) => c.ID === 'Q1');
+    if (!first) throw new Error('no Q1');
+    for (let i = 0; i < 20; i += 1) coupons.push({ ...first, ID: `QX${i}`, BianHao: 9000 + i });
+    const m = module({ isShowCheckbox: false, editType: 0 });
+    await m.load(true);
+    expect(m.coupons).toHaveLength(20);
+    const held = env.sandbox.holds.hold('HttpService/DaiJinQuanMoBanGuanLiList', { params: { id: 2 } });
+    const more = m.load(false);
+    await held.arrived;
+    await m.load(true);
+    held.release();
+    await more;
+    expect(m.coupons).toHaveLength(20);
     await m.load(false);
-    expect(m.coupons).toHaveLength(5);
-    expect(m.page).toBe(2);
+    expect(new Set(ids(m)).size).toBe(25);
+    expect(m.coupons).toHaveLength(25);
   });
 });

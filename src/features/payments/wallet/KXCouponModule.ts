@@ -4,6 +4,7 @@
  * its amount; every other use hands back the coupon.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
@@ -31,48 +32,74 @@ export function readCouponArgs(args: Record<string, unknown>): CouponArgs {
 }
 
 export class KXCouponModule extends BaseModule {
-  page = 1;
   anySelected = false;
-  coupons: JsonMap[] = [];
-  loaded = false;
+  private overlay = false;
+
+  readonly list = new KXPagedLoader<JsonMap>({
+    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+      let rows: JsonMap[] | undefined;
+      await VQHttpRequest.post(
+        '/HttpService/DaiJinQuanMoBanGuanLiList',
+        {
+          id: String(pageIndex),
+          page_size: String(pageSize),
+          orderField: '创建时间',
+          ascending: '0',
+          zhuangTai: '1',
+          canUseDate: '',
+          shiYongType: this.args.isShowCheckbox ? String(this.args.editType) : '0',
+        },
+        (reply) => {
+          if (reply.Succeed !== true) return;
+          rows = (asList(reply.Data) ?? []).map((e) => ({ ...(asMap(e) ?? {}) }));
+        },
+      );
+      if (rows && pageIndex === 1 && isCurrent()) this.anySelected = false;
+      return rows;
+    },
+    onChange: () => {
+      if (
+        !this.list.isLoading &&
+        !this.list.isBusy &&
+        this.list.items.length === 0 &&
+        !this.list.refreshFailed
+      )
+        vqToast.showToast('暂无数据');
+      this.sendNotifyListener();
+    },
+  });
 
   constructor(readonly args: CouponArgs) {
     super();
   }
 
+  get coupons(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get loaded(): boolean {
+    return !this.list.isLoading;
+  }
+
+  /** Page one again (`refresh`) or the next page; `overlay` shows the page-wide spinner meanwhile. */
   async load(refresh: boolean, overlay = false): Promise<void> {
-    if (overlay) vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      '/HttpService/DaiJinQuanMoBanGuanLiList',
-      {
-        id: refresh ? '1' : String(this.page),
-        page_size: '20',
-        orderField: '创建时间',
-        ascending: '0',
-        zhuangTai: '1',
-        canUseDate: '',
-        shiYongType: this.args.isShowCheckbox ? String(this.args.editType) : '0',
-      },
-      (reply) => {
-        if (overlay) vqLoading.hideGlobalLoading();
-        if (reply.Succeed !== true) return;
-        const data = (asList(reply.Data) ?? []).map((e) => ({ ...(asMap(e) ?? {}) }));
-        if (refresh) {
-          this.coupons = data;
-          this.anySelected = false;
-          this.page = data.length > 0 ? 2 : 1;
-        } else {
-          this.coupons.push(...data);
-          if (data.length > 0) this.page += 1;
-        }
-        if (this.coupons.length === 0) vqToast.showToast('暂无数据');
-      },
-      () => {
-        if (overlay) vqLoading.hideGlobalLoading();
-      },
-    );
-    this.loaded = true;
-    this.sendNotifyListener();
+    if (overlay && !this.overlay) {
+      this.overlay = true;
+      vqLoading.showGlobalLoading();
+    }
+    try {
+      await (refresh ? this.list.refresh() : this.list.loadMore());
+    } finally {
+      if (overlay && this.overlay) {
+        this.overlay = false;
+        vqLoading.hideGlobalLoading();
+      }
+    }
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** At most one coupon ticked: the tapped one takes the value, every other is unticked. */

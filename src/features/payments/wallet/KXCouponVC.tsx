@@ -68,6 +68,9 @@ export function KXCouponVC({ args }: PageProps) {
         onLoad={() => module.load(false)}
         isLoading={!module.loaded}
         isHaveData={module.coupons.length > 0}
+        isError={module.list.refreshFailed}
+        controller={module.list.refreshController}
+        enableControlFinishRefresh
         testId="coupon.list"
       >
         {module.coupons.map((c) => (

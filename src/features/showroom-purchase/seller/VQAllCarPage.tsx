@@ -146,7 +146,10 @@ function CarList({ title, code }: { title: string; code: string }) {
   return (
     <KXBaseList
       onRefresh={() => module.refreshData(true)}
-      onLoad={module.canLoadMore ? () => module.refreshData(false) : undefined}
+      onLoad={() => module.refreshData(false)}
+      controller={module.list.refreshController}
+      enableControlFinishRefresh
+      isError={module.list.refreshFailed}
       isHaveData={module.cars.length > 0}
       testId="purchase.seller.list"
     >

@@ -212,6 +212,20 @@ describe('the seller back office against the sandbox', () => {
     expect([list.cars.length, list.pageIndex]).toEqual([22, 3]);
   });
 
+  it('two pull-ups while page two is held ask it once: no car shows twice', async () => {
+    addSellerCars(env.sandbox.state, '10001', 19, 'onSale');
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await list.refreshData(true);
+    const held = env.sandbox.holds.hold(MODES[MODE_IN_SALE]?.listPath ?? '', { params: { page_Index: 2 } });
+    const first = list.refreshData(false);
+    const second = list.refreshData(false);
+    await held.arrived;
+    held.release();
+    await Promise.all([first, second]);
+    expect(list.cars).toHaveLength(22);
+    expect(new Set(list.cars.map((c) => c.ID)).size).toBe(22);
+  });
+
   it("takes a car off sale from 销售中 and puts it back from 已下架, each with the counters' event", async () => {
     const events: string[] = [];
     const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));

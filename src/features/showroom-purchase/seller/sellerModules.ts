@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -94,8 +95,19 @@ export class VQAllCarModule extends BaseModule {
 }
 
 export class VQAllCarListModule extends BaseModule {
-  cars: VQAllCarModel[] = [];
-  pageIndex = 1;
+  readonly list = new KXPagedLoader<VQAllCarModel>({
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      vqLoading.showGlobalLoading();
+      const reply = await callGet(listPathOf(this.title), {
+        type: this.code,
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+      }).finally(() => vqLoading.hideGlobalLoading());
+      if (!reply?.succeed) return undefined;
+      return (asList(reply.data) ?? []).map((row) => VQAllCarModel.fromJson(asMap(row) ?? {}));
+    },
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     readonly title: string,
@@ -104,32 +116,28 @@ export class VQAllCarListModule extends BaseModule {
     super();
   }
 
-  /** Loading more is offered while the cars fill whole pages of 20. */
-  get canLoadMore(): boolean {
-    return this.cars.length % 20 === 0;
+  get cars(): VQAllCarModel[] {
+    return this.list.items;
   }
 
-  /** Bumped by each restart: an answer of an older load is dropped, so two loads never mix. */
-  private generation = 0;
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
 
-  async refreshData(restart: boolean): Promise<void> {
-    if (restart) {
-      this.cars = [];
-      this.pageIndex = 1;
-      this.generation += 1;
-    }
-    const generation = this.generation;
-    vqLoading.showGlobalLoading();
-    const reply = await callGet(listPathOf(this.title), {
-      type: this.code,
-      page_Index: String(this.pageIndex),
-      page_Size: '20',
-    }).finally(() => vqLoading.hideGlobalLoading());
-    if (!reply?.succeed || generation !== this.generation) return;
-    const rows = asList(reply.data) ?? [];
-    if (rows.length > 0) this.pageIndex += 1;
-    for (const row of rows) this.cars.push(VQAllCarModel.fromJson(asMap(row) ?? {}));
-    this.notifyListeners();
+  /** Loading more is offered while the cars fill whole pages of 20. */
+  get canLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** Page 1 again (`restart`; an older load's answer is dropped) or the next page. */
+  refreshData(restart: boolean): Promise<void> {
+    return restart ? this.list.refresh() : this.list.loadMore();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** A confirmed state change: "操作成功！", the list from page 1 and the counters' event. */

@@ -172,10 +172,14 @@ export function VQHBCListCell({
 
 function List({ module, isMy }: { module: VQHBCHomeModule; isMy: boolean }) {
   const list = isMy ? module.myList : module.allList;
+  const loader = module.lists[isMy ? 1 : 0];
   return (
     <KXBaseList
       onRefresh={() => module.fetchData(true)}
       onLoad={() => module.fetchData(false)}
+      controller={loader.refreshController}
+      enableControlFinishRefresh
+      isError={loader.refreshFailed}
       isHaveData={list.length > 0}
       testId={isMy ? 'purchase.hbc.myList' : 'purchase.hbc.allList'}
     >

@@ -138,13 +138,13 @@ describe('the want-to-buy board', () => {
     expect([form.type, '品牌' in form, '车龄end' in form]).toEqual(['2', false, false]);
   });
 
-  it('an empty page keeps the page index; only a refresh empties the list, after the answer', async () => {
+  it('a short page ends load-more (no page 2 is asked); only a refresh empties the list, after the answer', async () => {
     const m = new VQHBCHomeModule({ selectIndex: 1 });
     await m.fetchData(true);
     expect([m.pageIndex, m.myList.length]).toEqual([2, 4]);
     await m.fetchData(false);
     expect([m.pageIndex, m.myList.length]).toEqual([2, 4]);
-    expect(area().listForms.at(-1)?.page_Index).toBe('2');
+    expect(area().listForms.map((f) => f.page_Index)).toEqual(['1']);
     await m.fetchData(true);
     expect([m.pageIndex, m.myList.length]).toEqual([2, 4]);
   });

@@ -4,6 +4,7 @@
  */
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -120,20 +121,54 @@ export function myRequestButton(cell: VQHBCListCellModel): {
 
 export class VQHBCHomeModule extends BaseModule {
   selectIndex: number;
-  pageIndex = 1;
   readonly fromType: string | undefined;
   buryPoint?: VQHelpsellBuryPoint;
   readonly titles = ['所有信息', '我的求购'];
   pinpai = new VQFullPinpaiModel();
-  allList: VQHBCListCellModel[] = [];
-  myList: VQHBCListCellModel[] = [];
-  /** Bumped by each refresh: older answers are dropped. */
-  private generation = 0;
+  /** One list per tab; the first keyed by its brand conditions. */
+  readonly lists = [0, 1].map(
+    (tab) =>
+      new KXPagedLoader<VQHBCListCellModel, Record<string, string>>({
+        key: {},
+        fetchPage: async ({ pageIndex, pageSize, key }) => {
+          const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyList, {
+            ...key,
+            page_Index: String(pageIndex),
+            page_Size: String(pageSize),
+            type: tab === 0 ? '1' : '2',
+          });
+          if (!reply.succeed) return undefined;
+          return (asList(reply.data) ?? []).map((row) => VQHBCListCellModel.fromJson(asMap(row) ?? {}));
+        },
+        onChange: () => this.notifyListeners(),
+      }),
+  ) as [
+    KXPagedLoader<VQHBCListCellModel, Record<string, string>>,
+    KXPagedLoader<VQHBCListCellModel, Record<string, string>>,
+  ];
 
   constructor(args: ArgumentMap) {
     super();
     this.selectIndex = asInt(args.selectIndex) === 1 ? 1 : 0;
     this.fromType = asText(args.fromType);
+  }
+
+  get allList(): VQHBCListCellModel[] {
+    return this.lists[0].items;
+  }
+
+  get myList(): VQHBCListCellModel[] {
+    return this.lists[1].items;
+  }
+
+  /** The list of the selected tab. */
+  get list(): KXPagedLoader<VQHBCListCellModel, Record<string, string>> {
+    return this.lists[this.selectIndex === 1 ? 1 : 0];
+  }
+
+  /** The next page of the selected tab. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
   }
 
   /** The form of one page of the selected tab. */
@@ -153,29 +188,20 @@ export class VQHBCHomeModule extends BaseModule {
     return params;
   }
 
+  /** Page 1 of the selected tab as its conditions stand (`refresh`), or its next page. */
   async fetchData(refresh: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    if (refresh) {
-      this.pageIndex = 1;
-      this.generation += 1;
-    }
-    const generation = this.generation;
-    const tab = this.selectIndex;
-    let reply: VQResponseDataModel;
+    const { page_Index: _page, page_Size: _size, type: _type, ...conditions } = this.listParams();
     try {
-      reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyList, this.listParams());
+      await (refresh ? this.list.setKey(conditions) : this.list.loadMore());
     } finally {
       if (isLoading) vqLoading.hideGlobalLoading();
     }
-    if (!reply.succeed) return;
-    // an answer for a tab the user has left, or overtaken by a newer refresh, is dropped
-    if (tab !== this.selectIndex || generation !== this.generation) return;
-    const rows = asList(reply.data) ?? [];
-    if (rows.length > 0) this.pageIndex += 1;
-    const list = tab === 0 ? this.allList : this.myList;
-    if (refresh) list.length = 0;
-    for (const row of rows) list.push(VQHBCListCellModel.fromJson(asMap(row) ?? {}));
-    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const list of this.lists) list.dispose();
+    super.dispose();
   }
 
   /** The page shown changed (tap or swipe): that tab, page 1. */

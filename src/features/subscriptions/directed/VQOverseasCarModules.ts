@@ -1,6 +1,7 @@
 /** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 
 export const OVERSEAS_PATHS = {
@@ -69,9 +70,27 @@ export class VQOverseasCarCellModel {
 }
 
 export class VQOverseasCarViewModule {
-  pageIndex = 1;
-  rows: VQOverseasCarCellModel[] = [];
   searchText = '';
+  private lastReply: VQResponseDataModel | undefined;
+
+  /** The cars of this tab's state, keyed by the search text. */
+  readonly list = new KXPagedLoader<VQOverseasCarCellModel, string>({
+    key: '',
+    fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(OVERSEAS_PATHS.list, {
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+        type: this.code,
+        vin: key,
+      });
+      if (isCurrent()) this.lastReply = reply;
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((e) => {
+        const m = asMap(e);
+        return m ? [VQOverseasCarCellModel.fromJson(m)] : [];
+      });
+    },
+  });
 
   constructor(readonly state: VQOverseasCarListEnum) {}
 
@@ -79,32 +98,35 @@ export class VQOverseasCarViewModule {
     return OVERSEAS_TABS.find((t) => t.state === this.state)?.code ?? '0';
   }
 
+  get rows(): VQOverseasCarCellModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /**
+   * Page one for the search text (`refresh`), or the next page of the list shown; a load-more while
+   * one runs joins it and asks nothing once the list has all. Answers with the last page's reply.
+   */
   async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.get(OVERSEAS_PATHS.list, {
-      page_Index: String(this.pageIndex),
-      page_Size: '20',
-      type: this.code,
-      vin: this.searchText,
-    });
-    if (reply.succeed) {
-      const list = asList(reply.data) ?? [];
-      if (list.length > 0) this.pageIndex += 1;
-      if (refresh) this.rows = [];
-      for (const e of list) {
-        const m = asMap(e);
-        if (m) this.rows.push(VQOverseasCarCellModel.fromJson(m));
-      }
-    }
-    return reply;
+    this.lastReply = undefined;
+    await (refresh ? this.list.setKey(this.searchText) : this.list.loadMore());
+    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
   }
 
   /** Deletes a draft; its rows leave the list without a reload. */
   async deleteCaogaoRequest(id: string | undefined): Promise<boolean> {
     const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' });
     if (!reply.succeed) return false;
-    this.rows = this.rows.filter((r) => r.ID !== id);
+    this.list.removeWhere((r) => r.ID === id);
     return true;
+  }
+
+  dispose(): void {
+    this.list.dispose();
   }
 }
 

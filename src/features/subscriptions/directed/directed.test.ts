@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -30,6 +31,17 @@ describe('the directed-sale lists', () => {
     // an empty page leaves the index where it was
     await drafts.fetchData(false);
     expect([drafts.rows.length, drafts.pageIndex]).toEqual([1, 2]);
+  });
+
+  it('a pull-up while one runs joins it, and after a short page asks nothing (scrolling at the end stays quiet)', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    await drafts.fetchData(true);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockClear();
+    await Promise.all([drafts.fetchData(false), drafts.fetchData(false), drafts.fetchData(false)]);
+    expect(get).not.toHaveBeenCalled();
+    expect(drafts.rows).toHaveLength(3);
+    get.mockRestore();
   });
 
   it('a draft is deleted and leaves the list without a reload; other states may not be deleted', async () => {

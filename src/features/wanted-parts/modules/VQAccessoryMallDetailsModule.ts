@@ -1,5 +1,6 @@
 /** One wanted request to its publisher and to other dealers. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -25,10 +26,35 @@ export function detailBar(request: VQAccessoryQiuGouListModel, viewerID: string 
 }
 
 export class VQAccessoryMallDetailsModule extends BaseModule {
-  pageIndex = 1;
   qiuGouId: string | undefined;
   request: VQAccessoryQiuGouListModel | undefined;
-  recommended: VQAccessoryQiugouTjDetailsModel[] = [];
+
+  /** The parts recommended for the request, 40 a page. */
+  readonly parts = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
+    pageSize: 40,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      const reply = await VQHttpRequestNew.get(WantedApi.recommended, {
+        qgid: this.qiuGouId ?? '',
+        pageindex: String(pageIndex),
+        pagesize: String(pageSize),
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((item) => {
+        const map = asMap(item);
+        return map ? [VQAccessoryQiugouTjDetailsModel.fromListJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get recommended(): VQAccessoryQiugouTjDetailsModel[] {
+    return this.parts.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.parts.pageIndex;
+  }
 
   constructor(qiuGouId: string | undefined) {
     super();
@@ -60,22 +86,14 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
     return reply;
   }
 
-  async getTJSPListData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.get(WantedApi.recommended, {
-      qgid: this.qiuGouId ?? '',
-      pageindex: String(this.pageIndex),
-      pagesize: '40',
-    });
-    if (!reply.succeed) return;
-    const list = asList(reply.data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.recommended = [];
-    for (const item of list) {
-      const map = asMap(item);
-      if (map) this.recommended.push(VQAccessoryQiugouTjDetailsModel.fromListJson(map));
-    }
-    this.sendNotifyListener();
+  /** Page one again (`refresh`; an older answer is dropped) or the next page. */
+  getTJSPListData(refresh: boolean): Promise<void> {
+    return refresh ? this.parts.refresh() : this.parts.loadMore();
+  }
+
+  override dispose(): void {
+    this.parts.dispose();
+    super.dispose();
   }
 
   /** Cancels the request; true once cancelled. */

@@ -1,7 +1,8 @@
 /** The wanted-parts area: all requests, the dealer's own and those he quoted on. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -35,13 +36,48 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   title = '';
   quanbuSort = '2';
   wodeSort = '2';
-  pageIndex = 1;
   newBjNum: number | undefined;
-  list: VQAccessoryQiuGouListModel[] = [];
   quanbuFilter: VQAccessoryMingjueFullChexingModel | undefined;
   wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
   fromType: number | undefined;
   buryPoint: VQAMBuryPoint | undefined;
+  private lastReply: VQResponseDataModel | undefined;
+
+  /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
+  readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
+    key: {},
+    fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
+      vqLoading.showLoading('正在请求...');
+      let reply: VQResponseDataModel;
+      try {
+        reply = await VQHttpRequestNew.get(WantedApi.list, {
+          ...key,
+          pageindex: String(pageIndex),
+          pagesize: String(pageSize),
+        });
+      } finally {
+        vqLoading.hideLoading();
+      }
+      if (isCurrent()) this.lastReply = reply;
+      if (!reply.succeed) return undefined;
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      if (isCurrent()) this.newBjNum = readInt(data, 'newBjNum') ?? 0;
+      return (asList(data.list) ?? []).flatMap((row) => {
+        const map = asMap(row);
+        return map ? [VQAccessoryQiuGouListModel.fromJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get list(): VQAccessoryQiuGouListModel[] {
+    return this.pages.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.pages.pageIndex;
+  }
 
   /** Opened from somewhere: the visit's record, stored now and again on leaving. */
   recordBuryPoint(fromType: number | undefined): void {
@@ -90,27 +126,24 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     };
   }
 
+  /**
+   * Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list
+   * shown. Answers with the reply of the last page asked.
+   */
   async getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
-    if (isPull) this.pageIndex = 1;
-    vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(WantedApi.list, this.paramsOf(qiuGouType));
-    } finally {
-      vqLoading.hideLoading();
+    this.lastReply = undefined;
+    if (isPull) {
+      const { pageindex: _page, pagesize: _size, ...query } = this.paramsOf(qiuGouType);
+      await this.pages.setKey(query);
+    } else {
+      await this.pages.loadMore();
     }
-    if (!reply.succeed || this.isDisposed) return reply;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    this.newBjNum = readInt(data, 'newBjNum') ?? 0;
-    const rows = asList(data.list) ?? [];
-    if (rows.length > 0) this.pageIndex += 1;
-    if (isPull) this.list = [];
-    for (const row of rows) {
-      const map = asMap(row);
-      if (map) this.list.push(VQAccessoryQiuGouListModel.fromJson(map));
-    }
-    this.sendNotifyListener();
-    return reply;
+    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  }
+
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
   }
 
   async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {

@@ -1,7 +1,8 @@
 /** The parts recommended for a wanted request, page by page, and the seller's polish of his own. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -30,32 +31,50 @@ export async function getBurnish(
 }
 
 export class VQRecommendAccessoryModule extends BaseModule {
-  pageIndex = 1;
-  parts: VQAccessoryQiugouTjDetailsModel[] = [];
   qiuGouId: string | undefined;
+  private lastReply: VQResponseDataModel | undefined;
 
-  async getTJSPListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(RECOMMENDED_PATH, {
-        qgid: this.qiuGouId ?? '',
-        pageindex: String(this.pageIndex),
-        pagesize: '20',
+  readonly list = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
+    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+      vqLoading.showLoading('');
+      let reply: VQResponseDataModel;
+      try {
+        reply = await VQHttpRequestNew.get(RECOMMENDED_PATH, {
+          qgid: this.qiuGouId ?? '',
+          pageindex: String(pageIndex),
+          pagesize: String(pageSize),
+        });
+      } finally {
+        vqLoading.hideLoading();
+      }
+      if (isCurrent()) this.lastReply = reply;
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((item) => {
+        const map = asMap(item);
+        return map ? [VQAccessoryQiugouTjDetailsModel.fromListJson(map)] : [];
       });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return reply;
-    const list = asList(reply.data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.parts = [];
-    for (const item of list) {
-      const map = asMap(item);
-      if (map) this.parts.push(VQAccessoryQiugouTjDetailsModel.fromListJson(map));
-    }
-    this.sendNotifyListener();
-    return reply;
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get parts(): VQAccessoryQiugouTjDetailsModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Page one again (`refresh`) or the next page; answers with the reply of the last page asked. */
+  async getTJSPListData(refresh: boolean): Promise<VQResponseDataModel> {
+    this.lastReply = undefined;
+    await (refresh ? this.list.refresh() : this.list.loadMore());
+    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -123,7 +123,6 @@ export class VQAccqiuBaojiadanDetailModule extends BaseModule {
 export class VQAccqiuBaojiadanListModule extends BaseModule {
   sheets: VQAccqiuBaojiadanListModel[] = [];
   qiugouID: string;
-  pageIndex = 1;
   loaded = false;
 
   constructor(qiugouID: string) {
@@ -132,7 +131,6 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   }
 
   async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (refresh) this.pageIndex = 1;
     const reply = await VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' });
     this.loaded = true;
     if (!reply.succeed) {
@@ -143,9 +141,8 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
       const map = asMap(r);
       return map ? [VQAccqiuBaojiadanListModel.fromJson(map)] : [];
     });
-    // the request names no page: a load-more asks again and keeps the rows it had
+    // one page: the request names none, so a call that is not a refresh keeps the rows it had
     if (refresh) this.sheets = rows;
-    if (rows.length > 0) this.pageIndex += 1;
     this.sendNotifyListener();
     return reply;
   }

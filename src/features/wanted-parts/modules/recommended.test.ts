@@ -6,8 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQAccessoryQiugouTjDetailsModel } from '../models/VQAccessoryQiugouTjDetailsModel';
 import { VQAccessoryMallDetailsModule } from './VQAccessoryMallDetailsModule';
 import { getBurnish, VQRecommendAccessoryModule } from './VQRecommendAccessoryModule';
@@ -68,8 +70,13 @@ describe('recommended parts against the sandbox', () => {
       ['左前大灯总成', 'polish'],
     ]);
     expect(page.pageIndex).toBe(2);
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    get.mockClear();
     await page.getTJSPListData(false);
     expect([page.parts.length, page.pageIndex]).toEqual([3, 2]);
+    // a short page was the last: a pull-up asks nothing more
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
 
     const [first] = page.parts;
     if (!first) throw new Error('no part');
@@ -85,5 +92,23 @@ describe('recommended parts against the sandbox', () => {
     expect(await getBurnish(r.id, first, '我也来')).toBe(false);
     expect(await getBurnish('', first, '无请求')).toBe(false);
     expect(toasts).toEqual(['配件擦亮成功！', '只能擦亮自己的配件']);
+  });
+
+  it('on the request page a slow reload answering after a newer one never brings back the older parts', async () => {
+    const r = request();
+    holdDealer(env, '10004');
+    const detail = new VQAccessoryMallDetailsModule(r.id);
+    await detail.getTJSPListData(true);
+    const [first] = detail.recommended;
+    if (!first) throw new Error('no part');
+    const held = env.sandbox.holds.hold(WantedApi.recommended);
+    const slow = detail.getTJSPListData(true);
+    await held.arrived;
+    expect(await getBurnish(r.id, first, '')).toBe(true);
+    await detail.getTJSPListData(true);
+    expect(detail.recommended[0]?.polishState()).toBe('polished');
+    held.release();
+    await slow;
+    expect(detail.recommended[0]?.polishState()).toBe('polished');
   });
 });

@@ -250,6 +250,23 @@ describe('wanted parts against the sandbox', () => {
       await m.getQGListData(false, VQaccessoryQiugouListType.quanbuqiugou);
       expect([m.list.length, m.pageIndex]).toEqual([20, 2]);
     });
+    it('after a short page a pull-up asks nothing; a slow reply of the tab left never fills the tab shown', async () => {
+      publishOne('10001', ['左前大灯']);
+      publishOne('10002', ['水箱']);
+      const m = new VQAccessoryQiuGouListModule();
+      await m.getQGListData(true, VQaccessoryQiugouListType.quanbuqiugou);
+      const get = vi.spyOn(VQHttpRequestNew, 'get');
+      get.mockClear();
+      await m.getQGListData(false, VQaccessoryQiugouListType.quanbuqiugou);
+      expect(get).not.toHaveBeenCalled();
+      const held = env.sandbox.holds.hold(WantedApi.list, { params: { type: '1' } });
+      const slow = m.getQGListData(true, VQaccessoryQiugouListType.quanbuqiugou);
+      await held.arrived;
+      await m.getQGListData(true, VQaccessoryQiugouListType.wodeqiugou);
+      held.release();
+      await slow;
+      expect(m.list.map((r) => r.peijianName)).toEqual(['左前大灯']);
+    });
   });
 
   describe('quote sheets', () => {
@@ -461,6 +478,7 @@ describe('wanted parts against the sandbox', () => {
     it('已报价: a short page ends load-more, and a slow reply of the tab left never fills the tab shown', async () => {
       const m = new VQAccessoryAskPriceModule();
       const post = vi.spyOn(VQHttpRequestNew, 'post');
+      post.mockClear();
       await m.selectTab('10');
       for (let i = 0; i < 5; i++) await m.fetchListData(false);
       const asked = post.mock.calls.filter(([path]) => path === '/PartsMall_PaiMai/GetBaoJiaList');

@@ -189,6 +189,9 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
           await refresh(type, false);
         }}
         isHaveData={module.list.length > 0}
+        isError={module.pages.refreshFailed}
+        controller={module.pages.refreshController}
+        enableControlFinishRefresh
         emptyStr={QIUGOU_EMPTY_TEXTS[type]}
         testId="wanted.area.list"
       >
