@@ -18,6 +18,7 @@ import {
 } from '../parts-orders/store';
 import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { type MallPart, mallParts, partsMallArea } from './index';
+import { listedPartOf } from './listedParts';
 import { livePartOf } from './liveParts';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
@@ -70,6 +71,21 @@ export function stockOf(part: MallPart): number {
   return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
 }
 
+/** A part for sale here: a dealer's listed part, else the catalogue's, with its stock and state. */
+function saleOf(req: SandboxRequest, id: string) {
+  const listed = listedPartOf(req.state, id);
+  if (listed) return { part: listed as MallPart, stock: listed.stock, state: listed.state, deleted: false };
+  const part = mallParts().find((p) => p.id === id);
+  if (!part) return undefined;
+  const mall = partsMallArea(req.state);
+  return {
+    part,
+    stock: stockOf(part),
+    state: mall.states.get(part.id) ?? 40,
+    deleted: mall.deleted.has(part.id),
+  };
+}
+
 export function dzinfoOf(a: AddressRecord) {
   const { LocationDeatil, Location: _, ...rest } = addressReply(a);
   return { ...rest, locationDeatil: LocationDeatil };
@@ -80,14 +96,12 @@ function addressesOf(req: SandboxRequest) {
 }
 
 export function registerCheckout({ platform }: SandboxApi): void {
-  const partOf = (id: string) => mallParts().find((p) => p.id === id);
-
   platform.route(
     'PartsMall_DingDan/GetDirectPurchaseInf',
     (req) => {
-      const part = partOf(textParam(req.params, 'peiJianID'));
-      const area = partsMallArea(req.state);
-      if (!part || area.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
+      const sale = saleOf(req, textParam(req.params, 'peiJianID'));
+      if (!sale || sale.deleted) return fail(CHECKOUT_MESSAGES.noPart);
+      const { part } = sale;
       const won = part.auction ? wonPrice(req, part) : undefined;
       if (part.auction && won === undefined) return fail(CHECKOUT_MESSAGES.notOnSale);
       const unitPrice = won ?? part.price;
@@ -109,7 +123,7 @@ export function registerCheckout({ platform }: SandboxApi): void {
             mingCheng: part.name,
             xiaoTu: '',
             shangPinPrice: unitPrice,
-            shangPinNum: won === undefined ? stockOf(part) : 1,
+            shangPinNum: won === undefined ? sale.stock : 1,
             zamCunDi: part.city,
             dainPuID: `DP-${part.sellerID}`,
             dianPuNiCheng: part.shop,
@@ -162,17 +176,16 @@ export function registerCheckout({ platform }: SandboxApi): void {
       let sellerID: string;
       let ordered: OrderedPart;
       if (jiaoYiType === '30') {
-        const part = partOf(textParam(req.params, 'peiJianID'));
-        const mall = partsMallArea(req.state);
-        if (!part || mall.deleted.has(part.id)) return fail(CHECKOUT_MESSAGES.noPart);
+        const sale = saleOf(req, textParam(req.params, 'peiJianID'));
+        if (!sale || sale.deleted) return fail(CHECKOUT_MESSAGES.noPart);
+        const { part } = sale;
         const won = part.auction ? wonPrice(req, part) : undefined;
-        if (part.auction ? won === undefined : (mall.states.get(part.id) ?? 40) !== 40)
-          return fail(CHECKOUT_MESSAGES.notOnSale);
+        if (part.auction ? won === undefined : sale.state !== 40) return fail(CHECKOUT_MESSAGES.notOnSale);
         if (part.sellerID === userID) return fail(CHECKOUT_MESSAGES.ownPart);
         const line = firstLine(textParam(req.params, 'shangPinStr'));
         if (won !== undefined && findPayItem(req.state, userID, '10', part.id)?.paid)
           return fail(CHECKOUT_MESSAGES.paid);
-        const stock = won === undefined ? stockOf(part) : 1;
+        const stock = won === undefined ? sale.stock : 1;
         if (!line || line.id !== part.id || line.count < 1 || line.count > stock)
           return fail(CHECKOUT_MESSAGES.badCount);
         count = line.count;

@@ -11,6 +11,7 @@ import type { SandboxState } from '../../state';
 import { partsPublishingArea } from '../parts-publishing';
 import { registerPartsAuction } from './auction';
 import { registerCheckout } from './checkout';
+import { listedPartOf } from './listedParts';
 import { registerMallExtras } from './mallExtras';
 import { registerPartsHub } from './partsHub';
 
@@ -232,7 +233,8 @@ export const feature = defineFeature('parts-mall', (api) => {
     'PartsMall_Center/GetPeiJianHeadInfo',
     (req) => {
       const id = textParam(req.params, 'PeiJianID');
-      const part = partOf(id);
+      const listed = listedPartOf(req.state, id);
+      const part = listed ?? partOf(id);
       if (!part)
         return ok({
           peiJianName: `配件 ${id}`,
@@ -268,22 +270,26 @@ export const feature = defineFeature('parts-mall', (api) => {
               price: mine?.price ?? 0,
             }
           : undefined,
-        ImageList: [{ ImgID: '1', BigImg: picture(req, 'car-1'), SmallImg: picture(req, 'car-1') }],
+        ImageList: listed?.pictures.length
+          ? listed.pictures.map((url, i) => ({ ImgID: String(i + 1), BigImg: url, SmallImg: url }))
+          : [{ ImgID: '1', BigImg: picture(req, 'car-1'), SmallImg: picture(req, 'car-1') }],
       });
     },
     { session: 'optional' },
   );
 
   platform.route('PartsMall_Center/GetPeiJianQiangQingInfo', (req) => {
-    const part = partOf(textParam(req.params, 'PeiJianID'));
+    const id = textParam(req.params, 'PeiJianID');
+    const listed = listedPartOf(req.state, id);
+    const part = listed ?? partOf(id);
     return ok({
       shangJiaChengNuo: part ? part.baozhang.map((b) => BAOZHANG[b]).join(',') : '包退,包换',
       infoList: [
         { name: '成色', value: part?.chengSe ?? '' },
         { name: '是否原厂件', value: part?.yuanchang === '1' ? '是' : '否' },
       ],
-      xiangXiMiaoShu: '拆车件，成色良好',
-      shangJiaNum: 0,
+      xiangXiMiaoShu: listed?.description ?? '拆车件，成色良好',
+      shangJiaNum: listed?.stock ?? 0,
     });
   });
 
@@ -291,6 +297,14 @@ export const feature = defineFeature('parts-mall', (api) => {
     const id = textParam(req.params, 'PeiJianID');
     const part = partOf(id);
     const area = partsMallArea(req.state);
+    const listed = listedPartOf(req.state, id);
+    if (listed)
+      return ok({
+        xiaoShouType: '10',
+        xiaoShouJia: listed.price,
+        peiJianZhuangTai: listed.state,
+        isDelete: 0,
+      });
     if (id.startsWith('PJ-S'))
       return ok({
         xiaoShouType: '10',

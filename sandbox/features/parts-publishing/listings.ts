@@ -14,6 +14,7 @@ import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { AUCTION_MEETS } from '../parts-mall/auction';
+import { type ListedPart, registerListedParts } from '../parts-mall/listedParts';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerReviews } from './reviews';
@@ -219,6 +220,40 @@ export function listRow(part: OwnPart, origin: string): Record<string, unknown> 
   };
 }
 
+/** A part of the dealer's own on direct sale, as the mall's detail and checkout read it. */
+function listedPart(part: OwnPart): ListedPart | undefined {
+  if (part.trade.XiaoShouFangShi !== '10') return undefined;
+  let pictures: string[] = [];
+  try {
+    const list = JSON.parse(part.fields.PeiJianImgs ?? '[]') as { BigImg?: unknown }[];
+    if (Array.isArray(list))
+      pictures = list.map((p) => p?.BigImg).filter((u): u is string => typeof u === 'string' && u !== '');
+  } catch {
+    // no pictures
+  }
+  const stock = Number(part.fields.ShangJiaNum);
+  return {
+    id: part.id,
+    name: String(listRow(part, '').PeiJianMingCheng),
+    chengSe: part.fields.ChengSe ?? '',
+    pinLei: part.fields.PinLei ?? '',
+    leibie: part.fields.XiaoShouLeiBie ?? '10',
+    yuanchang: part.fields.IsYuanChangJian ?? '0',
+    baozhang: [],
+    price: Number(part.trade.ShangPinShouJia ?? 0),
+    city: '北京',
+    brandID: part.fields.MJPinPaiID ?? '',
+    sellerID: part.sellerID,
+    shop: `店铺 ${part.sellerID}`,
+    auction: false,
+    state: part.state,
+    // a lot of parts sells as one piece
+    stock: Number.isInteger(stock) && stock > 0 ? stock : 1,
+    description: part.fields.XiangXiMiaoShu ?? '',
+    pictures,
+  };
+}
+
 export function partsReviewHandle(state: SandboxState) {
   const area = listingsArea(state);
   const get = (id: string) => {
@@ -273,6 +308,10 @@ const PUBLISH_KINDS = [
 ];
 
 export function registerListings(platform: RouteTable): void {
+  registerListedParts((state, id) => {
+    const part = listingsArea(state).parts.get(id);
+    return part && listedPart(part);
+  });
   registerPolish(platform);
   registerPublishList(platform);
   registerReviews(platform);
