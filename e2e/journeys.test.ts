@@ -3,10 +3,11 @@
  * sandbox seeded as `npm start` seeds it, its clock standing still and moved by the test: the buyer
  * bids in the live room, wins, pays the car from the balance and picks it up by the SMS code; the
  * merchant lists a car in the showroom; the partner-certified dealer bids in a Tarso and a Norvik
- * room; the supplier quotes a wanted-parts request; the parts seller publishes a part and ships a
- * sold order.
+ * room; the supplier quotes a wanted-parts request; the parts seller publishes a part, the counterpart
+ * buys it and the seller ships that order.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { accountArea } from '../sandbox/features/account';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -34,6 +35,18 @@ const WAIT = { timeout: 20_000 } as const;
 const BUYER = '10001';
 /** 13800000002, the counterpart. */
 const PEER = '10002';
+/** The counterpart's delivery address (the fixtures give him none). */
+const PEER_ADDRESS = {
+  AddrID: 'A-2001',
+  XingMing: '李四',
+  DianHua: '13800000002',
+  Sheng: '440000',
+  Shi: '440300',
+  XiangXiDiZhi: '南山区科技园1号',
+  IsMoRen: 1,
+  Location: '',
+  LocationDeatil: '南山区科技园1号',
+};
 
 describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
   let session: AppSession;
@@ -228,7 +241,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('parts seller: publishes a part and finds it on sale, ships a sold order', async () => {
+  it('parts seller: publishes a part and finds it on sale, 13800000002 buys it, ships that order', async () => {
     const { page, sandbox } = session;
     const NAME = '奥迪A4L 2019 前大灯一对';
     await tab(3);
@@ -257,13 +270,57 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row');
     await expect.poll(() => row.first().textContent(), WAIT).toContain(NAME);
 
-    // a sold order: 我的 → 订单管理 → 待发货 → 去发货
+    // 13800000002 buys it: the part's detail → 立即购买 → balance with the trade password
+    accountArea(sandbox.state).addresses.set(PEER, [{ ...PEER_ADDRESS }]);
+    // his one-time welcome after login is not part of the road
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
+    await storeDealerLogin(page, sandbox, PEER);
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    // he holds the parts buyer's standing (the fixtures give it to 13800000001 only)
+    await page.evaluate(async () => {
+      type Current = typeof import('#/core/user/currentUser');
+      const { getCurrentUser } = await window.appImport<Current>('/src/core/user/currentUser.ts');
+      const user = getCurrentUser();
+      if (user) user.isMaiPeiJian = true;
+    });
+    await tab(3);
+    const peerSearch = page.getByTestId('parts-mall.search');
+    await peerSearch.click();
+    await peerSearch.fill('前大灯一对');
+    await peerSearch.press('Enter');
+    await expect.poll(() => row.first().textContent(), WAIT).toContain(NAME);
+    await row.first().click(WAIT);
+    const detail = page.getByTestId('parts-mall.sale-detail');
+    await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
+    const checkout = page.getByTestId('parts-mall.checkout');
+    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
+    await checkout.getByTestId('checkout.pay.yue').click();
+    await expect
+      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+      .toBe('true');
+    await checkout.getByTestId('checkout.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').getByText('恭喜您,支付成功').waitFor(WAIT);
+    const bought = partsOrdersArea(sandbox.state).orders.find((o) => o.payID === part.id);
+    expect(bought).toMatchObject({ userID: PEER, sellerID: BUYER, part: { name: NAME } });
+
+    // the seller ships it: 我的 → 订单管理 → 待发货 → 去发货
+    await page.getByTestId('parts-mall.pay-result').getByTestId('pay-result.home').click();
+    await page.getByTestId('parts-mall.home').waitFor(WAIT);
+    await storeDealerLogin(page, sandbox, BUYER);
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
     await tab(4);
     await page.getByTestId('my.partsShop.womaichude').click(WAIT);
     const sold = page.getByTestId('parts.sold').last();
     await sold.getByTestId('parts.sold.tab.1').click(WAIT);
-    const ship = sold.getByTestId('parts.sold.card').getByRole('button', { name: '去发货' });
-    await ship.first().click(WAIT);
+    const card = sold.getByTestId('parts.sold.card').filter({ hasText: NAME });
+    await card.getByRole('button', { name: '去发货' }).click(WAIT);
     const order = page.getByTestId('parts-orders.detail').last();
     await order.getByTestId('parts-orders.waybill').fill('SF20260601', WAIT);
     await order.getByTestId('parts-orders.proof.add').click();
@@ -275,10 +332,10 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await expect
       .poll(() => order.getByTestId('parts-orders.state').textContent(), WAIT)
       .toContain('买家待收货');
-    const shipped = [...partsOrdersArea(sandbox.state).stages.values()].filter(
-      (s) => s.waybill === 'SF20260601',
+    const shipped = [...partsOrdersArea(sandbox.state).stages.entries()].filter(
+      ([, s]) => s.waybill === 'SF20260601',
     );
-    expect(shipped).toMatchObject([{ state: 30 }]);
+    expect(shipped).toMatchObject([[bought?.id, { state: 30 }]]);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });
