@@ -51,9 +51,9 @@ export function envelopeFailure(result: unknown): string | undefined {
 
 /**
  * A copy of `value` that later edits of the original do not reach: lists, plain objects and class
- * instances (with their prototype, so methods still work) are copied all the way down; functions,
- * dates, files, maps and sets are kept as they are. The copy is not frozen itself: request layers
- * add their common parameters to the map they are given.
+ * instances (with their prototype, so methods still work) are copied all the way down, byte arrays
+ * byte for byte; functions, dates, files, maps and sets are kept as they are. The copy is not frozen
+ * itself: request layers add their common parameters to the map they are given.
  */
 export function confirmedCopy<T>(value: T): T {
   return copy(value, new Map()) as T;
@@ -77,6 +77,10 @@ function copy(value: unknown, seen: Map<object, unknown>): unknown {
   }
   if (value instanceof Date || value instanceof Blob || value instanceof Map || value instanceof Set)
     return value;
+  // bytes (a signature, a picture) are copied as bytes: a prototype copy is no typed array
+  if (value instanceof ArrayBuffer) return value.slice(0);
+  if (ArrayBuffer.isView(value))
+    return value instanceof DataView ? value : (value as unknown as Uint8Array).slice();
   const out = Object.create(proto) as Record<string, unknown>;
   seen.set(value, out);
   for (const [key, item] of Object.entries(value)) out[key] = copy(item, seen);
