@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Subscription } from '#/core/events/EventBus';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -306,17 +307,33 @@ export class VQChattingModule extends BaseModule {
       .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
   }
 
+  private readonly cardSender = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.get(chatApi.sendCard, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the card is being sent: its send button is inactive. */
+  get cardBusy(): boolean {
+    return this.cardSender.busy;
+  }
+
+  /** Posts the card once; a call while one is under way sends nothing and answers a failure. */
   async sendCardInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(chatApi.sendCard, {
+    const outcome = await this.cardSender.run({
       chatId: this.contact.chatId ?? '',
       dataId: this.contact.dataId ?? '',
       type: this.typeText,
     });
-    if (reply.succeed) {
+    if (outcome.kind === 'done') {
       this.showCard = false;
       this.sendNotifyListener();
+      return outcome.value;
     }
-    return reply;
+    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
+    return new VQResponseDataModel({
+      succeed: false,
+      message: outcome.kind === 'failed' ? outcome.message : '',
+    });
   }
 
   async fetchCardInfo(): Promise<VQResponseDataModel> {
