@@ -3,8 +3,9 @@
  * not), changes an earlier evaluation, or writes a reply under one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -116,8 +117,25 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
     };
   }
 
-  sumbitRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(ADD_COMMENT_PATH, this.getParams());
+  private readonly sender = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(ADD_COMMENT_PATH, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the evaluation is being sent: "提交评价" is inactive. */
+  get busy(): boolean {
+    return this.sender.busy;
+  }
+
+  /** Sends the evaluation once, as it stands now; a call meanwhile sends nothing (`succeed` false). */
+  async sumbitRequest(): Promise<VQResponseDataModel> {
+    const outcome = await this.sender.run(this.getParams());
+    if (outcome.kind === 'done') return outcome.value;
+    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
+    return new VQResponseDataModel({
+      succeed: false,
+      message: outcome.kind === 'failed' ? outcome.message : '',
+    });
   }
 
   async addImages(): Promise<void> {
