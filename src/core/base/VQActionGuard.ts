@@ -11,9 +11,23 @@
  * envelope with `succeed === false`).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 
 export type ActionOutcome<R> =
   { kind: 'done'; value: R } | { kind: 'failed'; message: string; value?: R } | { kind: 'busy' };
+
+/**
+ * The reply of a guarded request, for callers that read a reply: the server's own on success or
+ * refusal; a failure without one (a tap while the request runs, a throw) is `succeed: false`.
+ */
+export function replyOf(outcome: ActionOutcome<VQResponseDataModel>): VQResponseDataModel {
+  if (outcome.kind === 'done') return outcome.value;
+  if (outcome.kind === 'failed' && outcome.value) return outcome.value;
+  return new VQResponseDataModel({
+    succeed: false,
+    message: outcome.kind === 'failed' ? outcome.message : '',
+  });
+}
 
 export interface ActionSteps {
   /** Runs `step` once for this action: a step that succeeded before answers its earlier result. */

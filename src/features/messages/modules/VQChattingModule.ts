@@ -5,7 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Subscription } from '#/core/events/EventBus';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -319,21 +319,18 @@ export class VQChattingModule extends BaseModule {
 
   /** Posts the card once; a call while one is under way sends nothing and answers a failure. */
   async sendCardInfo(): Promise<VQResponseDataModel> {
-    const outcome = await this.cardSender.run({
-      chatId: this.contact.chatId ?? '',
-      dataId: this.contact.dataId ?? '',
-      type: this.typeText,
-    });
-    if (outcome.kind === 'done') {
+    const reply = replyOf(
+      await this.cardSender.run({
+        chatId: this.contact.chatId ?? '',
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      }),
+    );
+    if (reply.succeed) {
       this.showCard = false;
       this.sendNotifyListener();
-      return outcome.value;
     }
-    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
-    return new VQResponseDataModel({
-      succeed: false,
-      message: outcome.kind === 'failed' ? outcome.message : '',
-    });
+    return reply;
   }
 
   async fetchCardInfo(): Promise<VQResponseDataModel> {

@@ -3,9 +3,9 @@
  * not), changes an earlier evaluation, or writes a reply under one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -129,13 +129,7 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
 
   /** Sends the evaluation once, as it stands now; a call meanwhile sends nothing (`succeed` false). */
   async sumbitRequest(): Promise<VQResponseDataModel> {
-    const outcome = await this.sender.run(this.getParams());
-    if (outcome.kind === 'done') return outcome.value;
-    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
-    return new VQResponseDataModel({
-      succeed: false,
-      message: outcome.kind === 'failed' ? outcome.message : '',
-    });
+    return replyOf(await this.sender.run(this.getParams()));
   }
 
   async addImages(): Promise<void> {

@@ -1,7 +1,7 @@
 /** The commitment letter of a car-check record: its web page, and the signature upload. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -49,14 +49,7 @@ export class VQChacheChengnuoModule extends BaseModule {
 
   /** Sends the signature as it is now; a second call meanwhile sends nothing (`succeed` false). */
   async updateQianziImage(): Promise<VQResponseDataModel> {
-    const outcome = await this.signing.run(this.signature as Uint8Array);
-    if (outcome.kind === 'done') return outcome.value;
-    return outcome.kind === 'failed' && outcome.value
-      ? outcome.value
-      : new VQResponseDataModel({
-          succeed: false,
-          message: outcome.kind === 'failed' ? outcome.message : '',
-        });
+    return replyOf(await this.signing.run(this.signature as Uint8Array));
   }
 }
 

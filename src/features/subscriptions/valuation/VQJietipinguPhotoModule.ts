@@ -1,8 +1,8 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, and the submission of all three steps. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -101,12 +101,6 @@ export class VQJietipinguPhotoModule extends BaseModule {
 
   /** Sends the application once, as it stands now; a call meanwhile sends nothing (`succeed` false). */
   async saveJietipingReqeust(): Promise<VQResponseDataModel> {
-    const outcome = await this.applier.run(this.params());
-    if (outcome.kind === 'done') return outcome.value;
-    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
-    return new VQResponseDataModel({
-      succeed: false,
-      message: outcome.kind === 'failed' ? outcome.message : '',
-    });
+    return replyOf(await this.applier.run(this.params()));
   }
 }
