@@ -13,6 +13,7 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { SOLD_ADDRESS } from '../sandbox/features/parts-orders/store';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
@@ -35,18 +36,6 @@ const WAIT = { timeout: 20_000 } as const;
 const BUYER = '10001';
 /** 13800000002, the counterpart. */
 const PEER = '10002';
-/** The counterpart's delivery address (the fixtures give him none). */
-const PEER_ADDRESS = {
-  AddrID: 'A-2001',
-  XingMing: '李四',
-  DianHua: '13800000002',
-  Sheng: '440000',
-  Shi: '440300',
-  XiangXiDiZhi: '南山区科技园1号',
-  IsMoRen: 1,
-  Location: '',
-  LocationDeatil: '南山区科技园1号',
-};
 
 describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
   let session: AppSession;
@@ -270,8 +259,8 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row');
     await expect.poll(() => row.first().textContent(), WAIT).toContain(NAME);
 
-    // 13800000002 buys it: the part's detail → 立即购买 → balance with the trade password
-    accountArea(sandbox.state).addresses.set(PEER, [{ ...PEER_ADDRESS }]);
+    // 13800000002 buys it (to his address of the sold orders): the part's detail → 立即购买 → balance with the trade password
+    accountArea(sandbox.state).addresses.set(PEER, [{ ...SOLD_ADDRESS }]);
     // his one-time welcome after login is not part of the road
     await page.evaluate(async () => {
       type Storage = typeof import('#/core/store/VQStorage');

@@ -10,6 +10,7 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { accountArea } from '../account';
+import { SOLD_ADDRESS } from '../parts-orders/store';
 import { partsReviewHandle } from '../parts-publishing';
 import { FIXTURE_TRADE_PASSWORD } from '../payments';
 
@@ -58,19 +59,7 @@ async function publish(): Promise<string> {
 }
 
 function giveBuyerAddress() {
-  accountArea(env.sandbox.state).addresses.set(BUYER, [
-    {
-      AddrID: 'A-2001',
-      XingMing: '李四',
-      DianHua: '13800000002',
-      Sheng: '440000',
-      Shi: '440300',
-      XiangXiDiZhi: '南山区科技园1号',
-      IsMoRen: 1,
-      Location: '',
-      LocationDeatil: '南山区科技园1号',
-    },
-  ]);
+  accountArea(env.sandbox.state).addresses.set(BUYER, [{ ...SOLD_ADDRESS }]);
 }
 
 const order = (id: string, count: number, payMoney: number) => ({
@@ -78,7 +67,7 @@ const order = (id: string, count: number, payMoney: number) => ({
   peiJianID: id,
   shangPinStr: JSON.stringify([{ shangPinID: id, shangPinNum: count }]),
   payMoney,
-  AddrID: 'A-2001',
+  AddrID: SOLD_ADDRESS.AddrID,
   youHuiQuanID: '',
   orderID: '',
   beiZhu: '',

@@ -164,7 +164,8 @@ const SOLD_NAMES = [
   '尾灯',
   '雾灯',
 ];
-const SOLD_ADDRESS: AddressRecord = {
+/** 13800000002's address on the sold orders. */
+export const SOLD_ADDRESS: AddressRecord = {
   AddrID: 'A-SO',
   XingMing: '李四',
   DianHua: '13800000002',
