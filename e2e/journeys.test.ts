@@ -270,13 +270,6 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await storeDealerLogin(page, sandbox, PEER);
     await page.reload();
     await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-    // he holds the parts buyer's standing (the fixtures give it to 13800000001 only)
-    await page.evaluate(async () => {
-      type Current = typeof import('#/core/user/currentUser');
-      const { getCurrentUser } = await window.appImport<Current>('/src/core/user/currentUser.ts');
-      const user = getCurrentUser();
-      if (user) user.isMaiPeiJian = true;
-    });
     await tab(3);
     const peerSearch = page.getByTestId('parts-mall.search');
     await peerSearch.click();
