@@ -26,7 +26,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
-  'src/features/tarso/carlist/VQAuctionCarListModule.ts',
 ];
 
 describe('the paged-list rule', () => {
