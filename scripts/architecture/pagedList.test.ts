@@ -25,7 +25,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-quote-market/home/homeModules.ts',
   'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
-  'src/features/showroom/detail/VQHSCCarDetailModule.ts',
 ];
 
 describe('the paged-list rule', () => {
