@@ -23,7 +23,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-publishing/shop/VQAMShopModule.ts',
   'src/features/parts-quote-market/home/contacts.ts',
   'src/features/parts-quote-market/home/homeModules.ts',
-  'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 
