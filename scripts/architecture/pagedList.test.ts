@@ -22,7 +22,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-mall/modules/VQAMHModule.ts',
   'src/features/parts-publishing/shop/VQAMShopModule.ts',
   'src/features/parts-quote-market/home/contacts.ts',
-  'src/features/parts-quote-market/home/homeModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 
