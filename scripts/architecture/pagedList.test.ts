@@ -21,7 +21,6 @@ const NOT_YET_MOVED = [
   'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
   'src/features/parts-mall/modules/VQAMHModule.ts',
   'src/features/parts-publishing/shop/VQAMShopModule.ts',
-  'src/features/parts-quote-market/home/contacts.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 
