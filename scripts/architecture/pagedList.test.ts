@@ -20,7 +20,6 @@ const NOT_YET_MOVED = [
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
   'src/features/parts-mall/modules/VQAMHModule.ts',
-  'src/features/parts-publishing/shop/VQAMShopModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 
