@@ -19,7 +19,6 @@ const NOT_YET_MOVED = [
   'src/features/home/messages/homeMessageModules.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
-  'src/features/parts-mall/modules/VQAMHModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 

@@ -108,7 +108,7 @@ describe('the city button and the header folding', () => {
   it('folds at 100 with six rows or more; with fewer it folds near the top and stays folded', () => {
     const m = new VQAMHModule();
     m.setShowHeadView(true);
-    for (let i = 0; i < 6; i++) m.dataList.push({} as never);
+    m.list.setHead(Array.from({ length: 6 }, () => ({}) as never));
     expect(m.followScroll(50)).toBe(false);
     expect(m.followScroll(150)).toBe(true);
     expect(m.isShowHead).toBe(false);
@@ -118,7 +118,7 @@ describe('the city button and the header folding', () => {
     expect(m.followScroll(300)).toBe(false);
     m.isMenuOpen = false;
 
-    m.dataList.length = 3;
+    m.list.setHead(m.dataList.slice(0, 3));
     expect(m.followScroll(50)).toBe(false);
     expect(m.followScroll(10)).toBe(true);
     expect(m.isShowHead).toBe(false);
