@@ -18,7 +18,6 @@ const NOT_YET_MOVED = [
   'src/features/home/messages/KXMsgMenuModel.ts',
   'src/features/home/messages/homeMessageModules.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
-  'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { CityList } from '#/forms/models/CityList';
@@ -251,7 +252,10 @@ describe('the parts tab against the sandbox', () => {
     const plain = hot.shops[1] ?? new VQAccessoryHotListModel();
     expect(plain.cheLiangList).toBeUndefined();
     expect(plain.toJson()).not.toHaveProperty('cheLiangList');
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     await hot.fetchData(false);
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
     expect(hot.pageIndex).toBe(2);
     expect(hot.shops).toHaveLength(2);
 
@@ -261,5 +265,29 @@ describe('the parts tab against the sandbox', () => {
     hot.shangJiaName = '没有这家';
     await hot.fetchData(true);
     expect(hot.shops).toEqual([]);
+  });
+
+  it('a hot-shop search answered after a later one is dropped', async () => {
+    const hot = new VQAccessoryHotListModule();
+    const real = VQHttpRequestNew.get.bind(VQHttpRequestNew);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const get = vi.spyOn(VQHttpRequestNew, 'get').mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    hot.shangJiaName = '恒通';
+    const first = hot.fetchData(true);
+    hot.shangJiaName = '顺达';
+    await hot.fetchData(true);
+    release();
+    await first;
+    expect(hot.shops.map((s) => s.shangJiaID)).toEqual(['10002']);
+    expect(get.mock.calls.map((c) => (c[1] as { shangJiaName: string }).shangJiaName)).toEqual([
+      '恒通',
+      '顺达',
+    ]);
   });
 });
