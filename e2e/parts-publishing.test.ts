@@ -3,7 +3,6 @@
  * grade without a condition row, a photo), the trade settings at a direct price, the review in
  * the sandbox, and the part first in the parts list.
  */
-import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -11,6 +10,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
+import { fillBulkPart } from './support/parts';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 const WAIT = { timeout: 20_000 };
@@ -43,20 +43,7 @@ describe.skipIf(skipE2E)('publishing a part in the browser', () => {
     await form.getByTestId('parts.publish.right').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请选择适用车型');
 
-    await form.getByTestId('parts.publish.xiaoshouleimie.20').click();
-    await page.getByTestId('ui.dialog.right').click(WAIT);
-    await form.getByTestId('parts.publish.peijianname').locator('input').fill('大众朗逸 2018 大灯一批');
-    await form.getByTestId('parts.publish.peijianpinlei.40').click();
-    await expect.poll(() => form.getByTestId('parts.publish.peijianchengse').count()).toBe(0);
-    await form.getByTestId('parts.publish.isyuanchang.1').click();
-    await form.getByTestId('parts.publish.baozhang.30').click();
-    await form.getByTestId('parts.publish.peijianNote').locator('textarea').fill('全新未装车，共12只');
-    await form.getByTestId('parts.publish.peijianPhoto.grid.add').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    const buffer = await QRCode.toBuffer('大灯', { type: 'png', width: 200 });
-    await (await choosing).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer });
-    await form.getByTestId('parts.publish.peijianPhoto.grid.item.0').waitFor(WAIT);
+    await fillBulkPart(page, '大众朗逸 2018 大灯一批');
     await page.screenshot({ path: screenshotPath('parts-publish-form.png') });
     await form.getByTestId('parts.publish.right').click();
 

@@ -5,7 +5,6 @@
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
@@ -13,6 +12,7 @@ import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
+import { addListingPhotos, fillListingFacts } from './support/showroom';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 const ID = 'showroomListing';
@@ -23,16 +23,6 @@ async function open(page: Page, params: Record<string, unknown>): Promise<void> 
     NavigateUtils.goBackUntil('/');
     void NavigateUtils.push('shelf_car_new/VQShelfCarJianPagePath', { params });
   }, params);
-}
-
-async function pictures(count: number, label: string) {
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => ({
-      name: `${label}-${i + 1}.png`,
-      mimeType: 'image/png',
-      buffer: await QRCode.toBuffer(`${label} ${i + 1}`, { type: 'png', width: 200 }),
-    })),
-  );
 }
 
 describe.skipIf(skipE2E)('showroom listing in the browser', () => {
@@ -65,11 +55,7 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
     await expect.poll(() => page.getByTestId(`${ID}.candidates.count`).textContent()).toBe('2个候选');
 
-    await page.getByTestId(`${ID}.photos.grid.upload`).click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosing).setFiles(await pictures(5, 'car'));
-    await expect.poll(() => page.getByTestId(`${ID}.photos.grid.photo`).count(), { timeout: 20_000 }).toBe(5);
+    await addListingPhotos(page, 'photos', 5);
 
     await page.getByTestId(`${ID}.submit`).click();
     await expect
@@ -78,36 +64,11 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
         '请检查登记日期、表显里程、车身颜色、燃料类型、年检到期、交强险有效期、公示价格、车辆所在地、修复前损伤图片',
       );
 
-    await page.getByTestId(`${ID}.damage.grid.upload`).click();
-    const choosingDamage = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosingDamage).setFiles(await pictures(1, 'damage'));
-    await expect.poll(() => page.getByTestId(`${ID}.damage.grid.photo`).count(), { timeout: 20_000 }).toBe(1);
-    await page.getByTestId(`${ID}.damage.select`).click();
-
-    for (const cell of ['dengJiRiQi', 'nianjiandaoqi', 'jiaoQiangXianYouXiaoQi']) {
-      await page.getByTestId(`${ID}.cell.${cell}`).click();
-      await page.getByTestId('ui.picker.date').waitFor();
-      await page.getByTestId('ui.picker.confirm').last().click();
-      await page.getByTestId('ui.picker.date').waitFor({ state: 'detached' });
-    }
-    await page.getByTestId(`${ID}.cell.biaoXianLiCheng`).locator('input').fill('3.5');
-    await page.getByTestId(`${ID}.cell.cheShenYanSe`).locator('input').fill('白色');
+    // a price out of range is not taken
     const price = page.getByTestId(`${ID}.cell.gongshijiage`).locator('input');
     await price.fill('250');
     await expect.poll(() => price.inputValue()).toBe('');
-    await price.fill('12.5');
-    await page.getByTestId(`${ID}.cell.ranLiaoLeiXing.tap`).click();
-    await page.getByTestId('ui.options.row.0').click();
-    if (await page.getByTestId('ui.options.done').isVisible())
-      await page.getByTestId('ui.options.done').click();
-    await expect.poll(() => page.getByTestId(`${ID}.cell.ranLiaoLeiXing.value`).textContent()).toBe('汽油');
-
-    await page.getByTestId(`${ID}.location.address.province`).click();
-    await page.getByTestId('ui.picker.confirm').last().click();
-    await page.getByTestId(`${ID}.location.address.city`).click();
-    await page.getByTestId('ui.picker.confirm').last().click();
-    await page.getByTestId(`${ID}.location.address.detail`).fill('科技园一号');
+    await fillListingFacts(page);
     await page.screenshot({ path: screenshotPath('showroom-listing-form.png') });
 
     await page.getByTestId(`${ID}.submit`).click();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { sessionsArea } from '../features/auction-sessions';
+import { wonCarsArea } from '../features/won-cars';
 import { type Sandbox, startSandbox } from '../server';
 import { type LiveAuction, liveAuctionOf } from '.';
 import { BID_PASSWORD, ROUNDS_KEPT_OVER } from './LiveAuction';
@@ -131,11 +132,16 @@ describe('the session clock', () => {
     expect(live.car('T1')?.leader).toBe('10001'); // 1500 is above the rival's limit
     live.advance(30_000);
     expect(live.car('T1')?.state).toBe('toConfirm');
+    expect(wonCarsArea(sb.state).cars.some((w) => w.carID === 'T1')).toBe(false);
     live.advance(4000);
     await until(() => c.messages.some((m) => m.messageType === 77));
     expect(c.messages.find((m) => m.messageType === 77)).toMatchObject({ uid: '10001', price: '1400' });
     expect(live.car('T1')?.resultFor('10001')).toBe('5');
     expect(live.car('T1')?.resultFor('10002')).toBe('4');
+    // the dealt car waits among the dealer's won cars, its price to pay
+    expect(wonCarsArea(sb.state).cars.filter((w) => w.carID === 'T1')).toMatchObject([
+      { userID: '10001', due: 1400, pickedUp: false },
+    ]);
     c.ws.close();
   });
 

@@ -7,6 +7,7 @@ import { sessionsArea } from '../features/auction-sessions';
 import type { SandboxApi } from '../registry';
 import { type SandboxSockets, socketAttachHooks } from '../sockets/attachSockets';
 import { LiveAuction } from './LiveAuction';
+import { recordLiveWin } from './liveWins';
 import { adoptListSession, listSession, mirrorCar } from './sessionMirror';
 
 export { LiveAuction, LiveCar, LiveSession, refusalOf } from './LiveAuction';
@@ -41,7 +42,10 @@ socketAttachHooks.add((sockets, state) => {
     const s = lists.find((x) => x.id === id) ?? lists.find((x) => x.cars.some((c) => c.carID === id));
     return s ? adoptListSession(s, st.clock.now()) : undefined;
   };
-  engine.onCarChange = (car) => mirrorCar(sessionsArea(engine.state).sessions, car);
+  engine.onCarChange = (car) => {
+    mirrorCar(sessionsArea(engine.state).sessions, car);
+    recordLiveWin(engine.state, car);
+  };
   engine.run();
   const close = sockets.close.bind(sockets);
   sockets.close = async () => {

@@ -22,6 +22,8 @@ export const DEPOSIT_YUAN = 2000;
 export const COUPON_TEMPLATE = 66;
 /** The session whose head carries the coupon activity. */
 export const COUPON_SESSION = SESSION_ID;
+/** The sessions whose lists lead with the partner room's cars: the demo session and the hall's running one. */
+export const ROOM_SESSIONS: ReadonlySet<number> = new Set([SESSION_ID, 7002]);
 
 const CITIES = [
   { code: '440100', name: '广州市', province: '广东', plate: '粤A' },
@@ -100,7 +102,7 @@ const text = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 function buildCars(state: SandboxState, sessionID: number): ListCar[] {
   const now = state.clock.now();
-  const room = sessionID === SESSION_ID ? tarsoArea(state).cars : [];
+  const room = ROOM_SESSIONS.has(sessionID) ? tarsoArea(state).cars : [];
   const series = PARTNER_BRANDS.flatMap((b) =>
     b.series.flatMap((g) => g.values.map((v) => ({ brand: b.name, series: v.name }))),
   );

@@ -1,0 +1,284 @@
+/**
+ * Each printed account walks the journey its role is for, through the pages a user taps, against one
+ * sandbox seeded as `npm start` seeds it, its clock standing still and moved by the test: the buyer
+ * bids in the live room, wins, pays the car from the balance and picks it up by the SMS code; the
+ * merchant lists a car in the showroom; the partner-certified dealer bids in a Tarso and a Norvik
+ * room; the supplier quotes a wanted-parts request; the parts seller publishes a part and ships a
+ * sold order.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hallsArea } from '../sandbox/features/halls-norvik';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
+import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { tarsoArea } from '../sandbox/features/tarso';
+import { wantedPartsArea } from '../sandbox/features/wanted-parts';
+import { pendingPickupCode } from '../sandbox/features/won-car-stages';
+import { liveAuctionOf } from '../sandbox/live';
+import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import { seedShowcase } from '../sandbox/showcase';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { pngFiles } from './support/files';
+import { fillBulkPart } from './support/parts';
+import { typeTradePassword } from './support/pay';
+import { advance, openRoom } from './support/room';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { addListingPhotos, fillListingFacts } from './support/showroom';
+
+const WAIT = { timeout: 20_000 } as const;
+const BUYER = '10001';
+/** 13800000002, the counterpart. */
+const PEER = '10002';
+
+describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+  let engine: LiveAuction;
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    const { page, sandbox } = session;
+    // the sandbox clock stands still; the live demo waits for the test's clock
+    sandbox.state.clock.set(sandbox.state.clock.now());
+    engine = liveAuctionOf(sandbox);
+    engine.stop();
+    engine.area();
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);
+    // the rows `npm start` seeds
+    seedShowcase(sandbox.state);
+    await page.getByTestId('app.root').waitFor(WAIT);
+    // 13800000001 logged in before: the next start restores the login
+    await storeDealerLogin(page, sandbox, BUYER);
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail')
+      await session.page.screenshot({
+        path: screenshotPath(`journeys-failed-${task.name.split(':')[0]}.png`),
+      });
+  });
+  afterAll(() => closeAppSession(session));
+
+  /** Back to the tab shell's root and onto tab `i`. */
+  async function tab(i: number): Promise<void> {
+    const { page } = session;
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId(`app.tabs.item.${i}`).click(WAIT);
+  }
+
+  it('buyer: bids in the live room, wins, pays the won car from the balance and picks it up by SMS code', async () => {
+    const { page, sandbox } = session;
+    const CAR = 'PM-LIVE-01-C0001';
+    await openRoom(page, 'PM-LIVE-01', CAR);
+    await page.getByTestId('auction.room.bid').waitFor(WAIT);
+    await advance(page, sandbox, engine, 60_000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,000');
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    // the bid confirmation a login asks for until it is turned off in 设置
+    await page.getByRole('button', { name: '确定', exact: true }).tap(WAIT);
+    await expect
+      .poll(() => page.getByTestId('auction.room.time.status').textContent(), WAIT)
+      .toBe('您当前出价');
+    // a rival answers; the buyer bids a step above
+    await advance(page, sandbox, engine, 3000);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,200');
+    await page.getByTestId('auction.room.bid.step.small').tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap(WAIT);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,400');
+    await advance(page, sandbox, engine, 30_000);
+    await expect
+      .poll(() => page.getByTestId('auction.room.time.result').getAttribute('data-asset'), WAIT)
+      .toBe('auction/auctioning/status_win');
+
+    // 我的 → 待付款: the won car, paid from the balance with the trade password
+    await tab(4);
+    await page.getByTestId('my.cars.1').click(WAIT);
+    const toPay = page.locator(`[data-testid="wonCars.pay.car"][data-deal="CJ-${CAR}"]`);
+    await expect.poll(() => toPay.getByTestId('wonCars.pay.car.due').textContent(), WAIT).toBe('¥10,400');
+    await toPay.getByTestId('wonCars.pay.car.pay').tap();
+    await page.getByTestId('pay.method.balance').tap(WAIT);
+    await page.getByTestId('pay.method.confirm').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await toPay.waitFor({ state: 'detached', ...WAIT });
+
+    // 待提车: the pick-up with the code the SMS carries
+    await page.getByTestId('wonCars.tabs.tab.3').tap();
+    const toPick = page.locator(`[data-testid="wonCars.take.car"][data-deal="CJ-${CAR}"]`);
+    await toPick.getByTestId('wonCars.take.tiche').tap(WAIT);
+    await page.getByTestId('wonCars.ticheSheet.submit').tap(WAIT);
+    await page.getByTestId('wonCars.ticheCode.input').waitFor(WAIT);
+    const sms = pendingPickupCode(sandbox.state, BUYER);
+    expect(sms?.ids).toEqual([CAR]);
+    await page.getByTestId('wonCars.ticheCode.input').fill(sms?.code ?? '');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提车成功');
+    await toPick.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('merchant: 我的 → 发布车辆, lists a car with its photos and facts, waiting for review', async () => {
+    const { page, sandbox } = session;
+    expect(sandbox.accounts().find((a) => a.phone === '13800000001')?.role).toContain('展厅商家');
+    await tab(4);
+    await page.getByTestId('my.showroomShop.0').click(WAIT);
+    const form = page.getByTestId('showroomListing.page');
+    await form.waitFor(WAIT);
+    await page.getByTestId('showroomListing.vin').fill(KNOWN_VIN);
+    await page.getByTestId('showroomListing.vin.create').click();
+    await expect
+      .poll(() => page.getByTestId('showroomListing.vin.create').textContent(), WAIT)
+      .toBe('车辆已创建');
+    await addListingPhotos(page, 'photos', 5);
+    await fillListingFacts(page);
+    await page.getByTestId('showroomListing.submit').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    const [car] = listingTestHandle(sandbox.state).cars();
+    expect(car?.audit.audutState).toBe(1);
+    expect(car?.submissions[0]).toMatchObject({ price: '12.5', bxlc: '3.5' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('partner-certified: opens a Tarso room from the 二手车 hall and bids a step', async () => {
+    const { page, sandbox } = session;
+    const CAR = 71001;
+    await tab(2);
+    await page.getByTestId('halls.tarso.7002').click(WAIT);
+    // the careful-bid reminder shows on every visit
+    await page.getByTestId('tarso.carList.reminder').waitFor(WAIT);
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId(`tarso.car.${CAR}`).click(WAIT);
+    await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+    const rules = page.getByTestId('tarso.rules.button');
+    await rules.click(WAIT);
+    await expect.poll(() => rules.textContent()).toBe('我已阅读并同意');
+    await rules.click();
+    await page.getByTestId('tarso.rules').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('tarso.room.bid').click();
+    await page.getByText('您的每一次出价均具备法律效力', { exact: false }).waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('tarso.room.stepSheet.step.200').click(WAIT);
+    await page.getByTestId('tarso.room.totalSheet.confirm').click(WAIT);
+    await expect.poll(() => page.getByTestId('tarso.room.price').textContent(), WAIT).toBe('5.02万');
+    const partnerID = sandbox.state.dealer(BUYER)?.partner?.tarsoGoUserID;
+    expect(tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR)).toMatchObject({
+      leader: Number(partnerID),
+      maxPrice: 50_200,
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('partner-certified: opens a Norvik room from the cooperation sessions and bids a step', async () => {
+    const { page, sandbox } = session;
+    await tab(2);
+    await page.getByTestId('halls.norvik.entry').click(WAIT);
+    await page.getByText('知道了').click(WAIT);
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click(WAIT);
+    await meet.getByTestId('norvik.car.9001').click(WAIT);
+    const room = page.getByTestId('norvik.room');
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.8万');
+    await room.getByTestId('norvik.room.bid').click();
+    await page.getByTestId('norvik.sheet.confirm').click(WAIT);
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
+    await expect.poll(() => room.getByTestId('norvik.room.badge').textContent(), WAIT).toBe('您是最高价');
+    expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('supplier: 配件求购 → a request of another dealer → 去报价, publishes a quote sheet', async () => {
+    const { page, sandbox } = session;
+    const open = wantedPartsArea(sandbox.state).requests.find((r) => r.userID === '10004');
+    if (!open) throw new Error('no seeded request to quote');
+    await tab(3);
+    await page.getByTestId('parts-mall.tile.peijianqiugou').click(WAIT);
+    const area = page.getByTestId('wanted.area');
+    await area.getByTestId('wanted.row').filter({ hasText: '可接受拆车件' }).click(WAIT);
+    const detail = page.getByTestId('wanted.detail');
+    await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
+    const form = page.getByTestId('wanted.sheet-form');
+    await form.getByTestId('wanted.sheet-form.add').click(WAIT);
+    const line = form.getByTestId('wanted.sheet-form.line').first();
+    await line.getByTestId('wanted.sheet-form.line.name.field').fill('右后视镜');
+    await line.getByTestId('wanted.sheet-form.line.price.field').fill('420');
+    await line.getByRole('button', { name: '拆车件' }).click();
+    await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe('¥420');
+    await form.getByTestId('wanted.sheet-form.publish').click();
+    await expect
+      .poll(() => detail.getByTestId('wanted.my-quote').getByTestId('wanted.quote.total').textContent(), WAIT)
+      .toBe('¥420');
+    const mine = wantedPartsArea(sandbox.state).sheets.filter(
+      (s) => s.userID === BUYER && s.fkid === open.id,
+    );
+    expect(mine).toMatchObject([{ total: 420 }]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('parts seller: publishes a part and finds it on sale, ships a sold order', async () => {
+    const { page, sandbox } = session;
+    const NAME = '奥迪A4L 2019 前大灯一对';
+    await tab(3);
+    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
+    const form = page.getByTestId('parts.publish');
+    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
+    await fillBulkPart(page, NAME);
+    await form.getByTestId('parts.publish.right').click();
+    const trade = page.getByTestId('parts.trade');
+    await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill('60', WAIT);
+    await trade.getByTestId('parts.trade.primary').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    // the platform's review passes it
+    const part = partsReviewHandle(sandbox.state)
+      .parts()
+      .find((p) => p.fields.PeiJianMingCheng === NAME);
+    if (!part) throw new Error('the part was not published');
+    partsReviewHandle(sandbox.state).approve(part.id);
+
+    // on sale: the parts tab's search finds it
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill('前大灯一对');
+    await search.press('Enter');
+    const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row');
+    await expect.poll(() => row.first().textContent(), WAIT).toContain(NAME);
+
+    // a sold order: 我的 → 订单管理 → 待发货 → 去发货
+    await tab(4);
+    await page.getByTestId('my.partsShop.womaichude').click(WAIT);
+    const sold = page.getByTestId('parts.sold').last();
+    await sold.getByTestId('parts.sold.tab.1').click(WAIT);
+    const ship = sold.getByTestId('parts.sold.card').getByRole('button', { name: '去发货' });
+    await ship.first().click(WAIT);
+    const order = page.getByTestId('parts-orders.detail').last();
+    await order.getByTestId('parts-orders.waybill').fill('SF20260601', WAIT);
+    await order.getByTestId('parts-orders.proof.add').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').tap();
+    await (await choosing).setFiles(await pngFiles(1, 'waybill'));
+    await expect.poll(() => order.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    await order.getByRole('button', { name: '确认发货' }).click();
+    await expect
+      .poll(() => order.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    const shipped = [...partsOrdersArea(sandbox.state).stages.values()].filter(
+      (s) => s.waybill === 'SF20260601',
+    );
+    expect(shipped).toMatchObject([{ state: 30 }]);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});

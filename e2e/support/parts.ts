@@ -1,0 +1,28 @@
+/** Steps of the part publishing form in a browser test. */
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { expect } from 'vitest';
+
+const WAIT = { timeout: 20_000 } as const;
+
+/**
+ * Fills the open part form as bulk goods named `name` (a grade without a condition row, original,
+ * 30-day warranty, a note and one photo).
+ */
+export async function fillBulkPart(page: Page, name: string): Promise<void> {
+  const form = page.getByTestId('parts.publish');
+  await form.getByTestId('parts.publish.xiaoshouleimie.20').click();
+  await page.getByTestId('ui.dialog.right').click(WAIT);
+  await form.getByTestId('parts.publish.peijianname').locator('input').fill(name);
+  await form.getByTestId('parts.publish.peijianpinlei.40').click();
+  await expect.poll(() => form.getByTestId('parts.publish.peijianchengse').count()).toBe(0);
+  await form.getByTestId('parts.publish.isyuanchang.1').click();
+  await form.getByTestId('parts.publish.baozhang.30').click();
+  await form.getByTestId('parts.publish.peijianNote').locator('textarea').fill('全新未装车，共12只');
+  await form.getByTestId('parts.publish.peijianPhoto.grid.add').click();
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('ui.actionSheet.row.1').click();
+  const buffer = await QRCode.toBuffer(name, { type: 'png', width: 200 });
+  await (await choosing).setFiles({ name: 'part.png', mimeType: 'image/png', buffer });
+  await form.getByTestId('parts.publish.peijianPhoto.grid.item.0').waitFor(WAIT);
+}
