@@ -16,7 +16,6 @@ const NOT_YET_MOVED = [
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/modules/VQAMAListModule.ts',
   'src/features/home/messages/KXMsgMenuModel.ts',
-  'src/features/home/messages/homeMessageModules.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];
