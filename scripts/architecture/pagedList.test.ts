@@ -15,7 +15,6 @@ const NOT_YET_MOVED = [
   'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/modules/VQAMAListModule.ts',
-  'src/features/home/messages/KXMsgMenuModel.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
 ];

@@ -128,12 +128,15 @@ describe('the older message groups', () => {
     expect(linkOf(attach)).toEqual(link);
   });
 
-  it('pages a group: refresh asks page 1, an empty page leaves the counter', async () => {
+  it('pages a group: refresh asks page 1, after the short last page load-more asks nothing', async () => {
     const list = new KXMsgListModule('10');
     await list.requestMsgData(true, () => {});
     await list.requestMsgData(false, () => {});
     expect([list.entries.length, list.page]).toEqual([22, 3]);
+    const post = vi.spyOn(VQHttpRequest, 'post');
     await list.requestMsgData(false, () => {});
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
     expect([list.entries.length, list.page]).toEqual([22, 3]);
     await list.requestMsgData(true, () => {});
     expect([list.entries.length, list.page]).toEqual([20, 2]);
