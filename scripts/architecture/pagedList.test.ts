@@ -6,10 +6,10 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * Lists not yet on the loader. Each still keeps its own index (a stale entry fails), and no file
- * may join: a new list uses `KXPagedLoader`. Most already guard their loads their own way (a load
- * sequence, a busy flag, "no more" on a short page) and wait their turn; the search results page
- * its results and the recommendations behind them under one guarded load-more; the hot cars of the
- * home rotate a batch ("换一批") rather than append pages.
+ * may join: a new list uses `KXPagedLoader`. The search results page its results and the
+ * recommendations behind them under one guarded load-more; the hot cars of the home rotate a batch
+ * ("换一批") rather than append pages; the room's recommended cars and parts, the parts-auction
+ * session list and the sealed-auction frame guard their loads their own way and wait their turn.
  */
 const NOT_YET_MOVED = [
   'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
