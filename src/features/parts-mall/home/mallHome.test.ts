@@ -269,20 +269,16 @@ describe('the parts tab against the sandbox', () => {
 
   it('a hot-shop search answered after a later one is dropped', async () => {
     const hot = new VQAccessoryHotListModule();
-    const real = VQHttpRequestNew.get.bind(VQHttpRequestNew);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
+    const held = env.http.sandbox.holds.hold('PartsMall_Center/GetShangJiaList', {
+      params: { shangJiaName: '恒通' },
     });
-    const get = vi.spyOn(VQHttpRequestNew, 'get').mockImplementationOnce(async (...args) => {
-      await held;
-      return real(...args);
-    });
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     hot.shangJiaName = '恒通';
     const first = hot.fetchData(true);
+    await held.arrived;
     hot.shangJiaName = '顺达';
     await hot.fetchData(true);
-    release();
+    held.release();
     await first;
     expect(hot.shops.map((s) => s.shangJiaID)).toEqual(['10002']);
     expect(get.mock.calls.map((c) => (c[1] as { shangJiaName: string }).shangJiaName)).toEqual([

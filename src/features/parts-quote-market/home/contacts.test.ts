@@ -102,22 +102,14 @@ describe('recent contacts against the sandbox', () => {
     }
     const other = [R.AuctioningCar, R.MySuccessCar, R.MyFailCar].find((t) => t !== withCar);
     expect([withCar === undefined, other === undefined]).toEqual([false, false]);
-    const real = VQHttpRequest.send.bind(VQHttpRequest);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const send = vi.spyOn(VQHttpRequest, 'send').mockImplementationOnce(async (...args) => {
-      await held;
-      return real(...args);
-    });
+    const held = env.sandbox.holds.hold('PartsMall/ContactList', { params: { status: statusOf(withCar) } });
     m.contactType = withCar;
     const first = m.requestDatas();
+    await held.arrived;
     m.contactType = other;
     await m.requestDatas();
-    release();
+    held.release();
     await first;
     expect(m.recentList).toEqual([]);
-    send.mockRestore();
   });
 });

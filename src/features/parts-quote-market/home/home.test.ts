@@ -166,18 +166,11 @@ describe('the parts home against the sandbox', () => {
     holdDealer(env, '10002');
     const m = new VQMerchantListModule();
     await m.refresh();
-    const real = VQHttpRequest.send.bind(VQHttpRequest);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    vi.spyOn(VQHttpRequest, 'send').mockImplementationOnce(async (...args) => {
-      await held;
-      return real(...args);
-    });
+    const held = env.sandbox.holds.hold('PartsMall/SuppilerList', { params: { pageIndex: '2' } });
     const more = m.loadMore();
+    await held.arrived;
     await m.chooseCity(new VQLocationInfo('杭州市', '330100'));
-    release();
+    held.release();
     await more;
     expect([m.merchantList.length, m.pageIndex]).toEqual([20, 2]);
     expect(m.merchantList.every((s) => s.supplierCity === '杭州市')).toBe(true);
