@@ -13,7 +13,7 @@ import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { SESSION_ID } from '#sandbox/features/tarso';
 import { COUPON_SESSION, tarsoListsArea } from '#sandbox/features/tarso-lists';
-import { rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
+import { CAR_LIST_PATHS, rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -158,19 +158,12 @@ describe('the session car list request', () => {
     const m = new VQAuctionCarListModule(SESSION_ID);
     await m.requestDatas(true);
     const first = m.cars.map((c) => c.auctionItemID);
-    const real = VQHttpRequestTarso.post.bind(VQHttpRequestTarso);
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    post.mockImplementationOnce(async (...args) => {
-      await held;
-      return real(...args);
-    });
+    const held = env.sandbox.holds.hold(CAR_LIST_PATHS.cars, { params: { pageNo: '2' } });
     const more = Promise.all([m.requestDatas(false), m.requestDatas(false)]);
+    await held.arrived;
     await m.requestDatas(true);
-    release();
+    held.release();
     await more;
     expect(post.mock.calls.map((c) => (c[1] as { pageNo: string }).pageNo)).toEqual(['2', '1']);
     expect([m.cars.map((c) => c.auctionItemID), m.pageNo, m.hasMore]).toEqual([first, 2, true]);
