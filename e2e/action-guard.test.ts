@@ -1,6 +1,6 @@
 /**
  * Actions that must go out once, in the browser: a transfer-documents page whose saved set failed
- * to load sends nothing on "完成"; two clicks dispatched in one turn on "确认支付" of the parts
+ * to load sends nothing on "完成", and once reloaded sends the set it read; two clicks dispatched in one turn on "确认支付" of the parts
  * checkout, "保存" of the address form and the wanted-request button each send one request.
  */
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { accountTestHandle } from '../sandbox/features/account';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
+import { pickupArea } from '../sandbox/features/won-car-pickup';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
@@ -57,8 +58,8 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await holdDealerInPage(page, sandbox, '10001');
   });
 
-  it('a failed load of the transfer documents, then "完成", sends nothing', async () => {
-    const { page } = session;
+  it('a failed load of the transfer documents, then "完成", sends nothing; after a reload it sends the set it read', async () => {
+    const { page, sandbox } = session;
     await page.route('**/HttpService/GetGuoHuXinXi*', (route) => route.fulfill({ status: 500, body: '' }));
     const saves = countRequests(page, '/HttpService/SaveGuoFuZiLiaoApp');
     await pushPage(page, '/kxCarGuohuPath', { carID: 'CAR-G1', guohuID: 'TR-1' });
@@ -69,10 +70,21 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     expect(saves.count).toBe(0);
 
     // once the set loads, "完成" checks and sends the set it read
+    const transfer = pickupArea(sandbox.state).transfers.find((t) => t.guohuID === 'TR-1');
+    if (!transfer) throw new Error('no transfer TR-1');
+    transfer.rows.xindengjizheng = [{ FileID: 'F-READ-1', XiaoTu: '', YuanTuUrl: '' }];
+    transfer.xingpaizhaohao = '沪A99999';
     await page.unroute('**/HttpService/GetGuoHuXinXi*');
     await documents.getByTestId('ui.loader.retry').click();
     await documents.getByTestId('ui.loader.error').waitFor({ state: 'detached', ...WAIT });
     expect(saves.count).toBe(0);
+    await expect.poll(() => documents.getByTestId('pickup.guohu.plate').inputValue(), WAIT).toBe('沪A99999');
+    await documents.getByTestId('pickup.guohu.done').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    expect(saves.count).toBe(1);
+    expect(transfer.submissions).toBe(1);
+    expect(transfer.rows.xindengjizheng?.map((f) => f.FileID)).toEqual(['F-READ-1']);
+    expect(transfer.xingpaizhaohao).toBe('沪A99999');
     expect(pageErrors).toEqual([]);
   }, 90_000);
 

@@ -24,8 +24,6 @@ const LEFT: Record<string, string> = {
   'src/core/base/VQActionGuard.ts': 'the guard itself',
   'src/features/auction-room/panels/recommend/VQAuctioningRecommendCar.tsx':
     'list loads: the paged-list loader',
-  'src/features/payments/card/cardPayModules.ts': 'payment outcome step (payments)',
-  'src/features/payments/wallet/VQTakeMoneyModule.ts': 'withdrawal amount entry (amounts)',
   'src/features/tarso-won/modules/VQTzPayCarkuanModule.ts': 'payment outcome step (payments)',
   'src/features/showroom-purchase/carpay/VQHSCCarPayModule.ts': 'payment outcome step (payments)',
   'src/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule.ts': 'payment outcome step (payments)',

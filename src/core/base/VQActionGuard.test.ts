@@ -107,6 +107,16 @@ describe('values frozen at confirmation', () => {
       expect((copy as { a: unknown }).a).not.toBe((value as { a: unknown }).a);
   });
 
+  it('bytes stay bytes, and a later edit of the original does not reach the copy', () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const copy = confirmedCopy({ fileData: bytes, raw: bytes.buffer });
+    bytes[0] = 0;
+    expect(copy.fileData).toBeInstanceOf(Uint8Array);
+    expect([...copy.fileData]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(copy.raw.byteLength).toBe(4);
+    expect(new Uint8Array(copy.raw)[0]).toBe(0x89);
+  });
+
   it('a class instance keeps its methods', () => {
     class Line {
       constructor(public name: string) {}

@@ -11,9 +11,23 @@
  * envelope with `succeed === false`).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 
 export type ActionOutcome<R> =
   { kind: 'done'; value: R } | { kind: 'failed'; message: string; value?: R } | { kind: 'busy' };
+
+/**
+ * The reply of a guarded request, for callers that read a reply: the server's own on success or
+ * refusal; a failure without one (a tap while the request runs, a throw) is `succeed: false`.
+ */
+export function replyOf(outcome: ActionOutcome<VQResponseDataModel>): VQResponseDataModel {
+  if (outcome.kind === 'done') return outcome.value;
+  if (outcome.kind === 'failed' && outcome.value) return outcome.value;
+  return new VQResponseDataModel({
+    succeed: false,
+    message: outcome.kind === 'failed' ? outcome.message : '',
+  });
+}
 
 export interface ActionSteps {
   /** Runs `step` once for this action: a step that succeeded before answers its earlier result. */
@@ -51,9 +65,9 @@ export function envelopeFailure(result: unknown): string | undefined {
 
 /**
  * A copy of `value` that later edits of the original do not reach: lists, plain objects and class
- * instances (with their prototype, so methods still work) are copied all the way down; functions,
- * dates, files, maps and sets are kept as they are. The copy is not frozen itself: request layers
- * add their common parameters to the map they are given.
+ * instances (with their prototype, so methods still work) are copied all the way down, byte arrays
+ * byte for byte; functions, dates, files, maps and sets are kept as they are. The copy is not frozen
+ * itself: request layers add their common parameters to the map they are given.
  */
 export function confirmedCopy<T>(value: T): T {
   return copy(value, new Map()) as T;
@@ -77,6 +91,10 @@ function copy(value: unknown, seen: Map<object, unknown>): unknown {
   }
   if (value instanceof Date || value instanceof Blob || value instanceof Map || value instanceof Set)
     return value;
+  // bytes (a signature, a picture) are copied as bytes: a prototype copy is no typed array
+  if (value instanceof ArrayBuffer) return value.slice(0);
+  if (ArrayBuffer.isView(value))
+    return value instanceof DataView ? value : (value as unknown as Uint8Array).slice();
   const out = Object.create(proto) as Record<string, unknown>;
   seen.set(value, out);
   for (const [key, item] of Object.entries(value)) out[key] = copy(item, seen);

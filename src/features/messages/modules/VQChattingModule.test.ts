@@ -15,6 +15,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
+import { chatApi } from '../api';
 import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChatListModule } from './VQChatListModule';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
@@ -73,6 +74,22 @@ describe('a conversation about a part', () => {
     for (let i = 0; i < 20; i++) sendAsDealer(env.sandbox.state, '10002', chatId, `第${i}条`);
     await chat.fetchMessageList(false);
     expect(chat.isHaveGoodID()).toBe(false);
+    chat.dispose();
+  });
+
+  it('two taps on the card in one turn post one card', async () => {
+    const chat = await partChat();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const first = chat.sendCardInfo();
+    const second = chat.sendCardInfo();
+    expect(chat.cardBusy).toBe(true);
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    const cards = get.mock.calls.filter(([path]) => path === chatApi.sendCard);
+    get.mockRestore();
+    expect(cards).toHaveLength(1);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.filter((m) => m.messageType === 'Message_good')).toHaveLength(1);
     chat.dispose();
   });
 

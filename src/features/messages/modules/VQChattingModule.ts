@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Subscription } from '#/core/events/EventBus';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -306,12 +307,25 @@ export class VQChattingModule extends BaseModule {
       .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
   }
 
+  private readonly cardSender = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.get(chatApi.sendCard, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the card is being sent: its send button is inactive. */
+  get cardBusy(): boolean {
+    return this.cardSender.busy;
+  }
+
+  /** Posts the card once; a call while one is under way sends nothing and answers a failure. */
   async sendCardInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(chatApi.sendCard, {
-      chatId: this.contact.chatId ?? '',
-      dataId: this.contact.dataId ?? '',
-      type: this.typeText,
-    });
+    const reply = replyOf(
+      await this.cardSender.run({
+        chatId: this.contact.chatId ?? '',
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      }),
+    );
     if (reply.succeed) {
       this.showCard = false;
       this.sendNotifyListener();

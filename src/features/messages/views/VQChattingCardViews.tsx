@@ -21,6 +21,7 @@ function useSendCard() {
   const chat = useProviderModel(VQChattingModule);
   return {
     chat,
+    busy: chat.cardBusy,
     send: async () => {
       vqLoading.showLoading('');
       const reply = await chat.sendCardInfo();
@@ -47,7 +48,7 @@ export function VQChattingGoodCardView({
   contact: VQChattingContactModel;
   card?: VQChattingCardDataModel;
 }) {
-  const { send, close } = useSendCard();
+  const { send, close, busy } = useSendCard();
   if (!card) return null;
   const dataId = contact.dataId;
   const picture = (
@@ -114,6 +115,8 @@ export function VQChattingGoodCardView({
           type="button"
           className={styles.sendCard}
           data-testid="messages.chat.pinned.send"
+          disabled={busy}
+          aria-busy={busy}
           onClick={() => void send()}
         >
           {button}
@@ -124,7 +127,7 @@ export function VQChattingGoodCardView({
 }
 
 export function VQChattingZhantingQiugouCardView({ post }: { post?: VQIMZhantingQiugouModel }) {
-  const { send, close } = useSendCard();
+  const { send, close, busy } = useSendCard();
   if (!post) return null;
   const price = formatBudget(post.price);
   const details = [formatCarAge(post.carAge, true), post.cityInfo ?? ''].filter((t) => t !== '').join(' ');
@@ -151,6 +154,8 @@ export function VQChattingZhantingQiugouCardView({ post }: { post?: VQIMZhanting
           fontSize: 13,
           padding: '4px 8px',
         }}
+        disabled={busy}
+        aria-busy={busy}
         onClick={() => void send()}
       >
         发送

@@ -30,6 +30,8 @@ export function KXMyChangePwd() {
         <button
           type="button"
           className={styles.redButton}
+          disabled={module.busy}
+          aria-busy={module.busy}
           onClick={() => void module.sureAction()}
           data-testid="my.changePwd.sure"
         >

@@ -3,6 +3,7 @@
  * leave the phone as lower-case MD5 hex, as the login sends them, never as typed.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -23,6 +24,21 @@ export class KXMyChangePwdModule extends BaseModule {
   oldPwd = '';
   newPwd = '';
   newPwdRepeat = '';
+  private readonly changer = new VQActionGuard(
+    async (form: Record<string, string>) => {
+      vqLoading.showGlobalLoading('正在修改');
+      const reply = await VQHttpRequest.send('post', SecurityApi.changePwd, form).finally(() =>
+        vqLoading.hideGlobalLoading(),
+      );
+      return reply?.Succeed === true;
+    },
+    { failed: (changed) => (changed ? undefined : ''), onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the change is being sent: "确定" is inactive. */
+  get busy(): boolean {
+    return this.changer.busy;
+  }
 
   async sureAction(): Promise<void> {
     const problem = changePwdProblem(this.oldPwd, this.newPwd, this.newPwdRepeat);
@@ -30,14 +46,12 @@ export class KXMyChangePwdModule extends BaseModule {
       vqToast.showToast(problem);
       return;
     }
-    vqLoading.showGlobalLoading('正在修改');
-    const reply = await VQHttpRequest.send('post', SecurityApi.changePwd, {
+    const sent = await this.changer.run({
       oldPwd: StringUtil.toMd5Str(this.oldPwd),
       newPwd: StringUtil.toMd5Str(this.newPwd),
       newPwdRepeat: StringUtil.toMd5Str(this.newPwdRepeat),
     });
-    vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true) return;
+    if (sent.kind !== 'done') return;
     vqToast.showToast('修改成功');
     if (!this.isDisposed) NavigateUtils.goBack();
   }

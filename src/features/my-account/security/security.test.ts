@@ -27,6 +27,7 @@ import {
   VQPhoneMessageVerifyModule,
   VQPhonePayPwdModule,
 } from './payPasswordModules';
+import { SecurityApi } from './securityApi';
 import { VQAccountSafetyModule } from './VQAccountSafetyModule';
 import {
   formatDate,
@@ -111,6 +112,26 @@ describe('changing the login password', () => {
     expect(env.toasts.at(-1)).toBe('原密码错误');
     expect(handle().passwordMatches('10001', StringUtil.toMd5Str('varlo1234'))).toBe(true);
     expect(top().path).toBe('/myChangePwd');
+  });
+  it('two taps in one turn send one change, with the passwords as tapped', async () => {
+    const send = spySend();
+    void env.stack.push('/myChangePwd');
+    const module = Object.assign(new KXMyChangePwdModule(), {
+      oldPwd: 'varlo1234',
+      newPwd: 'newpass1',
+      newPwdRepeat: 'newpass1',
+    });
+    const first = module.sureAction();
+    const second = module.sureAction();
+    expect(module.busy).toBe(true);
+    Object.assign(module, { newPwd: 'other-one', newPwdRepeat: 'other-one' });
+    await Promise.all([first, second]);
+    expect(module.busy).toBe(false);
+    const changes = send.mock.calls.filter(([, path]) => path === SecurityApi.changePwd);
+    expect(changes.map(([, , form]) => (form as Record<string, string>).newPwd)).toEqual([
+      StringUtil.toMd5Str('newpass1'),
+    ]);
+    expect(handle().passwordMatches('10001', StringUtil.toMd5Str('newpass1'))).toBe(true);
   });
 });
 

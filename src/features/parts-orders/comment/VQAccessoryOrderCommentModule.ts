@@ -3,6 +3,7 @@
  * not), changes an earlier evaluation, or writes a reply under one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
@@ -116,8 +117,19 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
     };
   }
 
-  sumbitRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(ADD_COMMENT_PATH, this.getParams());
+  private readonly sender = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(ADD_COMMENT_PATH, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the evaluation is being sent: "提交评价" is inactive. */
+  get busy(): boolean {
+    return this.sender.busy;
+  }
+
+  /** Sends the evaluation once, as it stands now; a call meanwhile sends nothing (`succeed` false). */
+  async sumbitRequest(): Promise<VQResponseDataModel> {
+    return replyOf(await this.sender.run(this.getParams()));
   }
 
   async addImages(): Promise<void> {

@@ -59,7 +59,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
   );
   useModuleListener(module);
   const submit = async () => {
-    if (!module.isFinishParams()) return;
+    if (module.busy || !module.isFinishParams()) return;
     vqLoading.showGlobalLoading('');
     let succeeded = false;
     try {
@@ -167,6 +167,8 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.submit}
+          disabled={module.busy}
+          aria-busy={module.busy}
           onClick={() => void submit()}
           data-testid="parts-orders.comment.submit"
         >

@@ -83,6 +83,18 @@ describe('evaluations against the sandbox', () => {
     return m;
   };
 
+  it('two taps in one turn send one evaluation, with the stars as tapped', async () => {
+    const m = rated('PO-S40');
+    const first = m.sumbitRequest();
+    const second = m.sumbitRequest();
+    expect(m.busy).toBe(true);
+    m.logistics = 1;
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    const entries = reviewsArea(env.sandbox.state).entries.filter((e) => e.orderId === 'PO-S40');
+    expect(entries.map((e) => e.wuLiuFuWu)).toEqual([5]);
+  });
+
   it('rates a completed order once, changes it once, and loads it for the change', async () => {
     expect((await rated('PO-S40').sumbitRequest()).succeed).toBe(true);
     const review = () => reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40');

@@ -177,6 +177,8 @@ export function KXVerifyBank({ args }: PageProps) {
       <button
         type="button"
         className={styles.button}
+        disabled={module.busy}
+        aria-busy={module.busy}
         onClick={() => void module.verify()}
         data-testid="card.verify.submit"
       >
@@ -231,6 +233,8 @@ export function KXPayPhoneVerify({ args }: PageProps) {
       <button
         type="button"
         className={styles.button}
+        disabled={module.busy}
+        aria-busy={module.busy}
         onClick={() => void module.confirm()}
         data-testid="card.sms.confirm"
       >

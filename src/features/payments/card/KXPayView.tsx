@@ -59,6 +59,8 @@ export function KXPayView() {
       <button
         type="button"
         className={styles.button}
+        disabled={module.busy}
+        aria-busy={module.busy}
         onClick={() => void module.submit()}
         data-testid="card.payView.submit"
       >

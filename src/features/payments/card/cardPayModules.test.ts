@@ -161,6 +161,60 @@ describe('a card payment through its pages', () => {
   });
 });
 
+describe('one card request per tap', () => {
+  const sentTo = (end: string) =>
+    paymentsArea(env.sandbox.state).cardRequests.filter((r) => r.path.endsWith(end));
+
+  it('two verification taps in one turn run the chain once, with the card as it was tapped', async () => {
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    const first = m.verify();
+    const second = m.verify();
+    expect(m.busy).toBe(true);
+    m.set('cardNumber', '6222999999999999');
+    m.set('phone', '13900000009');
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(m.busy).toBe(false);
+    const codes = sentTo('GetOnlineCode');
+    expect(codes).toHaveLength(1);
+    expect(codes[0]?.params).toMatchObject({ card_id: card.cardNumber, media_id: card.phone });
+    expect(pushes).toEqual([[CardPayPaths.phoneVerify, { phone: card.phone }]]);
+  });
+
+  it('two confirmation taps in one turn confirm the code once, the code as it was tapped', async () => {
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    await m.verify();
+    const sms = new KXPhoneVerifyModule(card.phone, manager);
+    const code = env.sandbox.sms.last(card.phone) ?? '';
+    sms.setCode(code);
+    const first = sms.confirm();
+    const second = sms.confirm();
+    expect(sms.busy).toBe(true);
+    sms.setCode('000000');
+    await Promise.all([first, second]);
+    sms.dispose();
+    expect(sentTo('SendOnlineConfirm').map((r) => r.params.verify_code)).toEqual([code]);
+    expect(pushes.filter(([p]) => p === CardPayPaths.result)).toHaveLength(1);
+  });
+
+  it('two report taps in one turn send one report, with the values of the first', async () => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const m = Object.assign(new KXPayViewModule(manager), {
+      amountText: '5000',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
+    const first = m.submit();
+    const second = m.submit();
+    expect(m.busy).toBe(true);
+    m.set('amountText', '1');
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    const reports = paymentsArea(env.sandbox.state).reports;
+    expect(reports.map((r) => r.params.Jinger)).toEqual(['5000']);
+  });
+});
+
 describe('the remittance report', () => {
   it.each([
     [{}, '请输入金额'],

@@ -4,6 +4,7 @@
  * Card and identity numbers stay in memory (the manager holds them for a new code), never in routes.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
@@ -55,14 +56,30 @@ export class KXPayStartModule extends BaseModule {
 /** The amount of a reported transfer: yuan and cents, zero refused. */
 export const REMITTANCE_AMOUNT: AmountRule = { decimals: 2, messages: { empty: '请输入金额' } };
 
+interface Remittance {
+  path: string;
+  form: Record<string, string>;
+  deposit: boolean;
+}
+
 /** The remittance report ("确认提交"): amount, transfer date, paying account. */
 export class KXPayViewModule extends BaseModule {
   amountText = '';
   remitDate = '';
   remitAccount = '';
 
+  private readonly reporter = new VQActionGuard((r: Remittance) => this.send(r), {
+    failed: (accepted: boolean) => (accepted ? undefined : ''),
+    onChange: () => this.sendNotifyListener(),
+  });
+
   constructor(private readonly manager: KXPayManager = kxPayManager()) {
     super();
+  }
+
+  /** True while the report is being sent: its button is inactive. */
+  get busy(): boolean {
+    return this.reporter.busy;
   }
 
   set(field: 'amountText' | 'remitDate' | 'remitAccount', value: string): void {
@@ -108,6 +125,10 @@ export class KXPayViewModule extends BaseModule {
             Fukuantype: '10',
           },
         ];
+    return (await this.reporter.run({ path, form, deposit })).kind === 'done';
+  }
+
+  private async send({ path, form, deposit }: Remittance): Promise<boolean> {
     vqLoading.showBlockingLoading('');
     let accepted = false;
     await VQHttpRequest.postNoToast(
@@ -129,6 +150,15 @@ export class KXPayViewModule extends BaseModule {
   }
 }
 
+/** The card data as the dealer confirmed it, sent through every step of the verification. */
+interface CardEntry {
+  bank: MyBank;
+  cardNumber: string;
+  holderName: string;
+  idNumber: string;
+  phone: string;
+}
+
 export type BankInfoField = 'cardNumber' | 'holderName' | 'idNumber' | 'phone';
 
 /** "验证银行信息": the card data, then order, trade number, code request and its status. */
@@ -138,7 +168,10 @@ export class KXVerifyBankModule extends BaseModule {
   holderName = '';
   idNumber = '';
   phone = '';
-  private running = false;
+  private readonly verifier = new VQActionGuard((entry: CardEntry) => this.runChain(entry), {
+    failed: (sent: boolean) => (sent ? undefined : ''),
+    onChange: () => this.sendNotifyListener(),
+  });
 
   constructor(
     private readonly payMoney: string,
@@ -150,6 +183,11 @@ export class KXVerifyBankModule extends BaseModule {
 
   get banks(): MyBank[] {
     return this.manager.banks;
+  }
+
+  /** True while the card is being verified: its button is inactive. */
+  get busy(): boolean {
+    return this.verifier.busy;
   }
 
   chooseBank(bank: MyBank): void {
@@ -178,16 +216,18 @@ export class KXVerifyBankModule extends BaseModule {
       vqToast.showToast(problem);
       return false;
     }
-    if (this.running) return false;
-    this.running = true;
-    try {
-      return await this.runChain();
-    } finally {
-      this.running = false;
-    }
+    const bank = this.chosenBank as MyBank;
+    const entry: CardEntry = {
+      bank,
+      cardNumber: this.cardNumber,
+      holderName: this.holderName,
+      idNumber: this.idNumber,
+      phone: this.phone,
+    };
+    return (await this.verifier.run(entry)).kind === 'done';
   }
 
-  private async runChain(): Promise<boolean> {
+  private async runChain(entry: CardEntry): Promise<boolean> {
     const m = this.manager;
     const params: Record<string, string> = { payMoney: this.payMoney };
     if (this.jiekuanID !== undefined) params.id = this.jiekuanID;
@@ -197,13 +237,13 @@ export class KXVerifyBankModule extends BaseModule {
       alertTip(text);
       return false;
     };
-    let step = await complete((d) => m.createOnlineOrderTwo(params, this.chosenBank?.bankCode ?? '', d));
+    let step = await complete((d) => m.createOnlineOrderTwo(params, entry.bank.bankCode ?? '', d));
     if (step.failure) return fail(failureText(step.failure));
     const details = {
-      media_id: this.phone,
-      card_id: this.cardNumber,
-      identity_code: this.idNumber,
-      card_holder: this.holderName,
+      media_id: entry.phone,
+      card_id: entry.cardNumber,
+      identity_code: entry.idNumber,
+      card_holder: entry.holderName,
     };
     m.cardDetails = details;
     step = await complete((d) => m.verifyBankInfo(details, d));
@@ -215,8 +255,8 @@ export class KXVerifyBankModule extends BaseModule {
       alertTip(asText(step.reply?.msg) || CARD_PAY_FAILURE_TEXT);
       return false;
     }
-    m.selectedBank = this.chosenBank;
-    void NavigateUtils.push(CardPayPaths.phoneVerify, { params: { phone: this.phone } });
+    m.selectedBank = entry.bank;
+    void NavigateUtils.push(CardPayPaths.phoneVerify, { params: { phone: entry.phone } });
     return true;
   }
 }
@@ -246,7 +286,10 @@ export class KXPhoneVerifyModule extends BaseModule {
   secondsLeft = CODE_SECONDS;
   codeText = '';
   private timer: ReturnType<typeof setInterval> | undefined;
-  private confirming = false;
+  private readonly confirmer = new VQActionGuard((code: string) => this.sendCode(code), {
+    failed: (sent: boolean) => (sent ? undefined : ''),
+    onChange: () => this.sendNotifyListener(),
+  });
 
   constructor(
     readonly phone: string,
@@ -292,15 +335,22 @@ export class KXPhoneVerifyModule extends BaseModule {
       vqToast.showToast(asText(state.reply?.msg) || CARD_PAY_FAILURE_TEXT);
   }
 
+  /** True while the code is being confirmed: its button is inactive. */
+  get busy(): boolean {
+    return this.confirmer.busy;
+  }
+
   async confirm(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
+    await this.confirmer.run(this.codeText);
+  }
+
+  private async sendCode(code: string): Promise<boolean> {
     vqLoading.showBlockingLoading('');
-    const step = await complete((d) => this.manager.confirmPay({ verify_code: this.codeText }, d));
+    const step = await complete((d) => this.manager.confirmPay({ verify_code: code }, d));
     vqLoading.hideGlobalLoading();
-    this.confirming = false;
-    if (step.failure) return;
+    if (step.failure) return false;
     void NavigateUtils.push(CardPayPaths.result);
+    return true;
   }
 
   back(): void {

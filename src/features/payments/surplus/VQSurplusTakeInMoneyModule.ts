@@ -1,5 +1,6 @@
 /** Top-up by remittance sub-account: the account, its creation and the ten latest top-ups. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText } from '#/core/util/JsonReader';
@@ -58,19 +59,31 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  private readonly creator = new VQActionGuard(
+    async () => {
+      showProgress();
+      await VQHttpRequest.post(
+        PayApi.createBankAccount,
+        {},
+        (map) => {
+          const reply = VQResponseDataModel.tryFromJson(map);
+          if (!reply?.succeed) return;
+          this.accountNumber = asText(asMap(reply.data)?.bankCode) ?? '';
+        },
+        () => {},
+      ).finally(() => vqLoading.hideGlobalLoading());
+    },
+    { failed: () => undefined, onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the sub-account is being created: its button is inactive. */
+  get busy(): boolean {
+    return this.creator.busy;
+  }
+
+  /** Asks for the sub-account once; a tap meanwhile sends nothing. */
   async createAccount(): Promise<void> {
-    showProgress();
-    await VQHttpRequest.post(
-      PayApi.createBankAccount,
-      {},
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (!reply?.succeed) return;
-        this.accountNumber = asText(asMap(reply.data)?.bankCode) ?? '';
-      },
-      () => {},
-    );
-    vqLoading.hideGlobalLoading();
+    await this.creator.run(undefined);
     this.sendNotifyListener();
   }
 }

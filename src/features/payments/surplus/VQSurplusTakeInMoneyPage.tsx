@@ -85,6 +85,8 @@ export function VQSurplusTakeInMoneyPage() {
                 <button
                   type="button"
                   className={styles.getAccount}
+                  disabled={module.busy}
+                  aria-busy={module.busy}
                   onClick={() => void module.createAccount()}
                   data-testid="surplus.takeIn.create"
                 >

@@ -156,6 +156,27 @@ describe('the withdrawal page’s data', () => {
     });
   });
 
+  it('two taps in one turn open one dialog and send one withdrawal, of what the dialog showed', async () => {
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = new VQSurplusTakeOutMoneyModule();
+    await m.start();
+    m.setAmount('1200');
+    const first = m.submit();
+    const second = m.submit();
+    expect(m.busy).toBe(true);
+    expect(await second).toEqual({ status: 'busy' });
+    await screen.findByTestId('pay.dialog');
+    expect(screen.getAllByTestId('pay.dialog')).toHaveLength(1);
+    expect(screen.getByTestId('pay.dialog').textContent).toContain('¥1,200');
+    m.setAmount('300');
+    fireEvent.change(screen.getByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await first).toMatchObject({ status: 'paid' });
+    expect(m.busy).toBe(false);
+    const sent = paymentsArea(env.sandbox.state).requests;
+    expect(sent.map((r) => r.params.balance)).toEqual(['1200']);
+  });
+
   it('a refused withdrawal keeps the page and its input', async () => {
     const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
     const m = new VQSurplusTakeOutMoneyModule();

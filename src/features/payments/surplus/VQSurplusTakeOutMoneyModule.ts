@@ -4,6 +4,7 @@
  * trade password stay in memory only.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
@@ -16,7 +17,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
 import { BankInfo, City, PayoutList, Province } from '../models/payoutLists';
 import { VQPayType } from '../models/VQPayType';
-import { type BalancePayOutcome, payByBalance } from '../service/payByBalance';
+import { type BalancePayment, type BalancePayOutcome, payByBalance } from '../service/payByBalance';
 import { VQPayModel } from '../service/VQPayModel';
 
 export const WithdrawMessages = {
@@ -66,6 +67,16 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   /** The saved card's number, shown as the field's hint. */
   savedCardNumber = '';
   private readonly payModel = new VQPayModel();
+  /** The withdrawal as tapped: the dialog shows it and the request sends it. */
+  private readonly withdrawal = new VQActionGuard(
+    (payment: BalancePayment) => payByBalance(payment, this.payModel),
+    { failed: () => undefined, onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True from the tap to the withdrawal's end: the button is inactive. */
+  get busy(): boolean {
+    return this.withdrawal.busy;
+  }
 
   async start(): Promise<void> {
     await this.fetchBankInfo();
@@ -223,22 +234,25 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       vqToast.showToast(problem);
       return undefined;
     }
-    const outcome = await payByBalance(
-      {
-        kind: VQPayType.SurplusTakeOut,
-        form: {
-          balance: this.amount,
-          bankCard: this.cardNumber,
-          bankName: this.bankName,
-          province: this.province,
-          city: this.city,
-        },
-        amount: this.amount,
-        title: '待提现',
-        dialog: { payeeType: this.cardNumber, payType: '余额' },
+    const run = await this.withdrawal.run({
+      kind: VQPayType.SurplusTakeOut,
+      form: {
+        balance: this.amount,
+        bankCard: this.cardNumber,
+        bankName: this.bankName,
+        province: this.province,
+        city: this.city,
       },
-      this.payModel,
-    );
+      amount: this.amount,
+      title: '待提现',
+      dialog: { payeeType: this.cardNumber, payType: '余额' },
+    });
+    const outcome: BalancePayOutcome =
+      run.kind === 'done'
+        ? run.value
+        : run.kind === 'failed'
+          ? { status: 'failed', text: run.message }
+          : { status: 'busy' };
     if (outcome.status === 'paid' && !this.isDisposed) NavigateUtils.goBack();
     return outcome;
   }

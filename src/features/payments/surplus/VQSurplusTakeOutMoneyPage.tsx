@@ -90,6 +90,8 @@ export function VQSurplusTakeOutMoneyPage() {
         <button
           type="button"
           className={styles.submit}
+          disabled={module.busy}
+          aria-busy={module.busy}
           onClick={tap(() => module.submit())}
           data-testid="surplus.takeOut.submit"
         >

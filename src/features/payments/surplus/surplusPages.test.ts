@@ -87,6 +87,21 @@ describe('top-up by remittance sub-account', () => {
     expect(again.accountNumber).toBe('6214830000010002');
   });
 
+  it('two taps in one turn ask for one account', async () => {
+    holdDealer(env, '10002');
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const first = m.createAccount();
+    const second = m.createAccount();
+    expect(m.busy).toBe(true);
+    await Promise.all([first, second]);
+    const asked = post.mock.calls.filter(([path]) => path === PayApi.createBankAccount);
+    post.mockRestore();
+    expect(asked).toHaveLength(1);
+    expect([m.busy, m.accountNumber]).toEqual([false, '6214830000010002']);
+  });
+
   it('a refused account request is a failure, not a member without an account', async () => {
     const post = VQHttpRequest.post.bind(VQHttpRequest);
     // the callback client runs its success callback after toasting a refusal

@@ -3,6 +3,7 @@
  * one request, without a trade password (the older interface takes none; the server checks).
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
@@ -33,7 +34,15 @@ export class VQTakeMoneyModule extends BaseModule {
   banks: PickEntry[] = [];
   provinces: PickEntry[] = [];
   cities: PickEntry[] = [];
-  private sending = false;
+  private readonly sender = new VQActionGuard((form: Record<string, string>) => this.send(form), {
+    failed: (accepted: boolean) => (accepted ? undefined : ''),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  /** True while the withdrawal is being sent: its button is inactive. */
+  get busy(): boolean {
+    return this.sender.busy;
+  }
 
   async start(): Promise<void> {
     vqLoading.showGlobalLoading();
@@ -113,29 +122,30 @@ export class VQTakeMoneyModule extends BaseModule {
       vqToast.showToast(problem);
       return false;
     }
-    if (this.sending) return false;
-    this.sending = true;
+    const outcome = await this.sender.run({
+      tuiMoney: this.amount,
+      zhangHao: this.cardNumber,
+      kaiHuHang: this.bankName,
+      payProv: this.province,
+      payCity: this.city,
+      zhi: this.branch,
+    });
+    return outcome.kind === 'done';
+  }
+
+  private async send(form: Record<string, string>): Promise<boolean> {
     vqLoading.showBlockingLoading('正在提交...');
     let accepted = false;
     await VQHttpRequest.postNoToast(
       'HttpService/SavaWalletMoneyBack',
-      {
-        tuiMoney: this.amount,
-        zhangHao: this.cardNumber,
-        kaiHuHang: this.bankName,
-        payProv: this.province,
-        payCity: this.city,
-        zhi: this.branch,
-      },
+      form,
       (reply) => {
         accepted = reply.Succeed === true;
         vqToast.showToast(asText(accepted ? reply.SucceedTip : reply.Message) ?? '');
       },
       // the request was not answered: say so rather than leave the member guessing
       () => vqToast.showToast('网络异常请重试'),
-    );
-    vqLoading.hideGlobalLoading();
-    this.sending = false;
+    ).finally(() => vqLoading.hideGlobalLoading());
     if (accepted) NavigateUtils.goBack();
     return accepted;
   }

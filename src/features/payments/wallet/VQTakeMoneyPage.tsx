@@ -68,6 +68,8 @@ export function VQTakeMoneyPage() {
       <button
         type="button"
         className={styles.submit}
+        disabled={module.busy}
+        aria-busy={module.busy}
         onClick={() => void module.submit()}
         data-testid="takeMoney.submit"
       >

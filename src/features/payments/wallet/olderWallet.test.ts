@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -86,6 +87,30 @@ describe('older withdrawal', () => {
     m.amount = '999999';
     expect(await m.submit()).toBe(false);
     expect(toasts.at(-1)).toBe('提现金额不能大于可提现金额');
+  });
+
+  it('two taps in one turn send one withdrawal, with the values of the first tap', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'postNoToast');
+    const m = filled();
+    const first = m.submit();
+    const second = m.submit();
+    expect(m.busy).toBe(true);
+    m.amount = '5';
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(m.busy).toBe(false);
+    const sent = post.mock.calls.filter(([path]) => path === 'HttpService/SavaWalletMoneyBack');
+    expect(sent.map(([, form]) => form)).toMatchObject([
+      {
+        tuiMoney: '1000',
+        zhangHao: '6222',
+        kaiHuHang: '工商银行',
+        payProv: '浙江',
+        payCity: '杭州',
+        zhi: '西湖支行',
+      },
+    ]);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The commitment letter of a car-check record: its web page, and the signature upload. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -27,16 +28,28 @@ export class VQChacheChengnuoModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** True while the signed letter is being sent: "确定" is inactive. */
+  get busy(): boolean {
+    return this.signing.busy;
+  }
+
+  private readonly signing = new VQActionGuard(
+    async (fileData: Uint8Array) =>
+      (await VQCarUploadVideo.requestVideo(
+        CAR_CHECK_PATHS.signature,
+        { ID: this.chacheID },
+        '',
+        VQFileType.picture,
+        {
+          fileData,
+        },
+      )) as VQResponseDataModel,
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** Sends the signature as it is now; a second call meanwhile sends nothing (`succeed` false). */
   async updateQianziImage(): Promise<VQResponseDataModel> {
-    return (await VQCarUploadVideo.requestVideo(
-      CAR_CHECK_PATHS.signature,
-      { ID: this.chacheID },
-      '',
-      VQFileType.picture,
-      {
-        fileData: this.signature,
-      },
-    )) as VQResponseDataModel;
+    return replyOf(await this.signing.run(this.signature as Uint8Array));
   }
 }
 

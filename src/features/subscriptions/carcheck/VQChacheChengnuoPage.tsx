@@ -165,6 +165,8 @@ export function VQChacheChengnuoPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.start}
+          disabled={m.busy}
+          aria-busy={m.busy}
           onClick={() => void confirm()}
           data-testid="carcheck.letter.confirm"
         >

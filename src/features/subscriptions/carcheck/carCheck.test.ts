@@ -6,6 +6,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
 } from '#/forms/modules/catalogueTestEnv';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import {
   addCarCheckReport,
   carCheckArea,
@@ -113,5 +114,21 @@ describe('the signature', () => {
     expect((await m.updateQianziImage()).succeed).toBe(kept);
     expect(carCheckArea(state()).records[0]?.signature !== undefined).toBe(kept);
     expect(m.letterUrl).toMatch(/\/VQC_VehicleConditionReport\/ReportData\/CC-7\//);
+  });
+
+  it('two taps on "确定" in one turn send one signature, the one shown when tapped', async () => {
+    carCheckArea(state()).records.push({ id: 'CC-7', userID: '10001', vin: 'A', owner: 'B', version: 2 });
+    const upload = vi.spyOn(VQCarUploadVideo, 'requestVideo');
+    const m = new VQChacheChengnuoModule('CC-7');
+    const signed = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    m.setSignature(signed);
+    const first = m.updateQianziImage();
+    const second = m.updateQianziImage();
+    expect(m.busy).toBe(true);
+    m.setSignature(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]));
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect([...(carCheckArea(state()).records[0]?.signature ?? [])]).toEqual([...signed]);
   });
 });

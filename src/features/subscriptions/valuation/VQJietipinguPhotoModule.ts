@@ -1,5 +1,6 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, and the submission of all three steps. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -88,7 +89,18 @@ export class VQJietipinguPhotoModule extends BaseModule {
     return this.pinguImageModel.images.length === 0 ? '请上传车辆外观图片' : undefined;
   }
 
-  saveJietipingReqeust(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(VALUATION_PATHS.apply, this.params());
+  private readonly applier = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(VALUATION_PATHS.apply, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the application is being sent: "提交车辆信息" is inactive. */
+  get busy(): boolean {
+    return this.applier.busy;
+  }
+
+  /** Sends the application once, as it stands now; a call meanwhile sends nothing (`succeed` false). */
+  async saveJietipingReqeust(): Promise<VQResponseDataModel> {
+    return replyOf(await this.applier.run(this.params()));
   }
 }

@@ -13,6 +13,7 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
   const m = useModule(() => new VQJietipinguPhotoModule(args as ArgumentMap));
   useModuleListener(m);
   const submit = async () => {
+    if (m.busy) return;
     const refusal = m.refusal();
     if (refusal) {
       vqToast.showToast(refusal);
@@ -37,6 +38,8 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.next}
+          disabled={m.busy}
+          aria-busy={m.busy}
           onClick={() => void submit()}
           data-testid="valuation.step3.submit"
         >

@@ -458,6 +458,25 @@ describe('valuation step 3', () => {
     });
     expect(record?.images).toHaveLength(1);
   });
+
+  it('two taps in one turn file one valuation, with the pictures as tapped', async () => {
+    const m = new VQJietipinguPhotoModule({
+      xingshizhengInfo: { carMark: '粤B1', vin: OLD_CAR_VIN, modelName: '1.6L 手动伙伴', brandName: '大众' },
+      step2Params: { disposalMethod: '1', vehicleType: '30', locationProvId: 'P1', isRemoteDismantle: '0' },
+    });
+    stored('A');
+    stored('B');
+    m.pinguImageModel.images = [picture('A')];
+    const first = m.saveJietipingReqeust();
+    const second = m.saveJietipingReqeust();
+    expect(m.busy).toBe(true);
+    m.pinguImageModel.images = [picture('A'), picture('B')];
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    const records = valuationArea(state()).records;
+    expect(records).toHaveLength(1);
+    expect(records[0]?.images).toHaveLength(1);
+  });
 });
 
 describe('the valuation list and detail', () => {

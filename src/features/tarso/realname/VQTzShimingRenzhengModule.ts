@@ -3,6 +3,7 @@
  * takes it as a change), the face verification page and its result; and the two contract requests.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -77,6 +78,11 @@ export const VQTzShimingRenzhengUtil = {
 };
 
 /** What starting the verification asks for next. */
+interface Identity {
+  name: string;
+  idNum: string;
+}
+
 export type RealNameStep =
   { step: 'stop' } | { step: 'code'; mobile: string; securityKey: string } | { step: 'face'; url: string };
 
@@ -100,15 +106,49 @@ export class VQTzShimingRenzhengModule extends BaseModule {
     return reply;
   }
 
-  requestUpdateInfo(securityCode: string, securityKey: string): Promise<VQTarsoResponseDataModel> {
+  requestUpdateInfo(
+    securityCode: string,
+    securityKey: string,
+    identity: Identity = { name: this.name, idNum: this.idNum },
+  ): Promise<VQTarsoResponseDataModel> {
     return VQHttpRequestTarso.post(REAL_NAME_PATHS.update, {
-      param: { securityKey, dealerID: dealerOrEmpty(), securityCode, name: this.name, idNum: this.idNum },
+      param: {
+        securityKey,
+        dealerID: dealerOrEmpty(),
+        securityCode,
+        name: identity.name,
+        idNum: identity.idNum,
+      },
     });
+  }
+
+  private readonly identitySender = new VQActionGuard(
+    (v: Identity & { securityCode: string; securityKey: string }) => this.sendIdentity(v),
+    { failed: () => undefined, onChange: () => this.notifyListeners() },
+  );
+
+  /** True while the identity is being sent: "开始实名" is inactive. */
+  get busy(): boolean {
+    return this.identitySender.busy;
   }
 
   /** Submits the identity; answers the next step: an SMS code, the face page's address, or nothing. */
   async shenfenAction(securityCode = '', securityKey = ''): Promise<RealNameStep> {
-    const reply = await this.requestUpdateInfo(securityCode, securityKey);
+    const outcome = await this.identitySender.run({
+      securityCode,
+      securityKey,
+      name: this.name,
+      idNum: this.idNum,
+    });
+    return outcome.kind === 'done' ? outcome.value : { step: 'stop' };
+  }
+
+  private async sendIdentity({
+    securityCode,
+    securityKey,
+    ...identity
+  }: Identity & { securityCode: string; securityKey: string }): Promise<RealNameStep> {
+    const reply = await this.requestUpdateInfo(securityCode, securityKey, identity);
     if (!reply.succeed) return { step: 'stop' };
     const data = isJsonMap(reply.data) ? reply.data : {};
     if ((readInt(data, 'securityType') ?? 0) !== 0)

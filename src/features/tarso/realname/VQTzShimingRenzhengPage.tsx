@@ -237,6 +237,8 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
             borderRadius: 4,
           }}
           data-testid="tarso.realName.start"
+          disabled={m.busy}
+          aria-busy={m.busy}
           onClick={() => void start()}
         >
           身份信息无误，开始实名

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,12 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
 import { depositAmountText, PayBaoZhengJinModule } from '../deposit/PayBaoZhengJinModule';
-import { VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
+import { REAL_NAME_PATHS, VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -56,6 +57,22 @@ describe('partner real name', () => {
     expect(await m.fetchResult()).toEqual({ verified: true });
     expect(tarsoArea(env.sandbox.state).dadVqStatus.get(ME)).toBe(0);
     if (name) expect(tarsoListsArea(env.sandbox.state).realNames.get(ME)?.name).toBe(name);
+  });
+
+  it('two taps in one turn send one identity, the one typed when tapped', async () => {
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = new VQTzShimingRenzhengModule();
+    await m.fetchInfo();
+    m.name = '李四';
+    const first = m.shenfenAction();
+    const second = m.shenfenAction();
+    expect(m.busy).toBe(true);
+    m.name = '王五';
+    expect((await second).step).toBe('stop');
+    expect((await first).step).toBe('code');
+    const updates = post.mock.calls.filter(([path]) => path === REAL_NAME_PATHS.update);
+    post.mockRestore();
+    expect(updates.map(([, form]) => (form as { param: { name: string } }).param.name)).toEqual(['李四']);
   });
 
   it('sends the chosen face way, and asks nothing without a face session', async () => {

@@ -1,5 +1,6 @@
 /** "服务评价": loads a won car's comment record and sends the dealer's comment. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -69,18 +70,31 @@ export class VQCarCommentModule extends BaseModule {
       return false;
     }
     const params = this.comment?.isNewForm === true ? this.getNewParams() : this.getParams();
-    let done = false;
-    vqLoading.showGlobalLoading('正在提交...');
-    try {
-      await VQHttpRequest.post(Api.saveEvaluation, params, (map) => {
-        done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+    const done = (await this.sender.run(params)).kind === 'done';
     if (done) vqToast.showToast('评价成功');
     this.sendNotifyListener();
     return done;
+  }
+
+  private readonly sender = new VQActionGuard(
+    async (params: RequestParams) => {
+      let done = false;
+      vqLoading.showGlobalLoading('正在提交...');
+      try {
+        await VQHttpRequest.post(Api.saveEvaluation, params, (map) => {
+          done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
+        });
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+      return done;
+    },
+    { failed: (done: boolean) => (done ? undefined : ''), onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the comment is being sent: "提交评价" is inactive. */
+  get busy(): boolean {
+    return this.sender.busy;
   }
 
   changed(): void {

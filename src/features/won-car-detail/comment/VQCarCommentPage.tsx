@@ -52,6 +52,8 @@ export function VQCarCommentPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.submit}
+                disabled={module.busy}
+                aria-busy={module.busy}
                 onClick={() => void submit()}
                 data-testid="wonCarDetail.comment.submit"
               >

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { stagesArea } from '#sandbox/features/won-car-stages';
 import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
@@ -118,6 +119,26 @@ describe('comments on the sandbox', () => {
     expect(await seeded()).toEqual(['CM-4001', 'CM-4004', 'CM-4003']);
     await m.fetchDetailRequest();
     expect(m.comment && isSubmitHidden(m.comment)).toBe(true);
+  });
+
+  it('two taps in one turn send one comment, with the text as tapped', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const m = new VQCarCommentModule('CM-4002');
+    await m.fetchDetailRequest();
+    if (m.comment) {
+      m.comment.zongHeFuWuScore = 5;
+      m.comment.pingJia = '很满意';
+    }
+    const first = m.submit();
+    const second = m.submit();
+    expect(m.busy).toBe(true);
+    if (m.comment) m.comment.pingJia = '改了';
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    const sent = post.mock.calls.filter(([path]) => path === '/HttpService/SaveEvaluation');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]?.[1])).toContain('很满意');
+    expect(JSON.stringify(sent[0]?.[1])).not.toContain('改了');
   });
 
   it('the transfer stage of a car commented before its transfer is sent with the given first stage', async () => {
