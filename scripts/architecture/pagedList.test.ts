@@ -6,29 +6,17 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * Lists not yet on the loader. Each still keeps its own index (a stale entry fails), and no file
- * may join: a new list uses `KXPagedLoader`. Most already guard their loads their own way (a load
- * sequence, a busy flag, "no more" on a short page) and wait their turn; the search results page
- * its results and the recommendations behind them under one guarded load-more; the hot cars of the
- * home rotate a batch ("换一批") rather than append pages.
+ * may join: a new list uses `KXPagedLoader`. The search results page its results and the
+ * recommendations behind them under one guarded load-more; the hot cars of the home rotate a batch
+ * ("换一批") rather than append pages; the room's recommended cars and parts, the parts-auction
+ * session list and the sealed-auction frame guard their loads their own way and wait their turn.
  */
 const NOT_YET_MOVED = [
   'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/modules/VQAMAListModule.ts',
-  'src/features/home/messages/KXMsgMenuModel.ts',
-  'src/features/home/messages/homeMessageModules.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
-  'src/features/parts-mall/auction/VQAccessoryListModule.ts',
-  'src/features/parts-mall/hot/VQAccessoryHotListModule.ts',
-  'src/features/parts-mall/modules/VQAMHModule.ts',
-  'src/features/parts-publishing/shop/VQAMShopModule.ts',
-  'src/features/parts-quote-market/home/contacts.ts',
-  'src/features/parts-quote-market/home/homeModules.ts',
-  'src/features/parts-quote-market/modules/VQAuctionRecommendAccessoryModule.ts',
-  'src/features/parts-quote-market/shop/shopModules.ts',
   'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
-  'src/features/showroom/detail/VQHSCCarDetailModule.ts',
-  'src/features/tarso/carlist/VQAuctionCarListModule.ts',
 ];
 
 describe('the paged-list rule', () => {

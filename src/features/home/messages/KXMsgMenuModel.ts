@@ -1,4 +1,5 @@
 /** The older message centre's groups and the requests of its group and list pages. */
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 
@@ -80,27 +81,43 @@ export class KXHomeMessageModule {
 }
 
 export class KXMsgListModule {
-  page = 1;
-  entries: JsonMap[] = [];
+  /** The group's messages, 20 a page. */
+  readonly loader = new KXPagedLoader<JsonMap>({
+    pageSize: 20,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      let rows: JsonMap[] | undefined;
+      await VQHttpRequest.post(
+        '/HttpService/GetMessageListByMessageType',
+        { messageType: this.menuType, pageIndex: String(pageIndex), pageSize: String(pageSize) },
+        (reply) => {
+          if (reply.Succeed !== true) return;
+          rows = (asList(reply.Data) ?? []).flatMap((row) => {
+            const map = asMap(row);
+            return map ? [map] : [];
+          });
+        },
+        () => {},
+      );
+      return rows;
+    },
+  });
 
   constructor(readonly menuType: string) {}
 
-  requestMsgData(refresh: boolean, done: Done): Promise<void> {
-    if (refresh) this.page = 1;
-    return VQHttpRequest.post(
-      '/HttpService/GetMessageListByMessageType',
-      { messageType: this.menuType, pageIndex: refresh ? '1' : String(this.page), pageSize: '20' },
-      (reply) => {
-        done();
-        if (reply.Succeed !== true) return;
-        const rows = (asList(reply.Data) ?? []).flatMap((row) => {
-          const map = asMap(row);
-          return map ? [map] : [];
-        });
-        if (rows.length > 0) this.page += 1;
-        this.entries = refresh ? rows : [...this.entries, ...rows];
-      },
-      () => done(),
-    );
+  get entries(): JsonMap[] {
+    return this.loader.items;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.loader.pageIndex;
+  }
+
+  async requestMsgData(refresh: boolean, done: Done): Promise<void> {
+    try {
+      await (refresh ? this.loader.refresh() : this.loader.loadMore());
+    } finally {
+      done();
+    }
   }
 }

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -40,14 +41,18 @@ describe('the news lists', () => {
     expect([m.title, m.kindCode]).toEqual([title, code]);
   });
 
-  it('pages: a non-empty page moves the index, an empty one does not, a refresh starts again', async () => {
+  it('pages: a non-empty page moves the index, the short last page ends the list, a refresh starts again', async () => {
     const news = new VQNewInformationModule('1');
     const done = vi.fn();
     await news.requestMessages(true, done);
     expect([news.list.length, news.pageIndex]).toEqual([20, 2]);
     await news.requestMessages(false, done);
     expect([news.list.length, news.pageIndex]).toEqual([23, 3]);
+    // after the short last page load-more asks nothing, and still completes
+    const post = vi.spyOn(VQHttpRequest, 'post');
     await news.requestMessages(false, done);
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
     expect([news.list.length, news.pageIndex]).toEqual([23, 3]);
     await news.requestMessages(true, done);
     expect([news.list.length, news.pageIndex, done.mock.calls.length]).toEqual([20, 2, 4]);
@@ -123,12 +128,15 @@ describe('the older message groups', () => {
     expect(linkOf(attach)).toEqual(link);
   });
 
-  it('pages a group: refresh asks page 1, an empty page leaves the counter', async () => {
+  it('pages a group: refresh asks page 1, after the short last page load-more asks nothing', async () => {
     const list = new KXMsgListModule('10');
     await list.requestMsgData(true, () => {});
     await list.requestMsgData(false, () => {});
     expect([list.entries.length, list.page]).toEqual([22, 3]);
+    const post = vi.spyOn(VQHttpRequest, 'post');
     await list.requestMsgData(false, () => {});
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
     expect([list.entries.length, list.page]).toEqual([22, 3]);
     await list.requestMsgData(true, () => {});
     expect([list.entries.length, list.page]).toEqual([20, 2]);

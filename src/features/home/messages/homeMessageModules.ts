@@ -1,9 +1,9 @@
 /**
  * The data of the home's message pages: the system notifications (with 全部已读), the news lists
- * of one kind and the help centre's categories. Pages of 20; the page index grows only after a
- * non-empty page and a refresh starts again at 1.
+ * of one kind and the help centre's categories. Pages of 20 through the paged loader.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -44,25 +44,67 @@ function postList(
   );
 }
 
+/**
+ * A list of the older client on the paged loader: `request` posts one page; the completion gets the
+ * reply of the load (an empty map when none was asked, the list having ended).
+ */
+class MessagePages<T> {
+  private reply: { map: JsonMap; error?: string } | undefined;
+  readonly loader: KXPagedLoader<T>;
+
+  constructor(
+    request: (pageIndex: number, onReply: (reply: JsonMap) => void, done: ListCompletion) => Promise<void>,
+    read: (json: JsonMap) => T,
+  ) {
+    this.loader = new KXPagedLoader<T>({
+      pageSize: Number(PAGE_SIZE),
+      fetchPage: async ({ pageIndex, isCurrent }) => {
+        let rows: T[] | undefined;
+        await request(
+          pageIndex,
+          (reply) => {
+            if (reply.Succeed === true) rows = rowsOf(reply, read);
+          },
+          (map, error) => {
+            if (isCurrent()) this.reply = { map, error };
+          },
+        );
+        return rows;
+      },
+    });
+  }
+
+  async load(refresh: boolean, done: ListCompletion): Promise<void> {
+    this.reply = undefined;
+    await (refresh ? this.loader.refresh() : this.loader.loadMore());
+    const reply = this.reply as { map: JsonMap; error?: string } | undefined;
+    done(reply?.map ?? {}, reply?.error);
+  }
+}
+
 export class VQNewMessageModule {
-  pageIndex = 1;
-  list: VQNewMessageModel[] = [];
   moKuoType = '';
+  private readonly pages = new MessagePages(
+    (pageIndex, onReply, done) =>
+      postList(
+        '/HttpService/JGMessageList',
+        { pageIndex: String(pageIndex), pageSize: PAGE_SIZE },
+        onReply,
+        done,
+      ),
+    VQNewMessageModel.fromJson,
+  );
+
+  get list(): VQNewMessageModel[] {
+    return this.pages.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.pages.loader.pageIndex;
+  }
 
   requestMessages(refresh: boolean, done: ListCompletion): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    return postList(
-      '/HttpService/JGMessageList',
-      { pageIndex: String(this.pageIndex), pageSize: PAGE_SIZE },
-      (reply) => {
-        if (reply.Succeed !== true) return;
-        const rows = rowsOf(reply, VQNewMessageModel.fromJson);
-        if (rows.length > 0) this.pageIndex += 1;
-        if (refresh) this.list = [];
-        this.list.push(...rows);
-      },
-      done,
-    );
+    return this.pages.load(refresh, done);
   }
 
   /** 全部已读: the message centre reloads, the list reloads and the success toast shows. */
@@ -113,8 +155,24 @@ const INFO_KINDS: Record<string, { kind: MessageGroupKind; title: string; code: 
 
 export class VQNewInformationModule {
   kind: MessageGroupKind | undefined;
-  pageIndex = 1;
-  list: VQNewInformationModel[] = [];
+  private readonly pages = new MessagePages(
+    (pageIndex, onReply, done) =>
+      postList(
+        '/HttpService/GetNewsList',
+        { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(pageIndex), page_size: PAGE_SIZE },
+        onReply,
+        done,
+      ),
+    VQNewInformationModel.fromJson,
+  );
+
+  get list(): VQNewInformationModel[] {
+    return this.pages.loader.items;
+  }
+
+  get pageIndex(): number {
+    return this.pages.loader.pageIndex;
+  }
 
   constructor(msgType: unknown) {
     this.kind = typeof msgType === 'string' ? INFO_KINDS[msgType]?.kind : undefined;
@@ -133,19 +191,7 @@ export class VQNewInformationModule {
   }
 
   requestMessages(refresh: boolean, done: ListCompletion): Promise<void> {
-    if (refresh) this.pageIndex = 1;
-    return postList(
-      '/HttpService/GetNewsList',
-      { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(this.pageIndex), page_size: PAGE_SIZE },
-      (reply) => {
-        if (reply.Succeed !== true) return;
-        const rows = rowsOf(reply, VQNewInformationModel.fromJson);
-        if (rows.length > 0) this.pageIndex += 1;
-        if (refresh) this.list = [];
-        this.list.push(...rows);
-      },
-      done,
-    );
+    return this.pages.load(refresh, done);
   }
 }
 

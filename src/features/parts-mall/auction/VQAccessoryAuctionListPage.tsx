@@ -103,8 +103,8 @@ export function VQAccessoryAuctionListPage() {
               }}
             />
           ))}
-          {module.dataList.length >= 20 && (
-            <button type="button" className={styles.more} onClick={() => void module.fetchListData(false)}>
+          {module.dataList.length > 0 && module.list.hasMore && (
+            <button type="button" className={styles.more} onClick={() => void module.loadMore()}>
               加载更多
             </button>
           )}

@@ -3,8 +3,9 @@
  * before) and the paged rows. The chosen session stays while the server still lists it.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, asText, type JsonMap, readList } from '#/core/util/JsonReader';
 import { AUCTION_MEETS_PATH, AUCTION_PARTS_PATH, MALL_PAGE_SIZE } from '../api';
 import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
@@ -33,12 +34,26 @@ export const AUCTION_FILTERS = [
   { title: '曾报价', key: 'baoJia' },
 ] as const;
 
+interface AuctionListKey {
+  paiMaiID: string;
+  jingJia: string;
+}
+
 export class VQAccessoryListModule extends BaseModule {
   meets: VQAMAuctionMeetListModel[] = [];
   paiMaiID = '';
   jingJia = '';
-  pageIndex = 1;
-  dataList: VQAMHListCellModel[] = [];
+  /** The parts of the chosen session and filter; "no more" after a short or empty page. */
+  readonly list = new KXPagedLoader<VQAMHListCellModel, AuctionListKey>({
+    pageSize: Number(MALL_PAGE_SIZE),
+    key: { paiMaiID: '', jingJia: '' },
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchPage(pageIndex, pageSize, key),
+    onChange: () => this.notifyListeners(),
+  });
+
+  get dataList(): VQAMHListCellModel[] {
+    return this.list.items;
+  }
 
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(AUCTION_MEETS_PATH);
@@ -55,45 +70,50 @@ export class VQAccessoryListModule extends BaseModule {
     return reply;
   }
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (this.paiMaiID === '') {
-      if (refresh) this.dataList = [];
-      this.notifyListeners();
-      return new VQResponseDataModel({ succeed: true });
-    }
-    if (refresh) this.pageIndex = 1;
+  private async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    key: AuctionListKey,
+  ): Promise<VQAMHListCellModel[] | undefined> {
+    // no session open: nothing to ask
+    if (key.paiMaiID === '') return [];
     const reply = await VQHttpRequestNew.post(AUCTION_PARTS_PATH, {
-      page_Index: String(this.pageIndex),
-      page_Size: MALL_PAGE_SIZE,
-      paiMaiID: this.paiMaiID,
-      query: JSON.stringify({ jingJia: this.jingJia, peiJianChengSe: '', shangJiaChengNuo: '' }),
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+      paiMaiID: key.paiMaiID,
+      query: JSON.stringify({ jingJia: key.jingJia, peiJianChengSe: '', shangJiaChengNuo: '' }),
     });
-    if (!reply.succeed) return reply;
+    if (!reply.succeed) return undefined;
     const list = (isJsonMap(reply.data) ? readList(reply.data, 'list') : asList(reply.data)) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.dataList = [];
-    for (const item of list)
-      if (isJsonMap(item)) this.dataList.push(VQAMHListCellModel.fromAuctionJson(item));
-    this.notifyListeners();
-    return reply;
+    return list.flatMap((item) => (isJsonMap(item) ? [VQAMHListCellModel.fromAuctionJson(item)] : []));
+  }
+
+  /** Page one of the chosen session and filter. */
+  refresh(): Promise<void> {
+    return this.list.setKey({ paiMaiID: this.paiMaiID, jingJia: this.jingJia });
+  }
+
+  /** The next page; nothing once the last page is in. */
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Sessions first, then the chosen session's first page. */
   async load(): Promise<void> {
     await this.fetchAuctionMeets();
-    await this.fetchListData(true);
+    await this.refresh();
   }
 
   async chooseMeet(id: string): Promise<void> {
     this.paiMaiID = id;
     this.notifyListeners();
-    await this.fetchListData(true);
+    await this.refresh();
   }
 
   async chooseFilter(key: string): Promise<void> {
     this.jingJia = key;
     this.notifyListeners();
-    await this.fetchListData(true);
+    await this.refresh();
   }
 
   changeAccessoryPriceByID(id: string, price: number): void {
@@ -102,6 +122,11 @@ export class VQAccessoryListModule extends BaseModule {
 
   changeAccessoryShoucangByID(id: string, isShouCang: boolean): void {
     for (const row of this.dataList) if (row.peiJianID === id) row.isShouCang = isShouCang;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import {
   type HttpTestEnv,
@@ -7,6 +7,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { partsAuctionArea } from '#sandbox/features/parts-mall/auction';
@@ -19,7 +21,7 @@ const row = (id: string, price: number) => VQAMHListCellModel.fromAuctionJson({ 
 describe('auction list events', () => {
   it('a price reaches every row of the part, a non-integer price none', () => {
     const m = new VQAccessoryListModule();
-    m.dataList = [row('A', 1), row('B', 2), row('A', 3)];
+    m.list.setHead([row('A', 1), row('B', 2), row('A', 3)]);
     expect(applyAuctionEvent(m, AccessoryAuctionEventType.Accessory_Price, { ID: 'A', price: 50 })).toBe(
       false,
     );
@@ -33,7 +35,7 @@ describe('auction list events', () => {
     [0, false],
   ])('a favourite flag %s', (flag, on) => {
     const m = new VQAccessoryListModule();
-    m.dataList = [row('A', 1), row('A', 1)];
+    m.list.setHead([row('A', 1), row('A', 1)]);
     applyAuctionEvent(m, PeijianEventType.notify_peijian_shouchang, { peijianID: 'A', isShouCang: flag });
     expect(m.dataList.map((r) => r.isShouCang)).toEqual([on, on]);
   });
@@ -54,6 +56,7 @@ describe('auction list against the sandbox', () => {
     await stopHttpTestEnv(env);
   });
   beforeEach(async () => {
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
   });
@@ -92,5 +95,30 @@ describe('auction list against the sandbox', () => {
     await m.load();
     expect(m.paiMaiID).toBe('');
     expect(m.dataList).toEqual([]);
+  });
+
+  it('load-more stops after the last page, and a refresh overtakes a load-more under way', async () => {
+    const m = new VQAccessoryListModule();
+    await m.load();
+    const parts = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ID: `PJ-X${from + i}`, zuiXinJia: 1 }));
+    const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
+      const page = Number((params as { page_Index: string }).page_Index);
+      return new VQResponseDataModel({ succeed: true, data: { list: page === 1 ? parts(1, 20) : [] } });
+    });
+    await m.refresh();
+    expect([m.dataList.length, m.list.hasMore]).toEqual([20, true]);
+    await m.loadMore();
+    await m.loadMore();
+    await m.loadMore();
+    expect(post.mock.calls.map((c) => (c[1] as { page_Index: string }).page_Index)).toEqual(['1', '2']);
+    expect([m.dataList.length, m.list.hasMore]).toEqual([20, false]);
+
+    await m.refresh();
+    const more = m.loadMore();
+    const again = m.refresh();
+    await Promise.all([more, again]);
+    expect(m.dataList.map((r) => r.peiJianID)).toEqual(parts(1, 20).map((p) => p.ID));
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ paiMaiID: 'PM-1', page_Size: '20', page_Index: '1' });
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { CityList } from '#/forms/models/CityList';
@@ -108,7 +109,7 @@ describe('the city button and the header folding', () => {
   it('folds at 100 with six rows or more; with fewer it folds near the top and stays folded', () => {
     const m = new VQAMHModule();
     m.setShowHeadView(true);
-    for (let i = 0; i < 6; i++) m.dataList.push({} as never);
+    m.list.setHead(Array.from({ length: 6 }, () => ({}) as never));
     expect(m.followScroll(50)).toBe(false);
     expect(m.followScroll(150)).toBe(true);
     expect(m.isShowHead).toBe(false);
@@ -118,7 +119,7 @@ describe('the city button and the header folding', () => {
     expect(m.followScroll(300)).toBe(false);
     m.isMenuOpen = false;
 
-    m.dataList.length = 3;
+    m.list.setHead(m.dataList.slice(0, 3));
     expect(m.followScroll(50)).toBe(false);
     expect(m.followScroll(10)).toBe(true);
     expect(m.isShowHead).toBe(false);
@@ -251,7 +252,10 @@ describe('the parts tab against the sandbox', () => {
     const plain = hot.shops[1] ?? new VQAccessoryHotListModel();
     expect(plain.cheLiangList).toBeUndefined();
     expect(plain.toJson()).not.toHaveProperty('cheLiangList');
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
     await hot.fetchData(false);
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
     expect(hot.pageIndex).toBe(2);
     expect(hot.shops).toHaveLength(2);
 
@@ -261,5 +265,25 @@ describe('the parts tab against the sandbox', () => {
     hot.shangJiaName = '没有这家';
     await hot.fetchData(true);
     expect(hot.shops).toEqual([]);
+  });
+
+  it('a hot-shop search answered after a later one is dropped', async () => {
+    const hot = new VQAccessoryHotListModule();
+    const held = env.http.sandbox.holds.hold('PartsMall_Center/GetShangJiaList', {
+      params: { shangJiaName: '恒通' },
+    });
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    hot.shangJiaName = '恒通';
+    const first = hot.fetchData(true);
+    await held.arrived;
+    hot.shangJiaName = '顺达';
+    await hot.fetchData(true);
+    held.release();
+    await first;
+    expect(hot.shops.map((s) => s.shangJiaID)).toEqual(['10002']);
+    expect(get.mock.calls.map((c) => (c[1] as { shangJiaName: string }).shangJiaName)).toEqual([
+      '恒通',
+      '顺达',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 /** The hot shops of the parts mall: paged by 20, searched by shop name; the visit record. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
@@ -89,46 +90,62 @@ export class VQAccessoryHotListModule extends BaseModule {
   fromType: string | undefined;
   private buryPoint: VQHelpsellBuryPoint | undefined;
   shangJiaName = '';
-  pageIndex = 1;
-  shops: VQAccessoryHotListModel[] = [];
-  /** Ends the list's indicators; a short page stops load-more until the next refresh. */
-  readonly refreshController = new KXRefreshController();
+  /** The shops of the name searched, 20 a page; the loader ends the list's indicators. */
+  readonly list = new KXPagedLoader<VQAccessoryHotListModel, string>({
+    pageSize: 20,
+    key: '',
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchPage(pageIndex, pageSize, key),
+    onChange: () => this.sendNotifyListener(),
+  });
 
   constructor(fromType?: string) {
     super();
     this.fromType = fromType;
   }
 
-  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
+  get shops(): VQAccessoryHotListModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  /** Page one of the name (`refresh`), else the next page; under the loading overlay. */
+  async fetchData(refresh: boolean): Promise<void> {
     vqLoading.showLoading('');
-    if (refresh) this.pageIndex = 1;
-    let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(HOT_SHOPS_PATH, {
-        page_Index: String(this.pageIndex),
-        page_Size: '20',
-        shangJiaName: this.shangJiaName,
-      });
+      await (refresh ? this.list.setKey(this.shangJiaName) : this.list.loadMore());
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) {
-      if (refresh) this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ failed: true });
-      return reply;
-    }
+  }
+
+  private async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    name: string,
+  ): Promise<VQAccessoryHotListModel[] | undefined> {
+    const reply = await VQHttpRequestNew.get(HOT_SHOPS_PATH, {
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+      shangJiaName: name,
+    });
+    if (!reply.succeed) return undefined;
     const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
-    const noMore = list.length < 20;
-    if (refresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad({ noMore });
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.shops = [];
-    for (const item of list) {
+    return list.flatMap((item) => {
       const shop = asMap(item);
-      if (shop) this.shops.push(VQAccessoryHotListModel.fromJson(shop));
-    }
-    this.sendNotifyListener();
-    return reply;
+      return shop ? [VQAccessoryHotListModel.fromJson(shop)] : [];
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** Opened with a source: the showroom's hot-list record, stored now and again on leaving. */

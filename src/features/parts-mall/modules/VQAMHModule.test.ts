@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { FullCity } from '#/forms/models/FullCity';
@@ -172,7 +173,7 @@ describe('loading the mall list from the sandbox', () => {
     holdDealer(env, '10001');
   });
 
-  it('pages by 20, toasts the count on a refresh and keeps the index on an empty page', async () => {
+  it('pages by 20, toasts the count on a refresh and asks nothing after the short last page', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     const m = new VQAMHModule();
     expect(m.isLoading).toBe(true);
@@ -184,7 +185,10 @@ describe('loading the mall list from the sandbox', () => {
     await m.fetchListData(false);
     expect(m.dataList).toHaveLength(30);
     expect(m.pageIndex).toBe(3);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     await m.fetchListData(false);
+    await m.fetchListData(false);
+    expect(post).not.toHaveBeenCalled();
     expect(m.pageIndex).toBe(3);
     expect(m.dataList).toHaveLength(30);
     toast.mockClear();
@@ -252,7 +256,7 @@ describe('bus events keep the rows up to date', () => {
     ],
   ])('%s, and notifies', async (_, type, data, check) => {
     const m = new VQAMHModule();
-    m.dataList = rows();
+    m.list.setHead(rows());
     const heard = vi.fn();
     m.addListener(heard);
     vqEventBus.sendEvent(type as PeijianEventType, data);
@@ -263,7 +267,7 @@ describe('bus events keep the rows up to date', () => {
 
   it('a price that is not a whole number changes nothing and notifies nobody', () => {
     const m = new VQAMHModule();
-    m.dataList = rows();
+    m.list.setHead(rows());
     const heard = vi.fn();
     m.addListener(heard);
     m.handleEvent(AccessoryAuctionEventType.Accessory_Price, { ID: 'P1', price: '3.5' });
@@ -273,7 +277,7 @@ describe('bus events keep the rows up to date', () => {
 
   it('a disposed page hears nothing', async () => {
     const m = new VQAMHModule();
-    m.dataList = rows();
+    m.list.setHead(rows());
     m.dispose();
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'P1', isShouCang: 1 });
     await new Promise((r) => setTimeout(r, 0));

@@ -4,6 +4,7 @@
  */
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
@@ -161,9 +162,13 @@ export class VQAMHModule extends BaseModule {
   isMenuOpen = false;
   readonly headModule = new VQAMHHeadModule();
   readonly conditions = new VQAMHConditionsViewModule();
-  isLoading = true;
-  pageIndex = 1;
-  dataList: VQAMHListCellModel[] = [];
+  /** The parts of the tab and filters (the query is the key), 20 a page; rows stay until the next answers. */
+  readonly list = new KXPagedLoader<VQAMHListCellModel, string>({
+    pageSize: Number(MALL_PAGE_SIZE),
+    key: '',
+    fetchPage: (request) => this.fetchPage(request),
+    onChange: () => this.sendNotifyListener(),
+  });
   cityList: FullCity[] = [];
   search = '';
   sort = defaultSort();
@@ -273,8 +278,13 @@ export class VQAMHModule extends BaseModule {
   }
 
   changeAccessoryFinishByID(id: string): void {
-    const index = this.dataList.findIndex((row) => row.peiJianID === id);
-    if (index >= 0) this.dataList.splice(index, 1);
+    // the first matching row only
+    let found = false;
+    this.list.removeWhere((row) => {
+      if (found || row.peiJianID !== id) return false;
+      found = true;
+      return true;
+    });
   }
 
   getSearchParams(): Record<string, string> {
@@ -305,30 +315,52 @@ export class VQAMHModule extends BaseModule {
     };
   }
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    if (this.dataList.length === 0) this.isLoading = true;
-    if (refresh) this.pageIndex = 1;
+  get dataList(): VQAMHListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** Before the first answer, and while an empty list waits for one. */
+  get isLoading(): boolean {
+    return this.list.isLoading || (this.list.isBusy && this.dataList.length === 0);
+  }
+
+  /** Page one of the current tab and filters, else the next page (nothing after the last). */
+  fetchListData(refresh: boolean): Promise<void> {
+    const loading = refresh
+      ? this.list.setKey(JSON.stringify(this.getSearchParams()), { keepRows: true })
+      : this.list.loadMore();
+    this.sendNotifyListener();
+    return loading;
+  }
+
+  private async fetchPage({
+    pageIndex,
+    pageSize,
+    key,
+    isCurrent,
+  }: KXPageRequest<string>): Promise<VQAMHListCellModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(PARTS_MALL_LIST_PATH, {
-      query: JSON.stringify(this.getSearchParams()),
-      page_Index: String(this.pageIndex),
-      page_Size: MALL_PAGE_SIZE,
+      query: key,
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
     });
-    this.isLoading = false;
-    if (!reply.succeed) return reply;
+    if (!reply.succeed) return undefined;
     const data = isJsonMap(reply.data) ? reply.data : {};
-    const list = readList(data, 'list') ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    if (refresh) this.dataList = [];
-    for (const item of list) if (isJsonMap(item)) this.dataList.push(VQAMHListCellModel.fromJson(item));
-    if (refresh) {
+    const rows = (readList(data, 'list') ?? []).flatMap((item) =>
+      isJsonMap(item) ? [VQAMHListCellModel.fromJson(item)] : [],
+    );
+    if (pageIndex === this.list.firstPageIndex && isCurrent()) {
       const count = data.Count;
       vqToast.showToast(`共找到${count === undefined || count === null ? '' : String(count)}个配件`);
     }
-    this.sendNotifyListener();
-    return reply;
+    return rows;
   }
 
-  searchParamsRequest(): Promise<VQResponseDataModel> {
+  searchParamsRequest(): Promise<void> {
     if (this.listKind === 0) this.listKind = -1;
     this.sendNotifyListener();
     return this.fetchListData(true);
@@ -349,7 +381,7 @@ export class VQAMHModule extends BaseModule {
   }
 
   /** A tab of the filter bar: reset every input and load that tab from page 1. */
-  chooseTab(tab: 0 | 1): Promise<VQResponseDataModel> {
+  chooseTab(tab: 0 | 1): Promise<void> {
     this.clearSerachParams();
     this.sendNotifyListener();
     this.setShowHeadView(true);
@@ -359,6 +391,7 @@ export class VQAMHModule extends BaseModule {
 
   override dispose(): void {
     this.subscription.cancel();
+    this.list.dispose();
     super.dispose();
   }
 }

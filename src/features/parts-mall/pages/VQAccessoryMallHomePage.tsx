@@ -383,7 +383,7 @@ export function VQAccessoryMallHomePage() {
             ) : (
               <ListEmptyView module={module} />
             ))}
-          {module.dataList.length >= 20 && (
+          {module.dataList.length >= 20 && module.list.hasMore && (
             <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
               加载更多
             </button>

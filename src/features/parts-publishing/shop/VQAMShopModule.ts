@@ -3,6 +3,7 @@
  * supplier status with the quote counts, and the shop's rename.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -103,13 +104,16 @@ export class VQAMShopModule extends BaseModule {
   readonly shopID: string;
   readonly huiyuanID: string;
   readonly fromType: number | undefined;
-  pageIndex = 1;
-  isHaveMore = true;
   search = '';
   shop: VQAMShopModel | undefined;
   supplier: SupplierStatus | undefined;
-  /** The rows as the server sends them (the parts market's row format). */
-  rows: JsonMap[] = [];
+  /** The parts on sale for the search, 20 a page, as the server sends them (the market's row format). */
+  readonly list = new KXPagedLoader<JsonMap, string>({
+    pageSize: 20,
+    key: '',
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchGoodsPage(pageIndex, pageSize, key),
+    onChange: () => this.sendNotifyListener(),
+  });
   buryPoint: VQAMBuryPoint | undefined;
   private readonly subscription: Subscription;
 
@@ -151,6 +155,7 @@ export class VQAMShopModule extends BaseModule {
       this.buryPoint = undefined;
     }
     this.subscription.cancel();
+    this.list.dispose();
     super.dispose();
   }
 
@@ -166,25 +171,37 @@ export class VQAMShopModule extends BaseModule {
     return reply;
   }
 
-  async fetchGoodsData(reset: boolean): Promise<VQResponseDataModel> {
-    if (reset) this.pageIndex = 1;
+  get rows(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get isHaveMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** Page one of the search (`reset`), else the next page; nothing once the last page is in. */
+  fetchGoodsData(reset: boolean): Promise<void> {
+    return reset ? this.list.setKey(this.search) : this.list.loadMore();
+  }
+
+  private async fetchGoodsPage(
+    pageIndex: number,
+    pageSize: number,
+    search: string,
+  ): Promise<JsonMap[] | undefined> {
     const reply = await VQHttpRequestNew.post(ShopApi.goods, {
-      search: this.search,
+      search,
       HuiYuanID: this.huiyuanID,
       ShopID: this.shopID,
-      pageIndex: String(this.pageIndex),
-      pageSize: '20',
+      pageIndex: String(pageIndex),
+      pageSize: String(pageSize),
     });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const list = (asList(reply.data.list) ?? [])
-        .map((r) => asMap(r))
-        .filter((r): r is JsonMap => r !== undefined);
-      if (list.length > 0) this.pageIndex += 1;
-      if (list.length !== 20) this.isHaveMore = false;
-      if (reset) this.rows = [];
-      this.rows.push(...list);
-    }
-    return reply;
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    return (asList(reply.data.list) ?? []).map((r) => asMap(r)).filter((r): r is JsonMap => r !== undefined);
   }
 
   async requestSupplierData(): Promise<VQResponseDataModel> {

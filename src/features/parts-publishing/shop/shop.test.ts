@@ -7,6 +7,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
@@ -101,12 +103,47 @@ describe('the shop against the sandbox', () => {
   it('a favourite change marks the rows of that part only', async () => {
     holdDealer(env, '10001');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
-    m.rows = [
+    m.list.setHead([
       { PeiJianID: 'A', isShouCang: false },
       { PeiJianID: 'B', isShouCang: false },
-    ];
+    ]);
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'B', isShouCang: 1 });
     await vi.waitFor(() => expect(m.rows.map((r) => r.isShouCang)).toEqual([false, true]));
+    m.dispose();
+  });
+
+  it('a search after a short one pages again; an older search answering late is dropped', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAMShopModule({ shopID: 'S1', huiyuanID: '10001' });
+    const parts = (search: string, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ PeiJianID: `${search || 'all'}-${i}` }));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
+      const { search, pageIndex } = params as { search: string; pageIndex: string };
+      if (search === 'late') await held;
+      const list = search === 'short' ? parts(search, 3) : pageIndex === '1' ? parts(search, 20) : [];
+      return new VQResponseDataModel({ succeed: true, data: { list } });
+    });
+    m.search = 'short';
+    await m.fetchGoodsData(true);
+    expect([m.rows.length, m.isHaveMore]).toEqual([3, false]);
+    m.search = '';
+    await m.fetchGoodsData(true);
+    expect([m.rows.length, m.isHaveMore]).toEqual([20, true]);
+    await m.fetchGoodsData(false);
+    await m.fetchGoodsData(false);
+    expect([m.rows.length, m.isHaveMore, m.pageIndex]).toEqual([20, false, 2]);
+    m.search = 'late';
+    const late = m.fetchGoodsData(true);
+    m.search = '';
+    await m.fetchGoodsData(true);
+    release();
+    await late;
+    expect(m.rows.map((r) => r.PeiJianID)).toEqual(parts('', 20).map((r) => r.PeiJianID));
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ HuiYuanID: '10001', ShopID: 'S1', pageSize: '20' });
     m.dispose();
   });
 });

@@ -85,4 +85,31 @@ describe('recent contacts against the sandbox', () => {
     expect(found).toHaveLength(1);
     expect(found[0]?.[1]).toEqual([['BJD-F1', 2, 1700]]);
   });
+
+  it('a chip tapped while the previous chip still loads shows its own cars only', async () => {
+    await VQHttpRequest.send('post', 'PartsMall/EvaluateSave', {
+      QuoteID: 'BJD-F1',
+      ABCCount: '1',
+      SupplierID: '10001',
+    });
+    await VQHttpRequest.send('post', 'PartsMall/CallSave', { QuoteID: 'BJD-F1', SupplierID: '10001' });
+    const m = new VQAccessoryRecentModule();
+    let withCar: R | undefined;
+    for (const type of [R.AuctioningCar, R.MySuccessCar, R.MyFailCar]) {
+      m.contactType = type;
+      await m.requestDatas();
+      if (m.recentList.length > 0) withCar = type;
+    }
+    const other = [R.AuctioningCar, R.MySuccessCar, R.MyFailCar].find((t) => t !== withCar);
+    expect([withCar === undefined, other === undefined]).toEqual([false, false]);
+    const held = env.sandbox.holds.hold('PartsMall/ContactList', { params: { status: statusOf(withCar) } });
+    m.contactType = withCar;
+    const first = m.requestDatas();
+    await held.arrived;
+    m.contactType = other;
+    await m.requestDatas();
+    held.release();
+    await first;
+    expect(m.recentList).toEqual([]);
+  });
 });

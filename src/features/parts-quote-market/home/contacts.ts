@@ -1,5 +1,6 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import {
   asMap,
@@ -97,29 +98,43 @@ export class VQAccessoryRecentListModel {
 
 export class VQAccessoryRecentModule extends BaseModule {
   contactType?: RecentContactType;
-  pageIndex = 1;
   recentList: VQAccessoryRecentListModel[] = [];
   readonly refreshController = new KXRefreshController();
+  /** A chip tapped later overtakes the load of the one before. */
+  private readonly latest = new KXLatestRequest();
 
-  /** Always the first page, in place of the list. */
+  /** One page only: the list is asked from page 1 each time. */
+  get pageIndex(): number {
+    return 1;
+  }
+
+  /** Always the first page, in place of the list; only the latest load's answer is kept. */
   async requestDatas(): Promise<void> {
-    this.pageIndex = 1;
-    const reply = await request(
-      'post',
-      BuyerApi.contacts,
-      {
-        status: statusOf(this.contactType),
-        pageIndex: String(this.pageIndex),
-        pageSize: String(QUOTE_PAGE_SIZE),
-      },
-      false,
+    const result = await this.latest.run(() =>
+      request(
+        'post',
+        BuyerApi.contacts,
+        {
+          status: statusOf(this.contactType),
+          pageIndex: String(this.pageIndex),
+          pageSize: String(QUOTE_PAGE_SIZE),
+        },
+        false,
+      ),
     );
+    if (!result.current) return;
+    const reply = result.value;
     if (reply) {
       this.recentList = readMaps(asMap(reply.data), 'ContactList').map((m) =>
         VQAccessoryRecentListModel.fromJson(m),
       );
     }
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.latest.cancel();
+    super.dispose();
   }
 }
 

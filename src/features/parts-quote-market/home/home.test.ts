@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQLogin } from '#/features/login';
@@ -161,6 +162,20 @@ describe('the parts home against the sandbox', () => {
     expect(m.merchantList.every((s) => s.supplierCity === '杭州市')).toBe(true);
   });
 
+  it('a city chosen while a load-more of all suppliers is on its way lists that city only', async () => {
+    holdDealer(env, '10002');
+    const m = new VQMerchantListModule();
+    await m.refresh();
+    const held = env.sandbox.holds.hold('PartsMall/SuppilerList', { params: { pageIndex: '2' } });
+    const more = m.loadMore();
+    await held.arrived;
+    await m.chooseCity(new VQLocationInfo('杭州市', '330100'));
+    held.release();
+    await more;
+    expect([m.merchantList.length, m.pageIndex]).toEqual([20, 2]);
+    expect(m.merchantList.every((s) => s.supplierCity === '杭州市')).toBe(true);
+  });
+
   it('closing the supplier list forgets the remembered city', async () => {
     await VQSelectCityUtil.setSelectCity(new VQLocationInfo('上海市', '310100'));
     const m = new VQMerchantListModule();
@@ -187,6 +202,18 @@ describe('the parts home against the sandbox', () => {
     expect(first?.isFavorite).toBe(true);
     await m.requestDatas(true);
     expect(m.loveList.map((r) => r.supplierID)).toEqual(['10001']);
+  });
+
+  it('the favourites end after their short page: load-more asks nothing more', async () => {
+    holdDealer(env, '10002');
+    quoteMarketArea(env.sandbox.state).favourites.set('10002', new Set(['10001', 'SP2001']));
+    const m = new VQAccessoryMyLoveModule();
+    await m.requestDatas(true);
+    const send = vi.spyOn(VQHttpRequest, 'send');
+    await m.requestDatas(false);
+    await m.requestDatas(false);
+    expect(send).not.toHaveBeenCalled();
+    expect([m.loveList.length, m.pageIndex, m.refreshController.noMore]).toEqual([2, 2, true]);
   });
 
   it('a card tap stores its browsing record; without a login it only opens the login', async () => {

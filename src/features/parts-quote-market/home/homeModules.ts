@@ -3,7 +3,8 @@
  * supplier list with its city filter, the favourite suppliers and the card taps they share.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -265,40 +266,59 @@ export function openMerchant(model: VQAccessoryMerchantCellModel, tag: string): 
 }
 
 export class VQMerchantListModule extends BaseModule {
-  pageIndex = 1;
-  merchantList: VQAccessoryMerchantCellModel[] = [];
-  hasMore = true;
   locationInfo: VQLocationInfo | undefined = VQSelectCityUtil.getSelectCity();
-  readonly refreshController = new KXRefreshController();
+  /** The suppliers of the chosen city (all without one), 20 a page. */
+  readonly list = new KXPagedLoader<VQAccessoryMerchantCellModel, VQLocationInfo | undefined>({
+    pageSize: QUOTE_PAGE_SIZE,
+    key: this.locationInfo,
+    sameKey: (a, b) => a?.cityID === b?.cityID && a?.cityName === b?.cityName,
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchPage(pageIndex, pageSize, key),
+    onChange: () => this.notifyListeners(),
+  });
 
-  async requestMessages(isRefresh: boolean): Promise<void> {
-    if (isRefresh) this.pageIndex = 1;
+  get merchantList(): VQAccessoryMerchantCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  private async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    city: VQLocationInfo | undefined,
+  ): Promise<VQAccessoryMerchantCellModel[] | undefined> {
     const reply = await VQHttpRequest.send('post', BuyerApi.suppliers, {
-      pageIndex: String(this.pageIndex),
-      pageSize: String(QUOTE_PAGE_SIZE),
-      CityID: this.locationInfo?.cityID ?? '',
-      CityName: this.locationInfo?.cityName ?? '',
+      pageIndex: String(pageIndex),
+      pageSize: String(pageSize),
+      CityID: city?.cityID ?? '',
+      CityName: city?.cityName ?? '',
       BrandID: '',
     });
     // this list's flag counts only as a boolean true
-    if (reply?.Succeed === true) {
-      const rows = asMaps(reply.Data);
-      if (rows.length > 0) this.pageIndex += 1;
-      this.hasMore = rows.length === QUOTE_PAGE_SIZE;
-      if (isRefresh) this.merchantList = [];
-      this.merchantList.push(...rows.map(VQAccessoryMerchantCellModel.fromJson));
-    }
-    this.notifyListeners();
+    if (reply?.Succeed !== true) return undefined;
+    return asMaps(reply.Data).map(VQAccessoryMerchantCellModel.fromJson);
   }
 
-  async refresh(): Promise<void> {
-    await this.requestMessages(true);
-    this.refreshController.finishRefresh({ noMore: !this.hasMore });
+  requestMessages(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.refresh() : this.loadMore();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.hasMore) await this.requestMessages(false);
-    this.refreshController.finishLoad({ noMore: !this.hasMore });
+  refresh(): Promise<void> {
+    return this.list.setKey(this.locationInfo);
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** The city page's answer: a chosen city reloads from page 1; leaving without one changes nothing. */
@@ -306,7 +326,7 @@ export class VQMerchantListModule extends BaseModule {
     if (!(result instanceof VQLocationInfo)) return undefined;
     this.locationInfo = result;
     this.notifyListeners();
-    return this.requestMessages(true);
+    return this.refresh();
   }
 
   get cityLabel(): string {
@@ -315,30 +335,46 @@ export class VQMerchantListModule extends BaseModule {
 
   override dispose(): void {
     void VQSelectCityUtil.removeSelectCity();
+    this.list.dispose();
     super.dispose();
   }
 }
 
 export class VQAccessoryMyLoveModule extends BaseModule {
-  pageIndex = 1;
-  loveList: VQAccessoryLoveCellModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  /** The dealer's favourite suppliers, 20 a page. */
+  readonly list = new KXPagedLoader<VQAccessoryLoveCellModel>({
+    pageSize: QUOTE_PAGE_SIZE,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      const reply = await request(
+        'post',
+        BuyerApi.favourites,
+        { pageIndex: String(pageIndex), pageSize: String(pageSize) },
+        false,
+      );
+      return reply ? asMaps(reply.data).map(VQAccessoryLoveCellModel.fromJson) : undefined;
+    },
+    onChange: () => this.notifyListeners(),
+  });
 
-  async requestDatas(isRefresh: boolean): Promise<void> {
-    if (isRefresh) this.pageIndex = 1;
-    const reply = await request(
-      'post',
-      BuyerApi.favourites,
-      { pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
-      false,
-    );
-    if (reply) {
-      const rows = asMaps(reply.data);
-      if (rows.length > 0) this.pageIndex += 1;
-      if (isRefresh) this.loveList = [];
-      this.loveList.push(...rows.map(VQAccessoryLoveCellModel.fromJson));
-    }
-    this.notifyListeners();
+  get loveList(): VQAccessoryLoveCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  requestDatas(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.list.refresh() : this.list.loadMore();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

@@ -72,8 +72,8 @@ export function VQAccessoryMyLovePage() {
         isHaveData={module.loveList.length > 0}
         controller={module.refreshController}
         enableControlFinishRefresh
-        onRefresh={() => module.requestDatas(true).then(() => module.refreshController.finishRefresh())}
-        onLoad={() => module.requestDatas(false).then(() => module.refreshController.finishLoad())}
+        onRefresh={() => module.requestDatas(true)}
+        onLoad={() => module.requestDatas(false)}
         testId="parts.loves.list"
       >
         {module.loveList.map((m, i) => (

@@ -1,8 +1,6 @@
 /** The recommended parts groups of one car, page by page (20 groups a page). */
-import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
@@ -10,63 +8,42 @@ import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAc
 export const PEIJIAN_TUIJIAN_PATH = '/PartsMall_Center/PeiJianTuiJian';
 export const RECOMMEND_PAGE_SIZE = '20';
 
-export class VQAuctionRecommendAccessoryModule extends BaseModule {
-  groupList: VQAuctionRecommendAccessoryModel[] = [];
-  /** The page to load next; grows only after a page that held groups. */
-  pageIndex = 1;
-  /** False once a page came back shorter than the page size. */
-  hasMore = true;
-  readonly refreshController = new KXRefreshController();
-
+/**
+ * Refresh asks page 1 and replaces the list; load-more appends the next page. A failure (toasted by
+ * the client) leaves the list and the page index as they were.
+ */
+export class VQAuctionRecommendAccessoryModule extends KXPagedListModule<VQAuctionRecommendAccessoryModel> {
   constructor(public carID?: string) {
-    super();
+    super({ pageSize: Number(RECOMMEND_PAGE_SIZE) });
+  }
+
+  get groupList(): VQAuctionRecommendAccessoryModel[] {
+    return this.items;
   }
 
   /** The first load, under the loading overlay. */
   async firstLoad(): Promise<void> {
     vqLoading.showLoading('');
     try {
-      await this.fetchListData(true);
+      await this.refresh();
     } finally {
       vqLoading.hideLoading();
     }
   }
 
-  /** Pull-to-refresh and load-more: the list's indicator ends whatever the reply. */
-  async refresh(): Promise<void> {
-    await this.fetchListData(true);
-    this.refreshController.finishRefresh({ noMore: !this.hasMore });
-  }
-
-  async loadMore(): Promise<void> {
-    const reply = await this.fetchListData(false);
-    this.refreshController.finishLoad({ noMore: reply.succeed && !this.hasMore, failed: !reply.succeed });
-  }
-
-  /**
-   * A refresh asks page 1 and replaces the list; load-more appends the next page. A failure (toasted by
-   * the client) leaves the list and the page index as they were, a refresh's too.
-   */
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const pageIndex = refresh ? 1 : this.pageIndex;
+  protected async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<VQAuctionRecommendAccessoryModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(PEIJIAN_TUIJIAN_PATH, {
       CheLiangID: this.carID ?? '',
       page_Index: String(pageIndex),
-      page_Size: RECOMMEND_PAGE_SIZE,
+      page_Size: String(pageSize),
     });
-    if (!reply.succeed) {
-      this.sendNotifyListener();
-      return reply;
-    }
-    const page = (asList(reply.data) ?? []).flatMap((item) => {
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? []).flatMap((item) => {
       const map = asMap(item);
       return map ? [VQAuctionRecommendAccessoryModel.fromJson(map)] : [];
     });
-    this.pageIndex = page.length > 0 ? pageIndex + 1 : pageIndex;
-    this.hasMore = page.length >= Number(RECOMMEND_PAGE_SIZE);
-    if (refresh) this.groupList = [];
-    this.groupList.push(...page);
-    this.sendNotifyListener();
-    return reply;
   }
 }

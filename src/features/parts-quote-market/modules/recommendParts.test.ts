@@ -30,17 +30,33 @@ beforeEach(async () => {
 
 async function firstPart(carID = CAR): Promise<VQAuctionRecommendPeiJianList> {
   const module = new VQAuctionRecommendAccessoryModule(carID);
-  await module.fetchListData(true);
+  await module.refresh();
   const part = module.groupList[0]?.peiJianList[0];
   if (!part) throw new Error('no recommended part');
   return part;
 }
 
+/** A stand-in reply of `n` groups (page 1 full, later pages as given). */
+const groups = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ TuiJianTitle: `G${from + i}`, PeiJianList: [] }));
+
+function replyPages(pages: Record<string, unknown[] | 'fail'>) {
+  return vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
+    const page = pages[(params as { page_Index: string }).page_Index] ?? [];
+    return page === 'fail'
+      ? VQResponseDataModel.failure('网络异常请重试')
+      : new VQResponseDataModel({ succeed: true, data: page });
+  });
+}
+
+const pageIndexes = (post: { mock: { calls: unknown[][] } }) =>
+  post.mock.calls.map((c) => (c[1] as { page_Index: string }).page_Index);
+
 describe('recommended groups by pages', () => {
-  it('asks 20 groups a page; a page without groups keeps the index for the next load', async () => {
+  it('asks 20 groups a page; a short page ends the list, load-more asks nothing more', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const module = new VQAuctionRecommendAccessoryModule(CAR);
-    await module.fetchListData(true);
+    await module.refresh();
     expect(module.groupList.map((g) => g.tuiJianTitle)).toEqual([
       '前保险杠',
       '大灯总成',
@@ -49,40 +65,78 @@ describe('recommended groups by pages', () => {
       '翼子板',
     ]);
     expect(module.groupList.every((g) => g.peiJianList.length >= 3 && g.peiJianList.length <= 6)).toBe(true);
-    expect(module.pageIndex).toBe(2);
-    await module.fetchListData(false);
-    await module.fetchListData(false);
+    expect([module.pageIndex, module.hasMore]).toEqual([2, false]);
+    await module.loadMore();
+    await module.loadMore();
     expect([module.groupList.length, module.pageIndex]).toEqual([5, 2]);
     expect(post.mock.calls.map((c) => c[1])).toEqual([
       expect.objectContaining({ CheLiangID: CAR, page_Index: '1', page_Size: '20' }),
-      expect.objectContaining({ CheLiangID: CAR, page_Index: '2', page_Size: '20' }),
-      expect.objectContaining({ CheLiangID: CAR, page_Index: '2', page_Size: '20' }),
     ]);
+  });
+
+  it('a page without groups keeps the index and ends load-more', async () => {
+    const post = replyPages({ '1': groups(20) });
+    const module = new VQAuctionRecommendAccessoryModule(CAR);
+    await module.refresh();
+    await module.loadMore();
+    await module.loadMore();
+    expect([module.groupList.length, module.pageIndex, module.hasMore]).toEqual([20, 2, false]);
+    expect(pageIndexes(post)).toEqual(['1', '2']);
   });
 
   it('a refresh replaces the list and starts again at page 1', async () => {
     const module = new VQAuctionRecommendAccessoryModule(CAR);
-    await module.fetchListData(false);
-    await module.fetchListData(true);
+    await module.loadMore();
+    await module.refresh();
     expect([module.groupList.length, module.pageIndex]).toEqual([5, 2]);
+  });
+
+  it('a refresh answered before a load-more under way wins: the older page is dropped, not appended', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
+      const page = (params as { page_Index: string }).page_Index;
+      if (page === '2') await held;
+      return new VQResponseDataModel({ succeed: true, data: groups(20, page === '2' ? 20 : 0) });
+    });
+    const module = new VQAuctionRecommendAccessoryModule(CAR);
+    await module.refresh();
+    const more = module.loadMore();
+    await module.refresh();
+    release();
+    await more;
+    expect(pageIndexes(post)).toEqual(['1', '2', '1']);
+    expect(module.groupList.map((g) => g.tuiJianTitle)).toEqual(groups(20).map((g) => g.TuiJianTitle));
+    expect(module.pageIndex).toBe(2);
   });
 
   it('a car without recommendations has no groups; a missing car id is sent as the empty text', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const module = new VQAuctionRecommendAccessoryModule(undefined);
-    await module.fetchListData(true);
+    await module.refresh();
     expect([module.groupList, module.pageIndex]).toEqual([[], 1]);
     expect(post.mock.calls[0]?.[1]).toMatchObject({ CheLiangID: '' });
   });
 
-  it.each([true, false])('a failed page (refresh %s) leaves the list and the index', async (refresh) => {
+  it('a failed refresh leaves the list and the index', async () => {
     const module = new VQAuctionRecommendAccessoryModule(CAR);
-    await module.fetchListData(true);
-    module.pageIndex = 3;
+    await module.refresh();
     vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(VQResponseDataModel.failure('网络异常请重试'));
-    const reply = await module.fetchListData(refresh);
-    expect(reply.succeed).toBe(false);
-    expect([module.groupList.length, module.pageIndex]).toEqual([5, 3]);
+    await module.refresh();
+    expect(module.isError).toBe(true);
+    expect([module.groupList.length, module.pageIndex]).toEqual([5, 2]);
+  });
+
+  it('a failed load-more leaves the list and the index, and the next load-more asks that page again', async () => {
+    const post = replyPages({ '1': groups(20), '2': 'fail' });
+    const module = new VQAuctionRecommendAccessoryModule(CAR);
+    await module.refresh();
+    await module.loadMore();
+    expect([module.loader.loadFailed, module.groupList.length, module.pageIndex]).toEqual([true, 20, 2]);
+    await module.loadMore();
+    expect(pageIndexes(post)).toEqual(['1', '2', '2']);
   });
 });
 

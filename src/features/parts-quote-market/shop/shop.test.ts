@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -111,7 +112,7 @@ describe('the supplier shop against the sandbox', () => {
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([false, false]);
   });
 
-  it('all evaluations page by 20; an empty page asks for the same page again', async () => {
+  it('all evaluations page by 20; after the short last page load-more asks nothing', async () => {
     const m = new VQShopCommentModule();
     m.shopID = '10001';
     await m.fetchCommentData(true);
@@ -120,8 +121,11 @@ describe('the supplier shop against the sandbox', () => {
     await m.fetchCommentData(false);
     expect(m.commentList).toHaveLength(45);
     expect(m.pageIndex).toBe(4);
+    const send = vi.spyOn(VQHttpRequest, 'send');
     await m.fetchCommentData(false);
-    expect([m.commentList.length, m.pageIndex]).toEqual([45, 4]);
+    expect([m.commentList.length, m.pageIndex, m.refreshController.noMore]).toEqual([45, 4, true]);
+    expect(send).not.toHaveBeenCalled();
+    send.mockRestore();
     await m.fetchCommentData(true);
     expect(m.commentList).toHaveLength(20);
     expect(m.navTitle).toBe('全部评价（45）');

@@ -1,9 +1,10 @@
 /** The supplier shop: its home (record, favourite, latest evaluations), all evaluations, and the editor. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
+import { asMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
 import { ShopApi as PublishingShopApi } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -139,38 +140,52 @@ export class VQShopHomeModule extends BaseModule {
 }
 
 export class VQShopCommentModule extends BaseModule {
-  commentList: VQShopCommentCellModel[] = [];
   navTitle = '全部评价';
   isCanEdit = false;
   shopID = '';
-  pageIndex = 1;
-  readonly refreshController = new KXRefreshController();
+  /** The shop's evaluations, 20 a page; the title counts them all. */
+  readonly list = new KXPagedLoader<VQShopCommentCellModel>({
+    pageSize: QUOTE_PAGE_SIZE,
+    fetchPage: (request) => this.fetchPage(request),
+    onChange: () => this.notifyListeners(),
+  });
 
-  async fetchCommentData(isRefresh: boolean): Promise<void> {
-    if (isRefresh) this.pageIndex = 1;
+  get commentList(): VQShopCommentCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  fetchCommentData(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.list.refresh() : this.list.loadMore();
+  }
+
+  private async fetchPage({
+    pageIndex,
+    pageSize,
+    isCurrent,
+  }: KXPageRequest<undefined>): Promise<VQShopCommentCellModel[] | undefined> {
     const reply = await request(
       'post',
       ShopApi.evaluations,
-      {
-        SupplierID: this.shopID,
-        pageIndex: String(this.pageIndex),
-        pageSize: String(QUOTE_PAGE_SIZE),
-      },
+      { SupplierID: this.shopID, pageIndex: String(pageIndex), pageSize: String(pageSize) },
       false,
     );
     const data = asMap(reply?.data);
-    let rows: JsonMap[] | undefined;
-    if (data) {
-      rows = readMaps(data, 'list');
-      this.navTitle = `全部评价（${readInt(data, 'Count') ?? 0}）`;
-      if (rows.length > 0) this.pageIndex += 1;
-      if (isRefresh) this.commentList = [];
-      this.commentList.push(...rows.map(VQShopCommentCellModel.fromJson));
-      this.notifyListeners();
-    }
-    const noMore = rows !== undefined && rows.length < QUOTE_PAGE_SIZE;
-    if (isRefresh) this.refreshController.finishRefresh({ noMore });
-    else this.refreshController.finishLoad(rows ? { noMore } : { failed: true });
+    if (!data) return undefined;
+    if (isCurrent()) this.navTitle = `全部评价（${readInt(data, 'Count') ?? 0}）`;
+    return readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

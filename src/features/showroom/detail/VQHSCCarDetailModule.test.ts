@@ -3,6 +3,7 @@ import { type SliderAnswer, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAM
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
@@ -16,7 +17,7 @@ import { loginTestHandle } from '#sandbox/features/login';
 import { showroomArea, showroomDetailArea } from '#sandbox/features/showroom';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
 import { copyShowroomVin } from './detailActions';
-import { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
+import { DETAIL_PATHS, VQHSCCarDetailModule } from './VQHSCCarDetailModule';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -86,11 +87,13 @@ describe('the showroom car detail', () => {
 
   it('a page of similar cars is not asked twice at once', async () => {
     const m = new VQHSCCarDetailModule({ carID: 'HSC-S01' });
-    const spy = vi.spyOn(m, 'fetchRecommendCars');
+    const send = vi.spyOn(VQHttpRequest, 'send');
+    const asked = () => send.mock.calls.filter((c) => c[1] === DETAIL_PATHS.similar).length;
     await Promise.all([m.loadMore(), m.loadMore()]);
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
     await m.loadMore();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
+    send.mockRestore();
   });
 
   it('follows by the vehicle id and announces the listing id; only its own id changes the mark', async () => {

@@ -12,6 +12,7 @@ import {
   VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -64,9 +65,12 @@ export class VQHSCCarDetailModule extends BaseModule {
   diagnosisReport: VQHscDiagnosisReportModel | undefined;
   reportOffers: VQCarAllReportPayModel | undefined;
   contactInfo: ContactInfo | undefined;
-  recommendCars: VQDetailRecommendViewModel[] = [];
-  pageIndex = 1;
-  hasMore = true;
+  /** Similar cars, 20 a page. */
+  readonly similar = new KXPagedLoader<VQDetailRecommendViewModel>({
+    pageSize: SIMILAR_PAGE_SIZE,
+    fetchPage: ({ pageIndex, pageSize }) => this.fetchSimilarPage(pageIndex, pageSize),
+    onChange: () => this.sendNotifyListener(),
+  });
   buryPoint: VQHelpsellBuryPoint | undefined;
   private subscription: Subscription | undefined;
 
@@ -141,34 +145,42 @@ export class VQHSCCarDetailModule extends BaseModule {
     return reply;
   }
 
-  async fetchRecommendCars(): Promise<void> {
-    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
-      page_index: String(this.pageIndex),
-      page_size: String(SIMILAR_PAGE_SIZE),
-      cheLiangID: this.carID,
-    });
-    if (reply?.Succeed !== true) return;
-    const list = asList(reply.Data) ?? [];
-    if (list.length > 0) this.pageIndex += 1;
-    this.hasMore = list.length === SIMILAR_PAGE_SIZE;
-    for (const e of list) {
-      const m = asMap(e);
-      if (m) this.recommendCars.push(VQDetailRecommendViewModel.fromJson(m));
-    }
-    this.sendNotifyListener();
+  get recommendCars(): VQDetailRecommendViewModel[] {
+    return this.similar.items;
   }
 
-  private pageLoading = false;
+  get pageIndex(): number {
+    return this.similar.pageIndex;
+  }
 
-  /** The next similar page when there are more and none is on its way. */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.pageLoading) return;
-    this.pageLoading = true;
-    try {
-      await this.fetchRecommendCars();
-    } finally {
-      this.pageLoading = false;
-    }
+  get hasMore(): boolean {
+    return this.similar.hasMore;
+  }
+
+  /** The first page of similar cars. */
+  fetchRecommendCars(): Promise<void> {
+    return this.similar.refresh();
+  }
+
+  /** The next similar page when there are more; joins one on its way. */
+  loadMore(): Promise<void> {
+    return this.similar.loadMore();
+  }
+
+  private async fetchSimilarPage(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<VQDetailRecommendViewModel[] | undefined> {
+    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
+      page_index: String(pageIndex),
+      page_size: String(pageSize),
+      cheLiangID: this.carID,
+    });
+    if (reply?.Succeed !== true) return undefined;
+    return (asList(reply.Data) ?? []).flatMap((e) => {
+      const m = asMap(e);
+      return m ? [VQDetailRecommendViewModel.fromJson(m)] : [];
+    });
   }
 
   async fetchCarContactInfoRequest(): Promise<void> {
@@ -242,6 +254,7 @@ export class VQHSCCarDetailModule extends BaseModule {
     this.subscription?.cancel();
     this.subscription = undefined;
     if (!this.isOnlyDetail) this.storeBuryPoint();
+    this.similar.dispose();
     super.dispose();
   }
 }

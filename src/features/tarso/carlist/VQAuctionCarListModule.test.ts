@@ -13,7 +13,7 @@ import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { SESSION_ID } from '#sandbox/features/tarso';
 import { COUPON_SESSION, tarsoListsArea } from '#sandbox/features/tarso-lists';
-import { rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
+import { CAR_LIST_PATHS, rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -126,8 +126,9 @@ describe('the session car list request', () => {
     await m.requestDatas(false);
     expect([m.cars.length, m.pageNo, m.hasMore]).toEqual([25, 3, false]);
     expect(lastParam()?.pageNo).toBe('2');
+    // after the last page load-more asks nothing
     await m.requestDatas(false);
-    expect([m.cars.length, m.pageNo, lastParam()?.pageNo]).toEqual([25, 3, '3']);
+    expect([m.cars.length, m.pageNo, lastParam()?.pageNo]).toEqual([25, 3, '2']);
     // the whole list is subscribed after each load
     expect(socket.mock.calls.at(-1)?.[0]).toHaveLength(25);
     // the filters narrow the cars the sandbox answers; an empty refresh empties the list
@@ -140,15 +141,32 @@ describe('the session car list request', () => {
     expect([m.cars.length, m.hasMore, m.pageNo]).toEqual([0, false, 1]);
   });
 
-  it('a failed refresh keeps the cars, the page and the has-more flag', async () => {
+  it('a failed refresh keeps the cars, the page and the has-more flag; load-more goes on from there', async () => {
     const m = new VQAuctionCarListModule(SESSION_ID);
     await m.requestDatas(true);
     vi.spyOn(VQHttpRequestTarso, 'post').mockResolvedValueOnce(
       VQTarsoResponseDataModel.failure('网络异常请重试'),
     );
-    const reply = await m.requestDatas(true);
-    expect(reply.succeed).toBe(false);
-    expect([m.cars.length, m.pageNo, m.hasMore]).toEqual([20, 1, true]);
+    await m.requestDatas(true);
+    expect(m.list.refreshFailed).toBe(true);
+    expect([m.cars.length, m.pageNo, m.hasMore]).toEqual([20, 2, true]);
+    await m.requestDatas(false);
+    expect([m.cars.length, lastParam()?.pageNo]).toEqual([25, '2']);
+  });
+
+  it('a refresh answered before a load-more under way wins; two load-mores ask one page', async () => {
+    const m = new VQAuctionCarListModule(SESSION_ID);
+    await m.requestDatas(true);
+    const first = m.cars.map((c) => c.auctionItemID);
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const held = env.sandbox.holds.hold(CAR_LIST_PATHS.cars, { params: { pageNo: '2' } });
+    const more = Promise.all([m.requestDatas(false), m.requestDatas(false)]);
+    await held.arrived;
+    await m.requestDatas(true);
+    held.release();
+    await more;
+    expect(post.mock.calls.map((c) => (c[1] as { pageNo: string }).pageNo)).toEqual(['2', '1']);
+    expect([m.cars.map((c) => c.auctionItemID), m.pageNo, m.hasMore]).toEqual([first, 2, true]);
   });
 
   it('reset keeps the brands; the menu toggles its key and leaves the brand key to the sheet', () => {
@@ -234,7 +252,7 @@ describe('the list tick', () => {
       mpStartTime: iso(-60_000),
       mpEndTime: iso(3_500),
     });
-    m.cars = [ended];
+    m.list.setHead([ended]);
     const reloads = () => {
       let n = 0;
       for (let i = 0; i < 10; i++) {
@@ -245,7 +263,7 @@ describe('the list tick', () => {
     };
     expect(reloads()).toBe(0);
     vi.setSystemTime(now);
-    m.cars = [ended, running];
+    m.list.setHead([ended, running]);
     expect(reloads()).toBe(1);
     expect(running.aucitonTimeStatus).toBe(5);
   });

@@ -6,6 +6,7 @@ import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSe
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -111,8 +112,6 @@ export const ALREADY_CLAIMED_CODE = -10120;
 export class VQAuctionCarListModule extends BaseModule {
   sessionID: number | null;
   head: VQTarsoAuctionHeadInfoModel | null = null;
-  pageNo = 1;
-  hasMore = true;
   openMenuKey = '';
   storagePlaces: VQSearchOptionModel[] = [];
   platePlaces: VQSearchOptionModel[] = [];
@@ -121,10 +120,13 @@ export class VQAuctionCarListModule extends BaseModule {
   ageTo = AGE_NO_LIMIT;
   priceFrom = 0;
   priceTo = PRICE_NO_LIMIT;
-  cars: VQAuctionCarListCellModel[] = [];
-  /** Loads started; a reply of an older load than the last refresh is dropped. */
-  private loads = 0;
-  private refreshedAt = 0;
+  /** The cars of the current filters; the request's "param" is the key. */
+  readonly list = new KXPagedLoader<VQAuctionCarListCellModel, JsonMap>({
+    pageSize: PAGE_SIZE,
+    key: {},
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchPage(pageIndex, pageSize, key),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(sessionID: number | null) {
     super();
@@ -167,28 +169,43 @@ export class VQAuctionCarListModule extends BaseModule {
     return reload;
   }
 
-  async requestDatas(refresh: boolean): Promise<VQTarsoResponseDataModel> {
-    const load = ++this.loads;
-    if (refresh) {
-      this.pageNo = 1;
-      this.refreshedAt = load;
-    }
+  get cars(): VQAuctionCarListCellModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.list.pageIndex;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /**
+   * Refresh asks page one of the current filters (the cars shown stay until it answers, and stay
+   * if it fails); load-more the next page, nothing once the last one is in.
+   */
+  async requestDatas(refresh: boolean): Promise<void> {
+    if (refresh) await this.list.setKey(this.requestParam(), { keepRows: true });
+    else await this.list.loadMore();
+    if (!this.isDisposed) this.registerCarListSocket();
+  }
+
+  private async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    param: JsonMap,
+  ): Promise<VQAuctionCarListCellModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(CAR_LIST_PATHS.cars, {
-      param: this.requestParam(),
-      pageNo: String(this.pageNo),
-      pageSize: String(PAGE_SIZE),
+      param,
+      pageNo: String(pageIndex),
+      pageSize: String(pageSize),
     });
-    // a later refresh made this answer stale (its page would land on the wrong list)
-    if (load < this.refreshedAt || this.isDisposed) return reply;
-    if (!reply.succeed) return reply;
-    const list = (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
-    if (list.length > 0) this.pageNo += 1;
-    this.hasMore = list.length === PAGE_SIZE;
-    if (refresh) this.cars = [];
-    for (const e of list) this.cars.push(VQAuctionCarListCellModel.fromJson(e));
-    this.registerCarListSocket();
-    this.notifyListeners();
-    return reply;
+    if (!reply.succeed) return undefined;
+    return (Array.isArray(reply.data) ? reply.data : [])
+      .filter(isJsonMap)
+      .map((e) => VQAuctionCarListCellModel.fromJson(e));
   }
 
   registerCarListSocket(): void {
@@ -278,6 +295,11 @@ export class VQAuctionCarListModule extends BaseModule {
       return reply.message || '您已领取过该优惠券';
     }
     return reply.message || '网络异常请稍后重试！';
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   private markClaimed(): void {
