@@ -146,9 +146,18 @@ describe('a conversation about a part', () => {
   it('lets only the two dealers read or write in it', async () => {
     const chat = await partChat();
     await chat.sendTextMessage('仅双方可见');
+    // a logged-in third dealer: refused by the chat, not by an ended session (whose logout would
+    // land in a later test)
+    env.sandbox.state.openSession('10003');
     holdDealer(env, '10003');
-    expect((await chat.fetchMessageList(false)).succeed).toBe(false);
-    expect((await chat.sendTextMessage('偷看')).succeed).toBe(false);
+    const read = await chat.fetchMessageList(false);
+    const write = await chat.sendTextMessage('偷看');
+    expect([read.succeed, read.message, write.succeed, write.message]).toEqual([
+      false,
+      '无权访问该会话',
+      false,
+      '无权访问该会话',
+    ]);
     const messages = [...messagesArea(env.sandbox.state).chats.values()][0]?.messages ?? [];
     expect(messages.every((m) => m.fromUserID === '10001')).toBe(true);
     chat.dispose();
