@@ -11,6 +11,7 @@ import { StandInPushPlatform, setPushPlatform } from '#/platform/push/PushPlatfo
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { type Sandbox, startSandbox } from '#sandbox/server';
 import { appService } from './AppService';
+import { sessionEnd } from './sessionEnd';
 import { VQHttpRequest } from './VQHttpRequest';
 
 export const TEST_DEVICE = {
@@ -50,7 +51,10 @@ export async function startHttpTestEnv(): Promise<HttpTestEnv> {
 
 /** A fresh store without consent, no user, a registered push id, package info read. */
 export async function resetHttpTestEnv(env: HttpTestEnv): Promise<void> {
+  // a logout still due from the case before would end this case's session
+  sessionEnd.cancelPending();
   env.sandbox.reset();
+  env.sandbox.holds.releaseAll();
   env.backend = new MemoryBackend();
   VQStorage.open(env.backend);
   env.push = new StandInPushPlatform(new MemoryBackend());

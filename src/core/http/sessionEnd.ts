@@ -16,14 +16,18 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 /** Delay between an ended-session reply and the login page. */
 export const SESSION_END_DELAY_MS = 100;
 
+const pending = new Set<ReturnType<typeof setTimeout>>();
+
 function later(run: () => void | Promise<void>): void {
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    pending.delete(timer);
     Promise.resolve()
       .then(run)
       .catch((error: unknown) =>
         vqLog.warn('会话结束处理失败: ', error instanceof Error ? error.message : String(error)),
       );
   }, SESSION_END_DELAY_MS);
+  pending.add(timer);
 }
 
 export const sessionEnd = {
@@ -42,5 +46,10 @@ export const sessionEnd = {
   },
   afterPartnerReply(): void {
     later(() => coreLogin.goLogin());
+  },
+  /** Drops the logouts not yet run (a fresh start: they belong to the session before). */
+  cancelPending(): void {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
   },
 };
