@@ -29,6 +29,11 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
   const pageErrors: string[] = [];
   const car = () => tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR);
   const price = () => page.getByTestId('tarso.room.price').textContent();
+  /** A closed sheet stays on screen through its exit; the next bid waits until both have left. */
+  const bidSheetsGone = async () => {
+    await page.getByTestId('tarso.room.stepSheet').waitFor({ state: 'detached' });
+    await page.getByTestId('tarso.room.totalSheet').waitFor({ state: 'detached' });
+  };
 
   beforeAll(async () => {
     ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
@@ -99,6 +104,7 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     const bids = tarsoArea(sandbox.state).requests.filter((r) => r.path === 'AuctionBidPrice');
     expect(bids.map((b) => b.param?.bidPrice)).toEqual([50_200]);
     expect(car()).toMatchObject({ leader: ME, maxPrice: 50_200 });
+    await bidSheetsGone();
   });
 
   it('bids a typed amount after the fee preview', async () => {
@@ -122,6 +128,7 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await page.getByTestId('tarso.room.totalSheet.confirm').click();
     await expect.poll(price).toBe('5.05万');
     expect(car()?.leader).toBe(ME);
+    await bidSheetsGone();
     await expect
       .poll(() => page.getByTestId('tarso.room.figure.wodechujia').textContent())
       .toBe('50,500我的出价');
