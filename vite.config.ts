@@ -73,15 +73,18 @@ export function missingAssets404(): Plugin {
   };
 }
 
-/** Settings a started sandbox hands to the dev server (made at its start); a build never holds them. */
+/** Settings a started sandbox hands to the app (made at its start); a production build never holds them. */
 export const SANDBOX_RUN_SETTINGS = ['VITE_SANDBOX_CONTROL_TOKEN'];
 
-/** Leaves the sandbox's run settings out of `import.meta.env` of a build, whatever the environment. */
+/**
+ * Leaves the sandbox's run settings out of `import.meta.env` of a production build, whatever the
+ * environment; a development-mode build (the one `npm start` serves beside its sandbox) keeps them.
+ */
 export function sandboxRunSettingsDevOnly(): Plugin {
   return {
     name: 'sandbox-run-settings-dev-only',
     configResolved(config) {
-      if (config.command !== 'build') return;
+      if (config.command !== 'build' || config.mode !== 'production') return;
       const env = config.env as Record<string, unknown>;
       for (const name of SANDBOX_RUN_SETTINGS) delete env[name];
     },

@@ -27,6 +27,7 @@ afterEach(() => {
 describe('the sandbox run settings', () => {
   it.each([
     ['build', 'production', undefined],
+    ['build', 'development', TOKEN],
     ['serve', 'development', TOKEN],
   ] as const)('%s: the control token in import.meta.env is %s', async (command, mode, expected) => {
     process.env.VITE_SANDBOX_CONTROL_TOKEN = TOKEN;

@@ -50,7 +50,10 @@ async function devServer(appPort: number): Promise<AppServer> {
   };
 }
 
-/** A production build of the app, served by Vite's preview server. */
+/**
+ * A bundled build of the app in development mode (the stand-ins talk to the sandbox, the request log
+ * prints), served by Vite's preview server.
+ */
 async function builtApp(appPort: number): Promise<AppServer> {
   const configFile = `${root}/vite.config.ts`;
   const outDir = join(root, 'node_modules/.start-build');
@@ -59,6 +62,7 @@ async function builtApp(appPort: number): Promise<AppServer> {
     root,
     configFile,
     logLevel: 'error',
+    mode: 'development',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   const server = await preview({

@@ -1,7 +1,7 @@
 /**
  * The link of a dev build to the sandbox it was started beside: the sandbox's origin and the control
- * token its test controls and stand-in services ask for. Dev builds get it from `VITE_SANDBOX_ORIGIN`
- * and `VITE_SANDBOX_CONTROL_TOKEN`; a production build has none (the build leaves the token out).
+ * token its test controls and stand-in services ask for, from `VITE_SANDBOX_ORIGIN` and
+ * `VITE_SANDBOX_CONTROL_TOKEN`; a production build has none (the build leaves the token out).
  */
 
 export interface SandboxLink {
@@ -19,9 +19,12 @@ function envSetting(name: string): string | undefined {
   }
 }
 
-/** The link of a dev build started beside a sandbox; none in production builds. */
+/**
+ * The link of an app started beside a sandbox (the dev server, or the development-mode build that
+ * `npm start` serves); none in production builds.
+ */
 export function sandboxLinkFromEnv(): SandboxLink | undefined {
-  if (!import.meta.env?.DEV) return undefined;
+  if (import.meta.env?.MODE === 'production') return undefined;
   const controlToken = envSetting('VITE_SANDBOX_CONTROL_TOKEN');
   const origin = envSetting('VITE_SANDBOX_ORIGIN');
   if (!controlToken || !origin) return undefined;
