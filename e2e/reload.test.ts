@@ -49,11 +49,8 @@ describe.skipIf(skipE2E)('a reload in the browser', () => {
 
     await page.reload();
     await page.getByTestId('app.root').waitFor();
-    await page.waitForFunction(async () => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      return getCurrentUser() !== undefined;
-    });
-    expect(await heldSession()).toBe(dealer?.sessionID);
+    // the stored login is read back (its session from the secret store) before the page loads
+    await expect.poll(heldSession).toBe(dealer?.sessionID);
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(MY_ATTENT);
     await expect.poll(() => page.getByTestId('app.splash').count()).toBe(0);
     expect(pageErrors).toEqual([]);
