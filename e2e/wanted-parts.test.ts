@@ -101,12 +101,16 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await expect
       .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
       .toBe('请填写配件报价信息');
+    const lines = sheetForm.getByTestId('wanted.sheet-form.line');
     for (const [name, price, grade] of [
       ['左前大灯', '450', '拆车件'],
       ['前保险杠', '300', '修复件'],
     ] as const) {
+      const before = await lines.count();
       await sheetForm.getByTestId('wanted.sheet-form.add').click();
-      const line = sheetForm.getByTestId('wanted.sheet-form.line').first();
+      // the new line is drawn on top before it is typed into
+      await expect.poll(() => lines.count(), WAIT).toBe(before + 1);
+      const line = lines.first();
       await line.getByTestId('wanted.sheet-form.line.name.field').fill(name);
       await line.getByTestId('wanted.sheet-form.line.price.field').fill(price);
       await line.getByRole('button', { name: grade }).click();

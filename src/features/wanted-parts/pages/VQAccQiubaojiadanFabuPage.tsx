@@ -2,6 +2,7 @@
 
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { objectKey } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -174,13 +175,9 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
           >
             ⊕ 添加配件
           </button>
-          {module.xiangxi.lines.map((line, i) => (
-            <VQAccqiuXiangxiItemView
-              // biome-ignore lint/suspicious/noArrayIndexKey: a fresh line has no id of its own
-              key={`${module.xiangxi.lines.length}-${i}`}
-              module={module}
-              line={line}
-            />
+          {module.xiangxi.lines.map((line) => (
+            // a line keeps its fields while another is added above it
+            <VQAccqiuXiangxiItemView key={objectKey(line)} module={module} line={line} />
           ))}
         </div>
       ) : (
