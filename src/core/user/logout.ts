@@ -26,11 +26,6 @@ export function registerLogoutHook(name: string, hook: LogoutHook): () => void {
   };
 }
 
-/** The names of the registered resets, in their order (checks and tests). */
-export function registeredLogoutHooks(): string[] {
-  return [...hooks.keys()];
-}
-
 async function runStep(name: string, step: LogoutHook): Promise<void> {
   try {
     await step();

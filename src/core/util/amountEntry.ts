@@ -148,8 +148,6 @@ export function amountText(value: number | null | undefined, rule: Pick<AmountRu
 
 /** Whole yuan, zero refused. */
 export const WHOLE_YUAN: AmountRule = { decimals: 0 };
-/** Yuan with up to two decimals, zero refused. */
-export const YUAN_CENTS: AmountRule = { decimals: 2 };
 
 /** A computed amount as a payment request sends it: rounded to cents, "280" without a fraction. */
 export function centsText(value: number): string {

@@ -81,13 +81,6 @@ export function prepayStatus(path: string, prepayId: string): () => Promise<Plat
   };
 }
 
-/** A paid flag the platform sent: true paid, false unpaid, anything else unknown. */
-export function paidFlagState(paid: boolean | undefined): PlatformPayState {
-  if (paid === true) return { state: 'paid' };
-  if (paid === false) return { state: 'unpaid' };
-  return { state: 'unknown' };
-}
-
 /** WeChat did not open (not installed, no parameters, or it refused the request). */
 export const NOT_OPENED = 'notOpened' as const;
 
