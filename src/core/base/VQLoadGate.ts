@@ -5,6 +5,7 @@
  * to read (the step that would write it does not run).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { KXLatestRequest } from './KXLatestRequest';
 
 export type LoadResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -34,7 +35,7 @@ export class VQLoadGate<T> {
   private status: LoadStatus = 'idle';
   private loadedValue: T | undefined;
   private failure: string | undefined;
-  private generation = 0;
+  private readonly latest = new KXLatestRequest();
 
   constructor(
     private readonly fetch: () => Promise<LoadResult<T>>,
@@ -65,7 +66,7 @@ export class VQLoadGate<T> {
 
   /** Loads (or reloads); a reply of an overtaken load is dropped. True when this load succeeded. */
   async load(): Promise<boolean> {
-    const mine = ++this.generation;
+    const mine = this.latest.begin();
     this.status = 'loading';
     this.onChange?.();
     let result: LoadResult<T>;
@@ -77,7 +78,7 @@ export class VQLoadGate<T> {
         message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
       };
     }
-    if (mine !== this.generation) return false;
+    if (!mine.isCurrent()) return false;
     if (result.ok) {
       this.status = 'loaded';
       this.loadedValue = result.value;
