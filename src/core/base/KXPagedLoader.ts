@@ -15,6 +15,7 @@
  *   appended, so the rows are rebuilt from the sources each time.
  * - `removeWhere` removes every row that matches, in every page.
  */
+import { KXLatestRequest } from './KXLatestRequest';
 import { KXRefreshController } from './KXRefreshController';
 
 export const PAGED_DEFAULT_SIZE = 20;
@@ -66,8 +67,8 @@ export class KXPagedLoader<T, K = undefined> {
   private headRows: T[] = [];
   private more = true;
   private currentKey: K;
-  private seq = 0;
-  private running: { id: number; kind: Kind; done: Promise<void> } | undefined;
+  private readonly latest = new KXLatestRequest();
+  private running: { kind: Kind; done: Promise<void> } | undefined;
   private stopped = false;
 
   constructor(options: KXPagedLoaderOptions<T, K>) {
@@ -171,16 +172,16 @@ export class KXPagedLoader<T, K = undefined> {
   /** Drops every answer from now on (the page was left). */
   dispose(): void {
     this.stopped = true;
-    this.seq += 1;
+    this.latest.cancel();
     this.running = undefined;
   }
 
   private start(kind: Kind, onFail?: () => void): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    const id = ++this.seq;
+    const ticket = this.latest.begin();
     const key = this.currentKey;
     const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
-    const isCurrent = () => !this.stopped && id === this.seq;
+    const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
     const done = (async () => {
@@ -195,7 +196,7 @@ export class KXPagedLoader<T, K = undefined> {
       if (answer === undefined) onFail?.();
       this.apply(kind, answer);
     })();
-    this.running = { id, kind, done };
+    this.running = { kind, done };
     return done;
   }
 
