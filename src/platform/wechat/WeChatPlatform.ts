@@ -16,8 +16,6 @@
 import { vqLog } from '#/core/log/logger';
 import { type SandboxLink, sandboxLinkFromEnv } from '../sandbox/sandboxLink';
 
-export type { SandboxLink };
-
 export type WxScene = 'session' | 'timeline';
 
 export type WxMiniProgramType = 'release' | 'test' | 'preview';
@@ -108,7 +106,7 @@ export type WeChatCall =
 export type ChosenAnswer = { errCode: number; errStr?: string } | null;
 
 /** The pay answers a sandbox can choose, as WeChat gives them. */
-export const WX_PAY_ANSWERS: Readonly<Record<'success' | 'cancel' | 'failure', ChosenAnswer>> = {
+const WX_PAY_ANSWERS: Readonly<Record<'success' | 'cancel' | 'failure', ChosenAnswer>> = {
   success: { errCode: 0 },
   cancel: { errCode: -2, errStr: '用户取消' },
   failure: { errCode: -1, errStr: '支付失败' },
