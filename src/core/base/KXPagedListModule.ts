@@ -8,10 +8,8 @@
  * show under it).
  */
 import { BaseModule } from './BaseModule';
-import { type KXPageAnswer, KXPagedLoader, PAGED_DEFAULT_SIZE } from './KXPagedLoader';
+import { type KXPageAnswer, KXPagedLoader } from './KXPagedLoader';
 import type { KXRefreshController } from './KXRefreshController';
-
-export const DEFAULT_PAGE_SIZE = PAGED_DEFAULT_SIZE;
 
 export interface KXPagedListOptions {
   pageSize?: number;
@@ -22,7 +20,7 @@ export interface KXPagedListOptions {
 export abstract class KXPagedListModule<T> extends BaseModule {
   readonly loader: KXPagedLoader<T, unknown>;
 
-  constructor({ pageSize = DEFAULT_PAGE_SIZE, firstPageIndex = 1 }: KXPagedListOptions = {}) {
+  constructor({ pageSize, firstPageIndex }: KXPagedListOptions = {}) {
     super();
     this.loader = new KXPagedLoader<T, unknown>({
       pageSize,
