@@ -31,6 +31,18 @@ export function loadFromEnvelope<T>(envelope: EnvelopeLike, read: (data: unknown
   }
 }
 
+/** The result of `run`; a throw is a failure with its message. */
+async function settled<T>(run: () => Promise<LoadResult<T>>): Promise<LoadResult<T>> {
+  try {
+    return await run();
+  } catch (error) {
+    return {
+      ok: false,
+      message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
+    };
+  }
+}
+
 export class VQLoadGate<T> {
   private status: LoadStatus = 'idle';
   private loadedValue: T | undefined;
@@ -69,15 +81,7 @@ export class VQLoadGate<T> {
     const mine = this.latest.begin();
     this.status = 'loading';
     this.onChange?.();
-    let result: LoadResult<T>;
-    try {
-      result = await this.fetch();
-    } catch (error) {
-      result = {
-        ok: false,
-        message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
-      };
-    }
+    const result = await settled(() => this.fetch());
     if (!mine.isCurrent()) return false;
     if (result.ok) {
       this.status = 'loaded';
@@ -117,15 +121,7 @@ export async function afterCheck<T, R>(
   check: () => Promise<LoadResult<T>>,
   next: (answer: T) => R | Promise<R>,
 ): Promise<LoadResult<R>> {
-  let answer: LoadResult<T>;
-  try {
-    answer = await check();
-  } catch (error) {
-    answer = {
-      ok: false,
-      message: error instanceof Error && error.message ? error.message : NETWORK_ERROR_TEXT,
-    };
-  }
+  const answer = await settled(check);
   if (!answer.ok) return { ok: false, message: failureText(answer.message) };
   return { ok: true, value: await next(answer.value) };
 }
