@@ -74,6 +74,12 @@ function centsOf(value: number): number {
   return Math.round(value * 100);
 }
 
+/** The cents of a text already of an amount's shape ("12", "12.5", "12."). */
+function textCents(text: string): number {
+  const [whole = '0', fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
 /** The shape of a finished amount of the rule's kind. */
 function shapeOf(rule: AmountRule): RegExp {
   const digits = digitsOf(rule);
@@ -89,8 +95,7 @@ export function readAmount(text: string | null | undefined, rule: AmountRule): A
   const t = normalizeAmountText(text ?? '');
   if (t === '') return refuse('empty');
   if (!shapeOf(rule).test(t)) return refuse('invalid');
-  const [whole = '0', fraction = ''] = t.split('.');
-  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const cents = textCents(t);
   if (cents === 0) return refuse('zero');
   if (rule.min !== undefined && cents < centsOf(rule.min)) return refuse('below');
   if (rule.max !== undefined && cents > centsOf(rule.max)) return refuse('over');
@@ -121,8 +126,7 @@ export function checkAmountEdit(
       : new RegExp(`^(\\d{1,${digits}}(\\.\\d{0,2})?|\\.\\d{0,2})$`);
   if (!shape.test(t)) return { reason: 'invalid' };
   const text = t.startsWith('.') ? `0${t}` : t;
-  const [whole = '0', fraction = ''] = text.split('.');
-  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const cents = textCents(text);
   if (rule.max !== undefined && cents > centsOf(rule.max)) return { reason: 'over' };
   return { text };
 }
