@@ -27,17 +27,12 @@ export function withSessionParams(url: string, v: SessionValues): string {
   });
 }
 
-/** Whether the session parameters may be sent to the address's host. */
-export function maySendSession(url: string): boolean {
-  return mayCarry(url, 'session');
-}
-
 /**
  * The address with the held user's session parameters (empty values without a user); an address
  * on a host not trusted with the session comes back unchanged.
  */
 export async function sessionAddress(url: string): Promise<string> {
-  if (!maySendSession(url)) {
+  if (!mayCarry(url, 'session')) {
     vqLog.warn('会话参数未附加，主机不受信任：', originOf(url) || url);
     return url;
   }
