@@ -3,6 +3,7 @@
  * is 11 digits starting with 1, an SMS code is its digits, an account is a phone or a login name of
  * a sane length. The first broken rule is answered with its message; nothing is sent then.
  */
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
 
 export const PHONE_RULE_TEXT = '请输入正确的手机号';
@@ -48,8 +49,16 @@ export function loginFieldProblem(params: Params): string | undefined {
 
 /** Toasts the first broken rule of `params`; answers whether the request must not go out. */
 export function refusedLoginFields(params: Params, toast: (text: string) => void): boolean {
+  return loginFieldRefusal(params, toast) !== undefined;
+}
+
+/** The failure a request answers with when `params` break a rule (toasted first); nothing when all hold. */
+export function loginFieldRefusal(
+  params: Params,
+  toast: (text: string) => void,
+): VQResponseDataModel | undefined {
   const problem = loginFieldProblem(params);
-  if (problem === undefined) return false;
+  if (problem === undefined) return undefined;
   toast(problem);
-  return true;
+  return VQResponseDataModel.failure(problem);
 }

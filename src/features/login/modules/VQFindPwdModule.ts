@@ -5,12 +5,12 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isMobilePhone } from '#/core/util/fieldRules';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { loginFieldProblem } from '../models/loginFieldRules';
+import { loginFieldRefusal } from '../models/loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { open } from './loginNavigation';
 import type { SliderResult } from './loginViewServices';
@@ -63,12 +63,8 @@ export class VQFindPwdModule extends BaseModule {
 
   verifyPhoneCodeRequest(): Promise<VQResponseDataModel> {
     const params = { tel: this.tel, checkCode: this.checkCode, checkCodeID: this.checkCodeID };
-    const problem = loginFieldProblem(params);
-    if (problem !== undefined) {
-      vqToast.showToast(problem);
-      return Promise.resolve(VQResponseDataModel.failure(problem));
-    }
-    return VQHttpRequestNew.post(VALIDATE_TEL_CHECK_CODE_PATH, params);
+    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
+    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(VALIDATE_TEL_CHECK_CODE_PATH, params);
   }
 
   /** "下一步": the phone, a sent code, a typed code; then the check and the reset page. */

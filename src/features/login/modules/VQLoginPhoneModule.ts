@@ -31,7 +31,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { loginFieldProblem } from '../models/loginFieldRules';
+import { loginFieldRefusal } from '../models/loginFieldRules';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from './loginHandoff';
 import { isRegistered, payloadOf } from './loginReply';
@@ -148,13 +148,10 @@ export class VQLoginPhoneModule extends BaseModule {
       validateTel: args.validateTel ?? '',
       loginToken: args.loginToken ?? '',
     };
+    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
+    if (refused) return refused;
     // The common parameters carry the held user's session under the same key: a held user with
     // another session would replace the one being validated, so it is not held while the login runs.
-    const problem = loginFieldProblem(params);
-    if (problem !== undefined) {
-      vqToast.showToast(problem);
-      return VQResponseDataModel.failure(problem);
-    }
     const held = getCurrentUser();
     const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
     if (unhold) setCurrentUser(undefined);
@@ -196,12 +193,8 @@ export class VQLoginPhoneModule extends BaseModule {
       OffSetX: String(Math.trunc(offSetX)),
       loginName,
     };
-    const problem = loginFieldProblem(params);
-    if (problem !== undefined) {
-      vqToast.showToast(problem);
-      return Promise.resolve(VQResponseDataModel.failure(problem));
-    }
-    return VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
+    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
+    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */

@@ -11,6 +11,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
@@ -45,8 +46,8 @@ export interface ChatScrollController {
   jumpTo(offset: number): void;
 }
 
-/** The longest text message a request carries. */
-export const CHAT_MESSAGE_MAX = 500;
+/** The longest text message a request carries, in characters (an emoji is one). */
+export const CHAT_MESSAGE_MAX = FIELD_LIMITS.message;
 export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
 export const CHAT_REFUSED_TEXT = '消息发送失败';
 

@@ -2,7 +2,6 @@
 
 import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -16,7 +15,12 @@ import {
   permissionGranted,
   utilityItemsFor,
 } from '../modules/chatInputRules';
-import { CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from '../modules/VQChattingModule';
+import {
+  CHAT_MESSAGE_MAX,
+  CHAT_TOO_LONG_TEXT,
+  holdChatText,
+  VQChattingModule,
+} from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 
 const CANCEL_SLIDE = 30;
@@ -126,7 +130,8 @@ export function VQChattingInputView() {
           </div>
         ) : (
           <textarea
-            maxLength={FIELD_LIMITS.message}
+            // the field counts UTF-16 units, two for an emoji: the text is held by its characters below
+            maxLength={2 * CHAT_MESSAGE_MAX}
             className={styles.textField}
             data-testid="messages.chat.input"
             placeholder="请输入"

@@ -76,16 +76,17 @@ export class VQStartChacheModule extends BaseModule {
     return JSON.stringify([this.vin, this.owner, this.reportVersion]);
   }
 
-  private readonly editGuard = new VQActionGuard(async (params: Record<string, string | number>) => {
-    const reply = await VQHttpRequestNew.post(CAR_CHECK_PATHS.update, params);
-    if (reply.succeed) this.sentEdit = JSON.stringify([params.VIN, params.Owner, params.isXiangBan]);
+  private readonly editGuard = new VQActionGuard(async () => {
+    const edit = this.editKey();
+    const reply = await this.editInfoRequest();
+    if (reply.succeed) this.sentEdit = edit;
     return reply;
   });
 
   /** A field left: an edit of the VIN or owner goes to the record, however soon after the tap. */
   async sendEditIfChanged(): Promise<boolean> {
     if (this.recordID === '' || this.editKey() === this.sentEdit) return false;
-    const sent = await this.editGuard.run(this.editParams());
+    const sent = await this.editGuard.run(undefined);
     // an edit typed while the last one was on its way goes out after it
     if (sent.kind === 'done' && this.editKey() !== this.sentEdit) return this.sendEditIfChanged();
     return sent.kind === 'done';
