@@ -7,6 +7,7 @@ import {
   BID_PLACED_LATE_TEXT,
   type BidOutcome,
   isUnansweredReply,
+  lostBidOutcome,
   UnconfirmedBids,
 } from './UnconfirmedBids';
 
@@ -102,6 +103,32 @@ describe('a bid whose answer was lost', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveLength(1);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+  });
+});
+
+describe('what a read shows of a lost bid', () => {
+  it.each<
+    [
+      string,
+      { leaderID: string | undefined; hasOwnBid: boolean; price: number },
+      string | undefined,
+      BidOutcome,
+    ]
+  >([
+    ['the dealer leads', { leaderID: 'U1', hasOwnBid: true, price: 5000 }, 'U1', 'leading'],
+    ['a rival leads past the lost price', { leaderID: 'U2', hasOwnBid: true, price: 5200 }, 'U1', 'outbid'],
+    ['a rival leads at the lost price', { leaderID: 'U2', hasOwnBid: true, price: 5000 }, 'U1', 'outbid'],
+    ['the price is below the lost bid', { leaderID: 'U2', hasOwnBid: true, price: 4900 }, 'U1', 'notPlaced'],
+    ['no bid of the dealer on record', { leaderID: 'U2', hasOwnBid: false, price: 5200 }, 'U1', 'notPlaced'],
+    ['no leader and no dealer known', { leaderID: '', hasOwnBid: false, price: 5000 }, '', 'notPlaced'],
+    [
+      'no leader and no dealer logged in',
+      { leaderID: undefined, hasOwnBid: false, price: 5000 },
+      undefined,
+      'notPlaced',
+    ],
+  ])('%s', (_, read, me, outcome) => {
+    expect(lostBidOutcome(read, 5000, me)).toBe(outcome);
   });
 });
 

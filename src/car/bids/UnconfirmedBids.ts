@@ -36,6 +36,22 @@ export const BID_OUTCOME_TEXT: Readonly<Record<BidOutcome, string>> = {
 };
 export const BID_PLACED_LATE_TEXT = '您的出价已成功';
 
+/** What a read of the car shows of the price: who leads, whether the dealer has bid on it, the price. */
+export interface BidStanding {
+  leaderID: string | undefined;
+  hasOwnBid: boolean;
+  price: number;
+}
+
+/**
+ * A lost bid against a read: the dealer leading is `leading`; a bid of the dealer's on record with
+ * the price at or past the lost one was placed, then outbid; anything else was not placed.
+ */
+export function lostBidOutcome(read: BidStanding, lostPrice: number, me: string | undefined): BidOutcome {
+  if ((me ?? '') !== '' && read.leaderID === me) return 'leading';
+  return read.hasOwnBid && read.price >= lostPrice ? 'outbid' : 'notPlaced';
+}
+
 export interface UnconfirmedBidsOptions {
   /** Reads the car again; answers what it shows of the bid, or undefined when the read failed. */
   reread(key: string): Promise<BidOutcome | undefined>;

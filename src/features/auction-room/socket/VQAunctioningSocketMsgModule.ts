@@ -14,7 +14,12 @@
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 
-import { BID_NOT_CONFIRMED_TEXT, type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import {
+  BID_NOT_CONFIRMED_TEXT,
+  type BidOutcome,
+  lostBidOutcome,
+  UnconfirmedBids,
+} from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
@@ -201,10 +206,12 @@ export class VQAunctioningSocketMsgModule {
       this.lostDelegates.delete(carID);
       return car.daiLiJia === delegate ? 'proxySet' : 'notPlaced';
     }
-    const me = getCurrentUser()?.userID;
-    if ((car.zuiXinChuJiaHuiYuanID ?? '') !== '' && car.zuiXinChuJiaHuiYuanID === me) return 'leading';
-    const lost = this.lostPrices.get(carID) ?? 0;
-    return car.ifBidBefore === '1' && (car.zuiXinChuJia ?? 0) >= lost ? 'outbid' : 'notPlaced';
+    const read = {
+      leaderID: car.zuiXinChuJiaHuiYuanID,
+      hasOwnBid: car.ifBidBefore === '1',
+      price: car.zuiXinChuJia ?? 0,
+    };
+    return lostBidOutcome(read, this.lostPrices.get(carID) ?? 0, getCurrentUser()?.userID);
   }
 
   setupSocketManage(

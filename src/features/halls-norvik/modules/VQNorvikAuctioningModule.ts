@@ -7,6 +7,7 @@ import {
   BID_NOT_CONFIRMED_TEXT,
   type BidOutcome,
   isUnansweredReply,
+  lostBidOutcome,
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -199,10 +200,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
     const d = VQNorvikAuctioningModel.fromJson(reply.data);
     this.detail = d;
     this.notifyListeners();
-    const me = getCurrentUser()?.userID;
-    if ((d.memberId ?? '') !== '' && d.memberId === me) return 'leading';
-    // a price at or past the lost bid's, with a bid of this dealer on record: placed, then outbid
-    return d.isBid === true && currentPriceYuan(d).gte(this.lostBidYuan) ? 'outbid' : 'notPlaced';
+    const read = { leaderID: d.memberId, hasOwnBid: d.isBid === true, price: currentPriceYuan(d).toNumber() };
+    return lostBidOutcome(read, this.lostBidYuan, getCurrentUser()?.userID);
   }
 
   async fetchCarDetail() {

@@ -1,10 +1,9 @@
 /** A partner session's cars: head, coupon, brand and more-filter menu, and the live paged list. */
 import { Slider } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { VQTZPinpaiHomeSheet } from '#/car/brand/VQTZPinpaiHomeView';
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
@@ -244,7 +243,7 @@ function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top:
 }
 
 function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
-  const [controller] = useState(() => new KXRefreshController());
+  const controller = m.list.refreshController;
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -258,20 +257,11 @@ function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
     <div className={styles.list}>
       <KXBaseList
         isHaveData={m.cars.length > 0}
+        isError={m.list.refreshFailed}
         controller={controller}
         enableControlFinishRefresh
-        onRefresh={async () => {
-          await m.requestDatas(true);
-          controller.finishRefresh({ noMore: !m.hasMore });
-        }}
-        onLoad={
-          m.hasMore
-            ? async () => {
-                await m.requestDatas(false);
-                controller.finishLoad({ noMore: !m.hasMore });
-              }
-            : undefined
-        }
+        onRefresh={() => m.requestDatas(true)}
+        onLoad={m.hasMore ? () => m.requestDatas(false) : undefined}
         testId="tarso.carList.list"
       >
         {m.cars.map((car, i) => (
