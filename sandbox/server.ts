@@ -25,6 +25,7 @@ import {
   type SandboxFeature,
   SandboxReply,
   type SandboxRequest,
+  textParam,
 } from './registry';
 import { fail, tarsoFail } from './replies';
 import { SmsOutbox } from './sms';
@@ -120,8 +121,7 @@ function sameToken(given: string, token: string): boolean {
 function controlTokenOf(req: IncomingMessage, params: Record<string, unknown>): string {
   const header = req.headers[CONTROL_TOKEN_HEADER];
   if (typeof header === 'string' && header !== '') return header;
-  const param = params[CONTROL_TOKEN_PARAM];
-  return typeof param === 'string' ? param : '';
+  return textParam(params, CONTROL_TOKEN_PARAM);
 }
 
 function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
