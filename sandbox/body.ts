@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
-import type { FormValue } from './registry';
+import { type FormValue, ownEntry } from './registry';
 import type { SandboxState, StoredFile } from './state';
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -19,7 +19,7 @@ export interface ParsedBody {
 }
 
 function addValue(out: Record<string, FormValue>, key: string, value: string): void {
-  const prev = Object.hasOwn(out, key) ? out[key] : undefined;
+  const prev = ownEntry(out, key);
   const next = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
   // defined, not assigned: a key "__proto__" is a field like any other
   Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true });

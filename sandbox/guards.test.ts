@@ -10,9 +10,11 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { accountTestHandle } from './features/account';
+import { addOlderOrder } from './features/delivery';
 import { messagesArea } from './features/messages';
 import { ledgerOf, paymentsArea } from './features/payments';
 import { wantedPartsArea } from './features/wanted-parts';
+import { wechatArea } from './features/wechat';
 import { isSaleConfirmed, wonCarsArea } from './features/won-cars';
 
 let env: HttpTestEnv;
@@ -74,6 +76,43 @@ describe('a dealer writes only what is his', () => {
     expect((await post('/HttpService/GetOnlineCode', { orderID, media_id: '13800000001' })).succeed).toBe(
       true,
     );
+  });
+
+  it.each([
+    ['another dealer', '10002', '待付款'],
+    ['the owner', '10001', '已完成'],
+  ])('counts a delivery order paid by WeChat only when %s paid it', async (_, payer, status) => {
+    addOlderOrder(env.sandbox.state, {
+      orderid: 'YS-W1',
+      userID: '10001',
+      carID: 'C-W1',
+      fahuodi: '北京',
+      shouhuoren: '张三',
+      phone: '13800000001',
+      province: '北京',
+      city: '北京',
+      shouhuodi: '朝阳区',
+      shouhuodimenpai: '1号',
+      siji: '',
+      sijiphone: '',
+      sijishefen: '',
+      fahuodate: '',
+      totalfee: 300,
+      orderstatus: '待付款',
+      kuncunstatus: '1',
+      showbtn: '2',
+    });
+    wechatArea(env.sandbox.state).orders.set('wx-W1', {
+      prepayId: 'wx-W1',
+      path: '/WXAPI/SongCheShangMenOrderPay',
+      userID: payer,
+      params: { orderID: 'YS-W1' },
+      paid: true,
+    });
+    holdDealer(env, '10001');
+    const detail = await post('/HttpService/TrailerOrderDetail', { cheid: 'C-W1' });
+    expect(detail.succeed, detail.message).toBe(true);
+    expect((detail.data as { orderstatus?: string }).orderstatus).toBe(status);
   });
 
   it('refuses a confirmation naming no car', async () => {

@@ -90,7 +90,7 @@ export class ReplyHolds {
       (h) =>
         h.taken < h.count &&
         names.some((n) => n === h.path || n.endsWith(h.path)) &&
-        Object.entries(h.params).every(([k, v]) => String(params[k] ?? '') === v),
+        Object.entries(h.params).every(([k, v]) => textParam(params, k) === v),
     );
     if (!hold) return undefined;
     hold.taken += 1;

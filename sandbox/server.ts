@@ -25,6 +25,7 @@ import {
   type SandboxFeature,
   SandboxReply,
   type SandboxRequest,
+  textParam,
 } from './registry';
 import { fail, tarsoFail } from './replies';
 import { SmsOutbox } from './sms';
@@ -100,8 +101,8 @@ function resolveScenario(s: string | SandboxScenario | undefined): SandboxScenar
   return typeof s === 'string' ? scenarioByName(s) : s;
 }
 
-export const CONTROL_TOKEN_HEADER = 'x-sandbox-control-token';
-export const CONTROL_TOKEN_PARAM = 'controlToken';
+const CONTROL_TOKEN_HEADER = 'x-sandbox-control-token';
+const CONTROL_TOKEN_PARAM = 'controlToken';
 
 /** The running sandboxes by origin (test support finds the one an app is pointed at). */
 const running = new Map<string, Sandbox>();
@@ -120,8 +121,7 @@ function sameToken(given: string, token: string): boolean {
 function controlTokenOf(req: IncomingMessage, params: Record<string, unknown>): string {
   const header = req.headers[CONTROL_TOKEN_HEADER];
   if (typeof header === 'string' && header !== '') return header;
-  const param = params[CONTROL_TOKEN_PARAM];
-  return typeof param === 'string' ? param : '';
+  return textParam(params, CONTROL_TOKEN_PARAM);
 }
 
 function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
@@ -139,7 +139,7 @@ function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record
 }
 
 /** Header bytes a request may carry, as a platform front end allows; more is answered 431. */
-export const MAX_HEADER_BYTES = 16 * 1024;
+const MAX_HEADER_BYTES = 16 * 1024;
 
 /** The bytes of a request's header lines as received. */
 function headerBytes(req: IncomingMessage): number {

@@ -13,7 +13,7 @@ function sheetFor(
   state: SandboxState,
   userID: string,
   fkid: string,
-  parts: [name: string, count: number, yuan: number][],
+  parts: [name: string, count: number, unitYuan: number][],
 ) {
   const lines = parts.map(([PeiJianMingCheng, PeiJianShuLiang, PeiJianZongJinE]) => ({
     PeiJianMingCheng,
@@ -22,8 +22,7 @@ function sheetFor(
     PinZhi: 1,
     ZhiLiangMiaoShu: '原厂拆车件，九成新',
   }));
-  const total = lines.reduce((sum, l) => sum + l.PeiJianZongJinE, 0);
-  return addQuoteSheet(state, { userID, target: 1, fkid, kind: 1, lines, total });
+  return addQuoteSheet(state, { userID, target: 1, fkid, kind: 1, lines });
 }
 
 export function seedShowcase(state: SandboxState): void {

@@ -3,6 +3,8 @@
  * the engine is first used) and the bidding state of the fixture dealers.
  */
 
+import { ownEntry } from '../registry';
+
 export interface RivalSpec {
   userID: string;
   /** The most this rival bids. */
@@ -104,7 +106,7 @@ export const dealerStandings: Readonly<Record<string, Partial<DealerStanding>>> 
 };
 
 export function standingOf(userID: string): DealerStanding {
-  return { ...DEFAULT_STANDING, ...(Object.hasOwn(dealerStandings, userID) ? dealerStandings[userID] : {}) };
+  return { ...DEFAULT_STANDING, ...ownEntry(dealerStandings, userID) };
 }
 
 function car(id: string, name: string, plate: string, over: Partial<LiveCarSpec> = {}): LiveCarSpec {

@@ -928,8 +928,13 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     const o = deliveryArea(req.state).older.find((x) => x.userID === user(req) && x.carID === carID);
     if (!o) return fail(DeliveryMessages.noOrder);
     const car = wonCarsArea(req.state).cars.find((c) => c.carID === carID);
+    // only the order's own dealer pays it by WeChat
     const paidByWx = [...wechatArea(req.state).orders.values()].some(
-      (w) => w.paid && w.path === '/WXAPI/SongCheShangMenOrderPay' && w.params.orderID === o.orderid,
+      (w) =>
+        w.paid &&
+        w.userID === o.userID &&
+        w.path === '/WXAPI/SongCheShangMenOrderPay' &&
+        w.params.orderID === o.orderid,
     );
     const paid = paidByWx || findPayItem(req.state, o.userID, '6', o.orderid)?.paid === true;
     // no driver yet: the driver fields are null

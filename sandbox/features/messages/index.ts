@@ -359,12 +359,15 @@ function subjectOf(area: MessagesArea, type: string, dataId: string): Record<str
 }
 
 /** Text of a sent message: URI-component encoded; a text that does not decode is refused. */
-function decodedText(req: SandboxRequest): string | undefined {
+/** The text a dealer sends, or the refusal of one that does not decode or has nothing to read. */
+function sentText(req: SandboxRequest): { text: string } | { error: Record<string, unknown> } {
+  let text: string;
   try {
-    return decodeURIComponent(textParam(req.params, 'messageContent'));
+    text = decodeURIComponent(textParam(req.params, 'messageContent'));
   } catch {
-    return undefined;
+    return { error: fail('消息内容格式错误') };
   }
+  return isBlankText(text) ? { error: fail('发送消息不能为空') } : { text };
 }
 
 function noteSubject(chat: SandboxChat, req: SandboxRequest): void {
@@ -471,9 +474,9 @@ export const feature = defineFeature('messages', ({ platform }) => {
       (req) => {
         const chat = ownChat(req, false);
         if (typeof chat === 'string') return fail(chat);
-        const text = decodedText(req);
-        if (text === undefined) return fail('消息内容格式错误');
-        if (isBlankText(text)) return fail('发送消息不能为空');
+        const sent = sentText(req);
+        if ('error' in sent) return sent.error;
+        const { text } = sent;
         noteSubject(chat, req);
         addMessage(req.state, chat, req.dealer?.userID ?? '', 0, text);
         return ok(null, '发送成功');
@@ -559,9 +562,9 @@ export const feature = defineFeature('messages', ({ platform }) => {
       (req) => {
         const chat = ownChat(req, true);
         if (typeof chat === 'string') return fail(chat);
-        const text = decodedText(req);
-        if (text === undefined) return fail('消息内容格式错误');
-        if (isBlankText(text)) return fail('发送消息不能为空');
+        const sent = sentText(req);
+        if ('error' in sent) return sent.error;
+        const { text } = sent;
         addMessage(req.state, chat, req.dealer?.userID ?? '', 0, text);
         chat.chatState = true;
         if (!chat.artificial) addMessage(req.state, chat, SERVICE_USER, 10, JSON.stringify(botAnswer(text)));

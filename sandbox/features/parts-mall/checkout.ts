@@ -16,9 +16,9 @@ import {
   partsOrderOf,
   partsOrdersArea,
 } from '../parts-orders/store';
+import { listedPartOf } from '../parts-publishing';
 import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { type MallPart, mallParts, partsMallArea } from './index';
-import { listedPartOf } from './listedParts';
 import { livePartOf } from './liveParts';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
@@ -74,7 +74,7 @@ export function stockOf(part: MallPart): number {
 /** A part for sale here: a dealer's listed part, else the catalogue's, with its stock and state. */
 function saleOf(req: SandboxRequest, id: string) {
   const listed = listedPartOf(req.state, id);
-  if (listed) return { part: listed as MallPart, stock: listed.stock, state: listed.state, deleted: false };
+  if (listed) return { part: listed, stock: listed.stock, state: listed.state, deleted: false };
   const part = mallParts().find((p) => p.id === id);
   if (!part) return undefined;
   const mall = partsMallArea(req.state);

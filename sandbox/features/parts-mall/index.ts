@@ -8,10 +8,9 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { partsPublishingArea } from '../parts-publishing';
+import { listedPartOf, partsPublishingArea } from '../parts-publishing';
 import { registerPartsAuction } from './auction';
 import { registerCheckout } from './checkout';
-import { listedPartOf } from './listedParts';
 import { registerMallExtras } from './mallExtras';
 import { registerPartsHub } from './partsHub';
 

@@ -15,7 +15,7 @@ import { mallParts } from '../parts-mall';
 import { listingsArea, listRow, registerListings } from './listings';
 import { catalogueRow } from './shop';
 
-export { partsReviewHandle, sellerFlagsOf } from './listings';
+export { type ListedPart, listedPartOf, partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
 export { reviewsArea } from './reviews';
 export { shopArea } from './shop';

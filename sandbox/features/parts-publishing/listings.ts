@@ -13,8 +13,8 @@ import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
+import type { MallPart } from '../parts-mall';
 import { AUCTION_MEETS } from '../parts-mall/auction';
-import { type ListedPart, registerListedParts } from '../parts-mall/listedParts';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerReviews } from './reviews';
@@ -190,20 +190,28 @@ function editPayload(part: OwnPart): Record<string, unknown> {
   };
 }
 
+/** The big pictures of a part, in order; none when its picture list does not read. */
+function picturesOf(part: OwnPart): string[] {
+  try {
+    const list: unknown = JSON.parse(part.fields.PeiJianImgs ?? '[]');
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((p: { BigImg?: unknown } | null) => p?.BigImg)
+      .filter((u): u is string => typeof u === 'string' && u !== '');
+  } catch {
+    return [];
+  }
+}
+
+const partName = (part: OwnPart): string =>
+  part.fields.PeiJianMingCheng ||
+  `${part.fields.MJPinPai ?? ''} ${kindName(part.fields.PeiJianZhongLeiID) || '配件'}`.trim();
+
 /** A listed part as a row of the parts list. */
 export function listRow(part: OwnPart, origin: string): Record<string, unknown> {
-  let image = `${origin}/sandbox/home/car-1.svg`;
-  try {
-    const pictures = JSON.parse(part.fields.PeiJianImgs ?? '[]') as { BigImg?: string }[];
-    if (pictures[0]?.BigImg) image = pictures[0].BigImg;
-  } catch {
-    // the first picture stays the default
-  }
   return {
     PeiJianID: part.id,
-    PeiJianMingCheng:
-      part.fields.PeiJianMingCheng ||
-      `${part.fields.MJPinPai ?? ''} ${kindName(part.fields.PeiJianZhongLeiID) || '配件'}`.trim(),
+    PeiJianMingCheng: partName(part),
     VIN: part.fields.VIN ?? '',
     OE: part.fields.OE ?? '',
     PeiJianChengSeName: part.fields.ChengSe ?? '',
@@ -211,7 +219,7 @@ export function listRow(part: OwnPart, origin: string): Record<string, unknown> 
     HuiYuanAddr: '北京',
     DianPuMing: `店铺 ${part.sellerID}`,
     Price: Number(part.trade.ShangPinShouJia ?? 0),
-    ImageURL: image,
+    ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.svg`,
     XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '10',
     ShangJiaID: part.sellerID,
     DianPuID: `DP-${part.sellerID}`,
@@ -220,21 +228,23 @@ export function listRow(part: OwnPart, origin: string): Record<string, unknown> 
   };
 }
 
-/** A part of the dealer's own on direct sale, as the mall's detail and checkout read it. */
-function listedPart(part: OwnPart): ListedPart | undefined {
-  if (part.trade.XiaoShouFangShi !== '10') return undefined;
-  let pictures: string[] = [];
-  try {
-    const list = JSON.parse(part.fields.PeiJianImgs ?? '[]') as { BigImg?: unknown }[];
-    if (Array.isArray(list))
-      pictures = list.map((p) => p?.BigImg).filter((u): u is string => typeof u === 'string' && u !== '');
-  } catch {
-    // no pictures
-  }
+/** A dealer's own part in the mall: read as the fixed catalogue's parts, with its state and lot. */
+export interface ListedPart extends MallPart {
+  /** 40 on sale; other states are not for sale. */
+  state: number;
+  stock: number;
+  description: string;
+  pictures: string[];
+}
+
+/** The dealer's own part `id` on direct sale, as the mall's detail and checkout read it. */
+export function listedPartOf(state: SandboxState, id: string): ListedPart | undefined {
+  const part = listingsArea(state).parts.get(id);
+  if (part?.trade.XiaoShouFangShi !== '10') return undefined;
   const stock = Number(part.fields.ShangJiaNum);
   return {
     id: part.id,
-    name: String(listRow(part, '').PeiJianMingCheng),
+    name: partName(part),
     chengSe: part.fields.ChengSe ?? '',
     pinLei: part.fields.PinLei ?? '',
     leibie: part.fields.XiaoShouLeiBie ?? '10',
@@ -250,7 +260,7 @@ function listedPart(part: OwnPart): ListedPart | undefined {
     // a lot of parts sells as one piece
     stock: Number.isInteger(stock) && stock > 0 ? stock : 1,
     description: part.fields.XiangXiMiaoShu ?? '',
-    pictures,
+    pictures: picturesOf(part),
   };
 }
 
@@ -308,10 +318,6 @@ const PUBLISH_KINDS = [
 ];
 
 export function registerListings(platform: RouteTable): void {
-  registerListedParts((state, id) => {
-    const part = listingsArea(state).parts.get(id);
-    return part && listedPart(part);
-  });
   registerPolish(platform);
   registerPublishList(platform);
   registerReviews(platform);

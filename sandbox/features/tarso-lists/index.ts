@@ -7,7 +7,7 @@
  */
 import dayjs from 'dayjs';
 import { carPictureUrl } from '../../pictures';
-import { defineFeature, type SandboxRequest } from '../../registry';
+import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import type { SandboxState } from '../../state';
 import { PARTNER_BRANDS } from '../auction-search';
@@ -529,11 +529,12 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
 
   platform.route(
     'Sandbox/TarsoWx/Notify',
-    (req) =>
-      markDepositWxPaid(req.state, String(req.params.prepayId ?? '')) ||
-      markCombinedWxPaid(req.state, String(req.params.prepayId ?? ''))
+    (req) => {
+      const prepayId = textParam(req.params, 'prepayId');
+      return markDepositWxPaid(req.state, prepayId) || markCombinedWxPaid(req.state, prepayId)
         ? ok()
-        : tarsoFail(-1, '订单不存在'),
+        : tarsoFail(-1, '订单不存在');
+    },
     { unchecked: true, control: true },
   );
 

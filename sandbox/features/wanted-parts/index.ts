@@ -610,22 +610,31 @@ function saveSheet(req: SandboxRequest) {
   }
   const existing = area.sheets.find((s) => s.userID === viewer && s.target === target && s.fkid === fkid);
   if (existing) return fail('您已报过价，请修改报价');
-  addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list, total });
+  addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list });
   return ok(null, '报价成功');
 }
 
-/** A seller's new open quote sheet, unseen by the request's owner and quotable in chats. */
+/**
+ * A seller's new open quote sheet, unseen by the request's owner and quotable in chats; its total is
+ * its lines' (count × price) or its list's.
+ */
 export function addQuoteSheet(
   state: SandboxState,
-  input: Omit<QuoteSheet, 'id' | 'state' | 'time'>,
+  input: Omit<QuoteSheet, 'id' | 'state' | 'time' | 'total'>,
 ): QuoteSheet {
   const area = wantedPartsArea(state);
-  const sheet: QuoteSheet = { ...input, id: `BJD-${area.nextSheet++}`, state: 10, time: state.clock.now() };
+  const sheet: QuoteSheet = {
+    ...input,
+    total: sheetTotal(input),
+    id: `BJD-${area.nextSheet++}`,
+    state: 10,
+    time: state.clock.now(),
+  };
   area.sheets.unshift(sheet);
   area.unseen.add(sheet.id);
   messagesArea(state).subjects.set(`4:${sheet.id}`, {
     title: `报价单 ${nameOf(state, input.userID)}`,
-    price: input.total,
+    price: sheet.total,
     url: '',
     Id: sheet.id,
     pushUserid: input.userID,

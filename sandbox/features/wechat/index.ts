@@ -56,7 +56,7 @@ const STAND_IN_ANSWERS: ReadonlySet<string> = new Set(['success', 'cancel', 'fai
 
 function chooseAnswer(req: SandboxRequest): Record<string, unknown> {
   const area = wechatArea(req.state);
-  if ('answer' in req.params) {
+  if (Object.hasOwn(req.params, 'answer')) {
     const answer = textParam(req.params, 'answer');
     if (answer === '') area.standInAnswer = undefined;
     else if (STAND_IN_ANSWERS.has(answer)) area.standInAnswer = answer as StandInAnswer;

@@ -308,26 +308,24 @@ const plateMatches = (plate: string, filter: string) => filter === '' || plate.i
 
 /** The dealer's cars on the to-pay and to-pick-up lists (the my tab's counters read these). */
 export function wonCarCounts(state: SandboxState, userID: string): { toPay: number; toPickUp: number } {
-  const req = { state, params: {}, dealer: state.dealer(userID) } as unknown as SandboxRequest;
-  return { toPay: toPay(req).length, toPickUp: toPickUp(req).length };
+  return { toPay: toPay(state, userID).length, toPickUp: toPickUp(state, userID).length };
 }
 
-function toPay(req: SandboxRequest): SandboxWonCar[] {
-  const filter = textParam(req.params, 'chePai');
-  return wonCarsArea(req.state).cars.filter(
-    (c) => c.userID === mine(req) && !isCarPaid(req.state, c) && plateMatches(c.paiZhao, filter),
+/** The dealer's unpaid won cars, those whose plate holds `plate` when one is given. */
+function toPay(state: SandboxState, userID: string, plate = ''): SandboxWonCar[] {
+  return wonCarsArea(state).cars.filter(
+    (c) => c.userID === userID && !isCarPaid(state, c) && plateMatches(c.paiZhao, plate),
   );
 }
 
-function toPickUp(req: SandboxRequest): SandboxWonCar[] {
-  const filter = textParam(req.params, 'chePai');
-  return wonCarsArea(req.state).cars.filter(
+function toPickUp(state: SandboxState, userID: string, plate = ''): SandboxWonCar[] {
+  return wonCarsArea(state).cars.filter(
     (c) =>
-      c.userID === mine(req) &&
+      c.userID === userID &&
       (c.source === 3 || c.source === 4) &&
-      isCarPaid(req.state, c) &&
+      isCarPaid(state, c) &&
       !c.pickedUp &&
-      plateMatches(c.paiZhao, filter),
+      plateMatches(c.paiZhao, plate),
   );
 }
 
@@ -491,8 +489,8 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       ok({
         quanBuVehicleCount: wonCarsArea(req.state).cars.filter((c) => c.userID === mine(req)).length,
         daiQueRenCount: 0,
-        daiFuKuanCount: toPay({ ...req, params: {} }).length,
-        daiTiCheCount: toPickUp({ ...req, params: {} }).length,
+        daiFuKuanCount: toPay(req.state, mine(req)).length,
+        daiTiCheCount: toPickUp(req.state, mine(req)).length,
         daiGuoHuCount: 0,
         jingPaiShiLiCount: 0,
         guoHuShuLiangCount: 0,
@@ -517,7 +515,13 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       // type "1" lists the showroom purchases: none in the sandbox
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
       return ok({
-        list: pageOf(toPay(req), req.params, 'page_Index', 'page_Size', 100).map((c) => payRow(req, c)),
+        list: pageOf(
+          toPay(req.state, mine(req), textParam(req.params, 'chePai')),
+          req.params,
+          'page_Index',
+          'page_Size',
+          100,
+        ).map((c) => payRow(req, c)),
       });
     },
     session,
@@ -527,7 +531,12 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     (req) => {
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
       return ok({
-        list: pageOf(toPickUp(req), req.params, 'page_Index', 'page_Size').map((c) => pickUpRow(req, c)),
+        list: pageOf(
+          toPickUp(req.state, mine(req), textParam(req.params, 'chePai')),
+          req.params,
+          'page_Index',
+          'page_Size',
+        ).map((c) => pickUpRow(req, c)),
       });
     },
     session,

@@ -17,6 +17,7 @@ import { seedShowcase } from '../../showcase';
 import { sessionsArea } from '../auction-sessions';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
+import { wantedPartsArea } from '../wanted-parts';
 import { standingOf } from '.';
 
 let env: HttpTestEnv;
@@ -156,6 +157,14 @@ describe('the showcase the start script seeds', () => {
     expect(JSON.stringify(detail)).toContain('尾灯');
     const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
     expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
+  });
+
+  it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
+    seedShowcase(env.sandbox.state);
+    const sheets = wantedPartsArea(env.sandbox.state).sheets;
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const s of sheets)
+      expect(s.total).toBe(s.lines.reduce((sum, l) => sum + l.PeiJianShuLiang * l.PeiJianZongJinE, 0));
   });
 });
 
