@@ -172,3 +172,12 @@ export async function interleaved<T>(
 export function wallNow(): number {
   return performance.timeOrigin + performance.now();
 }
+
+/** Runs a bench's `main` when its file is the one started (`tsx bench/x.ts`), not when `run.ts` imports it. */
+export function runWhenStarted(moduleUrl: string, main: () => Promise<unknown>): void {
+  if (moduleUrl !== `file://${process.argv[1]}`) return;
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
