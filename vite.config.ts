@@ -1,10 +1,11 @@
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { CONSOLE_LOG } from './test/consoleLog';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
@@ -101,18 +102,17 @@ function keepConsoleLog(
   type: 'stdout' | 'stderr',
   entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
 ): false {
-  const file = join('test-results', 'console.log');
   if (!consoleLogStarted) {
     consoleLogStarted = true;
-    mkdirSync('test-results', { recursive: true });
-    rmSync(file, { force: true });
+    mkdirSync(dirname(CONSOLE_LOG), { recursive: true });
+    rmSync(CONSOLE_LOG, { force: true });
   }
   const where = !entity
     ? '(outside a test)'
     : entity.type === 'module'
       ? entity.moduleId
       : `${entity.module?.moduleId} > ${entity.fullName}`;
-  appendFileSync(file, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
+  appendFileSync(CONSOLE_LOG, `--- ${type} | ${where}\n${log.endsWith('\n') ? log : `${log}\n`}`);
   return false;
 }
 

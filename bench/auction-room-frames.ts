@@ -22,6 +22,7 @@ import {
   phoneContext,
   RUNS,
   routeHash,
+  runWhenStarted,
   serveApp,
   serveFloor,
   THROTTLE,
@@ -246,9 +247,4 @@ declare global {
 
 export { main as auctionRoomFrames };
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(import.meta.url, main);

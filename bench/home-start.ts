@@ -24,6 +24,7 @@ import {
   ms,
   phoneContext,
   RUNS,
+  runWhenStarted,
   type Served,
   serveApp,
   serveFloor,
@@ -166,9 +167,4 @@ declare global {
 
 export { main as homeStart };
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(import.meta.url, main);

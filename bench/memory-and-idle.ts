@@ -13,7 +13,15 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
-import { logIn, phoneContext, routeHash, serveApp, THROTTLE, throttledPage } from './support/bench';
+import {
+  logIn,
+  phoneContext,
+  routeHash,
+  runWhenStarted,
+  serveApp,
+  THROTTLE,
+  throttledPage,
+} from './support/bench';
 import { atMost, type Verdict } from './support/verdict';
 
 const BENCH = 'memory-and-idle';
@@ -177,9 +185,4 @@ async function main(): Promise<Verdict[]> {
 
 export { main as memoryAndIdle };
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(import.meta.url, main);

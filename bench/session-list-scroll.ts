@@ -17,6 +17,7 @@ import {
   phoneContext,
   RUNS,
   routeHash,
+  runWhenStarted,
   serveApp,
   serveFloor,
   THROTTLE,
@@ -170,9 +171,4 @@ async function main(): Promise<Verdict[]> {
 
 export { main as sessionListScroll };
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(import.meta.url, main);

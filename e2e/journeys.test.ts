@@ -25,7 +25,7 @@ import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { pngFiles } from './support/files';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { fillBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { advance, openRoom } from './support/room';
@@ -305,10 +305,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await card.getByRole('button', { name: '去发货' }).click(WAIT);
     const order = page.getByTestId('parts-orders.detail').last();
     await order.getByTestId('parts-orders.waybill').fill('SF20260601', WAIT);
-    await order.getByTestId('parts-orders.proof.add').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').tap();
-    await (await choosing).setFiles(await pngFiles(1, 'waybill'));
+    await pickFromAlbum(page, order.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'waybill'));
     await expect.poll(() => order.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
     await order.getByRole('button', { name: '确认发货' }).click();
     await expect

@@ -9,6 +9,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { presaleArea } from '../sandbox/features/showroom-purchase/presale';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
+import { pickFromAlbum } from './support/files';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 const WAIT = { timeout: 20_000 };
@@ -25,10 +26,7 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
 
   const addPicture = async (grid: string, name: string) => {
     const { page } = session;
-    await page.getByTestId(`${grid}.add`).click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosing).setFiles({
+    await pickFromAlbum(page, page.getByTestId(`${grid}.add`), {
       name: `${name}.png`,
       mimeType: 'image/png',
       buffer: await QRCode.toBuffer(name, { type: 'png', width: 200 }),

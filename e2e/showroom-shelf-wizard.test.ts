@@ -5,13 +5,13 @@
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle, PHOTO_NAMES } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -26,23 +26,6 @@ async function open(page: Page, path: string, params: Record<string, unknown>): 
     },
     { path, params },
   );
-}
-
-async function pictures(count: number, label: string) {
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => ({
-      name: `${label}-${i + 1}.png`,
-      mimeType: 'image/png',
-      buffer: await QRCode.toBuffer(`${label} ${i + 1}`, { type: 'png', width: 200 }),
-    })),
-  );
-}
-
-async function upload(page: Page, tap: string, files: Awaited<ReturnType<typeof pictures>>): Promise<void> {
-  await page.getByTestId(tap).click();
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByTestId('ui.actionSheet.row.1').click();
-  await (await choosing).setFiles(files);
 }
 
 async function pickDate(page: Page, testId: string): Promise<void> {
@@ -83,7 +66,11 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
 
     // one run for all pictures: the sandbox files them by name into the catalogue
-    await upload(page, `${ID}.oneShot.upload`, await pictures(PHOTO_NAMES.length - 1, 'car'));
+    await pickFromAlbum(
+      page,
+      page.getByTestId(`${ID}.oneShot.upload`),
+      await pngFiles(PHOTO_NAMES.length - 1, 'car'),
+    );
     await expect
       .poll(() => page.locator(`[data-testid="${ID}.carPhotos.slot"][data-filled="true"]`).count(), {
         timeout: 20_000,
@@ -113,7 +100,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.getByTestId(`${ID}.body.2`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.condition.reason`).count()).toBe(2);
     await page.getByTestId(`${ID}.condition.summary`).fill('前杠剐蹭已修复');
-    await upload(page, `${ID}.condition.photos.add`, await pictures(1, 'damage'));
+    await pickFromAlbum(page, page.getByTestId(`${ID}.condition.photos.add`), await pngFiles(1, 'damage'));
     await expect
       .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 20_000 })
       .toBe('已选 1 张');

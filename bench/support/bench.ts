@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
+import { startBuiltApp } from '../../e2e/support/app';
 import { newPhonePage } from '../../e2e/support/browser';
 import { solveSlider } from '../../e2e/support/dealer';
 import type { Sandbox } from '../../sandbox/server';
@@ -49,23 +50,13 @@ async function serve(dir: string): Promise<Served> {
   };
 }
 
-/** The app built for production against the sandbox, served by Vite's preview server. */
+/**
+ * The app built for production against the sandbox and served by Vite's preview server, as the browser
+ * tests serve it (the sandbox's CORS then answers the app's address).
+ */
 export async function serveApp(sandboxOrigin: string): Promise<Served> {
-  const dir = await mkdtemp(join(tmpdir(), 'bench-app-'));
-  const before = process.env.VITE_SANDBOX_ORIGIN;
-  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
-  try {
-    await build({
-      root,
-      configFile: `${root}/vite.config.ts`,
-      logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (before === undefined) delete process.env.VITE_SANDBOX_ORIGIN;
-    else process.env.VITE_SANDBOX_ORIGIN = before;
-  }
-  return serve(dir);
+  const app = await startBuiltApp(sandboxOrigin);
+  return { url: app.url, dir: app.outDir, close: app.close };
 }
 
 /** The floor pages (bench/floor/*.html) built for production and served. */
@@ -171,4 +162,13 @@ export async function interleaved<T>(
 /** Wall-clock milliseconds with sub-millisecond precision, comparable between Node and the page. */
 export function wallNow(): number {
   return performance.timeOrigin + performance.now();
+}
+
+/** Runs a bench's `main` when its file is the one started (`tsx bench/x.ts`), not when `run.ts` imports it. */
+export function runWhenStarted(moduleUrl: string, main: () => Promise<unknown>): void {
+  if (moduleUrl !== `file://${process.argv[1]}`) return;
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
+import { pickFromAlbum } from './files';
 
 const WAIT = { timeout: 20_000 } as const;
 
@@ -19,10 +20,11 @@ export async function fillBulkPart(page: Page, name: string): Promise<void> {
   await form.getByTestId('parts.publish.isyuanchang.1').click();
   await form.getByTestId('parts.publish.baozhang.30').click();
   await form.getByTestId('parts.publish.peijianNote').locator('textarea').fill('全新未装车，共12只');
-  await form.getByTestId('parts.publish.peijianPhoto.grid.add').click();
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByTestId('ui.actionSheet.row.1').click();
   const buffer = await QRCode.toBuffer(name, { type: 'png', width: 200 });
-  await (await choosing).setFiles({ name: 'part.png', mimeType: 'image/png', buffer });
+  await pickFromAlbum(page, form.getByTestId('parts.publish.peijianPhoto.grid.add'), {
+    name: 'part.png',
+    mimeType: 'image/png',
+    buffer,
+  });
   await form.getByTestId('parts.publish.peijianPhoto.grid.item.0').waitFor(WAIT);
 }

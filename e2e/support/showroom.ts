@@ -1,17 +1,14 @@
 /** Steps of the showroom listing form in a browser test. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { pngFiles } from './files';
+import { pickFromAlbum, pngFiles } from './files';
 
 const ID = 'showroomListing';
 const WAIT = { timeout: 20_000 } as const;
 
 /** Picks `count` pictures through the grid's add button and the action sheet's album row. */
 export async function addListingPhotos(page: Page, grid: 'photos' | 'damage', count: number): Promise<void> {
-  await page.getByTestId(`${ID}.${grid}.grid.upload`).click();
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByTestId('ui.actionSheet.row.1').click();
-  await (await choosing).setFiles(await pngFiles(count, grid));
+  await pickFromAlbum(page, page.getByTestId(`${ID}.${grid}.grid.upload`), await pngFiles(count, grid));
   await expect.poll(() => page.getByTestId(`${ID}.${grid}.grid.photo`).count(), WAIT).toBe(count);
 }
 

@@ -4,11 +4,9 @@
  * set by hand is found by its shape (`this.paying = true`, `busy.current = true`) in source files.
  * The few left are listed with their reason.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './importGraph';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -65,13 +63,13 @@ describe('the action-flag rule', () => {
   it('no source file keeps a busy flag of its own around an action', () => {
     const finds = appSources()
       .filter((file) => LEFT[file] === undefined)
-      .flatMap((file) => handMadeFlags(file, readFileSync(join(root, file), 'utf8')));
+      .flatMap((file) => handMadeFlags(file, readSource(root, file)));
     expect(finds).toEqual([]);
   });
 
   it('every file left still has a flag (a mended file leaves the list)', () => {
     const stale = Object.keys(LEFT).filter(
-      (file) => handMadeFlags(file, readFileSync(join(root, file), 'utf8')).length === 0,
+      (file) => handMadeFlags(file, readSource(root, file)).length === 0,
     );
     expect(stale).toEqual([]);
   });

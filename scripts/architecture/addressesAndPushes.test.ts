@@ -7,10 +7,9 @@
  *   hosts trusted with it;
  * - pushes are heard only by the push dispatcher (`src/core/push/`), behind the push filter.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -63,21 +62,10 @@ function pushListeners(path: string, text: string): number[] {
   );
 }
 
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name)) out.push(full);
-  }
-  return out;
-}
-
 function breaksOf(rule: (path: string, text: string) => number[]): string[] {
-  return sourceFiles(join(root, 'src')).flatMap((full) => {
-    const path = relative(root, full).split('\\').join('/');
-    return rule(path, readFileSync(full, 'utf8')).map((line) => `${path}:${line}`);
-  });
+  return sourceFiles(root, 'src').flatMap((path) =>
+    rule(path, readSource(root, path)).map((line) => `${path}:${line}`),
+  );
 }
 
 describe('values joined into addresses', () => {

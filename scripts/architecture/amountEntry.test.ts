@@ -4,11 +4,9 @@
  * decimal keyboard, a digit-stripping rule) is allowed only in the files listed below, each with the
  * reason it is not an amount; an amount compared with "0" as text is never allowed.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './importGraph';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -141,16 +139,14 @@ function checkAmountFile(
 
 describe('amount fields use the shared amount entry', () => {
   it('no number field is built by hand outside the entry, and no amount is compared with "0"', () => {
-    const breaks = sourceFiles(root, 'src').flatMap((file) =>
-      checkAmountFile(file, readFileSync(join(root, file), 'utf8')),
-    );
+    const breaks = sourceFiles(root, 'src').flatMap((file) => checkAmountFile(file, readSource(root, file)));
     expect(breaks).toEqual([]);
   });
 
   it('every listed exception still exists and still has a number field (a moved file leaves the list)', () => {
     const files = new Set(sourceFiles(root, 'src'));
     const stale = [...Object.keys(NOT_AMOUNTS), ...Object.keys(NAMED_NOT_AMOUNTS)].filter(
-      (f) => !files.has(f) || checkAmountFile(f, readFileSync(join(root, f), 'utf8'), {}, {}).length === 0,
+      (f) => !files.has(f) || checkAmountFile(f, readSource(root, f), {}, {}).length === 0,
     );
     expect(stale).toEqual([]);
   });

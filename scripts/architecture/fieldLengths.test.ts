@@ -2,9 +2,9 @@
  * Every text field of the app states the longest text it takes: each `<input>` (other than
  * check boxes, radios, files, ranges and hidden ones) and each `<textarea>` in `src/` has `maxLength`.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readSource, sourceFiles } from './importGraph';
 
 const NOT_TEXT = new Set(['checkbox', 'radio', 'file', 'range', 'hidden', 'button', 'submit', 'color']);
 
@@ -30,14 +30,6 @@ function fieldsWithoutLength(source: string): string[] {
   return found;
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sources(path);
-    return /\.tsx$/.test(e.name) && !/\.test\.tsx$/.test(e.name) ? [path] : [];
-  });
-}
-
 describe('text field lengths', () => {
   it.each([
     ['<input value={v} onChange={f} />', 1],
@@ -54,9 +46,9 @@ describe('text field lengths', () => {
 
   it('every text field in src/ has a length', () => {
     const root = join(import.meta.dirname, '../..');
-    const missing = sources(join(root, 'src')).flatMap((file) =>
-      fieldsWithoutLength(readFileSync(file, 'utf8')).map((f) => `${relative(root, file)}:${f}`),
-    );
+    const missing = sourceFiles(root, 'src')
+      .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
+      .flatMap((file) => fieldsWithoutLength(readSource(root, file)).map((f) => `${file}:${f}`));
     expect(missing).toEqual([]);
   });
 });

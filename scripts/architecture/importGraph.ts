@@ -89,6 +89,11 @@ export function sourceFiles(root: string, dir: string): string[] {
   return out.sort();
 }
 
+/** The text of one source file (path relative to the root). */
+export function readSource(root: string, file: string): string {
+  return readFileSync(join(root, file), 'utf8');
+}
+
 /** The import edges of the files under `dirs`. */
 export function readImports(root: string, dirs: string[]): ImportEdge[] {
   const edges: ImportEdge[] = [];

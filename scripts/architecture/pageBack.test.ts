@@ -3,11 +3,9 @@
  * passes `isBack`, its own bar (`navbar`) or its own left button, except the pages listed below, each
  * with the reason it has no way back of its own.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './importGraph';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -58,8 +56,7 @@ describe('titled pages have their back arrow', () => {
     const found: string[] = [];
     for (const rel of sourceFiles(root, 'src')) {
       if (!rel.endsWith('.tsx') || rel.includes('.test.') || NO_BACK[rel]) continue;
-      for (const line of framesWithoutBack(readFileSync(join(root, rel), 'utf8')))
-        found.push(`${rel}:${line}`);
+      for (const line of framesWithoutBack(readSource(root, rel))) found.push(`${rel}:${line}`);
     }
     expect(found).toEqual([]);
   });

@@ -3,8 +3,7 @@
  * list itself. A file breaks the rule when it declares a page counter field with a start value or
  * moves one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`).
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readSource, sourceFiles } from './importGraph';
 
 const COUNTER = '(?:pageIndex|pageNo|pageNum|page_Index|currentPage|recommendPageIndex|page)';
 const FIELD = new RegExp(
@@ -28,18 +27,10 @@ const LOADER = 'src/core/base/KXPagedLoader.ts';
 /** Every source file under `src/` (tests aside) that keeps its own page index, with the lines. */
 export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
   const found = new Map<string, number[]>();
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        const file = relative(root, path).split('\\').join('/');
-        if (file === LOADER) continue;
-        const lines = ownPageIndexLines(readFileSync(path, 'utf8'));
-        if (lines.length > 0) found.set(file, lines);
-      }
-    }
-  };
-  walk(join(root, 'src'));
+  for (const file of sourceFiles(root, 'src')) {
+    if (/\.test\.tsx?$/.test(file) || file === LOADER) continue;
+    const lines = ownPageIndexLines(readSource(root, file));
+    if (lines.length > 0) found.set(file, lines);
+  }
   return found;
 }

@@ -3,10 +3,9 @@
  * "paid" is paid. No other code reads the `errCode` of a WeChat answer; the WeChat platform layer
  * that makes the answers and the pay utility's log line are the only other places that name it.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -35,16 +34,6 @@ function errCodeReads(path: string, text: string): number[] {
   return out;
 }
 
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name)) out.push(full);
-  }
-  return out;
-}
-
 describe('the payment outcome rule', () => {
   it.each<[string, string, string, number[]]>([
     [
@@ -68,10 +57,9 @@ describe('the payment outcome rule', () => {
   });
 
   it('holds for every source file', () => {
-    const breaks = sourceFiles(join(root, 'src')).flatMap((full) => {
-      const path = relative(root, full).split('\\').join('/');
-      return errCodeReads(path, readFileSync(full, 'utf8')).map((line) => `${path}:${line}`);
-    });
+    const breaks = sourceFiles(root, 'src').flatMap((path) =>
+      errCodeReads(path, readSource(root, path)).map((line) => `${path}:${line}`),
+    );
     expect(breaks).toEqual([]);
   });
 });

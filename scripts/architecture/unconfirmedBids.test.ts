@@ -4,11 +4,9 @@
  * tells a lost answer from a refusal through that guard (`isUnansweredReply`), or hands its bids
  * to a hub whose handler reports unanswered bids to it.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './importGraph';
+import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const GUARD = 'src/car/bids/UnconfirmedBids.ts';
@@ -65,9 +63,7 @@ describe('the unconfirmed-bid rules', () => {
   });
 
   it('hold in src/', () => {
-    const breaks = sourceFiles(root, 'src').flatMap((f) =>
-      checkBidFile(f, readFileSync(join(root, f), 'utf8')),
-    );
+    const breaks = sourceFiles(root, 'src').flatMap((f) => checkBidFile(f, readSource(root, f)));
     expect(breaks).toEqual([]);
   });
 });

@@ -77,12 +77,8 @@ export function VQEditInputCell({
   const [draft, setDraft] = useState<string | null>(null);
   const formatters = model.amount ? [amountFormatter(model.amount)] : (model.inputFormatters ?? []);
   // an amount is shown as stored: the amount rule refuses, it never reshapes
-  const stored =
-    (model.value ?? '') === ''
-      ? ''
-      : model.amount
-        ? (model.value ?? '')
-        : formatStored(model.value ?? '', formatters);
+  const value = model.value ?? '';
+  const stored = value === '' || model.amount ? value : formatStored(value, formatters);
   const shown = draft ?? stored;
 
   useLayoutEffect(() => {

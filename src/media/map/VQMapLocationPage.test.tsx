@@ -43,6 +43,19 @@ describe('VQMapLocationPage', () => {
     expect(screen.getByTestId('media.map.current').textContent).toBe('当前: 人民大道');
   });
 
+  it('after a failed fix, a tap on the map picks the place on that same map', async () => {
+    render(<VQMapLocationPage args={{}} />);
+    await vi.waitFor(() => expect(client.started).toBe(true));
+    act(() => client.push({ errorCode: 1, errorInfo: 'User denied Geolocation' }));
+    const map = await screen.findByTestId('media.map.view');
+    expect(screen.getByTestId('media.map.failed')).toBeTruthy();
+    fireEvent.pointerDown(map, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerUp(map, { pointerId: 1, clientX: 0, clientY: 0 });
+    expect(await screen.findByTestId('media.map.view.marker')).toBeTruthy();
+    expect(screen.getByTestId('media.map.view')).toBe(map);
+    expect(screen.queryByTestId('media.map.failed')).toBeNull();
+  });
+
   it('refuses "完成" for an incomplete argument place', () => {
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {

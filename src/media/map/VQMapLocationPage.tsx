@@ -41,40 +41,34 @@ export function VQMapLocationPage({ args }: PageProps) {
       testId="media.map.page"
     >
       <div className={styles.content} style={{ height: '100%' }}>
-        {place ? (
-          <StaticMapView
-            initialCamera={{
-              latitude: place.latitude ?? 0,
-              longitude: place.longitude ?? 0,
-              zoom: module.zoom,
-            }}
-            marker={module.marker}
-            markerView={
-              <LoadAssetImage name="assets/images/common/common_location_lonlat.png" width={30} height={30} />
-            }
-            onCreated={(controller) => module.onMapCreated(controller)}
-            onCameraMove={() => resignFocus()}
-            onCameraMoveEnd={(camera) => module.onCameraMoveEnd(camera)}
-            onTap={(lat, lng) => module.clickMap(lat, lng)}
-            testId="media.map.view"
-          />
-        ) : module.locationFailed ? (
+        {place || module.locationFailed ? (
           <>
+            {/* one map for both: choosing a place after a failed fix keeps the map the user moved */}
             <StaticMapView
               initialCamera={{
-                latitude: Number(DEFAULT_LATITUDE),
-                longitude: Number(DEFAULT_LONGITUDE),
+                latitude: place ? (place.latitude ?? 0) : Number(DEFAULT_LATITUDE),
+                longitude: place ? (place.longitude ?? 0) : Number(DEFAULT_LONGITUDE),
                 zoom: module.zoom,
               }}
+              marker={module.marker}
+              markerView={
+                <LoadAssetImage
+                  name="assets/images/common/common_location_lonlat.png"
+                  width={30}
+                  height={30}
+                />
+              }
               onCreated={(controller) => module.onMapCreated(controller)}
               onCameraMove={() => resignFocus()}
               onCameraMoveEnd={(camera) => module.onCameraMoveEnd(camera)}
               onTap={(lat, lng) => module.clickMap(lat, lng)}
               testId="media.map.view"
             />
-            <div className={styles.current} data-testid="media.map.failed">
-              定位失败，请搜索地址或在地图上选点
-            </div>
+            {!place && (
+              <div className={styles.current} data-testid="media.map.failed">
+                定位失败，请搜索地址或在地图上选点
+              </div>
+            )}
           </>
         ) : (
           <div style={{ paddingTop: 100 }}>

@@ -75,13 +75,14 @@ export function AmountInput({
   testId,
 }: AmountInputProps) {
   const handle = (e: ChangeEvent<HTMLInputElement>) => {
-    const r = checkAmountEdit(e.target.value, rule);
-    if (!('text' in r)) {
-      e.target.value = value;
-      onRefuse(messagesOf(rule)[r.reason]);
-      return;
-    }
-    if (r.text !== value) onChange(r.text);
+    const typed = e.target.value;
+    const { text } = amountFormatter(rule, onRefuse).formatEditUpdate(
+      { text: value, selection: value.length },
+      { text: typed, selection: typed.length },
+    );
+    // a refused edit puts the field's text back
+    if (text !== typed) e.target.value = text;
+    if (text !== value) onChange(text);
   };
   const reading = showWan ? readAmount(value, rule) : undefined;
   return (
