@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -41,7 +41,6 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
   fromType: number | undefined;
   buryPoint: VQAMBuryPoint | undefined;
-  private lastReply: VQResponseDataModel | undefined;
 
   /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
   readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
@@ -58,7 +57,6 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
       } finally {
         vqLoading.hideLoading();
       }
-      if (isCurrent()) this.lastReply = reply;
       if (!reply.succeed) return undefined;
       const data = isJsonMap(reply.data) ? reply.data : {};
       if (isCurrent()) this.newBjNum = readInt(data, 'newBjNum') ?? 0;
@@ -126,19 +124,11 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     };
   }
 
-  /**
-   * Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list
-   * shown. Answers with the reply of the last page asked.
-   */
-  async getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
-    this.lastReply = undefined;
-    if (isPull) {
-      const { pageindex: _page, pagesize: _size, ...query } = this.paramsOf(qiuGouType);
-      await this.pages.setKey(query);
-    } else {
-      await this.pages.loadMore();
-    }
-    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  /** Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list shown. */
+  getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<void> {
+    if (!isPull) return this.pages.loadMore();
+    const { pageindex: _page, pagesize: _size, ...query } = this.paramsOf(qiuGouType);
+    return this.pages.setKey(query);
   }
 
   override dispose(): void {
@@ -161,7 +151,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     return reply;
   }
 
-  sendNotifyTime(type: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
+  sendNotifyTime(type: VQaccessoryQiugouListType): Promise<void> {
     if (type === VQaccessoryQiugouListType.quanbuqiugou)
       this.quanbuSort = this.quanbuSort === '1' ? '2' : '1';
     else this.wodeSort = this.wodeSort === '1' ? '2' : '1';

@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -32,10 +32,9 @@ export async function getBurnish(
 
 export class VQRecommendAccessoryModule extends BaseModule {
   qiuGouId: string | undefined;
-  private lastReply: VQResponseDataModel | undefined;
 
   readonly list = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
-    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+    fetchPage: async ({ pageIndex, pageSize }) => {
       vqLoading.showLoading('');
       let reply: VQResponseDataModel;
       try {
@@ -47,7 +46,6 @@ export class VQRecommendAccessoryModule extends BaseModule {
       } finally {
         vqLoading.hideLoading();
       }
-      if (isCurrent()) this.lastReply = reply;
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? []).flatMap((item) => {
         const map = asMap(item);
@@ -66,11 +64,9 @@ export class VQRecommendAccessoryModule extends BaseModule {
     return this.list.pageIndex;
   }
 
-  /** Page one again (`refresh`) or the next page; answers with the reply of the last page asked. */
-  async getTJSPListData(refresh: boolean): Promise<VQResponseDataModel> {
-    this.lastReply = undefined;
-    await (refresh ? this.list.refresh() : this.list.loadMore());
-    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  /** Page one again (`refresh`) or the next page. */
+  getTJSPListData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 
   override dispose(): void {
