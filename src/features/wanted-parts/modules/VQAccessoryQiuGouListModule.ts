@@ -102,7 +102,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuSort : this.wodeSort;
   }
 
-  /** The list request's parameters for a tab (none: the reload after a cancel or a detail). */
+  /** The list request's parameters for a tab but the page (none: the reload after a cancel or a detail). */
   paramsOf(type: VQaccessoryQiugouListType | undefined): Record<string, string> {
     const code = QIUGOU_TABS.find((t) => t.type === type)?.code ?? '';
     const sort =
@@ -114,8 +114,6 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     const filter = type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuFilter : undefined;
     return {
       type: code,
-      pageindex: String(this.pageIndex),
-      pagesize: '20',
       SortStatus: sort,
       Title: this.title,
       BrandCode: filter?.pinpai?.brandID ?? '',
@@ -126,9 +124,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
 
   /** Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list shown. */
   getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<void> {
-    if (!isPull) return this.pages.loadMore();
-    const { pageindex: _page, pagesize: _size, ...query } = this.paramsOf(qiuGouType);
-    return this.pages.setKey(query);
+    return isPull ? this.pages.setKey(this.paramsOf(qiuGouType)) : this.pages.loadMore();
   }
 
   override dispose(): void {
