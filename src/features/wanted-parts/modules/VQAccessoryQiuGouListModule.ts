@@ -46,17 +46,15 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
     key: {},
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
-      vqLoading.showLoading('正在请求...');
-      let reply: VQResponseDataModel;
-      try {
-        reply = await VQHttpRequestNew.get(WantedApi.list, {
-          ...key,
-          pageindex: String(pageIndex),
-          pagesize: String(pageSize),
-        });
-      } finally {
-        vqLoading.hideLoading();
-      }
+      const reply = await vqLoading.underLoading(
+        () =>
+          VQHttpRequestNew.get(WantedApi.list, {
+            ...key,
+            pageindex: String(pageIndex),
+            pagesize: String(pageSize),
+          }),
+        '正在请求...',
+      );
       if (!reply.succeed) return undefined;
       const data = isJsonMap(reply.data) ? reply.data : {};
       if (isCurrent()) this.newBjNum = readInt(data, 'newBjNum') ?? 0;
@@ -133,13 +131,10 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   }
 
   async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {
-    vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(WantedApi.cancel, { qgid: id });
-    } finally {
-      vqLoading.hideLoading();
-    }
+    const reply = await vqLoading.underLoading(
+      () => VQHttpRequestNew.post(WantedApi.cancel, { qgid: id }),
+      '正在请求...',
+    );
     if (reply.succeed) {
       vqToast.showToast('撤销发布成功');
       await this.getQGListData(true);

@@ -2,7 +2,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -18,13 +17,9 @@ export async function getBurnish(
   remark: string,
 ): Promise<boolean> {
   if (qiuGouId === '') return false;
-  vqLoading.showLoading('');
-  let reply: VQResponseDataModel;
-  try {
-    reply = await VQHttpRequestNew.post(POLISH_PATH, { qgid: qiuGouId, peijianid: part.id ?? '', remark });
-  } finally {
-    vqLoading.hideLoading();
-  }
+  const reply = await vqLoading.underLoading(() =>
+    VQHttpRequestNew.post(POLISH_PATH, { qgid: qiuGouId, peijianid: part.id ?? '', remark }),
+  );
   if (!reply.succeed) return false;
   vqToast.showToast('配件擦亮成功！');
   return true;
@@ -35,17 +30,13 @@ export class VQRecommendAccessoryModule extends BaseModule {
 
   readonly list = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
     fetchPage: async ({ pageIndex, pageSize }) => {
-      vqLoading.showLoading('');
-      let reply: VQResponseDataModel;
-      try {
-        reply = await VQHttpRequestNew.get(RECOMMENDED_PATH, {
+      const reply = await vqLoading.underLoading(() =>
+        VQHttpRequestNew.get(RECOMMENDED_PATH, {
           qgid: this.qiuGouId ?? '',
           pageindex: String(pageIndex),
           pagesize: String(pageSize),
-        });
-      } finally {
-        vqLoading.hideLoading();
-      }
+        }),
+      );
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? []).flatMap((item) => {
         const map = asMap(item);
