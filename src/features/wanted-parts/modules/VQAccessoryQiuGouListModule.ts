@@ -1,6 +1,7 @@
 /** The wanted-parts area: all requests, the dealer's own and those he quoted on. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -130,11 +131,13 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     super.dispose();
   }
 
+  /** The cancel of a request, one at a time. */
+  private readonly cancelGuard = new VQActionGuard((id: string) =>
+    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid: id }), '正在请求...'),
+  );
+
   async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {
-    const reply = await vqLoading.underLoading(
-      () => VQHttpRequestNew.post(WantedApi.cancel, { qgid: id }),
-      '正在请求...',
-    );
+    const reply = replyOf(await this.cancelGuard.run(id));
     if (reply.succeed) {
       vqToast.showToast('撤销发布成功');
       await this.getQGListData(true);
