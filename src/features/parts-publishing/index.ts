@@ -6,7 +6,7 @@ export { VQAMPeijianConditionHandle } from './models/VQAMPeijianConditionHandle'
 export { VQAMShopCommentModel } from './models/VQAMShopCommentModel';
 export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './models/VQAmFullType';
 export { publishingHooks } from './publishingHooks';
-export { ShopApi } from './shop/VQAMShopModule';
+export { requestSupplierStatus, ShopApi } from './shop/VQAMShopModule';
 export { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
 export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './VQAMPeijianJumpHandle';
 export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './VQAMPeijianZizhiHandle';

@@ -33,6 +33,16 @@ export class LoadingHandle {
   hideGlobalLoading(): void {
     loadingStore.hide();
   }
+
+  /** Runs `work` under the overlay (`text` as for `showLoading`); the overlay hides however it ends. */
+  async underLoading<T>(work: () => Promise<T>, text = ''): Promise<T> {
+    this.showLoading(text);
+    try {
+      return await work();
+    } finally {
+      this.hideLoading();
+    }
+  }
 }
 
 export const vqLoading = new LoadingHandle();

@@ -65,6 +65,31 @@ describe('loading overlay', () => {
     expect(box()).toBeNull();
   });
 
+  it.each([
+    ['answers', () => Promise.resolve('done'), 'done'],
+    ['fails', () => Promise.reject(new Error('offline')), 'offline'],
+  ])('underLoading shows its text while the work runs and hides once it %s', async (_name, work, outcome) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let running!: Promise<string>;
+    act(() => {
+      running = vqLoading
+        .underLoading(() => gate.then(work), '正在提交...')
+        .then(
+          (v) => v,
+          (e: Error) => e.message,
+        );
+    });
+    expect(text()).toBe('正在提交...');
+    await act(async () => {
+      release();
+      expect(await running).toBe(outcome);
+    });
+    expect(box()?.dataset.phase).toBe('hiding');
+  });
+
   it('catches no touches outside its box', () => {
     act(() => vqLoading.showGlobalLoading());
     expect(getComputedStyle(screen.getByTestId('app.loading')).pointerEvents).toBe('none');

@@ -13,15 +13,6 @@ import { ListCell } from '../pages/VQAccessoryMallHomePage';
 import styles from './auction.module.css';
 import { AUCTION_FILTERS, VQAccessoryListModule } from './VQAccessoryListModule';
 
-async function withLoading(run: () => Promise<unknown>): Promise<void> {
-  vqLoading.showLoading('');
-  try {
-    await run();
-  } finally {
-    vqLoading.hideLoading();
-  }
-}
-
 /** Applies a bus event to the list; answers whether the list must load again. */
 export function applyAuctionEvent(module: VQAccessoryListModule, type: unknown, payload: unknown): boolean {
   const data = asMap(payload) ?? {};
@@ -48,7 +39,7 @@ export function VQAccessoryAuctionListPage() {
   useModuleListener(module);
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
-      if (applyAuctionEvent(module, e.type, e.data)) void withLoading(() => module.load());
+      if (applyAuctionEvent(module, e.type, e.data)) void vqLoading.underLoading(() => module.load());
     });
     return () => sub.cancel();
   }, [module]);
@@ -57,7 +48,7 @@ export function VQAccessoryAuctionListPage() {
       title="配件拍卖"
       isBack
       testId="parts-mall.auction-list"
-      firstBuildAfterCallback={() => void withLoading(() => module.load())}
+      firstBuildAfterCallback={() => void vqLoading.underLoading(() => module.load())}
     >
       <div className={styles.page}>
         {module.meets.length > 0 && (
@@ -68,7 +59,7 @@ export function VQAccessoryAuctionListPage() {
                 key={m.id}
                 className={m.id === module.paiMaiID ? styles.meetOn : styles.meet}
                 data-testid="auction-list.meet"
-                onClick={() => void withLoading(() => module.chooseMeet(m.id ?? ''))}
+                onClick={() => void vqLoading.underLoading(() => module.chooseMeet(m.id ?? ''))}
               >
                 <div>{m.bianHao}</div>
                 <div className={styles.count}>{m.count ?? 0}个配件</div>
@@ -84,7 +75,7 @@ export function VQAccessoryAuctionListPage() {
               className={f.key === module.jingJia ? styles.filterOn : styles.filter}
               onClick={() => {
                 if (!User.isLogin()) VQLogin.goLogin();
-                else void withLoading(() => module.chooseFilter(f.key));
+                else void vqLoading.underLoading(() => module.chooseFilter(f.key));
               }}
             >
               {f.title}

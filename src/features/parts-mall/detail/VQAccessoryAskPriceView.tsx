@@ -40,15 +40,6 @@ export function inquiryBand(inquiry: VQDetailXunjiaModel): {
   }
 }
 
-async function underLoading<T>(run: () => Promise<T>): Promise<T> {
-  vqLoading.showLoading('');
-  try {
-    return await run();
-  } finally {
-    vqLoading.hideLoading();
-  }
-}
-
 export function VQAccessoryAskPriceView({
   module,
   inquiry,
@@ -69,7 +60,7 @@ export function VQAccessoryAskPriceView({
   if (left === '' && justEnded(inquiry.date) && reloadTimer.current === undefined) {
     reloadTimer.current = setTimeout(() => {
       reloadTimer.current = undefined;
-      void underLoading(() => module.fetchPeijianDetailTop());
+      void vqLoading.underLoading(() => module.fetchPeijianDetailTop());
     }, 3000);
   }
   const closeWith = (result: string | undefined) => {
@@ -81,9 +72,9 @@ export function VQAccessoryAskPriceView({
     void vqAlert.showNewAlert({
       title: '确定拒绝报价？',
       msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
-      rightAction: () => void underLoading(() => module.answerHighestQuote(false)).then(closeWith),
+      rightAction: () => void vqLoading.underLoading(() => module.answerHighestQuote(false)).then(closeWith),
     });
-  const sell = async () => closeWith(await underLoading(() => module.answerHighestQuote(true)));
+  const sell = async () => closeWith(await vqLoading.underLoading(() => module.answerHighestQuote(true)));
   const auction = async () => {
     const result = await NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
       params: {
@@ -96,9 +87,9 @@ export function VQAccessoryAskPriceView({
   const accept = () =>
     void showVQDialog(<VQAcceptXunJiaDialog sell={() => void sell()} auction={() => void auction()} />);
   const askAgain = () =>
-    void underLoading(() => module.requestAuctionAskPrice()).then((toast) =>
-      closeWith(toast ? '4' : undefined),
-    );
+    void vqLoading
+      .underLoading(() => module.requestAuctionAskPrice())
+      .then((toast) => closeWith(toast ? '4' : undefined));
   const band = inquiryBand(inquiry);
   const highest = StringUtil.stringToMoney(inquiry.price);
   const againButton = band.askAgain && (

@@ -29,15 +29,6 @@ export const ListingApi = {
   list: 'PartsMall_Goods/PeiJianList',
 } as const;
 
-async function underLoading<T>(run: () => Promise<T>): Promise<T> {
-  vqLoading.showLoading('');
-  try {
-    return await run();
-  } finally {
-    vqLoading.hideLoading();
-  }
-}
-
 export class VQMyPublishModule extends BaseModule {
   tabIndex = 0;
   paixu: string | undefined;
@@ -47,7 +38,7 @@ export class VQMyPublishModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQMyPublishModel, Record<string, string>>({
     key: {},
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await underLoading(() =>
+      const reply = await vqLoading.underLoading(() =>
         VQHttpRequestNew.get(ListingApi.list, { pageindex: String(pageIndex), pagesize: '20', ...key }),
       );
       if (!reply.succeed) return undefined;
@@ -78,7 +69,7 @@ export class VQMyPublishModule extends BaseModule {
   }
 
   async getPeijianCount(): Promise<VQResponseDataModel> {
-    const reply = await underLoading(() => VQHttpRequestNew.get(ListingApi.counts));
+    const reply = await vqLoading.underLoading(() => VQHttpRequestNew.get(ListingApi.counts));
     if (reply.succeed && isJsonMap(reply.data)) {
       this.countModel = readPublishCount(reply.data);
       this.sendNotifyListener();
@@ -137,7 +128,7 @@ export class VQMyPublishModule extends BaseModule {
   async getDeletePJ(index: number): Promise<boolean> {
     const row = this.list[index];
     if (!row) return false;
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestNew.post(PublishApi.deletePart, { PeiJianID: row.f.ID ?? '' }),
     );
     if (!reply.succeed) return false;
@@ -164,7 +155,7 @@ export class VQMyPublishModule extends BaseModule {
   }
 
   async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       publishingHooks.inquiry.requestAuctionAskPrice(
         listing.f.ID ?? '',
         VQAMBuryPointSourceType.wofabuAccessoryList,
@@ -178,7 +169,7 @@ export class VQMyPublishModule extends BaseModule {
 
   async answerQuote(listing: VQMyPublishModel, accept: boolean): Promise<boolean> {
     const id = listing.f.ID ?? '';
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       accept
         ? publishingHooks.inquiry.requestJieshouBaojia(id)
         : publishingHooks.inquiry.requestJujueBaojia(id),

@@ -82,6 +82,36 @@ export interface SupplierStatus {
   SupplierCount?: { DBJCount?: number; YBJCount?: number };
 }
 
+/**
+ * Asks the logged-in dealer's supplier status and keeps it on the user; `status` is there when the
+ * request succeeded.
+ */
+export async function requestSupplierStatus(): Promise<{
+  reply: VQResponseDataModel;
+  status?: SupplierStatus;
+}> {
+  const reply = await VQHttpRequestNew.post(ShopApi.supplier);
+  if (!reply.succeed || !isJsonMap(reply.data)) return { reply };
+  const d = reply.data;
+  const counts = asMap(d.SupplierCount);
+  const status: SupplierStatus = {
+    IsSupplier: readBool(d, 'IsSupplier') === true,
+    PeiJianBJZ: readBool(d, 'PeiJianBJZ') === true,
+    PeiJianBaoZhengJin: readNumber(d, 'PeiJianBaoZhengJin'),
+    SupplierID: readText(d, 'SupplierID') ?? '',
+    SupplierCount: counts
+      ? { DBJCount: readInt(counts, 'DBJCount'), YBJCount: readInt(counts, 'YBJCount') }
+      : undefined,
+  };
+  const user = getCurrentUser();
+  if (user) {
+    user.isSupplier = status.IsSupplier;
+    user.peiJianBJZ = status.PeiJianBJZ;
+    user.supplierID = status.SupplierID;
+  }
+  return { reply, status };
+}
+
 /** How long the shop is open, from its approval time on the app's clock. */
 export function getKaidianDateStr(shenHeTime: string | undefined): string {
   const date = VQTimeUtil.tryDateByTimeStamp(shenHeTime);
@@ -205,26 +235,10 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async requestSupplierData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ShopApi.supplier);
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const d = reply.data;
-      const counts = asMap(d.SupplierCount);
-      this.supplier = {
-        IsSupplier: readBool(d, 'IsSupplier') === true,
-        PeiJianBJZ: readBool(d, 'PeiJianBJZ') === true,
-        PeiJianBaoZhengJin: readNumber(d, 'PeiJianBaoZhengJin'),
-        SupplierID: readText(d, 'SupplierID') ?? '',
-        SupplierCount: counts
-          ? { DBJCount: readInt(counts, 'DBJCount'), YBJCount: readInt(counts, 'YBJCount') }
-          : undefined,
-      };
-      const user = getCurrentUser();
-      if (user) {
-        user.isSupplier = this.supplier.IsSupplier;
-        user.peiJianBJZ = this.supplier.PeiJianBJZ;
-        user.supplierID = this.supplier.SupplierID;
-      }
-      if (this.supplier.IsSupplier) await this.requestSupplierCountData();
+    const { reply, status } = await requestSupplierStatus();
+    if (status) {
+      this.supplier = status;
+      if (status.IsSupplier) await this.requestSupplierCountData();
     }
     this.sendNotifyListener();
     return reply;

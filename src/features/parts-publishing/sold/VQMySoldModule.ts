@@ -7,7 +7,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -28,15 +28,6 @@ export const SoldApi = {
 } as const;
 export const ORDER_DETAIL_PAGE_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath' as const;
 export const SHOUHOU_PAGE_PATH = 'my/VQMyAccessoryShouHouPath' as const;
-
-async function underLoading(run: () => Promise<VQResponseDataModel>): Promise<VQResponseDataModel> {
-  vqLoading.showLoading('');
-  try {
-    return await run();
-  } finally {
-    vqLoading.hideLoading();
-  }
-}
 
 export class VQMySoldModule extends BaseModule {
   tabIndex = 0;
@@ -98,7 +89,7 @@ export class VQMySoldModule extends BaseModule {
     isCurrent: () => boolean,
   ): Promise<VQMySoldModel[] | undefined> {
     const tab = SOLD_TABS[key.tab];
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestNew.get(SoldApi.list, {
         type: tab?.type ?? '',
         fuKuanType: tab?.fuKuanType ?? '',
@@ -138,7 +129,7 @@ export class VQMySoldModule extends BaseModule {
 
   /** "0" cancels the order, "3" changes its price. */
   async getModifyOrderData(dingDanID: string, type: '0' | '3', price?: string): Promise<boolean> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestNew.post(SoldApi.business, { dingDanID, price: price ?? '0', type }),
     );
     if (!reply.succeed) return false;

@@ -81,8 +81,8 @@ function QiugouList({
       isHaveData={module.qiugouList.length > 0}
       controller={module.qiugouRefresh}
       enableControlFinishRefresh
-      onRefresh={() => module.requestQiugouData(true).then(() => undefined)}
-      onLoad={() => module.requestQiugouData(false).then(() => undefined)}
+      onRefresh={() => module.requestQiugouData(true)}
+      onLoad={() => module.requestQiugouData(false)}
       testId={isGoing ? 'quote.going.qiugou' : 'quote.finish.qiugou'}
     >
       {module.qiugouList.map((post) => (

@@ -25,7 +25,6 @@ export const PAUSED_TEXT = '您已被暂停报价';
 
 abstract class QuoteListModule extends BaseModule {
   carCount = 0;
-  private lastQiugouReply = new VQResponseDataModel({ succeed: false });
 
   protected abstract readonly quoteType: '1' | '2';
 
@@ -54,13 +53,12 @@ abstract class QuoteListModule extends BaseModule {
 
   readonly qiugou = new KXPagedLoader<VQQuoteAccessoryListModel>({
     pageSize: QUOTE_PAGE_SIZE,
-    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
+    fetchPage: async ({ pageIndex, pageSize }) => {
       const reply = await VQHttpRequestNew.get(QuoteApi.qiugouList, {
         type: this.quoteType,
         pageindex: String(pageIndex),
         pagesize: String(pageSize),
       });
-      if (isCurrent()) this.lastQiugouReply = reply;
       return reply.succeed ? asMaps(reply.data).map(VQQuoteAccessoryListModel.fromJson) : undefined;
     },
     onChange: () => this.notifyListeners(),
@@ -97,10 +95,9 @@ abstract class QuoteListModule extends BaseModule {
     return isRefresh ? this.cars.refresh() : this.cars.loadMore();
   }
 
-  /** The want-to-buy list; completes with the reply envelope of the last page asked. */
-  async requestQiugouData(isRefresh: boolean): Promise<VQResponseDataModel> {
-    await (isRefresh ? this.qiugou.refresh() : this.qiugou.loadMore());
-    return this.lastQiugouReply;
+  /** The want-to-buy list: page one again or the next page. */
+  requestQiugouData(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.qiugou.refresh() : this.qiugou.loadMore();
   }
 
   removeCarAt(index: number): void {

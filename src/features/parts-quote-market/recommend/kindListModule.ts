@@ -4,7 +4,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { asMap } from '#/core/util/JsonReader';
@@ -24,7 +23,6 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
   group?: VQAuctionRecommendAccessoryModel;
   fromType?: number;
   buryPoint?: VQAMBuryPoint;
-  private lastReply: VQResponseDataModel | undefined;
 
   readonly list = new KXPagedLoader<VQAuctionRecommendPeiJianList>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
@@ -34,7 +32,6 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
         page_Index: String(pageIndex),
         page_Size: String(pageSize),
       });
-      if (isCurrent()) this.lastReply = reply;
       if (!reply.succeed) return undefined;
       const group = VQAuctionRecommendAccessoryModel.fromJson(asMap(reply.data) ?? {});
       if (isCurrent()) this.group = group;
@@ -56,11 +53,9 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
     return this.list.refreshController;
   }
 
-  /** Page one again (`refresh`) or the next page; answers with the reply of the last page asked. */
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    this.lastReply = undefined;
-    await (refresh ? this.list.refresh() : this.list.loadMore());
-    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  /** Page one again (`refresh`) or the next page. */
+  fetchListData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 
   recordBuryPoint(): void {

@@ -4,8 +4,8 @@ import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
-import { ShopApi as PublishingShopApi } from '#/features/parts-publishing';
+import { asMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
+import { requestSupplierStatus } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -69,11 +69,7 @@ export function shopOwnerMode(isCanEdit: unknown, shopID: string): boolean {
 export async function resolveShopOwnerMode(isCanEdit: unknown, shopID: string): Promise<boolean> {
   const user = getCurrentUser();
   if (isCanEdit !== '1' || !user) return false;
-  if ((user.supplierID ?? '') === '') {
-    const reply = await VQHttpRequestNew.post(PublishingShopApi.supplier);
-    const data = reply.succeed ? asMap(reply.data) : undefined;
-    if (data) user.supplierID = readText(data, 'SupplierID') ?? '';
-  }
+  if ((user.supplierID ?? '') === '') await requestSupplierStatus();
   return shopOwnerMode(isCanEdit, shopID);
 }
 

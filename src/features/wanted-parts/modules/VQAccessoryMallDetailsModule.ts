@@ -1,6 +1,7 @@
 /** One wanted request to its publisher and to other dealers. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -97,15 +98,14 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
   }
 
   /** Cancels the request; true once cancelled. */
+  /** The cancel, one at a time. */
+  private readonly cancelGuard = new VQActionGuard((qgid: string) =>
+    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid })),
+  );
+
   async postCheXiaoFaBu(): Promise<boolean> {
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(WantedApi.cancel, { qgid: this.qiuGouId ?? '' });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return false;
+    const sent = await this.cancelGuard.run(this.qiuGouId ?? '');
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('撤销发布成功');
     return true;
   }

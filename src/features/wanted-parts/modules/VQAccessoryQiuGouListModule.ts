@@ -1,8 +1,9 @@
 /** The wanted-parts area: all requests, the dealer's own and those he quoted on. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -41,24 +42,20 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
   fromType: number | undefined;
   buryPoint: VQAMBuryPoint | undefined;
-  private lastReply: VQResponseDataModel | undefined;
 
   /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
   readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
     key: {},
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
-      vqLoading.showLoading('正在请求...');
-      let reply: VQResponseDataModel;
-      try {
-        reply = await VQHttpRequestNew.get(WantedApi.list, {
-          ...key,
-          pageindex: String(pageIndex),
-          pagesize: String(pageSize),
-        });
-      } finally {
-        vqLoading.hideLoading();
-      }
-      if (isCurrent()) this.lastReply = reply;
+      const reply = await vqLoading.underLoading(
+        () =>
+          VQHttpRequestNew.get(WantedApi.list, {
+            ...key,
+            pageindex: String(pageIndex),
+            pagesize: String(pageSize),
+          }),
+        '正在请求...',
+      );
       if (!reply.succeed) return undefined;
       const data = isJsonMap(reply.data) ? reply.data : {};
       if (isCurrent()) this.newBjNum = readInt(data, 'newBjNum') ?? 0;
@@ -104,7 +101,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuSort : this.wodeSort;
   }
 
-  /** The list request's parameters for a tab (none: the reload after a cancel or a detail). */
+  /** The list request's parameters for a tab but the page (none: the reload after a cancel or a detail). */
   paramsOf(type: VQaccessoryQiugouListType | undefined): Record<string, string> {
     const code = QIUGOU_TABS.find((t) => t.type === type)?.code ?? '';
     const sort =
@@ -116,8 +113,6 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     const filter = type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuFilter : undefined;
     return {
       type: code,
-      pageindex: String(this.pageIndex),
-      pagesize: '20',
       SortStatus: sort,
       Title: this.title,
       BrandCode: filter?.pinpai?.brandID ?? '',
@@ -126,19 +121,9 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     };
   }
 
-  /**
-   * Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list
-   * shown. Answers with the reply of the last page asked.
-   */
-  async getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
-    this.lastReply = undefined;
-    if (isPull) {
-      const { pageindex: _page, pagesize: _size, ...query } = this.paramsOf(qiuGouType);
-      await this.pages.setKey(query);
-    } else {
-      await this.pages.loadMore();
-    }
-    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  /** Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list shown. */
+  getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<void> {
+    return isPull ? this.pages.setKey(this.paramsOf(qiuGouType)) : this.pages.loadMore();
   }
 
   override dispose(): void {
@@ -146,14 +131,13 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     super.dispose();
   }
 
+  /** The cancel of a request, one at a time. */
+  private readonly cancelGuard = new VQActionGuard((id: string) =>
+    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid: id }), '正在请求...'),
+  );
+
   async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {
-    vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(WantedApi.cancel, { qgid: id });
-    } finally {
-      vqLoading.hideLoading();
-    }
+    const reply = replyOf(await this.cancelGuard.run(id));
     if (reply.succeed) {
       vqToast.showToast('撤销发布成功');
       await this.getQGListData(true);
@@ -161,7 +145,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     return reply;
   }
 
-  sendNotifyTime(type: VQaccessoryQiugouListType): Promise<VQResponseDataModel> {
+  sendNotifyTime(type: VQaccessoryQiugouListType): Promise<void> {
     if (type === VQaccessoryQiugouListType.quanbuqiugou)
       this.quanbuSort = this.quanbuSort === '1' ? '2' : '1';
     else this.wodeSort = this.wodeSort === '1' ? '2' : '1';

@@ -2,7 +2,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -18,13 +17,9 @@ export async function getBurnish(
   remark: string,
 ): Promise<boolean> {
   if (qiuGouId === '') return false;
-  vqLoading.showLoading('');
-  let reply: VQResponseDataModel;
-  try {
-    reply = await VQHttpRequestNew.post(POLISH_PATH, { qgid: qiuGouId, peijianid: part.id ?? '', remark });
-  } finally {
-    vqLoading.hideLoading();
-  }
+  const reply = await vqLoading.underLoading(() =>
+    VQHttpRequestNew.post(POLISH_PATH, { qgid: qiuGouId, peijianid: part.id ?? '', remark }),
+  );
   if (!reply.succeed) return false;
   vqToast.showToast('配件擦亮成功！');
   return true;
@@ -32,22 +27,16 @@ export async function getBurnish(
 
 export class VQRecommendAccessoryModule extends BaseModule {
   qiuGouId: string | undefined;
-  private lastReply: VQResponseDataModel | undefined;
 
   readonly list = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
-    fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
-      vqLoading.showLoading('');
-      let reply: VQResponseDataModel;
-      try {
-        reply = await VQHttpRequestNew.get(RECOMMENDED_PATH, {
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      const reply = await vqLoading.underLoading(() =>
+        VQHttpRequestNew.get(RECOMMENDED_PATH, {
           qgid: this.qiuGouId ?? '',
           pageindex: String(pageIndex),
           pagesize: String(pageSize),
-        });
-      } finally {
-        vqLoading.hideLoading();
-      }
-      if (isCurrent()) this.lastReply = reply;
+        }),
+      );
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? []).flatMap((item) => {
         const map = asMap(item);
@@ -66,11 +55,9 @@ export class VQRecommendAccessoryModule extends BaseModule {
     return this.list.pageIndex;
   }
 
-  /** Page one again (`refresh`) or the next page; answers with the reply of the last page asked. */
-  async getTJSPListData(refresh: boolean): Promise<VQResponseDataModel> {
-    this.lastReply = undefined;
-    await (refresh ? this.list.refresh() : this.list.loadMore());
-    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  /** Page one again (`refresh`) or the next page. */
+  getTJSPListData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
   }
 
   override dispose(): void {

@@ -241,6 +241,30 @@ describe('wanted parts against the sandbox', () => {
       expect(m.list.map((r) => r.peijianName)).toEqual(['水箱']);
     });
 
+    it.each<[string, (id: string) => () => Promise<unknown>]>([
+      [
+        'the list',
+        (id) => {
+          const m = new VQAccessoryQiuGouListModule();
+          return () => m.postCheXiaoFaBu(id);
+        },
+      ],
+      [
+        'the detail',
+        (id) => {
+          const m = new VQAccessoryMallDetailsModule(id);
+          return () => m.postCheXiaoFaBu();
+        },
+      ],
+    ])('two cancel taps in one turn on %s send one cancel', async (_name, make) => {
+      const mine = publishOne('10001');
+      const cancel = make(mine.id);
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      await Promise.all([cancel(), cancel()]);
+      expect(post.mock.calls.filter(([path]) => path === WantedApi.cancel)).toHaveLength(1);
+      expect(toasts).toEqual(['撤销发布成功']);
+    });
+
     it('a page after the last asks for the same index again', async () => {
       for (let i = 0; i < 20; i += 1) publishOne('10002', [`件${i}`]);
       const m = new VQAccessoryQiuGouListModule();
