@@ -9,7 +9,12 @@
  * without one (or when the connection ends first) the dealer is told. A price message with fewer bids than the block already
  * holds is an old one and changes nothing. Once the page is closed no retry or dialog follows.
  */
-import { BID_NOT_CONFIRMED_TEXT, type BidOutcome, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import {
+  BID_NOT_CONFIRMED_TEXT,
+  type BidOutcome,
+  lostBidOutcome,
+  UnconfirmedBids,
+} from '#/car/bids/UnconfirmedBids';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -91,9 +96,11 @@ export class VQAccessoryAuctionSocketUtil {
     const price = module.price;
     if (!reply.succeed || !price) return undefined;
     if (this.lostProxy !== undefined) return price.daiLiJia === this.lostProxy ? 'proxySet' : 'notPlaced';
-    const me = getCurrentUser()?.userID;
-    if (me && price.zuiXinJiaID === me) return 'leading';
-    return price.ifBidBefore && price.zuiXinJia >= this.lostPrice ? 'outbid' : 'notPlaced';
+    return lostBidOutcome(
+      { leaderID: price.zuiXinJiaID, hasOwnBid: price.ifBidBefore === true, price: price.zuiXinJia },
+      this.lostPrice,
+      getCurrentUser()?.userID,
+    );
   }
 
   /** The waiting bid got no answer: it is unconfirmed. */
