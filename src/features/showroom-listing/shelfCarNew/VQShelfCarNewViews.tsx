@@ -51,15 +51,6 @@ type Props = { module: VQShelfCarNewModule };
 
 const refresh = (module: VQShelfCarNewModule) => module.notifyListeners();
 
-async function underLoading<R>(run: () => Promise<R>): Promise<R> {
-  vqLoading.showLoading('');
-  try {
-    return await run();
-  } finally {
-    vqLoading.hideLoading();
-  }
-}
-
 const Card = ({
   title,
   tag,
@@ -163,11 +154,11 @@ export function VQCarVinShibieView({ module }: Props) {
       vqToast.showToast('VIN应该17位！');
       return;
     }
-    const reply = await underLoading(() => step.createCarInfo());
+    const reply = await vqLoading.underLoading(() => step.createCarInfo());
     if (!reply.succeed) return;
     vqToast.showToast('创建成功');
     module.setCarID(step.carVinInfo?.ID ?? '');
-    await underLoading(() => step.fetchImageData());
+    await vqLoading.underLoading(() => step.fetchImageData());
     refresh(module);
   };
   const detail = [
@@ -238,7 +229,9 @@ export function VQYicixingShangchuanView({ module }: Props) {
         quality: 80,
       }),
       () => {
-        void underLoading(() => module.tupianpipeiModule.fetchImageData()).then(() => refresh(module));
+        void vqLoading
+          .underLoading(() => module.tupianpipeiModule.fetchImageData())
+          .then(() => refresh(module));
       },
     );
   return (
@@ -281,7 +274,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
     );
   const shown = section.imgPorts.filter((s) => s.simgUrl !== '');
   const remove = async (slot: VQImagePortModel) => {
-    const reply = await underLoading(() => step.deleteImage(slot.imgId));
+    const reply = await vqLoading.underLoading(() => step.deleteImage(slot.imgId));
     if (!reply.succeed) return;
     if (section.imgPorts.length <= 1)
       Object.assign(slot, { imgId: '', imgUrl: '', simgUrl: '', portName: '补传', backImageSrc: '多张' });
@@ -358,7 +351,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
     );
   };
   const remove = async (slot: VQImagePortModel) => {
-    const reply = await underLoading(() => step.deleteImage(slot.imgId));
+    const reply = await vqLoading.underLoading(() => step.deleteImage(slot.imgId));
     if (!reply.succeed) return;
     slot.imgUrl = '';
     slot.simgUrl = '';
@@ -416,7 +409,7 @@ export function VQCarVideoView({ module, section }: Props & { section: VQImageTy
   if (!slot) return null;
   const step = module.tupianpipeiModule;
   const remove = async () => {
-    const reply = await underLoading(() => step.deleteImage(slot.imgId));
+    const reply = await vqLoading.underLoading(() => step.deleteImage(slot.imgId));
     if (!reply.succeed) return;
     slot.simgUrl = '';
     slot.imgUrl = '';
@@ -540,9 +533,9 @@ export function VQXinxibuquanView({ module }: Props) {
         const picked =
           result instanceof VQFullPinpaiModel ? result : json ? VQFullPinpaiModel.fromJson(json) : undefined;
         if (!picked) return;
-        void underLoading(() => step.getCarXingByModelID(picked.carmodel?.modelID ?? '')).then(() =>
-          refresh(module),
-        );
+        void vqLoading
+          .underLoading(() => step.getCarXingByModelID(picked.carmodel?.modelID ?? ''))
+          .then(() => refresh(module));
       },
       { params: { pinpaiData: '', isSelectCarModel: '1', isShouBuxian: '0' } },
     );
@@ -843,7 +836,7 @@ export function VQDingjiafabuView({ module }: Props) {
   const step = module.dingjiafabuModule;
   const lookUp = async () => {
     if ((step.guanlianshanghuCellModel.value ?? '') === '') return;
-    await underLoading(() => step.getCorrelationUserId());
+    await vqLoading.underLoading(() => step.getCorrelationUserId());
     refresh(module);
   };
   return (

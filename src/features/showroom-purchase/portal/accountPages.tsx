@@ -13,18 +13,9 @@ import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../purchase.module.css';
 import { REGISTER_PATH, VQDorezoJieshaoModule, VQDorezoZhuceModule } from './accountModules';
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading();
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 /** "立即申请开通": the account check, then the registration, the binding or the server's message. */
 export async function openPortalSync(module: VQDorezoJieshaoModule): Promise<void> {
-  const outcome = await underLoading(() => module.requestCheckUserInfo());
+  const outcome = await vqLoading.underLoading(() => module.requestCheckUserInfo());
   if (!outcome) return;
   if (outcome.kind === 'register') {
     void NavigateUtils.popAndPush(REGISTER_PATH, { params: {} });
@@ -46,7 +37,7 @@ export async function openPortalSync(module: VQDorezoJieshaoModule): Promise<voi
     },
   });
   if (!bind) return;
-  if (await underLoading(() => module.requestBangding())) NavigateUtils.goBack('');
+  if (await vqLoading.underLoading(() => module.requestBangding())) NavigateUtils.goBack('');
 }
 
 export function VQDorezoJieshaoPage(_props: PageProps) {
@@ -68,7 +59,7 @@ export function VQDorezoJieshaoPage(_props: PageProps) {
       isBack
       backgroundColor="#f5f5f5"
       testId="purchase.portalIntro"
-      firstBuildAfterCallback={() => void underLoading(() => module.fetchInfo())}
+      firstBuildAfterCallback={() => void vqLoading.underLoading(() => module.fetchInfo())}
     >
       {t && (
         <div className={styles.column} style={{ background: '#f5f5f5' }}>
@@ -115,7 +106,7 @@ export function VQDorezoZhucePage(_props: PageProps) {
       isBack
       backgroundColor="#fff"
       testId="purchase.portalRegister"
-      firstBuildAfterCallback={() => void underLoading(() => module.fetchInfo())}
+      firstBuildAfterCallback={() => void vqLoading.underLoading(() => module.fetchInfo())}
     >
       <div className={styles.scroll}>
         <div className={styles.heading}>汽车之家账户信息绑定</div>
@@ -146,7 +137,7 @@ export function VQDorezoZhucePage(_props: PageProps) {
           style={{ marginTop: 16 }}
           data-testid="purchase.portalRegister.submit"
           onClick={async () => {
-            if (await underLoading(() => module.register())) NavigateUtils.goBack('');
+            if (await vqLoading.underLoading(() => module.register())) NavigateUtils.goBack('');
           }}
         >
           确认开通汽车之家同步销售功能

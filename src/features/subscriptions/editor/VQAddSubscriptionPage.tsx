@@ -47,33 +47,26 @@ function Row({
   );
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 export function VQAddSubscriptionPage({ args }: PageProps) {
   const m = useModule(() => new VQAddSubscriptionModule(args.subscriptionID));
   useModuleListener(m);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filterKey = useRef<FilterCarHandle>(null);
   const first = () =>
-    void withLoading(async () => {
-      await m.fetchYouxianpaiLimitData();
-      if (m.isEdit) await m.fetchData();
-    }).then(() => {
-      const saved = m.savedPriority;
-      if (!saved) return;
-      // the panel loads its own options first
-      setTimeout(() => {
-        if (m.isDisposed) return;
-        filterKey.current?.reloadFilterData(saved);
-      }, 300);
-    });
+    void vqLoading
+      .underLoading(async () => {
+        await m.fetchYouxianpaiLimitData();
+        if (m.isEdit) await m.fetchData();
+      })
+      .then(() => {
+        const saved = m.savedPriority;
+        if (!saved) return;
+        // the panel loads its own options first
+        setTimeout(() => {
+          if (m.isDisposed) return;
+          filterKey.current?.reloadFilterData(saved);
+        }, 300);
+      });
 
   const save = () => {
     const refusal = isFinishParams(m);
@@ -94,19 +87,23 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
       rightText: '保存订阅',
       barrierDismissible: true,
       rightAction: () =>
-        void withLoading(() => m.saveSubscriptionRequest()).then((reply) => {
-          if (!reply.succeed) return;
-          vqToast.showToast('保存成功');
-          NavigateUtils.goBack('');
-        }),
+        void vqLoading
+          .underLoading(() => m.saveSubscriptionRequest())
+          .then((reply) => {
+            if (!reply.succeed) return;
+            vqToast.showToast('保存成功');
+            NavigateUtils.goBack('');
+          }),
     });
   };
   const remove = () =>
-    void withLoading(() => m.deleteSubscription()).then((reply) => {
-      if (!reply.succeed) return;
-      vqToast.showToast('删除成功');
-      NavigateUtils.goBack('');
-    });
+    void vqLoading
+      .underLoading(() => m.deleteSubscription())
+      .then((reply) => {
+        if (!reply.succeed) return;
+        vqToast.showToast('删除成功');
+        NavigateUtils.goBack('');
+      });
 
   const addBrands = () =>
     void VQTZPinpaiHomeUtil.showPinPaiSheetView(

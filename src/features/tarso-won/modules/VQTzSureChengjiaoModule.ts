@@ -15,15 +15,6 @@ import { TarsoWonApi, TarsoWonPaths } from '../api';
 
 export const TARSO_LINK_SCHEME = 'tarsogo://';
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 /** The query of an app link with exactly our scheme and host "gopage"; nothing otherwise. */
 export function goPageQuery(link: string): URLSearchParams | undefined {
   if (!link.startsWith(TARSO_LINK_SCHEME)) return undefined;
@@ -69,7 +60,7 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
 
   /** The deal confirmation of a link: the dealer's authentication first, whatever the link's `sign`. */
   private readonly confirm = new VQActionGuard(async (id: string) => {
-    const auth = await underLoading(() =>
+    const auth = await vqLoading.underLoading(() =>
       VQHttpRequestTarso.postNoToast(TarsoWonApi.authentication, {
         param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
       }),
@@ -86,7 +77,7 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
   });
 
   private async createConfirmation(id: string): Promise<void> {
-    const sure = await underLoading(() =>
+    const sure = await vqLoading.underLoading(() =>
       VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreate, { auctionItemID: id }),
     );
     if (!sure.succeed || this.isDisposed) return;

@@ -22,15 +22,6 @@ export const IDENTITY_RETRY_TEXT = '出价失败，请重新出价！';
 export const REAL_NAME_PATH = 'tarso/common/VQTzShimingRenzhengPagePath';
 export const DEPOSIT_PATH = '/payBaoZhengJinPage';
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 const ruleBody = (auctionItemID: number) => ({
   param: { auctionItemID, dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? '' },
 });
@@ -49,7 +40,7 @@ export const VQTZAuctioningHelpModule = {
 
   /** The platform's answer whether the dealer may bid (its refusals are shown by the gate). */
   async varloCheckChujiaRequest({ isBaofeiche = 0 }: { isBaofeiche?: number } = {}): Promise<boolean> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestNew.get(TarsoApi.checkPrice, { isBaofeiche: isBaofeiche === 1 ? 1 : 0 }),
     );
     if (!reply.succeed) return false;
@@ -72,10 +63,10 @@ export const VQTZAuctioningHelpModule = {
         onPass();
         return;
       case 1: {
-        const reply = await underLoading(() => VQHttpRequestNew.post(TarsoApi.addIdentity, {}));
+        const reply = await vqLoading.underLoading(() => VQHttpRequestNew.post(TarsoApi.addIdentity, {}));
         if (!reply.succeed) return;
         vqToast.showToast(IDENTITY_RETRY_TEXT);
-        await underLoading(onRetry);
+        await vqLoading.underLoading(onRetry);
         return;
       }
       case 2:
@@ -93,7 +84,7 @@ export const VQTZAuctioningHelpModule = {
 
   /** The partner's service-fee rule for the car, shown in an alert. */
   async fetchServiceFeeRequest(auctionItemID: number): Promise<VQTarsoResponseDataModel> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestTarso.post(TarsoApi.serviceFeeRule, ruleBody(auctionItemID)),
     );
     if (reply.succeed) {
@@ -105,7 +96,7 @@ export const VQTZAuctioningHelpModule = {
 
   /** The partner's commission rule for the car, shown in an alert. */
   async fetchYongjinRequest(auctionItemID: number): Promise<VQTarsoResponseDataModel> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestTarso.post(TarsoApi.commissionRule, ruleBody(auctionItemID)),
     );
     if (reply.succeed) {
@@ -121,7 +112,7 @@ export const VQTZAuctioningHelpModule = {
     auctionItemID: number,
     institutionID: number,
   ): Promise<VQTarsoResponseDataModel> {
-    return underLoading(() =>
+    return vqLoading.underLoading(() =>
       VQHttpRequestTarso.post(TarsoApi.rules, { param: { auctionSessionID, auctionItemID, institutionID } }),
     );
   },
@@ -133,7 +124,7 @@ export const VQTZAuctioningHelpModule = {
     institutionID: number,
     readList: JsonMap[],
   ): Promise<VQTarsoResponseDataModel> {
-    return underLoading(() =>
+    return vqLoading.underLoading(() =>
       VQHttpRequestTarso.post(TarsoApi.rulesRead, {
         param: { auctionSessionID, auctionItemID, institutionID, readList },
       }),

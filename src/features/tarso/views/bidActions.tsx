@@ -19,15 +19,6 @@ import {
 export const OTHER_CAR_TEXT = '与当前车不一致,请您重新出价!';
 export const REBID_TEXT = '请您重新出价';
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 
 async function requestSurePrice(
@@ -36,7 +27,9 @@ async function requestSurePrice(
   price: number,
   persist = 0,
 ): Promise<void> {
-  await underLoading(() => m.surePriceRequest(id, price, () => requestSurePrice(m, id, price, 1), persist));
+  await vqLoading.underLoading(() =>
+    m.surePriceRequest(id, price, () => requestSurePrice(m, id, price, 1), persist),
+  );
 }
 
 async function requestAutoPrice(
@@ -45,13 +38,15 @@ async function requestAutoPrice(
   price: number,
   persist = 0,
 ): Promise<void> {
-  await underLoading(() => m.autoPriceRequest(id, price, () => requestAutoPrice(m, id, price, 1), persist));
+  await vqLoading.underLoading(() =>
+    m.autoPriceRequest(id, price, () => requestAutoPrice(m, id, price, 1), persist),
+  );
 }
 
 /** Fee preview, then the bid when the dealer confirms it for the car still on screen. */
 async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<void> {
   if (m.isBidHeld) return;
-  const reply = await underLoading(() => m.jisunYongAndFuRequest(amount));
+  const reply = await vqLoading.underLoading(() => m.jisunYongAndFuRequest(amount));
   if (!reply.succeed) return;
   const d = m.detailModel;
   if (!d) return;
@@ -149,7 +144,7 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
       ).then(async (r) => {
         if (!r) return;
         if (r.close) {
-          await underLoading(() => m.closeAutoPriceRequest());
+          await vqLoading.underLoading(() => m.closeAutoPriceRequest());
           return;
         }
         if (r.auctionItemID !== m.detailModel?.auctionItemID) {

@@ -33,16 +33,6 @@ function blur(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Runs a request of the bar under the loading overlay. */
-async function underLoading<T>(run: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await run();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 export interface TichecodeBarProps {
   status: VQTichemaStatusModel;
   requests: TichecodeRequests;
@@ -52,7 +42,7 @@ export interface TichecodeBarProps {
 /** The red pick-up code button. */
 export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: TichecodeBarProps) {
   const sendFirst = async () => {
-    const ok = await underLoading(() => requests.send());
+    const ok = await vqLoading.underLoading(() => requests.send());
     if (ok !== true) return;
     void showSentAlert().then(() => openInput(status.jieZhi ?? '', requests));
     onRefresh();
@@ -98,7 +88,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
   let agreed = false;
   let code = '';
   const resend = async () => {
-    const ok = await underLoading(() => requests.send());
+    const ok = await vqLoading.underLoading(() => requests.send());
     if (ok === true) vqToast.showToast('发送成功');
   };
   openOverlay(
@@ -147,7 +137,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
 }
 
 async function confirm(code: string, requests: TichecodeRequests): Promise<void> {
-  const ok = await underLoading(() => requests.confirm(code));
+  const ok = await vqLoading.underLoading(() => requests.confirm(code));
   if (ok !== true) return;
   vqToast.showToast('提车成功');
   vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);

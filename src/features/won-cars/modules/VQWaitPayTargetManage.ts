@@ -87,15 +87,6 @@ export async function pushForResult(path: RegisteredPath, params: ArgumentMap): 
   }
 }
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 export interface PayResult {
   paid: boolean;
   outcome?: BalancePayOutcome;
@@ -109,7 +100,7 @@ export const VQWaitPayTargetManage = {
     onPaid: Callback,
     payType: string = WonPayType.carPrice,
   ) {
-    const reply = await underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
+    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
     const info = WaitPayModel.fromJson(asMap(reply.data) ?? {});
     await VQWaitPayTargetManage.showPayBottomDialog(payID, info, amount, onPaid, payType);
@@ -161,7 +152,7 @@ export const VQWaitPayTargetManage = {
 
   /** The bank loan: its check, then the loan page or the signing prompt. */
   async zhongguancunPay(payID: string) {
-    const reply = await underLoading(() => VQWaitPayTargetManage.fetchCheckPay(payID));
+    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchCheckPay(payID));
     if (!reply.succeed) return;
     if ((reply.message ?? '').includes(UNSIGNED_CERTIFICATE_TEXT)) {
       await VQWaitPayTargetManage.vqAlertStatus(payID);
@@ -209,7 +200,7 @@ export const VQWaitPayTargetManage = {
 
   /** The real-name gate, then the signing of the deal certificate. */
   async goQianAction(carID: string | undefined, callback: Callback) {
-    const reply = await underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+    const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
     if (!reply.succeed) return;
     const sign = () => void VQWaitPayTargetManage.goQianChengjiaoshu(carID, callback);
     if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
@@ -276,7 +267,7 @@ export const VQWaitPayTargetManage = {
     cheLiangBianHao: string | undefined,
     imageUrl: string | undefined,
   ): Promise<{ reply: VQResponseDataModel; model?: VQPriceMingxiModel }> {
-    const reply = await underLoading(() =>
+    const reply = await vqLoading.underLoading(() =>
       VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID }),
     );
     if (!reply.succeed) return { reply };

@@ -39,15 +39,6 @@ export const TARSO_SIGN_RETURN_URL = 'tarsogo://hetongSignBack';
 const idText = (m: VQWaitYancheButtonModel) => String(m.auctionItemID ?? '');
 const isOne = (v: unknown) => v === 1;
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  vqLoading.showGlobalLoading('');
-  try {
-    return await work();
-  } finally {
-    vqLoading.hideGlobalLoading();
-  }
-}
-
 function push(
   path: (typeof PartnerRoutes)[keyof typeof PartnerRoutes],
   params: ArgumentMap,
@@ -86,7 +77,7 @@ async function sureTiche(m: VQWaitYancheButtonModel, reload: () => void) {
     },
   });
   if (!confirmed) return;
-  const reply = await underLoading(() =>
+  const reply = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerPickUp, { auctionItemID: idText(m) }),
   );
   if (!reply.succeed) return;
@@ -109,7 +100,7 @@ function signContract(m: VQWaitYancheButtonModel) {
 
 /** Asks the partner for a deal's contract and opens it for signing in the shell's partner page. */
 export async function openPartnerContract(auctionItemID: string, dealConfirmID: string): Promise<void> {
-  const reply = await underLoading(() =>
+  const reply = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerSignContract, {
       param: {
         userID: tzUserInfo.current?.userID ?? getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
@@ -127,7 +118,7 @@ export async function openPartnerContract(auctionItemID: string, dealConfirmID: 
 }
 
 async function lookContract(m: VQWaitYancheButtonModel) {
-  const reply = await underLoading(() =>
+  const reply = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.postNoToast(WonCarsApi.partnerContractUrl, {
       dealConfirmID: String(m.dealConfirmID ?? ''),
     }),
@@ -155,7 +146,7 @@ async function lookContract(m: VQWaitYancheButtonModel) {
 }
 
 async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
-  const reply = await underLoading(() =>
+  const reply = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerPenalty, { auctionItemDealID: idText(m) }),
   );
   if (!reply.succeed) return;
@@ -172,7 +163,7 @@ async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
     },
   });
   if (!sure) return;
-  const done = await underLoading(() =>
+  const done = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerGiveUp, {
       param: { auctionItemID: m.auctionItemID ?? 0, operateType: 1 },
     }),
