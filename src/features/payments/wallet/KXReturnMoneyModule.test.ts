@@ -112,6 +112,13 @@ describe('deposit return', () => {
     expect(paymentsArea(env.sandbox.state).reports.at(-1)?.params).toMatchObject({ TuihuanJinger: '30000' });
   });
 
+  it('two taps on "提交" send one application', async () => {
+    const m = await filled('30000');
+    const [a, b] = [m.submit(), m.submit()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
+  });
+
   it('35000 warns first; "取消" sends nothing', async () => {
     answer = 0;
     const m = await filled('35000');

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asBool, asMap, asNumber, asText } from '#/core/util/JsonReader';
@@ -157,8 +158,17 @@ export class KXReturnMoneyModule extends BaseModule {
     return undefined;
   }
 
+  /** "提交": one application at a time (a second tap while one runs sends nothing). */
+  private readonly submitGuard = new VQActionGuard(() => this.send(), {
+    failed: (accepted) => (accepted ? undefined : 'not accepted'),
+  });
+
   /** True once the application was accepted (the page has gone back). */
   async submit(): Promise<boolean> {
+    return (await this.submitGuard.run(undefined)).kind === 'done';
+  }
+
+  private async send(): Promise<boolean> {
     const problem = this.check();
     if (problem) {
       vqToast.showToast(problem);
