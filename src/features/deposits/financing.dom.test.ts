@@ -84,7 +84,13 @@ import {
   VQYanqifukuanListModule,
 } from './modules/VQYanqifukuanModules';
 import { VQFundingAssistantPage } from './pages/VQFundingAssistantPages';
-import { applyText, detailTag, listTag, VQYanqifukuanRepayDialog } from './pages/VQYanqifukuanPages';
+import {
+  applyText,
+  detailTag,
+  listTag,
+  VQYanqifukuanDetailPage,
+  VQYanqifukuanRepayDialog,
+} from './pages/VQYanqifukuanPages';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -643,6 +649,18 @@ describe('deferred payment', () => {
     expect(await m.repayWith('123456', undefined)).toBe(false);
     expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
     expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
+  });
+
+  it.each([
+    ['yanqi.detail.repay', 'yanqi.repay'],
+    ['yanqi.detail.apply', 'yanqi.apply'],
+  ])('two taps on %s open one %s dialog', async (button, dialog) => {
+    render(createElement(VQYanqifukuanDetailPage, { args: { id: '5001' } }));
+    const tap = await screen.findByTestId(button, {}, { timeout: 5000 });
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    await screen.findByTestId(dialog);
+    expect(screen.getAllByTestId(dialog)).toHaveLength(1);
   });
 
   it('an unknown balance is not shown as enough and does not let the payment on', async () => {

@@ -4,6 +4,7 @@ import { asText } from '#/core/util/JsonReader';
 import { VQPayDialog } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { ActionButton } from '#/ui/action/ActionButton';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -493,15 +494,14 @@ export function VQYanqifukuanDetailPage({ args }: PageProps) {
         )}
         {d && !d.isSettled && (
           <div className={styles.bottomBar} data-testid="yanqi.detail.bar">
-            <button
-              type="button"
+            <ActionButton
               className={styles.outlineRed}
               style={{ width: 115, height: 46 }}
-              onClick={() => void repayDeferred(module)}
-              data-testid="yanqi.detail.repay"
+              run={() => repayDeferred(module)}
+              testId="yanqi.detail.repay"
             >
               立即还款
-            </button>
+            </ActionButton>
             {d.applied === 1 ? (
               <div
                 className={`${styles.grow} ${styles.grey}`}
@@ -511,12 +511,11 @@ export function VQYanqifukuanDetailPage({ args }: PageProps) {
                 展厅上架 · 跟进中
               </div>
             ) : (
-              <button
-                type="button"
+              <ActionButton
                 className={`${styles.grow} ${styles.redButton}`}
                 style={{ position: 'relative' }}
-                onClick={() => void applyShowroom(module)}
-                data-testid="yanqi.detail.apply"
+                run={() => applyShowroom(module)}
+                testId="yanqi.detail.apply"
               >
                 申请上架“展厅优选”
                 <span
@@ -531,7 +530,7 @@ export function VQYanqifukuanDetailPage({ args }: PageProps) {
                 >
                   荐
                 </span>
-              </button>
+              </ActionButton>
             )}
           </div>
         )}

@@ -4,6 +4,7 @@
  * personal data. Unsent rows are kept while the qualification home stays open.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
@@ -191,23 +192,37 @@ export class VQZizhiAccessoryModule extends BaseModule {
     ];
   }
 
-  async fetchDetailRequest(): Promise<void> {
+  /** The saved qualification: only once it was read may "提交" send (never a form it failed to read). */
+  private readonly detail = new VQLoadGate<VQZizhiAccessoryModel>(async () => {
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
       void VQHttpRequest.post(MembershipApi.partsQualificationInfo, {}, resolve, () => resolve(undefined));
     });
     vqLoading.hideLoading();
-    if (this.isDisposed) return;
     let reply: VQResponseDataModel | undefined;
     try {
       reply = map ? VQResponseDataModel.fromJson(map) : undefined;
     } catch {
       reply = undefined;
     }
-    this.loaded = reply?.succeed === true;
-    this.loadFailure = this.loaded ? undefined : reply?.message?.trim() || NETWORK_ERROR_TEXT;
-    if (reply?.succeed) {
-      this.model = VQZizhiAccessoryModel.fromJson(asMap(reply.data) ?? {});
+    if (!reply) return { ok: false, message: NETWORK_ERROR_TEXT };
+    return loadFromEnvelope(reply, (data) => VQZizhiAccessoryModel.fromJson(asMap(data) ?? {}));
+  });
+
+  get loaded(): boolean {
+    return this.detail.loaded;
+  }
+
+  /** The failure of the last load, shown with a retry. */
+  get loadFailure(): string | undefined {
+    return this.detail.message;
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    const ok = await this.detail.load();
+    if (this.isDisposed) return;
+    if (ok) {
+      this.model = this.detail.value;
       if (VQZizhiAccessoryModule.gDataArr.length > 0) {
         this.dataArr = VQZizhiAccessoryModule.gDataArr;
       } else {
@@ -353,11 +368,6 @@ export class VQZizhiAccessoryModule extends BaseModule {
       id: this.model?.partsInf?.ID ?? '',
     };
   }
-
-  /** The saved qualification was read: only then may "提交" send (never a form it failed to read). */
-  loaded = false;
-  /** The failure of the last load, shown with a retry. */
-  loadFailure?: string;
 
   private readonly submitGuard = qualificationSubmitGuard(MembershipApi.partsQualificationsApply);
 

@@ -6,8 +6,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -361,11 +361,28 @@ export class VQZizhiCompanyModule extends BaseModule {
   readonly personInfo?: JsonMap;
   selectIndex = 0;
   private submitted = false;
-  private readonly detailLoad = new KXLatestRequest();
-  /** The tab whose saved record was read: only its form may be sent (never one it failed to read). */
-  private loadedIndex: number | undefined;
-  /** The failure of the shown tab's last load, shown with a retry. */
-  loadFailure?: string;
+  /** The saved record of a tab: only the tab whose record was read may send (never one it failed to read). */
+  private readonly detail = new VQLoadGate<{ index: number; model: VQZizhiCompanyModel }>(async () => {
+    const index = this.selectIndex;
+    vqLoading.showLoading('正在加载...');
+    const map = await new Promise<JsonMap | undefined>((resolve) => {
+      void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
+        resolve(undefined),
+      );
+    });
+    vqLoading.hideLoading();
+    let reply: VQResponseDataModel | undefined;
+    try {
+      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
+    } catch {
+      reply = undefined;
+    }
+    if (!reply) return { ok: false, message: NETWORK_ERROR_TEXT };
+    return loadFromEnvelope(reply, (data) => ({
+      index,
+      model: VQZizhiCompanyModel.fromJson(asMap(data) ?? {}),
+    }));
+  });
   /** The picture runner (tests hand in their own). */
   uploader = new VQCarUploadImage();
   readonly tabs = ['二手车', '事故车', '拆解车'];
@@ -396,36 +413,26 @@ export class VQZizhiCompanyModule extends BaseModule {
 
   /** The record of the tab shown was read. */
   get loaded(): boolean {
-    return this.loadedIndex === this.selectIndex;
+    return this.detail.value?.index === this.selectIndex;
+  }
+
+  /** The failure of the shown tab's last load, shown with a retry. */
+  get loadFailure(): string | undefined {
+    return this.detail.message;
   }
 
   /** Loads the record of the tab shown; a reply that a later tab change overtook is dropped. */
   async fetchDetailRequest(): Promise<void> {
-    const index = this.selectIndex;
-    const ticket = this.detailLoad.begin();
-    this.loadedIndex = undefined;
-    this.loadFailure = undefined;
-    vqLoading.showLoading('正在加载...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
-        resolve(undefined),
-      );
-    });
-    vqLoading.hideLoading();
-    if (this.isDisposed || !ticket.isCurrent() || index !== this.selectIndex) return;
-    let reply: VQResponseDataModel | undefined;
-    try {
-      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
-    } catch {
-      reply = undefined;
-    }
-    if (!reply?.succeed) {
+    const ok = await this.detail.load();
+    // an overtaken load leaves everything to the later one
+    if (this.isDisposed || (!ok && !this.detail.failed)) return;
+    const loaded = this.detail.value;
+    if (!loaded) {
       // no other tab's record (its id, its opinion) stands for this one
       this.model = new VQZizhiCompanyModel();
-      this.loadFailure = reply?.message?.trim() || NETWORK_ERROR_TEXT;
     } else {
-      this.loadedIndex = index;
-      this.model = VQZizhiCompanyModel.fromJson(asMap(reply.data) ?? {});
+      const { index } = loaded;
+      this.model = loaded.model;
       const form = this.forms[index] as VQZizhiSecondModule;
       const kept = keptForms[index];
       if (kept) {

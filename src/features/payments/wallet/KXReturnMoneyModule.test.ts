@@ -101,6 +101,24 @@ describe('deposit return', () => {
     ]);
   });
 
+  it.each([
+    ['50000.50', []],
+    ['0', [RETURN_WARNING]],
+  ])('a balance of %s is a known balance: 30000 goes out (warned: %j)', async (balance, warned) => {
+    const m = await filled('30000');
+    m.depositBalance = balance;
+    expect(await m.submit()).toBe(true);
+    expect(warnings).toEqual(warned);
+    expect(paymentsArea(env.sandbox.state).reports.at(-1)?.params).toMatchObject({ TuihuanJinger: '30000' });
+  });
+
+  it('two taps on "提交" send one application', async () => {
+    const m = await filled('30000');
+    const [a, b] = [m.submit(), m.submit()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
+  });
+
   it('35000 warns first; "取消" sends nothing', async () => {
     answer = 0;
     const m = await filled('35000');

@@ -4,9 +4,10 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asBool, asMap, asText } from '#/core/util/JsonReader';
+import { asBool, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -62,10 +63,10 @@ export class ReturnMoneyModel {
   }
 }
 
-/** A whole number text, or nothing. */
 /** The deposit returned: whole yuan, zero refused in every spelling. */
 export const RETURN_AMOUNT: AmountRule = { decimals: 0, maxDigits: 10 };
 
+/** A typed amount in whole yuan, or nothing. */
 function wholeNumber(text: string): number | undefined {
   const r = readAmount(text, RETURN_AMOUNT);
   return r.ok ? r.value : undefined;
@@ -157,15 +158,25 @@ export class KXReturnMoneyModule extends BaseModule {
     return undefined;
   }
 
+  /** "提交": one application at a time (a second tap while one runs sends nothing). */
+  private readonly submitGuard = new VQActionGuard(() => this.send(), {
+    failed: (accepted) => (accepted ? undefined : 'not accepted'),
+  });
+
   /** True once the application was accepted (the page has gone back). */
   async submit(): Promise<boolean> {
+    return (await this.submitGuard.run(undefined)).kind === 'done';
+  }
+
+  private async send(): Promise<boolean> {
     const problem = this.check();
     if (problem) {
       vqToast.showToast(problem);
       return false;
     }
     const amount = wholeNumber(this.row(TextFieldType.Money).value) ?? 0;
-    const balance = wholeNumber(this.depositBalance);
+    // the platform's balance, not a typed amount: zero and cents are balances too
+    const balance = asNumber(this.depositBalance);
     // without a known deposit balance nothing is sent
     if (balance === undefined) {
       vqToast.showToast('保证金余额未获取，请稍后重试');

@@ -1,5 +1,6 @@
 /** "收货信息": the delivery address and remark of a won parts item, and its shipping once sent. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -77,19 +78,26 @@ export class VQTakeDeliveryModule extends BaseModule {
 
   /** Stores address and remark; true when the server took them. */
   async savePeijianOrder(): Promise<boolean> {
-    vqLoading.showGlobalLoading('');
-    let done = false;
-    try {
-      const reply = await VQHttpRequestNew.post(DeliveryApi.save, {
-        VehicleID: this.carID ?? '',
-        AddrID: this.model?.AddrID ?? '',
-        BeiZhu: this.remark,
-      });
-      done = reply.succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (done) vqToast.showToast('操作成功');
-    return done;
+    const saved = await this.saveGuard.run({
+      VehicleID: this.carID ?? '',
+      AddrID: this.model?.AddrID ?? '',
+      BeiZhu: this.remark,
+    });
+    if (saved.kind !== 'done') return false;
+    vqToast.showToast('操作成功');
+    return true;
   }
+
+  /** One save at a time: a second tap neither sends again nor closes the page twice. */
+  private readonly saveGuard = new VQActionGuard(
+    async (params: { VehicleID: string; AddrID: string; BeiZhu: string }) => {
+      vqLoading.showGlobalLoading('');
+      try {
+        return (await VQHttpRequestNew.post(DeliveryApi.save, params)).succeed;
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    { failed: (ok) => (ok ? undefined : 'refused') },
+  );
 }

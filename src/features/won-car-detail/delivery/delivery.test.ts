@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,14 +6,18 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQMyAddressModel } from '#/features/my-account';
-import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
+import { DeliveryApi, editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
   env = await startHttpTestEnv();
 });
 afterAll(() => stopHttpTestEnv(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
@@ -58,6 +62,16 @@ describe('the parts receipt', () => {
     await again.getPeijianOrder();
     expect(again.model?.lacksAddress).toBe(false);
     expect(again.remark).toBe('工作日送货');
+  });
+
+  it('two taps on "确认收货地址" save once, so the page is closed once', async () => {
+    const m = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+    await m.getPeijianOrder();
+    m.chooseAddress(address);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const [a, b] = [m.savePeijianOrder(), m.savePeijianOrder()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(post.mock.calls.filter(([path]) => path === DeliveryApi.save)).toHaveLength(1);
   });
 
   it('read-only mode keeps the address; an address not in the book is refused', async () => {

@@ -1,5 +1,6 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -24,17 +25,24 @@ export class KXCarTicheModule extends BaseModule {
   /** True when the entrustment was saved (the page then closes with the empty text). */
   async sumbitAction(): Promise<boolean> {
     if (!this.checkValues()) return false;
-    vqLoading.showLoading('');
-    const { reply } = await postCallback(PickupApi.saveEntrustment, {
-      name: this.name ?? '',
-      shenFenID: this.idCard ?? '',
-      vehilceid: this.carID,
-    });
-    vqLoading.hideLoading();
-    if (!reply.succeed) return false;
+    const sent = await this.submitGuard.run({ name: this.name ?? '', shenFenID: this.idCard ?? '' });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('提交成功');
     return true;
   }
+
+  /** One entrustment at a time, with the values checked at the tap. */
+  private readonly submitGuard = new VQActionGuard(
+    async (values: { name: string; shenFenID: string }) => {
+      vqLoading.showLoading('');
+      const { reply } = await postCallback(PickupApi.saveEntrustment, {
+        ...values,
+        vehilceid: this.carID,
+      }).finally(() => vqLoading.hideLoading());
+      return reply.succeed;
+    },
+    { failed: (ok) => (ok ? undefined : 'refused') },
+  );
 }
 
 export interface EntrustmentRecord {

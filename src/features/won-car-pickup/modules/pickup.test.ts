@@ -69,6 +69,15 @@ describe('pick-up entrustment', () => {
     ]);
   });
 
+  it('two taps on "提交" save one entrustment', async () => {
+    const form = new KXCarTicheModule('CAR-G1');
+    form.name = '李四';
+    form.idCard = '11010519491231002X';
+    const [a, b] = [form.sumbitAction(), form.sumbitAction()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(area().entrustments).toHaveLength(1);
+  });
+
   it('sends nothing for a bad number, and the server refuses another dealer’s car', async () => {
     const form = new KXCarTicheModule('CAR-G1');
     form.name = '李四';

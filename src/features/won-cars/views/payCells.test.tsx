@@ -217,6 +217,24 @@ describe('the Norvik and help-buy cells', () => {
     expect(screen.getByTestId('wonCars.norvik.info').textContent).toContain('成交日期：2026-12-20');
   });
 
+  it('two taps on a waiting Norvik order open one pay page; the button is inactive until it closes', async () => {
+    render(
+      <VQWaitPayNorvikCell
+        row={VQWaitPayNorvikCellModel.fromJson({ orderId: 7, orderStatus: 3, payAmount: '6600.00' })}
+      />,
+    );
+    const pay = screen.getByTestId('wonCars.norvik.pay');
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    await waitFor(() => expect(stack.top()?.name).toContain('norvik/VQNorvikPayDetailPagePath'));
+    expect(stack.length).toBe(2);
+    expect(pay).toHaveProperty('disabled', true);
+    act(() => {
+      stack.pop(false);
+    });
+    await waitFor(() => expect(pay).toHaveProperty('disabled', false));
+  });
+
   it('the help-buy payment page closed with a result leaves the page that shows the tab', async () => {
     let home!: Promise<unknown>;
     act(() => {

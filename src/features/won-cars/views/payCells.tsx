@@ -1,6 +1,6 @@
 /** The cells of the to-pay list: single car, parts, bundle, help-buy and Norvik rows. */
 
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTagShowView } from '#/car/views/VQTagShowView';
 import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn';
@@ -507,25 +507,16 @@ export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) 
 /** A Norvik pay button that drops taps while its payment runs, and reloads the lists after it. */
 function NorvikPayButton({ pay, testId }: { pay: () => Promise<PayResult>; testId: string }) {
   const actions = usePayRowActions();
-  const [busy, setBusy] = useState(false);
   return (
-    <button
-      type="button"
+    <ActionButton
       className={styles.btn}
-      data-testid={testId}
-      aria-busy={busy}
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void pay()
-          .then((r) => {
-            if (r.paid) actions.reloadAfterPayment();
-          })
-          .finally(() => setBusy(false));
+      testId={testId}
+      run={async () => {
+        if ((await pay()).paid) actions.reloadAfterPayment();
       }}
     >
       去付款
-    </button>
+    </ActionButton>
   );
 }
 
