@@ -183,6 +183,9 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // a page's answer on a busy machine (a dev-server transform, a lazy module) can take seconds:
+          // a poll waits well past the one-second default before it fails
+          expect: { poll: { timeout: 20_000 } },
           // each browser test file has its own sandbox, dev server and Chromium on free ports: files run
           // side by side, after the Node and DOM tests (`E2E_WORKERS` sets how many at once)
           maxWorkers: e2eWorkers(),
