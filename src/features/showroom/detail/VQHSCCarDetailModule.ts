@@ -3,7 +3,9 @@
  * stands and similar cars page by page; the pay check of the bottom bar, the follow, the share card
  * and the browsing record.
  */
+
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import {
   ContactInfo,
   VQDetailRecommendViewModel,
@@ -30,7 +32,6 @@ import {
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
-import { toggleShowroomFollow } from '../models/showroomFollow';
 
 export const DETAIL_PATHS = {
   head: 'HttpService/GetHelpSellCarXiangQing',
@@ -207,12 +208,12 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   /** Follows or unfollows by the vehicle id; the event carries the listing id. */
   async clickAttent(): Promise<void> {
-    const type = this.headDetail?.Attention === true ? '0' : '1';
-    const next = await toggleShowroomFollow(this.headDetail?.VehicleID, type === '0');
-    if (next === undefined) return;
-    if (this.headDetail) this.headDetail.Attention = next;
+    const head = this.headDetail;
+    const type = head?.Attention === true ? '0' : '1';
+    if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
+    if (head) head.Attention = type === '1';
     vqEventBus.sendEvent(EventType.notify_list_attention, {
-      ID: this.headDetail?.CarID ?? '',
+      ID: head?.CarID ?? '',
       attention: type,
     });
     this.sendNotifyListener();
