@@ -23,12 +23,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
@@ -72,7 +72,12 @@ export class VQHSCCarDetailModule extends BaseModule {
     fetchPage: ({ pageIndex, pageSize }) => this.fetchSimilarPage(pageIndex, pageSize),
     onChange: () => this.sendNotifyListener(),
   });
-  buryPoint: VQHelpsellBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
+
+  /** The record of the visit going on. */
+  get buryPoint(): VQHelpsellBuryPoint | undefined {
+    return this.visit.record;
+  }
   private subscription: Subscription | undefined;
 
   constructor(args: { carID?: unknown; isOnlyDetail?: unknown }) {
@@ -234,21 +239,15 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   recordBuryPoint(formType: unknown): void {
     const source = typeof formType === 'string' ? SOURCES[formType] : undefined;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.CarDetail,
-      { relevanceID: this.carID },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.CarDetail, {
+        relevanceID: this.carID,
+      }),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 
   override dispose(): void {
