@@ -6,7 +6,7 @@ import { VQLogin } from '#/features/login';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
-import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
+import { auctionRoomGate } from '../modules/auctionRoomGate';
 import type { VQAMAListModule } from '../modules/VQAMAListModule';
 import { VQAuctionCarCell } from './VQAuctionCarCell';
 
@@ -28,7 +28,7 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
             VQLogin.goLogin();
             return;
           }
-          VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', false, {
+          auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', false, {
             fromNewType: 6,
           });
         }}
