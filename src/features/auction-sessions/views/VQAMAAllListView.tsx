@@ -2,7 +2,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';

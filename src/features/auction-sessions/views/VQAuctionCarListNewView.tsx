@@ -8,7 +8,7 @@ import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } 
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';

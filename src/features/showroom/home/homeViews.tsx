@@ -4,9 +4,9 @@ import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
-import { NavigateUtils, } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import {
