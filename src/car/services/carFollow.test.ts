@@ -91,6 +91,18 @@ describe('taps while a follow runs', () => {
     expect(await requestCarFollow('C1', true)).toBe(true);
     expect(post).toHaveBeenCalledTimes(3);
   });
+
+  it('a client that throws answers not followed and leaves the car free for the next tap', async () => {
+    const post = vi
+      .spyOn(VQHttpRequest, 'post')
+      .mockRejectedValueOnce(new Error('no device id'))
+      .mockImplementationOnce(async (_path, _params, onSuccess) => {
+        onSuccess({ Succeed: true });
+      });
+    expect(await requestCarFollow('C1', true)).toBe(false);
+    expect(await requestCarFollow('C1', true)).toBe(true);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('following on the sandbox', () => {

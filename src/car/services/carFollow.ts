@@ -34,8 +34,9 @@ function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
 function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
   const { extra = {}, succeed = 'true', announce = false } = options;
   const type = follow ? '1' : '0';
-  return new Promise((resolve) => {
-    void VQHttpRequest.post(
+  // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
+  return new Promise((resolve, reject) => {
+    VQHttpRequest.post(
       TAKE_ATTENTION_PATH,
       { id: carID, type, ...extra },
       (reply) => {
@@ -45,7 +46,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
         resolve(ok);
       },
       () => resolve(false),
-    );
+    ).catch(reject);
   });
 }
 
