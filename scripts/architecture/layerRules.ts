@@ -11,8 +11,8 @@
  *   sit under every layer, the platform's too.
  * - A feature imports another feature only through its `index.ts`, and no two features import each
  *   other (directly or round a longer loop).
- * - Pages and views (the `.tsx` files of features and the shared car and web layers) never import
- *   `core/http`, `core/store` or `platform`; they may read the reply envelope a module hands them
+ * - Pages and views (the `.tsx` files of features and the shared car, web and services layers) never
+ *   import `core/http`, `core/store` or `platform`; they may read the reply envelope a module hands them
  *   (`core/http/VQResponseDataModel.ts`) and draw the platform's own components (its `.tsx` files).
  * - Nothing in `src/` imports `sandbox/`.
  * - Only the entry imports an app module for its effect alone (the production build keeps such a
@@ -105,7 +105,9 @@ export function isTestFile(file: string): boolean {
 
 function isScreenFile(file: string): boolean {
   const top = layerOf(file);
-  return file.endsWith('.tsx') && (top === 'features' || top === 'car' || top === 'web');
+  return (
+    file.endsWith('.tsx') && (top === 'features' || top === 'car' || top === 'web' || top === 'services')
+  );
 }
 
 const SCREEN_FORBIDDEN = [/^src\/core\/http\//, /^src\/core\/store\//, /^src\/platform\/.*\.ts$/];

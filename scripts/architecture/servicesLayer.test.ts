@@ -22,6 +22,17 @@ describe('the services layer (what many features use) sits under the features', 
       ['layer'],
     ],
     ['core reaches up into it', edge('src/core/http/a.ts', 'src/services/login/VQLogin.ts'), ['layer']],
+    ['its module uses the client', edge('src/services/login/a.ts', 'src/core/http/VQHttpRequest.ts'), []],
+    [
+      'its view reaches the client',
+      edge('src/services/qualification/a.tsx', 'src/core/http/VQHttpRequest.ts'),
+      ['view-access'],
+    ],
+    [
+      'its view reaches the store',
+      edge('src/services/qualification/a.tsx', 'src/core/store/VQGlobalConfig.ts'),
+      ['view-access'],
+    ],
   ])('%s', (_, e, expected) => {
     expect(checkImports([e]).map((b) => b.rule)).toEqual(expected);
   });
