@@ -161,7 +161,7 @@ describe('browsing records of the showroom and parts tabs', () => {
       await VQTabNavigatorModule.storeBuryPoint();
       expect(stored[1]).toMatchObject({ recordType: '2002' });
       expect((stored[1] as { endTime: string }).endTime).not.toBe('');
-      expect(shellState.currentTabRecord).toBeUndefined();
+      expect(shellState.tabVisit.record).toBeUndefined();
       await VQTabNavigatorModule.storeBuryPoint();
       expect(stored).toHaveLength(2);
 

@@ -13,7 +13,6 @@ import {
   VQAMBurypointType,
 } from '#/core/tracking/VQAMBuryPoint';
 import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   type VQHscBuryPointSourceType,
@@ -115,18 +114,12 @@ export class VQTabNavigatorModule {
     } else if (type === VQAMBurypointType.AccessoryHome) {
       record = new VQAMBuryPoint(source as VQAMBuryPointSourceType, start, type);
     }
-    if (!record) return;
-    shellState.currentTabRecord = record;
-    await VQBuryPointUtil.storeRecordData(record);
+    if (record) await shellState.tabVisit.start(record);
   }
 
   /** Closes the open browsing record: stamps its end, buffers it again and forgets it. */
-  static async storeBuryPoint(): Promise<void> {
-    const record = shellState.currentTabRecord;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    shellState.currentTabRecord = undefined;
-    await VQBuryPointUtil.storeRecordData(record);
+  static storeBuryPoint(): Promise<void> {
+    return shellState.tabVisit.end();
   }
 }
 

@@ -1,5 +1,5 @@
 /** Values of the app frame and the tab shell that live as long as the process. */
-import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 
 export const shellState = {
   /** The tab on screen; the home and my tabs read it when the app comes back. */
@@ -8,8 +8,8 @@ export const shellState = {
   secondHallTabIndex: 0,
   /** Local time (ms) of the last update check that answered. */
   lastUpdateCheckTime: undefined as number | undefined,
-  /** The open browsing record of the showroom or parts tab. */
-  currentTabRecord: undefined as VQBuryPointModel | undefined,
+  /** The browsing record of the showroom or parts tab on screen. */
+  tabVisit: new VQVisitRecord(),
   /** True until the shell first starts; a finished login then opens "/" over a cleared stack. */
   isLoginBeforeShell: true,
   /** A link that arrived while nobody was logged in; the shell handles it after a login. */
@@ -21,7 +21,7 @@ export function resetShellState(): void {
   shellState.currentTabIndex = 0;
   shellState.secondHallTabIndex = 0;
   shellState.lastUpdateCheckTime = undefined;
-  shellState.currentTabRecord = undefined;
+  shellState.tabVisit = new VQVisitRecord();
   shellState.isLoginBeforeShell = true;
   shellState.pendingDeepLink = undefined;
 }
