@@ -10,13 +10,20 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import type { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/features/membership/fixtures';
-import { readIdentityAnswer, readLicenceAnswer } from './VQIdentityCardCellModel';
+import {
+  readIdentityAnswer,
+  readLicenceAnswer,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from './VQIdentityCardCellModel';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 
 const VALID_ID = idNumberOf('10005');
@@ -59,6 +66,54 @@ describe('reading a recognition answer', () => {
   it('a licence photo is kept without a recognition result', () => {
     const read = readLicenceAnswer({ tuPianInf: upload });
     expect(read !== 'stop' && read.fields === undefined && read.image.fileId === 'f1').toBe(true);
+  });
+});
+
+describe('uploading one side of the ID card', () => {
+  const run = async (row: VQIdentityCardCellModel, isFront: boolean, results: unknown[]) => {
+    const uploader = new VQCarUploadImage();
+    const sent: VQCarUploadModel[] = [];
+    vi.spyOn(uploader, 'updateImages').mockImplementation(async (settings, done) => {
+      sent.push(settings);
+      done(results);
+    });
+    const read: unknown[] = [];
+    let redraws = 0;
+    await uploadIdentityCard(uploader, row, {
+      uploadUrl: 'Up/Identify',
+      isFront,
+      onRead: (r) => void read.push(r.fields ?? 'picture'),
+      onDone: () => void redraws++,
+    });
+    return { sent, read, redraws };
+  };
+
+  it("asks for the side with the row's own fields; keeps the matching answer, drops the other side", async () => {
+    const row = new VQIdentityCardCellModel({ params: { pictureChannel: 'vqrpic' } });
+    const other = { tuPianInf: { ...upload, mongodbFileIDs: 'f0' }, shiBieInf: back };
+    const { sent, read, redraws } = await run(row, true, [other, { tuPianInf: upload, shiBieInf: face }]);
+    expect([sent[0]?.uploadUrl, sent[0]?.params, sent[0]?.isMultiSelect]).toEqual([
+      'Up/Identify',
+      { picturesType: '2', direction: 'face', pictureChannel: 'vqrpic' },
+      false,
+    ]);
+    expect([row.frontImage?.fileId, row.backImage, read.length, redraws]).toEqual(['f1', undefined, 1, 1]);
+    expect(read[0]).toMatchObject({ name: '张三' });
+  });
+
+  it('an answer without a picture ends the reading; the back slot takes an unrecognised picture', async () => {
+    const row = new VQIdentityCardCellModel();
+    const { sent, read } = await run(row, false, [
+      { tuPianInf: upload },
+      { shiBieInf: back },
+      { tuPianInf: upload, shiBieInf: back },
+    ]);
+    expect([sent[0]?.params.direction, row.backImage?.fileId, read]).toEqual(['back', 'f1', ['picture']]);
+  });
+
+  it('a read-only row uploads nothing', async () => {
+    const { sent, redraws } = await run(new VQIdentityCardCellModel({ isOnlyRead: true }), true, []);
+    expect([sent.length, redraws]).toEqual([0, 0]);
   });
 });
 
