@@ -135,14 +135,8 @@ export class VQMyRenzhengXieyManage {
    * `action` as its success callback. Answers true when the action ran at once.
    */
   static async checkThen(action: () => void): Promise<boolean> {
-    if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
-      vqLoading.showLoading('');
-      try {
-        await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-      } finally {
-        vqLoading.hideLoading();
-      }
-    }
+    if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1)
+      await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
     if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
       action();
       return true;
@@ -187,13 +181,7 @@ export class VQMyRenzhengXieyManage {
   }
 
   static async dealWithSearch(model: VQMyRenZhengNewAlertModel, successCallBack?: () => void): Promise<void> {
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-    } finally {
-      vqLoading.hideLoading();
-    }
+    const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
     if (!reply.succeed) return;
     const s = VQMyRenzhengXieyManage.renzhengZhuangtai;
     if (s === 0) {
@@ -232,13 +220,9 @@ export class VQMyRenzhengXieyManage {
       }
       void (async () => {
         if (alertType === VQRenzhengAlertType.two) {
-          vqLoading.showLoading('');
-          let reply: VQResponseDataModel;
-          try {
-            reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-          } finally {
-            vqLoading.hideLoading();
-          }
+          const reply = await vqLoading.underLoading(() =>
+            VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai(),
+          );
           if (!reply.succeed) return;
           card.close();
           const s = VQMyRenzhengXieyManage.renzhengZhuangtai;
