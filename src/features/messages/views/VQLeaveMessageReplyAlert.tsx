@@ -39,19 +39,20 @@ export async function askLeaveMessageText({
 }
 
 export class VQLeaveMessageReplyAlert {
-  private target?: LeaveReplyTarget;
-
-  /** Opens the dialog for one message; each opening starts with an empty text. */
+  /**
+   * Opens the dialog for one message; each opening starts with an empty text and replies to its own
+   * message, whatever dialog opened after it.
+   */
   async clickLeaveMsg(itemId: string, messageId: string, kind: number, onDone?: () => void): Promise<void> {
-    this.target = { itemId, messageId, kind, onDone };
+    const target: LeaveReplyTarget = { itemId, messageId, kind, onDone };
     const text = await askLeaveMessageText({
       title: '回复留言',
       placeholder: '请输入回复留言内容',
       className: styles.textarea ?? '',
       testId: 'messages.leave.reply.text',
     });
-    if (text === undefined || !this.target) return;
-    await sureLeaveMsg(this.target, text);
+    if (text === undefined) return;
+    await sureLeaveMsg(target, text);
   }
 }
 
