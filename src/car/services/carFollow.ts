@@ -36,7 +36,7 @@ export function requestCarFollow(
       (reply) => {
         const ok = taken(reply, succeed);
         if (ok && announce)
-          vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID, isAttent: type });
+          vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: carID ?? '', isAttent: type });
         resolve(ok);
       },
       () => resolve(false),
