@@ -9,6 +9,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
@@ -47,10 +48,30 @@ export class VQNewMyModule extends BaseModule {
   dcount?: number;
   peiJianCountModel?: VQPeiJianCountModel;
 
+  /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
+    const cars = wonCarCounts.begin();
+    const purchases = showroomPurchaseCounts.begin();
     const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
     const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
-    if (model) this.newMyCarModel = model;
+    if (model) {
+      this.newMyCarModel = model;
+      const c = model.myCarInfo;
+      cars.apply({
+        unSureCarCount: c?.unSureCarCount,
+        unPayCarCount: c?.unPayCarCount,
+        unPickUpCarCount: c?.unPickUpCarCount,
+        daiGuoHu: c?.daiGuoHu,
+        daiPingJia: c?.daiPingJia,
+      });
+      purchases.apply({
+        zhanTingYuDingCount: c?.zhanTingYuDingCount,
+        bmcUnPayCarCount: c?.bmcUnPayCarCount,
+        bmcPickUpCarCount: c?.bmcPickUpCarCount,
+        bmcdaiGuoHu: c?.bmcdaiGuoHu,
+        bmcyiGuoHu: c?.bmcyiGuoHu,
+      });
+    }
     this.sendNotifyListener();
   }
 
@@ -122,6 +143,8 @@ export class VQNewMyModule extends BaseModule {
   resetPersonal(): void {
     this.newMyCarModel = new VQNewMyCarModel();
     this.fundAndTaskModel = new VQMyFundAndTaskModel();
+    wonCarCounts.reset();
+    showroomPurchaseCounts.reset();
     this.sendNotifyListener();
   }
 
