@@ -15,7 +15,7 @@ import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
 import { closeAppSession, openAppSession } from './support/session';
 
-type LoginModule = typeof import('#/features/login/VQLogin');
+type LoginModule = typeof import('#/services/login/VQLogin');
 
 const PHONE = '13800000001';
 const OLD_PASSWORD = 'varlo1234';

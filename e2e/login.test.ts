@@ -13,7 +13,7 @@ import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
-type LoginModule = typeof import('#/features/login/VQLogin');
+type LoginModule = typeof import('#/services/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type UserLoginModule = typeof import('#/core/user/UserLogin');
 type Logout = typeof import('#/core/user/logout');

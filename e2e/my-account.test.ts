@@ -12,7 +12,7 @@ import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
-type LoginModule = typeof import('#/features/login/VQLogin');
+type LoginModule = typeof import('#/services/login/VQLogin');
 type Logout = typeof import('#/core/user/logout');
 
 const PHONE = '13800000001';

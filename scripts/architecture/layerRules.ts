@@ -2,10 +2,11 @@
  * The layer rules of `src/`, checked on the import edges of its source files (tests and test helpers
  * are free to reach in):
  *
- *   platform → core → ui, routes → media, forms, web, car → features → app → main.tsx
+ *   platform → core → ui, routes → media, forms, web, car, services → features → app → main.tsx
  *
  * - A file imports only its own layer or those below it. `ui` and `routes` are one layer; of the
- *   shared layers `forms` and `web` use `media`, and `car` uses `media`, `forms` and `web`. The one
+ *   shared layers `forms` and `web` use `media`, `car` uses `media`, `forms` and `web`, and
+ *   `services` (what many features use: the login gate) uses the other four. The one
  *   logger and the deployment settings (`core/log/`, `core/store/viteSetting.ts`, `core/store/VQApis.ts`)
  *   sit under every layer, the platform's too.
  * - A feature imports another feature only through its `index.ts`, and no two features import each
@@ -49,6 +50,7 @@ const RANK: Record<string, number> = {
   forms: 3,
   web: 3,
   car: 3,
+  services: 3,
   features: 4,
   app: 5,
   'main.tsx': 6,
@@ -60,6 +62,7 @@ const SHARED_USES: Record<string, readonly string[]> = {
   forms: ['media'],
   web: ['media'],
   car: ['media', 'forms', 'web'],
+  services: ['media', 'forms', 'web', 'car'],
 };
 
 const ENTRY = 'src/main.tsx';

@@ -23,10 +23,10 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asMap } from '#/core/util/JsonReader';
-import { VQLogin } from '#/features/login';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { shellServices } from '#/routes/tab/shellServices';
 import { shellState } from '#/routes/tab/shellState';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 export const TAB_COUNT = 5;

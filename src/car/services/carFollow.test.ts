@@ -50,6 +50,49 @@ describe('how a follow reply is read', () => {
   });
 });
 
+describe('taps while a follow runs', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a second tap on the same car sends nothing; another car goes at once; the next tap goes again', async () => {
+    const answers: Array<() => void> = [];
+    const post = vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+      answers.push(() => void onSuccess({ Succeed: true }));
+    });
+    const first = requestCarFollow('C1', true);
+    const second = requestCarFollow('C1', true);
+    const other = requestCarFollow('C2', false);
+    expect(await second).toBe(false);
+    expect(post.mock.calls.map((c) => c[1])).toEqual([
+      { id: 'C1', type: '1' },
+      { id: 'C2', type: '0' },
+    ]);
+    for (const answer of answers) answer();
+    expect([await first, await other]).toEqual([true, true]);
+    const third = requestCarFollow('C1', false);
+    answers[2]?.();
+    expect(await third).toBe(true);
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refusal or failure frees the car for the next tap', async () => {
+    const post = vi
+      .spyOn(VQHttpRequest, 'post')
+      .mockImplementationOnce(async (_path, _params, _onSuccess, onFailure) => {
+        onFailure?.('网络异常请重试');
+      })
+      .mockImplementationOnce(async (_path, _params, onSuccess) => {
+        onSuccess({ Succeed: false, Message: '操作失败' });
+      })
+      .mockImplementationOnce(async (_path, _params, onSuccess) => {
+        onSuccess({ Succeed: true });
+      });
+    expect(await requestCarFollow('C1', true)).toBe(false);
+    expect(await requestCarFollow('C1', true)).toBe(false);
+    expect(await requestCarFollow('C1', true)).toBe(true);
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('following on the sandbox', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {

@@ -1,7 +1,11 @@
 /**
  * Following a car ("/HttpService/TakeAttention" through the callback client, which toasts a
- * refusal or a network failure itself): one request for every car list, room and cell.
+ * refusal or a network failure itself): the one follow request of every car list, room, cell and
+ * detail. One request per car at a time: a second tap while the first runs sends nothing and
+ * changes nothing, so the answer a caller applies is always that of the tap that was sent; a refusal
+ * or a failure is never taken as followed.
  */
+import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -18,21 +22,22 @@ export interface CarFollowOptions {
   announce?: boolean;
 }
 
+interface FollowAsk {
+  follow: boolean;
+  options: CarFollowOptions;
+}
+
 function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
   return reply.Succeed === true || (rule === 'trueOrOne' && reply.Succeed === 1);
 }
 
-/** Follows (`follow` true) or stops following the car; true when the server took it. */
-export function requestCarFollow(
-  carID: string | undefined,
-  follow: boolean,
-  { extra = {}, succeed = 'true', announce = false }: CarFollowOptions = {},
-): Promise<boolean> {
+function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
+  const { extra = {}, succeed = 'true', announce = false } = options;
   const type = follow ? '1' : '0';
   return new Promise((resolve) => {
     void VQHttpRequest.post(
       TAKE_ATTENTION_PATH,
-      { id: carID ?? '', type, ...extra },
+      { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);
         if (ok && announce)
@@ -42,4 +47,21 @@ export function requestCarFollow(
       () => resolve(false),
     );
   });
+}
+
+const follows = new VQActionGuards<string, FollowAsk, boolean>(send, {
+  failed: (ok) => (ok ? undefined : 'not taken'),
+});
+
+/**
+ * Follows (`follow` true) or stops following the car; true only when the server took it. A call
+ * while a request for the same car runs sends nothing and answers false.
+ */
+export async function requestCarFollow(
+  carID: string | undefined,
+  follow: boolean,
+  options: CarFollowOptions = {},
+): Promise<boolean> {
+  const outcome = await follows.run(carID ?? '', { follow, options });
+  return outcome.kind === 'done';
 }

@@ -4,11 +4,11 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { VQLogin } from '#/features/login/VQLogin';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
 import {

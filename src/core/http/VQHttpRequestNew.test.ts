@@ -5,11 +5,11 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login/VQLogin';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   type HttpTestEnv,

@@ -4,7 +4,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
-import { VQLogin } from '#/features/login/VQLogin';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   type HttpTestEnv,

@@ -19,7 +19,6 @@ export {
 } from './modules/VQLoginPhoneModule';
 export { VQNewRegisterCityManage } from './modules/VQNewRegisterCityManage';
 export { VQTarsoLoginModule } from './modules/VQTarsoLoginModule';
-export { VQLogin } from './VQLogin';
 export { ImageCodeButton } from './views/LoginParts';
 export { VQCodeView, VQRegisterDialog } from './views/VQCodeView';
 export { VQLoginAgreementViewHandle } from './views/VQLoginAgreementView';

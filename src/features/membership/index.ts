@@ -19,7 +19,12 @@ export {
 export { VQMemberPayViewHandle } from './pay/VQMemberPayViewHandle';
 export { VQBusinessLicenseCell } from './zizhi/VQCompanyCells';
 export { VQIdentityCardCell } from './zizhi/VQIdentityCardCell';
-export { readIdentityAnswer, VQIdentityCardCellModel } from './zizhi/VQIdentityCardCellModel';
+export {
+  readIdentityAnswer,
+  removeIdentityImage,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from './zizhi/VQIdentityCardCellModel';
 export { VQBusinessLicenseCellModel } from './zizhi/VQZizhiCompanyModels';
 export { deadlineOf, uploadCompanyLicence } from './zizhi/VQZizhiCompanyModule';
 export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';

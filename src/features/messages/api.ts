@@ -27,5 +27,6 @@ export const centreApi = {
   cleanWeiDu: '/PartsMall_Center/CleanWeiDu',
   noticeList: '/PartsMall_Center/GetMessageList',
   leaveMessageList: 'PartsMall_Goods/LiuYanList',
+  leaveThreads: 'PartsMall_Goods/LiuYanInfo',
   saveLeaveMessage: 'PartsMall_Goods/SaveLiuYan',
 } as const;

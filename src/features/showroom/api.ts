@@ -1,6 +1,5 @@
 /** Request paths of the showroom. */
 export const CAR_LIST_PATH = 'HttpService/GetHelpSellCarList';
-export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
 export const SHOP_PATH = 'HttpService/GetHelpSellCarShangCheng';
 export const HOT_MERCHANTS_PATH = '/HttpService/GetShangJiaList';
 export const CERTIFIED_MERCHANTS_PATH = '/HttpService/GetRenZhengShangJiaList';

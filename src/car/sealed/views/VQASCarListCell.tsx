@@ -3,11 +3,11 @@
  * status tags, own bid and the follow mark. A tap leads through the priority gate.
  */
 import { useState } from 'react';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
-import { takePriorityAttention } from '../gate/priorityAttention';
 import { VQASYouxianCarManage } from '../gate/VQASYouxianCarManage';
 import { cellRemainingText, type VQASCarListCellModel } from '../models/VQASCarListCellModel';
 import styles from './priorityCell.module.css';
@@ -24,9 +24,9 @@ export function VQASCarListCell({ youXianPaiType, model, fromType }: VQASCarList
   const left = VQTimeUtil.countTwoDateTimeStamp(model.jingPaiEndDate);
 
   const clickAttent = async () => {
-    const type = model.Attention === true ? '0' : '1';
-    if (await takePriorityAttention(id, type)) {
-      model.Attention = type === '1';
+    const follow = model.Attention !== true;
+    if (await requestCarFollow(id, follow, { extra: { isAnPai: '1' } })) {
+      model.Attention = follow;
       redraw((n) => n + 1);
     }
   };

@@ -3,7 +3,7 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { User } from '#/core/user/User';
 import type { VQAuctionCarModel } from '#/features/auction-sessions';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 
 export function clickOwnCar(car: VQAuctionCarModel): void {
   if (!User.isLogin()) {

@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { searchArea } from '#sandbox/features/auction-search';
 import { CONDITION_PATHS } from '../api';
 import { ConditionType, StartEndModel, VQConditionsModule } from '../new-conditions/VQConditionsModule';

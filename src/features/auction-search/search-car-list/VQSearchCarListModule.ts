@@ -6,7 +6,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
 import { asList, asMap, isTrue, readMap } from '#/core/util/JsonReader';
 import { VQAuctionCarModel } from '#/features/auction-sessions';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { CONDITION_PATHS } from '../api';
 import { VQConditionsModule } from '../new-conditions/VQConditionsModule';
 

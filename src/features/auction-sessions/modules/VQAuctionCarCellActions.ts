@@ -3,7 +3,7 @@
  * the start (check, confirm, set or cancel). They change the car's flags in place; the row redraws.
  */
 
-import { VQAuctionSkipManage as RoomGate } from '#/car/gate/VQAuctionSkipManage';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
@@ -43,7 +43,7 @@ export async function goSetTixingRequest(
 ): Promise<boolean> {
   const cancelling = car.isKaiPaiTiXing;
   ui.showLoading();
-  const reply = await RoomGate.carTixingRequest(
+  const reply = await VQAuctionSkipManage.carTixingRequest(
     car.PaiMaiHuiID ?? '',
     car.carID ?? '',
     cancelling ? '1' : '0',
@@ -65,7 +65,7 @@ export async function clickTixingAction(
 ): Promise<boolean> {
   if (car.isKaiPaiTiXing) return goSetTixingRequest(car, ui, options);
   ui.showLoading();
-  const reply = await RoomGate.carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
+  const reply = await VQAuctionSkipManage.carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
   ui.hideLoading();
   if (!reply.succeed || !isJsonMap(reply.data)) return false;
   const type = asInt(reply.data.type);

@@ -1,8 +1,9 @@
 /**
- * The hand-over of a chosen car to the live room's gate (`VQAuctionSkipManage.gotoAuctionManage` of
- * `#/car/gate`). Tests put their own gate in place with `setAuctionRoomGate`.
+ * The hand-over of a chosen car from the session lists to the live room's gate
+ * (`VQAuctionSkipManage.gotoAuctionManage` of `#/car/gate`). Tests put their own gate in place with
+ * `setAuctionRoomGate`.
  */
-import { type GotoAuctionOptions, VQAuctionSkipManage as RoomGate } from '#/car/gate/VQAuctionSkipManage';
+import { type GotoAuctionOptions, VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 
 export type GateOptions = GotoAuctionOptions;
 
@@ -20,12 +21,12 @@ export function setAuctionRoomGate(gate: GotoAuctionManage | undefined): void {
   override = gate;
 }
 
-export const VQAuctionSkipManage = {
+export const auctionRoomGate = {
   gotoAuctionManage(auctionID: string, carID: string, isShow: boolean, options: GateOptions = {}): void {
     if (override) {
       override(auctionID, carID, isShow, options);
       return;
     }
-    void RoomGate.gotoAuctionManage(auctionID, carID, isShow, options);
+    void VQAuctionSkipManage.gotoAuctionManage(auctionID, carID, isShow, options);
   },
 };

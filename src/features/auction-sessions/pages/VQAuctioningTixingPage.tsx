@@ -5,7 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
+import { auctionRoomGate } from '../modules/auctionRoomGate';
 import { VQAuctioningTixingModule } from '../modules/VQAuctioningTixingModule';
 import { VQAuctionCarCell } from '../views/VQAuctionCarCell';
 
@@ -39,7 +39,7 @@ export function VQAuctioningTixingPage() {
             key={car.carID}
             style={{ borderBottom: '0.5px solid #DDDDDD' }}
             onClick={() =>
-              VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
+              auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
                 fromNewType: 11,
                 selectMeetCallBack: () => {},
               })

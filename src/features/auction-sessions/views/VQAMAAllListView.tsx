@@ -2,11 +2,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
-import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
+import { auctionRoomGate } from '../modules/auctionRoomGate';
 import type { VQAMAListModule } from '../modules/VQAMAListModule';
 import { VQAuctionCarCell } from './VQAuctionCarCell';
 
@@ -28,7 +28,7 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
             VQLogin.goLogin();
             return;
           }
-          VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', false, {
+          auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', false, {
             fromNewType: 6,
           });
         }}

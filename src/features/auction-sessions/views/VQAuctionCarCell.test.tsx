@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { setAuctionRoomGate } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';

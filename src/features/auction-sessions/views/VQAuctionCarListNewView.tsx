@@ -8,13 +8,13 @@ import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } 
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import type { VQAuctionMeetModel } from '../models/VQAuctionMeetModel';
-import { VQAuctionSkipManage } from '../modules/auctionRoomGate';
+import { auctionRoomGate } from '../modules/auctionRoomGate';
 import { VQAuctionCarListNewModule } from '../modules/VQAuctionCarListNewModule';
 import { CAR_ROW_HEIGHT } from '../modules/VQAuctionCarListPageController';
 import { CarListTick, VQAuctionCarCell } from './VQAuctionCarCell';
@@ -63,7 +63,7 @@ export function clickCar(module: VQAuctionCarListNewModule, index: number): void
   }
   const car = module.carList[index];
   if (!car) return;
-  VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
+  auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
     fromNewType: 1,
     selectMeetCallBack: (session) => {
       if (session && typeof session === 'object')

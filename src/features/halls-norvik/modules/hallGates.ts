@@ -1,7 +1,7 @@
 /** Where the halls' Norvik entries lead: the cooperation page for a logged-in user, the room for a qualified, paid one. */
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { trackHall } from './hallTracking';
 
 export function openNorvikFromHall(): void {

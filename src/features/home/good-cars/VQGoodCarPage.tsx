@@ -7,7 +7,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';

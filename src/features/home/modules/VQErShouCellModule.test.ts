@@ -10,8 +10,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { homeArea } from '#sandbox/features/home';
 import { DetailV5Model } from '../models/DetailV5Model';
 import {

@@ -14,8 +14,8 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { ErShouPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
 

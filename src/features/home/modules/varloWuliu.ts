@@ -2,8 +2,8 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asList } from '#/core/util/JsonReader';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 /** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */

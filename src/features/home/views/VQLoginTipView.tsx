@@ -1,5 +1,5 @@
 /** The guest's login bar at the bottom of the home tab. */
-import { VQLogin } from '#/features/login';
+import { VQLogin } from '#/services/login/VQLogin';
 import styles from './home.module.css';
 
 export function VQLoginTipView({ onLogin }: { onLogin: () => void }) {

@@ -9,8 +9,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { USER_LOGIN_SESSION_KEY, UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQLogin } from '#/features/login/VQLogin';
 import { fetchCarrierToken, StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import {

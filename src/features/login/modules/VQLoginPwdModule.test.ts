@@ -3,8 +3,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQLogin } from '#/features/login/VQLogin';
 import type { PageEntry } from '#/routes/PageStack';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import {

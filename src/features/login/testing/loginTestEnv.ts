@@ -13,11 +13,11 @@ import {
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQSecrets } from '#/core/store/VQSecrets';
 import { VQStorage } from '#/core/store/VQStorage';
-import { VQLogin } from '#/features/login/VQLogin';
 import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { VQLogin } from '#/services/login/VQLogin';
 import { loginTestHandle } from '#sandbox/features/login';
 import type { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { LoginHandoff } from '../modules/loginHandoff';

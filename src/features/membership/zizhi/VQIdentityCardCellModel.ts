@@ -3,6 +3,8 @@
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import type { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 
 export class VQIdentityCardCellModel extends VQEditCommonCellModel {
   frontImage?: VQImageModel;
@@ -67,4 +69,57 @@ export function readLicenceAnswer(payload: unknown): IdentityResult | 'stop' {
   const fields =
     map.shiBieInf === undefined || map.shiBieInf === null ? undefined : decodeJsonText(map.shiBieInf);
   return { image: imageOfUpload(picture), fields };
+}
+
+/**
+ * Places the recognition answers of one upload in the row's slot (`isFront`) and hands each kept
+ * answer to `onRead` (its fields fill the form); answers for the other side are dropped.
+ */
+export function applyIdentityAnswers(
+  row: VQIdentityCardCellModel,
+  results: unknown[],
+  isFront: boolean,
+  onRead: (read: IdentityResult) => void,
+): void {
+  for (const payload of results) {
+    const read = readIdentityAnswer(payload, isFront);
+    if (read === 'stop') break;
+    if (!read) continue;
+    if (isFront) row.frontImage = read.image;
+    else row.backImage = read.image;
+    onRead(read);
+  }
+}
+
+/** Empties one slot of the row. */
+export function removeIdentityImage(row: VQIdentityCardCellModel, isFront: boolean): void {
+  if (isFront) row.frontImage = undefined;
+  else row.backImage = undefined;
+}
+
+/**
+ * Picks, uploads and recognises one ID photo for a side of the row (nothing on a read-only row):
+ * the answers go through `applyIdentityAnswers`, then `onDone` redraws.
+ */
+export async function uploadIdentityCard(
+  uploader: VQCarUploadImage,
+  row: VQIdentityCardCellModel,
+  {
+    uploadUrl,
+    isFront,
+    onRead,
+    onDone,
+  }: { uploadUrl: string; isFront: boolean; onRead: (read: IdentityResult) => void; onDone: () => void },
+): Promise<void> {
+  if (row.isOnlyRead) return;
+  const settings = new VQCarUploadModel({
+    isMultiSelect: false,
+    uploadUrl,
+    params: { picturesType: '2', direction: isFront ? 'face' : 'back', ...(row.params ?? {}) },
+    quality: 80,
+  });
+  await uploader.updateImages(settings, (results) => {
+    applyIdentityAnswers(row, results, isFront, onRead);
+    onDone();
+  });
 }

@@ -18,7 +18,6 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
-import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -28,7 +27,7 @@ import { MembershipApi } from '../api';
 import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { ZIZHI_ACCESSORY_PATH, ZIZHI_COMPANY_PATH } from '../paths';
-import { readIdentityAnswer, VQIdentityCardCellModel } from './VQIdentityCardCellModel';
+import { removeIdentityImage, uploadIdentityCard, VQIdentityCardCellModel } from './VQIdentityCardCellModel';
 import { clearKeptCompanyForms } from './VQZizhiCompanyModule';
 import { VqZizhiHomeModel } from './VqZizhiHomeModel';
 
@@ -159,32 +158,19 @@ export class VQZizhiHomePageModule extends BaseModule {
   }
 
   /** Picks, uploads and recognises one ID photo for a side. */
-  async uploadIdentity(isFront: boolean): Promise<void> {
-    if (this.idRow.isOnlyRead) return;
-    const settings = new VQCarUploadModel({
-      isMultiSelect: false,
+  uploadIdentity(isFront: boolean): Promise<void> {
+    return uploadIdentityCard(this.uploader, this.idRow, {
       uploadUrl: MembershipApi.identifyPictures,
-      params: { picturesType: '2', direction: isFront ? 'face' : 'back', ...(this.idRow.params ?? {}) },
-      quality: 80,
+      isFront,
+      onRead: (read) => {
+        if (read.fields) this.onRecognised(read.fields, isFront);
+      },
+      onDone: () => this.sendNotifyListener(),
     });
-    await this.uploader.updateImages(settings, (results) => this.applyIdentityResults(results, isFront));
-  }
-
-  applyIdentityResults(results: unknown[], isFront: boolean): void {
-    for (const payload of results) {
-      const read = readIdentityAnswer(payload, isFront);
-      if (read === 'stop') break;
-      if (!read) continue;
-      if (isFront) this.idRow.frontImage = read.image;
-      else this.idRow.backImage = read.image;
-      if (read.fields) this.onRecognised(read.fields, isFront);
-    }
-    this.sendNotifyListener();
   }
 
   removeIdentity(isFront: boolean): void {
-    if (isFront) this.idRow.frontImage = undefined;
-    else this.idRow.backImage = undefined;
+    removeIdentityImage(this.idRow, isFront);
     this.sendNotifyListener();
   }
 

@@ -5,33 +5,53 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { type LeaveReplyTarget, sureLeaveMsg } from '../modules/leaveMessageReply';
 import styles from './chat.module.css';
 
+/** A dialog with one text box (a question or an answer); the text when "确定" was pressed. */
+export async function askLeaveMessageText({
+  title,
+  placeholder,
+  className,
+  testId,
+}: {
+  title: string;
+  placeholder: string;
+  className: string;
+  testId: string;
+}): Promise<string | undefined> {
+  let text = '';
+  const result = await vqAlert.showNewAlert({
+    title,
+    leftText: '取消',
+    rightText: '确定',
+    child: (
+      <textarea
+        maxLength={FIELD_LIMITS.message}
+        className={className}
+        rows={5}
+        placeholder={placeholder}
+        data-testid={testId}
+        onChange={(e) => {
+          text = e.target.value;
+        }}
+      />
+    ),
+  });
+  return result === VQConfirmDialogResult.onRightPressed ? text : undefined;
+}
+
 export class VQLeaveMessageReplyAlert {
   private target?: LeaveReplyTarget;
-  private replyText = '';
 
   /** Opens the dialog for one message; each opening starts with an empty text. */
   async clickLeaveMsg(itemId: string, messageId: string, kind: number, onDone?: () => void): Promise<void> {
     this.target = { itemId, messageId, kind, onDone };
-    this.replyText = '';
-    const result = await vqAlert.showNewAlert({
+    const text = await askLeaveMessageText({
       title: '回复留言',
-      leftText: '取消',
-      rightText: '确定',
-      child: (
-        <textarea
-          maxLength={FIELD_LIMITS.message}
-          className={styles.textarea}
-          rows={5}
-          placeholder="请输入回复留言内容"
-          data-testid="messages.leave.reply.text"
-          onChange={(e) => {
-            this.replyText = e.target.value;
-          }}
-        />
-      ),
+      placeholder: '请输入回复留言内容',
+      className: styles.textarea ?? '',
+      testId: 'messages.leave.reply.text',
     });
-    if (result !== VQConfirmDialogResult.onRightPressed || !this.target) return;
-    await sureLeaveMsg(this.target, this.replyText);
+    if (text === undefined || !this.target) return;
+    await sureLeaveMsg(this.target, text);
   }
 }
 

@@ -10,9 +10,10 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin, VQLoginAgreementViewHandle } from '#/features/login';
+import { VQLoginAgreementViewHandle } from '#/features/login';
 import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
 import { reviewsArea } from '#sandbox/features/parts-publishing';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';

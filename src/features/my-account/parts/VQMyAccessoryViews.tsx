@@ -3,9 +3,9 @@
  * upgrade card for a user who is no parts seller). Both draw what they are given at that moment.
  */
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';

@@ -1,9 +1,9 @@
 /** The rules of the "我的" tab's parts blocks: their entries, the to-quote tag, the polish text and the seller gate. */
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import type { RegisteredPath } from '#/routes/Routes';
+import { VQLogin } from '#/services/login/VQLogin';
 import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
 import { getPeiJainSjXieYi } from '../modules/showroomSeller';
 

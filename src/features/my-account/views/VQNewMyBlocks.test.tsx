@@ -6,9 +6,9 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { VQLogin } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import {
   VQNewMyBottomView,

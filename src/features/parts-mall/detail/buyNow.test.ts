@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { buyNow } from './buyNow';
 
 afterEach(() => {

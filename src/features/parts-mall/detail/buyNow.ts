@@ -1,8 +1,8 @@
 /** "立即购买" of a part on sale: a guest logs in first, then the buyer gate, then the checkout. */
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { CONFIRM_ORDER_PAGE_PATH } from '../api';
 
 export function buyNow(peiJianID: string): void {

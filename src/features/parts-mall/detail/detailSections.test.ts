@@ -5,6 +5,7 @@ import { holdDealer } from '#/core/http/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
 import { saveLeaveMsg } from '#/features/messages/modules/leaveMessageReply';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { checkQuoteQualification } from '#/features/wanted-parts';
@@ -30,7 +31,6 @@ import {
   visibleInfoRows,
 } from './detailRules';
 import { inquiryBand, justEnded } from './VQAccessoryAskPriceView';
-import { canAnswer, VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
 import { VQAMDetailCommentModule, VQAMDetailShopModel, VQAMDetailShopModule } from './VQAMDetailShopModels';
 
 describe('what the detail sections show', () => {
@@ -125,7 +125,7 @@ describe('the detail models', () => {
   it('only the seller may answer, and only an unanswered thread', () => {
     const open = VQAMDetailLeaveMsgModel.fromJson({ IsYiHuiFu: 0 });
     const answered = VQAMDetailLeaveMsgModel.fromJson({ IsYiHuiFu: 1 });
-    expect([canAnswer(open, true), canAnswer(answered, true), canAnswer(open, false)]).toEqual([
+    expect([open.canReply(true), answered.canReply(true), open.canReply(false)]).toEqual([
       true,
       false,
       false,
@@ -233,13 +233,13 @@ describe('the detail sections against the sandbox', () => {
     const buyer = new VQAMDetailLeaveMsgModule();
     buyer.peiJianID = 'PJ-S2';
     await buyer.fetchLeaveMsgList();
-    expect(buyer.messages).toEqual([]);
-    buyer.pendingText = '还有货吗？';
+    expect(buyer.threads).toEqual([]);
+    buyer.text = '还有货吗？';
     expect((await buyer.saveLeaveMsg()).succeed).toBe(true);
     await buyer.fetchLeaveMsgList();
-    expect(buyer.messages).toHaveLength(1);
-    expect(buyer.messages[0]).toMatchObject({ LiuYanNeiRong: '还有货吗？', IsYiHuiFu: 0 });
-    const threadID = buyer.messages[0]?.LiuYanID ?? '';
+    expect(buyer.threads).toHaveLength(1);
+    expect(buyer.threads[0]).toMatchObject({ LiuYanNeiRong: '还有货吗？', IsYiHuiFu: 0 });
+    const threadID = buyer.threads[0]?.LiuYanID ?? '';
 
     holdDealer(env.http, '10005');
     const stranger = await saveLeaveMsg({ itemId: 'PJ-S2', messageId: threadID, kind: 1 }, '我来回答');
@@ -252,11 +252,11 @@ describe('the detail sections against the sandbox', () => {
     const seller = new VQAMDetailLeaveMsgModule();
     seller.peiJianID = 'PJ-S2';
     await seller.fetchLeaveMsgList();
-    expect(seller.messages[0]).toMatchObject({ IsYiHuiFu: 1 });
-    expect(seller.messages[0]?.HuiFuList?.map((a) => a.LiuYanNeiRong)).toEqual(['有货']);
-    expect(canAnswer(seller.messages[0] ?? new VQAMDetailLeaveMsgModel(), true)).toBe(false);
+    expect(seller.threads[0]).toMatchObject({ IsYiHuiFu: 1 });
+    expect(seller.threads[0]?.HuiFuList?.map((a) => a.LiuYanNeiRong)).toEqual(['有货']);
+    expect((seller.threads[0] ?? new VQAMDetailLeaveMsgModel()).canReply(true)).toBe(false);
 
-    seller.pendingText = '自问自答';
+    seller.text = '自问自答';
     expect((await seller.saveLeaveMsg()).succeed).toBe(false);
     expect(pushes.length).toBeGreaterThanOrEqual(3);
     sub.cancel();

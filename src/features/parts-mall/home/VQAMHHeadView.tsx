@@ -2,10 +2,10 @@
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';

@@ -1,13 +1,10 @@
 /** The parts tab's navigation bar: the city button on the left, the search field and the bell. */
 
-import { useRef } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { VQIcon } from '#/ui/icons/VQIcons';
-import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
 import { openMessageCentre } from './VQAMHHeadView';
@@ -53,66 +50,20 @@ export interface VQAMHNavbarProps {
 }
 
 export function VQAMHNavbar({ module, version, onSearch, onSearchFocus, onSearchEnd }: VQAMHNavbarProps) {
-  const searchText = useRef('');
   const counters = mainGlobalModule();
   useModuleListener(counters);
-  const total = counters.totalUnread;
   return (
-    <div className={styles.navbar} data-testid="parts-mall.navbar">
-      <form
-        className={styles.searchBox}
-        onSubmit={(e) => {
-          e.preventDefault();
-          const text = new FormData(e.currentTarget).get('search');
-          resignFocus();
-          onSearch(typeof text === 'string' ? text : '');
-        }}
-      >
-        <input
-          maxLength={FIELD_LIMITS.search}
-          key={version}
-          name="search"
-          type="search"
-          enterKeyHint="search"
-          className={styles.searchField}
-          placeholder="搜索想要的配件"
-          defaultValue={module.search}
-          onFocus={(e) => {
-            const end = e.currentTarget.value.length;
-            e.currentTarget.setSelectionRange(end, end);
-          }}
-          onClick={onSearchFocus}
-          onBlur={onSearchEnd}
-          onChange={(e) => {
-            searchText.current = e.target.value;
-          }}
-          data-testid="parts-mall.search"
-        />
-        <button
-          type="button"
-          className={styles.searchIcon}
-          aria-label="搜索"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onSearch(searchText.current)}
-          data-testid="parts-mall.search.icon"
-        >
-          <VQIcon name="search" size={16} inline />
-        </button>
-      </form>
-      <button
-        type="button"
-        className={styles.bell}
-        aria-label="消息"
-        onClick={openMessageCentre}
-        data-testid="parts-mall.bell"
-      >
-        <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
-        {total !== 0 && (
-          <span className={styles.badge} data-testid="parts-mall.bell.badge">
-            {total}
-          </span>
-        )}
-      </button>
-    </div>
+    <VQSearchBar
+      className={styles.navbar}
+      testId="parts-mall"
+      placeholder="搜索想要的配件"
+      defaultValue={module.search}
+      fieldKey={version}
+      unread={counters.totalUnread}
+      onSearch={onSearch}
+      onTap={onSearchFocus}
+      onEditingComplete={onSearchEnd}
+      onBell={openMessageCentre}
+    />
   );
 }

@@ -5,12 +5,12 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { HOT_SHOPS_PATH } from '../api';
@@ -88,7 +88,7 @@ export class VQAccessoryHotListModel {
 
 export class VQAccessoryHotListModule extends BaseModule {
   fromType: string | undefined;
-  private buryPoint: VQHelpsellBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
   shangJiaName = '';
   /** The shops of the name searched, 20 a page; the loader ends the list's indicators. */
   readonly list = new KXPagedLoader<VQAccessoryHotListModel, string>({
@@ -151,20 +151,17 @@ export class VQAccessoryHotListModule extends BaseModule {
   /** Opened with a source: the showroom's hot-list record, stored now and again on leaving. */
   recordBuryPoint(): void {
     if (!this.fromType) return;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.HelpSellShopHotList,
-      { relevanceID: '' },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(
+        this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQHscBurypointType.HelpSellShopHotList,
+        { relevanceID: '' },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 }

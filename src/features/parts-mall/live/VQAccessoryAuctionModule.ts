@@ -12,7 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
@@ -65,7 +65,7 @@ export class VQAccessoryAuctionModule extends BaseModule {
   top: VQAccessoryDetailTopModel | undefined;
   center: VQAccessoryDetailCenterModel | undefined;
   price: VQAccessoryDetailPriceModel | undefined;
-  private buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   constructor(
     readonly peiJianID: string,
@@ -180,20 +180,17 @@ export class VQAccessoryAuctionModule extends BaseModule {
 
   recordBuryPoint(): void {
     if (this.fromType === undefined) return;
-    this.buryPoint = new VQAMBuryPoint(
-      SOURCES[this.fromType],
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AccessoryDetail,
-      { relevanceID: this.peiJianID },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        SOURCES[this.fromType],
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryDetail,
+        { relevanceID: this.peiJianID },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 }

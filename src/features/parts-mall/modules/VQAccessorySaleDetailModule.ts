@@ -8,7 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
@@ -101,7 +101,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   top: VQAccessoryDetailTopModel | undefined;
   center: VQAccessoryDetailCenterModel | undefined;
   price: VQAccessoryDetailPriceModel | undefined;
-  private buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   constructor(
     readonly peiJianID: string,
@@ -179,21 +179,19 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   /** Opening with a "fromType": the detail record, stored once now and again on closing. */
   recordBuryPoint(): void {
     if (this.fromType === undefined) return;
-    this.buryPoint = new VQAMBuryPoint(
-      DETAIL_SOURCES[this.fromType],
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AccessoryDetail,
-      { relevanceID: this.peiJianID },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        DETAIL_SOURCES[this.fromType],
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryDetail,
+        { relevanceID: this.peiJianID },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (this.fromType === undefined || !record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    if (this.fromType === undefined) return;
+    void this.visit.end();
   }
 
   /** The scrolled flag follows the offset; notifies only when it flips. */

@@ -6,7 +6,6 @@ import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAM
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
@@ -14,6 +13,7 @@ import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';

@@ -2,8 +2,8 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './partsMall.module.css';

@@ -4,7 +4,6 @@ import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQLogin } from '#/features/login';
 import {
   VQAMPeijianInfoHandle,
   VQAMPeijianJumpHandle,
@@ -12,6 +11,7 @@ import {
 } from '#/features/parts-publishing';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';

@@ -8,7 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -35,7 +35,7 @@ export class VQAccessoryPolishModule extends BaseModule {
   readonly carController = new KXRefreshController();
   readonly qiugouController = new KXRefreshController();
   readonly fromType: number | undefined;
-  buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -58,24 +58,20 @@ export class VQAccessoryPolishModule extends BaseModule {
         : this.fromType === 2
           ? VQAMBuryPointSourceType.myPublishCarList
           : undefined;
-    this.buryPoint = new VQAMBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AccessoryCaliangList,
-      {
-        relevanceID: '',
-      },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        source,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryCaliangList,
+        {
+          relevanceID: '',
+        },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   override dispose(): void {
-    const record = this.buryPoint;
-    if (this.fromType !== undefined && record) {
-      record.endTime = String(VQTimeUtil.currentTimeMillis());
-      void VQBuryPointUtil.storeRecordData(record);
-      this.buryPoint = undefined;
-    }
+    if (this.fromType !== undefined) void this.visit.end();
     super.dispose();
   }
 

@@ -9,7 +9,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
@@ -144,7 +144,7 @@ export class VQAMShopModule extends BaseModule {
     fetchPage: ({ pageIndex, pageSize, key }) => this.fetchGoodsPage(pageIndex, pageSize, key),
     onChange: () => this.sendNotifyListener(),
   });
-  buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
   private readonly subscription: Subscription;
 
   constructor(args: ArgumentMap = {}) {
@@ -168,22 +168,18 @@ export class VQAMShopModule extends BaseModule {
 
   recordBuryPoint(): void {
     if (this.fromType === undefined) return;
-    this.buryPoint = new VQAMBuryPoint(
-      this.fromType === 1 ? VQAMBuryPointSourceType.amPeijianDetail : undefined,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AccessoryShopDetail,
-      { relevanceID: this.huiyuanID },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        this.fromType === 1 ? VQAMBuryPointSourceType.amPeijianDetail : undefined,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryShopDetail,
+        { relevanceID: this.huiyuanID },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   override dispose(): void {
-    const record = this.buryPoint;
-    if (this.fromType !== undefined && record) {
-      record.endTime = String(VQTimeUtil.currentTimeMillis());
-      void VQBuryPointUtil.storeRecordData(record);
-      this.buryPoint = undefined;
-    }
+    if (this.fromType !== undefined) void this.visit.end();
     this.subscription.cancel();
     this.list.dispose();
     super.dispose();

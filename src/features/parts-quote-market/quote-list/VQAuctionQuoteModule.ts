@@ -7,8 +7,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMaps, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
@@ -52,7 +52,7 @@ export class VQAuctionQuoteModule extends BaseModule {
   fromType: number | undefined;
   isShowPrice: boolean;
   chakanPriceStr: string | undefined;
-  buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
   quoteList: VQAccqiuBaojiadanListModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   qpwShopList: PeiJianKuCunListModel[] = [];
@@ -140,21 +140,19 @@ export class VQAuctionQuoteModule extends BaseModule {
         : this.fromType === 2
           ? VQAMBuryPointSourceType.myCarList
           : undefined;
-    this.buryPoint = new VQAMBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AuctionRecommedAccessoryList,
-      { relevanceID: this.carID ?? '' },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        source,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AuctionRecommedAccessoryList,
+        { relevanceID: this.carID ?? '' },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (this.fromType === undefined || !record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    if (this.fromType === undefined) return;
+    void this.visit.end();
   }
 
   /** An outside supplier's list was opened: its record, sent at once for a logged-in user. */

@@ -5,7 +5,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asMap } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,7 +22,7 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
   zhongLeiID = '';
   group?: VQAuctionRecommendAccessoryModel;
   fromType?: number;
-  buryPoint?: VQAMBuryPoint;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   readonly list = new KXPagedLoader<VQAuctionRecommendPeiJianList>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
@@ -65,22 +65,15 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
         : this.fromType === 2
           ? VQAMBuryPointSourceType.amTuijianPeijianList
           : undefined;
-    this.buryPoint = new VQAMBuryPoint(
-      source,
-      String(Date.now()),
-      VQAMBurypointType.AuctionRecommedAccessoryZhongleiList,
-      {
+    void this.visit.start(
+      new VQAMBuryPoint(source, String(Date.now()), VQAMBurypointType.AuctionRecommedAccessoryZhongleiList, {
         relevanceID: this.zhongLeiID,
-      },
+      }),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    if (!this.buryPoint) return;
-    this.buryPoint.endTime = String(Date.now());
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 
   /** "求购" for this kind; nothing without a car. */

@@ -10,12 +10,12 @@ import {
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
-import { takePriorityAttention } from '#/car/sealed/gate/priorityAttention';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -308,7 +308,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     if (!head) return;
     const type = head.Attention === true ? '0' : '1';
     const id = head.ID ?? '';
-    if (!(await takePriorityAttention(id, type))) return;
+    if (!(await requestCarFollow(id, type === '1', { extra: { isAnPai: '1' } }))) return;
     head.Attention = type === '1';
     this.changeAttention(id, type === '1' ? '已关注' : '');
     vqEventBus.sendEvent(EventType.notify_list_attention, { ID: id, attention: type });

@@ -2,9 +2,9 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asBool, asInt, asMap } from '#/core/util/JsonReader';
-import { VQLogin } from '#/features/login';
 import type { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PurchaseApi } from '../api';

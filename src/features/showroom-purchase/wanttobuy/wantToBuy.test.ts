@@ -7,10 +7,10 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { VQLogin } from '#/features/login';
 import { VQChattingModule } from '#/features/messages';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';

@@ -8,12 +8,12 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import {
   asInt,
   asList,
@@ -122,7 +122,7 @@ export function myRequestButton(cell: VQHBCListCellModel): {
 export class VQHBCHomeModule extends BaseModule {
   selectIndex: number;
   readonly fromType: string | undefined;
-  buryPoint?: VQHelpsellBuryPoint;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
   readonly titles = ['所有信息', '我的求购'];
   pinpai = new VQFullPinpaiModel();
   /** One list per tab; the first keyed by its brand conditions. */
@@ -248,21 +248,19 @@ export class VQHBCHomeModule extends BaseModule {
         : fromType === '2'
           ? VQHscBuryPointSourceType.HSCHomeQiugouButton
           : undefined;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.HelpBuyQiugouList,
-      { relevanceID: '' },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(
+        source,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQHscBurypointType.HelpBuyQiugouList,
+        { relevanceID: '' },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record || (this.fromType ?? '') === '') return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    if ((this.fromType ?? '') === '') return;
+    void this.visit.end();
   }
 }
 

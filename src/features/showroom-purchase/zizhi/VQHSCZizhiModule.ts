@@ -8,8 +8,9 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import {
   deadlineOf,
-  readIdentityAnswer,
+  removeIdentityImage,
   uploadCompanyLicence,
+  uploadIdentityCard,
   VQBusinessLicenseCellModel,
   VQIdentityCardCellModel,
 } from '#/features/membership';
@@ -21,7 +22,6 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
-import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const ZizhiApi = {
@@ -187,31 +187,19 @@ export class VQHSCZizhiModule extends BaseModule {
   }
 
   /** Picks, uploads and recognises one side of the ID card. */
-  async uploadIdentity(isFront: boolean): Promise<void> {
-    const settings = new VQCarUploadModel({
-      isMultiSelect: false,
+  uploadIdentity(isFront: boolean): Promise<void> {
+    return uploadIdentityCard(this.uploader, this.idRow, {
       uploadUrl: ZizhiApi.identify,
-      params: { picturesType: '2', direction: isFront ? 'face' : 'back' },
-      quality: 80,
+      isFront,
+      onRead: (read) => {
+        if (read.fields) this.recognitionInfo(read.fields, isFront);
+      },
+      onDone: () => this.notifyListeners(),
     });
-    await this.uploader.updateImages(settings, (results) => this.applyIdentityResults(results, isFront));
-  }
-
-  applyIdentityResults(results: unknown[], isFront: boolean): void {
-    for (const payload of results) {
-      const read = readIdentityAnswer(payload, isFront);
-      if (read === 'stop') break;
-      if (!read) continue;
-      if (isFront) this.idRow.frontImage = read.image;
-      else this.idRow.backImage = read.image;
-      if (read.fields) this.recognitionInfo(read.fields, isFront);
-    }
-    this.notifyListeners();
   }
 
   removeIdentity(isFront: boolean): void {
-    if (isFront) this.idRow.frontImage = undefined;
-    else this.idRow.backImage = undefined;
+    removeIdentityImage(this.idRow, isFront);
     this.notifyListeners();
   }
 

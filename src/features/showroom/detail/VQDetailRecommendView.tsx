@@ -1,5 +1,7 @@
 /** "同款车辆": similar showroom cars in a grid; a car opens its own detail on top, the heart follows it. */
+
 import { useState } from 'react';
+import { requestCarFollow } from '#/car/services/carFollow';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -7,7 +9,6 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
-import { toggleShowroomFollow } from '../models/showroomFollow';
 import { CAR_DETAIL_PATH } from '../paths';
 import styles from './detail.module.css';
 import { useDetail } from './detailContext';
@@ -23,9 +24,9 @@ export function VQNewHomeCarCellView({
   if (record.imageUrl) record.imageUrl = StringUtil.combineAliUrl(record.imageUrl);
   const clickAttent = async () => {
     // the similar cars follow by listing id
-    const next = await toggleShowroomFollow(record.carID, record.isAttent === true);
-    if (next === undefined) return;
-    record.isAttent = next;
+    const follow = record.isAttent !== true;
+    if (!(await requestCarFollow(record.carID, follow))) return;
+    record.isAttent = follow;
     redraw((n) => n + 1);
   };
   return (

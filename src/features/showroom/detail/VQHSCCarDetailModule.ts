@@ -3,7 +3,9 @@
  * stands and similar cars page by page; the pay check of the bottom bar, the follow, the share card
  * and the browsing record.
  */
+
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import {
   ContactInfo,
   VQDetailRecommendViewModel,
@@ -21,16 +23,15 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
-import { toggleShowroomFollow } from '../models/showroomFollow';
 
 export const DETAIL_PATHS = {
   head: 'HttpService/GetHelpSellCarXiangQing',
@@ -71,7 +72,12 @@ export class VQHSCCarDetailModule extends BaseModule {
     fetchPage: ({ pageIndex, pageSize }) => this.fetchSimilarPage(pageIndex, pageSize),
     onChange: () => this.sendNotifyListener(),
   });
-  buryPoint: VQHelpsellBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
+
+  /** The record of the visit going on. */
+  get buryPoint(): VQHelpsellBuryPoint | undefined {
+    return this.visit.record;
+  }
   private subscription: Subscription | undefined;
 
   constructor(args: { carID?: unknown; isOnlyDetail?: unknown }) {
@@ -207,12 +213,12 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   /** Follows or unfollows by the vehicle id; the event carries the listing id. */
   async clickAttent(): Promise<void> {
-    const type = this.headDetail?.Attention === true ? '0' : '1';
-    const next = await toggleShowroomFollow(this.headDetail?.VehicleID, type === '0');
-    if (next === undefined) return;
-    if (this.headDetail) this.headDetail.Attention = next;
+    const head = this.headDetail;
+    const type = head?.Attention === true ? '0' : '1';
+    if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
+    if (head) head.Attention = type === '1';
     vqEventBus.sendEvent(EventType.notify_list_attention, {
-      ID: this.headDetail?.CarID ?? '',
+      ID: head?.CarID ?? '',
       attention: type,
     });
     this.sendNotifyListener();
@@ -233,21 +239,15 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   recordBuryPoint(formType: unknown): void {
     const source = typeof formType === 'string' ? SOURCES[formType] : undefined;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.CarDetail,
-      { relevanceID: this.carID },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.CarDetail, {
+        relevanceID: this.carID,
+      }),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 
   override dispose(): void {

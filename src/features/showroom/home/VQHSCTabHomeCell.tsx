@@ -1,5 +1,7 @@
 /** One showroom car row: picture with onlookers and tags, name, place, chips, price, follow mark. */
+
 import { useState } from 'react';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { TAG_JIANCE, TAG_YOUXUAN, type VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
@@ -7,7 +9,6 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { toggleShowroomFollow } from '../models/showroomFollow';
 import styles from './home.module.css';
 
 /** "价格可议" for 0, else "¥" and the grouped amount; empty when absent. */
@@ -53,8 +54,8 @@ export function FollowMark({
       data-followed={car.Attention === true}
       onClick={async (e) => {
         e.stopPropagation();
-        const next = await toggleShowroomFollow(car.VehicleID, car.Attention === true);
-        if (next === undefined) return;
+        const next = car.Attention !== true;
+        if (!(await requestCarFollow(car.VehicleID, next))) return;
         car.Attention = next;
         redraw((n) => n + 1);
         onChanged?.(next);

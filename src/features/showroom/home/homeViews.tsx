@@ -1,16 +1,14 @@
 /** The showroom home's controls: city button, search bar, quick-filter head, menu bar and sort panel. */
 
-import { useRef } from 'react';
 import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import { VQLogin } from '#/features/login';
 import { FullCity } from '#/forms/models/FullCity';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { VQIcon } from '#/ui/icons/VQIcons';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import {
   CERTIFIED_LIST_PATH,
   CITY_PICKER_PATH,
@@ -63,62 +61,22 @@ export interface VQHSCSearchBarProps {
 }
 
 export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSearchBarProps) {
-  const text = useRef('');
   const counters = mainGlobalModule();
   useModuleListener(counters);
-  const total = counters.totalUnread;
   return (
-    <div className={styles.navbar}>
-      <form
-        className={styles.searchBox}
-        onSubmit={(e) => {
-          e.preventDefault();
-          resignFocus();
-          onSearch(text.current);
-        }}
-      >
-        <input
-          maxLength={FIELD_LIMITS.search}
-          type="search"
-          enterKeyHint="search"
-          className={styles.searchField}
-          placeholder="搜索想要的车"
-          onClick={onTap}
-          onBlur={onEditingComplete}
-          onChange={(e) => {
-            text.current = e.target.value;
-          }}
-          data-testid="showroom.search"
-        />
-        <button
-          type="button"
-          className={styles.searchIcon}
-          aria-label="搜索"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onSearch(text.current)}
-          data-testid="showroom.search.icon"
-        >
-          <VQIcon name="search" size={16} inline />
-        </button>
-      </form>
-      <button
-        type="button"
-        className={styles.bell}
-        aria-label="消息"
-        onClick={() => {
-          if (!User.isLogin()) VQLogin.goLogin();
-          else void NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} });
-        }}
-        data-testid="showroom.bell"
-      >
-        <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
-        {total !== 0 && (
-          <span className={styles.badge} data-testid="showroom.bell.badge">
-            {total}
-          </span>
-        )}
-      </button>
-    </div>
+    <VQSearchBar
+      className={styles.navbar}
+      testId="showroom"
+      placeholder="搜索想要的车"
+      unread={counters.totalUnread}
+      onSearch={onSearch}
+      onTap={onTap}
+      onEditingComplete={onEditingComplete}
+      onBell={() => {
+        if (!User.isLogin()) VQLogin.goLogin();
+        else void NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} });
+      }}
+    />
   );
 }
 

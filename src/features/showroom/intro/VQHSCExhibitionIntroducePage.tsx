@@ -2,9 +2,9 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { showroomHooks } from '../showroomHooks';

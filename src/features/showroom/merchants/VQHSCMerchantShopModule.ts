@@ -3,12 +3,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { PAGE_SIZE, SHOP_PATH } from '../api';
 import { VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantModels';
@@ -19,7 +19,7 @@ export class VQHSCMerchantShopModule extends BaseModule {
   XiaoShouType = 1;
   cars: VQMerchantShopCarModel[] = [];
   shopInfo: VQHSCShopInfoModel | undefined;
-  buryPoint: VQHelpsellBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
 
   constructor(shopID: string | undefined) {
     super();
@@ -61,20 +61,14 @@ export class VQHSCMerchantShopModule extends BaseModule {
         : formType === '3'
           ? VQHscBuryPointSourceType.HscShopHotList
           : VQHscBuryPointSourceType.CarDetail;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      source,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.ShopDetail,
-      { relevanceID: this.shopID },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.ShopDetail, {
+        relevanceID: this.shopID,
+      }),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 }

@@ -5,12 +5,12 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
   VQHelpsellBuryPoint,
   VQHscBuryPointSourceType,
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { CERTIFIED_MERCHANTS_PATH, HOT_MERCHANTS_PATH, PAGE_SIZE } from '../api';
@@ -38,7 +38,7 @@ export class VQHbcListModule extends BaseModule {
     },
     onChange: () => this.sendNotifyListener(),
   });
-  private buryPoint: VQHelpsellBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
 
   constructor(
     readonly kind: MerchantListKind,
@@ -73,20 +73,17 @@ export class VQHbcListModule extends BaseModule {
   /** The hot list opened with a source: recorded now and again on leaving. */
   recordBuryPoint(): void {
     if (this.kind !== 'hot' || !this.fromType) return;
-    this.buryPoint = new VQHelpsellBuryPoint(
-      this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQHscBurypointType.HelpSellShopHotList,
-      { relevanceID: '' },
+    void this.visit.start(
+      new VQHelpsellBuryPoint(
+        this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQHscBurypointType.HelpSellShopHotList,
+        { relevanceID: '' },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (!record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    void this.visit.end();
   }
 }

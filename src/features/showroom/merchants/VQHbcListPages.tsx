@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestCarFollow } from '#/car/services/carFollow';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
@@ -13,7 +14,6 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
-import { toggleShowroomFollow } from '../models/showroomFollow';
 import { placeBadge } from './merchantModels';
 import { VQHbcListModule } from './VQHbcListModule';
 import { headerOpacity } from './VQHbcListPages';
@@ -79,15 +79,15 @@ describe('the merchant shop', () => {
   });
 
   it('a follow goes by the vehicle id; the sandbox holds it until it is undone', async () => {
-    expect(await toggleShowroomFollow('HSV-S01', false)).toBe(true);
+    expect(await requestCarFollow('HSV-S01', true)).toBe(true);
     expect(area().follows.get('10001')?.has('HSV-S01')).toBe(true);
-    expect(await toggleShowroomFollow('HSV-S01', true)).toBe(false);
+    expect(await requestCarFollow('HSV-S01', false)).toBe(true);
     expect(area().follows.get('10001')?.has('HSV-S01')).toBe(false);
     // the detail's similar cars follow by listing id: the same car's follow
-    expect(await toggleShowroomFollow('HSC-S01', false)).toBe(true);
+    expect(await requestCarFollow('HSC-S01', true)).toBe(true);
     expect(area().follows.get('10001')?.has('HSV-S01')).toBe(true);
     // an id the showroom does not know goes on to the follow server, which refuses it
-    expect(await toggleShowroomFollow('HSC-NONE', false)).toBeUndefined();
+    expect(await requestCarFollow('HSC-NONE', true)).toBe(false);
   });
 });
 

@@ -6,7 +6,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
-import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -41,7 +41,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   quanbuFilter: VQAccessoryMingjueFullChexingModel | undefined;
   wodeFilter: VQAccessoryMingjueFullChexingModel | undefined;
   fromType: number | undefined;
-  buryPoint: VQAMBuryPoint | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
   readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
@@ -80,21 +80,19 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   recordBuryPoint(fromType: number | undefined): void {
     this.fromType = fromType;
     if (fromType === undefined) return;
-    this.buryPoint = new VQAMBuryPoint(
-      fromType === 1 ? VQAMBuryPointSourceType.amHomePage : undefined,
-      String(VQTimeUtil.currentTimeMillis()),
-      VQAMBurypointType.AccessoryQiugouHome,
-      { relevanceID: '' },
+    void this.visit.start(
+      new VQAMBuryPoint(
+        fromType === 1 ? VQAMBuryPointSourceType.amHomePage : undefined,
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryQiugouHome,
+        { relevanceID: '' },
+      ),
     );
-    void VQBuryPointUtil.storeRecordData(this.buryPoint);
   }
 
   storeBuryPoint(): void {
-    const record = this.buryPoint;
-    if (this.fromType === undefined || !record) return;
-    record.endTime = String(VQTimeUtil.currentTimeMillis());
-    void VQBuryPointUtil.storeRecordData(record);
-    this.buryPoint = undefined;
+    if (this.fromType === undefined) return;
+    void this.visit.end();
   }
 
   sortOf(type: VQaccessoryQiugouListType): string {

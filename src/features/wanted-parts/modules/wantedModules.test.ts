@@ -7,6 +7,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
+import { saveLeaveMsg } from '#/features/messages/modules/leaveMessageReply';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -19,11 +21,6 @@ import { detailBar, VQAccessoryMallDetailsModule } from './VQAccessoryMallDetail
 import { VQAccessoryQiuGouListModule, VQaccessoryQiugouListType } from './VQAccessoryQiuGouListModule';
 import { VQAccessoryQiugouFabuModule } from './VQAccessoryQiugouFabuModule';
 import { VQAccqiuBaojiadanFabuModule } from './VQAccqiuBaojiadanFabuModule';
-import {
-  SAVE_LEAVE_MSG_PATH,
-  VQQiuGouDetailLeaveMsgModule,
-  VQQiugouDetailLeaveMsgModel,
-} from './VQQiuGouDetailLeaveMsgModule';
 
 const VIN = 'LFV3A23C8J3012345';
 
@@ -532,18 +529,13 @@ describe('wanted parts against the sandbox', () => {
 
   describe('questions on a request', () => {
     const answer = (qiuGouId: string, threadID: string, text: string) =>
-      VQHttpRequestNew.get(SAVE_LEAVE_MSG_PATH, {
-        PeiJianID: qiuGouId,
-        Content: text,
-        HuiFuID: threadID,
-        Type: '2',
-      });
+      saveLeaveMsg({ itemId: qiuGouId, messageId: threadID, kind: 2 }, text);
 
     it('any dealer asks; only the publisher answers, once per question', async () => {
       const request = publishOne('10001');
       holdDealer(env, '10002');
-      const asker = new VQQiuGouDetailLeaveMsgModule();
-      asker.qiuGouId = request.id;
+      const asker = new VQAMDetailLeaveMsgModule('', 2);
+      asker.peiJianID = request.id;
       asker.text = '有原厂的吗？';
       expect((await asker.saveLeaveMsg()).succeed).toBe(true);
       await asker.fetchLeaveMsgList();
@@ -556,8 +548,8 @@ describe('wanted parts against the sandbox', () => {
       expect([stranger.succeed, stranger.message]).toEqual([false, '只能回复给您的留言']);
       holdDealer(env, '10001');
       expect((await answer(request.id, thread?.LiuYanID ?? '', '有，原厂拆车件')).succeed).toBe(true);
-      const owner = new VQQiuGouDetailLeaveMsgModule();
-      owner.qiuGouId = request.id;
+      const owner = new VQAMDetailLeaveMsgModule('', 2);
+      owner.peiJianID = request.id;
       await owner.fetchLeaveMsgList();
       expect(owner.threads[0]?.HuiFuList?.map((a) => a.LiuYanNeiRong)).toEqual(['有，原厂拆车件']);
       expect(owner.threads[0]?.canReply(true)).toBe(false);
@@ -565,11 +557,11 @@ describe('wanted parts against the sandbox', () => {
     });
 
     it('a question on no known request is refused, an empty one too', async () => {
-      const m = new VQQiuGouDetailLeaveMsgModule();
-      m.qiuGouId = 'QG-NONE';
+      const m = new VQAMDetailLeaveMsgModule('', 2);
+      m.peiJianID = 'QG-NONE';
       m.text = '在吗';
       expect((await m.saveLeaveMsg()).succeed).toBe(false);
-      m.qiuGouId = publishOne('10002').id;
+      m.peiJianID = publishOne('10002').id;
       m.text = ' ';
       expect((await m.saveLeaveMsg()).succeed).toBe(false);
       expect(toasts).toEqual(['求购不存在', '留言内容不能为空']);
@@ -579,9 +571,9 @@ describe('wanted parts against the sandbox', () => {
       [2, 2, false],
       [3, 2, true],
     ])('%i threads show %i at first, toggle %s', (count, shown, toggle) => {
-      const m = new VQQiuGouDetailLeaveMsgModule();
+      const m = new VQAMDetailLeaveMsgModule('', 2);
       m.threads = Array.from({ length: count }, (_, i) =>
-        VQQiugouDetailLeaveMsgModel.fromJson({ LiuYanID: String(i) }),
+        VQAMDetailLeaveMsgModel.fromJson({ LiuYanID: String(i) }),
       );
       expect([m.shown.length, m.hasToggle]).toEqual([shown, toggle]);
       m.toggle();

@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
-import { VQLogin } from '#/features/login';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { tapProps } from '#/ui/controls/tapProps';

@@ -9,10 +9,9 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
-import { readIdentityAnswer, VQIdentityCardCellModel } from '#/features/membership';
+import { removeIdentityImage, uploadIdentityCard, VQIdentityCardCellModel } from '#/features/membership';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
-import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type EntrustFields, type TakeCarInfo, validateEntrust } from './entrustRules';
@@ -84,43 +83,29 @@ export class VQEntrustTakeCarModule extends BaseModule {
     );
   }
 
-  async uploadIdentity(isFront: boolean): Promise<void> {
-    const settings = new VQCarUploadModel({
-      isMultiSelect: false,
+  uploadIdentity(isFront: boolean): Promise<void> {
+    return uploadIdentityCard(this.uploader, this.idRow, {
       uploadUrl: EntrustApi.identify,
-      params: { picturesType: '2', direction: isFront ? 'face' : 'back', ...(this.idRow.params ?? {}) },
-      quality: 80,
-    });
-    await this.uploader.updateImages(settings, (results) => this.applyIdentityResults(results, isFront));
-  }
-
-  applyIdentityResults(results: unknown[], isFront: boolean): void {
-    for (const payload of results) {
-      const read = readIdentityAnswer(payload, isFront);
-      if (read === 'stop') break;
-      if (!read) continue;
-      this.prefill.markTyped(isFront ? 'front' : 'back');
-      if (isFront) {
-        this.idRow.frontImage = read.image;
+      isFront,
+      onRead: (read) => {
+        this.prefill.markTyped(isFront ? 'front' : 'back');
         // a recognised face side fills the name and the number
-        if (read.fields) {
-          this.prefill.markTyped('name');
-          this.prefill.markTyped('idNumber');
-          this.fields = {
-            ...this.fields,
-            name: readText(read.fields, 'name') ?? this.fields.name,
-            idNumber: readText(read.fields, 'num') ?? this.fields.idNumber,
-          };
-        }
-      } else this.idRow.backImage = read.image;
-    }
-    this.sendNotifyListener();
+        if (!isFront || !read.fields) return;
+        this.prefill.markTyped('name');
+        this.prefill.markTyped('idNumber');
+        this.fields = {
+          ...this.fields,
+          name: readText(read.fields, 'name') ?? this.fields.name,
+          idNumber: readText(read.fields, 'num') ?? this.fields.idNumber,
+        };
+      },
+      onDone: () => this.sendNotifyListener(),
+    });
   }
 
   removeIdentity(isFront: boolean): void {
     this.prefill.markTyped(isFront ? 'front' : 'back');
-    if (isFront) this.idRow.frontImage = undefined;
-    else this.idRow.backImage = undefined;
+    removeIdentityImage(this.idRow, isFront);
     this.sendNotifyListener();
   }
 

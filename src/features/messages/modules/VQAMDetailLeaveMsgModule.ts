@@ -1,13 +1,15 @@
-/** Questions on a wanted request and its publisher's answers. */
+/**
+ * The public questions on a part (kind 1) or a wanted request (kind 2) and the answers of its
+ * seller or publisher: load, ask a question.
+ */
 import { BaseModule } from '#/core/base/BaseModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
-
-export const LEAVE_MSG_LIST_PATH = 'PartsMall_Goods/LiuYanInfo';
-export const SAVE_LEAVE_MSG_PATH = 'PartsMall_Goods/SaveLiuYan';
+import { centreApi } from '../api';
+import { saveLeaveMsg } from './leaveMessageReply';
 
 export class VQAMLeaveMsgHuiFuList {
   LiuYanID?: string;
@@ -28,22 +30,22 @@ export class VQAMLeaveMsgHuiFuList {
 
   toJson(): JsonMap {
     return {
-      LiuYanID: this.LiuYanID ?? null,
-      LiuYanRen: this.LiuYanRen ?? null,
-      LiuYanShiJian: this.LiuYanShiJian ?? null,
-      LiuYanNeiRong: this.LiuYanNeiRong ?? null,
-      IsFaBuShangJia: this.IsFaBuShangJia ?? null,
+      LiuYanID: this.LiuYanID,
+      LiuYanRen: this.LiuYanRen,
+      LiuYanShiJian: this.LiuYanShiJian,
+      LiuYanNeiRong: this.LiuYanNeiRong,
+      IsFaBuShangJia: this.IsFaBuShangJia,
     };
   }
 }
 
 /** One question with its answers. */
-export class VQQiugouDetailLeaveMsgModel extends VQAMLeaveMsgHuiFuList {
+export class VQAMDetailLeaveMsgModel extends VQAMLeaveMsgHuiFuList {
   IsYiHuiFu?: number;
   HuiFuList?: VQAMLeaveMsgHuiFuList[];
 
-  static override fromJson(json: JsonMap): VQQiugouDetailLeaveMsgModel {
-    const m = Object.assign(new VQQiugouDetailLeaveMsgModel(), VQAMLeaveMsgHuiFuList.fromJson(json));
+  static override fromJson(json: JsonMap): VQAMDetailLeaveMsgModel {
+    const m = Object.assign(new VQAMDetailLeaveMsgModel(), VQAMLeaveMsgHuiFuList.fromJson(json));
     m.IsYiHuiFu = readInt(json, 'IsYiHuiFu');
     const answers = readList(json, 'HuiFuList');
     if (answers)
@@ -57,50 +59,53 @@ export class VQQiugouDetailLeaveMsgModel extends VQAMLeaveMsgHuiFuList {
     return json;
   }
 
-  /** The publisher answers each question once. */
-  canReply(isPublisher: boolean): boolean {
-    return isPublisher && this.IsYiHuiFu !== 1;
+  /** Only the seller or publisher (`mayAnswer`) answers, and each question once. */
+  canReply(mayAnswer: boolean): boolean {
+    return mayAnswer && this.IsYiHuiFu !== 1;
   }
 }
 
-export class VQQiuGouDetailLeaveMsgModule extends BaseModule {
-  qiuGouId = '';
-  type = 2;
-  threads: VQQiugouDetailLeaveMsgModel[] = [];
+export class VQAMDetailLeaveMsgModule extends BaseModule {
+  threads: VQAMDetailLeaveMsgModel[] = [];
+  /** The question being typed. */
   text = '';
   expanded = false;
 
+  /** `type` 1 a part, 2 a wanted request; `peiJianID` is the id of either. */
+  constructor(
+    public peiJianID = '',
+    public type = 1,
+  ) {
+    super();
+  }
+
   /** The threads on show: all, or the first two until expanded. */
-  get shown(): VQQiugouDetailLeaveMsgModel[] {
+  get shown(): VQAMDetailLeaveMsgModel[] {
     return this.expanded || this.threads.length <= 2 ? this.threads : this.threads.slice(0, 2);
   }
 
   get hasToggle(): boolean {
-    return this.threads.length >= 3;
+    return this.threads.length > 2;
   }
 
   async fetchLeaveMsgList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(LEAVE_MSG_LIST_PATH, {
-      PeiJianID: this.qiuGouId,
+    const reply = await VQHttpRequestNew.get(centreApi.leaveThreads, {
+      PeiJianID: this.peiJianID,
       Type: String(this.type),
     });
     if (reply.succeed) {
       this.threads = (asList(reply.data) ?? [])
         .map(asMap)
-        .flatMap((m) => (m ? [VQQiugouDetailLeaveMsgModel.fromJson(m)] : []));
+        .flatMap((m) => (m ? [VQAMDetailLeaveMsgModel.fromJson(m)] : []));
       vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
     }
     this.sendNotifyListener();
     return reply;
   }
 
+  /** Posts `text` as a new question (no thread answered). */
   saveLeaveMsg(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(SAVE_LEAVE_MSG_PATH, {
-      PeiJianID: this.qiuGouId,
-      Content: this.text,
-      HuiFuID: '',
-      Type: String(this.type),
-    });
+    return saveLeaveMsg({ itemId: this.peiJianID, messageId: '', kind: this.type }, this.text);
   }
 
   toggle(): void {
