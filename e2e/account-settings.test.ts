@@ -46,7 +46,7 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
 
   async function logInByPassword(password: string): Promise<void> {
     await page.evaluate(async () => {
-      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       VQLogin.goLogin();
     });
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });

@@ -37,7 +37,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
   /** What a button that needs a login does. */
   async function goLogin(): Promise<void> {
     await page.evaluate(async () => {
-      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       VQLogin.goLogin();
     });
   }
@@ -103,7 +103,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
   it('logout returns to the login page and clears the session', async () => {
     await page.evaluate(async () => {
       const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
-      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       await VQNewMyHelpModule.loginOutClearData();
       VQLogin.goLogin();
     });

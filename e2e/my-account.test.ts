@@ -38,7 +38,7 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
   it('a logged-in dealer sees the balance and the counts', async () => {
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
     await page.evaluate(async () => {
-      const { VQLogin } = await window.appImport<LoginModule>('/src/features/login/VQLogin.ts');
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       VQLogin.goLogin();
     });
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });

@@ -109,3 +109,13 @@ export class VQHelpsellBuryPoint extends VQTableBuryPoint<VQHscBurypointType, VQ
     super(KINDS, '20', source, startTime, kind, relevanceID);
   }
 }
+
+/** The record of the merchants' hot list opened now; `fromType` "1" is the showroom home's button. */
+export function shopHotListRecord(fromType: string | undefined, now: number): VQHelpsellBuryPoint {
+  return new VQHelpsellBuryPoint(
+    fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
+    String(now),
+    VQHscBurypointType.HelpSellShopHotList,
+    { relevanceID: '' },
+  );
+}

@@ -1,8 +1,5 @@
 /** Request paths of the membership and qualification area. */
 export const MembershipApi = {
-  xieYiStatus: 'HttpService/CheckUserXieYiStatus',
-  personVerifyUrl: 'HttpService/InvokePersonVerifyUrl',
-  zhuanShuAccount: 'HttpService/GetHuiyuanZhuanShuAccount',
   zhiFuFangShi: 'HttpService/GetZhiFuFangShi',
   myFundAndTask: '/HttpService/MyFundAndTask',
   personalInf: '/HttpService/GetPersonalInf',

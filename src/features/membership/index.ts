@@ -1,12 +1,5 @@
 /** What other features use of the membership and qualification area. */
 
-export { VQMyRenzhengXieyManage } from './gate/VQMyRenzhengXieyManage';
-export {
-  VQMyRenZhengNewAlertModel,
-  VQRenzhengAlertType,
-  VQRenzhengBtnType,
-  VQRenzhengStatusType,
-} from './gate/VQRenzhengTypes';
 export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
 export { PayType } from './pay/VipLevelEnum';
 export {
@@ -28,6 +21,3 @@ export {
 export { VQBusinessLicenseCellModel } from './zizhi/VQZizhiCompanyModels';
 export { deadlineOf, uploadCompanyLicence } from './zizhi/VQZizhiCompanyModule';
 export { ZizhiCompanyType } from './zizhi/VQZizhiHomePageModule';
-
-/** The real-name status and alert, loaded on first use (a guest's start does not need them). */
-export const loadRealNameGate = () => import('./gate/realNameGate');

@@ -5,7 +5,7 @@
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
 import type { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';

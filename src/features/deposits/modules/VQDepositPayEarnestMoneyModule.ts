@@ -9,13 +9,10 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '#/features/membership';
 import { payByBalance, VQPayModel, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';

@@ -12,7 +12,7 @@ import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { VQMyRenzhengXieyManage } from '#/features/membership';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
 import { webviewTestHandle } from '#sandbox/features/webview';

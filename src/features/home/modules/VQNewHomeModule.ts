@@ -22,8 +22,8 @@ import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
-import { loadRealNameGate } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
+import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import {
   chooseRecommendPopup,

@@ -15,11 +15,11 @@ import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { payByBalance, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
-import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { openMemberPayNow, TOP_UP_PATH } from '../paths';
 import {
   BaoZhengJinEnum,

@@ -10,10 +10,10 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asMap, readBool } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQRenzhengAlertType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MembershipApi } from '../api';
-import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
-import { VQRenzhengAlertType } from '../gate/VQRenzhengTypes';
 import { openZizhiHome } from '../paths';
 
 export class VQMemberPayNowModule extends BaseModule {

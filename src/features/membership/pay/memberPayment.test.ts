@@ -11,11 +11,11 @@ import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, vqPayModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
 import { ledgerOf, md5 } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
-import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
 import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
 

@@ -10,12 +10,12 @@ import {
 } from '#/core/http/httpTestEnv';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/features/membership/fixtures';
-import { VQMyRenzhengXieyManage } from '../gate/VQMyRenzhengXieyManage';
-import { VQRenzhengStatusType } from '../gate/VQRenzhengTypes';
 import { readIdentityAnswer, readLicenceAnswer } from './VQIdentityCardCellModel';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 

@@ -5,11 +5,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import {
-  VQHelpsellBuryPoint,
-  VQHscBuryPointSourceType,
-  VQHscBurypointType,
-} from '#/core/tracking/VQHelpsellBuryPoint';
+import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -151,14 +147,7 @@ export class VQAccessoryHotListModule extends BaseModule {
   /** Opened with a source: the showroom's hot-list record, stored now and again on leaving. */
   recordBuryPoint(): void {
     if (!this.fromType) return;
-    void this.visit.start(
-      new VQHelpsellBuryPoint(
-        this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
-        String(VQTimeUtil.currentTimeMillis()),
-        VQHscBurypointType.HelpSellShopHotList,
-        { relevanceID: '' },
-      ),
-    );
+    void this.visit.start(shopHotListRecord(this.fromType, VQTimeUtil.currentTimeMillis()));
   }
 
   storeBuryPoint(): void {

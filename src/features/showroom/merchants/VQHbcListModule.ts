@@ -5,11 +5,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import {
-  VQHelpsellBuryPoint,
-  VQHscBuryPointSourceType,
-  VQHscBurypointType,
-} from '#/core/tracking/VQHelpsellBuryPoint';
+import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -73,14 +69,7 @@ export class VQHbcListModule extends BaseModule {
   /** The hot list opened with a source: recorded now and again on leaving. */
   recordBuryPoint(): void {
     if (this.kind !== 'hot' || !this.fromType) return;
-    void this.visit.start(
-      new VQHelpsellBuryPoint(
-        this.fromType === '1' ? VQHscBuryPointSourceType.HSCHomeShopHotButton : undefined,
-        String(VQTimeUtil.currentTimeMillis()),
-        VQHscBurypointType.HelpSellShopHotList,
-        { relevanceID: '' },
-      ),
-    );
+    void this.visit.start(shopHotListRecord(this.fromType, VQTimeUtil.currentTimeMillis()));
   }
 
   storeBuryPoint(): void {

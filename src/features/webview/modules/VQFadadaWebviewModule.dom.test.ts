@@ -116,7 +116,7 @@ describe('signing with the e-signature service, checked on return', () => {
 
   it('type 6 for a dealer not yet verified asks for the verification first', async () => {
     env.signing().set(DEALER, { XieYiShiMingStatus: 0 });
-    const { VQMyRenzhengXieyManage } = await import('#/features/membership');
+    const { VQMyRenzhengXieyManage } = await import('#/services/qualification/VQMyRenzhengXieyManage');
     const alert = vi.spyOn(VQMyRenzhengXieyManage, 'showFadadaRenzhengAlertNew').mockResolvedValue();
     await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
     expect(alert).toHaveBeenCalledTimes(1);

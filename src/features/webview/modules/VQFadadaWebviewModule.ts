@@ -11,15 +11,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '#/features/membership';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';

@@ -13,11 +13,6 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import {
-  VQMyRenZhengNewAlertModel,
-  VQMyRenzhengXieyManage,
-  VQRenzhengStatusType,
-} from '#/features/membership';
-import {
   type BalancePayOutcome,
   payByBalance,
   VQPayType,
@@ -27,6 +22,8 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarsApi } from '../api';

@@ -9,9 +9,9 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { asMap, asNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQMyRenzhengXieyManage } from '#/features/membership';
 import { COUPON_PATH } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type {

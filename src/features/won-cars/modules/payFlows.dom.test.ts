@@ -9,11 +9,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
-import { VQMyRenzhengXieyManage, VQRenzhengStatusType } from '#/features/membership';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';

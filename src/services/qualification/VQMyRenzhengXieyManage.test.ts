@@ -9,7 +9,7 @@ import {
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { vqToast } from '#/ui/toast/VQToast';
 import { webviewTestHandle } from '#sandbox/features/webview';
-import '../routes';
+import '#/features/membership/routes';
 import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';
 import {
   VQRenzhengBtnType as B,

@@ -5,6 +5,7 @@
  * belongs to the user it was read for and is dropped at logout.
  */
 
+import { SERVICE_STAFF_PATH } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -17,8 +18,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
-import { SERVICE_STAFF_PATH } from '../paths';
+import { QualificationApi } from './qualificationApi';
 import {
   askRenzhengCard,
   openRenzhengCard,
@@ -85,7 +85,7 @@ export class VQMyRenzhengXieyManage {
 
   static async fetchRenzhengXieyiZhuangtai(): Promise<VQResponseDataModel> {
     const userID = getCurrentUser()?.userID;
-    const reply = await VQHttpRequestNew.post(MembershipApi.xieYiStatus);
+    const reply = await VQHttpRequestNew.post(QualificationApi.xieYiStatus);
     if (reply.succeed) {
       status = readInt(asMap(reply.data), 'XieYiShiMingStatus');
       statusUserID = userID;
@@ -95,14 +95,14 @@ export class VQMyRenzhengXieyManage {
 
   /** `type` 1 face verification, 2 phone three-factor verification. */
   static async fetchRenzhengUrl(type: number): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.personVerifyUrl, { type });
+    const reply = await VQHttpRequestNew.post(QualificationApi.personVerifyUrl, { type });
     if (reply.succeed) url = readText(asMap(reply.data), 'Url') ?? '';
     return reply;
   }
 
   /** Whether a deal confirmation must be signed first: Data "IsNeedSign" 1. */
   static fetchRenzhengPaySign(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(MembershipApi.zhuanShuAccount);
+    return VQHttpRequestNew.post(QualificationApi.zhuanShuAccount);
   }
 
   /** Starts a verification unless the dealer is verified already; answers the status reply. */
