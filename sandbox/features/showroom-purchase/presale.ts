@@ -206,16 +206,26 @@ export function registerPresale(platform: RouteTable): void {
   platform.route('HttpService/ComplainMerchant', complain(listed), required);
 
   // the "已预定" count: the reservations still waiting, seeded and made here
-  wrapRoute(platform, 'HttpService/GetMyBMCVehicleCount', (inner) => async (req) => {
-    const reply = await inner(req);
-    if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
+  const waiting = async (req: SandboxRequest): Promise<number> => {
     const area = presaleArea(req.state);
     const userID = req.dealer?.userID ?? '';
     const seeded = (await listed(req)).filter(
       (r) => Number({ ...r, ...(area.listOverrides.get(String(r.ID)) ?? {}) }.DingDanZhuangTai) === 0,
     );
     const own = area.reservations.filter((r) => r.userID === userID && r.state === 0);
-    return { ...reply, Data: { ...reply.Data, zhanTingYuDingCount: seeded.length + own.length } };
+    return seeded.length + own.length;
+  };
+  wrapRoute(platform, 'HttpService/GetMyBMCVehicleCount', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
+    return { ...reply, Data: { ...reply.Data, zhanTingYuDingCount: await waiting(req) } };
+  });
+  // the my tab's purchase block counts the same reservations
+  wrapRoute(platform, 'HttpService/GetPersonalInf', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data) || !isRecord(reply.Data.myCarInfo)) return reply;
+    const myCarInfo = { ...reply.Data.myCarInfo, zhanTingYuDingCount: await waiting(req) };
+    return { ...reply, Data: { ...reply.Data, myCarInfo } };
   });
 
   // the buyer's reservation list shows the reservations made here first, and the complaints' effects

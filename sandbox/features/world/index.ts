@@ -77,6 +77,16 @@ export const feature = defineFeature('world', ({ platform }) => {
     return undefined;
   });
 
+  // the won-car home's counters: the same lists as the my tab's
+  extendReplyData(platform, 'HttpService/GetMyVehicleCount', (req, data) => {
+    const counts = stageCounts(req.state, userOf(req));
+    data.daiQueRenCount = counts.toConfirm;
+    data.daiFuKuanCount = counts.toPay;
+    data.daiTiCheCount = counts.toPickUp;
+    data.daiGuoHuCount = counts.toTransfer;
+    return undefined;
+  });
+
   // only a dealer with a car waiting for a comment is asked to comment
   extendReplyData(platform, 'HttpService/GetIsPrompt', (req, data) =>
     data.isPrompt === true && !hasCarsToReview(req.state, userOf(req)) ? { isPrompt: false } : undefined,

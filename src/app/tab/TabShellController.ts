@@ -6,7 +6,7 @@
  */
 
 import { networkWatch } from '#/core/device/networkWatch';
-import type { EventFactory } from '#/core/events/EventFactory';
+import type { AppEvent } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
@@ -22,7 +22,7 @@ import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQ
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
-import { asInt, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { type Connectivity, connectivity } from '#/platform/connectivity/Connectivity';
 import { shellServices } from '#/routes/tab/shellServices';
 import { shellState } from '#/routes/tab/shellState';
@@ -155,13 +155,13 @@ export class TabShellController {
   }
 
   /** A tab jump or rebuild asked for on the event bus. */
-  onEvent(event: EventFactory): void {
+  onEvent(event: AppEvent): void {
     switch (event.type) {
       case EventType.jump_auction_shiguCar:
         this.goTo(1);
         return;
       case EventType.jump_auction_ershouCar: {
-        const tab = asInt(asMap(event.data)?.currentTab);
+        const tab = event.data?.currentTab;
         if (tab !== undefined) shellState.secondHallTabIndex = tab;
         this.goTo(2);
         return;

@@ -42,7 +42,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
       (reply) => {
         const ok = taken(reply, succeed);
         if (ok && announce)
-          vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID, isAttent: type });
+          vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: carID ?? '', isAttent: type });
         resolve(ok);
       },
       () => resolve(false),

@@ -31,17 +31,17 @@ describe('delivery', () => {
   it('is asynchronous: the sender goes on before any listener runs, and events arrive in firing order', async () => {
     const seen: string[] = [];
     keep(vqEventBus.listenEvent((e) => seen.push(`${e.type}:${String(e.data)}`)));
-    vqEventBus.sendEvent(EventType.jump_home, 1);
-    vqEventBus.sendEvent(EventType.jump_my, 2);
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 1);
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 2);
     seen.push('sender continued');
-    vqEventBus.sendEvent(EventType.jump_auction, 3);
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 3);
     expect(seen).toEqual(['sender continued']);
     await settle();
     expect(seen).toEqual([
       'sender continued',
-      'EventType.jump_home:1',
-      'EventType.jump_my:2',
-      'EventType.jump_auction:3',
+      'EventType.notify_auction_my_attent_page_change:1',
+      'EventType.notify_auction_my_attent_page_change:2',
+      'EventType.notify_auction_my_attent_page_change:3',
     ]);
   });
 
@@ -97,7 +97,7 @@ describe('events', () => {
   it('sendEvent without data delivers an EventFactory whose data is absent; with data, the data itself', async () => {
     const seen: EventFactory[] = [];
     keep(vqEventBus.listenEvent((e) => seen.push(e)));
-    const data = { carID: '7', isAttent: true };
+    const data = { carID: '7', isAttent: '1' } as const;
     vqEventBus.sendEvent(EventType.notifyDeposit);
     vqEventBus.sendEvent(EventType.attentCar_notice_CarList, data);
     await settle();

@@ -1,11 +1,11 @@
 /**
  * The app-wide event bus. Code fires `EventFactory` events through `vqEventBus.sendEvent` and
- * listens with `vqEventBus.listenEvent`; typed events such as `CleanCouponEvent` ride on the same
+ * listens with `vqEventBus.listenEvent`, both typed by the payload map `AppEvents`; typed events such as `CleanCouponEvent` ride on the same
  * shared bus through `fire` and `on`. `vqEventBus2` is a separate bus, used only for
  * `DataListEmptyEvent`. Subscriptions are cancelled by their owner when it is disposed.
  */
 import { EventBus, type Subscription } from './EventBus';
-import { EventFactory, type EventKind } from './EventFactory';
+import { type AppEvent, EventFactory, type EventKind, type PayloadArgs } from './EventFactory';
 
 /** The partner followed-cars list's first page came back empty. Carried by `vqEventBus2`. */
 export class DataListEmptyEvent {}
@@ -26,13 +26,13 @@ export class VQEventBus {
   }
 
   /** Fires an `EventFactory` of `type` (with `data` when given). Returns at once. */
-  sendEvent(type: EventKind, data?: unknown): void {
-    VQEventBus.getInstance().fire(new EventFactory(type, data));
+  sendEvent<K extends EventKind>(type: K, ...data: PayloadArgs<K>): void {
+    VQEventBus.getInstance().fire(new EventFactory(type, ...data));
   }
 
   /** Listens for `EventFactory` events only. */
-  listenEvent(callback: (event: EventFactory) => void): Subscription {
-    return VQEventBus.getInstance().on(EventFactory, callback);
+  listenEvent(callback: (event: AppEvent) => void): Subscription {
+    return VQEventBus.getInstance().on(EventFactory, (event) => callback(event as AppEvent));
   }
 
   /** Fires a typed event object on the shared bus. */
@@ -53,3 +53,4 @@ export const vqEventBus = new VQEventBus();
 export const vqEventBus2 = new EventBus();
 
 export type { Subscription } from './EventBus';
+export type { AppEvent, EventKind } from './EventFactory';

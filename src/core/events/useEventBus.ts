@@ -3,12 +3,12 @@
  * `handler` is called each time; the subscription is cancelled on unmount.
  */
 import { useEffect, useRef } from 'react';
-import type { EventFactory, EventKind } from './EventFactory';
+import type { AppEvent, EventKind } from './EventFactory';
 import { vqEventBus } from './VQEventBus';
 
-export function useEventBus(
-  types: EventKind | readonly EventKind[],
-  handler: (event: EventFactory) => void,
+export function useEventBus<K extends EventKind>(
+  types: K | readonly K[],
+  handler: (event: AppEvent<K>) => void,
 ): void {
   const handlerRef = useRef(handler);
   handlerRef.current = handler;
@@ -18,7 +18,7 @@ export function useEventBus(
   useEffect(() => {
     const wanted = new Set(key.split('|'));
     const subscription = vqEventBus.listenEvent((event) => {
-      if (wanted.has(event.type)) handlerRef.current(event);
+      if (wanted.has(event.type)) handlerRef.current(event as AppEvent<K>);
     });
     return () => subscription.cancel();
   }, [key]);

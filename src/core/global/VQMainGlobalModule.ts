@@ -2,9 +2,11 @@
  * The app-wide unread counters behind every message badge, one instance per process, provided at
  * the root of the view tree (`useProviderModel(VQMainGlobalModule, { listen: true })` in views,
  * `VQProviderUtil.getProviderModel(VQMainGlobalModule)` elsewhere). Writers change a counter, then
- * call `sendNotifyListener()`; the badge shows the sum of the seven counters.
+ * call `sendNotifyListener()`; the badge shows the sum of the seven counters. Only the latest
+ * all-counters request sets them, and none started before a clearing does.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 
 export class VQMainGlobalModule extends BaseModule {
@@ -19,6 +21,7 @@ export class VQMainGlobalModule extends BaseModule {
   openChatId = '';
   /** The message-centre list page is open. */
   isInChatList = false;
+  private readonly allCounts = new KXLatestRequest();
 
   /** What the message badges show. */
   get totalUnread(): number {
@@ -31,6 +34,11 @@ export class VQMainGlobalModule extends BaseModule {
       this.benefitUnread +
       this.businessUnread
     );
+  }
+
+  /** Starts an all-counters request: its reply applies only while it is the latest and nothing cleared since. */
+  beginAllCounts(): { isCurrent: () => boolean } {
+    return this.allCounts.begin();
   }
 
   /** Sets all seven counters from the all-counters reply; a missing or unreadable count is 0. Notifies. */
@@ -48,6 +56,7 @@ export class VQMainGlobalModule extends BaseModule {
 
   /** Zeroes all seven counters (logout, account cancellation). Notifies. */
   clearAllMessageCount(): void {
+    this.allCounts.cancel();
     this.chatUnread = 0;
     this.carNewsUnread = 0;
     this.leaveMessageUnread = 0;

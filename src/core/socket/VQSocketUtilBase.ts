@@ -6,10 +6,36 @@
  * the app asks for never reconnects, and a reconnect planned before such a close is dropped.
  */
 
-import type { SocketBusTypes } from '#/core/events/socketBusTypes';
+import type {
+  SocketBusTypes,
+  VQNorvikSecketBusType,
+  VQSecketBusType,
+  VQTarsoSecketBusType,
+} from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
+import type { VQNorvikSocketModel } from './VQNorvikSocketModel';
 import type { VQSocketBase } from './VQSocketBase';
+import type { VQSocketBaseModel } from './VQSocketBaseModel';
+import type { VQTzSocketMsgModel } from './VQTzSocketMsgModel';
+
+/** The sockets' bus events: a parsed frame, or whether the socket gave up after a close. */
+declare module '#/core/events/AppEvents' {
+  interface AppEvents {
+    [VQSecketBusType.connectSuccess]: undefined;
+    [VQSecketBusType.reConnectError]: boolean;
+    [VQSecketBusType.listenMessage]: VQSocketBaseModel;
+    [VQSecketBusType.cliectDisconnect]: undefined;
+    [VQTarsoSecketBusType.connectSuccess]: undefined;
+    [VQTarsoSecketBusType.reConnectError]: boolean;
+    [VQTarsoSecketBusType.listenMessage]: VQTzSocketMsgModel;
+    [VQTarsoSecketBusType.cliectDisconnect]: undefined;
+    [VQNorvikSecketBusType.connectSuccess]: undefined;
+    [VQNorvikSecketBusType.reConnectError]: boolean;
+    [VQNorvikSecketBusType.listenMessage]: VQNorvikSocketModel;
+    [VQNorvikSecketBusType.cliectDisconnect]: undefined;
+  }
+}
 
 export const RECONNECT_DELAY_MS = 1000;
 export const MAX_RECONNECTS = 6;

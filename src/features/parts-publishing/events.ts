@@ -10,8 +10,14 @@ export enum PeijianEventType {
   notify_peijian_shouhou_count = 'PeijianEventType.notify_peijian_shouhou_count',
 }
 
-declare module '#/core/events/EventFactory' {
-  interface EventKinds {
-    peijian: PeijianEventType;
+declare module '#/core/events/AppEvents' {
+  interface AppEvents {
+    [PeijianEventType.notify_peijian_info_edit]: { peijianID: string };
+    /** `isShouCang` 1 when the part is now a favourite, 0 when not. */
+    [PeijianEventType.notify_peijian_shouchang]: { peijianID: string; isShouCang: 0 | 1 };
+    [PeijianEventType.notify_peijian_pay_success]: { peijianID: string };
+    [PeijianEventType.notify_peijian_count]: undefined;
+    [PeijianEventType.notify_peijian_shangjia_count]: undefined;
+    [PeijianEventType.notify_peijian_shouhou_count]: undefined;
   }
 }

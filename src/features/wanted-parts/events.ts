@@ -6,8 +6,9 @@ export enum PeijianBaojiaType {
   notify_peijian_baojia = 'PeijianBaojiaType.notify_peijian_baojia',
 }
 
-declare module '#/core/events/EventFactory' {
-  interface EventKinds {
-    peijianBaojia: PeijianBaojiaType;
+declare module '#/core/events/AppEvents' {
+  interface AppEvents {
+    [PeijianBaojiaType.notify_faqi_xunjia]: { ID: string };
+    [PeijianBaojiaType.notify_peijian_baojia]: { ID: string } | { baojiaID: string } | Record<string, never>;
   }
 }

@@ -9,12 +9,11 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import { networkWatch } from '#/core/device/networkWatch';
 import type { Subscription } from '#/core/events/EventBus';
-import { EventFactory } from '#/core/events/EventFactory';
+import { type AppEvent, EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
@@ -160,11 +159,11 @@ export class VQAuctionIngMainState {
     this.subscription = vqEventBus.listenEvent((event) => this.onEvent(event));
   }
 
-  private onEvent(event: EventFactory): void {
+  private onEvent(event: AppEvent): void {
     if (this.disposed) return;
     switch (event.type) {
       case EventType.attentCar_notice_CarList:
-        if (isJsonMap(event.data)) this.module.handleAttentNotifice(event.data);
+        this.module.handleAttentNotifice(event.data);
         return;
       case EventType.notify_chekuang_report:
         void this.module.getCarReport().then(() => this.redraw());

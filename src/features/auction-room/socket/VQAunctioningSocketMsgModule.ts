@@ -24,7 +24,6 @@ import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
 import type { Subscription } from '#/core/events/EventBus';
-import type { EventFactory } from '#/core/events/EventFactory';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -336,7 +335,7 @@ export class VQAunctioningSocketMsgModule {
 
   /** Hands every hub message on the bus to `receiveMsgHandle`; answers the subscription. */
   listen(): Subscription {
-    return vqEventBus.listenEvent((event: EventFactory) => {
+    return vqEventBus.listenEvent((event) => {
       if (event.type !== VQSecketBusType.listenMessage) return;
       if (event.data instanceof VQSocketBaseModel) this.receiveMsgHandle(event.data);
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
@@ -75,7 +76,7 @@ describe('search result page', () => {
   it('applies partner bids only while the alliance platform is searched', async () => {
     const m = await opened({ searchType: 50 });
     await screen.findByTestId('search.menu.jigou');
-    const bid = { MessageType: 3, Data: { Aid: 7, Bp: 45000, Bpt: 1 } };
+    const bid = VQTzSocketMsgModel.fromJson({ MessageType: 3, Data: { Aid: 7, Bp: 45000, Bpt: 1 } });
     // the bus delivers asynchronously
     await act(async () => {
       vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, bid);
@@ -91,7 +92,10 @@ describe('search result page', () => {
     u.maiJiaZhuangTai = 1;
     setCurrentUser(u);
     act(() =>
-      vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, { ...bid, Data: { ...bid.Data, Bp: 46000 } }),
+      vqEventBus.sendEvent(
+        VQTarsoSecketBusType.listenMessage,
+        VQTzSocketMsgModel.fromJson({ MessageType: 3, Data: { Aid: 7, Bpt: 1, Bp: 46000 } }),
+      ),
     );
     await waitFor(() => expect(screen.getByTestId('search.partnerCar.7.price').textContent).toBe('4.6万'));
     setCurrentUser(undefined);

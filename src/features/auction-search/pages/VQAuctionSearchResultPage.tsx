@@ -125,10 +125,7 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
       else if (e.type === VQTarsoSecketBusType.listenMessage) {
         if (module.platformType !== '20') return;
         const cars = module.carList.filter((c) => c instanceof VQAuctionCarListCellModel);
-        VQAuctionCarListSocketMsgModule.handleSocketMsg(
-          cars,
-          (e.data ?? {}) as { MessageType?: number; Data?: unknown },
-        );
+        VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, e.data);
         module.notifyListeners();
       } else if (e.type === EventType.attentCar_notice_CarList) {
         module.handleAttentNotifice(e.data);

@@ -23,8 +23,8 @@ describe('the follow-and-subscribe page', () => {
     const redraw = vi.fn();
     module.addListener(redraw);
     module.onInit();
-    vqEventBus.sendEvent(EventType.notifyHomeMeet, 2);
-    vqEventBus.sendEvent(EventType.notifyHomeMeet, 'x');
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 2);
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 2.5);
     await vi.advanceTimersByTimeAsync(0);
     expect([module.jumpIndex, redraw.mock.calls.length]).toEqual([2, 0]);
     vi.advanceTimersByTime(REFRESH_MS);
@@ -38,7 +38,7 @@ describe('the follow-and-subscribe page', () => {
     module.onInit();
     module.dispose();
     vi.advanceTimersByTime(REFRESH_MS * 2);
-    vqEventBus.sendEvent(EventType.notifyHomeMeet, 3);
+    vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 3);
     await vi.advanceTimersByTimeAsync(0);
     expect([module.generation, module.jumpIndex]).toEqual([0, 0]);
   });

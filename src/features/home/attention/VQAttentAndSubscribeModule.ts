@@ -29,7 +29,7 @@ export class VQAttentAndSubscribeModule extends BaseModule {
       this.sendNotifyListener();
     }, REFRESH_MS);
     this.eventSubscription = vqEventBus.listenEvent((event) => {
-      if (Number.isInteger(event.data)) this.jumpIndex = event.data as number;
+      if (typeof event.data === 'number' && Number.isInteger(event.data)) this.jumpIndex = event.data;
     });
   }
 

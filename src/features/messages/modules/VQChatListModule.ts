@@ -128,8 +128,9 @@ export class VQChatListModule extends BaseModule {
 
   /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
   static async fetchAllMessageCount(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginAllCounts();
     const reply = await VQHttpRequestNew.post(centreApi.allCounts);
-    if (!reply.succeed) return reply;
+    if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
     counters.setAllFromReply(asMap(reply.data));
     if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);

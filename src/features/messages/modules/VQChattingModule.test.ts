@@ -204,6 +204,31 @@ describe('the unread counters', () => {
     expect([mainGlobalModule().totalUnread, env.push.badge]).toEqual([0, 0]);
   });
 
+  it('a counters reply overtaken by a newer request or by a logout sets nothing', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    chat.dispose();
+    holdDealer(env, '10002');
+    const held = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
+    const beforeLogout = VQChatListModule.fetchAllMessageCount();
+    await held.arrived;
+    VQChatListModule.clearAllMessageCount();
+    held.release();
+    await beforeLogout;
+    expect(mainGlobalModule().totalUnread).toBe(0);
+
+    const older = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
+    const slow = VQChatListModule.fetchAllMessageCount();
+    await older.arrived;
+    await VQChatListModule.fetchAllMessageCount();
+    expect(mainGlobalModule().chatUnread).toBeGreaterThan(0);
+    // the chat was read after the newer reply: the older one must not count it again
+    mainGlobalModule().chatUnread = 0;
+    older.release();
+    await slow;
+    expect(mainGlobalModule().chatUnread).toBe(0);
+  });
+
   it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
     const chat = await partChat();
     await chat.sendTextMessage('一');

@@ -124,7 +124,7 @@ describe('voice and pushes in a conversation', () => {
     vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_Ting, { contactID: 'another' });
     await new Promise((r) => setTimeout(r, 50));
     expect(chat.messageList).toHaveLength(1);
-    vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_Ting, { contactID: chat.contact.chatId });
+    vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_Ting, { contactID: chat.contact.chatId ?? '' });
     await vi.waitFor(() => expect(chat.messageList).toHaveLength(2));
     await vi.waitFor(() => expect(chat.messageList.every((m) => m.isRead)).toBe(true));
     chat.dispose();

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
@@ -188,5 +189,25 @@ describe('events and logout', () => {
     ]);
     expect(module.peiJianCountModel).toBeUndefined();
     expect(tzUserInfo.current).toBeUndefined();
+  });
+
+  it('a reply of a request sent before the logout shows nothing of the previous dealer', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    const release = holdMyTabModule(module);
+    const money = env.sandbox.holds.hold('HttpService/GetFundProducts');
+    const personal = env.sandbox.holds.hold('HttpService/GetPersonalInf');
+    const pending = Promise.all([module.fetchMyMoneyProducts(), module.fetchMyCarAllInfo()]);
+    await Promise.all([money.arrived, personal.arrived]);
+    await VQNewMyHelpModule.loginOutClearData();
+    money.release();
+    personal.release();
+    await pending;
+    release();
+    expect([module.mmpModel, module.newMyCarModel.memberInfo, wonCarCounts.get()]).toEqual([
+      undefined,
+      undefined,
+      {},
+    ]);
   });
 });

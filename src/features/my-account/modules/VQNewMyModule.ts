@@ -1,14 +1,17 @@
 /**
  * The my tab's data: personal information, fund snapshot, deferred payment, money products and the
  * showroom and parts counters. Each request replaces its own field on a successful reply only (the
- * deferred payment is cleared when its request starts) and notifies; the later reply wins.
+ * deferred payment is cleared when its request starts) and notifies. Only the reply of the latest
+ * request of each kind applies, and none of a request sent before the logout clean-up.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
@@ -46,38 +49,79 @@ export class VQNewMyModule extends BaseModule {
   discussCount?: number;
   dcount?: number;
   peiJianCountModel?: VQPeiJianCountModel;
+  private readonly requests = new Map<string, KXLatestRequest>();
 
+  /** Starts a request of one kind; the ticket says whether its reply may still apply. */
+  private begin(kind: string): { isCurrent: () => boolean } {
+    let latest = this.requests.get(kind);
+    if (!latest) {
+      latest = new KXLatestRequest();
+      this.requests.set(kind, latest);
+    }
+    return latest.begin();
+  }
+
+  /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
+    const ticket = this.begin('personal');
+    const cars = wonCarCounts.begin();
+    const purchases = showroomPurchaseCounts.begin();
     const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
+    if (!ticket.isCurrent()) return;
     const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
-    if (model) this.newMyCarModel = model;
+    if (model) {
+      this.newMyCarModel = model;
+      const c = model.myCarInfo;
+      cars.apply({
+        unSureCarCount: c?.unSureCarCount,
+        unPayCarCount: c?.unPayCarCount,
+        unPickUpCarCount: c?.unPickUpCarCount,
+        daiGuoHu: c?.daiGuoHu,
+        daiPingJia: c?.daiPingJia,
+      });
+      purchases.apply({
+        zhanTingYuDingCount: c?.zhanTingYuDingCount,
+        bmcUnPayCarCount: c?.bmcUnPayCarCount,
+        bmcPickUpCarCount: c?.bmcPickUpCarCount,
+        bmcdaiGuoHu: c?.bmcdaiGuoHu,
+        bmcyiGuoHu: c?.bmcyiGuoHu,
+      });
+    }
     this.sendNotifyListener();
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+    const ticket = this.begin('deferred');
     this.yanQiFuKuanInfo = undefined;
     const reply = await VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo);
+    if (!ticket.isCurrent()) return reply;
     if (reply.succeed) this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
     this.sendNotifyListener();
     return reply;
   }
 
   async fetchMyFundAndTask(): Promise<void> {
+    const ticket = this.begin('fund');
     const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
+    if (!ticket.isCurrent()) return;
     const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
     if (model) this.fundAndTaskModel = model;
     this.sendNotifyListener();
   }
 
   async getDiscussCount(): Promise<void> {
+    const ticket = this.begin('discuss');
     const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.discussCount));
+    if (!ticket.isCurrent()) return;
     if (ok) this.discussCount = asInt(data);
     this.sendNotifyListener();
   }
 
   async getPeiJianCount(): Promise<void> {
     if (!User.isLogin()) return;
+    const ticket = this.begin('parts');
     const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
+    if (!ticket.isCurrent()) return;
     const model = ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
     if (model) {
       this.peiJianCountModel = model;
@@ -88,7 +132,9 @@ export class VQNewMyModule extends BaseModule {
 
   async getDbjCountData(): Promise<void> {
     if (!User.isLogin()) return;
+    const ticket = this.begin('wantToBuy');
     const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount));
+    if (!ticket.isCurrent()) return;
     if (ok) this.dcount = readInt(asMap(data), 'dcount') ?? 0;
     this.sendNotifyListener();
   }
@@ -96,7 +142,9 @@ export class VQNewMyModule extends BaseModule {
   /** The money products; success is the reply's "Succeed" alone. Sends nothing while logged out. */
   async fetchMyMoneyProducts(): Promise<void> {
     if (!User.isLogin()) return;
+    const ticket = this.begin('money');
     const map = await VQHttpRequest.send('post', MyAccountApi.fundProducts);
+    if (!ticket.isCurrent()) return;
     if (map?.Succeed === true) {
       const model = readModel(map.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
       this.mmpModel = model;
@@ -122,11 +170,14 @@ export class VQNewMyModule extends BaseModule {
   resetPersonal(): void {
     this.newMyCarModel = new VQNewMyCarModel();
     this.fundAndTaskModel = new VQMyFundAndTaskModel();
+    wonCarCounts.reset();
+    showroomPurchaseCounts.reset();
     this.sendNotifyListener();
   }
 
   /** Forgets every figure of the dealer who logged out. */
   clearUserData(): void {
+    for (const latest of this.requests.values()) latest.cancel();
     this.yanQiFuKuanInfo = undefined;
     this.mmpModel = undefined;
     this.discussCount = undefined;

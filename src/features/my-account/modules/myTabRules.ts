@@ -1,9 +1,10 @@
 /** What the my tab's blocks show, worked out from the module's data (no React here). */
 import dayjs from 'dayjs';
+import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCounts';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
-import type { MemberInfo, MyCarInfo } from '../models/VQNewMyCarModel';
+import type { MemberInfo } from '../models/VQNewMyCarModel';
 import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from '../models/VQNMMPModel';
 
 const money = (value: number | undefined) => StringUtil.stringToMoneyNoSymbol(value);
@@ -22,7 +23,7 @@ export interface StatusEntry {
 
 /** The won-car entries: this platform's counts plus the partner's for confirm, pay and transfer. */
 export function wonCarEntries(
-  cars: MyCarInfo | undefined,
+  cars: WonCarCounts | undefined,
   partner: VQTzUserInfoModel | undefined,
 ): StatusEntry[] {
   const dealer = partner?.dealer;
@@ -48,7 +49,7 @@ export function wonCarEntries(
 }
 
 /** The showroom purchase entries, in the tab order of the purchases page. */
-export function showroomEntries(cars: MyCarInfo | undefined): StatusEntry[] {
+export function showroomEntries(cars: ShowroomPurchaseCounts | undefined): StatusEntry[] {
   return [
     { caption: '已预定', icon: 'newvarlo/my/pj_yiyuding', count: cars?.zhanTingYuDingCount },
     { caption: '待付款', icon: 'newvarlo/my/pj_daifukuan', count: cars?.bmcUnPayCarCount ?? 0 },

@@ -9,6 +9,7 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -21,6 +22,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useStore } from '#/ui/base/useStore';
 import { runCreditAction } from '../credit/creditActions';
 import { fetchDataBoardLimits, requestMoneyHelp } from '../modules/myTabActions';
 import { eventReload, fullLoad } from '../modules/myTabLoad';
@@ -90,6 +92,8 @@ function showroomActions(module: VQNewMyModule): HelpBuyActions {
 
 export function VQNewMy() {
   const module = useModule(() => new VQNewMyModule());
+  const carCounts = useStore(wonCarCounts);
+  const purchaseCounts = useStore(showroomPurchaseCounts);
   const [isScrolled, setScrolled] = useState(false);
   // back from a payment or a list, or the tab chosen again: the counters follow the records
   useShownAgain(() => void eventReload(module));
@@ -135,8 +139,8 @@ export function VQNewMy() {
           ) : (
             <div />
           )}
-          <VQNewMyCarView model={module.newMyCarModel} partner={tzUserInfo.current} />
-          <VQMyHelpBuyPurchasedView myCarInfo={module.newMyCarModel.myCarInfo} />
+          <VQNewMyCarView counts={carCounts} partner={tzUserInfo.current} />
+          <VQMyHelpBuyPurchasedView counts={purchaseCounts} />
           <VQMyAccessoryView model={module.peiJianCountModel} />
           <VQHelpBuyView
             seller={showsShowroomSeller(User.isLogin(), module.mmpModel?.myMoneyInfo?.isShangJia)}

@@ -104,7 +104,7 @@ describe('the bar, the cars and the menu', () => {
 
   it('won-car badges add the partner counts; a tap while logged out opens the login page only', () => {
     const partner = VQTzUserInfoModel.fromJson({ dealer: { status2Count: 1 } });
-    render(<VQNewMyCarView model={PAYING} partner={partner} />);
+    render(<VQNewMyCarView counts={PAYING.myCarInfo ?? {}} partner={partner} />);
     expect(text('my.cars.0.badge')).toBe('3');
     expect(text('my.cars.1.badge')).toBe('1');
     expect(screen.queryByTestId('my.cars.2.badge')).toBeNull();
@@ -115,7 +115,7 @@ describe('the bar, the cars and the menu', () => {
 
   it('logged in, a won-car entry opens the won-car home on its tab', () => {
     login();
-    render(<VQNewMyCarView model={PAYING} />);
+    render(<VQNewMyCarView counts={PAYING.myCarInfo ?? {}} />);
     fireEvent.click(screen.getByTestId('my.cars.1'));
     expect(push).toHaveBeenCalledWith('car/VQNMTargetHomePagePath', { params: { jumpType: 2 } });
   });

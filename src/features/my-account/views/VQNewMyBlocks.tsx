@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
@@ -17,7 +18,7 @@ import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
-import type { MemberInfo, MyCarInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
+import type { MemberInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import type { VQNMMPModel } from '../models/VQNMMPModel';
 import {
   creditCard,
@@ -372,7 +373,7 @@ export function VQMyYouxianpaiCarView({ onDataBoard }: { onDataBoard: () => void
 /** `MyCarStatus` indices the won-car home opens on; `cardefault` matches none of its tabs. */
 const MY_CAR_JUMP = { daiqueren: 0, daizhifu: 2, daitiche: 3, daiguohu: 4, cardefault: -1 } as const;
 
-export function VQNewMyCarView({ model, partner }: { model: VQNewMyCarModel; partner?: VQTzUserInfoModel }) {
+export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; partner?: VQTzUserInfoModel }) {
   const jumps = [MY_CAR_JUMP.daiqueren, MY_CAR_JUMP.daizhifu, MY_CAR_JUMP.daitiche, MY_CAR_JUMP.daiguohu];
   return (
     <div className={styles.card} data-testid="my.cars">
@@ -388,7 +389,7 @@ export function VQNewMyCarView({ model, partner }: { model: VQNewMyCarModel; par
         </button>
       </div>
       <Entries
-        entries={wonCarEntries(model.myCarInfo, partner)}
+        entries={wonCarEntries(counts, partner)}
         prefix="my.cars"
         onTap={(i) =>
           loginFirst(() =>
@@ -402,12 +403,12 @@ export function VQNewMyCarView({ model, partner }: { model: VQNewMyCarModel; par
   );
 }
 
-export function VQMyHelpBuyPurchasedView({ myCarInfo }: { myCarInfo?: MyCarInfo }) {
+export function VQMyHelpBuyPurchasedView({ counts }: { counts: ShowroomPurchaseCounts }) {
   return (
     <div className={styles.card} data-testid="my.showroom">
       <div className={styles.cardHead}>展厅购买车辆</div>
       <Entries
-        entries={showroomEntries(myCarInfo)}
+        entries={showroomEntries(counts)}
         prefix="my.showroom"
         onTap={(i) => loginFirst(() => push('home/VQHelpBuyPurchasedPagePath', { jumpIndex: i }))()}
       />

@@ -259,7 +259,7 @@ describe('bus events keep the rows up to date', () => {
     m.list.setHead(rows());
     const heard = vi.fn();
     m.addListener(heard);
-    vqEventBus.sendEvent(type as PeijianEventType, data);
+    vqEventBus.sendEvent(type as PeijianEventType.notify_peijian_pay_success, data as { peijianID: string });
     await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     check(m);
     m.dispose();

@@ -56,7 +56,7 @@ describe('the recommended parts of one kind', () => {
     expect(m.partList).toHaveLength(count ?? -1);
   });
 
-  it('the mark toggled twice ends as it was, with two events of opposite states', async () => {
+  it('the mark toggled twice ends as it was, with two events of opposite states as 1 and 0', async () => {
     const m = kindList({});
     await m.fetchListData(true);
     const part = m.partList?.[0];
@@ -70,8 +70,9 @@ describe('the recommended parts of one kind', () => {
     sub.cancel();
     expect(part.isShouCang).toBe(false);
     expect(events).toEqual([
-      { peijianID: part.peiJianID, isShouCang: true },
-      { peijianID: part.peiJianID, isShouCang: false },
+      // the shop and favourites lists read the mark as the number 1
+      { peijianID: part.peiJianID, isShouCang: 1 },
+      { peijianID: part.peiJianID, isShouCang: 0 },
     ]);
   });
 

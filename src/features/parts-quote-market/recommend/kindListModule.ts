@@ -97,7 +97,7 @@ export async function toggleKindPart(part: VQAuctionRecommendPeiJianList): Promi
   if (!reply.succeed) return false;
   vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
     peijianID: part.peiJianID ?? '',
-    isShouCang: part.isShouCang === true,
+    isShouCang: part.isShouCang === true ? 1 : 0,
   });
   return true;
 }

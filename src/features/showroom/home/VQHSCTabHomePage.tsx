@@ -77,9 +77,7 @@ export function VQHSCTabHomePage() {
   }, []);
 
   useEventBus(EventType.notify_list_attention, (event) => {
-    const data = event.data as { ID?: unknown; attention?: unknown } | undefined;
-    if (typeof data?.ID !== 'string') return;
-    module.changeAuctionStatus(data.ID, data.attention === '1');
+    module.changeAuctionStatus(event.data.ID, event.data.attention === '1');
   });
 
   const first = async () => {

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -187,10 +188,13 @@ describe('the room countdown', () => {
     await room.fetchAllData();
     await advance(3000);
     const newEnd = VQTimeUtil.dateStrByDateTime(new Date(T0 + 63_000), 'yyyy-MM-dd HH:mm:ss');
-    vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, {
-      MessageType: 3,
-      Data: { Aid: 71001, Bp: 50_500, Did: 777, Bpt: 1, Ist: 1, Mt: newEnd, Rl: 1 },
-    });
+    vqEventBus.sendEvent(
+      VQTarsoSecketBusType.listenMessage,
+      VQTzSocketMsgModel.fromJson({
+        MessageType: 3,
+        Data: { Aid: 71001, Bp: 50_500, Did: 777, Bpt: 1, Ist: 1, Mt: newEnd, Rl: 1 },
+      }),
+    );
     await settle(() => m.detailModel?.mpEndTime === newEnd);
     await advance(10_000);
     expect(room.isCounting).toBe(true);
@@ -206,10 +210,13 @@ describe('the room countdown', () => {
     vqEventBus.sendEvent(VQTarsoSecketBusType.reConnectError, false);
     await settle(() => m.detailModel === undefined);
     expect(room.isCounting).toBe(false);
-    vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, {
-      MessageType: 3,
-      Data: { Aid: 71001, Bp: 60_000, Did: 777, Bpt: 1 },
-    });
+    vqEventBus.sendEvent(
+      VQTarsoSecketBusType.listenMessage,
+      VQTzSocketMsgModel.fromJson({
+        MessageType: 3,
+        Data: { Aid: 71001, Bp: 60_000, Did: 777, Bpt: 1 },
+      }),
+    );
     vqEventBus.sendEvent(VQTarsoSecketBusType.connectSuccess);
     await settle(() => m.detailModel !== undefined);
     expect(m.detailModel?.maxPrice).toBe(0);

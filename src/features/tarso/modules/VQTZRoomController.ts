@@ -9,7 +9,6 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -67,7 +66,7 @@ export class VQTZRoomController {
           this.errorRequest(event.data === true);
           return;
         case VQTarsoSecketBusType.listenMessage:
-          if (this.module.detailModel) this.module.reviceSocketMsg(event.data as VQTzSocketMsgModel);
+          if (this.module.detailModel) this.module.reviceSocketMsg(event.data);
           return;
         case EventType.notify_haveNetwork:
           this.clearView();

@@ -74,8 +74,8 @@ describe('following and the start reminder', () => {
     expect(await clickTixing(d)).toBe(true);
     expect([d.isSubscribe, d.isCollect]).toEqual([0, 1]);
     // a marker sent after it arrives first: nothing was sent before
-    vqEventBus.sendEvent(EventType.attentCar_notice_CarList, 'marker');
+    vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: -1, isAttent: -1 });
     await expect.poll(() => seen.length).toBe(1);
-    expect(seen).toEqual(['marker']);
+    expect(seen).toEqual([{ carID: -1, isAttent: -1 }]);
   });
 });

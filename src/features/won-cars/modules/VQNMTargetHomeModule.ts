@@ -1,11 +1,13 @@
 /**
  * The won-car home's controller: the tab list, one list module per tab, the tab counts and the
- * first tab to show. In help-sell mode it serves the showroom purchases' five tabs instead.
+ * first tab to show. In help-sell mode it serves the showroom purchases' five tabs instead. The
+ * counts are the shared count stores' (which the my tab writes too) plus the partner's.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { asMap } from '#/core/util/JsonReader';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { PartnerDealStatus, WonCarsApi } from '../api';
@@ -59,6 +61,7 @@ export class VQNMTargetHomeModule extends BaseModule {
   jumpIndex = 0;
   /** The first build and each count event ask again: only the latest answer sets the badges. */
   private readonly countRequest = new KXLatestRequest();
+  private readonly stopCounts: () => void;
 
   constructor(readonly isVQM = false) {
     super();
@@ -81,6 +84,34 @@ export class VQNMTargetHomeModule extends BaseModule {
       m.reloadAction = reload;
     // the arbitration and cancelled lists get no reload action
     for (const m of [this.yancheModule, this.waitPayModule, this.waitTakeModule]) m.reloadAction = reload;
+    const store = isVQM ? showroomPurchaseCounts : wonCarCounts;
+    this.stopCounts = store.subscribe(() => {
+      this.showCounts();
+      this.notifyListeners();
+    });
+    if (Object.keys(store.get()).length > 0) this.showCounts();
+  }
+
+  /** The tab badges from the count store, plus the partner's counts on the won-car tabs. */
+  private showCounts(): void {
+    const n = (v: number | null | undefined) => v ?? 0;
+    if (this.isVQM) {
+      const c = showroomPurchaseCounts.get();
+      this.setCount(MyCarStatus.zhantingyuding, n(c.zhanTingYuDingCount));
+      this.setCount(MyCarStatus.bcmdaizhifu, n(c.bmcUnPayCarCount));
+      this.setCount(MyCarStatus.bcmdaitiche, n(c.bmcPickUpCarCount));
+      this.setCount(MyCarStatus.bcmdaiguohu, n(c.bmcdaiGuoHu));
+      this.setCount(MyCarStatus.bcmyiguohu, n(c.bmcyiGuoHu));
+      return;
+    }
+    const own = wonCarCounts.get();
+    const dealer = tzUserInfo.current?.dealer;
+    this.setCount(MyCarStatus.daiqueren, n(own.unSureCarCount) + n(dealer?.status2Count));
+    this.setCount(MyCarStatus.daiyanche, n(dealer?.status3Count));
+    this.setCount(MyCarStatus.daizhifu, n(own.unPayCarCount) + n(dealer?.status5Count));
+    this.setCount(MyCarStatus.daitiche, n(own.unPickUpCarCount));
+    this.setCount(MyCarStatus.daiguohu, n(own.daiGuoHu) + n(dealer?.status7Count));
+    this.setCount(MyCarStatus.zhongcaizhong, n(dealer?.status4Count));
   }
 
   reloadView(): void {
@@ -104,32 +135,37 @@ export class VQNMTargetHomeModule extends BaseModule {
 
   private async fetchWonCarCount(): Promise<VQResponseDataModel> {
     const ticket = this.countRequest.begin();
+    const counts = wonCarCounts.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.count);
     await tzUserInfo.refresh().catch(() => undefined);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const own = TitleCount.fromJson(asMap(reply.data));
-    const dealer = tzUserInfo.current?.dealer;
-    const n = (v: number | null | undefined) => v ?? 0;
-    this.setCount(MyCarStatus.daiqueren, n(own.daiQueRenCount) + n(dealer?.status2Count));
-    this.setCount(MyCarStatus.daiyanche, n(dealer?.status3Count));
-    this.setCount(MyCarStatus.daizhifu, n(own.daiFuKuanCount) + n(dealer?.status5Count));
-    this.setCount(MyCarStatus.daitiche, n(own.daiTiCheCount));
-    this.setCount(MyCarStatus.daiguohu, n(own.daiGuoHuCount) + n(dealer?.status7Count));
-    this.setCount(MyCarStatus.zhongcaizhong, n(dealer?.status4Count));
+    counts.apply({
+      unSureCarCount: own.daiQueRenCount,
+      unPayCarCount: own.daiFuKuanCount,
+      unPickUpCarCount: own.daiTiCheCount,
+      daiGuoHu: own.daiGuoHuCount,
+    });
+    // the partner's counts were refreshed even when a newer reply holds the store's
+    this.showCounts();
     this.notifyListeners();
     return reply;
   }
 
   private async fetchHelpSellCount(): Promise<VQResponseDataModel> {
     const ticket = this.countRequest.begin();
+    const counts = showroomPurchaseCounts.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const c = TitleCountBMC.fromJson(asMap(reply.data));
-    this.setCount(MyCarStatus.zhantingyuding, c.zhanTingYuDingCount ?? 0);
-    this.setCount(MyCarStatus.bcmdaizhifu, c.bmcdaiFuKuanCount ?? 0);
-    this.setCount(MyCarStatus.bcmdaitiche, c.bmcdaiTiCheCount ?? 0);
-    this.setCount(MyCarStatus.bcmdaiguohu, c.bmcdaiGuoHuCount ?? 0);
-    this.setCount(MyCarStatus.bcmyiguohu, c.guoHuShuLiangCount ?? 0);
+    counts.apply({
+      zhanTingYuDingCount: c.zhanTingYuDingCount,
+      bmcUnPayCarCount: c.bmcdaiFuKuanCount,
+      bmcPickUpCarCount: c.bmcdaiTiCheCount,
+      bmcdaiGuoHu: c.bmcdaiGuoHuCount,
+      bmcyiGuoHu: c.guoHuShuLiangCount,
+    });
+    this.showCounts();
     this.notifyListeners();
     return reply;
   }
@@ -148,6 +184,7 @@ export class VQNMTargetHomeModule extends BaseModule {
     ])
       m.dispose();
     this.countRequest.cancel();
+    this.stopCounts();
     super.dispose();
   }
 }
