@@ -347,7 +347,7 @@ export const openWanted = (id: unknown) =>
   void NavigateUtils.push('accessoryMall/VQAccessoryQiugouDetailsPagePath', { params: { qiuGouId: id } });
 export const openOrder = (id: unknown) =>
   void NavigateUtils.push('accessoryMall/VQMyAccessoryOrderDetailsPagePath', { params: { dingDanID: id } });
-export const openShowroomCar = (id: unknown) =>
+export const openShowroomCar = (id: string | null) =>
   void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
     params: { carID: id, isOnlyDetail: false },
   });

@@ -7,7 +7,7 @@ import type { VQIMZhantingcarModel } from '../models/chatPayloads';
 
 export const PRESALE_PATH = '/HelpBuyCar/GetCarPresale';
 
-export function openShowroomCarDetail(carID: unknown): void {
+export function openShowroomCarDetail(carID: string): void {
   void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', { params: { carID, isOnlyDetail: false } });
 }
 
