@@ -5,16 +5,78 @@
  * feature the owner already imports). The types say what a caller sends; a page still reads its
  * map leniently, since a path that arrives from the server carries the same keys as text.
  */
+
+import {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCESSORY_QUOTE_PATH,
+  ACCESSORY_REFUND_DETAIL_PATH,
+  AM_LEAVE_MESSAGE_PATH,
+  AMS_COMMENT_DETAIL_PATH,
+  AUCTION_CAR_LIST_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CHAT_LIST_PATH,
+  CHAT_NOTICE_LIST_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
+  HBC_HOME_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  HSC_PAY_PATH,
+  HSC_TAB_HOME_PATH,
+  MEMBER_PAY_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  MY_SUBSCRIPTION_CAR_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
+  NM_TARGET_HOME_PATH,
+  NOTICE_WEB_VIEW_PATH,
+  PUBLISH_COMMODITY_PATH,
+  SURPLUS_HOME_PATH,
+  TZ_AUCTIONING_PATH,
+  TZ_PAIHOU_CAR_DETAIL_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/core/ports/paths';
 import type { RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
+export {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCESSORY_QUOTE_PATH,
+  ACCESSORY_REFUND_DETAIL_PATH,
+  AM_LEAVE_MESSAGE_PATH,
+  AMS_COMMENT_DETAIL_PATH,
+  AUCTION_CAR_LIST_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CHAT_LIST_PATH,
+  CHAT_NOTICE_LIST_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
+  HBC_HOME_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  HSC_PAY_PATH,
+  HSC_TAB_HOME_PATH,
+  MEMBER_PAY_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  MY_SUBSCRIPTION_CAR_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
+  NM_TARGET_HOME_PATH,
+  NOTICE_WEB_VIEW_PATH,
+  PUBLISH_COMMODITY_PATH,
+  SURPLUS_HOME_PATH,
+  TZ_AUCTIONING_PATH,
+  TZ_PAIHOU_CAR_DETAIL_PATH,
+  ZIZHI_HOME_PATH,
+};
+
 /** The tab shell, the app's default route. */
-export const TAB_SHELL_PATH = '/' satisfies RegisteredPath;
+export const TAB_SHELL_PATH = '/' as const satisfies RegisteredPath;
 /** The phone-login page. */
-export const VQLoginPhonePagePath = 'login/VQLoginPhonePagePath' satisfies RegisteredPath;
+export const VQLoginPhonePagePath = 'login/VQLoginPhonePagePath' as const satisfies RegisteredPath;
 
 /** The general web page: a title and an address (webview). */
-export const WEB_PAGE_PATH = '/basewebview' satisfies RegisteredPath;
+export const WEB_PAGE_PATH = '/basewebview' as const satisfies RegisteredPath;
 export type WebPageArgs = {
   title?: string;
   url?: string;
@@ -26,17 +88,11 @@ export type WebPageArgs = {
   browser?: number;
 };
 
-/** The qualification home (membership); "1" opens it in parts-dealer mode. */
-export const ZIZHI_HOME_PATH = 'newMy/VQZizhiHomePagePath' satisfies RegisteredPath;
 export type ZizhiHomeArgs = { isAccessoryZizhi?: '0' | '1' };
 
-/** The membership fee page (membership). */
-export const MEMBER_PAY_PATH = 'pay/VQMemberPayPagePath' satisfies RegisteredPath;
-/** The showroom's membership page, served by the membership fee page's handler. */
-export const HSC_PAY_PATH = 'helpsellcar/VQHSCPayPagePath' satisfies RegisteredPath;
-
 /** A showroom car's detail (showroom). */
-export const SHOWROOM_CAR_DETAIL_PATH = 'helpsellcar/VQHSCCarDetailPagePath' satisfies RegisteredPath;
+export const SHOWROOM_CAR_DETAIL_PATH =
+  'helpsellcar/VQHSCCarDetailPagePath' as const satisfies RegisteredPath;
 export type ShowroomCarDetailArgs = {
   /** Null from a chat card without an id. */
   carID: string | null;
@@ -47,7 +103,7 @@ export type ShowroomCarDetailArgs = {
 };
 
 /** The e-signing and credit-agreement page (webview). */
-export const FADADA_PAGE_PATH = 'bank/VQFadadaWebviewPath' satisfies RegisteredPath;
+export const FADADA_PAGE_PATH = 'bank/VQFadadaWebviewPath' as const satisfies RegisteredPath;
 export type FadadaPageArgs = {
   /** Which document or flow: "3" the credit agreement, "6" the deferred-payment opening, … */
   type?: string;
@@ -57,17 +113,132 @@ export type FadadaPageArgs = {
 };
 
 /** A video played full screen (auction room). */
-export const VIDEO_PLAY_PATH = '/vqVideoPlayPageHandlerPath' satisfies RegisteredPath;
+export const VIDEO_PLAY_PATH = '/vqVideoPlayPageHandlerPath' as const satisfies RegisteredPath;
 export type VideoPlayArgs = { videoFile: string };
 
 /** The balance top-up (payments). */
-export const TOP_UP_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage' satisfies RegisteredPath;
+export const TOP_UP_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage' as const satisfies RegisteredPath;
 
 /** The service staff page (my account). */
-export const SERVICE_STAFF_PATH = '/kxServerVCPath' satisfies RegisteredPath;
+export const SERVICE_STAFF_PATH = '/kxServerVCPath' as const satisfies RegisteredPath;
 
 /** The dealer's coupons (my account). */
-export const COUPONS_PATH = '/kxCouponVCPath' satisfies RegisteredPath;
+export const COUPONS_PATH = '/kxCouponVCPath' as const satisfies RegisteredPath;
+
+export const ACCESSORY_ASK_PRICE_AUCTION_PATH =
+  'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_AUCTION_PATH =
+  'accessoryAuction/VQAccessoryAuctionPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_DEPOSIT_HOME_PATH =
+  'accessory/VQAccessoryDepositHomePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_MINGJUE_CHEXI_PATH =
+  'accessoryMall/VQAccessoryMingjueChexiPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_MINGJUE_CHEZU_PATH =
+  'accessoryMall/VQAccessoryMingjueChezuPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_ORDER_COMMENT_PATH =
+  'accessory/VQAccessoryOrderCommentPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_PINPAI_MINGJUE_PATH =
+  'accessoryMall/VQAccessoryPinpaiMingjuePagePath' as const satisfies RegisteredPath;
+export const ACCQIU_BAOJIADAN_DETAIL_PATH =
+  'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath' as const satisfies RegisteredPath;
+export const ACC_QIUBAOJIADAN_FABU_PATH =
+  'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath' as const satisfies RegisteredPath;
+export const ADD_ADDRESS_PATH = 'my/VQAddAddressPagePath' as const satisfies RegisteredPath;
+export const ADD_SUBSCRIPTION_PATH = 'home/VQAddSubscriptionPagePath' as const satisfies RegisteredPath;
+export const ALL_CAR_PATH = 'all_car/VQAllCarPagePath' as const satisfies RegisteredPath;
+export const AMS_PAI_QIAN_DETAIL_PATH = 'auction/VQAmsPaiQianDetailPage' as const satisfies RegisteredPath;
+export const AM_ACCESSORY_SALE_DETAIL_PATH =
+  'accessoryMall/VQAMAccessorySaleDetailPagePath' as const satisfies RegisteredPath;
+export const APPLY_SHELF_PATH = 'apply_shelf/VQApplyShelfPagPath' as const satisfies RegisteredPath;
+export const AS_CAR_LIST_PATH = 'auction/VQASCarListPagePath' as const satisfies RegisteredPath;
+export const ATTENT_AND_SUBSCRIBE_PATH = '/attentAndSubscribePage' as const satisfies RegisteredPath;
+export const AUCTIONING_TIXING_PATH =
+  'auctioning/VQAuctioningTixingPagePath' as const satisfies RegisteredPath;
+export const AUCTION_CAR_LIST_X_PATH = '/vqAuctionCarListPath' as const satisfies RegisteredPath;
+export const AUCTION_DATA_BOARD_PATH = 'my/VQAuctionDataBoardPagePath' as const satisfies RegisteredPath;
+export const AUCTION_ING_MAIN_PATH = '/vqAuctionIngMainPath' as const satisfies RegisteredPath;
+export const AUCTION_QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath' as const satisfies RegisteredPath;
+export const AUCTION_SEARCH_PATH = 'accessory/VQAuctionSearchPagePath' as const satisfies RegisteredPath;
+export const AUCTION_SECRET_FRAME_PATH =
+  'auction/VQAuctionSecretFramePagePath' as const satisfies RegisteredPath;
+export const BANK_PAY_PATH = 'accessory/pay/VQBankPayPagePath' as const satisfies RegisteredPath;
+export const CAR_DETAIL_NEW_PATH = 'newSurplus/page/carDetailNewPagePath' as const satisfies RegisteredPath;
+export const CAR_HOME_CUSTOM_DELIVERY_PATH =
+  'car/VQCarHomeCustomDeliveryPagePath' as const satisfies RegisteredPath;
+export const CAR_REPORT_PAY_PATH = 'accessory/VQCarReportPayPagePath' as const satisfies RegisteredPath;
+export const CAR_TICHE_PATH = '/kxCarTichePath' as const satisfies RegisteredPath;
+export const CAR_ZHUANPAI_SUER_PATH = 'accessory/VQCarZhuanpaiSuerPagePath' as const satisfies RegisteredPath;
+export const CHD_DELIVERY_DETAIL_PATH = 'car/VQCHDDeliveryDetailPagePath' as const satisfies RegisteredPath;
+export const CHE_KUANG_WEB_VIEW_PATH =
+  'accessory/VQCheKuangWebViewPagePath' as const satisfies RegisteredPath;
+export const CH_DELIVERY_NEW_PATH = 'car/VQCHDeliveryNewPagePath' as const satisfies RegisteredPath;
+export const COMMON_XIEYI_WEB_VIEW_PATH = 'home/VQCommonXieyiWebViewPath' as const satisfies RegisteredPath;
+export const CONFIRM_ORDER_PATH = 'accessoryMall/VQConfirmOrderPagePath' as const satisfies RegisteredPath;
+export const DAIPINGJIA_CAR_PATH = 'new_my/VQDaipingjiaCarPath' as const satisfies RegisteredPath;
+export const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath' as const satisfies RegisteredPath;
+export const DEPOSIT_PAY_EARNEST_MONEY_PATH =
+  'newPayDeposit/page/depositPayEarnestMoneyPath' as const satisfies RegisteredPath;
+export const FUNDING_ASSISTANT_PATH =
+  'my_auction_cars/assistant/FundingAssistantPage' as const satisfies RegisteredPath;
+export const HSC_CAR_PAY_PATH = 'helpsellcar/VQHSCCarPayPagePath' as const satisfies RegisteredPath;
+export const HSC_CITY_PATH = 'apply_shelf/VQHscCityPagePath' as const satisfies RegisteredPath;
+export const HSC_GROUP_IMAGES_PATH = 'helpsellcar/VQHscGroupImagesPagePath' as const satisfies RegisteredPath;
+export const HSC_MERCHANT_SHOP_PATH =
+  'helpsellcar/VQHSCMerchantShopPagePath' as const satisfies RegisteredPath;
+export const HSC_PINPAI_ALL_PATH = 'helpsellcar/VQHSCPinpaiAllPagePath' as const satisfies RegisteredPath;
+export const HSC_PINPAI_DETAIL_PATH =
+  'helpsellcar/VQHSCPinpaiDetailPagePath' as const satisfies RegisteredPath;
+export const INSTITUTION_GET_ZJC_PATH =
+  'tarso/list/VQInstitutionGetZjcHandlerPath' as const satisfies RegisteredPath;
+export const JIETIPINGGU_CAR_INFO_PATH =
+  'home/VQJietipingguCarInfoPagePath' as const satisfies RegisteredPath;
+export const JIETIPINGU_LIST_PATH = 'home/VQJietipinguListPagePath' as const satisfies RegisteredPath;
+export const MAP_LOCATION_PATH = 'newMy/VQMapLocationPageHandlerPath' as const satisfies RegisteredPath;
+export const MYSET_PATH = '/myset' as const satisfies RegisteredPath;
+export const MY_ACCESSORY_ORDER_PATH = 'my/VQMyAccessoryOrderPagePath' as const satisfies RegisteredPath;
+export const MY_ACCESSORY_SHOU_HOU_PATH = 'my/VQMyAccessoryShouHouPath' as const satisfies RegisteredPath;
+export const MY_ADDRESS_PATH = 'my/VQMyAddressPagePath' as const satisfies RegisteredPath;
+export const MY_CAR_FEEDBACK_PATH = 'auction/VQMyCarFeedbackPagePath' as const satisfies RegisteredPath;
+export const MY_MONEY_HELP_PATH = '/myMoneyHelpPath' as const satisfies RegisteredPath;
+export const NEW_CONDITIONS_SELECT_PATH =
+  'acution/conditions/newConditionsSelectPagePath' as const satisfies RegisteredPath;
+export const NEW_HELP_CENTRE_LIST_PATH =
+  'newHome/message/VQNewHelpCentreListPath' as const satisfies RegisteredPath;
+export const NEW_MY_SECRET_CAR_PATH = 'my/VQNewMySecretCarPagePath' as const satisfies RegisteredPath;
+export const NORVIK_AUCTIONING_PATH = 'norvik/VQNorvikAuctioningPagePath' as const satisfies RegisteredPath;
+export const NORVIK_PAY_DETAIL_PATH = 'norvik/VQNorvikPayDetailPagePath' as const satisfies RegisteredPath;
+export const OVERSEAS_CAR_LIST_PATH = 'home/VQOverseasCarListPagePath' as const satisfies RegisteredPath;
+export const PAY_MARGIN_PATH = '/payMarginPath' as const satisfies RegisteredPath;
+export const PENDING_OVERDUE_GUOHU_LIST_PATH =
+  'newMy/vqPendingOverdueGuohuListPath' as const satisfies RegisteredPath;
+export const PHONE_IMAGE_VERIFY_PATH = 'newMy/vqPhoneImageVerifyPagePath' as const satisfies RegisteredPath;
+export const PRIVILEGE_HISTORY_LIST_PATH = '/privilegeHistoryListPagePath' as const satisfies RegisteredPath;
+export const QR_SCANNER_PATH = 'home/VQQrScannerPagePath' as const satisfies RegisteredPath;
+export const SEE_CAR_HOME_DELIVERY_PATH =
+  'auction/VQSeeCarHomeDeliveryPagePath' as const satisfies RegisteredPath;
+export const SESSION_HALL_LIST_PATH =
+  'tarso/list/SessionHallListHandlerPath' as const satisfies RegisteredPath;
+export const SHELF_CAR_JIAN_PATH = 'shelf_car_new/VQShelfCarJianPagePath' as const satisfies RegisteredPath;
+export const SPLASH_PATH = '/splash' as const satisfies RegisteredPath;
+export const START_CHACHE_PATH = 'home/VQStartChachePagePath' as const satisfies RegisteredPath;
+export const TZWEITUOTICHE_PATH = 'tarso/paihou/VQTzweituotichePagePath' as const satisfies RegisteredPath;
+export const TZ_CUOHE_PATH = 'tarso/paihou/VQTzCuohePagePath' as const satisfies RegisteredPath;
+export const TZ_PAY_CAR_KUAN_PATH = 'tarso/paihou/VQTzPayCarKuanPagePath' as const satisfies RegisteredPath;
+export const TZ_SHENGQING_ZHONGCAI_PATH =
+  'tarso/paihou/VQTzShengqingZhongcaiPagePath' as const satisfies RegisteredPath;
+export const TZ_SURE_CHENGJIAO_PATH =
+  'tarso/paihou/VQTzSureChengjiaoPagePath' as const satisfies RegisteredPath;
+export const TZ_TICHEMA_PATH = 'tarso/paihou/VQTzTichemaPagePath' as const satisfies RegisteredPath;
+export const TZ_WEBVIEW_PAGE_PATH = 'tarso/common/VQTzWebviewPageHandler' as const satisfies RegisteredPath;
+export const VARLO_MAP_PATH = '/kxVarloMapPath' as const satisfies RegisteredPath;
+export const VARLO_WU_LIU_PATH = 'home/VQVarloWuLiuPagePath' as const satisfies RegisteredPath;
+export const WULIU_ALL_ORDER_PATH = 'car/VQWuliuAllOrderPagePath' as const satisfies RegisteredPath;
+export const YANQIFUKUAN_DETAIL_PATH = 'my/VQYanqifukuanDetailPagePath' as const satisfies RegisteredPath;
+export const YIKOUJIA_HSC_PAY_PATH = 'helpsellcar/VQYikoujiaHscPayPagePath' as const satisfies RegisteredPath;
+export const YUSHOU_CAR_PUBLISH_PATH =
+  'helpsellcar/VQYushouCarPublishPagePath' as const satisfies RegisteredPath;
+export const YUSHOU_CHEXIAO_PATH = 'helpsellcar/VQYushouChexiaoPagePath' as const satisfies RegisteredPath;
+export const ZGC_WEB_VIEW_PATH = 'accessory/pay/VQZGCWebViewPath' as const satisfies RegisteredPath;
 
 /** No arguments. */
 export type NoArgs = Record<string, never>;

@@ -1,5 +1,11 @@
 /** Route paths of the buyer's lists and their typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AUCTION_DATA_BOARD_PATH,
+  AUCTION_SECRET_FRAME_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
+  NEW_MY_SECRET_CAR_PATH,
+} from '#/routes/paths';
 import type { AuctionCarType } from './models/AuctionCarType';
 import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './models/priorityModels';
 
@@ -10,11 +16,11 @@ export const BuyerListsPaths = {
   condition: '/vqAuctionCarsConditionPath',
   love: '/myLoveVC',
   loveConfig: '/myLoveConfig',
-  contactCars: 'newMy/vqNewMyContactCarHandler',
-  secretCars: 'my/VQNewMySecretCarPagePath',
-  dataBoard: 'my/VQAuctionDataBoardPagePath',
+  contactCars: NEW_MY_CONTACT_CAR_PATH,
+  secretCars: NEW_MY_SECRET_CAR_PATH,
+  dataBoard: AUCTION_DATA_BOARD_PATH,
   carDetail: '/kxCarDetailPath',
-  secretFrame: 'auction/VQAuctionSecretFramePagePath',
+  secretFrame: AUCTION_SECRET_FRAME_PATH,
 } as const;
 
 export function openAuctionCars(type: AuctionCarType): void {

@@ -1,14 +1,36 @@
 /** Route paths of the deposit and fine pages and their openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ACCESSORY_DEPOSIT_HOME_PATH,
+  DEPOSIT_HOME_PATH,
+  DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PATH,
+  MY_MONEY_HELP_PATH,
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
+  YANQIFUKUAN_DETAIL_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const BANK_JIEKUAN_DETAIL_PATH = 'bank/VQBankJiekuanDetailPagePath' as const satisfies RegisteredPath;
+export const BANK_RECORD_PATH = 'bank/VQBankRecordPagePath' as const satisfies RegisteredPath;
+export const BANK_REPAYMENT_PATH = 'accessory/pay/VQBankRepaymentPagePath' as const satisfies RegisteredPath;
+export const BANK_RESULT_PATH = 'accessory/pay/VQBankResultPagePath' as const satisfies RegisteredPath;
+export const OUT_DATE_TRANSFER_DEPOSIT_PATH =
+  'pendingOverDue/page/outDateTransferDepositPath' as const satisfies RegisteredPath;
+export const PAY_PENALTY_OUT_DATE_PATH =
+  'newPayPenalty/page/payPenaltyOutDatePagePath' as const satisfies RegisteredPath;
+export const PENDING_PAY_LIST_PATH = 'newMy/vqPendingPayListPagePath' as const satisfies RegisteredPath;
+export const YANQIFUKUAN_LIST_PATH = 'my/VQYanqifukuanListPagePath' as const satisfies RegisteredPath;
 
 export const DepositPaths = {
-  home: 'newPayDeposit/page/depositHomePagePath',
+  home: DEPOSIT_HOME_PATH,
   records: 'newPayDeposit/page/depositHomeTabPagePath',
   temporary: 'newPayPenalty/page/LinShiBaoZhengJinPagePath',
-  overdue: 'newMy/vqPendingOverdueGuohuListPath',
-  payIn: 'newPayDeposit/page/depositPayEarnestMoneyPath',
-  payOut: 'newPayDeposit/page/depositPayOutMoneyPath',
-  fines: 'newMy/vqPendingPayListPagePath',
+  overdue: PENDING_OVERDUE_GUOHU_LIST_PATH,
+  payIn: DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  payOut: DEPOSIT_PAY_OUT_MONEY_PATH,
+  fines: PENDING_PAY_LIST_PATH,
   payFine: 'newPayPenalty/page/payPenaltyPagePath',
 } as const;
 
@@ -33,7 +55,7 @@ export function openDepositHome(): Promise<unknown> {
 }
 
 export const PartsDepositPaths = {
-  home: 'accessory/VQAccessoryDepositHomePagePath',
+  home: ACCESSORY_DEPOSIT_HOME_PATH,
   recharge: 'accessory/VQAccessoryDepositRechargePagePath',
   rollout: 'accessory/VQAccessoryDepositRolloutPagePath',
   history: 'accessory/VQAccessoryDepositHistoryPagePath',
@@ -44,12 +66,12 @@ export function openPartsDepositHome(): Promise<unknown> {
 }
 
 export const FinancingPaths = {
-  transferDeposits: 'pendingOverDue/page/outDateTransferDepositPath',
-  assistant: 'my_auction_cars/assistant/FundingAssistantPage',
+  transferDeposits: OUT_DATE_TRANSFER_DEPOSIT_PATH,
+  assistant: FUNDING_ASSISTANT_PATH,
   assistantPay: 'newPay/page/fundingAssistantPayPagePath',
-  moneyHelp: '/myMoneyHelpPath',
-  deferred: 'my/VQYanqifukuanListPagePath',
-  deferredDetail: 'my/VQYanqifukuanDetailPagePath',
+  moneyHelp: MY_MONEY_HELP_PATH,
+  deferred: YANQIFUKUAN_LIST_PATH,
+  deferredDetail: YANQIFUKUAN_DETAIL_PATH,
 } as const;
 
 /** The transfer-deposit total page with the my tab's figure ("-" when it has none). */

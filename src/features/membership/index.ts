@@ -7,7 +7,7 @@ export {
   VQRenzhengBtnType,
   VQRenzhengStatusType,
 } from './gate/VQRenzhengTypes';
-export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
+export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, SEE_MEMBER_PATH, ZIZHI_HOME_PATH } from './paths';
 export { PayType } from './pay/VipLevelEnum';
 export {
   showsYanqizhifu,

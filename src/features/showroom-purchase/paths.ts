@@ -1,17 +1,35 @@
 /** Route paths of showroom buying and the pages it opens. */
+import {
+  CAR_ZHUANPAI_SUER_PATH,
+  FADADA_PAGE_PATH,
+  HBC_HOME_PATH,
+  HSC_CAR_PAY_PATH,
+  HSC_PINPAI_ALL_PATH,
+  MEMBER_PAY_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+  TOP_UP_PATH,
+  YIKOUJIA_HSC_PAY_PATH,
+  YUSHOU_CHEXIAO_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const CAR_BRAND_PATH = 'dorezo/VQCarBrandPagePath' as const satisfies RegisteredPath;
+export const CAR_SERIES_PATH = 'dorezo/VQCarSeriesPagePath' as const satisfies RegisteredPath;
+export const DOREZO_ZHUCE_PATH = 'dorezo/BVQDorezoZhucePagePath' as const satisfies RegisteredPath;
+export const HBS_LIAOYILIAO_PATH = 'helpsellcar/VQHBSLiaoyiliaoPagePath' as const satisfies RegisteredPath;
 export const PurchasePaths = {
-  showroomCarPay: 'helpsellcar/VQHSCCarPayPagePath',
-  carPay: 'helpsellcar/VQYikoujiaHscPayPagePath',
+  showroomCarPay: HSC_CAR_PAY_PATH,
+  carPay: YIKOUJIA_HSC_PAY_PATH,
   deferredPay: 'helpsellcar/VQYanchizhifuchekuanPagePath',
-  reauctionSure: 'accessory/VQCarZhuanpaiSuerPagePath',
-  takeIn: 'newSurplus/page/VQSurplusTakeInMoneyPage',
-  fadada: 'bank/VQFadadaWebviewPath',
-  complaint: 'helpsellcar/VQYushouChexiaoPagePath',
-  wantToBuyHome: 'hbc/VQHBCHomePagePath',
+  reauctionSure: CAR_ZHUANPAI_SUER_PATH,
+  takeIn: TOP_UP_PATH,
+  fadada: FADADA_PAGE_PATH,
+  complaint: YUSHOU_CHEXIAO_PATH,
+  wantToBuyHome: HBC_HOME_PATH,
   wantToBuyPublish: 'hbc/VQHBCPublicPagePath',
   wantToBuyReplies: 'hbc/VQHBCReplyCarsPagePath',
-  memberPay: 'pay/VQMemberPayPagePath',
+  memberPay: MEMBER_PAY_PATH,
   brandPicker: 'helpsellcar/VQHSCPinpaiPagePath',
-  brandSeriesPicker: 'helpsellcar/VQHSCPinpaiAllPagePath',
-  carDetail: 'helpsellcar/VQHSCCarDetailPagePath',
+  brandSeriesPicker: HSC_PINPAI_ALL_PATH,
+  carDetail: SHOWROOM_CAR_DETAIL_PATH,
 } as const;

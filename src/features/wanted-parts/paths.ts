@@ -1,14 +1,32 @@
 /** Route paths of the wanted-parts pages. */
+import {
+  ACC_QIUBAOJIADAN_FABU_PATH,
+  ACCESSORY_PINPAI_MINGJUE_PATH,
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
+  CONFIRM_ORDER_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const ACCESSORY_ASK_PRICE_PATH =
+  'accessoryjianlou/VQAccessoryAskPricePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_QIU_GOU_LIST_PATH =
+  'accessoryMall/VQAccessoryQiuGouListPagePath' as const satisfies RegisteredPath;
+export const ALIWW_PEIJIE_DETAIL_PATH =
+  'accessory/VQAliwwPeijieDetailPagePath' as const satisfies RegisteredPath;
+export const PUBILISH_CAR_ACCESSORY_PATH =
+  'accessoryMall/VQPubilishCarAccessoryPagePath' as const satisfies RegisteredPath;
 export const WantedPaths = {
-  area: 'accessoryMall/VQAccessoryQiuGouListPagePath',
-  detail: 'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+  area: ACCESSORY_QIU_GOU_LIST_PATH,
+  detail: ACCESSORY_QIUGOU_DETAILS_PATH,
   publish: 'accessoryMall/VQAccessoryQiugouFabuPagePath',
   recommended: 'accessoryMall/VQRecommendAccessoryPagePath',
-  sheetPublish: 'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
-  sheetDetail: 'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath',
+  sheetPublish: ACC_QIUBAOJIADAN_FABU_PATH,
+  sheetDetail: ACCQIU_BAOJIADAN_DETAIL_PATH,
   sheetList: 'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath',
-  askPrice: 'accessoryjianlou/VQAccessoryAskPricePagePath',
-  brandPicker: 'accessoryMall/VQAccessoryPinpaiMingjuePagePath',
-  confirmOrder: 'accessoryMall/VQConfirmOrderPagePath',
-  orderDetail: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath',
+  askPrice: ACCESSORY_ASK_PRICE_PATH,
+  brandPicker: ACCESSORY_PINPAI_MINGJUE_PATH,
+  confirmOrder: CONFIRM_ORDER_PATH,
+  orderDetail: MY_ACCESSORY_ORDER_DETAILS_PATH,
 } as const;

@@ -11,6 +11,7 @@ import { VqScrentMeetModel2 } from '#/features/auction-sessions';
 import { VQLogin } from '#/features/login';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -84,11 +85,11 @@ export async function openPriorityCategory(youXianPaiType: number, title: string
   if (!reply.succeed) return;
   const answer = priorityPermission(isJsonMap(reply.data) ? asInt(reply.data.Type) : undefined);
   if (answer === 'list')
-    void NavigateUtils.push('auction/VQASCarListPagePath', {
+    void NavigateUtils.push(AS_CAR_LIST_PATH, {
       params: { youXianPaiType, title: `【优先拍】${title}` },
     });
   else if (answer === 'qualify')
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
   else if (answer === 'contact')
     void vqAlert.showNewAlert({
       title: '提示',

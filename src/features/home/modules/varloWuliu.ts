@@ -4,6 +4,12 @@ import { User } from '#/core/user/User';
 import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  CAR_HOME_CUSTOM_DELIVERY_PATH,
+  HSC_PAY_PATH,
+  VARLO_WU_LIU_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 /** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */
@@ -13,11 +19,11 @@ export async function goVarloWuliu(): Promise<void> {
     return;
   }
   if (!User.isHelpSellCarPayMoney()) {
-    void NavigateUtils.push('helpsellcar/VQHSCPayPagePath');
+    void NavigateUtils.push(HSC_PAY_PATH);
     return;
   }
   if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
     return;
   }
   vqLoading.showLoading('');
@@ -28,5 +34,5 @@ export async function goVarloWuliu(): Promise<void> {
   } finally {
     vqLoading.hideLoading();
   }
-  void NavigateUtils.push(empty ? 'car/VQCarHomeCustomDeliveryPagePath' : 'home/VQVarloWuLiuPagePath');
+  void NavigateUtils.push(empty ? CAR_HOME_CUSTOM_DELIVERY_PATH : VARLO_WU_LIU_PATH);
 }

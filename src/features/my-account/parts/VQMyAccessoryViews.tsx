@@ -4,7 +4,11 @@
  */
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/features/login';
-import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import {
+  ACCESSORY_POLISH_PATH,
+  VQAMPeijianInfoHandle,
+  VQAMPeijianZizhiHandle,
+} from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -88,7 +92,7 @@ export function PeiJianShop({ onTap }: { onTap: () => void }) {
 
 function polish(): void {
   if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
-    void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
+    void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
 }
 
 function PolishPrompt() {

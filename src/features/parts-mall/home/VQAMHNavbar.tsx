@@ -6,13 +6,14 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { HSC_CITY_PATH } from '#/routes/paths';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
 import { openMessageCentre } from './VQAMHHeadView';
 
-export const CITY_PAGE_PATH = 'apply_shelf/VQHscCityPagePath' as const;
+export const CITY_PAGE_PATH = HSC_CITY_PATH;
 
 /** The city page for a result; a returned list becomes the chosen cities and the list reloads. */
 export async function chooseCities(module: VQAMHModule): Promise<void> {

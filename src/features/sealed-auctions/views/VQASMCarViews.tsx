@@ -5,6 +5,7 @@ import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import type { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
@@ -24,12 +25,12 @@ export function openImagePage(module: VQAuctionSecretFrameModule, p: number): vo
   const head = module.mainModel;
   if ((head?.videoUrl ?? '') !== '' && p === 0) {
     // a relative key plays from the image store; a full address as it is
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+    void NavigateUtils.push(VIDEO_PLAY_PATH, {
       params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
     });
     return;
   }
-  void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', {
+  void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {
     params: { carID: module.carID, carType: '20', isPriority: true },
   });
 }
@@ -152,7 +153,7 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
       onClick={() => {
         if (address.toLowerCase().includes('.pdf'))
           void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
-        else void NavigateUtils.push('/basewebview', { params: { title: '第三方检测报告', url: address } });
+        else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
       }}
       data-testid="sealed.sanfang"
     >

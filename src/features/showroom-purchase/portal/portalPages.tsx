@@ -3,12 +3,14 @@ import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
+import { CAR_BRAND_PATH, CAR_SERIES_PATH } from '#/features/showroom-purchase/paths';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -31,8 +33,8 @@ import {
   VQHBSLiaoyiliaoModule,
 } from './portalModules';
 
-const SERIES_PATH = 'dorezo/VQCarSeriesPagePath';
-const BRAND_PATH = 'dorezo/VQCarBrandPagePath';
+const SERIES_PATH = CAR_SERIES_PATH;
+const BRAND_PATH = CAR_BRAND_PATH;
 
 const loadUnder = (work: () => Promise<unknown>) => {
   vqLoading.showGlobalLoading();
@@ -133,7 +135,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
                 onClick={() =>
-                  void NavigateUtils.push('/basewebview', {
+                  void NavigateUtils.push(WEB_PAGE_PATH, {
                     params: { title: '车况详情', url: text('thirdTestReport') },
                   }).catch(() => {})
                 }
@@ -146,7 +148,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
               onClick={() =>
-                void NavigateUtils.push('/basewebview', {
+                void NavigateUtils.push(WEB_PAGE_PATH, {
                   params: { title: '历史出险记录', url: text('reportUrl') },
                 }).catch(() => {})
               }

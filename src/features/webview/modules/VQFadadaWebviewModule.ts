@@ -19,6 +19,7 @@ import {
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,7 +30,7 @@ import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';
 
-export const ZGC_WEBVIEW_PATH = 'accessory/pay/VQZGCWebViewPath';
+export const ZGC_WEBVIEW_PATH = ZGC_WEB_VIEW_PATH;
 export const NO_CAR_ID_TEXT = '车辆ID为空，请重试！';
 export const NO_PRICE_TEXT = '价格为空，请重试！';
 export const YANQI_ARTICLE_ID = 'fcd3e629-6b30-4843-be82-5cd81c4fa1ec';
