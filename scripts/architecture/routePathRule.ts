@@ -1,7 +1,7 @@
 /**
- * The route-path rule: a page's route path is written once, in the route tables
- * (`src/routes/Routes.ts`, `src/routes/configure/`), the page bindings (`routes.ts`) and a `paths.ts`
- * (a feature's typed `open…()` helpers, or `src/routes/paths.ts` for paths the shared layers open).
+ * The route-path rule: a page's route path is written in the route tables (`src/routes/Routes.ts`,
+ * `src/routes/configure/`) and once more in a `paths.ts`: its feature's, or `src/routes/paths.ts`
+ * for paths several features or the shared layers open (`src/core/ports/paths.ts` for core's).
  * Every other file opens a page through those. Paths that arrive as data (chat cards, banners,
  * push payloads) are not literals and stay free. "/" is left out: it is also the path separator.
  */
@@ -62,7 +62,7 @@ export function routePathLiterals(
 
 /** Files where a route path may be written. */
 export function mayWritePaths(file: string, tables: readonly string[]): boolean {
-  return tables.includes(file) || /\/(paths|routes)\.ts$/.test(file) || isTestFile(file);
+  return tables.includes(file) || /\/paths\.ts$/.test(file) || isTestFile(file);
 }
 
 /** Every source file under `src/` that writes a route path where it may not, with the paths (sorted). */
@@ -78,13 +78,13 @@ export function filesWritingRoutePaths(root: string): Map<string, string[]> {
   return found;
 }
 
-/** How many paths are written in two or more files outside the tables and bindings (`paths.ts` counted). */
+/** How many paths are written in two or more files outside the tables (`paths.ts` counted). */
 export function pathsInSeveralFiles(root: string): number {
   const tables = tableFiles(root);
   const paths = registeredPaths(root);
   const files = new Map<string, Set<string>>();
   for (const file of sourceFiles(root, 'src')) {
-    if (tables.includes(file) || /\/routes\.ts$/.test(file) || isTestFile(file)) continue;
+    if (tables.includes(file) || isTestFile(file)) continue;
     for (const [, path] of routePathLiterals(readSource(root, file), paths)) {
       const set = files.get(path) ?? new Set<string>();
       set.add(file);

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { filesWritingRoutePaths, mayWritePaths, registeredPaths, routePathLiterals } from './routePathRule';
-import { NOT_YET_MOVED } from './routePathsToMove';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -28,7 +27,7 @@ describe('the route-path rule', () => {
     ['src/routes/configure/VQRouteMyConfigure.ts', true],
     ['src/features/membership/paths.ts', true],
     ['src/routes/paths.ts', true],
-    ['src/features/membership/routes.ts', true],
+    ['src/features/membership/routes.ts', false],
     ['src/features/membership/zizhi/VQZizhiHomePage.tsx', false],
     ['src/car/gate/VQAuctionSkipManage.ts', false],
     ['src/features/membership/zizhi/VQZizhiHomePage.test.tsx', true],
@@ -46,17 +45,7 @@ describe('the route-path rule', () => {
     expect(all.size).toBeGreaterThan(300);
   });
 
-  it('no file writes a route path outside the tables and paths.ts, but those still to move', () => {
-    const found = filesWritingRoutePaths(root);
-    // a new file, or a new path in a file still to move, fails
-    const added = [...found]
-      .map(([file, written]) => [file, written.filter((p) => !NOT_YET_MOVED[file]?.includes(p))] as const)
-      .filter(([, written]) => written.length > 0);
-    expect(Object.fromEntries(added)).toEqual({});
-    // a moved path leaves the list
-    const stale = Object.entries(NOT_YET_MOVED)
-      .map(([file, listed]) => [file, listed.filter((p) => !found.get(file)?.includes(p))] as const)
-      .filter(([, listed]) => listed.length > 0);
-    expect(Object.fromEntries(stale)).toEqual({});
+  it('no file writes a route path outside the route tables and paths.ts', () => {
+    expect(Object.fromEntries(filesWritingRoutePaths(root))).toEqual({});
   });
 });

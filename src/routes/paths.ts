@@ -240,6 +240,12 @@ export const YUSHOU_CAR_PUBLISH_PATH =
 export const YUSHOU_CHEXIAO_PATH = 'helpsellcar/VQYushouChexiaoPagePath' as const satisfies RegisteredPath;
 export const ZGC_WEB_VIEW_PATH = 'accessory/pay/VQZGCWebViewPath' as const satisfies RegisteredPath;
 
+export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiPagePath' as const satisfies RegisteredPath;
+export const CAR_DETAIL_PATH = '/kxCarDetailPath' as const satisfies RegisteredPath;
+export const CROP_IMAGE_PATH = '/cropImage' as const satisfies RegisteredPath;
+export const LIN_SHI_BAO_ZHENG_JIN_PATH =
+  'newPayPenalty/page/LinShiBaoZhengJinPagePath' as const satisfies RegisteredPath;
+
 /** No arguments. */
 export type NoArgs = Record<string, never>;
 

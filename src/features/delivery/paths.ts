@@ -13,6 +13,9 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const CHC_DELIVERY_HUOWU_PATH = 'car/VQChcDeliveryHuowuPagePath' as const satisfies RegisteredPath;
+export const WULIU_AUCTION_CAR_PATH = 'car/VQWuliuAuctionCarPagePath' as const satisfies RegisteredPath;
+
 export const SUBMIT_CAR_HOME_DELIVERY_PATH =
   'auction/VQSubmitCarHomeDeliveryPagePath' as const satisfies RegisteredPath;
 
@@ -24,10 +27,10 @@ export const DeliveryPaths = {
   topUp: TOP_UP_PATH,
   webview: WEB_PAGE_PATH,
   hub: VARLO_WU_LIU_PATH,
-  wonCars: 'car/VQWuliuAuctionCarPagePath',
+  wonCars: WULIU_AUCTION_CAR_PATH,
   allOrders: WULIU_ALL_ORDER_PATH,
   otherCar: CAR_HOME_CUSTOM_DELIVERY_PATH,
-  cargo: 'car/VQChcDeliveryHuowuPagePath',
+  cargo: CHC_DELIVERY_HUOWU_PATH,
 } as const;
 
 /** The delivery application of a won car (it forwards to the order when one exists); resolves with the page's result. */

@@ -6,11 +6,24 @@ import {
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   DEPOSIT_PAY_OUT_MONEY_PATH,
   FUNDING_ASSISTANT_PATH,
+  LIN_SHI_BAO_ZHENG_JIN_PATH,
   MY_MONEY_HELP_PATH,
   PENDING_OVERDUE_GUOHU_LIST_PATH,
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+
+export const ACCESSORY_DEPOSIT_HISTORY_PATH =
+  'accessory/VQAccessoryDepositHistoryPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_DEPOSIT_RECHARGE_PATH =
+  'accessory/VQAccessoryDepositRechargePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_DEPOSIT_ROLLOUT_PATH =
+  'accessory/VQAccessoryDepositRolloutPagePath' as const satisfies RegisteredPath;
+export const DEPOSIT_HOME_TAB_PATH =
+  'newPayDeposit/page/depositHomeTabPagePath' as const satisfies RegisteredPath;
+export const FUNDING_ASSISTANT_PAY_PATH =
+  'newPay/page/fundingAssistantPayPagePath' as const satisfies RegisteredPath;
+export const PAY_PENALTY_PATH = 'newPayPenalty/page/payPenaltyPagePath' as const satisfies RegisteredPath;
 
 export const BANK_JIEKUAN_DETAIL_PATH = 'bank/VQBankJiekuanDetailPagePath' as const satisfies RegisteredPath;
 export const BANK_RECORD_PATH = 'bank/VQBankRecordPagePath' as const satisfies RegisteredPath;
@@ -25,13 +38,13 @@ export const YANQIFUKUAN_LIST_PATH = 'my/VQYanqifukuanListPagePath' as const sat
 
 export const DepositPaths = {
   home: DEPOSIT_HOME_PATH,
-  records: 'newPayDeposit/page/depositHomeTabPagePath',
-  temporary: 'newPayPenalty/page/LinShiBaoZhengJinPagePath',
+  records: DEPOSIT_HOME_TAB_PATH,
+  temporary: LIN_SHI_BAO_ZHENG_JIN_PATH,
   overdue: PENDING_OVERDUE_GUOHU_LIST_PATH,
   payIn: DEPOSIT_PAY_EARNEST_MONEY_PATH,
   payOut: DEPOSIT_PAY_OUT_MONEY_PATH,
   fines: PENDING_PAY_LIST_PATH,
-  payFine: 'newPayPenalty/page/payPenaltyPagePath',
+  payFine: PAY_PENALTY_PATH,
 } as const;
 
 export function openDepositPayIn(): Promise<unknown> {
@@ -56,9 +69,9 @@ export function openDepositHome(): Promise<unknown> {
 
 export const PartsDepositPaths = {
   home: ACCESSORY_DEPOSIT_HOME_PATH,
-  recharge: 'accessory/VQAccessoryDepositRechargePagePath',
-  rollout: 'accessory/VQAccessoryDepositRolloutPagePath',
-  history: 'accessory/VQAccessoryDepositHistoryPagePath',
+  recharge: ACCESSORY_DEPOSIT_RECHARGE_PATH,
+  rollout: ACCESSORY_DEPOSIT_ROLLOUT_PATH,
+  history: ACCESSORY_DEPOSIT_HISTORY_PATH,
 } as const;
 
 export function openPartsDepositHome(): Promise<unknown> {
@@ -68,7 +81,7 @@ export function openPartsDepositHome(): Promise<unknown> {
 export const FinancingPaths = {
   transferDeposits: OUT_DATE_TRANSFER_DEPOSIT_PATH,
   assistant: FUNDING_ASSISTANT_PATH,
-  assistantPay: 'newPay/page/fundingAssistantPayPagePath',
+  assistantPay: FUNDING_ASSISTANT_PAY_PATH,
   moneyHelp: MY_MONEY_HELP_PATH,
   deferred: YANQIFUKUAN_LIST_PATH,
   deferredDetail: YANQIFUKUAN_DETAIL_PATH,

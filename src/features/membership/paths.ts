@@ -10,6 +10,8 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const MYMEMBERINFO_PATH = '/mymemberinfo' as const satisfies RegisteredPath;
+
 export const DELEGATE_WEITUO_DEMO_PATH = 'my/VQDelegateWeituoDemoPage' as const satisfies RegisteredPath;
 export const SEE_MEMBER_PATH = 'pay/VQSeeMemberPagePath' as const satisfies RegisteredPath;
 export const ZIZHI_ACCESSORY_MJ_CHEXI_PATH =

@@ -1,6 +1,11 @@
 /** Route paths of the my account pages. */
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const INPUT_TEXT_PATH = '/inputTextPage' as const satisfies RegisteredPath;
+export const MYMORE_PATH = '/mymore' as const satisfies RegisteredPath;
+export const NEW_MEMBER_PRIVILEGE_PATH =
+  'newMy/vqNewMemberPrivilegePagePath' as const satisfies RegisteredPath;
+
 export const ACCOUNT_SAFETY_PATH = 'auction/VQAccountSafetyPagePath' as const satisfies RegisteredPath;
 export const COMPANY_DETAIL_PATH = '/kxCompanyDetailPath' as const satisfies RegisteredPath;
 export const EQUIPMENT_MANAGEMENT_PATH = '/equipmentManagementPage' as const satisfies RegisteredPath;

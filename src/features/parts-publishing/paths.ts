@@ -1,6 +1,10 @@
 /** Route paths of the parts publishing pages. */
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const AM_MY_SHOUCANG_PAGE_PATH =
+  'accessoryMall/VQAMMyShoucangPageHandler' as const satisfies RegisteredPath;
+export const DZ_CHECK_PATH = 'accessoryMall/VQDzCheckPagePath' as const satisfies RegisteredPath;
+
 export const ACCESSORY_POLISH_PATH =
   'accessoryPolish/VQAccessoryPolishPagePath' as const satisfies RegisteredPath;
 export const AM_HUIYUAN_INTRODUCE_PATH =

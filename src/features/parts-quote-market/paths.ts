@@ -1,6 +1,10 @@
 /** Route paths of the parts quote market pages. */
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const BRAND_CONDITIONS_PATH = 'accessory/VQBrandConditionsPagePath' as const satisfies RegisteredPath;
+export const QIU_GOU_ACCESSORY_LIST_PATH =
+  'accessory/VQQiuGouAccessoryListPath' as const satisfies RegisteredPath;
+
 export const ACCESSORY_MY_LOVE_PATH = 'accessory/VQAccessoryMyLovePagePath' as const satisfies RegisteredPath;
 export const ACCESSORY_PATH = 'accessory/VQAccessoryPagePath' as const satisfies RegisteredPath;
 export const ACCESSORY_QUOTE_DETAIL_PATH =

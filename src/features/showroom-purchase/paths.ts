@@ -1,5 +1,6 @@
 /** Route paths of showroom buying and the pages it opens. */
 import {
+  BRAND_PICKER_PATH,
   CAR_ZHUANPAI_SUER_PATH,
   FADADA_PAGE_PATH,
   HBC_HOME_PATH,
@@ -13,6 +14,18 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const BARGAINING_RECORD_PATH =
+  'in_sale_car_list/VQBargainingRecordPagePath' as const satisfies RegisteredPath;
+export const BUSINESS_INFO_PATH = 'business_info/VQBusinessInfoPagePath' as const satisfies RegisteredPath;
+export const DOREZO_BUCHONG_INFO_PATH =
+  'dorezo/VQDorezoBuchongInfoPagePath' as const satisfies RegisteredPath;
+export const DOREZO_JIESHAO_PATH = 'dorezo/VQDorezoJieshaoPagePath' as const satisfies RegisteredPath;
+export const DOREZO_XIANSUO_PATH = 'dorezo/VQDorezoXiansuoPagePath' as const satisfies RegisteredPath;
+export const HBC_PUBLIC_PATH = 'hbc/VQHBCPublicPagePath' as const satisfies RegisteredPath;
+export const HBC_REPLY_CARS_PATH = 'hbc/VQHBCReplyCarsPagePath' as const satisfies RegisteredPath;
+export const YANCHIZHIFUCHEKUAN_PATH =
+  'helpsellcar/VQYanchizhifuchekuanPagePath' as const satisfies RegisteredPath;
+
 export const CAR_BRAND_PATH = 'dorezo/VQCarBrandPagePath' as const satisfies RegisteredPath;
 export const CAR_SERIES_PATH = 'dorezo/VQCarSeriesPagePath' as const satisfies RegisteredPath;
 export const DOREZO_ZHUCE_PATH = 'dorezo/BVQDorezoZhucePagePath' as const satisfies RegisteredPath;
@@ -20,16 +33,16 @@ export const HBS_LIAOYILIAO_PATH = 'helpsellcar/VQHBSLiaoyiliaoPagePath' as cons
 export const PurchasePaths = {
   showroomCarPay: HSC_CAR_PAY_PATH,
   carPay: YIKOUJIA_HSC_PAY_PATH,
-  deferredPay: 'helpsellcar/VQYanchizhifuchekuanPagePath',
+  deferredPay: YANCHIZHIFUCHEKUAN_PATH,
   reauctionSure: CAR_ZHUANPAI_SUER_PATH,
   takeIn: TOP_UP_PATH,
   fadada: FADADA_PAGE_PATH,
   complaint: YUSHOU_CHEXIAO_PATH,
   wantToBuyHome: HBC_HOME_PATH,
-  wantToBuyPublish: 'hbc/VQHBCPublicPagePath',
-  wantToBuyReplies: 'hbc/VQHBCReplyCarsPagePath',
+  wantToBuyPublish: HBC_PUBLIC_PATH,
+  wantToBuyReplies: HBC_REPLY_CARS_PATH,
   memberPay: MEMBER_PAY_PATH,
-  brandPicker: 'helpsellcar/VQHSCPinpaiPagePath',
+  brandPicker: BRAND_PICKER_PATH,
   brandSeriesPicker: HSC_PINPAI_ALL_PATH,
   carDetail: SHOWROOM_CAR_DETAIL_PATH,
 } as const;

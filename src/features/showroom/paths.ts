@@ -1,5 +1,6 @@
 /** Route paths the showroom opens. */
 import {
+  BRAND_PICKER_PATH,
   CHAT_LIST_PATH,
   HBC_HOME_PATH,
   HSC_CITY_PATH,
@@ -10,12 +11,18 @@ import {
   NEW_CONDITIONS_SELECT_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const HSC_EXHIBITION_INTRODUCE_PATH =
+  'helpsellcar/VQHSCExhibitionIntroducePagePath' as const satisfies RegisteredPath;
+export const YUSHOU_CARLIST_HOME_PATH =
+  'helpsellcar/VQYushouCarlistHomePagePath' as const satisfies RegisteredPath;
 export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
 export const CAR_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const;
 export const SHOP_PAGE_PATH = HSC_MERCHANT_SHOP_PATH;
 export const CITY_PICKER_PATH = HSC_CITY_PATH;
-export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiPagePath' as const;
+export { BRAND_PICKER_PATH };
 export const PLATE_PICKER_PATH = NEW_CONDITIONS_SELECT_PATH;
 export const CERTIFIED_LIST_PATH = 'hbc/VQHbcRenZhengListPagePath' as const;
 export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const;

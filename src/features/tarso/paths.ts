@@ -1,6 +1,9 @@
 /** Route paths of the tarso pages. */
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const INSTITUTION_OUTSTANDING_LIST_PATH =
+  'tarso/list/VQInstitutionOutstandingListHandlerPath' as const satisfies RegisteredPath;
+
 export const AI_GET_PAGE_LIST_PATH =
   'tarso/list/VQAiGetPageListHandlerPath' as const satisfies RegisteredPath;
 export const PAY_BAO_ZHENG_JIN_PATH = '/payBaoZhengJinPage' as const satisfies RegisteredPath;

@@ -9,6 +9,16 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const ACCESSORY_I_HAVE_PIECE_PATH =
+  'accessoryMall/VQAccessoryIHavePiecePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_QIUGOU_FABU_PATH =
+  'accessoryMall/VQAccessoryQiugouFabuPagePath' as const satisfies RegisteredPath;
+export const ACCQIU_BAOJIADAN_LIST_PATH =
+  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath' as const satisfies RegisteredPath;
+export const RECOMMEND_ACCESSORY_PATH =
+  'accessoryMall/VQRecommendAccessoryPagePath' as const satisfies RegisteredPath;
+export const SEE_OFFER_PATH = 'accessoryMall/VQSeeOfferPagePath' as const satisfies RegisteredPath;
+
 export const ACCESSORY_ASK_PRICE_PATH =
   'accessoryjianlou/VQAccessoryAskPricePagePath' as const satisfies RegisteredPath;
 export const ACCESSORY_QIU_GOU_LIST_PATH =
@@ -20,11 +30,11 @@ export const PUBILISH_CAR_ACCESSORY_PATH =
 export const WantedPaths = {
   area: ACCESSORY_QIU_GOU_LIST_PATH,
   detail: ACCESSORY_QIUGOU_DETAILS_PATH,
-  publish: 'accessoryMall/VQAccessoryQiugouFabuPagePath',
-  recommended: 'accessoryMall/VQRecommendAccessoryPagePath',
+  publish: ACCESSORY_QIUGOU_FABU_PATH,
+  recommended: RECOMMEND_ACCESSORY_PATH,
   sheetPublish: ACC_QIUBAOJIADAN_FABU_PATH,
   sheetDetail: ACCQIU_BAOJIADAN_DETAIL_PATH,
-  sheetList: 'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath',
+  sheetList: ACCQIU_BAOJIADAN_LIST_PATH,
   askPrice: ACCESSORY_ASK_PRICE_PATH,
   brandPicker: ACCESSORY_PINPAI_MINGJUE_PATH,
   confirmOrder: CONFIRM_ORDER_PATH,

@@ -16,6 +16,11 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const CAR_REPORT_PAY_RESULT_PATH =
+  'accessory/VQCarReportPayResultPagePath' as const satisfies RegisteredPath;
+export const HAD_TRANSFER_INFO_PATH =
+  'newSurplus/page/hadTransferInfoHandler' as const satisfies RegisteredPath;
+
 export const CAR_COMMENT_PATH = 'pendingOverDue/page/VQCarCommentPagePath' as const satisfies RegisteredPath;
 export const CAR_ZHUANPAI_DETAIL_PATH =
   'auctionNew/VQCarZhuanpaiDetailPagePath' as const satisfies RegisteredPath;
@@ -33,7 +38,7 @@ export const TAKE_DELIVERY_PATH = 'my/VQTakeDeliveryPage' as const satisfies Reg
 export const WonCarDetailPaths = {
   detail: CAR_DETAIL_NEW_PATH,
   reportPay: CAR_REPORT_PAY_PATH,
-  reportPayResult: 'accessory/VQCarReportPayResultPagePath',
+  reportPayResult: CAR_REPORT_PAY_RESULT_PATH,
   comment: CAR_COMMENT_PATH,
   waitComment: DAIPINGJIA_CAR_PATH,
   feedback: MY_CAR_FEEDBACK_PATH,

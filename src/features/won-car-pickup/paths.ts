@@ -3,6 +3,10 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_GUOHU_PATH, CAR_SHOUXU_NEW_PATH, CAR_TICHE_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
+export const APPLY_TRY_CAR_PROCEDURES_PATH =
+  'try_car_procedures/VQApplyTryCarProceduresPath' as const satisfies RegisteredPath;
+export const CAR_GUOHU_IMAGE_DEMO_PATH = 'my/VQCarGuohuImageDemoPagePath' as const satisfies RegisteredPath;
+
 export const CAR_SHOUXU_HISTORY_PATH = 'my/VQCarShouxuHistoryPagePath' as const satisfies RegisteredPath;
 export const CAR_SHOUXU_PATH = 'my/VQCarShouxuPagePath' as const satisfies RegisteredPath;
 export const COMMITMENT_BOOK_PATH =
