@@ -36,7 +36,7 @@ import {
   TZ_PAIHOU_CAR_DETAIL_PATH,
   ZIZHI_HOME_PATH,
 } from '#/core/ports/paths';
-import type { RegisteredPath } from './Routes';
+import type { PathWithoutArguments, RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
 export {
@@ -262,11 +262,14 @@ export interface RouteArgs {
 }
 
 /**
- * The arguments a page of `path` takes. Keys beyond the listed ones may travel along (a link from
- * the server carries what it carries); a path of several pages takes a plain map.
+ * The arguments a page of `path` takes: none for a page built without an argument map, the listed
+ * ones for the paths of `RouteArgs` (keys beyond them may travel along: a link from the server
+ * carries what it carries), else an argument map. A path of several pages takes a plain map.
  */
 export type ArgsOf<P extends string> = [P] extends [never]
   ? ArgumentMap
-  : [P] extends [keyof RouteArgs]
-    ? RouteArgs[P] & ArgumentMap
-    : ArgumentMap;
+  : [P] extends [PathWithoutArguments]
+    ? NoArgs
+    : [P] extends [keyof RouteArgs]
+      ? RouteArgs[P] & ArgumentMap
+      : ArgumentMap;
