@@ -36,6 +36,7 @@ import {
   TZ_PAIHOU_CAR_DETAIL_PATH,
   ZIZHI_HOME_PATH,
 } from '#/core/ports/paths';
+import { type FieldSpec, type FieldsOf, readFields } from '#/core/util/JsonReader';
 import type { PathWithoutArguments, RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
@@ -273,3 +274,22 @@ export type ArgsOf<P extends string> = [P] extends [never]
     : [P] extends [keyof RouteArgs]
       ? RouteArgs[P] & ArgumentMap
       : ArgumentMap;
+
+/**
+ * How a page reads its typed arguments: leniently, as a link from the server writes them (a number
+ * as text or as a number). A key of the wrong kind reads as absent. Flags whose page accepts only
+ * the boolean true are read by the page itself.
+ */
+const ARG_FIELDS = {
+  [ZIZHI_HOME_PATH]: { isAccessoryZizhi: 'text' },
+  [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
+  [VIDEO_PLAY_PATH]: { videoFile: 'text' },
+} as const satisfies Partial<Record<keyof RouteArgs, FieldSpec>>;
+
+/** The typed arguments of a page of `path`, read from its argument map. */
+export function readArgs<P extends keyof typeof ARG_FIELDS>(
+  path: P,
+  args: ArgumentMap,
+): FieldsOf<(typeof ARG_FIELDS)[P]> {
+  return readFields(args, ARG_FIELDS[path]);
+}

@@ -20,6 +20,7 @@ import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -86,7 +87,7 @@ export class VQZizhiHomePageModule extends BaseModule {
 
   constructor(args: { isAccessoryZizhi?: unknown } = {}) {
     super();
-    this.isAccessoryZizhi = args.isAccessoryZizhi === '1';
+    this.isAccessoryZizhi = readArgs(ZIZHI_HOME_PATH, args).isAccessoryZizhi === '1';
     if (this.isAccessoryZizhi) this.companyType = ZizhiCompanyType.accessory;
     this.commonList = [this.paimaiRow, this.phoneRow, this.addressRow];
     this.personList = [this.idRow, this.nameRow, this.numberRow];

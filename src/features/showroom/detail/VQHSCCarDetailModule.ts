@@ -29,6 +29,7 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 import { toggleShowroomFollow } from '../models/showroomFollow';
 
@@ -76,7 +77,8 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   constructor(args: { carID?: unknown; isOnlyDetail?: unknown }) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : '';
+    this.carID = readArgs(SHOWROOM_CAR_DETAIL_PATH, args).carID ?? '';
+    // only the boolean true: a text "true" still opens the buying actions
     this.isOnlyDetail = args.isOnlyDetail === true;
   }
 
