@@ -247,6 +247,9 @@ export const CROP_IMAGE_PATH = '/cropImage' as const satisfies RegisteredPath;
 export const LIN_SHI_BAO_ZHENG_JIN_PATH =
   'newPayPenalty/page/LinShiBaoZhengJinPagePath' as const satisfies RegisteredPath;
 
+/** "我的车辆" (won cars): `jumpType` is the index of the first tab. */
+export type WonCarHomeArgs = { jumpType?: number };
+
 /** No arguments. */
 export type NoArgs = Record<string, never>;
 
@@ -260,6 +263,7 @@ export interface RouteArgs {
   [FADADA_PAGE_PATH]: FadadaPageArgs;
   [VIDEO_PLAY_PATH]: VideoPlayArgs;
   [TOP_UP_PATH]: NoArgs;
+  [NM_TARGET_HOME_PATH]: WonCarHomeArgs;
 }
 
 /**

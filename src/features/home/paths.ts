@@ -5,7 +5,7 @@ export const GOOD_CAR_PATH = 'home/VQGoodCarPagePath' as const satisfies Registe
 export const HOME_MESSAGE_PATH = '/kxHomeMessage' as const satisfies RegisteredPath;
 export const HOME_RECOMMEND_CARS_PATH = '/vqHomeRecommendCarsHandlerPath' as const satisfies RegisteredPath;
 export const NEW_MESSAGE_LIST_PATH = 'newHome/message/vqNewMessageListPath' as const satisfies RegisteredPath;
-export const NOTICE_LIST_PATH = 'home/notice/noticeListPage' as const satisfies RegisteredPath;
+export const NOTICE_LIST_PAGE_PATH = 'home/notice/noticeListPage' as const satisfies RegisteredPath;
 
 export const MSG_LIST_PATH = '/kxMsgListPath' as const satisfies RegisteredPath;
 export const NEW_INFOMATION_LIST_PATH =

@@ -8,7 +8,7 @@ import {
   MSG_LIST_PATH,
   NEW_INFOMATION_LIST_PATH,
   NEW_MESSAGE_LIST_PATH,
-  NOTICE_LIST_PATH,
+  NOTICE_LIST_PAGE_PATH,
   SCAN_CAR_INFO_VC_PATH,
   SHARE_INVITE_CODE_WEB_VIEW_PATH,
 } from '#/features/home/paths';
@@ -29,7 +29,7 @@ bindLazyPage(
   () => import('./pages/VQShareInviteCodeWebViewPage'),
   'VQShareInviteCodeWebViewPage',
 );
-bindLazyPage(NOTICE_LIST_PATH, () => import('./notices/VQNoticeListPage'), 'VQNoticeListPage');
+bindLazyPage(NOTICE_LIST_PAGE_PATH, () => import('./notices/VQNoticeListPage'), 'VQNoticeListPage');
 bindLazyPage(NEW_MESSAGE_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewMessageList');
 bindLazyPage(NEW_INFOMATION_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewInfomationList');
 bindLazyPage(NEW_HELP_CENTRE_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewHelpCentreList');

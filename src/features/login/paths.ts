@@ -5,7 +5,7 @@ export const LOGINVERIFY_PATH = '/loginverify' as const satisfies RegisteredPath
 export const REGISTERCODE_PATH = '/registercode' as const satisfies RegisteredPath;
 export const REGISTER_PATH = '/register' as const satisfies RegisteredPath;
 
-export const FIND_PWD_PATH = 'login/VQFindPwdPagePath' as const satisfies RegisteredPath;
+export const FIND_PWD_PAGE_PATH = 'login/VQFindPwdPagePath' as const satisfies RegisteredPath;
 export const LOGIN_PATH = '/login' as const satisfies RegisteredPath;
 export const LOGIN_VERIFY_NEW_PATH = 'login/VQLoginVerifyNewPagePath' as const satisfies RegisteredPath;
 export const NEW_REGISTER_PWD_PATH = '/newRegisterPwd' as const satisfies RegisteredPath;

@@ -2,7 +2,7 @@
 import { setVinCopySliderSolver } from '#/car/sealed/modules/vinCopySlider';
 import { vqLog } from '#/core/log/logger';
 import {
-  FIND_PWD_PATH,
+  FIND_PWD_PAGE_PATH,
   LOGIN_PATH,
   LOGIN_VERIFY_NEW_PATH,
   LOGINVERIFY_PATH,
@@ -42,7 +42,7 @@ bindLazyPage(LOGIN_PATH, () => import('./pages/VQLoginAccountPage'), 'VQLoginAcc
 bindLazyPage(LOGIN_VERIFY_NEW_PATH, () => import('./pages/VQLoginVerifyNewPage'), 'VQLoginVerifyNewPage');
 bindLazyPage(PHONE_VERIFY_CODE_PATH, () => import('./pages/VQPhoneVerifyCodeView'), 'VQPhoneVerifyCodeView');
 bindLazyPage(LOGINVERIFY_PATH, () => import('./pages/VQLoginVerify'), 'VQLoginVerify');
-bindLazyPage(FIND_PWD_PATH, () => import('./pages/VQFindPwdPage'), 'VQFindPwdPage');
+bindLazyPage(FIND_PWD_PAGE_PATH, () => import('./pages/VQFindPwdPage'), 'VQFindPwdPage');
 bindLazyPage(RESET_PWD_PATH, () => import('./pages/VQResetPwdPage'), 'VQResetPwdPage');
 bindLazyPage(NEW_REGISTER_PWD_PATH, () => import('./pages/VQNewRegisterPwd'), 'VQNewRegisterPwd');
 bindLazyPage(REGISTER_PATH, () => import('./pages/KXRegister'), 'KXRegister');

@@ -6,7 +6,7 @@ import {
   COMPANY_DETAIL_PATH,
   EQUIPMENT_MANAGEMENT_PATH,
   INPUT_TEXT_PATH,
-  LOGOUT_PATH,
+  LOGOUT_PAGE_PATH,
   MY_CHANGE_PWD_PATH,
   MY_SHARE_VC_PATH,
   MY_ZI_ZHI_XIE_YI_PATH,
@@ -65,7 +65,7 @@ bindLazyPage(
   () => import('./security/VQEquipmentManagementPage'),
   'VQEquipmentManagementPage',
 );
-bindLazyPage(LOGOUT_PATH, () => import('./security/VQLogoutPage'), 'VQLogoutPage');
+bindLazyPage(LOGOUT_PAGE_PATH, () => import('./security/VQLogoutPage'), 'VQLogoutPage');
 bindLazyPage(PHONE_IMAGE_VERIFY_PATH, () => import('./security/payPasswordPages'), 'VQPhoneImageVerifyPage');
 bindLazyPage(
   PHONE_MESSAGE_VERIFY_PATH,

@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { EQUIPMENT_MANAGEMENT_PATH, LOGOUT_PATH } from '#/features/my-account/paths';
+import { EQUIPMENT_MANAGEMENT_PATH, LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SecurityApi } from './securityApi';
 
@@ -26,6 +26,6 @@ export class VQAccountSafetyModule extends BaseModule {
   }
 
   openCancellation(): void {
-    void NavigateUtils.push(LOGOUT_PATH, { params: { phone: this.phone } });
+    void NavigateUtils.push(LOGOUT_PAGE_PATH, { params: { phone: this.phone } });
   }
 }
