@@ -1,75 +1,17 @@
 /**
  * Route paths that several features or the shared layers (car, web, forms, media) open, with the
  * arguments each page takes. A feature's own pages are in its `paths.ts`, with typed `open…()`
- * helpers; a path sits here when its callers cannot import the owning feature (a lower layer, or a
- * feature the owner already imports). The types say what a caller sends; a page still reads its
- * map leniently, since a path that arrives from the server carries the same keys as text.
+ * helpers; a path sits here when a caller cannot import the owning feature (a lower layer, or a
+ * feature that does not import the owner yet, where a new import could close a loop). The paths core opens are in `#/core/ports/paths`, handed on
+ * from here. The types say what a caller sends; a page reads its map with `readArgs`, leniently,
+ * since a path that arrives from the server carries the same keys in its own forms.
  */
-
-import {
-  ACCESSORY_QIUGOU_DETAILS_PATH,
-  ACCESSORY_QUOTE_PATH,
-  ACCESSORY_REFUND_DETAIL_PATH,
-  AM_LEAVE_MESSAGE_PATH,
-  AMS_COMMENT_DETAIL_PATH,
-  AUCTION_CAR_LIST_PATH,
-  CAR_GUOHU_PATH,
-  CAR_SHOUXU_NEW_PATH,
-  CAR_TICHE_HISTORY_PATH,
-  CHAT_LIST_PATH,
-  CHAT_NOTICE_LIST_PATH,
-  DEPOSIT_PAY_OUT_MONEY_PATH,
-  FUNDING_ASSISTANT_PAY_BACK_PATH,
-  HBC_HOME_PATH,
-  HSC_MEMBER_ZIZHI_PATH,
-  HSC_PAY_PATH,
-  HSC_TAB_HOME_PATH,
-  MEMBER_PAY_PATH,
-  MY_ACCESSORY_ORDER_DETAILS_PATH,
-  MY_SUBSCRIPTION_CAR_PATH,
-  NEW_MY_CONTACT_CAR_PATH,
-  NM_TARGET_HOME_PATH,
-  NOTICE_WEB_VIEW_PATH,
-  PUBLISH_COMMODITY_PATH,
-  SURPLUS_HOME_PATH,
-  TZ_AUCTIONING_PATH,
-  TZ_PAIHOU_CAR_DETAIL_PATH,
-  ZIZHI_HOME_PATH,
-} from '#/core/ports/paths';
+import { HSC_PAY_PATH, MEMBER_PAY_PATH, NM_TARGET_HOME_PATH, ZIZHI_HOME_PATH } from '#/core/ports/paths';
 import { type FieldSpec, type FieldsOf, readFields } from '#/core/util/JsonReader';
 import type { PathWithoutArguments, RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
-export {
-  ACCESSORY_QIUGOU_DETAILS_PATH,
-  ACCESSORY_QUOTE_PATH,
-  ACCESSORY_REFUND_DETAIL_PATH,
-  AM_LEAVE_MESSAGE_PATH,
-  AMS_COMMENT_DETAIL_PATH,
-  AUCTION_CAR_LIST_PATH,
-  CAR_GUOHU_PATH,
-  CAR_SHOUXU_NEW_PATH,
-  CAR_TICHE_HISTORY_PATH,
-  CHAT_LIST_PATH,
-  CHAT_NOTICE_LIST_PATH,
-  DEPOSIT_PAY_OUT_MONEY_PATH,
-  FUNDING_ASSISTANT_PAY_BACK_PATH,
-  HBC_HOME_PATH,
-  HSC_MEMBER_ZIZHI_PATH,
-  HSC_PAY_PATH,
-  HSC_TAB_HOME_PATH,
-  MEMBER_PAY_PATH,
-  MY_ACCESSORY_ORDER_DETAILS_PATH,
-  MY_SUBSCRIPTION_CAR_PATH,
-  NEW_MY_CONTACT_CAR_PATH,
-  NM_TARGET_HOME_PATH,
-  NOTICE_WEB_VIEW_PATH,
-  PUBLISH_COMMODITY_PATH,
-  SURPLUS_HOME_PATH,
-  TZ_AUCTIONING_PATH,
-  TZ_PAIHOU_CAR_DETAIL_PATH,
-  ZIZHI_HOME_PATH,
-};
+export * from '#/core/ports/paths';
 
 /** The tab shell, the app's default route. */
 export const TAB_SHELL_PATH = '/' as const satisfies RegisteredPath;
