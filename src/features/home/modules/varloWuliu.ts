@@ -3,12 +3,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
+import { openZizhiHome } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   CAR_HOME_CUSTOM_DELIVERY_PATH,
   HSC_PAY_PATH,
   VARLO_WU_LIU_PATH,
-  ZIZHI_HOME_PATH,
 } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -23,7 +23,7 @@ export async function goVarloWuliu(): Promise<void> {
     return;
   }
   if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
+    void openZizhiHome('0');
     return;
   }
   vqLoading.showLoading('');

@@ -16,7 +16,7 @@ import {
   YANQIFUKUAN_LIST_PATH,
 } from '#/features/deposits';
 import { VQLogin } from '#/features/login';
-import { SEE_MEMBER_PATH } from '#/features/membership';
+import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
 import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
@@ -42,7 +42,6 @@ import {
   SURPLUS_HOME_PATH,
   TOP_UP_PATH,
   WULIU_ALL_ORDER_PATH,
-  ZIZHI_HOME_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -125,7 +124,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
   );
 }
 
-const ZIZHI_HOME = () => push(ZIZHI_HOME_PATH, { isAccessoryZizhi: '0' });
+const ZIZHI_HOME = () => void openZizhiHome('0');
 
 function QuanYiCell({ module }: { module: QuanYiCellModule }) {
   return (

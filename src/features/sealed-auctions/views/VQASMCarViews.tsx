@@ -1,11 +1,12 @@
 /** The sealed-bid page's pictures with "上一辆" / "下一辆", its head card and the third-party report row. */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { openVideoPlay } from '#/features/auction-room';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH, WEB_PAGE_PATH } from '#/routes/paths';
+import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import type { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
@@ -25,9 +26,7 @@ export function openImagePage(module: VQAuctionSecretFrameModule, p: number): vo
   const head = module.mainModel;
   if ((head?.videoUrl ?? '') !== '' && p === 0) {
     // a relative key plays from the image store; a full address as it is
-    void NavigateUtils.push(VIDEO_PLAY_PATH, {
-      params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
-    });
+    void openVideoPlay(StringUtil.combineAliUrl(head?.videoUrl));
     return;
   }
   void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {

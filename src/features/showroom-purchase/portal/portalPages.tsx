@@ -4,13 +4,13 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { CAR_BRAND_PATH, CAR_SERIES_PATH } from '#/features/showroom-purchase/paths';
+import { openWebPage } from '#/features/webview';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -135,9 +135,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
                 onClick={() =>
-                  void NavigateUtils.push(WEB_PAGE_PATH, {
-                    params: { title: '车况详情', url: text('thirdTestReport') },
-                  }).catch(() => {})
+                  void openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {})
                 }
               >
                 车况详情 点击查看详情 &gt;
@@ -148,9 +146,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
               onClick={() =>
-                void NavigateUtils.push(WEB_PAGE_PATH, {
-                  params: { title: '历史出险记录', url: text('reportUrl') },
-                }).catch(() => {})
+                void openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {})
               }
             >
               <span>历史出险记录</span>
