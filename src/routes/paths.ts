@@ -6,7 +6,14 @@
  * from here. The types say what a caller sends; a page reads its map with `readArgs`, leniently,
  * since a path that arrives from the server carries the same keys in its own forms.
  */
-import { HSC_PAY_PATH, MEMBER_PAY_PATH, NM_TARGET_HOME_PATH, ZIZHI_HOME_PATH } from '#/core/ports/paths';
+import {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  HSC_PAY_PATH,
+  MEMBER_PAY_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  NM_TARGET_HOME_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/core/ports/paths';
 import { type FieldSpec, type FieldsOf, readFields } from '#/core/util/JsonReader';
 import type { PathWithoutArguments, RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
@@ -192,6 +199,13 @@ export const LIN_SHI_BAO_ZHENG_JIN_PATH =
 /** "我的车辆" (won cars): `jumpType` is the index of the first tab. */
 export type WonCarHomeArgs = { jumpType?: number };
 
+/** A won car's delivery application (delivery). */
+export type DeliveryApplyArgs = { carID: string | null };
+/** A parts order (parts orders); null or absent from a notice without an id. */
+export type PartsOrderArgs = { dingDanID?: string | null };
+/** A wanted-parts request (wanted parts); null or absent from a notice without an id. */
+export type WantedPartsArgs = { qiuGouId?: string | null };
+
 /** No arguments. */
 export type NoArgs = Record<string, never>;
 
@@ -206,6 +220,9 @@ export interface RouteArgs {
   [VIDEO_PLAY_PATH]: VideoPlayArgs;
   [TOP_UP_PATH]: NoArgs;
   [NM_TARGET_HOME_PATH]: WonCarHomeArgs;
+  [CH_DELIVERY_NEW_PATH]: DeliveryApplyArgs;
+  [MY_ACCESSORY_ORDER_DETAILS_PATH]: PartsOrderArgs;
+  [ACCESSORY_QIUGOU_DETAILS_PATH]: WantedPartsArgs;
 }
 
 /**

@@ -350,9 +350,9 @@ export const openQuoteSheet = (id: unknown) =>
   void NavigateUtils.push(ACCQIU_BAOJIADAN_DETAIL_PATH, {
     params: { baojiadanID: id },
   });
-export const openWanted = (id: unknown) =>
+export const openWanted = (id: string | null) =>
   void NavigateUtils.push(ACCESSORY_QIUGOU_DETAILS_PATH, { params: { qiuGouId: id } });
-export const openOrder = (id: unknown) =>
+export const openOrder = (id: string | null) =>
   void NavigateUtils.push(MY_ACCESSORY_ORDER_DETAILS_PATH, { params: { dingDanID: id } });
 export const openShowroomCar = (id: string | null) =>
   void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
