@@ -5,11 +5,7 @@ import { asList } from '#/core/util/JsonReader';
 import { VQLogin } from '#/features/login';
 import { openZizhiHome } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  CAR_HOME_CUSTOM_DELIVERY_PATH,
-  HSC_PAY_PATH,
-  VARLO_WU_LIU_PATH,
-} from '#/routes/paths';
+import { CAR_HOME_CUSTOM_DELIVERY_PATH, HSC_PAY_PATH, VARLO_WU_LIU_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 /** 卓驰物流: login, seller fee and company qualification first, then the logistics pages. */
