@@ -21,13 +21,20 @@ const BINDING_FILES = [
 
 const BIND = /\bbind(?:Lazy)?Page\(\s*(?:(['"])([^'"]+)\1|([A-Za-z_$][\w$]*)\s*,)/g;
 const CONSTANT = /\bexport\s+const\s+([A-Za-z_$][\w$]*)(?:\s*:\s*[\w$]+)?\s*=\s*(['"])([^'"]*)\2/g;
+const ALIAS = /\bexport\s+const\s+([A-Za-z_$][\w$]*)(?:\s*:\s*[\w$]+)?\s*=\s*([A-Za-z_$][\w$]*)\s*;/g;
 
-/** Text constants exported anywhere in src/ (a binding may name its path by one). */
+/** Text constants exported anywhere in src/, and constants naming one (a binding may name its path by either). */
 function textConstants(dir: string): Map<string, string> {
   const found = new Map<string, string>();
+  const aliases: Array<[string, string]> = [];
   for (const file of sourceFiles(dir, 'src')) {
-    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(CONSTANT))
-      found.set(m[1] ?? '', m[3] ?? '');
+    const text = readFileSync(join(dir, file), 'utf8');
+    for (const m of text.matchAll(CONSTANT)) found.set(m[1] ?? '', m[3] ?? '');
+    for (const m of text.matchAll(ALIAS)) aliases.push([m[1] ?? '', m[2] ?? '']);
+  }
+  for (const [name, target] of aliases) {
+    const value = found.get(target);
+    if (value !== undefined && !found.has(name)) found.set(name, value);
   }
   return found;
 }

@@ -13,6 +13,7 @@ import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
+import { SPLASH_PATH } from '#/routes/paths';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
 import { installPendingServices } from './pendingServices';
@@ -24,7 +25,7 @@ import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 import { VQMainModule } from './VQMainModule';
 
 export const APP_TITLE = '卓驰网拍卖';
-export const SPLASH_PATH = '/splash';
+export { SPLASH_PATH };
 
 export class MyApp {
   readonly globalModule: VQMainGlobalModule;

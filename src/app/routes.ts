@@ -4,12 +4,13 @@ import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQ
 import { recommendPopupTracking } from '#/features/home';
 import { showroomHooks } from '#/features/showroom';
 import { bindPage } from '#/routes/bindPage';
+import { SPLASH_PATH } from '#/routes/paths';
 import { KxSplash } from './KxSplash';
 import { TabNavigator } from './tab/TabNavigator';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 bindPage('/', TabNavigator);
-bindPage('/splash', KxSplash);
+bindPage(SPLASH_PATH, KxSplash);
 
 // The showroom pop-up's entry is counted as the tab shell counts a showroom visit.
 recommendPopupTracking.recordShowroomEntry = () =>

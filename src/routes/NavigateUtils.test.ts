@@ -76,6 +76,7 @@ describe('navigation strings', () => {
   });
 
   it('builds a none page without the arguments it is given', () => {
+    // @ts-expect-error the type refuses arguments for a none page; a link from outside may carry some
     void NavigateUtils.push('home/VQGoodCarPagePath', { params: { a: 1 } });
     expect(stack.top()?.page?.handler.page).toBe('VQGoodCarPage');
     expect(topArgs()).toEqual({});

@@ -19,8 +19,8 @@ import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
+import { type ArgsOf, VQLoginPhonePagePath } from './paths';
 import type { RegisteredPath } from './Routes';
-import { VQLoginPhonePagePath } from './routePaths';
 import type { ArgumentMap, TransitionType } from './types';
 
 type ResultCallback = (result: unknown) => void;
@@ -54,13 +54,16 @@ function hasValue(result: unknown): boolean {
   return result !== null && result !== undefined;
 }
 
-function navigationOf(path: string, params: ArgumentMap | undefined): string {
-  return params === undefined ? path : NavigateUtils.buildUrlByParams(path, params);
+function navigationOf(path: string, params: ArgumentMap | object | undefined): string {
+  return params === undefined ? path : NavigateUtils.buildUrlByParams(path, params as ArgumentMap);
 }
 
 export class NavigateUtils {
-  /** Opens a path on top (with `params` appended as arguments); the promise gives the page's result. */
-  static push(path: RegisteredPath, options: { params?: ArgumentMap } = {}): Promise<unknown> {
+  /**
+   * Opens a path on top (with `params` appended as arguments); the promise gives the page's result.
+   * `params` has the type of the path's arguments (`ArgsOf`).
+   */
+  static push<P extends RegisteredPath>(path: P, options: { params?: ArgsOf<P> } = {}): Promise<unknown> {
     try {
       const navigation = navigationOf(path, options.params);
       const stack = mounted();
@@ -83,10 +86,10 @@ export class NavigateUtils {
   }
 
   /** Opens a path on top; `callback` gets the page's result when it closes with one. */
-  static pushResult(
-    path: RegisteredPath,
+  static pushResult<P extends RegisteredPath>(
+    path: P,
     callback: ResultCallback,
-    options: { params?: ArgumentMap } = {},
+    options: { params?: ArgsOf<P> } = {},
   ): void {
     let navigation: string;
     try {
@@ -115,9 +118,9 @@ export class NavigateUtils {
    * Opens a path in place of the top page (whose opener then gets no value); `function` gets the
    * new page's result when it closes with one.
    */
-  static popAndPush(
-    path: string,
-    options: { function?: ResultCallback; params?: ArgumentMap; type?: TransitionType } = {},
+  static popAndPush<P extends string>(
+    path: P,
+    options: { function?: ResultCallback; params?: ArgsOf<P>; type?: TransitionType } = {},
   ): void {
     let navigation: string;
     try {
@@ -177,9 +180,9 @@ export class NavigateUtils {
    * Opens `path` from the page on top; when it closes with a value, closes that opening page too
    * (and only that one), with `closeWith` as its result when given.
    */
-  static pushResultThenClose(
-    path: RegisteredPath,
-    options: { params?: ArgumentMap; closeWith?: unknown; before?: (result: unknown) => void } = {},
+  static pushResultThenClose<P extends RegisteredPath>(
+    path: P,
+    options: { params?: ArgsOf<P>; closeWith?: unknown; before?: (result: unknown) => void } = {},
   ): void {
     const opener = NavigateUtils.topPageId();
     NavigateUtils.pushResult(

@@ -197,3 +197,10 @@ type OwnRow = (typeof Routes.rowsBeforeAreas)[number] | (typeof Routes.rowsAfter
 
 /** Every path of the table, letter for letter. */
 export type RegisteredPath = (AreaRow | OwnRow)[0];
+
+type Row = AreaRow | OwnRow;
+/** The paths whose pages are built without an argument map. */
+export type PathWithoutArguments = Exclude<
+  Extract<Row, readonly [string, string, 'none', number]>[0],
+  Extract<Row, readonly [string, string, 'map', number]>[0]
+>;

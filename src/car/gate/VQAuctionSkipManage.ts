@@ -9,6 +9,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_ING_MAIN_PATH, CAR_DETAIL_NEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -16,9 +17,9 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { VQSkipModel } from './VQSkipModel';
 
-export const AUCTION_ROOM_PATH: RegisteredPath = '/vqAuctionIngMainPath';
-export const CAR_DETAIL_PATH: RegisteredPath = 'newSurplus/page/carDetailNewPagePath';
-export const ZIZHI_HOME_PATH = 'newMy/VQZizhiHomePagePath';
+export const AUCTION_ROOM_PATH: RegisteredPath = AUCTION_ING_MAIN_PATH;
+export const CAR_DETAIL_PATH: RegisteredPath = CAR_DETAIL_NEW_PATH;
+export { ZIZHI_HOME_PATH };
 
 export interface GotoAuctionOptions {
   fromNewType?: number;

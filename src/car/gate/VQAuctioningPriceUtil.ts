@@ -9,6 +9,15 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import type { JsonMap } from '#/core/util/JsonReader';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  MEMBER_PAY_PATH,
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
+  SERVICE_STAFF_PATH,
+  TOP_UP_PATH,
+  YIKOUJIA_HSC_PAY_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -16,13 +25,13 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQColors } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 
-export const ZIZHI_PATH = 'newMy/VQZizhiHomePagePath';
-export const TOP_UP_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage';
-export const TRANSFER_DEPOSIT_PAY_PATH = 'helpsellcar/VQYikoujiaHscPayPagePath';
-export const PENDING_TRANSFER_DEPOSITS_PATH = 'newMy/vqPendingOverdueGuohuListPath';
-export const SERVICE_STAFF_PATH = '/kxServerVCPath';
-export const FIXED_DEPOSIT_PATH = 'newPayDeposit/page/depositPayEarnestMoneyPath';
-export const MEMBER_PAY_PATH = 'pay/VQMemberPayPagePath';
+export const ZIZHI_PATH = ZIZHI_HOME_PATH;
+export { TOP_UP_PATH };
+export const TRANSFER_DEPOSIT_PAY_PATH = YIKOUJIA_HSC_PAY_PATH;
+export const PENDING_TRANSFER_DEPOSITS_PATH = PENDING_OVERDUE_GUOHU_LIST_PATH;
+export { SERVICE_STAFF_PATH };
+export const FIXED_DEPOSIT_PATH = DEPOSIT_PAY_EARNEST_MONEY_PATH;
+export { MEMBER_PAY_PATH };
 
 /** The two buttons of a refusal dialog. */
 export interface RefusalButtons {

@@ -7,10 +7,11 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const CERTIFICATE_PREVIEW_PATH = 'HttpService/ChengjiaoShuPrewPath';
-const FADADA_PATH = 'bank/VQFadadaWebviewPath';
+const FADADA_PATH = FADADA_PAGE_PATH;
 
 export function fetchChengjiaoShuPrewPath(
   biaodiID: string,

@@ -7,6 +7,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MEMBER_PAY_PATH, TZ_AUCTIONING_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { partnerCurrentPrice, type VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
@@ -115,14 +116,14 @@ export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: 
     return;
   }
   if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
     return;
   }
   if (User.isHelpSellCarPayMoney()) {
     const params: Record<string, unknown> = { carID: car.auctionItemID ?? 0 };
     if (isFromChangci !== undefined) params.isFromChangci = isFromChangci;
-    void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', { params });
+    void NavigateUtils.push(TZ_AUCTIONING_PATH, { params });
     return;
   }
-  void NavigateUtils.push('pay/VQMemberPayPagePath');
+  void NavigateUtils.push(MEMBER_PAY_PATH);
 }

@@ -13,6 +13,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreLoading, coreNavigation, coreToast } from '#/core/ports/appPorts';
+import { CHAT_LIST_PATH } from '#/core/ports/paths';
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -22,7 +23,7 @@ import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import type { MethodCall } from '#/platform/channel/NativeChannel';
 import { ChannelMethodType, vqChannelManage } from './VQChannelManage';
 
-export const MESSAGE_CENTRE_PATH = 'accessoryMall/VQChatListPagePath';
+export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const CONTRACT_STATUS_PATH = '/api/Contract/GetContractStatus';
 export const SIGN_EVENT_DELAY_MS = 500;
 

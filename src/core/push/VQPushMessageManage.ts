@@ -12,6 +12,31 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreNavigation, coreToast, coreTopBanner } from '#/core/ports/appPorts';
+import {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCESSORY_QUOTE_PATH,
+  ACCESSORY_REFUND_DETAIL_PATH,
+  AM_LEAVE_MESSAGE_PATH,
+  AMS_COMMENT_DETAIL_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CHAT_LIST_PATH,
+  CHAT_NOTICE_LIST_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
+  HBC_HOME_PATH,
+  HSC_TAB_HOME_PATH,
+  MEMBER_PAY_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  MY_SUBSCRIPTION_CAR_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
+  NM_TARGET_HOME_PATH,
+  NOTICE_WEB_VIEW_PATH,
+  PUBLISH_COMMODITY_PATH,
+  SURPLUS_HOME_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/core/ports/paths';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
@@ -200,25 +225,25 @@ export class VQPushMessageManage {
     const p: JsonMap = params ?? {};
     switch (model.type) {
       case '0':
-        if (!isMsgListPage) this.route('accessoryMall/VQChatListPagePath', {});
+        if (!isMsgListPage) this.route(CHAT_LIST_PATH, {});
         return;
       case '1':
-        this.route('newMy/VQZizhiHomePagePath', { isAccessoryZizhi: '0' });
+        this.route(ZIZHI_HOME_PATH, { isAccessoryZizhi: '0' });
         return;
       case '2':
-        this.route('newPayDeposit/page/depositPayOutMoneyPath');
+        this.route(DEPOSIT_PAY_OUT_MONEY_PATH);
         return;
       case '3':
-        if (hasParams) this.route('/kxCarTicheHistoryPath', { carID: orEmpty(p, 'carID') });
+        if (hasParams) this.route(CAR_TICHE_HISTORY_PATH, { carID: orEmpty(p, 'carID') });
         return;
       case '4':
         if (hasParams) {
-          this.route('/kxCarGuohuPath', { carID: orEmpty(p, 'carID'), guohuID: orEmpty(p, 'transferId') });
+          this.route(CAR_GUOHU_PATH, { carID: orEmpty(p, 'carID'), guohuID: orEmpty(p, 'transferId') });
         }
         return;
       case '5':
       case '6':
-        this.route('newSurplus/page/VQSurplusHomePage');
+        this.route(SURPLUS_HOME_PATH);
         return;
       case '7':
         if (hasParams) {
@@ -228,24 +253,24 @@ export class VQPushMessageManage {
         }
         return;
       case '9':
-        if (hasParams) this.route('newPay/page/fundingAssistantPayBackPagePath', { id: orEmpty(p, 'id') });
+        if (hasParams) this.route(FUNDING_ASSISTANT_PAY_BACK_PATH, { id: orEmpty(p, 'id') });
         return;
       case '10':
-        this.route('car/VQNMTargetHomePagePath', {});
+        this.route(NM_TARGET_HOME_PATH, {});
         return;
       case '11':
-        this.route('car/VQNMTargetHomePagePath', { jumpIndex: '3' });
+        this.route(NM_TARGET_HOME_PATH, { jumpIndex: '3' });
         return;
       case '12':
-        this.route('newMy/vqNewMyContactCarHandler', { type: '1' });
+        this.route(NEW_MY_CONTACT_CAR_PATH, { type: '1' });
         return;
       case '13':
-        this.route('accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
+        this.route(ACCESSORY_QUOTE_PATH, { isDaibaojia: true, isAccessoryMoney: true });
         return;
       case '14':
       case '16':
         vqEventBus.sendEvent(EventType.jump_helpSell);
-        this.route('helpsellcar/VQHSCTabHomePagePath', {});
+        this.route(HSC_TAB_HOME_PATH, {});
         return;
       case '15':
         this.dataType = DataType.customAction;
@@ -254,7 +279,7 @@ export class VQPushMessageManage {
         return;
       case '17':
       case '18':
-        this.route('hbc/VQHBCHomePagePath', { selectIndex: 1 });
+        this.route(HBC_HOME_PATH, { selectIndex: 1 });
         return;
       case '19':
         this.openChat(p);
@@ -263,27 +288,27 @@ export class VQPushMessageManage {
         this.openParts(p);
         return;
       case '21':
-        this.route('accessoryMall/VQAMLeaveMessagePagePath', {});
+        this.route(AM_LEAVE_MESSAGE_PATH, {});
         return;
       case '22':
-        this.route('pay/VQMemberPayPagePath', {});
+        this.route(MEMBER_PAY_PATH, {});
         return;
       case '25':
         this.openNotice(model, p);
         return;
       case '26':
         if (isMsgListPage) {
-          this.route('accessoryMall/VQChatNoticeListPath', { moKuoType: '10', noticeTitle: '账户通知' });
+          this.route(CHAT_NOTICE_LIST_PATH, { moKuoType: '10', noticeTitle: '账户通知' });
         }
         return;
       case '27':
         if (hasParams) {
-          this.route('accessoryShop/VQAMSCommentDetailPagePath', { orderID: orEmpty(p, 'dingDanID') });
+          this.route(AMS_COMMENT_DETAIL_PATH, { orderID: orEmpty(p, 'dingDanID') });
         }
         return;
       case '28':
         if (hasParams) {
-          this.route('home/VQMySubscriptionCarPagePath', {
+          this.route(MY_SUBSCRIPTION_CAR_PATH, {
             subscriptionID: orEmpty(p, 'dingYueID'),
             fromType: isMsgListPage ? 2 : 3,
           });
@@ -297,7 +322,7 @@ export class VQPushMessageManage {
         return;
       case '31':
         if (hasParams) {
-          openPushRoute('my/VQCarShouxuNewPagePath', { paipinChengjiaoID: orEmpty(p, 'paipinChengjiaoID') });
+          openPushRoute(CAR_SHOUXU_NEW_PATH, { paipinChengjiaoID: orEmpty(p, 'paipinChengjiaoID') });
         }
         return;
       default:
@@ -317,7 +342,7 @@ export class VQPushMessageManage {
     switch (p.type) {
       case 1:
         if (p.ShenHeStatus === 2) {
-          this.route('accessoryMall/VQPublishCommodityPagePath', {
+          this.route(PUBLISH_COMMODITY_PATH, {
             peiJianID: orNull(p, 'PeiJianID'),
             editType: '2',
           });
@@ -326,16 +351,16 @@ export class VQPushMessageManage {
         }
         return;
       case 2:
-        this.route('accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: orNull(p, 'dingDanId') });
+        this.route(MY_ACCESSORY_ORDER_DETAILS_PATH, { dingDanID: orNull(p, 'dingDanId') });
         return;
       case 3:
-        this.route('accessoryRefund/VQAccessoryRefundDetailPagePath', { refundID: orNull(p, 'shouHouId') });
+        this.route(ACCESSORY_REFUND_DETAIL_PATH, { refundID: orNull(p, 'shouHouId') });
         return;
       case 4:
         coreToast.showToast('该数据已不存在');
         return;
       case 5:
-        this.route('accessoryMall/VQAccessoryQiugouDetailsPagePath', { qiuGouId: orNull(p, 'qgid') });
+        this.route(ACCESSORY_QIUGOU_DETAILS_PATH, { qiuGouId: orNull(p, 'qgid') });
         return;
       default:
         return;
@@ -352,7 +377,7 @@ export class VQPushMessageManage {
     }
     const url = trustedWebUrl(decoded);
     if (url === undefined) return;
-    this.route('home/notice/noticeWebViewPage', { title: model.title, url, logoImgUrl: '' });
+    this.route(NOTICE_WEB_VIEW_PATH, { title: model.title, url, logoImgUrl: '' });
   }
 
   private goodCarFeed(isMsgListPage: boolean): void {

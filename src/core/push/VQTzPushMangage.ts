@@ -4,6 +4,12 @@
  * opened.
  */
 import { vqLog } from '#/core/log/logger';
+import {
+  AUCTION_CAR_LIST_PATH,
+  NM_TARGET_HOME_PATH,
+  TZ_AUCTIONING_PATH,
+  TZ_PAIHOU_CAR_DETAIL_PATH,
+} from '#/core/ports/paths';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { openPushRoute } from './pushRouting';
 
@@ -54,24 +60,23 @@ export class VQTzPushMangage {
       case TzPushEnumModelType.changCiXiangQing: {
         const id = integerParam(parsed, 'sessionId');
         if (id !== undefined) {
-          openPushRoute('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: id });
+          openPushRoute(AUCTION_CAR_LIST_PATH, { auctionMeetID: id });
         }
         return;
       }
       case TzPushEnumModelType.cheLiangXiangQing:
       case TzPushEnumModelType.httpCheLiangXiangQing: {
         const id = integerParam(parsed, 'auctionItemId');
-        if (id !== undefined) openPushRoute('tarso/auction/VQTZAuctioningPagePath', { carID: id });
+        if (id !== undefined) openPushRoute(TZ_AUCTIONING_PATH, { carID: id });
         return;
       }
       case TzPushEnumModelType.dingDanXiangQing: {
         const id = integerParam(parsed, 'auctionItemId');
-        if (id !== undefined)
-          openPushRoute('tarso/paihou/VQTzPaihouCarDetailPagePath', { auctionItemID: id });
+        if (id !== undefined) openPushRoute(TZ_PAIHOU_CAR_DETAIL_PATH, { auctionItemID: id });
         return;
       }
       case TzPushEnumModelType.jieBiaoZhong:
-        openPushRoute('car/VQNMTargetHomePagePath');
+        openPushRoute(NM_TARGET_HOME_PATH);
         return;
       default:
         return;

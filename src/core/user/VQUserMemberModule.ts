@@ -1,9 +1,10 @@
 /** The showroom-membership gate in front of the showroom's member-only actions. */
 import { coreNavigation } from '#/core/ports/appPorts';
+import { HSC_MEMBER_ZIZHI_PATH, HSC_PAY_PATH } from '#/core/ports/paths';
 import { User } from './User';
 
-export const VQHSCMemberZizhiPagePath = 'helpsellcar/VQHSCMemberZizhiPagePath';
-export const VQHSCPayPagePath = 'helpsellcar/VQHSCPayPagePath';
+export const VQHSCMemberZizhiPagePath = HSC_MEMBER_ZIZHI_PATH;
+export const VQHSCPayPagePath = HSC_PAY_PATH;
 
 export class VQUserMemberModule {
   /**

@@ -6,6 +6,7 @@ export { PARTS_BID_MESSAGE_TYPE, VQSendMsgModel } from './models/VQSendMsgModel'
 export { VQAuctioningDetectionModule } from './panels/detection/VQAuctioningDetectionModule';
 export { VQAuctioningDetectionView } from './panels/detection/VQAuctioningDetectionView';
 export { VQAuctionMainBaoScroller } from './panels/scroller/VQAuctionMainBaoScroller';
+export { openVideoPlay } from './paths';
 export { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 export { auctionBidPassword } from './socket/bidPassword';
 export { VQAuctioningSocketUtil } from './socket/VQAuctioningSocketUtil';

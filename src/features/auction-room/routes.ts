@@ -1,15 +1,14 @@
 /** Binds the live room's pages to their route paths. */
-import { bindLazyPage } from '#/routes/bindPage';
 
-bindLazyPage('/vqAuctionIngMainPath', () => import('./pages/VQAuctionIngMain'), 'VQAuctionIngMain');
-bindLazyPage('/vqAuctionApproveHandlerPath', () => import('./pages/VQAuctionApprove'), 'VQAuctionApprove');
+import { AUCTION_APPROVE_PATH } from '#/features/auction-room/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import { AUCTION_ING_MAIN_PATH, PRIVILEGE_HISTORY_LIST_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+
+bindLazyPage(AUCTION_ING_MAIN_PATH, () => import('./pages/VQAuctionIngMain'), 'VQAuctionIngMain');
+bindLazyPage(AUCTION_APPROVE_PATH, () => import('./pages/VQAuctionApprove'), 'VQAuctionApprove');
+bindLazyPage(VIDEO_PLAY_PATH, () => import('./panels/video/VQVideoPlayPage'), 'VQVideoPlayPage');
 bindLazyPage(
-  '/vqVideoPlayPageHandlerPath',
-  () => import('./panels/video/VQVideoPlayPage'),
-  'VQVideoPlayPage',
-);
-bindLazyPage(
-  '/privilegeHistoryListPagePath',
+  PRIVILEGE_HISTORY_LIST_PATH,
   () => import('./panels/privilege/VQPrivilegeHistoryListPage'),
   'VQPrivilegeHistoryListPage',
 );

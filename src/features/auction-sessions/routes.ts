@@ -1,23 +1,18 @@
 /** The pages of auction sessions, car lists, reminders and followed cars. */
-import { bindLazyPage } from '#/routes/bindPage';
 
+import { AUCTION_MEET_LIST_PATH, AUCTION_MY_ATTENT_PATH } from '#/features/auction-sessions/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import { AUCTION_CAR_LIST_X_PATH, AUCTIONING_TIXING_PATH } from '#/routes/paths';
+
+bindLazyPage(AUCTION_MEET_LIST_PATH, () => import('./pages/VQAuctionMeetListPage'), 'VQAuctionMeetListPage');
 bindLazyPage(
-  'auction/VQAuctionMeetListPagePath',
-  () => import('./pages/VQAuctionMeetListPage'),
-  'VQAuctionMeetListPage',
-);
-bindLazyPage(
-  '/vqAuctionCarListPath',
+  AUCTION_CAR_LIST_X_PATH,
   () => import('./pages/VQAuctionCarListNewPage'),
   'VQAuctionCarListNewPage',
 );
 bindLazyPage(
-  'auctioning/VQAuctioningTixingPagePath',
+  AUCTIONING_TIXING_PATH,
   () => import('./pages/VQAuctioningTixingPage'),
   'VQAuctioningTixingPage',
 );
-bindLazyPage(
-  'auction/VQAuctionMyAttentPagePath',
-  () => import('./pages/VQAuctionMyAttentPage'),
-  'VQAuctionMyAttentPage',
-);
+bindLazyPage(AUCTION_MY_ATTENT_PATH, () => import('./pages/VQAuctionMyAttentPage'), 'VQAuctionMyAttentPage');

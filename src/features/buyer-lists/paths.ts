@@ -1,20 +1,37 @@
 /** Route paths of the buyer's lists and their typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AUCTION_DATA_BOARD_PATH,
+  AUCTION_SECRET_FRAME_PATH,
+  CAR_DETAIL_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
+  NEW_MY_SECRET_CAR_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
 import type { AuctionCarType } from './models/AuctionCarType';
 import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './models/priorityModels';
 
+export const AUCTION_CARS_CONDITION_PATH = '/vqAuctionCarsConditionPath' as const satisfies RegisteredPath;
+export const AUCTION_CARS_PATH = '/kxAuctionCarsPath' as const satisfies RegisteredPath;
+export const AUCTION_CARS_SEARCH_PATH = '/vqAuctionCarsSearchPath' as const satisfies RegisteredPath;
+export const MYATTENTION_PATH = '/myattention' as const satisfies RegisteredPath;
+export const MY_LOVE_CONFIG_PATH = '/myLoveConfig' as const satisfies RegisteredPath;
+export const MY_LOVE_VC_PATH = '/myLoveVC' as const satisfies RegisteredPath;
+export const NMS_SECRET_CAR_DETAIL_PATH =
+  'auction/VQNMSSecretCarDetailPagePath' as const satisfies RegisteredPath;
+
 export const BuyerListsPaths = {
-  attention: '/myattention',
-  cars: '/kxAuctionCarsPath',
-  search: '/vqAuctionCarsSearchPath',
-  condition: '/vqAuctionCarsConditionPath',
-  love: '/myLoveVC',
-  loveConfig: '/myLoveConfig',
-  contactCars: 'newMy/vqNewMyContactCarHandler',
-  secretCars: 'my/VQNewMySecretCarPagePath',
-  dataBoard: 'my/VQAuctionDataBoardPagePath',
-  carDetail: '/kxCarDetailPath',
-  secretFrame: 'auction/VQAuctionSecretFramePagePath',
+  attention: MYATTENTION_PATH,
+  cars: AUCTION_CARS_PATH,
+  search: AUCTION_CARS_SEARCH_PATH,
+  condition: AUCTION_CARS_CONDITION_PATH,
+  love: MY_LOVE_VC_PATH,
+  loveConfig: MY_LOVE_CONFIG_PATH,
+  contactCars: NEW_MY_CONTACT_CAR_PATH,
+  secretCars: NEW_MY_SECRET_CAR_PATH,
+  dataBoard: AUCTION_DATA_BOARD_PATH,
+  carDetail: CAR_DETAIL_PATH,
+  secretFrame: AUCTION_SECRET_FRAME_PATH,
 } as const;
 
 export function openAuctionCars(type: AuctionCarType): void {

@@ -1,18 +1,36 @@
 /** Route paths of home delivery and typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  CAR_HOME_CUSTOM_DELIVERY_PATH,
+  CH_DELIVERY_NEW_PATH,
+  CHD_DELIVERY_DETAIL_PATH,
+  MY_ADDRESS_PATH,
+  SERVICE_STAFF_PATH,
+  TOP_UP_PATH,
+  VARLO_WU_LIU_PATH,
+  WEB_PAGE_PATH,
+  WULIU_ALL_ORDER_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const CHC_DELIVERY_HUOWU_PATH = 'car/VQChcDeliveryHuowuPagePath' as const satisfies RegisteredPath;
+export const WULIU_AUCTION_CAR_PATH = 'car/VQWuliuAuctionCarPagePath' as const satisfies RegisteredPath;
+
+export const SUBMIT_CAR_HOME_DELIVERY_PATH =
+  'auction/VQSubmitCarHomeDeliveryPagePath' as const satisfies RegisteredPath;
 
 export const DeliveryPaths = {
-  apply: 'car/VQCHDeliveryNewPagePath',
-  detail: 'car/VQCHDDeliveryDetailPagePath',
-  addressBook: 'my/VQMyAddressPagePath',
-  serviceStaff: '/kxServerVCPath',
-  topUp: 'newSurplus/page/VQSurplusTakeInMoneyPage',
-  webview: '/basewebview',
-  hub: 'home/VQVarloWuLiuPagePath',
-  wonCars: 'car/VQWuliuAuctionCarPagePath',
-  allOrders: 'car/VQWuliuAllOrderPagePath',
-  otherCar: 'car/VQCarHomeCustomDeliveryPagePath',
-  cargo: 'car/VQChcDeliveryHuowuPagePath',
+  apply: CH_DELIVERY_NEW_PATH,
+  detail: CHD_DELIVERY_DETAIL_PATH,
+  addressBook: MY_ADDRESS_PATH,
+  serviceStaff: SERVICE_STAFF_PATH,
+  topUp: TOP_UP_PATH,
+  webview: WEB_PAGE_PATH,
+  hub: VARLO_WU_LIU_PATH,
+  wonCars: WULIU_AUCTION_CAR_PATH,
+  allOrders: WULIU_ALL_ORDER_PATH,
+  otherCar: CAR_HOME_CUSTOM_DELIVERY_PATH,
+  cargo: CHC_DELIVERY_HUOWU_PATH,
 } as const;
 
 /** The delivery application of a won car (it forwards to the order when one exists); resolves with the page's result. */

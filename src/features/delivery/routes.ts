@@ -1,43 +1,44 @@
+import {
+  CHC_DELIVERY_HUOWU_PATH,
+  SUBMIT_CAR_HOME_DELIVERY_PATH,
+  WULIU_AUCTION_CAR_PATH,
+} from '#/features/delivery/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  CAR_HOME_CUSTOM_DELIVERY_PATH,
+  CH_DELIVERY_NEW_PATH,
+  CHD_DELIVERY_DETAIL_PATH,
+  SEE_CAR_HOME_DELIVERY_PATH,
+  VARLO_WU_LIU_PATH,
+  WULIU_ALL_ORDER_PATH,
+} from '#/routes/paths';
 
+bindLazyPage(CH_DELIVERY_NEW_PATH, () => import('./apply/VQCHDeliveryNewPage'), 'VQCHDeliveryNewPage');
 bindLazyPage(
-  'car/VQCHDeliveryNewPagePath',
-  () => import('./apply/VQCHDeliveryNewPage'),
-  'VQCHDeliveryNewPage',
-);
-bindLazyPage(
-  'car/VQCHDDeliveryDetailPagePath',
+  CHD_DELIVERY_DETAIL_PATH,
   () => import('./detail/VQCHDDeliveryDetailPage'),
   'VQCHDDeliveryDetailPage',
 );
-bindLazyPage('home/VQVarloWuLiuPagePath', () => import('./lists/VQVarloWuLiuPage'), 'VQVarloWuLiuPage');
+bindLazyPage(VARLO_WU_LIU_PATH, () => import('./lists/VQVarloWuLiuPage'), 'VQVarloWuLiuPage');
+bindLazyPage(WULIU_AUCTION_CAR_PATH, () => import('./lists/VQWuliuAuctionCarPage'), 'VQWuliuAuctionCarPage');
+bindLazyPage(WULIU_ALL_ORDER_PATH, () => import('./lists/VQWuliuAllOrderPage'), 'VQWuliuAllOrderPage');
 bindLazyPage(
-  'car/VQWuliuAuctionCarPagePath',
-  () => import('./lists/VQWuliuAuctionCarPage'),
-  'VQWuliuAuctionCarPage',
-);
-bindLazyPage(
-  'car/VQWuliuAllOrderPagePath',
-  () => import('./lists/VQWuliuAllOrderPage'),
-  'VQWuliuAllOrderPage',
-);
-bindLazyPage(
-  'car/VQCarHomeCustomDeliveryPagePath',
+  CAR_HOME_CUSTOM_DELIVERY_PATH,
   () => import('./other/VQCarHomeCustomDeliveryPage'),
   'VQCarHomeCustomDeliveryPage',
 );
 bindLazyPage(
-  'car/VQChcDeliveryHuowuPagePath',
+  CHC_DELIVERY_HUOWU_PATH,
   () => import('./other/VQChcDeliveryHuowuPage'),
   'VQChcDeliveryHuowuPage',
 );
 bindLazyPage(
-  'auction/VQSeeCarHomeDeliveryPagePath',
+  SEE_CAR_HOME_DELIVERY_PATH,
   () => import('./older/VQSeeCarHomeDeliveryPage'),
   'VQSeeCarHomeDeliveryPage',
 );
 bindLazyPage(
-  'auction/VQSubmitCarHomeDeliveryPagePath',
+  SUBMIT_CAR_HOME_DELIVERY_PATH,
   () => import('./older/VQSubmitCarHomeDeliveryPage'),
   'VQSubmitCarHomeDeliveryPage',
 );

@@ -5,8 +5,10 @@ export { openBankBusinessLoan, openBankCreditLine } from './modules/bankLinkServ
 export { fetchFundAndTask } from './modules/fundAndTask';
 export { BankPaths } from './modules/VQBankModules';
 export {
+  BANK_RECORD_PATH,
   DepositPaths,
   FinancingPaths,
+  OUT_DATE_TRANSFER_DEPOSIT_PATH,
   openDeferredDetail,
   openDepositHome,
   openDepositPayIn,
@@ -18,4 +20,6 @@ export {
   openPayFine,
   openTransferDeposits,
   PartsDepositPaths,
+  PENDING_PAY_LIST_PATH,
+  YANQIFUKUAN_LIST_PATH,
 } from './paths';

@@ -1,15 +1,50 @@
 /** Route paths of the deposit and fine pages and their openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ACCESSORY_DEPOSIT_HOME_PATH,
+  DEPOSIT_HOME_PATH,
+  DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PATH,
+  LIN_SHI_BAO_ZHENG_JIN_PATH,
+  MY_MONEY_HELP_PATH,
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
+  YANQIFUKUAN_DETAIL_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const ACCESSORY_DEPOSIT_HISTORY_PATH =
+  'accessory/VQAccessoryDepositHistoryPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_DEPOSIT_RECHARGE_PATH =
+  'accessory/VQAccessoryDepositRechargePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_DEPOSIT_ROLLOUT_PATH =
+  'accessory/VQAccessoryDepositRolloutPagePath' as const satisfies RegisteredPath;
+export const DEPOSIT_HOME_TAB_PATH =
+  'newPayDeposit/page/depositHomeTabPagePath' as const satisfies RegisteredPath;
+export const FUNDING_ASSISTANT_PAY_PATH =
+  'newPay/page/fundingAssistantPayPagePath' as const satisfies RegisteredPath;
+export const PAY_PENALTY_PATH = 'newPayPenalty/page/payPenaltyPagePath' as const satisfies RegisteredPath;
+
+export const BANK_JIEKUAN_DETAIL_PATH = 'bank/VQBankJiekuanDetailPagePath' as const satisfies RegisteredPath;
+export const BANK_RECORD_PATH = 'bank/VQBankRecordPagePath' as const satisfies RegisteredPath;
+export const BANK_REPAYMENT_PATH = 'accessory/pay/VQBankRepaymentPagePath' as const satisfies RegisteredPath;
+export const BANK_RESULT_PATH = 'accessory/pay/VQBankResultPagePath' as const satisfies RegisteredPath;
+export const OUT_DATE_TRANSFER_DEPOSIT_PATH =
+  'pendingOverDue/page/outDateTransferDepositPath' as const satisfies RegisteredPath;
+export const PAY_PENALTY_OUT_DATE_PATH =
+  'newPayPenalty/page/payPenaltyOutDatePagePath' as const satisfies RegisteredPath;
+export const PENDING_PAY_LIST_PATH = 'newMy/vqPendingPayListPagePath' as const satisfies RegisteredPath;
+export const YANQIFUKUAN_LIST_PATH = 'my/VQYanqifukuanListPagePath' as const satisfies RegisteredPath;
 
 export const DepositPaths = {
-  home: 'newPayDeposit/page/depositHomePagePath',
-  records: 'newPayDeposit/page/depositHomeTabPagePath',
-  temporary: 'newPayPenalty/page/LinShiBaoZhengJinPagePath',
-  overdue: 'newMy/vqPendingOverdueGuohuListPath',
-  payIn: 'newPayDeposit/page/depositPayEarnestMoneyPath',
-  payOut: 'newPayDeposit/page/depositPayOutMoneyPath',
-  fines: 'newMy/vqPendingPayListPagePath',
-  payFine: 'newPayPenalty/page/payPenaltyPagePath',
+  home: DEPOSIT_HOME_PATH,
+  records: DEPOSIT_HOME_TAB_PATH,
+  temporary: LIN_SHI_BAO_ZHENG_JIN_PATH,
+  overdue: PENDING_OVERDUE_GUOHU_LIST_PATH,
+  payIn: DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  payOut: DEPOSIT_PAY_OUT_MONEY_PATH,
+  fines: PENDING_PAY_LIST_PATH,
+  payFine: PAY_PENALTY_PATH,
 } as const;
 
 export function openDepositPayIn(): Promise<unknown> {
@@ -33,10 +68,10 @@ export function openDepositHome(): Promise<unknown> {
 }
 
 export const PartsDepositPaths = {
-  home: 'accessory/VQAccessoryDepositHomePagePath',
-  recharge: 'accessory/VQAccessoryDepositRechargePagePath',
-  rollout: 'accessory/VQAccessoryDepositRolloutPagePath',
-  history: 'accessory/VQAccessoryDepositHistoryPagePath',
+  home: ACCESSORY_DEPOSIT_HOME_PATH,
+  recharge: ACCESSORY_DEPOSIT_RECHARGE_PATH,
+  rollout: ACCESSORY_DEPOSIT_ROLLOUT_PATH,
+  history: ACCESSORY_DEPOSIT_HISTORY_PATH,
 } as const;
 
 export function openPartsDepositHome(): Promise<unknown> {
@@ -44,12 +79,12 @@ export function openPartsDepositHome(): Promise<unknown> {
 }
 
 export const FinancingPaths = {
-  transferDeposits: 'pendingOverDue/page/outDateTransferDepositPath',
-  assistant: 'my_auction_cars/assistant/FundingAssistantPage',
-  assistantPay: 'newPay/page/fundingAssistantPayPagePath',
-  moneyHelp: '/myMoneyHelpPath',
-  deferred: 'my/VQYanqifukuanListPagePath',
-  deferredDetail: 'my/VQYanqifukuanDetailPagePath',
+  transferDeposits: OUT_DATE_TRANSFER_DEPOSIT_PATH,
+  assistant: FUNDING_ASSISTANT_PATH,
+  assistantPay: FUNDING_ASSISTANT_PAY_PATH,
+  moneyHelp: MY_MONEY_HELP_PATH,
+  deferred: YANQIFUKUAN_LIST_PATH,
+  deferredDetail: YANQIFUKUAN_DETAIL_PATH,
 } as const;
 
 /** The transfer-deposit total page with the my tab's figure ("-" when it has none). */

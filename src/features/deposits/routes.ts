@@ -1,78 +1,87 @@
 /** Page bindings of deposits, fines and financing. */
+
+import {
+  ACCESSORY_DEPOSIT_HISTORY_PATH,
+  ACCESSORY_DEPOSIT_RECHARGE_PATH,
+  ACCESSORY_DEPOSIT_ROLLOUT_PATH,
+  BANK_JIEKUAN_DETAIL_PATH,
+  BANK_RECORD_PATH,
+  BANK_REPAYMENT_PATH,
+  BANK_RESULT_PATH,
+  DEPOSIT_HOME_TAB_PATH,
+  FUNDING_ASSISTANT_PAY_PATH,
+  OUT_DATE_TRANSFER_DEPOSIT_PATH,
+  PAY_PENALTY_OUT_DATE_PATH,
+  PAY_PENALTY_PATH,
+  PENDING_PAY_LIST_PATH,
+  YANQIFUKUAN_LIST_PATH,
+} from '#/features/deposits/paths';
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/features/payments';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  ACCESSORY_DEPOSIT_HOME_PATH,
+  BANK_PAY_PATH,
+  DEPOSIT_HOME_PATH,
+  DEPOSIT_PAY_EARNEST_MONEY_PATH,
+  DEPOSIT_PAY_OUT_MONEY_PATH,
+  FUNDING_ASSISTANT_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
+  MY_MONEY_HELP_PATH,
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
+  YANQIFUKUAN_DETAIL_PATH,
+} from '#/routes/paths';
 import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 
 const deposits = () => import('./pages/VQAccessoryDepositPages');
 
+bindLazyPage(DEPOSIT_HOME_PATH, () => import('./pages/VQDepositHomePage'), 'VQDepositHomePage');
+bindLazyPage(DEPOSIT_HOME_TAB_PATH, () => import('./pages/VQMarginRecordTabPage'), 'VQMarginRecordTabPage');
 bindLazyPage(
-  'newPayDeposit/page/depositHomePagePath',
-  () => import('./pages/VQDepositHomePage'),
-  'VQDepositHomePage',
-);
-bindLazyPage(
-  'newPayDeposit/page/depositHomeTabPagePath',
-  () => import('./pages/VQMarginRecordTabPage'),
-  'VQMarginRecordTabPage',
-);
-bindLazyPage(
-  'newPayDeposit/page/depositPayEarnestMoneyPath',
+  DEPOSIT_PAY_EARNEST_MONEY_PATH,
   () => import('./pages/VQDepositPayEarnestMoneyPage'),
   'VQDepositPayEarnestMoneyPage',
 );
 bindLazyPage(
-  'newPayDeposit/page/depositPayOutMoneyPath',
+  DEPOSIT_PAY_OUT_MONEY_PATH,
   () => import('./pages/VQDepositPayOutMoneyPage'),
   'VQDepositPayOutMoneyPage',
 );
+bindLazyPage(PENDING_PAY_LIST_PATH, () => import('./pages/VQPendingPayListPage'), 'VQPendingPayListPage');
+bindLazyPage(PAY_PENALTY_PATH, () => import('./pages/VQPayPenaltyPage'), 'VQPayPenaltyPage');
+bindLazyPage(PAY_PENALTY_OUT_DATE_PATH, () => import('./pages/VQPayPenaltyPage'), 'VQPayOutDatePenaltyPage');
 bindLazyPage(
-  'newMy/vqPendingPayListPagePath',
-  () => import('./pages/VQPendingPayListPage'),
-  'VQPendingPayListPage',
-);
-bindLazyPage(
-  'newPayPenalty/page/payPenaltyPagePath',
-  () => import('./pages/VQPayPenaltyPage'),
-  'VQPayPenaltyPage',
-);
-bindLazyPage(
-  'newPayPenalty/page/payPenaltyOutDatePagePath',
-  () => import('./pages/VQPayPenaltyPage'),
-  'VQPayOutDatePenaltyPage',
-);
-bindLazyPage(
-  'newPay/page/fundingAssistantPayBackPagePath',
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
   () => import('./pages/VQFundingAssistantPayBackPage'),
   'VQFundingAssistantPayBackPage',
 );
 bindLazyPage(
-  'newMy/vqPendingOverdueGuohuListPath',
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
   () => import('./pages/VQPendingOverdueGuohuList'),
   'VQPendingOverdueGuohuList',
 );
-bindLazyPage('accessory/VQAccessoryDepositHomePagePath', deposits, 'VQAccessoryDepositHomePage');
-bindLazyPage('accessory/VQAccessoryDepositRechargePagePath', deposits, 'VQAccessoryDepositRechargePage');
-bindLazyPage('accessory/VQAccessoryDepositRolloutPagePath', deposits, 'VQAccessoryDepositRolloutPage');
-bindLazyPage('accessory/VQAccessoryDepositHistoryPagePath', deposits, 'VQAccessoryDepositHistoryPage');
+bindLazyPage(ACCESSORY_DEPOSIT_HOME_PATH, deposits, 'VQAccessoryDepositHomePage');
+bindLazyPage(ACCESSORY_DEPOSIT_RECHARGE_PATH, deposits, 'VQAccessoryDepositRechargePage');
+bindLazyPage(ACCESSORY_DEPOSIT_ROLLOUT_PATH, deposits, 'VQAccessoryDepositRolloutPage');
+bindLazyPage(ACCESSORY_DEPOSIT_HISTORY_PATH, deposits, 'VQAccessoryDepositHistoryPage');
 const assistant = () => import('./pages/VQFundingAssistantPages');
-bindLazyPage('my_auction_cars/assistant/FundingAssistantPage', assistant, 'VQFundingAssistantPage');
-bindLazyPage('newPay/page/fundingAssistantPayPagePath', assistant, 'VQFundingAssistantPayPage');
+bindLazyPage(FUNDING_ASSISTANT_PATH, assistant, 'VQFundingAssistantPage');
+bindLazyPage(FUNDING_ASSISTANT_PAY_PATH, assistant, 'VQFundingAssistantPayPage');
 bindLazyPage(
-  'pendingOverDue/page/outDateTransferDepositPath',
+  OUT_DATE_TRANSFER_DEPOSIT_PATH,
   () => import('./pages/VQOutDateTransferDepositPage'),
   'VQOutDateTransferDepositPage',
 );
-bindLazyPage('/myMoneyHelpPath', () => import('./pages/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
+bindLazyPage(MY_MONEY_HELP_PATH, () => import('./pages/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
 const deferred = () => import('./pages/VQYanqifukuanPages');
-bindLazyPage('my/VQYanqifukuanListPagePath', deferred, 'VQYanqifukuanListPage');
-bindLazyPage('my/VQYanqifukuanDetailPagePath', deferred, 'VQYanqifukuanDetailPage');
+bindLazyPage(YANQIFUKUAN_LIST_PATH, deferred, 'VQYanqifukuanListPage');
+bindLazyPage(YANQIFUKUAN_DETAIL_PATH, deferred, 'VQYanqifukuanDetailPage');
 const bank = () => import('./pages/VQBankPages');
-bindLazyPage('accessory/pay/VQBankPayPagePath', bank, 'VQBankPayPage');
-bindLazyPage('accessory/pay/VQBankResultPagePath', bank, 'VQBankResultPage');
-bindLazyPage('accessory/pay/VQBankRepaymentPagePath', bank, 'VQBankRepaymentPage');
-bindLazyPage('bank/VQBankJiekuanDetailPagePath', bank, 'VQBankJiekuanDetailPage');
-bindLazyPage('bank/VQBankRecordPagePath', bank, 'VQBankRecordPage');
+bindLazyPage(BANK_PAY_PATH, bank, 'VQBankPayPage');
+bindLazyPage(BANK_RESULT_PATH, bank, 'VQBankResultPage');
+bindLazyPage(BANK_REPAYMENT_PATH, bank, 'VQBankRepaymentPage');
+bindLazyPage(BANK_JIEKUAN_DETAIL_PATH, bank, 'VQBankJiekuanDetailPage');
+bindLazyPage(BANK_RECORD_PATH, bank, 'VQBankRecordPage');
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {

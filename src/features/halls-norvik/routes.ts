@@ -1,6 +1,9 @@
 /** Page bindings of the second-hand and accident-car halls and the Norvik partner. */
+
+import { HEZUO_MEET_HOME_PATH } from '#/features/halls-norvik/paths';
 import { bindLazyPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
+import { NORVIK_AUCTIONING_PATH } from '#/routes/paths';
 import { bindTabPage } from '#/routes/tab/tabPages';
 
 // The hall tabs: loaded when first shown, drawn afresh each time they are shown.
@@ -12,13 +15,9 @@ bindTabPage(
   2,
   lazyPage(() => import('./pages/VQSecondAunctionHomePage'), 'VQSecondAunctionHomeTab'),
 );
+bindLazyPage(HEZUO_MEET_HOME_PATH, () => import('./pages/VQHezuoMeetHomePage'), 'VQHezuoMeetHomePage');
 bindLazyPage(
-  'home/VQHezuoMeetHomePagePath',
-  () => import('./pages/VQHezuoMeetHomePage'),
-  'VQHezuoMeetHomePage',
-);
-bindLazyPage(
-  'norvik/VQNorvikAuctioningPagePath',
+  NORVIK_AUCTIONING_PATH,
   () => import('./pages/VQNorvikAuctioningPage'),
   'VQNorvikAuctioningPage',
 );

@@ -1,8 +1,20 @@
 /** Page bindings of the home area, and the home's services for the tab shell and the login. */
 
 import { withModule } from '#/core/util/withModule';
+import {
+  GOOD_CAR_PATH,
+  HOME_MESSAGE_PATH,
+  HOME_RECOMMEND_CARS_PATH,
+  MSG_LIST_PATH,
+  NEW_INFOMATION_LIST_PATH,
+  NEW_MESSAGE_LIST_PATH,
+  NOTICE_LIST_PAGE_PATH,
+  SCAN_CAR_INFO_VC_PATH,
+  SHARE_INVITE_CODE_WEB_VIEW_PATH,
+} from '#/features/home/paths';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
+import { ATTENT_AND_SUBSCRIBE_PATH, NEW_HELP_CENTRE_LIST_PATH, NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import { setShellServices } from '#/routes/tab/shellServices';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
@@ -10,46 +22,30 @@ import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
 import { VQNewHome } from './pages/VQNewHome';
 
 bindTabPage(0, VQNewHome);
-bindLazyPage('/scanCarInfoVCHandlerPath', () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
+bindLazyPage(SCAN_CAR_INFO_VC_PATH, () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
+bindLazyPage(NOTICE_WEB_VIEW_PATH, () => import('./pages/VQNoticeWebViewPage'), 'VQNoticeWebViewPage');
 bindLazyPage(
-  'home/notice/noticeWebViewPage',
-  () => import('./pages/VQNoticeWebViewPage'),
-  'VQNoticeWebViewPage',
-);
-bindLazyPage(
-  'helpsellcar/VQShareInviteCodeWebViewPagePath',
+  SHARE_INVITE_CODE_WEB_VIEW_PATH,
   () => import('./pages/VQShareInviteCodeWebViewPage'),
   'VQShareInviteCodeWebViewPage',
 );
-bindLazyPage('home/notice/noticeListPage', () => import('./notices/VQNoticeListPage'), 'VQNoticeListPage');
+bindLazyPage(NOTICE_LIST_PAGE_PATH, () => import('./notices/VQNoticeListPage'), 'VQNoticeListPage');
+bindLazyPage(NEW_MESSAGE_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewMessageList');
+bindLazyPage(NEW_INFOMATION_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewInfomationList');
+bindLazyPage(NEW_HELP_CENTRE_LIST_PATH, () => import('./messages/homeMessagePages'), 'VQNewHelpCentreList');
+bindLazyPage(HOME_MESSAGE_PATH, () => import('./messages/homeMessagePages'), 'KXHomeMessage');
+bindLazyPage(MSG_LIST_PATH, () => import('./messages/homeMessagePages'), 'KXMsgList');
 bindLazyPage(
-  'newHome/message/vqNewMessageListPath',
-  () => import('./messages/homeMessagePages'),
-  'VQNewMessageList',
-);
-bindLazyPage(
-  'newHome/message/vqNewInfomationListPath',
-  () => import('./messages/homeMessagePages'),
-  'VQNewInfomationList',
-);
-bindLazyPage(
-  'newHome/message/VQNewHelpCentreListPath',
-  () => import('./messages/homeMessagePages'),
-  'VQNewHelpCentreList',
-);
-bindLazyPage('/kxHomeMessage', () => import('./messages/homeMessagePages'), 'KXHomeMessage');
-bindLazyPage('/kxMsgListPath', () => import('./messages/homeMessagePages'), 'KXMsgList');
-bindLazyPage(
-  '/attentAndSubscribePage',
+  ATTENT_AND_SUBSCRIBE_PATH,
   () => import('./attention/VQAttentAndSubscribePage'),
   'VQAttentAndSubscribePage',
 );
 bindLazyPage(
-  '/vqHomeRecommendCarsHandlerPath',
+  HOME_RECOMMEND_CARS_PATH,
   () => import('./recommend-cars/VQHomeRecommendCars'),
   'VQHomeRecommendCars',
 );
-bindLazyPage('home/VQGoodCarPagePath', () => import('./good-cars/VQGoodCarPage'), 'VQGoodCarPage');
+bindLazyPage(GOOD_CAR_PATH, () => import('./good-cars/VQGoodCarPage'), 'VQGoodCarPage');
 
 setShellServices({
   handUri: (link) =>

@@ -1,6 +1,6 @@
 /** What other features use of the membership and qualification area. */
 
-export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, ZIZHI_HOME_PATH } from './paths';
+export { MEMBER_PAY_PATH, openMemberPay, openZizhiHome, SEE_MEMBER_PATH, ZIZHI_HOME_PATH } from './paths';
 export { PayType } from './pay/VipLevelEnum';
 export {
   showsYanqizhifu,

@@ -1,15 +1,35 @@
 /** Route paths of the membership and qualification pages, with typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  COUPONS_PATH,
+  HSC_PAY_PATH,
+  MEMBER_PAY_PATH,
+  SERVICE_STAFF_PATH,
+  TOP_UP_PATH,
+  ZIZHI_HOME_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
 
-export const ZIZHI_HOME_PATH = 'newMy/VQZizhiHomePagePath';
-export const MEMBER_PAY_PATH = 'pay/VQMemberPayPagePath';
-export const HSC_PAY_PATH = 'helpsellcar/VQHSCPayPagePath';
+export const MYMEMBERINFO_PATH = '/mymemberinfo' as const satisfies RegisteredPath;
+
+export const DELEGATE_WEITUO_DEMO_PATH = 'my/VQDelegateWeituoDemoPage' as const satisfies RegisteredPath;
+export const SEE_MEMBER_PATH = 'pay/VQSeeMemberPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_MJ_CHEXI_PATH =
+  'accessory/VQZizhiAccessoryMjChexiPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_MJ_CHEZU_PATH =
+  'accessory/VQZizhiAccessoryMjChezuPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_MJ_PINPAI_PATH =
+  'accessory/VQZizhiAccessoryMjPinpaiPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_MJ_SELECT_PATH =
+  'accessory/VQZizhiAccessoryMjSelectPagePath' as const satisfies RegisteredPath;
+
+export { HSC_PAY_PATH, MEMBER_PAY_PATH, ZIZHI_HOME_PATH };
 export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath';
 export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath';
 export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath';
-export const SERVICE_STAFF_PATH = '/kxServerVCPath';
-export const COUPON_PATH = '/kxCouponVCPath';
-export const TOP_UP_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage';
+export { SERVICE_STAFF_PATH };
+export const COUPON_PATH = COUPONS_PATH;
+export { TOP_UP_PATH };
 
 const quiet = (opened: Promise<unknown>) =>
   opened.catch(() => {

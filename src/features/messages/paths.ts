@@ -1,10 +1,10 @@
 /** Route paths of the message pages, and typed openers for the ones other pages open directly. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AM_LEAVE_MESSAGE_PATH, CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH } from '#/routes/paths';
 
 export const CHATTING_PATH = 'accessoryMall/VQChattingPagePath';
-export const CHAT_LIST_PATH = 'accessoryMall/VQChatListPagePath';
-export const CHAT_NOTICE_LIST_PATH = 'accessoryMall/VQChatNoticeListPath';
-export const LEAVE_MESSAGE_PATH = 'accessoryMall/VQAMLeaveMessagePagePath';
+export { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH };
+export const LEAVE_MESSAGE_PATH = AM_LEAVE_MESSAGE_PATH;
 
 export function openChatList(): Promise<unknown> {
   return NavigateUtils.push(CHAT_LIST_PATH, { params: {} });

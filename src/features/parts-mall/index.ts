@@ -9,3 +9,4 @@ export {
 } from './checkout/VQConfirmOrderViews';
 export { VQAccessoryDetailTopModel } from './models/VQAccessoryDetailTopModel';
 export { VQAMHListCellModel } from './models/VQAMHListCellModel';
+export { ORDER_PAY_RESULT_PATH } from './paths';

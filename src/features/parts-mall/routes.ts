@@ -1,32 +1,37 @@
 /** Page bindings of the parts mall. */
 import { loadPeiJianSellerAgreement } from '#/features/my-account';
+import {
+  ACCESSORY_AUCTION_LIST_PATH,
+  ACCESSORY_HOT_LIST_PATH,
+  ACCESSORY_MALL_HOME_PATH,
+  AM_ACCESSORY_DETAIL_PATH,
+  AM_EXHIBITION_INTRODUCE_PATH,
+  ORDER_PAY_RESULT_PATH,
+} from '#/features/parts-mall/paths';
 import { peijianZizhiHooks, publishingHooks } from '#/features/parts-publishing';
 import { wantedPartsHooks } from '#/features/wanted-parts';
 import { bindLazyPage, bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
+import { ACCESSORY_AUCTION_PATH, AM_ACCESSORY_SALE_DETAIL_PATH, CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { bindTabPage } from '#/routes/tab/tabPages';
 
 // the tab and the page's own path share one loaded module
 const mallHome = lazyPage(() => import('./pages/VQAccessoryMallHomePage'), 'VQAccessoryMallHomePage');
 bindTabPage(3, mallHome);
-bindPage('accessoryMall/VQAccessoryMallHomePagePath', mallHome);
+bindPage(ACCESSORY_MALL_HOME_PATH, mallHome);
 bindLazyPage(
-  'accessoryMall/VQAMAccessorySaleDetailPagePath',
+  AM_ACCESSORY_SALE_DETAIL_PATH,
   () => import('./pages/VQAMAccessorySaleDetailPage'),
   'VQAMAccessorySaleDetailPage',
 );
 bindLazyPage(
-  'accessoryMall/VQAMAccessoryDetailPagePath',
+  AM_ACCESSORY_DETAIL_PATH,
   () => import('./pages/VQAMAccessoryDetailPage'),
   'VQAMAccessoryDetailPage',
 );
+bindLazyPage(ACCESSORY_HOT_LIST_PATH, () => import('./hot/VQAccessoryHotListPage'), 'VQAccessoryHotListPage');
 bindLazyPage(
-  'accessoryMall/VQAccessoryHotListPagePath',
-  () => import('./hot/VQAccessoryHotListPage'),
-  'VQAccessoryHotListPage',
-);
-bindLazyPage(
-  'accessoryMall/VQAMExhibitionIntroducePagePath',
+  AM_EXHIBITION_INTRODUCE_PATH,
   () => import('./pages/VQAMExhibitionIntroducePage'),
   'VQAMExhibitionIntroducePage',
 );
@@ -43,26 +48,14 @@ peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
   await getPeiJainSjXieYi(onDone);
 };
 
+bindLazyPage(CONFIRM_ORDER_PATH, () => import('./checkout/VQConfirmOrderPage'), 'VQConfirmOrderPage');
+bindLazyPage(ORDER_PAY_RESULT_PATH, () => import('./checkout/VQOrderPayResultPage'), 'VQOrderPayResultPage');
 bindLazyPage(
-  'accessoryMall/VQConfirmOrderPagePath',
-  () => import('./checkout/VQConfirmOrderPage'),
-  'VQConfirmOrderPage',
-);
-bindLazyPage(
-  'accessoryMall/VQOrderPayResultPagePath',
-  () => import('./checkout/VQOrderPayResultPage'),
-  'VQOrderPayResultPage',
-);
-bindLazyPage(
-  'accessoryMall/VQAccessoryAuctionListPagePath',
+  ACCESSORY_AUCTION_LIST_PATH,
   () => import('./auction/VQAccessoryAuctionListPage'),
   'VQAccessoryAuctionListPage',
 );
-bindLazyPage(
-  'accessoryAuction/VQAccessoryAuctionPagePath',
-  () => import('./live/VQAccessoryAuctionPage'),
-  'VQAccessoryAuctionPage',
-);
+bindLazyPage(ACCESSORY_AUCTION_PATH, () => import('./live/VQAccessoryAuctionPage'), 'VQAccessoryAuctionPage');
 
 // the seller's shop and favourites draw their parts with the parts list's row
 publishingHooks.loadPartRow = () => import('./pages/PartRowFromJson').then((m) => m.PartRowFromJson);

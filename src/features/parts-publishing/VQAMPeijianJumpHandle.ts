@@ -8,13 +8,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readInt } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_AUCTION_PATH, AM_ACCESSORY_SALE_DETAIL_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const PEIJIAN_STATUS_PATH = 'PartsMall_Center/GetPeiJianStatus';
-export const ACCESSORY_AUCTION_PAGE_PATH = 'accessoryAuction/VQAccessoryAuctionPagePath';
-export const ACCESSORY_SALE_DETAIL_PAGE_PATH = 'accessoryMall/VQAMAccessorySaleDetailPagePath';
+export const ACCESSORY_AUCTION_PAGE_PATH = ACCESSORY_AUCTION_PATH;
+export const ACCESSORY_SALE_DETAIL_PAGE_PATH = AM_ACCESSORY_SALE_DETAIL_PATH;
 
 export interface PeijianJumpOptions {
   fromType?: number;

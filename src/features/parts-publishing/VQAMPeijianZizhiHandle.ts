@@ -8,9 +8,10 @@ import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_MEMBER_ZIZHI_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
 
-export const HSC_MEMBER_ZIZHI_PAGE_PATH = 'helpsellcar/VQHSCMemberZizhiPagePath' as const;
-export const MEMBER_PAY_PAGE_PATH = 'pay/VQMemberPayPagePath' as const;
+export const HSC_MEMBER_ZIZHI_PAGE_PATH = HSC_MEMBER_ZIZHI_PATH;
+export const MEMBER_PAY_PAGE_PATH = MEMBER_PAY_PATH;
 
 /** The parts-seller agreement flow, installed at start by the area that owns it. */
 export const peijianZizhiHooks = {

@@ -1,4 +1,16 @@
 /** Request paths and page paths of parts publishing. */
+
+import {
+  ACCESSORY_POLISH_PATH,
+  AM_PUBLISH_TRADE_PATH,
+  AM_PUBLISH_TYPE_PATH,
+  PUBLISH_ZHUANPAI_ACCESSORY_PATH,
+} from '#/features/parts-publishing/paths';
+import {
+  ACCESSORY_PINPAI_MINGJUE_PATH,
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  PUBLISH_COMMODITY_PATH,
+} from '#/routes/paths';
 export const PublishApi = {
   partEdit: 'PartsMall_Goods/GetPeiJianEdit',
   savePart: 'PartsMall_Goods/SavePeiJian',
@@ -20,10 +32,10 @@ export const PublishApi = {
   carInAuction: '/HttpService/GetIsPaiMaiinf',
 } as const;
 
-export const PUBLISH_COMMODITY_PAGE_PATH = 'accessoryMall/VQPublishCommodityPagePath' as const;
-export const PUBLISH_TRADE_PAGE_PATH = 'accessoryMall/VQAMPublishTradePagePath' as const;
-export const PUBLISH_TYPE_PAGE_PATH = 'accessoryMall/VQAMPublishTypePagePath' as const;
-export const PUBLISH_ZHUANPAI_PAGE_PATH = 'accessoryMall/VQPublishZhuanpaiAccessoryPagePath' as const;
-export const MINGJUE_PINPAI_PAGE_PATH = 'accessoryMall/VQAccessoryPinpaiMingjuePagePath' as const;
-export const POLISH_PAGE_PATH = 'accessoryPolish/VQAccessoryPolishPagePath' as const;
-export const QIUGOU_DETAIL_PAGE_PATH = 'accessoryMall/VQAccessoryQiugouDetailsPagePath' as const;
+export const PUBLISH_COMMODITY_PAGE_PATH = PUBLISH_COMMODITY_PATH;
+export const PUBLISH_TRADE_PAGE_PATH = AM_PUBLISH_TRADE_PATH;
+export const PUBLISH_TYPE_PAGE_PATH = AM_PUBLISH_TYPE_PATH;
+export const PUBLISH_ZHUANPAI_PAGE_PATH = PUBLISH_ZHUANPAI_ACCESSORY_PATH;
+export const MINGJUE_PINPAI_PAGE_PATH = ACCESSORY_PINPAI_MINGJUE_PATH;
+export const POLISH_PAGE_PATH = ACCESSORY_POLISH_PATH;
+export const QIUGOU_DETAIL_PAGE_PATH = ACCESSORY_QIUGOU_DETAILS_PATH;

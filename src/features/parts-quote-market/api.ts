@@ -1,5 +1,21 @@
 /** Request paths of the supplier side of the parts quote market. */
 
+import {
+  ACCESSORY_QUOTE_DETAIL_PATH,
+  ACCESSORY_QUOTE_EDIT_PATH,
+  SHOP_HOME_PATH,
+  SUPPELIER_QUOTE_DETAIL_PATH,
+  SUPPELIER_TRADE_HOME_PATH,
+} from '#/features/parts-quote-market/paths';
+import {
+  ACC_QIUBAOJIADAN_FABU_PATH,
+  ACCESSORY_DEPOSIT_HOME_PATH,
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCESSORY_QUOTE_PATH,
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
+  CAR_DETAIL_NEW_PATH,
+} from '#/routes/paths';
+
 export const QuoteApi = {
   quoteList: 'PartsMall/NewQuoteList',
   qiugouList: '/PartsMall_NewWantToBuy/GetSGCQGList',
@@ -20,17 +36,17 @@ export const QuoteApi = {
 
 /** The pages this area opens. */
 export const QuotePaths = {
-  quoteTab: 'accessory/VQAccessoryQuotePath',
-  quoteEdit: 'accessory/VQAccessoryQuoteEditPagePath',
-  quoteDetail: 'accessory/VQAccessoryQuoteDetailPath',
-  supplierTrades: 'accessory/VQSuppelierTradeHomePath',
-  supplierSheet: 'accessory/VQSuppelierQuoteDetailPagePath',
-  shopHome: 'accessory/VQShopHomePagePath',
-  deposit: 'accessory/VQAccessoryDepositHomePagePath',
-  publishSheet: 'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
-  sheetDetail: 'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath',
-  qiugouDetail: 'accessoryMall/VQAccessoryQiugouDetailsPagePath',
-  carDetail: 'newSurplus/page/carDetailNewPagePath',
+  quoteTab: ACCESSORY_QUOTE_PATH,
+  quoteEdit: ACCESSORY_QUOTE_EDIT_PATH,
+  quoteDetail: ACCESSORY_QUOTE_DETAIL_PATH,
+  supplierTrades: SUPPELIER_TRADE_HOME_PATH,
+  supplierSheet: SUPPELIER_QUOTE_DETAIL_PATH,
+  shopHome: SHOP_HOME_PATH,
+  deposit: ACCESSORY_DEPOSIT_HOME_PATH,
+  publishSheet: ACC_QIUBAOJIADAN_FABU_PATH,
+  sheetDetail: ACCQIU_BAOJIADAN_DETAIL_PATH,
+  qiugouDetail: ACCESSORY_QIUGOU_DETAILS_PATH,
+  carDetail: CAR_DETAIL_NEW_PATH,
 } as const;
 
 /** Whole lines of a list page. */

@@ -1,92 +1,83 @@
 /** Page bindings of the parts quote market (the supplier's side). */
-import { bindLazyPage } from '#/routes/bindPage';
 
+import {
+  ACCESSORY_MY_LOVE_PATH,
+  ACCESSORY_PATH,
+  ACCESSORY_QUOTE_DETAIL_PATH,
+  ACCESSORY_QUOTE_EDIT_PATH,
+  ACCESSORY_RECENT_CONTACT_PATH,
+  AUCTION_QUTO_DETAIL_PATH,
+  AUCTION_RECACC_ZHONGLEI_LIST_PATH,
+  BRAND_CONDITIONS_PATH,
+  CITY_CONDITIONS_PATH,
+  MEMBER_COMMENT_PATH,
+  MEMBER_TRADE_DETAIL_PATH,
+  MEMBER_TRADE_HOME_PATH,
+  MERCHANT_LIST_PATH,
+  QIU_GOU_ACCESSORY_LIST_PATH,
+  SHOP_COMMENT_PATH,
+  SHOP_EDIT_PATH,
+  SHOP_HOME_PATH,
+  SUPPELIER_QUOTE_DETAIL_PATH,
+  SUPPELIER_TRADE_HOME_PATH,
+} from '#/features/parts-quote-market/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import { ACCESSORY_QUOTE_PATH, AUCTION_QUOTE_LIST_PATH } from '#/routes/paths';
+
+bindLazyPage(ACCESSORY_QUOTE_PATH, () => import('./quote/VQAccessoryQuotePage'), 'VQAccessoryQuotePage');
 bindLazyPage(
-  'accessory/VQAccessoryQuotePath',
-  () => import('./quote/VQAccessoryQuotePage'),
-  'VQAccessoryQuotePage',
-);
-bindLazyPage(
-  'accessory/VQAccessoryQuoteEditPagePath',
+  ACCESSORY_QUOTE_EDIT_PATH,
   () => import('./quote/VQAccessoryQuoteEditPage'),
   'VQAccessoryQuoteEditPage',
 );
 bindLazyPage(
-  'accessory/VQAccessoryQuoteDetailPath',
+  ACCESSORY_QUOTE_DETAIL_PATH,
   () => import('./quote/VQAccessoryQuoteDetail'),
   'VQAccessoryQuoteDetail',
 );
 bindLazyPage(
-  'accessory/VQSuppelierTradeHomePath',
+  SUPPELIER_TRADE_HOME_PATH,
   () => import('./trade/VQSuppelierTradeHomePage'),
   'VQSuppelierTradeHomePage',
 );
 bindLazyPage(
-  'accessory/VQSuppelierQuoteDetailPagePath',
+  SUPPELIER_QUOTE_DETAIL_PATH,
   () => import('./trade/VQSuppelierQuoteDetailPage'),
   'VQSuppelierQuoteDetailPage',
 );
-bindLazyPage('accessory/VQShopHomePagePath', () => import('./shop/VQShopHomePage'), 'VQShopHomePage');
+bindLazyPage(SHOP_HOME_PATH, () => import('./shop/VQShopHomePage'), 'VQShopHomePage');
+bindLazyPage(SHOP_COMMENT_PATH, () => import('./shop/VQShopCommentPage'), 'VQShopCommentPage');
+bindLazyPage(SHOP_EDIT_PATH, () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
+bindLazyPage(AUCTION_QUOTE_LIST_PATH, () => import('./quote-list/VQAuctionQuoteList'), 'VQAuctionQuoteList');
 bindLazyPage(
-  'accessory/VQShopCommentPagePath',
-  () => import('./shop/VQShopCommentPage'),
-  'VQShopCommentPage',
-);
-bindLazyPage('accessory/VQShopEditPagePath', () => import('./shop/VQShopEditPage'), 'VQShopEditPage');
-bindLazyPage(
-  'accessory/VQAuctionQuoteListPath',
-  () => import('./quote-list/VQAuctionQuoteList'),
-  'VQAuctionQuoteList',
-);
-bindLazyPage(
-  'accessory/VQAuctionQutoDetailPath',
+  AUCTION_QUTO_DETAIL_PATH,
   () => import('./quote-detail/VQAuctionQutoDetail'),
   'VQAuctionQutoDetail',
 );
 bindLazyPage(
-  'accessory/VQBrandConditionsPagePath',
+  BRAND_CONDITIONS_PATH,
   () => import('./conditions/VQBrandConditionsPage'),
   'VQBrandConditionsPage',
 );
+bindLazyPage(CITY_CONDITIONS_PATH, () => import('./conditions/VQCityConditionsPage'), 'VQCityConditionsPage');
+bindLazyPage(ACCESSORY_PATH, () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
+bindLazyPage(MERCHANT_LIST_PATH, () => import('./home/supplierPages'), 'VQMerchantListPage');
+bindLazyPage(ACCESSORY_MY_LOVE_PATH, () => import('./home/supplierPages'), 'VQAccessoryMyLovePage');
 bindLazyPage(
-  'accessory/VQCityConditionsPagePath',
-  () => import('./conditions/VQCityConditionsPage'),
-  'VQCityConditionsPage',
-);
-bindLazyPage('accessory/VQAccessoryPagePath', () => import('./home/VQAccessoryPage'), 'VQAccessoryPage');
-bindLazyPage('accessory/VQMerchantListPagePath', () => import('./home/supplierPages'), 'VQMerchantListPage');
-bindLazyPage(
-  'accessory/VQAccessoryMyLovePagePath',
-  () => import('./home/supplierPages'),
-  'VQAccessoryMyLovePage',
-);
-bindLazyPage(
-  'accessory/VQAccessoryRecentContactPagePath',
+  ACCESSORY_RECENT_CONTACT_PATH,
   () => import('./home/VQAccessoryRecentContactPage'),
   'VQAccessoryRecentContactPage',
 );
+bindLazyPage(MEMBER_TRADE_HOME_PATH, () => import('./member/memberPages'), 'VQMemberTradeHomePage');
+bindLazyPage(MEMBER_TRADE_DETAIL_PATH, () => import('./member/memberPages'), 'VQMemberTradeDetailPage');
+bindLazyPage(MEMBER_COMMENT_PATH, () => import('./member/memberPages'), 'VQMemberCommentPage');
 bindLazyPage(
-  'accessory/VQMemberTradeHomePagePath',
-  () => import('./member/memberPages'),
-  'VQMemberTradeHomePage',
-);
-bindLazyPage(
-  'accessory/VQMemberTradeDetailPagePath',
-  () => import('./member/memberPages'),
-  'VQMemberTradeDetailPage',
-);
-bindLazyPage(
-  'accessory/VQMemberCommentPagePath',
-  () => import('./member/memberPages'),
-  'VQMemberCommentPage',
-);
-bindLazyPage(
-  'accessoryPolish/VQAuctionRecaccZhongleiListPagePath',
+  AUCTION_RECACC_ZHONGLEI_LIST_PATH,
   () => import('./recommend/VQAuctionRecaccZhongleiListPage'),
   'VQAuctionRecaccZhongleiListPage',
 );
 bindLazyPage(
-  'accessory/VQQiuGouAccessoryListPath',
+  QIU_GOU_ACCESSORY_LIST_PATH,
   () => import('./qiugou/VQQiuGouAccessoryListPage'),
   'VQQiuGouAccessoryListPage',
 );

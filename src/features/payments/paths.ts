@@ -1,12 +1,30 @@
 /** Route paths of the payment pages and their openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SURPLUS_HOME_PATH, TOP_UP_PATH } from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const MY_ZIJIN_PATH = '/myZijinPath' as const satisfies RegisteredPath;
+export const SURPLUS_RECORD_CAR_PATH =
+  'newSurplus/page/surplusRecordCarPath ' as const satisfies RegisteredPath;
+export const SURPLUS_TAKE_OUT_MONEY_PATH =
+  'newSurplus/page/VQSurplusTakeOutMoneyPage' as const satisfies RegisteredPath;
+
+export const MY_WALLET_HISTORY_PATH = '/myWalletHistoryPath' as const satisfies RegisteredPath;
+export const MY_WALLET_VC_PATH = '/myWalletVCPath' as const satisfies RegisteredPath;
+export const PAY_PHONE_VERIFY_PATH = '/KXPayPhoneVerify' as const satisfies RegisteredPath;
+export const PAY_RESULT_PATH = '/payResult' as const satisfies RegisteredPath;
+export const PAY_VERIFY_BANK_PATH = '/payVerifyBank' as const satisfies RegisteredPath;
+export const RETURN_MONEY_HISTORY_PATH = '/kxReturnMoneyHistoryPath' as const satisfies RegisteredPath;
+export const RETURN_MONEY_PATH = '/kxReturnMoneyPath' as const satisfies RegisteredPath;
+export const TAKE_MONEY_PATH = 'my/mine/takeMoneyPage' as const satisfies RegisteredPath;
+export const WALLET_PAY_PATH = '/kxWalletPay' as const satisfies RegisteredPath;
 
 export const PaymentPaths = {
-  surplusHome: 'newSurplus/page/VQSurplusHomePage',
+  surplusHome: SURPLUS_HOME_PATH,
   /** Ends with one blank, as the route table has it. */
-  surplusRecords: 'newSurplus/page/surplusRecordCarPath ',
-  takeIn: 'newSurplus/page/VQSurplusTakeInMoneyPage',
-  takeOut: 'newSurplus/page/VQSurplusTakeOutMoneyPage',
+  surplusRecords: SURPLUS_RECORD_CAR_PATH,
+  takeIn: TOP_UP_PATH,
+  takeOut: SURPLUS_TAKE_OUT_MONEY_PATH,
 } as const;
 
 export function openSurplusHome(): Promise<unknown> {

@@ -1,28 +1,23 @@
 /** Page bindings of the sealed and priority auctions. */
+
+import { AMS_CAR_LOOK_DETAILS_PATH, ASM_IMAGE_GROUP_PATH } from '#/features/sealed-auctions/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import { AMS_PAI_QIAN_DETAIL_PATH, AS_CAR_LIST_PATH, AUCTION_SECRET_FRAME_PATH } from '#/routes/paths';
 
 bindLazyPage(
-  'auction/VQAmsPaiQianDetailPage',
+  AMS_PAI_QIAN_DETAIL_PATH,
   () => import('./pages/VQAmsPaiQianDetailPage'),
   'VQAmsPaiQianDetailPage',
 );
+bindLazyPage(AS_CAR_LIST_PATH, () => import('./pages/VQASCarListThirdPage'), 'VQASCarListThirdPage');
 bindLazyPage(
-  'auction/VQASCarListPagePath',
-  () => import('./pages/VQASCarListThirdPage'),
-  'VQASCarListThirdPage',
-);
-bindLazyPage(
-  'auction/VQAuctionSecretFramePagePath',
+  AUCTION_SECRET_FRAME_PATH,
   () => import('./pages/VQAuctionSecretFramePage'),
   'VQAuctionSecretFramePage',
 );
 bindLazyPage(
-  'auction/VQAmsCarLookDetailsPagePath',
+  AMS_CAR_LOOK_DETAILS_PATH,
   () => import('./pages/VQAmsCarLookDetailsPage'),
   'VQAmsCarLookDetailsPage',
 );
-bindLazyPage(
-  'auction/VQASMImageGroupPagePath',
-  () => import('./pages/VQASMImageGroupPage'),
-  'VQASMImageGroupPage',
-);
+bindLazyPage(ASM_IMAGE_GROUP_PATH, () => import('./pages/VQASMImageGroupPage'), 'VQASMImageGroupPage');

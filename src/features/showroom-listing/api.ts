@@ -1,4 +1,5 @@
 /** Request paths of the listing forms. */
+import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 export const ListingApi = {
   info: '/HelpBuyCarNew/GetBangMaiCarInfoAsync',
   audit: '/HelpBuyCarNew/GetAuditModel',
@@ -16,8 +17,8 @@ export const ListingApi = {
   uploadReport: '/HelpBuyCarNew/UploadFilecs',
 } as const;
 
-export const LISTING_PAGE_PATH = 'shelf_car_new/VQShelfCarJianPagePath' as const;
-export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiAllPagePath' as const;
-export const VIDEO_PLAY_PATH = '/vqVideoPlayPageHandlerPath' as const;
+export const LISTING_PAGE_PATH = SHELF_CAR_JIAN_PATH;
+export const BRAND_PICKER_PATH = HSC_PINPAI_ALL_PATH;
+export { VIDEO_PLAY_PATH };
 export const VIDEO_TYPE_NAME = 'BangMaiCarVideo';
 export const NO_CAR_TEXT = '请先识别VIN码，并创建车辆';

@@ -7,4 +7,5 @@ export {
   VQCarChexingModel,
   VQKuFangInfo,
 } from './models/listingModels';
+export { CAR_INFO_PATH } from './paths';
 export { type SearchTextController, VQSearchBar, type VQSearchBarProps } from './views/VQSearchBar';

@@ -1,29 +1,25 @@
 /** Page bindings of the showroom listing forms. */
-import { bindLazyPage } from '#/routes/bindPage';
 
+import {
+  CAR_INFO_PATH,
+  SELECT_DAMAGE_POSITION_PATH,
+  SELECT_DAMAGED_POINT_PATH,
+  SHELF_CAR_NEW_PATH,
+} from '#/features/showroom-listing/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
+
+bindLazyPage(SHELF_CAR_JIAN_PATH, () => import('./pages/VQShelfCarJianPage'), 'VQShelfCarJianPage');
+bindLazyPage(CAR_INFO_PATH, () => import('./pages/VQCarInfoPage'), 'VQCarInfoPage');
+bindLazyPage(APPLY_SHELF_PATH, () => import('./applyShelf/VQApplyShelfPage'), 'VQApplyShelfPage');
+bindLazyPage(SHELF_CAR_NEW_PATH, () => import('./shelfCarNew/VQShelfCarNewPage'), 'VQShelfCarNewPage');
 bindLazyPage(
-  'shelf_car_new/VQShelfCarJianPagePath',
-  () => import('./pages/VQShelfCarJianPage'),
-  'VQShelfCarJianPage',
-);
-bindLazyPage('apply_shelf/VQCarInfoPagePath', () => import('./pages/VQCarInfoPage'), 'VQCarInfoPage');
-bindLazyPage(
-  'apply_shelf/VQApplyShelfPagPath',
-  () => import('./applyShelf/VQApplyShelfPage'),
-  'VQApplyShelfPage',
-);
-bindLazyPage(
-  'shelf_car_new/VQShelfCarNewPagePath',
-  () => import('./shelfCarNew/VQShelfCarNewPage'),
-  'VQShelfCarNewPage',
-);
-bindLazyPage(
-  'select_damage_position/VQSelectDamagePositionPage',
+  SELECT_DAMAGE_POSITION_PATH,
   () => import('./shelfCarNew/VQDamagePickerPages'),
   'VQSelectDamagePositionPage',
 );
 bindLazyPage(
-  'apply_shelf/VQSelectDamagedPointPath',
+  SELECT_DAMAGED_POINT_PATH,
   () => import('./shelfCarNew/VQDamagePickerPages'),
   'VQSelectDamagedPointPage',
 );

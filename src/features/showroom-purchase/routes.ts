@@ -1,69 +1,64 @@
 /** Page bindings of showroom buying. */
 import { showroomHooks } from '#/features/showroom';
+import {
+  BARGAINING_RECORD_PATH,
+  BUSINESS_INFO_PATH,
+  CAR_BRAND_PATH,
+  CAR_SERIES_PATH,
+  DOREZO_BUCHONG_INFO_PATH,
+  DOREZO_JIESHAO_PATH,
+  DOREZO_XIANSUO_PATH,
+  DOREZO_ZHUCE_PATH,
+  HBC_PUBLIC_PATH,
+  HBC_REPLY_CARS_PATH,
+  HBS_LIAOYILIAO_PATH,
+  YANCHIZHIFUCHEKUAN_PATH,
+} from '#/features/showroom-purchase/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  ALL_CAR_PATH,
+  HBC_HOME_PATH,
+  HSC_CAR_PAY_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  YIKOUJIA_HSC_PAY_PATH,
+  YUSHOU_CAR_PUBLISH_PATH,
+  YUSHOU_CHEXIAO_PATH,
+} from '#/routes/paths';
 
-bindLazyPage('helpsellcar/VQHSCCarPayPagePath', () => import('./carpay/VQHSCCarPayPage'), 'VQHSCCarPayPage');
+bindLazyPage(HSC_CAR_PAY_PATH, () => import('./carpay/VQHSCCarPayPage'), 'VQHSCCarPayPage');
+bindLazyPage(YIKOUJIA_HSC_PAY_PATH, () => import('./yikoujia/VQYikoujiaHscPayPage'), 'VQYikoujiaHscPayPage');
 bindLazyPage(
-  'helpsellcar/VQYikoujiaHscPayPagePath',
-  () => import('./yikoujia/VQYikoujiaHscPayPage'),
-  'VQYikoujiaHscPayPage',
-);
-bindLazyPage(
-  'helpsellcar/VQYanchizhifuchekuanPagePath',
+  YANCHIZHIFUCHEKUAN_PATH,
   () => import('./deferred/VQYanchizhifuchekuanPage'),
   'VQYanchizhifuchekuanPage',
 );
-bindLazyPage(
-  'helpsellcar/VQYushouChexiaoPagePath',
-  () => import('./presale/VQYushouChexiaoPage'),
-  'VQYushouChexiaoPage',
-);
-bindLazyPage('hbc/VQHBCHomePagePath', () => import('./wanttobuy/VQHBCHomePage'), 'VQHBCHomePage');
-bindLazyPage('hbc/VQHBCPublicPagePath', () => import('./wanttobuy/VQHBCPublicPage'), 'VQHBCPublicPage');
-bindLazyPage(
-  'hbc/VQHBCReplyCarsPagePath',
-  () => import('./wanttobuy/VQHBCReplyCarsPage'),
-  'VQHBCReplyCarsPage',
-);
+bindLazyPage(YUSHOU_CHEXIAO_PATH, () => import('./presale/VQYushouChexiaoPage'), 'VQYushouChexiaoPage');
+bindLazyPage(HBC_HOME_PATH, () => import('./wanttobuy/VQHBCHomePage'), 'VQHBCHomePage');
+bindLazyPage(HBC_PUBLIC_PATH, () => import('./wanttobuy/VQHBCPublicPage'), 'VQHBCPublicPage');
+bindLazyPage(HBC_REPLY_CARS_PATH, () => import('./wanttobuy/VQHBCReplyCarsPage'), 'VQHBCReplyCarsPage');
 
 // the showroom home's buying guide publishes through the seller-status gate
 showroomHooks.clickPublicBtn = (onPublished, presetPinpai) =>
   void import('./wanttobuy/VQHBCPublicHelper').then(({ VQHBCPublicHelper }) =>
     VQHBCPublicHelper.clickPublicBtn(onPublished, { presetPinpai }),
   );
+bindLazyPage(HSC_MEMBER_ZIZHI_PATH, () => import('./zizhi/VQHSCMemberZizhiPage'), 'VQHSCMemberZizhiPage');
+bindLazyPage(ALL_CAR_PATH, () => import('./seller/VQAllCarPage'), 'VQAllCarPage');
 bindLazyPage(
-  'helpsellcar/VQHSCMemberZizhiPagePath',
-  () => import('./zizhi/VQHSCMemberZizhiPage'),
-  'VQHSCMemberZizhiPage',
-);
-bindLazyPage('all_car/VQAllCarPagePath', () => import('./seller/VQAllCarPage'), 'VQAllCarPage');
-bindLazyPage(
-  'in_sale_car_list/VQBargainingRecordPagePath',
+  BARGAINING_RECORD_PATH,
   () => import('./seller/VQBargainingRecordPage'),
   'VQBargainingRecordPage',
 );
+bindLazyPage(DOREZO_BUCHONG_INFO_PATH, () => import('./portal/portalPages'), 'VQDorezoBuchongInfoPage');
+bindLazyPage(CAR_BRAND_PATH, () => import('./portal/portalPages'), 'VQCarBrandPage');
+bindLazyPage(CAR_SERIES_PATH, () => import('./portal/portalPages'), 'VQCarSeriesPage');
+bindLazyPage(DOREZO_XIANSUO_PATH, () => import('./portal/portalPages'), 'VQDorezoXiansuoPage');
+bindLazyPage(HBS_LIAOYILIAO_PATH, () => import('./portal/portalPages'), 'VQHBSLiaoyiliaoPage');
+bindLazyPage(BUSINESS_INFO_PATH, () => import('./seller/VQBusinessInfoPage'), 'VQBusinessInfoPage');
+bindLazyPage(DOREZO_JIESHAO_PATH, () => import('./portal/accountPages'), 'VQDorezoJieshaoPage');
+bindLazyPage(DOREZO_ZHUCE_PATH, () => import('./portal/accountPages'), 'VQDorezoZhucePage');
 bindLazyPage(
-  'dorezo/VQDorezoBuchongInfoPagePath',
-  () => import('./portal/portalPages'),
-  'VQDorezoBuchongInfoPage',
-);
-bindLazyPage('dorezo/VQCarBrandPagePath', () => import('./portal/portalPages'), 'VQCarBrandPage');
-bindLazyPage('dorezo/VQCarSeriesPagePath', () => import('./portal/portalPages'), 'VQCarSeriesPage');
-bindLazyPage('dorezo/VQDorezoXiansuoPagePath', () => import('./portal/portalPages'), 'VQDorezoXiansuoPage');
-bindLazyPage(
-  'helpsellcar/VQHBSLiaoyiliaoPagePath',
-  () => import('./portal/portalPages'),
-  'VQHBSLiaoyiliaoPage',
-);
-bindLazyPage(
-  'business_info/VQBusinessInfoPagePath',
-  () => import('./seller/VQBusinessInfoPage'),
-  'VQBusinessInfoPage',
-);
-bindLazyPage('dorezo/VQDorezoJieshaoPagePath', () => import('./portal/accountPages'), 'VQDorezoJieshaoPage');
-bindLazyPage('dorezo/BVQDorezoZhucePagePath', () => import('./portal/accountPages'), 'VQDorezoZhucePage');
-bindLazyPage(
-  'helpsellcar/VQYushouCarPublishPagePath',
+  YUSHOU_CAR_PUBLISH_PATH,
   () => import('./presale/VQYushouCarPublishPage'),
   'VQYushouCarPublishPage',
 );

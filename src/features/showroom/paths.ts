@@ -1,14 +1,32 @@
 /** Route paths the showroom opens. */
-export const SHOWROOM_HOME_PATH = 'helpsellcar/VQHSCTabHomePagePath' as const;
-export const CAR_DETAIL_PATH = 'helpsellcar/VQHSCCarDetailPagePath' as const;
+import {
+  BRAND_PICKER_PATH,
+  CHAT_LIST_PATH,
+  HBC_HOME_PATH,
+  HSC_CITY_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  HSC_MERCHANT_SHOP_PATH,
+  HSC_PAY_PATH,
+  HSC_TAB_HOME_PATH,
+  NEW_CONDITIONS_SELECT_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const HSC_EXHIBITION_INTRODUCE_PATH =
+  'helpsellcar/VQHSCExhibitionIntroducePagePath' as const satisfies RegisteredPath;
+export const YUSHOU_CARLIST_HOME_PATH =
+  'helpsellcar/VQYushouCarlistHomePagePath' as const satisfies RegisteredPath;
+export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
+export const CAR_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const;
-export const SHOP_PAGE_PATH = 'helpsellcar/VQHSCMerchantShopPagePath' as const;
-export const CITY_PICKER_PATH = 'apply_shelf/VQHscCityPagePath' as const;
-export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiPagePath' as const;
-export const PLATE_PICKER_PATH = 'acution/conditions/newConditionsSelectPagePath' as const;
+export const SHOP_PAGE_PATH = HSC_MERCHANT_SHOP_PATH;
+export const CITY_PICKER_PATH = HSC_CITY_PATH;
+export { BRAND_PICKER_PATH };
+export const PLATE_PICKER_PATH = NEW_CONDITIONS_SELECT_PATH;
 export const CERTIFIED_LIST_PATH = 'hbc/VQHbcRenZhengListPagePath' as const;
 export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const;
-export const WANT_TO_BUY_HOME_PATH = 'hbc/VQHBCHomePagePath' as const;
-export const MESSAGE_CENTRE_PATH = 'accessoryMall/VQChatListPagePath' as const;
-export const MEMBER_ZIZHI_PATH = 'helpsellcar/VQHSCMemberZizhiPagePath' as const;
-export const MEMBER_PAY_PATH = 'helpsellcar/VQHSCPayPagePath' as const;
+export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
+export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
+export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
+export const MEMBER_PAY_PATH = HSC_PAY_PATH;

@@ -1,28 +1,37 @@
 /** Page bindings of the showroom. */
 import { homeHooks } from '#/features/home';
 import { myAccountHooks } from '#/features/my-account';
+import {
+  CERTIFIED_LIST_PATH,
+  HOT_LIST_PATH,
+  HSC_EXHIBITION_INTRODUCE_PATH,
+  MORE_FILTER_PATH,
+  YUSHOU_CARLIST_HOME_PATH,
+} from '#/features/showroom/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  HSC_GROUP_IMAGES_PATH,
+  HSC_MERCHANT_SHOP_PATH,
+  HSC_TAB_HOME_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
 
-bindLazyPage('helpsellcar/VQHSCTabHomePagePath', () => import('./home/VQHSCTabHomePage'), 'VQHSCTabHomePage');
+bindLazyPage(HSC_TAB_HOME_PATH, () => import('./home/VQHSCTabHomePage'), 'VQHSCTabHomePage');
 bindLazyPage(
-  'helpsellcar/VQHSCMerchantShopPagePath',
+  HSC_MERCHANT_SHOP_PATH,
   () => import('./merchants/VQHSCMerchantShopPage'),
   'VQHSCMerchantShopPage',
 );
-bindLazyPage('hbc/VQHbcHotListPagePath', () => import('./merchants/VQHbcListPages'), 'VQHbcHotListPage');
+bindLazyPage(HOT_LIST_PATH, () => import('./merchants/VQHbcListPages'), 'VQHbcHotListPage');
+bindLazyPage(CERTIFIED_LIST_PATH, () => import('./merchants/VQHbcListPages'), 'VQHbcRenZhengListPage');
+bindLazyPage(MORE_FILTER_PATH, () => import('./filters/VQHSCMorePage'), 'VQHSCMorePage');
 bindLazyPage(
-  'hbc/VQHbcRenZhengListPagePath',
-  () => import('./merchants/VQHbcListPages'),
-  'VQHbcRenZhengListPage',
-);
-bindLazyPage('helpsellcar/VQHSCMorePagePath', () => import('./filters/VQHSCMorePage'), 'VQHSCMorePage');
-bindLazyPage(
-  'helpsellcar/VQYushouCarlistHomePagePath',
+  YUSHOU_CARLIST_HOME_PATH,
   () => import('./presale/VQYushouCarlistHomePage'),
   'VQYushouCarlistHomePage',
 );
 bindLazyPage(
-  'helpsellcar/VQHSCExhibitionIntroducePagePath',
+  HSC_EXHIBITION_INTRODUCE_PATH,
   () => import('./intro/VQHSCExhibitionIntroducePage'),
   'VQHSCExhibitionIntroducePage',
 );
@@ -37,13 +46,5 @@ homeHooks.warmServiceFees = () =>
     chargeModule().requestServicePrice(() => {}),
   );
 
-bindLazyPage(
-  'helpsellcar/VQHSCCarDetailPagePath',
-  () => import('./detail/VQHSCCarDetailPage'),
-  'VQHSCCarDetailPage',
-);
-bindLazyPage(
-  'helpsellcar/VQHscGroupImagesPagePath',
-  () => import('./images/VQHscGroupImagesPage'),
-  'VQHscGroupImagesPage',
-);
+bindLazyPage(SHOWROOM_CAR_DETAIL_PATH, () => import('./detail/VQHSCCarDetailPage'), 'VQHSCCarDetailPage');
+bindLazyPage(HSC_GROUP_IMAGES_PATH, () => import('./images/VQHscGroupImagesPage'), 'VQHscGroupImagesPage');

@@ -1,4 +1,14 @@
 /** Partner request paths of the after-sale road of a won car. */
+
+import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso';
+import { AUCTION_CAR_LIST_X_X_PATH } from '#/features/tarso-won/paths';
+import {
+  TZ_CUOHE_PATH,
+  TZ_PAIHOU_CAR_DETAIL_PATH,
+  TZ_PAY_CAR_KUAN_PATH,
+  TZ_SURE_CHENGJIAO_PATH,
+  TZ_TICHEMA_PATH,
+} from '#/routes/paths';
 export const TarsoWonApi = {
   detail: '/api/Deal/DealerDealGetDetail',
   sureInfo: '/api/Deal/DealConfirmGetDetail',
@@ -13,11 +23,11 @@ export const TarsoWonApi = {
 } as const;
 
 export const TarsoWonPaths = {
-  detail: 'tarso/paihou/VQTzPaihouCarDetailPagePath',
-  sureInfo: 'tarso/paihou/VQAuctionCarListPageHandlerPath',
-  sureChengjiao: 'tarso/paihou/VQTzSureChengjiaoPagePath',
-  pay: 'tarso/paihou/VQTzPayCarKuanPagePath',
-  tichema: 'tarso/paihou/VQTzTichemaPagePath',
-  cuohe: 'tarso/paihou/VQTzCuohePagePath',
-  realName: 'tarso/common/VQTzShimingRenzhengPagePath',
+  detail: TZ_PAIHOU_CAR_DETAIL_PATH,
+  sureInfo: AUCTION_CAR_LIST_X_X_PATH,
+  sureChengjiao: TZ_SURE_CHENGJIAO_PATH,
+  pay: TZ_PAY_CAR_KUAN_PATH,
+  tichema: TZ_TICHEMA_PATH,
+  cuohe: TZ_CUOHE_PATH,
+  realName: TZ_SHIMING_RENZHENG_PATH,
 } as const;

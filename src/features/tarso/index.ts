@@ -5,3 +5,4 @@ export { VQTZAuctioningHelpModule } from './modules/VQTZAuctioningHelpModule';
 /** The partner account's transfer deposits (a view with its tabs), loaded when first shown. */
 export const loadDealerTransferDeposits = () =>
   import('./lists/partnerListPages').then((m) => ({ default: m.DealerTransferDepositPage }));
+export { TZ_SHIMING_RENZHENG_PATH } from './paths';

@@ -1,49 +1,36 @@
 /** Page bindings of the partner auction. */
-import { bindLazyPage } from '#/routes/bindPage';
 
+import {
+  AI_GET_PAGE_LIST_PATH,
+  INSTITUTION_OUTSTANDING_LIST_PATH,
+  PAY_BAO_ZHENG_JIN_PATH,
+  TZ_IMAGE_ALL_PATH,
+  TZ_PLAY_VIDEO_PATH,
+  TZ_SHIMING_RENZHENG_PATH,
+} from '#/features/tarso/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import {
+  AUCTION_CAR_LIST_PATH,
+  INSTITUTION_GET_ZJC_PATH,
+  SESSION_HALL_LIST_PATH,
+  TZ_AUCTIONING_PATH,
+} from '#/routes/paths';
+
+bindLazyPage(TZ_AUCTIONING_PATH, () => import('./pages/VQTZAuctioningPage'), 'VQTZAuctioningPage');
+bindLazyPage(TZ_IMAGE_ALL_PATH, () => import('./pages/VQTzImageAllPage'), 'VQTzImageAllPage');
+bindLazyPage(TZ_PLAY_VIDEO_PATH, () => import('./pages/VQTzPlayVideoPage'), 'VQTzPlayVideoPage');
+bindLazyPage(AUCTION_CAR_LIST_PATH, () => import('./carlist/VQAuctionCarListPage'), 'VQAuctionCarListPage');
 bindLazyPage(
-  'tarso/auction/VQTZAuctioningPagePath',
-  () => import('./pages/VQTZAuctioningPage'),
-  'VQTZAuctioningPage',
-);
-bindLazyPage(
-  'tarso/auction/VQTzImageAllPagePath',
-  () => import('./pages/VQTzImageAllPage'),
-  'VQTzImageAllPage',
-);
-bindLazyPage(
-  'tarso/common/VQTzPlayVideoPagePath',
-  () => import('./pages/VQTzPlayVideoPage'),
-  'VQTzPlayVideoPage',
-);
-bindLazyPage(
-  'tarso/auction/VQAuctionCarListPageHandlerPath',
-  () => import('./carlist/VQAuctionCarListPage'),
-  'VQAuctionCarListPage',
-);
-bindLazyPage(
-  'tarso/common/VQTzShimingRenzhengPagePath',
+  TZ_SHIMING_RENZHENG_PATH,
   () => import('./realname/VQTzShimingRenzhengPage'),
   'VQTzShimingRenzhengPage',
 );
-bindLazyPage('/payBaoZhengJinPage', () => import('./deposit/PayBaoZhengJinPage'), 'PayBaoZhengJinPage');
+bindLazyPage(PAY_BAO_ZHENG_JIN_PATH, () => import('./deposit/PayBaoZhengJinPage'), 'PayBaoZhengJinPage');
+bindLazyPage(SESSION_HALL_LIST_PATH, () => import('./lists/partnerListPages'), 'SessionHallListPage');
+bindLazyPage(AI_GET_PAGE_LIST_PATH, () => import('./lists/partnerListPages'), 'AiGetPageListPage');
+bindLazyPage(INSTITUTION_GET_ZJC_PATH, () => import('./lists/partnerListPages'), 'InstitutionGetZjcListPage');
 bindLazyPage(
-  'tarso/list/SessionHallListHandlerPath',
-  () => import('./lists/partnerListPages'),
-  'SessionHallListPage',
-);
-bindLazyPage(
-  'tarso/list/VQAiGetPageListHandlerPath',
-  () => import('./lists/partnerListPages'),
-  'AiGetPageListPage',
-);
-bindLazyPage(
-  'tarso/list/VQInstitutionGetZjcHandlerPath',
-  () => import('./lists/partnerListPages'),
-  'InstitutionGetZjcListPage',
-);
-bindLazyPage(
-  'tarso/list/VQInstitutionOutstandingListHandlerPath',
+  INSTITUTION_OUTSTANDING_LIST_PATH,
   () => import('./lists/partnerListPages'),
   'InstitutionOutstandingListPage',
 );

@@ -1,11 +1,12 @@
 /** Request paths of ask-price and bargain quotes. */
+import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 export const QUOTE_GATE_PATH = '/PartsMall_PaiMai/YanZhengZiZhi';
 export const SAVE_QUOTE_PATH = '/PartsMall_PaiMai/SaveBaoJia';
 export const UPDATE_QUOTE_PATH = '/PartsMall_PaiMai/UpdateBaoJia';
 export const START_INQUIRY_PATH = '/PartsMall_PaiMai/FaBuXunJia';
 export const ACCEPT_QUOTE_PATH = '/PartsMall_PaiMai/jieShouBaoJia';
 export const REJECT_QUOTE_PATH = '/PartsMall_PaiMai/JuJueBaoJia';
-export const ASK_PRICE_AUCTION_PAGE_PATH = 'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath' as const;
+export const ASK_PRICE_AUCTION_PAGE_PATH = ACCESSORY_ASK_PRICE_AUCTION_PATH;
 
 /** Request paths of wanted requests and quote sheets. */
 export const WantedApi = {

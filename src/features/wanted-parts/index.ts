@@ -14,7 +14,13 @@ export {
   VQXiangXiBaoJiaInfo,
   XiangXiInfo,
 } from './models/VQAccessoryQiuGouListModel';
-export { WantedPaths } from './paths';
+export {
+  ACCESSORY_ASK_PRICE_PATH,
+  ACCESSORY_QIU_GOU_LIST_PATH,
+  ALIWW_PEIJIE_DETAIL_PATH,
+  PUBILISH_CAR_ACCESSORY_PATH,
+  WantedPaths,
+} from './paths';
 export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
 export { VQAccqiuBaojiadanListCell, VQAliwwPeiJianListCell, VQMoreQiuGouCellView } from './views/wantedViews';

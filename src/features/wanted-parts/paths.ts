@@ -1,14 +1,42 @@
 /** Route paths of the wanted-parts pages. */
+import {
+  ACC_QIUBAOJIADAN_FABU_PATH,
+  ACCESSORY_PINPAI_MINGJUE_PATH,
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
+  CONFIRM_ORDER_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const ACCESSORY_I_HAVE_PIECE_PATH =
+  'accessoryMall/VQAccessoryIHavePiecePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_QIUGOU_FABU_PATH =
+  'accessoryMall/VQAccessoryQiugouFabuPagePath' as const satisfies RegisteredPath;
+export const ACCQIU_BAOJIADAN_LIST_PATH =
+  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath' as const satisfies RegisteredPath;
+export const RECOMMEND_ACCESSORY_PATH =
+  'accessoryMall/VQRecommendAccessoryPagePath' as const satisfies RegisteredPath;
+export const SEE_OFFER_PATH = 'accessoryMall/VQSeeOfferPagePath' as const satisfies RegisteredPath;
+
+export const ACCESSORY_ASK_PRICE_PATH =
+  'accessoryjianlou/VQAccessoryAskPricePagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_QIU_GOU_LIST_PATH =
+  'accessoryMall/VQAccessoryQiuGouListPagePath' as const satisfies RegisteredPath;
+export const ALIWW_PEIJIE_DETAIL_PATH =
+  'accessory/VQAliwwPeijieDetailPagePath' as const satisfies RegisteredPath;
+export const PUBILISH_CAR_ACCESSORY_PATH =
+  'accessoryMall/VQPubilishCarAccessoryPagePath' as const satisfies RegisteredPath;
 export const WantedPaths = {
-  area: 'accessoryMall/VQAccessoryQiuGouListPagePath',
-  detail: 'accessoryMall/VQAccessoryQiugouDetailsPagePath',
-  publish: 'accessoryMall/VQAccessoryQiugouFabuPagePath',
-  recommended: 'accessoryMall/VQRecommendAccessoryPagePath',
-  sheetPublish: 'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
-  sheetDetail: 'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath',
-  sheetList: 'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath',
-  askPrice: 'accessoryjianlou/VQAccessoryAskPricePagePath',
-  brandPicker: 'accessoryMall/VQAccessoryPinpaiMingjuePagePath',
-  confirmOrder: 'accessoryMall/VQConfirmOrderPagePath',
-  orderDetail: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath',
+  area: ACCESSORY_QIU_GOU_LIST_PATH,
+  detail: ACCESSORY_QIUGOU_DETAILS_PATH,
+  publish: ACCESSORY_QIUGOU_FABU_PATH,
+  recommended: RECOMMEND_ACCESSORY_PATH,
+  sheetPublish: ACC_QIUBAOJIADAN_FABU_PATH,
+  sheetDetail: ACCQIU_BAOJIADAN_DETAIL_PATH,
+  sheetList: ACCQIU_BAOJIADAN_LIST_PATH,
+  askPrice: ACCESSORY_ASK_PRICE_PATH,
+  brandPicker: ACCESSORY_PINPAI_MINGJUE_PATH,
+  confirmOrder: CONFIRM_ORDER_PATH,
+  orderDetail: MY_ACCESSORY_ORDER_DETAILS_PATH,
 } as const;

@@ -1,64 +1,78 @@
 /** Page bindings of wanted parts and quote sheets. */
+
+import {
+  ACCESSORY_ASK_PRICE_PATH,
+  ACCESSORY_I_HAVE_PIECE_PATH,
+  ACCESSORY_QIU_GOU_LIST_PATH,
+  ACCESSORY_QIUGOU_FABU_PATH,
+  ACCQIU_BAOJIADAN_LIST_PATH,
+  ALIWW_PEIJIE_DETAIL_PATH,
+  PUBILISH_CAR_ACCESSORY_PATH,
+  RECOMMEND_ACCESSORY_PATH,
+  SEE_OFFER_PATH,
+} from '#/features/wanted-parts/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  ACC_QIUBAOJIADAN_FABU_PATH,
+  ACCESSORY_ASK_PRICE_AUCTION_PATH,
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
+} from '#/routes/paths';
 
 bindLazyPage(
-  'accessoryMall/VQAccessoryQiuGouListPagePath',
+  ACCESSORY_QIU_GOU_LIST_PATH,
   () => import('./pages/VQAccessoryQiuGouListPage'),
   'VQAccessoryQiuGouListPage',
 );
 bindLazyPage(
-  'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+  ACCESSORY_QIUGOU_DETAILS_PATH,
   () => import('./pages/VQAccessoryQiugouDetailsPage'),
   'VQAccessoryQiugouDetailsPage',
 );
 bindLazyPage(
-  'accessoryMall/VQAccessoryQiugouFabuPagePath',
+  ACCESSORY_QIUGOU_FABU_PATH,
   () => import('./pages/VQAccessoryQiugouFabuPage'),
   'VQAccessoryQiugouFabuPage',
 );
 bindLazyPage(
-  'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath',
+  ACC_QIUBAOJIADAN_FABU_PATH,
   () => import('./pages/VQAccQiubaojiadanFabuPage'),
   'VQAccQiubaojiadanFabuPage',
 );
 bindLazyPage(
-  'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath',
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
   () => import('./pages/quoteSheetPages'),
   'VQAccqiuBaojiadanDetailPage',
 );
 bindLazyPage(
-  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath',
+  ACCQIU_BAOJIADAN_LIST_PATH,
   () => import('./pages/quoteSheetPages'),
   'VQAccqiuBaojiadanListPage',
 );
 bindLazyPage(
-  'accessoryjianlou/VQAccessoryAskPricePagePath',
+  ACCESSORY_ASK_PRICE_PATH,
   () => import('./pages/VQAccessoryAskPricePage'),
   'VQAccessoryAskPricePage',
 );
+bindLazyPage(ACCESSORY_I_HAVE_PIECE_PATH, () => import('./pages/offerPages'), 'VQAccessoryIHavePiecePage');
+bindLazyPage(SEE_OFFER_PATH, () => import('./pages/offerPages'), 'VQSeeOfferPage');
 bindLazyPage(
-  'accessoryMall/VQAccessoryIHavePiecePagePath',
-  () => import('./pages/offerPages'),
-  'VQAccessoryIHavePiecePage',
-);
-bindLazyPage('accessoryMall/VQSeeOfferPagePath', () => import('./pages/offerPages'), 'VQSeeOfferPage');
-bindLazyPage(
-  'accessoryMall/VQRecommendAccessoryPagePath',
+  RECOMMEND_ACCESSORY_PATH,
   () => import('./pages/VQRecommendAccessoryPage'),
   'VQRecommendAccessoryPage',
 );
 bindLazyPage(
-  'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath',
+  ACCESSORY_ASK_PRICE_AUCTION_PATH,
   () => import('./pages/VQAccessoryAskPriceAuctionPage'),
   'VQAccessoryAskPriceAuctionPage',
 );
 bindLazyPage(
-  'accessory/VQAliwwPeijieDetailPagePath',
+  ALIWW_PEIJIE_DETAIL_PATH,
   () => import('./pages/VQAliwwPeijieDetailPage'),
   'VQAliwwPeijieDetailPage',
 );
 bindLazyPage(
-  'accessoryMall/VQPubilishCarAccessoryPagePath',
+  PUBILISH_CAR_ACCESSORY_PATH,
   () => import('./pages/VQPubilishCarAccessoryPage'),
   'VQPubilishCarAccessoryPage',
 );

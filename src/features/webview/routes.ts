@@ -1,31 +1,33 @@
 /** The web pages, bound to their route paths; without a native shell, signing pages open in the app. */
+
+import { AGREE_XIEYI_WEBVIEW_PATH, FDD_WEB_VIEW_PATH } from '#/features/webview/paths';
 import { hasSigningPages, setSigningPages } from '#/platform/webview';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  CHE_KUANG_WEB_VIEW_PATH,
+  COMMON_XIEYI_WEB_VIEW_PATH,
+  FADADA_PAGE_PATH,
+  TZ_WEBVIEW_PAGE_PATH,
+  WEB_PAGE_PATH,
+  ZGC_WEB_VIEW_PATH,
+} from '#/routes/paths';
 import { inAppSigningPages } from './modules/inAppSigningPages';
 
-bindLazyPage('/basewebview', () => import('./pages/KXBaseWebview'), 'KXBaseWebview');
+bindLazyPage(WEB_PAGE_PATH, () => import('./pages/KXBaseWebview'), 'KXBaseWebview');
+bindLazyPage(CHE_KUANG_WEB_VIEW_PATH, () => import('./pages/VQCheKuangWebView'), 'VQCheKuangWebView');
 bindLazyPage(
-  'accessory/VQCheKuangWebViewPagePath',
-  () => import('./pages/VQCheKuangWebView'),
-  'VQCheKuangWebView',
-);
-bindLazyPage(
-  'home/VQCommonXieyiWebViewPath',
+  COMMON_XIEYI_WEB_VIEW_PATH,
   () => import('./pages/VQCommonXieyiWebView'),
   'VQCommonXieyiWebView',
 );
 bindLazyPage(
-  'home/VQAgreeXieyiWebviewPagePath',
+  AGREE_XIEYI_WEBVIEW_PATH,
   () => import('./pages/VQAgreeXieyiWebviewPage'),
   'VQAgreeXieyiWebviewPage',
 );
-bindLazyPage(
-  'tarso/common/VQTzWebviewPageHandler',
-  () => import('./pages/VQTzWebviewPage'),
-  'VQTzWebviewPage',
-);
-bindLazyPage('bank/VQFDDWebViewPath', () => import('./pages/VQFDDWebView'), 'VQFDDWebView');
-bindLazyPage('accessory/pay/VQZGCWebViewPath', () => import('./pages/VQZGCWebView'), 'VQZGCWebView');
-bindLazyPage('bank/VQFadadaWebviewPath', () => import('./pages/VQFadadaWebview'), 'VQFadadaWebview');
+bindLazyPage(TZ_WEBVIEW_PAGE_PATH, () => import('./pages/VQTzWebviewPage'), 'VQTzWebviewPage');
+bindLazyPage(FDD_WEB_VIEW_PATH, () => import('./pages/VQFDDWebView'), 'VQFDDWebView');
+bindLazyPage(ZGC_WEB_VIEW_PATH, () => import('./pages/VQZGCWebView'), 'VQZGCWebView');
+bindLazyPage(FADADA_PAGE_PATH, () => import('./pages/VQFadadaWebview'), 'VQFadadaWebview');
 
 if (!hasSigningPages()) setSigningPages(inAppSigningPages);

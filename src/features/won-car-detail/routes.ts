@@ -1,74 +1,70 @@
 /** Page bindings of the won-car detail area. */
-import { bindLazyPage } from '#/routes/bindPage';
 
+import {
+  CAR_COMMENT_PATH,
+  CAR_REPORT_PAY_RESULT_PATH,
+  CAR_ZHUANPAI_DETAIL_PATH,
+  CAR_ZHUANPAI_LIST_PATH,
+  CAR_ZHUANPAI_SET_PATH,
+  CAR_ZHUANPAI_ZHIFU_PATH,
+  CZS_NEW_PATH,
+  ENTRUST_TAKE_CAR_PATH,
+  HAD_TRANSFER_INFO_PATH,
+  MY_CAR_CONDITION_REPORT_PATH,
+  TAKE_DELIVERY_PATH,
+} from '#/features/won-car-detail/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import {
+  CAR_DETAIL_NEW_PATH,
+  CAR_REPORT_PAY_PATH,
+  CAR_ZHUANPAI_SUER_PATH,
+  DAIPINGJIA_CAR_PATH,
+} from '#/routes/paths';
+
+bindLazyPage(CAR_DETAIL_NEW_PATH, () => import('./detail/VQCarDetailNewPage'), 'VQCarDetailNewPage');
+bindLazyPage(CAR_REPORT_PAY_PATH, () => import('./report/VQCarReportPayPage'), 'VQCarReportPayPage');
 bindLazyPage(
-  'newSurplus/page/carDetailNewPagePath',
-  () => import('./detail/VQCarDetailNewPage'),
-  'VQCarDetailNewPage',
-);
-bindLazyPage(
-  'accessory/VQCarReportPayPagePath',
-  () => import('./report/VQCarReportPayPage'),
-  'VQCarReportPayPage',
-);
-bindLazyPage(
-  'accessory/VQCarReportPayResultPagePath',
+  CAR_REPORT_PAY_RESULT_PATH,
   () => import('./report/VQCarReportPayResultPage'),
   'VQCarReportPayResultPage',
 );
+bindLazyPage(CAR_COMMENT_PATH, () => import('./comment/VQCarCommentPage'), 'VQCarCommentPage');
 bindLazyPage(
-  'pendingOverDue/page/VQCarCommentPagePath',
-  () => import('./comment/VQCarCommentPage'),
-  'VQCarCommentPage',
-);
-bindLazyPage(
-  'new_my/VQDaipingjiaCarPath',
+  DAIPINGJIA_CAR_PATH,
   () => import('./comment/VQCarWaitCommentListPage'),
   'VQCarWaitCommentListPage',
 );
+bindLazyPage(ENTRUST_TAKE_CAR_PATH, () => import('./entrust/VQEntrustTakeCarPage'), 'VQEntrustTakeCarPage');
 bindLazyPage(
-  'newSurplus/page/entrustTakeCarPath',
-  () => import('./entrust/VQEntrustTakeCarPage'),
-  'VQEntrustTakeCarPage',
-);
-bindLazyPage(
-  'accessory/VQMyCarConditionReportPagePath',
+  MY_CAR_CONDITION_REPORT_PATH,
   () => import('./report/VQMyCarConditionReportPage'),
   'VQMyCarConditionReportPage',
 );
-bindLazyPage('my/VQTakeDeliveryPage', () => import('./delivery/VQTakeDeliveryPage'), 'VQTakeDeliveryPage');
+bindLazyPage(TAKE_DELIVERY_PATH, () => import('./delivery/VQTakeDeliveryPage'), 'VQTakeDeliveryPage');
+bindLazyPage(HAD_TRANSFER_INFO_PATH, () => import('./transfer/VQHadTransferPage'), 'VQHadTransferPage');
 bindLazyPage(
-  'newSurplus/page/hadTransferInfoHandler',
-  () => import('./transfer/VQHadTransferPage'),
-  'VQHadTransferPage',
-);
-bindLazyPage(
-  'auctionNew/VQCarZhuanpaiListPagePath',
+  CAR_ZHUANPAI_LIST_PATH,
   () => import('./reauction/list/VQCarZhuanpaiListPage'),
   'VQCarZhuanpaiListPage',
 );
 bindLazyPage(
-  'auctionNew/VQCarZhuanpaiDetailPagePath',
+  CAR_ZHUANPAI_DETAIL_PATH,
   () => import('./reauction/detail/VQCarZhuanpaiDetailPage'),
   'VQCarZhuanpaiDetailPage',
 );
 bindLazyPage(
-  'accessory/VQCarZhuanpaiSuerPagePath',
+  CAR_ZHUANPAI_SUER_PATH,
   () => import('./reauction/sure/VQCarZhuanpaiSuerPage'),
   'VQCarZhuanpaiSuerPage',
 );
+bindLazyPage(CZS_NEW_PATH, () => import('./reauction/settings/VQCZSNewPage'), 'VQCZSNewPage');
 bindLazyPage(
-  'auctionNew/VQCZSNewPagePath',
-  () => import('./reauction/settings/VQCZSNewPage'),
-  'VQCZSNewPage',
-);
-bindLazyPage(
-  'accessory/VQCarZhuanpaiZhifuPagePath',
+  CAR_ZHUANPAI_ZHIFU_PATH,
   () => import('./reauction/pay/VQCarZhuanpaiZhifuPage'),
   'VQCarZhuanpaiZhifuPage',
 );
 bindLazyPage(
-  'auctionNew/VQCarZhuanpaiSetPagePath',
+  CAR_ZHUANPAI_SET_PATH,
   () => import('./reauction/settings/VQCarZhuanpaiSetPage'),
   'VQCarZhuanpaiSetPage',
 );

@@ -1,18 +1,41 @@
 /** Typed openers of the pick-up, transfer-documents and documents-hub pages. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_GUOHU_PATH, CAR_SHOUXU_NEW_PATH, CAR_TICHE_PATH } from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const APPLY_TRY_CAR_PROCEDURES_PATH =
+  'try_car_procedures/VQApplyTryCarProceduresPath' as const satisfies RegisteredPath;
+export const CAR_GUOHU_IMAGE_DEMO_PATH = 'my/VQCarGuohuImageDemoPagePath' as const satisfies RegisteredPath;
+
+export const CAR_SHOUXU_HISTORY_PATH = 'my/VQCarShouxuHistoryPagePath' as const satisfies RegisteredPath;
+export const CAR_SHOUXU_PATH = 'my/VQCarShouxuPagePath' as const satisfies RegisteredPath;
+export const COMMITMENT_BOOK_PATH =
+  'try_car_procedures/VQCommitmentBookPath' as const satisfies RegisteredPath;
+export const ER_SHOU_CHE_FA_PIAO_WELCOME_PATH =
+  '/erShouCheFaPiaoWelcomePath' as const satisfies RegisteredPath;
+export const HUI_SHOU_ZHENG_MING_WELCOME_PATH =
+  '/huiShouZhengMingWelcomePath' as const satisfies RegisteredPath;
+export const PHOTO_EXAMPLES_PATH = 'try_car_procedures/VQPhotoExamplesPath' as const satisfies RegisteredPath;
+export const TAKE_DENG_JI_ZHENG_PATH = '/takeDengJiZhengPath' as const satisfies RegisteredPath;
+export const TAKE_DENG_JI_ZHENG_WELCOME_PATH =
+  '/takeDengJiZhengWelcomePath' as const satisfies RegisteredPath;
+export const TAKE_ER_SHOU_CHE_FA_PIAO_PATH = '/takeErShouCheFaPiaoPath' as const satisfies RegisteredPath;
+export const TAKE_HUI_SHOU_ZHENG_MING_PATH = '/takeHuiShouZhengMingPath' as const satisfies RegisteredPath;
+export const TAKE_XING_SHI_ZHENG_PATH = '/takeXingShiZhengPath' as const satisfies RegisteredPath;
+export const XING_SHI_ZHENG_WELCOME_PATH = '/xingShiZhengWelcomePath' as const satisfies RegisteredPath;
 
 /** The transfer or cancellation documents; resolves with "等待审核" after a submission. */
 export function openTransferDocuments(carID: string, guohuID: string): Promise<unknown> {
-  return NavigateUtils.push('/kxCarGuohuPath', { params: { carID, guohuID } });
+  return NavigateUtils.push(CAR_GUOHU_PATH, { params: { carID, guohuID } });
 }
 
 export function openPickupEntrustment(carID: string): Promise<unknown> {
-  return NavigateUtils.push('/kxCarTichePath', { params: { carID } });
+  return NavigateUtils.push(CAR_TICHE_PATH, { params: { carID } });
 }
 
 /** The documents hub of a deal; `isFanxiang` 1 shows the reverse-invoice consent only. */
 export function openDocumentsHub(paipinChengjiaoID: string, isFanxiang?: number): Promise<unknown> {
   const params: Record<string, unknown> = { paipinChengjiaoID };
   if (isFanxiang !== undefined) params.isFanxiang = isFanxiang;
-  return NavigateUtils.push('my/VQCarShouxuNewPagePath', { params });
+  return NavigateUtils.push(CAR_SHOUXU_NEW_PATH, { params });
 }

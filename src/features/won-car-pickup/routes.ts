@@ -1,32 +1,52 @@
 /** Page bindings of won-car pick-up, transfer documents, guided captures and the documents hub. */
+
+import {
+  APPLY_TRY_CAR_PROCEDURES_PATH,
+  CAR_GUOHU_IMAGE_DEMO_PATH,
+  CAR_SHOUXU_HISTORY_PATH,
+  CAR_SHOUXU_PATH,
+  COMMITMENT_BOOK_PATH,
+  ER_SHOU_CHE_FA_PIAO_WELCOME_PATH,
+  HUI_SHOU_ZHENG_MING_WELCOME_PATH,
+  PHOTO_EXAMPLES_PATH,
+  TAKE_DENG_JI_ZHENG_PATH,
+  TAKE_DENG_JI_ZHENG_WELCOME_PATH,
+  TAKE_ER_SHOU_CHE_FA_PIAO_PATH,
+  TAKE_HUI_SHOU_ZHENG_MING_PATH,
+  TAKE_XING_SHI_ZHENG_PATH,
+  XING_SHI_ZHENG_WELCOME_PATH,
+} from '#/features/won-car-pickup/paths';
 import { bindLazyPage } from '#/routes/bindPage';
+import {
+  CAR_DETAIL_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CAR_TICHE_PATH,
+} from '#/routes/paths';
 
 const tiche = () => import('./pages/KXCarTiche');
 const guohu = () => import('./pages/KXCarGuohu');
 const capture = () => import('./pages/capture');
 const hub = () => import('./pages/VQCarShouxuNewPage');
 
-bindLazyPage('/kxCarTichePath', tiche, 'KXCarTiche');
-bindLazyPage('/kxCarTicheHistoryPath', tiche, 'KXCarTicheHistory');
-bindLazyPage('/kxCarGuohuPath', guohu, 'KXCarGuohu');
-bindLazyPage('my/VQCarGuohuImageDemoPagePath', guohu, 'VQCarGuohuImageDemoPage');
-bindLazyPage('/takeDengJiZhengWelcomePath', capture, 'VQDengJiZhengWelcomePage');
-bindLazyPage('/takeDengJiZhengPath', capture, 'VQTakeDengJiZhengPage');
-bindLazyPage('/xingShiZhengWelcomePath', capture, 'VQXingShiZhengWelcomePage');
-bindLazyPage('/takeXingShiZhengPath', capture, 'VQTakeXingShiZhengPage');
-bindLazyPage('/erShouCheFaPiaoWelcomePath', capture, 'VQErShouCheFaPiaoWelcomePage');
-bindLazyPage('/takeErShouCheFaPiaoPath', capture, 'VQTakeErShouCheFaPiaoPage');
-bindLazyPage('/huiShouZhengMingWelcomePath', capture, 'VQHuiShouZhengMingWelcomePage');
-bindLazyPage('/takeHuiShouZhengMingPath', capture, 'VQTakeHuiShouZhengMingPage');
-bindLazyPage('my/VQCarShouxuNewPagePath', hub, 'VQCarShouxuNewPage');
-bindLazyPage('my/VQCarShouxuHistoryPagePath', hub, 'VQCarShouxuHistoryPage');
-bindLazyPage('my/VQCarShouxuPagePath', () => import('./pages/VQCarShouxuPage'), 'VQCarShouxuPage');
-bindLazyPage(
-  'try_car_procedures/VQPhotoExamplesPath',
-  () => import('./pages/VQPhotoExamplesPage'),
-  'VQPhotoExamplesPage',
-);
-bindLazyPage('/kxCarDetailPath', () => import('./pages/KXCarDetail'), 'KXCarDetail');
+bindLazyPage(CAR_TICHE_PATH, tiche, 'KXCarTiche');
+bindLazyPage(CAR_TICHE_HISTORY_PATH, tiche, 'KXCarTicheHistory');
+bindLazyPage(CAR_GUOHU_PATH, guohu, 'KXCarGuohu');
+bindLazyPage(CAR_GUOHU_IMAGE_DEMO_PATH, guohu, 'VQCarGuohuImageDemoPage');
+bindLazyPage(TAKE_DENG_JI_ZHENG_WELCOME_PATH, capture, 'VQDengJiZhengWelcomePage');
+bindLazyPage(TAKE_DENG_JI_ZHENG_PATH, capture, 'VQTakeDengJiZhengPage');
+bindLazyPage(XING_SHI_ZHENG_WELCOME_PATH, capture, 'VQXingShiZhengWelcomePage');
+bindLazyPage(TAKE_XING_SHI_ZHENG_PATH, capture, 'VQTakeXingShiZhengPage');
+bindLazyPage(ER_SHOU_CHE_FA_PIAO_WELCOME_PATH, capture, 'VQErShouCheFaPiaoWelcomePage');
+bindLazyPage(TAKE_ER_SHOU_CHE_FA_PIAO_PATH, capture, 'VQTakeErShouCheFaPiaoPage');
+bindLazyPage(HUI_SHOU_ZHENG_MING_WELCOME_PATH, capture, 'VQHuiShouZhengMingWelcomePage');
+bindLazyPage(TAKE_HUI_SHOU_ZHENG_MING_PATH, capture, 'VQTakeHuiShouZhengMingPage');
+bindLazyPage(CAR_SHOUXU_NEW_PATH, hub, 'VQCarShouxuNewPage');
+bindLazyPage(CAR_SHOUXU_HISTORY_PATH, hub, 'VQCarShouxuHistoryPage');
+bindLazyPage(CAR_SHOUXU_PATH, () => import('./pages/VQCarShouxuPage'), 'VQCarShouxuPage');
+bindLazyPage(PHOTO_EXAMPLES_PATH, () => import('./pages/VQPhotoExamplesPage'), 'VQPhotoExamplesPage');
+bindLazyPage(CAR_DETAIL_PATH, () => import('./pages/KXCarDetail'), 'KXCarDetail');
 const procedures = () => import('./pages/VQApplyTryCarProcedures');
-bindLazyPage('try_car_procedures/VQApplyTryCarProceduresPath', procedures, 'VQApplyTryCarProcedures');
-bindLazyPage('try_car_procedures/VQCommitmentBookPath', procedures, 'VQCommitmentBookPage');
+bindLazyPage(APPLY_TRY_CAR_PROCEDURES_PATH, procedures, 'VQApplyTryCarProcedures');
+bindLazyPage(COMMITMENT_BOOK_PATH, procedures, 'VQCommitmentBookPage');

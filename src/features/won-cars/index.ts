@@ -12,7 +12,7 @@ export { VQWaitYancheModel } from './models/VQWaitYancheModel';
 export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
 export { clickPartnerButton, openPartnerContract } from './modules/partnerDealActions';
 export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetManage';
-export { openWonCarHome, WonCarsPaths } from './paths';
+export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, openWonCarHome, WonCarsPaths } from './paths';
 export { tzUserInfo } from './services/tzUserInfo';
 export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
 export { VQTzChujiaJiluSheet } from './views/VQTzChujiaJiluSheet';

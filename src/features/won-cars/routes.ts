@@ -1,27 +1,33 @@
 /** Page bindings of the won-car area. */
-import { bindLazyPage } from '#/routes/bindPage';
 
-bindLazyPage('car/VQNMTargetHomePagePath', () => import('./pages/VQNMTargetHomePage'), 'VQNMTargetHomePage');
+import {
+  CAR_MODEL_PAY_RESULT_PATH,
+  FEEDBACK_HISTORY_PATH,
+  HELP_BUY_PURCHASED_PATH,
+  MY_HUO_DONG_WEBVIEW_PATH,
+  MY_HUODONG_NUM_VIEW_PATH,
+  MY_PACK_LIST_PATH,
+} from '#/features/won-cars/paths';
+import { bindLazyPage } from '#/routes/bindPage';
+import { MY_CAR_FEEDBACK_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
+
+bindLazyPage(NM_TARGET_HOME_PATH, () => import('./pages/VQNMTargetHomePage'), 'VQNMTargetHomePage');
 bindLazyPage(
-  'accessory/pay/VQCarModelPayResultPagePath',
+  CAR_MODEL_PAY_RESULT_PATH,
   () => import('./pages/VQCarModelPayResultPage'),
   'VQCarModelPayResultPage',
 );
-bindLazyPage('my/VQMyPackListPagePath', () => import('./pack/VQMyPackListPage'), 'VQMyPackListPage');
+bindLazyPage(MY_PACK_LIST_PATH, () => import('./pack/VQMyPackListPage'), 'VQMyPackListPage');
+bindLazyPage(MY_CAR_FEEDBACK_PATH, () => import('./feedback/VQMyCarFeedbackPage'), 'VQMyCarFeedbackPage');
 bindLazyPage(
-  'auction/VQMyCarFeedbackPagePath',
-  () => import('./feedback/VQMyCarFeedbackPage'),
-  'VQMyCarFeedbackPage',
-);
-bindLazyPage(
-  'auction/VQFeedbackHistoryPagePath',
+  FEEDBACK_HISTORY_PATH,
   () => import('./feedback/VQFeedbackHistoryPage'),
   'VQFeedbackHistoryPage',
 );
-bindLazyPage('/myHuodongNumView', () => import('./activity/VQMyHuoDongNumView'), 'VQMyHuoDongNumView');
-bindLazyPage('/myHuoDongWebview', () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');
+bindLazyPage(MY_HUODONG_NUM_VIEW_PATH, () => import('./activity/VQMyHuoDongNumView'), 'VQMyHuoDongNumView');
+bindLazyPage(MY_HUO_DONG_WEBVIEW_PATH, () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');
 bindLazyPage(
-  'home/VQHelpBuyPurchasedPagePath',
+  HELP_BUY_PURCHASED_PATH,
   () => import('./pages/VQMyHelpBuyPurchasedPage'),
   'VQMyHelpBuyPurchasedPage',
 );

@@ -4,12 +4,13 @@ import type { VQEditVideosCellModel } from '#/forms/models/VQEditVideosCellModel
 import { VQEditMediaActions, type VQFormMediaServices } from '#/forms/modules/VQEditMediaActions';
 import { VQFileGroupNewView } from '#/media/grid/VQFileGroupNewView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import styles from './cells.module.css';
 import { formMediaServices } from './formMediaServices';
 import { useRebuild } from './useRebuild';
 import { VQEditCommonCell } from './VQEditCommonCell';
 
-export const VIDEO_PLAY_PAGE_PATH = '/vqVideoPlayPageHandlerPath';
+export const VIDEO_PLAY_PAGE_PATH = VIDEO_PLAY_PATH;
 
 export function VQEditVideosCell({
   model,

@@ -10,6 +10,7 @@ import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMi
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_MINGJUE_CHEZU_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { mingjueArgs, sameId } from './mingjueArgs';
@@ -21,7 +22,7 @@ import {
 } from './VQAccessoryPinpaiMingjueModule';
 import { VQMingjueCatalogue } from './VQMingjueCatalogue';
 
-export const MINGJUE_MODEL_PAGE_PATH = 'accessoryMall/VQAccessoryMingjueChezuPagePath';
+export const MINGJUE_MODEL_PAGE_PATH = ACCESSORY_MINGJUE_CHEZU_PATH;
 
 export class VQAccessoryMingjueChexiModule extends BaseModule {
   cacheType: number | undefined;

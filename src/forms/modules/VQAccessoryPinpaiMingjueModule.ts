@@ -14,13 +14,14 @@ import {
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_MINGJUE_CHEXI_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { mingjueArgs } from './mingjueArgs';
 import { VQMingjueCatalogue } from './VQMingjueCatalogue';
 import { VQMingjuePinpaiUtil } from './VQMingjuePinpaiUtil';
 
-export const MINGJUE_SERIES_PAGE_PATH = 'accessoryMall/VQAccessoryMingjueChexiPagePath';
+export const MINGJUE_SERIES_PAGE_PATH = ACCESSORY_MINGJUE_CHEXI_PATH;
 
 /** Fixed heights of the brand list, in points. */
 export const MINGJUE_HEADER_HEIGHT = 30;

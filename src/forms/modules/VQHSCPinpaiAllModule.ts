@@ -13,13 +13,14 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQHscPinpaiModel } from '#/forms/models/VQHscPinpaiModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_PINPAI_DETAIL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { choiceArg, textArg } from './showroomArgs';
 import { listOf } from './VQAccessoryPinpaiMingjueModule';
 import { HSC_HEADER_HEIGHT } from './VQHscPinpaiModule';
 
-export const HSC_DETAIL_PAGE_PATH = 'helpsellcar/VQHSCPinpaiDetailPagePath';
+export const HSC_DETAIL_PAGE_PATH = HSC_PINPAI_DETAIL_PATH;
 export const HSC_ALL_BRAND_ROW_HEIGHT = 40;
 
 /** Groups a flat brand list by runs of equal initials (not sorted); a last run without initials is dropped. */

@@ -9,6 +9,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FADADA_PAGE_PATH } from '#/routes/paths';
 
 export interface BankUrlOptions {
   caoZuoType?: string;
@@ -85,7 +86,7 @@ export const SHOUXIN_ARTICLE = 'NewsInfo/IndexMobil?id=58884558-3c3b-4004-a611-a
 export class VQBankRequestManager {
   /** Opens the credit line's introduction in the fund-product page, from which the dealer can apply. */
   static goShouxinJieshaoPage(): void {
-    void NavigateUtils.push('bank/VQFadadaWebviewPath', {
+    void NavigateUtils.push(FADADA_PAGE_PATH, {
       params: { type: '3', url: `${VQApis.webBaseUrl}${SHOUXIN_ARTICLE}` },
     });
   }

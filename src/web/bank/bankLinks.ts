@@ -7,10 +7,11 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { BankUrlAnswer } from './VQBankRequestManager';
 
-export const BANK_WEB_PAGE_PATH = 'accessory/pay/VQZGCWebViewPath';
+export const BANK_WEB_PAGE_PATH = ZGC_WEB_VIEW_PATH;
 export const EMPTY_BANK_URL_TEXT = 'url为空';
 
 const TICKET_PREFIX = 'bank-link:';

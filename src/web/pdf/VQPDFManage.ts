@@ -8,11 +8,12 @@ import axios from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { documentFolder, type StoredDocument } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHE_KUANG_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openPdfPage } from '#/web/pdf/openPdfPage';
 
-export const CHEKUANG_WEBVIEW_PATH = 'accessory/VQCheKuangWebViewPagePath';
+export const CHEKUANG_WEBVIEW_PATH = CHE_KUANG_WEB_VIEW_PATH;
 export const EMPTY_LINK_TEXT = '链接为空';
 export const DOWNLOAD_FAILED_TEXT = 'PDF下载失败，请稍后重试';
 

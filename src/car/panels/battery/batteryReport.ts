@@ -2,13 +2,14 @@
 import { vqLog } from '#/core/log/logger';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { firstPdf, REPORT_TITLE, type ReportLinks } from './batteryRules';
 import type { VQDianChiInfo } from './VQDianChiInfo';
 
-export const WEB_PAGE_PATH = '/basewebview';
+export { WEB_PAGE_PATH };
 export const REPORT_DOWNLOAD_FAILED_TEXT = 'PDF下载失败，请稍后重试';
 
 /** Downloads the document under the loading overlay and shows it in the PDF viewer. */

@@ -3,9 +3,10 @@ import type {
   VQActioningContactModel,
   VQAuctioningContactInfoModel,
 } from '#/car/models/VQAuctioningTargetInfoModel';
+import { CH_DELIVERY_NEW_PATH, VARLO_MAP_PATH } from '#/routes/paths';
 
-export const MAP_PAGE_PATH = '/kxVarloMapPath';
-export const DELIVERY_PAGE_PATH = 'car/VQCHDeliveryNewPagePath';
+export const MAP_PAGE_PATH = VARLO_MAP_PATH;
+export const DELIVERY_PAGE_PATH = CH_DELIVERY_NEW_PATH;
 
 export const LOCATION_TITLE = '车辆所在地';
 export const COPY_ADDRESS_TEXT = '复制地址';

@@ -10,12 +10,13 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { PRIVILEGE_HISTORY_LIST_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
 export const GET_MY_PRIVILEGE_PATH = '/HttpService/GetMyPrivilege';
 export const GET_GU_JIA_PATH = '/HttpService/GetGuJia';
 export const GET_QUAN_YI_COUNT_PATH = '/HttpService/GetQuanYiCount';
-export const PRIVILEGE_HISTORY_PAGE_PATH = '/privilegeHistoryListPagePath';
+export const PRIVILEGE_HISTORY_PAGE_PATH = PRIVILEGE_HISTORY_LIST_PATH;
 
 /** The block's two entries. */
 export enum PrivilegeType {

@@ -17,6 +17,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_QUOTE_LIST_PATH, CAR_REPORT_PAY_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -27,9 +28,9 @@ export const CHEXINMENG_REPORT_CHANNEL = 1;
 /** The report type both channels are bought with (the detailed history report). */
 export const HISTORY_REPORT_TYPE = 2;
 
-export const REPORT_PAY_PATH = 'accessory/VQCarReportPayPagePath';
-export const QUOTE_LIST_PATH = 'accessory/VQAuctionQuoteListPath';
-export const BASE_WEBVIEW_PATH = '/basewebview';
+export const REPORT_PAY_PATH = CAR_REPORT_PAY_PATH;
+export const QUOTE_LIST_PATH = AUCTION_QUOTE_LIST_PATH;
+export const BASE_WEBVIEW_PATH = WEB_PAGE_PATH;
 
 export const REPORT_TITLE = '车况报告说明';
 export const EMPTY_REPORT_LINK = '报告链接为空';

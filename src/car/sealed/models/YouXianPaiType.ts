@@ -1,4 +1,5 @@
 /** The priority channels with their labels, and the bid-status tabs of a channel's car list. */
+import { AUCTION_SECRET_FRAME_PATH } from '#/routes/paths';
 
 export const YouXianPaiType = {
   none: { code: -1, label: '' },
@@ -24,4 +25,4 @@ export enum VQYouxianpaiSearchType {
 }
 
 /** Route of the sealed-bid car page. */
-export const SECRET_FRAME_PATH = 'auction/VQAuctionSecretFramePagePath';
+export const SECRET_FRAME_PATH = AUCTION_SECRET_FRAME_PATH;

@@ -1,6 +1,7 @@
 /** "拍前必读": the must-read sections under three tabs; a long section folds behind "查看全部 >". */
 import { useEffect, useState } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AMS_PAI_QIAN_DETAIL_PATH } from '#/routes/paths';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 import type { PaiQianList, ShuJuList } from '../models/PaiQianData';
 import styles from './carPanels.module.css';
@@ -15,7 +16,7 @@ export interface VQAMSCarPaiQianReadViewProps {
 }
 
 export const MUST_READ_TABS = ['车况释义', '拍前提示', '拍后须知'] as const;
-export const MUST_READ_PAGE = 'auction/VQAmsPaiQianDetailPage';
+export const MUST_READ_PAGE = AMS_PAI_QIAN_DETAIL_PATH;
 
 /** The items of the first section named after the tab; none when no section is. */
 export function itemsOfTab(sections: readonly PaiQianList[] | undefined, tab: string): ShuJuList[] {

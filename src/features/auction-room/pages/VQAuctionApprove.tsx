@@ -8,6 +8,7 @@ import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PAY_MARGIN_PATH } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -17,7 +18,7 @@ import { VQAuctioningScroller } from '../panels/scroller/VQAuctioningScroller';
 import styles from './VQAuctionApprove.module.css';
 import { customerServicePhone, VQAuctionApproveModule } from './VQAuctionApproveModule';
 
-export const PAY_MARGIN_PATH = '/payMarginPath';
+export { PAY_MARGIN_PATH };
 
 export type ApprovePrompt =
   | { kind: 'refunding' }

@@ -34,6 +34,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { DEPOSIT_HOME_PATH, MEMBER_PAY_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -56,9 +57,7 @@ export function yaojiaSeconds(own: number | undefined, ringSeconds: number | und
   return seconds > 0 ? seconds : YAOJIA_DEFAULT_SECONDS;
 }
 
-const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath';
-const BALANCE_HOME_PATH = 'newSurplus/page/VQSurplusHomePage';
-const MEMBER_PAY_PATH = 'pay/VQMemberPayPagePath';
+const BALANCE_HOME_PATH = SURPLUS_HOME_PATH;
 const FUNDING_ASSISTANT_TEXT = '请先开通资金助手';
 
 export interface SendMsgOptions {

@@ -12,6 +12,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,7 +30,7 @@ import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
 
-export const TRANSFER_DEPOSIT_PAY_PATH = 'helpsellcar/VQYikoujiaHscPayPagePath';
+export const TRANSFER_DEPOSIT_PAY_PATH = YIKOUJIA_HSC_PAY_PATH;
 
 /** What the panel asks of the room: the bid message and the two bidding requests. */
 export interface VQBidPanelActions {

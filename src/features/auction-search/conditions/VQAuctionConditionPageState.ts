@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
+import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -14,7 +15,7 @@ import { CONDITION_PATHS } from '../api';
 import { type DataPingPai, type DataShiGu, VQTypeAndBrandBean } from './conditionBeans';
 import { showMultipleSelectTypeDialog } from './VQMultipleSelectTypeDialog';
 
-export const SELECT_PLACE_PATH = 'acution/conditions/vqSelectPlacePath';
+export { SELECT_PLACE_PATH };
 
 /** The keys of the form's result, in order. */
 export const CONDITION_RESULT_KEYS = [

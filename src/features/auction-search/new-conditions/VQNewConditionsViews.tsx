@@ -8,6 +8,7 @@ import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NEW_CONDITIONS_SELECT_PATH } from '#/routes/paths';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -22,7 +23,7 @@ import {
   type VQNewSearchConditionsModel,
 } from './VQConditionsModule';
 
-export const SELECT_VALUES_PATH = 'acution/conditions/newConditionsSelectPagePath';
+export const SELECT_VALUES_PATH = NEW_CONDITIONS_SELECT_PATH;
 
 const YEARS: readonly string[] = Array.from({ length: 55 }, (_, i) => String(1985 + i));
 

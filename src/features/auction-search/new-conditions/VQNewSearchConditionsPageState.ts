@@ -4,11 +4,12 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { asText } from '#/core/util/JsonReader';
+import { SEARCH_CAR_LIST_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQConditionsModule } from './VQConditionsModule';
 
-export const SEARCH_CAR_LIST_PATH = 'acution/conditions/searchCarListPagePath';
+export { SEARCH_CAR_LIST_PATH };
 
 export class VQNewSearchConditionsPageState extends BaseModule {
   readonly module = new VQConditionsModule();

@@ -18,6 +18,7 @@ import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { permissions } from '#/platform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_TAB_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -85,7 +86,7 @@ export class VQAuctionSearchModule extends BaseModule {
   }
 
   onTapXiuFuChe(): void {
-    void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');
+    void NavigateUtils.push(HSC_TAB_HOME_PATH);
   }
 
   /** Whether the microphone may be used now; asks (for the next press) when it may not. */

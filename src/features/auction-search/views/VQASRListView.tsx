@@ -10,6 +10,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
@@ -29,7 +30,7 @@ const SUBSCRIPTION_TEXTS: Record<VQAddSubscriptionType, string> = {
 export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionType }) {
   const open = () => {
     resignFocus();
-    void NavigateUtils.push('home/VQAddSubscriptionPagePath');
+    void NavigateUtils.push(ADD_SUBSCRIPTION_PATH);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole banner is the tap area, with its own button

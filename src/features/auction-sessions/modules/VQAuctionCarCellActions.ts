@@ -7,9 +7,10 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
+import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import type { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 
-export const TIXING_PAGE_PATH = 'auctioning/VQAuctioningTixingPagePath';
+export const TIXING_PAGE_PATH = AUCTIONING_TIXING_PATH;
 
 export interface TixingUi {
   showLoading(): void;

@@ -8,6 +8,7 @@ import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
+import { MYSET_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -46,7 +47,7 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
       },
       showPopView: (type) => void VQAuctionPopView.showAlert(type),
       showChuPriceTixingAlert: () =>
-        vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => void NavigateUtils.push('/myset')} />),
+        vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => void NavigateUtils.push(MYSET_PATH)} />),
       goBack: () => NavigateUtils.goBack(),
       fetchDaipaiInfo: () => VQDaipaiManage.fetchDaipaiInfo(),
       delay,

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_SEARCH_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -95,9 +96,7 @@ export function VQAuctionMeetListPage() {
             setType(type);
             void load();
           }}
-          onSearch={() =>
-            NavigateUtils.pushResult('accessory/VQAuctionSearchPagePath', () => {}, { params: {} })
-          }
+          onSearch={() => NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, { params: {} })}
         />
       }
       firstBuildAfterCallback={() => void load()}

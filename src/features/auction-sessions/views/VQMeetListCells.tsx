@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import {
@@ -16,7 +17,7 @@ import type { VQSecretMeetStyleModel } from '../models/VQSecretMeetStyleModel';
 import { argbToCss } from '../models/VQSecretMeetStyleModel';
 import styles from './VQMeetListCells.module.css';
 
-export const CAR_LIST_PATH = '/vqAuctionCarListPath';
+export const CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 /** The cell's state text of an own session (computed at each build). */
 export function meetCellState(m: VQAuctionMeetModel): string {
@@ -136,7 +137,7 @@ export function VQMeetListSecretCell({ model: m }: { model: VQScrentMeetModel })
     if (m.tiaoZhuanType === 2)
       openCarList({ meetID: m.paiMaiHuiID ?? '', isShuiyanYikoujia: true, fromType: '2' });
     else if (m.tiaoZhuanType === 1) {
-      void NavigateUtils.push('auction/VQASCarListPagePath', {
+      void NavigateUtils.push(AS_CAR_LIST_PATH, {
         params: { youXianPaiType: m.youXianPaiType ?? null, title: m.BiaoTi ?? '' },
       });
     }
@@ -173,7 +174,7 @@ export function VQMeetListTarsoCell({ model }: { model: VQMeetListTarsoModel }) 
       type="button"
       className={styles.tarso}
       style={{ width: '100%', aspectRatio: '69 / 26', border: 'none' }}
-      onClick={() => void NavigateUtils.push('tarso/auction/VQAuctionCarListPageHandlerPath')}
+      onClick={() => void NavigateUtils.push(AUCTION_CAR_LIST_PATH)}
       data-testid="sessions.tarsoEntry"
     >
       合众拍 · 合作拍卖会

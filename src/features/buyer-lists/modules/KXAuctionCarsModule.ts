@@ -13,6 +13,13 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  CAR_GUOHU_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CAR_TICHE_PATH,
+  COUPONS_PATH,
+  FUNDING_ASSISTANT_PATH,
+} from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, isSucceed } from '../api';
@@ -22,11 +29,11 @@ import { type CarRecord, canEntrustPickup, gouFuObj, isFollowed } from '../model
 import { BuyerListsPaths } from '../paths';
 
 export const CAR_PATHS = {
-  tiche: '/kxCarTichePath',
-  ticheHistory: '/kxCarTicheHistoryPath',
-  guohu: '/kxCarGuohuPath',
-  coupon: '/kxCouponVCPath',
-  funding: 'my_auction_cars/assistant/FundingAssistantPage',
+  tiche: CAR_TICHE_PATH,
+  ticheHistory: CAR_TICHE_HISTORY_PATH,
+  guohu: CAR_GUOHU_PATH,
+  coupon: COUPONS_PATH,
+  funding: FUNDING_ASSISTANT_PATH,
 } as const;
 
 export class KXAuctionCarsModule extends BaseModule {

@@ -3,6 +3,7 @@ import { VQFilePartNewView } from '#/media/grid/VQFilePartNewView';
 import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import styles from '../delivery.module.css';
 import type { VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
 
@@ -18,7 +19,7 @@ function open(item: VQImageModel): void {
   const kind = item.fileType();
   if (kind === VQFileType.picture) VQPhotoView.showPhotoView([item.bigUrl ?? ''], 0);
   else if (kind === VQFileType.video)
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+    void NavigateUtils.push(VIDEO_PLAY_PATH, {
       params: { videoFile: item.bigUrl ?? '' },
     }).catch(() => {});
 }

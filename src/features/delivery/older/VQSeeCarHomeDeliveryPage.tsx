@@ -1,5 +1,6 @@
 /** "送车详情": an order of the older delivery flow. */
 import { useModule } from '#/core/base/useModule';
+import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '#/features/delivery/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -13,9 +14,7 @@ export function VQSeeCarHomeDeliveryPage({ args }: PageProps) {
         close: (result) => NavigateUtils.goBackWithParams(result),
         reapply: (carID) => {
           NavigateUtils.goBack();
-          void NavigateUtils.push('auction/VQSubmitCarHomeDeliveryPagePath', { params: { carID } }).catch(
-            () => {},
-          );
+          void NavigateUtils.push(SUBMIT_CAR_HOME_DELIVERY_PATH, { params: { carID } }).catch(() => {});
         },
       }),
   );

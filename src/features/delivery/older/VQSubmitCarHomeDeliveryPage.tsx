@@ -6,6 +6,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MAP_LOCATION_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -26,9 +27,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
     () =>
       new VQSubmitCarHomeDeliveryModule(args, {
         pickPlace: async () => {
-          const r = await NavigateUtils.push('newMy/VQMapLocationPageHandlerPath', { params: {} }).catch(
-            () => undefined,
-          );
+          const r = await NavigateUtils.push(MAP_LOCATION_PATH, { params: {} }).catch(() => undefined);
           return r && typeof r === 'object' ? (r as VQMapSelectModel) : undefined;
         },
         confirmLowOffer: async () =>

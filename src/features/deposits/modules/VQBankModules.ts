@@ -19,10 +19,17 @@ import {
   type PayOutcome,
   type PlatformPayState,
 } from '#/core/wechat/payOutcome';
+import {
+  BANK_JIEKUAN_DETAIL_PATH,
+  BANK_RECORD_PATH,
+  BANK_REPAYMENT_PATH,
+  BANK_RESULT_PATH,
+} from '#/features/deposits/paths';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { BANK_PAY_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -48,11 +55,11 @@ export const BANK_DRAW: AmountRule = {
 };
 
 export const BankPaths = {
-  pay: 'accessory/pay/VQBankPayPagePath',
-  result: 'accessory/pay/VQBankResultPagePath',
-  repayment: 'accessory/pay/VQBankRepaymentPagePath',
-  draw: 'bank/VQBankJiekuanDetailPagePath',
-  records: 'bank/VQBankRecordPagePath',
+  pay: BANK_PAY_PATH,
+  result: BANK_RESULT_PATH,
+  repayment: BANK_REPAYMENT_PATH,
+  draw: BANK_JIEKUAN_DETAIL_PATH,
+  records: BANK_RECORD_PATH,
 } as const;
 
 /** The default amount: the credit left when it is below what is due, else what is due. */

@@ -12,11 +12,12 @@ import { asInt, asMap, asNumber, asText, isTrue } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPayDialog, VQPayModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_MONEY_HELP_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 
-export const MONEY_HELP_PATH = '/myMoneyHelpPath';
+export const MONEY_HELP_PATH = MY_MONEY_HELP_PATH;
 
 export class VQFundingAssistantPayBackModule extends BaseModule {
   vehicleNumber = '';

@@ -5,6 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FUNDING_ASSISTANT_PAY_BACK_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -208,7 +209,7 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
             key={i}
             loan={loan}
             onPay={() =>
-              void NavigateUtils.push('newPay/page/fundingAssistantPayBackPagePath', {
+              void NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, {
                 params: { id: loanText(loan, 'JieKuangID') },
               })
             }

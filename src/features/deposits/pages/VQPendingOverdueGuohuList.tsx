@@ -4,6 +4,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PAY_PENALTY_OUT_DATE_PATH } from '#/features/deposits/paths';
 import { loadDealerTransferDeposits } from '#/features/tarso';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -17,7 +18,7 @@ const date = (text: string | undefined) => (text ? VQTimeUtil.dateStrByTimeStamp
 const DealerTransferDepositPage = lazy(loadDealerTransferDeposits);
 
 function openPay(item: VQPendingOVerdueGuohuModel): void {
-  void NavigateUtils.push('newPayPenalty/page/payPenaltyOutDatePagePath', {
+  void NavigateUtils.push(PAY_PENALTY_OUT_DATE_PATH, {
     params: { id: item.ID ?? '', penalty: String(item.JinE ?? 0), jiaoFeiType: item.jiaoFeiType ?? null },
   });
 }

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { VQPayDialog } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -126,7 +127,7 @@ export function VQYanqifukuanListPage() {
   const module = useModule(() => new VQYanqifukuanListModule());
   const s = module.summary;
   const open = (r: VQYanqifukuanListCellModel) =>
-    void NavigateUtils.push('my/VQYanqifukuanDetailPagePath', {
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, {
       params: { id: r.ID === undefined ? '' : String(r.ID) },
     });
   const pick = (which: 'start' | 'end') =>
@@ -404,7 +405,7 @@ export const VQYanqifukuanRepayDialog = {
                     style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
                     onClick={() => {
                       close();
-                      void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage');
+                      void NavigateUtils.push(TOP_UP_PATH);
                     }}
                     data-testid="yanqi.repay.topUp"
                   >

@@ -10,6 +10,7 @@ import { asInt, asText } from '#/core/util/JsonReader';
 import { VqScrentMeetModel2 } from '#/features/auction-sessions';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -84,11 +85,11 @@ export async function openPriorityCategory(youXianPaiType: number, title: string
   if (!reply.succeed) return;
   const answer = priorityPermission(isJsonMap(reply.data) ? asInt(reply.data.Type) : undefined);
   if (answer === 'list')
-    void NavigateUtils.push('auction/VQASCarListPagePath', {
+    void NavigateUtils.push(AS_CAR_LIST_PATH, {
       params: { youXianPaiType, title: `【优先拍】${title}` },
     });
   else if (answer === 'qualify')
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
   else if (answer === 'contact')
     void vqAlert.showNewAlert({
       title: '提示',

@@ -1,6 +1,8 @@
 /** Where the halls' Norvik entries lead: the cooperation page for a logged-in user, the room for a qualified, paid one. */
 import { User } from '#/core/user/User';
+import { HEZUO_MEET_HOME_PATH } from '#/features/halls-norvik/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MEMBER_PAY_PATH, NORVIK_AUCTIONING_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { trackHall } from './hallTracking';
 
@@ -10,7 +12,7 @@ export function openNorvikFromHall(): void {
     return;
   }
   trackHall('home_norvik_auction');
-  void NavigateUtils.push('home/VQHezuoMeetHomePagePath', { params: {} });
+  void NavigateUtils.push(HEZUO_MEET_HOME_PATH, { params: {} });
 }
 
 export type NorvikCarGate = 'login' | 'room' | 'membership' | 'qualification';
@@ -28,12 +30,12 @@ export function openNorvikCar(goodsId: number | undefined, venueId: number | und
       VQLogin.goLogin();
       return;
     case 'room':
-      void NavigateUtils.push('norvik/VQNorvikAuctioningPagePath', { params: { goodsId, venueId } });
+      void NavigateUtils.push(NORVIK_AUCTIONING_PATH, { params: { goodsId, venueId } });
       return;
     case 'membership':
-      void NavigateUtils.push('pay/VQMemberPayPagePath', { params: {} });
+      void NavigateUtils.push(MEMBER_PAY_PATH, { params: {} });
       return;
     case 'qualification':
-      void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+      void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } });
   }
 }

@@ -2,6 +2,7 @@
 import { copyText } from '#/core/util/copyText';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQNorvikAuctioningModel } from '../models/norvikModels';
@@ -56,7 +57,7 @@ export function norvikDamageMarks(
 }
 
 export function openNorvikWeb(title: string, url: string | undefined): void {
-  void NavigateUtils.push('/basewebview', { params: { title, url: url ?? '' } });
+  void NavigateUtils.push(WEB_PAGE_PATH, { params: { title, url: url ?? '' } });
 }
 
 export async function copyGoodsNumber(goodsId: number | undefined): Promise<void> {

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_SEARCH_PATH, HSC_TAB_HOME_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -80,7 +81,7 @@ export function VQSecondAunctionHomePage() {
             type="button"
             aria-label="搜索"
             onClick={() =>
-              NavigateUtils.pushResult('accessory/VQAuctionSearchPagePath', () => {}, {
+              NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
                 params: { searchType: 50 },
               })
             }
@@ -91,7 +92,7 @@ export function VQSecondAunctionHomePage() {
           <button
             type="button"
             aria-label="展厅"
-            onClick={() => void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath')}
+            onClick={() => void NavigateUtils.push(HSC_TAB_HOME_PATH)}
             style={{ border: 'none', background: 'transparent', padding: 0 }}
           >
             <span style={{ display: 'inline-block', animation: 'vqPulse 1.6s ease-in-out infinite' }}>

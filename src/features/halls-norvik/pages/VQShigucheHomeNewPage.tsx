@@ -14,6 +14,7 @@ import {
 } from '#/features/home';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
+import { AUCTION_SEARCH_PATH } from '#/routes/paths';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -99,7 +100,7 @@ function VQSAHNav({
         type="button"
         aria-label="搜索"
         onClick={() =>
-          NavigateUtils.pushResult('accessory/VQAuctionSearchPagePath', () => {}, {
+          NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
             params: { searchType: 40 },
           })
         }

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { VQAuctionMeetModel } from '#/features/auction-sessions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
@@ -34,7 +35,7 @@ const card = {
 } as const;
 
 const openList = (id: string | undefined) =>
-  void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: id ?? '', fromType: '2' } });
+  void NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id ?? '', fromType: '2' } });
 
 /** The place text: two lines with a fold band when it needs more; `foldable` false shows it whole. */
 function Places({

@@ -1,6 +1,7 @@
 /** The Tarso session card with its time line, and the Norvik promotion card. */
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_CAR_LIST_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -43,7 +44,7 @@ export function VQTZMeetListCell({
   const corner =
     s.isEasyAuction === 1 ? 'tarso/auction/wubaoliujia' : s.isRed === 1 ? 'tarso/auction/tuijian' : undefined;
   const open = () =>
-    void NavigateUtils.push('tarso/auction/VQAuctionCarListPageHandlerPath', {
+    void NavigateUtils.push(AUCTION_CAR_LIST_PATH, {
       params: { auctionMeetID: s.auctionSessionID },
     });
   const tags = s.tagList ?? [];

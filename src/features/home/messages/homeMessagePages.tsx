@@ -4,8 +4,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { MSG_LIST_PATH } from '#/features/home/paths';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -228,7 +230,7 @@ export function KXHomeMessage() {
             onTap={() => {
               menu.count = 0;
               rebuild();
-              void NavigateUtils.push('/kxMsgListPath', {
+              void NavigateUtils.push(MSG_LIST_PATH, {
                 params: { menuType: menu.getTypeStr(), title: menu.name ?? '' },
               });
             }}
@@ -284,7 +286,7 @@ export function clickMessage(entry: JsonMap): void {
   if (type === '10') {
     kxMsgDetailHandle.showView(readText(entry, 'Content') ?? '');
   } else if (type === '20') {
-    void NavigateUtils.push('/basewebview', { params: linkOf(readText(entry, 'AttachParameter')) });
+    void NavigateUtils.push(WEB_PAGE_PATH, { params: linkOf(readText(entry, 'AttachParameter')) });
   }
 }
 

@@ -4,11 +4,12 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import type { SplashModel } from '#/routes/splash/SplashModel';
 
 export const SPLASH_START_SECONDS = 4;
-export const BASE_WEBVIEW_PATH = '/basewebview';
+export const BASE_WEBVIEW_PATH = WEB_PAGE_PATH;
 
 export type SplashExit = { kind: 'home' } | { kind: 'web'; title: string; url: string };
 

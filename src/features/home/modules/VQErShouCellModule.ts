@@ -15,6 +15,12 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  HSC_TAB_HOME_PATH,
+  INSTITUTION_GET_ZJC_PATH,
+  SESSION_HALL_LIST_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { DetailV5Model } from '../models/DetailV5Model';
 import { ErShouPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
@@ -25,10 +31,10 @@ const RELOAD_EVENTS: readonly string[] = [
   EventType.loginOutEvent,
 ];
 
-export const TARSO_ZJC_PATH = 'tarso/list/VQInstitutionGetZjcHandlerPath';
-export const TARSO_SESSION_HALL_PATH = 'tarso/list/SessionHallListHandlerPath';
-export const SHOWROOM_HOME_PATH = 'helpsellcar/VQHSCTabHomePagePath';
-export const SHOWROOM_DETAIL_PATH = 'helpsellcar/VQHSCCarDetailPagePath';
+export const TARSO_ZJC_PATH = INSTITUTION_GET_ZJC_PATH;
+export const TARSO_SESSION_HALL_PATH = SESSION_HALL_LIST_PATH;
+export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
+export const SHOWROOM_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 
 export const ErShouCellRepository = {
   /** The partner's summary; nothing when the partner refuses or a count is missing. */

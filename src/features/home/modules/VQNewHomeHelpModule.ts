@@ -9,7 +9,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
 
 const TIP_KEYS = ['imageUrl', 'VehicleID', 'ChePai', 'Brand', 'CJDate', 'Message', 'Location'] as const;
@@ -121,7 +121,7 @@ export class VQNewHomeHelpModule {
       leftText: '关闭',
       rightText: '立刻认证',
       rightAction: () => {
-        void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+        void openZizhiHome('0');
       },
     });
   }

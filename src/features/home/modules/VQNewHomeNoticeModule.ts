@@ -6,6 +6,7 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
 const FROZEN_AFTER_MS = 1_296_000_000;
@@ -39,9 +40,9 @@ export class VQNewhomeNoticeModel {
 
   /** Where a tap leads: the won-car home for a payment, the transfer documents for a transfer; else nowhere. */
   tapTarget(): { path: RegisteredPath; params: JsonMap } | undefined {
-    if (this.type === 1) return { path: 'car/VQNMTargetHomePagePath', params: { jumpType: 2 } };
+    if (this.type === 1) return { path: NM_TARGET_HOME_PATH, params: { jumpType: 2 } };
     if (this.type === 2)
-      return { path: '/kxCarGuohuPath', params: { carID: this.carID ?? '', guohuID: this.guhuID ?? '' } };
+      return { path: CAR_GUOHU_PATH, params: { carID: this.carID ?? '', guohuID: this.guhuID ?? '' } };
     return undefined;
   }
 

@@ -15,10 +15,12 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { User } from '#/core/user/User';
 import { asMap, readBool, readText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
+import { SCAN_CAR_INFO_VC_PATH } from '#/features/home/paths';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
+import { AUCTION_ING_MAIN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -27,8 +29,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQScanModel, VQScanResponseModel } from '../models/VQScanModel';
 
 export const WRONG_CODE_TEXT = '请扫描正确的二维码';
-export const SCAN_CAR_INFO_PATH = '/scanCarInfoVCHandlerPath';
-const ROOM_PATH = '/vqAuctionIngMainPath';
+export const SCAN_CAR_INFO_PATH = SCAN_CAR_INFO_VC_PATH;
+const ROOM_PATH = AUCTION_ING_MAIN_PATH;
 /** Share pictures come with the app's origin code for scans. */
 const SHARE_FROM_TYPE = 8;
 const SERVER_SCAN_FROM_TYPE = 9;
@@ -237,7 +239,7 @@ export class VQNewHomeScanHandle {
       VQLogin.goLogin();
       return;
     }
-    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID, isOnlyDetail: false, formType: '8' },
     });
   }

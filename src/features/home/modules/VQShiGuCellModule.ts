@@ -6,13 +6,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { ShiGuPaiMaiInfoModel } from '../models/ShiGuPaiMaiInfoModel';
 import { VQMeetParentModel } from '../models/VQNewHomeMeetCellModel';
 import { setHasYouXianPai } from './homeUserFlags';
 import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
 
-export const PRIORITY_LIST_PATH = 'auction/VQASCarListPagePath';
-export const SESSION_CAR_LIST_PATH = '/vqAuctionCarListPath';
+export const PRIORITY_LIST_PATH = AS_CAR_LIST_PATH;
+export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 /** Titles of the priority list by priority kind. */
 const PRIORITY_TITLES: Record<number, string> = { 1: '商用车', 2: '事故车', 4: '拆解车' };

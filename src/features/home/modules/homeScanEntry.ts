@@ -6,13 +6,14 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { loadQrDecoder } from '#/platform/qr/QrScanner';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { QR_SCANNER_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQNewHomeScanModule2, WRONG_CODE_TEXT } from './VQNewHomeScanModule2';
 
-export const QR_SCANNER_PATH = 'home/VQQrScannerPagePath';
+export { QR_SCANNER_PATH };
 
 /** The raw text of the first QR code in a picture; "" when there is none. */
 export async function decodeQrPicture(blob: Blob): Promise<string> {

@@ -2,7 +2,9 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asList } from '#/core/util/JsonReader';
+import { openZizhiHome } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_HOME_CUSTOM_DELIVERY_PATH, HSC_PAY_PATH, VARLO_WU_LIU_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -13,11 +15,11 @@ export async function goVarloWuliu(): Promise<void> {
     return;
   }
   if (!User.isHelpSellCarPayMoney()) {
-    void NavigateUtils.push('helpsellcar/VQHSCPayPagePath');
+    void NavigateUtils.push(HSC_PAY_PATH);
     return;
   }
   if (!User.isHaveQiyeZizhi()) {
-    void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } });
+    void openZizhiHome('0');
     return;
   }
   vqLoading.showLoading('');
@@ -28,5 +30,5 @@ export async function goVarloWuliu(): Promise<void> {
   } finally {
     vqLoading.hideLoading();
   }
-  void NavigateUtils.push(empty ? 'car/VQCarHomeCustomDeliveryPagePath' : 'home/VQVarloWuLiuPagePath');
+  void NavigateUtils.push(empty ? CAR_HOME_CUSTOM_DELIVERY_PATH : VARLO_WU_LIU_PATH);
 }

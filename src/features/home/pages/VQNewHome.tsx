@@ -17,6 +17,7 @@ import { User } from '#/core/user/User';
 import { withModule } from '#/core/util/withModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { usePopupOwner } from '#/routes/pageShown';
+import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { showInTurn } from '#/ui/host/popupQueue';
@@ -68,7 +69,7 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
         data-testid="home.tab.1"
         onClick={() => {
           recordEvent(VQBuryPointBaseEnum.home_guanzhu_report);
-          void NavigateUtils.push('/attentAndSubscribePage');
+          void NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH);
         }}
       >
         {module.totalCount === 0 ? '关注' : `关注(${module.totalCount})`}

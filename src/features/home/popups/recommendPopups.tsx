@@ -7,7 +7,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { AM_SHOP_PATH, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './popups.module.css';
@@ -25,6 +25,7 @@ import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 
 export const RECOMMEND_FROM_TYPE = 12;
 
+import { HBC_HOME_PATH, HSC_MERCHANT_SHOP_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { recommendPopupTracking } from './recommendPopupTracking';
 
 export { recommendPopupTracking };
@@ -114,7 +115,7 @@ export const recommendCarAlertHandle: RecommendPopupHandle<string> = new Recomme
   { height: 560 },
   (carID, handle) => <ShowroomCarCard carID={carID} handle={handle} />,
   (carID) =>
-    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID, isOnlyDetail: false, formType: '4' },
     }),
 );
@@ -147,8 +148,7 @@ export const recommendShopAlertHandle: RecommendPopupHandle<string> = new Recomm
   'showroomShop',
   { height: 540, wideCancel: true },
   (shopID, handle) => <ShowroomShopCard shopID={shopID} handle={handle} />,
-  (shopID) =>
-    void NavigateUtils.push('helpsellcar/VQHSCMerchantShopPagePath', { params: { shopID, formType: '2' } }),
+  (shopID) => void NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params: { shopID, formType: '2' } }),
 );
 
 // 40: want-to-buy posts
@@ -166,7 +166,7 @@ export function posterName(post: VQQiuGouListModel): string {
 
 function openWantBuy(): void {
   recommendWantBuyHandle.hideView();
-  void NavigateUtils.push('hbc/VQHBCHomePagePath', { params: { fromType: '1' } });
+  void NavigateUtils.push(HBC_HOME_PATH, { params: { fromType: '1' } });
 }
 
 export const recommendWantBuyHandle: RecommendPopupHandle<VQQiuGouListModel[]> = new RecommendPopupHandle(
@@ -282,7 +282,7 @@ export const accesoryRecommendShopAlertHandle: RecommendPopupHandle<string> = ne
   { height: 540, wideCancel: true },
   (huiYuanID, handle) => <PartsShopCard huiYuanID={huiYuanID} handle={handle} />,
   (huiyuanID) =>
-    void NavigateUtils.push('accessoryShop/VQAMShopPagePath', {
+    void NavigateUtils.push(AM_SHOP_PATH, {
       params: { isCanEdit: '0', shopID: '', huiyuanID },
     }),
 );

@@ -1,11 +1,12 @@
 /** The prompt that sends a dealer with cars awaiting an evaluation to the list of those cars. */
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { DAIPINGJIA_CAR_PATH } from '#/routes/paths';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './homeDialogs.module.css';
 
-export const EVALUATE_LIST_PATH = 'new_my/VQDaipingjiaCarPath';
+export const EVALUATE_LIST_PATH = DAIPINGJIA_CAR_PATH;
 export const EVALUATE_PICTURE = 'accessory/home/evaluate_dialog';
 
 export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void; onClose: () => void }) {

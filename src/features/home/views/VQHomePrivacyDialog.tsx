@@ -1,6 +1,7 @@
 /** The privacy consent dialogs of a new installation and the privacy article they link. */
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -118,7 +119,7 @@ export const VQHomePrivacyDialog = {
   /** Opens the privacy article; resolves when the user comes back from it. */
   async goToWebViewPage(): Promise<void> {
     try {
-      await NavigateUtils.push('/basewebview', {
+      await NavigateUtils.push(WEB_PAGE_PATH, {
         params: { title: '隐私协议', url: homeArticleUrl(PRIVACY_ARTICLE_ID) },
       });
     } catch (error) {

@@ -1,5 +1,6 @@
 /** The home-delivery reminder of one order and the delivery offer (first step, then a list of cars). */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH } from '#/routes/paths';
 import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -9,8 +10,8 @@ import { storeImage } from '../modules/homeAddresses';
 import type { SongcheTipOpener, VQHomeSongcheTipModel } from '../modules/VQNewHomeHelpModule';
 import styles from './homeSongche.module.css';
 
-export const DELIVERY_DETAIL_PATH = 'car/VQCHDDeliveryDetailPagePath';
-export const DELIVERY_APPLY_PATH = 'car/VQCHDeliveryNewPagePath';
+export const DELIVERY_DETAIL_PATH = CHD_DELIVERY_DETAIL_PATH;
+export const DELIVERY_APPLY_PATH = CH_DELIVERY_NEW_PATH;
 
 export function VQHomeSongcheAlert({
   model,

@@ -14,6 +14,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_SECRET_FRAME_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -61,7 +62,7 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
   }
   recordEvent(VQBuryPointBaseEnum.home_remen_vehicle_image_list, { vehicle_id: car.carID ?? '' });
   if (car.isBangMaiChe) {
-    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID: car.carID ?? '', isOnlyDetail: false, formType: kind ? FORM_TYPES[kind] : '5' },
     });
   } else if (!car.isAnPai) {
@@ -70,7 +71,7 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
     });
   } else {
     NavigateUtils.pushTransitionResult(
-      NavigateUtils.buildUrlByParams('auction/VQAuctionSecretFramePagePath', {
+      NavigateUtils.buildUrlByParams(AUCTION_SECRET_FRAME_PATH, {
         carID: car.carID ?? '',
         youXianPaiType: car.youXianPaiType ?? 0,
       }),

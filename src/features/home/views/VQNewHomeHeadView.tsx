@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import { SHARE_INVITE_CODE_WEB_VIEW_PATH } from '#/features/home/paths';
 import { CustomCarousel, DEFAULT_PAGINATION } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_CAR_LIST_X_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import type { homeBanner } from '../models/VQNewHomeHeadModel';
@@ -20,7 +22,7 @@ export function tapBanner(banner: homeBanner): void {
   if (banner.type === '1' || banner.type === '3') {
     if (!web?.webUrl) return;
     // Type "3" opens the invitation page, as the banner's own tap rules say (it reads only the url).
-    const path = banner.type === '1' ? '/basewebview' : 'helpsellcar/VQShareInviteCodeWebViewPagePath';
+    const path = banner.type === '1' ? WEB_PAGE_PATH : SHARE_INVITE_CODE_WEB_VIEW_PATH;
     void NavigateUtils.push(path, { params: { title: web.webTitle ?? '', url: web.webUrl } });
   } else if (banner.type === '2') {
     if (!User.isLogin()) {
@@ -28,7 +30,7 @@ export function tapBanner(banner: homeBanner): void {
       return;
     }
     const id = banner.auction?.paiMaiID ?? '';
-    if (id !== '') void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: id } });
+    if (id !== '') void NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id } });
   }
 }
 

@@ -11,6 +11,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_SEARCH_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { homeSearchType } from '../modules/homeUserFlags';
@@ -43,7 +44,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
           data-testid="home.nav.search"
           onClick={() => {
             record(VQBuryPointBaseEnum.home_search);
-            void NavigateUtils.push('accessory/VQAuctionSearchPagePath', {
+            void NavigateUtils.push(AUCTION_SEARCH_PATH, {
               params: { searchType: homeSearchType(getCurrentUser()) },
             });
           }}
@@ -68,7 +69,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
         data-testid="home.nav.message"
         onClick={() => {
           record(VQBuryPointBaseEnum.home_message);
-          if (User.isLogin()) void NavigateUtils.push('accessoryMall/VQChatListPagePath');
+          if (User.isLogin()) void NavigateUtils.push(CHAT_LIST_PATH);
           else VQLogin.goLogin();
         }}
       >

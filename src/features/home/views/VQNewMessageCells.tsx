@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -13,7 +14,7 @@ import type {
 } from '../models/VQNewMessageModels';
 import styles from './homeMessageCells.module.css';
 
-export const NOTICE_WEB_PATH = 'home/notice/noticeWebViewPage';
+export const NOTICE_WEB_PATH = NOTICE_WEB_VIEW_PATH;
 
 export function openNoticeArticle(article: VQNewInformationModel): void {
   void NavigateUtils.push(NOTICE_WEB_PATH, {

@@ -3,7 +3,15 @@ import { useState } from 'react';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { NEW_INFOMATION_LIST_PATH } from '#/features/home/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ATTENT_AND_SUBSCRIBE_PATH,
+  HSC_TAB_HOME_PATH,
+  JIETIPINGGU_CAR_INFO_PATH,
+  OVERSEAS_CAR_LIST_PATH,
+  START_CHACHE_PATH,
+} from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { goVarloWuliu } from '../modules/varloWuliu';
 import styles from './home.module.css';
@@ -24,21 +32,21 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
     items.push({
       label: '定向销售',
       icon: 'newvarlo/home/msg_carsource',
-      action: () => void NavigateUtils.push('home/VQOverseasCarListPagePath'),
+      action: () => void NavigateUtils.push(OVERSEAS_CAR_LIST_PATH),
     });
   }
   items.push(
     {
       label: '修复车展厅',
       icon: 'newvarlo/home/修复车展厅',
-      action: () => void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath'),
+      action: () => void NavigateUtils.push(HSC_TAB_HOME_PATH),
     },
     {
       label: '我的订阅',
       icon: 'newvarlo/home/msg_dingyue',
       action: () => {
         recordEvent(VQBuryPointBaseEnum.home_dingyue_report);
-        void NavigateUtils.push('/attentAndSubscribePage', { params: { initialIndex: 1 } });
+        void NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH, { params: { initialIndex: 1 } });
       },
     },
     {
@@ -46,7 +54,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       icon: 'newvarlo/home/msg_pinggu',
       action: () => {
         recordEvent(VQBuryPointBaseEnum.home_selling_cars_report);
-        void NavigateUtils.push('home/VQJietipingguCarInfoPagePath');
+        void NavigateUtils.push(JIETIPINGGU_CAR_INFO_PATH);
       },
     },
     {
@@ -54,7 +62,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       icon: 'newvarlo/home/msg_about',
       action: () => {
         recordEvent(VQBuryPointBaseEnum.home_check_cars_report);
-        void NavigateUtils.push('home/VQStartChachePagePath', { params: {} });
+        void NavigateUtils.push(START_CHACHE_PATH, { params: {} });
       },
     },
     { label: '卓驰物流', icon: 'newvarlo/home/msg_wuliu', action: () => void goVarloWuliu() },
@@ -63,7 +71,7 @@ export function homeShortcuts(showSpecific: boolean): HomeShortcut[] {
       icon: 'newvarlo/home/msg_news',
       action: () => {
         recordEvent(VQBuryPointBaseEnum.home_new_report);
-        void NavigateUtils.push('newHome/message/vqNewInfomationListPath', { params: { msgType: '1' } });
+        void NavigateUtils.push(NEW_INFOMATION_LIST_PATH, { params: { msgType: '1' } });
       },
     },
   );

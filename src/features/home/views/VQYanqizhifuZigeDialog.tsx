@@ -3,11 +3,12 @@ import { type ReactNode, useEffect } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { claimYanqiOfferDay, type VQYanqiZhifuZigeModel } from '../modules/VQNewHomeHelpModule';
 import styles from './homeYanqi.module.css';
 
-export const FADADA_WEBVIEW_PATH = 'bank/VQFadadaWebviewPath';
+export const FADADA_WEBVIEW_PATH = FADADA_PAGE_PATH;
 export const OFFER_BACKGROUND = 'home/dialog/yanqi_zhifu_bg';
 export const OFFER_INFO_BACKGROUND = 'home/dialog/yanqi_info_bg';
 

@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { StringUtil } from '#/core/util/StringUtil';
+import { REGISTERCITY_PATH } from '#/features/login/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -17,7 +18,7 @@ import {
   PASSWORDS_DIFFER_TEXT,
 } from './VQResetPwdModule';
 
-export const REGISTER_CITY_PATH = '/registercity';
+export const REGISTER_CITY_PATH = REGISTERCITY_PATH;
 
 export class KXRegPwdModule extends BaseModule {
   readonly isFindPwd: boolean;

@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -20,7 +21,7 @@ import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
 import { GET_TEL_CODE_PATH, REGISTER_PATH } from './VQLoginPhoneModule';
 import { IMAGE_CODE_LOADING_TEXT } from './VQLoginVerifyModule';
 
-export const RESET_CODE_PAGE_PATH = '/regusterPhoneVerifyCodeViewPath';
+export const RESET_CODE_PAGE_PATH = REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH;
 
 export class KXRegisterModule extends BaseModule {
   tel = '';

@@ -8,6 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isMobilePhone } from '#/core/util/fieldRules';
 import { readText } from '#/core/util/JsonReader';
+import { RESET_PWD_PATH } from '#/features/login/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginFieldRefusal } from '../models/loginFieldRules';
@@ -25,7 +26,7 @@ import {
 } from './VQLoginPhoneModule';
 
 export const VALIDATE_TEL_CHECK_CODE_PATH = '/HttpService/ValidateTelCheckCode';
-export const RESET_PWD_PAGE_PATH = 'login/VQResetPwdPagePath';
+export const RESET_PWD_PAGE_PATH = RESET_PWD_PATH;
 
 export class VQFindPwdModule extends BaseModule {
   tel = '';

@@ -26,6 +26,7 @@ import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
 import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { LOGIN_PATH, NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -75,8 +76,8 @@ export const SENT_TEXT = '发送成功';
 /** The server's refusal of a slider dragged to the wrong place; a new puzzle follows it. */
 export const SLIDER_FAILED_TEXT = '验证失败，请重试';
 export const LOGIN_PHONE_COUNTDOWN_S = 120;
-export const REGISTER_PATH = '/newRegisterPwd';
-export const PASSWORD_LOGIN_PATH = '/login';
+export const REGISTER_PATH = NEW_REGISTER_PWD_PATH;
+export const PASSWORD_LOGIN_PATH = LOGIN_PATH;
 
 export { isRegistered, payloadOf };
 

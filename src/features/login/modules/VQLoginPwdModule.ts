@@ -6,6 +6,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { FIND_PWD_PAGE_PATH, LOGIN_VERIFY_NEW_PATH, PHONE_VERIFY_CODE_PATH } from '#/features/login/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -20,9 +21,8 @@ import {
   verificationDemand,
 } from './VQLoginPhoneModule';
 
-export const VERIFY_NEW_PAGE_PATH = 'login/VQLoginVerifyNewPagePath';
-export const PHONE_VERIFY_CODE_PATH = '/phoneVerifyCodePath';
-export const FIND_PWD_PAGE_PATH = 'login/VQFindPwdPagePath';
+export const VERIFY_NEW_PAGE_PATH = LOGIN_VERIFY_NEW_PATH;
+export { FIND_PWD_PAGE_PATH, PHONE_VERIFY_CODE_PATH };
 
 export class VQLoginPwdModule extends BaseModule {
   account = '';

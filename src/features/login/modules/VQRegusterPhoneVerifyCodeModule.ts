@@ -4,6 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { REGISTERPWD_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,7 +14,7 @@ import { LoginHandoff } from './loginHandoff';
 import { textArg } from './loginNavigation';
 import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
 
-export const REGISTER_PWD_PATH = '/registerpwd';
+export const REGISTER_PWD_PATH = REGISTERPWD_PATH;
 
 export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
   readonly tel: string;

@@ -1,6 +1,7 @@
 /** The platform's standing agreements: articles of the consignor web site. */
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQApis } from '#/core/store/VQApis';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 
 const ARTICLE = '/NewsInfo/IndexMobil?id=';
 
@@ -18,4 +19,4 @@ export const memberAgreementUrl = (): string => agreementUrl(MEMBER_AGREEMENT_ID
 export const privacyAgreementUrl = (): string => agreementUrl(PRIVACY_AGREEMENT_ID);
 
 /** The general web page that shows an agreement. */
-export const BASE_WEBVIEW_PATH = '/basewebview';
+export const BASE_WEBVIEW_PATH = WEB_PAGE_PATH;

@@ -1,12 +1,13 @@
 /** Navigation steps shared by the login pages. */
 
 import { vqLog } from '#/core/log/logger';
+import { LOGIN_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { BASE_WEBVIEW_PATH } from './loginAgreements';
 
-export const PASSWORD_LOGIN_ROUTE = '/login';
+export const PASSWORD_LOGIN_ROUTE = LOGIN_PATH;
 
 /** Opens a page on top; `onResult` runs when it closes with a value ("" included). */
 export function openForResult(

@@ -4,6 +4,12 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  ZIZHI_ACCESSORY_MJ_CHEXI_PATH,
+  ZIZHI_ACCESSORY_MJ_CHEZU_PATH,
+  ZIZHI_ACCESSORY_MJ_PINPAI_PATH,
+  ZIZHI_ACCESSORY_MJ_SELECT_PATH,
+} from '#/features/membership/paths';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -18,10 +24,10 @@ import {
   VQZizhiAccessoryMjSelectModule,
 } from './VQZizhiAccessoryMjModules';
 
-export const MJ_PINPAI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjPinpaiPagePath';
-export const MJ_CHEXI_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChexiPagePath';
-export const MJ_CHEZU_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjChezuPagePath';
-export const MJ_SELECT_PATH: RegisteredPath = 'accessory/VQZizhiAccessoryMjSelectPagePath';
+export const MJ_PINPAI_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_PINPAI_PATH;
+export const MJ_CHEXI_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_CHEXI_PATH;
+export const MJ_CHEZU_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_CHEZU_PATH;
+export const MJ_SELECT_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_SELECT_PATH;
 
 const open = (path: RegisteredPath, params: Record<string, unknown> = {}) =>
   void NavigateUtils.push(path, { params }).catch(() => {});

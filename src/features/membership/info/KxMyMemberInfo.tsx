@@ -1,6 +1,7 @@
 /** "会员信息": the member topics; only the member-benefit entry leads to a page. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './info.module.css';
@@ -15,7 +16,7 @@ function clickItem(type: MyType): void {
       return;
     }
     // the page appends the session when it loads: it never stands in the route arguments
-    void NavigateUtils.push('/basewebview', { params: { title: '会员福利', url, withSession: true } }).catch(
+    void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '会员福利', url, withSession: true } }).catch(
       () => {},
     );
     return;

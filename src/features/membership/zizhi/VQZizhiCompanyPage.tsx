@@ -1,5 +1,6 @@
 /** "企业资质认证": the second-hand, accident and dismantling company qualifications on three tabs. */
 import { useModule } from '#/core/base/useModule';
+import { DELEGATE_WEITUO_DEMO_PATH } from '#/features/membership/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
@@ -21,7 +22,7 @@ import type { VQZizhiCompanyModule } from './VQZizhiCompanyModule';
 import { VQZizhiCompanyModule as Module } from './VQZizhiCompanyModule';
 import styles from './zizhi.module.css';
 
-export const DELEGATE_SAMPLE_PATH = 'my/VQDelegateWeituoDemoPage';
+export const DELEGATE_SAMPLE_PATH = DELEGATE_WEITUO_DEMO_PATH;
 
 function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompanyModule }) {
   const id = `membership.company.${String(row.type).replace('VQEditCellType.', '')}`;

@@ -19,6 +19,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -85,7 +86,7 @@ export class VQZizhiHomePageModule extends BaseModule {
 
   constructor(args: { isAccessoryZizhi?: unknown } = {}) {
     super();
-    this.isAccessoryZizhi = args.isAccessoryZizhi === '1';
+    this.isAccessoryZizhi = readArgs(ZIZHI_HOME_PATH, args).isAccessoryZizhi === '1';
     if (this.isAccessoryZizhi) this.companyType = ZizhiCompanyType.accessory;
     this.commonList = [this.paimaiRow, this.phoneRow, this.addressRow];
     this.personList = [this.idRow, this.nameRow, this.numberRow];

@@ -10,6 +10,13 @@ import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCQIU_BAOJIADAN_DETAIL_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+  WEB_PAGE_PATH,
+} from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -46,7 +53,7 @@ function useChat(): VQChattingModule {
 }
 
 export function openWebPage(title: string, url: string): void {
-  void NavigateUtils.push('/basewebview', { params: { title, url, isCallBack: false } });
+  void NavigateUtils.push(WEB_PAGE_PATH, { params: { title, url, isCallBack: false } });
 }
 
 /** The frame every bubble sits in. */
@@ -340,15 +347,15 @@ function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?
 }
 
 export const openQuoteSheet = (id: unknown) =>
-  void NavigateUtils.push('accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath', {
+  void NavigateUtils.push(ACCQIU_BAOJIADAN_DETAIL_PATH, {
     params: { baojiadanID: id },
   });
-export const openWanted = (id: unknown) =>
-  void NavigateUtils.push('accessoryMall/VQAccessoryQiugouDetailsPagePath', { params: { qiuGouId: id } });
-export const openOrder = (id: unknown) =>
-  void NavigateUtils.push('accessoryMall/VQMyAccessoryOrderDetailsPagePath', { params: { dingDanID: id } });
-export const openShowroomCar = (id: unknown) =>
-  void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+export const openWanted = (id: string | null) =>
+  void NavigateUtils.push(ACCESSORY_QIUGOU_DETAILS_PATH, { params: { qiuGouId: id } });
+export const openOrder = (id: string | null) =>
+  void NavigateUtils.push(MY_ACCESSORY_ORDER_DETAILS_PATH, { params: { dingDanID: id } });
+export const openShowroomCar = (id: string | null) =>
+  void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
     params: { carID: id, isOnlyDetail: false },
   });
 export const openPart = (id: string) => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(id);

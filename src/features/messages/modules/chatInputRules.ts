@@ -1,4 +1,4 @@
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { PUBLISH_ZHUANPAI_ACCESSORY_PATH, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import type { PickedFile } from '#/platform/camera/Camera';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { permissions } from '#/platform/permissions/Permissions';
@@ -57,7 +57,7 @@ export async function openZhuanpai(chat: VQChattingModule): Promise<void> {
   chat.inputType = VQChatInputType.normal;
   chat.sendNotifyListener();
   NavigateUtils.pushResult(
-    'accessoryMall/VQPublishZhuanpaiAccessoryPagePath',
+    PUBLISH_ZHUANPAI_ACCESSORY_PATH,
     (result) => {
       if (result === undefined) return;
       void chat.fetchMessageList(false).then(() => chat.scrollBottom());

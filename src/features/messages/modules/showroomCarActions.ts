@@ -2,17 +2,18 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { APPLY_SHELF_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQIMZhantingcarModel } from '../models/chatPayloads';
 
 export const PRESALE_PATH = '/HelpBuyCar/GetCarPresale';
 
-export function openShowroomCarDetail(carID: unknown): void {
-  void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', { params: { carID, isOnlyDetail: false } });
+export function openShowroomCarDetail(carID: string): void {
+  void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params: { carID, isOnlyDetail: false } });
 }
 
 export function openShowroomCarForm(carID: string): void {
-  NavigateUtils.pushResult('apply_shelf/VQApplyShelfPagPath', () => {}, { params: { carID, carType: 4 } });
+  NavigateUtils.pushResult(APPLY_SHELF_PATH, () => {}, { params: { carID, carType: 4 } });
 }
 
 /**

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -263,7 +264,7 @@ export function VQChattingOtherView() {
       <button
         type="button"
         className={styles.otherButton}
-        onClick={() => void NavigateUtils.push('/kxServerVCPath')}
+        onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
       >
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理

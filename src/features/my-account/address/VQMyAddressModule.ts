@@ -4,6 +4,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ADD_ADDRESS_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -67,7 +68,7 @@ export class VQMyAddressModule extends BaseModule {
     const params: ArgumentMap = { isSelectAddress: this.selectArgument };
     if (id !== undefined) params.ID = id;
     NavigateUtils.pushResult(
-      'my/VQAddAddressPagePath',
+      ADD_ADDRESS_PATH,
       (result) => {
         if (this.isSelect) NavigateUtils.goBackWithParams(result);
         else void this.load();

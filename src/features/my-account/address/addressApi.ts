@@ -1,4 +1,5 @@
 /** Request paths of the address book. */
+import { MAP_LOCATION_PATH } from '#/routes/paths';
 export const AddressApi = {
   list: '/MemberAddr/GetAddrList',
   delete: '/MemberAddr/DelAddr',
@@ -6,4 +7,4 @@ export const AddressApi = {
   save: '/MemberAddr/SaveAddr',
 } as const;
 
-export const MAP_PICKER_PATH = 'newMy/VQMapLocationPageHandlerPath';
+export const MAP_PICKER_PATH = MAP_LOCATION_PATH;

@@ -2,7 +2,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
+import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VARLO_MAP_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -12,7 +14,7 @@ export const BranchApi = {
   areas: '/HttpService/GetLargeArea',
 } as const;
 
-export const BRANCH_DETAIL_PATH = '/kxCompanyDetailPath';
+export const BRANCH_DETAIL_PATH = COMPANY_DETAIL_PATH;
 
 export class KXCompanyModule extends BaseModule {
   name = '';
@@ -63,7 +65,7 @@ export function openBranchMap(branch: JsonMap): void {
     vqToast.showToast('地址正在维护，请稍后');
     return;
   }
-  void NavigateUtils.push('/kxVarloMapPath', {
+  void NavigateUtils.push(VARLO_MAP_PATH, {
     params: {
       address: readText(branch, 'Address') ?? '',
       Latitude: latitude,

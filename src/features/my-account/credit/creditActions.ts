@@ -5,8 +5,9 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap } from '#/core/util/JsonReader';
-import { openBankBusinessLoan, openBankCreditLine } from '#/features/deposits';
+import { BANK_RECORD_PATH, openBankBusinessLoan, openBankCreditLine } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SHOUXIN_ARTICLE } from '#/web/bank/VQBankRequestManager';
@@ -28,14 +29,14 @@ export async function jingYingDaiUrl(): Promise<void> {
 
 /** The product introduction; unless `isHide` it offers "立即申请". */
 export function openCreditIntroduction(isHide: boolean): void {
-  void NavigateUtils.push('bank/VQFadadaWebviewPath', {
+  void NavigateUtils.push(FADADA_PAGE_PATH, {
     params: { type: '3', isHide, url: `${VQApis.webBaseUrl}${SHOUXIN_ARTICLE}` },
   });
 }
 
 /** The loan accounts and records; the page's result is not used. */
 export function goZgcRecordDetail(chanPinLeiXing: string): void {
-  void NavigateUtils.push('bank/VQBankRecordPagePath', { params: { chanPinLeiXing } });
+  void NavigateUtils.push(BANK_RECORD_PATH, { params: { chanPinLeiXing } });
 }
 
 /** The conditions of a larger line; undefined when the request fails or has no data map. */

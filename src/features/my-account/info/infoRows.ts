@@ -3,7 +3,14 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { type VQWXScene, VQWXShare } from '#/core/wechat/VQWXShare';
+import {
+  MY_SHARE_VC_PATH,
+  MY_ZI_ZHI_XIE_YI_PATH,
+  MYABOUT_PATH,
+  MYCOMPANY_PATH,
+} from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NOTICE_WEB_VIEW_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -55,11 +62,11 @@ export interface RowTarget {
 }
 
 const notice = (title: string, path: string): RowTarget => ({
-  path: 'home/notice/noticeWebViewPage',
+  path: NOTICE_WEB_VIEW_PATH,
   params: { title, url: webUrl(path), logoImgUrl: '' },
 });
 const web = (title: string, path: string): RowTarget => ({
-  path: '/basewebview',
+  path: WEB_PAGE_PATH,
   params: { title, url: webUrl(path) },
 });
 
@@ -77,9 +84,9 @@ export function moreTarget(type: MyType): RowTarget | undefined {
     case MyType.guanyuwomen:
       return notice('关于我们', ABOUT_ARTICLE);
     case MyType.lianxiwomen:
-      return { path: '/myabout' };
+      return { path: MYABOUT_PATH };
     case MyType.wangdianxinxi:
-      return { path: '/mycompany' };
+      return { path: MYCOMPANY_PATH };
     default:
       return undefined;
   }
@@ -103,11 +110,11 @@ export function bottomTarget(row: MyBottomViewModel): RowTarget | undefined {
     case MyBottomViewType.gongsijianjie:
       return notice(row.title, ABOUT_ARTICLE);
     case MyBottomViewType.wangdianxinxi:
-      return { path: '/mycompany' };
+      return { path: MYCOMPANY_PATH };
     case MyBottomViewType.zizhiyuxieyi:
-      return { path: '/myZiZhiXieYiPath' };
+      return { path: MY_ZI_ZHI_XIE_YI_PATH };
     case MyBottomViewType.haoyoutuijian:
-      return { path: '/myShareVC' };
+      return { path: MY_SHARE_VC_PATH };
     case MyBottomViewType.yinsixieyi:
       return web(row.title, '/NewsInfo/IndexMobil?id=D7132EB3-1DBC-49F7-B8F7-D4539B43919C');
     case MyBottomViewType.qiyezizhi:

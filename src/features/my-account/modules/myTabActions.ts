@@ -5,12 +5,13 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, isTrue, readText } from '#/core/util/JsonReader';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_DATA_BOARD_PATH, MY_MONEY_HELP_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MyAccountApi } from '../api';
 
-const MONEY_HELP_PATH = '/myMoneyHelpPath';
+const MONEY_HELP_PATH = MY_MONEY_HELP_PATH;
 
 /** The funding-assistant check behind its money cell. */
 export async function requestMoneyHelp(fund: VQMyFundAndTaskModel): Promise<void> {
@@ -42,5 +43,5 @@ export async function fetchDataBoardLimits(): Promise<void> {
   if (!reply.succeed) return;
   const limits = readText(asMap(reply.data), 'DataBoardLimits') ?? '';
   if (limits === '') vqToast.showToast('您无此权限');
-  else void NavigateUtils.push('my/VQAuctionDataBoardPagePath', { params: { dataBoardLimits: limits } });
+  else void NavigateUtils.push(AUCTION_DATA_BOARD_PATH, { params: { dataBoardLimits: limits } });
 }

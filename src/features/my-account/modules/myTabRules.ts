@@ -4,6 +4,7 @@ import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCo
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
+import { DEPOSIT_PAY_EARNEST_MONEY_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
 import type { MemberInfo } from '../models/VQNewMyCarModel';
 import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from '../models/VQNMMPModel';
 
@@ -306,9 +307,7 @@ export class QuanYiCellModule {
   }
 
   /** The deposit pill's page: the fixed-deposit payment from 20000 on, else the membership fee. */
-  get baoZhengJinPath(): 'newPayDeposit/page/depositPayEarnestMoneyPath' | 'pay/VQMemberPayPagePath' {
-    return (this.memberInfo.baoZhengJin ?? 0) >= 20000
-      ? 'newPayDeposit/page/depositPayEarnestMoneyPath'
-      : 'pay/VQMemberPayPagePath';
+  get baoZhengJinPath(): typeof DEPOSIT_PAY_EARNEST_MONEY_PATH | typeof MEMBER_PAY_PATH {
+    return (this.memberInfo.baoZhengJin ?? 0) >= 20000 ? DEPOSIT_PAY_EARNEST_MONEY_PATH : MEMBER_PAY_PATH;
   }
 }

@@ -7,6 +7,13 @@ import { User } from '#/core/user/User';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { VQLoginAgreementViewHandle } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ALL_CAR_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  HSC_MERCHANT_SHOP_PATH,
+  HSC_PAY_PATH,
+  SHELF_CAR_JIAN_PATH,
+} from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -26,12 +33,12 @@ export function isShowroomLapsed(isShangJia: number | undefined, endTime: string
   return VQTimeUtil.countTwoDateTimeStamp(endTime) < 0;
 }
 
-const RENEW_PATH = 'helpsellcar/VQHSCPayPagePath' as const;
-const MANAGE = { path: 'all_car/VQAllCarPagePath' as const, params: { type: '管理在售车辆' } };
+const RENEW_PATH = HSC_PAY_PATH;
+const MANAGE = { path: ALL_CAR_PATH, params: { type: '管理在售车辆' } };
 
 export async function publishCar(lapsed: boolean): Promise<void> {
   if (!lapsed) {
-    void NavigateUtils.push('shelf_car_new/VQShelfCarJianPagePath');
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH);
     return;
   }
   const pressed = await vqAlert.showNewAlert({
@@ -67,7 +74,7 @@ export async function getBusinessInfo(): Promise<void> {
   vqLoading.hideGlobalLoading();
   if (map?.Succeed !== true) return;
   const shopID = readText(asMap(map.Data), 'shopID') ?? '';
-  void NavigateUtils.push('helpsellcar/VQHSCMerchantShopPagePath', { params: { shopID } });
+  void NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params: { shopID } });
 }
 
 /** Whether the showroom annual-fee offer applies; a failure or refusal counts as no. */
@@ -90,7 +97,7 @@ export async function commonMemberHandle(onAccepted: () => void): Promise<void> 
     return;
   }
   if (User.isHelpSellCarPayMoney()) {
-    void NavigateUtils.push('helpsellcar/VQHSCMemberZizhiPagePath', { params: {} });
+    void NavigateUtils.push(HSC_MEMBER_ZIZHI_PATH, { params: {} });
     return;
   }
   if (await getCouponData()) myAccountHooks.showShowroomMemberDialog();

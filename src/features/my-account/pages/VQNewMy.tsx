@@ -20,6 +20,7 @@ import { PeijianBaojiaType } from '#/features/parts-quote-market';
 import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
+import { ALL_CAR_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useStore } from '#/ui/base/useStore';
@@ -83,7 +84,7 @@ function showroomActions(module: VQNewMyModule): HelpBuyActions {
   const lapsed = () => isShowroomLapsed(money()?.isShangJia, money()?.shangJiaDaoQiShiJian);
   return {
     publish: () => void publishCar(lapsed()),
-    mine: () => void NavigateUtils.push('all_car/VQAllCarPagePath', { params: { type: '我发布的' } }),
+    mine: () => void NavigateUtils.push(ALL_CAR_PATH, { params: { type: '我发布的' } }),
     manage: () => void manageCars(lapsed()),
     shop: () => void getBusinessInfo(),
     promo: () => void commonMemberHandle(() => void module.fetchMyMoneyProducts()),

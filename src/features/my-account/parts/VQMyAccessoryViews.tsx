@@ -3,7 +3,11 @@
  * upgrade card for a user who is no parts seller). Both draw what they are given at that moment.
  */
 import { User } from '#/core/user/User';
-import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import {
+  ACCESSORY_POLISH_PATH,
+  VQAMPeijianInfoHandle,
+  VQAMPeijianZizhiHandle,
+} from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -88,7 +92,7 @@ export function PeiJianShop({ onTap }: { onTap: () => void }) {
 
 function polish(): void {
   if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
-    void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
+    void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
 }
 
 function PolishPrompt() {

@@ -1,7 +1,13 @@
 /** The rules of the "我的" tab's parts blocks: their entries, the to-quote tag, the polish text and the seller gate. */
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import {
+  AM_SHOP_PATH,
+  MY_PUBLISH_PATH,
+  MY_SOLD_PATH,
+  VQAMPeijianZizhiHandle,
+} from '#/features/parts-publishing';
+import { MY_ACCESSORY_ORDER_PATH, MY_ACCESSORY_SHOU_HOU_PATH, PUBLISH_COMMODITY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
@@ -31,7 +37,7 @@ export interface PartsEntry<S> {
   params?: Record<string, unknown>;
 }
 
-const ORDER_LIST = 'my/VQMyAccessoryOrderPagePath' as const;
+const ORDER_LIST = MY_ACCESSORY_ORDER_PATH;
 
 export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyAccessoryStatus>[] {
   const list = (jumpIndex: number) => ({ path: ORDER_LIST, params: { jumpIndex } });
@@ -62,7 +68,7 @@ export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyA
       icon: 'pj_tuikuanshouhuo',
       label: '退款/售后',
       count: m?.shouHouCount,
-      path: 'my/VQMyAccessoryShouHouPath' as const,
+      path: MY_ACCESSORY_SHOU_HOU_PATH,
       params: { isShangJia: '0' },
     },
     {
@@ -83,7 +89,7 @@ export function sellerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<My
       icon: 'newvarlo/my/pjsc_woyaofabu',
       label: '发布配件',
       count: 0,
-      path: 'accessoryMall/VQPublishCommodityPagePath',
+      path: PUBLISH_COMMODITY_PATH,
       params: { editType: '1' },
     },
     {
@@ -91,21 +97,21 @@ export function sellerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<My
       icon: 'newvarlo/my/pjsc_woyifabu',
       label: '我发布的',
       count: m?.faBuCount ?? 0,
-      path: 'accessoryMall/VQMyPublishPagePath',
+      path: MY_PUBLISH_PATH,
     },
     {
       status: MyAccessoryGoodStatus.womaichude,
       icon: 'newvarlo/my/pjsc_womaichude',
       label: '订单管理',
       count: m?.yiShouChuCount ?? 0,
-      path: 'accessoryMall/VQMySoldPagePath',
+      path: MY_SOLD_PATH,
     },
     {
       status: MyAccessoryGoodStatus.wodeshop,
       icon: 'newvarlo/my/pjsc_wodepj_shop',
       label: '我的配件店铺',
       count: 0,
-      path: 'accessoryShop/VQAMShopPagePath',
+      path: AM_SHOP_PATH,
       params: { isCanEdit: '1', shopID: user?.supplierID ?? '', huiyuanID: user?.userID ?? '' },
     },
   ];

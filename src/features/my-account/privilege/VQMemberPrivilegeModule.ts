@@ -4,6 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
+import { DEPOSIT_HOME_PATH } from '#/routes/paths';
 import { MyAccountApi } from '../api';
 
 export enum VQNewMyMemberImageType {
@@ -142,9 +143,9 @@ export class VQMemberPrivilegeModule extends BaseModule {
   }
 
   /** A tap on a card: the deposit home for the dealer's own card below VIP. */
-  cardTarget(record: VQNewPrivilegeModel): 'newPayDeposit/page/depositHomePagePath' | undefined {
+  cardTarget(record: VQNewPrivilegeModel): typeof DEPOSIT_HOME_PATH | undefined {
     return record.isCurrent && record.imageType !== VQNewMyMemberImageType.vip
-      ? 'newPayDeposit/page/depositHomePagePath'
+      ? DEPOSIT_HOME_PATH
       : undefined;
   }
 }

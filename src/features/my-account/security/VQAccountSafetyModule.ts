@@ -2,6 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
+import { EQUIPMENT_MANAGEMENT_PATH, LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SecurityApi } from './securityApi';
 
@@ -21,10 +22,10 @@ export class VQAccountSafetyModule extends BaseModule {
 
   openDevices(): void {
     // the count is asked again whenever the device page closes, with or without a result
-    void NavigateUtils.push('/equipmentManagementPage').then(() => this.shebeiData());
+    void NavigateUtils.push(EQUIPMENT_MANAGEMENT_PATH).then(() => this.shebeiData());
   }
 
   openCancellation(): void {
-    void NavigateUtils.push('/logoutPage', { params: { phone: this.phone } });
+    void NavigateUtils.push(LOGOUT_PAGE_PATH, { params: { phone: this.phone } });
   }
 }

@@ -1,6 +1,8 @@
 /** "账号与安全": passwords, login devices with their count, and the cancellation. */
 import { useModule } from '#/core/base/useModule';
+import { MY_CHANGE_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../views/account.module.css';
@@ -43,8 +45,8 @@ export function VQAccountSafetyPage() {
       <div className={styles.header}>
         <LoadAssetImage name="my/more/varlo_logo" width={54} height={54} />
       </div>
-      {row('修改密码', () => void NavigateUtils.push('/myChangePwd'), 'changePwd')}
-      {row('修改支付密码', () => void NavigateUtils.push('newMy/vqPhoneImageVerifyPagePath'), 'payPwd')}
+      {row('修改密码', () => void NavigateUtils.push(MY_CHANGE_PWD_PATH), 'changePwd')}
+      {row('修改支付密码', () => void NavigateUtils.push(PHONE_IMAGE_VERIFY_PATH), 'payPwd')}
       {row('登录设备管理', () => module.openDevices(), 'devices', `${module.deviceCount}台`)}
     </VQBaseVC>
   );

@@ -8,14 +8,15 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type ImageCodePicture, loadImageCode } from '#/features/login';
+import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi } from './securityApi';
 
-export const PAY_PWD_STEP2 = 'newMy/VQPhoneMessageVerifyPagePath';
-export const PAY_PWD_STEP3 = 'newMy/VQPhonePayPwdPagePath';
+export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
+export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
 
 export class VQPhoneImageVerifyModule extends BaseModule {
   phone = '';

@@ -9,8 +9,10 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQAuctionPriceModule } from '#/features/auction-room';
+import { ACCOUNT_SAFETY_PATH } from '#/features/my-account/paths';
 import { FileUtil } from '#/media/image/FileUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ADDRESS_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -90,9 +92,9 @@ export class KxMySetModule extends BaseModule {
   }
 
   openRow(type: MyType): void {
-    if (type === MyType.dizhiguanli) void NavigateUtils.push('my/VQMyAddressPagePath');
+    if (type === MyType.dizhiguanli) void NavigateUtils.push(MY_ADDRESS_PATH);
     else if (type === MyType.qingchuhuancun) void this.clearCache();
-    else if (type === MyType.accountSafety) void NavigateUtils.push('auction/VQAccountSafetyPagePath');
+    else if (type === MyType.accountSafety) void NavigateUtils.push(ACCOUNT_SAFETY_PATH);
     else if (type === MyType.jianchagengxin) void this.checkUpdate();
   }
 

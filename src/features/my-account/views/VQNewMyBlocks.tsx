@@ -11,9 +11,38 @@ import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
+import {
+  OUT_DATE_TRANSFER_DEPOSIT_PATH,
+  PENDING_PAY_LIST_PATH,
+  YANQIFUKUAN_LIST_PATH,
+} from '#/features/deposits';
+import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
+import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
+import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
 import type { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ACCESSORY_DEPOSIT_HOME_PATH,
+  AUCTIONING_TIXING_PATH,
+  CHAT_LIST_PATH,
+  COUPONS_PATH,
+  DAIPINGJIA_CAR_PATH,
+  DEPOSIT_HOME_PATH,
+  FADADA_PAGE_PATH,
+  JIETIPINGU_LIST_PATH,
+  MEMBER_PAY_PATH,
+  MYSET_PATH,
+  NEW_HELP_CENTRE_LIST_PATH,
+  NEW_MY_SECRET_CAR_PATH,
+  NM_TARGET_HOME_PATH,
+  PENDING_OVERDUE_GUOHU_LIST_PATH,
+  SERVICE_STAFF_PATH,
+  SURPLUS_HOME_PATH,
+  TOP_UP_PATH,
+  WULIU_ALL_ORDER_PATH,
+} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -64,7 +93,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="消息"
           data-testid="my.nav.messages"
-          onClick={loginFirst(() => push('accessoryMall/VQChatListPagePath', {}))}
+          onClick={loginFirst(() => push(CHAT_LIST_PATH, {}))}
         >
           <LoadAssetImage name="newvarlo/home/notice_black" width={24} height={24} />
           {badge && (
@@ -78,7 +107,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="服务专员"
           data-testid="my.nav.service"
-          onClick={() => push('/kxServerVCPath')}
+          onClick={() => push(SERVICE_STAFF_PATH)}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
         </button>
@@ -87,7 +116,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="设置"
           data-testid="my.nav.settings"
-          onClick={loginFirst(() => push('/myset'))}
+          onClick={loginFirst(() => push(MYSET_PATH))}
         >
           ⚙
         </button>
@@ -96,7 +125,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
   );
 }
 
-const ZIZHI_HOME = () => push('newMy/VQZizhiHomePagePath', { isAccessoryZizhi: '0' });
+const ZIZHI_HOME = () => void openZizhiHome('0');
 
 function QuanYiCell({ module }: { module: QuanYiCellModule }) {
   return (
@@ -141,7 +170,7 @@ function QuanYiCell({ module }: { module: QuanYiCellModule }) {
             type="button"
             className={styles.pill}
             data-testid="my.quanyi.fee.go"
-            onClick={() => push('pay/VQMemberPayPagePath', {})}
+            onClick={() => push(MEMBER_PAY_PATH, {})}
           >
             {module.nianFeiOptText} ›
           </button>
@@ -163,7 +192,7 @@ function VQNewMyMemberView({ memberInfo }: { memberInfo?: MemberInfo }) {
         type="button"
         className={styles.goldButton}
         data-testid="my.member.action"
-        onClick={() => (loggedIn ? push('pay/VQSeeMemberPagePath', {}) : VQLogin.goLogin())}
+        onClick={() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin())}
       >
         {loggedIn ? '立即缴费' : '立即注册'}
       </button>
@@ -231,13 +260,13 @@ function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void })
 }
 
 const MONEY_TARGETS: Partial<Record<MyMoneyType, (model: MyMoneyModel) => void>> = {
-  [MyMoneyType.keyongyue]: () => push('newSurplus/page/VQSurplusHomePage'),
-  [MyMoneyType.suodingyue]: () => push('newSurplus/page/VQSurplusHomePage'),
-  [MyMoneyType.baozhengji]: () => push('newPayDeposit/page/depositHomePagePath'),
-  [MyMoneyType.youhuiquan]: () => push('/kxCouponVCPath', { isShowCheckbox: false, editType: 0 }),
+  [MyMoneyType.keyongyue]: () => push(SURPLUS_HOME_PATH),
+  [MyMoneyType.suodingyue]: () => push(SURPLUS_HOME_PATH),
+  [MyMoneyType.baozhengji]: () => push(DEPOSIT_HOME_PATH),
+  [MyMoneyType.youhuiquan]: () => push(COUPONS_PATH, { isShowCheckbox: false, editType: 0 }),
   [MyMoneyType.yuqiguhubaozhengjin]: (m) =>
-    push('pendingOverDue/page/outDateTransferDepositPath', { outDateTransferMargin: m.value }),
-  [MyMoneyType.peijianshangbaozhengjin]: () => push('accessory/VQAccessoryDepositHomePagePath'),
+    push(OUT_DATE_TRANSFER_DEPOSIT_PATH, { outDateTransferMargin: m.value }),
+  [MyMoneyType.peijianshangbaozhengjin]: () => push(ACCESSORY_DEPOSIT_HOME_PATH),
 };
 
 function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
@@ -264,9 +293,7 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
         type="button"
         className={styles.outline}
         data-testid="my.money.yanqi.action"
-        onClick={() =>
-          info.isOpen ? push('my/VQYanqifukuanListPagePath') : push('bank/VQFadadaWebviewPath', { type: '6' })
-        }
+        onClick={() => (info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }))}
       >
         {info.isOpen ? '查账还款' : '申请开通'} ›
         {info.status === 2 && <span data-testid="my.money.yanqi.frozen"> 已冻结</span>}
@@ -295,7 +322,7 @@ export function VQNewMyMoneyView({
           type="button"
           className={styles.link}
           data-testid="my.money.account"
-          onClick={() => push('newSurplus/page/VQSurplusTakeInMoneyPage', {})}
+          onClick={() => push(TOP_UP_PATH, {})}
         >
           查看专属汇款账户 ›
         </button>
@@ -364,7 +391,7 @@ export function VQMyYouxianpaiCarView({ onDataBoard }: { onDataBoard: () => void
       <Entries
         entries={PRIORITY}
         prefix="my.priority"
-        onTap={(i) => (i === 3 ? onDataBoard() : push('my/VQNewMySecretCarPagePath', { selectIndex: i + 2 }))}
+        onTap={(i) => (i === 3 ? onDataBoard() : push(NEW_MY_SECRET_CAR_PATH, { selectIndex: i + 2 }))}
       />
     </div>
   );
@@ -383,7 +410,7 @@ export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; part
           type="button"
           className={styles.link}
           data-testid="my.cars.more"
-          onClick={loginFirst(() => push('car/VQNMTargetHomePagePath', { jumpType: MY_CAR_JUMP.cardefault }))}
+          onClick={loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault }))}
         >
           查看更多 ›
         </button>
@@ -393,9 +420,7 @@ export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; part
         prefix="my.cars"
         onTap={(i) =>
           loginFirst(() =>
-            i === 4
-              ? push('new_my/VQDaipingjiaCarPath')
-              : push('car/VQNMTargetHomePagePath', { jumpType: jumps[i] }),
+            i === 4 ? push(DAIPINGJIA_CAR_PATH) : push(NM_TARGET_HOME_PATH, { jumpType: jumps[i] }),
           )()
         }
       />
@@ -410,7 +435,7 @@ export function VQMyHelpBuyPurchasedView({ counts }: { counts: ShowroomPurchaseC
       <Entries
         entries={showroomEntries(counts)}
         prefix="my.showroom"
-        onTap={(i) => loginFirst(() => push('home/VQHelpBuyPurchasedPagePath', { jumpIndex: i }))()}
+        onTap={(i) => loginFirst(() => push(HELP_BUY_PURCHASED_PATH, { jumpIndex: i }))()}
       />
     </div>
   );
@@ -552,12 +577,12 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
     {
       caption: '待缴纳罚金',
       value: todoValue(fund.myWorkInfo?.fajin),
-      path: 'newMy/vqPendingPayListPagePath' as const,
+      path: PENDING_PAY_LIST_PATH,
     },
     {
       caption: '待缴过户保证金',
       value: todoValue(fund.myWorkInfo?.nopayMargin),
-      path: 'newMy/vqPendingOverdueGuohuListPath' as const,
+      path: PENDING_OVERDUE_GUOHU_LIST_PATH,
     },
   ];
   return (
@@ -587,25 +612,25 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
 }
 
 const MENU: { title: string; path: RegisteredPath }[] = [
-  { title: '我发布的送车运单', path: 'car/VQWuliuAllOrderPagePath' },
-  { title: '我发布的评估车辆', path: 'home/VQJietipinguListPagePath' },
-  { title: '我查询的车况报告', path: 'accessory/VQMyCarConditionReportPagePath' },
-  { title: '我的拍卖提醒', path: 'auctioning/VQAuctioningTixingPagePath' },
-  { title: '我的活动', path: '/myHuoDongWebview' },
-  { title: '帮助中心', path: 'newHome/message/VQNewHelpCentreListPath' },
-  { title: '我的服务专员', path: '/kxServerVCPath' },
-  { title: '关于我们', path: 'my/VQNewAboutUsPagePath' },
+  { title: '我发布的送车运单', path: WULIU_ALL_ORDER_PATH },
+  { title: '我发布的评估车辆', path: JIETIPINGU_LIST_PATH },
+  { title: '我查询的车况报告', path: MY_CAR_CONDITION_REPORT_PATH },
+  { title: '我的拍卖提醒', path: AUCTIONING_TIXING_PATH },
+  { title: '我的活动', path: MY_HUO_DONG_WEBVIEW_PATH },
+  { title: '帮助中心', path: NEW_HELP_CENTRE_LIST_PATH },
+  { title: '我的服务专员', path: SERVICE_STAFF_PATH },
+  { title: '关于我们', path: NEW_ABOUT_US_PATH },
 ];
 
 export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: string; onHelp: () => void }) {
   const open = (i: number) => {
     const item = MENU[i];
     if (!item) return;
-    if (item.path === '/myHuoDongWebview') {
+    if (item.path === MY_HUO_DONG_WEBVIEW_PATH) {
       if (!activityUrl) return;
       // the session id never rides in route arguments: the activity page appends it when it loads
       push(item.path, { title: '我的活动', url: activityUrl, appendSession: true });
-    } else if (item.path === 'newHome/message/VQNewHelpCentreListPath') {
+    } else if (item.path === NEW_HELP_CENTRE_LIST_PATH) {
       onHelp();
       push(item.path, { msgType: '2' });
     } else push(item.path);

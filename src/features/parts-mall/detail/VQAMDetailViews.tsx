@@ -4,10 +4,11 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQAMShopCommentModel } from '#/features/parts-publishing';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { AM_SHOP_COOMMENT_PATH, AM_SHOP_PATH, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -35,8 +36,8 @@ import {
   type VQShopPeiJianModel,
 } from './VQAMDetailShopModels';
 
-export const SHOP_PAGE_PATH = 'accessoryShop/VQAMShopPagePath' as const;
-export const SHOP_REVIEWS_PAGE_PATH = 'accessoryShop/VQAMShopCoommentPagePath' as const;
+export const SHOP_PAGE_PATH = AM_SHOP_PATH;
+export const SHOP_REVIEWS_PAGE_PATH = AM_SHOP_COOMMENT_PATH;
 
 const openViewer = (images: readonly VQAMDetailImageModel[], index: number) =>
   VQPhotoView.showPhotoView(
@@ -121,7 +122,7 @@ export function VQAMDetailTitleView({
             type="button"
             className={styles.link}
             onClick={() =>
-              void NavigateUtils.push('/basewebview', { params: { title: '出价规则', url: bidRulesUrl() } })
+              void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } })
             }
           >
             出价规则&gt;

@@ -2,9 +2,12 @@
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { ACCESSORY_HOT_LIST_PATH } from '#/features/parts-mall/paths';
+import { AM_PUBLISH_TYPE_PATH, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { ACCESSORY_ASK_PRICE_PATH, ACCESSORY_QIU_GOU_LIST_PATH } from '#/features/wanted-parts';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_PINPAI_MINGJUE_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -12,12 +15,12 @@ import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
 import { MORE_BRANDS_ID, MORE_KINDS_ID, type VQAMHModule, type VQAmFullType } from '../modules/VQAMHModule';
 import styles from './home.module.css';
 
-export const HOT_LIST_PAGE_PATH = 'accessoryMall/VQAccessoryHotListPagePath' as const;
-export const QIUGOU_LIST_PAGE_PATH = 'accessoryMall/VQAccessoryQiuGouListPagePath' as const;
-export const ASK_PRICE_PAGE_PATH = 'accessoryjianlou/VQAccessoryAskPricePagePath' as const;
-export const BRAND_PAGE_PATH = 'accessoryMall/VQAccessoryPinpaiMingjuePagePath' as const;
-export const KIND_PAGE_PATH = 'accessoryMall/VQAMPublishTypePagePath' as const;
-export const CHAT_LIST_PAGE_PATH = 'accessoryMall/VQChatListPagePath' as const;
+export const HOT_LIST_PAGE_PATH = ACCESSORY_HOT_LIST_PATH;
+export const QIUGOU_LIST_PAGE_PATH = ACCESSORY_QIU_GOU_LIST_PATH;
+export const ASK_PRICE_PAGE_PATH = ACCESSORY_ASK_PRICE_PATH;
+export const BRAND_PAGE_PATH = ACCESSORY_PINPAI_MINGJUE_PATH;
+export const KIND_PAGE_PATH = AM_PUBLISH_TYPE_PATH;
+export const CHAT_LIST_PAGE_PATH = CHAT_LIST_PATH;
 
 export enum AMHGroupThreeType {
   remenshangjia = 'remenshangjia',

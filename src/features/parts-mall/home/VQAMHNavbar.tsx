@@ -4,12 +4,13 @@ import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_CITY_PATH } from '#/routes/paths';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
 import { openMessageCentre } from './VQAMHHeadView';
 
-export const CITY_PAGE_PATH = 'apply_shelf/VQHscCityPagePath' as const;
+export const CITY_PAGE_PATH = HSC_CITY_PATH;
 
 /** The city page for a result; a returned list becomes the chosen cities and the list reloads. */
 export async function chooseCities(module: VQAMHModule): Promise<void> {

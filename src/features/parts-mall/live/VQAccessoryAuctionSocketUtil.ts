@@ -32,6 +32,7 @@ import {
   VQSendMsgModel,
 } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { DEPOSIT_HOME_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -46,8 +47,7 @@ export { BID_NOT_CONFIRMED_TEXT };
 export const BID_CONFIRM_MS = 5000;
 export const MAX_RETRIES = 5;
 export const RETRY_DELAY_MS = 1000;
-const BALANCE_HOME_PATH = 'newSurplus/page/VQSurplusHomePage';
-const DEPOSIT_HOME_PATH = 'newPayDeposit/page/depositHomePagePath';
+const BALANCE_HOME_PATH = SURPLUS_HOME_PATH;
 
 export type PartsSound = 'ChuJia' | 'Chengjiao';
 

@@ -20,8 +20,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
-export const SESSION_CAR_LIST_PATH = '/vqAuctionCarListPath' as const;
+export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
+import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import {
   MALL_COUPON_CHECK_PATH,
   MALL_KINDS_PATH,

@@ -3,13 +3,14 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_MEMBER_ZIZHI_PATH, HSC_PAY_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './partsMall.module.css';
 
-export const HSC_ZIZHI_PAGE_PATH = 'helpsellcar/VQHSCMemberZizhiPagePath' as const;
-export const HSC_PAY_PAGE_PATH = 'helpsellcar/VQHSCPayPagePath' as const;
+export const HSC_ZIZHI_PAGE_PATH = HSC_MEMBER_ZIZHI_PATH;
+export const HSC_PAY_PAGE_PATH = HSC_PAY_PATH;
 
 /** "立即成为会员": the login page, else qualification once the fee is paid, else the fee page. */
 export function becomeMember(): void {

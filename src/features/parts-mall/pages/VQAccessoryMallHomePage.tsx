@@ -5,6 +5,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
+  ACCESSORY_POLISH_PATH,
   VQAMPeijianInfoHandle,
   VQAMPeijianJumpHandle,
   VQAMPeijianZizhiHandle,
@@ -244,7 +245,7 @@ export function tapPolishButton(): void {
     return;
   }
   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-  void NavigateUtils.push('accessoryPolish/VQAccessoryPolishPagePath', { params: { fromType: 1 } });
+  void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
 }
 
 /**

@@ -4,6 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { ACCESSORY_ORDER_COMMENT_RESULT_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -16,7 +17,7 @@ import { COMMENT_DETAIL_PAGE_PATH } from '../api';
 import styles from '../orders.module.css';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 
-const RESULT_PAGE_PATH = 'accessoryShop/VQAccessoryOrderCommentResultPagePath' as const;
+const RESULT_PAGE_PATH = ACCESSORY_ORDER_COMMENT_RESULT_PATH;
 
 function StarRow({
   title,

@@ -9,6 +9,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQConfirmOrderAddressView } from '#/features/parts-mall';
+import { ACCESSORY_REFUND_REFUSE_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -23,7 +24,7 @@ import { refundButtons, refundCountdown, refundStateTexts } from './refundRules'
 import { RefundTexts, VQAccessoryRefundDetailModule } from './VQAccessoryRefundDetailModule';
 import { VQAMRefundGoodView } from './VQAMRefundCommitPage';
 
-export const REFUSE_FORM_PAGE_PATH = 'accessoryRefund/VQAccessoryRefundRefusePagePath' as const;
+export const REFUSE_FORM_PAGE_PATH = ACCESSORY_REFUND_REFUSE_PATH;
 
 function StateHeader({ module }: { module: VQAccessoryRefundDetailModule }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);

@@ -2,13 +2,14 @@
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import { dealerArticleUrl } from './dealerArticle';
 
-export const ZIZHI_HOME_PAGE_PATH = 'newMy/VQZizhiHomePagePath' as const;
+export const ZIZHI_HOME_PAGE_PATH = ZIZHI_HOME_PATH;
 
 function Article({ url }: { url: string }) {
   const module = useModule(() => new VQWebPageModule(url));

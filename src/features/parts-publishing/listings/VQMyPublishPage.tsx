@@ -5,6 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -32,7 +33,7 @@ import {
 } from './VQMyPublishModels';
 import { VQMyPublishModule } from './VQMyPublishModule';
 
-export const ASK_PRICE_AUCTION_PAGE_PATH = 'accessoryjianlou/VQAccessoryAskPriceAuctionPagePath' as const;
+export const ASK_PRICE_AUCTION_PAGE_PATH = ACCESSORY_ASK_PRICE_AUCTION_PATH;
 
 const money = (v: number | undefined) => StringUtil.stringToMoney(v === undefined ? '' : String(v));
 const TONES = { red: styles.red, blue: styles.blue, green: styles.green, grey: styles.none } as const;

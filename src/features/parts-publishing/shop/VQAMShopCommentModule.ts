@@ -5,6 +5,8 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
+import { AM_SHOP_COOMMENT_PATH } from '#/features/parts-publishing/paths';
+import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
@@ -22,9 +24,9 @@ export const ReviewApi = {
   thread: '/PartsMall_PingJia/GetPingJiaInfo',
 } as const;
 
-export const REVIEW_DETAIL_PAGE_PATH = 'accessoryShop/VQAMSCommentDetailPagePath' as const;
-export const REVIEWS_PAGE_PATH = 'accessoryShop/VQAMShopCoommentPagePath' as const;
-export const ORDER_COMMENT_PAGE_PATH = 'accessory/VQAccessoryOrderCommentPagePath' as const;
+export const REVIEW_DETAIL_PAGE_PATH = AMS_COMMENT_DETAIL_PATH;
+export const REVIEWS_PAGE_PATH = AM_SHOP_COOMMENT_PATH;
+export const ORDER_COMMENT_PAGE_PATH = ACCESSORY_ORDER_COMMENT_PATH;
 
 /** A chip's text: the word, and the count when above 0. */
 export function chipText(word: string, count: number): string {

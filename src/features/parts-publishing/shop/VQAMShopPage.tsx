@@ -6,7 +6,9 @@ import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AM_HUIYUAN_INTRODUCE_PATH, MY_PUBLISH_PATH, MY_SOLD_PATH } from '#/features/parts-publishing/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_DEPOSIT_HOME_PATH, ACCESSORY_QUOTE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -20,9 +22,9 @@ import styles from './shop.module.css';
 import { REVIEWS_PAGE_PATH } from './VQAMShopCommentModule';
 import { getKaidianDateStr, type SupplierStatus, starsOf, VQAMShopModule } from './VQAMShopModule';
 
-const DEPOSIT_PAGE_PATH = 'accessory/VQAccessoryDepositHomePagePath' as const;
-const QUOTE_PAGE_PATH = 'accessory/VQAccessoryQuotePath' as const;
-const INTRO_PAGE_PATH = 'accessoryMall/VQAMHuiyuanIntroducePagePath' as const;
+const DEPOSIT_PAGE_PATH = ACCESSORY_DEPOSIT_HOME_PATH;
+const QUOTE_PAGE_PATH = ACCESSORY_QUOTE_PATH;
+const INTRO_PAGE_PATH = AM_HUIYUAN_INTRODUCE_PATH;
 const ignore = () => {};
 
 export function VQAMShopRateView({
@@ -264,14 +266,14 @@ export function VQAMShopPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push('accessoryMall/VQMyPublishPagePath').catch(ignore)}
+                onClick={() => void NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore)}
               >
                 商品管理
               </button>
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push('accessoryMall/VQMySoldPagePath').catch(ignore)}
+                onClick={() => void NavigateUtils.push(MY_SOLD_PATH).catch(ignore)}
               >
                 订单管理
               </button>

@@ -11,6 +11,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ACCESSORY_ORDER_DETAILS_PATH, MY_ACCESSORY_SHOU_HOU_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianEventType } from '../events';
@@ -26,8 +27,8 @@ export const SoldApi = {
   list: 'PartsMall_DingDan/GetMyOrderList',
   business: 'PartsMall_DingDan/DingDanBusiness',
 } as const;
-export const ORDER_DETAIL_PAGE_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath' as const;
-export const SHOUHOU_PAGE_PATH = 'my/VQMyAccessoryShouHouPath' as const;
+export const ORDER_DETAIL_PAGE_PATH = MY_ACCESSORY_ORDER_DETAILS_PATH;
+export const SHOUHOU_PAGE_PATH = MY_ACCESSORY_SHOU_HOU_PATH;
 
 export class VQMySoldModule extends BaseModule {
   tabIndex = 0;

@@ -6,6 +6,7 @@ import { copyText } from '#/core/util/copyText';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -24,7 +25,7 @@ import {
 } from './VQMySoldModels';
 import { SHOUHOU_PAGE_PATH, VQMySoldModule } from './VQMySoldModule';
 
-export const REVIEW_DETAIL_PAGE_PATH = 'accessoryShop/VQAMSCommentDetailPagePath' as const;
+export const REVIEW_DETAIL_PAGE_PATH = AMS_COMMENT_DETAIL_PATH;
 
 const money = (v: number | undefined) => StringUtil.stringToMoney(v === undefined ? '' : String(v));
 

@@ -13,9 +13,21 @@ import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asMap, asMaps } from '#/core/util/JsonReader';
+import {
+  ACCESSORY_MY_LOVE_PATH,
+  ACCESSORY_PATH,
+  ACCESSORY_RECENT_CONTACT_PATH,
+  AUCTION_QUTO_DETAIL_PATH,
+  CITY_CONDITIONS_PATH,
+  MEMBER_COMMENT_PATH,
+  MEMBER_TRADE_DETAIL_PATH,
+  MEMBER_TRADE_HOME_PATH,
+  MERCHANT_LIST_PATH,
+} from '#/features/parts-quote-market/paths';
 import { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -48,17 +60,17 @@ export const BuyerApi = {
 } as const;
 
 export const BuyerPaths = {
-  home: 'accessory/VQAccessoryPagePath',
-  favourites: 'accessory/VQAccessoryMyLovePagePath',
-  contacts: 'accessory/VQAccessoryRecentContactPagePath',
-  memberTrades: 'accessory/VQMemberTradeHomePagePath',
-  memberTradeDetail: 'accessory/VQMemberTradeDetailPagePath',
-  memberComment: 'accessory/VQMemberCommentPagePath',
-  suppliers: 'accessory/VQMerchantListPagePath',
-  cityConditions: 'accessory/VQCityConditionsPagePath',
-  auctionQuoteDetail: 'accessory/VQAuctionQutoDetailPath',
-  zizhiHome: 'newMy/VQZizhiHomePagePath',
-  webView: '/basewebview',
+  home: ACCESSORY_PATH,
+  favourites: ACCESSORY_MY_LOVE_PATH,
+  contacts: ACCESSORY_RECENT_CONTACT_PATH,
+  memberTrades: MEMBER_TRADE_HOME_PATH,
+  memberTradeDetail: MEMBER_TRADE_DETAIL_PATH,
+  memberComment: MEMBER_COMMENT_PATH,
+  suppliers: MERCHANT_LIST_PATH,
+  cityConditions: CITY_CONDITIONS_PATH,
+  auctionQuoteDetail: AUCTION_QUTO_DETAIL_PATH,
+  zizhiHome: ZIZHI_HOME_PATH,
+  webView: WEB_PAGE_PATH,
 } as const;
 
 const push = (path: string, params?: Record<string, unknown>) =>

@@ -1,7 +1,9 @@
 /** What a recommended parts group row and its part cards show and where they lead. */
+
+import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
 import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 
-export const RECACC_KIND_LIST_PATH = 'accessoryPolish/VQAuctionRecaccZhongleiListPagePath';
+export const RECACC_KIND_LIST_PATH = AUCTION_RECACC_ZHONGLEI_LIST_PATH;
 
 /** Where a group row stands: the live room's block, the car's recommendation tab, the want-to-buy view. */
 export const RecaccFromType = {

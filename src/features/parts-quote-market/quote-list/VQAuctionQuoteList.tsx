@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import {
+  ALIWW_PEIJIE_DETAIL_PATH,
   VQAccqiuBaojiadanListCell,
   VQAliwwPeiJianListCell,
   VQMoreQiuGouCellView,
@@ -23,7 +24,7 @@ function VQAuctionQuoteDanView({ module }: { module: VQAuctionQuoteModule }) {
   const carID = module.carID ?? '';
   const fromType = module.fromType ?? 0;
   const openShop = (shopName: string) => {
-    void NavigateUtils.push('accessory/VQAliwwPeijieDetailPagePath', { params: { shopName, carID } });
+    void NavigateUtils.push(ALIWW_PEIJIE_DETAIL_PATH, { params: { shopName, carID } });
     module.recordShopDetail(shopName);
   };
   return (

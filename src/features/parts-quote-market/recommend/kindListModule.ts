@@ -8,6 +8,7 @@ import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/cor
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asMap } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { PUBILISH_CAR_ACCESSORY_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
@@ -15,7 +16,7 @@ import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommend
 import { requestShoucang } from '../modules/requestShoucang';
 
 export const KIND_LIST_PATH = '/PartsMall_Center/CaLiangZhongLei';
-const PUBLISH_WANTED = 'accessoryMall/VQPubilishCarAccessoryPagePath' as RegisteredPath;
+const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH as RegisteredPath;
 
 export class VQAuctionRecaccZhongleiListModule extends BaseModule {
   carID = '';

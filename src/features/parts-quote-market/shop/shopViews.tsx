@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { SmallImageType } from '#/core/util/SmallImageType';
 import { StringUtil } from '#/core/util/StringUtil';
+import { SHOP_COMMENT_PATH, SHOP_EDIT_PATH } from '#/features/parts-quote-market/paths';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -16,8 +17,7 @@ import styles from './shop.module.css';
 import type { VQShopCommentCellModel } from './shopModels';
 import { type VQShopHomeModule, VQShopProductType, type VQShopProductViewModule } from './shopModules';
 
-export const SHOP_EDIT_PATH = 'accessory/VQShopEditPagePath';
-export const SHOP_COMMENT_PATH = 'accessory/VQShopCommentPagePath';
+export { SHOP_COMMENT_PATH, SHOP_EDIT_PATH };
 
 export function VQShopNav({ dark }: { dark: boolean }) {
   return (

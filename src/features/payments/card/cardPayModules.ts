@@ -8,7 +8,15 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
+import {
+  PAY_PHONE_VERIFY_PATH,
+  PAY_RESULT_PATH,
+  PAY_VERIFY_BANK_PATH,
+  RETURN_MONEY_HISTORY_PATH,
+  WALLET_PAY_PATH,
+} from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PAY_MARGIN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -17,12 +25,12 @@ import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
 
 export const CardPayPaths = {
-  margin: '/payMarginPath',
-  wallet: '/kxWalletPay',
-  verifyBank: '/payVerifyBank',
-  phoneVerify: '/KXPayPhoneVerify',
-  result: '/payResult',
-  marginHistory: '/kxReturnMoneyHistoryPath',
+  margin: PAY_MARGIN_PATH,
+  wallet: WALLET_PAY_PATH,
+  verifyBank: PAY_VERIFY_BANK_PATH,
+  phoneVerify: PAY_PHONE_VERIFY_PATH,
+  result: PAY_RESULT_PATH,
+  marginHistory: RETURN_MONEY_HISTORY_PATH,
 } as const;
 
 function alertTip(text: string): void {

@@ -5,13 +5,14 @@
 import { type ChangeEvent, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import styles from './VQPayDialog.module.css';
 
-export const SET_PAY_PASSWORD_PATH = 'newMy/vqPhoneImageVerifyPagePath';
+export const SET_PAY_PASSWORD_PATH = PHONE_IMAGE_VERIFY_PATH;
 export const DEFAULT_PAYEE = '卓驰云拍有限公司';
 export const DEFAULT_PAY_METHOD = '余额';
 

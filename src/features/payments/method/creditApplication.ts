@@ -1,12 +1,13 @@
 /** The bank-loan credit application started from the pay-method sheet. */
 import { vqLog } from '#/core/log/logger';
+import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import type { WaitPayModel } from '../models/WaitPayModel';
 
-export const BANK_PAGE_PATH = 'accessory/pay/VQZGCWebViewPath';
+export const BANK_PAGE_PATH = ZGC_WEB_VIEW_PATH;
 
 let introWarned = false;
 

@@ -5,6 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { RETURN_MONEY_HISTORY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -30,7 +31,7 @@ export function KXReturnMoney() {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push('/kxReturnMoneyHistoryPath')}
+          onClick={() => void NavigateUtils.push(RETURN_MONEY_HISTORY_PATH)}
           data-testid="returnMoney.history"
         >
           记录

@@ -4,7 +4,9 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { MY_WALLET_VC_PATH, RETURN_MONEY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COUPONS_PATH, MY_MONEY_HELP_PATH, PAY_MARGIN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -30,7 +32,7 @@ export const ZIJIN_ROWS: MyModel[] = [
   { title: '优惠券', icon: 'my/my_youhuijuan', kind: MyType.youhuiquan },
 ];
 
-export const MONEY_HELP_PATH = '/myMoneyHelpPath';
+export const MONEY_HELP_PATH = MY_MONEY_HELP_PATH;
 
 export class MyZijinModule extends BaseModule {
   constructor(private readonly summary: () => Record<string, unknown> = getMemberInfo) {
@@ -68,16 +70,16 @@ export class MyZijinModule extends BaseModule {
         if (row === 0) {
           const money = await this.depositBalance();
           if (money !== undefined)
-            void NavigateUtils.push('/payMarginPath', { params: { marginMoney: money } });
-        } else if (row === 1) void NavigateUtils.push('/kxReturnMoneyPath');
+            void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: money } });
+        } else if (row === 1) void NavigateUtils.push(RETURN_MONEY_PATH);
       } else if (status === '(待审核)') vqToast.showToast('正在审核');
       else if (status === '(未缴纳)')
-        void NavigateUtils.push('/payMarginPath', { params: { marginMoney: '0' } });
+        void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: '0' } });
       return;
     }
-    if (kind === MyType.wodeqianbao) return void NavigateUtils.push('/myWalletVCPath');
+    if (kind === MyType.wodeqianbao) return void NavigateUtils.push(MY_WALLET_VC_PATH);
     if (kind === MyType.youhuiquan) {
-      return void NavigateUtils.push('/kxCouponVCPath', { params: { isShowCheckbox: false, editType: 0 } });
+      return void NavigateUtils.push(COUPONS_PATH, { params: { isShowCheckbox: false, editType: 0 } });
     }
     const s = this.summary();
     const open = asBool(s.IsOpenFinAssistant) === true;

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { MY_WALLET_HISTORY_PATH, TAKE_MONEY_PATH, WALLET_PAY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -51,7 +52,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push('/myWalletHistoryPath')}
+          onClick={() => void NavigateUtils.push(MY_WALLET_HISTORY_PATH)}
           data-testid="wallet.history"
         >
           历史记录
@@ -68,7 +69,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.half}
-          onClick={() => void NavigateUtils.push('/kxWalletPay')}
+          onClick={() => void NavigateUtils.push(WALLET_PAY_PATH)}
           data-testid="wallet.topUp"
         >
           充值
@@ -76,7 +77,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.half}
-          onClick={() => void NavigateUtils.push('my/mine/takeMoneyPage')}
+          onClick={() => void NavigateUtils.push(TAKE_MONEY_PATH)}
           data-testid="wallet.takeOut"
         >
           提现

@@ -6,6 +6,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import type { DingYueTiaoJian } from './DingYueTiaoJian';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
@@ -106,7 +107,7 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
 
   const hidePrice = youXianPaiType === 1 || youXianPaiType === 4 || youXianPaiType === 5;
   const manage = () => {
-    void NavigateUtils.push('/attentAndSubscribePage', { params: { initialIndex: 1 } }).then(
+    void NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH, { params: { initialIndex: 1 } }).then(
       () => void module.initChangSou(),
     );
   };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { XunJiaCanKaoData } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
+import { ASM_IMAGE_GROUP_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -19,7 +20,7 @@ function Row({ row }: { row: XunJiaCanKaoData }) {
         type="button"
         className={styles.picture}
         onClick={() =>
-          void NavigateUtils.push('auction/VQASMImageGroupPagePath', {
+          void NavigateUtils.push(ASM_IMAGE_GROUP_PATH, {
             params: { inquiryNo: row.InquiryNo ?? '' },
           })
         }

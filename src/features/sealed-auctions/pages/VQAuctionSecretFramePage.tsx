@@ -18,6 +18,7 @@ import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctioningDetectionView } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -71,7 +72,7 @@ function VQASMNavBar({ module }: { module: VQAuctionSecretFrameModule }) {
         <button
           type="button"
           className={styles.navIcon}
-          onClick={() => void NavigateUtils.push('/kxServerVCPath')}
+          onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
           data-testid="sealed.nav.service"
         >
           ☏

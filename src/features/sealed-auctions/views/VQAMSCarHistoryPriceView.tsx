@@ -4,6 +4,7 @@ import type { XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel'
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { AMS_CAR_LOOK_DETAILS_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import styles from './secret.module.css';
 
@@ -22,7 +23,7 @@ export function VQAMSCarHistoryPriceView({
 }) {
   const open = () => {
     recordEvent(VQBuryPointBaseEnum.priority_vehicle_cankao_list, { vehicle_id: carID });
-    void NavigateUtils.push('auction/VQAmsCarLookDetailsPagePath', { params: { carID } });
+    void NavigateUtils.push(AMS_CAR_LOOK_DETAILS_PATH, { params: { carID } });
   };
   return (
     <div className={styles.card} data-testid="sealed.history">

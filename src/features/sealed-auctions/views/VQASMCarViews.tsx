@@ -1,10 +1,12 @@
 /** The sealed-bid page's pictures with "上一辆" / "下一辆", its head card and the third-party report row. */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { openVideoPlay } from '#/features/auction-room';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import type { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
@@ -24,12 +26,10 @@ export function openImagePage(module: VQAuctionSecretFrameModule, p: number): vo
   const head = module.mainModel;
   if ((head?.videoUrl ?? '') !== '' && p === 0) {
     // a relative key plays from the image store; a full address as it is
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
-      params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
-    });
+    void openVideoPlay(StringUtil.combineAliUrl(head?.videoUrl));
     return;
   }
-  void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', {
+  void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {
     params: { carID: module.carID, carType: '20', isPriority: true },
   });
 }
@@ -152,7 +152,7 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
       onClick={() => {
         if (address.toLowerCase().includes('.pdf'))
           void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
-        else void NavigateUtils.push('/basewebview', { params: { title: '第三方检测报告', url: address } });
+        else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
       }}
       data-testid="sealed.sanfang"
     >

@@ -9,6 +9,7 @@ import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { APPLY_SHELF_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -21,7 +22,7 @@ export const CarInfoApi = {
   overseasDetails: '/HelpBuyCar/GetOverSeasCarDetails',
   state: '/HelpBuyCar/OverSeasCarState',
 } as const;
-export const APPLY_SHELF_PATH = 'apply_shelf/VQApplyShelfPagPath' as const;
+export { APPLY_SHELF_PATH };
 
 /** The overseas-only rows. */
 export enum VQOverseasBaseInfoType {

@@ -22,6 +22,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQVideoPreview } from '#/media/video/VQVideoPreview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -817,7 +818,7 @@ export function VQCheliangbuquanView({ module }: Props) {
               onPressed={() => {
                 const url = inspect.inspectReportUrl ?? '';
                 if (url !== '')
-                  void NavigateUtils.push('/basewebview', { params: { title: '卓驰检测报告', url } });
+                  void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '卓驰检测报告', url } });
               }}
               testId={`${ID}.condition.report`}
             >

@@ -1,4 +1,9 @@
 /** Request paths of the four-step listing wizard and the damage pickers. */
+import {
+  SELECT_DAMAGE_POSITION_PATH,
+  SELECT_DAMAGED_POINT_PATH,
+  SHELF_CAR_NEW_PATH,
+} from '#/features/showroom-listing/paths';
 export const ShelfCarNewApi = {
   licenceIdentify: '/HelpBuyCarNew/XingShiZhengIdentify',
   imgType: '/HelpBuyCarNew/getImgType',
@@ -13,6 +18,6 @@ export const ShelfCarNewApi = {
   repairPosition: '/HelpBuyCar/RepairPosition',
 } as const;
 
-export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const;
-export const DAMAGE_POSITION_PATH = 'select_damage_position/VQSelectDamagePositionPage' as const;
-export const DAMAGED_POINT_PATH = 'apply_shelf/VQSelectDamagedPointPath' as const;
+export { SHELF_CAR_NEW_PATH };
+export const DAMAGE_POSITION_PATH = SELECT_DAMAGE_POSITION_PATH;
+export const DAMAGED_POINT_PATH = SELECT_DAMAGED_POINT_PATH;

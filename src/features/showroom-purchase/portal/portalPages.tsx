@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
+import { CAR_BRAND_PATH, CAR_SERIES_PATH } from '#/features/showroom-purchase/paths';
+import { openWebPage } from '#/features/webview';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
@@ -31,8 +33,8 @@ import {
   VQHBSLiaoyiliaoModule,
 } from './portalModules';
 
-const SERIES_PATH = 'dorezo/VQCarSeriesPagePath';
-const BRAND_PATH = 'dorezo/VQCarBrandPagePath';
+const SERIES_PATH = CAR_SERIES_PATH;
+const BRAND_PATH = CAR_BRAND_PATH;
 
 const loadUnder = (work: () => Promise<unknown>) => {
   vqLoading.showGlobalLoading();
@@ -133,9 +135,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
                 onClick={() =>
-                  void NavigateUtils.push('/basewebview', {
-                    params: { title: '车况详情', url: text('thirdTestReport') },
-                  }).catch(() => {})
+                  void openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {})
                 }
               >
                 车况详情 点击查看详情 &gt;
@@ -146,9 +146,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
               onClick={() =>
-                void NavigateUtils.push('/basewebview', {
-                  params: { title: '历史出险记录', url: text('reportUrl') },
-                }).catch(() => {})
+                void openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {})
               }
             >
               <span>历史出险记录</span>

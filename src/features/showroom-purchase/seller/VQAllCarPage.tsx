@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { HBS_LIAOYILIAO_PATH } from '#/features/showroom-purchase/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -25,8 +27,8 @@ import {
 } from './sellerModules';
 import { VQListItemView } from './VQListItemView';
 
-const LISTING_FORM = 'shelf_car_new/VQShelfCarJianPagePath';
-const CHATS = 'helpsellcar/VQHBSLiaoyiliaoPagePath';
+const LISTING_FORM = SHELF_CAR_JIAN_PATH;
+const CHATS = HBS_LIAOYILIAO_PATH;
 
 const open = (path: string, params: Record<string, unknown>) =>
   NavigateUtils.push(path as RegisteredPath, { params }).catch(() => undefined);

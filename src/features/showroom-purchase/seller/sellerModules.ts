@@ -16,6 +16,7 @@ import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
+import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -172,14 +173,14 @@ export class VQAllCarListModule extends BaseModule {
   /** Where a tap on a car leads. */
   openTarget(car: VQAllCarModel): { path: string; params: ArgumentMap } {
     const detail = {
-      path: 'helpsellcar/VQHSCCarDetailPagePath',
+      path: SHOWROOM_CAR_DETAIL_PATH,
       params: { carID: car.ID, isOnlyDetail: true },
     };
     if (this.title === MODE_IN_SALE) return detail;
     if (this.title !== '我发布的' && this.code !== '1') return detail;
     if (car.stateName === '草稿' && car.dataType !== 2)
-      return { path: 'apply_shelf/VQApplyShelfPagPath', params: { carID: car.ID } };
-    return { path: 'shelf_car_new/VQShelfCarJianPagePath', params: { carID: car.ID } };
+      return { path: APPLY_SHELF_PATH, params: { carID: car.ID } };
+    return { path: SHELF_CAR_JIAN_PATH, params: { carID: car.ID } };
   }
 
   /** Pre-sale "上架车辆" (POST, key "id"). */

@@ -4,6 +4,7 @@ import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -14,7 +15,7 @@ import { useDetail } from './detailContext';
 import { bottomBarKind, btnAction, HscDetailBtnType, isOwnCar, resultText } from './detailRules';
 import type { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
 
-export const CAR_PAY_PATH = 'helpsellcar/VQHSCCarPayPagePath' as const;
+export const CAR_PAY_PATH = HSC_CAR_PAY_PATH;
 
 async function withOverlay(work: () => Promise<unknown>): Promise<void> {
   vqLoading.showLoading('');

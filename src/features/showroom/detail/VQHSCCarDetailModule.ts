@@ -31,6 +31,7 @@ import {
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 
 export const DETAIL_PATHS = {
@@ -82,7 +83,8 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   constructor(args: { carID?: unknown; isOnlyDetail?: unknown }) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : '';
+    this.carID = readArgs(SHOWROOM_CAR_DETAIL_PATH, args).carID ?? '';
+    // only the boolean true: a text "true" still opens the buying actions
     this.isOnlyDetail = args.isOnlyDetail === true;
   }
 

@@ -9,6 +9,7 @@ import type { InspectionImage, VersionNewInfoModel } from '#/car/showroom/VQHscC
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -123,7 +124,7 @@ export function VQHscDetailDamagedNewView() {
             <button
               type="button"
               className={styles.blueButton}
-              onClick={() => void NavigateUtils.push('/basewebview', { params: { title: '车况详情', url } })}
+              onClick={() => void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '车况详情', url } })}
             >
               点击查看详情 ›
             </button>

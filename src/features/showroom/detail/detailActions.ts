@@ -2,6 +2,7 @@
 import { type VinCopyResult, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { isPdfLink } from './detailRules';
 
@@ -16,7 +17,7 @@ export function copyShowroomVin(carID: string, module = new VQAMSVinCopyModule()
 export async function openReportLink(url: string, title: string): Promise<void> {
   if (url === '') return;
   if (!isPdfLink(url)) {
-    void NavigateUtils.push('/basewebview', { params: { title, url } });
+    void NavigateUtils.push(WEB_PAGE_PATH, { params: { title, url } });
     return;
   }
   try {

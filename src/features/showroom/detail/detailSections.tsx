@@ -13,6 +13,7 @@ import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_GROUP_IMAGES_PATH, VARLO_MAP_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -56,11 +57,11 @@ export function VQDetailImagesView() {
   const video = hasVideo(head);
   const cover = StringUtil.combineAliUrl(pictures[0]?.smallFileid);
   const openGroups = () =>
-    void NavigateUtils.push('helpsellcar/VQHscGroupImagesPagePath', {
+    void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {
       params: { carID: m.carID, carType: '10' },
     });
   const play = () =>
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+    void NavigateUtils.push(VIDEO_PLAY_PATH, {
       params: { videoFile: videoAddress(head.VideoUrl ?? '') },
     });
   return (
@@ -208,7 +209,7 @@ export function VQDetailCarLocationView() {
   const shown = !!contact.Latitude && !!contact.Longitude;
   const goMap = () => {
     if (!canNavigate(contact.Latitude, contact.Longitude)) return;
-    void NavigateUtils.push('/kxVarloMapPath', {
+    void NavigateUtils.push(VARLO_MAP_PATH, {
       params: {
         wd: contact.warehouse ?? '',
         address: contact.address ?? '',

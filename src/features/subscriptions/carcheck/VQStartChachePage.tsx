@@ -3,7 +3,9 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/subscriptions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_REPORT_PAY_PATH, CHE_KUANG_WEB_VIEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -57,7 +59,7 @@ export function VQStartChachePage(_props: PageProps) {
   useModuleListener(m);
 
   const goPay = () => {
-    NavigateUtils.popAndPush('accessory/VQCarReportPayPagePath', {
+    NavigateUtils.popAndPush(CAR_REPORT_PAY_PATH, {
       params: { carId: m.recordID, carIDType: '2', baogaoType: m.reportVersion },
     });
     m.clearAllData();
@@ -94,8 +96,7 @@ export function VQStartChachePage(_props: PageProps) {
         title: '提示',
         msg: '完成个人认证即可进行查询，还可尊享更多权益，现在就去认证吧。',
         rightText: '立即认证',
-        rightAction: () =>
-          void NavigateUtils.push('newMy/VQZizhiHomePagePath', { params: { isAccessoryZizhi: '0' } }),
+        rightAction: () => void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }),
       });
       return;
     }
@@ -111,7 +112,7 @@ export function VQStartChachePage(_props: PageProps) {
       m.sendNotifyListener();
       return;
     }
-    const path = which === 'signed' ? 'home/VQChacheChengnuoPagePath' : 'home/VQChachepingguPagePath';
+    const path = which === 'signed' ? CHACHE_CHENGNUO_PATH : CHACHEPINGGU_PATH;
     NavigateUtils.pushResult(
       path,
       () => {
@@ -237,7 +238,7 @@ export function VQStartChachePage(_props: PageProps) {
             type="button"
             className={styles.sample}
             onClick={() =>
-              void NavigateUtils.push('accessory/VQCheKuangWebViewPagePath', {
+              void NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
                 params: { title: '历史车况报告介绍', url: sampleReportUrl(m.reportVersion) },
               })
             }

@@ -1,11 +1,12 @@
 /** A report link: a PDF is downloaded and shown, anything else opens in the condition-report page. */
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHE_KUANG_WEB_VIEW_PATH } from '#/routes/paths';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 
 export async function openReportLink(url: string): Promise<void> {
   if (!url.toLowerCase().includes('.pdf')) {
-    void NavigateUtils.push('accessory/VQCheKuangWebViewPagePath', {
+    void NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
       params: { url, title: '车况报告说明' },
     });
     return;

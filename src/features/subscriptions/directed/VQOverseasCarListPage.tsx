@@ -3,8 +3,9 @@ import { useEffect, useReducer, useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQSearchBar } from '#/features/showroom-listing';
+import { CAR_INFO_PATH, VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { APPLY_SHELF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -95,12 +96,12 @@ function VQOverseasCarListView({
   const draft = module.state === VQOverseasCarListEnum.caogao;
   const open = (row: VQOverseasCarCellModel) => {
     if (draft) {
-      void NavigateUtils.push('apply_shelf/VQApplyShelfPagPath', {
+      void NavigateUtils.push(APPLY_SHELF_PATH, {
         params: { isOverseas: true, carID: row.ID ?? '' },
       });
       return;
     }
-    NavigateUtils.pushResult('apply_shelf/VQCarInfoPagePath', () => void load(true, false), {
+    NavigateUtils.pushResult(CAR_INFO_PATH, () => void load(true, false), {
       params: { isOverseas: true, carID: row.ID ?? '' },
     });
   };
@@ -174,9 +175,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.publish}
-          onClick={() =>
-            void NavigateUtils.push('apply_shelf/VQApplyShelfPagPath', { params: { isOverseas: true } })
-          }
+          onClick={() => void NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } })}
         >
           申请发布
         </button>

@@ -17,6 +17,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_PINPAI_ALL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -230,7 +231,7 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   }
 
   pushPinPinPath(): void {
-    NavigateUtils.pushResult('helpsellcar/VQHSCPinpaiAllPagePath', (r) => this.takePickedVehicle(r), {
+    NavigateUtils.pushResult(HSC_PINPAI_ALL_PATH, (r) => this.takePickedVehicle(r), {
       params: this.pickerArgs(),
     });
   }

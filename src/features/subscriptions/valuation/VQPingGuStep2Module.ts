@@ -15,6 +15,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COMMON_XIEYI_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -304,7 +305,7 @@ export class VQPingGuStep2Module extends BaseModule {
   }
 
   onTapChaiJieCheBuTieText(): void {
-    void NavigateUtils.push('home/VQCommonXieyiWebViewPath', {
+    void NavigateUtils.push(COMMON_XIEYI_WEB_VIEW_PATH, {
       params: { title: '解体评估介绍', type: '1', url: `${VQApis.webBaseUrl}${SUBSIDY_ARTICLE}` },
     });
   }

@@ -1,6 +1,7 @@
 /** A won Norvik order: its card, the balance pay method and "确认支付". */
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -47,12 +48,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <div>
               余额（可用 {module.balance}）{enough ? '' : ' 余额不足'}
               {!enough && (
-                <button
-                  type="button"
-                  onClick={() =>
-                    void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage').catch(() => {})
-                  }
-                >
+                <button type="button" onClick={() => void NavigateUtils.push(TOP_UP_PATH).catch(() => {})}>
                   立即充值
                 </button>
               )}

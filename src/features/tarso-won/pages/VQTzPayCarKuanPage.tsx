@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { PayType, VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -59,7 +60,7 @@ function Bill({
   );
 }
 
-const openTopUp = () => void NavigateUtils.push('newSurplus/page/VQSurplusTakeInMoneyPage').catch(() => {});
+const openTopUp = () => void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
 
 /** A bill's way to pay, in the shared pay-method view: the car part by balance, the rest by WeChat. */
 function BillPayMode({

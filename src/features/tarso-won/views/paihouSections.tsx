@@ -7,6 +7,7 @@ import { VQTZAuctioningHelpModule } from '#/features/tarso';
 import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -73,7 +74,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           padding: 6,
         }}
         onClick={() =>
-          void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', {
+          void NavigateUtils.push(TZ_AUCTIONING_PATH, {
             params: { carID: m.auctionItemID ?? null },
           }).catch(() => {})
         }
@@ -205,7 +206,7 @@ export function VQTzPaihomeZhongcaiInfoView({ model }: { model: VQTzpaihouCarDet
           type="button"
           style={{ border: '1px solid #e92c3b', color: '#e92c3b', background: '#fff', width: 72, height: 28 }}
           onClick={() =>
-            void NavigateUtils.push('tarso/common/VQTzWebviewPageHandler', {
+            void NavigateUtils.push(TZ_WEBVIEW_PAGE_PATH, {
               params: {
                 title: '查看仲裁',
                 url: VQWaitYancheUtil.getPlainWebUrl(VQYancheUrlType.chakanzhongcai, {

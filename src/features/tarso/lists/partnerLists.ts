@@ -15,6 +15,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, type JsonMap, readFields, readList, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/features/halls-norvik';
+import { AI_GET_PAGE_LIST_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
@@ -372,7 +373,7 @@ export class InstitutionOutstandingModel {
 }
 
 const openInstitution = (institutionId: number, institutionName: string, mainImageUrl: string) =>
-  void NavigateUtils.push('tarso/list/VQAiGetPageListHandlerPath', {
+  void NavigateUtils.push(AI_GET_PAGE_LIST_PATH, {
     params: { institutionId, institutionName, mainImageUrl },
   });
 

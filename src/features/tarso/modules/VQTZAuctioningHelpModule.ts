@@ -8,6 +8,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { PAY_BAO_ZHENG_JIN_PATH, TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -19,8 +20,8 @@ import { commissionMessage, serviceFeeAlert } from './roomRules';
 export const LEGAL_WARNING =
   '出价前请您务必仔细阅读车辆详情页的所有内容，您的每一次出价均具备法律效力，店端有权选择任一出价确认成交。请谨慎出价！';
 export const IDENTITY_RETRY_TEXT = '出价失败，请重新出价！';
-export const REAL_NAME_PATH = 'tarso/common/VQTzShimingRenzhengPagePath';
-export const DEPOSIT_PATH = '/payBaoZhengJinPage';
+export const REAL_NAME_PATH = TZ_SHIMING_RENZHENG_PATH;
+export const DEPOSIT_PATH = PAY_BAO_ZHENG_JIN_PATH;
 
 const ruleBody = (auctionItemID: number) => ({
   param: { auctionItemID, dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? '' },

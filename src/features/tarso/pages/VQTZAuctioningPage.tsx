@@ -5,6 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { asInt } from '#/core/util/JsonReader';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -95,7 +96,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
         isShown: () => !m.isDisposed,
         close: () => NavigateUtils.goBack(),
         replaceWithWonHome: (jumpType) =>
-          NavigateUtils.popAndPush('car/VQNMTargetHomePagePath', { params: { jumpType } }),
+          NavigateUtils.popAndPush(NM_TARGET_HOME_PATH, { params: { jumpType } }),
         showDisabled: async (message) => {
           let ok = false;
           await vqAlert.showNewAlert({

@@ -6,6 +6,7 @@ import { VQShimingRenzhengType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
+import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -258,7 +259,7 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
             data-testid="tarso.realName.edit"
             onClick={() => {
               resignFocus();
-              void NavigateUtils.push('tarso/common/VQTzShimingRenzhengPagePath', {
+              void NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
                 params: { isEdit: true },
               });
             }}

@@ -1,6 +1,7 @@
 /** The room's picture strip: pages of the car's pictures (a video first when it has one), item number and counter. */
 import { useRef, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { TZ_IMAGE_ALL_PATH, TZ_PLAY_VIDEO_PATH } from '#/features/tarso/paths';
 import { VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -9,13 +10,13 @@ import { getImageList, stripTotal } from '../modules/VQTzImageAllModule';
 import styles from './imageViews.module.css';
 
 export function openAllPictures(d: VQTZAuctionIngDetailModel): void {
-  void NavigateUtils.push('tarso/auction/VQTzImageAllPagePath', {
+  void NavigateUtils.push(TZ_IMAGE_ALL_PATH, {
     params: { imageJsonUrl: d.carImgJsonUrl ?? '', imageSiteUrl: d.imageSiteUrl ?? '' },
   }).catch(() => {});
 }
 
 export function openVideo(d: VQTZAuctionIngDetailModel): void {
-  void NavigateUtils.push('tarso/common/VQTzPlayVideoPagePath', {
+  void NavigateUtils.push(TZ_PLAY_VIDEO_PATH, {
     params: { videoId: d.videoId ?? '', auctionSessionID: d.auctionSessionID ?? null },
   }).catch(() => {});
 }

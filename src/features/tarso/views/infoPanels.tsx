@@ -5,6 +5,7 @@ import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -25,7 +26,7 @@ import {
 } from '../modules/infoPanelRules';
 import styles from './infoPanels.module.css';
 
-const WEB_PAGE = 'tarso/common/VQTzWebviewPageHandler';
+const WEB_PAGE = TZ_WEBVIEW_PAGE_PATH;
 
 function openWeb(title: string, url: string, isHideNav?: boolean): void {
   const params: Record<string, unknown> = { title, url };

@@ -4,8 +4,9 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { AM_PUBLISH_TYPE_PATH, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_CITY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -209,7 +210,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
   };
   const pickPlaces = () =>
     NavigateUtils.pushResult(
-      'apply_shelf/VQHscCityPagePath',
+      HSC_CITY_PATH,
       (result) => {
         if (!Array.isArray(result)) return;
         module.places = result.flatMap((c) => {
@@ -259,7 +260,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                   if (!more) void module.tapKind(k);
                   else
                     NavigateUtils.pushResult(
-                      'accessoryMall/VQAMPublishTypePagePath',
+                      AM_PUBLISH_TYPE_PATH,
                       (result) => {
                         const json = asMap(
                           result && typeof result === 'object' && 'toJson' in result

@@ -1,6 +1,6 @@
 /** "发布求购" for an auction car: one part kind of the car or its parts as a whole. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { VQAmFullType } from '#/features/parts-publishing';
+import { AM_PUBLISH_TYPE_PATH, VQAmFullType } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputRightCell } from '#/forms/cells/VQEditInputRightCell';
 import { VQEditSelectCell } from '#/forms/cells/VQEditSelectCell';
@@ -41,7 +41,7 @@ export function VQPubilishCarAccessoryPage({ args }: PageProps) {
   };
   const pushKind = () =>
     NavigateUtils.pushResult(
-      'accessoryMall/VQAMPublishTypePagePath',
+      AM_PUBLISH_TYPE_PATH,
       (result) => {
         if (result instanceof VQAmFullType) module.setKind(result);
       },

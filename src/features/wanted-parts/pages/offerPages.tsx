@@ -6,6 +6,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
+import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
@@ -160,7 +161,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
     );
   const pickKind = () =>
     NavigateUtils.pushResult(
-      'accessoryMall/VQAMPublishTypePagePath',
+      AM_PUBLISH_TYPE_PATH,
       (result) => {
         const json = asMap(
           result && typeof result === 'object' && 'toJson' in result

@@ -3,9 +3,10 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { postOld } from './oldClient';
 
-export const FADADA_WEBVIEW_PATH = 'bank/VQFadadaWebviewPath';
+export const FADADA_WEBVIEW_PATH = FADADA_PAGE_PATH;
 export const SERVER_ERROR_TEXT = '服务器异常';
 
 export class VQFadadaManager {

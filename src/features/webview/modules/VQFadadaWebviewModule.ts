@@ -14,6 +14,7 @@ import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
@@ -26,7 +27,7 @@ import { postOld } from './oldClient';
 import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';
 
-export const ZGC_WEBVIEW_PATH = 'accessory/pay/VQZGCWebViewPath';
+export const ZGC_WEBVIEW_PATH = ZGC_WEB_VIEW_PATH;
 export const NO_CAR_ID_TEXT = '车辆ID为空，请重试！';
 export const NO_PRICE_TEXT = '价格为空，请重试！';
 export const YANQI_ARTICLE_ID = 'fcd3e629-6b30-4843-be82-5cd81c4fa1ec';

@@ -13,6 +13,7 @@ import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { TZ_PAY_CAR_KUAN_PATH, TZ_SHENGQING_ZHONGCAI_PATH, TZ_SURE_CHENGJIAO_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -20,9 +21,9 @@ import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { VQTzWebViewUtil } from './VQTzWebViewUtil';
 
 export const TARSO_SCHEME = 'tarsogo://';
-export const SURE_CHENGJIAO_PATH = 'tarso/paihou/VQTzSureChengjiaoPagePath';
-export const PAY_CAR_KUAN_PATH = 'tarso/paihou/VQTzPayCarKuanPagePath';
-export const ZHONGCAI_PATH = 'tarso/paihou/VQTzShengqingZhongcaiPagePath';
+export const SURE_CHENGJIAO_PATH = TZ_SURE_CHENGJIAO_PATH;
+export const PAY_CAR_KUAN_PATH = TZ_PAY_CAR_KUAN_PATH;
+export const ZHONGCAI_PATH = TZ_SHENGQING_ZHONGCAI_PATH;
 export const BAD_PHOTO_LINK_TEXT = '数据有误，请联系客服';
 export const UNTRUSTED_UPLOAD_TEXT = '上传地址不受信任';
 

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ADDRESS_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -19,7 +20,7 @@ async function addAddress(): Promise<void> {
     leftText: '取消',
     rightText: '确定',
     leftAction: () => NavigateUtils.goBack(''),
-    rightAction: () => NavigateUtils.popAndPush('my/VQMyAddressPagePath', { params: {} }),
+    rightAction: () => NavigateUtils.popAndPush(MY_ADDRESS_PATH, { params: {} }),
   });
 }
 
@@ -66,7 +67,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                 onClick={() => {
                   if (!module.canChangeAddress) return;
                   NavigateUtils.pushResult(
-                    'my/VQMyAddressPagePath',
+                    MY_ADDRESS_PATH,
                     (result) => {
                       const picked = pickedAddressOf(result);
                       if (picked) module.chooseAddress(picked);

@@ -6,6 +6,7 @@ import { VQIdentityCardCell } from '#/features/membership';
 import { VQSurplusTipDialog } from '#/features/payments';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -51,7 +52,7 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push('/kxCarTicheHistoryPath', { params: { carID } })}
+          onClick={() => void NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID } })}
         >
           记录
         </button>

@@ -1,4 +1,18 @@
 /** Requests and page paths of the re-auction of a won car. */
+import {
+  CAR_ZHUANPAI_DETAIL_PATH,
+  CAR_ZHUANPAI_LIST_PATH,
+  CAR_ZHUANPAI_SET_PATH,
+  CAR_ZHUANPAI_ZHIFU_PATH,
+  CZS_NEW_PATH,
+} from '#/features/won-car-detail/paths';
+import {
+  CAR_ZHUANPAI_SUER_PATH,
+  FADADA_PAGE_PATH,
+  SHELF_CAR_JIAN_PATH,
+  TOP_UP_PATH,
+  YUSHOU_CAR_PUBLISH_PATH,
+} from '#/routes/paths';
 export const ReauctionApi = {
   right: 'VehicleChangeAuction/ZhuanPaiQuanXian',
   list: 'VehicleChangeAuction/GetZhuanPaiList',
@@ -16,16 +30,16 @@ export const ReauctionApi = {
 } as const;
 
 export const ReauctionRoutes = {
-  list: 'auctionNew/VQCarZhuanpaiListPagePath',
-  detail: 'auctionNew/VQCarZhuanpaiDetailPagePath',
-  sure: 'accessory/VQCarZhuanpaiSuerPagePath',
-  settings: 'auctionNew/VQCZSNewPagePath',
-  singleSettings: 'auctionNew/VQCarZhuanpaiSetPagePath',
-  pay: 'accessory/VQCarZhuanpaiZhifuPagePath',
-  takeIn: 'newSurplus/page/VQSurplusTakeInMoneyPage',
-  eSign: 'bank/VQFadadaWebviewPath',
-  presale: 'helpsellcar/VQYushouCarPublishPagePath',
-  listing: 'shelf_car_new/VQShelfCarJianPagePath',
+  list: CAR_ZHUANPAI_LIST_PATH,
+  detail: CAR_ZHUANPAI_DETAIL_PATH,
+  sure: CAR_ZHUANPAI_SUER_PATH,
+  settings: CZS_NEW_PATH,
+  singleSettings: CAR_ZHUANPAI_SET_PATH,
+  pay: CAR_ZHUANPAI_ZHIFU_PATH,
+  takeIn: TOP_UP_PATH,
+  eSign: FADADA_PAGE_PATH,
+  presale: YUSHOU_CAR_PUBLISH_PATH,
+  listing: SHELF_CAR_JIAN_PATH,
 } as const;
 
 /** The re-auction payment's pay type. */

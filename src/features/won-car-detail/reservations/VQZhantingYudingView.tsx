@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SHOWROOM_CAR_DETAIL_PATH, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
@@ -25,7 +26,7 @@ export function VQZhantingYudingCell({
       className={styles.card}
       data-testid="wonCarDetail.reservation"
       onClick={() =>
-        void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+        void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
           params: { carID: row.BangMaiCheID ?? '', isOnlyDetail: false, formType: '1' },
         })
       }
@@ -105,7 +106,7 @@ export function VQZhantingYudingView() {
               const type = reservationStateOf(row.DingDanZhuangTai, row.IsTouSu).pageType;
               if (!type) return;
               NavigateUtils.pushResult(
-                'helpsellcar/VQYushouChexiaoPagePath',
+                YUSHOU_CHEXIAO_PATH,
                 (result) => {
                   if (result === undefined || result === null) return;
                   void module.fetchData(true);

@@ -1,5 +1,11 @@
 /** Rows of the transfer and cancellation documents page. */
 import { asText, type JsonMap, readList, strictText } from '#/core/util/JsonReader';
+import {
+  ER_SHOU_CHE_FA_PIAO_WELCOME_PATH,
+  HUI_SHOU_ZHENG_MING_WELCOME_PATH,
+  TAKE_DENG_JI_ZHENG_WELCOME_PATH,
+  XING_SHI_ZHENG_WELCOME_PATH,
+} from '#/features/won-car-pickup/paths';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 export enum GuohuType {
@@ -99,10 +105,10 @@ export const ONE_PICTURE_TYPES: ReadonlySet<GuohuType> = new Set([
 
 /** The rows filled through a guided capture, with the intro page each opens. */
 export const CAPTURE_INTRO = {
-  [GuohuType.NewDengjizheng]: '/takeDengJiZhengWelcomePath',
-  [GuohuType.Xingshiben]: '/xingShiZhengWelcomePath',
-  [GuohuType.Guhupiao]: '/erShouCheFaPiaoWelcomePath',
-  [GuohuType.Huishouizhengming]: '/huiShouZhengMingWelcomePath',
+  [GuohuType.NewDengjizheng]: TAKE_DENG_JI_ZHENG_WELCOME_PATH,
+  [GuohuType.Xingshiben]: XING_SHI_ZHENG_WELCOME_PATH,
+  [GuohuType.Guhupiao]: ER_SHOU_CHE_FA_PIAO_WELCOME_PATH,
+  [GuohuType.Huishouizhengming]: HUI_SHOU_ZHENG_MING_WELCOME_PATH,
 } as const;
 
 export class VQGuohuTypeModel {

@@ -4,6 +4,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { filePicker } from '#/platform/files/FilePicker';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
 export const GUIDE_VIDEO_PATH = 'images/memberprivilege/车辆过户资料上传4.0.mp4';
@@ -40,7 +41,7 @@ export class VQCaptureWelcomeModule extends BaseModule {
   }
 
   onTapPlayVideo(): void {
-    void NavigateUtils.push('/vqVideoPlayPageHandlerPath', { params: { videoFile: guideVideoUrl() } });
+    void NavigateUtils.push(VIDEO_PLAY_PATH, { params: { videoFile: guideVideoUrl() } });
   }
 
   onTapTiaoGuo(): void {

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VARLO_MAP_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -79,10 +80,9 @@ export function KXCarDetail({ args }: PageProps) {
             onClick={() => {
               const tap = module.clickItem(row);
               if (tap?.kind === 'report')
-                void NavigateUtils.push('/basewebview', { params: { title: '检测报告', url: tap.url } });
+                void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url: tap.url } });
               else if (tap?.kind === 'call') void VQDeviceService.call(tap.phone);
-              else if (tap?.kind === 'map')
-                void NavigateUtils.push('/kxVarloMapPath', { params: tap.branch });
+              else if (tap?.kind === 'map') void NavigateUtils.push(VARLO_MAP_PATH, { params: tap.branch });
             }}
           >
             <span

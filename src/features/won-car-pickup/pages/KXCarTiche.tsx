@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -24,9 +25,7 @@ export function KXCarTiche({ args }: PageProps) {
           type="button"
           className={styles.navText}
           data-testid="pickup.tiche.records"
-          onClick={() =>
-            void NavigateUtils.push('/kxCarTicheHistoryPath', { params: { carID: module.carID } })
-          }
+          onClick={() => void NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: module.carID } })}
         >
           记录
         </button>

@@ -1,6 +1,7 @@
 /** "try_car_procedures/VQApplyTryCarProceduresPath" ("申请手续原件") and the pledge letter "try_car_procedures/VQCommitmentBookPath". */
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { CAR_SHOUXU_PATH, COMMITMENT_BOOK_PATH } from '#/features/won-car-pickup/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
@@ -197,7 +198,7 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
                 background: 'none',
               }}
               onClick={() =>
-                NavigateUtils.pushResult('my/VQCarShouxuPagePath', () => undefined, {
+                NavigateUtils.pushResult(CAR_SHOUXU_PATH, () => undefined, {
                   params: { carID: module.current?.text('VehicleID') ?? '', isHistory: false },
                 })
               }
@@ -243,7 +244,7 @@ export function VQApplyTryCarProcedures({ args }: PageProps) {
     const step = await module.submitRequest();
     if ('pledge' in step) {
       NavigateUtils.pushResult(
-        'try_car_procedures/VQCommitmentBookPath',
+        COMMITMENT_BOOK_PATH,
         async (result) => {
           if (result !== true) return;
           vqLoading.showLoading('');

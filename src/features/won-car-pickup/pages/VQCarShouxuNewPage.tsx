@@ -5,6 +5,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { getBangMaiCheXieYi } from '#/features/my-account';
+import { CAR_SHOUXU_HISTORY_PATH, PHOTO_EXAMPLES_PATH } from '#/features/won-car-pickup/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQEditVideosCell } from '#/forms/cells/VQEditVideosCell';
@@ -22,6 +23,7 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ADDRESS_PATH, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -65,9 +67,7 @@ function SectionTitle({ title, historyOf }: { title: string; historyOf?: string 
           type="button"
           className={styles.historyLink}
           data-testid="hub.dianzi.history"
-          onClick={() =>
-            void NavigateUtils.push('my/VQCarShouxuHistoryPagePath', { params: { carID: historyOf } })
-          }
+          onClick={() => void NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } })}
         >
           申请历史 &gt;
         </button>
@@ -213,7 +213,7 @@ function AddressBlock({
 
 function pickAddress(hub: VQCarShouxuNewModule, y: VQCarShouxuYuanjianModule): void {
   NavigateUtils.pushResult(
-    'my/VQMyAddressPagePath',
+    MY_ADDRESS_PATH,
     (result) => {
       const r = result as { toJson?: () => JsonMap } | JsonMap | undefined;
       if (!r || typeof r !== 'object') return;
@@ -234,7 +234,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
           <button
             type="button"
             className={styles.examples}
-            onClick={() => void NavigateUtils.push('try_car_procedures/VQPhotoExamplesPath')}
+            onClick={() => void NavigateUtils.push(PHOTO_EXAMPLES_PATH)}
           >
             ⚠ 照片/视频拍摄范例
           </button>
@@ -487,7 +487,7 @@ async function offerShowroom(y: VQCarShouxuYuanjianModule): Promise<void> {
     vqLoading.hideLoading();
     if (showroomID === undefined) return;
     NavigateUtils.goBack();
-    void NavigateUtils.push('shelf_car_new/VQShelfCarJianPagePath', { params: { carID: showroomID } });
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH, { params: { carID: showroomID } });
   };
   if (getCurrentUser()?.isQianBangMaiCheXieYi === true) await put();
   else await getBangMaiCheXieYi(() => void put());
@@ -687,7 +687,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
         if (deferred)
           void VQYanqiHuanKuanDialog.show(
             `该车辆（${hub.car?.ChePai ?? ''}）存在未结清的延付资金，需先还款后才可申请领取车辆手续原件。`,
-            () => void NavigateUtils.push('my/VQYanqifukuanDetailPagePath', { params: { id: deferred.id } }),
+            () => void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: deferred.id } }),
           );
       }}
     >

@@ -1,5 +1,6 @@
 /** "try_car_procedures/VQPhotoExamplesPath" ("照片/视频拍摄范例"): how a repaired car is photographed and filmed. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { exampleUrl, PHOTO_EXAMPLES } from '../models/examples';
@@ -33,7 +34,7 @@ export function VQPhotoExamplesPage() {
             border: 'none',
           }}
           onClick={() =>
-            void NavigateUtils.push('/vqVideoPlayPageHandlerPath', {
+            void NavigateUtils.push(VIDEO_PLAY_PATH, {
               params: { videoFile: exampleUrl('车辆拍照演示视频1.0.mp4') },
             })
           }

@@ -1,6 +1,12 @@
 /** The guided certificate captures: four intro pages and their camera pages. */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import {
+  TAKE_DENG_JI_ZHENG_PATH,
+  TAKE_ER_SHOU_CHE_FA_PIAO_PATH,
+  TAKE_HUI_SHOU_ZHENG_MING_PATH,
+  TAKE_XING_SHI_ZHENG_PATH,
+} from '#/features/won-car-pickup/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -324,7 +330,7 @@ export function VQDengJiZhengWelcomePage(p: PageProps) {
     <WelcomePage
       {...p}
       title="上传登记证"
-      takePath="/takeDengJiZhengPath"
+      takePath={TAKE_DENG_JI_ZHENG_PATH}
       example={
         <>
           <div className={styles.exampleHead}>登记证拍照示例</div>
@@ -345,7 +351,7 @@ export function VQXingShiZhengWelcomePage(p: PageProps) {
     <WelcomePage
       {...p}
       title="上传行驶证"
-      takePath="/takeXingShiZhengPath"
+      takePath={TAKE_XING_SHI_ZHENG_PATH}
       example={
         <>
           <div className={styles.exampleHead}>行驶本拍照示例</div>
@@ -379,7 +385,7 @@ export function VQErShouCheFaPiaoWelcomePage(p: PageProps) {
     <WelcomePage
       {...p}
       title="二手车发票"
-      takePath="/takeErShouCheFaPiaoPath"
+      takePath={TAKE_ER_SHOU_CHE_FA_PIAO_PATH}
       example={
         <>
           <div className={styles.exampleHead}>发票拍照示例</div>
@@ -400,7 +406,7 @@ export function VQHuiShouZhengMingWelcomePage(p: PageProps) {
     <WelcomePage
       {...p}
       title="回收证明"
-      takePath="/takeHuiShouZhengMingPath"
+      takePath={TAKE_HUI_SHOU_ZHENG_MING_PATH}
       example={
         <>
           <div className={styles.exampleHead}>

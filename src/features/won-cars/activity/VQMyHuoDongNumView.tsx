@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -107,7 +108,7 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
               vqToast.showToast(LINK_REFUSED_TEXT);
               return;
             }
-            void NavigateUtils.push('/basewebview', {
+            void NavigateUtils.push(WEB_PAGE_PATH, {
               params: { title: '我的活动', url: module.activityUrl },
             });
           }}

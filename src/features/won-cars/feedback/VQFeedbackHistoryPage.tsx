@@ -4,6 +4,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_CAR_FEEDBACK_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -30,7 +31,7 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
       data-testid="feedback.history.row"
       data-id={row.ID ?? ''}
       onClick={() =>
-        void NavigateUtils.push('auction/VQMyCarFeedbackPagePath', {
+        void NavigateUtils.push(MY_CAR_FEEDBACK_PATH, {
           params: { feedbackRecordID: row.ID ?? null, carID, viewType: 3 },
         })
       }

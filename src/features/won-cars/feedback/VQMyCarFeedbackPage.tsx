@@ -1,5 +1,6 @@
 /** "问题详情": report a problem with a won car, or follow how a report is handled. */
 import { useModule } from '#/core/base/useModule';
+import { FEEDBACK_HISTORY_PATH } from '#/features/won-cars/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -45,7 +46,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
             className={styles.navText}
             data-testid="feedback.page.history"
             onClick={() =>
-              void NavigateUtils.push('auction/VQFeedbackHistoryPagePath', {
+              void NavigateUtils.push(FEEDBACK_HISTORY_PATH, {
                 params: { carID: module.carID ?? null },
               })
             }

@@ -6,6 +6,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TZ_AUCTIONING_PATH } from '#/routes/paths';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQWaitYancheButtonModel } from '../models/VQWaitYancheButtonModel';
@@ -101,7 +102,7 @@ export function VQTzWaitJiebiaoTargetCell({ row }: { row: VQTzWaitJiebiaoTargetM
       <div
         className={styles.row}
         onClick={() =>
-          void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', {
+          void NavigateUtils.push(TZ_AUCTIONING_PATH, {
             params: { carID: row.auctionItemID ?? null, isAuctionEnd: 1 },
           })
         }

@@ -20,6 +20,12 @@ import {
   WaitPayModel,
 } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  BANK_PAY_PATH,
+  FADADA_PAGE_PATH,
+  NORVIK_PAY_DETAIL_PATH,
+  YIKOUJIA_HSC_PAY_PATH,
+} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -45,9 +51,9 @@ export const PAY_PAGE_TYPE_INDEX: Record<VQPayPageType, number> = {
 };
 
 export const WonCarPagePaths = {
-  fadada: 'bank/VQFadadaWebviewPath',
-  bankPay: 'accessory/pay/VQBankPayPagePath',
-  payPage: 'helpsellcar/VQYikoujiaHscPayPagePath',
+  fadada: FADADA_PAGE_PATH,
+  bankPay: BANK_PAY_PATH,
+  payPage: YIKOUJIA_HSC_PAY_PATH,
 } as const;
 
 export const UNSIGNED_CERTIFICATE_TEXT = '未签署成交确认书';
@@ -277,7 +283,7 @@ export const VQWaitPayTargetManage = {
 
   /** A Norvik order waiting for payment: its payment page (which announces a payment itself). */
   async payNorvikOrder(row: VQWaitPayNorvikCellModel): Promise<PayResult> {
-    const paid = await pushForResult('norvik/VQNorvikPayDetailPagePath', { orderId: row.orderId ?? null });
+    const paid = await pushForResult(NORVIK_PAY_DETAIL_PATH, { orderId: row.orderId ?? null });
     return { paid };
   },
 };

@@ -10,6 +10,14 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, asNumber, asText } from '#/core/util/JsonReader';
+import {
+  TZ_CUOHE_PATH,
+  TZ_PAY_CAR_KUAN_PATH,
+  TZ_SURE_CHENGJIAO_PATH,
+  TZ_TICHEMA_PATH,
+  TZ_WEBVIEW_PAGE_PATH,
+  TZWEITUOTICHE_PATH,
+} from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -22,12 +30,12 @@ import { VQWaitYancheUtil, VQYancheUrlType } from '../services/VQWaitYancheUtil'
 import { pushForResult } from './VQWaitPayTargetManage';
 
 export const PartnerRoutes = {
-  web: 'tarso/common/VQTzWebviewPageHandler',
-  tichema: 'tarso/paihou/VQTzTichemaPagePath',
-  weituo: 'tarso/paihou/VQTzweituotichePagePath',
-  cuohe: 'tarso/paihou/VQTzCuohePagePath',
-  pay: 'tarso/paihou/VQTzPayCarKuanPagePath',
-  sureChengjiao: 'tarso/paihou/VQTzSureChengjiaoPagePath',
+  web: TZ_WEBVIEW_PAGE_PATH,
+  tichema: TZ_TICHEMA_PATH,
+  weituo: TZWEITUOTICHE_PATH,
+  cuohe: TZ_CUOHE_PATH,
+  pay: TZ_PAY_CAR_KUAN_PATH,
+  sureChengjiao: TZ_SURE_CHENGJIAO_PATH,
 } as const;
 
 export const PICK_UP_CONFIRM_TEXT =

@@ -10,7 +10,18 @@ import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { asMap, asNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { COUPON_PATH } from '#/features/payments';
+import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
+import { CAR_MODEL_PAY_RESULT_PATH, MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AUCTION_QUOTE_LIST_PATH,
+  AUCTION_SECRET_FRAME_PATH,
+  CH_DELIVERY_NEW_PATH,
+  HSC_CAR_PAY_PATH,
+  NORVIK_AUCTIONING_PATH,
+  SEE_CAR_HOME_DELIVERY_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -38,16 +49,16 @@ export interface PayRowActions {
 
 export const WonCarRoutes = {
   coupon: COUPON_PATH,
-  partsList: 'accessory/VQAuctionQuoteListPath',
-  secretCar: 'auction/VQAuctionSecretFramePagePath',
-  zhuanpaiDetail: 'auctionNew/VQCarZhuanpaiDetailPagePath',
-  payResult: 'accessory/pay/VQCarModelPayResultPagePath',
-  deliveryNew: 'car/VQCHDeliveryNewPagePath',
-  deliverySee: 'auction/VQSeeCarHomeDeliveryPagePath',
-  packList: 'my/VQMyPackListPagePath',
-  norvikRoom: 'norvik/VQNorvikAuctioningPagePath',
-  helpBuyDetail: 'helpsellcar/VQHSCCarDetailPagePath',
-  helpBuyPay: 'helpsellcar/VQHSCCarPayPagePath',
+  partsList: AUCTION_QUOTE_LIST_PATH,
+  secretCar: AUCTION_SECRET_FRAME_PATH,
+  zhuanpaiDetail: CAR_ZHUANPAI_DETAIL_PATH,
+  payResult: CAR_MODEL_PAY_RESULT_PATH,
+  deliveryNew: CH_DELIVERY_NEW_PATH,
+  deliverySee: SEE_CAR_HOME_DELIVERY_PATH,
+  packList: MY_PACK_LIST_PATH,
+  norvikRoom: NORVIK_AUCTIONING_PATH,
+  helpBuyDetail: SHOWROOM_CAR_DETAIL_PATH,
+  helpBuyPay: HSC_CAR_PAY_PATH,
 } as const;
 
 export const NO_ZHUANPAI_TITLE = '温馨提示';

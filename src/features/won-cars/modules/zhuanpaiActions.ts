@@ -7,7 +7,9 @@ import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asMap } from '#/core/util/JsonReader';
+import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_ZHUANPAI_SUER_PATH } from '#/routes/paths';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -22,8 +24,8 @@ import {
 
 export const ZhuanpaiApi = { right: 'VehicleChangeAuction/ZhuanPaiQuanXian' } as const;
 export const ZhuanpaiRoutes = {
-  detail: 'auctionNew/VQCarZhuanpaiDetailPagePath',
-  setting: 'accessory/VQCarZhuanpaiSuerPagePath',
+  detail: CAR_ZHUANPAI_DETAIL_PATH,
+  setting: CAR_ZHUANPAI_SUER_PATH,
 } as const;
 export const ZHUANPAI_PENDING_TEXT = '正在处理转拍车辆，请稍后';
 export const CANCEL_DELIVERY_FIRST_TEXT = '请先取消送车上门申请';

@@ -1,6 +1,7 @@
 /** "支付成功": the won car is paid; back to the won cars, or on to the home-delivery application. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -9,11 +10,11 @@ import styles from '../views/payResult.module.css';
 /** The delivery button's text and target for a home-delivery state. */
 export function deliveryStepOf(songcheBtn: unknown): {
   text: string;
-  path: 'car/VQCHDDeliveryDetailPagePath' | 'car/VQCHDeliveryNewPagePath';
+  path: typeof CHD_DELIVERY_DETAIL_PATH | typeof CH_DELIVERY_NEW_PATH;
 } {
-  if (songcheBtn === 1) return { text: '申请送车上门', path: 'car/VQCHDeliveryNewPagePath' };
-  if (songcheBtn === 2) return { text: '查看送车申请', path: 'car/VQCHDDeliveryDetailPagePath' };
-  return { text: '查看送车申请', path: 'car/VQCHDeliveryNewPagePath' };
+  if (songcheBtn === 1) return { text: '申请送车上门', path: CH_DELIVERY_NEW_PATH };
+  if (songcheBtn === 2) return { text: '查看送车申请', path: CHD_DELIVERY_DETAIL_PATH };
+  return { text: '查看送车申请', path: CH_DELIVERY_NEW_PATH };
 }
 
 export function VQCarModelPayResultPage({ args }: PageProps) {

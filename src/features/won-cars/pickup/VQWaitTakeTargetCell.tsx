@@ -10,8 +10,16 @@ import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
+import { ENTRUST_TAKE_CAR_PATH, TAKE_DELIVERY_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AUCTION_QUOTE_LIST_PATH,
+  AUCTION_SECRET_FRAME_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CH_DELIVERY_NEW_PATH,
+  SEE_CAR_HOME_DELIVERY_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -96,15 +104,15 @@ export function VQWTTCellButtonView({
     const path =
       item?.songcheBtn === 2
         ? item.isNeeTrailerOrder === 1
-          ? 'car/VQCHDeliveryNewPagePath'
-          : 'auction/VQSeeCarHomeDeliveryPagePath'
-        : 'car/VQCHDeliveryNewPagePath';
+          ? CH_DELIVERY_NEW_PATH
+          : SEE_CAR_HOME_DELIVERY_PATH
+        : CH_DELIVERY_NEW_PATH;
     const params = item?.songcheBtn === 2 ? { carID, transferId: '' } : { carID };
     NavigateUtils.pushResult(path, reloadTab, { params });
   };
   const goToEntrustTakeCarPage = () =>
     NavigateUtils.pushResult(
-      'newSurplus/page/entrustTakeCarPath',
+      ENTRUST_TAKE_CAR_PATH,
       () => {
         reloadTab();
         void home?.fetchTitleCount();
@@ -128,7 +136,7 @@ export function VQWTTCellButtonView({
 
   const run: Record<string, () => void> = {
     shouxu: () =>
-      void NavigateUtils.push('my/VQCarShouxuNewPagePath', {
+      void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
         params: { paipinChengjiaoID: item?.paiPinChengJiaoID ?? null },
       }),
     songche: () => {
@@ -142,7 +150,7 @@ export function VQWTTCellButtonView({
       else goHomeDeliveryCarPage();
     },
     peijian: () =>
-      NavigateUtils.pushResult('my/VQTakeDeliveryPage', reloadTab, {
+      NavigateUtils.pushResult(TAKE_DELIVERY_PATH, reloadTab, {
         params: { carID, isEdit: item?.peijianBtn ?? null },
       }),
     entrust: () => void goToTicheAlert(),
@@ -207,7 +215,7 @@ function VQWTTCellTitleView({ row, index }: { row: VQWaitTakeTargetModel; index:
           data-testid="wonCars.take.accessory"
           onClick={(e) => {
             e.stopPropagation();
-            void NavigateUtils.push('accessory/VQAuctionQuoteListPath', {
+            void NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
               params: { carID: item.carID ?? '', fromType: 2, isShowPrice: true },
             });
           }}
@@ -224,7 +232,7 @@ export function goToCarDetailPage(row: VQWaitTakeTargetModel, index: number): vo
   const first = row.list?.[0];
   const item = row.getTargetItem(index);
   if (first?.chengJiaoZhuangTai === -1) {
-    void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
+    void NavigateUtils.push(AUCTION_SECRET_FRAME_PATH, {
       params: {
         carID: first.youXianPaiVehicleID ?? null,
         youXianPaiType: first.youXianPaiType ?? null,
@@ -234,7 +242,7 @@ export function goToCarDetailPage(row: VQWaitTakeTargetModel, index: number): vo
     return;
   }
   if (row.chengjiaoSource === 20) {
-    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID: first?.bangMaiCheID ?? '', isOnlyDetail: true, formType: '1' },
     });
     return;

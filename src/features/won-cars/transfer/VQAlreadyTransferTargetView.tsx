@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
+import { CAR_COMMENT_PATH, TAKE_DELIVERY_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
@@ -59,7 +60,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
               onClick={(e) => {
                 e.stopPropagation();
                 NavigateUtils.pushResult(
-                  'pendingOverDue/page/VQCarCommentPagePath',
+                  CAR_COMMENT_PATH,
                   () => {
                     row.daiGuoHuPingJia = true;
                     redraw((n) => n + 1);
@@ -98,7 +99,7 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
             className={styles.btnWide}
             data-testid="wonCars.completed.logistics"
             onClick={() =>
-              NavigateUtils.pushResult('my/VQTakeDeliveryPage', () => {}, {
+              NavigateUtils.pushResult(TAKE_DELIVERY_PATH, () => {}, {
                 params: { carID: row.paiPinChengJiaoID ?? null, isEdit: row.peijianBtn ?? null },
               })
             }
@@ -125,7 +126,7 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           style={{ display: 'flex', width: '100%', background: '#fdeeee', padding: 8, marginTop: 8 }}
           data-testid="wonCars.completed.documents"
           onClick={() =>
-            void NavigateUtils.push('my/VQCarShouxuNewPagePath', {
+            void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
               params: {
                 paipinChengjiaoID: row.paiPinChengJiaoID ?? null,
                 isFanxiang: row.ShowKaiPiao ?? null,

@@ -7,8 +7,18 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQCarZhuanYushouBtn } from '#/features/won-car-detail';
+import { CAR_COMMENT_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  AUCTION_QUOTE_LIST_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CH_DELIVERY_NEW_PATH,
+  CHD_DELIVERY_DETAIL_PATH,
+  SEE_CAR_HOME_DELIVERY_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+  YANQIFUKUAN_DETAIL_PATH,
+} from '#/routes/paths';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
@@ -66,7 +76,7 @@ export function openTransferCarDetail(
   kind: string,
 ): void {
   if (row.isBangMaiChe === true) {
-    void NavigateUtils.push('helpsellcar/VQHSCCarDetailPagePath', {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID: row.bangMaiCheID ?? '', isOnlyDetail: true, formType: '1' },
     });
     return;
@@ -99,7 +109,7 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
               data-testid="wonCars.transfer.accessory"
               onClick={(e) => {
                 e.stopPropagation();
-                void NavigateUtils.push('accessory/VQAuctionQuoteListPath', {
+                void NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
                   params: { carID: row.carID ?? '', fromType: 2, isShowPrice: true },
                 });
               }}
@@ -132,7 +142,7 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
 
 function openComment(row: { carID?: string; daiGuoHuPingJia?: boolean }, redraw: () => void): void {
   NavigateUtils.pushResult(
-    'pendingOverDue/page/VQCarCommentPagePath',
+    CAR_COMMENT_PATH,
     () => {
       row.daiGuoHuPingJia = true;
       redraw();
@@ -187,9 +197,9 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
     const path =
       row.songcheBtn === 2
         ? row.isNeeTrailerOrder === 1
-          ? 'car/VQCHDDeliveryDetailPagePath'
-          : 'auction/VQSeeCarHomeDeliveryPagePath'
-        : 'car/VQCHDeliveryNewPagePath';
+          ? CHD_DELIVERY_DETAIL_PATH
+          : SEE_CAR_HOME_DELIVERY_PATH
+        : CH_DELIVERY_NEW_PATH;
     const params =
       row.songcheBtn === 2 ? { carID: row.carID ?? null, transferId: '' } : { carID: row.carID ?? null };
     NavigateUtils.pushResult(path, () => void home?.waitTakeModule.load({ refresh: true }), { params });
@@ -201,10 +211,10 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'repay')
       void VQYanqiHuanKuanDialog.show(outcome.text, () => {
-        void NavigateUtils.push('my/VQYanqifukuanDetailPagePath', { params: { id: outcome.yanqiID } });
+        void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: outcome.yanqiID } });
       });
     else
-      void NavigateUtils.push('/kxCarGuohuPath', {
+      void NavigateUtils.push(CAR_GUOHU_PATH, {
         params: { carID: outcome.carID, guohuID: outcome.guohuID },
       });
   };
@@ -213,7 +223,7 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
     申请送车上门: delivery,
     查看送车申请: delivery,
     车辆手续: () =>
-      void NavigateUtils.push('my/VQCarShouxuNewPagePath', {
+      void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
         params: { paipinChengjiaoID: row.paiPinChengJiaoID ?? null },
       }),
     '提交过户/注销资料': () => void submitDocuments(),

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TZ_PAIHOU_CAR_DETAIL_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { partnerBadgeOf, partnerFactsLine, statusCueParts } from '../models/partnerCellTexts';
@@ -133,7 +134,7 @@ export function VQWaitYancheCell({
         className={styles.info}
         data-testid={`${testId}.info`}
         onClick={() =>
-          void NavigateUtils.push('tarso/paihou/VQTzPaihouCarDetailPagePath', {
+          void NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
             params: { auctionItemID: row.auctionItemID ?? null },
           }).catch(() => {})
         }

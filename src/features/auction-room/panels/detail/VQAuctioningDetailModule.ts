@@ -12,11 +12,12 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 
-export const TIXING_LIST_PATH = 'auctioning/VQAuctioningTixingPagePath';
+export const TIXING_LIST_PATH = AUCTIONING_TIXING_PATH;
 
 export type DetailTag = { kind: 'status'; text: string } | { kind: 'qingsun' } | { kind: 'xinnengyuan' };
 

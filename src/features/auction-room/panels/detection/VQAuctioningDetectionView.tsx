@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './detection.module.css';
@@ -120,7 +121,7 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
           type="button"
           className={styles.link}
           onClick={() =>
-            void NavigateUtils.push('/basewebview', { params: { title: '检测报告', url } }).catch(() => {})
+            void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url } }).catch(() => {})
           }
           data-testid="auction.room.detection.link"
         >

@@ -2,6 +2,7 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SERVICE_STAFF_PATH } from '#/routes/paths';
 
 export enum VQQuickEntryType {
   home = 'home',
@@ -10,7 +11,7 @@ export enum VQQuickEntryType {
   service = 'service',
 }
 
-export const SERVICE_PAGE_PATH = '/kxServerVCPath';
+export const SERVICE_PAGE_PATH = SERVICE_STAFF_PATH;
 
 export class VQQuickEntryModel {
   readonly icon: string;

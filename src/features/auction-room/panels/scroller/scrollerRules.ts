@@ -2,10 +2,11 @@
 
 import type { VQAuctioningTargetHeadModel, VQAuctionPicture } from '#/car/models/VQAuctioningTargetHeadModel';
 import { StringUtil } from '#/core/util/StringUtil';
+import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 
 export const PLAY_VIDEO_PICTURE = 'auction/auctioning/play_video';
-export const VIDEO_PLAY_PAGE_PATH = '/vqVideoPlayPageHandlerPath';
-export const GROUP_IMAGES_PATH = 'helpsellcar/VQHscGroupImagesPagePath';
+export const VIDEO_PLAY_PAGE_PATH = VIDEO_PLAY_PATH;
+export const GROUP_IMAGES_PATH = HSC_GROUP_IMAGES_PATH;
 
 export type ScrollerItem =
   { kind: 'video'; cover?: VQAuctionPicture } | { kind: 'picture'; picture: VQAuctionPicture };

@@ -1,5 +1,6 @@
 /** Plays one network video full-page with the player's controls; "保存视频" from the "more" sheet. */
 import { useState } from 'react';
+import { readArgs, VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoading } from '#/ui/loading/VQLoading';
@@ -26,7 +27,7 @@ function MoreButton({ onClick }: { onClick: () => void }) {
 }
 
 export function VQVideoPlayPage({ args }: PageProps) {
-  const address = typeof args.videoFile === 'string' ? args.videoFile : '';
+  const address = readArgs(VIDEO_PLAY_PATH, args).videoFile ?? '';
   // The player shows once the video's size is known; one that cannot load leaves the loading card.
   const [ratio, setRatio] = useState<number | undefined>();
   const more = () =>

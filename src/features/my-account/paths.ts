@@ -1,0 +1,21 @@
+/** Route paths of the my account pages. */
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const INPUT_TEXT_PATH = '/inputTextPage' as const satisfies RegisteredPath;
+export const MYMORE_PATH = '/mymore' as const satisfies RegisteredPath;
+export const NEW_MEMBER_PRIVILEGE_PATH =
+  'newMy/vqNewMemberPrivilegePagePath' as const satisfies RegisteredPath;
+
+export const ACCOUNT_SAFETY_PATH = 'auction/VQAccountSafetyPagePath' as const satisfies RegisteredPath;
+export const COMPANY_DETAIL_PATH = '/kxCompanyDetailPath' as const satisfies RegisteredPath;
+export const EQUIPMENT_MANAGEMENT_PATH = '/equipmentManagementPage' as const satisfies RegisteredPath;
+export const LOGOUT_PAGE_PATH = '/logoutPage' as const satisfies RegisteredPath;
+export const MYABOUT_PATH = '/myabout' as const satisfies RegisteredPath;
+export const MYCOMPANY_PATH = '/mycompany' as const satisfies RegisteredPath;
+export const MY_CHANGE_PWD_PATH = '/myChangePwd' as const satisfies RegisteredPath;
+export const MY_SHARE_VC_PATH = '/myShareVC' as const satisfies RegisteredPath;
+export const MY_ZI_ZHI_XIE_YI_PATH = '/myZiZhiXieYiPath' as const satisfies RegisteredPath;
+export const NEW_ABOUT_US_PATH = 'my/VQNewAboutUsPagePath' as const satisfies RegisteredPath;
+export const PHONE_MESSAGE_VERIFY_PATH =
+  'newMy/VQPhoneMessageVerifyPagePath' as const satisfies RegisteredPath;
+export const PHONE_PAY_PWD_PATH = 'newMy/VQPhonePayPwdPagePath' as const satisfies RegisteredPath;

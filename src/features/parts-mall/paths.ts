@@ -1,0 +1,16 @@
+/** Route paths of the parts mall pages. */
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const ACCESSORY_AUCTION_LIST_PATH =
+  'accessoryMall/VQAccessoryAuctionListPagePath' as const satisfies RegisteredPath;
+export const ACCESSORY_MALL_HOME_PATH =
+  'accessoryMall/VQAccessoryMallHomePagePath' as const satisfies RegisteredPath;
+export const AM_ACCESSORY_DETAIL_PATH =
+  'accessoryMall/VQAMAccessoryDetailPagePath' as const satisfies RegisteredPath;
+export const AM_EXHIBITION_INTRODUCE_PATH =
+  'accessoryMall/VQAMExhibitionIntroducePagePath' as const satisfies RegisteredPath;
+
+export const ACCESSORY_HOT_LIST_PATH =
+  'accessoryMall/VQAccessoryHotListPagePath' as const satisfies RegisteredPath;
+export const ORDER_PAY_RESULT_PATH =
+  'accessoryMall/VQOrderPayResultPagePath' as const satisfies RegisteredPath;
