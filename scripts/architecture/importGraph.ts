@@ -1,6 +1,6 @@
 /**
  * Reads the imports of the app's source files: static imports and re-exports, bare imports and
- * `import()` calls, resolved to files under the repository root (`#/` is `src/`).
+ * `import()` calls, resolved to files under the repository root (`#/` is `src/`, `#sandbox/` is `sandbox/`).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -66,6 +66,8 @@ function resolveFile(base: string): string | undefined {
 export function resolveSpecifier(root: string, fromFile: string, specifier: string): string | undefined {
   let base: string;
   if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('#sandbox/'))
+    base = join(root, 'sandbox', specifier.slice('#sandbox/'.length));
   else if (specifier.startsWith('.')) base = resolve(root, dirname(fromFile), specifier);
   else return undefined;
   const file = resolveFile(base);

@@ -17,7 +17,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from './httpTestEnv';
+} from './testing/httpTestEnv';
 import { MultipartFile } from './MultipartFile';
 import { DEVICE_ID_STORE_KEY, VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';

@@ -17,7 +17,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from './httpTestEnv';
+} from './testing/httpTestEnv';
 import { setReplyLog } from './requestLog';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';

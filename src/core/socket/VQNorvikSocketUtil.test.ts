@@ -6,7 +6,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
-import { nodeWebSocketFactory } from './nodeWebSocket';
+import { nodeWebSocketFactory } from './testing/nodeWebSocket';
 import { BusRecorder } from './testing/BusRecorder';
 import { VQNorvikSocketModel } from './VQNorvikSocketModel';
 import { VQNorvikSocketUtil } from './VQNorvikSocketUtil';

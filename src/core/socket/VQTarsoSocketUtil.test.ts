@@ -6,7 +6,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
-import { nodeWebSocketFactory } from './nodeWebSocket';
+import { nodeWebSocketFactory } from './testing/nodeWebSocket';
 import { BusRecorder } from './testing/BusRecorder';
 import { VQSocketBase } from './VQSocketBase';
 import { VQTarsoSocketUtil } from './VQTarsoSocketUtil';

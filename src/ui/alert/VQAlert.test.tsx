@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, flush, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { clickTopMask, flush, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqAlert } from './VQAlert';
 
 function settled<T>(promise: Promise<T>) {

@@ -12,7 +12,7 @@ import {
   setUrlLauncher,
 } from '#/platform';
 import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQDeviceService } from './VQDeviceService';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { closeTopOverlay, hasOpenOverlay } from './uiHostStore';
-import { openIn, pressBack, renderUiHost, resetUiHost } from './uiHostTesting';
+import { openIn, pressBack, renderUiHost, resetUiHost } from './testing/uiHostTesting';
 
 beforeEach(() => {
   renderUiHost();

@@ -8,7 +8,7 @@ import { rem } from '#/ui/theme';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
-import { standInRoomState } from './standInRoomState';
+import { standInRoomState } from '../testing/standInRoomState';
 import { NETWORK_ERROR_TEXT, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 
 const actions: VQBidPanelActions = {

@@ -12,7 +12,7 @@ import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { bidPanelKey, type VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { timeStripKey } from '../views/VQAuctioningTimeView';
-import { standInRoomState } from './standInRoomState';
+import { standInRoomState } from '../testing/standInRoomState';
 import { liveBottomKey, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);

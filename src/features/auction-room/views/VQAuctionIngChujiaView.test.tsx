@@ -8,7 +8,7 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { toastStore } from '#/ui/toast/toastStore';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 

@@ -8,7 +8,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQHomeAgreementModel } from '../modules/VQHomeAgreementModel';
 import { VQHomeSongcheTipModel, VQYanqiZhifuZigeModel } from '../modules/VQNewHomeHelpModule';
 import { openDengLuKaiPaiDialog, WELCOME_BACKGROUND } from './VQDengLuKaiPaiDialog';

@@ -6,7 +6,7 @@ import { User } from '#/core/user/User';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQYanqiZhifuZigeModel } from '../modules/VQNewHomeHelpModule';
 import { FADADA_WEBVIEW_PATH, yanqiZhifuZigeDialogHandle } from './VQYanqizhifuZigeDialog';
 

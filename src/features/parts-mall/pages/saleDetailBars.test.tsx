@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -14,7 +14,7 @@ import { VQLogin } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { UiHost } from '#/ui/host/UiHost';
-import { resetUiHost } from '#/ui/host/uiHostTesting';
+import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';
 import { BuyerBar, SellerBar } from './VQAMAccessorySaleDetailPage';

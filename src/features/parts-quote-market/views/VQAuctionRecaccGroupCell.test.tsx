@@ -5,7 +5,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { flush, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
 import { RECACC_KIND_LIST_PATH } from '../modules/recaccRules';
 import { VQAuctionRecaccGroupCell } from './VQAuctionRecaccGroupCell';

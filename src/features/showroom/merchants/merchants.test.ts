@@ -11,7 +11,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
 import { toggleShowroomFollow } from '../models/showroomFollow';
 import { placeBadge } from './merchantModels';

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';

@@ -6,7 +6,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { UiHost } from '#/ui/host/UiHost';
-import { resetUiHost } from '#/ui/host/uiHostTesting';
+import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQCarShareType } from './VQCarShareModel';
 import {

@@ -3,7 +3,7 @@ import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
+import { VQAuctionIngMainState } from '../pages/VQAuctionIngMainState';
 
 export function standInRoomState(module: VQAuctioningModule): VQAuctionIngMainState {
   return new VQAuctionIngMainState(
