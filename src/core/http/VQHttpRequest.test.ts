@@ -11,6 +11,7 @@ import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
+import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -18,7 +19,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { MultipartFile } from './MultipartFile';
 import { DEVICE_ID_STORE_KEY, VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 

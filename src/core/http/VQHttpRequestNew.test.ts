@@ -11,6 +11,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { vqToast } from '#/ui/toast/VQToast';
+import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -18,7 +19,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { setReplyLog } from './requestLog';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import type { VQResponseDataModel } from './VQResponseDataModel';

@@ -6,6 +6,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { VQLogin } from '#/features/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -13,7 +14,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { MultipartFile } from './MultipartFile';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';

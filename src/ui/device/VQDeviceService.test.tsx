@@ -11,8 +11,8 @@ import {
   setPermissions,
   setUrlLauncher,
 } from '#/platform';
-import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQDeviceService } from './VQDeviceService';
 

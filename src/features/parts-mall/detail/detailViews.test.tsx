@@ -9,8 +9,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { UiHost } from '#/ui/host/UiHost';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
 import { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
