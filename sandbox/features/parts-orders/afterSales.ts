@@ -10,8 +10,8 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { accountArea } from '../account';
-import { dzinfoOf } from '../parts-mall/checkout';
 import { ledgerOf } from '../payments/ledger';
+import { dzinfoOf } from './checkout';
 import type { PartsOrder } from './store';
 
 export const ANSWER_WINDOW_MS = 48 * 3_600_000;

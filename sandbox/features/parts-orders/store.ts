@@ -9,9 +9,9 @@
  * seller and the address as they were when it was placed (the address until the buyer changes it).
  */
 import dayjs from 'dayjs';
+import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { type AddressRecord, accountArea } from '../account';
-import { mallParts } from '../parts-mall/index';
 import { addPayItem, findPayItem } from '../payments/ledger';
 import { wechatArea } from '../wechat';
 

@@ -7,12 +7,12 @@
 import { recommendedParts } from '../../fixtures/room-panels';
 import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { quoteBuyerArea } from '../../shared/quoteCalls';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
 import { partsPublishingArea } from '../parts-publishing';
-import { quoteBuyerArea } from '../parts-quote-buyer';
 import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade, validStar } from './index';
 import { shopEvaluations, shopOf } from './shop';
 

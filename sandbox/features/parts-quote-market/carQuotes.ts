@@ -5,7 +5,7 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { ok } from '../../replies';
-import { hasCalled, quoteBuyerArea } from '../parts-quote-buyer';
+import { hasCalled, quoteBuyerArea } from '../../shared/quoteCalls';
 import { maskPhone, supplierStars } from './buyer';
 import { type QuoteSheet, quoteMarketArea } from './index';
 import { shopOf } from './shop';

@@ -14,7 +14,7 @@ import { VQLogin, VQLoginAgreementViewHandle } from '#/features/login';
 import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
-import { reviewsArea } from '#sandbox/features/parts-publishing';
+import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
 import { VQNewMyModule } from '../modules/VQNewMyModule';

@@ -15,7 +15,7 @@ import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-mall/checkout';
+import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { partsOrderOf, stageOf } from '#sandbox/features/parts-orders/store';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';

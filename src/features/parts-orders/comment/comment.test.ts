@@ -11,7 +11,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
-import { reviewsArea } from '#sandbox/features/parts-publishing';
+import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
