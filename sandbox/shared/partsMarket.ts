@@ -173,6 +173,10 @@ export function listingsArea(state: SandboxState): ListingsArea {
   }));
 }
 
+export function isOwnPartID(state: SandboxState, id: string): boolean {
+  return listingsArea(state).parts.has(id);
+}
+
 export const PUBLISH_KINDS = [
   {
     ID: 'ZF-1',

@@ -10,6 +10,7 @@ import { type RouteTable, type SandboxRequest, textParam } from '../../registry'
 import { fail, ok } from '../../replies';
 import {
   AUCTION_MEETS,
+  isOwnPartID,
   kindName,
   listingsArea,
   listRow,
@@ -26,7 +27,7 @@ import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerShop } from './shop';
 
-export { listingsArea, listRow, type OwnPart, type SellerFlags } from '../../shared/partsMarket';
+export { isOwnPartID, listingsArea, listRow, type OwnPart, type SellerFlags } from '../../shared/partsMarket';
 
 export function sellerFlagsOf(req: Pick<SandboxRequest, 'state'>, userID: string): SellerFlags {
   const member = loginAccounts.find((a) => a.userID === userID)?.member ?? {};
@@ -128,10 +129,6 @@ function ownPart(req: SandboxRequest): { part?: OwnPart; error?: Record<string, 
   if (!part) return { error: fail('配件不存在') };
   if (part.sellerID !== req.dealer?.userID) return { error: fail('无权操作该配件') };
   return { part };
-}
-
-export function isOwnPartID(state: SandboxState, id: string): boolean {
-  return listingsArea(state).parts.has(id);
 }
 
 /** The edit payload of a part. */
