@@ -5,7 +5,7 @@ import { wonCarsArea } from '../features/won-cars';
 import { type Sandbox, startSandbox } from '../server';
 import { type LiveAuction, liveAuctionOf } from '.';
 import { BID_PASSWORD, ROUNDS_KEPT_OVER } from './LiveAuction';
-import { type LiveSessionSpec, liveSessionSpecs } from './liveFixtures';
+import { type LiveSessionSpec, liveSessionSpecs } from '../fixtures/live/liveFixtures';
 
 let sb: Sandbox;
 let live: LiveAuction;

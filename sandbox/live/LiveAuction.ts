@@ -8,7 +8,7 @@
  */
 import type { SandboxSocketConnection, SandboxSockets } from '../sockets/attachSockets';
 import type { SandboxState } from '../state';
-import { type LiveCarSpec, type LiveSessionSpec, liveSessionSpecs, standingOf } from './liveFixtures';
+import { type LiveCarSpec, type LiveSessionSpec, liveSessionSpecs, standingOf } from '../fixtures/live/liveFixtures';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;

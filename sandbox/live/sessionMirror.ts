@@ -4,7 +4,7 @@
  */
 import type { Session, SessionCar } from '../fixtures/sessions/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
-import { type LiveCarSpec, RIVAL_A } from './liveFixtures';
+import { type LiveCarSpec, RIVAL_A } from '../fixtures/live/liveFixtures';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */
 export function adoptListSession(s: Session, now: number): LiveSession {

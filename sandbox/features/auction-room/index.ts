@@ -6,7 +6,7 @@
  */
 import { announceLiveFeature, type LiveAuction, type LiveCar } from '../../live';
 import { dateText, refusalOf } from '../../live/LiveAuction';
-import { standingOf } from '../../live/liveFixtures';
+import { standingOf } from '../../fixtures/live/liveFixtures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { sessionsArea } from '../auction-sessions';

@@ -9,7 +9,7 @@
  * change goes to the part's connections as hub messages.
  */
 
-import { standingOf } from '../../live/liveFixtures';
+import { standingOf } from '../../fixtures/live/liveFixtures';
 import type { SandboxSocketConnection, SandboxSockets } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 import { ledgerOf } from '../payments/ledger';
