@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerOf, md5 } from '../sandbox/features/payments/ledger';
+import { ledgerOf, md5 } from '../sandbox/shared/ledger';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
 

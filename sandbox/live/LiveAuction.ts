@@ -6,9 +6,15 @@
  * main car. Everything happens in timed events; `step()` runs those that are due, `advance(ms)` moves
  * the clock through them (tests), and a 250 ms timer calls `step()` at human speed.
  */
+
+import {
+  type LiveCarSpec,
+  type LiveSessionSpec,
+  liveSessionSpecs,
+  standingOf,
+} from '../fixtures/live/liveFixtures';
 import type { SandboxSocketConnection, SandboxSockets } from '../sockets/attachSockets';
 import type { SandboxState } from '../state';
-import { type LiveCarSpec, type LiveSessionSpec, liveSessionSpecs, standingOf } from '../fixtures/live/liveFixtures';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;

@@ -19,10 +19,10 @@ import {
 import { citiesOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, isBlankText, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { ledgerOf } from '../../shared/ledger';
 import type { Dealer, SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { checkImageCode, checkRecord, rateLimit } from '../login';
-import { ledgerOf } from '../payments/ledger';
 import { branchAreas, serviceAgents } from './fixtures';
 
 const MD5_HEX = /^[0-9a-f]{32}$/;

@@ -16,10 +16,10 @@ import {
   textParam,
 } from '../../registry';
 import { fail, ok } from '../../replies';
+import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { accountArea, addressReply } from '../account';
-import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../payments';
 import { markWxPaid, wechatArea } from '../wechat';
 import { wonCarsArea } from '../won-cars';
 

@@ -9,10 +9,10 @@
 import dayjs from 'dayjs';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
+import { sessionsArea } from '../../shared/sessions';
 import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { sessionsArea } from '../auction-sessions';
 import { loginArea } from '../login';
 
 const MINUTE = 60_000;

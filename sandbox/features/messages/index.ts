@@ -9,9 +9,9 @@
  */
 import { defineFeature, isBlankText, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { fileUrl } from '../../shared/files';
 import type { Dealer, SandboxState } from '../../state';
 import { androidPushPayload, queuePush } from '../push';
-import { fileUrl } from '../uploads';
 
 export interface SandboxMessage {
   id: string;

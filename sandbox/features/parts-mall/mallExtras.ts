@@ -7,10 +7,10 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { ledgerOf } from '../../shared/ledger';
 import { MALL_SHOPS, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
 import { messagesArea } from '../messages';
-import { ledgerOf } from '../payments/ledger';
 
 export { MALL_SHOPS } from '../../shared/partsMarket';
 

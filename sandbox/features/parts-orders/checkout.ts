@@ -8,10 +8,10 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
 import { listedPartOf, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
 import { type AddressRecord, accountArea, addressReply } from '../account';
 import { livePartOf } from '../parts-mall/liveParts';
-import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
 import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf, partsOrdersArea } from './store';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */

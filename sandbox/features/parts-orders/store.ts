@@ -9,10 +9,10 @@
  * seller and the address as they were when it was placed (the address until the buyer changes it).
  */
 import dayjs from 'dayjs';
+import { addPayItem, findPayItem } from '../../shared/ledger';
 import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { type AddressRecord, accountArea } from '../account';
-import { addPayItem, findPayItem } from '../payments/ledger';
 import { wechatArea } from '../wechat';
 
 export const PAY_WINDOW_MS = 30 * 60_000;

@@ -13,9 +13,9 @@
  */
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { fileUrl } from '../../shared/files';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { fileUrl } from '../uploads';
 import { type StageCar, stagesArea } from '../won-car-stages';
 import { wonCarsArea } from '../won-cars';
 

@@ -12,9 +12,9 @@ import { samplePdf } from '../../fixtures/web/samplePdf';
 import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
+import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { addPayItem, findPayItem, paymentsArea } from '../payments';
 import { webviewTestHandle } from '../webview';
 
 export interface SandboxWonCar {

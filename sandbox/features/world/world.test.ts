@@ -11,8 +11,8 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { VQNewMyModule } from '#/features/my-account';
-import { refusalOf } from '../../live/LiveAuction';
 import { standingOf as liveStandingOf } from '../../fixtures/live/liveFixtures';
+import { refusalOf } from '../../live/LiveAuction';
 import { seedShowcase } from '../../showcase';
 import { sessionsArea } from '../auction-sessions';
 import { memberOf } from '../membership';

@@ -17,7 +17,7 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
-import { ledgerOf } from '../../../../sandbox/features/payments/ledger';
+import { ledgerOf } from '../../../../sandbox/shared/ledger';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import { VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';
