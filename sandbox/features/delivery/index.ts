@@ -17,8 +17,8 @@ import {
 } from '../../registry';
 import { fail, ok } from '../../replies';
 import { findPayItem } from '../../shared/ledger';
+import { wechatArea } from '../../shared/wechat';
 import { wrapRoute } from '../../wrapRoute';
-import { wechatArea } from '../wechat';
 import { wonCarsArea } from '../won-cars';
 import { addressOf, estimateBetween, estimateOf, placesOf, pointOf, roadKm } from './distances';
 import {

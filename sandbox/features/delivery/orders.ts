@@ -1,8 +1,8 @@
 /** Delivery orders: checking an application, creating and paying an order, grabbing and transport, the replies. */
 import { type SandboxRequest, textParam } from '../../registry';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
+import { markWxPaid, wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
-import { markWxPaid, wechatArea } from '../wechat';
 import { wonCarsArea } from '../won-cars';
 import { addressOf, estimateBetween, estimateOf } from './distances';
 import {

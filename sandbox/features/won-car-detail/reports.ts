@@ -2,8 +2,8 @@
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail } from '../../replies';
 import { paymentsArea } from '../../shared/ledger';
+import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
-import { wechatArea } from '../wechat';
 import { isCarPaid, type SandboxWonCar } from '../won-cars';
 import {
   CHEXINMENG_REPORT_YUAN,
