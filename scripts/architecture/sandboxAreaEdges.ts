@@ -6,7 +6,6 @@
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'account -> login',
   'auction-room -> live',
-  'delivery -> account',
   'delivery -> won-cars',
   'deposits -> won-cars',
   'halls-norvik -> login',
@@ -16,7 +15,6 @@ export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'membership -> webview',
   'messages -> push',
   'parts-mall -> messages',
-  'parts-orders -> account',
   'parts-orders -> parts-mall',
   'parts-publishing -> membership',
   'parts-publishing -> messages',
@@ -52,7 +50,6 @@ export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'wanted-parts -> parts-mall',
   'wanted-parts -> parts-publishing',
   'wanted-parts -> valuation',
-  'won-car-detail -> account',
   'won-car-detail -> won-car-pickup',
   'won-car-detail -> won-car-stages',
   'won-car-detail -> won-cars',

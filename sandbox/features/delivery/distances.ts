@@ -1,6 +1,7 @@
 /** Road distances and estimates between the dealer's places. */
+
+import { accountArea, addressReply } from '../../shared/account';
 import type { SandboxState } from '../../state';
-import { accountArea, addressReply } from '../account';
 import { type DeliveryAddress, deliveryArea } from './store';
 
 /** The dealer's places: the address book, then those tests added. */

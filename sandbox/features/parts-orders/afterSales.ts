@@ -8,9 +8,9 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
-import { accountArea } from '../account';
 import { dzinfoOf } from './checkout';
 import type { PartsOrder } from './store';
 

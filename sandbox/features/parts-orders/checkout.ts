@@ -8,9 +8,9 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { type AddressRecord, accountArea, addressReply } from '../../shared/account';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
 import { listedPartOf, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
-import { type AddressRecord, accountArea, addressReply } from '../account';
 import { livePartOf } from '../parts-mall/liveParts';
 import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf, partsOrdersArea } from './store';
 

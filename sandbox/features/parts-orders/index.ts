@@ -11,11 +11,11 @@
 import dayjs from 'dayjs';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { accountArea, addressReply } from '../../shared/account';
 import { addPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
 import { listingsArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { accountArea, addressReply } from '../account';
 import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
 import { dzinfoOf, registerCheckout } from './checkout';
 import { isReviewed, registerReviews } from './reviews';
