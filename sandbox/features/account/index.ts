@@ -23,7 +23,6 @@ import { ledgerOf } from '../../shared/ledger';
 import type { Dealer, SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { checkImageCode, checkRecord, rateLimit } from '../login';
-
 import { branchAreas, serviceAgents } from './fixtures';
 
 export { type AddressRecord, accountArea, addressReply, type DeviceInfo } from '../../shared/account';
