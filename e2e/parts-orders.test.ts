@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders';
-import { reviewsArea } from '../sandbox/features/parts-publishing';
+import { reviewsArea } from '../sandbox/features/parts-orders/reviews';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';

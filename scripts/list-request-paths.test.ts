@@ -4,7 +4,12 @@
  */
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HttpTestEnv, holdDealer, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/httpTestEnv';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { findRequestPaths, type RequestPathUse, toRequestPath } from './list-request-paths';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerOf, md5 } from '../sandbox/features/payments/ledger';
 import { type Sandbox, startSandbox } from '../sandbox/server';
+import { ledgerOf, md5 } from '../sandbox/shared/ledger';
 import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
 
 describe('the start script shows every code the sandbox sends', () => {

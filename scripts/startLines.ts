@@ -1,6 +1,7 @@
 /** What the start script shows of the sandbox's log, and how it lists the test accounts. */
-import { FIXTURE_TRADE_PASSWORD, ledgerOf, md5 } from '../sandbox/features/payments/ledger';
+
 import type { TestAccount } from '../sandbox/server';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf, md5 } from '../sandbox/shared/ledger';
 import type { SandboxState } from '../sandbox/state';
 
 /**

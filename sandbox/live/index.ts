@@ -3,8 +3,9 @@
  * registration, and when that sandbox's sockets are attached one engine starts on its main hub.
  * Tests reach the engine with `liveAuctionOf(sandbox)`.
  */
-import { sessionsArea } from '../features/auction-sessions';
+
 import type { SandboxApi } from '../registry';
+import { sessionsArea } from '../shared/sessions';
 import { type SandboxSockets, socketAttachHooks } from '../sockets/attachSockets';
 import { LiveAuction } from './LiveAuction';
 import { recordLiveWin } from './liveWins';

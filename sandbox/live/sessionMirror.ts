@@ -2,9 +2,10 @@
  * Keeps the session lists' data in step with the live engine: its sessions appear in the lists, with
  * live prices; and the other way round, a list session seen from the room.
  */
+
+import { type LiveCarSpec, RIVAL_A } from '../fixtures/live/liveFixtures';
 import type { Session, SessionCar } from '../fixtures/sessions/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
-import { type LiveCarSpec, RIVAL_A } from './liveFixtures';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */
 export function adoptListSession(s: Session, now: number): LiveSession {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { type ImportEdge, importsOf, readImports } from './importGraph';
-import { type Break, checkImports } from './layerRules';
+import { type ImportEdge, importsOf, readImports, resolveSpecifier, sourceFiles } from './importGraph';
+import { type Break, checkImports, isMisplacedTestHelper } from './layerRules';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -22,6 +22,11 @@ describe('the import reader', () => {
     ["import {\n  a,\n  b,\n} from '#/ui/many';", '#/ui/many', {}],
   ])('%s', (text, specifier, flags) => {
     expect(importsOf(text)).toEqual([expect.objectContaining({ specifier, ...flags })]);
+  });
+
+  it('resolves both aliases', () => {
+    expect(resolveSpecifier(root, 'src/core/a.ts', '#sandbox/server')).toBe('sandbox/server.ts');
+    expect(resolveSpecifier(root, 'sandbox/x.ts', '#/main')).toBe('src/main.tsx');
   });
 
   it('skips imports inside comments', () => {
@@ -128,6 +133,32 @@ describe('the layer rules', () => {
       [],
     ],
     [
+      'an app module imports a test helper',
+      [edge('src/features/auction-room/pages/P.tsx', 'src/features/auction-room/testing/roomState.ts')],
+      ['test-helper'],
+    ],
+    [
+      'an app module imports a test, or a helper named as one outside testing/',
+      [
+        edge('src/core/a.ts', 'src/core/a.test.ts', { typeOnly: true }),
+        edge('src/core/http/a.ts', 'src/core/http/httpTestEnv.ts'),
+      ],
+      ['test-helper', 'test-helper'],
+    ],
+    [
+      'a test helper in testing/ imports the sandbox and internals',
+      [
+        edge('src/core/http/testing/httpTestEnv.ts', 'sandbox/server.ts'),
+        edge('src/features/a/testing/x.ts', 'src/features/login/VQLogin.ts'),
+      ],
+      [],
+    ],
+    [
+      'a test helper outside testing/ imports the sandbox',
+      [edge('src/core/http/httpTestEnv.ts', 'sandbox/server.ts')],
+      ['sandbox'],
+    ],
+    [
       'an app module imported for its effect',
       [edge('src/app/a.ts', 'src/app/b.ts', { bare: true })],
       ['bare-import'],
@@ -229,5 +260,12 @@ describe('the source tree', () => {
 
   it('keeps every layer rule', () => {
     expect(checkImports(edges)).toEqual([]);
+  });
+
+  it('keeps its test helpers in testing/ folders', () => {
+    expect(
+      ['src/core/http/httpTestEnv.ts', 'src/ui/host/testing/uiHostTesting.tsx'].filter(isMisplacedTestHelper),
+    ).toEqual(['src/core/http/httpTestEnv.ts']);
+    expect(sourceFiles(root, 'src').filter(isMisplacedTestHelper)).toEqual([]);
   });
 });

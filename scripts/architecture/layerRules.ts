@@ -15,6 +15,8 @@
  *   import `core/http`, `core/store` or `platform`; they may read the reply envelope a module hands them
  *   (`core/http/VQResponseDataModel.ts`) and draw the platform's own components (its `.tsx` files).
  * - Nothing in `src/` imports `sandbox/`.
+ * - Test helpers live in `testing/` folders (and fixtures in `__fixtures__/`), where the rules leave
+ *   them free as they leave tests; no app module imports a test or a test helper.
  * - Only the entry imports an app module for its effect alone (the production build keeps such a
  *   module only when something uses what it exports).
  * - The page bindings (every `routes.ts`, all loaded at start) import no React file, so that no page,
@@ -33,6 +35,7 @@ export interface Break {
     | 'feature-cycle'
     | 'view-access'
     | 'sandbox'
+    | 'test-helper'
     | 'bare-import'
     | 'eager-view'
     | 'lazy-index';
@@ -94,13 +97,14 @@ export function featureOf(file: string): string | undefined {
   return parts[0] === 'src' && parts[1] === 'features' ? parts[2] : undefined;
 }
 
-/** Test files and test helpers, which the rules leave free. */
+/** Test files and test helpers (in `testing/` folders), which the rules leave free. */
 export function isTestFile(file: string): boolean {
-  return (
-    /\.test\.tsx?$/.test(file) ||
-    /(^|\/)(testing|__fixtures__)\//.test(file) ||
-    /(TestEnv|Testing)\.tsx?$/.test(file)
-  );
+  return /\.test\.tsx?$/.test(file) || /(^|\/)(testing|__fixtures__)\//.test(file);
+}
+
+/** A file named as a test helper ("…TestEnv.ts", "…Testing.tsx") outside a `testing/` folder. */
+export function isMisplacedTestHelper(file: string): boolean {
+  return /(TestEnv|Testing)\.tsx?$/.test(file) && !isTestFile(file);
 }
 
 function isScreenFile(file: string): boolean {
@@ -182,6 +186,10 @@ export function checkImports(edges: readonly ImportEdge[]): Break[] {
       breaks.push({ rule: 'bare-import', from, to, detail: 'imported for its effect alone' });
     }
     if (!to) continue;
+    if (isTestFile(to) || isMisplacedTestHelper(to)) {
+      breaks.push({ rule: 'test-helper', from, to, detail: 'an app module imports a test or a test helper' });
+      continue;
+    }
     if (to.startsWith('sandbox/')) {
       breaks.push({ rule: 'sandbox', from, to, detail: 'the app imports the sandbox' });
       continue;

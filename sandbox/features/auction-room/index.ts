@@ -4,12 +4,13 @@
  * must-read notes, report offers and VIN report, proxy prices, the confirm-each-bid setting and
  * the membership-upgrade way.
  */
+
+import { standingOf } from '../../fixtures/live/liveFixtures';
 import { announceLiveFeature, type LiveAuction, type LiveCar } from '../../live';
 import { dateText, refusalOf } from '../../live/LiveAuction';
-import { standingOf } from '../../live/liveFixtures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { sessionsArea } from '../auction-sessions';
+import { sessionsArea } from '../../shared/sessions';
 
 const required = { session: 'required' as const };
 

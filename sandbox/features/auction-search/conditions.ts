@@ -6,8 +6,8 @@
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { carRow, sessionsArea } from '../../shared/sessions';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { carRow, sessionsArea } from '../auction-sessions';
 
 /** The brand names of the fixture brand ids, with their initials. */
 export const CONDITION_BRANDS: Array<{ id: string; name: string; w: string }> = [

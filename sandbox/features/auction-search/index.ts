@@ -10,9 +10,9 @@ import type { SessionCar } from '../../fixtures/sessions/sessions';
 import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
+import { carRow, sessionsArea } from '../../shared/sessions';
 import type { SandboxSockets } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
-import { carRow, sessionsArea } from '../auction-sessions';
 import { registerConditionRoutes } from './conditions';
 
 export interface SearchArea {

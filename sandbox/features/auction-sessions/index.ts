@@ -6,133 +6,24 @@
  */
 import dayjs from 'dayjs';
 
-import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
-import {
-  buildPartnerCars,
-  buildPrioritySessions,
-  buildSessions,
-  type PartnerCar,
-  type PrioritySession,
-  type Session,
-  type SessionCar,
-} from '../../fixtures/sessions/sessions';
+import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
-import type { SandboxState } from '../../state';
+import {
+  allCars,
+  carRow,
+  count,
+  hasBid,
+  MAX_REMINDERS,
+  sessionsArea,
+  setOf,
+  userOf,
+} from '../../shared/sessions';
+
+export { carRow, MAX_REMINDERS, type SessionsArea, sessionsArea } from '../../shared/sessions';
 
 /** A partner time text, "yyyy-MM-dd HH:mm:ss" in local time. */
 const partnerTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
-
-export interface SessionsArea {
-  sessions: Session[];
-  priority: PrioritySession[];
-  partnerCars: PartnerCar[];
-  /** user id → followed car ids */
-  follows: Map<string, Set<string>>;
-  /** user id → car ids with a start reminder */
-  reminders: Map<string, Set<string>>;
-  /** Requests answered per path key (tests read it). */
-  hits: Map<string, number>;
-  /** A partner entry shown in the second-hand hall. */
-  partnerEntry: { isShow: boolean; sessionSum: number; carSum: number };
-}
-
-/** Most reminders a dealer may hold; the next check answers type 2. */
-export const MAX_REMINDERS = 5;
-
-export function sessionsArea(state: SandboxState): SessionsArea {
-  return state.area('auction-sessions', () => {
-    const now = state.clock.now();
-    return {
-      sessions: buildSessions(now),
-      priority: buildPrioritySessions(now),
-      partnerCars: buildPartnerCars(now),
-      follows: new Map(),
-      reminders: new Map(),
-      hits: new Map(),
-      partnerEntry: { isShow: true, sessionSum: 3, carSum: 128 },
-    };
-  });
-}
-
-function setOf(map: Map<string, Set<string>>, userID: string): Set<string> {
-  let set = map.get(userID);
-  if (!set) {
-    set = new Set();
-    map.set(userID, set);
-  }
-  return set;
-}
-
-const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
-
-function count(req: SandboxRequest, key: string): void {
-  const area = sessionsArea(req.state);
-  area.hits.set(key, (area.hits.get(key) ?? 0) + 1);
-}
-
-function allCars(area: SessionsArea): SessionCar[] {
-  return area.sessions.flatMap((s) => s.cars);
-}
-
-const DAMAGE_NAMES: Record<string, string> = { '10': '碰撞', '20': '水淹', '30': '火烧', '70': '其他' };
-
-/** Every dealer has bid on every fifth car. */
-const hasBid = (car: SessionCar) => car.sort % 5 === 2;
-
-export function carRow(
-  req: SandboxRequest,
-  s: Session,
-  car: SessionCar,
-  index: number,
-): Record<string, unknown> {
-  const user = userOf(req);
-  const area = sessionsArea(req.state);
-  const visible = user !== '';
-  const type = s.kind === '50' ? 50 : s.kind === '110' ? 110 : 10;
-  return {
-    PaiMaiHuiID: s.id,
-    carID: car.carID,
-    imageURL: roomMediaUrl(req.origin, carMediaOf(car.carID).pictures[0] ?? 'car1.jpg'),
-    Sort: car.sort,
-    CheLiangBianHao: car.carID.slice(-6),
-    ChePaiHao: car.plate,
-    CheLiangZanCunDi: car.storage,
-    PaiMaiHuiLeiXing: type,
-    YiKouJia: visible ? car.fixedPrice : 0,
-    IsPrior: car.isPrior,
-    IsVIP: car.isVIP,
-    Chesunyuanyin: car.vehicleType === '10' ? (DAMAGE_NAMES[car.damage] ?? '') : '',
-    PaiMaiHuiStartTime: String(s.startAt),
-    Attention: setOf(area.follows, user).has(car.carID),
-    MainCar: index === s.mainIndex ? 1 : 0,
-    ZuiXinChuJia: visible ? `¥${car.price.toLocaleString('en-US')}` : '¥0',
-    isAuctionFinish: car.finished,
-    guJiaPingJi: 'A',
-    waiGuanPingJi: 'B',
-    IsYiKouJia: 0,
-    YuZhanShiJian: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
-    IsAccessories: car.sort % 8 === 0,
-    IsXianPai: car.sort % 10 === 0,
-    cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
-    wuZiMingCheng: car.vehicleType === '30' ? `物资 ${car.sort}号` : '',
-    paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),
-    IfCanChengJiao: car.canDeal ? '1' : '0',
-    isXinNengYuan: car.special.includes('10'),
-    isDaiQueRen: s.pendingDeals && car.sort % 3 === 0,
-    isKaiPaiTiXing: setOf(area.reminders, user).has(car.carID),
-    isDisplayClock: s.startAt > req.state.clock.now(),
-    vehicleName: car.name,
-    weiTuoFangTag: car.sort % 12 === 1 ? '保险公司' : '',
-    vehicleShiPin: car.sort % 4 === 0,
-    BiaoDiType: 10,
-    biaoTi: `${s.title} ${car.sort}号`,
-    isBid: hasBid(car),
-    weiGuanCount: car.watchers,
-    bidCount: car.bids,
-    isQingSunChe: car.special.includes('40'),
-  };
-}
 
 function findSession(req: SandboxRequest, key: string): Session | undefined {
   const id = textParam(req.params, key);

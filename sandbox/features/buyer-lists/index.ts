@@ -9,8 +9,8 @@ import { roomMediaUrl } from '../../fixtures/room-panels';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
-import { sessionsArea } from '../auction-sessions';
 
 export interface Favourites {
   kinds: { ID: string; Name: string }[];

@@ -11,7 +11,7 @@ import { type ShowroomBrand, showroomBrands } from '../../fixtures/catalogue/sho
 import { partsStorageProvinceIDs, type StorageGroup, storagePlaces } from '../../fixtures/catalogue/storage';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { fileUrl } from '../uploads';
+import { fileUrl } from '../../shared/files';
 
 // ---- MingJue ----
 

@@ -7,8 +7,8 @@
 import type { RouteTable, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
-import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../payments';
 import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../won-cars';
 
 export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';

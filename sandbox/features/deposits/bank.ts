@@ -8,8 +8,8 @@ import { htmlPage } from '../../fixtures/web/pages';
 import type { RouteTable, SandboxRequest } from '../../registry';
 import { SandboxReply, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { findPayItem } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
-import { findPayItem } from '../payments';
 import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../won-cars';
 import { dayText } from './assistant';
 

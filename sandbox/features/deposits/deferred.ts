@@ -6,8 +6,8 @@
 import type { RouteTable, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { ledgerOf } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
-import { ledgerOf } from '../payments';
 import { dayText } from './assistant';
 
 const DAY = 86_400_000;

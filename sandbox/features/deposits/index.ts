@@ -15,8 +15,7 @@ export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
 export { bankArea } from './bank';
 export { amountDue, deferredArea } from './deferred';
 
-import { addPayItem, ledgerOf, paymentsArea } from '../payments';
-import { fenToYuan, type PayItem, yuanToFen } from '../payments/ledger';
+import { addPayItem, fenToYuan, ledgerOf, type PayItem, paymentsArea, yuanToFen } from '../../shared/ledger';
 
 /** The fixed identifier of the fixed-deposit item. */
 export const FIXED_DEPOSIT_ID = '52f94af6-abe8-4bf7-8b69-083aa2d81e44';

@@ -6,8 +6,8 @@
  */
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
-import { sessionsArea } from '../auction-sessions';
 import { pushArea } from '../push';
 
 export interface HomeNotice {

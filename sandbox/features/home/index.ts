@@ -20,8 +20,8 @@ import {
 } from '../../fixtures/home/home';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
+import { sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
-import { sessionsArea } from '../auction-sessions';
 
 export interface HomeArea {
   /** The banner reply's payload in place of the fixture banners (a test's own, e.g. without "Banner"). */

@@ -8,7 +8,7 @@ import { cityGroups } from '../../fixtures/media/cities';
 import { type PlaceRow, places } from '../../fixtures/media/places';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { pictureUploadReply } from '../uploads';
+import { pictureUploadReply } from '../../shared/files';
 
 const AROUND_LIMIT = 10;
 

@@ -9,12 +9,12 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { fileUrl } from '../../shared/files';
+import { ledgerOf, paymentsArea } from '../../shared/ledger';
+import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { ledgerOf, paymentsArea } from '../payments';
-import { fileUrl } from '../uploads';
 import { webviewTestHandle } from '../webview';
-import { wechatArea } from '../wechat';
 import { membershipBill } from './bill';
 import { DEFAULT_MEMBER, identityOf, LICENCE_FIELDS, MEMBER_SEEDS, type MemberAccount } from './fixtures';
 

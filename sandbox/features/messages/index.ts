@@ -9,322 +9,42 @@
  */
 import { defineFeature, isBlankText, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { fileUrl } from '../../shared/files';
 import type { Dealer, SandboxState } from '../../state';
-import { androidPushPayload, queuePush } from '../push';
-import { fileUrl } from '../uploads';
+import {
+  addMessage,
+  botAnswer,
+  chatBetween,
+  chatTimeText,
+  isService,
+  nameOf,
+  peerOf,
+  previewOf,
+  record,
+  serviceChatOf,
+} from './chats';
+import {
+  type MessagesArea,
+  messagesArea,
+  PAGE_SIZE,
+  type SandboxChat,
+  type SandboxMessage,
+  SERVICE_TITLE,
+  SERVICE_USER,
+} from './store';
 
-export interface SandboxMessage {
-  id: string;
-  fromUserID: string;
-  toUserID: string;
-  /** Server MessageType. */
-  kind: number;
-  /** "Model": text, JSON text or object by kind. */
-  model: unknown;
-  time: number;
-  read: boolean;
-}
+export { addMessage, chatBetween, chatTimeText, sendAsAgent, sendAsDealer, serviceChatOf } from './chats';
+export {
+  type MessagesArea,
+  messagesArea,
+  type SandboxChat,
+  type SandboxLeaveMessage,
+  type SandboxMessage,
+  type SandboxNotice,
+  SERVICE_TITLE,
+  SERVICE_USER,
+} from './store';
 
-export interface SandboxChat {
-  id: string;
-  /** The two dealers; the service chat has the dealer and "service". */
-  members: [string, string];
-  /** The subject last talked about. */
-  chatType: number;
-  dataId: string;
-  messages: SandboxMessage[];
-  /** Service chat: a person has taken over. */
-  artificial: boolean;
-  /** Service chat: the dealer has written. */
-  chatState: boolean;
-}
-
-export interface SandboxNotice {
-  id: string;
-  moKuoType: string;
-  title: string;
-  content: string;
-  msgType: number;
-  param: string;
-  time: number;
-  read: boolean;
-  userID: string;
-}
-
-export interface SandboxLeaveMessage {
-  id: string;
-  partID: string;
-  kind: number;
-  fromUserID: string;
-  toUserID: string;
-  content: string;
-  time: number;
-  read: boolean;
-  replied: boolean;
-  replies: string[];
-}
-
-export interface MessagesArea {
-  chats: Map<string, SandboxChat>;
-  notices: SandboxNotice[];
-  leaveMessages: SandboxLeaveMessage[];
-  reports: { userID: string; chatId: string; content: string }[];
-  /** Subjects the card requests answer, by "type:dataId". */
-  subjects: Map<string, Record<string, unknown>>;
-  /** Car-news counts per dealer (the subscription feed is elsewhere). */
-  carNews: Map<string, number>;
-}
-
-export const SERVICE_USER = 'service';
-export const SERVICE_TITLE = '卓驰小助手';
-const PAGE_SIZE = 20;
-
-function seedSubjects(): Map<string, Record<string, unknown>> {
-  return new Map<string, Record<string, unknown>>([
-    ['3:PJ-S1', { title: '左前大灯总成', price: 1200, url: '', Id: 'PJ-S1', pushUserid: '10002' }],
-    ['3:PJ-S2', { title: '后保险杠', price: 860, url: '', Id: 'PJ-S2', pushUserid: '10003' }],
-    [
-      '5:QG-1',
-      {
-        title: '求购前挡风玻璃',
-        price: 0,
-        url: '',
-        Id: 'QG-1',
-        vin: 'LSVAB2BM0JN000001',
-        pushUserid: '10002',
-      },
-    ],
-    [
-      '6:DD-1',
-      {
-        title: '左前大灯总成',
-        price: 1200,
-        goodsPrice: 1150,
-        url: '',
-        Id: 'DD-1',
-        number: 'PO20260001',
-        createTime: '2026-12-01 10:00:00',
-        orderType: 0,
-        pushUserid: '10002',
-      },
-    ],
-  ]);
-}
-
-export function messagesArea(state: SandboxState): MessagesArea {
-  return state.area<MessagesArea>('messages', () => ({
-    chats: new Map(),
-    notices: [
-      notice('N-1', '10', '账户通知', '您的保证金已到账', 0, '10001'),
-      notice('N-2', '30', '业务消息', '您关注的车辆即将开拍', 0, '10001'),
-    ],
-    leaveMessages: [
-      {
-        id: 'LY-1',
-        partID: 'PJ-S1',
-        kind: 1,
-        fromUserID: '10001',
-        toUserID: '10002',
-        content: '这个大灯还有货吗？',
-        time: Date.UTC(2026, 11, 1, 2, 0, 0),
-        read: false,
-        replied: false,
-        replies: [],
-      },
-    ],
-    reports: [],
-    subjects: seedSubjects(),
-    carNews: new Map(),
-  }));
-}
-
-function notice(
-  id: string,
-  moKuoType: string,
-  title: string,
-  content: string,
-  msgType: number,
-  userID: string,
-): SandboxNotice {
-  return {
-    id,
-    moKuoType,
-    title,
-    content,
-    msgType,
-    param: '{}',
-    time: Date.UTC(2026, 11, 1, 1, 0, 0),
-    read: false,
-    userID,
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the chat server writes times. */
-export function chatTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function nameOf(state: SandboxState, userID: string): string {
-  if (userID === SERVICE_USER) return SERVICE_TITLE;
-  return state.dealer(userID)?.name ?? '';
-}
-
-function peerOf(chat: SandboxChat, userID: string): string {
-  return chat.members[0] === userID ? chat.members[1] : chat.members[0];
-}
-
-function isService(chat: SandboxChat): boolean {
-  return chat.members.includes(SERVICE_USER);
-}
-
-function record(state: SandboxState, chat: SandboxChat, m: SandboxMessage): Record<string, unknown> {
-  return {
-    ID: m.id,
-    ChatId: chat.id,
-    FromUserId: m.fromUserID,
-    FromUserName: nameOf(state, m.fromUserID),
-    ToUserId: m.toUserID,
-    ToUserName: nameOf(state, m.toUserID),
-    CreateTime: chatTimeText(m.time),
-    imgurl: '',
-    IsRead: m.read ? 1 : 0,
-    MessageType: m.kind,
-    Model: m.model,
-  };
-}
-
-function previewOf(m: SandboxMessage | undefined): string {
-  if (!m) return '';
-  switch (m.kind) {
-    case 0:
-    case 13:
-      return String(m.model);
-    case 2:
-      return '[图片]';
-    case 8:
-      return '[语音]';
-    case 10:
-      return '[回复]';
-    default:
-      return '[卡片]';
-  }
-}
-
-/** Adds a message and, for a dealer, queues the chat push that tells their app. */
-export function addMessage(
-  state: SandboxState,
-  chat: SandboxChat,
-  fromUserID: string,
-  kind: number,
-  model: unknown,
-): SandboxMessage {
-  const toUserID = peerOf(chat, fromUserID);
-  const message: SandboxMessage = {
-    id: `M-${state.nextId()}`,
-    fromUserID,
-    toUserID,
-    kind,
-    model,
-    time: state.clock.now(),
-    read: false,
-  };
-  chat.messages.push(message);
-  const to = state.dealer(toUserID);
-  if (to) {
-    queuePush(state, to.userID, {
-      kind: 'notification',
-      payload: androidPushPayload({
-        type: '19',
-        jsonData: { chatId: chat.id, type: isService(chat) ? 1 : 0 },
-        msgId: message.id,
-        userId: to.paiMaiID,
-        title: nameOf(state, fromUserID),
-        alert: previewOf(message),
-      }),
-    });
-  }
-  return message;
-}
-
-export function chatBetween(state: SandboxState, a: string, b: string): SandboxChat {
-  const area = messagesArea(state);
-  for (const chat of area.chats.values()) {
-    if (chat.members.includes(a) && chat.members.includes(b)) return chat;
-  }
-  const chat: SandboxChat = {
-    id: `C-${state.nextId()}`,
-    members: [a, b],
-    chatType: 0,
-    dataId: '',
-    messages: [],
-    artificial: false,
-    chatState: false,
-  };
-  area.chats.set(chat.id, chat);
-  return chat;
-}
-
-/** The service chat of a dealer, made on first use with the anti-fraud tip and a greeting. */
-export function serviceChatOf(state: SandboxState, userID: string): SandboxChat {
-  const area = messagesArea(state);
-  for (const chat of area.chats.values())
-    if (chat.members[0] === userID && chat.members[1] === SERVICE_USER) return chat;
-  const chat = chatBetween(state, userID, SERVICE_USER);
-  chat.chatType = 111;
-  addMessage(state, chat, SERVICE_USER, 10, JSON.stringify(greeting()));
-  return chat;
-}
-
-const KNOWLEDGE: { keys: string[]; answer: string }[] = [
-  { keys: ['保证金', '押金'], answer: '保证金可在"我的-保证金"中充值和提现，提现一般1-3个工作日到账。' },
-  { keys: ['过户'], answer: '成交后请在7天内完成过户，过户资料可在车辆详情中查看。' },
-  { keys: ['提车', '物流'], answer: '付款后可在"我的-已成交"中预约提车或选择物流送车。' },
-];
-
-function greeting(): Record<string, unknown> {
-  return {
-    title: '您好，我是卓驰小助手，请问有什么可以帮您？',
-    dataList: [
-      { type: 3, title: '保证金如何提现？', url: '保证金如何提现？' },
-      { type: 3, title: '成交后如何过户？', url: '成交后如何过户？' },
-    ],
-    btnList: [],
-    notes: '',
-  };
-}
-
-function botAnswer(text: string): Record<string, unknown> {
-  const hit = KNOWLEDGE.find((k) => k.keys.some((key) => text.includes(key)));
-  if (hit) return { title: hit.answer };
-  return {
-    title: '抱歉，没有找到相关答案，您可以换个问法，或转人工客服。',
-    dataList: null,
-    btnList: null,
-    notes: '人工客服工作时间：工作日早9点-晚6点',
-  };
-}
-
-/** The service agent writes in a dealer's service chat (after the hand-over). */
-export function sendAsAgent(state: SandboxState, userID: string, text: string): SandboxMessage {
-  return addMessage(state, serviceChatOf(state, userID), SERVICE_USER, 0, text);
-}
-
-/** The dealer `fromUserID` writes `text` in the conversation `chatId` (tests acting as the other side). */
-export function sendAsDealer(
-  state: SandboxState,
-  fromUserID: string,
-  chatId: string,
-  text: string,
-): SandboxMessage {
-  const chat = messagesArea(state).chats.get(chatId);
-  if (!chat?.members.includes(fromUserID)) throw new Error(`${fromUserID} is not in ${chatId}`);
-  return addMessage(state, chat, fromUserID, 0, text);
-}
-
-/** The chat `chatId` when the asking dealer takes part in it. */
 function ownChat(req: SandboxRequest, service: boolean): SandboxChat | string {
   const userID = req.dealer?.userID ?? '';
   const chatId = textParam(req.params, 'chatId');

@@ -6,15 +6,11 @@
 import type { SandboxApi } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { AUCTION_MEETS, mallParts, partsMallArea, partsPublishingArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { partsPublishingArea } from '../parts-publishing';
-import { mallParts, partsMallArea } from './index';
 import { livePartOf } from './liveParts';
 
-export const AUCTION_MEETS = [
-  { id: 'PM-1', bianHao: '第1场', parts: ['PJ-B1', 'PJ-B2', 'PJ-B3'] },
-  { id: 'PM-2', bianHao: '第2场', parts: ['PJ-B4', 'PJ-B5', 'PJ-B6'] },
-];
+export { AUCTION_MEETS } from '../../shared/partsMarket';
 
 export interface PartsAuctionArea {
   /** Sessions closed by a test. */

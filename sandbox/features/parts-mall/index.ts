@@ -7,96 +7,20 @@
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
-import { listedPartOf, partsPublishingArea } from '../parts-publishing';
+import {
+  listedPartOf,
+  type MallPart,
+  mallParts,
+  partsMallArea,
+  partsPublishingArea,
+} from '../../shared/partsMarket';
 import { registerPartsAuction } from './auction';
-import { registerCheckout } from './checkout';
 import { registerMallExtras } from './mallExtras';
 import { registerPartsHub } from './partsHub';
 
-export interface MallPart {
-  id: string;
-  name: string;
-  chengSe: string;
-  pinLei: string;
-  leibie: string;
-  yuanchang: string;
-  baozhang: string[];
-  price: number;
-  city: string;
-  brandID: string;
-  sellerID: string;
-  shop: string;
-  auction: boolean;
-}
+export { type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
 
 const BAOZHANG: Record<string, string> = { '10': '保装车', '20': '7天可退换', '30': '48小时内发货' };
-const NAMES = [
-  '左前大灯总成',
-  '后保险杠',
-  '发动机盖',
-  '右后视镜',
-  '前挡风玻璃',
-  '变速箱总成',
-  '左前门',
-  '水箱',
-];
-const CITIES = ['北京', '天津', '上海', '广州'];
-
-/** A fixed catalogue of 30 parts: 24 on sale, 6 under auction. */
-export function mallParts(): MallPart[] {
-  return Array.from({ length: 30 }, (_, i) => {
-    const auction = i >= 24;
-    return {
-      id: auction ? `PJ-B${i - 23}` : `PJ-S${i + 1}`,
-      name: NAMES[i % NAMES.length] ?? '配件',
-      chengSe: ['好', '良好', '一般'][i % 3] ?? '好',
-      pinLei: ['10', '20', '30', '40'][i % 4] ?? '10',
-      leibie: i % 5 === 4 ? '20' : '10',
-      yuanchang: i % 2 === 0 ? '1' : '0',
-      baozhang: i % 3 === 0 ? ['10', '20'] : ['30'],
-      price: 80 + i * 45,
-      city: CITIES[i % CITIES.length] ?? '北京',
-      brandID: String(1 + (i % 3)),
-      sellerID: i % 6 === 5 ? '10002' : '10004',
-      shop: i % 6 === 5 ? '顺达配件' : '恒通拆车',
-      auction,
-    };
-  });
-}
-
-interface Quote {
-  id: string;
-  partID: string;
-  userID: string;
-  price: number;
-}
-
-interface PartsMallArea {
-  quotes: Quote[];
-  nextQuote: number;
-  /** Part states changed by their sellers (40 on sale when absent, 70 delisted). */
-  states: Map<string, number>;
-  deleted: Set<string>;
-  /** Parts whose seller started an inquiry here. */
-  inquiries: Set<string>;
-  /** Parts whose seller rejected the highest quote. */
-  rejected: Set<string>;
-  /** Dealers who received the waiting coupons. */
-  couponsReceived: Set<string>;
-}
-
-export function partsMallArea(state: SandboxState): PartsMallArea {
-  return state.area('parts-mall', () => ({
-    quotes: [],
-    nextQuote: 1,
-    states: new Map(),
-    deleted: new Set(),
-    inquiries: new Set(),
-    rejected: new Set(),
-    couponsReceived: new Set(),
-  }));
-}
 
 function parseQuery(text: string): Record<string, string> | undefined {
   try {
@@ -357,7 +281,6 @@ export const feature = defineFeature('parts-mall', (api) => {
   );
 
   registerMallExtras(api, partOf);
-  registerCheckout(api);
   registerPartsAuction(api);
   registerPartsHub(api);
 

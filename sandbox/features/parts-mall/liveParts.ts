@@ -9,10 +9,10 @@
  * change goes to the part's connections as hub messages.
  */
 
-import { standingOf } from '../../live/liveFixtures';
+import { standingOf } from '../../fixtures/live/liveFixtures';
+import { ledgerOf } from '../../shared/ledger';
 import type { SandboxSocketConnection, SandboxSockets } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
-import { ledgerOf } from '../payments/ledger';
 
 export const PARTS_BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const PROXY_WINDOW_MS = 1_800_000;

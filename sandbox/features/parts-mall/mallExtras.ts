@@ -7,48 +7,15 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { ledgerOf } from '../../shared/ledger';
+import { MALL_SHOPS, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
 import { messagesArea } from '../messages';
-import { ledgerOf } from '../payments/ledger';
-import { type MallPart, mallParts, partsMallArea } from './index';
+
+export { MALL_SHOPS } from '../../shared/partsMarket';
 
 export const QUOTE_MIN_BALANCE_FEN = 50_000;
 export const QUOTE_BALANCE_TIP = '您的账户余额不足500元，请充值后再报价';
-
-interface Shop {
-  sellerID: string;
-  shopID: string;
-  name: string;
-  memberID: string;
-  login: string;
-  tel: string;
-  stars?: string;
-  praise?: string;
-  place: string;
-}
-
-export const MALL_SHOPS: Shop[] = [
-  {
-    sellerID: '10004',
-    shopID: 'DP-10004',
-    name: '恒通拆车',
-    memberID: 'HY10004',
-    login: 'hengtong',
-    tel: '13800000004',
-    stars: '4.5',
-    praise: '98',
-    place: '北京市',
-  },
-  {
-    sellerID: '10002',
-    shopID: 'DP-10002',
-    name: '顺达配件',
-    memberID: 'HY10002',
-    login: 'shunda',
-    tel: '',
-    place: '深圳市',
-  },
-];
 
 const REVIEWS = [
   { pingJiaRen: '张先生', pingJiaNeiRong: '配件成色很好，发货快', peiJianZhiLiang: 5, fuWuTaiDu: 5 },

@@ -7,10 +7,10 @@
 import type { SandboxApi } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { mallParts } from '../../shared/partsMarket';
 import { hubHandshakeChecks, type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import { wrapRoute } from '../../wrapRoute';
 import { partsAuctionArea } from './auction';
-import { mallParts } from './index';
 import { type LivePart, PartsAuction } from './liveParts';
 
 export { LivePart, PARTS_RIVAL_ID, PartsAuction, RIVAL_DELAY_MS } from './liveParts';

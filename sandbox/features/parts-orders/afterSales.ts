@@ -8,10 +8,10 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { accountArea } from '../../shared/account';
+import { ledgerOf } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
-import { accountArea } from '../account';
-import { dzinfoOf } from '../parts-mall/checkout';
-import { ledgerOf } from '../payments/ledger';
+import { dzinfoOf } from './checkout';
 import type { PartsOrder } from './store';
 
 export const ANSWER_WINDOW_MS = 48 * 3_600_000;

@@ -11,14 +11,14 @@
 import dayjs from 'dayjs';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { accountArea, addressReply } from '../../shared/account';
+import { addPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
+import { listingsArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { accountArea, addressReply } from '../account';
-import { dzinfoOf } from '../parts-mall/checkout';
-import { listingsArea } from '../parts-publishing/listings';
-import { isReviewed } from '../parts-publishing/reviews';
-import { addPayItem, ledgerOf, paymentsArea } from '../payments/ledger';
 import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
+import { dzinfoOf, registerCheckout } from './checkout';
+import { isReviewed, registerReviews } from './reviews';
 import {
   type OrderStage,
   type PartsOrder,
@@ -265,6 +265,8 @@ function sellerList(req: SandboxRequest) {
 
 export const feature = defineFeature('parts-orders', (api) => {
   const { platform } = api;
+  registerCheckout(api);
+  registerReviews(platform);
   registerAfterSales(api, {
     order: (req, id) => allOrders(req).find((o) => o.id === id),
     stage: stageOf,

@@ -9,30 +9,20 @@
 import { recommendedParts } from '../../fixtures/room-panels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
+import { listingsArea, mallParts, partsPublishingArea } from '../../shared/partsMarket';
 import { isRecord } from '../../wrapRoute';
-import { mallParts } from '../parts-mall';
-import { listingsArea, listRow, registerListings } from './listings';
+import { listRow, registerListings } from './listings';
 import { catalogueRow } from './shop';
 
-export { type ListedPart, listedPartOf, partsReviewHandle, sellerFlagsOf } from './listings';
+export { type ListedPart, listedPartOf, partsPublishingArea } from '../../shared/partsMarket';
+export { partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
-export { reviewsArea } from './reviews';
 export { shopArea } from './shop';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };
 
 export function partState(peiJianID: string): number | undefined {
   return STATE_BY_PREFIX[peiJianID.slice(0, 4)];
-}
-
-interface PartsPublishingArea {
-  /** Favourite part ids by dealer id. */
-  favourites: Map<string, Set<string>>;
-}
-
-export function partsPublishingArea(state: SandboxState): PartsPublishingArea {
-  return state.area('parts-publishing', () => ({ favourites: new Map() }));
 }
 
 function favouritesOf(req: SandboxRequest): Set<string> {

@@ -8,51 +8,26 @@
 import { loginAccounts } from '../../fixtures/login/accounts';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import {
+  AUCTION_MEETS,
+  isOwnPartID,
+  kindName,
+  listingsArea,
+  listRow,
+  type OwnPart,
+  PUBLISH_KINDS,
+  type SellerFlags,
+} from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
-import type { MallPart } from '../parts-mall';
-import { AUCTION_MEETS } from '../parts-mall/auction';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
-import { registerReviews } from './reviews';
 import { registerShop } from './shop';
 
-export interface OwnPart {
-  id: string;
-  sellerID: string;
-  state: number;
-  /** The part's own fields as the form sent them. */
-  fields: Record<string, string>;
-  /** The sale settings (XiaoShouFangShi, ShangPinShouJia, …). */
-  trade: Record<string, string>;
-  reason: string;
-  /** An exclusive listing for one chat customer: on sale, but not in the parts list. */
-  exclusive?: boolean;
-}
-
-interface ListingsArea {
-  parts: Map<string, OwnPart>;
-  next: number;
-  /** Seller qualification set by tests, over the account's own flags. */
-  sellerFlags: Map<string, Partial<SellerFlags>>;
-}
-
-export interface SellerFlags {
-  paid: boolean;
-  approved: boolean;
-  agreed: boolean;
-}
-
-export function listingsArea(state: SandboxState): ListingsArea {
-  return state.area('parts-publishing-listings', () => ({
-    parts: new Map(),
-    next: 1,
-    sellerFlags: new Map(),
-  }));
-}
+export { isOwnPartID, listingsArea, listRow, type OwnPart, type SellerFlags } from '../../shared/partsMarket';
 
 export function sellerFlagsOf(req: Pick<SandboxRequest, 'state'>, userID: string): SellerFlags {
   const member = loginAccounts.find((a) => a.userID === userID)?.member ?? {};
@@ -156,15 +131,6 @@ function ownPart(req: SandboxRequest): { part?: OwnPart; error?: Record<string, 
   return { part };
 }
 
-export function isOwnPartID(state: SandboxState, id: string): boolean {
-  return listingsArea(state).parts.has(id);
-}
-
-function kindName(subID: string | undefined): string {
-  for (const kind of PUBLISH_KINDS) for (const sub of kind.ZiType) if (sub.ID === subID) return sub.Name;
-  return '';
-}
-
 /** The edit payload of a part. */
 function editPayload(part: OwnPart): Record<string, unknown> {
   const f = part.fields;
@@ -187,80 +153,6 @@ function editPayload(part: OwnPart): Record<string, unknown> {
     XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '',
     BoHuiYuanYin: part.reason,
     ImageList: images,
-  };
-}
-
-/** The big pictures of a part, in order; none when its picture list does not read. */
-function picturesOf(part: OwnPart): string[] {
-  try {
-    const list: unknown = JSON.parse(part.fields.PeiJianImgs ?? '[]');
-    if (!Array.isArray(list)) return [];
-    return list
-      .map((p: { BigImg?: unknown } | null) => p?.BigImg)
-      .filter((u): u is string => typeof u === 'string' && u !== '');
-  } catch {
-    return [];
-  }
-}
-
-const partName = (part: OwnPart): string =>
-  part.fields.PeiJianMingCheng ||
-  `${part.fields.MJPinPai ?? ''} ${kindName(part.fields.PeiJianZhongLeiID) || '配件'}`.trim();
-
-/** A listed part as a row of the parts list. */
-export function listRow(part: OwnPart, origin: string): Record<string, unknown> {
-  return {
-    PeiJianID: part.id,
-    PeiJianMingCheng: partName(part),
-    VIN: part.fields.VIN ?? '',
-    OE: part.fields.OE ?? '',
-    PeiJianChengSeName: part.fields.ChengSe ?? '',
-    ShangJiaChengNuoName: '',
-    HuiYuanAddr: '北京',
-    DianPuMing: `店铺 ${part.sellerID}`,
-    Price: Number(part.trade.ShangPinShouJia ?? 0),
-    ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.svg`,
-    XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '10',
-    ShangJiaID: part.sellerID,
-    DianPuID: `DP-${part.sellerID}`,
-    PaiMaiJieShuShiJian: '',
-    isShouCang: false,
-  };
-}
-
-/** A dealer's own part in the mall: read as the fixed catalogue's parts, with its state and lot. */
-export interface ListedPart extends MallPart {
-  /** 40 on sale; other states are not for sale. */
-  state: number;
-  stock: number;
-  description: string;
-  pictures: string[];
-}
-
-/** The dealer's own part `id` on direct sale, as the mall's detail and checkout read it. */
-export function listedPartOf(state: SandboxState, id: string): ListedPart | undefined {
-  const part = listingsArea(state).parts.get(id);
-  if (part?.trade.XiaoShouFangShi !== '10') return undefined;
-  const stock = Number(part.fields.ShangJiaNum);
-  return {
-    id: part.id,
-    name: partName(part),
-    chengSe: part.fields.ChengSe ?? '',
-    pinLei: part.fields.PinLei ?? '',
-    leibie: part.fields.XiaoShouLeiBie ?? '10',
-    yuanchang: part.fields.IsYuanChangJian ?? '0',
-    baozhang: [],
-    price: Number(part.trade.ShangPinShouJia ?? 0),
-    city: '北京',
-    brandID: part.fields.MJPinPaiID ?? '',
-    sellerID: part.sellerID,
-    shop: `店铺 ${part.sellerID}`,
-    auction: false,
-    state: part.state,
-    // a lot of parts sells as one piece
-    stock: Number.isInteger(stock) && stock > 0 ? stock : 1,
-    description: part.fields.XiangXiMiaoShu ?? '',
-    pictures: picturesOf(part),
   };
 }
 
@@ -294,33 +186,9 @@ export function partsReviewHandle(state: SandboxState) {
   };
 }
 
-const PUBLISH_KINDS = [
-  {
-    ID: 'ZF-1',
-    Name: '外观件',
-    ZiType: [
-      { ID: 'ZL-1', Name: '大灯' },
-      { ID: 'ZL-2', Name: '保险杠' },
-      { ID: 'ZL-3', Name: '车门' },
-      { ID: 'ZL-6', Name: '玻璃' },
-      { ID: 'ZL-7', Name: '后视镜' },
-    ],
-  },
-  {
-    ID: 'ZF-2',
-    Name: '动力件',
-    ZiType: [
-      { ID: 'ZL-4', Name: '发动机' },
-      { ID: 'ZL-5', Name: '变速箱' },
-    ],
-  },
-  { ID: 'ZF-3', Name: '电子件', ZiType: [{ ID: 'ZL-8', Name: '仪表' }] },
-];
-
 export function registerListings(platform: RouteTable): void {
   registerPolish(platform);
   registerPublishList(platform);
-  registerReviews(platform);
   registerShop(platform);
   const required = { session: 'required' } as const;
   const seller = (req: SandboxRequest) => {

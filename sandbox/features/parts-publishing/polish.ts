@@ -4,8 +4,8 @@
  */
 import { pageOf, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { listingsArea, listRow, type OwnPart } from './listings';
 
 export const POLISH_CARS = [
   {

@@ -5,9 +5,9 @@
  */
 import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isOwnPartID, listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isOwnPartID, listingsArea, listRow, type OwnPart } from './listings';
 
 const STATE_TEXT: Record<number, string> = {
   10: '草稿',

@@ -5,13 +5,13 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { listingsArea, listRow } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
 import { MALL_SHOPS } from '../parts-mall/mallExtras';
+import { shopReviews } from '../parts-orders/reviews';
 import { partsOrdersArea, stageOf } from '../parts-orders/store';
-import { listingsArea, listRow } from './listings';
-import { shopReviews } from './reviews';
 
 const DAY = 86_400_000;
 

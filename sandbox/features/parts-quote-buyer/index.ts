@@ -6,26 +6,11 @@
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
-import { sessionsArea } from '../auction-sessions';
+import { hasCalled, quoteBuyerArea } from '../../shared/quoteCalls';
+import { sessionsArea } from '../../shared/sessions';
 import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
 
-export interface QuoteCall {
-  quoteID: string;
-  buyerID: string;
-  supplierID: string;
-  time: number;
-}
-
-export interface QuoteBuyerArea {
-  /** "quoteID:buyerID" → 1 good, 2 fair, 3 bad. */
-  ratings: Map<string, number>;
-  calls: QuoteCall[];
-}
-
-export function quoteBuyerArea(state: SandboxState): QuoteBuyerArea {
-  return state.area<QuoteBuyerArea>('parts-quote-buyer', () => ({ ratings: new Map(), calls: [] }));
-}
+export { hasCalled, type QuoteBuyerArea, type QuoteCall, quoteBuyerArea } from '../../shared/quoteCalls';
 
 const me = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const masked = (name: string) => (name === '' ? '' : `${name.slice(0, 1)}**`);
@@ -38,10 +23,6 @@ function visibleSheet(req: SandboxRequest): QuoteSheet | undefined {
   return quoteMarketArea(req.state).sheets.find(
     (s) => s.quoteID === id && !s.deleted && s.publishedAt !== undefined,
   );
-}
-
-export function hasCalled(state: SandboxState, quoteID: string, buyerID: string): boolean {
-  return quoteBuyerArea(state).calls.some((c) => c.quoteID === quoteID && c.buyerID === buyerID);
 }
 
 function detail(req: SandboxRequest) {

@@ -7,14 +7,13 @@
 import { recommendedParts } from '../../fixtures/room-panels';
 import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { quoteBuyerArea } from '../../shared/quoteCalls';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
 import { partsPublishingArea } from '../parts-publishing';
-import { quoteBuyerArea } from '../parts-quote-buyer';
-import { type QuoteSheet, quoteMarketArea, type ShopRecord, type Trade, validStar } from './index';
 import { shopEvaluations, shopOf } from './shop';
+import { type QuoteSheet, quoteCars, quoteMarketArea, type Trade, validStar } from './store';
 
 export const BuyerMessages = {
   noTrade: '交易不存在',
@@ -33,38 +32,9 @@ export interface BuyerArea {
   evaluationImages: Map<string, unknown[]>;
 }
 
-const CITIES = [
-  { id: '330100', name: '杭州市' },
-  { id: '310100', name: '上海市' },
-] as const;
-const BRANDS = ['大众', '丰田', '本田', '奥迪', '宝马'];
 const FIXTURE_SUPPLIER = '10001';
 
 const DIRECTORY = [FIXTURE_SUPPLIER, ...Array.from({ length: 44 }, (_, i) => `SP${2001 + i}`)];
-
-/** The directory's shops without a login: 24 in Hangzhou, 20 in Shanghai. */
-export function directoryShops(): Map<string, ShopRecord> {
-  const shops = new Map<string, ShopRecord>();
-  // 24 shops in Hangzhou, 20 in Shanghai, beside the fixture supplier in Beijing
-  for (let i = 0; i < 44; i++) {
-    const city = i < 24 ? CITIES[0] : CITIES[1];
-    shops.set(`SP${2001 + i}`, {
-      name: `${city.name.replace(/市$/, '')}汽配${i + 1}号`,
-      desc: '原厂件、拆车件。',
-      provinceID: `${city.id.slice(0, 2)}0000`,
-      province: city.name,
-      cityID: city.id,
-      city: city.name,
-      address: `汽配城${i + 1}号`,
-      contact: `店主${i + 1}`,
-      phone: `1390000${String(2001 + i).padStart(4, '0')}`,
-      images: [],
-      products: [],
-      brands: [{ BrandName: BRANDS[i % BRANDS.length] ?? '大众', BrandImg: '' }],
-    });
-  }
-  return shops;
-}
 
 export function buyerArea(state: SandboxState): BuyerArea {
   return state.area('parts-quote-market-buyer', () => {
@@ -100,12 +70,6 @@ function supplierRow(req: SandboxRequest, supplierID: string) {
     AvgStart: supplierStars(req.state, supplierID),
     MainBrandList: shop?.brands ?? [],
   };
-}
-
-function quoteCars(state: SandboxState) {
-  return sessionsArea(state)
-    .sessions.filter((s) => s.market === '10')
-    .flatMap((s) => s.cars.map((car) => ({ car, session: s })));
 }
 
 function liveSheet(state: SandboxState, quoteID: string): QuoteSheet | undefined {

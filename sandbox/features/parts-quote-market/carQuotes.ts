@@ -5,10 +5,10 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { ok } from '../../replies';
-import { hasCalled, quoteBuyerArea } from '../parts-quote-buyer';
+import { hasCalled, quoteBuyerArea } from '../../shared/quoteCalls';
 import { maskPhone, supplierStars } from './buyer';
-import { type QuoteSheet, quoteMarketArea } from './index';
 import { shopOf } from './shop';
+import { type QuoteSheet, quoteMarketArea } from './store';
 
 const masked = (name: string) => (name === '' ? '' : `${name.slice(0, 1)}**`);
 

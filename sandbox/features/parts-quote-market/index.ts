@@ -9,204 +9,32 @@ import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam 
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { sessionsArea } from '../auction-sessions';
 import { partsDepositOf } from '../deposits';
-import { directoryShops, registerBuyer } from './buyer';
+import { registerBuyer } from './buyer';
 import { registerCarQuotes } from './carQuotes';
 import { registerConditions } from './conditions';
 import { evaluationRecord, registerShop } from './shop';
+import {
+  EDIT_WINDOW_MS,
+  HOUR,
+  QUALITIES,
+  type QuoteLine,
+  QuoteMessages,
+  type QuoteSheet,
+  quoteCars,
+  quoteMarketArea,
+  type Trade,
+  validStar,
+} from './store';
 
-export const EDIT_WINDOW_MS = 5 * 60_000;
-export const QUALITIES = ['原厂', '品牌', '回用件', '再制造'];
-export const QuoteMessages = {
-  noDeposit: '您缴纳保证金后，可以报价',
-  noSheet: '报价单不存在',
-  noLine: '报价项不存在',
-  noCar: '车辆不存在',
-  published: '报价单已发布，请撤回后修改',
-  notPublished: '报价单未发布',
-  emptySheet: '请添加配件报价项',
-  windowPassed: '报价已超过5分钟，不能修改或删除',
-  noTrade: '交易不存在',
-  tradeDone: '该交易已处理',
-  badStar: '评分不正确',
-  noContent: '请对本次交易进行评价',
-  noImages: '请上传发货单或其他证明材料',
-  noEvaluation: '评价不存在',
-  replied: '该评价已回复',
-  emptyReply: '评论不能为空',
-} as const;
-
-export interface QuoteLine {
-  detailID: string;
-  name: string;
-  description: string;
-  quality: string;
-  price: number;
-  count: number;
-}
-
-export interface QuoteSheet {
-  quoteID: string;
-  carID: string;
-  supplierID: string;
-  lines: QuoteLine[];
-  /** Sandbox time of the last publishing; undefined while unpublished. */
-  publishedAt?: number;
-  deleted: boolean;
-}
-
-export interface TradeEvaluation {
-  evaluateID: string;
-  star: number;
-  content: string;
-  date: number;
-  reply: string;
-  real: number;
-}
-
-export interface Trade {
-  quoteID: string;
-  buyerID: string;
-  /** 0 waiting for the supplier, 1 confirmed, -1 denied. */
-  state: 0 | 1 | -1;
-  confirmation?: { star: number; content: string; images: unknown[] };
-  evaluation?: TradeEvaluation;
-}
-
-export interface QiugouPost {
-  id: string;
-  userID: string;
-  model: string;
-  vin: string;
-  remark: string;
-  parts: string;
-  pushedAt: number;
-  deadline: number;
-  /** supplier id → sheet id */
-  quotedBy: Map<string, string>;
-}
-
-export interface ShopRecord {
-  name: string;
-  desc: string;
-  provinceID: string;
-  province: string;
-  cityID: string;
-  city: string;
-  address: string;
-  contact: string;
-  phone: string;
-  images: unknown[];
-  products: unknown[];
-  brands: { BrandName: string; BrandImg: string }[];
-}
-
-export interface ShopEvaluation extends TradeEvaluation {
-  supplierID: string;
-  buyerID: string;
-}
-
-export interface QuoteMarketArea {
-  sheets: QuoteSheet[];
-  trades: Trade[];
-  posts: QiugouPost[];
-  shops: Map<string, ShopRecord>;
-  /** A shop edit waiting for review, by supplier. */
-  pendingShops: Map<string, ShopRecord>;
-  /** Evaluations of a shop that came from older trades. */
-  evaluations: ShopEvaluation[];
-  /** buyer id → favourite supplier ids */
-  favourites: Map<string, Set<string>>;
-  /** Suppliers suspended from quoting, with the message shown. */
-  suspended: Map<string, string>;
-  next: number;
-}
-
-const FIXTURE_SUPPLIER = '10001';
-const FIXTURE_BUYER = '10002';
-const FIXTURE_TRADES = 25;
-const HOUR = 3_600_000;
-
-function quoteCars(state: SandboxState) {
-  return sessionsArea(state)
-    .sessions.filter((s) => s.market === '10')
-    .flatMap((s) => s.cars.map((car) => ({ car, session: s })));
-}
-
-export function quoteMarketArea(state: SandboxState): QuoteMarketArea {
-  return state.area('parts-quote-market', () => {
-    const now = state.clock.now();
-    const cars = quoteCars(state).slice(0, FIXTURE_TRADES);
-    const sheets: QuoteSheet[] = cars.map(({ car }, i) => ({
-      quoteID: `BJD-F${i + 1}`,
-      carID: car.carID,
-      supplierID: FIXTURE_SUPPLIER,
-      lines: [
-        {
-          detailID: `BJX-F${i + 1}-1`,
-          name: '前保险杠',
-          description: '',
-          quality: '原厂',
-          price: 800 + i * 10,
-          count: 1,
-        },
-        {
-          detailID: `BJX-F${i + 1}-2`,
-          name: '左前大灯',
-          description: '小伤',
-          quality: '回用件',
-          price: 450,
-          count: 2,
-        },
-      ],
-      publishedAt: now - (i + 1) * HOUR,
-      deleted: false,
-    }));
-    const trades: Trade[] = sheets.map((s, i) => ({
-      quoteID: s.quoteID,
-      buyerID: FIXTURE_BUYER,
-      state: i < 22 ? 0 : 1,
-      confirmation: i < 22 ? undefined : { star: 4.5, content: '买家爽快', images: [] },
-      evaluation:
-        i === 22
-          ? { evaluateID: 'PJ-E1', star: 3.5, content: '配件不错', date: now - HOUR, reply: '', real: 1 }
-          : undefined,
-    }));
-    const posts: QiugouPost[] = Array.from({ length: 3 }, (_, i) => ({
-      id: `QG-${i + 1}`,
-      userID: FIXTURE_BUYER,
-      model: ['大众 朗逸 2018款', '丰田 卡罗拉 2019款', '本田 雅阁 2017款'][i] ?? '',
-      vin: `LSVNV2182E20${String(41000 + i)}`,
-      remark: i === 0 ? '急需，要原厂件' : '',
-      parts: ['前保险杠,左前大灯', '右后视镜', '发动机盖'][i] ?? '',
-      pushedAt: now - (i + 1) * HOUR,
-      deadline: now + (i + 1) * 24 * HOUR,
-      quotedBy: new Map(),
-    }));
-    const evaluations: ShopEvaluation[] = Array.from({ length: 44 }, (_, i) => ({
-      evaluateID: `PJ-E${i + 2}`,
-      supplierID: FIXTURE_SUPPLIER,
-      buyerID: i % 2 === 0 ? FIXTURE_BUYER : '10004',
-      star: [5, 4.5, 4, 3][i % 4] ?? 5,
-      content: `第${i + 2}次交易，配件质量好`,
-      date: now - (i + 2) * 24 * HOUR,
-      reply: i % 5 === 0 ? '感谢支持' : '',
-      real: 1,
-    }));
-    return {
-      sheets,
-      trades,
-      posts,
-      shops: directoryShops(),
-      pendingShops: new Map(),
-      evaluations,
-      favourites: new Map(),
-      suspended: new Map(),
-      next: 1,
-    };
-  });
-}
+export {
+  EDIT_WINDOW_MS,
+  openTrade,
+  QUALITIES,
+  QuoteMessages,
+  type QuoteSheet,
+  quoteMarketArea,
+} from './store';
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const yuan = (n: number) => n;
@@ -300,22 +128,6 @@ function tradeRow(req: SandboxRequest, trade: Trade, sheet: QuoteSheet) {
     HyPhone: buyer?.phone ?? '',
     VehicleImg: carPicture(req, found?.car.sort ?? 0),
   };
-}
-
-/** A buyer's deal on a published sheet: the trade the supplier then confirms or denies. */
-export function openTrade(state: SandboxState, quoteID: string, buyerID: string): Trade | undefined {
-  const area = quoteMarketArea(state);
-  const sheet = area.sheets.find((s) => s.quoteID === quoteID && !s.deleted && s.publishedAt !== undefined);
-  if (!sheet || area.trades.some((t) => t.quoteID === quoteID)) return undefined;
-  const trade: Trade = { quoteID, buyerID, state: 0 };
-  area.trades.push(trade);
-  return trade;
-}
-
-export function validStar(text: string): number | undefined {
-  if (!/^\d(\.\d)?$/.test(text)) return undefined;
-  const n = Number(text);
-  return n >= 0 && n <= 5 && Number.isInteger(n * 2) ? n : undefined;
 }
 
 export const feature = defineFeature('parts-quote-market', (api) => {

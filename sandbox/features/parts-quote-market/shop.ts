@@ -6,7 +6,7 @@ import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textPara
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { quoteMarketArea, type ShopEvaluation, type ShopRecord, type TradeEvaluation } from './index';
+import { quoteMarketArea, type ShopEvaluation, type ShopRecord, type TradeEvaluation } from './store';
 
 export const ShopMessages = {
   noShop: '店铺不存在',

@@ -13,7 +13,6 @@ import {
   textParam,
 } from '../../registry';
 import { fail, ok } from '../../replies';
-import { extendReplyData, wrapRoute } from '../../wrapRoute';
 import {
   type CardPayment,
   fenToYuan,
@@ -24,9 +23,17 @@ import {
   PayMessages,
   paymentsArea,
   yuanToFen,
-} from './ledger';
+} from '../../shared/ledger';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
 
-export { addPayItem, FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, md5, paymentsArea } from './ledger';
+export {
+  addPayItem,
+  FIXTURE_TRADE_PASSWORD,
+  findPayItem,
+  ledgerOf,
+  md5,
+  paymentsArea,
+} from '../../shared/ledger';
 
 const BANKS = [
   { Name: '工商银行', Status: '0' },

@@ -7,8 +7,8 @@
  */
 import { type SandboxApi, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { fileUrl } from '../../shared/files';
 import type { SandboxState } from '../../state';
-import { fileUrl } from '../uploads';
 
 type Json = Record<string, unknown>;
 

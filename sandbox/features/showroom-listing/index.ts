@@ -25,8 +25,8 @@ import { registerShelfCarNew } from './shelfCarNew';
 export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
 export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
+import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../reauction';
-import { fileUrl } from '../uploads';
 import { pickupArea } from '../won-car-pickup';
 import { wonCarsArea } from '../won-cars';
 

@@ -7,7 +7,7 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { fileUrl } from '../uploads';
+import { fileUrl } from '../../shared/files';
 import type { ListingHelpers, WizardCar } from './applyShelf';
 import { linkedMerchant, staffArea } from './applyShelf';
 

@@ -7,12 +7,12 @@
  */
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import type { PayItem } from '../../shared/ledger';
+import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
 import { deferredArea } from '../deposits/deferred';
-import { addPayItem, findPayItem, paymentsArea } from '../payments';
-import type { PayItem } from '../payments/ledger';
 import { FEE_BANDS, showroomArea } from '../showroom';
-import { wechatArea } from '../wechat';
 
 const DAY = 86_400_000;
 

@@ -7,9 +7,9 @@ import { loginArea } from '../../fixtures/login/loginArea';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { carRow, sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { carRow, sessionsArea } from '../auction-sessions';
 import { isPaidSeller } from '../membership';
 import { priorityArea } from '../sealed-auctions';
 

@@ -1,273 +1,44 @@
-/**
- * The partner's bidding room: car details and the session's next car, open and sealed bids (with the
- * "persist" warning code -200 for a bid far above the price), proxy prices that bid for their dealer
- * by the car's step, end-time extensions of late open-phase bids, fee computation from the
- * partner's commission and service-fee rules, and the platform's bid check and identity step.
- * Prices and phases follow the sandbox clock; bids reach the subscribed clients of the Tarso hub.
- * Tests drive rivals with `rivalBid` and read the area with `tarsoArea`.
- */
-import dayjs from 'dayjs';
-import { defineFeature, type SandboxApi, type SandboxRequest } from '../../registry';
+import { defineFeature, type SandboxRequest } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
-import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
-import type { SandboxState } from '../../state';
+import type { SandboxSockets } from '../../sockets/attachSockets';
+import { acceptOpenBid, bidFrame, pending, push, runProxies } from './hub';
+import {
+  CAR_IDS,
+  COMMISSION_LINES,
+  commissionOf,
+  current,
+  PERSIST_STEPS,
+  PERSIST_WARNING,
+  PRICE_RULE_TEXT,
+  phaseOf,
+  RULE_DOCUMENTS,
+  reserveLamp,
+  SEALED_CHANCES,
+  SERVICE_FEE,
+  type TarsoCar,
+  tarsoArea,
+  text,
+  winnerOf,
+} from './store';
 
-const MINUTE = 60_000;
-/** An open-phase bid with less than this left moves the end to now + this. */
-export const EXTEND_WINDOW_MS = MINUTE;
-/** A bid more than this many steps above the price asks the dealer to persist. */
-export const PERSIST_STEPS = 20;
-export const PERSIST_WARNING = '您的出价远高于当前价，确定继续出价吗？';
-export const PRICE_RULE_TEXT = '出价金额必须大于当前价且必须为整百金额';
-export const RIVAL_DEALER = 90777;
-export const SESSION_ID = 8801;
-const SEALED_CHANCES = 3;
-
-/** Ids of the fixture cars (fixed, so per-car pages can be routed at registration). */
-export const CAR_IDS = [71001, 71002, 71003] as const;
-
-export interface TarsoCar {
-  auctionItemID: number;
-  auctionSessionID: number;
-  carName: string;
-  auctionType: number;
-  apStartTime?: number;
-  apEndTime?: number;
-  mpStartTime?: number;
-  mpEndTime?: number;
-  minPrice: number;
-  maxPrice: number;
-  reservePrice: number;
-  fareIncreaseAmount: number;
-  fareIncreaseAmountList: number[];
-  leader?: number;
-  /** Best sealed bid per dealer. */
-  sealed: Map<number, number>;
-  chances: Map<number, number>;
-  /** Proxy limit per dealer. */
-  proxies: Map<number, number>;
-  /** Last own bid per dealer. */
-  bids: Map<number, number>;
-  /** Every open-phase bid, oldest first. */
-  log: Array<{ dealer: number; price: number; at: number }>;
-  bidCount: number;
-}
-
-export interface TarsoArea {
-  cars: TarsoCar[];
-  /** Partner step still missing per dealer (0 none, 1 identity, 2 real name, 3 deposit). */
-  dadVqStatus: Map<number, number>;
-  /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
-  disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
-  /** Followed cars and start reminders per dealer. */
-  follows: Map<number, Set<number>>;
-  reminders: Map<number, Set<number>>;
-  /** Rule document versions each dealer has confirmed. */
-  rulesRead: Map<number, Set<string>>;
-  /** Platform bid-check refusals per platform user id. */
-  checkRefusals: Map<string, { messageJumpType: number; message: string }>;
-  /** Bodies of the bid, proxy and fee requests, in arrival order. */
-  requests: Array<{ path: string; param: Record<string, unknown> }>;
-}
-
-function buildCars(now: number): TarsoCar[] {
-  const base = {
-    auctionSessionID: SESSION_ID,
-    maxPrice: 0,
-    fareIncreaseAmountList: [200, 500, 1000],
-    sealed: new Map(),
-    chances: new Map(),
-    proxies: new Map(),
-    bids: new Map(),
-    log: [],
-    bidCount: 0,
-  };
-  return [
-    {
-      ...base,
-      auctionItemID: 71001,
-      carName: '宝马3系 2019款 320Li 时尚型',
-      auctionType: 4,
-      mpStartTime: now - 10 * MINUTE,
-      mpEndTime: now + 20 * MINUTE,
-      minPrice: 50_000,
-      reservePrice: 60_000,
-      fareIncreaseAmount: 500,
-    },
-    {
-      ...base,
-      auctionItemID: 71002,
-      carName: '奥迪A4L 2020款 40 TFSI',
-      auctionType: 3,
-      apStartTime: now - 5 * MINUTE,
-      apEndTime: now + 25 * MINUTE,
-      mpStartTime: now + 25 * MINUTE,
-      mpEndTime: now + 45 * MINUTE,
-      minPrice: 30_000,
-      reservePrice: 40_000,
-      fareIncreaseAmount: 300,
-    },
-    {
-      ...base,
-      auctionItemID: 71003,
-      carName: '丰田凯美瑞 2018款 2.0G',
-      auctionType: 4,
-      mpStartTime: now - 10 * MINUTE,
-      mpEndTime: now + 60 * MINUTE,
-      minPrice: 80_000,
-      reservePrice: 90_000,
-      fareIncreaseAmount: 1000,
-    },
-  ];
-}
-
-export function tarsoArea(state: SandboxState): TarsoArea {
-  return state.area('tarso', () => ({
-    cars: buildCars(state.clock.now()),
-    dadVqStatus: new Map(),
-    disabled: new Map(),
-    rulesRead: new Map(),
-    follows: new Map(),
-    reminders: new Map(),
-    checkRefusals: new Map(),
-    requests: [],
-  }));
-}
-
-// --- the partner's rules ---------------------------------------------------------------------
-
-/** Commission ladder: up to 50,000 → 800; up to 100,000 → 1,200; above → 1.5 %. */
-export function commissionOf(price: number): number {
-  if (price <= 0) return 0;
-  if (price <= 50_000) return 800;
-  if (price <= 100_000) return 1_200;
-  return Math.round(price * 0.015);
-}
-export const SERVICE_FEE = 300;
-export const RULE_DOCUMENTS = [
-  { versionNo: 'JJ-2031-01', name: '竞价规则', agreementType: 1 },
-  { versionNo: 'FW-2031-01', name: '服务协议', agreementType: 2 },
-];
-const COMMISSION_LINES = ['5万元(含)以下：800元', '5万-10万元(含)：1200元', '10万元以上：成交价的1.5%'];
-
-// --- phases on the clock ---------------------------------------------------------------------
-
-export type Phase = 'before' | 'sealed' | 'between' | 'open' | 'over';
-
-export function phaseOf(car: TarsoCar, now: number): Phase {
-  const inRange = (a?: number, b?: number) => a !== undefined && b !== undefined && now >= a && now < b;
-  if (inRange(car.apStartTime, car.apEndTime)) return 'sealed';
-  if (inRange(car.mpStartTime, car.mpEndTime)) return 'open';
-  const last = car.mpEndTime ?? car.apEndTime ?? 0;
-  if (now >= last) return 'over';
-  if (car.apEndTime !== undefined && now >= car.apEndTime) return 'between';
-  return 'before';
-}
-
-const current = (car: TarsoCar) => Math.max(car.maxPrice, car.minPrice);
-const text = (ms?: number) => (ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
-
-/** The winner of an ended car: the open-phase leader, else the best sealed bid. */
-function winnerOf(car: TarsoCar): { dealer?: number; price: number } {
-  if (car.leader !== undefined) return { dealer: car.leader, price: car.maxPrice };
-  let best: { dealer?: number; price: number } = { price: 0 };
-  for (const [dealer, price] of car.sealed) if (price > best.price) best = { dealer, price };
-  return best;
-}
-
-function reserveLamp(car: TarsoCar, price: number): number {
-  if (price >= car.reservePrice) return 3;
-  if (price + car.fareIncreaseAmount >= car.reservePrice) return 4;
-  if (price >= car.reservePrice * 0.9) return 2;
-  return 1;
-}
-
-// --- the hub ---------------------------------------------------------------------------------
-
-type Hub = SandboxSockets | undefined;
-const pending: Array<{ api: SandboxApi; holder: { sockets?: SandboxSockets } }> = [];
-
-socketAttachHooks.add((sockets, state) => {
-  const i = pending.findIndex((p) => p.api.state === state());
-  if (i < 0) return;
-  const [entry] = pending.splice(i, 1);
-  if (entry) entry.holder.sockets = sockets;
-});
-
-function push(sockets: Hub, car: TarsoCar, data: Record<string, unknown>): void {
-  if (!sockets) return;
-  sockets.sendTarsoTime();
-  sockets.pushTarsoCar(car.auctionItemID, { MessageType: 3, Data: data });
-}
-
-function bidFrame(car: TarsoCar, dealer: number, price: number, open: boolean, extended: boolean) {
-  return {
-    Aid: car.auctionItemID,
-    Bp: price,
-    Did: dealer,
-    Ca: commissionOf(price),
-    Sa: SERVICE_FEE,
-    Ist: extended ? 1 : 0,
-    Ad: 0,
-    Ac: car.chances.get(dealer) ?? SEALED_CHANCES,
-    Mt: extended ? text(car.mpEndTime) : '',
-    Bpt: open ? 1 : 2,
-    Wl: 0,
-    Wl2: reserveLamp(car, price),
-    Rl: 1,
-    Dn: String(dealer),
-  };
-}
-
-/** Takes an open-phase bid (already checked), extends a late one, pushes it, then runs the proxies. */
-function acceptOpenBid(state: SandboxState, hub: Hub, car: TarsoCar, dealer: number, price: number): void {
-  const now = state.clock.now();
-  car.maxPrice = price;
-  car.leader = dealer;
-  car.bids.set(dealer, price);
-  car.bidCount += 1;
-  car.log.push({ dealer, price, at: now });
-  let extended = false;
-  if (car.mpEndTime !== undefined && car.mpEndTime - now < EXTEND_WINDOW_MS) {
-    car.mpEndTime = now + EXTEND_WINDOW_MS;
-    extended = true;
-  }
-  push(hub, car, bidFrame(car, dealer, price, true, extended));
-  runProxies(state, hub, car);
-}
-
-/** The first outbid proxy whose limit allows one more step bids for its dealer (and so on). */
-function runProxies(state: SandboxState, hub: Hub, car: TarsoCar): void {
-  const next = current(car) + car.fareIncreaseAmount;
-  const bidder = [...car.proxies].find(([dealer, limit]) => dealer !== car.leader && limit >= next);
-  if (bidder) acceptOpenBid(state, hub, car, bidder[0], next);
-}
-
-/** A rival dealer bids `amount` (default: the price plus one step) in the open phase; answers the price. */
-export function rivalBid(
-  sandbox: { state: SandboxState; sockets: SandboxSockets },
-  auctionItemID: number,
-  amount?: number,
-  dealer = RIVAL_DEALER,
-): number {
-  const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === auctionItemID);
-  if (!car) throw new Error(`no partner car ${auctionItemID}`);
-  if (phaseOf(car, sandbox.state.clock.now()) !== 'open') throw new Error('the car is not in its open phase');
-  acceptOpenBid(sandbox.state, sandbox.sockets, car, dealer, amount ?? current(car) + car.fareIncreaseAmount);
-  return car.maxPrice;
-}
-
-/** A rival sets a proxy limit, which bids at once when it can. */
-export function rivalProxy(
-  sandbox: { state: SandboxState; sockets: SandboxSockets },
-  auctionItemID: number,
-  limit: number,
-): void {
-  const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === auctionItemID);
-  if (!car) throw new Error(`no partner car ${auctionItemID}`);
-  car.proxies.set(RIVAL_DEALER, limit);
-  runProxies(sandbox.state, sandbox.sockets, car);
-}
+export { rivalBid, rivalProxy } from './hub';
+export {
+  CAR_IDS,
+  commissionOf,
+  EXTEND_WINDOW_MS,
+  PERSIST_STEPS,
+  PERSIST_WARNING,
+  type Phase,
+  PRICE_RULE_TEXT,
+  phaseOf,
+  RIVAL_DEALER,
+  RULE_DOCUMENTS,
+  SERVICE_FEE,
+  SESSION_ID,
+  type TarsoArea,
+  type TarsoCar,
+  tarsoArea,
+} from './store';
 
 // --- replies ---------------------------------------------------------------------------------
 

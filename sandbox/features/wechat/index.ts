@@ -9,7 +9,15 @@
 import { createHash } from 'node:crypto';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
+import { markWxPaid, type StandInAnswer, wechatArea } from '../../shared/wechat';
+
+export {
+  markWxPaid,
+  type StandInAnswer,
+  type WechatArea,
+  type WxOrder,
+  wechatArea,
+} from '../../shared/wechat';
 
 export const WX_ORDER_PATHS = [
   '/WXAPI/UserGenerateOrder',
@@ -33,25 +41,6 @@ export const WX_STATUS_PATHS = [
 
 export const SANDBOX_WX_APP_ID = 'wx0sandbox0app00';
 
-export interface WxOrder {
-  prepayId: string;
-  path: string;
-  userID: string;
-  params: Record<string, unknown>;
-  paid: boolean;
-}
-
-export interface WechatArea {
-  orders: Map<string, WxOrder>;
-  /** When set, order requests are refused with this message. */
-  refuseOrders?: string;
-  /** Answer the pay parameters as JSON text instead of an object. */
-  dataAsText: boolean;
-  /** What the app's WeChat stand-in answers to payments; its own setting when absent. */
-  standInAnswer?: StandInAnswer;
-}
-
-export type StandInAnswer = 'success' | 'cancel' | 'failure';
 const STAND_IN_ANSWERS: ReadonlySet<string> = new Set(['success', 'cancel', 'failure']);
 
 function chooseAnswer(req: SandboxRequest): Record<string, unknown> {
@@ -63,18 +52,6 @@ function chooseAnswer(req: SandboxRequest): Record<string, unknown> {
     else return fail('未知的支付结果');
   }
   return ok({ answer: area.standInAnswer ?? '' });
-}
-
-export function wechatArea(state: SandboxState): WechatArea {
-  return state.area<WechatArea>('wechat', () => ({ orders: new Map(), dataAsText: false }));
-}
-
-/** WeChat's server reports the order paid. False for an unknown prepay id. */
-export function markWxPaid(state: SandboxState, prepayId: string): boolean {
-  const order = wechatArea(state).orders.get(prepayId);
-  if (!order) return false;
-  order.paid = true;
-  return true;
 }
 
 function createOrder(path: string) {

@@ -7,12 +7,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { VQNewMyModule } from '#/features/my-account';
+import { standingOf as liveStandingOf } from '../../fixtures/live/liveFixtures';
 import { refusalOf } from '../../live/LiveAuction';
-import { standingOf as liveStandingOf } from '../../live/liveFixtures';
 import { seedShowcase } from '../../showcase';
 import { sessionsArea } from '../auction-sessions';
 import { memberOf } from '../membership';

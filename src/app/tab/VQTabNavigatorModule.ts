@@ -20,16 +20,12 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { shellState } from '#/routes/tab/shellState';
 import { VersionUtils } from './VersionUtils';
-import { VQUpdateInfoBean } from './VQUpdateInfoBean';
+import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
 
 export const UPDATE_CHECK_PATH = 'HttpService/XinCheckNewVer';
 export const UPDATE_THROTTLE_SECONDS = 20;
 
-export interface UpdateDialogInfo {
-  description: string;
-  downloadUrl: string;
-  isForced: boolean;
-}
+export type { UpdateDialogInfo } from './VQUpdateInfoBean';
 
 export type UpdateDialogOpener = (info: UpdateDialogInfo) => void;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { showUpdateDialog } from './VQUpdateDialog';
 
 const URL = 'https://dl.example/varlo.apk';

@@ -8,8 +8,8 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
-import type { UpdateDialogInfo } from './VQTabNavigatorModule';
 import styles from './VQUpdateDialog.module.css';
+import type { UpdateDialogInfo } from './VQUpdateInfoBean';
 
 export const UPDATE_HEAD_PICTURE = 'home/update_head';
 

@@ -41,3 +41,10 @@ export class VQUpdateInfoBean {
     return this.isForcedupdate === undefined || this.isForcedupdate === 1;
   }
 }
+
+/** What the update dialog shows. */
+export interface UpdateDialogInfo {
+  description: string;
+  downloadUrl: string;
+  isForced: boolean;
+}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { showDaipaiAlertView } from './VQDaipaiAlert';
 
 let launcher: StandInUrlLauncher;

@@ -11,14 +11,14 @@ import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
+import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from './httpTestEnv';
-import { MultipartFile } from './MultipartFile';
+} from './testing/httpTestEnv';
 import { DEVICE_ID_STORE_KEY, VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 

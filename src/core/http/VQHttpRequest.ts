@@ -9,7 +9,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
-import { VQPushManage } from '#/core/push/VQPushManage';
+import { readRegistrationID } from '#/core/push/pushRegistration';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -323,7 +323,7 @@ export class VQHttpRequest {
   static async getDeviceID(): Promise<string> {
     let stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
     if (stored === '') {
-      const registrationID = await VQPushManage.getRegistrationID();
+      const registrationID = await readRegistrationID();
       if (registrationID !== '') {
         await VQStorage.setString(DEVICE_ID_STORE_KEY, registrationID);
         stored = registrationID;

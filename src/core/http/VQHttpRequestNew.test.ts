@@ -11,14 +11,14 @@ import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
+import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from './httpTestEnv';
-import { setReplyLog } from './requestLog';
+} from './testing/httpTestEnv';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import type { VQResponseDataModel } from './VQResponseDataModel';

@@ -6,14 +6,14 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from './httpTestEnv';
-import { MultipartFile } from './MultipartFile';
+} from './testing/httpTestEnv';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';

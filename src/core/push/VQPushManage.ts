@@ -10,6 +10,7 @@ import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { pushPlatform } from '#/platform/push/PushPlatform';
+import { pushAlias, readRegistrationID } from './pushRegistration';
 
 export const ALIAS_RETRY_DELAY_MS = 20_000;
 export const ALIAS_MAX_ATTEMPTS = 15;
@@ -21,7 +22,14 @@ function errorText(error: unknown): string {
 
 export class VQPushManage {
   /** An alias was requested for a logged-in user and not removed since. */
-  static aliasRequested = false;
+  static get aliasRequested(): boolean {
+    return pushAlias.requested;
+  }
+
+  static set aliasRequested(requested: boolean) {
+    pushAlias.requested = requested;
+  }
+
   /** The last alias call succeeded. */
   static aliasSet = false;
   /** Failed alias calls since the last success (or the last login). */
@@ -34,8 +42,8 @@ export class VQPushManage {
 
   /**
    * Installs the SDK's handlers, sets it up and asks for the registration id (only logged). Runs once
-   * per process; later calls do nothing. The dispatcher is loaded here, not with this module, since
-   * every request reads the registration id through this module.
+   * per process; later calls do nothing. The dispatcher (and its routing) is loaded here, on first
+   * use, not with this module.
    */
   static async initJPush(): Promise<void> {
     if (VQPushManage.initialised) return;
@@ -63,10 +71,8 @@ export class VQPushManage {
   }
 
   /** The push SDK's registration id (the empty text before registration); also logged. */
-  static async getRegistrationID(): Promise<string> {
-    const id = await pushPlatform().getRegistrationID();
-    vqLog.debug('registrationID = ', id);
-    return id;
+  static getRegistrationID(): Promise<string> {
+    return readRegistrationID();
   }
 
   /** After a login: binds the alias made from the held session, with a fresh retry count. */

@@ -9,7 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { vqLog } from '#/core/log/logger';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';

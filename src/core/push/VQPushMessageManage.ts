@@ -45,8 +45,8 @@ import type { PushPayload } from '#/platform/push/PushPlatform';
 import { BasePushModel } from './BasePushModel';
 import { pushForLoggedInUser } from './pushFilter';
 import { pushChatCounters, pushJumpServices } from './pushJumpServices';
+import { pushAlias } from './pushRegistration';
 import { openPushNavigation, openPushRoute, trustedWebUrl } from './pushRouting';
-import { VQPushManage } from './VQPushManage';
 import { VQTzPushMangage } from './VQTzPushMangage';
 
 export const READ_RECEIPT_PATH = '/HttpService/ModiyfJGReadStaus';
@@ -141,7 +141,7 @@ export class VQPushMessageManage {
   /** The user tapped a system notification: dispatched at once after a login, else kept pending. */
   onOpenNotification(payload: PushPayload): void {
     this.convertData(payload);
-    if (VQPushManage.aliasRequested) this.dealMessage();
+    if (pushAlias.requested) this.dealMessage();
   }
 
   /** A notification arrived while the app runs: the banner (or the open chat's event), then a list reload. */

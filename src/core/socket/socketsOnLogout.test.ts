@@ -5,7 +5,7 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
-import { nodeWebSocketFactory } from './nodeWebSocket';
+import { nodeWebSocketFactory } from './testing/nodeWebSocket';
 import { until } from './testing/until';
 import { VQNorvikSocketUtil } from './VQNorvikSocketUtil';
 import { VQSocketBase } from './VQSocketBase';

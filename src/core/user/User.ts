@@ -2,13 +2,21 @@
  * The logged-in user. Login data is read strictly: a key of the wrong JSON type throws a
  * `JsonTypeError`, which fails the login cleanly instead of holding a half-read user.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isTextOne, isTrue, type JsonMap, strictBool, strictInt, strictText } from '#/core/util/JsonReader';
-import { getCurrentUser } from './currentUser';
 import type { VQTzUser } from './VQTzUser';
 
 export { VQTzUser } from './VQTzUser';
+
+/** The one logged-in user held in memory for the process (read through `currentUser.ts`). */
+let held: User | undefined;
+
+export function getCurrentUser(): User | undefined {
+  return held;
+}
+
+export function setCurrentUser(user: User | undefined): void {
+  held = user;
+}
 
 export class User {
   /** The platform session; sent as "sessionID" and signed into "Sign". */
@@ -134,29 +142,4 @@ export class User {
     const u = getCurrentUser();
     if (u) u.isQianPeiJianXieYi = true;
   }
-
-  /**
-   * Asks whether the showroom annual-fee offer applies. `callback(data, undefined)` on a successful
-   * answer, `callback(undefined, {})` on a refused one, `callback({}, text)` on a transport failure.
-   */
-  static checkHelpSellCarCoupon(callback: HelpSellCarCouponCallback): Promise<void> {
-    return VQHttpRequest.post(
-      'HttpService/GetNianFeiTanChuang',
-      {},
-      (map) => {
-        let reply: VQResponseDataModel;
-        try {
-          reply = VQResponseDataModel.fromJson(map);
-        } catch {
-          callback(undefined, {});
-          return;
-        }
-        if (reply.succeed) callback(reply.data, undefined);
-        else callback(undefined, {});
-      },
-      (text) => callback({}, text),
-    );
-  }
 }
-
-export type HelpSellCarCouponCallback = (data: unknown, error: JsonMap | string | undefined) => void;

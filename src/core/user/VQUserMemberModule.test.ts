@@ -6,6 +6,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { setCurrentUser } from './currentUser';
+import { checkHelpSellCarCoupon } from './helpSellCarCoupon';
 import { User } from './User';
 import { VQHSCMemberZizhiPagePath, VQHSCPayPagePath, VQUserMemberModule } from './VQUserMemberModule';
 
@@ -52,7 +53,7 @@ describe('VQUserMemberModule.isUserPayMemeber', () => {
   });
 });
 
-describe('User.checkHelpSellCarCoupon', () => {
+describe('checkHelpSellCarCoupon', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function answer(reply: { map?: Record<string, unknown>; failure?: string }) {
@@ -71,7 +72,7 @@ describe('User.checkHelpSellCarCoupon', () => {
   ])('%s', async (_label, reply, expected) => {
     answer(reply);
     const callback = vi.fn();
-    await User.checkHelpSellCarCoupon(callback);
+    await checkHelpSellCarCoupon(callback);
     expect(callback).toHaveBeenCalledExactlyOnceWith(...expected);
   });
 });

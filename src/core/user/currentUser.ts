@@ -1,12 +1,2 @@
-/** The one logged-in user held in memory for the process. */
-import type { User } from './User';
-
-let held: User | undefined;
-
-export function getCurrentUser(): User | undefined {
-  return held;
-}
-
-export function setCurrentUser(user: User | undefined): void {
-  held = user;
-}
+/** The one logged-in user held in memory for the process (the holder sits beside the model it holds). */
+export { getCurrentUser, setCurrentUser } from './User';

@@ -8,9 +8,9 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '../../../sandbox/features/payments';
 import { VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';

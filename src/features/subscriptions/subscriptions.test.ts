@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { holdDealer } from '#/core/http/httpTestEnv';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import {
@@ -8,7 +8,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
 import { VQMySubscriptionCarModulle } from './cars/VQMySubscriptionCarModulle';

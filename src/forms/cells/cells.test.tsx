@@ -11,7 +11,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import type { VQFormMediaServices } from '#/forms/modules/VQEditMediaActions';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQarPlateCell } from './VQarPlateCell';

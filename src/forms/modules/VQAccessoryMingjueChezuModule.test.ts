@@ -13,7 +13,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { VQMingjueChezuType as R } from './VQAccessoryMingjueChezuConfig';
 import { type PickOptions, VQAccessoryMingjueChezuModule } from './VQAccessoryMingjueChezuModule';
 import { VQMingjueCatalogue } from './VQMingjueCatalogue';

@@ -12,7 +12,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { VQAccessoryMingjueChexiModule } from './VQAccessoryMingjueChexiModule';
 import { VQMingjueChezuType } from './VQAccessoryMingjueChezuConfig';
 import { VQAccessoryMingjueChezuModule } from './VQAccessoryMingjueChezuModule';

@@ -14,7 +14,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { VQEditMediaActions, type VQFormMediaServices } from './VQEditMediaActions';
 
 let env: CatalogueTestEnv;

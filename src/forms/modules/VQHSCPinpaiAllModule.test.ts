@@ -10,7 +10,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { groupBrandsByRuns, VQHSCPinpaiAllModule } from './VQHSCPinpaiAllModule';
 import { VQHSCPinpaiDetailModule } from './VQHSCPinpaiDetailModule';
 

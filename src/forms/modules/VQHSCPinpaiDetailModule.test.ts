@@ -11,7 +11,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { VQHSCPinpaiDetailModule } from './VQHSCPinpaiDetailModule';
 
 let env: CatalogueTestEnv;

@@ -10,7 +10,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { chipText, VQHscCityModule } from './VQHscCityModule';
 
 let env: CatalogueTestEnv;

@@ -13,7 +13,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { VQHscPinpaiModule } from './VQHscPinpaiModule';
 
 let env: CatalogueTestEnv;

@@ -7,7 +7,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from './catalogueTestEnv';
+} from './testing/catalogueTestEnv';
 import { type VQAddressMode, VQVarloAddressModule } from './VQVarloAddressModule';
 
 let env: CatalogueTestEnv;

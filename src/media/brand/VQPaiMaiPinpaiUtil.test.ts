@@ -4,7 +4,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQApis } from '#/core/store/VQApis';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAllLetterBrandModel } from './VQAllLetterBrandModel';

@@ -4,7 +4,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { StandInPositionClient } from '#/platform/map/PositionClient';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type MapLocationDeps, postForMap, VQMapLocationModule } from './VQMapLocationModule';

@@ -6,7 +6,7 @@ import {
   setPositionClientFactory,
 } from '#/platform/map/PositionClient';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQMapLocationPage } from './VQMapLocationPage';
 

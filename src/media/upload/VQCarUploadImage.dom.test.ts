@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQApis } from '#/core/store/VQApis';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { type PickedFile, pickedFileOf, StandInCamera, setCamera } from '#/platform/camera/Camera';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '#/core/user/User';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { stripOffset } from './VQPhotoSmallView';
 import { VQPhotoView } from './VQPhotoView';
 import { getWatermarkText, savingScale, watermarkOrigins } from './watermark';

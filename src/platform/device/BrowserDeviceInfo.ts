@@ -6,7 +6,7 @@
  */
 import { version as packageVersion } from '../../../package.json';
 import type { KeyValueBackend } from '../storage/KeyValueStore';
-import type { DeviceInfo, DeviceInfoProvider, PackageInfo } from './DeviceInfo';
+import type { DeviceInfo, DeviceInfoProvider, PackageInfo } from './deviceInfoTypes';
 
 export const INSTALL_ID_KEY = 'device.installId';
 export const DEFAULT_APP_NAME = '车商拍卖';

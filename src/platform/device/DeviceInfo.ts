@@ -4,30 +4,9 @@
  */
 import { defaultKeyValueBackend } from '../storage/KeyValueStore';
 import { BrowserDeviceInfoProvider } from './BrowserDeviceInfo';
+import type { DeviceInfoProvider } from './deviceInfoTypes';
 
-export interface DeviceInfo {
-  /** The build's product name (sent as the device description). */
-  product: string;
-  buildId: string;
-  brand: string;
-  device: string;
-  model: string;
-  hardware: string;
-  manufacturer: string;
-  board: string;
-}
-
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-export interface DeviceInfoProvider {
-  deviceInfo(): DeviceInfo;
-  packageInfo(): Promise<PackageInfo>;
-}
+export type { DeviceInfo, DeviceInfoProvider, PackageInfo } from './deviceInfoTypes';
 
 let provider: DeviceInfoProvider | undefined;
 

@@ -5,7 +5,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import styles from './OneTapAuthSheet.module.css';
-import type { OneTapCustomWidget, OneTapUIConfig, StandInAuthPageProps } from './OneTapLogin';
+import type { OneTapCustomWidget, OneTapUIConfig, StandInAuthPageProps } from './oneTapPage';
 
 const HINT_MS = 2000;
 

@@ -2,10 +2,9 @@
  * QR scanning from the back camera: camera frames go to `jsqr`, which reads QR codes only. The torch
  * works where the camera track offers it. Errors carry a code; a refused camera is "permissionDenied".
  */
+import type { ScannedCode } from './decodeQrFrame';
 
-export interface ScannedCode {
-  rawValue?: string;
-}
+export type { ScannedCode } from './decodeQrFrame';
 
 export type QrScannerErrorCode = 'permissionDenied' | 'unsupported' | 'genericError';
 

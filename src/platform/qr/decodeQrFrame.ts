@@ -1,6 +1,10 @@
 /** Reads QR codes from camera frames and pictures with `jsqr`. */
 import jsQR from 'jsqr';
-import type { ScannedCode } from './QrScanner';
+
+/** A code read from a frame. */
+export interface ScannedCode {
+  rawValue?: string;
+}
 
 /** The QR codes of one RGBA frame (at most one: jsqr reads the clearest). */
 export function decodeQrFrame(data: Uint8ClampedArray, width: number, height: number): ScannedCode[] {

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { vqToast } from '#/ui/toast/VQToast';
 import { webviewTestHandle } from '#sandbox/features/webview';

@@ -6,10 +6,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';

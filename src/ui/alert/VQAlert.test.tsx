@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import {
+  clickTopMask,
+  flush,
+  openIn,
+  pressBack,
+  renderUiHost,
+  resetUiHost,
+} from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, flush, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqAlert } from './VQAlert';
 
 function settled<T>(promise: Promise<T>) {

@@ -11,8 +11,8 @@ import {
   setPermissions,
   setUrlLauncher,
 } from '#/platform';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQDeviceService } from './VQDeviceService';
 

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { openIn, pressBack, renderUiHost, resetUiHost } from './testing/uiHostTesting';
 import { closeTopOverlay, hasOpenOverlay } from './uiHostStore';
-import { openIn, pressBack, renderUiHost, resetUiHost } from './uiHostTesting';
 
 beforeEach(() => {
   renderUiHost();

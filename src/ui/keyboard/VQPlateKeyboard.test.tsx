@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clickTopMask, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { KeyboardContent } from './KeyboardContent';
 import { ALPHABET_KEYS, PROVINCE_KEYS } from './plateKeys';
 import { VQPlateKeyboard } from './VQPlateKeyboard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQDataPicker } from './VQDataPicker';
 
 const BANKS = ['中国银行', '工商银行', '建设银行'];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openIn, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { clampDate, Picktype, pickerItemLabel, VQPickerManage } from './VQPickerManage';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQPickerNew } from './VQPickerNew';
 import { VQPickerSelectNewModel } from './VQPickerSelectNewModel';
 

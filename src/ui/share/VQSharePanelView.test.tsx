@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { openIn, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { shareMiniAppCard } from './shareMiniAppCard';
 import { VQShareMiniAppModel, type VQSharePanelItemModel } from './VQShareModels';
 import { showSharePanel } from './VQSharePanelView';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { clickTopMask, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, openIn, pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQBaseSheet } from './VQBaseSheet';
 import { VQBaseSheetUtil } from './VQBaseSheetUtil';
 import { VQBottomActionSheet } from './VQBottomActionSheet';

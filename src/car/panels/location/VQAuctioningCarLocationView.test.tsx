@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
-import { flush, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctioningCarLocationView } from './VQAuctioningCarLocationView';
 

@@ -10,16 +10,12 @@ import { copyText } from '#/core/util/copyText';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { solveVinCopySlider } from './vinCopySlider';
+import { type SliderAnswer, solveVinCopySlider } from './vinCopySlider';
 
 export const ROOM_VIN_PATH = '/HttpService/GetPaiMaiVehicleVin';
 export const SEALED_VIN_PATH = 'HttpService/GetVehicleVin';
 
-export interface SliderAnswer {
-  /** Where the piece was released, in picture pixels. */
-  offset: number;
-  token: string;
-}
+export type { SliderAnswer } from './vinCopySlider';
 
 export interface VinCopyServices {
   /** Fetches and shows a puzzle; nothing when it failed or was closed unsolved. */

@@ -1,6 +1,12 @@
 /** The slider puzzle the VIN copy asks first: the login area gives it at start. */
 import { vqLog } from '#/core/log/logger';
-import type { SliderAnswer } from './VQAMSVinCopyModule';
+
+/** A solved puzzle. */
+export interface SliderAnswer {
+  /** Where the piece was released, in picture pixels. */
+  offset: number;
+  token: string;
+}
 
 type SliderSolver = () => Promise<SliderAnswer | undefined>;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingGuFanWei, VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { toastStore } from '#/ui/toast/toastStore';
 import { PaiQianList } from '../models/PaiQianData';
 import type { VQAMSVinCopyModule } from '../modules/VQAMSVinCopyModule';

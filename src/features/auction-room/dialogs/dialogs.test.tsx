@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { clickTopMask, flush, openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { clickTopMask, flush, openIn, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { showDelegatePriceAlert } from './VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from './VQAuctioningPriceAlert';
 import { showYaojiaPriceAlert } from './VQAuctioningPriceYaojiaAlert';

@@ -9,10 +9,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
+import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';

@@ -6,7 +6,7 @@ import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { standInRoomState } from './standInRoomState';
+import { standInRoomState } from '../testing/standInRoomState';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 
 /** The props each stubbed panel was last drawn with. */

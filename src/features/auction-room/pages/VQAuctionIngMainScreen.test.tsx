@@ -7,8 +7,8 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { rem } from '#/ui/theme';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { standInRoomState } from '../testing/standInRoomState';
 import type { VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
-import { standInRoomState } from './standInRoomState';
 import { NETWORK_ERROR_TEXT, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 
 const actions: VQBidPanelActions = {

@@ -10,9 +10,9 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQAuctionIngLeftModel } from '../models/VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { standInRoomState } from '../testing/standInRoomState';
 import { bidPanelKey, type VQBidPanelActions } from '../views/VQAuctionIngChujiaView';
 import { timeStripKey } from '../views/VQAuctioningTimeView';
-import { standInRoomState } from './standInRoomState';
 import { liveBottomKey, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);

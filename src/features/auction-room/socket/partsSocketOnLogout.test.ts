@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
+import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { until } from '#/core/socket/testing/until';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQApis } from '#/core/store/VQApis';

@@ -7,8 +7,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { toastStore } from '#/ui/toast/toastStore';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 

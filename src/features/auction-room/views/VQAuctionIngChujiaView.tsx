@@ -22,8 +22,8 @@ import { showDelegatePriceAlert } from '../dialogs/VQAuctioningDelegatePriceAler
 import { showPriceAlert } from '../dialogs/VQAuctioningPriceAlert';
 import type { VQAuctionRoomLive } from '../modules/VQAuctionRoomLive';
 import { VQAuctionPriceModule } from '../rules/VQAuctionPriceModule';
-import type { SendMsgOptions } from '../socket/VQAunctioningSocketMsgModule';
 import styles from './bidPanel.module.css';
+import type { VQBidPanelActions } from './bidPanelActions';
 import { LiveText } from './LiveText';
 import { useRoomLiveKey } from './useRoomLive';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
@@ -32,19 +32,7 @@ import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
 
 export const TRANSFER_DEPOSIT_PAY_PATH = YIKOUJIA_HSC_PAY_PATH;
 
-/** What the panel asks of the room: the bid message and the two bidding requests. */
-export interface VQBidPanelActions {
-  sendBid(carID: string, price: string, options?: SendMsgOptions): boolean;
-  requestDelegatePrice(
-    id: string,
-    flag: boolean,
-    price: number,
-    isMianGuoHuXianZahi: number,
-  ): Promise<VQResponseDataModel>;
-  requestYikoujiaPermission(id: string): Promise<VQResponseDataModel>;
-  /** Whether the car's bids are held (a bid on it waits unconfirmed). */
-  isBidHeld?(carID: string): boolean;
-}
+export type { VQBidPanelActions } from './bidPanelActions';
 
 export interface VQAuctionIngChujiaViewProps {
   car: VQAuctioningTargetModel;

@@ -2,7 +2,7 @@
 
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { showYanchipaiChupriceSheet } from '../dialogs/VQYanchipaiChupriceSheet';
-import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
+import type { VQBidPanelActions } from './bidPanelActions';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 
 export interface VQYanchipaiChuPriceViewProps {

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { closeAllOverlays, uiHostStore } from '#/ui/host/uiHostStore';
 import { searchArea } from '#sandbox/features/auction-search';
 import { VQAuctionConditionPageState } from './VQAuctionConditionPageState';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQAuctionConditionPageState } from './VQAuctionConditionPageState';
 import { showMultipleSelectTypeDialog } from './VQMultipleSelectTypeDialog';
 

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { searchArea } from '#sandbox/features/auction-search';
 import { TempPlaceModel } from './conditionBeans';
 import { convertPlaces, VQSelectPlacePageState } from './VQSelectPlacePageState';

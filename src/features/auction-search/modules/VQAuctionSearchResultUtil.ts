@@ -1,12 +1,36 @@
 /** The request parameters of the three searches, built from a search's state. */
-import { VQASRSpecalConfig, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import {
+  VQASRSpecalConfig,
+  type VQHSCSortModel,
+  type VQSearchOptionModel,
+  type VQTZPaipaiFullModel,
+} from '#/car/search/VQSearchOptionModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import type { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 
 export const PAGE_SIZE = 20;
 export const MAX_PRICE = 60;
 export const MAX_AGE = 12;
 const PARTNER_NO_LIMIT = '10000';
+
+/** The state of a search the parameters are read from (the search module holds it). */
+export interface SearchQueryState {
+  searchType: number;
+  platformType: string;
+  searchText: string;
+  pageIndex: number;
+  zancundiList: readonly VQSearchOptionModel[];
+  paizhaodiList: readonly VQSearchOptionModel[];
+  pinpaiList: readonly VQTZPaipaiFullModel[];
+  minCheLing: number;
+  maxCheLing: number;
+  minJiaGe: number;
+  maxJiaGe: number;
+  specialList: readonly VQSearchOptionModel[];
+  sortModel?: VQHSCSortModel;
+  youxianpaiTypeList: readonly VQSearchOptionModel[];
+  cheliangTypeList: readonly VQSearchOptionModel[];
+  chesunList: readonly VQSearchOptionModel[];
+}
 
 const whole = (n: number) => String(Math.trunc(n));
 const chosenIDs = (list: readonly VQSearchOptionModel[]) =>
@@ -17,21 +41,19 @@ const chosenIDs = (list: readonly VQSearchOptionModel[]) =>
 
 export type SearchKind = 'own' | 'partner' | 'priority';
 
-export function searchKindOf(
-  m: Pick<VQAuctionSearchResultModule, 'searchType' | 'platformType'>,
-): SearchKind {
+export function searchKindOf(m: Pick<SearchQueryState, 'searchType' | 'platformType'>): SearchKind {
   if (m.searchType === 60) return 'priority';
   if (m.searchType === 50 && m.platformType !== '10') return 'partner';
   return 'own';
 }
 
 /** Damage causes narrow a search only while the accident car type is chosen (the only time they show). */
-export function isShiguChosen(m: VQAuctionSearchResultModule): boolean {
+export function isShiguChosen(m: SearchQueryState): boolean {
   const accident = m.cheliangTypeList.find((o) => o.id === '10');
   return accident?.isSelect === true;
 }
 
-function commonQuery(m: VQAuctionSearchResultModule, isYuyin: boolean) {
+function commonQuery(m: SearchQueryState, isYuyin: boolean) {
   return {
     isYuYin: isYuyin ? '1' : '0',
     ZanCunDiList: m.zancundiList.map((p) => ({
@@ -52,7 +74,7 @@ function commonQuery(m: VQAuctionSearchResultModule, isYuyin: boolean) {
 }
 
 export const VQAuctionSearchResultUtil = {
-  getParams(m: VQAuctionSearchResultModule, refresh: boolean, isYuyin: boolean): Record<string, unknown> {
+  getParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): Record<string, unknown> {
     if (refresh) m.pageIndex = 1;
     switch (searchKindOf(m)) {
       case 'priority':
@@ -64,7 +86,7 @@ export const VQAuctionSearchResultUtil = {
     }
   },
 
-  getQueryParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, unknown> {
+  getQueryParams(m: SearchQueryState, isYuyin: boolean): Record<string, unknown> {
     const c = commonQuery(m, isYuyin);
     return {
       isYuYin: c.isYuYin,
@@ -81,7 +103,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getVarloParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, string> {
+  getVarloParams(m: SearchQueryState, isYuyin: boolean): Record<string, string> {
     return {
       page_Index: String(m.pageIndex),
       page_Size: String(PAGE_SIZE),
@@ -92,7 +114,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getYouxianpaiQueryParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, unknown> {
+  getYouxianpaiQueryParams(m: SearchQueryState, isYuyin: boolean): Record<string, unknown> {
     const c = commonQuery(m, isYuyin);
     return {
       isYuYin: c.isYuYin,
@@ -107,7 +129,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getVarloYouxianpaiParams(m: VQAuctionSearchResultModule, isYuyin: boolean): Record<string, string> {
+  getVarloYouxianpaiParams(m: SearchQueryState, isYuyin: boolean): Record<string, string> {
     const type = chosenIDs(m.youxianpaiTypeList);
     return {
       pageIndex: String(m.pageIndex),
@@ -119,7 +141,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getTarsoParams(m: VQAuctionSearchResultModule): Record<string, unknown> {
+  getTarsoParams(m: SearchQueryState): Record<string, unknown> {
     const range = (min: number, max: number, top: number) =>
       min === 0 && max === top
         ? []

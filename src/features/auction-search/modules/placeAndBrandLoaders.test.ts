@@ -10,7 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { loadPlatePlaces, loadStoragePlaces } from './placeAndBrandLoaders';
 
 let env: HttpTestEnv;

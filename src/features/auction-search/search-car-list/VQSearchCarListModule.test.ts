@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQLogin } from '#/services/login/VQLogin';
 import { searchArea } from '#sandbox/features/auction-search';

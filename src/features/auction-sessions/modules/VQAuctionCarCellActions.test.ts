@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { MAX_REMINDERS, sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarModel } from '../models/VQAuctionCarModel';
 import { clickAttent, clickTixingAction, type TixingUi } from './VQAuctionCarCellActions';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { CarModel } from '../models/CarModel';
 import { MyLoveConfigModule, MyLoveModule } from './MyLoveModules';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { AuctionConditionModel, groupConditions } from '../models/AuctionConditionModel';
 import { VQAuctionCarsConditionModule, VQAuctionCarsSearchModule } from './VQAuctionCarsSearchModules';

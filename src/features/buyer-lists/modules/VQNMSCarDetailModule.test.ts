@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
 

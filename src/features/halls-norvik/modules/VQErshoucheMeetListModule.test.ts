@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQAuctionMeetModel, type VQMeetTabMenuModel } from '#/features/auction-sessions';
 import { hallsArea } from '#sandbox/features/halls-norvik';

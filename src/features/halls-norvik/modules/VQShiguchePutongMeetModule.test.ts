@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQAuctionMeetModel } from '#/features/auction-sessions';
 import { VQSAHNavTitleType } from '#/features/home';
 import { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { homePagesArea } from '#sandbox/features/home-pages';
 import { VQGoodCarModel } from './VQGoodCarModel';
 import { VQGoodCarModule, VQGoodCarUtil } from './VQGoodCarModule';

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';

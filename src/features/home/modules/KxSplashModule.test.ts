@@ -4,7 +4,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
 import { KXSplashManage, SPLASH_KEY, type SplashImageCache } from '#/routes/splash/KXSplashManage';
 import { SplashModel } from '#/routes/splash/SplashModel';

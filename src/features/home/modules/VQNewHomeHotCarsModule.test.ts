@@ -4,7 +4,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { homeArea } from '#sandbox/features/home';
 import { hotCarsOf, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
 import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { carInfoRows, scanCarTitle, VQRequestCarInfoModel } from '../models/VQRequestCarInfoModel';
 import { VQScanCarInfoModule } from './VQScanCarInfoModule';
 

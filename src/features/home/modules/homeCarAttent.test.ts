@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQNewHomeCarCellModel } from '../models/VQNewHomeCarCellModel';

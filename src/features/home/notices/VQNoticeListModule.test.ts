@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { homePagesArea } from '#sandbox/features/home-pages';
 import { NOTICE_LIST_PATH, VQNoticeListModule } from './VQNoticeListModule';

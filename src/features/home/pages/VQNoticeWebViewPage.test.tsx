@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import type { NoticeShareDeps } from './VQNoticeWebViewModule';
 import { VQNoticeWebViewPage } from './VQNoticeWebViewPage';
 import { VQShareInviteCodeWebViewPage } from './VQShareInviteCodeWebViewPage';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
 import { homePagesArea } from '#sandbox/features/home-pages';
 import { chooseRecommendPopup, recommendKey, requestHscRecommendInfo } from './recommendPopupRule';

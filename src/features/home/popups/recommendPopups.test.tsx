@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import {
   recommendAlertHandle,
   recommendPopupTracking,

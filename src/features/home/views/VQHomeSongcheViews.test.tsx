@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQHomeSongcheTipModel } from '../modules/VQNewHomeHelpModule';
 import { DELIVERY_APPLY_PATH, DELIVERY_DETAIL_PATH, openSongcheViews } from './VQHomeSongcheViews';
 

@@ -5,8 +5,8 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { pressBack, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQYanqiZhifuZigeModel } from '../modules/VQNewHomeHelpModule';
 import { FADADA_WEBVIEW_PATH, yanqiZhifuZigeDialogHandle } from './VQYanqizhifuZigeDialog';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQImageVerifyModel } from '../models/VQImageVerifyModel';
 import { installLoginViewServices, loginViews, resetLoginViewServices } from '../modules/loginViewServices';

@@ -6,11 +6,26 @@
  */
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQCarYanqizhifuInfoModel, VQYanQiInfoModel } from '#/features/showroom-purchase';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './payMode.module.css';
 import { PayType } from './VipLevelEnum';
+
+/** The deferred-payment credit the row draws (the showroom's offer carries it). */
+export interface DeferredCredit {
+  /** 0 not opened, 1 opened, 2 frozen, 3 closed. */
+  status?: number;
+  statusDes?: string;
+  keYongAmount?: number;
+  content1?: string;
+  content2?: string;
+}
+
+/** The deferred-payment offer for one car. */
+export interface DeferredOffer {
+  isShow?: boolean;
+  yanQiInfo?: DeferredCredit;
+}
 
 export interface VQHscPayModeViewProps {
   selected: PayType;
@@ -25,7 +40,7 @@ export interface VQHscPayModeViewProps {
   /** The page offers the deferred-payment row (default false). */
   isHaveYanqizhifu?: boolean;
   titleView?: ReactNode;
-  yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
+  yanqifukuanInfo?: DeferredOffer;
   /** The test id of the block; its rows add ".weixin", ".yue", … (default "purchase.paymode"). */
   testId?: string;
   /** "立即开通" of a deferred-payment row without credit. */
@@ -33,12 +48,12 @@ export interface VQHscPayModeViewProps {
 }
 
 /** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
-export function showsYanqizhifu(offered: boolean, offer: VQCarYanqizhifuInfoModel | undefined): boolean {
+export function showsYanqizhifu(offered: boolean, offer: DeferredOffer | undefined): boolean {
   return offered && offer !== undefined && offer.isShow !== false && offer.yanQiInfo !== undefined;
 }
 
 /** The deferred-payment row may be chosen: shown, opened and with credit left. */
-export function yanqizhifuKeyong(offer: VQCarYanqizhifuInfoModel | undefined): boolean {
+export function yanqizhifuKeyong(offer: DeferredOffer | undefined): boolean {
   return offer?.isShow === true && offer.yanQiInfo?.status === 1 && (offer.yanQiInfo.keYongAmount ?? 0) > 0;
 }
 
@@ -50,7 +65,7 @@ const tick = (on: boolean, testId: string) =>
   ) : null;
 
 /** The content of the deferred-payment row, by the credit's state. */
-export function VQHSCYanchizhifuView({ info, onOpen }: { info: VQYanQiInfoModel; onOpen?: () => void }) {
+export function VQHSCYanchizhifuView({ info, onOpen }: { info: DeferredCredit; onOpen?: () => void }) {
   const icon = (
     <span className={styles.disc}>
       <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInSoundPlayer, StandInSoundRecorder, setSoundFactories } from '#/platform/media/SoundRecorder';

@@ -6,9 +6,9 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { BANK_WEB_PAGE_PATH as ZGC_WEBVIEW_PATH } from '#/web/bank/bankLinks';
-import { bankLinkOfPage } from '#/web/bank/bankLinksTesting';
+import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import { profileOf } from '#sandbox/features/my-account';
 import { runCreditAction } from './creditActions';
 import { VQCunhangXianshimianxiView } from './creditViews';

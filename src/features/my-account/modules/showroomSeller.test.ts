@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQLoginAgreementViewHandle } from '#/features/login';

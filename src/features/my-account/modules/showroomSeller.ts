@@ -3,6 +3,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
 import { User } from '#/core/user/User';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { VQLoginAgreementViewHandle } from '#/features/login';
@@ -80,7 +81,7 @@ export async function getBusinessInfo(): Promise<void> {
 /** Whether the showroom annual-fee offer applies; a failure or refusal counts as no. */
 export function getCouponData(): Promise<boolean> {
   return new Promise((resolve) => {
-    void User.checkHelpSellCarCoupon((data, error) => {
+    void checkHelpSellCarCoupon((data, error) => {
       resolve(error === undefined && asMap(data)?.IsTanChuang === true);
     });
   });

@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -15,7 +15,7 @@ import { VQAMPeijianInfoHandle, VQAMPeijianZizhiHandle } from '#/features/parts-
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
-import { reviewsArea } from '#sandbox/features/parts-publishing';
+import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';
 import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
 import { VQNewMyModule } from '../modules/VQNewMyModule';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { profileOf } from '../../../../sandbox/features/my-account';
 import { LinShiBaoZhengJinModule } from '../deposits/LinShiBaoZhengJinModule';
 import { VQMemberPrivilegeModule } from './VQMemberPrivilegeModule';

@@ -16,7 +16,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
 import { loginTestHandle } from '#sandbox/features/login';
-import { ledgerOf } from '#sandbox/features/payments/ledger';
+import { ledgerOf } from '#sandbox/shared/ledger';
 import '../routes';
 import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
 import {

@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -15,8 +15,8 @@ import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-mall/checkout';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
+import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { partsOrderOf, stageOf } from '#sandbox/features/parts-orders/store';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';

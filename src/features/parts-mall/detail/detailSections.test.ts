@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { holdDealer } from '#/core/http/httpTestEnv';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -15,10 +15,10 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
-import { ledgerOf } from '../../../../sandbox/features/payments/ledger';
+import { ledgerOf } from '../../../../sandbox/shared/ledger';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import { VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';

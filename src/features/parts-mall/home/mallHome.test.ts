@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
-import { holdDealer } from '#/core/http/httpTestEnv';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { peijianZizhiHooks } from '#/features/parts-publishing';
@@ -15,7 +15,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
   topPage,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';

@@ -18,6 +18,7 @@ import {
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { decodeFrame } from '#/core/socket/socketFrame';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
@@ -36,7 +37,8 @@ import { DEPOSIT_HOME_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
+import type { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';
@@ -51,6 +53,16 @@ const BALANCE_HOME_PATH = SURPLUS_HOME_PATH;
 
 export type PartsSound = 'ChuJia' | 'Chengjiao';
 
+/** What the socket reads and refreshes of the part's auction (its module). */
+export interface PartAuctionHost {
+  readonly peiJianID: string;
+  top: VQAccessoryDetailTopModel | undefined;
+  price: VQAccessoryDetailPriceModel | undefined;
+  notify(): void;
+  fetchPeijianPriceInfo(): Promise<VQResponseDataModel>;
+  loadAll(): Promise<VQResponseDataModel>;
+}
+
 const intOf = (text: string | undefined): number | undefined => {
   if (text === undefined || text.trim() === '') return undefined;
   const n = Number.parseInt(text, 10);
@@ -58,7 +70,7 @@ const intOf = (text: string | undefined): number | undefined => {
 };
 
 export class VQAccessoryAuctionSocketUtil {
-  module: VQAccessoryAuctionModule | undefined;
+  module: PartAuctionHost | undefined;
   /** The current (re)connection shows the loading overlay. */
   isShowLoading = true;
   retryCount = 0;
@@ -118,7 +130,7 @@ export class VQAccessoryAuctionSocketUtil {
     if (id !== undefined) this.unconfirmedBids.lost(id);
   }
 
-  setupSocket(module: VQAccessoryAuctionModule): void {
+  setupSocket(module: PartAuctionHost): void {
     this.module = module;
     this.closed = false;
     this.socket.onMessage = (text) => this.listenMessage(text);
@@ -266,7 +278,7 @@ export class VQAccessoryAuctionSocketUtil {
     }
   }
 
-  private onPrice(module: VQAccessoryAuctionModule, msg: VQReceiveMsgModel): void {
+  private onPrice(module: PartAuctionHost, msg: VQReceiveMsgModel): void {
     const price = module.price;
     if (!price) return;
     const newPrice = intOf(msg.price) ?? 0;
@@ -288,7 +300,7 @@ export class VQAccessoryAuctionSocketUtil {
     });
   }
 
-  private onEnd(module: VQAccessoryAuctionModule, msg: VQReceiveMsgModel, state: number): void {
+  private onEnd(module: PartAuctionHost, msg: VQReceiveMsgModel, state: number): void {
     const price = module.price;
     if (!price) return;
     price.peiJianZhuangTai = state;
@@ -298,7 +310,7 @@ export class VQAccessoryAuctionSocketUtil {
     module.notify();
   }
 
-  private onDeal(module: VQAccessoryAuctionModule, msg: VQReceiveMsgModel): void {
+  private onDeal(module: PartAuctionHost, msg: VQReceiveMsgModel): void {
     this.playAudio?.('Chengjiao');
     this.onEnd(module, msg, 80);
     const userID = getCurrentUser()?.userID;

@@ -8,7 +8,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';

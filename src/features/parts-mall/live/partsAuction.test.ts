@@ -10,12 +10,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
-import { nodeWebSocketFactory } from '#/core/socket/nodeWebSocket';
+import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readNumber } from '#/core/util/JsonReader';

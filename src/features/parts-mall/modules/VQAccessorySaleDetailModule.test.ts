@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';

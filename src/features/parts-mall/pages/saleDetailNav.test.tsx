@@ -6,10 +6,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQDetailNavType } from '#/features/showroom';
 import { detailShareHandle } from '#/features/showroom/share/VQDetailShareHandle';
-import { resetUiHost } from '#/ui/host/uiHostTesting';
+import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQAMAccessorySaleDetailPage } from './VQAMAccessorySaleDetailPage';
 
 let env: HttpTestEnv;

@@ -6,12 +6,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
-import { reviewsArea } from '#sandbox/features/parts-publishing';
+import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../models/VQAmFullType';
 import { VQAMPublishTypeModule } from './VQAMPublishTypeModule';
 

@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { partsPublishingArea } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
 import { VQAMMyShoucangModule } from '../favourites/VQAMMyShoucangModule';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { polishArea } from '#sandbox/features/parts-publishing/polish';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQPolishPeiJianList } from './polishModels';
 import { VQAccessoryPolishAlert } from './VQAccessoryPolishAlert';
 import { VQAccessoryPolishListView } from './VQAccessoryPolishPage';

@@ -5,10 +5,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
-import { reviewsArea } from '#sandbox/features/parts-publishing';
+import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
 import { VQAMSCommentDetailModel, VQAMSCommentDetailModule } from './VQAMSCommentDetailModule';
 import { reviewerName } from './VQAMShipCommentCell';

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
 import { CommentGradeType, VQAuctionQuoteDetailModule } from './VQAuctionQuoteDetailModule';

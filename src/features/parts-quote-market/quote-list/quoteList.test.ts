@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { quoteLayout, VQAuctionQuoteModule } from './VQAuctionQuoteModule';
 

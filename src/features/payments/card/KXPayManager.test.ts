@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';

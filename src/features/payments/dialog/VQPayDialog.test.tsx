@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
 import { VQPayDialog } from './VQPayDialog';
 
 beforeEach(() => {

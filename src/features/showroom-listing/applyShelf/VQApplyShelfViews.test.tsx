@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQApplyShelfModule } from './VQApplyShelfModule';
 import {
   VQApplyShelfBottomBar,

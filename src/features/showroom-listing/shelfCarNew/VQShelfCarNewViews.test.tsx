@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQCarChexingModel, VQXshVinInfoModel } from '../models/listingModels';
 import { VQChekuangbuquanModel } from './shelfModels';
 import { ShelfStepType, VQShelfCarNewModule } from './VQShelfCarNewModule';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { VQChattingModule } from '#/features/messages';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';

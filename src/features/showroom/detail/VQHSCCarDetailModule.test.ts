@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type SliderAnswer, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { holdDealer } from '#/core/http/httpTestEnv';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { readText } from '#/core/util/JsonReader';
@@ -12,7 +12,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { loginTestHandle } from '#sandbox/features/login';
 import { showroomArea, showroomDetailArea } from '#sandbox/features/showroom';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';

@@ -12,7 +12,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
 import { homeListItems } from './homeListItems';
 import { SCOPE_TABS, SORT_OPTIONS, VQHSCTabHomeModule } from './VQHSCTabHomeModule';

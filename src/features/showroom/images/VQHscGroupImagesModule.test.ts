@@ -7,7 +7,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { groupImageEvents, VQHSCGroupImagesModel, VQHscGroupImagesModule } from './VQHscGroupImagesModule';
 
 let env: CatalogueTestEnv;

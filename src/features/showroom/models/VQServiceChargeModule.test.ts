@@ -4,7 +4,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
 import { VQHscServiceStepModel, VQServiceChargeModule } from './VQServiceChargeModule';
 

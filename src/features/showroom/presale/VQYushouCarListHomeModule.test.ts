@@ -10,7 +10,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
 import { PRESALE_SCOPES, repairTags, VQYushouCarListHomeModule } from './VQYushouCarListHomeModule';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
-import { flush, renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQDetailNavType, VQDetailShareModuleHandle } from './shareModels';
 import { detailShareHandle, hscCarShareImageHandle } from './VQDetailShareHandle';

@@ -4,7 +4,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQApis } from '#/core/store/VQApis';
 import { VQAllLetterBrandModel } from '#/media/brand/VQAllLetterBrandModel';
 import { VQPaiMaiPinpaiUtil } from '#/media/brand/VQPaiMaiPinpaiUtil';

@@ -5,7 +5,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import {
   addCarCheckReport,

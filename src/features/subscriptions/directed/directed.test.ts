@@ -5,7 +5,7 @@ import {
   resetCatalogueTestEnv,
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
-} from '#/forms/modules/catalogueTestEnv';
+} from '#/forms/modules/testing/catalogueTestEnv';
 import { directedSaleArea } from '#sandbox/features/directed-sale';
 import { jumpIndexOf, VQOverseasCarListEnum as S, VQOverseasCarViewModule } from './VQOverseasCarModules';
 

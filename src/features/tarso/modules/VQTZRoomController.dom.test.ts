@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { tarsoArea } from '#sandbox/features/tarso';

@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
 import { getImageList, stripTotal, VQTzImageAllModule, watermarkParam } from './VQTzImageAllModule';
 

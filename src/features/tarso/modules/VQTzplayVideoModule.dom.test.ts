@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { StandInVodPlayer } from '#/platform/media/VodPlayer';
 import { VIDEO_ID } from '#sandbox/features/tarso';
 import { VQTzplayVideoModule } from './VQTzplayVideoModule';

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { clickAttention, clickTixing } from './followActions';
 import { VQTZAuctioningModule } from './VQTZAuctioningModule';

@@ -7,7 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { stepResultAmount } from './bidRules';

@@ -4,7 +4,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { bankLinkOfPage } from '#/web/bank/bankLinksTesting';
+import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import {
   DEALER,
   resetWebviewTestEnv,

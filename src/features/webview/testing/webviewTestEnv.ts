@@ -9,7 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { StandInCamera, setCamera } from '#/platform/camera/Camera';
 import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
 import { StandInImageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';

@@ -6,7 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { pickupCodeOf } from '#sandbox/features/won-car-detail';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQCarDetailImagesView } from './VQCarDetailNewPage';
 
 beforeEach(() => {

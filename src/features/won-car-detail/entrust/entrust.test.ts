@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
 import { declarationText, validateEntrust } from './entrustRules';
 import { VQEntrustTakeCarModule } from './VQEntrustTakeCarModule';

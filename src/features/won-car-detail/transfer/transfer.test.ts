@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { pickupArea } from '#sandbox/features/won-car-pickup';
 import { HadTransferInfoModel } from './HadTransferInfoModel';
 import { VQHadTransferModule } from './VQHadTransferModule';

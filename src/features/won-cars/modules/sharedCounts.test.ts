@@ -5,7 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQNewMyModule } from '#/features/my-account/modules/VQNewMyModule';

@@ -8,10 +8,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { VQPrivilegeCell, VQPrivilegeHistoryListPage } from './VQPrivilegeHistoryListPage';
 import { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';

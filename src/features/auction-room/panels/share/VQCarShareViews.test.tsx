@@ -5,8 +5,8 @@ import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
-import { resetUiHost } from '#/ui/host/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQCarShareType } from './VQCarShareModel';
 import {

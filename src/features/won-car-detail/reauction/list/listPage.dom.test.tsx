@@ -6,11 +6,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-} from '#/core/http/httpTestEnv';
+} from '#/core/http/testing/httpTestEnv';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { renderUiHost, resetUiHost } from '#/ui/host/uiHostTesting';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { reauctionArea, settleReauction } from '#sandbox/features/reauction';
 import { VQCZSNewModule } from '../settings/VQCZSNewModule';
 import { VQCarZhuanpaiListPage } from './VQCarZhuanpaiListPage';

@@ -2,8 +2,8 @@
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
+import { VQAuctionIngMainState } from '../pages/VQAuctionIngMainState';
 import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 
 export function standInRoomState(module: VQAuctioningModule): VQAuctionIngMainState {
   return new VQAuctionIngMainState(

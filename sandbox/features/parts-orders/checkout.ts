@@ -8,18 +8,11 @@
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { type AddressRecord, accountArea, addressReply } from '../account';
-import {
-  addOrder,
-  type OrderedPart,
-  type PartsOrder,
-  partsOrderOf,
-  partsOrdersArea,
-} from '../parts-orders/store';
-import { listedPartOf } from '../parts-publishing';
-import { addPayItem, findPayItem, paymentsArea } from '../payments/ledger';
-import { type MallPart, mallParts, partsMallArea } from './index';
-import { livePartOf } from './liveParts';
+import { type AddressRecord, accountArea, addressReply } from '../../shared/account';
+import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { listedPartOf, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
+import { livePartOf } from '../parts-mall/liveParts';
+import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf, partsOrdersArea } from './store';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
 function wonPrice(req: SandboxRequest, part: MallPart): number | undefined {

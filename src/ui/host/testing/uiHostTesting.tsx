@@ -1,8 +1,8 @@
 /** Helpers for tests that open the kit's overlays: a mounted host, mask clicks, back presses, clean-up. */
 import { act, fireEvent, render } from '@testing-library/react';
 import { runBackInterceptors } from '#/routes/backInterceptors';
-import { UiHost } from './UiHost';
-import { closeAllOverlays, uiHostStore } from './uiHostStore';
+import { UiHost } from '../UiHost';
+import { closeAllOverlays, uiHostStore } from '../uiHostStore';
 
 export function renderUiHost() {
   return render(<UiHost />);

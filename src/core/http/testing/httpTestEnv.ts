@@ -10,9 +10,9 @@ import { setDeviceInfoProvider } from '#/platform/device/DeviceInfo';
 import { StandInPushPlatform, setPushPlatform } from '#/platform/push/PushPlatform';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { type Sandbox, startSandbox } from '#sandbox/server';
-import { appService } from './AppService';
-import { sessionEnd } from './sessionEnd';
-import { VQHttpRequest } from './VQHttpRequest';
+import { appService } from '../AppService';
+import { sessionEnd } from '../sessionEnd';
+import { VQHttpRequest } from '../VQHttpRequest';
 
 export const TEST_DEVICE = {
   product: 'sandbox-phone',

@@ -1,5 +1,5 @@
 /** For tests: the bank link a page name's ticket stands for; the name itself must not hold it. */
-import { takeBankLink } from './bankLinks';
+import { takeBankLink } from '../bankLinks';
 
 export function bankLinkOfPage(name: string | undefined): string {
   const text = decodeURIComponent(name ?? '');

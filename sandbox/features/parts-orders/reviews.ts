@@ -6,7 +6,7 @@ import { type RouteTable, type SandboxRequest, textParam } from '../../registry'
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { partsOrderOf, partsOrdersArea, stageOf } from '../parts-orders/store';
+import { partsOrderOf, partsOrdersArea, stageOf } from './store';
 
 export interface ReviewEntry {
   id: string;

@@ -6,7 +6,7 @@
  * Other sandbox features put their own payable items here with `addPayItem` and read `paid` back.
  */
 import { createHash } from 'node:crypto';
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
 
 export const PayMessages = {
   paid: '支付成功',

@@ -1,0 +1,177 @@
+/** The partner's cars on the clock: their state, the partner's rules and the phases of a car. */
+import dayjs from 'dayjs';
+import type { SandboxState } from '../../state';
+
+export const MINUTE = 60_000;
+/** An open-phase bid with less than this left moves the end to now + this. */
+export const EXTEND_WINDOW_MS = MINUTE;
+/** A bid more than this many steps above the price asks the dealer to persist. */
+export const PERSIST_STEPS = 20;
+export const PERSIST_WARNING = '您的出价远高于当前价，确定继续出价吗？';
+export const PRICE_RULE_TEXT = '出价金额必须大于当前价且必须为整百金额';
+export const RIVAL_DEALER = 90777;
+export const SESSION_ID = 8801;
+export const SEALED_CHANCES = 3;
+
+/** Ids of the fixture cars (fixed, so per-car pages can be routed at registration). */
+export const CAR_IDS = [71001, 71002, 71003] as const;
+
+export interface TarsoCar {
+  auctionItemID: number;
+  auctionSessionID: number;
+  carName: string;
+  auctionType: number;
+  apStartTime?: number;
+  apEndTime?: number;
+  mpStartTime?: number;
+  mpEndTime?: number;
+  minPrice: number;
+  maxPrice: number;
+  reservePrice: number;
+  fareIncreaseAmount: number;
+  fareIncreaseAmountList: number[];
+  leader?: number;
+  /** Best sealed bid per dealer. */
+  sealed: Map<number, number>;
+  chances: Map<number, number>;
+  /** Proxy limit per dealer. */
+  proxies: Map<number, number>;
+  /** Last own bid per dealer. */
+  bids: Map<number, number>;
+  /** Every open-phase bid, oldest first. */
+  log: Array<{ dealer: number; price: number; at: number }>;
+  bidCount: number;
+}
+
+export interface TarsoArea {
+  cars: TarsoCar[];
+  /** Partner step still missing per dealer (0 none, 1 identity, 2 real name, 3 deposit). */
+  dadVqStatus: Map<number, number>;
+  /** Dealers the partner keeps out of its auctions: where its alert leads ("disabledTz") and its text. */
+  disabled: Map<number, { disabledTz: number; disabledMsg: string }>;
+  /** Followed cars and start reminders per dealer. */
+  follows: Map<number, Set<number>>;
+  reminders: Map<number, Set<number>>;
+  /** Rule document versions each dealer has confirmed. */
+  rulesRead: Map<number, Set<string>>;
+  /** Platform bid-check refusals per platform user id. */
+  checkRefusals: Map<string, { messageJumpType: number; message: string }>;
+  /** Bodies of the bid, proxy and fee requests, in arrival order. */
+  requests: Array<{ path: string; param: Record<string, unknown> }>;
+}
+
+export function buildCars(now: number): TarsoCar[] {
+  const base = {
+    auctionSessionID: SESSION_ID,
+    maxPrice: 0,
+    fareIncreaseAmountList: [200, 500, 1000],
+    sealed: new Map(),
+    chances: new Map(),
+    proxies: new Map(),
+    bids: new Map(),
+    log: [],
+    bidCount: 0,
+  };
+  return [
+    {
+      ...base,
+      auctionItemID: 71001,
+      carName: '宝马3系 2019款 320Li 时尚型',
+      auctionType: 4,
+      mpStartTime: now - 10 * MINUTE,
+      mpEndTime: now + 20 * MINUTE,
+      minPrice: 50_000,
+      reservePrice: 60_000,
+      fareIncreaseAmount: 500,
+    },
+    {
+      ...base,
+      auctionItemID: 71002,
+      carName: '奥迪A4L 2020款 40 TFSI',
+      auctionType: 3,
+      apStartTime: now - 5 * MINUTE,
+      apEndTime: now + 25 * MINUTE,
+      mpStartTime: now + 25 * MINUTE,
+      mpEndTime: now + 45 * MINUTE,
+      minPrice: 30_000,
+      reservePrice: 40_000,
+      fareIncreaseAmount: 300,
+    },
+    {
+      ...base,
+      auctionItemID: 71003,
+      carName: '丰田凯美瑞 2018款 2.0G',
+      auctionType: 4,
+      mpStartTime: now - 10 * MINUTE,
+      mpEndTime: now + 60 * MINUTE,
+      minPrice: 80_000,
+      reservePrice: 90_000,
+      fareIncreaseAmount: 1000,
+    },
+  ];
+}
+
+export function tarsoArea(state: SandboxState): TarsoArea {
+  return state.area('tarso', () => ({
+    cars: buildCars(state.clock.now()),
+    dadVqStatus: new Map(),
+    disabled: new Map(),
+    rulesRead: new Map(),
+    follows: new Map(),
+    reminders: new Map(),
+    checkRefusals: new Map(),
+    requests: [],
+  }));
+}
+
+// --- the partner's rules ---------------------------------------------------------------------
+
+/** Commission ladder: up to 50,000 → 800; up to 100,000 → 1,200; above → 1.5 %. */
+export function commissionOf(price: number): number {
+  if (price <= 0) return 0;
+  if (price <= 50_000) return 800;
+  if (price <= 100_000) return 1_200;
+  return Math.round(price * 0.015);
+}
+export const SERVICE_FEE = 300;
+export const RULE_DOCUMENTS = [
+  { versionNo: 'JJ-2031-01', name: '竞价规则', agreementType: 1 },
+  { versionNo: 'FW-2031-01', name: '服务协议', agreementType: 2 },
+];
+export const COMMISSION_LINES = [
+  '5万元(含)以下：800元',
+  '5万-10万元(含)：1200元',
+  '10万元以上：成交价的1.5%',
+];
+
+// --- phases on the clock ---------------------------------------------------------------------
+
+export type Phase = 'before' | 'sealed' | 'between' | 'open' | 'over';
+
+export function phaseOf(car: TarsoCar, now: number): Phase {
+  const inRange = (a?: number, b?: number) => a !== undefined && b !== undefined && now >= a && now < b;
+  if (inRange(car.apStartTime, car.apEndTime)) return 'sealed';
+  if (inRange(car.mpStartTime, car.mpEndTime)) return 'open';
+  const last = car.mpEndTime ?? car.apEndTime ?? 0;
+  if (now >= last) return 'over';
+  if (car.apEndTime !== undefined && now >= car.apEndTime) return 'between';
+  return 'before';
+}
+
+export const current = (car: TarsoCar) => Math.max(car.maxPrice, car.minPrice);
+export const text = (ms?: number) => (ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+
+/** The winner of an ended car: the open-phase leader, else the best sealed bid. */
+export function winnerOf(car: TarsoCar): { dealer?: number; price: number } {
+  if (car.leader !== undefined) return { dealer: car.leader, price: car.maxPrice };
+  let best: { dealer?: number; price: number } = { price: 0 };
+  for (const [dealer, price] of car.sealed) if (price > best.price) best = { dealer, price };
+  return best;
+}
+
+export function reserveLamp(car: TarsoCar, price: number): number {
+  if (price >= car.reservePrice) return 3;
+  if (price + car.fareIncreaseAmount >= car.reservePrice) return 4;
+  if (price >= car.reservePrice * 0.9) return 2;
+  return 1;
+}

@@ -1,0 +1,228 @@
+/** Quote sheets on a request: the lines, saving, the list, the detail and who sees contacts and prices. */
+import { type SandboxRequest, textParam } from '../../registry';
+import { fail, ok } from '../../replies';
+import type { SandboxState } from '../../state';
+import { messagesArea } from '../messages';
+import { pictureList } from './requests';
+import {
+  int,
+  me,
+  modelText,
+  nameOf,
+  parseJson,
+  type QuoteLine,
+  type QuoteSheet,
+  seesContact,
+  seesPrices,
+  sheetTotal,
+  str,
+  timeText,
+  wantedPartsArea,
+} from './store';
+
+export function quoteLines(text: string): QuoteLine[] | string {
+  const list = parseJson(text);
+  if (!Array.isArray(list) || list.length === 0) return '请填写配件报价信息';
+  const lines: QuoteLine[] = [];
+  for (const item of list) {
+    const l = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    const name = str(l.PeiJianMingCheng).trim();
+    const count = int(l.PeiJianShuLiang);
+    const price = int(l.PeiJianZongJinE);
+    const grade = int(l.PinZhi);
+    if (name === '' || count === undefined || count < 1 || price === undefined || price < 0)
+      return '请完整填写配件报价信息';
+    if (grade === undefined || ![10, 20, 30, 40].includes(grade)) return '请完整填写配件报价信息';
+    const note =
+      l.ZhiLiangMiaoShu === null || l.ZhiLiangMiaoShu === undefined ? null : str(l.ZhiLiangMiaoShu);
+    if (note && note.length > 20) return '配件描述不能超过20个字符';
+    lines.push({
+      PeiJianMingCheng: name,
+      PeiJianShuLiang: count,
+      PeiJianZongJinE: price,
+      PinZhi: grade,
+      ZhiLiangMiaoShu: note,
+    });
+  }
+  return lines;
+}
+
+export function listQuote(text: string): QuoteSheet['list'] | string {
+  const json = parseJson(text);
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return '报价信息格式错误';
+  const q = json as Record<string, unknown>;
+  const pictures = pictureList(str(q.PeiJianQingDanImgs));
+  if (!pictures || pictures.length === 0) return '请上传配件清单照片';
+  const description = str(q.XiangXiMiaoShu);
+  if (description.trim() === '') return '请输入详情描述';
+  if (description.length > 100) return '详情描述不能超过100个字符';
+  const total = int(q.BaoJiaDanZongJinE);
+  if (total === undefined || total < 0) return '请输入报价单总金额';
+  if (total === 0) return '报价单总金额不能为0';
+  return { pictures, description, total };
+}
+
+export function saveSheet(req: SandboxRequest) {
+  const p = (k: string) => textParam(req.params, k);
+  const area = wantedPartsArea(req.state);
+  const viewer = me(req);
+  const target = int(p('BaoJiaDanLeiBie'));
+  const kind = int(p('BaoJiaLeiBie'));
+  if (target !== 1 && target !== 2) return fail('报价对象错误');
+  if (kind !== 1 && kind !== 2) return fail('报价类型错误');
+  const fkid = p('FKID');
+  if (target === 1) {
+    const r = area.requests.find((x) => x.id === fkid);
+    if (!r) return fail('求购不存在');
+    if (r.userID === viewer) return fail('不能给自己的求购报价');
+    if (r.state !== 1) return fail('求购已撤销');
+  } else if (fkid === '') return fail('车辆不存在');
+  let lines: QuoteLine[] = [];
+  let list: QuoteSheet['list'];
+  if (kind === 1) {
+    const read = quoteLines(p('XiangXiBaoJiaInfo'));
+    if (typeof read === 'string') return fail(read);
+    lines = read;
+  } else {
+    const read = listQuote(p('QingDanBaoJiaInfo'));
+    if (typeof read === 'string') return fail(read);
+    list = read;
+  }
+  const total = sheetTotal({ kind, lines, list });
+  if (total === 0) return fail('配件总报价不能为0');
+  // the app's total must be the sheet's own
+  if (int(p('BaoJiaZongJinE')) !== total) return fail('报价总金额不正确');
+  const id = p('ID');
+  if (id !== '') {
+    const sheet = area.sheets.find((s) => s.id === id);
+    if (!sheet) return fail('报价单不存在');
+    if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
+    if (sheet.state !== 10) return fail('报价单已售出');
+    Object.assign(sheet, { kind, lines, list, total, time: req.state.clock.now() });
+    area.unseen.add(sheet.id);
+    return ok(null, '报价成功');
+  }
+  const existing = area.sheets.find((s) => s.userID === viewer && s.target === target && s.fkid === fkid);
+  if (existing) return fail('您已报过价，请修改报价');
+  addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list });
+  return ok(null, '报价成功');
+}
+
+/**
+ * A seller's new open quote sheet, unseen by the request's owner and quotable in chats; its total is
+ * its lines' (count × price) or its list's.
+ */
+export function addQuoteSheet(
+  state: SandboxState,
+  input: Omit<QuoteSheet, 'id' | 'state' | 'time' | 'total'>,
+): QuoteSheet {
+  const area = wantedPartsArea(state);
+  const sheet: QuoteSheet = {
+    ...input,
+    total: sheetTotal(input),
+    id: `BJD-${area.nextSheet++}`,
+    state: 10,
+    time: state.clock.now(),
+  };
+  area.sheets.unshift(sheet);
+  area.unseen.add(sheet.id);
+  messagesArea(state).subjects.set(`4:${sheet.id}`, {
+    title: `报价单 ${nameOf(state, input.userID)}`,
+    price: sheet.total,
+    url: '',
+    Id: sheet.id,
+    pushUserid: input.userID,
+  });
+  return sheet;
+}
+
+export function sheetDetail(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const sheet = area.sheets.find((s) => s.id === textParam(req.params, 'baojiadanid'));
+  if (!sheet) return fail('报价单不存在');
+  const viewer = me(req);
+  const shown = seesPrices(req.state, sheet, viewer);
+  const request = sheet.target === 1 ? area.requests.find((r) => r.id === sheet.fkid) : undefined;
+  if (request?.userID === viewer) area.unseen.delete(sheet.id);
+  const dealer = req.state.dealer(sheet.userID);
+  return ok({
+    userId: sheet.userID,
+    userName: shown ? nameOf(req.state, sheet.userID) : null,
+    pushTime: timeText(sheet.time),
+    cheXing: request ? modelText(request) : '',
+    userAddr: '深圳',
+    dealCount: area.sheets.filter((s) => s.userID === sheet.userID && s.state === 20).length,
+    vin: request?.vin ?? '',
+    baoJiaLeiBie: sheet.kind,
+    ...(sheet.kind === 1
+      ? {
+          xiangXiBaoJiaList: sheet.lines.map((l) => ({
+            ...l,
+            PeiJianZongJinE: shown ? l.PeiJianZongJinE : null,
+          })),
+        }
+      : {
+          qingDanInfo: {
+            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+            XiangXiMiaoShu: sheet.list?.description ?? '',
+            BaoJiaDanZongJinE: shown ? sheet.total : null,
+          },
+        }),
+    baoJiaDanZongJinE: shown ? sheet.total : null,
+    phone: seesContact(req.state, sheet, viewer) ? (dealer?.phone ?? '') : '',
+    state: sheet.state,
+    baoJiaDanLeiBie: sheet.target,
+    id: sheet.fkid,
+  });
+}
+
+export function sheetList(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const id = textParam(req.params, 'id');
+  const viewer = me(req);
+  const target = int(textParam(req.params, 'type')) ?? 1;
+  const rows = area.sheets.filter((s) => s.target === target && s.fkid === id);
+  return ok(
+    rows.map((s) => {
+      const shown = seesPrices(req.state, s, viewer);
+      return {
+        id: s.id,
+        userId: s.userID,
+        userName: shown ? nameOf(req.state, s.userID) : null,
+        pushTime: timeText(s.time),
+        zongJinE: shown ? s.total : null,
+        userAddr: '深圳',
+        dealCount: area.sheets.filter((x) => x.userID === s.userID && x.state === 20).length,
+      };
+    }),
+  );
+}
+
+export function showSheet(req: SandboxRequest) {
+  const area = wantedPartsArea(req.state);
+  const viewer = me(req);
+  const sheetID = textParam(req.params, 'baojiadanid');
+  const qgid = textParam(req.params, 'qgid');
+  const sheet =
+    sheetID !== ''
+      ? area.sheets.find((s) => s.id === sheetID)
+      : area.sheets.find((s) => s.target === 1 && s.fkid === qgid && s.userID === viewer);
+  if (!sheet) return ok({});
+  if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
+  return ok({
+    baoJiaLeiBie: sheet.kind,
+    baoJiaDanLeiBie: sheet.target,
+    fkid: sheet.fkid,
+    ...(sheet.kind === 1
+      ? { xiangXiBaoJiaList: sheet.lines }
+      : {
+          qingDanInfo: {
+            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+            XiangXiMiaoShu: sheet.list?.description ?? '',
+            BaoJiaDanZongJinE: sheet.total,
+          },
+        }),
+  });
+}
+
+/** The inquiries of the parts list run until 02:00 of the next sandbox clock day. */

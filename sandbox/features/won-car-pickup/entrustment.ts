@@ -1,0 +1,53 @@
+/** Pick-up entrustments: who collects a car, with the identity number checked. */
+import type { SandboxRequest } from '../../registry';
+import { fail, ok } from '../../replies';
+import { type Json, NOT_FOUND, param, pickupArea, stamp, userOf } from './store';
+
+// ---- pick-up entrustment ---------------------------------------------------------------------
+
+/** The cars a dealer may entrust: every transfer case's car and every documents-hub car. */
+export function ownsCar(req: SandboxRequest, carID: string): boolean {
+  const user = userOf(req);
+  const area = pickupArea(req.state);
+  return (
+    area.transfers.some((t) => t.carID === carID && t.userID === user) ||
+    area.cars.some((c) => c.CheID === carID && c.userID === user)
+  );
+}
+
+/** The resident identity number rules (18 characters with a check character, or the older 15 digits). */
+export function isResidentIdNumber(id: string): boolean {
+  if (/^[1-9]\d{14}$/.test(id)) return true;
+  if (!/^\d{17}[\dX]$/.test(id)) return false;
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = weights.reduce((s, w, i) => s + w * Number(id[i]), 0);
+  return '10X98765432'[sum % 11] === id[17];
+}
+
+export function saveEntrustment(req: SandboxRequest): Json {
+  const carID = param(req, 'vehilceid');
+  if (!ownsCar(req, carID)) return fail(NOT_FOUND);
+  const name = param(req, 'name').trim();
+  const idCard = param(req, 'shenFenID');
+  if (name === '') return fail('请输入姓名');
+  if (!isResidentIdNumber(idCard)) return fail('身份证号码格式有误');
+  const area = pickupArea(req.state);
+  area.entrustments.push({
+    userID: userOf(req),
+    carID,
+    name,
+    idCard,
+    date: stamp(req.state).slice(0, 10),
+    state: '待提车',
+  });
+  return ok(null, '提交成功');
+}
+
+export function entrustmentRecords(req: SandboxRequest): Json {
+  const carID = param(req, 'id');
+  if (!ownsCar(req, carID)) return fail(NOT_FOUND);
+  const list = pickupArea(req.state)
+    .entrustments.filter((e) => e.carID === carID && e.userID === userOf(req))
+    .map((e) => ({ WeiToRen: e.name, SubmitDate: e.date, WeiToRenCard: e.idCard, ZhuanTai: e.state }));
+  return ok(list);
+}

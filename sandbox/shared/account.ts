@@ -1,0 +1,124 @@
+/** The dealers' accounts as several areas read them: their devices, cancelled accounts and address books. */
+import { citiesOf, provinces } from '../fixtures/login/regions';
+import type { SandboxState } from '../state';
+
+export interface DeviceInfo {
+  sheBeiMiaoShu: string;
+  sheBeiType: string;
+  ip: string;
+  at: number;
+  deviceid: string;
+}
+
+export interface AddressRecord {
+  AddrID: string;
+  XingMing: string;
+  DianHua: string;
+  Sheng: string;
+  Shi: string;
+  XiangXiDiZhi: string;
+  IsMoRen: number;
+  Location: string;
+  LocationDeatil: string;
+}
+
+export interface AccountArea {
+  /** Session id → what the server knows of the device that opened it. */
+  devices: Map<string, DeviceInfo>;
+  /** User ids of cancelled accounts. */
+  cancelled: Set<string>;
+  /** User id → its addresses, in the order saved. */
+  addresses: Map<string, AddressRecord[]>;
+  advice: { userID: string; content: string }[];
+  /** Confirm-each-bid flags set through this area are the auction room's; nothing here. */
+}
+
+function seedAddresses(): Map<string, AddressRecord[]> {
+  return new Map([
+    [
+      '10001',
+      [
+        {
+          AddrID: 'A-1001',
+          XingMing: '张三',
+          DianHua: '13800000001',
+          Sheng: '440000',
+          Shi: '440300',
+          XiangXiDiZhi: '8栋101',
+          IsMoRen: 1,
+          Location: '114.057868,22.543099',
+          LocationDeatil: '深圳市福田区深南大道1000号',
+        },
+        {
+          AddrID: 'A-1002',
+          XingMing: '李四',
+          DianHua: '13900000002',
+          Sheng: '320000',
+          Shi: '320100',
+          XiangXiDiZhi: '',
+          IsMoRen: 0,
+          Location: '',
+          LocationDeatil: '',
+        },
+      ],
+    ],
+  ]);
+}
+
+/** The account data of a state; dealer 10001 is also logged in on a tablet and a computer (and its phone). */
+export function accountArea(state: SandboxState): AccountArea {
+  return state.area('account', () => {
+    const now = state.clock.now();
+    const devices = new Map<string, DeviceInfo>();
+    const others: [string, DeviceInfo][] = [
+      [
+        'S-10001-pad',
+        {
+          sheBeiMiaoShu: 'iPad Pro',
+          sheBeiType: '50',
+          ip: '10.0.0.21',
+          at: now - 86_400_000,
+          deviceid: 'pad-1',
+        },
+      ],
+      [
+        'S-10001-pc',
+        {
+          sheBeiMiaoShu: 'Windows 电脑',
+          sheBeiType: '30',
+          ip: '10.0.0.35',
+          at: now - 3_600_000,
+          deviceid: 'pc-1',
+        },
+      ],
+    ];
+    for (const [session, info] of others) {
+      state.sessions.set(session, '10001');
+      devices.set(session, info);
+    }
+    // the sessions the scenario's dealers hold at start are their phones
+    for (const d of state.dealers) {
+      if (d.sessionID && !devices.has(d.sessionID))
+        devices.set(d.sessionID, {
+          sheBeiMiaoShu: 'Android 手机',
+          sheBeiType: '20',
+          ip: '10.0.0.8',
+          at: now - 7_200_000,
+          deviceid: `phone-${d.userID}`,
+        });
+    }
+    return { devices, cancelled: new Set(), addresses: seedAddresses(), advice: [] };
+  });
+}
+
+export function regionName(list: { ID: string; Name: string }[] | undefined, id: string): string {
+  return list?.find((r) => r.ID === id)?.Name ?? '';
+}
+
+export function addressReply(a: AddressRecord): Record<string, unknown> {
+  return {
+    ...a,
+    ShengName: regionName(provinces, a.Sheng),
+    ShiName: regionName(citiesOf(a.Sheng), a.Shi),
+  };
+}

@@ -1,0 +1,280 @@
+/**
+ * The parts market's state that its areas share: the fixed catalogue of parts on sale and under
+ * auction with the mall's quotes and marks, the shops and auction sessions, the dealers' favourite
+ * parts, and the dealers' own listed parts as the mall reads them. The mall, publishing, orders and
+ * wanted-parts areas read it here instead of from each other.
+ */
+import type { SandboxState } from '../state';
+
+export interface MallPart {
+  id: string;
+  name: string;
+  chengSe: string;
+  pinLei: string;
+  leibie: string;
+  yuanchang: string;
+  baozhang: string[];
+  price: number;
+  city: string;
+  brandID: string;
+  sellerID: string;
+  shop: string;
+  auction: boolean;
+}
+
+const NAMES = [
+  '左前大灯总成',
+  '后保险杠',
+  '发动机盖',
+  '右后视镜',
+  '前挡风玻璃',
+  '变速箱总成',
+  '左前门',
+  '水箱',
+];
+
+const CITIES = ['北京', '天津', '上海', '广州'];
+
+/** A fixed catalogue of 30 parts: 24 on sale, 6 under auction. */
+export function mallParts(): MallPart[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const auction = i >= 24;
+    return {
+      id: auction ? `PJ-B${i - 23}` : `PJ-S${i + 1}`,
+      name: NAMES[i % NAMES.length] ?? '配件',
+      chengSe: ['好', '良好', '一般'][i % 3] ?? '好',
+      pinLei: ['10', '20', '30', '40'][i % 4] ?? '10',
+      leibie: i % 5 === 4 ? '20' : '10',
+      yuanchang: i % 2 === 0 ? '1' : '0',
+      baozhang: i % 3 === 0 ? ['10', '20'] : ['30'],
+      price: 80 + i * 45,
+      city: CITIES[i % CITIES.length] ?? '北京',
+      brandID: String(1 + (i % 3)),
+      sellerID: i % 6 === 5 ? '10002' : '10004',
+      shop: i % 6 === 5 ? '顺达配件' : '恒通拆车',
+      auction,
+    };
+  });
+}
+
+interface Quote {
+  id: string;
+  partID: string;
+  userID: string;
+  price: number;
+}
+
+export interface PartsMallArea {
+  quotes: Quote[];
+  nextQuote: number;
+  /** Part states changed by their sellers (40 on sale when absent, 70 delisted). */
+  states: Map<string, number>;
+  deleted: Set<string>;
+  /** Parts whose seller started an inquiry here. */
+  inquiries: Set<string>;
+  /** Parts whose seller rejected the highest quote. */
+  rejected: Set<string>;
+  /** Dealers who received the waiting coupons. */
+  couponsReceived: Set<string>;
+}
+
+export function partsMallArea(state: SandboxState): PartsMallArea {
+  return state.area('parts-mall', () => ({
+    quotes: [],
+    nextQuote: 1,
+    states: new Map(),
+    deleted: new Set(),
+    inquiries: new Set(),
+    rejected: new Set(),
+    couponsReceived: new Set(),
+  }));
+}
+
+export interface Shop {
+  sellerID: string;
+  shopID: string;
+  name: string;
+  memberID: string;
+  login: string;
+  tel: string;
+  stars?: string;
+  praise?: string;
+  place: string;
+}
+
+export const MALL_SHOPS: Shop[] = [
+  {
+    sellerID: '10004',
+    shopID: 'DP-10004',
+    name: '恒通拆车',
+    memberID: 'HY10004',
+    login: 'hengtong',
+    tel: '13800000004',
+    stars: '4.5',
+    praise: '98',
+    place: '北京市',
+  },
+  {
+    sellerID: '10002',
+    shopID: 'DP-10002',
+    name: '顺达配件',
+    memberID: 'HY10002',
+    login: 'shunda',
+    tel: '',
+    place: '深圳市',
+  },
+];
+
+export const AUCTION_MEETS = [
+  { id: 'PM-1', bianHao: '第1场', parts: ['PJ-B1', 'PJ-B2', 'PJ-B3'] },
+  { id: 'PM-2', bianHao: '第2场', parts: ['PJ-B4', 'PJ-B5', 'PJ-B6'] },
+];
+
+export interface PartsPublishingArea {
+  /** Favourite part ids by dealer id. */
+  favourites: Map<string, Set<string>>;
+}
+
+export function partsPublishingArea(state: SandboxState): PartsPublishingArea {
+  return state.area('parts-publishing', () => ({ favourites: new Map() }));
+}
+
+export interface OwnPart {
+  id: string;
+  sellerID: string;
+  state: number;
+  /** The part's own fields as the form sent them. */
+  fields: Record<string, string>;
+  /** The sale settings (XiaoShouFangShi, ShangPinShouJia, …). */
+  trade: Record<string, string>;
+  reason: string;
+  /** An exclusive listing for one chat customer: on sale, but not in the parts list. */
+  exclusive?: boolean;
+}
+
+export interface SellerFlags {
+  paid: boolean;
+  approved: boolean;
+  agreed: boolean;
+}
+
+export interface ListingsArea {
+  parts: Map<string, OwnPart>;
+  next: number;
+  /** Seller qualification set by tests, over the account's own flags. */
+  sellerFlags: Map<string, Partial<SellerFlags>>;
+}
+
+export function listingsArea(state: SandboxState): ListingsArea {
+  return state.area('parts-publishing-listings', () => ({
+    parts: new Map(),
+    next: 1,
+    sellerFlags: new Map(),
+  }));
+}
+
+export function isOwnPartID(state: SandboxState, id: string): boolean {
+  return listingsArea(state).parts.has(id);
+}
+
+export const PUBLISH_KINDS = [
+  {
+    ID: 'ZF-1',
+    Name: '外观件',
+    ZiType: [
+      { ID: 'ZL-1', Name: '大灯' },
+      { ID: 'ZL-2', Name: '保险杠' },
+      { ID: 'ZL-3', Name: '车门' },
+      { ID: 'ZL-6', Name: '玻璃' },
+      { ID: 'ZL-7', Name: '后视镜' },
+    ],
+  },
+  {
+    ID: 'ZF-2',
+    Name: '动力件',
+    ZiType: [
+      { ID: 'ZL-4', Name: '发动机' },
+      { ID: 'ZL-5', Name: '变速箱' },
+    ],
+  },
+  { ID: 'ZF-3', Name: '电子件', ZiType: [{ ID: 'ZL-8', Name: '仪表' }] },
+];
+
+export function kindName(subID: string | undefined): string {
+  for (const kind of PUBLISH_KINDS) for (const sub of kind.ZiType) if (sub.ID === subID) return sub.Name;
+  return '';
+}
+
+/** The big pictures of a part, in order; none when its picture list does not read. */
+export function picturesOf(part: OwnPart): string[] {
+  try {
+    const list: unknown = JSON.parse(part.fields.PeiJianImgs ?? '[]');
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((p: { BigImg?: unknown } | null) => p?.BigImg)
+      .filter((u): u is string => typeof u === 'string' && u !== '');
+  } catch {
+    return [];
+  }
+}
+
+export const partName = (part: OwnPart): string =>
+  part.fields.PeiJianMingCheng ||
+  `${part.fields.MJPinPai ?? ''} ${kindName(part.fields.PeiJianZhongLeiID) || '配件'}`.trim();
+
+/** A dealer's own part in the mall: read as the fixed catalogue's parts, with its state and lot. */
+export interface ListedPart extends MallPart {
+  /** 40 on sale; other states are not for sale. */
+  state: number;
+  stock: number;
+  description: string;
+  pictures: string[];
+}
+
+/** The dealer's own part `id` on direct sale, as the mall's detail and checkout read it. */
+export function listedPartOf(state: SandboxState, id: string): ListedPart | undefined {
+  const part = listingsArea(state).parts.get(id);
+  if (part?.trade.XiaoShouFangShi !== '10') return undefined;
+  const stock = Number(part.fields.ShangJiaNum);
+  return {
+    id: part.id,
+    name: partName(part),
+    chengSe: part.fields.ChengSe ?? '',
+    pinLei: part.fields.PinLei ?? '',
+    leibie: part.fields.XiaoShouLeiBie ?? '10',
+    yuanchang: part.fields.IsYuanChangJian ?? '0',
+    baozhang: [],
+    price: Number(part.trade.ShangPinShouJia ?? 0),
+    city: '北京',
+    brandID: part.fields.MJPinPaiID ?? '',
+    sellerID: part.sellerID,
+    shop: `店铺 ${part.sellerID}`,
+    auction: false,
+    state: part.state,
+    // a lot of parts sells as one piece
+    stock: Number.isInteger(stock) && stock > 0 ? stock : 1,
+    description: part.fields.XiangXiMiaoShu ?? '',
+    pictures: picturesOf(part),
+  };
+}
+
+/** A listed part as a row of the parts list. */
+export function listRow(part: OwnPart, origin: string): Record<string, unknown> {
+  return {
+    PeiJianID: part.id,
+    PeiJianMingCheng: partName(part),
+    VIN: part.fields.VIN ?? '',
+    OE: part.fields.OE ?? '',
+    PeiJianChengSeName: part.fields.ChengSe ?? '',
+    ShangJiaChengNuoName: '',
+    HuiYuanAddr: '北京',
+    DianPuMing: `店铺 ${part.sellerID}`,
+    Price: Number(part.trade.ShangPinShouJia ?? 0),
+    ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.svg`,
+    XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '10',
+    ShangJiaID: part.sellerID,
+    DianPuID: `DP-${part.sellerID}`,
+    PaiMaiJieShuShiJian: '',
+    isShouCang: false,
+  };
+}

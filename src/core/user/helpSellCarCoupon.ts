@@ -1,0 +1,29 @@
+/** The showroom annual-fee offer check. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
+
+export type HelpSellCarCouponCallback = (data: unknown, error: JsonMap | string | undefined) => void;
+
+/**
+ * Asks whether the showroom annual-fee offer applies. `callback(data, undefined)` on a successful
+ * answer, `callback(undefined, {})` on a refused one, `callback({}, text)` on a transport failure.
+ */
+export function checkHelpSellCarCoupon(callback: HelpSellCarCouponCallback): Promise<void> {
+  return VQHttpRequest.post(
+    'HttpService/GetNianFeiTanChuang',
+    {},
+    (map) => {
+      let reply: VQResponseDataModel;
+      try {
+        reply = VQResponseDataModel.fromJson(map);
+      } catch {
+        callback(undefined, {});
+        return;
+      }
+      if (reply.succeed) callback(reply.data, undefined);
+      else callback(undefined, {});
+    },
+    (text) => callback({}, text),
+  );
+}
