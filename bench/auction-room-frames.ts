@@ -6,7 +6,8 @@
  * sandbox's send to a task posted after the first paint that shows its price or a newer one (the price
  * read at that frame's rendering step, after every frame callback); a frame no paint ever covers is
  * counted as lost, and a paint showing an older price than an earlier paint is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
- * the floor and their difference.
+ * the floor and their difference; beside them, how long a frame waited for the page's message handler
+ * (a busy main thread) and the long animation frames of the burst with the scripts they ran.
  * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { BrowserContext, Page } from 'playwright-core';
@@ -66,7 +67,36 @@ const PROBE = `
     sentinel.style.width = wide ? '2px' : '1px';
     requestAnimationFrame(frame);
   };
+  // the hub frames as the page's handlers get them: a listener added first, before the page's own
+  const arrivals = [];
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (!running || typeof event.data !== 'string') return;
+        const m = /price[^0-9]{1,8}([0-9]+)/.exec(event.data);
+        if (m) arrivals.push([Number(m[1]), performance.timeOrigin + performance.now()]);
+      });
+    }
+  };
+  // frames of 50 ms or more while the burst runs, with the scripts that made them long
+  const long = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      if (!running) return;
+      for (const e of list.getEntries()) {
+        long.push({
+          duration: e.duration,
+          blocking: e.blockingDuration,
+          scripts: e.scripts.map((s) => [s.invokerType + ' ' + (s.invoker || ''), s.duration]),
+        });
+      }
+    }).observe({ type: 'long-animation-frame' });
+  }
   window.__bench = {
+    arrivals() { return arrivals; },
+    longFrames() { return long; },
     start() {
       sentinel = document.createElement('div');
       sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;contain:strict;pointer-events:none;visibility:hidden';
@@ -88,6 +118,46 @@ interface RunFigures {
   outOfOrder: number;
   /** Prices of the burst that some paint showed (each new price painted counts once). */
   drawn: number;
+}
+
+/** Where a run's time went before the paint: the wait for the page's message handler, the long frames. */
+interface RunDiagnosis {
+  /** Median and p99 of send → the page's first message listener running. */
+  arrive: number;
+  arrive99: number;
+  /** Frames of 50 ms or more during the burst, and their time over 50 ms. */
+  longFrames: number;
+  blocking: number;
+  /** Script time in those frames by what started it ("user-callback FrameRequestCallback", …). */
+  scripts: Map<string, number>;
+}
+
+interface LongFrame {
+  duration: number;
+  blocking: number;
+  scripts: [string, number][];
+}
+
+function diagnose(
+  sent: readonly (readonly [number, number])[],
+  arrivals: readonly (readonly [number, number])[],
+  long: readonly LongFrame[],
+): RunDiagnosis {
+  const at = new Map(arrivals.map(([p, t]) => [p, t]));
+  const waits = sent.flatMap(([p, t]) => {
+    const got = at.get(p);
+    return got === undefined ? [] : [got - t];
+  });
+  const scripts = new Map<string, number>();
+  for (const frame of long)
+    for (const [who, d] of frame.scripts) scripts.set(who, (scripts.get(who) ?? 0) + d);
+  return {
+    arrive: median(waits),
+    arrive99: percentile(waits, 99),
+    longFrames: long.length,
+    blocking: long.reduce((n, f) => n + f.blocking, 0),
+    scripts,
+  };
 }
 
 /** Each frame's time to the first paint that shows its price or a newer one. */
@@ -154,7 +224,7 @@ async function main(): Promise<Verdict[]> {
       return price;
     };
 
-    const burst = async (page: Page): Promise<RunFigures> => {
+    const burst = async (page: Page): Promise<RunFigures & RunDiagnosis> => {
       await page.evaluate(() => window.__bench.start());
       await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
@@ -171,10 +241,12 @@ async function main(): Promise<Verdict[]> {
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
-      return frameTimes(sent, stamps);
+      const arrivals = await page.evaluate(() => window.__bench.arrivals());
+      const long = await page.evaluate(() => window.__bench.longFrames());
+      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long) };
     };
 
-    const runApp = async (): Promise<RunFigures> => {
+    const runApp = async (): Promise<RunFigures & RunDiagnosis> => {
       // the sandbox clock runs: keep the car's round open for this run (the bursts go round the engine)
       const live = engine.car(CAR);
       if (live) live.endAt = sandbox.state.clock.now() + 120_000;
@@ -195,7 +267,7 @@ async function main(): Promise<Verdict[]> {
       await page.close();
       return figures;
     };
-    const runFloor = async (): Promise<RunFigures> => {
+    const runFloor = async (): Promise<RunFigures & RunDiagnosis> => {
       const page = await throttledPage(context!);
       const query = new URLSearchParams({ sandbox: sandbox.origin, session: dealer?.sessionID ?? '' });
       await page.goto(`${floor.url}room.html?${query}`);
@@ -207,8 +279,9 @@ async function main(): Promise<Verdict[]> {
     };
 
     const { app: a, floor: f } = await interleaved(runApp, runFloor);
-    const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
-    const sum = (runs: RunFigures[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
+    type Run = RunFigures & RunDiagnosis;
+    const pick = (runs: Run[], key: Exclude<keyof Run, 'scripts'>) => median(runs.map((r) => r[key]));
+    const sum = (runs: Run[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
     console.log(
       `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians of the runs)`,
     );
@@ -219,6 +292,18 @@ async function main(): Promise<Verdict[]> {
       console.log(
         `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${ms(pick(runs, 'p99'))}; ` +
           `prices drawn ${pick(runs, 'drawn')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
+      );
+      const scripts = new Map<string, number>();
+      for (const run of runs)
+        for (const [who, d] of run.scripts) scripts.set(who, (scripts.get(who) ?? 0) + d);
+      const top = [...scripts]
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 3)
+        .map(([who, d]) => `${who.trim()} ${ms(d / runs.length)}`)
+        .join(', ');
+      console.log(
+        `        send → handler: median ${ms(pick(runs, 'arrive'))}, p99 ${ms(pick(runs, 'arrive99'))}; ` +
+          `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}`,
       );
     }
     console.log(
@@ -241,7 +326,13 @@ async function main(): Promise<Verdict[]> {
 
 declare global {
   interface Window {
-    __bench: { start(): void; stop(): [number, number][]; shows(price: number): boolean };
+    __bench: {
+      start(): void;
+      stop(): [number, number][];
+      shows(price: number): boolean;
+      arrivals(): [number, number][];
+      longFrames(): LongFrame[];
+    };
   }
 }
 
