@@ -229,6 +229,28 @@ describe('the unread counters', () => {
     expect(mainGlobalModule().chatUnread).toBe(0);
   });
 
+  it.each([
+    ['the conversation list', 'IMNew/GetImList', 'chatUnread'],
+    ['the centre summary', 'PartsMall_Center/GetMessageInf', 'leaveMessageUnread'],
+  ] as const)('a reply of %s sent before a logout sets no counter', async (_, route, counter) => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    chat.dispose();
+    holdDealer(env, '10002');
+    const list = new VQChatListModule();
+    await list.reload();
+    expect(mainGlobalModule()[counter]).toBeGreaterThan(0);
+    VQChatListModule.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(route);
+    const late = list.reload();
+    await held.arrived;
+    VQChatListModule.clearAllMessageCount();
+    held.release();
+    await late;
+    expect(mainGlobalModule()[counter]).toBe(0);
+    list.dispose();
+  });
+
   it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
     const chat = await partChat();
     await chat.sendTextMessage('一');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,6 +16,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MALL_UNREAD_PATH } from '../api';
 import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
@@ -293,5 +295,38 @@ describe('the head height', () => {
     expect(m.headModule.headHeight).toBe(312);
     m.setShowHeadView(false);
     expect(m.headModule.headHeight).toBe(0);
+  });
+});
+
+describe('the mall unread counters', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    // the seeded leave message waits unread for this dealer
+    holdDealer(env, '10002');
+    mainGlobalModule().clearAllMessageCount();
+  });
+
+  it('a reply of a request sent before the counters were cleared sets nothing', async () => {
+    const m = new VQAMHModule();
+    await m.fetchUnreadCount();
+    const counters = mainGlobalModule();
+    expect(counters.leaveMessageUnread + counters.chatUnread).toBeGreaterThan(0);
+    counters.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(MALL_UNREAD_PATH);
+    const late = m.fetchUnreadCount();
+    await held.arrived;
+    // the logout clears the counters while the reply is on its way
+    counters.clearAllMessageCount();
+    held.release();
+    await late;
+    expect([counters.leaveMessageUnread, counters.chatUnread]).toEqual([0, 0]);
+    m.dispose();
   });
 });
