@@ -175,6 +175,26 @@ describe('loading the mall list from the sandbox', () => {
     holdDealer(env, '10001');
   });
 
+  it('a mall unread reply of a request sent before the counters were cleared sets nothing', async () => {
+    // the seeded leave message waits unread for this dealer
+    holdDealer(env, '10002');
+    const counters = mainGlobalModule();
+    counters.clearAllMessageCount();
+    const m = new VQAMHModule();
+    await m.fetchUnreadCount();
+    expect(counters.leaveMessageUnread + counters.chatUnread).toBeGreaterThan(0);
+    counters.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(MALL_UNREAD_PATH);
+    const late = m.fetchUnreadCount();
+    await held.arrived;
+    // the logout clears the counters while the reply is on its way
+    counters.clearAllMessageCount();
+    held.release();
+    await late;
+    expect([counters.leaveMessageUnread, counters.chatUnread]).toEqual([0, 0]);
+    m.dispose();
+  });
+
   it('pages by 20, toasts the count on a refresh and asks nothing after the short last page', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     const m = new VQAMHModule();
@@ -295,38 +315,5 @@ describe('the head height', () => {
     expect(m.headModule.headHeight).toBe(312);
     m.setShowHeadView(false);
     expect(m.headModule.headHeight).toBe(0);
-  });
-});
-
-describe('the mall unread counters', () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(async () => {
-    await stopHttpTestEnv(env);
-  });
-  beforeEach(async () => {
-    await resetHttpTestEnv(env);
-    // the seeded leave message waits unread for this dealer
-    holdDealer(env, '10002');
-    mainGlobalModule().clearAllMessageCount();
-  });
-
-  it('a reply of a request sent before the counters were cleared sets nothing', async () => {
-    const m = new VQAMHModule();
-    await m.fetchUnreadCount();
-    const counters = mainGlobalModule();
-    expect(counters.leaveMessageUnread + counters.chatUnread).toBeGreaterThan(0);
-    counters.clearAllMessageCount();
-    const held = env.sandbox.holds.hold(MALL_UNREAD_PATH);
-    const late = m.fetchUnreadCount();
-    await held.arrived;
-    // the logout clears the counters while the reply is on its way
-    counters.clearAllMessageCount();
-    held.release();
-    await late;
-    expect([counters.leaveMessageUnread, counters.chatUnread]).toEqual([0, 0]);
-    m.dispose();
   });
 });
