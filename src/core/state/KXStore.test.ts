@@ -19,17 +19,6 @@ describe('a store written by several requests', () => {
     expect(older.apply({ toPay: 8 })).toBe(false);
   });
 
-  it('a reply that does not carry a field leaves the count another request brought', () => {
-    const store = new KXStore<Counts>(() => ({}));
-    const count = store.begin();
-    const summary = store.begin();
-    count.apply({ toPay: 2, toPickUp: 1 });
-    // the newer summary has no pick-up counter (missing or unreadable)
-    expect(summary.apply({ toPay: 3, toPickUp: undefined })).toBe(true);
-    expect(store.get()).toEqual({ toPay: 3, toPickUp: 1 });
-    expect(store.begin().apply({ toRate: undefined })).toBe(false);
-  });
-
   it('tells its subscribers of each change and of nothing after they left', () => {
     const store = new KXStore<Counts>(() => ({}));
     const seen: Counts[] = [];

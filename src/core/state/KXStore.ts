@@ -9,11 +9,7 @@
 import { registerLogoutHook } from '#/core/user/logout';
 
 export interface KXStoreTicket<T> {
-  /**
-   * Writes the fields the reply carries that no newer reply wrote; answers whether any was written.
-   * A field given as `undefined` (missing or unreadable in the reply) is not carried: it keeps the
-   * value another request brought.
-   */
+  /** Writes the fields the reply carries that no newer reply wrote; answers whether any was written. */
   apply(values: Partial<T>): boolean;
 }
 
@@ -49,7 +45,7 @@ export class KXStore<T extends object> {
     return { apply: (values) => this.write(stamp, values) };
   }
 
-  /** Writes at once, as the newest value (a change the app itself made); `undefined` fields are skipped. */
+  /** Writes at once, as the newest value (a change the app itself made). */
   set(values: Partial<T>): void {
     this.write(++this.seq, values);
   }
@@ -68,7 +64,7 @@ export class KXStore<T extends object> {
     const next = { ...this.value } as T;
     let changed = false;
     for (const key of Object.keys(values) as (keyof T)[]) {
-      if (values[key] === undefined || (this.stamps.get(key) ?? 0) > stamp) continue;
+      if ((this.stamps.get(key) ?? 0) > stamp) continue;
       this.stamps.set(key, stamp);
       next[key] = values[key] as T[keyof T];
       changed = true;
