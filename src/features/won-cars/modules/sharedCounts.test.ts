@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQNewMyModule } from '#/features/my-account/modules/VQNewMyModule';
@@ -76,6 +78,25 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
     expect(ownToPay(home)).toBe(fresh);
     home.dispose();
     my.dispose();
+  });
+
+  it('a count reply overtaken by a request that failed still brings its counts', async () => {
+    const home = new VQNMTargetHomeModule();
+    await home.fetchTitleCount();
+    const shown = wonCarCounts.get().unPayCarCount ?? 0;
+    addCarToPay('CJ-4003');
+    const held = env.sandbox.holds.hold('HttpService/GetMyVehicleCount');
+    const first = home.fetchTitleCount();
+    await held.arrived;
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    post.mockResolvedValueOnce(VQResponseDataModel.fromJson({ Succeed: false, Message: '网络错误' }));
+    await home.fetchTitleCount();
+    post.mockRestore();
+    held.release();
+    await first;
+    expect(wonCarCounts.get().unPayCarCount).toBe(shown + 1);
+    expect(ownToPay(home)).toBe(shown + 1);
+    home.dispose();
   });
 
   it('a logout empties them on both screens', async () => {
