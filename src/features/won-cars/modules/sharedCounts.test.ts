@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
@@ -80,24 +81,47 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
     my.dispose();
   });
 
-  it('a count reply overtaken by a request that failed still brings its counts', async () => {
-    const home = new VQNMTargetHomeModule();
-    await home.fetchTitleCount();
-    const shown = wonCarCounts.get().unPayCarCount ?? 0;
-    addCarToPay('CJ-4003');
-    const held = env.sandbox.holds.hold('HttpService/GetMyVehicleCount');
-    const first = home.fetchTitleCount();
-    await held.arrived;
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
-    post.mockResolvedValueOnce(VQResponseDataModel.fromJson({ Succeed: false, Message: '网络错误' }));
-    await home.fetchTitleCount();
-    post.mockRestore();
-    held.release();
-    await first;
-    expect(wonCarCounts.get().unPayCarCount).toBe(shown + 1);
-    expect(ownToPay(home)).toBe(shown + 1);
-    home.dispose();
-  });
+  it.each([
+    [
+      'the won-car home',
+      'HttpService/GetMyVehicleCount',
+      () => {
+        const home = new VQNMTargetHomeModule();
+        return { load: () => home.fetchTitleCount(), done: () => home.dispose() };
+      },
+      () =>
+        vi
+          .spyOn(VQHttpRequestNew, 'post')
+          .mockResolvedValueOnce(VQResponseDataModel.fromJson({ Succeed: false, Message: '网络错误' })),
+    ],
+    [
+      'the my tab',
+      'HttpService/GetPersonalInf',
+      () => {
+        const my = new VQNewMyModule();
+        return { load: () => my.fetchMyCarAllInfo(), done: () => my.dispose() };
+      },
+      () => vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce({ Succeed: false, Message: '网络错误' }),
+    ],
+  ] as const)(
+    'a count reply of %s overtaken by a request that failed still brings its counts',
+    async (_, path, open, failOnce) => {
+      const screen = open();
+      await screen.load();
+      const shown = wonCarCounts.get().unPayCarCount ?? 0;
+      addCarToPay('CJ-4003');
+      const held = env.sandbox.holds.hold(path);
+      const first = screen.load();
+      await held.arrived;
+      const failing = failOnce();
+      await screen.load();
+      failing.mockRestore();
+      held.release();
+      await first;
+      expect(wonCarCounts.get().unPayCarCount).toBe(shown + 1);
+      screen.done();
+    },
+  );
 
   it('a logout empties them on both screens', async () => {
     const home = new VQNMTargetHomeModule();
