@@ -12,6 +12,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQNewMyModule } from '#/features/my-account/modules/VQNewMyModule';
+import '#/features/my-account/routes';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { MyCarStatus } from '../models/MyCarStatus';
 import { tzUserInfo } from '../services/tzUserInfo';
@@ -132,5 +133,17 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
     expect(wonCarCounts.get()).toEqual({});
     expect(home.tabList.find((t) => t.tabKey === MyCarStatus.daizhifu)?.count).toBe(0);
     home.dispose();
+  });
+
+  it('a partner refresh answered after a logout adds no partner counts of the previous dealer', async () => {
+    const held = env.sandbox.holds.hold('api/User/UserInfoDealerV2');
+    const late = tzUserInfo.refresh();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await late;
+    expect(tzUserInfo.current).toBeUndefined();
+    await tzUserInfo.refresh();
+    expect(tzUserInfo.current?.dealer).toBeDefined();
   });
 });
