@@ -13,6 +13,17 @@ import type { JsonMap } from '#/core/http/VQResponseDataModel';
 
 export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
 
+/**
+ * The platform car and its new follow mark of an `attentCar_notice_CarList` payload; undefined for
+ * the other notices of that kind (a start reminder, a partner car's follow), which say nothing of it.
+ */
+export function platformFollowOf(notice: unknown): { carID: string; followed: boolean } | undefined {
+  if (typeof notice !== 'object' || notice === null) return undefined;
+  const { carID, isAttent } = notice as { carID?: unknown; isAttent?: unknown };
+  if (typeof carID !== 'string' || (isAttent !== '0' && isAttent !== '1')) return undefined;
+  return { carID, followed: isAttent === '1' };
+}
+
 export interface CarFollowOptions {
   /** Keys some callers add ("isAnPai", "source"). */
   extra?: Record<string, string>;

@@ -22,6 +22,8 @@ export class VQMainGlobalModule extends BaseModule {
   /** The message-centre list page is open. */
   isInChatList = false;
   private readonly allCounts = new KXLatestRequest();
+  /** Bumped by each clearing: a reply of a request sent before it belongs to the previous dealer. */
+  private clearings = 0;
 
   /** What the message badges show. */
   get totalUnread(): number {
@@ -41,6 +43,12 @@ export class VQMainGlobalModule extends BaseModule {
     return this.allCounts.begin();
   }
 
+  /** Starts a request that sets some of the counters: its reply applies only if nothing cleared them since. */
+  beginSomeCounts(): { isCurrent: () => boolean } {
+    const at = this.clearings;
+    return { isCurrent: () => at === this.clearings };
+  }
+
   /** Sets all seven counters from the all-counters reply; a missing or unreadable count is 0. Notifies. */
   setAllFromReply(data: JsonMap | undefined): void {
     const count = (key: string) => Math.max(0, readInt(data, key) ?? 0);
@@ -57,6 +65,7 @@ export class VQMainGlobalModule extends BaseModule {
   /** Zeroes all seven counters (logout, account cancellation). Notifies. */
   clearAllMessageCount(): void {
     this.allCounts.cancel();
+    this.clearings += 1;
     this.chatUnread = 0;
     this.carNewsUnread = 0;
     this.leaveMessageUnread = 0;

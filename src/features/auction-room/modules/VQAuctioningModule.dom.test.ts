@@ -198,6 +198,10 @@ describe('the sidebar list', () => {
     const room = roomWith(2);
     room.handleAttentNotifice({ carID: 'C3', isAttent: '1' });
     expect(room.leftList.map((c) => c.attention)).toEqual([undefined, undefined, '已关注', undefined]);
+    // a start reminder and a partner car's follow say nothing of the platform follow mark
+    room.handleAttentNotifice({ carID: 'C3', type: '1', isKaiPaiTiXing: false });
+    room.handleAttentNotifice({ carID: 3, isAttent: 0 });
+    expect(room.leftList[2]?.attention).toBe('已关注');
   });
 });
 

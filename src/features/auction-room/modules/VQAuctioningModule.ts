@@ -16,6 +16,7 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { platformFollowOf } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -25,7 +26,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -319,10 +320,11 @@ export class VQAuctioningModule extends BaseModule {
     });
   }
 
-  handleAttentNotifice(data: JsonMap): void {
-    const id = readText(data, 'carID');
-    const followed = data.isAttent === '1';
-    for (const car of this.leftList) if (car.carID === id) car.attention = followed ? '已关注' : '未关注';
+  handleAttentNotifice(notice: unknown): void {
+    const follow = platformFollowOf(notice);
+    if (!follow) return;
+    for (const car of this.leftList)
+      if (car.carID === follow.carID) car.attention = follow.followed ? '已关注' : '未关注';
   }
 
   /** One tracking record per car view, by the item kind. */

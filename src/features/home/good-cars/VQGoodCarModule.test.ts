@@ -100,6 +100,10 @@ describe('the good-car feed', () => {
     expect(car?.isGuanZhu).toBe(1);
     feed.handleAttentNotifice({ carID: car?.biaoDiID, isAttent: '0' });
     expect(car?.isGuanZhu).toBe(0);
+    feed.handleAttentNotifice({ carID: car?.biaoDiID, isAttent: '1' });
+    // a start reminder of the same car leaves its follow mark
+    feed.handleAttentNotifice({ carID: car?.biaoDiID, type: '1', isKaiPaiTiXing: false });
+    expect(car?.isGuanZhu).toBe(1);
     feed.dispose();
   });
 

@@ -3,13 +3,14 @@
  * pictures fetched ahead, watch times reported per car, background music, and the feed kept for the
  * next visit of the same user.
  */
+import { platformFollowOf } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asList, asMap, readBool, readText } from '#/core/util/JsonReader';
+import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQChattingSoundPlayUtil } from '#/features/messages';
 import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
 
@@ -227,11 +228,10 @@ export class VQGoodCarModule extends BaseModule {
 
   /** A follow change from the live room. */
   handleAttentNotifice(data: unknown): void {
-    const map = asMap(data);
-    const id = readText(map, 'carID') ?? readText(map, 'carId');
-    const on = readBool(map, 'isAttent') === true ? 1 : 0;
+    const follow = platformFollowOf(data);
+    if (!follow) return;
     for (const car of this.carList) {
-      if (car.biaoDiID === id) car.isGuanZhu = on;
+      if (car.biaoDiID === follow.carID) car.isGuanZhu = follow.followed ? 1 : 0;
     }
     this.sendNotifyListener();
   }

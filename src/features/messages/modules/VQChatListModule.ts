@@ -33,8 +33,9 @@ export class VQChatListModule extends BaseModule {
   showNotificationBanner = false;
 
   async fetchChatListData(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginSomeCounts();
     const reply = await VQHttpRequestNew.get(chatApi.imList);
-    if (reply.succeed && Array.isArray(reply.data)) {
+    if (reply.succeed && Array.isArray(reply.data) && ticket.isCurrent()) {
       const list: VQChatListModel[] = [];
       for (const item of reply.data) {
         const map = asMap(item);
@@ -59,9 +60,10 @@ export class VQChatListModule extends BaseModule {
   }
 
   async fetchSystemData(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginSomeCounts();
     const reply = await VQHttpRequestNew.get(centreApi.messageInf);
     const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
+    if (!reply.succeed || !data || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
     const fill = (model: VQChatListHeadCellModel, key: string): number => {
       const part = asMap(data[key]);

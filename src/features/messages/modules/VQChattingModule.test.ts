@@ -186,6 +186,14 @@ describe('the customer-service assistant', () => {
   });
 });
 
+/** A part chat sends one message; the other side, dealer 10002, is then held. */
+async function oneUnreadChatFor10002(): Promise<void> {
+  const chat = await partChat();
+  await chat.sendTextMessage('一');
+  chat.dispose();
+  holdDealer(env, '10002');
+}
+
 describe('the unread counters', () => {
   it('sums the seven counters for the app badge, only with the privacy consent', async () => {
     const chat = await partChat();
@@ -205,10 +213,7 @@ describe('the unread counters', () => {
   });
 
   it('a counters reply overtaken by a newer request or by a logout sets nothing', async () => {
-    const chat = await partChat();
-    await chat.sendTextMessage('一');
-    chat.dispose();
-    holdDealer(env, '10002');
+    await oneUnreadChatFor10002();
     const held = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
     const beforeLogout = VQChatListModule.fetchAllMessageCount();
     await held.arrived;
@@ -229,11 +234,27 @@ describe('the unread counters', () => {
     expect(mainGlobalModule().chatUnread).toBe(0);
   });
 
+  it.each([
+    ['the conversation list', 'IMNew/GetImList', 'chatUnread'],
+    ['the centre summary', 'PartsMall_Center/GetMessageInf', 'leaveMessageUnread'],
+  ] as const)('a reply of %s sent before a logout sets no counter', async (_, route, counter) => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    expect(mainGlobalModule()[counter]).toBeGreaterThan(0);
+    VQChatListModule.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(route);
+    const late = list.reload();
+    await held.arrived;
+    VQChatListModule.clearAllMessageCount();
+    held.release();
+    await late;
+    expect(mainGlobalModule()[counter]).toBe(0);
+    list.dispose();
+  });
+
   it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
-    const chat = await partChat();
-    await chat.sendTextMessage('一');
-    chat.dispose();
-    holdDealer(env, '10002');
+    await oneUnreadChatFor10002();
     const list = new VQChatListModule();
     await list.reload();
     expect(mainGlobalModule().chatUnread).toBe(2);
@@ -252,10 +273,7 @@ describe('the unread counters', () => {
   });
 
   it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
-    const chat = await partChat();
-    await chat.sendTextMessage('一');
-    chat.dispose();
-    holdDealer(env, '10002');
+    await oneUnreadChatFor10002();
     const list = new VQChatListModule();
     await list.reload();
     const row = list.chatList[0];

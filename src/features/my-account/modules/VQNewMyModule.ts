@@ -67,10 +67,10 @@ export class VQNewMyModule extends BaseModule {
     const cars = wonCarCounts.begin();
     const purchases = showroomPurchaseCounts.begin();
     const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
-    if (!ticket.isCurrent()) return;
     const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
     if (model) {
-      this.newMyCarModel = model;
+      // the stores order the replies themselves (and drop those sent before a logout): an
+      // overtaken reply still brings the counts a newer one that failed did not
       const c = model.myCarInfo;
       cars.apply({
         unSureCarCount: c?.unSureCarCount,
@@ -87,6 +87,8 @@ export class VQNewMyModule extends BaseModule {
         bmcyiGuoHu: c?.bmcyiGuoHu,
       });
     }
+    if (!ticket.isCurrent()) return;
+    if (model) this.newMyCarModel = model;
     this.sendNotifyListener();
   }
 

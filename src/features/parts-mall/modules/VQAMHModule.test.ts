@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,6 +16,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MALL_UNREAD_PATH } from '../api';
 import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
@@ -171,6 +173,26 @@ describe('loading the mall list from the sandbox', () => {
     await resetHttpTestEnv(env);
     vi.restoreAllMocks();
     holdDealer(env, '10001');
+  });
+
+  it('a mall unread reply of a request sent before the counters were cleared sets nothing', async () => {
+    // the seeded leave message waits unread for this dealer
+    holdDealer(env, '10002');
+    const counters = mainGlobalModule();
+    counters.clearAllMessageCount();
+    const m = new VQAMHModule();
+    await m.fetchUnreadCount();
+    expect(counters.leaveMessageUnread + counters.chatUnread).toBeGreaterThan(0);
+    counters.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(MALL_UNREAD_PATH);
+    const late = m.fetchUnreadCount();
+    await held.arrived;
+    // the logout clears the counters while the reply is on its way
+    counters.clearAllMessageCount();
+    held.release();
+    await late;
+    expect([counters.leaveMessageUnread, counters.chatUnread]).toEqual([0, 0]);
+    m.dispose();
   });
 
   it('pages by 20, toasts the count on a refresh and asks nothing after the short last page', async () => {

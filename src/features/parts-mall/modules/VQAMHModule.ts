@@ -207,8 +207,9 @@ export class VQAMHModule extends BaseModule {
 
   /** The leave-message and chat counters of the app-wide counters. */
   async fetchUnreadCount(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginSomeCounts();
     const reply = await VQHttpRequestNew.post(MALL_UNREAD_PATH, {});
-    if (reply.succeed && isJsonMap(reply.data)) {
+    if (reply.succeed && isJsonMap(reply.data) && ticket.isCurrent()) {
       const counters = mainGlobalModule();
       counters.leaveMessageUnread = Math.max(0, readInt(reply.data, 'LiuYanNum') ?? 0);
       counters.chatUnread = Math.max(0, readInt(reply.data, 'LiaoTianNum') ?? 0);

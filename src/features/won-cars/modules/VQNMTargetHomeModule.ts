@@ -138,14 +138,16 @@ export class VQNMTargetHomeModule extends BaseModule {
     const counts = wonCarCounts.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.count);
     await tzUserInfo.refresh().catch(() => undefined);
-    if (!reply.succeed || !ticket.isCurrent()) return reply;
+    if (!reply.succeed) return reply;
     const own = TitleCount.fromJson(asMap(reply.data));
+    // the store keeps what newer replies brought: an overtaken reply still counts when they failed
     counts.apply({
       unSureCarCount: own.daiQueRenCount,
       unPayCarCount: own.daiFuKuanCount,
       unPickUpCarCount: own.daiTiCheCount,
       daiGuoHu: own.daiGuoHuCount,
     });
+    if (!ticket.isCurrent()) return reply;
     // the partner's counts were refreshed even when a newer reply holds the store's
     this.showCounts();
     this.notifyListeners();
@@ -156,7 +158,7 @@ export class VQNMTargetHomeModule extends BaseModule {
     const ticket = this.countRequest.begin();
     const counts = showroomPurchaseCounts.begin();
     const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
-    if (!reply.succeed || !ticket.isCurrent()) return reply;
+    if (!reply.succeed) return reply;
     const c = TitleCountBMC.fromJson(asMap(reply.data));
     counts.apply({
       zhanTingYuDingCount: c.zhanTingYuDingCount,
@@ -165,6 +167,7 @@ export class VQNMTargetHomeModule extends BaseModule {
       bmcdaiGuoHu: c.bmcdaiGuoHuCount,
       bmcyiGuoHu: c.guoHuShuLiangCount,
     });
+    if (!ticket.isCurrent()) return reply;
     this.showCounts();
     this.notifyListeners();
     return reply;

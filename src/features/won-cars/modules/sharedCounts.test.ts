@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,9 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQNewMyModule } from '#/features/my-account/modules/VQNewMyModule';
+import '#/features/my-account/routes';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { MyCarStatus } from '../models/MyCarStatus';
 import { tzUserInfo } from '../services/tzUserInfo';
@@ -78,6 +82,48 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
     my.dispose();
   });
 
+  it.each([
+    [
+      'the won-car home',
+      'HttpService/GetMyVehicleCount',
+      () => {
+        const home = new VQNMTargetHomeModule();
+        return { load: () => home.fetchTitleCount(), done: () => home.dispose() };
+      },
+      () =>
+        vi
+          .spyOn(VQHttpRequestNew, 'post')
+          .mockResolvedValueOnce(VQResponseDataModel.fromJson({ Succeed: false, Message: '网络错误' })),
+    ],
+    [
+      'the my tab',
+      'HttpService/GetPersonalInf',
+      () => {
+        const my = new VQNewMyModule();
+        return { load: () => my.fetchMyCarAllInfo(), done: () => my.dispose() };
+      },
+      () => vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce({ Succeed: false, Message: '网络错误' }),
+    ],
+  ] as const)(
+    'a count reply of %s overtaken by a request that failed still brings its counts',
+    async (_, path, open, failOnce) => {
+      const screen = open();
+      await screen.load();
+      const shown = wonCarCounts.get().unPayCarCount ?? 0;
+      addCarToPay('CJ-4003');
+      const held = env.sandbox.holds.hold(path);
+      const first = screen.load();
+      await held.arrived;
+      const failing = failOnce();
+      await screen.load();
+      failing.mockRestore();
+      held.release();
+      await first;
+      expect(wonCarCounts.get().unPayCarCount).toBe(shown + 1);
+      screen.done();
+    },
+  );
+
   it('a logout empties them on both screens', async () => {
     const home = new VQNMTargetHomeModule();
     await home.fetchTitleCount();
@@ -87,5 +133,17 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
     expect(wonCarCounts.get()).toEqual({});
     expect(home.tabList.find((t) => t.tabKey === MyCarStatus.daizhifu)?.count).toBe(0);
     home.dispose();
+  });
+
+  it('a partner refresh answered after a logout adds no partner counts of the previous dealer', async () => {
+    const held = env.sandbox.holds.hold('api/User/UserInfoDealerV2');
+    const late = tzUserInfo.refresh();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await late;
+    expect(tzUserInfo.current).toBeUndefined();
+    await tzUserInfo.refresh();
+    expect(tzUserInfo.current?.dealer).toBeDefined();
   });
 });

@@ -6,18 +6,22 @@ import { asMap } from '#/core/util/JsonReader';
 import { WonCarsApi } from '../api';
 
 let held: VQTzUserInfoModel | undefined;
+/** Bumped by each `set` (the logout clears through it): a refresh sent before it sets nothing. */
+let generation = 0;
 
 export const tzUserInfo = {
   get current(): VQTzUserInfoModel | undefined {
     return held;
   },
   set(info: VQTzUserInfoModel | undefined): void {
+    generation += 1;
     held = info;
   },
   async refresh(): Promise<VQTarsoResponseDataModel> {
+    const sent = generation;
     const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerUserInfo, {});
     const data = asMap(reply.data);
-    if (reply.succeed && data) held = VQTzUserInfoModel.fromJson(data);
+    if (reply.succeed && data && sent === generation) held = VQTzUserInfoModel.fromJson(data);
     return reply;
   },
 };
