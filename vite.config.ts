@@ -74,6 +74,54 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
+export const START_CHUNK_MODULES = [
+  'src/core/push/VQPushMessageManage.ts',
+  'src/core/push/VQPushSandboxFeed.ts',
+  'src/features/showroom/models/VQServiceChargeModule.ts',
+];
+
+/**
+ * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
+ * they import, so the start's on-demand imports arrive in one wave with the entry.
+ */
+export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
+  const wanted = modules.map((m) => join(fileURLToPath(new URL('.', import.meta.url)), m));
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return undefined;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName) || html.includes(fileName)) return;
+          files.add(fileName);
+          for (const next of chunk.imports) add(next);
+        };
+        for (const id of wanted) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          if (!chunk) throw new Error(`preload-start-chunks: no chunk holds ${id}`);
+          add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** Settings a started sandbox hands to the app (made at its start); a production build never holds them. */
 export const SANDBOX_RUN_SETTINGS = ['VITE_SANDBOX_CONTROL_TOKEN'];
 
@@ -124,7 +172,7 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly()],
+  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly(), preloadStartChunks()],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [

@@ -1,5 +1,5 @@
 /**
- * Start → home tab interactive, for a logged-in dealer, in the production build at 375 × 812 with the
+ * Start → home tab interactive, for a guest and then for a logged-in dealer, in the production build at 375 × 812 with the
  * CPU slowed (4× by default) and the browser cache off, against the floor page (one request, one
  * block drawn from its reply).
  *
@@ -99,64 +99,80 @@ async function main(): Promise<Verdict[]> {
   const sandbox = await startSandbox();
   const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
   const browser = await launchBrowser();
-  let context: BrowserContext | undefined;
+  const verdicts: Verdict[] = [];
   try {
-    context = await phoneContext(browser);
-    await logIn(context, app, sandbox);
-    await context.addInitScript(PROBE);
-
-    const start = async (served: Served, url: string): Promise<RunFigures> => {
-      const page = await throttledPage(context!);
-      const cdp = await context!.newCDPSession(page);
-      // the cache switch takes effect only once the network domain is on
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.goto(url);
-      const handle = await page.waitForFunction(() => window.__benchHome(), undefined, {
-        timeout: 60_000,
-        polling: 200,
-      });
-      const result = (await handle.jsonValue()) as { block: number; interactive: number; scripts: string[] };
-      await page.close();
-      return {
-        block: result.block,
-        interactive: result.interactive,
-        jsBytes: await gzipBytes(served, result.scripts),
-      };
-    };
-
-    const { app: a, floor: f } = await interleaved(
-      () => start(app, app.url),
-      () => start(floor, `${floor.url}home.html?${new URLSearchParams({ sandbox: sandbox.origin })}`),
-    );
-    const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log(
-      `home-start: logged-in start, cache off, stored splash advertisement removed, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
-    );
-    for (const [name, runs] of [
-      ['app', a],
-      ['floor', f],
-    ] as const) {
-      console.log(
-        `  ${name.padEnd(5)} first block painted ${ms(pick(runs, 'block'))}, interactive ${ms(pick(runs, 'interactive'))}, ` +
-          `JS loaded by then ${kb(pick(runs, 'jsBytes'))} gzip`,
-      );
+    // a guest's start first (no stored login), then the same context logged in
+    const context = await phoneContext(browser);
+    try {
+      await context.addInitScript(PROBE);
+      for (const who of ['guest', 'logged-in'] as const) {
+        if (who === 'logged-in') await logIn(context, app, sandbox);
+        verdicts.push(...(await measure(who, context, app, floor, sandbox.origin)));
+      }
+    } finally {
+      await context.close();
     }
-    const ratio = pick(a, 'interactive') / pick(f, 'interactive');
-    console.log(
-      `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 3×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
-    );
-    return [
-      atMost('home-start', 'interactive app / floor', ratio, 3, '×'),
-      atMost('home-start', 'JS until interactive', pick(a, 'jsBytes') / 1024, 200, ' KiB'),
-    ];
+    return verdicts;
   } finally {
-    await context?.close();
     await browser.close();
     await Promise.all([app.close(), floor.close()]);
     await sandbox.stop();
   }
+}
+
+async function measure(
+  who: 'guest' | 'logged-in',
+  context: BrowserContext,
+  app: Served,
+  floor: Served,
+  sandboxOrigin: string,
+): Promise<Verdict[]> {
+  const start = async (served: Served, url: string): Promise<RunFigures> => {
+    const page = await throttledPage(context);
+    const cdp = await context.newCDPSession(page);
+    // the cache switch takes effect only once the network domain is on
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => window.__benchHome(), undefined, {
+      timeout: 60_000,
+      polling: 200,
+    });
+    const result = (await handle.jsonValue()) as { block: number; interactive: number; scripts: string[] };
+    await page.close();
+    return {
+      block: result.block,
+      interactive: result.interactive,
+      jsBytes: await gzipBytes(served, result.scripts),
+    };
+  };
+
+  const { app: a, floor: f } = await interleaved(
+    () => start(app, app.url),
+    () => start(floor, `${floor.url}home.html?${new URLSearchParams({ sandbox: sandboxOrigin })}`),
+  );
+  const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `home-start: ${who} start, cache off, stored splash advertisement removed, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
+  );
+  for (const [name, runs] of [
+    ['app', a],
+    ['floor', f],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(5)} first block painted ${ms(pick(runs, 'block'))}, interactive ${ms(pick(runs, 'interactive'))}, ` +
+        `JS loaded by then ${kb(pick(runs, 'jsBytes'))} gzip`,
+    );
+  }
+  const ratio = pick(a, 'interactive') / pick(f, 'interactive');
+  console.log(
+    `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 3×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
+  );
+  return [
+    atMost('home-start', `interactive app / floor (${who})`, ratio, 3, '×'),
+    atMost('home-start', `JS until interactive (${who})`, pick(a, 'jsBytes') / 1024, 200, ' KiB'),
+  ];
 }
 
 declare global {

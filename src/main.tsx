@@ -2,12 +2,18 @@ import '#/ui/compat/antdReact19';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '#/routes/featureRoutes';
+import { SPLASH_PATH } from '#/app/MyApp';
+import { startsOnSplash } from '#/app/restoreStoredLogin';
+import { startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
+import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
 
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
   const app = startApp();
+  // a reload that restores other pages never shows the splash
+  if (startsOnSplash(initialStackNames(window, SPLASH_PATH), SPLASH_PATH)) startSplashEarly();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);

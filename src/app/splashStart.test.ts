@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
@@ -13,10 +14,11 @@ import {
   stopLoginTestEnv,
 } from '#/features/login/testing/loginTestEnv';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
-import { leaveSplashForHome, startUpdateCheck, takeStartLogin } from './splashStart';
+import { leaveSplashForHome, startSplashEarly, startUpdateCheck, takeStartLogin } from './splashStart';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 const LOGIN_PAGE = 'login/VQLoginPhonePagePath?arguments=%7B%7D';
@@ -61,7 +63,11 @@ async function loginPageStarts() {
   return oneTap;
 }
 
-describe('leaving the splash for the home', () => {
+// the entry may ask the splash's first questions before the first draw: the outcome is the same
+describe.each([
+  ['asked when the splash leaves', false],
+  ['asked before the first draw', true],
+])('leaving the splash for the home, %s', (_when, beforeDraw) => {
   it.each<[string, () => Promise<void>, { pages: string[]; held: boolean; checks: number; logins: number }]>([
     [
       'no stored login: the tab shell, nothing asked',
@@ -99,6 +105,12 @@ describe('leaving the splash for the home', () => {
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
     const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    if (beforeDraw) {
+      const check = vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData');
+      startSplashEarly();
+      // the check goes out before the splash leaves
+      await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(expected.checks), { timeout: 10_000 });
+    }
     await leaveSplashForHome();
     await settle();
     expect({
@@ -109,7 +121,36 @@ describe('leaving the splash for the home', () => {
     }).toEqual(expected);
     expect(dialogs).toHaveLength(updateArea(env.sandbox.state).version === '99.0.0' ? 1 : 0);
   });
+});
 
+describe('asking before the first draw', () => {
+  it('with an advertisement to show asks nothing until the splash leaves', async () => {
+    await storeLogin();
+    await VQStorage.setString(
+      SPLASH_KEY,
+      JSON.stringify({ FileID: 'f1', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 }),
+    );
+    const check = vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData');
+    startSplashEarly();
+    await settle();
+    expect(check).not.toHaveBeenCalled();
+    await leaveSplashForHome();
+    await settle();
+    expect([updateArea(env.sandbox.state).requests.length, env.stack.names()]).toEqual([1, ['/']]);
+  });
+
+  it('is taken by one leave only: a later leave checks afresh', async () => {
+    await storeLogin();
+    startSplashEarly();
+    await leaveSplashForHome();
+    resetShellState();
+    await leaveSplashForHome();
+    await settle();
+    expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
+  });
+});
+
+describe('the login page after the splash', () => {
   it('the login page then takes the same answers: an offered update stops it, with no second check', async () => {
     await storeLogin();
     updateArea(env.sandbox.state).version = '99.0.0';

@@ -4,12 +4,14 @@
  * drawn only when the dealer has to see it: an update offered, or the stored login refused. It then
  * takes over with the same answers (handed over once), so it neither checks nor logs in again.
  */
+import { appService } from '#/core/http/AppService';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isRegistered, loadLoginPhoneModule } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
+import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
@@ -18,6 +20,14 @@ interface StartAnswers {
   login?: Promise<VQResponseDataModel>;
 }
 
+/** What the start asked before the first draw, for the splash to take when it leaves. */
+interface EarlyStart {
+  stored: Promise<UserLogin | undefined>;
+  /** The update check's answer; undefined without a stored login (nothing asked). */
+  offered: Promise<boolean | undefined>;
+}
+
+let early: EarlyStart | undefined;
 let handed: StartAnswers | undefined;
 let handedLogin: Promise<VQResponseDataModel> | undefined;
 
@@ -51,16 +61,41 @@ function openLoginPage(answers: StartAnswers | undefined): void {
   NavigateUtils.pushUntilTo(NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {}), { type: 'none' });
 }
 
+const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
+  Boolean(stored?.phone && stored.sessionID);
+
+/**
+ * Called once by the entry before the first draw. Without a stored advertisement the splash leaves at
+ * once, so its first steps start now, beside the first draw: the stored login's read and, with one,
+ * the login page's code and the update check (once the package information is read, which the check
+ * sends). The splash takes them when it leaves; with an advertisement to show it asks then, as before.
+ */
+export function startSplashEarly(): void {
+  if (KXSplashManage.getSplashInfo()) return;
+  const stored = UserLogin.getUserInfo();
+  const offered = stored.then(async (login) => {
+    if (!hasLogin(login)) return undefined;
+    void loadLoginPhoneModule().catch(() => {});
+    await appService.initPackage().catch(() => {});
+    return requestUpdateCheck();
+  });
+  // a failed read rejects the splash's own wait on `stored`
+  offered.catch(() => {});
+  early = { stored, offered };
+}
+
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
 export async function leaveSplashForHome(): Promise<void> {
-  const stored = await UserLogin.getUserInfo();
-  if (!stored?.phone || !stored.sessionID) {
+  const started = early;
+  early = undefined;
+  const stored = await (started?.stored ?? UserLogin.getUserInfo());
+  if (!hasLogin(stored)) {
     NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
     return;
   }
   const loginModule = loadLoginPhoneModule();
   vqLoading.showGlobalLoading('');
-  const offered = await requestUpdateCheck();
+  const offered = (await started?.offered) ?? (await requestUpdateCheck());
   vqLoading.hideGlobalLoading();
   if (offered) {
     openLoginPage({ offered });

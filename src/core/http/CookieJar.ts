@@ -2,9 +2,6 @@
  * A small in-memory cookie jar for one client, used where no browser keeps cookies (Node, tests).
  * Cookies are kept per host for the life of the process and never stored anywhere.
  */
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
-
 export class CookieJar {
   private readonly hosts = new Map<string, Map<string, string>>();
 
@@ -56,33 +53,4 @@ function isExpired(attrs: string[]): boolean {
 /** True where the browser itself keeps and sends cookies (requests go with credentials there). */
 export function browserKeepsCookies(): boolean {
   return typeof XMLHttpRequest !== 'undefined';
-}
-
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  return new URL(config.url ?? '', config.baseURL || undefined).toString();
-}
-
-/** Gives `client` its own jar where the browser keeps none; answers the jar, or nothing in a browser. */
-export function installCookieJar(client: AxiosInstance): CookieJar | undefined {
-  if (browserKeepsCookies()) return undefined;
-  const jar = new CookieJar();
-  client.interceptors.request.use((config) => {
-    const cookie = jar.header(fullUrl(config));
-    if (cookie) config.headers.set('Cookie', cookie);
-    return config;
-  });
-  const take = (response: AxiosResponse | undefined) => {
-    if (response) jar.store(fullUrl(response.config), response.headers['set-cookie']);
-  };
-  client.interceptors.response.use(
-    (response) => {
-      take(response);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) take(error.response);
-      return Promise.reject(error);
-    },
-  );
-  return jar;
 }

@@ -6,7 +6,6 @@
  * toast) and a failure text to `onFailure`; they never throw for a bad reply.
  */
 
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { readRegistrationID } from '#/core/push/pushRegistration';
@@ -18,16 +17,16 @@ import type { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { deviceInfoProvider } from '#/platform/device/DeviceInfo';
 import { appService } from './AppService';
-import { createHttpClient } from './createHttpClient';
+import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { toMultipartForm } from './MultipartFile';
 import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
-import { logRequest, logUploadProgress } from './requestLog';
+import { logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { platformSignature } from './signature';
+import { sendUpload } from './uploadClient';
 import { type JsonMap, VQResponseDataModel } from './VQResponseDataModel';
 
 export type SuccessCallback = (reply: JsonMap) => void | Promise<void>;
@@ -37,7 +36,6 @@ export type FailureCallback = (text: string) => void | Promise<void>;
 export const DEVICE_ID_STORE_KEY = 'AndroidDeviceIDJPushKey';
 
 const RECEIVE_TIMEOUT_MS = 20_000;
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 let lastMicros = 0;
 
@@ -72,7 +70,7 @@ export class VQHttpRequest {
   static currentDeviceID = '';
 
   private static instance?: VQHttpRequest;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   private readonly fixedHeaders: Record<string, string>;
 
   constructor() {
@@ -165,7 +163,7 @@ export class VQHttpRequest {
         timeout: RECEIVE_TIMEOUT_MS,
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       await VQHttpRequest.fail(onFailure, transportFailureText(error), showToast);
       return;
     }
@@ -237,7 +235,7 @@ export class VQHttpRequest {
    * failures throw the HTTP client's error.
    */
   static async sendSigned(
-    client: AxiosInstance,
+    client: HttpClient,
     fixedHeaders: Record<string, string>,
     request: { url: string; method: 'get' | 'post'; params: RequestParams; timeout: number },
   ): Promise<unknown> {
@@ -355,8 +353,7 @@ export class VQHttpRequest {
    */
   static async uploadFile(path: string, params: RequestParams): Promise<VQResponseDataModel | null> {
     await VQHttpRequest.staticParams(params);
-    const client = createHttpClient({ headers: { Accept: 'application/json;charset=UTF-8' } });
-    const body = await sendUpload(client, joinUrl(VQApis.apiBaseUrl, path), params);
+    const body = await sendUpload(joinUrl(VQApis.apiBaseUrl, path), params);
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     if (!decoded.ok) {
@@ -371,27 +368,5 @@ export class VQHttpRequest {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
       return null;
     }
-  }
-}
-
-/** Posts a multipart form; answers the body of a 2xx reply, or nothing on any HTTP failure. */
-export async function sendUpload(
-  client: AxiosInstance,
-  url: string,
-  params: RequestParams,
-  headers: Record<string, string> = {},
-): Promise<string | null> {
-  try {
-    const response = await client.post<string>(url, toMultipartForm(params), {
-      headers,
-      timeout: UPLOAD_TIMEOUT_MS,
-      onUploadProgress: (e) => logUploadProgress(e.loaded, e.total),
-    });
-    return response.data;
-  } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    if (error.response) vqLog.debug(`网络请求错误: 状态码 ── ${error.response.status}`);
-    else vqLog.debug('网络请求错误: ', transportFailureText(error));
-    return null;
   }
 }

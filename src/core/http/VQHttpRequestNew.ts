@@ -4,11 +4,10 @@
  * comes back as a `VQResponseDataModel`. Base URL, timeout and signature belong to the request.
  */
 
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
-import { createHttpClient } from './createHttpClient';
+import { createHttpClient, type HttpClient, type HttpResponse, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
@@ -29,7 +28,7 @@ export interface GetOptions {
 
 export class VQHttpRequestNew {
   private static instance?: VQHttpRequestNew;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   private readonly fixedHeaders: Record<string, string>;
 
   constructor() {
@@ -111,12 +110,9 @@ export class VQHttpRequestNew {
   }
 
   /** Fetches an absolute URL as bytes with this client; the response when the status is 200, else nothing. */
-  async getImage(url: string): Promise<AxiosResponse<ArrayBuffer> | null> {
+  async getImage(url: string): Promise<HttpResponse<ArrayBuffer> | null> {
     try {
-      const response = await this.client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        transformResponse: [(data: unknown) => data],
-      });
+      const response = await this.client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
       return response.status === 200 ? response : null;
     } catch {
       return null;
@@ -141,7 +137,7 @@ export class VQHttpRequestNew {
         timeout: receiveTimeout,
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }

@@ -4,21 +4,21 @@
  * call with a `VQTarsoResponseDataModel`, failures included.
  */
 
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
-import { createHttpClient } from './createHttpClient';
+import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
-import { sendUpload, transportFailureText, VQHttpRequest } from './VQHttpRequest';
+import { sendUpload } from './uploadClient';
+import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
 /** Codes by which the partner says its session has ended. */
@@ -28,7 +28,7 @@ export class VQHttpRequestTarso {
   /** Receive timeout of every partner request. */
   static receiveTimeoutMs = 15_000;
   private static instance?: VQHttpRequestTarso;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   constructor() {
     this.client = createHttpClient();
@@ -95,7 +95,7 @@ export class VQHttpRequestTarso {
       });
       body = response.data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }
@@ -132,8 +132,7 @@ export class VQHttpRequestTarso {
    */
   static async uploadFile(path: string, params: RequestParams): Promise<VQTarsoResponseDataModel | null> {
     await VQHttpRequest.staticTarsoParams(params);
-    const client = createHttpClient({ headers: { Accept: 'application/json;charset=UTF-8' } });
-    const body = await sendUpload(client, joinUrl(VQApis.tarsoApiBaseUrl, path), params);
+    const body = await sendUpload(joinUrl(VQApis.tarsoApiBaseUrl, path), params);
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     try {

@@ -201,8 +201,15 @@ describe('the after-login sequence', () => {
     release();
     await settle();
     // the alert and the chain's own steps in their order; the asked prompts as their replies come
-    expect(r.steps.slice(2, 5)).toEqual(['address', 'songche', 'yanqi']);
-    expect(r.steps.slice(5).sort()).toEqual(['evaluate', 'popup.news', 'realname']);
+    // (the evaluation prompt's request runs beside the agreement's: either reply may come first)
+    const chain = ['address', 'songche', 'yanqi'];
+    expect(r.steps.slice(2).filter((s) => chain.includes(s))).toEqual(chain);
+    expect(
+      r.steps
+        .slice(2)
+        .filter((s) => !chain.includes(s))
+        .sort(),
+    ).toEqual(['evaluate', 'popup.news', 'realname']);
     expect(homeArea(env.sandbox.state).requests).toContain('GetIsPrompt');
     module.dispose();
   });

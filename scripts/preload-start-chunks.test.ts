@@ -1,0 +1,59 @@
+/**
+ * The production page preloads the chunks every start imports on demand, with the chunks they import;
+ * a module that no longer has a chunk fails the build instead of quietly dropping its preload.
+ */
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { preloadStartChunks, START_CHUNK_MODULES } from '../vite.config';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  moduleIds: moduleIds.map((m) => `${root}${m}`),
+  imports,
+  isEntry,
+});
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-1.js', ['src/main.tsx'], ['assets/runtime-1.js'], true),
+    chunk('assets/runtime-1.js', []),
+    chunk(
+      'assets/push-1.js',
+      ['src/a/push.ts'],
+      ['assets/index-1.js', 'assets/runtime-1.js', 'assets/shared-1.js'],
+    ),
+    chunk('assets/shared-1.js', ['src/a/shared.ts'], ['assets/index-1.js']),
+    chunk('assets/fees-1.js', ['src/b/fees.ts', 'src/b/api.ts'], ['assets/shared-1.js']),
+    chunk('assets/page-1.js', ['src/c/page.tsx']),
+  ].map((c) => [c.fileName, c]),
+);
+const HTML =
+  '<script type="module" src="/assets/index-1.js"></script><link rel="modulepreload" href="/assets/runtime-1.js">';
+
+function run(modules: string[]) {
+  const plugin = preloadStartChunks(modules);
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
+  return hook.handler(HTML, { bundle }) as { attrs: { rel: string; href: string } }[];
+}
+
+describe('the start chunks preload', () => {
+  it('links each chunk once with the chunks it imports, not the entry nor what the page links already', () => {
+    const links = run(['src/a/push.ts', 'src/b/api.ts']);
+    expect(links.map((l) => l.attrs.href)).toEqual([
+      '/assets/push-1.js',
+      '/assets/shared-1.js',
+      '/assets/fees-1.js',
+    ]);
+    expect(new Set(links.map((l) => l.attrs.rel))).toEqual(new Set(['modulepreload']));
+  });
+
+  it('fails for a module no chunk holds', () => {
+    expect(() => run(['src/a/gone.ts'])).toThrow(/no chunk holds .*src\/a\/gone\.ts/);
+  });
+
+  it('names modules that exist', () => {
+    expect(START_CHUNK_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
+  });
+});
