@@ -96,6 +96,16 @@ describe('the fetch client', () => {
       'Request failed with status code 503',
     ],
     [
+      'a refused request (4xx)',
+      () =>
+        createHttpClient().request({
+          url: url('status'),
+          params: { code: '404', body: '' },
+        }),
+      'ERR_BAD_REQUEST',
+      'Request failed with status code 404',
+    ],
+    [
       'no reply in time',
       () => createHttpClient({ timeout: 40 }).request({ url: url('never') }),
       'ECONNABORTED',

@@ -45,7 +45,7 @@ export class HttpError extends Error {
   readonly isHttpError = true;
   constructor(
     message: string,
-    readonly code: 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
+    readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
     readonly response?: HttpResponse<unknown>,
   ) {
     super(message);
@@ -144,7 +144,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         headers: headerMap(reply.headers),
       };
       if (reply.status < 200 || reply.status >= 300) {
-        throw new HttpError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', response);
+        // 4xx the request's fault, anything else the server's
+        const code = reply.status >= 400 && reply.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+        throw new HttpError(`Request failed with status code ${reply.status}`, code, response);
       }
       return response;
     } finally {
