@@ -89,6 +89,18 @@ function setCookieLines(headers: Headers): string[] {
   return one ? [one] : [];
 }
 
+/** The reply's text in the charset its content type names (UTF-8 when none or unknown), as XHR read it. */
+async function replyText(reply: Response): Promise<string> {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(reply.headers.get('content-type') ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(await reply.arrayBuffer());
+}
+
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const credentials: RequestCredentials =
     options.cookies === true && browserKeepsCookies() ? 'include' : 'same-origin';
@@ -133,7 +145,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
           credentials,
           signal: abort.signal,
         });
-        data = config.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await reply.text();
+        data = config.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await replyText(reply);
       } catch {
         throw failure();
       }
