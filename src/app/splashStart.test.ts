@@ -139,6 +139,15 @@ describe('asking before the first draw', () => {
     expect([updateArea(env.sandbox.state).requests.length, env.stack.names()]).toEqual([1, ['/']]);
   });
 
+  it('a failed early read of the stored login leaves the splash by a fresh read', async () => {
+    await storeLogin();
+    vi.spyOn(UserLogin, 'getUserInfo').mockRejectedValueOnce(new Error('secret store unreadable'));
+    startSplashEarly();
+    await leaveSplashForHome();
+    await settle();
+    expect([env.stack.names(), getCurrentUser()?.userID !== undefined]).toEqual([['/'], true]);
+  });
+
   it('is taken by one leave only: a later leave checks afresh', async () => {
     await storeLogin();
     startSplashEarly();

@@ -86,9 +86,18 @@ export function startSplashEarly(): void {
 
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
 export async function leaveSplashForHome(): Promise<void> {
-  const started = early;
+  let started = early;
   early = undefined;
-  const stored = await (started?.stored ?? UserLogin.getUserInfo());
+  let stored: UserLogin | undefined;
+  try {
+    stored = await (started?.stored ?? UserLogin.getUserInfo());
+  } catch (error) {
+    if (!started) throw error;
+    // the early read failed: none of its answers are taken, the splash reads afresh
+    vqLog.warn('启动读取登录失败: ', error instanceof Error ? error.message : String(error));
+    started = undefined;
+    stored = await UserLogin.getUserInfo();
+  }
   if (!hasLogin(stored)) {
     NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
     return;

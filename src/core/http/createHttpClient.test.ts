@@ -9,7 +9,7 @@ interface Echo {
   rawBody: string;
 }
 
-// answers "/echo" with what it received, "/status?code=&body=" as told, and "/never" not at all
+// answers "/echo" with what it received, "/status?code=&body=" as told, "/gbk" in GBK, and "/never" not at all
 let server: Server;
 let origin = '';
 const url = (path: string) => `${origin}/${path}`;
@@ -24,6 +24,12 @@ beforeAll(async () => {
     });
     req.on('end', () => {
       if (at.pathname === '/never') return;
+      if (at.pathname === '/gbk') {
+        // "中文" in GBK
+        res.writeHead(200, { 'content-type': 'text/plain; charset=GBK' });
+        res.end(Buffer.from([0xd6, 0xd0, 0xce, 0xc4]));
+        return;
+      }
       if (at.pathname === '/status') {
         res.writeHead(Number(at.searchParams.get('code')), { 'content-type': 'text/plain' });
         res.end(at.searchParams.get('body') ?? '');
@@ -96,6 +102,16 @@ describe('the fetch client', () => {
       'Request failed with status code 503',
     ],
     [
+      'a refused request (4xx)',
+      () =>
+        createHttpClient().request({
+          url: url('status'),
+          params: { code: '404', body: '' },
+        }),
+      'ERR_BAD_REQUEST',
+      'Request failed with status code 404',
+    ],
+    [
       'no reply in time',
       () => createHttpClient({ timeout: 40 }).request({ url: url('never') }),
       'ECONNABORTED',
@@ -124,6 +140,11 @@ describe('the fetch client', () => {
     const error = await send(new AbortController()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ code, message });
+  });
+
+  it('reads a text reply in the charset its content type names, as the browser did', async () => {
+    const reply = await createHttpClient().request({ url: url('gbk') });
+    expect(reply.data).toBe('中文');
   });
 
   it('keeps the status and body of a refused reply', async () => {

@@ -45,7 +45,7 @@ export class HttpError extends Error {
   readonly isHttpError = true;
   constructor(
     message: string,
-    readonly code: 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
+    readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
     readonly response?: HttpResponse<unknown>,
   ) {
     super(message);
@@ -87,6 +87,18 @@ function setCookieLines(headers: Headers): string[] {
   if (all) return all;
   const one = headers.get('set-cookie');
   return one ? [one] : [];
+}
+
+/** The reply's text in the charset its content type names (UTF-8 when none or unknown), as XHR read it. */
+async function replyText(reply: Response): Promise<string> {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(reply.headers.get('content-type') ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(await reply.arrayBuffer());
 }
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
@@ -133,7 +145,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
           credentials,
           signal: abort.signal,
         });
-        data = config.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await reply.text();
+        data = config.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await replyText(reply);
       } catch {
         throw failure();
       }
@@ -144,7 +156,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         headers: headerMap(reply.headers),
       };
       if (reply.status < 200 || reply.status >= 300) {
-        throw new HttpError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', response);
+        // 4xx the request's fault, anything else the server's
+        const code = reply.status >= 400 && reply.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+        throw new HttpError(`Request failed with status code ${reply.status}`, code, response);
       }
       return response;
     } finally {

@@ -15,7 +15,15 @@ export async function sendUpload(
   params: RequestParams,
   headers: Record<string, string> = {},
 ): Promise<string | null> {
-  const { default: axios, isAxiosError } = await import('axios');
+  let loaded: typeof import('axios');
+  try {
+    loaded = await import('axios');
+  } catch (error) {
+    // offline on the first upload: the upload fails as any lost connection does
+    vqLog.debug('网络请求错误: ', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+  const { default: axios, isAxiosError } = loaded;
   // no signature, no cookies: a client of its own
   const client = axios.create({
     headers: { Accept: 'application/json;charset=UTF-8' },
