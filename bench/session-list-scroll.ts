@@ -1,11 +1,12 @@
 /**
  * The 2,000-car session list of the production build at 375 × 812: every page is loaded (unthrottled),
  * then the CPU is slowed (4× by default) and the list is scrolled from top to bottom, a fixed step per
- * animation frame. Prints the longest frame, the p95 and the frames over 33 ms, with the most rows in
- * the DOM, against the floor page (2,000 plain rows in one scroller), medians over the runs.
+ * animation frame. Prints the longest frame, the p95, the frames over 33 ms and the main thread's busy
+ * time a frame, with the most rows in the DOM, against the floor page (2,000 plain rows in one
+ * scroller), medians over the runs.
  * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { startSandbox } from '../sandbox/server';
@@ -36,6 +37,8 @@ interface RunFigures {
   p95: number;
   over33: number;
   maxRows: number;
+  /** Main-thread busy time (slowed) per frame, from the DevTools metrics: steadier than frame counts. */
+  busy: number;
 }
 
 async function setThrottle(page: Page, rate: number): Promise<void> {
@@ -43,9 +46,17 @@ async function setThrottle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
 /** Scrolls the list top to bottom, STEP_PX per frame, timing each frame. */
 async function scrollThrough(page: Page): Promise<RunFigures> {
-  return page.evaluate(
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await taskSeconds(cdp);
+  const figures = await page.evaluate(
     async ({ selector, step }) => {
       const el = document.querySelector<HTMLElement>(selector);
       if (!el) throw new Error('no list');
@@ -77,6 +88,9 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
     },
     { selector: SCROLLER, step: STEP_PX },
   );
+  const busy = ((await taskSeconds(cdp)) - before) * 1000;
+  await cdp.detach();
+  return { ...figures, busy: busy / Math.max(1, figures.frames) };
 }
 
 async function main(): Promise<Verdict[]> {
@@ -144,7 +158,8 @@ async function main(): Promise<Verdict[]> {
     ] as const) {
       console.log(
         `  ${name.padEnd(5)} longest frame ${ms(pick(runs, 'longest'))}, p95 ${ms(pick(runs, 'p95'))}, ` +
-          `${pick(runs, 'over33')} of ${pick(runs, 'frames')} frames over 33 ms, at most ${pick(runs, 'maxRows')} rows in the DOM`,
+          `${pick(runs, 'over33')} of ${pick(runs, 'frames')} frames over 33 ms, main thread ${ms(pick(runs, 'busy'))} a frame, ` +
+          `at most ${pick(runs, 'maxRows')} rows in the DOM`,
       );
     }
     console.log(

@@ -133,6 +133,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
           height={tixing ? 105 : 90}
           fit="cover"
           fade={false}
+          className={styles.image}
         />
         {!tixing && car.isQingSunChe && <span className={styles.qingsun}>轻损</span>}
         {corner && (
@@ -182,8 +183,10 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
           </div>
         )}
         <div className={styles.tags}>
-          {tagsOf(car).map((t) => (
-            <span key={t} className={styles.chip}>
+          {tagsOf(car).map((t, i) => (
+            // by place: a row handed to another car rewrites its chips' texts instead of replacing them
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips hold nothing but their text
+            <span key={i} className={styles.chip}>
               {t}
             </span>
           ))}
