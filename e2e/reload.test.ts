@@ -6,9 +6,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RegisteredPath } from '#/routes/Routes';
 import { skipE2E } from './support/browser';
+import { holdDealerInPage, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
-type UserLogins = typeof import('#/core/user/UserLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -36,15 +36,13 @@ describe.skipIf(skipE2E)('a reload in the browser', () => {
     const { page, sandbox } = session;
     const dealer = sandbox.state.dealer('10001');
     await page.getByTestId('app.root').waitFor();
-    await page.evaluate(
-      async ({ account, sessionID, path }) => {
-        const { UserLogin } = await window.appImport<UserLogins>('/src/core/user/UserLogin.ts');
-        await UserLogin.storeUserInfo(new UserLogin(account, sessionID));
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(path as RegisteredPath);
-      },
-      { account: dealer?.paiMaiID ?? '', sessionID: dealer?.sessionID ?? '', path: MY_ATTENT },
-    );
+    // a logged-in dealer on the page: held in memory and stored, as a login leaves them
+    await holdDealerInPage(page, sandbox, '10001');
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.evaluate(async (path) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push(path as RegisteredPath);
+    }, MY_ATTENT);
     await page.waitForFunction((path) => decodeURIComponent(location.hash).includes(path), MY_ATTENT);
 
     await page.reload();
