@@ -12,7 +12,7 @@ import { type RunningApp, startApp } from './support/app';
 import { launchBrowser, skipE2E } from './support/browser';
 import { openDealerPage } from './support/session';
 
-type Messages = typeof import('#/features/messages');
+type ChatEntry = typeof import('#/services/chat');
 
 const WAIT = { timeout: 20_000 };
 const CHAT_SCREENSHOT = '/tmp/chat-375x812.png';
@@ -54,10 +54,8 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
 
     // A opens the chat about B's part, as the part's page does
     await a.evaluate(async () => {
-      const { VQChattingModule, VQChatType } = await window.appImport<Messages>(
-        '/src/features/messages/index.ts',
-      );
-      void VQChattingModule.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
     });
     await a.getByTestId('messages.chat.page').waitFor(WAIT);
     await expect.poll(() => a.getByTestId('messages.chat.title').textContent()).toBe('测试车商乙');

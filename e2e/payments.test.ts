@@ -15,7 +15,7 @@ import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Payments = typeof import('#/features/payments/index');
+type Payments = typeof import('#/services/payment/index');
 
 declare global {
   interface Window {
@@ -29,7 +29,7 @@ async function startWonCarPayment(page: Page, payID: string, amount: string, pay
   await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
   await page.evaluate(
     async ({ payID, amount, payType }) => {
-      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/features/payments/index.ts');
+      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/services/payment/index.ts');
       window.paymentOutcome = payByBalance({
         kind: VQPayType.BalancePay,
         form: { payID, payType, payMoney: amount },
@@ -119,7 +119,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     });
     expect(hit).toEqual({ blocked: true, layer: true });
     const second = await page.evaluate(async () => {
-      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/features/payments/index.ts');
+      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/services/payment/index.ts');
       return payByBalance({
         kind: VQPayType.BalancePay,
         form: { payID: 'FN-1001', payType: '5', payMoney: '200' },

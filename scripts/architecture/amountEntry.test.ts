@@ -40,7 +40,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/login/views/LoginParts.tsx': 'the phone number and the code',
   'src/features/login/pages/KXRegister.tsx': 'the phone number',
   'src/features/login/pages/VQLoginVerify.tsx': 'the SMS code',
-  'src/features/payments/dialog/VQPayDialog.tsx': 'the trade password',
+  'src/services/payment/VQPayDialog.tsx': 'the trade password',
   'src/features/payments/wallet/VQTakeMoneyModule.ts': 'the card number (the amount is an amount row)',
   'src/features/payments/surplus/VQSurplusTakeOutMoneyModule.ts':
     'the card number (the amount is an amount field)',

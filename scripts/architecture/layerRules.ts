@@ -6,7 +6,8 @@
  *
  * - A file imports only its own layer or those below it. `ui` and `routes` are one layer; of the
  *   shared layers `forms` and `web` use `media`, `car` uses `media`, `forms` and `web`, and
- *   `services` (what many features use: the login gate, the qualification gate) uses the other four. The one
+ *   `services` (what many features use: the login gate, the qualification gate, the payment step, the
+ *   chat entry) uses the other four. The one
  *   logger and the deployment settings (`core/log/`, `core/store/viteSetting.ts`, `core/store/VQApis.ts`)
  *   sit under every layer, the platform's too.
  * - A feature imports another feature only through its `index.ts`, and no two features import each

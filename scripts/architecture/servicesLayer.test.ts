@@ -21,6 +21,12 @@ describe('the services layer (what many features use) sits under the features', 
       edge('src/car/panels/a.ts', 'src/services/login/VQLogin.ts'),
       ['layer'],
     ],
+    ['the payment step uses the web layer', edge('src/services/payment/a.ts', 'src/web/bank/b.ts'), []],
+    [
+      'the chat entry reaches back into its feature',
+      edge('src/services/chat/a.ts', 'src/features/messages/index.ts'),
+      ['layer'],
+    ],
     ['core reaches up into it', edge('src/core/http/a.ts', 'src/services/login/VQLogin.ts'), ['layer']],
     ['its module uses the client', edge('src/services/login/a.ts', 'src/core/http/VQHttpRequest.ts'), []],
     [

@@ -10,11 +10,11 @@ import * as searchSheets from '#/features/auction-search/views/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
-import { paymentHooks } from '#/features/payments';
 import { showroomHooks } from '#/features/showroom';
 import { VQAAPGuzeAlert } from '#/features/wanted-parts/pages/VQAccessoryAskPricePage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
+import { paymentHooks } from '#/services/payment';
 // every area's page bindings and hooks, as the app entry loads them
 import '#/routes/featureRoutes';
 import { NavigateUtils } from '#/routes/NavigateUtils';

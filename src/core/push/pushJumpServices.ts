@@ -12,7 +12,7 @@ export type PushChatType = 'Kefu' | 'Default';
 export interface PushJumpServices {
   /** The live room's entry gate for a car (`VQAuctionSkipManage.gotoAuctionManage`). */
   gotoAuctionManage(auctionID: string, carID: string, flag: boolean, options: { fromNewType: number }): void;
-  /** Gets or creates a conversation and opens the chat page (`VQChattingModule.goChattingPage`). */
+  /** Gets or creates a conversation and opens the chat page (`VQChatEntry.goChattingPage`). */
   goChattingPage(chatId: string, dataId: string, chatType: PushChatType, extra: string): void;
   /** Opens a listed part's detail page (`VQAMPeijianJumpHandle.jumpPeijianDetailPage`). */
   jumpPeijianDetailPage(peiJianID: string): void;

@@ -16,11 +16,11 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
-import { VQPayDialog } from '#/features/payments';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   addDeliveryAddress,

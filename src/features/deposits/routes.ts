@@ -17,7 +17,6 @@ import {
   YANQIFUKUAN_LIST_PATH,
 } from '#/features/deposits/paths';
 import { homeHooks } from '#/features/home';
-import { paymentHooks } from '#/features/payments';
 import { bindLazyPage } from '#/routes/bindPage';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
@@ -31,6 +30,7 @@ import {
   PENDING_OVERDUE_GUOHU_LIST_PATH,
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
+import { paymentHooks } from '#/services/payment';
 import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 
 const deposits = () => import('./pages/VQAccessoryDepositPages');

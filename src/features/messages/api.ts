@@ -1,6 +1,8 @@
+import { chatEntryApi } from '#/services/chat/chatApi';
+
 /** Request paths of the chat, the message centre, the notice list and the leave messages. */
 export const chatApi = {
-  getChat: '/IMNew/GetChat',
+  getChat: chatEntryApi.getChat,
   getMessage: '/IMNew/GetMessage',
   getCard: '/IMNew/getCard',
   sendMessage: '/IMNew/SendMessage',
@@ -13,7 +15,7 @@ export const chatApi = {
 
 /** The customer-service conversation's paths for the same operations. */
 export const serviceApi = {
-  getChat: '/CustomerService/GetChat',
+  getChat: chatEntryApi.serviceGetChat,
   getMessage: '/CustomerService/GetChatMessage',
   sendMessage: '/CustomerService/SendMessage',
   sendImage: '/CustomerService/SendImageMessage',

@@ -1,13 +1,11 @@
 /** Message centre and chat: what other areas use of it. */
 export { VQChatInputType, VQSoundType } from './models/chatEnums';
-export { VQChatType, VQChattingContactModel } from './models/VQChattingContactModel';
 export {
   VQAMDetailLeaveMsgModel,
   VQAMDetailLeaveMsgModule,
   VQAMLeaveMsgHuiFuList,
 } from './modules/VQAMDetailLeaveMsgModule';
 export { VQChatListModule } from './modules/VQChatListModule';
-export { VQChattingModule } from './modules/VQChattingModule';
 export { VQChattingSoundPlayUtil } from './modules/VQChattingSoundPlayUtil';
 export { VQChattingSoundUtil } from './modules/VQChattingSoundUtil';
 export { openChatList, openChatNoticeList, openLeaveMessages } from './paths';

@@ -2,7 +2,6 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AM_LEAVE_MESSAGE_PATH, CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH } from '#/routes/paths';
 
-export const CHATTING_PATH = 'accessoryMall/VQChattingPagePath';
 export { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH };
 export const LEAVE_MESSAGE_PATH = AM_LEAVE_MESSAGE_PATH;
 

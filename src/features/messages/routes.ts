@@ -3,8 +3,9 @@ import { installPushChatCounters, installPushJumpServices } from '#/core/push/pu
 import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
+import { CHATTING_PATH } from '#/services/chat/paths';
 import { mainGlobalModule } from './modules/counters';
-import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, CHATTING_PATH, LEAVE_MESSAGE_PATH } from './paths';
+import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, LEAVE_MESSAGE_PATH } from './paths';
 
 bindLazyPage(CHATTING_PATH, () => import('./pages/VQChattingPage'), 'VQChattingPage');
 bindLazyPage(CHAT_LIST_PATH, () => import('./pages/VQChatListPage'), 'VQChatListPage');
@@ -22,9 +23,9 @@ installLoginSessionHooks({
 installPushJumpServices({
   goChattingPage: (chatId, dataId, chatType, toUserId) =>
     withModule(
-      () => Promise.all([import('./modules/VQChattingModule'), import('./models/VQChattingContactModel')]),
-      ([{ VQChattingModule }, { VQChatType }]) =>
-        VQChattingModule.goChattingPage(
+      () => import('#/services/chat'),
+      ({ VQChatEntry, VQChatType }) =>
+        VQChatEntry.goChattingPage(
           chatId,
           dataId,
           chatType === 'Kefu' ? VQChatType.Kefu : VQChatType.Default,

@@ -14,10 +14,10 @@ import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   ORDER_MESSAGES,

@@ -15,7 +15,7 @@ import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWx
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
-import { payByBalance, type VQPayType } from '#/features/payments';
+import { payByBalance, type VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';

@@ -21,7 +21,7 @@ import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatus
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
-import { VQPayType } from '#/features/payments';
+import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';

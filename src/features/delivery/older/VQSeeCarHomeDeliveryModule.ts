@@ -12,7 +12,7 @@ import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
-import { payByBalance, VQPayType } from '#/features/payments';
+import { payByBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 

@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
-import { VQPayType } from '#/features/payments';
+import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FreightFormModule, type FreightFormUi } from '../apply/FreightFormModule';

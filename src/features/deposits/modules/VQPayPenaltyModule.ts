@@ -6,8 +6,8 @@ import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { payByBalance, VQPayModel, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { payByBalance, VQPayModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 function minus(a: number, b: string): Decimal {

@@ -1,8 +1,8 @@
 /** "缴纳固定保证金": an amount paid from the balance into the fixed deposit. */
 
 import { useModule } from '#/core/base/useModule';
-import { VQSurplusPayView } from '#/features/payments';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { VQSurplusPayView } from '#/services/payment';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { PAY_IN_AMOUNT, VQDepositPayEarnestMoneyModule } from '../modules/VQDepositPayEarnestMoneyModule';

@@ -1,8 +1,8 @@
 /** "资金助手还款": one funding-assistant loan paid back from the balance. */
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
-import { VQSurplusPayView } from '#/features/payments';
 import type { PageProps } from '#/routes/types';
+import { VQSurplusPayView } from '#/services/payment';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQFundingAssistantPayBackModule } from '../modules/VQFundingAssistantPayBackModule';
 import styles from './deposits.module.css';

@@ -1,8 +1,8 @@
 /** "罚金缴纳": one fine paid from the balance. */
 import { useModule } from '#/core/base/useModule';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { VQSurplusPayView } from '#/features/payments';
 import type { PageProps } from '#/routes/types';
+import { VQSurplusPayView } from '#/services/payment';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
   FINE_PAY,

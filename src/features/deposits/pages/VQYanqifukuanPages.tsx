@@ -1,10 +1,10 @@
 /** Deferred payment: the list with the credit summary, and one record's detail with repay and apply. */
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
-import { VQPayDialog } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { VQPayDialog } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';

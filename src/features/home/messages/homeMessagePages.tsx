@@ -5,10 +5,10 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { MSG_LIST_PATH } from '#/features/home/paths';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -147,7 +147,7 @@ export function VQNewHelpCentreList() {
           type="button"
           className={styles.service}
           data-testid="home.help.service"
-          onClick={() => void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '')}
+          onClick={() => void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} /> 在线客服
         </button>

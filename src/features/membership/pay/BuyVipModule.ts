@@ -13,8 +13,8 @@ import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome'
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { payByBalance, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { payByBalance, VQPayType } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -6,7 +6,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
-import { payByBalance, VQPayType } from '#/features/payments';
+import { payByBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MembershipApi } from '../api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';

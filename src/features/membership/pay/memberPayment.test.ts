@@ -9,8 +9,8 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQPayDialog, vqPayModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQPayDialog, vqPayModel } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';

@@ -10,11 +10,11 @@ import { vqLog } from '#/core/log/logger';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
+import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { centreApi, chatApi } from '../api';
 import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from '../models/VQChatListModel';
-import { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { mainGlobalModule } from './counters';
-import { VQChattingModule } from './VQChattingModule';
 
 function count(map: JsonMap | undefined, key: string): number {
   return Math.max(0, readInt(map, key) ?? 0);
@@ -110,7 +110,7 @@ export class VQChatListModule extends BaseModule {
 
   /** A conversation row was tapped: the chat opens; only then its unread messages leave the counter. */
   openConversation(chat: VQChatListModel): Promise<void> {
-    return VQChattingModule.goChattingPage(
+    return VQChatEntry.goChattingPage(
       chat.chatId ?? '',
       '',
       VQChattingContactModel.getChatTypeByIndex(String(chat.chatType ?? null)),

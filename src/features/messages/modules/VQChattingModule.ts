@@ -15,7 +15,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
@@ -25,16 +25,13 @@ import {
   type VQChattingSoundModel,
   VQIMZhantingQiugouModel,
 } from '../models/chatPayloads';
-import { VQChatType, VQChattingContactModel } from '../models/VQChattingContactModel';
 import { type VQMessageBaseModel, VQMessageSoundModel } from '../models/VQMessageBaseModel';
-import { CHATTING_PATH } from '../paths';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
 import { mergeMessages, readMessagePage } from './mergeMessages';
 import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
 import { VQChattingSoundUtil } from './VQChattingSoundUtil';
 
-export const KEFU_DEFAULT_TITLE = '卓驰小助手';
 const SCROLL_DELAY_MS = 500;
 /** How many of the newest messages are searched for the subject's card. */
 const CARD_LOOKBACK = 20;
@@ -82,54 +79,6 @@ export class VQChattingModule extends BaseModule {
   private async initSoundUtil(): Promise<void> {
     await this.soundUtil.init();
     await this.soundPlayUtil.init();
-  }
-
-  /**
-   * Gets or creates the conversation, then opens the chat page with its contact. `onOpened` runs
-   * only once the conversation was had and its page is being opened (never after a failure).
-   */
-  static async goChattingPage(
-    chatId: string,
-    dataId: string,
-    chatType: VQChatType,
-    toUserId: string,
-    { onOpened }: { onOpened?: () => void } = {},
-  ): Promise<void> {
-    vqLoading.showGlobalLoading();
-    const reply = await VQChattingModule.createContactRequest(chatId, chatType, toUserId);
-    vqLoading.hideGlobalLoading();
-    if (!reply.succeed) return;
-    const data = asMap(reply.data) ?? {};
-    let contact: VQChattingContactModel;
-    try {
-      if (chatType === VQChatType.Kefu) {
-        contact = new VQChattingContactModel();
-        contact.chatId = typeof data.ID === 'string' ? data.ID : undefined;
-        contact.title = typeof data.title === 'string' ? data.title : KEFU_DEFAULT_TITLE;
-        contact.chatType = 111;
-        contact.artificial = data.artificial === 1;
-        contact.chatState = data.chatState === 1;
-      } else {
-        contact = VQChattingContactModel.fromJson(data);
-        contact.chatType = VQChattingContactModel.getIndexByType(chatType);
-        contact.dataId = dataId;
-      }
-    } catch {
-      vqToast.showToast('会话数据错误');
-      return;
-    }
-    const page = NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
-    onOpened?.();
-    await page;
-  }
-
-  static createContactRequest(
-    chatId: string,
-    chatType: VQChatType,
-    toUserId: string,
-  ): Promise<VQResponseDataModel> {
-    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(serviceApi.getChat);
-    return VQHttpRequestNew.get(chatApi.getChat, { chatId, toUserid: toUserId });
   }
 
   get isKefu(): boolean {

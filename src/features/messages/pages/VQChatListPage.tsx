@@ -4,6 +4,8 @@ import { useModule } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
+import { VQChatType } from '#/services/chat/VQChattingContactModel';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -13,10 +15,8 @@ import {
   type VQChatListHeadCellModel,
   type VQChatListModel,
 } from '../models/VQChatListModel';
-import { VQChatType } from '../models/VQChattingContactModel';
 import { askNotifications, openAppSettings } from '../modules/notificationRules';
 import { VQChatListModule } from '../modules/VQChatListModule';
-import { VQChattingModule } from '../modules/VQChattingModule';
 import { openChatNoticeList, openLeaveMessages } from '../paths';
 import styles from '../views/list.module.css';
 
@@ -35,7 +35,7 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
       void openChatNoticeList({ moKuoType: '40', noticeTitle: '心仪车源动态' });
     else if (model.type === ChatListHeadType.liuyan) void openLeaveMessages();
     else if (model.type === ChatListHeadType.kefu)
-      void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '');
+      void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '');
   };
   return (
     <button

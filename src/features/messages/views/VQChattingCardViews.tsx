@@ -1,6 +1,7 @@
 /** The card of the discussed item pinned above the input bar, with its send action. */
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,7 +14,6 @@ import {
   openWanted,
 } from '../cells/VQChattingCellFactory';
 import type { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '../models/chatPayloads';
-import type { VQChattingContactModel } from '../models/VQChattingContactModel';
 import { VQChattingModule } from '../modules/VQChattingModule';
 import styles from './chat.module.css';
 

@@ -5,7 +5,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLog } from '#/core/log/logger';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -65,7 +65,7 @@ export class KXServerVCModule extends BaseModule {
   }
 
   openChat(): void {
-    void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '');
+    void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '');
   }
 
   callAgent(): void {

@@ -18,8 +18,8 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { COUPON_PATH, payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COUPON_PATH, payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

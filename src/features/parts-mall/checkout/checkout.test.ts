@@ -11,9 +11,9 @@ import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core
 import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';

@@ -7,9 +7,9 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAddSubtractBtn } from '#/features/auction-room';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -153,12 +153,7 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
   };
   const onChat = () => {
     if (!passesGates()) return;
-    void VQChattingModule.goChattingPage(
-      '',
-      module.peiJianID,
-      VQChatType.Goods,
-      module.top?.shangJiaID ?? '',
-    );
+    void VQChatEntry.goChattingPage('', module.peiJianID, VQChatType.Goods, module.top?.shangJiaID ?? '');
   };
   return (
     <div className={styles.row} data-testid="parts-auction.short">

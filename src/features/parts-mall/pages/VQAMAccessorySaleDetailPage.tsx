@@ -6,13 +6,13 @@ import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAM
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -96,7 +96,7 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
         className={styles.outline}
         onClick={gated(
           () =>
-            void VQChattingModule.goChattingPage(
+            void VQChatEntry.goChattingPage(
               '',
               module.peiJianID,
               VQChatType.Goods,

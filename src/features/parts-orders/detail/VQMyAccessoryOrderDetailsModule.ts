@@ -18,11 +18,11 @@ import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { partsOrderPayState } from '#/features/parts-mall';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/features/payments';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

@@ -10,11 +10,11 @@ import { isBlankAmount } from '#/core/util/amountEntry';
 import { copyText } from '#/core/util/copyText';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQConfirmOrderAddressView, VQConfirmOrderRemarkView, VQConfirmYhjView } from '#/features/parts-mall';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -94,7 +94,7 @@ function confirmThen(text: string, then: () => void): void {
 }
 
 function chat(module: VQMyAccessoryOrderDetailsModule, d: VQMyAccessoryOrderDetailsModel): void {
-  void VQChattingModule.goChattingPage(
+  void VQChatEntry.goChattingPage(
     '',
     module.dingDanID ?? '',
     VQChatType.Dingdan,

@@ -2,10 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQPayModel } from '#/services/payment/VQPayModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
 import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
-import { VQPayModel } from '../service/VQPayModel';
 
 export class VQSurplusHomeModule extends BaseModule {
   balance = '0';

@@ -3,12 +3,12 @@
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
-import { showForeignTransferTip } from './VQSurplusTipDialog';
 
 export function VQSurplusHomePage() {
   const module = useModule(() => new VQSurplusHomeModule());

@@ -3,12 +3,12 @@
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { copyText } from '#/core/util/copyText';
+import { VQSurplusTipDialog } from '#/services/payment/VQSurplusTipDialog';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';
 import { VQSurplusTakeInMoneyModule } from './VQSurplusTakeInMoneyModule';
-import { VQSurplusTipDialog } from './VQSurplusTipDialog';
 
 export const TAKE_IN_NOTICE =
   '    会员专属汇款子账户为专款专用账户，仅为账户对应的会员支付车款、年费、保证金等款项使用，不可用于为其他会员支付任何款项。' +

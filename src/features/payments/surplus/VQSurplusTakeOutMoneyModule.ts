@@ -11,14 +11,14 @@ import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { type BalancePayment, type BalancePayOutcome, payByBalance } from '#/services/payment/payByBalance';
+import { VQPayModel } from '#/services/payment/VQPayModel';
+import { VQPayType } from '#/services/payment/VQPayType';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
 import { BankInfo, City, PayoutList, Province } from '../models/payoutLists';
-import { VQPayType } from '../models/VQPayType';
-import { type BalancePayment, type BalancePayOutcome, payByBalance } from '../service/payByBalance';
-import { VQPayModel } from '../service/VQPayModel';
 
 export const WithdrawMessages = {
   noAmount: '请输入提现金额',

@@ -1,10 +1,10 @@
 /** "使用记录": every movement of the balance account, paged, with pull-to-refresh. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { SurplusRecordRow } from './SurplusRecordRow';
-import { showForeignTransferTip } from './VQSurplusTipDialog';
 import { VQSurplusUserRecordModule } from './VQSurplusUserRecordModule';
 
 export function VQSurplusUserRecordPage() {

@@ -9,10 +9,10 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { paymentsArea } from '#sandbox/features/payments';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
-import { VQMyCouponModel } from './VQMyCouponModel';
 
 let env: HttpTestEnv;
 let results: unknown[];

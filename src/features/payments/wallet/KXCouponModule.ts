@@ -9,12 +9,9 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { COUPONS_PATH } from '#/routes/paths';
+import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQMyCouponModel } from './VQMyCouponModel';
-
-export const COUPON_PATH = COUPONS_PATH;
 
 export interface CouponArgs {
   isShowCheckbox: boolean;

@@ -2,7 +2,6 @@
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { CAR_BRAND_PATH, CAR_SERIES_PATH } from '#/features/showroom-purchase/paths';
 import { openWebPage } from '#/features/webview';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -12,6 +11,7 @@ import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -377,7 +377,7 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
             }}
             data-testid="purchase.chats.row"
             onClick={() =>
-              void VQChattingModule.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, '')
+              void VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, '')
             }
           >
             <span style={{ position: 'relative' }}>

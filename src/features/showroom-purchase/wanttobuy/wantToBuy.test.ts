@@ -7,9 +7,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { VQChattingModule } from '#/features/messages';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatEntry } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -180,7 +180,7 @@ describe('the want-to-buy board', () => {
 
   it("answers a request by phone (recorded) and by chat; refuses the user's own and a missing phone", async () => {
     const call = vi.spyOn(VQDeviceService, 'call').mockResolvedValue();
-    const chat = vi.spyOn(VQChattingModule, 'goChattingPage').mockResolvedValue();
+    const chat = vi.spyOn(VQChatEntry, 'goChattingPage').mockResolvedValue();
     const m = new VQHBCHomeModule({});
     await m.fetchData(true);
     const [wang, li, , mine] = m.allList;
@@ -206,7 +206,7 @@ describe('the want-to-buy board', () => {
     expect(login).toHaveBeenCalledTimes(1);
     holdDealer(env, '10001', { maiJiaZhuangTai: 0 });
     const member = vi.spyOn(VQUserMemberModule, 'isUserPayMemeber').mockReturnValue(false);
-    const chat = vi.spyOn(VQChattingModule, 'goChattingPage').mockResolvedValue();
+    const chat = vi.spyOn(VQChatEntry, 'goChattingPage').mockResolvedValue();
     await chatAbout(target);
     await phonePublisher(target);
     expect([member.mock.calls.length, login.mock.calls.length]).toEqual([2, 1]);

@@ -3,8 +3,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -31,7 +31,7 @@ export async function chatAbout(cell: VQHBCListCellModel): Promise<void> {
     vqToast.showToast('自己不能与自己聊天');
     return;
   }
-  await VQChattingModule.goChattingPage('', cell.Id ?? '', VQChatType.zhantingqiugou, cell.userId ?? '');
+  await VQChatEntry.goChattingPage('', cell.Id ?? '', VQChatType.zhantingqiugou, cell.userId ?? '');
 }
 
 export async function phonePublisher(cell: VQHBCListCellModel): Promise<void> {

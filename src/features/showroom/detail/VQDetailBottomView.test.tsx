@@ -5,8 +5,8 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatEntry } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showroomHooks } from '../showroomHooks';
@@ -71,7 +71,7 @@ describe('the detail bottom bar', () => {
   it('a member chats with the merchant about the car and dials his phone', () => {
     dealer('10001', true);
     bar({}, {});
-    const chat = vi.spyOn(VQChattingModule, 'goChattingPage').mockResolvedValue(undefined);
+    const chat = vi.spyOn(VQChatEntry, 'goChattingPage').mockResolvedValue(undefined);
     const call = vi.spyOn(VQDeviceService, 'call').mockResolvedValue(undefined);
     tap('chat');
     tap('call');

@@ -2,9 +2,9 @@
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -47,12 +47,7 @@ export function handleDataByBtnType(m: VQHSCCarDetailModule, type: HscDetailBtnT
       void VQDeviceService.call(head?.ShangJiaPhone ?? '');
       return;
     case 'chat':
-      void VQChattingModule.goChattingPage(
-        '',
-        m.carID,
-        VQChatType.bangmaicheInfo,
-        head?.ShangJiaUserid ?? '',
-      );
+      void VQChatEntry.goChattingPage('', m.carID, VQChatType.bangmaicheInfo, head?.ShangJiaUserid ?? '');
       return;
     case 'buy':
       void goDingdanPage(m);

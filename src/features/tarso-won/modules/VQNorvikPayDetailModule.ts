@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type FieldsOf, type JsonMap, readFields, readNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQPayDialog, VQPayType, vqPayModel } from '#/features/payments';
+import { VQPayDialog, VQPayType, vqPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 

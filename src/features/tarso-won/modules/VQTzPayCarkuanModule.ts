@@ -13,7 +13,7 @@ import { NOT_OPENED, type PlatformPayState, payByWeChat } from '#/core/wechat/pa
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { VQMemberPayViewHandle } from '#/features/membership';
-import { VQPayDialog, vqPayModel } from '#/features/payments';
+import { VQPayDialog, vqPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';

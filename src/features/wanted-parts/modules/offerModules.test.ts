@@ -8,9 +8,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { VQAccessoryIHavePieceModule, VQSeeOfferModule } from './offerModules';
@@ -57,7 +57,7 @@ describe('offers of held parts', () => {
   /** The chat `userID` opens with the request's owner. */
   const chatWithOwner = async (userID: string): Promise<string> => {
     holdDealer(env, userID);
-    const reply = await VQChattingModule.createContactRequest('', VQChatType.Qiugou, '10001');
+    const reply = await VQChatEntry.createContactRequest('', VQChatType.Qiugou, '10001');
     return asText(asMap(reply.data)?.chatId) ?? '';
   };
 

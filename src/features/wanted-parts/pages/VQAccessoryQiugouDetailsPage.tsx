@@ -1,10 +1,10 @@
 /** One wanted request: its card, the viewer's own quote sheet and the bar of actions. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryMallDetailsModule } from '../modules/VQAccessoryMallDetailsModule';
@@ -96,7 +96,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
                 className={`${styles.textBtn} ${styles.vertical}`}
                 onClick={() => {
                   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-                  void VQChattingModule.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
+                  void VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
                 }}
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />

@@ -5,13 +5,13 @@ import type { AmountRule } from '#/core/util/amountEntry';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -403,12 +403,7 @@ export function VQSeeOfferPage({ args }: PageProps) {
                 type="button"
                 className={`${styles.textBtn} ${styles.vertical}`}
                 onClick={() =>
-                  void VQChattingModule.goChattingPage(
-                    '',
-                    module.qiuGouID,
-                    VQChatType.Qiugou,
-                    offer.userId ?? '',
-                  )
+                  void VQChatEntry.goChattingPage('', module.qiuGouID, VQChatType.Qiugou, offer.userId ?? '')
                 }
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />

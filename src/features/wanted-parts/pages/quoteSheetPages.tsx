@@ -1,10 +1,10 @@
 /** The quote sheets of a wanted request, and one published sheet. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -188,7 +188,7 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
                 type="button"
                 className={styles.outlineBtn}
                 onClick={() =>
-                  void VQChattingModule.goChattingPage(
+                  void VQChatEntry.goChattingPage(
                     '',
                     module.baojiadanID,
                     VQChatType.Baojiadan,

@@ -3,11 +3,11 @@
 import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { VQIdentityCardCell } from '#/features/membership';
-import { VQSurplusTipDialog } from '#/features/payments';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { VQSurplusTipDialog } from '#/services/payment';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './entrust.module.css';

@@ -15,7 +15,7 @@ import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
-import { payByBalance, type VQMyCouponModel, VQPayType } from '#/features/payments';
+import { payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';

@@ -3,9 +3,9 @@
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/features/membership';
-import { VQMyCouponModel } from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQMyCouponModel } from '#/services/payment';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WonCarDetailPaths as Paths } from '../paths';

@@ -8,8 +8,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import { VQMyCouponModel, VQPayDialog } from '#/features/payments';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SHOWROOM_CAR_DETAIL_PATH, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
@@ -66,7 +66,7 @@ export function VQZhantingYudingCell({
           className={styles.contact}
           onClick={(e) => {
             e.stopPropagation();
-            void VQChattingModule.goChattingPage(
+            void VQChatEntry.goChattingPage(
               '',
               row.BangMaiCheID ?? '',
               VQChatType.bangmaicheInfo,

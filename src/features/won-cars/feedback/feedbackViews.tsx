@@ -1,7 +1,7 @@
 /** The car card, the progress steps and the customer-service bar of the feedback pages. */
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQChatType, VQChattingModule } from '#/features/messages';
+import { VQChatEntry, VQChatType } from '#/services/chat';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './feedback.module.css';
@@ -72,7 +72,7 @@ export function VQFeedbackKefuView({ showAgain, onAgain }: { showAgain: boolean;
         type="button"
         className={styles.kefuButton}
         data-testid="feedback.kefu.chat"
-        onClick={() => void VQChattingModule.goChattingPage('', '', VQChatType.Kefu, '')}
+        onClick={() => void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
       >
         <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} color="#999999" />
         <span> 在线客服</span>

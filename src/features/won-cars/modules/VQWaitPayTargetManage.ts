@@ -12,13 +12,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
-import {
-  type BalancePayOutcome,
-  payByBalance,
-  VQPayType,
-  VQWaitPayDialog,
-  WaitPayModel,
-} from '#/features/payments';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   BANK_PAY_PATH,
@@ -28,6 +21,13 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
+import {
+  type BalancePayOutcome,
+  payByBalance,
+  VQPayType,
+  VQWaitPayDialog,
+  WaitPayModel,
+} from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';

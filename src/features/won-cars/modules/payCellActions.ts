@@ -9,7 +9,6 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { asMap, asNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { COUPON_PATH } from '#/features/payments';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { CAR_MODEL_PAY_RESULT_PATH, MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,6 +21,7 @@ import {
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import { COUPON_PATH } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -3,7 +3,7 @@ import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
-import styles from './surplus.module.css';
+import styles from './VQSurplusTipDialog.module.css';
 
 export interface VQSurplusTipDialogProps {
   onConfirm?: () => void;

@@ -12,8 +12,8 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { VQPayType } from '../models/VQPayType';
 import { type BalancePayOutcome, isPaymentUnderWay, payByBalance } from './payByBalance';
+import { VQPayType } from './VQPayType';
 
 let env: HttpTestEnv;
 let toasts: string[];

@@ -11,10 +11,10 @@ import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPayItem, FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { payPathOf } from '../api';
-import { VQPayType } from '../models/VQPayType';
-import { WaitPayModel } from '../models/WaitPayModel';
+import { payPathOf } from './payApi';
 import { PAY_SERVER_FAILURE_TEXT, VQPayModel } from './VQPayModel';
+import { VQPayType } from './VQPayType';
+import { WaitPayModel } from './WaitPayModel';
 
 let env: HttpTestEnv;
 const service = new VQPayModel();

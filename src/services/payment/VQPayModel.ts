@@ -7,10 +7,10 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
-import { PayApi, payPathOf } from '../api';
-import { VQIsSetPwdModel } from '../models/VQIsSetPwdModel';
-import type { VQPayType } from '../models/VQPayType';
-import { WaitPayModel } from '../models/WaitPayModel';
+import { PayStepApi, payPathOf } from './payApi';
+import { VQIsSetPwdModel } from './VQIsSetPwdModel';
+import type { VQPayType } from './VQPayType';
+import { WaitPayModel } from './WaitPayModel';
 
 /** What a payment that got no usable reply reports. */
 export const PAY_SERVER_FAILURE_TEXT = '服务器异常，请稍后';
@@ -51,7 +51,7 @@ export class VQPayModel {
     params: RequestParams,
     onResult: (model: VQIsSetPwdModel) => void,
   ): Promise<void> {
-    return VQHttpRequest.post(PayApi.balance, { ...params }, (map) => {
+    return VQHttpRequest.post(PayStepApi.balance, { ...params }, (map) => {
       const data = payloadOf(map);
       if (data) onResult(VQIsSetPwdModel.fromJson(data));
     });
@@ -69,7 +69,7 @@ export class VQPayModel {
   /** Pay information ("goufuid" the purchase id or empty, "cunhangTest" "0"); nothing when it failed. */
   async postWaitPayInfoRequest(params: RequestParams): Promise<WaitPayModel | undefined> {
     let answer: WaitPayModel | undefined;
-    await VQHttpRequest.post(PayApi.waitPayInfo, { ...params }, (map) => {
+    await VQHttpRequest.post(PayStepApi.waitPayInfo, { ...params }, (map) => {
       const data = payloadOf(map);
       if (data) answer = WaitPayModel.fromJson(data);
     });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WaitPayModel } from '../models/WaitPayModel';
 import { VQNewSurplusPayView, VQSurplusPayView } from './VQSurplusPayView';
 import { type PayMethodChoice, VQWaitPayDialog } from './VQWaitPayDialog';
+import { WaitPayModel } from './WaitPayModel';
 
 beforeEach(() => {
   renderUiHost();

@@ -9,9 +9,9 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type PayDialogOptions, VQPayDialog } from '../dialog/VQPayDialog';
-import { VQPayType } from '../models/VQPayType';
+import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
 import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
+import { VQPayType } from './VQPayType';
 
 export interface BalancePayment {
   kind: VQPayType;

@@ -9,7 +9,6 @@ import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { WaitPayModel } from '../models/WaitPayModel';
 import { applyForCredit } from './creditApplication';
 import styles from './payMethod.module.css';
 import {
@@ -21,6 +20,7 @@ import {
   loanUsable,
   shortfallOf,
 } from './payMethodRules';
+import type { WaitPayModel } from './WaitPayModel';
 
 export interface PayMethodChoice {
   balance: boolean;

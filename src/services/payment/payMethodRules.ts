@@ -1,6 +1,6 @@
 /** What the pay-method sheet and the balance rows derive from the balance, the amount and the loan. */
 import Decimal from 'decimal.js';
-import type { WaitPayModel } from '../models/WaitPayModel';
+import type { WaitPayModel } from './WaitPayModel';
 
 /** amount − balance, exactly, printed without a trailing ".0". */
 export function shortfallOf(amount: number | string, balance: number | string | undefined): string {

@@ -5,7 +5,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
-import type { WaitPayModel } from '../models/WaitPayModel';
+import type { WaitPayModel } from './WaitPayModel';
 
 export const BANK_PAGE_PATH = ZGC_WEB_VIEW_PATH;
 
