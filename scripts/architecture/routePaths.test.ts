@@ -1,6 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { filesWritingRoutePaths, mayWritePaths, registeredPaths, routePathLiterals } from './routePathRule';
+import {
+  filesWritingRoutePaths,
+  mayWritePaths,
+  pathsInSeveralFiles,
+  registeredPaths,
+  routePathLiterals,
+} from './routePathRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -47,5 +53,9 @@ describe('the route-path rule', () => {
 
   it('no file writes a route path outside the route tables and paths.ts', () => {
     expect(Object.fromEntries(filesWritingRoutePaths(root))).toEqual({});
+  });
+
+  it('each route path is written in one file only, besides the route tables', () => {
+    expect(pathsInSeveralFiles(root)).toBe(0);
   });
 });
