@@ -17,7 +17,7 @@ import {
   VQNorvikCarSocketModel,
   VQNorvikChexingBrandModel,
   VQNorvikMeetGroupModel,
-} from '../models/norvikModels';
+} from '../shared/norvikModels';
 
 /** One option of a filter sheet. */
 export interface NorvikOption {

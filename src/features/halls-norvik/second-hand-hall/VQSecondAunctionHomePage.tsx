@@ -7,14 +7,14 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
+import { TabShownGate } from '../shared/TabShownGate';
+import { VQErshoucheZhuanpaiView } from '../shared/VQErshoucheZhuanpaiView';
+import { VQErshoucheMeetListPage } from './VQErshoucheMeetListPage';
 import {
   type VQAGCAuctionTitleModel,
   VQSecondAuctionHomeModule,
   VQSGCAunctionType,
-} from '../modules/VQSecondAuctionHomeModule';
-import { TabShownGate } from '../views/TabShownGate';
-import { VQErshoucheMeetListPage } from '../views/VQErshoucheMeetListPage';
-import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
+} from './VQSecondAuctionHomeModule';
 
 export function VQSGCAuctionTitleView({
   titles,

@@ -18,16 +18,13 @@ import { AUCTION_SEARCH_PATH } from '#/routes/paths';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
-import { VQErshoucheMeetListModule } from '../modules/VQErshoucheMeetListModule';
-import {
-  VQShigucheHomeNewModule,
-  type VQShiguchePutongMeetModule,
-} from '../modules/VQShiguchePutongMeetModule';
-import { VQMeetListViewCell2, VQMeetListViewCell34 } from '../views/accidentCells';
-import { VQTZMeetListCell } from '../views/hallCells';
-import { TabShownGate } from '../views/TabShownGate';
-import { VQErshoucheZhuanpaiView } from '../views/VQErshoucheZhuanpaiView';
+import { VQTZMeetListCell } from '../shared/hallCells';
+import { TabShownGate } from '../shared/TabShownGate';
+import { VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
+import { VQErshoucheZhuanpaiView } from '../shared/VQErshoucheZhuanpaiView';
+import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
+import { VQMeetListViewCell2, VQMeetListViewCell34 } from './accidentCells';
+import { VQShigucheHomeNewModule, type VQShiguchePutongMeetModule } from './VQShiguchePutongMeetModule';
 
 const BASE_KINDS = [
   VQSAHNavTitleType.shunxupai,

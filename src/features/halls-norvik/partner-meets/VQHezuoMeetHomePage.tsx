@@ -12,17 +12,17 @@ import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { rem } from '#/ui/theme';
-import { cuoheVenueId } from '../models/norvikModels';
-import { openNorvikCar } from '../modules/hallGates';
-import { VQHezuomeetHomeModule } from '../modules/VQHezuomeetHomeModule';
-import { NorvikFilterSheet } from '../views/NorvikFilterSheet';
+import { openNorvikCar } from '../shared/hallGates';
+import { cuoheVenueId } from '../shared/norvikModels';
+import { NorvikFilterSheet } from './NorvikFilterSheet';
 import {
   NorVikCarListView,
   NorVikMeetGroupView,
   NorVikMeetSearchView,
   type NorvikFilterKind,
   VQNorvikSearchSelectView,
-} from '../views/norvikMeetViews';
+} from './norvikMeetViews';
+import { VQHezuomeetHomeModule } from './VQHezuomeetHomeModule';
 
 const NOTICE =
   '1、车辆展示信息及检测报告均为诺维提供，仅供参考，车辆以现状为准；\n 2、拍卖结果以车源方最终判定为准，谨慎出价。';

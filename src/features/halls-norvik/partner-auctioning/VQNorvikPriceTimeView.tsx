@@ -4,7 +4,7 @@ import { useModuleListener } from '#/core/base/useModule';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { rem } from '#/ui/theme';
-import type { VQNorvikAuctioningModel } from '../models/norvikModels';
+import type { VQNorvikAuctioningModel } from '../shared/norvikModels';
 import {
   bidSheetPrices,
   formatCountDown,
@@ -15,7 +15,7 @@ import {
   shownPrice,
   standingBadge,
   type VQNorvikAuctioningModule,
-} from '../modules/VQNorvikAuctioningModule';
+} from '../shared/VQNorvikAuctioningModule';
 
 const RED = '#E82534';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VQNorvikChexingBrandModel } from '../models/norvikModels';
-import { VQNorvikMeetModule } from '../modules/VQNorvikMeetModule';
+import { VQNorvikChexingBrandModel } from '../shared/norvikModels';
 import { NorvikFilterSheet } from './NorvikFilterSheet';
+import { VQNorvikMeetModule } from './VQNorvikMeetModule';
 
 const brand = (brandName: string, letter: string, models: string[]) =>
   VQNorvikChexingBrandModel.fromJson({

@@ -5,8 +5,8 @@ import { AUCTION_CAR_LIST_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
-import type { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
-import { realTimeText, statusNameText, timeEndText } from '../modules/tarsoMeetTime';
+import { realTimeText, statusNameText, timeEndText } from './tarsoMeetTime';
+import type { VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const card = {
   background: '#ffffff',

@@ -7,8 +7,8 @@ import {
   type VQNorvikCarListItemModel,
   type VQNorvikMeetGroupModel,
   venueLabelText,
-} from '../models/norvikModels';
-import { formatCountDown } from '../modules/VQNorvikAuctioningModule';
+} from '../shared/norvikModels';
+import { formatCountDown } from '../shared/VQNorvikAuctioningModule';
 
 const RED = '#E82534';
 

@@ -5,7 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQNorvikAuctioningModel } from '../models/norvikModels';
+import type { VQNorvikAuctioningModel } from '../shared/norvikModels';
 
 const SOURCE_TYPES: Record<number, string> = { 1: '个人车源', 2: '合作车源', 3: '三方车源' };
 const FACT_NAMES = ['排放标准', '排量', '变速箱', '外观颜色', '车牌地', '交强险到期日'];

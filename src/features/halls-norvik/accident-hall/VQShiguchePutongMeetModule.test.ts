@@ -8,7 +8,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQAuctionMeetModel } from '#/features/auction-sessions';
 import { VQSAHNavTitleType } from '#/features/home';
-import { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
+import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 import {
   accidentDayTabs,
   VQShigucheHomeNewModule,

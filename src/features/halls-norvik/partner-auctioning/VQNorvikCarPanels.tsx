@@ -6,7 +6,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { rem } from '#/ui/theme';
-import type { VQNorvikAuctioningModel } from '../models/norvikModels';
+import type { VQNorvikAuctioningModel } from '../shared/norvikModels';
 import {
   copyGoodsNumber,
   navigateToPickUp,
@@ -14,7 +14,7 @@ import {
   norvikInfoCells,
   norvikInfoLine,
   openNorvikWeb,
-} from '../modules/norvikPanels';
+} from './norvikPanels';
 
 const RED = '#E82534';
 const panel = {

@@ -19,7 +19,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HALL_PATHS } from '../api';
-import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from '../models/norvikModels';
+import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from './norvikModels';
 
 /** The bid steps in yuan. */
 export const NORVIK_BID_STEPS = [200, 500, 1000] as const;

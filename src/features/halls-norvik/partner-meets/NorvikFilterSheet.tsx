@@ -5,15 +5,15 @@ import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { rem } from '#/ui/theme';
+import styles from './norvikFilter.module.css';
+import type { NorvikFilterKind } from './norvikMeetViews';
 import {
   getMileageSubTitle,
   MILEAGE_MAX,
   MORE_GROUPS,
   type NorvikOption,
   VQNorvikMeetModule,
-} from '../modules/VQNorvikMeetModule';
-import styles from './norvikFilter.module.css';
-import type { NorvikFilterKind } from './norvikMeetViews';
+} from './VQNorvikMeetModule';
 
 function Options({
   title,

@@ -6,7 +6,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { openPriorityCategory, VQErshoucheZhuanpaiModule } from '../modules/VQErshoucheZhuanpaiModule';
+import { openPriorityCategory, VQErshoucheZhuanpaiModule } from './VQErshoucheZhuanpaiModule';
 
 function icon(type: number): string | undefined {
   if (type === 2) return 'auction/meet/icon_shi_gu_che';

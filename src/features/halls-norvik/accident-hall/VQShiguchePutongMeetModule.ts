@@ -18,7 +18,7 @@ import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/features/a
 import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
 import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/features/home';
 import { HALL_PATHS } from '../api';
-import { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
+import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

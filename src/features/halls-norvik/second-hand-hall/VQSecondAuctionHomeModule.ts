@@ -1,6 +1,6 @@
 /** The second-hand hall's tab row: which hall tab is chosen, starting on the one the shell asked for. */
 import { shellState } from '#/routes/tab/shellState';
-import { trackHall } from './hallTracking';
+import { trackHall } from '../shared/hallTracking';
 
 export enum VQSGCAunctionType {
   ershouche = 'VQSGCAunctionType.ershouche',

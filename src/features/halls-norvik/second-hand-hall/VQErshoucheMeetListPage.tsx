@@ -12,11 +12,11 @@ import { VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { VQHezuoMeetListModel } from '../models/VQTZMeetListCellModel';
-import { openNorvikFromHall } from '../modules/hallGates';
-import { trackHall } from '../modules/hallTracking';
-import { isTarsoSession, VQErshoucheMeetListModule } from '../modules/VQErshoucheMeetListModule';
-import { VQHezuoMeetListCell, VQTZMeetListCell } from './hallCells';
+import { VQHezuoMeetListCell, VQTZMeetListCell } from '../shared/hallCells';
+import { openNorvikFromHall } from '../shared/hallGates';
+import { trackHall } from '../shared/hallTracking';
+import { isTarsoSession, VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
+import { VQHezuoMeetListModel } from '../shared/VQTZMeetListCellModel';
 
 export function VQErshoucheMeetListPage({
   create = () => new VQErshoucheMeetListModule(),

@@ -10,17 +10,13 @@ import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQAuctionMeetModel, type VQMeetTabMenuModel } from '#/features/auction-sessions';
 import { hallsArea } from '#sandbox/features/halls-norvik';
 import {
-  VQHezuoMeetListModel,
-  VQTZMeetListCellModel,
-  VQTzSessionListModel,
-} from '../models/VQTZMeetListCellModel';
-import {
   getTabTitle,
   mergeTabs,
   platformTabs,
   readPlatformSessions,
   VQErshoucheMeetListModule,
 } from './VQErshoucheMeetListModule';
+import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 // Wednesday 2 December 2026, noon
 const NOON = new Date('2026-12-02T12:00:00').getTime();

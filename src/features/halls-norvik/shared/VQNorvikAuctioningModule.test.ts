@@ -12,7 +12,7 @@ import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
-import { VQNorvikAuctioningModel } from '../models/norvikModels';
+import { VQNorvikAuctioningModel } from './norvikModels';
 import {
   bidSheetPrices,
   currentPriceYuan,

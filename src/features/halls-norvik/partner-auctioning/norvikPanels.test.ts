@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQNorvikAuctioningModel } from '../models/norvikModels';
+import { VQNorvikAuctioningModel } from '../shared/norvikModels';
 import { norvikDamageMarks, norvikInfoCells, norvikInfoLine } from './norvikPanels';
 
 const detail = (json: Record<string, unknown>) => VQNorvikAuctioningModel.fromJson(json);

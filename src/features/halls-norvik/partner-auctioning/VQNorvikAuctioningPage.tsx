@@ -13,11 +13,11 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { rem } from '#/ui/theme';
-import { norvikRoomEffects } from '../modules/norvikRoomEffects';
-import { norvikPhase, VQNorvikAuctioningModule } from '../modules/VQNorvikAuctioningModule';
-import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
-import { VQNorvikCarPanels } from '../views/VQNorvikCarPanels';
-import { VQNorvikChuPriceSheet, VQNorvikPriceTimeView } from '../views/VQNorvikPriceTimeView';
+import { norvikPhase, VQNorvikAuctioningModule } from '../shared/VQNorvikAuctioningModule';
+import { norvikRoomEffects } from './norvikRoomEffects';
+import { VQNorvikCarPanels } from './VQNorvikCarPanels';
+import { VQNorvikChuPriceSheet, VQNorvikPriceTimeView } from './VQNorvikPriceTimeView';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 
 export function VQNorvikAuctioningPage({ args }: PageProps) {
   const module = useModule(

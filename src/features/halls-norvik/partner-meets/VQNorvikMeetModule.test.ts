@@ -9,7 +9,7 @@ import {
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { cuoheVenueId, VQNorvikCarListItemModel, VQNorvikChexingBrandModel } from '../models/norvikModels';
+import { cuoheVenueId, VQNorvikCarListItemModel, VQNorvikChexingBrandModel } from '../shared/norvikModels';
 import { getMileageSubTitle, VQNorvikMeetModule } from './VQNorvikMeetModule';
 
 const brands = [

@@ -1,7 +1,7 @@
 /** The phase and time line of a Tarso session cell, from the fields its list's tick keeps current. */
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import type { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
+import type { VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 export interface VQTZMeetTimeStrModel {
   text: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQTzSessionListModel } from '../models/VQTZMeetListCellModel';
 import { realTimeText, statusNameText, tarsoMeetTimeLine, timeEndText } from './tarsoMeetTime';
+import { VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 // Wednesday 2 December 2026, 09:00
 const NOW = new Date('2026-12-02T09:00:00').getTime();

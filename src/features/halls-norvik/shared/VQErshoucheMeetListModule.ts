@@ -24,11 +24,7 @@ import {
   type VQTzTagFilterListModel,
 } from '#/features/auction-sessions';
 import { HALL_PATHS } from '../api';
-import {
-  VQHezuoMeetListModel,
-  VQTZMeetListCellModel,
-  VQTzSessionListModel,
-} from '../models/VQTZMeetListCellModel';
+import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const weekdayOf = (d: Date | undefined) => (d ? (SHORT_WEEKDAYS[d.getDay()] ?? '') : '');
