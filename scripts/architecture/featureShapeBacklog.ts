@@ -32,13 +32,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'file at the top: delivery.test.ts',
     'folder by kind: models/',
   ],
-  deposits: [
-    'file at the top: deposits.dom.test.ts',
-    'file at the top: financing.dom.test.ts',
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-  ],
   home: [
     'folder by kind: models/',
     'folder by kind: modules/',
