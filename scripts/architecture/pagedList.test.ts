@@ -16,7 +16,7 @@ const NOT_YET_MOVED = [
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/modules/VQAMAListModule.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
-  'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
+  'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',
 ];
 
 describe('the paged-list rule', () => {

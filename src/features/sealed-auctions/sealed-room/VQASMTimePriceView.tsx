@@ -16,14 +16,14 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { vqToast } from '#/ui/toast/VQToast';
+import styles from './secret.module.css';
 import {
   countdownPairs,
   isCanPrice,
   magnitudeHint,
   SEALED_BID,
   type VQAuctionSecretFrameModule,
-} from '../modules/VQAuctionSecretFrameModule';
-import styles from './secret.module.css';
+} from './VQAuctionSecretFrameModule';
 
 export interface VQASMChuPriceSheetProps {
   initialPrice: string;

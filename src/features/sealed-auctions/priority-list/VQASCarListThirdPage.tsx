@@ -18,10 +18,10 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { type FilterCarHandle, FilterCarWidget } from '../filter/FilterCarWidget';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
-import { startListTicker } from '../modules/listTicker';
-import { JIANLOU_EMPTY_TEXT, tabLabel, VQASCarListThirdModule } from '../modules/VQASCarListThirdModule';
-import { priorityListDialogs } from '../views/priorityListDialogs';
+import { startListTicker } from './listTicker';
 import styles from './priorityList.module.css';
+import { priorityListDialogs } from './priorityListDialogs';
+import { JIANLOU_EMPTY_TEXT, tabLabel, VQASCarListThirdModule } from './VQASCarListThirdModule';
 
 function VQASCThirdTabView({
   module,

@@ -6,8 +6,8 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { StringUtil } from '#/core/util/StringUtil';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
 import styles from './secret.module.css';
+import type { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
 
 const DAMAGE_ICONS: Record<string, { name: string; width: number }> = {
   碰撞: { name: 'peng', width: 16 },

@@ -10,7 +10,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { cityOf, VQAmsCarLookDetailsModule } from '../modules/VQAmsCarLookDetailsModule';
+import { cityOf, VQAmsCarLookDetailsModule } from '../shared/VQAmsCarLookDetailsModule';
 import styles from './lookDetails.module.css';
 
 function Row({ row }: { row: XunJiaCanKaoData }) {

@@ -10,10 +10,10 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DingYueTiaoJian } from '../filter/DingYueTiaoJian';
 import { FilterCarModule } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
-import { cityOf } from '../modules/VQAmsCarLookDetailsModule';
-import { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
+import { cityOf } from '../shared/VQAmsCarLookDetailsModule';
 import { formatWan } from './VQAMSCarHistoryPriceView';
 import { neighbours, openImagePage } from './VQASMCarViews';
+import { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
 import { damageIcons, rankTitle } from './VQAuctionSecretLeft';
 
 const side = (ids: string[]) => ids.map((carID) => VQASLeftCellModel.fromJson({ carID }));

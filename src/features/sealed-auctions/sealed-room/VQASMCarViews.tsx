@@ -9,8 +9,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import type { VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
 import styles from './secret.module.css';
+import type { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
 
 const IMAGE_ASPECT = 1.358695652173913;
 

@@ -24,12 +24,12 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
-import { ENDED_TEXT, VQAuctionSecretFrameModule } from '../modules/VQAuctionSecretFrameModule';
-import styles from '../views/secret.module.css';
-import { VQAMSCarHistoryPriceView } from '../views/VQAMSCarHistoryPriceView';
-import { VQASMCarDetailView, VQASMImageView, VQAsmSanfangBaogao } from '../views/VQASMCarViews';
-import { VQASMTimePriceView } from '../views/VQASMTimePriceView';
-import { VQAuctionSecretLeft } from '../views/VQAuctionSecretLeft';
+import styles from './secret.module.css';
+import { VQAMSCarHistoryPriceView } from './VQAMSCarHistoryPriceView';
+import { VQASMCarDetailView, VQASMImageView, VQAsmSanfangBaogao } from './VQASMCarViews';
+import { VQASMTimePriceView } from './VQASMTimePriceView';
+import { ENDED_TEXT, VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
+import { VQAuctionSecretLeft } from './VQAuctionSecretLeft';
 
 /** A swipe that starts this close to the left edge and moves this far opens the drawer. */
 const EDGE_WIDTH = 24;

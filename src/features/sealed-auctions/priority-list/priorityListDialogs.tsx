@@ -8,13 +8,13 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import styles from './dialogs.module.css';
 import {
   DISMANTLE_NOTICE,
   hasSaveableConditions,
   savedNameRefusal,
   type VQASCarListThirdModule,
-} from '../modules/VQASCarListThirdModule';
-import styles from './dialogs.module.css';
+} from './VQASCarListThirdModule';
 
 function NameField({ onChange }: { onChange: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null);

@@ -5,7 +5,7 @@ import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQASMImageGroupModule } from '../modules/VQAmsCarLookDetailsModule';
+import { VQASMImageGroupModule } from '../shared/VQAmsCarLookDetailsModule';
 
 export function VQASMImageGroupPage({ args }: PageProps) {
   const module = useModule(() => new VQASMImageGroupModule(args));
