@@ -125,12 +125,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
   ],
   webview: ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
   'won-car-detail': ['folder by kind: models/'],
-  'won-car-pickup': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'won-cars': [
     'folder by kind: models/',
     'folder by kind: modules/',

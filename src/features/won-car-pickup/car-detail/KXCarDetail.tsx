@@ -10,8 +10,8 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { CarDetailType, damageBadgesOf, detailPhotosOf } from '../models/carDetail';
-import { KXCarDetailModule } from '../modules/KXCarDetailModule';
+import { CarDetailType, damageBadgesOf, detailPhotosOf } from './carDetail';
+import { KXCarDetailModule } from './KXCarDetailModule';
 
 const RED = new Set([CarDetailType.GuhuEndDate, CarDetailType.Shiyongxingzhi, CarDetailType.Beizhu]);
 const BLUE = new Set([CarDetailType.Lianxirendianhua, CarDetailType.Fengongsidizhi, CarDetailType.Inspect]);

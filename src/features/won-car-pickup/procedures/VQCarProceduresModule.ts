@@ -23,7 +23,7 @@ import {
   proceduresSubmitCheck,
   RequestType,
   type VQCarProceduressModel,
-} from '../models/procedures';
+} from './procedures';
 
 export const ProceduresApi = {
   archives: 'TestVehicleArchive/TestArchiveInfo',

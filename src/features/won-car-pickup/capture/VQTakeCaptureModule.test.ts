@@ -3,7 +3,7 @@ import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { type LiveCameraSession, setLiveCamera } from '#/platform/camera/LiveCamera';
 import { setImageCompressor } from '#/platform/media/ImageCompressor';
-import type { CaptureFlowName } from '../models/capture';
+import type { CaptureFlowName } from './captureModel';
 import { type CaptureLayout, VQTakeCaptureModule } from './VQTakeCaptureModule';
 
 const LAYOUT: CaptureLayout = {

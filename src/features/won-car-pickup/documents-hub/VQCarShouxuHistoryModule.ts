@@ -3,7 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PickupApi } from '../api';
-import { VQCarShouxuItemModel } from '../models/shouxu';
+import { VQCarShouxuItemModel } from '../shared/shouxu';
 
 export class VQCarShouxuHistoryModule extends BaseModule {
   list: VQCarShouxuItemModel[] = [];

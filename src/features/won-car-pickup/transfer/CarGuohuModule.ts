@@ -14,6 +14,7 @@ import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
+import { postCallback } from '../shared/callbackReply';
 import {
   CANCEL_KIND,
   CarGuohuModel,
@@ -27,8 +28,7 @@ import {
   savedPicturesOf,
   TRANSFER_KIND,
   VQGuohuTypeModel,
-} from '../models/guohu';
-import { postCallback } from './callbackReply';
+} from './guohu';
 
 export const WAIT_REVIEW_RESULT = '等待审核';
 

@@ -12,11 +12,11 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { type CaptureFlowName, type CaptureSlot, isTakenImage, previewBoxOf } from '../models/capture';
-import { VQCaptureWelcomeModule } from '../modules/VQCaptureWelcomeModule';
-import { VQTakeCaptureModule } from '../modules/VQTakeCaptureModule';
-import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../views/CaptureExplain';
-import styles from '../views/capture.module.css';
+import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from './CaptureExplain';
+import styles from './capture.module.css';
+import { type CaptureFlowName, type CaptureSlot, isTakenImage, previewBoxOf } from './captureModel';
+import { VQCaptureWelcomeModule } from './VQCaptureWelcomeModule';
+import { VQTakeCaptureModule } from './VQTakeCaptureModule';
 
 const ASSETS = 'assets/images/tiche_guohu';
 const RED = '#E70113';

@@ -3,7 +3,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { exampleUrl, PHOTO_EXAMPLES } from '../models/examples';
+import { exampleUrl, PHOTO_EXAMPLES } from './examples';
 
 export function VQPhotoExamplesPage() {
   return (

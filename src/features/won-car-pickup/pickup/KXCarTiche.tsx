@@ -9,8 +9,8 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { KXCarTicheHistoryModule, KXCarTicheModule } from '../modules/KXCarTicheModule';
-import styles from '../views/pickup.module.css';
+import styles from '../shared/pickup.module.css';
+import { KXCarTicheHistoryModule, KXCarTicheModule } from './KXCarTicheModule';
 
 const carIDOf = (args: PageProps['args']) => (typeof args.carID === 'string' ? args.carID : '');
 

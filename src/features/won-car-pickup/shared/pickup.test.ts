@@ -24,12 +24,12 @@ import {
   REVIEW_PENDING_TEXT,
   reviewTransfer,
 } from '#sandbox/features/won-car-pickup';
-import { GuohuType } from '../models/guohu';
-import { MENU_PAPER, MENU_REVERSE } from '../models/shouxu';
-import { VQShouxuYuanjianType } from '../models/yuanjian';
-import { CarGuohuModule } from './CarGuohuModule';
-import { KXCarTicheHistoryModule, KXCarTicheModule } from './KXCarTicheModule';
-import { VQCarShouxuNewModule } from './VQCarShouxuNewModule';
+import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
+import { VQShouxuYuanjianType } from '../documents-hub/yuanjian';
+import { KXCarTicheHistoryModule, KXCarTicheModule } from '../pickup/KXCarTicheModule';
+import { CarGuohuModule } from '../transfer/CarGuohuModule';
+import { GuohuType } from '../transfer/guohu';
+import { MENU_PAPER, MENU_REVERSE } from './shouxu';
 
 // A 1 × 1 PNG: what a capture hands over as a local file.
 const PNG = Uint8Array.from(

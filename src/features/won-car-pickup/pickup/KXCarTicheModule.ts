@@ -5,8 +5,8 @@ import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
-import { entrustmentProblem } from '../models/idCard';
-import { postCallback } from './callbackReply';
+import { postCallback } from '../shared/callbackReply';
+import { entrustmentProblem } from '../shared/idCard';
 
 export class KXCarTicheModule extends BaseModule {
   name?: string;

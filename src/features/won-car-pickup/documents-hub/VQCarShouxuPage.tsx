@@ -3,8 +3,8 @@ import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQCarShouxuModule } from '../modules/VQCarShouxuModule';
-import styles from '../views/hub.module.css';
+import styles from './hub.module.css';
+import { VQCarShouxuModule } from './VQCarShouxuModule';
 import { DianziView } from './VQCarShouxuNewPage';
 
 export function VQCarShouxuPage({ args }: PageProps) {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VQCarShouxuItemModel } from '../models/shouxu';
-import { VQCarShouxuDianziModule } from '../modules/VQCarShouxuNewModule';
-import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../views/CaptureExplain';
+import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../capture/CaptureExplain';
+import { VQCarShouxuItemModel } from '../shared/shouxu';
+import { VQCarShouxuDianziModule } from './VQCarShouxuNewModule';
 import { DianziView } from './VQCarShouxuNewPage';
 
 describe('the capture explanation panels', () => {

@@ -2,8 +2,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CarDetailType, detailRowsOf, emptyDetailRows, type KXCarDetailModel } from '../models/carDetail';
-import { postCallback } from './callbackReply';
+import { postCallback } from '../shared/callbackReply';
+import { CarDetailType, detailRowsOf, emptyDetailRows, type KXCarDetailModel } from './carDetail';
 
 export type DetailTap =
   | { kind: 'report'; url: string }

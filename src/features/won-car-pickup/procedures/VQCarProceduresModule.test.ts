@@ -22,7 +22,7 @@ import {
   showsProceduresSubmit,
   type VQProceduresReclvoeCellModel,
   type VQShouXuReclvoeCellModel,
-} from '../models/procedures';
+} from './procedures';
 import { ProceduresApi, pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
 
 let env: HttpTestEnv;

@@ -32,8 +32,8 @@ import {
   type VQExpressInfoCellModel,
   type VQProceduresReclvoeCellModel,
   type VQShouXuReclvoeCellModel,
-} from '../models/procedures';
-import { pledgeAddress, VQCarProceduresModule } from '../modules/VQCarProceduresModule';
+} from './procedures';
+import { pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
 
 const BANNER: Record<ReturnType<typeof proceduresBannerOf>, [string, string]> = {
   yellow: ['#FFFBE0', '#FEE17D'],

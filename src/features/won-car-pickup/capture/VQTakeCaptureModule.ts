@@ -21,7 +21,7 @@ import {
   initialSlots,
   isTakenImage,
   type ViewRect,
-} from '../models/capture';
+} from './captureModel';
 
 export interface CaptureLayout {
   /** The camera view and the frame, in the same coordinates. */

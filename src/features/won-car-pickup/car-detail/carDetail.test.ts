@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqToast } from '#/ui/toast/VQToast';
-import { KXCarDetailModule } from '../modules/KXCarDetailModule';
 import { CarDetailType, damageBadgesOf, detailPhotosOf, detailRowsOf, emptyDetailRows } from './carDetail';
+import { KXCarDetailModule } from './KXCarDetailModule';
 
 const rowValue = (data: Record<string, unknown>, type: CarDetailType) =>
   detailRowsOf(data).find((r) => r.type === type)?.value;

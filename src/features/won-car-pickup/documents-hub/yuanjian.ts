@@ -9,7 +9,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { picturesOf } from './shouxu';
+import { picturesOf } from '../shared/shouxu';
 
 export enum VQShouxuYuanjianType {
   lingqufangshi = 'lingqufangshi',

@@ -37,7 +37,16 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { PickupApi } from '../api';
-import { moreRequestBandOf, moreRequestButtonOf } from '../models/shouxu';
+import { moreRequestBandOf, moreRequestButtonOf } from '../shared/shouxu';
+import styles from './hub.module.css';
+import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
+import {
+  downloadConsent,
+  type VQCarShouxuDianziModule,
+  type VQCarShouxuKaiPiaoModule,
+  VQCarShouxuNewModule,
+  type VQCarShouxuYuanjianModule,
+} from './VQCarShouxuNewModule';
 import {
   COLLECT,
   POST,
@@ -47,16 +56,7 @@ import {
   receivingAddressOf,
   specialTransferNoticeOf,
   VQShouxuYuanjianType,
-} from '../models/yuanjian';
-import { VQCarShouxuHistoryModule } from '../modules/VQCarShouxuHistoryModule';
-import {
-  downloadConsent,
-  type VQCarShouxuDianziModule,
-  type VQCarShouxuKaiPiaoModule,
-  VQCarShouxuNewModule,
-  type VQCarShouxuYuanjianModule,
-} from '../modules/VQCarShouxuNewModule';
-import styles from '../views/hub.module.css';
+} from './yuanjian';
 
 function SectionTitle({ title, historyOf }: { title: string; historyOf?: string }) {
   return (

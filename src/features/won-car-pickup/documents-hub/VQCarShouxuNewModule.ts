@@ -33,7 +33,7 @@ import {
   VQCarShouXuKaiPiaoModel,
   VQCarShouxuItemModel,
   VQCarShouxuNewModel,
-} from '../models/shouxu';
+} from '../shared/shouxu';
 import {
   configRows,
   isPaperFormLocked,
@@ -42,7 +42,7 @@ import {
   VQCarShouxuYuanjianModel,
   VQShouxuHebingCarModel,
   VQShouxuYuanjianType,
-} from '../models/yuanjian';
+} from './yuanjian';
 
 export enum VQGuhuziliaoType {
   shenfenzheng = 'shenfenzheng',

@@ -7,8 +7,8 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { isIdCardNumber } from './idCard';
-import { picturesOf } from './shouxu';
+import { isIdCardNumber } from '../shared/idCard';
+import { picturesOf } from '../shared/shouxu';
 
 export enum RequestType {
   detail = '1',

@@ -13,9 +13,9 @@ import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import { CAPTURE_INTRO, type CarGuohuModel, GuohuType, isPdfAddress } from '../models/guohu';
-import { CarGuohuModule, WAIT_REVIEW_RESULT } from '../modules/CarGuohuModule';
-import styles from '../views/pickup.module.css';
+import styles from '../shared/pickup.module.css';
+import { CarGuohuModule, WAIT_REVIEW_RESULT } from './CarGuohuModule';
+import { CAPTURE_INTRO, type CarGuohuModel, GuohuType, isPdfAddress } from './guohu';
 
 async function askKeepInvoice(message: string): Promise<boolean> {
   const answer = await vqAlert.showNewAlert({

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { CAPTURE_FLOWS, captureResultOf, cropRectOf, initialSlots, previewBoxOf } from './capture';
-import { guohuNoticeOf, isEditableReview, reviewTextOf } from './guohu';
+import {
+  CAPTURE_FLOWS,
+  captureResultOf,
+  cropRectOf,
+  initialSlots,
+  previewBoxOf,
+} from '../capture/captureModel';
+import {
+  configRows,
+  isPaperFormLocked,
+  paperStatusOf,
+  paperSubmitButtonOf,
+  specialTransferNoticeOf,
+  VQCarShouxuYuanjianModel,
+} from '../documents-hub/yuanjian';
+import { guohuNoticeOf, isEditableReview, reviewTextOf } from '../transfer/guohu';
 import { entrustmentProblem, isIdCardNumber } from './idCard';
 import {
   hubMenuOf,
@@ -9,14 +23,6 @@ import {
   VQCarShouXuKaiPiaoModel,
   VQCarShouxuNewModel,
 } from './shouxu';
-import {
-  configRows,
-  isPaperFormLocked,
-  paperStatusOf,
-  paperSubmitButtonOf,
-  specialTransferNoticeOf,
-  VQCarShouxuYuanjianModel,
-} from './yuanjian';
 
 describe('the identity-card check of a trustee', () => {
   it.each([
