@@ -113,16 +113,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'wanted-parts': [
-    'file at the top: VQAccessoryAskPriceAlert.tsx',
-    'file at the top: VQAccessoryAskPriceManange.ts',
-    'file at the top: wantedParts.module.css',
-    'file at the top: wantedPartsHooks.ts',
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   webview: ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
   'won-car-detail': ['folder by kind: models/'],
   'won-cars': [
