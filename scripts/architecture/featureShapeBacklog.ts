@@ -15,12 +15,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'auction-sessions': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'buyer-lists': [
     'folder by kind: models/',
     'folder by kind: modules/',
@@ -91,7 +85,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
   payments: ['file at the top: paymentLog.dom.test.ts', 'folder by kind: models/'],
-  'sealed-auctions': ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
   showroom: ['file at the top: showroomHooks.ts', 'folder by kind: models/'],
   'showroom-listing': [
     'folder by kind: models/',
