@@ -10,7 +10,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { toastStore } from '#/ui/toast/toastStore';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
-import { AuctionConditionModel } from '../models/AuctionConditionModel';
+import { AuctionConditionModel } from '../shared/AuctionConditionModel';
 import { KXAuctionCarsModule } from './KXAuctionCarsModule';
 
 let env: HttpTestEnv;

@@ -8,9 +8,9 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { rem } from '#/ui/theme';
-import { AuctionConditionModel, SearchType } from '../models/AuctionConditionModel';
-import { VQAuctionCarsSearchModule } from '../modules/VQAuctionCarsSearchModules';
 import { BuyerListsPaths } from '../paths';
+import { AuctionConditionModel, SearchType } from '../shared/AuctionConditionModel';
+import { VQAuctionCarsSearchModule } from './VQAuctionCarsSearchModules';
 
 const rowStyle: CSSProperties = {
   display: 'flex',

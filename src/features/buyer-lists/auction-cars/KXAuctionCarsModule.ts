@@ -23,10 +23,10 @@ import {
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, isSucceed } from '../api';
-import { type CarListTypeParam, getTypeParam } from '../models/AuctionCarType';
-import { AuctionConditionModel } from '../models/AuctionConditionModel';
-import { type CarRecord, canEntrustPickup, gouFuObj, isFollowed } from '../models/carCellRules';
 import { BuyerListsPaths } from '../paths';
+import { type CarListTypeParam, getTypeParam } from '../shared/AuctionCarType';
+import { AuctionConditionModel } from '../shared/AuctionConditionModel';
+import { type CarRecord, canEntrustPickup, gouFuObj, isFollowed } from '../shared/carCellRules';
 
 export const CAR_PATHS = {
   tiche: CAR_TICHE_PATH,

@@ -7,7 +7,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { contactCarTitle, VQContactCarModule } from '../modules/VQContactCarModule';
+import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
 
 export function VQNewMyContactCarPage({ args }: PageProps) {
   const type = typeof args.type === 'string' ? args.type : String(args.type ?? '');

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
-import { AuctionConditionModel, groupConditions } from '../models/AuctionConditionModel';
+import { AuctionConditionModel, groupConditions } from '../shared/AuctionConditionModel';
 import { VQAuctionCarsConditionModule, VQAuctionCarsSearchModule } from './VQAuctionCarsSearchModules';
 
 const c = (id: string, name: string) => new AuctionConditionModel(id, name);

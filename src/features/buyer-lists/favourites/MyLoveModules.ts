@@ -10,7 +10,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi, isSucceed } from '../api';
-import { CarModel, FAVOURITE_KINDS } from '../models/CarModel';
+import { CarModel, FAVOURITE_KINDS } from '../shared/CarModel';
 
 export class MyLoveModule extends BaseModule {
   data: JsonMap = {};

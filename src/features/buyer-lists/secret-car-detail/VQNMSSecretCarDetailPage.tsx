@@ -11,7 +11,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { rem } from '#/ui/theme';
-import { pageBadge, VQNMSCarDetailModule } from '../modules/VQNMSCarDetailModule';
+import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
 
 const ASPECT = 375 / 276;
 

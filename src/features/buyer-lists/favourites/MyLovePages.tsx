@@ -9,10 +9,10 @@ import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type CarModel, LETTERS } from '../models/CarModel';
-import { carName, fieldText as f } from '../models/carCellRules';
-import { MyLoveConfigModule, MyLoveModule } from '../modules/MyLoveModules';
 import { BuyerListsPaths, openCarDetail } from '../paths';
+import { type CarModel, LETTERS } from '../shared/CarModel';
+import { carName, fieldText as f } from '../shared/carCellRules';
+import { MyLoveConfigModule, MyLoveModule } from './MyLoveModules';
 
 const title: CSSProperties = { fontSize: rem(14), color: '#000000', padding: `${rem(10)} 0` };
 const small: CSSProperties = { fontSize: rem(12), color: '#666666' };

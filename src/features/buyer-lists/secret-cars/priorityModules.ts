@@ -18,7 +18,7 @@ import {
   VQNMSCarCellModel,
   VQNMSDaiQuerenModel,
   VQOptionModel,
-} from '../models/priorityModels';
+} from '../shared/priorityModels';
 
 export interface DateRange {
   start: Date;

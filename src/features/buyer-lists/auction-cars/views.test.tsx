@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetMemberInfo, setMemberInfo } from '#/core/user/memberInfoCache';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { toastStore } from '#/ui/toast/toastStore';
-import { VQNMSCarCellModel, VQOptionModel } from '../models/priorityModels';
-import { KxMyAttentionPage } from '../pages/KxMyAttentionPage';
+import { KxMyAttentionPage } from '../my-attention/KxMyAttentionPage';
+import { VQNMSCarCell } from '../secret-cars/VQNMSCarCell';
+import { VQNMSCarCellModel, VQOptionModel } from '../shared/priorityModels';
 import { KXAttentionCell, KXSuccessCell } from './carCells';
-import { VQNMSCarCell } from './VQNMSCarCell';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,7 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
-import { CarModel } from '../models/CarModel';
+import { CarModel } from '../shared/CarModel';
 import { MyLoveConfigModule, MyLoveModule } from './MyLoveModules';
 
 let env: HttpTestEnv;

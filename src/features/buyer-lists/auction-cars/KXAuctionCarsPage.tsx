@@ -5,10 +5,10 @@ import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
-import { fieldText } from '../models/carCellRules';
-import { KXAuctionCarsModule } from '../modules/KXAuctionCarsModule';
 import { openCarDetail } from '../paths';
-import { KXAttentionCell, KXFailCell, KXSuccessCell } from '../views/carCells';
+import { fieldText } from '../shared/carCellRules';
+import { KXAttentionCell, KXFailCell, KXSuccessCell } from './carCells';
+import { KXAuctionCarsModule } from './KXAuctionCarsModule';
 
 export function KXAuctionCarsPage({ args }: PageProps) {
   const module = useModule(() => new KXAuctionCarsModule(args));

@@ -14,7 +14,7 @@ import {
   VQDataBoard,
   VQNMSCarCellModel,
   VQNMSDaiQuerenModel,
-} from '../models/priorityModels';
+} from '../shared/priorityModels';
 import { rangeText, VQAuctionDataBoardModule, VQNMSCarModule } from './priorityModules';
 
 describe('won-pending summary', () => {

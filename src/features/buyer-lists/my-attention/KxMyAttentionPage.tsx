@@ -6,9 +6,9 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { AuctionCarType } from '../models/AuctionCarType';
-import { ATTENTION_ENTRIES, countText, type MyModel } from '../models/attentionEntries';
 import { BuyerListsPaths, openAuctionCars } from '../paths';
+import { AuctionCarType } from '../shared/AuctionCarType';
+import { ATTENTION_ENTRIES, countText, type MyModel } from './attentionEntries';
 
 function clickItem(entry: MyModel): void {
   switch (entry.type) {

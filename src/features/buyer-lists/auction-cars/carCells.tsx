@@ -20,7 +20,7 @@ import {
   successStateBadge,
   transferButton,
   type WonButton,
-} from '../models/carCellRules';
+} from '../shared/carCellRules';
 
 const grey: CSSProperties = { color: '#999999', fontSize: rem(12), lineHeight: rem(18) };
 const row: CSSProperties = { display: 'flex', padding: rem(10), background: '#ffffff', gap: rem(8) };

@@ -11,15 +11,10 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { rem } from '#/ui/theme';
-import type { VQNMSDaiQuerenModel } from '../models/priorityModels';
-import {
-  type DateRange,
-  rangeText,
-  VQAuctionDataBoardModule,
-  VQNMSCarModule,
-} from '../modules/priorityModules';
 import { BuyerListsPaths, openDataBoard } from '../paths';
-import { VQNMSCarCell } from '../views/VQNMSCarCell';
+import type { VQNMSDaiQuerenModel } from '../shared/priorityModels';
+import { type DateRange, rangeText, VQAuctionDataBoardModule, VQNMSCarModule } from './priorityModules';
+import { VQNMSCarCell } from './VQNMSCarCell';
 
 function showDaiQueren(summary: VQNMSDaiQuerenModel): void {
   void vqAlert.showNewAlert({

@@ -5,7 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { ImageLoadView } from '#/media/grid/ImageLoadView';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
-import type { VQNMSCarCellModel } from '../models/priorityModels';
+import type { VQNMSCarCellModel } from '../shared/priorityModels';
 
 const line: CSSProperties = {
   fontSize: rem(12),

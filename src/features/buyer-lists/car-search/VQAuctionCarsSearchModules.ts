@@ -14,7 +14,7 @@ import {
   type AuctionGroupModel,
   groupConditions,
   SearchType,
-} from '../models/AuctionConditionModel';
+} from '../shared/AuctionConditionModel';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -6,7 +6,7 @@ import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
-import { VQAuctionCarsConditionModule } from '../modules/VQAuctionCarsSearchModules';
+import { VQAuctionCarsConditionModule } from './VQAuctionCarsSearchModules';
 
 export function VQAuctionCarsConditionPage({ args }: PageProps) {
   const module = useModule(() => new VQAuctionCarsConditionModule(args));
