@@ -101,12 +101,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'tarso-won': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'wanted-parts': [
     'file at the top: VQAccessoryAskPriceAlert.tsx',
     'file at the top: VQAccessoryAskPriceManange.ts',

@@ -12,7 +12,7 @@ import {
   VQTzpaihouCarDetailModel,
   VQTzSureInfoModel,
   type VQTzTichemaModel,
-} from '../models/tarsoWonModels';
+} from './tarsoWonModels';
 
 export class VQTzPaihouCarDetailModule extends BaseModule {
   model?: VQTzpaihouCarDetailModel;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
-import type { ListDealerCardTicket } from '../models/VQTzPayCarkuanModel';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import type { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
 
 /** Ticks the coupon of `id` and unticks the rest. */
 export function tickCoupon(list: ListDealerCardTicket[], id: number | undefined): void {

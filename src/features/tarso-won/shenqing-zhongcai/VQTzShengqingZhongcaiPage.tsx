@@ -8,13 +8,13 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/tarsoWon.module.css';
 import {
   type VQTzShengzhongcaiModel,
   VQTzShenqingzhongcaiModule,
   ZHONGCAI_TEXTS,
-} from '../modules/tarsoWonForms';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+} from '../shared/tarsoWonForms';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 function VQTzShenqingzhongcaiItemView({
   module,

@@ -7,7 +7,7 @@ import {
   otherPartFee,
   type VQTzPayCarkuanModel,
   type VQTzPayCouponModel,
-} from './VQTzPayCarkuanModel';
+} from '../shared/VQTzPayCarkuanModel';
 
 const money = (v: number | undefined) => StringUtil.stringToMoney(v ?? 0);
 const n = (v: number | undefined) => v ?? 0;

@@ -10,7 +10,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
+import { VQTzpaihouCarDetailModel } from './tarsoWonModels';
 import {
   cuoheCountdownText,
   VQTzCuoheModule,

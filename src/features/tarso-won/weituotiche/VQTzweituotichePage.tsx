@@ -8,9 +8,9 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQTzWeituoticheModule } from '../modules/tarsoWonForms';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTzWeituoticheModule } from '../shared/tarsoWonForms';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 export const ENTRUST_TEXT =
   '本人（或本单位）委托以下人员代本人（或本单位）办理本人（或本单位）购买的本车辆的相关合同签署、提车及领取车辆相关资料事宜，并对该人员在委托范围内的行为承担全部责任、受托人无转委托权。';

@@ -17,10 +17,10 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { TarsoWonApi } from '../api';
-import { VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
-import { ListDealerCardTicket } from '../models/VQTzPayCarkuanModel';
-import { goPageQuery, VQTzSureChengjiaoModule } from '../modules/VQTzSureChengjiaoModule';
-import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
+import { VQTzPayCouponSheet } from '../pay-car-kuan/VQTzPayCouponSheet';
+import { VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
+import { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
+import { goPageQuery, VQTzSureChengjiaoModule } from '../sure-chengjiao/VQTzSureChengjiaoModule';
 import { VQTzSureInfoPage } from './VQTzSureInfoPage';
 
 describe('the button bar of the post-auction detail', () => {

@@ -7,9 +7,9 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQTZSureInfoModule } from '../modules/tarsoWonModules';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTZSureInfoModule } from '../shared/tarsoWonModules';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 const FIVE = '     ';
 

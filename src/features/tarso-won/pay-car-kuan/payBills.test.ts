@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { carBillRows, otherBillRows } from './payBills';
 import {
   couponMoney,
   ListDealerCardTicket,
@@ -7,7 +6,8 @@ import {
   totalPayFee,
   VQTzPayCarkuanModel,
   VQTzPayCouponModel,
-} from './VQTzPayCarkuanModel';
+} from '../shared/VQTzPayCarkuanModel';
+import { carBillRows, otherBillRows } from './payBills';
 
 const coupon = (json: Record<string, unknown>) =>
   ListDealerCardTicket.fromJson({ dealerCardTicketID: 1, cardTicketNo: 'C1', ...json });

@@ -4,16 +4,16 @@ import { VQWaitYancheActionRow, VQWaitYancheButtonModel } from '#/features/won-c
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { hintText } from '../models/tarsoWonModels';
-import { VQTzPaihouCarDetailModule } from '../modules/tarsoWonModules';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
+import styles from '../shared/tarsoWon.module.css';
+import { hintText } from '../shared/tarsoWonModels';
+import { VQTzPaihouCarDetailModule } from '../shared/tarsoWonModules';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 import {
   VQTzPaihomeZhongcaiInfoView,
   VQTzPaihouCarInfoView,
   VQTzPaihouDingdanInfoView,
   VQTzPaihouGuohuInfoView,
-} from '../views/paihouSections';
-import styles from './tarsoWon.module.css';
+} from './paihouSections';
 
 export function VQTzPaihouCarDetailPage({ args }: PageProps) {
   const module = useModule(() => new VQTzPaihouCarDetailModule(itemIdOf(args.auctionItemID)));

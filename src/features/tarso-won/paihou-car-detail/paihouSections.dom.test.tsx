@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQTZAuctioningHelpModule } from '#/features/tarso';
-import { arbitrateTimeText, hintText, orderRows, VQTzpaihouCarDetailModel } from '../models/tarsoWonModels';
+import { arbitrateTimeText, hintText, orderRows, VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
 import { NO_VIEWING_TEXT, VQTzPaihomeZhongcaiInfoView, VQTzPaihouCarInfoView } from './paihouSections';
 
 describe('texts of the detail sections', () => {

@@ -7,10 +7,10 @@ import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import { carBillRows, otherBillRows } from '../models/payBills';
-import type { BillRow } from '../models/VQTzPayCarkuanModel';
-import { itemIdOf, VQTzPayCarkuanModule } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import type { BillRow } from '../shared/VQTzPayCarkuanModel';
+import { itemIdOf, VQTzPayCarkuanModule } from '../shared/VQTzPayCarkuanModule';
+import { carBillRows, otherBillRows } from './payBills';
 import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
 
 function Bill({

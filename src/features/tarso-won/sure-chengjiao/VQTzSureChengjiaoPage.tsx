@@ -5,7 +5,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
-import { VQTzSureChengjiaoModule } from '../modules/VQTzSureChengjiaoModule';
+import { VQTzSureChengjiaoModule } from './VQTzSureChengjiaoModule';
 
 export function VQTzSureChengjiaoPage({ args }: PageProps) {
   const module = useModule(() => new VQTzSureChengjiaoModule(argText(args, 'url')));

@@ -9,9 +9,9 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQTzCuoheModule } from '../modules/tarsoWonModules';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTzCuoheModule } from '../shared/tarsoWonModules';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 const TIP_LOOK: Record<number, { color: string; background: string }> = {
   0: { color: '#e92c3b', background: '#fffbe0' },

@@ -11,14 +11,14 @@ import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
+import styles from '../shared/tarsoWon.module.css';
 import {
   arbitrateTimeText,
   carFactsLine,
   type InfoList,
   orderRows,
   type VQTzpaihouCarDetailModel,
-} from '../models/tarsoWonModels';
-import styles from '../pages/tarsoWon.module.css';
+} from '../shared/tarsoWonModels';
 
 /** The partner's rule behind a price row's help icon: the commission or the service fee. */
 export function showPriceRule(kind: 'yongjin' | 'fuwufei', auctionItemID: number): void {

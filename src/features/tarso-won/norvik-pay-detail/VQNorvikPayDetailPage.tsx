@@ -5,9 +5,9 @@ import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { VQNorvikPayDetailModule } from '../modules/VQNorvikPayDetailModule';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
+import { VQNorvikPayDetailModule } from './VQNorvikPayDetailModule';
 
 export function VQNorvikPayDetailPage({ args }: PageProps) {
   const module = useModule(

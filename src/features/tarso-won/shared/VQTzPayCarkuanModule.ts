@@ -24,7 +24,7 @@ import {
   totalPayFee,
   VQTzPayCarkuanModel,
   VQTzPayCouponModel,
-} from '../models/VQTzPayCarkuanModel';
+} from './VQTzPayCarkuanModel';
 
 export const PAY_DONE_TEXT = '支付成功';
 export const LOW_BALANCE_TEXT = '余额不足';

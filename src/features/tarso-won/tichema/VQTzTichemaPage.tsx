@@ -6,9 +6,9 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQTzTichemaModule } from '../modules/tarsoWonModules';
-import { itemIdOf } from '../modules/VQTzPayCarkuanModule';
-import styles from './tarsoWon.module.css';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTzTichemaModule } from '../shared/tarsoWonModules';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 function QrPicture({ content }: { content: string }) {
   const [src, setSrc] = useState('');
